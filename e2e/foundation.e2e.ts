@@ -1,0 +1,51 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, openApp } from './app'
+
+afterAll(closeBrowser)
+
+describe('the app shell', () => {
+  it('loads the app in its phone column without errors', async () => {
+    const { page, errors } = await openApp()
+    await page.waitForSelector('.app-column')
+    const width = await page.$eval('.app-column', (el) => el.getBoundingClientRect().width)
+    expect(width).toBe(390)
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+
+  it('shows a toast for 1500 ms', async () => {
+    const { page } = await openApp('e2e/harness.html')
+    await page.click('button.toast')
+    const toast = page.locator('.qz-toast', { hasText: '保存成功' })
+    await toast.waitFor({ state: 'visible' })
+    const shownAt = Date.now()
+    await page.waitForTimeout(1000)
+    expect(await toast.isVisible()).toBe(true)
+    await toast.waitFor({ state: 'hidden', timeout: 3000 })
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1200)
+    await page.context().close()
+  })
+
+  it('returns a picked value to the page below, which kept its typed text', async () => {
+    const { page, errors } = await openApp('e2e/harness.html')
+    await page.fill('input.remark', '二号楼浇筑')
+    await page.click('button.pick')
+    await page.click('button.station')
+    await expect.poll(() => page.textContent('.picked')).toBe('城东搅拌站')
+    expect(await page.inputValue('input.remark')).toBe('二号楼浇筑')
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+
+  it("pops the top page on the browser's back", async () => {
+    const { page } = await openApp('e2e/harness.html')
+    await page.fill('input.remark', '保留')
+    await page.click('button.pick')
+    await page.waitForSelector('button.station')
+    await page.goBack()
+    await page.locator('button.station').waitFor({ state: 'detached' })
+    expect(await page.textContent('.picked')).toBe('未选择')
+    expect(await page.inputValue('input.remark')).toBe('保留')
+    await page.context().close()
+  })
+})

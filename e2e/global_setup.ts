@@ -1,0 +1,28 @@
+import { createServer, type ViteDevServer } from 'vite'
+import type { TestProject } from 'vitest/node'
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string
+  }
+}
+
+let server: ViteDevServer | undefined
+
+/** Serves the app with the stand-in back-end mounted, as `npm run dev` does, on a free port. */
+export async function setup(project: TestProject): Promise<void> {
+  server = await createServer({
+    configFile: 'vite.config.ts',
+    mode: 'development',
+    logLevel: 'warn',
+    server: { port: 0, host: '127.0.0.1', strictPort: false },
+  })
+  await server.listen()
+  const address = server.httpServer?.address()
+  if (!address || typeof address === 'string') throw new Error('dev server has no port')
+  project.provide('appUrl', `http://127.0.0.1:${address.port}/`)
+}
+
+export async function teardown(): Promise<void> {
+  await server?.close()
+}

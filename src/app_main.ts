@@ -1,0 +1,33 @@
+import { createApp } from 'vue'
+import { Locale } from 'vant'
+import zhCN from 'vant/es/locale/lang/zh-CN'
+import '@vant/touch-emulator'
+// Function-call components are not seen by the on-demand resolver; their styles come here.
+import 'vant/es/toast/style'
+import './styles/app.css'
+import QrvErpApp from './QrvErpApp.vue'
+import type { RouteTable } from './routes'
+import { getAppInfo } from './platform/app_info'
+import { getStatusBar } from './platform/status_bar'
+import { UrlConfig } from './controller/instance/url_config'
+import { UserInfoInstance } from './controller/instance/user_instance'
+import { QZVersionManager } from './controller/instance/qz_version_manager'
+
+export interface StartOptions {
+  /** Routes added to the table (the browser tests' own pages). */
+  extraRoutes?: RouteTable
+  /** The first route; "/" unless a test says otherwise. */
+  initialRoute?: string
+}
+
+/** Starts the app: the interface first, then the status bar, then the three singletons. */
+export async function main(options: StartOptions = {}): Promise<void> {
+  Locale.use('zh-CN', zhCN)
+  createApp(QrvErpApp, { extraRoutes: options.extraRoutes ?? {}, initialRoute: options.initialRoute ?? '/' }).mount('#app')
+  if (getAppInfo().platform() === 'android') {
+    void getStatusBar().setTransparentDarkIcons()
+  }
+  UrlConfig.getInstance()
+  UserInfoInstance.getInstance()
+  QZVersionManager.getInstance()
+}

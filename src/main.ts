@@ -1,0 +1,3 @@
+import { main } from './app_main'
+
+void main()

@@ -1,0 +1,29 @@
+export {
+  NavigatorState,
+  RouteEntry,
+  navigatorState,
+  withName,
+  type BottomSheetOptions,
+  type BuiltRoute,
+  type DialogOptions,
+  type NamedPushOptions,
+  type NamedReplaceOptions,
+  type NavRoute,
+  type RouteBuilder,
+  type RouteKind,
+  type RoutePredicate,
+  type RouteProps,
+  type RouteSettings,
+  type WillPopHandler,
+} from './navigator_state'
+export { attachHistoryGuard, HISTORY_GUARD_KEY, type HistoryWindow } from './browser_history'
+export {
+  entryContextKey,
+  navigatorKey,
+  useNavigator,
+  usePageRoute,
+  useWillPop,
+  type EntryContext,
+  type PageRoute,
+} from './page_route'
+export { default as NavigatorHost } from './NavigatorHost.vue'

@@ -1,0 +1,259 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, getCurrentInstance, h, onMounted, onUnmounted, ref, type ComponentInternalInstance } from 'vue'
+import NavigatorHost from './NavigatorHost.vue'
+import { NavigatorState } from './navigator_state'
+import { useNavigator, usePageRoute, useWillPop } from './page_route'
+
+let wrapper: VueWrapper | null = null
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+})
+
+function host(nav: NavigatorState): VueWrapper {
+  wrapper = mount(NavigatorHost, { props: { navigator: nav }, attachTo: document.body })
+  return wrapper
+}
+
+/** A page that closes itself with the value of its button. */
+const PickerPage = defineComponent({
+  name: 'PickerPage',
+  props: { choice: { type: String, default: '北区' } },
+  setup(props) {
+    const route = usePageRoute()
+    return () => h('button', { class: 'choose', onClick: () => route.pop(props.choice) }, props.choice)
+  },
+})
+
+describe('a form under a pushed picker', () => {
+  it('keeps its typed text and its component while the picker is open, and gets the picked value', async () => {
+    const life = { mounted: 0, unmounted: 0, instance: null as ComponentInternalInstance | null }
+    const FormPage = defineComponent({
+      name: 'FormPage',
+      setup() {
+        const navigator = useNavigator()
+        const picked = ref('')
+        life.instance = getCurrentInstance()
+        onMounted(() => life.mounted++)
+        onUnmounted(() => life.unmounted++)
+        async function pick(): Promise<void> {
+          picked.value = (await navigator.push<string>(PickerPage, { choice: '南区' })) ?? '(none)'
+        }
+        return () =>
+          h('form', [
+            h('input', { class: 'name' }),
+            h('button', { type: 'button', class: 'pick', onClick: pick }),
+            h('output', { class: 'picked' }, picked.value),
+          ])
+      },
+    })
+    const nav = new NavigatorState()
+    void nav.push(FormPage)
+    const view = host(nav)
+    await flushPromises()
+    const input = view.find<HTMLInputElement>('input.name')
+    await input.setValue('张三')
+    const formInstance = life.instance
+
+    await view.find('button.pick').trigger('click')
+    await flushPromises()
+    expect(view.find('button.choose').exists()).toBe(true)
+    // The form stays in the document, below the picker, and takes no input.
+    expect(view.find('input.name').element).toBe(input.element)
+    expect(input.element.closest('.nav-entry')?.hasAttribute('inert')).toBe(true)
+
+    await view.find('button.choose').trigger('click')
+    await flushPromises()
+    expect(view.find('button.choose').exists()).toBe(false)
+    expect(view.find('output.picked').text()).toBe('南区')
+    expect(view.find<HTMLInputElement>('input.name').element).toBe(input.element)
+    expect(input.element.value).toBe('张三')
+    expect(input.element.closest('.nav-entry')?.hasAttribute('inert')).toBe(false)
+    expect(life).toMatchObject({ mounted: 1, unmounted: 0 })
+    expect(life.instance).toBe(formInstance)
+  })
+
+  it('keeps the pages below mounted when the top is replaced or removed above them', async () => {
+    const counts = { mounted: 0, unmounted: 0 }
+    const Root = defineComponent({
+      setup() {
+        onMounted(() => counts.mounted++)
+        onUnmounted(() => counts.unmounted++)
+        return () => h('main', 'root')
+      },
+    })
+    const nav = new NavigatorState()
+    nav.registerRoutes({ '/root': () => ({ component: Root }) })
+    void nav.pushNamed('/root')
+    const view = host(nav)
+    void nav.push(PickerPage)
+    await flushPromises()
+    void nav.pushReplacement(PickerPage, { choice: '东区' })
+    void nav.pushNamedAndRemoveUntil('/root', (route) => route.name === '/root')
+    await flushPromises()
+    expect(view.findAll('main')).toHaveLength(2)
+    expect(counts).toEqual({ mounted: 2, unmounted: 0 })
+  })
+
+  it('shows a replacing page of the same component as a fresh page of its own', async () => {
+    const nav = new NavigatorState()
+    void nav.push(defineComponent({ setup: () => () => h('main') }))
+    const first = nav.push(PickerPage, { choice: '北区' })
+    const view = host(nav)
+    await flushPromises()
+    const second = nav.pushReplacement<string>(PickerPage, { choice: '东区' }, 'replaced')
+    await flushPromises()
+    await view.find('button.choose').trigger('click')
+    await expect(first).resolves.toBe('replaced')
+    await expect(second).resolves.toBe('东区')
+  })
+})
+
+describe('usePageRoute', () => {
+  it('gives the page its name, arguments and whether it is on top', async () => {
+    const seen: Array<{ name: string | undefined; arguments: unknown }> = []
+    const Detail = defineComponent({
+      setup() {
+        const route = usePageRoute()
+        seen.push({ name: route.name, arguments: route.arguments })
+        return () => h('p', { class: 'detail' }, route.isCurrent.value ? 'top' : 'below')
+      },
+    })
+    const nav = new NavigatorState()
+    nav.registerRoutes({ '/detail': () => ({ component: Detail }) })
+    void nav.pushNamed('/detail', { arguments: { id: 5 } })
+    const view = host(nav)
+    await flushPromises()
+    expect(seen).toEqual([{ name: '/detail', arguments: { id: 5 } }])
+    expect(view.find('p.detail').text()).toBe('top')
+    void nav.showDialog(PickerPage)
+    await flushPromises()
+    expect(view.find('p.detail').text()).toBe('below')
+  })
+
+  it('throws outside a page of the host', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const Loose = defineComponent({
+      setup() {
+        usePageRoute()
+        return () => h('div')
+      },
+    })
+    expect(() => mount(Loose)).toThrow(/NavigatorHost/)
+  })
+})
+
+describe('useWillPop', () => {
+  /** A page that blocks back while its guard child is shown. */
+  function guardedPage(answer: () => boolean | Promise<boolean>) {
+    const Guard = defineComponent({
+      setup() {
+        useWillPop(answer)
+        return () => h('i')
+      },
+    })
+    const guarding = ref(true)
+    const Page = defineComponent({ setup: () => () => h('section', { class: 'guarded' }, guarding.value ? [h(Guard)] : []) })
+    return { Page, guarding }
+  }
+
+  it.each([
+    ['maybePop', (nav: NavigatorState) => nav.maybePop()],
+    ['handleBack', (nav: NavigatorState) => nav.handleBack()],
+  ])('%s leaves a blocking page until its guard is gone; pop closes it at once', async (_case, back) => {
+    const { Page, guarding } = guardedPage(() => Promise.resolve(false))
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    const closed = nav.push(Page)
+    const view = host(nav)
+    await flushPromises()
+    await back(nav)
+    expect(view.find('section.guarded').exists()).toBe(true)
+
+    guarding.value = false
+    await flushPromises()
+    await back(nav)
+    await expect(closed).resolves.toBeUndefined()
+
+    guarding.value = true
+    const again = nav.push(Page)
+    await flushPromises()
+    expect(nav.pop('forced')).toBe(true)
+    await expect(again).resolves.toBe('forced')
+  })
+})
+
+describe('dialogs over a page', () => {
+  const Box = defineComponent({
+    setup() {
+      const route = usePageRoute()
+      return () => h('div', { class: 'box' }, [h('button', { class: 'ok', onClick: () => route.pop('ok') })])
+    },
+  })
+
+  it.each([
+    ['a dismissible dialog', (nav: NavigatorState) => nav.showDialog(Box), true],
+    ['a fixed dialog', (nav: NavigatorState) => nav.showDialog(Box, {}, { barrierDismissible: false }), false],
+    ['a dismissible sheet', (nav: NavigatorState) => nav.showModalBottomSheet(Box), true],
+    ['a fixed sheet', (nav: NavigatorState) => nav.showModalBottomSheet(Box, {}, { isDismissible: false }), false],
+  ])('%s: a barrier tap closes it only when dismissible', async (_case, open, closes) => {
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    const shown = open(nav)
+    const view = host(nav)
+    await flushPromises()
+    await view.find('.box').trigger('click')
+    await view.find('.nav-barrier').trigger('click')
+    await flushPromises()
+    expect(view.find('.box').exists()).toBe(!closes)
+    expect(nav.stack).toHaveLength(closes ? 1 : 2)
+    if (closes) await expect(shown).resolves.toBeUndefined()
+  })
+
+  it('a dismissible dialog that blocks back survives the barrier tap', async () => {
+    const Blocking = defineComponent({
+      setup() {
+        useWillPop(() => false)
+        return () => h('div', { class: 'box' })
+      },
+    })
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    void nav.showDialog(Blocking)
+    const view = host(nav)
+    await flushPromises()
+    await view.find('.nav-barrier').trigger('click')
+    await flushPromises()
+    expect(view.find('.box').exists()).toBe(true)
+  })
+
+  it('a pop from inside the dialog closes it with its value', async () => {
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    const shown = nav.showDialog(Box)
+    const view = host(nav)
+    await flushPromises()
+    await view.find('button.ok').trigger('click')
+    await expect(shown).resolves.toBe('ok')
+    await flushPromises()
+    expect(view.find('.box').exists()).toBe(false)
+    expect(view.find('button.choose').exists()).toBe(true)
+  })
+
+  it('two pops close the dialog and then the page under it', async () => {
+    const nav = new NavigatorState()
+    void nav.push(defineComponent({ setup: () => () => h('main', 'root') }))
+    const page = nav.push(PickerPage)
+    void nav.showDialog(Box)
+    const view = host(nav)
+    await flushPromises()
+    nav.pop()
+    nav.pop()
+    await expect(page).resolves.toBeUndefined()
+    await flushPromises()
+    expect(view.find('.box').exists()).toBe(false)
+    expect(view.find('button.choose').exists()).toBe(false)
+    expect(view.find('main').text()).toBe('root')
+  })
+})

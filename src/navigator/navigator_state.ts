@@ -1,0 +1,334 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { attachHistoryGuard, type HistoryWindow } from './browser_history'
+
+/** What an entry of the stack is: a full page, a dialog over it, or a bottom sheet. */
+export type RouteKind = 'page' | 'dialog' | 'sheet'
+
+export type RouteProps = Record<string, unknown>
+
+/** What a named builder is given. */
+export interface RouteSettings {
+  readonly name: string
+  readonly arguments?: unknown
+}
+
+export interface BuiltRoute {
+  component: Component
+  props?: RouteProps
+}
+
+/** Builds the screen of a named route from the push's arguments. */
+export type RouteBuilder = (settings: RouteSettings) => BuiltRoute
+
+/** Answers false to keep the entry from being popped by a back action. */
+export type WillPopHandler = () => boolean | Promise<boolean>
+
+/** The read-only view of an entry that predicates and pages see. */
+export interface NavRoute {
+  /** Stable for the entry's life: the host keys its view with it. */
+  readonly key: number
+  readonly kind: RouteKind
+  readonly name: string | undefined
+  readonly arguments: unknown
+  readonly component: Component
+  readonly props: Readonly<RouteProps>
+  /** For dialogs and sheets: whether a tap on the barrier closes it. */
+  readonly dismissible: boolean
+  /** False for the first entry ever shown, which appears without a transition. */
+  readonly animated: boolean
+}
+
+export type RoutePredicate = (route: NavRoute) => boolean
+
+/** Like `ModalRoute.withName`: matches the entry pushed under that name. */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.name === name
+}
+
+interface EntryInit {
+  key: number
+  kind: RouteKind
+  name?: string
+  arguments?: unknown
+  component: Component
+  props?: RouteProps
+  dismissible?: boolean
+  animated: boolean
+}
+
+/** One entry of the stack, with the promise its push returned. */
+export class RouteEntry implements NavRoute {
+  readonly key: number
+  readonly kind: RouteKind
+  readonly name: string | undefined
+  readonly arguments: unknown
+  readonly component: Component
+  readonly props: Readonly<RouteProps>
+  readonly dismissible: boolean
+  readonly animated: boolean
+  readonly willPopHandlers: WillPopHandler[] = []
+  readonly result: Promise<unknown>
+  private _settle: ((value: unknown) => void) | null = null
+
+  constructor(init: EntryInit) {
+    this.key = init.key
+    this.kind = init.kind
+    this.name = init.name
+    this.arguments = init.arguments
+    this.component = Object.isExtensible(init.component) ? markRaw(init.component) : init.component
+    this.props = { ...(init.props ?? {}) }
+    this.dismissible = init.dismissible ?? false
+    this.animated = init.animated
+    this.result = new Promise((resolve) => {
+      this._settle = resolve
+    })
+  }
+
+  /** Resolves the push's promise; later calls are ignored. */
+  complete(value: unknown): void {
+    const settle = this._settle
+    this._settle = null
+    settle?.(value)
+  }
+}
+
+export interface DialogOptions {
+  barrierDismissible?: boolean
+}
+
+export interface BottomSheetOptions {
+  isDismissible?: boolean
+}
+
+export interface NamedPushOptions {
+  arguments?: unknown
+}
+
+export interface NamedReplaceOptions<R> extends NamedPushOptions {
+  result?: R
+}
+
+/** How a back action ended: popped, refused by the top entry, left to the caller at the root, or overtaken. */
+type BackOutcome = 'popped' | 'blocked' | 'bubble' | 'stale'
+
+/**
+ * The page stack. Every push returns a promise of the value the entry is popped with; entries
+ * removed without a pop (replace, remove-until) resolve with undefined, so no caller hangs.
+ */
+export class NavigatorState {
+  private readonly _stack = shallowReactive<RouteEntry[]>([])
+  private readonly _routes = new Map<string, RouteBuilder>()
+  private readonly _listeners = new Set<() => void>()
+  private _nextKey = 1
+  private _shownAny = false
+
+  constructor() {
+    // Kept out of deep reactivity: the stack itself is the reactive part.
+    markRaw(this)
+  }
+
+  /** The entries, bottom first (reactive). */
+  get stack(): readonly NavRoute[] {
+    return this._stack
+  }
+
+  /** The entries with their internals, for the host. */
+  get entries(): readonly RouteEntry[] {
+    return this._stack
+  }
+
+  get currentRoute(): NavRoute | undefined {
+    return this._stack[this._stack.length - 1]
+  }
+
+  /** Adds named routes; a name given again takes the new builder. */
+  registerRoutes(table: Record<string, RouteBuilder>): void {
+    for (const [name, builder] of Object.entries(table)) this._routes.set(name, builder)
+  }
+
+  hasRoute(name: string): boolean {
+    return this._routes.has(name)
+  }
+
+  /** Called after every change of the stack. */
+  addListener(listener: () => void): () => void {
+    this._listeners.add(listener)
+    return () => {
+      this._listeners.delete(listener)
+    }
+  }
+
+  push<T = unknown>(component: Component, props?: RouteProps): Promise<T | undefined> {
+    const entry = this._entry({ kind: 'page', component, props })
+    this._stack.push(entry)
+    this._changed()
+    return entry.result as Promise<T | undefined>
+  }
+
+  pushNamed<T = unknown>(name: string, options: NamedPushOptions = {}): Promise<T | undefined> {
+    const built = this._build(name, options.arguments)
+    if (built instanceof Error) return Promise.reject(built)
+    this._stack.push(built)
+    this._changed()
+    return built.result as Promise<T | undefined>
+  }
+
+  /** Replaces the top entry; the replaced one resolves with `result`. */
+  pushReplacement<T = unknown, R = unknown>(component: Component, props?: RouteProps, result?: R): Promise<T | undefined> {
+    return this._replaceTop(this._entry({ kind: 'page', component, props }), result) as Promise<T | undefined>
+  }
+
+  pushReplacementNamed<T = unknown, R = unknown>(name: string, options: NamedReplaceOptions<R> = {}): Promise<T | undefined> {
+    const built = this._build(name, options.arguments)
+    if (built instanceof Error) return Promise.reject(built)
+    return this._replaceTop(built, options.result) as Promise<T | undefined>
+  }
+
+  /** Pushes, then removes the entries below until `predicate` holds for one (`() => false` removes all). */
+  pushAndRemoveUntil<T = unknown>(component: Component, props: RouteProps | undefined, predicate: RoutePredicate): Promise<T | undefined> {
+    return this._pushRemoving(this._entry({ kind: 'page', component, props }), predicate) as Promise<T | undefined>
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, options: NamedPushOptions = {}): Promise<T | undefined> {
+    const built = this._build(name, options.arguments)
+    if (built instanceof Error) return Promise.reject(built)
+    return this._pushRemoving(built, predicate) as Promise<T | undefined>
+  }
+
+  showDialog<T = unknown>(component: Component, props?: RouteProps, options: DialogOptions = {}): Promise<T | undefined> {
+    const entry = this._entry({ kind: 'dialog', component, props, dismissible: options.barrierDismissible ?? true })
+    this._stack.push(entry)
+    this._changed()
+    return entry.result as Promise<T | undefined>
+  }
+
+  showModalBottomSheet<T = unknown>(component: Component, props?: RouteProps, options: BottomSheetOptions = {}): Promise<T | undefined> {
+    const entry = this._entry({ kind: 'sheet', component, props, dismissible: options.isDismissible ?? true })
+    this._stack.push(entry)
+    this._changed()
+    return entry.result as Promise<T | undefined>
+  }
+
+  canPop(): boolean {
+    return this._stack.length > 1
+  }
+
+  /**
+   * Pops the top entry with `result`, ignoring back blockers. The last entry is never popped:
+   * an empty stack would leave a blank screen with no way back.
+   */
+  pop<T = unknown>(result?: T): boolean {
+    if (!this.canPop()) return false
+    const entry = this._stack.pop()
+    this._changed()
+    entry?.complete(result)
+    return true
+  }
+
+  /** Pops until `predicate` holds for the top entry (or only one is left). */
+  popUntil(predicate: RoutePredicate): void {
+    const removed: RouteEntry[] = []
+    while (this._stack.length > 1 && !predicate(this._stack[this._stack.length - 1])) {
+      removed.push(this._stack.pop() as RouteEntry)
+    }
+    if (removed.length === 0) return
+    this._changed()
+    removed.forEach((entry) => entry.complete(undefined))
+  }
+
+  /**
+   * Closes `route` with `result`, closing what lies above it first (with no value), so a page
+   * that closes itself never hands its result to a dialog that happens to be on top.
+   */
+  popRoute<T = unknown>(route: NavRoute, result?: T): boolean {
+    const index = this._stack.findIndex((entry) => entry === route)
+    if (index < 1) return false
+    const removed = this._stack.splice(index)
+    this._changed()
+    const [target, ...above] = removed
+    above.reverse().forEach((entry) => entry.complete(undefined))
+    target.complete(result)
+    return true
+  }
+
+  /** Pops the top entry unless it blocks back; false when blocked or when only one entry is left. */
+  async maybePop<T = unknown>(result?: T): Promise<boolean> {
+    return (await this._back(result)) === 'popped'
+  }
+
+  /**
+   * The system back action. True when it was dealt with here (popped, or refused by the top
+   * entry); false at the root, where the caller may leave the app.
+   */
+  async handleBack(): Promise<boolean> {
+    return (await this._back(undefined)) !== 'bubble'
+  }
+
+  /** Keeps a history entry above the root so that the browser's back pops the stack. */
+  attachBrowserHistory(win: HistoryWindow = window): () => void {
+    return attachHistoryGuard(this, win)
+  }
+
+  /** Drops every entry (their promises resolve with undefined) and every named route. */
+  reset(): void {
+    const removed = this._stack.splice(0)
+    this._routes.clear()
+    this._shownAny = false
+    this._changed()
+    removed.reverse().forEach((entry) => entry.complete(undefined))
+  }
+
+  private async _back(result: unknown): Promise<BackOutcome> {
+    const top = this._stack[this._stack.length - 1]
+    if (!top) return 'bubble'
+    for (const handler of [...top.willPopHandlers]) {
+      if ((await handler()) !== true) return 'blocked'
+    }
+    // A handler may have taken its time: act only on the entry that was asked.
+    if (this._stack[this._stack.length - 1] !== top) return 'stale'
+    if (!this.canPop()) return 'bubble'
+    this.pop(result)
+    return 'popped'
+  }
+
+  private _entry(init: Omit<EntryInit, 'key' | 'animated'>): RouteEntry {
+    const entry = new RouteEntry({ ...init, key: this._nextKey++, animated: this._shownAny })
+    this._shownAny = true
+    return markRaw(entry)
+  }
+
+  private _build(name: string, args: unknown): RouteEntry | Error {
+    const builder = this._routes.get(name)
+    if (!builder) return new Error(`Unknown route "${name}": no builder is registered under this name`)
+    let built: BuiltRoute
+    try {
+      built = builder({ name, arguments: args })
+    } catch (error) {
+      return error instanceof Error ? error : new Error(String(error))
+    }
+    return this._entry({ kind: 'page', name, arguments: args, component: built.component, props: built.props })
+  }
+
+  private _replaceTop(entry: RouteEntry, result: unknown): Promise<unknown> {
+    const replaced = this._stack.splice(Math.max(0, this._stack.length - 1), 1, entry)
+    this._changed()
+    replaced.forEach((old) => old.complete(result))
+    return entry.result
+  }
+
+  private _pushRemoving(entry: RouteEntry, predicate: RoutePredicate): Promise<unknown> {
+    let keep = this._stack.length
+    while (keep > 0 && !predicate(this._stack[keep - 1])) keep--
+    const removed = this._stack.splice(keep, this._stack.length - keep, entry)
+    this._changed()
+    removed.reverse().forEach((old) => old.complete(undefined))
+    return entry.result
+  }
+
+  private _changed(): void {
+    this._listeners.forEach((listener) => listener())
+  }
+}
+
+/** The app's one navigator, for code outside components (push routing, the request core). */
+export const navigatorState = new NavigatorState()

@@ -1,0 +1,57 @@
+import { computed, getCurrentInstance, inject, onBeforeUnmount, type ComputedRef, type InjectionKey } from 'vue'
+import { navigatorState, type NavigatorState, type RouteEntry, type RouteKind, type WillPopHandler } from './navigator_state'
+
+/** What the host gives each entry's subtree. */
+export interface EntryContext {
+  readonly entry: RouteEntry
+  readonly navigator: NavigatorState
+}
+
+export const entryContextKey: InjectionKey<EntryContext> = Symbol('navigator entry')
+export const navigatorKey: InjectionKey<NavigatorState> = Symbol('navigator')
+
+/** A page's (or dialog's) own route. */
+export interface PageRoute {
+  readonly name: string | undefined
+  readonly arguments: unknown
+  readonly kind: RouteKind
+  /** True while this entry is the top of the stack. */
+  readonly isCurrent: ComputedRef<boolean>
+  /** The navigator that holds the entry. */
+  readonly navigator: NavigatorState
+  /** Closes this entry with `result` (and whatever lies above it, with no value). */
+  pop<T = unknown>(result?: T): boolean
+}
+
+function useEntryContext(caller: string): EntryContext {
+  const context = getCurrentInstance() ? inject(entryContextKey, null) : null
+  if (!context) throw new Error(`${caller}() must be called in the setup of a component shown by NavigatorHost`)
+  return context
+}
+
+export function usePageRoute(): PageRoute {
+  const { entry, navigator } = useEntryContext('usePageRoute')
+  return {
+    name: entry.name,
+    arguments: entry.arguments,
+    kind: entry.kind,
+    isCurrent: computed(() => navigator.stack[navigator.stack.length - 1] === entry),
+    navigator,
+    pop: (result) => navigator.popRoute(entry, result),
+  }
+}
+
+/** Like WillPopScope: while the calling component is mounted, `handler` answering false keeps its entry from back pops. */
+export function useWillPop(handler: WillPopHandler): void {
+  const { entry } = useEntryContext('useWillPop')
+  entry.willPopHandlers.push(handler)
+  onBeforeUnmount(() => {
+    const index = entry.willPopHandlers.indexOf(handler)
+    if (index >= 0) entry.willPopHandlers.splice(index, 1)
+  })
+}
+
+/** The navigator of the surrounding host, or the global one outside any host. */
+export function useNavigator(): NavigatorState {
+  return (getCurrentInstance() ? inject(navigatorKey, null) : null) ?? navigatorState
+}

@@ -1,0 +1,56 @@
+import { inject, reactive, type InjectionKey } from 'vue'
+import { QueryFunction } from './query_function'
+import { UserInfo } from './user_info'
+import { UserPermissionsProvider } from './user_permissions_provider'
+import { createQzTextSizeProvider, type QzTextSizeProvider } from './text_size_provider'
+
+export interface AppModels {
+  readonly queryFunction: QueryFunction
+  readonly userInfo: UserInfo
+  readonly userPermissionsProvider: UserPermissionsProvider
+  readonly textSizeProvider: QzTextSizeProvider
+}
+
+type Factories = { [K in keyof AppModels]: () => AppModels[K] }
+
+const factories: Factories = {
+  queryFunction: () => reactive(new QueryFunction()) as QueryFunction,
+  userInfo: () => reactive(new UserInfo()) as UserInfo,
+  userPermissionsProvider: () => reactive(new UserPermissionsProvider()) as UserPermissionsProvider,
+  textSizeProvider: createQzTextSizeProvider,
+}
+
+let created: Partial<AppModels> = {}
+
+/**
+ * The four app-wide models, each created on its first read and kept for the run. Components get
+ * them through `useAppModel`; code outside components (push routing, the request core) reads them
+ * here.
+ */
+export function appModel<K extends keyof AppModels>(name: K): AppModels[K] {
+  let model = created[name]
+  if (!model) {
+    model = (factories[name] as () => AppModels[K])()
+    created[name] = model
+  }
+  return model as AppModels[K]
+}
+
+/** The injection key under which the root provides a model. */
+export const appModelKeys: { [K in keyof AppModels]: InjectionKey<() => AppModels[K]> } = {
+  queryFunction: Symbol('QueryFunction'),
+  userInfo: Symbol('UserInfo'),
+  userPermissionsProvider: Symbol('UserPermissionsProvider'),
+  textSizeProvider: Symbol('QzTextSizeProvider'),
+}
+
+/** The provided model, read lazily (outside the root it falls back to the shared instance). */
+export function useAppModel<K extends keyof AppModels>(name: K): AppModels[K] {
+  const read = inject(appModelKeys[name] as InjectionKey<() => AppModels[K]>, null)
+  return read ? read() : appModel(name)
+}
+
+/** For tests: forget every model so the next read creates a fresh one. */
+export function resetAppModels(): void {
+  created = {}
+}

@@ -1,0 +1,62 @@
+// Build settings, read in one place. Values come from the .env file of the build mode.
+
+export interface Settings {
+  baseUrl: string
+  erpUrl: string
+  tankUrl: string
+  driverUrl: string
+  downloadUrl: string
+  erpWebUrl: string
+  erpdevWebUrl: string
+  wsWebUrl: string
+  productTitle: string
+  appId: string
+  pushAppKey: string
+  mapKeyAndroid: string
+  mapKeyIos: string
+  mapKeyWeb: string
+  afterSalesHotline: string
+  privacyUrl: string
+  appVersion: string
+  appBuild: string
+  /** Answers are written to the log (development builds only). */
+  debug: boolean
+}
+
+const env = import.meta.env
+
+function readSettings(): Settings {
+  return {
+    baseUrl: env.VITE_BASE_URL ?? '',
+    erpUrl: env.VITE_ERP_URL ?? '',
+    tankUrl: env.VITE_TANK_URL ?? '',
+    driverUrl: env.VITE_DRIVER_URL ?? '',
+    downloadUrl: env.VITE_DOWNLOAD_URL ?? '',
+    erpWebUrl: env.VITE_ERP_WEB_URL ?? '',
+    erpdevWebUrl: env.VITE_ERPDEV_WEB_URL ?? '',
+    wsWebUrl: env.VITE_WS_WEB_URL ?? '',
+    productTitle: env.VITE_PRODUCT_TITLE ?? '',
+    appId: env.VITE_APP_ID ?? '',
+    pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
+    mapKeyAndroid: env.VITE_MAP_KEY_ANDROID ?? '',
+    mapKeyIos: env.VITE_MAP_KEY_IOS ?? '',
+    mapKeyWeb: env.VITE_MAP_KEY_WEB ?? '',
+    afterSalesHotline: env.VITE_AFTER_SALES_HOTLINE ?? '',
+    privacyUrl: env.VITE_PRIVACY_URL ?? '',
+    appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
+    appBuild: typeof __APP_BUILD__ === 'string' ? __APP_BUILD__ : '0',
+    debug: !env.PROD,
+  }
+}
+
+/** The settings of this build. Tests may change fields (see `overrideSettings`). */
+export const settings: Settings = readSettings()
+
+/** For tests: replace some settings, returning a function that puts the old values back. */
+export function overrideSettings(patch: Partial<Settings>): () => void {
+  const before = { ...settings }
+  Object.assign(settings, patch)
+  return () => {
+    Object.assign(settings, before)
+  }
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest'
+import { getPreferences, setPreferences, CapacitorPreferencesStore, FakePreferencesBackend } from '@/platform/preferences'
+import { getSecureStore } from '@/platform/secure_store'
+import { persistentStorage, PersistentStorage } from './shared_preferences'
+import { TOKEN, USER_PASSWORD } from './shared_name'
+
+describe('PersistentStorage', () => {
+  const storage = () => persistentStorage()
+
+  it('stores a map as JSON text and reads it back decoded', async () => {
+    await storage().setStorage('m', { a: 1 })
+    expect(await storage().getStorage('m')).toEqual({ a: 1 })
+    expect(await storage().getStorageBase('m')).toBe('{"a":1}')
+  })
+
+  it.each<[string, unknown, unknown, string | null]>([
+    ['a text of digits reads as an integer', '12', 12, 'string'],
+    ['the text true reads as a boolean', 'true', true, 'string'],
+    ['a text that is not JSON stays a text', 'abc', 'abc', 'string'],
+    ['an integer', 7, 7, 'int'],
+    ['a real', 2.5, 2.5, 'double'],
+    ['a boolean', false, false, 'bool'],
+    ['a list', [1, 'a'], [1, 'a'], 'string'],
+  ])('%s', async (_name, value, read, kind) => {
+    await storage().setStorage('k', value)
+    expect(await storage().getStorage('k')).toEqual(read)
+    expect((await getPreferences().get('k'))?.kind).toBe(kind)
+  })
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a date', new Date()],
+    ['an object of a class', new (class Thing {})()],
+  ])('does not store %s and completes normally', async (_name, value) => {
+    await expect(storage().setStorage('x', value)).resolves.toBeUndefined()
+    expect(await storage().hasKey('x')).toBe(false)
+  })
+
+  it('removes only what is there', async () => {
+    expect(await storage().removeStorage('never')).toBe(false)
+    await storage().setStorage('k', 'v')
+    expect(await storage().removeStorage('k')).toBe(true)
+    expect(await storage().hasKey('k')).toBe(false)
+  })
+
+  it('sees a write that was started and not awaited', async () => {
+    const backend = new FakePreferencesBackend()
+    setPreferences(new CapacitorPreferencesStore(backend))
+    PersistentStorage.reset()
+    await storage().getStorage('warm-up')
+    backend.hold()
+    void storage().setStorage('QzTextSizeType', 2)
+    expect(await storage().getStorage('QzTextSizeType')).toBe(2)
+    backend.release()
+  })
+
+  it('keeps the token and the password in the secure store only, never logging them', async () => {
+    const log = vi.spyOn(console, 'log')
+    await storage().setStorage(TOKEN, 'secret-token')
+    await storage().setStorage(USER_PASSWORD, 'pa55word')
+    expect(await getPreferences().keys()).toEqual([])
+    expect(await getSecureStore().get(TOKEN)).toBe('secret-token')
+    expect(await storage().getStorageBase(USER_PASSWORD)).toBe('pa55word')
+    expect(await storage().removeStorage(TOKEN)).toBe(true)
+    expect(await storage().hasKey(TOKEN)).toBe(false)
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret-token|pa55word/)
+  })
+})

@@ -1,0 +1,101 @@
+import { getPreferences, type PreferencesStore } from '@/platform/preferences'
+import { getSecureStore } from '@/platform/secure_store'
+import { SECURE_KEYS } from './shared_name'
+
+export type StoredValue = string | number | boolean
+
+function isPlainJson(value: unknown): value is Record<string, unknown> | unknown[] {
+  if (Array.isArray(value)) return true
+  if (value === null || typeof value !== 'object') return false
+  const proto = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+/**
+ * The local key-value store. Values keep their kind (text, integer, real, boolean); maps and lists
+ * are stored as their JSON text. The token and the remembered password never reach this store:
+ * their keys are served by the secure store.
+ */
+export class PersistentStorage {
+  private static instance: PersistentStorage | null = null
+  private static handle: PreferencesStore | null = null
+
+  static getInstance(): PersistentStorage {
+    PersistentStorage.instance ??= new PersistentStorage()
+    return PersistentStorage.instance
+  }
+
+  /** For tests: forget the opened store so the next operation opens the current one. */
+  static reset(): void {
+    PersistentStorage.handle = null
+  }
+
+  private async open(): Promise<PreferencesStore> {
+    PersistentStorage.handle ??= getPreferences()
+    return PersistentStorage.handle
+  }
+
+  async setStorage(key: string, value: unknown): Promise<void> {
+    if (SECURE_KEYS.has(key)) {
+      if (typeof value === 'string') await getSecureStore().set(key, value)
+      return
+    }
+    const store = await this.open()
+    const v = isPlainJson(value) ? JSON.stringify(value) : value
+    let write: Promise<void>
+    if (typeof v === 'string') {
+      console.log('按照String解析')
+      write = store.setString(key, v)
+    } else if (typeof v === 'number' && Number.isInteger(v)) {
+      console.log('按照int解析')
+      write = store.setInt(key, v)
+    } else if (typeof v === 'number') {
+      write = store.setDouble(key, v)
+    } else if (typeof v === 'boolean') {
+      write = store.setBool(key, v)
+    } else {
+      return
+    }
+    // The platform write finishes in the background; the store's memory copy already has it.
+    write.catch((e: unknown) => console.error('偏好存储写入失败', key, e))
+  }
+
+  /** The stored value; a text that is valid JSON comes back decoded. */
+  async getStorage(key: string): Promise<unknown> {
+    const value = await this.getStorageBase(key)
+    if (typeof value !== 'string') return value
+    try {
+      return JSON.parse(value) as unknown
+    } catch {
+      return value
+    }
+  }
+
+  /** The stored value exactly as stored. */
+  async getStorageBase(key: string): Promise<StoredValue | null> {
+    if (SECURE_KEYS.has(key)) return getSecureStore().get(key)
+    const store = await this.open()
+    return (await store.get(key))?.value ?? null
+  }
+
+  async hasKey(key: string): Promise<boolean> {
+    if (SECURE_KEYS.has(key)) return (await getSecureStore().get(key)) != null
+    const store = await this.open()
+    return store.containsKey(key)
+  }
+
+  async removeStorage(key: string): Promise<boolean> {
+    if (!(await this.hasKey(key))) return false
+    if (SECURE_KEYS.has(key)) {
+      await getSecureStore().remove(key)
+    } else {
+      await (await this.open()).remove(key)
+    }
+    return true
+  }
+}
+
+/** The one instance. */
+export function persistentStorage(): PersistentStorage {
+  return PersistentStorage.getInstance()
+}

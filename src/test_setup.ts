@@ -1,0 +1,13 @@
+// Every unit and component test starts with empty in-memory stores and fresh app-wide models.
+import { beforeEach } from 'vitest'
+import { FakePreferencesStore, setPreferences } from '@/platform/preferences'
+import { FakeSecureStore, setSecureStore } from '@/platform/secure_store'
+import { PersistentStorage } from '@/shared_prefs/shared_preferences'
+import { resetAppModels } from '@/provider/app_models'
+
+beforeEach(() => {
+  setPreferences(new FakePreferencesStore())
+  setSecureStore(new FakeSecureStore())
+  PersistentStorage.reset()
+  resetAppModels()
+})

@@ -1,0 +1,15 @@
+/**
+ * The text of a real number as the server-side convention prints it: whole values keep one
+ * decimal ("12.0"), other values their shortest form ("12.5", "1e-7", "1e+21").
+ */
+export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0'
+  const text = String(value)
+  if (Number.isFinite(value) && Number.isInteger(value) && !/e/i.test(text)) return `${text}.0`
+  return text
+}
+
+/** `realText` for a value that may be missing: null and undefined give `fallback`. */
+export function realTextOr(value: number | null | undefined, fallback = ''): string {
+  return value == null ? fallback : realText(value)
+}

@@ -1,0 +1,306 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { ok } from './envelope'
+import { defineOperation, type AuthedContext, type PublicContext } from './operations'
+import { startStandin, type StandinServer } from './server'
+
+let server: StandinServer
+let seen: AuthedContext | PublicContext | undefined
+
+function remember(ctx: AuthedContext | PublicContext) {
+  seen = ctx
+  return ok({ params: ctx.params, uid: ctx.user?.uid ?? null, eid: ctx.enterprise?.eid ?? null })
+}
+
+beforeAll(async () => {
+  server = await startStandin()
+  const app = server.app
+  defineOperation(app, { root: 'platform', path: '/test/public', auth: false, handler: remember })
+  defineOperation(app, { root: 'platform', path: '/test/private', handler: remember })
+  defineOperation(app, { root: 'erp', path: '/api/test/erp', handler: remember })
+  defineOperation(app, { root: 'erp', path: '/api/test/afterSale', permission: 'dedUziva_nomethod_afterSale', handler: remember })
+  defineOperation(app, { root: 'tank', path: '/api/tank/named', required: ['name', 'file'], handler: remember })
+  defineOperation(app, {
+    root: 'download',
+    path: '/zeph/version_stable.json',
+    method: 'GET',
+    auth: false,
+    handler: () => new Response(JSON.stringify({ updateContent: [] }), { headers: { 'content-type': 'application/json' } }),
+  })
+  defineOperation(app, {
+    root: 'driver',
+    path: '/driver/boom',
+    handler: () => {
+      throw new Error('boom')
+    },
+  })
+})
+
+afterAll(async () => {
+  await server.close()
+})
+
+interface Sent {
+  headers?: Record<string, string>
+  query?: string
+  form?: Record<string, string>
+  json?: unknown
+}
+
+async function call(path: string, { headers = {}, query = '', form, json }: Sent = {}) {
+  seen = undefined
+  const init: RequestInit = { method: 'POST', headers: { ...headers } }
+  if (form) {
+    init.body = new URLSearchParams(form)
+  } else if (json !== undefined) {
+    init.body = JSON.stringify(json)
+    ;(init.headers as Record<string, string>)['content-type'] = 'application/json; charset=utf-8'
+  }
+  const res = await fetch(`${server.url}${path}${query}`, init)
+  expect(res.status).toBe(200)
+  return (await res.json()) as { code: number; msg: string; data: { params: Record<string, unknown>; uid: number | null; eid: number | null } }
+}
+
+describe('envelope and routing', () => {
+  it('answers an operation in the envelope', async () => {
+    expect(await call('/platform/test/public', { form: { a: '1' } })).toEqual({
+      code: 0,
+      msg: '成功',
+      data: { params: { a: '1' }, uid: null, eid: null },
+    })
+  })
+
+  it.each([
+    ['/platform/test/nothing'],
+    ['/erp/test/public'],
+    ['/platform/test/public/'],
+    ['/elsewhere/x'],
+  ])('answers the unknown operation %s with code 404', async (path) => {
+    expect(await call(path)).toMatchObject({ code: 404, msg: `接口不存在: ${path}` })
+  })
+
+  it('serves GET operations, raw answers included, and refuses POST to them', async () => {
+    const res = await fetch(`${server.url}/download/zeph/version_stable.json`)
+    expect(await res.json()).toEqual({ updateContent: [] })
+    expect(await call('/download/zeph/version_stable.json')).toMatchObject({ code: 404 })
+  })
+
+  it('answers a thrown error with code 500 and logs it', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const token = server.state.issueToken(1001, 5)
+    expect(await call('/driver/driver/boom', { headers: { 'access-token': token } })).toMatchObject({ code: 500, msg: '服务器内部错误' })
+    expect(log).toHaveBeenCalledOnce()
+    expect(String(log.mock.calls[0][0])).toContain('/driver/driver/boom')
+    expect(log.mock.calls.flat().join(' ')).not.toContain(token)
+  })
+
+  it('refuses a second definition of one operation', () => {
+    expect(() => defineOperation(server.app, { root: 'platform', path: '/test/public', auth: false, handler: remember })).toThrow()
+  })
+})
+
+describe('token check', () => {
+  it.each([
+    ['no token', () => ({})],
+    ['an unknown token', () => ({ 'access-token': 'f00' })],
+    ['a "null" token', () => ({ 'access-token': 'null' })],
+    [
+      'a revoked token',
+      () => {
+        const token = server.state.issueToken(1002, 5)
+        server.state.revokeTokens(1002)
+        return { 'access-token': token }
+      },
+    ],
+  ])('answers %s with code 10003 and keeps the handler out', async (_, headers) => {
+    expect(await call('/platform/test/private', { headers: headers() })).toEqual({
+      code: 10003,
+      msg: '登录已过期,请重新登录',
+      data: null,
+    })
+    expect(seen).toBeUndefined()
+  })
+
+  it.each([
+    ['the "access-token" header', (t: string): Sent => ({ headers: { 'access-token': t } })],
+    ['the "token" header', (t: string): Sent => ({ headers: { token: t } })],
+    ['the "token" parameter', (t: string): Sent => ({ form: { token: t } })],
+    ['the "token" query', (t: string): Sent => ({ query: `?token=${t}` })],
+  ])('takes the token from %s and hands the user and enterprise to the handler', async (_, sent) => {
+    const answer = await call('/platform/test/private', sent(server.state.issueToken(1001, 12)))
+    expect(answer).toMatchObject({ code: 0, data: { uid: 1001, eid: 12 } })
+    expect(seen?.user?.username).toBe('张经理')
+    expect(seen?.enterprise?.epName).toBe('城西搅拌站')
+  })
+
+  it('prefers "access-token" over "token"', async () => {
+    const good = server.state.issueToken(1002, 5)
+    expect(await call('/platform/test/private', { headers: { 'access-token': good, token: 'stale' } })).toMatchObject({
+      data: { uid: 1002 },
+    })
+  })
+
+  it('lets a public operation know a caller with a live token', async () => {
+    const token = server.state.issueToken(1002, 5)
+    expect(await call('/platform/test/public', { headers: { 'access-token': token } })).toMatchObject({ data: { uid: 1002, eid: 5 } })
+  })
+})
+
+describe('enterprise check on the ERP root', () => {
+  it.each([
+    { what: 'header "05" for enterprise 5', eid: 5, sent: { headers: { compid: '05' } }, code: 0 },
+    { what: 'header "12" for enterprise 12', eid: 12, sent: { headers: { compid: '12' } }, code: 0 },
+    { what: 'form field', eid: 5, sent: { form: { compid: '05' } }, code: 0 },
+    { what: 'query', eid: 5, sent: { query: '?compid=05' }, code: 0 },
+    { what: 'JSON member', eid: 12, sent: { json: { compid: '12' } }, code: 0 },
+    { what: 'another enterprise', eid: 5, sent: { headers: { compid: '12' } }, code: 1 },
+    { what: '"5" without its zero', eid: 5, sent: { headers: { compid: '5' } }, code: 1 },
+    { what: 'no compid at all', eid: 5, sent: {}, code: 1 },
+    { what: 'a header and a field that disagree', eid: 5, sent: { headers: { compid: '05' }, form: { compid: '12' } }, code: 1 },
+  ])('$what → code $code', async ({ eid, sent, code }) => {
+    const token = server.state.issueToken(1001, eid)
+    const answer = await call('/erp/api/test/erp', { ...sent, headers: { ...sent.headers, 'access-token': token } })
+    expect(answer.code).toBe(code)
+    if (code !== 0) expect(answer.msg).toBe('企业不匹配')
+    else expect(answer.data.eid).toBe(eid)
+  })
+
+  it('refuses a token issued before any enterprise was entered', async () => {
+    const token = server.state.issueToken(1003, null)
+    expect(await call('/erp/api/test/erp', { headers: { 'access-token': token, compid: '' } })).toMatchObject({
+      code: 1,
+      msg: '企业不匹配',
+    })
+    expect(seen).toBeUndefined()
+  })
+
+  it('does not ask for compid outside the ERP root', async () => {
+    const token = server.state.issueToken(1001, 5)
+    expect(await call('/platform/test/private', { headers: { 'access-token': token } })).toMatchObject({ code: 0 })
+  })
+})
+
+describe('permission check', () => {
+  it.each([
+    { uid: 1001, code: 0 },
+    { uid: 1002, code: 403 },
+  ])('user $uid → code $code', async ({ uid, code }) => {
+    const token = server.state.issueToken(uid, 5)
+    const answer = await call('/erp/api/test/afterSale', { headers: { 'access-token': token, compid: '05' } })
+    expect(answer.code).toBe(code)
+    if (code === 403) {
+      expect(answer.msg).toBe('没有权限')
+      expect(seen).toBeUndefined()
+    }
+  })
+})
+
+describe('parameters', () => {
+  const file = () => new File(['hello'], 'a.txt', { type: 'text/plain' })
+
+  async function send(body: BodyInit, headers: Record<string, string> = {}, query = '') {
+    seen = undefined
+    const token = server.state.issueToken(1001, 5)
+    const res = await fetch(`${server.url}/tank/api/tank/named${query}`, {
+      method: 'POST',
+      headers: { token, ...headers },
+      body,
+    })
+    return (await res.json()) as { code: number; msg: string }
+  }
+
+  function multipart(fields: Record<string, string>, withFile = true) {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(fields)) form.append(k, v)
+    if (withFile) form.append('file', file())
+    return form
+  }
+
+  it.each([
+    ['query', () => send(multipart({}), {}, '?name=%E7%AB%99&n=3&tag=a&tag=b')],
+    ['URL-encoded form', () => send(new URLSearchParams([['name', '站'], ['n', '3'], ['tag', 'a'], ['tag', 'b']]).toString() + '&file=x', { 'content-type': 'application/x-www-form-urlencoded' })],
+    ['multipart', () => {
+      const form = multipart({ name: '站', n: '3' })
+      form.append('tag', 'a')
+      form.append('tag', 'b')
+      return send(form)
+    }],
+    ['JSON', () => send(JSON.stringify({ name: '站', n: '3', tag: ['a', 'b'], file: 'x' }), { 'content-type': 'application/json' })],
+    ['text/plain JSON', () => send(JSON.stringify({ name: '站', n: '3', tag: ['a', 'b'], file: 'x' }), { 'content-type': 'text/plain;charset=UTF-8' })],
+  ])('reads them from the %s alike', async (_, go) => {
+    expect(await go()).toMatchObject({ code: 0 })
+    expect(seen?.params).toMatchObject({ name: '站', n: '3', tag: ['a', 'b'] })
+    expect(seen?.text('name')).toBe('站')
+    expect(seen?.int('n')).toBe(3)
+    expect(seen?.int('name')).toBeUndefined()
+  })
+
+  it('hands multipart files to the handler apart from the fields', async () => {
+    expect(await send(multipart({ name: '站' }))).toMatchObject({ code: 0 })
+    expect(seen?.params).toEqual({ name: '站' })
+    expect(seen?.files.file).toHaveLength(1)
+    expect(await seen?.files.file[0].text()).toBe('hello')
+    expect(seen?.files.file[0].name).toBe('a.txt')
+  })
+
+  it('lets the body override the query', async () => {
+    expect(await send(multipart({ name: 'body' }), {}, '?name=query')).toMatchObject({ code: 0 })
+    expect(seen?.params.name).toBe('body')
+  })
+
+  it('keeps a JSON body that is not an object as the body', async () => {
+    expect(await send(JSON.stringify([1, 2]), { 'content-type': 'application/json' }, '?name=x&file=y')).toMatchObject({ code: 0 })
+    expect(seen?.body).toEqual([1, 2])
+  })
+
+  it.each([
+    ['a missing field', multipart({}), '缺少参数: name'],
+    ['a blank field', multipart({ name: '  ' }), '缺少参数: name'],
+    ['a "null" field', multipart({ name: 'null' }), '缺少参数: name'],
+    ['a missing file', multipart({ name: 'x' }, false), '缺少参数: file'],
+  ])('answers %s with code 1', async (_, body, msg) => {
+    expect(await send(body)).toEqual({ code: 1, msg, data: null })
+    expect(seen).toBeUndefined()
+  })
+
+  it('treats an empty JSON body as no body', async () => {
+    expect(await send('', { 'content-type': 'application/json; charset=utf-8' }, '?name=x&file=y')).toMatchObject({ code: 0 })
+    expect(seen?.body).toBeUndefined()
+  })
+
+  it('answers a body that is not JSON with code 1', async () => {
+    expect(await send('{name:', { 'content-type': 'application/json' })).toEqual({ code: 1, msg: '请求格式错误', data: null })
+  })
+})
+
+describe('CORS', () => {
+  it('answers the preflight with the client headers allowed and the origin echoed', async () => {
+    const res = await fetch(`${server.url}/erp/api/test/erp`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'access-token,compid,enterprise,token,opid,pid,versiontype',
+      },
+    })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173')
+    expect(res.headers.get('access-control-allow-credentials')).toBe('true')
+    expect(res.headers.get('access-control-allow-methods')?.split(',')).toEqual(expect.arrayContaining(['GET', 'POST', 'OPTIONS']))
+    const allowed = res.headers.get('access-control-allow-headers')?.toLowerCase().split(',') ?? []
+    expect(allowed).toEqual(expect.arrayContaining(['access-token', 'compid', 'enterprise', 'token', 'opid', 'pid', 'versiontype', 'content-type']))
+  })
+
+  it.each([['/platform/test/public'], ['/platform/unknown'], ['/driver/driver/boom']])(
+    'puts the origin on the answer of %s',
+    async (path) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const token = server.state.issueToken(1001, 5)
+      const res = await fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { Origin: 'http://192.168.1.20:5173', 'access-token': token },
+      })
+      expect(res.headers.get('access-control-allow-origin')).toBe('http://192.168.1.20:5173')
+    },
+  )
+})

@@ -1,0 +1,74 @@
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import { fail } from './envelope'
+import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from './operations'
+import { createState } from './seed'
+import type { StandinState } from './state'
+
+export type { StandinState } from './state'
+
+/** Adds one feature's operations. */
+export type OperationModule = (registry: OperationRegistry) => void
+
+/** The feature modules every stand-in app carries. */
+export const standinModules: readonly OperationModule[] = []
+
+export type StandinApp = Hono & { readonly registry: OperationRegistry; readonly state: StandinState }
+
+const CLIENT_HEADERS = [
+  'content-type',
+  'access-token',
+  'token',
+  'compid',
+  'enterprise',
+  'versiontype',
+  'pid',
+  'opid',
+  'user-agent',
+  'x-requested-with',
+]
+
+function logError(method: string, path: string, err: unknown): void {
+  // Only the operation and the error: parameters and headers may hold tokens or passwords.
+  console.error(`[standin] ${method} ${path} failed:`, err)
+}
+
+export function createStandinApp(
+  state: StandinState = createState(),
+  modules: readonly OperationModule[] = standinModules,
+): StandinApp {
+  const registry = new OperationRegistry()
+  for (const add of modules) add(registry)
+
+  const app = new Hono()
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin || null,
+      credentials: true,
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+      allowHeaders: CLIENT_HEADERS,
+      maxAge: 600,
+    }),
+  )
+
+  for (const root of STANDIN_ROOTS) {
+    const prefix = `/${root}`
+    app.all(`${prefix}/*`, async (c) => {
+      try {
+        return await runOperation(c, registry, state, root, c.req.path.slice(prefix.length))
+      } catch (err) {
+        logError(c.req.method, c.req.path, err)
+        return c.json(INTERNAL_ERROR)
+      }
+    })
+  }
+
+  app.notFound((c) => c.json(fail(404, `接口不存在: ${c.req.path}`)))
+  app.onError((err, c) => {
+    logError(c.req.method, c.req.path, err)
+    return c.json(INTERNAL_ERROR)
+  })
+
+  return Object.assign(app, { registry, state })
+}

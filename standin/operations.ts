@@ -1,0 +1,241 @@
+import type { Context } from 'hono'
+import { fail, type Envelope } from './envelope'
+import type { StandinEnterprise, StandinSession, StandinState, StandinUser } from './state'
+
+export const STANDIN_ROOTS = ['platform', 'erp', 'tank', 'driver', 'download'] as const
+export type StandinRoot = (typeof STANDIN_ROOTS)[number]
+export type OperationMethod = 'POST' | 'GET'
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
+export type Params = Record<string, JsonValue>
+export type Files = Record<string, File[]>
+
+export const TOKEN_EXPIRED = Object.freeze(fail(10003, '登录已过期,请重新登录'))
+export const ENTERPRISE_MISMATCH = Object.freeze(fail(1, '企业不匹配'))
+export const NO_PERMISSION = Object.freeze(fail(403, '没有权限'))
+export const BAD_BODY = Object.freeze(fail(1, '请求格式错误'))
+export const INTERNAL_ERROR = Object.freeze(fail(500, '服务器内部错误'))
+
+interface BaseContext {
+  /** URL query, then the body (form fields or the members of a JSON object) */
+  params: Params
+  files: Files
+  /** the decoded JSON body as sent, also when it is not an object */
+  body: JsonValue | undefined
+  /** lower-case names */
+  headers: Record<string, string>
+  state: StandinState
+  /** a parameter in text form; undefined when absent, null or not a scalar */
+  text(name: string): string | undefined
+  /** a parameter read as an integer; undefined when absent or not an integer */
+  int(name: string): number | undefined
+}
+
+export interface AuthedContext extends BaseContext {
+  token: string
+  user: StandinUser
+  enterprise: StandinEnterprise | null
+  /** the user's codes in the token's enterprise */
+  permissions: string[]
+}
+
+/** A public operation still learns the caller when a live token comes along. */
+export interface PublicContext extends BaseContext {
+  token: string | null
+  user: StandinUser | null
+  enterprise: StandinEnterprise | null
+  permissions: string[]
+}
+
+export type OperationResult = Envelope | Response
+type Handler<C> = (ctx: C) => OperationResult | Promise<OperationResult>
+
+interface CommonDefinition {
+  root: StandinRoot
+  /** exactly as the server spells it, from the root on: "/api/taskPlan/taskPlanList" */
+  path: string
+  method?: OperationMethod
+  /** fields that must be present and not empty */
+  required?: readonly string[]
+}
+
+export interface AuthedOperation extends CommonDefinition {
+  auth?: true
+  permission?: string
+  /** ERP operations check "compid" against the token's enterprise unless this is false */
+  checkCompid?: boolean
+  handler: Handler<AuthedContext>
+}
+
+export interface PublicOperation extends CommonDefinition {
+  auth: false
+  handler: Handler<PublicContext>
+}
+
+export type OperationDefinition = AuthedOperation | PublicOperation
+
+export class OperationRegistry {
+  private readonly _ops = new Map<string, OperationDefinition>()
+
+  private static key(root: StandinRoot, method: string, path: string): string {
+    return `${root} ${method} ${path}`
+  }
+
+  define(def: OperationDefinition): void {
+    const key = OperationRegistry.key(def.root, def.method ?? 'POST', def.path)
+    if (this._ops.has(key)) throw new Error(`operation defined twice: ${key}`)
+    this._ops.set(key, def)
+  }
+
+  find(root: StandinRoot, method: string, path: string): OperationDefinition | undefined {
+    return this._ops.get(OperationRegistry.key(root, method, path))
+  }
+}
+
+export function defineOperation(target: OperationRegistry | { registry: OperationRegistry }, def: OperationDefinition): void {
+  const registry = target instanceof OperationRegistry ? target : target.registry
+  registry.define(def)
+}
+
+/** The enterprise id as the client sends it: text, with a leading zero below 10 ("05"). */
+export function compidOf(eid: number): string {
+  return eid < 10 ? `0${eid}` : String(eid)
+}
+
+/** Null, "", "null" and "undefined" count as absent: the client drops such fields itself. */
+function isEmpty(value: JsonValue | undefined): boolean {
+  if (value === undefined || value === null) return true
+  if (typeof value === 'string') {
+    const t = value.trim()
+    return t === '' || t === 'null' || t === 'undefined'
+  }
+  return Array.isArray(value) && value.length === 0
+}
+
+function scalarText(value: JsonValue | undefined): string | undefined {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return undefined
+}
+
+interface ReadRequest {
+  query: Params
+  fields: Params
+  files: Files
+  body: JsonValue | undefined
+}
+
+function isObject(value: JsonValue | undefined): value is { [key: string]: JsonValue } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+async function readRequest(c: Context): Promise<ReadRequest | null> {
+  const query: Params = {}
+  for (const [name, values] of Object.entries(c.req.queries())) {
+    query[name] = values.length === 1 ? values[0] : values
+  }
+  const result: ReadRequest = { query, fields: {}, files: {}, body: undefined }
+  if (c.req.method === 'GET') return result
+
+  const type = (c.req.header('content-type') ?? '').toLowerCase()
+  if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
+    let form: Record<string, string | File | (string | File)[]>
+    try {
+      form = await c.req.parseBody({ all: true })
+    } catch {
+      return null
+    }
+    for (const [name, entry] of Object.entries(form)) {
+      const entries = Array.isArray(entry) ? entry : [entry]
+      const texts = entries.filter((e): e is string => typeof e === 'string')
+      const files = entries.filter((e): e is File => typeof e !== 'string')
+      if (texts.length > 0) result.fields[name] = texts.length === 1 ? texts[0] : texts
+      if (files.length > 0) result.files[name] = files
+    }
+  } else if (type.startsWith('application/json') || type.startsWith('text/plain')) {
+    const text = await c.req.text()
+    // The shared request object declares JSON on every request, with a body or not.
+    if (text.trim() === '') return result
+    try {
+      result.body = JSON.parse(text) as JsonValue
+    } catch {
+      return null
+    }
+    if (isObject(result.body)) result.fields = { ...result.body }
+  }
+  return result
+}
+
+function tokenOf(headers: Record<string, string>, params: Params): string | null {
+  for (const candidate of [headers['access-token'], headers['token'], scalarText(params['token'])]) {
+    if (candidate !== undefined && !isEmpty(candidate)) return candidate.trim()
+  }
+  return null
+}
+
+/** Every "compid" the request carries must name the token's enterprise, and one must be there. */
+function compidMatches(session: StandinSession, headers: Record<string, string>, req: ReadRequest): boolean {
+  if (!session.enterprise) return false
+  const sent = [headers['compid'], req.query['compid'], req.fields['compid']].filter((v) => v !== undefined)
+  const expected = compidOf(session.enterprise.eid)
+  return sent.length > 0 && sent.every((v) => scalarText(v)?.trim() === expected)
+}
+
+/** Answers one request under `root`: auth, enterprise, permission and field checks, then the handler. */
+export async function runOperation(
+  c: Context,
+  registry: OperationRegistry,
+  state: StandinState,
+  root: StandinRoot,
+  path: string,
+): Promise<Response> {
+  const def = registry.find(root, c.req.method, path)
+  if (!def) return c.json(fail(404, `接口不存在: ${c.req.path}`))
+
+  const req = await readRequest(c)
+  if (!req) return c.json(BAD_BODY)
+  const params: Params = { ...req.query, ...req.fields }
+  const headers = c.req.header()
+  const token = tokenOf(headers, params)
+  const session = token === null ? null : state.session(token)
+
+  const base: BaseContext = {
+    params,
+    files: req.files,
+    body: req.body,
+    headers,
+    state,
+    text: (name) => scalarText(params[name]),
+    int: (name) => {
+      const t = scalarText(params[name])?.trim()
+      return t !== undefined && /^-?\d+$/.test(t) ? Number(t) : undefined
+    },
+  }
+  const permissions = session ? state.permissionsOf(session.user, session.enterprise?.eid ?? null) : []
+
+  let run: () => OperationResult | Promise<OperationResult>
+  if (def.auth === false) {
+    const ctx: PublicContext = {
+      ...base,
+      token: session ? session.token : null,
+      user: session?.user ?? null,
+      enterprise: session?.enterprise ?? null,
+      permissions,
+    }
+    run = () => def.handler(ctx)
+  } else {
+    if (!session) return c.json(TOKEN_EXPIRED)
+    if (root === 'erp' && def.checkCompid !== false && !compidMatches(session, headers, req)) {
+      return c.json(ENTERPRISE_MISMATCH)
+    }
+    if (def.permission !== undefined && !permissions.includes(def.permission)) return c.json(NO_PERMISSION)
+    const ctx: AuthedContext = { ...base, token: session.token, user: session.user, enterprise: session.enterprise, permissions }
+    run = () => def.handler(ctx)
+  }
+
+  const missing = (def.required ?? []).find((name) => isEmpty(params[name]) && !req.files[name]?.length)
+  if (missing !== undefined) return c.json(fail(1, `缺少参数: ${missing}`))
+
+  const result = await run()
+  return result instanceof Response ? result : c.json(result)
+}

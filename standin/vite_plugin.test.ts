@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest'
+import { createLogger, createServer, preview, type Logger } from 'vite'
+import { standinPlugin } from './vite_plugin'
+
+function capturingLogger(): { logger: Logger; lines: string[] } {
+  const lines: string[] = []
+  const logger = createLogger('silent')
+  logger.info = (msg) => void lines.push(msg)
+  return { logger, lines }
+}
+
+const closers: Array<() => Promise<void>> = []
+afterEach(async () => {
+  for (const close of closers.splice(0)) await close()
+})
+
+const base = {
+  configFile: false as const,
+  root: import.meta.dirname,
+  plugins: [standinPlugin()],
+  optimizeDeps: { noDiscovery: true, include: [] },
+}
+
+async function postJson(url: string) {
+  const res = await fetch(url, { method: 'POST' })
+  return (await res.json()) as { code: number; msg: string }
+}
+
+describe('standinPlugin', () => {
+  it('mounts the stand-in under /standin of the dev server and announces the demo accounts', async () => {
+    const { logger, lines } = capturingLogger()
+    const server = await createServer({ ...base, customLogger: logger, server: { port: 0, host: '127.0.0.1', ws: false } })
+    closers.push(() => server.close())
+    await server.listen()
+    const address = server.httpServer?.address()
+    if (!address || typeof address === 'string') throw new Error('no address')
+
+    // The mount strips "/standin": the app sees its own root paths.
+    expect(await postJson(`http://127.0.0.1:${address.port}/standin/platform/nothing`)).toMatchObject({
+      code: 404,
+      msg: '接口不存在: /platform/nothing',
+    })
+    const announced = lines.join('\n')
+    for (const phone of ['13800000001', '13800000002', '13800000003']) expect(announced).toContain(phone)
+    expect(announced).toContain('demo123')
+  })
+
+  it('mounts it in the preview server too', async () => {
+    const { logger } = capturingLogger()
+    const server = await preview({ ...base, customLogger: logger, preview: { port: 0, host: '127.0.0.1' } })
+    closers.push(() => server.close())
+    const address = server.httpServer.address()
+    if (!address || typeof address === 'string') throw new Error('no address')
+    expect(await postJson(`http://127.0.0.1:${address.port}/standin/erp/x`)).toMatchObject({ code: 404, msg: '接口不存在: /erp/x' })
+  })
+})
