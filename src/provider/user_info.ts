@@ -1,4 +1,21 @@
 import { ChangeNotifier } from './change_notifier'
 
-/** Display fields of the user and the server roots chosen during this run. */
-export class UserInfo extends ChangeNotifier {}
+export type UserInfoEntryName = 'headerImageUrl' | 'enterpriseLogo' | 'userName' | 'epName' | 'baseUrl' | 'erpUrl' | 'enterpriseQuantity'
+
+/** Display entries of the user; of them the two server roots chosen during this run are read. */
+export class UserInfo extends ChangeNotifier {
+  readonly userInfo: Record<UserInfoEntryName, string | number> = {
+    headerImageUrl: '',
+    enterpriseLogo: '',
+    userName: '',
+    epName: '',
+    baseUrl: '',
+    erpUrl: '',
+    enterpriseQuantity: 0,
+  }
+
+  /** Sets one entry without notifying: readers see it when they next read. */
+  setUserInfo(name: UserInfoEntryName, value: string | number): void {
+    this.userInfo[name] = value
+  }
+}

@@ -1,0 +1,318 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+import { Capacitor } from '@capacitor/core'
+import { baseUrl, BASE_URL_MARKER, downloadUrl, driverUrl, erpUrl, erpUrl1, ERP_URL_MARKER } from './roots'
+import { createErrorEntity, transportFailureOf } from './http_manager'
+import { RequestError } from './request_error'
+import { multipartBody, urlEncodedBody, type FormData_ } from './form_encoding'
+import { Toast } from '@/component/page_status/toast'
+import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { APIS_KEY } from '@/shared_prefs/shared_name'
+import { settings } from '@/settings'
+import { logMasked, maskText, maskUrl } from '@/util/log_mask'
+import { getEnterpriseId, getToken, getUid } from '@/util/user_util'
+import { UserInfoInstance } from '@/controller/instance/user_instance'
+
+export { baseUrl, erpUrl, erpUrl1, driverUrl } from './roots'
+
+/** Answers are written to the log in development builds. */
+export function debug(): boolean {
+  return settings.debug
+}
+
+let modelsTable: Record<string, string> | null = null
+
+function buildModels(): Record<string, string> {
+  const m: Record<string, string> = {}
+  const b = baseUrl()
+  const e = erpUrl()
+  for (const key of ['user', 'auth', 'role', 'news', 'menu', 'statistic', 'projectLifespan', 'fetchUserEnterprisesByAuthCode', 'journalism', 'feedBack', 'enterprise']) {
+    m[key] = `${b}/${key}`
+  }
+  m['baseAuth'] = `${b}/auth`
+  m['rollMessage'] = `${b}/message`
+  m['tank'] = `${erpUrl1()}/api/tank`
+  m['driver1'] = `${driverUrl()}/driver`
+  for (const key of [
+    'forwarder', 'contract', 'epp', 'builder', 'placing', 'salesman', 'public', 'formula', 'taskPlan', 'stock',
+    'manufacturer', 'vehicle', 'stirInfoSet', 'stockIn', 'concrete', 'consume', 'production', 'stgIdMange',
+    'publicInfo', 'vehicleId', 'construction', 'querytimeset', 'message', 'userBinSales', 'vehicleReturn',
+    'appendContractNum', 'sync', 'queryTime', 'consignee', 'supplier', 'supplierPurchase', 'material',
+    'getWeightListByComp', 'supplierWeight', 'settings', 'supplierMaterial', 'spmaterialLimit',
+  ]) {
+    m[key] = `${e}/api/${key}`
+  }
+  // Paths as the server spells them ("laboratroy", "stgIdMange", "/smSuboder" included).
+  const erpPaths: Record<string, string> = {
+    company: '/api/enterprise',
+    materialStatistics: '/api/stockIn',
+    weightType: '/api/public',
+    matweigh: '/api/stockIn',
+    accessories: '/api/parts',
+    total: '/total',
+    laboratroy: '/laboratroy',
+    contractV2: '/contract',
+    produce: '/produce',
+    driver: '/driver',
+    settlement: '/settlement',
+    smProject: '/smProject',
+    smSuborder: '/smSuboder',
+    contract2: '/asphalt/contract',
+    taskPlan2: '/asphalt/taskPlan',
+    concrete2: '/asphalt/concrete',
+    asphaltFormula: '/asphalt/formula',
+    contract3: '/asphaltSoil/contract',
+    taskPlan4: '/asphaltSoil/taskPlan',
+    concrete3: '/asphaltSoil/concrete',
+    asphaltSoilFormula: '/asphaltSoil/formula',
+    contract4: '/mortar/contract',
+    taskPlan3: '/mortar/taskPlan',
+    concrete4: '/mortar/concrete',
+    fpWarehouse: '/mortar/fpWarehouse',
+    formula2: '/mortar/formula',
+  }
+  for (const [key, path] of Object.entries(erpPaths)) m[key] = e + path
+  return m
+}
+
+/** Domain key → address prefix (root with its marker, then the domain's path). Built on first use. */
+export function models(): Readonly<Record<string, string>> {
+  modelsTable ??= Object.freeze(buildModels())
+  return modelsTable
+}
+
+/** The address prefix of one domain; an unknown key is a programming error. */
+export function model(key: string): string {
+  const value = models()[key]
+  if (value === undefined) throw new Error(`unknown domain key: ${key}`)
+  return value
+}
+
+/** The version files. */
+export function other(): Readonly<Record<string, string>> {
+  return {
+    checkStable: `${downloadUrl()}/zeph/version_stable.json`,
+    checkBeta: `${downloadUrl()}/zeph/version_beta.json`,
+  }
+}
+
+/** For tests: rebuild the domain table from the current settings on next use. */
+export function resetModels(): void {
+  modelsTable = null
+}
+
+interface StoredApis {
+  baseUrl: string
+  erpUrl: string
+}
+
+/** The developer page's stored pair of roots, or null when none (or an unreadable one) is stored. */
+export async function storedApis(): Promise<StoredApis | null> {
+  const raw = await persistentStorage().getStorageBase(APIS_KEY)
+  if (raw == null) return null
+  try {
+    const curr = (JSON.parse(String(raw)) as { currApi?: Partial<StoredApis> }).currApi
+    if (typeof curr?.baseUrl === 'string' && typeof curr.erpUrl === 'string') {
+      return { baseUrl: curr.baseUrl, erpUrl: curr.erpUrl }
+    }
+  } catch {
+    // Unreadable: reported below.
+  }
+  // A broken choice must not make every request fail for good: use the compiled roots.
+  console.log('服务器选择无法读取，使用默认服务器')
+  return null
+}
+
+/** The address with the two switchable roots resolved, read anew on every call. */
+export async function rootApi(address: string): Promise<string> {
+  const stored = await storedApis()
+  const markers: Array<[string, () => string, keyof StoredApis]> = [
+    [BASE_URL_MARKER, baseUrl, 'baseUrl'],
+    [ERP_URL_MARKER, erpUrl, 'erpUrl'],
+  ]
+  for (const [marker, compiled, member] of markers) {
+    if (!address.includes(marker)) continue
+    if (!stored) return address.split(marker).join('')
+    const chosen = stored[member].split(marker).join('')
+    return address.split(compiled()).join(chosen).split(marker).join('')
+  }
+  return address
+}
+
+export interface PostOptions {
+  contentType?: string
+  headers?: Record<string, unknown>
+  isForm?: boolean
+  processingData?: (answer: Record<string, unknown>) => unknown
+  resultStr?: boolean
+}
+
+const FORM_URLENCODED = 'application/x-www-form-urlencoded'
+const LOGOUT_CODES = new Set([-20006, 10003])
+
+/** Writes the standard headers into the caller's map. */
+function standardHeaders(headers: Record<string, unknown>): void {
+  headers['versionType'] = 1
+  headers['pid'] = 2
+  // A web view refuses to set this header; native HTTP sends it.
+  if (Capacitor.isNativePlatform()) headers['user-agent'] = 'dedUziva'
+}
+
+async function writeCompid(address: string, headers: Record<string, unknown>): Promise<void> {
+  if (address.includes(erpUrl())) headers['compid'] = await getEnterpriseId()
+}
+
+function client(headers: Record<string, unknown>, contentType?: string): AxiosInstance {
+  const plain: Record<string, string> = {}
+  for (const [k, v] of Object.entries(headers)) plain[k] = String(v)
+  if (contentType) plain['Content-Type'] = contentType
+  // Raw texts: the answer is decoded here, so a non-JSON answer is told apart from a failure.
+  return axios.create({ headers: plain, responseType: 'text', transformResponse: [(d: unknown) => d] })
+}
+
+function decodeBody(body: unknown): unknown {
+  return typeof body === 'string' ? (JSON.parse(body) as unknown) : body
+}
+
+function decodeObject(body: unknown): Record<string, unknown> {
+  const decoded = decodeBody(body)
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new TypeError('answer is not a JSON object')
+  }
+  return decoded as Record<string, unknown>
+}
+
+/** "data" decoded again when it is a text of JSON; a text that is not JSON is the result itself. */
+function dataResult(data: unknown): unknown {
+  if (typeof data !== 'string') return data
+  try {
+    return JSON.parse(data) as unknown
+  } catch {
+    return data
+  }
+}
+
+/** Sends, showing and rejecting a transport failure with its fixed message. */
+async function send(request: () => Promise<AxiosResponse<unknown>>, form: unknown): Promise<AxiosResponse<unknown>> {
+  try {
+    return await request()
+  } catch (error) {
+    if (!axios.isAxiosError(error)) throw error
+    const message = createErrorEntity(transportFailureOf(error)).message
+    Toast.show(message)
+    logMasked('请求失败', form, message)
+    throw new RequestError(message, 'transport')
+  }
+}
+
+function serverFailure(answer: Record<string, unknown>): never {
+  const msg = typeof answer['msg'] === 'string' ? answer['msg'] : String(answer['msg'] ?? '')
+  Toast.show(msg)
+  throw new RequestError(msg, 'server', typeof answer['code'] === 'number' ? answer['code'] : null)
+}
+
+function isPlainMap(data: unknown): data is FormData_ {
+  return data !== null && typeof data === 'object' && !Array.isArray(data) && !(data instanceof Blob)
+}
+
+/**
+ * The main request: standard headers, the token, the user's identity fields, the roots resolved;
+ * the answer's "data" on "code" 0. A server error shows "msg" and rejects; a rejected token also
+ * fires the logout. A transport failure shows its fixed message and rejects.
+ */
+export async function post<T = unknown>(address: string, data?: unknown, options: PostOptions = {}): Promise<T> {
+  const { contentType = FORM_URLENCODED, isForm = false, processingData, resultStr = false } = options
+  const headers = options.headers ?? {}
+  standardHeaders(headers)
+  headers['access-token'] = (await getToken()) ?? ''
+  const user = UserInfoInstance.getInstance().userInfo
+  headers['opid'] = encodeURI(user.username ?? '')
+  await writeCompid(address, headers)
+  const form: unknown = data ?? {}
+  if (!address.includes('dedUzivaLogin') && isPlainMap(form)) {
+    const map = form
+    if (map['userId'] == null) map['userId'] = String(user.uid ?? 'null')
+    if (map['opid'] == null) map['opid'] = String(user.username ?? 'null')
+    if (map['uid'] == null) map['uid'] = await getUid()
+  }
+  const resolved = await rootApi(address)
+  logMasked('请求头', headers)
+  logMasked('请求地址', maskUrl(resolved))
+
+  let body: unknown = form
+  if (contentType.startsWith('application/json')) body = typeof form === 'string' ? form : JSON.stringify(form)
+  else if (isForm && isPlainMap(form)) body = multipartBody(form)
+  else if (isPlainMap(form)) body = urlEncodedBody(form)
+  const http = client(headers, isForm ? undefined : contentType)
+  const response = await send(() => http.post(resolved, body), form)
+  const answer = decodeObject(response.data)
+  if (debug()) logMasked('应答', resolved, answer['code'], form, maskText(String(response.data)))
+  if (typeof answer['code'] === 'number' && LOGOUT_CODES.has(answer['code'])) eventBus.fire(new UserQuitEvent())
+  if (answer['code'] !== 0) serverFailure(answer)
+  if (resultStr) return answer['data'] as T
+  if (processingData) return processingData(answer) as T
+  return dataResult(answer['data']) as T
+}
+
+/** A multipart upload of the caller's form; `raw` keeps "data" as it came. */
+export async function postForm<T = unknown>(
+  address: string,
+  form: FormData | FormData_,
+  headers: Record<string, unknown> | null,
+  raw: boolean,
+): Promise<T> {
+  const map = headers ?? {}
+  standardHeaders(map)
+  await writeCompid(address, map)
+  if (address.includes(erpUrl())) map['token'] = (await getToken()) ?? ''
+  const resolved = await rootApi(address)
+  const body = form instanceof FormData ? form : multipartBody(form)
+  const response = await send(() => client(map).post(resolved, body), body)
+  const answer = decodeObject(response.data)
+  if (debug()) logMasked('应答', resolved, answer['code'], maskText(String(response.data)))
+  if (answer['code'] !== 0) serverFailure(answer)
+  return (raw ? answer['data'] : dataResult(answer['data'])) as T
+}
+
+/** Standard headers, "compid" for ERP addresses, and the token (for `get` on ERP addresses only). */
+async function plainHeaders(address: string, tokenEverywhere: boolean): Promise<Record<string, unknown>> {
+  const headers: Record<string, unknown> = {}
+  standardHeaders(headers)
+  await writeCompid(address, headers)
+  // The download host (version files) never receives the token.
+  if (tokenEverywhere || address.includes(erpUrl())) headers['token'] = (await getToken()) ?? ''
+  return headers
+}
+
+/** An operation whose answer is a bare JSON array (no envelope). */
+export async function postResultList<T = unknown>(address: string, data?: FormData_): Promise<T[]> {
+  const headers = await plainHeaders(address, true)
+  const resolved = await rootApi(address)
+  const form = data ?? {}
+  const response = await send(() => client(headers, FORM_URLENCODED).post(resolved, urlEncodedBody(form)), form)
+  const answer = decodeBody(response.data)
+  if (!Array.isArray(answer)) throw new TypeError('answer is not a JSON array')
+  if (debug()) logMasked('应答', resolved, form, maskText(String(response.data)))
+  return answer as T[]
+}
+
+/** A GET of a whole JSON document (the version files); no envelope test. */
+export async function get<T = unknown>(address: string): Promise<T> {
+  const headers = await plainHeaders(address, false)
+  const resolved = await rootApi(address)
+  const response = await send(() => client(headers).get(resolved), null)
+  if (debug()) logMasked('应答原文', resolved, maskText(String(response.data)))
+  const answer = decodeBody(response.data)
+  if (debug()) logMasked('应答', resolved, (answer as { code?: unknown } | null)?.code ?? null, answer)
+  return answer as T
+}
+
+/** A new map without null values, the text "null" and the empty text; the given map is unchanged. */
+export function removeNullFormData(form: FormData_): FormData_ {
+  const out: FormData_ = {}
+  for (const [key, value] of Object.entries(form)) {
+    if (value === null || value === undefined || value === 'null' || value === '') continue
+    out[key] = value
+  }
+  return out
+}

@@ -1,0 +1,22 @@
+/**
+ * A failed request whose message the request core has already shown to the user, so a screen
+ * must not show a second one. Every request road rejects with it, on a server error ("code" not
+ * 0) and on a transport failure alike.
+ */
+export class RequestError extends Error {
+  readonly shown = true
+
+  constructor(
+    message: string,
+    readonly kind: 'server' | 'transport',
+    /** The answer's "code" for a server error. */
+    readonly code: number | null = null,
+  ) {
+    super(message)
+    this.name = 'RequestError'
+  }
+}
+
+export function isShownError(error: unknown): boolean {
+  return error instanceof RequestError && error.shown
+}

@@ -1,0 +1,50 @@
+// Log lines never show a secret: the value under any name that contains "token" or "password"
+// (any letter case) is masked, in headers, forms, query strings and logged answers alike.
+
+const SECRET_NAME = /token|password/i
+export const MASK = '******'
+
+export function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name)
+}
+
+/** A copy of `value` with every secret-named member masked, at any depth. */
+export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (value === null || typeof value !== 'object') return value
+  if (seen.has(value)) return '[circular]'
+  seen.add(value)
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, seen))
+  if (value instanceof URLSearchParams) return maskSecrets(Object.fromEntries(value), seen)
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    const out: Record<string, unknown> = {}
+    value.forEach((v, k) => (out[k] = isSecretName(k) ? MASK : typeof v === 'string' ? v : '[file]'))
+    return out
+  }
+  if (value instanceof Blob) return '[file]'
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value)) out[k] = isSecretName(k) ? MASK : maskSecrets(v, seen)
+  return out
+}
+
+/** An address with secret-named query parameters masked. */
+export function maskUrl(address: string): string {
+  const q = address.indexOf('?')
+  if (q < 0) return address
+  const params = new URLSearchParams(address.slice(q + 1))
+  for (const key of [...params.keys()]) if (isSecretName(key)) params.set(key, MASK)
+  return `${address.slice(0, q)}?${params.toString()}`
+}
+
+/** A text that may hold JSON (a raw answer): masked when it decodes, else as it is. */
+export function maskText(text: string): string {
+  try {
+    return JSON.stringify(maskSecrets(JSON.parse(text)))
+  } catch {
+    return text
+  }
+}
+
+/** Writes one log line with every argument masked. */
+export function logMasked(...parts: unknown[]): void {
+  console.log(...parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(maskSecrets(p)))))
+}
