@@ -1,0 +1,96 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
+import type { TransportFailure } from './http_manager'
+
+// axios has a single `timeout` for the whole exchange, so it cannot tell a server that never
+// starts answering from one that goes silent mid-answer. This layer runs two timers of its own
+// and tags the error with the phase that ran out, for `createErrorEntity`.
+//
+// A browser cannot see the TCP connect phase, so the connect timer covers the request until the
+// first byte of the answer arrives. The receive timer measures silence: it runs from dispatch,
+// and every upload or download progress event restarts it. Some web views report no upload
+// progress at all, which is why it does not wait for the upload to finish before starting.
+
+export interface Timeouts {
+  /** Until the server starts answering, in ms. */
+  connectTimeout: number
+  /** Longest silence while the request goes out and its answer comes in, in ms. */
+  receiveTimeout: number
+}
+
+export const DEFAULT_TIMEOUTS: Readonly<Timeouts> = Object.freeze({ connectTimeout: 30000, receiveTimeout: 3000 })
+
+export type TimeoutKind = 'connectTimeout' | 'receiveTimeout'
+
+/** The request's own `signal` and `timeout` belong to this layer. */
+export type TimedRequestConfig = Omit<AxiosRequestConfig, 'signal' | 'timeout'>
+
+/** An HTTP client error that this layer aborted, tagged with the phase that ran out. */
+export interface TimedOutError extends Error {
+  transportFailure: TransportFailure & { kind: TimeoutKind }
+}
+
+/** Sends one request on `http` under the two timers; a time-out rejects with a tagged error. */
+export async function timedRequest<T = unknown>(
+  http: AxiosInstance,
+  config: TimedRequestConfig,
+  timeouts: Timeouts = DEFAULT_TIMEOUTS,
+): Promise<AxiosResponse<T>> {
+  const controller = new AbortController()
+  // Set by a timer callback; a holder, so the checks below are not narrowed away.
+  const state: { fired: TimeoutKind | null } = { fired: null }
+  let connectTimer: ReturnType<typeof setTimeout> | null = null
+  let receiveTimer: ReturnType<typeof setTimeout> | null = null
+
+  const stop = () => {
+    if (connectTimer) clearTimeout(connectTimer)
+    if (receiveTimer) clearTimeout(receiveTimer)
+    connectTimer = receiveTimer = null
+  }
+  const expire = (kind: TimeoutKind) => () => {
+    state.fired = kind
+    stop()
+    controller.abort()
+  }
+  const restartReceive = () => {
+    if (state.fired) return
+    if (receiveTimer) clearTimeout(receiveTimer)
+    receiveTimer = setTimeout(expire('receiveTimeout'), timeouts.receiveTimeout)
+  }
+
+  const { onUploadProgress, onDownloadProgress } = config
+  connectTimer = setTimeout(expire('connectTimeout'), timeouts.connectTimeout)
+  restartReceive()
+  try {
+    return await http.request<T>({
+      ...config,
+      timeout: 0,
+      signal: controller.signal,
+      onUploadProgress: (event) => {
+        restartReceive()
+        onUploadProgress?.(event)
+      },
+      onDownloadProgress: (event) => {
+        // The server has started answering: from here on only silence counts.
+        if (connectTimer) clearTimeout(connectTimer)
+        connectTimer = null
+        restartReceive()
+        onDownloadProgress?.(event)
+      },
+    })
+  } catch (error) {
+    const kind = state.fired
+    if (kind && error instanceof Error) {
+      const ms = kind === 'connectTimeout' ? timeouts.connectTimeout : timeouts.receiveTimeout
+      error.message = `${kind} of ${ms}ms exceeded`
+      Object.assign(error, { transportFailure: { kind } })
+    }
+    throw error
+  } finally {
+    stop()
+  }
+}
+
+export function isTimedOutError(error: unknown): error is TimedOutError {
+  const tag = (error as { transportFailure?: { kind?: unknown } } | null)?.transportFailure?.kind
+  return error instanceof Error && (tag === 'connectTimeout' || tag === 'receiveTimeout')
+}
