@@ -22,7 +22,7 @@ beforeAll(async () => {
   defineOperation(app, { root: 'tank', path: '/api/tank/named', required: ['name', 'file'], handler: remember })
   defineOperation(app, {
     root: 'download',
-    path: '/zeph/version_stable.json',
+    path: '/zeph/raw_test.json',
     method: 'GET',
     auth: false,
     handler: () => new Response(JSON.stringify({ updateContent: [] }), { headers: { 'content-type': 'application/json' } }),
@@ -80,9 +80,9 @@ describe('envelope and routing', () => {
   })
 
   it('serves GET operations, raw answers included, and refuses POST to them', async () => {
-    const res = await fetch(`${server.url}/download/zeph/version_stable.json`)
+    const res = await fetch(`${server.url}/download/zeph/raw_test.json`)
     expect(await res.json()).toEqual({ updateContent: [] })
-    expect(await call('/download/zeph/version_stable.json')).toMatchObject({ code: 404 })
+    expect(await call('/download/zeph/raw_test.json')).toMatchObject({ code: 404 })
   })
 
   it('answers a thrown error with code 500 and logs it', async () => {

@@ -4,6 +4,7 @@ import { fail } from './envelope'
 import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from './operations'
 import { createState } from './seed'
 import type { StandinState } from './state'
+import { accountModule } from './modules/account'
 
 export type { StandinState } from './state'
 
@@ -11,7 +12,9 @@ export type { StandinState } from './state'
 export type OperationModule = (registry: OperationRegistry) => void
 
 /** The feature modules every stand-in app carries. */
-export const standinModules: readonly OperationModule[] = []
+export const standinModules: readonly OperationModule[] = [
+  accountModule,
+]
 
 export type StandinApp = Hono & { readonly registry: OperationRegistry; readonly state: StandinState }
 

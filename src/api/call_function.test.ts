@@ -1,0 +1,228 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { json, startTestServer, type TestServer } from '@/test_support/http_server'
+import { overrideSettings } from '@/settings'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { UserInfoInstance } from '@/controller/instance/user_instance'
+import { resetModels } from './api'
+import { callFunction, checkResult, endpointMap, filterForm, type FormFilter, type HeaderMapKind, type ResultKind } from './call_function'
+
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
+
+let server: TestServer
+let restore: () => void
+
+beforeAll(async () => {
+  server = await startTestServer()
+  restore = overrideSettings({ baseUrl: `${server.url}/platform`, erpUrl: `${server.url}/erp`, downloadUrl: `${server.url}/download`, debug: false })
+  resetModels()
+})
+
+afterAll(async () => {
+  restore()
+  resetModels()
+  await server.close()
+})
+
+beforeEach(() => {
+  server.requests.length = 0
+  UserInfoInstance.reset()
+  answer({ ok: true })
+})
+
+function answer(data: unknown): void {
+  server.handle((_req, res) => json(res, { code: 0, msg: '成功', data }))
+}
+
+const last = () => server.requests[server.requests.length - 1]
+/** The form as sent, without the per-user fields the request core appends. */
+const sentForm = () => [...new URLSearchParams(last().body)].filter(([k]) => !['userId', 'opid', 'uid'].includes(k))
+
+async function signIn(eid: number | null = 5): Promise<void> {
+  await persistentStorage().setStorage('TOKEN', 'tok-1')
+  if (eid !== null) await persistentStorage().setStorage('eid', eid)
+  await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 42, username: '张经理' } })
+}
+
+const test = endpointMap('user', ['plain', ['renamed', '/otherPath'], ['elsewhere', '/x', 'statistic']])
+const erp = endpointMap('taskPlan', ['list'])
+
+describe('endpointMap', () => {
+  it('turns keys into full paths on their domain, built once', () => {
+    expect({ ...test }).toEqual({
+      plain: `(baseUrl)${server.url}/platform/user/plain`,
+      renamed: `(baseUrl)${server.url}/platform/user/otherPath`,
+      elsewhere: `(baseUrl)${server.url}/platform/statistic/x`,
+    })
+    expect(Object.keys(test)).toEqual(['plain', 'renamed', 'elsewhere'])
+    expect(test.plain).toBe(test.plain)
+  })
+
+  it('refuses one key with two paths', () => {
+    expect(() => endpointMap('user', ['a', ['a', '/b']])).toThrow('endpoint a defined twice')
+    expect(() => endpointMap('user', ['a', ['a', '/a']])).not.toThrow()
+  })
+})
+
+describe('filters', () => {
+  // With no enterprise stored, "compid" is the empty text.
+  const sendAll = (filter: FormFilter) =>
+    callFunction<[a: unknown, b: unknown, c: unknown, d: unknown]>()({
+      map: test,
+      key: 'plain',
+      fields: [['compid', 'enterpriseId'], 'a', 'b', 'c', 'd', ['pageSize', { value: 10 }]],
+      filter,
+      result: 'any',
+    })
+
+  it.each<[FormFilter, Array<[string, string]>]>([
+    ['pattern', [['d', '0'], ['pageSize', '10']]],
+    ['keepsEmpty', [['compid', ''], ['a', ''], ['d', '0'], ['pageSize', '10']]],
+    ['none', [['compid', ''], ['a', ''], ['b', 'null'], ['c', 'null'], ['d', '0'], ['pageSize', '10']]],
+  ])('%s sends %j', async (filter, expected) => {
+    await sendAll(filter)('', 'null', null, 0)
+    expect(sentForm()).toEqual(expected)
+  })
+
+  it('keeps the form order and false under every filter', () => {
+    const form = { z: false, a: 'x', m: '' }
+    expect(Object.keys(filterForm(form, 'pattern'))).toEqual(['z', 'a'])
+    expect(Object.keys(filterForm(form, 'keepsEmpty'))).toEqual(['z', 'a', 'm'])
+    expect(filterForm(form, 'none')).toBe(form)
+  })
+})
+
+describe('result kinds', () => {
+  it.each<[ResultKind, unknown, unknown]>([
+    ['map', { a: 1 }, { a: 1 }],
+    ['list', [1], [1]],
+    ['text', 'abc', 'abc'],
+    ['boolean', false, false],
+    ['integer', 1, 1],
+    ['any', 'x', 'x'],
+    ['map', null, null],
+    ['list', null, null],
+    ['text', null, null],
+    ['integer', null, null],
+  ])('%s accepts %j', async (kind, data, expected) => {
+    answer(data)
+    const call = callFunction()({ map: test, key: 'plain', result: kind })
+    await expect(call()).resolves.toEqual(expected)
+  })
+
+  it.each<[ResultKind, unknown]>([
+    ['map', [1, 2]],
+    ['list', { arr: [] }],
+    ['text', { a: 1 }],
+    ['boolean', 1],
+    ['integer', 1.5],
+    ['integer', '1x'],
+  ])('%s refuses %j with a TypeError', async (kind, data) => {
+    answer(data)
+    const call = callFunction()({ map: test, key: 'plain', result: kind })
+    await expect(call()).rejects.toThrow(TypeError)
+  })
+
+  it('keeps a text result as received, digits and leading zero included', async () => {
+    answer('0123')
+    await expect(callFunction()({ map: test, key: 'plain', result: 'text' })()).resolves.toBe('0123')
+    answer('{"a":1}')
+    await expect(callFunction()({ map: test, key: 'plain', result: 'map' })()).resolves.toEqual({ a: 1 })
+  })
+
+  it('checks the result of processingData', async () => {
+    answer('a|b')
+    const call = callFunction()({ map: test, key: 'plain', processingData: (a) => String(a['data']).split('|'), result: 'list' })
+    await expect(call()).resolves.toEqual(['a', 'b'])
+    expect(() => checkResult('list', 'a', 'x')).toThrow('x: expected a list result, got a string')
+  })
+})
+
+describe('identity values and departures', () => {
+  it('writes compid into the caller map itself, in place or appended', async () => {
+    await signIn(7)
+    const call = callFunction<[form: Record<string, unknown>]>()({
+      map: test,
+      key: 'plain',
+      callerMap: [['compid', 'enterpriseId']],
+      result: 'any',
+    })
+    const inPlace: Record<string, unknown> = { a: '1', compid: 'old', b: '' }
+    await call(inPlace)
+    expect(Object.entries(inPlace).slice(0, 3)).toEqual([['a', '1'], ['compid', '07'], ['b', '']])
+    expect(sentForm()).toEqual([['a', '1'], ['compid', '07']])
+
+    const appended: Record<string, unknown> = { a: '1' }
+    await call(appended)
+    expect(Object.keys(appended).slice(0, 2)).toEqual(['a', 'compid'])
+    expect(appended['compid']).toBe('07')
+  })
+
+  it('puts identity values in their fields and falls back to one only for a missing argument', async () => {
+    await signIn()
+    const call = callFunction<[password: string, uid?: string | null]>()({
+      map: test,
+      key: 'plain',
+      args: ['password', 'uid'],
+      fields: [['uid', { arg: 'uid', orElse: 'uid' }], 'password', ['who', 'userName']],
+      result: 'any',
+    })
+    await call('p1', null)
+    expect(sentForm()).toEqual([['password', 'p1'], ['who', '张经理']])
+    // "uid" is one of the per-user fields, so read it from the whole form.
+    expect(new URLSearchParams(last().body).get('uid')).toBe('42')
+    await call('p1', '9')
+    expect(new URLSearchParams(last().body).get('uid')).toBe('9')
+  })
+
+  it('takes named optional arguments, a missing one being dropped', async () => {
+    const call = callFunction<[page: number, options?: { name?: string }]>()({
+      map: test,
+      key: 'plain',
+      args: ['page'],
+      named: ['name'],
+      fields: ['name', 'page'],
+      result: 'any',
+    })
+    await call(2)
+    expect(sentForm()).toEqual([['page', '2']])
+    await call(2, { name: '站' })
+    expect(sentForm()).toEqual([['name', '站'], ['page', '2']])
+  })
+
+  it.each<[HeaderMapKind, Record<string, string>]>([
+    ['access-token', { 'access-token': 'tok-1' }],
+    ['token', { token: 'tok-1' }],
+    ['accessToken', { accesstoken: 'tok-1' }],
+    ['pid+enterprise+token', { pid: '2', enterprise: '05', token: 'tok-1' }],
+    ['pid+enterprise+access-token', { pid: '2', enterprise: '05', 'access-token': 'tok-1' }],
+  ])('sends the header map %s', async (headers, expected) => {
+    await signIn(5)
+    await callFunction()({ map: test, key: 'plain', headers, result: 'any' })()
+    expect(last().headers).toMatchObject(expected)
+  })
+
+  it('sends a caller body as JSON, unfiltered', async () => {
+    const call = callFunction<[body: unknown]>()({ map: erp, key: 'list', callerBody: true, jsonText: true, body: 'json', filter: 'none', result: 'any' })
+    await call([{ a: '', b: null }])
+    expect(last().headers['content-type']).toContain('application/json')
+    expect(JSON.parse(last().body)).toEqual([{ a: '', b: null }])
+    await call([])
+    expect(last().body).toBe('[]')
+  })
+
+  it('sends a multipart form when asked', async () => {
+    await callFunction<[a: string]>()({ map: test, key: 'plain', fields: ['a'], body: 'multipart', result: 'any' })('x')
+    expect(last().headers['content-type']).toContain('multipart/form-data')
+    expect(last().body).toContain('name="a"')
+  })
+
+  it.each([
+    ['an identity that is used but not read', { fields: [['compid', 'enterpriseId']] as const, identity: [] as const }, 'identity "enterpriseId" is used but not read'],
+    ['a field that no argument fills', { fields: ['a'], args: ['b'] }, 'no argument fills "a"'],
+    ['an argument field in the caller map', { callerMap: ['a'] }, 'only identity values and constants'],
+    ['two sources of the form', { fields: ['a'], callerBody: true as const }, 'give one of fields'],
+  ])('refuses a declaration with %s', (_, bad, message) => {
+    expect(() => callFunction()({ map: test, key: 'plain', result: 'any', ...bad })).toThrow(message)
+  })
+})

@@ -1,0 +1,307 @@
+import { get, models, post, postForm, postResultList, removeNullFormData } from './api'
+import type { FormData_, FormValue } from './form_encoding'
+import { getEnterpriseId, getToken, getUid, getUserName } from '@/util/user_util'
+
+// Endpoint maps and the one recipe the call functions follow: read the caller's identity, build
+// the form in the operation's order, filter it, look the path up, send it through the request core
+// and check the kind of the result. A call function is declared as data; the few that depart
+// further are written by hand on top of `endpointMap`, `filterForm`, `headerMap` and `checkResult`.
+
+// ---------------------------------------------------------------------------------------------
+// Endpoint maps
+
+/** Operation key → full address (a root with its marker, the domain's path, the operation's path). */
+export type EndpointMap<K extends string> = Readonly<Record<K, string>>
+
+/** A key whose path is "/" + key, or [key, path], or [key, path, another domain key]. */
+export type EndpointEntry<K extends string> = K | readonly [K, string] | readonly [K, string, string]
+
+/**
+ * A map built on the domain `domain` of `models`. It is built on its first read and kept; it is
+ * built again only when the domain table itself was rebuilt (tests that move the roots).
+ */
+export function endpointMap<const K extends string>(domain: string, entries: readonly EndpointEntry<K>[]): EndpointMap<K> {
+  const plan = new Map<K, { domain: string; path: string }>()
+  for (const entry of entries) {
+    const [key, path, entryDomain] = typeof entry === 'string' ? [entry, `/${entry}`, domain] : [entry[0], entry[1], entry[2] ?? domain]
+    const before = plan.get(key)
+    if (before && (before.path !== path || before.domain !== entryDomain)) throw new Error(`endpoint ${key} defined twice`)
+    plan.set(key, { domain: entryDomain, path })
+  }
+  let builtFrom: Readonly<Record<string, string>> | null = null
+  let table: Record<string, string> = {}
+  const read = (): Record<string, string> => {
+    const source = models()
+    if (builtFrom !== source) {
+      const next: Record<string, string> = {}
+      for (const [key, { domain: d, path }] of plan) {
+        const base = source[d]
+        if (base === undefined) throw new Error(`unknown domain key: ${d}`)
+        next[key] = base + path
+      }
+      table = next
+      builtFrom = source
+    }
+    return table
+  }
+  const map = {} as Record<K, string>
+  for (const key of plan.keys()) {
+    Object.defineProperty(map, key, { enumerable: true, get: () => read()[key] })
+  }
+  return Object.freeze(map)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pieces of the recipe
+
+/** The identity values a call may read, each anew on every call. */
+export type Identity = 'enterpriseId' | 'token' | 'uid' | 'userName'
+
+/**
+ * `pattern` drops null, "null" and the empty text; `keepsEmpty` drops null and "null" only;
+ * `none` sends the form as built.
+ */
+export type FormFilter = 'pattern' | 'keepsEmpty' | 'none'
+
+export function filterForm(form: FormData_, filter: FormFilter): FormData_ {
+  if (filter === 'none') return form
+  if (filter === 'pattern') return removeNullFormData(form)
+  const out: FormData_ = {}
+  for (const [key, value] of Object.entries(form)) {
+    if (value === null || value === undefined || value === 'null') continue
+    out[key] = value
+  }
+  return out
+}
+
+/** The extra header maps of the catalogue; "pid" is the integer 2. */
+export type HeaderMapKind = 'access-token' | 'token' | 'accessToken' | 'pid+enterprise+token' | 'pid+enterprise+access-token'
+
+const HEADER_IDENTITIES: Record<HeaderMapKind, readonly Identity[]> = {
+  'access-token': ['token'],
+  token: ['token'],
+  accessToken: ['token'],
+  'pid+enterprise+token': ['enterpriseId', 'token'],
+  'pid+enterprise+access-token': ['enterpriseId', 'token'],
+}
+
+export function headerMap(kind: HeaderMapKind, token: string | null, enterpriseId = ''): Record<string, unknown> {
+  const t = token ?? ''
+  switch (kind) {
+    case 'access-token':
+    case 'token':
+    case 'accessToken':
+      return { [kind]: t }
+    case 'pid+enterprise+token':
+      return { pid: 2, enterprise: enterpriseId, token: t }
+    case 'pid+enterprise+access-token':
+      return { pid: 2, enterprise: enterpriseId, 'access-token': t }
+  }
+}
+
+export interface ResultKinds {
+  map: Record<string, unknown>
+  list: unknown[]
+  text: string
+  boolean: boolean
+  integer: number
+  any: unknown
+}
+export type ResultKind = keyof ResultKinds
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'list'
+  if (typeof value === 'object') return 'map'
+  return typeof value
+}
+
+/** The result when it has the expected kind; null passes; any other kind is a TypeError. */
+export function checkResult<R extends ResultKind>(kind: R, value: unknown, operation = 'call'): ResultKinds[R] | null {
+  if (value === null || value === undefined) return null
+  const fits =
+    kind === 'any' ||
+    (kind === 'map' && typeof value === 'object' && !Array.isArray(value)) ||
+    (kind === 'list' && Array.isArray(value)) ||
+    (kind === 'text' && typeof value === 'string') ||
+    (kind === 'boolean' && typeof value === 'boolean') ||
+    (kind === 'integer' && Number.isInteger(value))
+  if (!fits) throw new TypeError(`${operation}: expected a ${kind} result, got a ${kindOf(value)}`)
+  return value as ResultKinds[R]
+}
+
+async function readIdentity(id: Identity): Promise<string | null> {
+  switch (id) {
+    case 'enterpriseId':
+      return getEnterpriseId()
+    case 'token':
+      return getToken()
+    case 'uid':
+      return getUid()
+    case 'userName':
+      return getUserName()
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Declared call functions
+
+/**
+ * Where a form field's value comes from: an identity value, a constant, a value computed at call
+ * time, or an argument of another name (with an identity value when it is null or left out).
+ */
+export type FieldSource =
+  | Identity
+  | { readonly value: FormValue }
+  | { readonly compute: () => FormValue | Promise<FormValue> }
+  | { readonly arg: string; readonly orElse?: Identity }
+
+/** A bare name is filled by the argument of that name. */
+export type FieldSpec = string | readonly [name: string, source: FieldSource]
+
+type AddressBook<K extends string> = EndpointMap<K> | (() => Readonly<Record<K, string>>)
+
+export interface CallSpec<K extends string, R extends ResultKind> {
+  map: AddressBook<K>
+  key: K
+  /** positional arguments, each named by the field it fills; by default the fields' arguments in form order */
+  args?: readonly string[]
+  /** named optional arguments, taken from an object after the positional ones; a missing one is null */
+  named?: readonly string[]
+  /** the form, in sending order */
+  fields?: readonly FieldSpec[]
+  /** the first argument is the caller's map: these fields are written into it, then it is filtered into a new map */
+  callerMap?: readonly FieldSpec[]
+  /** the first argument is the body itself (a JSON map or list, or a multipart form), sent unfiltered */
+  callerBody?: true
+  /** identity values, awaited one after another in this order; by default in the order the fields and headers use them */
+  identity?: readonly Identity[]
+  /** `pattern` unless given */
+  filter?: FormFilter
+  headers?: HeaderMapKind
+  /** URL-encoded unless given */
+  body?: 'form' | 'multipart' | 'json'
+  /** a JSON body is sent as the JSON text the call makes of it */
+  jsonText?: boolean
+  via?: 'post' | 'postForm' | 'postResultList' | 'get'
+  result: R
+  processingData?: (answer: Record<string, unknown>) => unknown
+  /** "data" exactly as received (the raw flag of `postForm`) */
+  resultStr?: boolean
+}
+
+type Result<R extends ResultKind, T> = [T] extends [never] ? ResultKinds[R] : T
+
+interface Plan {
+  args: readonly string[]
+  fields: ReadonlyArray<readonly [string, FieldSource]>
+  identity: readonly Identity[]
+}
+
+function normalise(fields: readonly FieldSpec[] | undefined): Array<readonly [string, FieldSource]> {
+  return (fields ?? []).map((f): readonly [string, FieldSource] => (typeof f === 'string' ? [f, { arg: f }] : f))
+}
+
+function identityOf(source: FieldSource): Identity | undefined {
+  if (typeof source === 'string') return source
+  return 'orElse' in source ? source.orElse : undefined
+}
+
+function plan<K extends string, R extends ResultKind>(spec: CallSpec<K, R>): Plan {
+  const where = `call function for "${spec.key}"`
+  if ([spec.fields, spec.callerMap, spec.callerBody].filter((x) => x !== undefined).length > 1) {
+    throw new Error(`${where}: give one of fields, callerMap and callerBody`)
+  }
+  const fields = normalise(spec.fields ?? spec.callerMap)
+  const fieldArgs = spec.fields ? fields.flatMap(([, s]) => (typeof s === 'object' && 'arg' in s ? [s.arg] : [])) : []
+  const args = spec.args ?? [...new Set(fieldArgs)]
+  const known = new Set([...args, ...(spec.named ?? [])])
+  for (const name of fieldArgs) if (!known.has(name)) throw new Error(`${where}: no argument fills "${name}"`)
+  if (spec.callerMap && fields.some(([, s]) => typeof s === 'object' && 'arg' in s)) {
+    throw new Error(`${where}: only identity values and constants are written into the caller's map`)
+  }
+  const needed = [
+    ...fields.flatMap(([, s]) => identityOf(s) ?? []),
+    ...(spec.headers ? HEADER_IDENTITIES[spec.headers] : []),
+  ]
+  const identity = spec.identity ?? [...new Set(needed)]
+  for (const id of needed) if (!identity.includes(id)) throw new Error(`${where}: identity "${id}" is used but not read`)
+  return { args, fields, identity }
+}
+
+/**
+ * Declares a call function. The type argument is its parameter list (and optionally a narrower
+ * result type): `callFunction<[authCode: string]>()({ map: userModel, key: '…', fields: […], result: 'list' })`.
+ */
+export function callFunction<P extends unknown[] = [], T = never>() {
+  return <K extends string, R extends ResultKind>(spec: CallSpec<K, R>): ((...args: P) => Promise<Result<R, T> | null>) => {
+    const { args: argNames, fields, identity } = plan(spec)
+    const filter = spec.filter ?? 'pattern'
+    const via = spec.via ?? 'post'
+
+    return async (...given: P): Promise<Result<R, T> | null> => {
+      const values = new Map<string, unknown>()
+      argNames.forEach((name, i) => values.set(name, given[i] ?? null))
+      if (spec.named) {
+        const options = (given[argNames.length] ?? {}) as Record<string, unknown>
+        for (const name of spec.named) values.set(name, options[name] ?? null)
+      }
+      const argOf = (name: string): unknown => values.get(name) ?? null
+
+      const ids = new Map<Identity, string | null>()
+      for (const id of identity) {
+        // An identity that only stands in for missing arguments is read only when one is missing.
+        const standsIn = fields.filter(([, s]) => typeof s === 'object' && 'orElse' in s && s.orElse === id)
+        const usedElsewhere =
+          fields.some(([, s]) => s === id) || (spec.headers !== undefined && HEADER_IDENTITIES[spec.headers].includes(id))
+        if (!usedElsewhere && standsIn.length > 0 && standsIn.every(([, s]) => argOf((s as { arg: string }).arg) !== null)) continue
+        ids.set(id, await readIdentity(id))
+      }
+
+      const valueOf = async (source: FieldSource): Promise<unknown> => {
+        if (typeof source === 'string') return ids.get(source) ?? null
+        if ('value' in source) return source.value
+        if ('compute' in source) return source.compute()
+        const v = argOf(source.arg)
+        return v === null && source.orElse ? (ids.get(source.orElse) ?? null) : v
+      }
+
+      let data: unknown
+      if (spec.callerBody) {
+        data = given[0] ?? null
+        if (spec.jsonText) data = JSON.stringify(data)
+      } else {
+        // The caller's map keeps the fields written into it: the caller reads them back.
+        const form: FormData_ = spec.callerMap ? ((given[0] as FormData_ | undefined) ?? {}) : {}
+        for (const [name, source] of fields) form[name] = await valueOf(source)
+        data = filterForm(form, filter)
+      }
+
+      const address = (typeof spec.map === 'function' ? spec.map() : spec.map)[spec.key]
+      const headers = spec.headers ? headerMap(spec.headers, ids.get('token') ?? null, ids.get('enterpriseId') ?? '') : undefined
+
+      let answer: unknown
+      switch (via) {
+        case 'get':
+          answer = await get(address)
+          break
+        case 'postResultList':
+          answer = await postResultList(address, data as FormData_)
+          break
+        case 'postForm':
+          answer = await postForm(address, data as FormData | FormData_, headers ?? null, spec.resultStr ?? false)
+          break
+        case 'post':
+          answer = await post(address, data, {
+            headers,
+            contentType: spec.body === 'json' ? 'application/json' : undefined,
+            isForm: spec.body === 'multipart' ? true : undefined,
+            processingData: spec.processingData,
+            // The core decodes a "data" text once more, which would turn a code such as "0123" into
+            // the number 123: a text result is taken as received.
+            resultStr: spec.resultStr ?? (spec.result === 'text' && !spec.processingData ? true : undefined),
+          })
+      }
+      return checkResult(spec.result, answer, spec.key) as Result<R, T> | null
+    }
+  }
+}

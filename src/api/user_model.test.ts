@@ -1,0 +1,205 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { json, startTestServer, type TestServer } from '@/test_support/http_server'
+import { overrideSettings } from '@/settings'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { UserInfoInstance } from '@/controller/instance/user_instance'
+import { resetModels } from './api'
+import {
+  editUser,
+  favouritesFromAnswer,
+  fetchUserEnterprisesByAuthCode,
+  fetchUserEnterprisesOrder,
+  getDriverList,
+  getLoginUser,
+  getUserFavorite,
+  initPassword,
+  selectAllUser,
+  setUserAuth,
+  setUserFavorite,
+  uploadHeader,
+  userModel,
+} from './user_model'
+
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
+
+let server: TestServer
+let restore: () => void
+let data: unknown
+
+beforeAll(async () => {
+  server = await startTestServer()
+  restore = overrideSettings({ baseUrl: `${server.url}/platform`, erpUrl: `${server.url}/erp`, debug: true })
+  resetModels()
+})
+
+afterAll(async () => {
+  restore()
+  resetModels()
+  await server.close()
+})
+
+beforeEach(async () => {
+  server.requests.length = 0
+  data = []
+  server.handle((_req, res) => json(res, { code: 0, msg: '成功', data }))
+  UserInfoInstance.reset()
+  await persistentStorage().setStorage('TOKEN', 'tok-secret')
+  await persistentStorage().setStorage('eid', 5)
+  await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 42, username: '张经理' } })
+})
+
+const last = () => server.requests[server.requests.length - 1]
+const PER_USER = ['userId', 'opid', 'uid']
+const sentForm = () => [...new URLSearchParams(last().body)].filter(([k]) => !PER_USER.includes(k))
+
+describe('userModel', () => {
+  it('holds its 30 keys on the user domain, with the two paths of their own', () => {
+    expect(Object.keys(userModel)).toHaveLength(30)
+    const root = `(baseUrl)${server.url}/platform`
+    expect(userModel.getLoginUser).toBe(`${root}/user/getLoginUser`)
+    expect(userModel.loginRecorder).toBe(`${root}/user/userLoginList`)
+    expect(userModel.loginCount).toBe(`${root}/statistic/userLogin`)
+  })
+})
+
+describe('the calls on the wire', () => {
+  it.each([
+    {
+      name: 'fetchUserEnterprisesByAuthCode',
+      call: () => fetchUserEnterprisesByAuthCode('c0de'),
+      url: '/platform/user/fetchUserEnterprisesByAuthCode',
+      form: [['authCode', 'c0de']],
+      headers: {},
+    },
+    {
+      name: 'fetchUserEnterprisesOrder',
+      call: () => fetchUserEnterprisesOrder('c0de'),
+      url: '/platform/user/fetchUserEnterprisesOrder',
+      form: [['authCode', 'c0de']],
+      headers: {},
+    },
+    {
+      name: 'getLoginUser',
+      call: () => getLoginUser(),
+      url: '/platform/user/getLoginUser',
+      form: [['accessToken', 'tok-secret']],
+      headers: {},
+      data: {},
+    },
+    {
+      name: 'editUser, an emptied e-mail dropped',
+      call: () => editUser('', '13800000009', '7', '王五'),
+      url: '/platform/user/updateUser',
+      form: [['userName', '王五'], ['phoneNum', '13800000009']],
+      headers: { 'access-token': 'tok-secret' },
+      data: {},
+      uid: '7',
+    },
+    {
+      name: 'initPassword for a given user',
+      call: () => initPassword('abc123', '7'),
+      url: '/platform/user/initPassword',
+      form: [['password', 'abc123']],
+      headers: { 'access-token': 'tok-secret' },
+      uid: '7',
+    },
+    {
+      name: 'initPassword without a user id',
+      call: () => initPassword('abc123', null),
+      url: '/platform/user/initPassword',
+      form: [['password', 'abc123']],
+      headers: {},
+      uid: '42',
+    },
+    {
+      name: 'setUserFavorite',
+      call: () => setUserFavorite('[a, b]'),
+      url: '/platform/user/setUserFavorite',
+      form: [['userFavorite', '[a, b]']],
+      headers: { pid: '2', enterprise: '05', 'access-token': 'tok-secret' },
+    },
+    {
+      name: 'selectAllUser with an empty search text',
+      call: () => selectAllUser(''),
+      url: '/platform/user/selectAllUser',
+      form: [['compid', '05'], ['token', 'tok-secret']],
+      headers: { 'access-token': 'tok-secret' },
+    },
+    {
+      name: 'selectAllUser with a name',
+      call: () => selectAllUser('张'),
+      url: '/platform/user/selectAllUser',
+      form: [['compid', '05'], ['token', 'tok-secret'], ['username', '张']],
+      headers: {},
+    },
+    {
+      name: 'getDriverList with an empty search text',
+      call: () => getDriverList(''),
+      url: '/erp/driver/getDriverList',
+      form: [['compid', '05']],
+      headers: { pid: '2', enterprise: '05', token: 'tok-secret', compid: '05' },
+    },
+  ])('$name', async ({ call, url, form, headers, data: answerData, uid }) => {
+    if (answerData !== undefined) data = answerData
+    await call()
+    expect(last().url).toBe(url)
+    expect(sentForm()).toEqual(form)
+    expect(last().headers).toMatchObject(headers)
+    if (uid !== undefined) expect(new URLSearchParams(last().body).get('uid')).toBe(uid)
+  })
+
+  it('sends no enterprise id and no extra header for the enterprise lists', async () => {
+    await fetchUserEnterprisesByAuthCode('c0de')
+    expect(last().headers.compid).toBeUndefined()
+    expect(last().headers.token).toBeUndefined()
+    expect(last().headers.enterprise).toBeUndefined()
+  })
+
+  it('sends the permission body of setUserAuth as JSON with its headers', async () => {
+    const body = { arr: [{ uid: 7, eid: '05', authGroup: 501, agid: 501 }], uid: 7, identification: null }
+    data = null
+    await setUserAuth(body)
+    expect(last().url).toBe('/platform/user/setUserAuth')
+    expect(last().headers).toMatchObject({ 'content-type': expect.stringContaining('application/json'), pid: '2', enterprise: '05', token: 'tok-secret' })
+    expect(JSON.parse(last().body)).toMatchObject(body)
+  })
+
+  it('uploads the head picture as the caller built it and yields the file name as text', async () => {
+    data = 'head_42_1.jpg'
+    const form = new FormData()
+    form.append('image', new Blob(['jpeg'], { type: 'image/jpeg' }), 'file.jpg')
+    await expect(uploadHeader(form)).resolves.toBe('head_42_1.jpg')
+    expect(last().url).toBe('/platform/user/uploadHeader')
+    expect(last().headers['access-token']).toBe('tok-secret')
+    expect(last().headers.compid).toBeUndefined()
+    expect(last().body).toContain('filename="file.jpg"')
+  })
+
+  it('never writes the token that selectAllUser sends as a form field to the log', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    data = [{ uid: 1, username: '张经理', phone: '13800000001', token: 'tok-secret' }]
+    await selectAllUser('张')
+    expect(log).toHaveBeenCalled()
+    expect(log.mock.calls.flat().map(String).join('\n')).not.toContain('tok-secret')
+  })
+})
+
+describe('favourites', () => {
+  it.each([
+    ['', []],
+    ['[a, b]', ['a', ' b']],
+    ['[]', ['']],
+    ['[1|2]', ['12']],
+  ])('reads the stored text %j as %j', (stored, expected) => {
+    expect(favouritesFromAnswer({ code: 0, data: stored })).toEqual(expected)
+  })
+
+  it('reads them from the whole answer with the enterprise and token headers', async () => {
+    data = '[dedUziva_ContractApi_getContractList, dedUziva_TaskPlanApi_getTaskPlanList]'
+    await expect(getUserFavorite()).resolves.toEqual(['dedUziva_ContractApi_getContractList', ' dedUziva_TaskPlanApi_getTaskPlanList'])
+    expect(last().url).toBe('/platform/user/getUserFavorite')
+    expect(last().headers).toMatchObject({ enterprise: '05', pid: '2', token: 'tok-secret' })
+    expect(sentForm()).toEqual([])
+  })
+})

@@ -1,0 +1,154 @@
+import { callFunction, endpointMap } from './call_function'
+import type { FormData_ } from './form_encoding'
+
+/** The user service of the platform root. */
+export const userModel = endpointMap('user', [
+  'login',
+  'checkVerificationCode',
+  'dedUzivaLogin',
+  'getLoginUser',
+  'bindDriverToUser',
+  'initPassword',
+  'fetchUserByAuthCode',
+  'fetchUserEnterprisesByAuthCode',
+  'makeAccessToken',
+  ['loginRecorder', '/userLoginList'],
+  'updatePassword',
+  'uploadHeader',
+  'getUserFavorite',
+  'setUserFavorite',
+  'userList',
+  'updateUser',
+  'addUser',
+  'setUserAuth',
+  'editUser',
+  'initUser',
+  'details',
+  'getBindDriver',
+  'bindDriver',
+  ['loginCount', '/userLogin', 'statistic'],
+  'selectAllUser',
+  'tokenCheck',
+  'getUserByPhone',
+  'modifyPassword',
+  'fetchUserEnterprisesOrder',
+  'operationUserEnterpriseOrder',
+])
+
+// The driver list lives on the ERP root's "/driver" domain; only its one key is needed here.
+const driverList = endpointMap('driver', ['getDriverList'])
+
+/** The account's enterprises, found by the login's authorisation code. */
+export const fetchUserEnterprisesByAuthCode = callFunction<[authCode: string]>()({
+  map: userModel,
+  key: 'fetchUserEnterprisesByAuthCode',
+  fields: ['authCode'],
+  result: 'list',
+})
+
+/** The account's enterprises in the order the user keeps. */
+export const fetchUserEnterprisesOrder = callFunction<[authCode: string]>()({
+  map: userModel,
+  key: 'fetchUserEnterprisesOrder',
+  fields: ['authCode'],
+  result: 'list',
+})
+
+/** The logged-in user's record: user, groups, enterprises, the entered enterprise, permission codes. */
+export const getLoginUser = callFunction()({
+  map: userModel,
+  key: 'getLoginUser',
+  fields: [['accessToken', 'token']],
+  result: 'map',
+})
+
+export const editUser = callFunction<[email: string | null, phoneNum: string | null, uid: string | null, userName: string | null]>()({
+  map: userModel,
+  key: 'updateUser',
+  args: ['email', 'phoneNum', 'uid', 'userName'],
+  identity: ['token'],
+  fields: ['uid', 'userName', 'phoneNum', 'email'],
+  headers: 'access-token',
+  result: 'map',
+})
+
+/** An administrator's new password for a user; without a user id, the logged-in user's. */
+export const initPassword = callFunction<[password: string, uid?: string | null]>()({
+  map: userModel,
+  key: 'initPassword',
+  args: ['password', 'uid'],
+  identity: ['uid', 'token'],
+  fields: [['uid', { arg: 'uid', orElse: 'uid' }], 'password'],
+  headers: 'access-token',
+  result: 'any',
+})
+
+/** Uploads the head picture (one file part "image"); the result is the stored file's name. */
+export const uploadHeader = callFunction<[form: FormData | FormData_]>()({
+  map: userModel,
+  key: 'uploadHeader',
+  callerBody: true,
+  via: 'postForm',
+  identity: ['token'],
+  headers: 'access-token',
+  result: 'text',
+})
+
+/** The stored favourites text "[a, b]" as its pieces, blanks kept: ["a", " b"]. */
+export function favouritesFromAnswer(answer: Record<string, unknown>): string[] {
+  const data = answer['data']
+  if (data === '') return []
+  return String(data).replace(/[[\]|]/g, '').split(',')
+}
+
+/** The function menu's shortcuts. */
+export const getUserFavorite = callFunction<[], string[]>()({
+  map: userModel,
+  key: 'getUserFavorite',
+  identity: ['enterpriseId', 'token'],
+  headers: 'pid+enterprise+token',
+  processingData: favouritesFromAnswer,
+  result: 'list',
+})
+
+/** Stores the shortcuts as one text: "[" + codes joined by ", " + "]". */
+export const setUserFavorite = callFunction<[userFavorite: string]>()({
+  map: userModel,
+  key: 'setUserFavorite',
+  identity: ['enterpriseId', 'token'],
+  fields: ['userFavorite'],
+  headers: 'pid+enterprise+access-token',
+  result: 'any',
+})
+
+/** A user's permission groups; the caller's map ({"arr": […], "uid": …}) is the JSON body. */
+export const setUserAuth = callFunction<[body: Record<string, unknown>]>()({
+  map: userModel,
+  key: 'setUserAuth',
+  callerBody: true,
+  filter: 'none',
+  body: 'json',
+  identity: ['enterpriseId', 'token'],
+  headers: 'pid+enterprise+token',
+  result: 'any',
+})
+
+/** The enterprise's users (push recipients). */
+export const selectAllUser = callFunction<[username?: string | null]>()({
+  map: userModel,
+  key: 'selectAllUser',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], ['token', 'token'], 'username'],
+  headers: 'access-token',
+  result: 'list',
+})
+
+/** The enterprise's drivers, for binding a user to one. */
+export const getDriverList = callFunction<[driverName?: string | null]>()({
+  map: driverList,
+  key: 'getDriverList',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], 'driverName'],
+  headers: 'pid+enterprise+token',
+  result: 'list',
+})

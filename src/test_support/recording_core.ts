@@ -1,0 +1,59 @@
+import { vi } from 'vitest'
+import type * as Api from '@/api/api'
+
+/** One request the call functions handed to the request core. */
+export interface RecordedCall {
+  via: 'post' | 'postForm' | 'postResultList' | 'get'
+  address: string
+  data: unknown
+  headers: Record<string, unknown> | null | undefined
+  options: Api.PostOptions | undefined
+  raw?: boolean
+}
+
+/**
+ * A recording fake of the request core for call-function tests. In a test file:
+ *
+ *   vi.mock('@/api/api', async (original) =>
+ *     (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+ *   import { core } from '@/test_support/recording_core'
+ *
+ * then `core.answer = …` sets what the next calls return and `core.calls` lists what was sent.
+ * The domain table, `rootApi` and the filters stay real.
+ */
+export const core = {
+  calls: [] as RecordedCall[],
+  answer: null as unknown,
+  get last(): RecordedCall {
+    const call = this.calls[this.calls.length - 1]
+    if (!call) throw new Error('no request was made')
+    return call
+  },
+  reset(): void {
+    this.calls = []
+    this.answer = null
+  },
+}
+
+export function withRecordingCore(original: typeof Api): typeof Api {
+  const answer = () => Promise.resolve(core.answer)
+  return {
+    ...original,
+    post: vi.fn((address: string, data?: unknown, options?: Api.PostOptions) => {
+      core.calls.push({ via: 'post', address, data, headers: options?.headers, options })
+      return answer()
+    }) as typeof Api.post,
+    postForm: vi.fn((address: string, form: unknown, headers: Record<string, unknown> | null, raw: boolean) => {
+      core.calls.push({ via: 'postForm', address, data: form, headers, options: undefined, raw })
+      return answer()
+    }) as typeof Api.postForm,
+    postResultList: vi.fn((address: string, data?: unknown) => {
+      core.calls.push({ via: 'postResultList', address, data, headers: undefined, options: undefined })
+      return answer()
+    }) as typeof Api.postResultList,
+    get: vi.fn((address: string) => {
+      core.calls.push({ via: 'get', address, data: undefined, headers: undefined, options: undefined })
+      return answer()
+    }) as typeof Api.get,
+  }
+}
