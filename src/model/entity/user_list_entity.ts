@@ -1,0 +1,35 @@
+// Loads the conversion table that fromJson and toJson dispatch on.
+import '@/generated/json/base/json_convert_content'
+import { JsonConvert } from '@/generated/json/base/json_convert'
+import { defineRecord, asIs, int, text } from '@/generated/json/base/json_field'
+import { BaseRequestMixin } from '@/model/base/base_request_mixin'
+
+/** One user of the enterprise's user list. Holds no password, so the map handed to the detail page carries none. */
+export class UserListEntity extends defineRecord(
+  {
+    uid: int,
+    username: text,
+    phone: text,
+    email: text,
+    erpType: int,
+    header: asIs,
+    authGroup: asIs,
+    status: int,
+    createTime: text,
+    updateTime: text,
+    userFavoriteConfig: asIs,
+    bindSaleManName: asIs,
+    driverCode: asIs,
+    driverName: asIs,
+  },
+  JsonConvert,
+) {}
+
+/** The request of one page of the user list. */
+export class UserListSearchItemEntity extends defineRecord(
+  {
+    userName: text,
+    page: int,
+  },
+  BaseRequestMixin,
+) {}
