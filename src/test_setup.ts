@@ -4,10 +4,14 @@ import { FakePreferencesStore, setPreferences } from '@/platform/preferences'
 import { FakeSecureStore, setSecureStore } from '@/platform/secure_store'
 import { PersistentStorage } from '@/shared_prefs/shared_preferences'
 import { resetAppModels } from '@/provider/app_models'
+import { ProviderBaseInfo } from '@/pages/index_plues/model/change_notifier/provider_user_base'
+import { UserInfoInstance } from '@/controller/instance/user_instance'
 
 beforeEach(() => {
   setPreferences(new FakePreferencesStore())
   setSecureStore(new FakeSecureStore())
   PersistentStorage.reset()
   resetAppModels()
+  ProviderBaseInfo.reset()
+  UserInfoInstance.reset()
 })

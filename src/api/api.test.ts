@@ -8,6 +8,7 @@ import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { getEnterpriseId } from '@/util/user_util'
+import { UserInfoEntity } from '@/model/entity/user_info_entity'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
@@ -46,7 +47,7 @@ const form = () => Object.fromEntries(new URLSearchParams(last().body))
 const storage = () => persistentStorage()
 
 async function signIn(uid: number, username: string, eid: number | null = 5): Promise<void> {
-  UserInfoInstance.getInstance().userInfo = { uid, username }
+  UserInfoInstance.getInstance().userInfo = new UserInfoEntity().fromJson({ uid, username })
   await storage().setStorage('TOKEN', 'tok-secret')
   if (eid != null) await storage().setStorage('eid', eid)
   await storage().setStorage('APP_BASE_DATA', { user: { uid, username }, authValueCodes: [] })

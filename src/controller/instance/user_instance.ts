@@ -1,21 +1,12 @@
+import { UserInfoEntity } from '@/model/entity/user_info_entity'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { USER_KEY } from '@/shared_prefs/shared_name'
-
-/** The fields of the current user that the requests read. */
-export interface CurrentUser {
-  uid: number | null
-  username: string | null
-  [key: string]: unknown
-}
-
-function emptyUser(): CurrentUser {
-  return { uid: null, username: null }
-}
+import { isJsonMap } from '@/generated/json/base/json_field'
 
 /** Holds the current user record for the requests, loaded from the stored "user" entry. */
 export class UserInfoInstance {
   private static instance: UserInfoInstance | null = null
-  userInfo: CurrentUser = emptyUser()
+  userInfo: UserInfoEntity = new UserInfoEntity()
 
   static getInstance(): UserInfoInstance {
     if (!UserInfoInstance.instance) {
@@ -33,14 +24,7 @@ export class UserInfoInstance {
   /** Reads the stored "user" entry and fills the held user from its "user" member. */
   async reSetUserInfo(): Promise<void> {
     const stored = await persistentStorage().getStorage(USER_KEY)
-    if (stored === null || typeof stored !== 'object') return
-    const user = (stored as Record<string, unknown>)['user']
-    if (user === null || typeof user !== 'object') return
-    const record = user as Record<string, unknown>
-    this.userInfo = {
-      ...record,
-      uid: typeof record['uid'] === 'number' ? record['uid'] : null,
-      username: typeof record['username'] === 'string' ? record['username'] : null,
-    }
+    if (!isJsonMap(stored) || !isJsonMap(stored['user'])) return
+    this.userInfo.fromJson(stored['user'])
   }
 }

@@ -1,0 +1,24 @@
+import { reactive } from 'vue'
+import { ChangeNotifier } from '@/provider/change_notifier'
+import type { BaseInfo } from '@/pages/index_plues/util/init_obj/base_info'
+
+/** Holds the logged-in user's record for the run. */
+export class ProviderBaseInfo extends ChangeNotifier {
+  private static instance: ProviderBaseInfo | null = null
+  baseInfo: BaseInfo | null = null
+
+  static shared(): ProviderBaseInfo {
+    ProviderBaseInfo.instance ??= reactive(new ProviderBaseInfo()) as ProviderBaseInfo
+    return ProviderBaseInfo.instance
+  }
+
+  /** For tests: a fresh holder. */
+  static reset(): void {
+    ProviderBaseInfo.instance = null
+  }
+
+  setBaseInfo(info: BaseInfo): void {
+    this.baseInfo = info
+    this.notifyListeners()
+  }
+}

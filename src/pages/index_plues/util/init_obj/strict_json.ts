@@ -1,0 +1,27 @@
+// Strict member readers: absent or null leaves the field empty; another type fails the read.
+
+export type Json = Record<string, unknown>
+
+export function strictInt(json: Json, key: string): number | null {
+  const v = json[key]
+  if (v == null) return null
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`)
+  return v
+}
+
+export function strictText(json: Json, key: string): string | null {
+  const v = json[key]
+  if (v == null) return null
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`)
+  return v
+}
+
+export function strictObject(value: unknown, what: string): Json {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`${what} is not an object`)
+  return value as Json
+}
+
+export function strictList(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`)
+  return value
+}
