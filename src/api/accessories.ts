@@ -1,0 +1,91 @@
+import { post } from './api'
+import { callFunction, checkResult, endpointMap, filterForm } from './call_function'
+import { getEnterpriseId, getUser } from '@/util/user_util'
+
+/** Spare-part requisitions of the accessories warehouse (domain path "/api/parts"). */
+export const accessories = endpointMap('accessories', [
+  ['getAccessoriesList', '/getPartsList'],
+  'getBuyerList',
+  'getDepartmentList',
+  'getRequestStatusList',
+  'addWmConFigureApply',
+  'getMnemonicCodeList',
+  'getRequestNumberDetail',
+  'editWmConFigureApply',
+  'editRequestStatus',
+  'cancelRequestStatus',
+])
+
+type Text = string | null
+
+/** Saves an edited requisition; "opId" carries the user's name, not the id, as the server wants. */
+export const editWmConFigureApply = callFunction<
+  [
+    amount: Text,
+    buyer: Text,
+    createTime: Text,
+    department: Text,
+    goodsName: Text,
+    num: Text,
+    remarks: Text,
+    requestDep: Text,
+    requestMode: Text,
+    requestNumber: Text,
+    requestStatus: Text,
+    specification: Text,
+  ]
+>()({
+  map: accessories,
+  key: 'editWmConFigureApply',
+  args: ['amount', 'buyer', 'createTime', 'department', 'goodsName', 'num', 'remarks', 'requestDep', 'requestMode', 'requestNumber', 'requestStatus', 'specification'],
+  identity: ['enterpriseId', 'userName'],
+  fields: [
+    ['compid', 'enterpriseId'],
+    'requestNumber',
+    'requestMode',
+    'department',
+    'buyer',
+    'goodsName',
+    'specification',
+    'num',
+    'amount',
+    'requestDep',
+    'remarks',
+    ['opId', 'userName'],
+    'createTime',
+    'requestStatus',
+  ],
+  result: 'map',
+})
+
+/**
+ * Reviews a requisition with the status the reviewer picked. The reviewer ("verifyIdOne") is the
+ * user name read out of the stored user record, so without a record nothing is sent.
+ */
+export async function editRequestStatus(requestNumber: Text, requestStatus: Text): Promise<unknown[] | null> {
+  const record = await getUser()
+  const user = record?.['user']
+  if (user === null || typeof user !== 'object') throw new Error('editRequestStatus: no user record is stored')
+  const compid = await getEnterpriseId()
+  const verifyIdOne = (user as Record<string, unknown>)['username'] ?? null
+  const form = filterForm({ compid, requestNumber, requestStatus, verifyIdOne }, 'pattern')
+  return checkResult('list', await post(accessories.editRequestStatus, form), 'editRequestStatus')
+}
+
+/** One page (10 rows) of the mnemonic-code picker; "compid" goes even when empty. */
+export const getMnemonicCodeList = callFunction<[page: number]>()({
+  map: accessories,
+  key: 'getMnemonicCodeList',
+  fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 10 }]],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+/** One page (10 rows) of the department picker (also the request-mode picker). */
+export const getDepartmentList = callFunction<[page: number]>()({
+  map: accessories,
+  key: 'getDepartmentList',
+  fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 10 }]],
+  filter: 'keepsEmpty',
+  result: 'map',
+})

@@ -1,0 +1,91 @@
+import { post } from './api'
+import { callFunction, checkResult, endpointMap, filterForm } from './call_function'
+import { getEnterpriseId, getUser } from '@/util/user_util'
+
+// Spare-part requisitions: filing one, the applicant and status pickers, a requisition's detail
+// and the cancelling of its status.
+
+// Only the keys used here of the spare-parts map, which is declared with its other operations elsewhere.
+const accessories = endpointMap('accessories', [
+  'addWmConFigureApply',
+  'getBuyerList',
+  'getRequestNumberDetail',
+  'getRequestStatusList',
+  'cancelRequestStatus',
+])
+
+type Text = string | null
+
+/** Files a new requisition; the operator travels by name under "opId". */
+export const addWmConFigureApply = callFunction<
+  [
+    amount: Text,
+    buyer: Text,
+    department: Text,
+    goodsName: Text,
+    num: Text,
+    remarks: Text,
+    requestDep: Text,
+    requestMode: Text,
+    specification: Text,
+  ]
+>()({
+  map: accessories,
+  key: 'addWmConFigureApply',
+  args: ['amount', 'buyer', 'department', 'goodsName', 'num', 'remarks', 'requestDep', 'requestMode', 'specification'],
+  fields: [
+    ['compid', 'enterpriseId'],
+    'requestMode',
+    'department',
+    'buyer',
+    'goodsName',
+    'specification',
+    'num',
+    'amount',
+    'requestDep',
+    'remarks',
+    ['opId', 'userName'],
+  ],
+  result: 'map',
+})
+
+/** One page (10 rows) of the people who may be named as applicant; an empty search text is sent. */
+export const getBuyerList = callFunction<[page: number, searchName: Text]>()({
+  map: accessories,
+  key: 'getBuyerList',
+  args: ['page', 'searchName'],
+  fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 10 }], 'searchName'],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+export const getRequestNumberDetail = callFunction<[requestNumber: Text]>()({
+  map: accessories,
+  key: 'getRequestNumberDetail',
+  fields: ['requestNumber', ['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+/** One page (10 rows) of the review status codes. */
+export const getRequestStatusList = callFunction<[page: number]>()({
+  map: accessories,
+  key: 'getRequestStatusList',
+  fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 10 }]],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+/**
+ * Cancels a requisition's status in the name of the logged-in reviewer. Without a stored user
+ * it fails before sending: a cancellation must name its reviewer.
+ */
+export async function cancelRequestStatus(requestNumber: Text, requestStatus: Text): Promise<unknown[] | null> {
+  const member = (await getUser())?.['user']
+  if (member === null || typeof member !== 'object') throw new Error('cancelRequestStatus: no logged-in user is stored')
+  const compid = await getEnterpriseId()
+  const verifyIdOne = (member as Record<string, unknown>)['username'] ?? null
+  const form = filterForm({ compid, requestNumber, requestStatus, verifyIdOne }, 'pattern')
+  const answer: unknown = await post(accessories.cancelRequestStatus, form)
+  return checkResult('list', answer, 'cancelRequestStatus')
+}

@@ -1,0 +1,269 @@
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { core } from '@/test_support/recording_core'
+import { erpUrl } from './roots'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import {
+  contract,
+  contract2,
+  contract3,
+  dryMortarSoilAddContract,
+  dryMortarSoilEditContract,
+  editContract,
+  getContractDetail,
+  getContractListByEppOrBuild,
+  getContractTypeDropDown,
+  getDryMortarContractCanister,
+  makeAutoContractId,
+  secondVerifyContract,
+  smProject,
+} from './contract'
+
+type Kind = 'map' | 'list' | 'text'
+
+interface Row {
+  name: string
+  call: () => Promise<unknown>
+  address: string
+  /** sent with enterprise 5, a token and user 7 stored */
+  form: Array<[string, unknown]>
+  /** sent with nothing stored */
+  bare: Array<[string, unknown]>
+  headers?: Record<string, unknown>
+  resultStr?: boolean
+  result: Kind
+}
+
+async function signIn(): Promise<void> {
+  await persistentStorage().setStorage('eid', 5)
+  await persistentStorage().setStorage('TOKEN', 'tok')
+  await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 7, username: '张经理' }, authValueCodes: [] })
+}
+
+const sent = () => Object.entries(core.last.data as Record<string, unknown>)
+const api = () => `${erpUrl()}/api/contract`
+const mortar = () => `${erpUrl()}/mortar/contract`
+
+// signDate 2024-05-06 and expiresDate 2025-05-06 as milliseconds.
+const edited = (remarks: string | null) =>
+  editContract('HT001', 'U1', 'D1', '王五', 1714924800000, 1746460800000, 1, 2, 'E1', 'B1', 1200.5, 300, 95000, '城东路 1 号', remarks, '赵六', '13800000009')
+const editedFields: Array<[string, unknown]> = [
+  ['contractId', 'HT001'],
+  ['contractUid', 'U1'],
+  ['contractDetailCode', 'D1'],
+  ['salesman', '王五'],
+  ['signDate', 1714924800000],
+  ['expiresDate', 1746460800000],
+  ['contractType', 1],
+  ['priceStyle', 2],
+  ['eppCode', 'E1'],
+  ['builderCode', 'B1'],
+  ['contractNum', 1200.5],
+  ['preNum', 300],
+  ['preMoney', 95000],
+  ['address', '城东路 1 号'],
+]
+const editedTail: Array<[string, unknown]> = [['linkMan', '赵六'], ['linkTel', '13800000009']]
+
+const rows: Row[] = [
+  {
+    name: 'editContract, an empty remark sent',
+    call: () => edited(''),
+    address: `${api()}/editContract`,
+    form: [...editedFields, ['remarks', ''], ...editedTail, ['opid', '7'], ['compid', '05']],
+    bare: [...editedFields, ['remarks', ''], ...editedTail, ['opid', ''], ['compid', '']],
+    result: 'map',
+  },
+  {
+    name: 'editContract, a null remark dropped',
+    call: () => edited(null),
+    address: `${api()}/editContract`,
+    form: [...editedFields, ...editedTail, ['opid', '7'], ['compid', '05']],
+    bare: [...editedFields, ...editedTail, ['opid', ''], ['compid', '']],
+    result: 'map',
+  },
+  {
+    name: 'editContract, a "null" remark dropped',
+    call: () => edited('null'),
+    address: `${api()}/editContract`,
+    form: [...editedFields, ...editedTail, ['opid', '7'], ['compid', '05']],
+    bare: [...editedFields, ...editedTail, ['opid', ''], ['compid', '']],
+    result: 'map',
+  },
+  {
+    name: 'getContractTypeDropDown',
+    call: () => getContractTypeDropDown(),
+    address: `${api()}/getContractTypeDropDown`,
+    form: [['compid', '05']],
+    bare: [['compid', '']],
+    result: 'list',
+  },
+  {
+    name: 'makeAutoContractId, the token as a form field',
+    call: () => makeAutoContractId(),
+    address: `${api()}/makeAutoContractId`,
+    form: [['compid', '05'], ['opid', '7'], ['token', 'tok']],
+    bare: [],
+    resultStr: true,
+    result: 'text',
+  },
+  {
+    name: 'getContractDetail',
+    call: () => getContractDetail('U1', ''),
+    address: `${api()}/getContractDetail`,
+    form: [['contractUid', 'U1'], ['contractDetailCode', ''], ['compid', '05']],
+    bare: [['contractUid', 'U1'], ['contractDetailCode', ''], ['compid', '']],
+    result: 'map',
+  },
+  {
+    name: 'getContractListByEppOrBuild without the named values',
+    call: () => getContractListByEppOrBuild(3, '城东'),
+    address: `${api()}/getContractListByEppOrBuild`,
+    form: [['compid', '05'], ['page', 3], ['pageSize', 20], ['searchName', '城东'], ['uid', '7']],
+    bare: [['page', 3], ['pageSize', 20], ['searchName', '城东']],
+    result: 'map',
+  },
+  {
+    name: 'getContractListByEppOrBuild with both named values',
+    call: () => getContractListByEppOrBuild(1, '', { concreteType: 2, verifyStatus: 0 }),
+    address: `${api()}/getContractListByEppOrBuild`,
+    form: [['compid', '05'], ['page', 1], ['pageSize', 20], ['verifyStatus', 0], ['concreteType', 2], ['uid', '7']],
+    bare: [['page', 1], ['pageSize', 20], ['verifyStatus', 0], ['concreteType', 2]],
+    result: 'map',
+  },
+  {
+    name: 'secondVerifyContract, the code as "ccontractCode" and the user as "pid"',
+    call: () => secondVerifyContract('D1', 'U1', '1'),
+    address: `${api()}/secondVerifyContract`,
+    form: [['ccontractCode', 'D1'], ['contractUid', 'U1'], ['compid', '05'], ['pid', '7'], ['verifyStatus', '1']],
+    bare: [['ccontractCode', 'D1'], ['contractUid', 'U1'], ['verifyStatus', '1']],
+    headers: { token: 'tok' },
+    result: 'map',
+  },
+  {
+    name: 'dryMortarSoilAddContract',
+    call: () => dryMortarSoilAddContract({ contractId: 'M1', remarks: null, linkMan: '' }),
+    address: `${mortar()}/addContract`,
+    form: [['contractId', 'M1'], ['compid', '05']],
+    bare: [['contractId', 'M1']],
+    headers: { token: 'tok' },
+    result: 'map',
+  },
+  {
+    name: 'dryMortarSoilEditContract',
+    call: () => dryMortarSoilEditContract({ compid: 'x', contractId: 'M1' }),
+    address: `${mortar()}/editContract`,
+    form: [['compid', '05'], ['contractId', 'M1']],
+    bare: [['contractId', 'M1']],
+    headers: { token: 'tok' },
+    result: 'map',
+  },
+  {
+    name: 'getDryMortarContractCanister, an empty uid dropped',
+    call: () => getDryMortarContractCanister(''),
+    address: `${mortar()}/getDryMortarContractCanister`,
+    form: [['compid', '05'], ['page', 1], ['pageSize', 1000]],
+    bare: [['page', 1], ['pageSize', 1000]],
+    result: 'map',
+  },
+  {
+    name: 'getDryMortarContractCanister',
+    call: () => getDryMortarContractCanister('U1'),
+    address: `${mortar()}/getDryMortarContractCanister`,
+    form: [['compid', '05'], ['page', 1], ['contractUid', 'U1'], ['pageSize', 1000]],
+    bare: [['page', 1], ['contractUid', 'U1'], ['pageSize', 1000]],
+    result: 'map',
+  },
+]
+
+const goodAnswer: Record<Kind, unknown> = { map: { ok: 1 }, list: [{ typeId: 1 }], text: '0012' }
+const wrongAnswer: Record<Kind, unknown> = { map: [{ ok: 1 }], list: { arr: [] }, text: 12 }
+
+let log: MockInstance<typeof console.log>
+
+beforeEach(() => {
+  core.reset()
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+
+describe('contract operations', () => {
+  it.each(rows)('$name: address, form, headers and body', async (row) => {
+    await signIn()
+    await row.call()
+    expect(core.calls).toHaveLength(1)
+    expect(core.last.via).toBe('post')
+    expect(core.last.address).toBe(row.address)
+    expect(sent()).toEqual(row.form)
+    expect(core.last.headers ?? undefined).toEqual(row.headers)
+    expect(core.last.options?.contentType).toBeUndefined()
+    expect(core.last.options?.isForm).toBeUndefined()
+    expect(core.last.options?.resultStr).toBe(row.resultStr)
+  })
+
+  it.each(rows)('$name with nothing stored', async (row) => {
+    await row.call()
+    expect(sent()).toEqual(row.bare)
+  })
+
+  it.each(rows)('$name yields its $result result, null, and refuses another kind', async (row) => {
+    await signIn()
+    core.answer = goodAnswer[row.result]
+    await expect(row.call()).resolves.toEqual(goodAnswer[row.result])
+    core.answer = null
+    await expect(row.call()).resolves.toBeNull()
+    core.answer = wrongAnswer[row.result]
+    await expect(row.call()).rejects.toThrow(TypeError)
+  })
+
+  it.each([
+    ['adding', dryMortarSoilAddContract, 'addContract'],
+    ['editing', dryMortarSoilEditContract, 'editContract'],
+  ] as const)('%s a dry-mortar contract leaves "compid" in the caller\'s form, its empty fields kept, and logs the path first', async (_, call, key) => {
+    await signIn()
+    const form: Record<string, unknown> = { contractId: 'M1', remarks: null, linkMan: '' }
+    log.mockClear()
+    await call(form)
+    expect(form).toEqual({ contractId: 'M1', remarks: null, linkMan: '', compid: '05' })
+    expect(sent()).toEqual([['contractId', 'M1'], ['compid', '05']])
+    expect(log.mock.calls[0]).toEqual([`${mortar()}/${key}`])
+  })
+})
+
+describe('the maps', () => {
+  it('contract holds its seven keys on /api/contract', () => {
+    const keys = [
+      'appendContractNum',
+      'getSalesMan',
+      'secondVerifyContract',
+      'isContractSecondVerify',
+      'insertMixerTruckTransportPrices',
+      'getOneContractMixerPrice',
+      'updateMixerTruckTransportPrices',
+    ]
+    expect({ ...contract }).toEqual(Object.fromEntries(keys.map((k) => [k, `${api()}/${k}`])))
+    expect(contract.getSalesMan).toBe(`${erpUrl()}/api/contract/getSalesMan`)
+  })
+
+  it.each([
+    ['contract2', contract2, '/asphalt/contract', 28],
+    ['contract3', contract3, '/asphaltSoil/contract', 32],
+    ['smProject', smProject, '/smProject', 5],
+  ] as const)('%s holds its %i keys, each at the domain + "/" + key', (_, map, path, count) => {
+    const entries = Object.entries(map)
+    expect(entries).toHaveLength(count)
+    for (const [key, address] of entries) expect(address).toBe(`${erpUrl()}${path}/${key}`)
+  })
+
+  it.each([
+    [contract2, 'selectAsphaletContractBuilderName', '/asphalt/contract/selectAsphaletContractBuilderName'],
+    [contract2, 'selectMPForwarderlist', '/asphalt/contract/selectMPForwarderlist'],
+    [contract3, 'editAsphaltContractMixerPrice', '/asphaltSoil/contract/editAsphaltContractMixerPrice'],
+    [contract3, 'addContractPriceDetail', '/asphaltSoil/contract/addContractPriceDetail'],
+    [contract3, 'updateAsphaltSoilSalesContractSoilProjectDetailState', '/asphaltSoil/contract/updateAsphaltSoilSalesContractSoilProjectDetailState'],
+    [smProject, 'updateProjectStatus', '/smProject/updateProjectStatus'],
+  ] as const)('keeps the server spelling %#', (map, key, path) => {
+    expect((map as Readonly<Record<string, string>>)[key]).toBe(`${erpUrl()}${path}`)
+  })
+})

@@ -1,0 +1,151 @@
+import { callFunction, endpointMap } from './call_function'
+
+/** Concrete sales contracts. */
+export const contractModel = endpointMap('contract', [
+  ['contractList', '/getContractList'],
+  ['TaskList', '/taskPlanList', 'taskPlan'],
+  'getContractDetail',
+  'verifyContract',
+  'getContractGradePrice',
+  'getContractPriceMarkup',
+  'getContractPumpPrice',
+  'getContractDistanceSet',
+  'insertMixerTruckTransportPrices',
+  'getMixerTruckTransportPrices',
+  'getContractTypeDropDown',
+  'getPriceTypeDropDown',
+  'addContract',
+  'getStgIdDropDown',
+  'saveContractGradePrice',
+  'getPriceMarkupDropDown',
+  'saveContractPriceMarkup',
+  'saveContractDistance',
+  'taskPlan',
+  'selectPumpTruckList',
+  'insertPumpTruck',
+  'getAdjunct',
+  'delAdjunct',
+  'adjunct',
+  'uploadAdjunct',
+  'makeAutoContractId',
+  'editContract',
+  'appendOneContractNum',
+  'getContractListByEppOrBuild',
+])
+
+/** Dry-mortar contracts. */
+export const contract4 = endpointMap('contract4', [
+  'editContract',
+  'getContractDetail',
+  'getContractList',
+  'secondVerifyContract',
+  'verifyContract',
+  'getConcreteList',
+  'makeAutoContractId',
+  'getDryMortarContractCanister',
+  'addContract',
+  'getDryMortarStgList',
+])
+
+/** Sub-items of the engineering projects; the domain's path is spelt "/smSuboder" by the server. */
+export const smSuborder = endpointMap('smSuborder', [
+  'getDropDownEppName',
+  'getDropDownProject',
+  'deleteSuborder',
+  'updateSuborder',
+  'insertSuborder',
+  'selectAllSuborder',
+  'getDropDownSuboder',
+])
+
+// Only this key of the further contract operations is called from here.
+const contractSecondVerify = endpointMap('contract', ['isContractSecondVerify'])
+
+/**
+ * A new concrete contract. The amounts go as numbers, the type codes and the two dates (ms since
+ * 1970, picked as local date-times) as integers; empty texts are sent, the server clears with them.
+ */
+export const addContract = callFunction<
+  [
+    contractId: string | null,
+    salesman: string | null,
+    signDate: number | null,
+    expiresDate: number | null,
+    contractType: number | null,
+    priceStyle: number | null,
+    eppCode: string | null,
+    builderCode: string | null,
+    contractNum: number | null,
+    preNum: number | null,
+    preMoney: number | null,
+    address: string | null,
+    remarks: string | null,
+    linkMan: string | null,
+    linkTel: string | null,
+  ]
+>()({
+  map: contractModel,
+  key: 'addContract',
+  identity: ['uid', 'enterpriseId'],
+  fields: [
+    'contractId',
+    'salesman',
+    'signDate',
+    'expiresDate',
+    'contractType',
+    'priceStyle',
+    'eppCode',
+    'builderCode',
+    'contractNum',
+    'preNum',
+    'preMoney',
+    'address',
+    'remarks',
+    'linkMan',
+    'linkTel',
+    // The form holds "opid" itself, so the request core keeps the user id there.
+    ['opid', 'uid'],
+    ['compid', 'enterpriseId'],
+  ],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+/** First review of a contract (1) or its withdrawal (0). */
+export const verifyContract = callFunction<[contractUid: string | null, ccontractCode: string | null, verifyStatus: number]>()({
+  map: contractModel,
+  key: 'verifyContract',
+  identity: ['uid', 'enterpriseId'],
+  // "ccontractCode" and "opId" are the server's spellings; "opId" is not the core's "opid".
+  fields: ['contractUid', 'ccontractCode', ['opId', 'uid'], 'verifyStatus', ['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+/** The price types of the contract form. */
+export const getPriceTypeDropDown = callFunction()({
+  map: contractModel,
+  key: 'getPriceTypeDropDown',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: 'list',
+})
+
+/** The grades with their prices, for the grade picker. */
+export const getContractGradePrice = callFunction()({
+  map: contractModel,
+  key: 'getContractGradePrice',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: 'list',
+})
+
+/** Whether contracts take a second review: its member "isContractSecondVerify" is 2 or 3 when they do. */
+export const isContractSecondVerify = callFunction()({
+  map: contractSecondVerify,
+  key: 'isContractSecondVerify',
+  identity: ['enterpriseId', 'uid', 'token'],
+  fields: [['compid', 'enterpriseId'], ['pid', 'uid']],
+  headers: 'token',
+  result: 'map',
+})

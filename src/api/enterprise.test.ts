@@ -1,0 +1,188 @@
+import { describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { core } from '@/test_support/recording_core'
+import { baseUrl, erpUrl } from './api'
+import { callTable, store, TOKEN } from './call_cases'
+import {
+  addAuthGroup,
+  addFeedback,
+  addUserAuthGroup,
+  deleteUserAuthGroup,
+  enterprise,
+  feedbackHeader,
+  feedbackModel,
+  getEnterpriseInformation,
+  getInvitationList,
+  getNewsById,
+  getRollMessage,
+  invitation,
+  menu,
+  newsList,
+  removeBind,
+  saveCollectionCode,
+} from './enterprise'
+
+const upload = new FormData()
+upload.append('image', new Blob(['png']), 'shot.png')
+
+callTable('permission groups, invitations, enterprise and content', [
+  {
+    name: 'addAuthGroup renames a group',
+    call: () => addAuthGroup('调度组', { agId: 31 }),
+    address: `${baseUrl()}/auth/addAuthGroup`,
+    kind: 'any',
+    signedIn: { form: [['enterprise', '05'], ['agName', '调度组'], ['agId', 31]], headers: { 'access-token': TOKEN } },
+    noEnterprise: { form: [['agName', '调度组'], ['agId', 31]] },
+  },
+  {
+    name: 'addAuthGroup without agId creates one',
+    call: () => addAuthGroup('调度组'),
+    address: `${baseUrl()}/auth/addAuthGroup`,
+    kind: 'any',
+    signedIn: { form: [['enterprise', '05'], ['agName', '调度组']], headers: { 'access-token': TOKEN } },
+  },
+  {
+    name: 'deleteUserAuthGroup',
+    call: () => deleteUserAuthGroup(9, 31, 12),
+    address: `${baseUrl()}/auth/deleteUserAuthGroup`,
+    kind: 'list',
+    signedIn: { form: [['eid', 12], ['uid', 9], ['agId', 31]], headers: { accessToken: TOKEN } },
+    noEnterprise: { form: [['eid', 12], ['uid', 9], ['agId', 31]] },
+  },
+  {
+    name: 'addUserAuthGroup',
+    call: () => addUserAuthGroup(31, 12, 9),
+    address: `${baseUrl()}/auth/addUserAuthGroup`,
+    kind: 'list',
+    signedIn: { form: [['agId', 31], ['eid', 12], ['uid', 9]], headers: { accessToken: TOKEN } },
+    noEnterprise: { form: [['agId', 31], ['eid', 12], ['uid', 9]] },
+  },
+  {
+    name: 'invitation',
+    call: () => invitation('D1,D2', '1'),
+    address: `${erpUrl()}/api/construction/getInvitationCode`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['opid', '7'], ['contractDetailCodes', 'D1,D2'], ['concreteType', '1']] },
+    noEnterprise: { form: [['opid', '7'], ['contractDetailCodes', 'D1,D2'], ['concreteType', '1']] },
+  },
+  {
+    name: 'getInvitationList',
+    call: () => getInvitationList(2, '2024-05-01 00:00:00', 'B7', '2024-05-31 23:59:59', 1),
+    address: `${erpUrl()}/api/construction/getInvitationList`,
+    kind: 'map',
+    signedIn: {
+      form: [
+        ['compid', '05'],
+        ['beginTime', '2024-05-01 00:00:00'],
+        ['buildCode', 'B7'],
+        ['useStatus', 1],
+        ['endTime', '2024-05-31 23:59:59'],
+        ['page', 2],
+        ['pageSize', 10],
+      ],
+    },
+  },
+  {
+    name: 'getInvitationList with every filter empty',
+    call: () => getInvitationList(1, '', '', '', null),
+    address: `${erpUrl()}/api/construction/getInvitationList`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['page', 1], ['pageSize', 10]] },
+    noEnterprise: { form: [['page', 1], ['pageSize', 10]] },
+  },
+  {
+    name: 'removeBind sends empty and "null" values and no enterprise id',
+    call: () => removeBind(9, '', 'null', 'INV1'),
+    address: `${erpUrl()}/api/construction/removeBind`,
+    kind: 'map',
+    signedIn: { form: [['buildId', 9], ['contractUID', ''], ['contractDetailCode', 'null'], ['buildInvitationCode', 'INV1']] },
+    noEnterprise: { form: [['buildId', 9], ['contractUID', ''], ['contractDetailCode', 'null'], ['buildInvitationCode', 'INV1']] },
+  },
+  {
+    name: 'newsList carries the enterprise in the header only',
+    call: () => newsList(3),
+    address: `${baseUrl()}/news/newsList`,
+    kind: 'map',
+    signedIn: { form: [['page', 3], ['pageSize', 10]], headers: { pid: 2, enterprise: '05', token: TOKEN } },
+    noEnterprise: { form: [['page', 3], ['pageSize', 10]], headers: { pid: 2, enterprise: '', token: TOKEN } },
+  },
+  {
+    name: 'getNewsById',
+    call: () => getNewsById(44),
+    address: `${baseUrl()}/news/getNewsById`,
+    kind: 'map',
+    signedIn: { form: [['id', 44]], headers: { pid: 2, enterprise: '05', token: TOKEN } },
+    noEnterprise: { form: [['id', 44]], headers: { pid: 2, enterprise: '', token: TOKEN } },
+  },
+  {
+    name: 'feedbackHeader uploads the caller form',
+    call: () => feedbackHeader(upload),
+    address: `${baseUrl()}/feedBack/uploadPicture`,
+    via: 'postForm',
+    body: 'multipart',
+    kind: 'text',
+    signedIn: { form: { body: upload }, headers: { pid: 2, enterprise: '05', token: TOKEN } },
+    noEnterprise: { form: { body: upload }, headers: { pid: 2, enterprise: '', token: TOKEN } },
+  },
+  {
+    name: 'addFeedback',
+    call: () => addFeedback('闪退', '[a.jpg, b.jpg]', '13800000001'),
+    address: `${baseUrl()}/feedBack/addFeedBack`,
+    kind: 'map',
+    signedIn: {
+      form: [['uid', '7'], ['pid', 2], ['fbIssue', '闪退'], ['fbPictures', '[a.jpg, b.jpg]'], ['linkTel', '13800000001']],
+      headers: { 'access-token': TOKEN },
+    },
+  },
+  {
+    name: 'getEnterpriseInformation',
+    call: () => getEnterpriseInformation(),
+    address: `${baseUrl()}/enterprise/getEnterpriseInformation`,
+    kind: 'map',
+    signedIn: { form: [['eid', '05']] },
+    noEnterprise: { form: [] },
+  },
+  {
+    name: 'saveCollectionCode',
+    call: () => saveCollectionCode('pay.jpg', 2),
+    address: `${baseUrl()}/enterprise/saveCollectionCode`,
+    kind: 'map',
+    signedIn: { form: [['eid', '05'], ['imageName', 'pay.jpg'], ['imageType', 2]], headers: { 'access-token': TOKEN } },
+    noEnterprise: { form: [['imageName', 'pay.jpg'], ['imageType', 2]] },
+  },
+  {
+    name: 'getRollMessage sends compid even when empty',
+    call: () => getRollMessage(),
+    address: `${baseUrl()}/message/getRollMessage`,
+    kind: 'list',
+    signedIn: { form: [['compid', '05']] },
+    noEnterprise: { form: [['compid', '']] },
+  },
+])
+
+describe('maps and particulars', () => {
+  it('holds the three maps of this area on the platform root', () => {
+    expect({ ...enterprise }).toEqual({
+      uploadPaymentCode: `${baseUrl()}/enterprise/uploadPaymentCode`,
+      saveCollectionCode: `${baseUrl()}/enterprise/saveCollectionCode`,
+      uploadEnterpriseLogo: `${baseUrl()}/enterprise/uploadEnterpriseLogo`,
+      getEnterpriseInformation: `${baseUrl()}/enterprise/getEnterpriseInformation`,
+      updateEnterpriseInformation: `${baseUrl()}/enterprise/updateEnterpriseInformation`,
+    })
+    expect({ ...feedbackModel }).toEqual({
+      feedbackHeader: `${baseUrl()}/feedBack/uploadPicture`,
+      addFeedBack: `${baseUrl()}/feedBack/addFeedBack`,
+    })
+    expect({ ...menu }).toEqual({ getAuthMenuList: `${baseUrl()}/menu/getAuthMenuList` })
+  })
+
+  it('keeps the stored file name of a screenshot upload as received', async () => {
+    await store()
+    core.reset()
+    core.answer = '0012.png'
+    await expect(feedbackHeader(upload)).resolves.toBe('0012.png')
+    expect(core.last.raw).toBe(true)
+  })
+})

@@ -1,0 +1,158 @@
+import { callFunction, endpointMap } from './call_function'
+import type { FormData_ } from './form_encoding'
+
+type Text = string | null
+
+/** The enterprise's own records on the platform root. */
+export const enterprise = endpointMap('enterprise', [
+  'uploadPaymentCode',
+  'saveCollectionCode',
+  'uploadEnterpriseLogo',
+  'getEnterpriseInformation',
+  'updateEnterpriseInformation',
+])
+
+/** Problem feedback; the screenshot upload is spelt "uploadPicture" on the server. */
+export const feedbackModel = endpointMap('feedBack', [['feedbackHeader', '/uploadPicture'], 'addFeedBack'])
+
+/** The permission tree of a group, sent by path. */
+export const menu = endpointMap('menu', ['getAuthMenuList'])
+
+// Only the keys these calls use; the full maps of these areas are declared with their own operations.
+const auth = endpointMap('auth', ['addAuthGroup', 'deleteUserAuthGroup', 'addUserAuthGroup'])
+const construction = endpointMap('construction', ['getInvitationCode', 'getInvitationList', 'removeBind'])
+const news = endpointMap('news', ['newsList', 'getNewsById'])
+const message = endpointMap('message', [['getRollMessage', '/getRollMessage', 'rollMessage']])
+
+/** Creates a group; with the agId of an existing group, renames it. */
+export const addAuthGroup = callFunction<[agName: Text, options?: { agId?: string | number | null }]>()({
+  map: auth,
+  key: 'addAuthGroup',
+  args: ['agName'],
+  named: ['agId'],
+  identity: ['enterpriseId', 'token'],
+  fields: [['enterprise', 'enterpriseId'], 'agName', 'agId'],
+  headers: 'access-token',
+  result: 'any',
+})
+
+/** Takes a group from a user; the enterprise id is the group record's. */
+export const deleteUserAuthGroup = callFunction<[uid: string | number | null, agId: string | number | null, eid: string | number | null]>()({
+  map: auth,
+  key: 'deleteUserAuthGroup',
+  identity: ['token'],
+  fields: ['eid', 'uid', 'agId'],
+  args: ['uid', 'agId', 'eid'],
+  headers: 'accessToken',
+  result: 'list',
+})
+
+/** Gives a group to a user; the enterprise id is the group record's. */
+export const addUserAuthGroup = callFunction<[agId: string | number | null, eid: string | number | null, uid: string | number | null]>()({
+  map: auth,
+  key: 'addUserAuthGroup',
+  identity: ['token'],
+  fields: ['agId', 'eid', 'uid'],
+  headers: 'accessToken',
+  result: 'list',
+})
+
+/** Makes an invitation code binding a builder's users to the chosen contract items. */
+export const invitation = callFunction<[contractDetailCodes: Text, concreteType: string | number | null]>()({
+  map: construction,
+  key: 'getInvitationCode',
+  identity: ['enterpriseId', 'uid'],
+  fields: [['compid', 'enterpriseId'], ['opid', 'uid'], 'contractDetailCodes', 'concreteType'],
+  result: 'map',
+})
+
+/** One page (10 rows) of the invitation codes. */
+export const getInvitationList = callFunction<
+  [page: number, beginTime: Text, buildCode: Text, endTime: Text, useStatus: string | number | null]
+>()({
+  map: construction,
+  key: 'getInvitationList',
+  args: ['page', 'beginTime', 'buildCode', 'endTime', 'useStatus'],
+  fields: [['compid', 'enterpriseId'], 'beginTime', 'buildCode', 'useStatus', 'endTime', 'page', ['pageSize', { value: 10 }]],
+  result: 'map',
+})
+
+/** Undoes one binding of the invitation list; its four values go out exactly as the list row has them. */
+export const removeBind = callFunction<
+  [buildId: number | string | null, contractUID: Text, contractDetailCode: Text, buildInvitationCode: Text]
+>()({
+  map: construction,
+  key: 'removeBind',
+  identity: [],
+  fields: ['buildId', 'contractUID', 'contractDetailCode', 'buildInvitationCode'],
+  filter: 'none',
+  result: 'map',
+})
+
+/** One page (10) of the platform's news; the enterprise travels in the header only. */
+export const newsList = callFunction<[page: number]>()({
+  map: news,
+  key: 'newsList',
+  identity: ['enterpriseId', 'token'],
+  fields: ['page', ['pageSize', { value: 10 }]],
+  headers: 'pid+enterprise+token',
+  result: 'map',
+})
+
+/** One news article. */
+export const getNewsById = callFunction<[id: string | number | null]>()({
+  map: news,
+  key: 'getNewsById',
+  identity: ['enterpriseId', 'token'],
+  fields: ['id'],
+  headers: 'pid+enterprise+token',
+  result: 'map',
+})
+
+/** Uploads a feedback screenshot (file part "image"); the result is the stored file's name. */
+export const feedbackHeader = callFunction<[form: FormData | FormData_]>()({
+  map: feedbackModel,
+  key: 'feedbackHeader',
+  callerBody: true,
+  via: 'postForm',
+  identity: ['enterpriseId', 'token'],
+  headers: 'pid+enterprise+token',
+  resultStr: true,
+  result: 'text',
+})
+
+/** Sends a problem report; fbPictures is "[a.jpg, b.jpg]". */
+export const addFeedback = callFunction<[fbIssue: Text, fbPictures: Text, linkTel: Text]>()({
+  map: feedbackModel,
+  key: 'addFeedBack',
+  identity: ['token', 'uid'],
+  fields: [['uid', 'uid'], ['pid', { value: 2 }], 'fbIssue', 'fbPictures', 'linkTel'],
+  headers: 'access-token',
+  result: 'map',
+})
+
+export const getEnterpriseInformation = callFunction()({
+  map: enterprise,
+  key: 'getEnterpriseInformation',
+  fields: [['eid', 'enterpriseId']],
+  result: 'map',
+})
+
+/** Saves an uploaded payment code: imageType 1 WeChat, 2 Alipay. */
+export const saveCollectionCode = callFunction<[imageName: Text, imageType: number | null]>()({
+  map: enterprise,
+  key: 'saveCollectionCode',
+  identity: ['token', 'enterpriseId'],
+  fields: [['eid', 'enterpriseId'], 'imageName', 'imageType'],
+  headers: 'access-token',
+  result: 'map',
+})
+
+/** The home screen's scrolling messages; "compid" goes out even when empty. */
+export const getRollMessage = callFunction()({
+  map: message,
+  key: 'getRollMessage',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'none',
+  result: 'list',
+})

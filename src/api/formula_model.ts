@@ -1,0 +1,117 @@
+import { model, post, removeNullFormData } from './api'
+import { callFunction, checkResult, endpointMap, headerMap } from './call_function'
+import type { FormData_ } from './form_encoding'
+import { getEnterpriseId, getToken } from '@/util/user_util'
+
+/** The concrete mix formulas. */
+export const formulaModel = endpointMap('formula', [
+  'getFormulaList',
+  'getFormulaByTaskId',
+  'getFormulaInfo',
+  'getTheoryFormulaMode',
+  'theoryFormulaList',
+  'getTheoryFormulaDetail',
+  'saveTaskTheoryFormula',
+  'saveTaskUnrealFormula',
+  'verifyFormula',
+  'getStirIdTaskTheoryFormula',
+  'getStirIdTaskUnRealFormula',
+])
+
+/** The dry-mortar formulas; their screens post these paths through `RequestManager`. */
+export const formula2 = endpointMap('formula2', [
+  'dmTheoryFormulaList',
+  'getDmTaskFormulaList',
+  'getTheoryFormulaDetail',
+  'saveDmTaskProduceFormula',
+  'verifyDmFormula',
+  'getDmTaskFormulaInfo',
+])
+
+type Text = string | null
+
+/** A task's theory formula on one production line, asked for from the line the user is on. */
+export const getStirIdTaskTheoryFormula = callFunction<[currentStirId: Text, stirId: Text, taskId: Text]>()({
+  map: formulaModel,
+  key: 'getStirIdTaskTheoryFormula',
+  args: ['currentStirId', 'stirId', 'taskId'],
+  fields: [['compid', 'enterpriseId'], 'stirId', 'taskId', 'currentStirId'],
+  result: 'map',
+})
+
+/** A task's actual (production) formula on one production line. */
+export const getStirIdTaskUnRealFormula = callFunction<[currentStirId: Text, stirId: Text, taskId: Text]>()({
+  map: formulaModel,
+  key: 'getStirIdTaskUnRealFormula',
+  args: ['currentStirId', 'stirId', 'taskId'],
+  fields: [['compid', 'enterpriseId'], 'stirId', 'taskId', 'currentStirId'],
+  result: 'map',
+})
+
+export const getTheoryFormulaDetail = callFunction<
+  [formulaCheckCode: Text, identifyNumber: number | null, stgId: Text, stirId: Text, theoryFormulaCode: Text]
+>()({
+  map: formulaModel,
+  key: 'getTheoryFormulaDetail',
+  args: ['formulaCheckCode', 'identifyNumber', 'stgId', 'stirId', 'theoryFormulaCode'],
+  fields: [['compid', 'enterpriseId'], 'stgId', 'formulaCheckCode', 'theoryFormulaCode', 'identifyNumber', 'stirId'],
+  result: 'map',
+})
+
+/** Saves a task's theory formula: the caller's JSON text is the body, without "compid". */
+export const saveTaskTheoryFormula = callFunction<[formulaJson: string]>()({
+  map: formulaModel,
+  key: 'saveTaskTheoryFormula',
+  identity: [],
+  callerBody: true,
+  filter: 'none',
+  body: 'json',
+  result: 'map',
+})
+
+/** Task kind of the asphalt line; every other kind is asphalt-soil. */
+const ASPHALT_KIND = 2
+/** Formula type of the cold mix. */
+const COLD_TYPE = 2
+
+/**
+ * The formula of one production line of an asphalt (kind 2) or asphalt-soil task. The caller's map
+ * (the line's formula-status row with "taskId", and "type" where asked with one) is changed in place:
+ * the cold mix is asked for under the row's cold formula code, sent as "formulaCode".
+ */
+export async function apiGetAsphaltFormulaDetail(
+  form: FormData_,
+  kind: number,
+  type: number | null = null,
+): Promise<Record<string, unknown> | null> {
+  form['compid'] = await getEnterpriseId()
+  if (type === COLD_TYPE && kind === ASPHALT_KIND) form['formulaCode'] = form['coldFormulaCode'] ?? null
+  delete form['coldFormulaCode']
+  let address: string
+  if (kind === ASPHALT_KIND) {
+    form['type'] = type
+    address = `${model('asphaltFormula')}/getAsphaltFormulaDetail`
+  } else {
+    address = `${model('asphaltSoilFormula')}/getAsphaltSoilFormulaDetail`
+  }
+  const data = removeNullFormData(form)
+  const headers = headerMap('token', await getToken())
+  return checkResult('map', await post(address, data, { headers }), 'getAsphaltFormulaDetail')
+}
+
+/** Built at each call: the path follows the domain table as it is then. */
+const formulaStatusAddress = () => ({ queryTaskFormulaStatus: `${model('asphaltFormula')}/queryTaskFormulaStatus` })
+
+const queryTaskFormulaStatus = callFunction<[taskId: Text, type: number | null]>()({
+  map: formulaStatusAddress,
+  key: 'queryTaskFormulaStatus',
+  fields: ['taskId', 'type', ['compid', 'enterpriseId']],
+  headers: 'token',
+  result: 'list',
+})
+
+/** The formula state of every production line of a task; asphalt-soil tasks ask the asphalt path too. */
+export async function apiQueryTaskFormulaStatus(taskId: Text, type: number | null): Promise<unknown[] | null> {
+  console.log(`url = ${formulaStatusAddress().queryTaskFormulaStatus}`)
+  return queryTaskFormulaStatus(taskId, type)
+}

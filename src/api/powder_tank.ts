@@ -1,0 +1,126 @@
+import { callFunction, endpointMap } from './call_function'
+
+// The keys of the tank service that the functions below call. The tank root carries no server
+// marker: the developer page's choice of server never moves these addresses.
+const tankDevice = endpointMap('tank', [
+  'powderTanDeviceList',
+  'getPowderTanDevice',
+  'updateDoorStatus',
+  'powderTankWarnCount',
+  'weighChangeRecordList',
+  'savePowderTanDevice',
+])
+
+type Text = string | null
+const compid = ['compid', 'enterpriseId'] as const
+
+/** The tanks of one production line: always the first page of 10. */
+export const powderTanDeviceList = callFunction<[stirId: Text]>()({
+  map: tankDevice,
+  key: 'powderTanDeviceList',
+  fields: ['stirId', compid, ['page', { value: 1 }], ['pageSize', { value: 10 }]],
+  result: 'any',
+})
+
+/** One tank's device record, for its drawing. */
+export const getPowderTanDevice = callFunction<[stirId: Text, tankCode: Text]>()({
+  map: tankDevice,
+  key: 'getPowderTanDevice',
+  args: ['stirId', 'tankCode'],
+  fields: [compid, 'tankCode', 'stirId'],
+  result: 'map',
+})
+
+/**
+ * Opens ("1") or closes ("0") a tank's feed door. The management password is typed for each
+ * request; an empty one is not sent and the server refuses. "doorPassword" is masked in the log.
+ */
+export const updateDoorStatus = callFunction<[doorPassword: Text, stirId: Text, tankCode: Text, loadMouthStatus: '1' | '0']>()({
+  map: tankDevice,
+  key: 'updateDoorStatus',
+  args: ['doorPassword', 'stirId', 'tankCode', 'loadMouthStatus'],
+  fields: [compid, 'tankCode', 'loadMouthStatus', 'doorPassword', 'stirId'],
+  result: 'map',
+})
+
+type TankRangeArgs = [beginTime: Text, endTime: Text, stirId: Text, tankCode: Text]
+const tankRangeArgs = ['beginTime', 'endTime', 'stirId', 'tankCode']
+const tankRangeFields = [compid, 'tankCode', 'beginTime', 'endTime', 'stirId'] as const
+
+/** A tank's alarm counts over a time range. */
+export const powderTankWarnCount = callFunction<TankRangeArgs>()({
+  map: tankDevice,
+  key: 'powderTankWarnCount',
+  args: tankRangeArgs,
+  fields: tankRangeFields,
+  result: 'any',
+})
+
+/** A tank's weight changes over a time range. */
+export const weighChangeRecordList = callFunction<TankRangeArgs>()({
+  map: tankDevice,
+  key: 'weighChangeRecordList',
+  args: tankRangeArgs,
+  fields: tankRangeFields,
+  result: 'any',
+})
+
+/** The device record of a new tank, field by field as the add-tank form holds it. */
+const deviceFields = [
+  'stirId',
+  'channelType',
+  'outPutADChannel',
+  'channelName',
+  'maxVoltage',
+  'maxWeightValue',
+  'stoType',
+  'dataValueSimulationIncreaseUnit',
+  'dataValueSimulationDecreaseUnit',
+  'currentWeight',
+  'minxWarningWeight',
+  'cansName',
+  'measureType',
+  'matName',
+  'loadMouthStatusChannelIn',
+  'loadMouthOpenChannelOut',
+  'loadMouthCloseChannelOut',
+  'pointTop',
+  'pointLeft',
+  'objectHeight',
+  'objectWidth',
+  'reMarks',
+] as const
+
+/** Adds a tank with its measuring channels; fields left empty on the form are not sent. */
+export const savePowderTanDevice = callFunction<
+  [
+    stirId: Text,
+    channelType: Text,
+    outPutADChannel: Text,
+    channelName: Text,
+    maxVoltage: Text,
+    maxWeightValue: Text,
+    stoType: Text,
+    dataValueSimulationIncreaseUnit: Text,
+    dataValueSimulationDecreaseUnit: Text,
+    currentWeight: Text,
+    minxWarningWeight: Text,
+    cansName: Text,
+    measureType: Text,
+    matName: Text,
+    loadMouthStatusChannelIn: Text,
+    loadMouthOpenChannelOut: Text,
+    loadMouthCloseChannelOut: Text,
+    pointTop: Text,
+    pointLeft: Text,
+    objectHeight: Text,
+    objectWidth: Text,
+    reMarks: Text,
+  ]
+>()({
+  map: tankDevice,
+  key: 'savePowderTanDevice',
+  args: deviceFields,
+  fields: [compid, ...deviceFields],
+  result: 'any',
+})

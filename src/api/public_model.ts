@@ -1,0 +1,90 @@
+import { callFunction, endpointMap } from './call_function'
+import { builderModel } from './salesman_model'
+import { stock } from './stock'
+
+// Maps of other files are read at call time (`map: () => …`): those files may import this one.
+
+/** Public master data: dictionary entries, suppliers, storage places, production lines. */
+export const publicModel = endpointMap('public', ['getDropDown', 'getSupplierList', 'getStockList', 'gainSupplierList', 'getStirs'])
+
+/** Engineering projects, added and edited by path from the project form. */
+export const epp = endpointMap('epp', ['addEppInfo', 'updateEppInfo'])
+
+/** The project picker's list, on the same base as `epp`. */
+export const eppModel = endpointMap('epp', ['getDropDown'])
+
+/** The weighing types: the public dictionary operation under a key of its own. */
+export const weightType = endpointMap('weightType', [['getweightType', '/getDropDown']])
+
+
+/** The dictionary class of the weighing types. */
+const WEIGHT_TYPE_CLASS = 53
+
+/** Whether the dashboard's stock shows the aggregates ("aggregateIsShow"). */
+export const getStockAggregateShow = callFunction()({
+  map: () => stock,
+  key: 'getStockAggregateShow',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'none',
+  result: 'map',
+})
+
+/** Stores the dashboard's aggregate setting exactly as given ("0" or "1"). */
+export const setStockAggregateShow = callFunction<[aggregateIsShow: string | null]>()({
+  map: () => stock,
+  key: 'setStockAggregateShow',
+  fields: [['compid', 'enterpriseId'], 'aggregateIsShow'],
+  filter: 'none',
+  result: 'map',
+})
+
+/** The material stock of one production line. */
+export const getStock = callFunction<[stirId: string | null]>()({
+  map: () => stock,
+  key: 'getStock',
+  fields: ['stirId', ['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: 'list',
+})
+
+/** Storage places, 20 a page, searched by name. */
+export const getStockList = callFunction<[page: number, stoName: string | null]>()({
+  map: publicModel,
+  key: 'getStockList',
+  fields: [['compid', 'enterpriseId'], 'page', 'stoName', ['pageSize', { value: 20 }]],
+  result: 'map',
+})
+
+export const getSupplierList = callFunction<[page: number]>()({
+  map: publicModel,
+  key: 'getSupplierList',
+  fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 20 }]],
+  result: 'map',
+})
+
+/** The dictionary entries of one class. */
+export const getDropDown = callFunction<[classId: number | null]>()({
+  map: publicModel,
+  key: 'getDropDown',
+  fields: ['classId', ['compid', 'enterpriseId']],
+  filter: 'none',
+  result: 'list',
+})
+
+/** Builders, 20 a page; an empty name is sent as such. */
+export const getBuilderDropDown = callFunction<[page: number, type: number | null, options?: { builderName?: string | null }]>()({
+  map: () => builderModel,
+  key: 'getDropDown',
+  args: ['page', 'type'],
+  named: ['builderName'],
+  fields: ['builderName', ['compid', 'enterpriseId'], 'page', 'type', ['pageSize', { value: 20 }]],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+export const getweightType = callFunction()({
+  map: weightType,
+  key: 'getweightType',
+  fields: [['classId', { value: WEIGHT_TYPE_CLASS }], ['compid', 'enterpriseId']],
+  result: 'list',
+})

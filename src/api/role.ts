@@ -1,0 +1,214 @@
+import { post } from './api'
+import { callFunction, checkResult, endpointMap, filterForm } from './call_function'
+import type { FormData_ } from './form_encoding'
+import { user } from './user'
+import { getEnterpriseId, getToken } from '@/util/user_util'
+
+// Roles and permission groups of the platform, push-message settings, invitation codes, and the
+// enterprise's own data.
+
+export const role = endpointMap('role', [
+  'getRoleListByAgId',
+  'deleteAuthGroupRole',
+  'bindAuthGroupRole',
+  'bindAuthGroupRoles',
+  'selectRoleList',
+])
+
+export const auth = endpointMap('auth', [
+  'addAuthGroup',
+  'deleteUserAuthGroup',
+  'getAuthGroupByEid',
+  'addUserAuthGroup',
+  'getExclusionAuthMenuFuncName',
+  'saveExclusionAuthValue',
+])
+
+export const news = endpointMap('news', ['newsList', 'getNewsById'])
+
+/** Push-message settings on the ERP root; the scrolling messages live on the platform root. */
+export const message = endpointMap('message', [
+  'getPushTypeList',
+  'selectAllUser',
+  'saveRecipient',
+  ['getRollMessage', '/getRollMessage', 'rollMessage'],
+])
+
+export const construction = endpointMap('construction', [
+  'getInvitationCode',
+  'getInvitationList',
+  'invalidInvitationCode',
+  'removeBind',
+])
+
+// Only the keys used here of maps declared with their own operations elsewhere.
+const company = endpointMap('company', ['getEnterpriseAddress', 'saveEnterpriseAddress'])
+const enterprise = endpointMap('enterprise', ['uploadPaymentCode', 'uploadEnterpriseLogo', 'updateEnterpriseInformation'])
+const stockIn = endpointMap('stockIn', ['deletePicture'])
+
+/** One page (20 rows) of the enterprise's permission groups. */
+export const getAuthGroupListByEid = callFunction<[page: number, agName: string | null, status: number | null]>()({
+  map: user,
+  key: 'getAuthGroupListByEid',
+  args: ['page', 'agName', 'status'],
+  fields: ['page', ['pageSize', { value: 20 }], ['eid', 'enterpriseId'], 'agName', 'status'],
+  headers: 'accessToken',
+  result: 'map',
+})
+
+/** The permission groups of one user. */
+export const getAuthList = callFunction<[uid: string | number | null]>()({
+  map: user,
+  key: 'getAuthList',
+  fields: [['eid', 'enterpriseId'], 'uid'],
+  headers: 'accessToken',
+  result: 'list',
+})
+
+/** The permission groups of the enterprise the caller names. */
+export const getAuthGroupByEid = callFunction<[eid: string | number | null]>()({
+  map: auth,
+  key: 'getAuthGroupByEid',
+  fields: ['eid'],
+  headers: 'accessToken',
+  result: 'list',
+})
+
+/** Every role; only the request core's per-user fields are sent. */
+export const selectRoleList = callFunction()({
+  map: role,
+  key: 'selectRoleList',
+  headers: 'accessToken',
+  result: 'list',
+})
+
+export const getRoleListByAgId = callFunction<[agId: string | number | null]>()({
+  map: role,
+  key: 'getRoleListByAgId',
+  fields: ['agId'],
+  headers: 'accessToken',
+  result: 'list',
+})
+
+export const deleteAuthGroupRole = callFunction<[agId: string | number | null, roleId: string | number | null]>()({
+  map: role,
+  key: 'deleteAuthGroupRole',
+  fields: ['agId', 'roleId'],
+  headers: 'accessToken',
+  result: 'list',
+})
+
+/** The kinds of push message; the token travels both as a field and as a header. */
+export const getPushTypeList = callFunction()({
+  map: message,
+  key: 'getPushTypeList',
+  fields: [['compid', 'enterpriseId'], ['token', 'token']],
+  headers: 'token',
+  result: 'list',
+})
+
+/** One chosen recipient of a push kind; nobody chosen is one record with null name, uid and phone. */
+export interface RecipientRecord {
+  compid: string
+  typeId: string
+  userName: string | null
+  uid: string | number | null
+  phone: string | null
+}
+
+/** The recipients of one push kind, sent as a JSON list exactly as given. */
+export const saveRecipient = callFunction<[recipients: readonly RecipientRecord[]]>()({
+  map: message,
+  key: 'saveRecipient',
+  callerBody: true,
+  jsonText: true,
+  body: 'json',
+  filter: 'none',
+  identity: ['token'],
+  headers: 'token',
+  result: 'list',
+})
+
+/** Voids an invitation code; an empty field is still sent. */
+export const invalidInvitationCode = callFunction<[contractUID: string | null, contractDetailCode: string | null, buildInvitationCode: string | null]>()({
+  map: construction,
+  key: 'invalidInvitationCode',
+  fields: ['contractUID', 'contractDetailCode', 'buildInvitationCode'],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+/** The plant's position: a map whose "addr" holds the JSON text that was saved. */
+export const getEnterpriseAddress = callFunction()({
+  map: company,
+  key: 'getEnterpriseAddress',
+  fields: [['compid', 'enterpriseId']],
+  result: 'any',
+})
+
+/** Saves the plant's position, given as JSON text. */
+export const saveEnterpriseAddress = callFunction<[address: string | null]>()({
+  map: company,
+  key: 'saveEnterpriseAddress',
+  fields: [['compid', 'enterpriseId'], 'address', ['userName', 'userName']],
+  result: 'any',
+})
+
+/** Uploads the payment code picture (file part "image"); the result is the stored file's name, as received. */
+export const uploadPaymentCode = callFunction<[form: FormData | FormData_]>()({
+  map: enterprise,
+  key: 'uploadPaymentCode',
+  callerBody: true,
+  via: 'postForm',
+  identity: ['token'],
+  headers: 'access-token',
+  resultStr: true,
+  result: 'text',
+})
+
+/**
+ * Uploads the enterprise logo (file part "image"). Unlike the payment code, "data" is decoded once
+ * more when it is JSON text.
+ */
+export const uploadEnterpriseLogo = callFunction<[form: FormData | FormData_]>()({
+  map: enterprise,
+  key: 'uploadEnterpriseLogo',
+  callerBody: true,
+  via: 'postForm',
+  identity: ['token'],
+  headers: 'access-token',
+  resultStr: false,
+  result: 'text',
+})
+
+/** The enterprise id as the whole number the "enterprise" header carries ("05" → 5). */
+function enterpriseNumber(id: string): number {
+  if (!/^\d+$/.test(id)) throw new Error(`enterprise id is not a number: "${id}"`)
+  return Number.parseInt(id, 10)
+}
+
+/** Saves the enterprise's name, short name and logo. Fails before sending when no enterprise is stored. */
+export async function updateEnterpriseInformation(
+  epName: string | null,
+  epShortName: string | null,
+  logoUrl: string | null,
+): Promise<Record<string, unknown> | null> {
+  const headerId = await getEnterpriseId()
+  const token = await getToken()
+  // The server reads this header as a number, the form field as the stored text.
+  const headers: Record<string, unknown> = { token: token ?? '', pid: 2, enterprise: enterpriseNumber(headerId) }
+  const eid = await getEnterpriseId()
+  const form = filterForm({ eid, epName, epShortName, logoUrl }, 'pattern')
+  const answer: unknown = await post(enterprise.updateEnterpriseInformation, form, { headers })
+  return checkResult('map', answer, 'updateEnterpriseInformation')
+}
+
+/** Deletes one inspection photo of an incoming delivery. */
+export const deletePicture = callFunction<[image: string | null, stICode: string | null]>()({
+  map: stockIn,
+  key: 'deletePicture',
+  args: ['image', 'stICode'],
+  fields: [['compid', 'enterpriseId'], 'image', ['pid', { value: 2 }], 'stICode', ['token', 'token']],
+  headers: 'token',
+  result: 'any',
+})

@@ -1,0 +1,139 @@
+import { describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { erpUrl } from './api'
+import { callTable } from './call_cases'
+import {
+  addSaleMan,
+  builder,
+  builderModel,
+  company,
+  consignee,
+  getConsigneeList,
+  getEppDropDown,
+  getOneSystemVar,
+  getSaleGroup,
+  getSalesDropDown,
+  queryTime,
+  salesmanModel,
+  settings,
+  userBinSales,
+} from './salesman_model'
+
+const salesman = `${erpUrl()}/api/salesman`
+
+callTable('ERP settings and sales master data', [
+  {
+    name: 'getOneSystemVar sends compid even when empty',
+    call: () => getOneSystemVar(),
+    address: `${erpUrl()}/api/settings/getOneSystemVar`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['systemVar', 'ComProductionType']] },
+    noEnterprise: { form: [['compid', ''], ['systemVar', 'ComProductionType']] },
+  },
+  {
+    name: 'getSaleGroup',
+    call: () => getSaleGroup(2),
+    address: `${salesman}/getSaleGroup`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['page', 2], ['pageSize', 20]] },
+    noEnterprise: { form: [['page', 2], ['pageSize', 20]] },
+  },
+  {
+    name: 'addSaleMan',
+    call: () => addSaleMan('销售一部', '李四'),
+    address: `${salesman}/addSaleMan`,
+    kind: 'list',
+    signedIn: { form: [['compid', '05'], ['saleName', '李四'], ['department', '销售一部']] },
+    noEnterprise: { form: [['saleName', '李四'], ['department', '销售一部']] },
+  },
+  {
+    name: 'addSaleMan with an empty department',
+    call: () => addSaleMan('', '李四'),
+    address: `${salesman}/addSaleMan`,
+    kind: 'list',
+    signedIn: { form: [['compid', '05'], ['saleName', '李四']] },
+  },
+  {
+    name: 'getSalesDropDown from the salesman picker (uid)',
+    call: () => getSalesDropDown(1, 20, { uid: 7 }),
+    address: `${salesman}/getDropDown`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['page', 1], ['uid', 7], ['pageSize', 20]] },
+    noEnterprise: { form: [['compid', ''], ['page', 1], ['uid', 7], ['pageSize', 20]] },
+  },
+  {
+    name: 'getSalesDropDown without salesName and uid',
+    call: () => getSalesDropDown(3, 20),
+    address: `${salesman}/getDropDown`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['page', 3], ['pageSize', 20]] },
+  },
+  {
+    name: 'getSalesDropDown from the binding page, an empty search text kept',
+    call: () => getSalesDropDown(1, 10000, { salesName: '' }),
+    address: `${salesman}/getDropDown`,
+    kind: 'map',
+    signedIn: { form: [['salesName', ''], ['compid', '05'], ['page', 1], ['pageSize', 10000]] },
+  },
+  {
+    name: 'getSalesDropDown drops a "null" search text',
+    call: () => getSalesDropDown(1, 10000, { salesName: 'null' }),
+    address: `${salesman}/getDropDown`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['page', 1], ['pageSize', 10000]] },
+  },
+  {
+    name: 'getConsigneeList',
+    call: () => getConsigneeList(),
+    address: `${erpUrl()}/api/consignee/getConsigneeList`,
+    kind: 'any',
+    signedIn: { form: [['compid', '05']] },
+    noEnterprise: { form: [['compid', '']] },
+  },
+  {
+    name: 'getEppDropDown sends type 0, pageSize 20 and an empty search text',
+    call: () => getEppDropDown(1, '', 0),
+    address: `${erpUrl()}/api/epp/getDropDown`,
+    kind: 'map',
+    signedIn: { form: [['eppName', ''], ['compid', '05'], ['page', 1], ['type', 0], ['pageSize', 20]] },
+    noEnterprise: { form: [['eppName', ''], ['compid', ''], ['page', 1], ['type', 0], ['pageSize', 20]] },
+  },
+  {
+    name: 'getEppDropDown with a search text',
+    call: () => getEppDropDown(2, '东区', 0),
+    address: `${erpUrl()}/api/epp/getDropDown`,
+    kind: 'map',
+    signedIn: { form: [['eppName', '东区'], ['compid', '05'], ['page', 2], ['type', 0], ['pageSize', 20]] },
+  },
+])
+
+describe('the maps of this area', () => {
+  it.each([
+    ['company', company, { getEnterpriseAddress: '/api/enterprise/getEnterpriseAddress', saveEnterpriseAddress: '/api/enterprise/saveEnterpriseAddress' }],
+    [
+      'settings',
+      settings,
+      {
+        getMixerTruckDefaultValue: '/api/settings/getMixerTruckDefaultValue',
+        setMixerTruckDefaultValue: '/api/settings/setMixerTruckDefaultValue',
+        getOneSystemVar: '/api/settings/getOneSystemVar',
+      },
+    ],
+    ['queryTime', queryTime, { getDefaultDateTime: '/api/queryTime/getDefaultDateTime', getDefaultMonthTime: '/api/queryTime/getDefaultMonthTime' }],
+    ['salesmanModel', salesmanModel, { getDropDown: '/api/salesman/getDropDown', getSaleGroup: '/api/salesman/getSaleGroup', addSaleMan: '/api/salesman/addSaleMan' }],
+    [
+      'userBinSales',
+      userBinSales,
+      { addOrEditUserBindSales: '/api/userBinSales/addOrEditUserBindSales', getOneUserBinSales: '/api/userBinSales/getOneUserBinSales' },
+    ],
+    ['consignee', consignee, { getConsigneeList: '/api/consignee/getConsigneeList' }],
+    ['builder', builder, { addBuilderInfo: '/api/builder/addBuilderInfo' }],
+    ['builderModel', builderModel, { getDropDown: '/api/builder/getDropDown' }],
+  ])('%s', (_, map, paths: Record<string, string>) => {
+    const expected = Object.fromEntries(Object.entries(paths).map(([k, p]) => [k, erpUrl() + p]))
+    expect({ ...map }).toEqual(expected)
+    expect(Object.keys(map)).toEqual(Object.keys(paths))
+  })
+})

@@ -1,0 +1,87 @@
+import { callFunction, endpointMap } from './call_function'
+
+type Text = string | null
+
+/** The plant's position, on the ERP root. */
+export const company = endpointMap('company', ['getEnterpriseAddress', 'saveEnterpriseAddress'])
+
+/** ERP settings: the mixer-truck price template's defaults (by path) and the system variables. */
+export const settings = endpointMap('settings', ['getMixerTruckDefaultValue', 'setMixerTruckDefaultValue', 'getOneSystemVar'])
+
+/** The default time ranges of the list pages, read by path at the home screen's start. */
+export const queryTime = endpointMap('queryTime', ['getDefaultDateTime', 'getDefaultMonthTime'])
+
+export const salesmanModel = endpointMap('salesman', ['getDropDown', 'getSaleGroup', 'addSaleMan'])
+
+/** The binding of a user to a driver and a salesman, sent by path. */
+export const userBinSales = endpointMap('userBinSales', ['addOrEditUserBindSales', 'getOneUserBinSales'])
+
+export const consignee = endpointMap('consignee', ['getConsigneeList'])
+
+/** Adding a builder, sent by path. */
+export const builder = endpointMap('builder', ['addBuilderInfo'])
+
+/** The builder picker, on the same domain as `builder`. */
+export const builderModel = endpointMap('builder', ['getDropDown'])
+
+// Only the key used here; the project map is declared with the drop-down operations.
+const eppModel = endpointMap('epp', ['getDropDown'])
+
+/** The enterprise's production type; "compid" goes out even when empty. */
+export const getOneSystemVar = callFunction()({
+  map: settings,
+  key: 'getOneSystemVar',
+  fields: [['compid', 'enterpriseId'], ['systemVar', { value: 'ComProductionType' }]],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+/** One page (20) of the salesman groups. */
+export const getSaleGroup = callFunction<[page: number]>()({
+  map: salesmanModel,
+  key: 'getSaleGroup',
+  fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 20 }]],
+  result: 'map',
+})
+
+export const addSaleMan = callFunction<[department: Text, saleName: Text]>()({
+  map: salesmanModel,
+  key: 'addSaleMan',
+  args: ['department', 'saleName'],
+  fields: [['compid', 'enterpriseId'], 'saleName', 'department'],
+  result: 'list',
+})
+
+/**
+ * One page of salesmen. An empty search text is sent as such; the binding page asks for page 1
+ * of 10000 so that one request returns every match.
+ */
+export const getSalesDropDown = callFunction<
+  [page: number, pageSize: number, options?: { salesName?: string | null; uid?: number | string | null }]
+>()({
+  map: salesmanModel,
+  key: 'getDropDown',
+  args: ['page', 'pageSize'],
+  named: ['salesName', 'uid'],
+  fields: ['salesName', ['compid', 'enterpriseId'], 'page', 'uid', 'pageSize'],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+export const getConsigneeList = callFunction()({
+  map: consignee,
+  key: 'getConsigneeList',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: 'any',
+})
+
+/** One page (20) of engineering projects; "type" is 0 from every opener. */
+export const getEppDropDown = callFunction<[page: number, eppName: Text, type: number]>()({
+  map: eppModel,
+  key: 'getDropDown',
+  args: ['page', 'eppName', 'type'],
+  fields: ['eppName', ['compid', 'enterpriseId'], 'page', 'type', ['pageSize', { value: 20 }]],
+  filter: 'keepsEmpty',
+  result: 'map',
+})

@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { core } from '@/test_support/recording_core'
+import { overrideSettings } from '@/settings'
+import { resetModels } from './api'
+import { callTable, sent, store, type CallCase } from './call_table_kit'
+import { deleteConcret, getStgIdManageDetail, stgIdMange } from './stg_id_mange'
+
+const BASE = '(erpUrl)http://erp.test/api/stgIdMange'
+let restore: () => void
+beforeAll(() => {
+  restore = overrideSettings({ erpUrl: 'http://erp.test' })
+  resetModels()
+})
+afterAll(() => {
+  restore()
+  resetModels()
+})
+beforeEach(() => core.reset())
+
+describe('stgIdMange', () => {
+  it('holds its 5 keys, two leading to paths of their own', () => {
+    expect({ ...stgIdMange }).toEqual({
+      getConcreteLabelingManagement: `${BASE}/getStgIdManage`,
+      getStgIdManageDetail: `${BASE}/getStgIdManageDetail`,
+      updateStgIdManage: `${BASE}/updateStgIdManage`,
+      deleteStgIdManage: `${BASE}/deleteStgManage`,
+      insertStgIdManage: `${BASE}/insertStgIdManage`,
+    })
+  })
+})
+
+describe('call functions', () => {
+  const cases: CallCase[] = [
+    {
+      name: 'getStgIdManageDetail',
+      call: () => getStgIdManageDetail('G30', 'C30'),
+      address: `${BASE}/getStgIdManageDetail`,
+      form: [['stgId', 'G30'], ['grade', 'C30'], ['compid', '05']],
+      filter: 'keepsEmpty',
+      result: 'map',
+    },
+    {
+      name: 'deleteConcret',
+      call: () => deleteConcret('G30'),
+      address: `${BASE}/deleteStgManage`,
+      form: [['stgId', 'G30'], ['compid', '05']],
+      filter: 'keepsEmpty',
+      result: 'map',
+    },
+  ]
+  callTable(cases)
+})
+
+describe('edge cases', () => {
+  beforeEach(() => store())
+
+  it('getStgIdManageDetail sends an absent strength grade as an empty text', async () => {
+    await getStgIdManageDetail('G30', '')
+    expect(sent()).toEqual([['stgId', 'G30'], ['grade', ''], ['compid', '05']])
+  })
+
+  it('deleteConcret sends an empty grade code as it is', async () => {
+    await deleteConcret('')
+    expect(sent()).toEqual([['stgId', ''], ['compid', '05']])
+  })
+})

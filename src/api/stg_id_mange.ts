@@ -1,0 +1,28 @@
+import { callFunction, endpointMap } from './call_function'
+
+/** The concrete grade catalogue; "stgIdMange" and the two odd paths are the server's spellings. */
+export const stgIdMange = endpointMap('stgIdMange', [
+  ['getConcreteLabelingManagement', '/getStgIdManage'],
+  'getStgIdManageDetail',
+  'updateStgIdManage',
+  ['deleteStgIdManage', '/deleteStgManage'],
+  'insertStgIdManage',
+])
+
+/** One catalogue entry; an entry without a strength grade sends "grade" empty. */
+export const getStgIdManageDetail = callFunction<[stgId: string | null, grade: string | null]>()({
+  map: stgIdMange,
+  key: 'getStgIdManageDetail',
+  fields: ['stgId', 'grade', ['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+/** Deletes a catalogue entry; an empty code is sent as it is and the server decides. */
+export const deleteConcret = callFunction<[stgId: string | null]>()({
+  map: stgIdMange,
+  key: 'deleteStgIdManage',
+  fields: ['stgId', ['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: 'map',
+})

@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { erpUrl } from './api'
+import { callTable } from './call_cases'
+import { getBuildingNumber, getTheoryFormulaMode, saveTaskUnrealFormula, stirInfoSet, theoryFormulaList, verifyFormula } from './stir_info_set'
+
+const formula = `${erpUrl()}/api/formula`
+const proportion = '{"taskId":"T1","stirId":2,"compid":"","list":[{"matName":"水泥","num":"320.0"}]}'
+
+callTable('mix formulas and production lines', [
+  {
+    name: 'getTheoryFormulaMode',
+    call: () => getTheoryFormulaMode(),
+    address: `${formula}/getTheoryFormulaMode`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05']] },
+    noEnterprise: { form: [] },
+  },
+  {
+    name: 'theoryFormulaList',
+    call: () => theoryFormulaList(1, 2, 'C30', 3),
+    address: `${formula}/theoryFormulaList`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['searchWord', 'C30'], ['page', 2], ['pageSize', 10], ['identifyNumber', 1], ['stirId', 3]] },
+    noEnterprise: { form: [['searchWord', 'C30'], ['page', 2], ['pageSize', 10], ['identifyNumber', 1], ['stirId', 3]] },
+  },
+  {
+    name: 'theoryFormulaList with an empty search text and no line',
+    call: () => theoryFormulaList(1, 1, '', null),
+    address: `${formula}/theoryFormulaList`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['page', 1], ['pageSize', 10], ['identifyNumber', 1]] },
+  },
+  {
+    name: 'verifyFormula',
+    call: () => verifyFormula('F7', 2, 'T1', 1),
+    address: `${formula}/verifyFormula`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['taskId', 'T1'], ['formulaCode', 'F7'], ['stirId', 2], ['verifyStatus', 1]] },
+    noEnterprise: { form: [['taskId', 'T1'], ['formulaCode', 'F7'], ['stirId', 2], ['verifyStatus', 1]] },
+  },
+  {
+    name: 'a formula code of "null" is left out of a review',
+    call: () => verifyFormula('null', 2, 'T1', 0),
+    address: `${formula}/verifyFormula`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['taskId', 'T1'], ['stirId', 2], ['verifyStatus', 0]] },
+  },
+  {
+    name: 'saveTaskUnrealFormula sends exactly the text given',
+    call: () => saveTaskUnrealFormula(proportion),
+    address: `${formula}/saveTaskUnrealFormula`,
+    body: 'json',
+    kind: 'map',
+    signedIn: { form: { body: proportion } },
+    noEnterprise: { form: { body: proportion } },
+  },
+  {
+    name: 'getBuildingNumber',
+    call: () => getBuildingNumber(),
+    address: `${erpUrl()}/api/stirInfoSet/getStirInfoSet`,
+    kind: 'list',
+    signedIn: { form: [['compid', '05']] },
+    noEnterprise: { form: [] },
+  },
+])
+
+describe('stirInfoSet', () => {
+  it('has its one key', () => {
+    expect({ ...stirInfoSet }).toEqual({ getStirInfoSet: `${erpUrl()}/api/stirInfoSet/getStirInfoSet` })
+  })
+})

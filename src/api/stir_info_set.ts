@@ -1,0 +1,53 @@
+import { callFunction, endpointMap } from './call_function'
+
+type Text = string | null
+
+/** The production lines (mixing towers, "building numbers" on the screens). */
+export const stirInfoSet = endpointMap('stirInfoSet', ['getStirInfoSet'])
+
+// Only the keys these calls use; the full formula map is declared with the other formula operations.
+const formulaModel = endpointMap('formula', ['getTheoryFormulaMode', 'theoryFormulaList', 'saveTaskUnrealFormula', 'verifyFormula'])
+
+export const getTheoryFormulaMode = callFunction()({
+  map: formulaModel,
+  key: 'getTheoryFormulaMode',
+  fields: [['compid', 'enterpriseId']],
+  result: 'map',
+})
+
+/** One page (10) of theory formulas for the picker; identifyNumber is 1 unless the picker was opened with one. */
+export const theoryFormulaList = callFunction<[identifyNumber: number, page: number, searchWord: Text, stirId: string | number | null]>()({
+  map: formulaModel,
+  key: 'theoryFormulaList',
+  args: ['identifyNumber', 'page', 'searchWord', 'stirId'],
+  fields: [['compid', 'enterpriseId'], 'searchWord', 'page', ['pageSize', { value: 10 }], 'identifyNumber', 'stirId'],
+  result: 'map',
+})
+
+/** Reviews (1) or withdraws the review of (0) a task's formula on a production line. */
+export const verifyFormula = callFunction<[formulaCode: Text, stirId: number | null, taskId: Text, verifyStatus: 0 | 1]>()({
+  map: formulaModel,
+  key: 'verifyFormula',
+  args: ['formulaCode', 'stirId', 'taskId', 'verifyStatus'],
+  fields: [['compid', 'enterpriseId'], 'taskId', 'formulaCode', 'stirId', 'verifyStatus'],
+  result: 'map',
+})
+
+/** Saves a task's actual mix proportion: the caller's JSON text is the whole body, nothing added. */
+export const saveTaskUnrealFormula = callFunction<[formulaJson: string]>()({
+  map: formulaModel,
+  key: 'saveTaskUnrealFormula',
+  identity: [],
+  callerBody: true,
+  filter: 'none',
+  body: 'json',
+  result: 'map',
+})
+
+/** The production lines; the pickers show each entry's "stirName". */
+export const getBuildingNumber = callFunction()({
+  map: stirInfoSet,
+  key: 'getStirInfoSet',
+  fields: [['compid', 'enterpriseId']],
+  result: 'list',
+})

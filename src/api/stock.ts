@@ -1,0 +1,126 @@
+import { callFunction, endpointMap } from './call_function'
+
+/** Stock of the storage places. */
+export const stock = endpointMap('stock', ['getStirIds', 'getStock', 'inventoryStock', 'getStockAggregateShow', 'setStockAggregateShow'])
+
+/** Material statistics; the domain shares the incoming-material base "/api/stockIn". */
+export const materialStatistics = endpointMap('materialStatistics', [
+  'getHistogramByMat',
+  'getPieChartBySupName',
+  'getHistogramByStoName',
+  'getPieChartByForName',
+  'getWeighByForName',
+])
+
+// The keys of the incoming-material, weighing and material domains that the functions below call.
+const stockInKeys = endpointMap('stockIn', ['uploadPicture', 'stockInListDetail'])
+const matweighKeys = endpointMap('matweigh', ['getWeightClose'])
+const materialKeys = endpointMap('material', ['getMaterialDropDown'])
+
+type Text = string | null
+const compid = ['compid', 'enterpriseId'] as const
+
+/** The production lines; "compid" goes even when empty. */
+export const getStirIds = callFunction()({
+  map: stock,
+  key: 'getStirIds',
+  fields: [compid],
+  filter: 'none',
+  result: 'list',
+})
+
+/** Corrects a storage place's stock to the counted quantity. */
+export const inventoryStock = callFunction<[stirId: Text, stkCode: Text, stoCurQty: Text]>()({
+  map: stock,
+  key: 'inventoryStock',
+  args: ['stirId', 'stkCode', 'stoCurQty'],
+  fields: [compid, 'stkCode', 'stirId', 'stoCurQty'],
+  result: 'list',
+})
+
+/** One incoming weighing. */
+export const stockInListDetail = callFunction<[stiCode: Text]>()({
+  map: stockInKeys,
+  key: 'stockInListDetail',
+  fields: ['stiCode', compid],
+  result: 'map',
+})
+
+/**
+ * A material inspection photo, as a multipart form: "image" a file part (the caller names it
+ * "image.jpg"), the rest text parts. The server wants the token in the form too (masked in the
+ * log); without a stored token the field is left out. "stICode" is the server's spelling.
+ */
+export const uploadPictureMaterial = callFunction<[image: Blob, stICode: Text]>()({
+  map: stockInKeys,
+  key: 'uploadPicture',
+  identity: ['token', 'enterpriseId'],
+  fields: ['image', ['token', 'token'], ['pid', { value: 2 }], 'stICode', compid],
+  body: 'multipart',
+  result: 'any',
+})
+
+/** One page (10 rows) of the transport company tab. */
+export const getWeighByForName = callFunction<
+  [
+    page: number,
+    beginTime: Text,
+    conCode: Text,
+    empName: Text,
+    endTime: Text,
+    forCode: Text,
+    stkCode: Text,
+    supName: Text,
+    vehicleId: Text,
+  ]
+>()({
+  map: materialStatistics,
+  key: 'getWeighByForName',
+  args: ['page', 'beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'stkCode', 'supName', 'vehicleId'],
+  fields: [
+    compid,
+    ['isNewVersion', { value: '1' }],
+    'beginTime',
+    'endTime',
+    'empName',
+    'stkCode',
+    'supName',
+    'conCode',
+    'vehicleId',
+    'forCode',
+    'page',
+    ['pageSize', { value: 10 }],
+  ],
+  result: 'map',
+})
+
+/** The pie chart of the supplier tab. */
+export const getPieChartBySupName = callFunction<
+  [beginTime: Text, conCode: Text, empName: Text, endTime: Text, forCode: Text, stkCode: Text, supName: Text, vehicleId: Text]
+>()({
+  map: materialStatistics,
+  key: 'getPieChartBySupName',
+  args: ['beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'stkCode', 'supName', 'vehicleId'],
+  fields: [compid, 'beginTime', 'endTime', 'vehicleId', 'supName', 'conCode', 'empName', 'stkCode', 'forCode'],
+  result: 'list',
+})
+
+/** The total bought weight of the statistics page. */
+export const getWeightClose = callFunction<
+  [beginTime: Text, conCode: Text, empName: Text, endTime: Text, forCode: Text, stgId: Text, stkCode: Text, supName: Text, vehicleId: Text]
+>()({
+  map: matweighKeys,
+  key: 'getWeightClose',
+  args: ['beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'stgId', 'stkCode', 'supName', 'vehicleId'],
+  fields: [compid, 'beginTime', 'endTime', 'stkCode', 'supName', 'conCode', 'stgId', 'vehicleId', 'empName', 'forCode'],
+  result: 'map',
+})
+
+/** The material names of the material picker. */
+export const getMaterialDropDown = callFunction()({
+  map: materialKeys,
+  key: 'getMaterialDropDown',
+  fields: [compid],
+  filter: 'keepsEmpty',
+  result: 'any',
+})

@@ -1,0 +1,315 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { core } from '@/test_support/recording_core'
+import { post, resetModels } from '@/api/api'
+import { overrideSettings } from '@/settings'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import {
+  forwarder,
+  getForwarderList,
+  getHistogramByMat,
+  getHistogramByStoName,
+  getMatDetailsList,
+  getPieChartByForName,
+  getStockByMatParent,
+  getStockCheck,
+  getWeightByMatParent,
+  getWeightBySupName,
+  getWeightByStoName,
+  manufacturer,
+  material,
+  matweigh,
+  stockIn,
+  supplier,
+  updateCheckStatus,
+} from './stock_in'
+
+const ERP = '(erpUrl)https://erp.test'
+let restore: () => void
+
+beforeAll(() => {
+  restore = overrideSettings({ erpUrl: 'https://erp.test' })
+  resetModels()
+})
+afterAll(() => {
+  restore()
+  resetModels()
+})
+
+beforeEach(async () => {
+  core.reset()
+  await persistentStorage().setStorage('TOKEN', 'tok')
+  await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 7, username: '张经理' }, authValueCodes: [] })
+})
+
+const sent = () => Object.entries(core.last.data as Record<string, unknown>)
+
+describe('the six maps', () => {
+  it('hold their keys, path = key, on the stock-in base where two share it', () => {
+    expect(Object.keys(stockIn)).toHaveLength(20)
+    expect(stockIn.getUnStockInMaterial).toBe(`${ERP}/api/stockIn/getUnStockInMaterial`)
+    expect(Object.keys(matweigh)).toHaveLength(7)
+    expect(matweigh.getWeightByVechicId).toBe(`${ERP}/api/stockIn/getWeightByVechicId`)
+    expect({ ...material }).toEqual({ getMaterialDropDown: `${ERP}/api/material/getMaterialDropDown` })
+    expect(Object.keys(supplier)).toEqual(['bindSupplier', 'getBindSupplierList', 'getSupplierInfoByCode'])
+    expect(supplier.getBindSupplierList).toBe(`${ERP}/api/supplier/getBindSupplierList`)
+    expect({ ...manufacturer }).toEqual({ getManufacturerList: `${ERP}/api/manufacturer/getManufacturerList` })
+    expect({ ...forwarder }).toEqual({ getForwarderList: `${ERP}/api/forwarder/getForwarderList` })
+  })
+})
+
+const T0 = '2024-05-01 00:00:00'
+const T1 = '2024-05-06 23:59:59'
+
+interface Row {
+  name: string
+  call: () => Promise<unknown>
+  address: string
+  /** as sent with enterprise 5 and a token stored */
+  form: Array<[string, unknown]>
+  /** as sent with no enterprise stored; by default the form without "compid" */
+  bare?: Array<[string, unknown]>
+  headers?: Record<string, unknown>
+  result: 'map' | 'list' | 'any'
+}
+
+const rows: Row[] = [
+  {
+    name: 'getStockCheck: pid as a number, the token as a form field',
+    call: () => getStockCheck('STI-1'),
+    address: `${ERP}/api/stockIn/getStockCheck`,
+    form: [['compid', '05'], ['pid', 2], ['stICode', 'STI-1'], ['token', 'tok']],
+    result: 'any',
+  },
+  {
+    name: 'updateCheckStatus: nineteen values in their form order, the token as a header',
+    call: () =>
+      updateCheckStatus('B7', 'CON1', 'HT1', '0.5', 'FOR1', '1', '0', 'M1', 'MAT1', '含泥量高', 'a.jpg', 'PL1', '备注', '1', 'STI-1', 'STK1', 'SUP1', '12.5', '京A1'),
+    address: `${ERP}/api/stockIn/updateCheckStatus`,
+    form: [
+      ['compid', '05'],
+      ['isPassOrNot', '0'],
+      ['matCode', 'MAT1'],
+      ['notReason', '含泥量高'],
+      ['pid', 2],
+      ['stICode', 'STI-1'],
+      ['stkCode', 'STK1'],
+      ['picturePath', 'a.jpg'],
+      ['deductNum', '0.5'],
+      ['isAllowOut', '1'],
+      ['vehicleId', '京A1'],
+      ['supCode', 'SUP1'],
+      ['unitPrice', '12.5'],
+      ['conCode', 'CON1'],
+      ['forCode', 'FOR1'],
+      ['manufCode', 'M1'],
+      ['remarks', '备注'],
+      ['batch', 'B7'],
+      ['contractId', 'HT1'],
+      ['planCode', 'PL1'],
+      ['returnStatus', '1'],
+    ],
+    headers: { token: 'tok' },
+    result: 'any',
+  },
+  {
+    name: 'getStockByMatParent with an empty kind',
+    call: () => getStockByMatParent(''),
+    address: `${ERP}/api/stockIn/getStockByMatParent`,
+    form: [['compid', '05'], ['matParent', '']],
+    bare: [['compid', ''], ['matParent', '']],
+    result: 'any',
+  },
+  {
+    name: 'getStockByMatParent with "null"',
+    call: () => getStockByMatParent('null'),
+    address: `${ERP}/api/stockIn/getStockByMatParent`,
+    form: [['compid', '05']],
+    bare: [['compid', '']],
+    result: 'any',
+  },
+  {
+    name: 'getWeightByMatParent with a type',
+    call: () => getWeightByMatParent(T0, T1, 1),
+    address: `${ERP}/api/stockIn/getWeightByMatParent`,
+    form: [['compid', '05'], ['type', 1], ['beginTime', T0], ['endTime', T1]],
+    result: 'list',
+  },
+  {
+    name: 'getWeightByMatParent without a type',
+    call: () => getWeightByMatParent(T0, T1, null),
+    address: `${ERP}/api/stockIn/getWeightByMatParent`,
+    form: [['compid', '05'], ['beginTime', T0], ['endTime', T1]],
+    result: 'list',
+  },
+  {
+    name: 'getWeightBySupName: 20 a page, no isNewVersion',
+    call: () => getWeightBySupName(2, T0, 'CON1', '', T1, 'FOR1', 'STK1', '华新', null),
+    address: `${ERP}/api/stockIn/getWeightBySupName`,
+    form: [
+      ['compid', '05'],
+      ['beginTime', T0],
+      ['endTime', T1],
+      ['conCode', 'CON1'],
+      ['stkCode', 'STK1'],
+      ['supName', '华新'],
+      ['forCode', 'FOR1'],
+      ['page', 2],
+      ['pageSize', 20],
+    ],
+    result: 'map',
+  },
+  {
+    name: 'getWeightByStoName: isNewVersion "1", 10 a page',
+    call: () => getWeightByStoName(1, T0, 'CON1', '王五', T1, '', 'STK1', 'null', '京A1'),
+    address: `${ERP}/api/stockIn/getWeightByStoName`,
+    form: [
+      ['compid', '05'],
+      ['isNewVersion', '1'],
+      ['beginTime', T0],
+      ['endTime', T1],
+      ['empName', '王五'],
+      ['stkCode', 'STK1'],
+      ['conCode', 'CON1'],
+      ['vehicleId', '京A1'],
+      ['page', 1],
+      ['pageSize', 10],
+    ],
+    result: 'map',
+  },
+  {
+    name: 'getPieChartByForName sends the transport firm',
+    call: () => getPieChartByForName(T0, '', '王五', T1, 'FOR1', 'STK1', '华新', '京A1'),
+    address: `${ERP}/api/stockIn/getPieChartByForName`,
+    form: [
+      ['compid', '05'],
+      ['beginTime', T0],
+      ['endTime', T1],
+      ['vehicleId', '京A1'],
+      ['supName', '华新'],
+      ['empName', '王五'],
+      ['stkCode', 'STK1'],
+      ['forCode', 'FOR1'],
+    ],
+    result: 'list',
+  },
+  {
+    name: 'getHistogramByStoName sends the transport firm, stgId last',
+    call: () => getHistogramByStoName(T0, 'CON1', '', T1, 'FOR1', 'S1', '', '', ''),
+    address: `${ERP}/api/stockIn/getHistogramByStoName`,
+    form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['conCode', 'CON1'], ['forCode', 'FOR1'], ['stgId', 'S1']],
+    result: 'list',
+  },
+  {
+    name: 'getHistogramByMat sends the transport firm too, after matType',
+    call: () => getHistogramByMat(T0, 'CON1', '王五', T1, 'FOR1', 2, 'S1', 'STK1', '华新', '京A1'),
+    address: `${ERP}/api/stockIn/getHistogramByMat`,
+    form: [
+      ['compid', '05'],
+      ['beginTime', T0],
+      ['stgId', 'S1'],
+      ['endTime', T1],
+      ['vehicleId', '京A1'],
+      ['supName', '华新'],
+      ['conCode', 'CON1'],
+      ['empName', '王五'],
+      ['stkCode', 'STK1'],
+      ['matType', 2],
+      ['forCode', 'FOR1'],
+    ],
+    result: 'list',
+  },
+  {
+    name: 'getHistogramByMat without a transport firm',
+    call: () => getHistogramByMat(T0, '', '', T1, null, 1, '', '', '', ''),
+    address: `${ERP}/api/stockIn/getHistogramByMat`,
+    form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['matType', 1]],
+    result: 'list',
+  },
+  {
+    name: 'getMatDetailsList: 18 a page, compid fourth',
+    call: () => getMatDetailsList(3, T0, 'CON1', T1, 'FOR1', '砂', '中砂', '华新', '京A1'),
+    address: `${ERP}/api/stockIn/getMatDetailsList`,
+    form: [
+      ['page', 3],
+      ['supName', '华新'],
+      ['conCode', 'CON1'],
+      ['compid', '05'],
+      ['beginTime', T0],
+      ['endTime', T1],
+      ['pageSize', 18],
+      ['matName', '砂'],
+      ['vehicleId', '京A1'],
+      ['matSpecs', '中砂'],
+      ['forCode', 'FOR1'],
+    ],
+    result: 'map',
+  },
+  {
+    name: 'getForwarderList',
+    call: () => getForwarderList(),
+    address: `${ERP}/api/forwarder/getForwarderList`,
+    form: [['compid', '05']],
+    bare: [['compid', '']],
+    result: 'any',
+  },
+]
+
+const RIGHT: Record<Row['result'], unknown> = { map: { arr: [], totalCount: 0 }, list: [{ name: '华新', value: 3 }], any: 'x' }
+
+describe.each([
+  ['with an enterprise stored', true],
+  ['without an enterprise', false],
+])('the calls, %s', (_label, withEnterprise) => {
+  it.each(rows)('$name', async ({ call, address, form, bare, headers, result }) => {
+    if (withEnterprise) await persistentStorage().setStorage('eid', 5)
+    core.answer = RIGHT[result]
+    await expect(call()).resolves.toEqual(RIGHT[result])
+    expect(core.calls).toHaveLength(1)
+    expect(core.last.via).toBe('post')
+    expect(core.last.address).toBe(address)
+    expect(sent()).toEqual(withEnterprise ? form : (bare ?? form.filter(([k]) => k !== 'compid')))
+    expect(core.last.headers).toEqual(headers)
+    expect(core.last.options?.contentType).toBeUndefined()
+    expect(core.last.options?.isForm).toBeUndefined()
+  })
+})
+
+describe('result kinds', () => {
+  it.each(rows.filter((r) => r.result !== 'any'))('$name: the wrong kind is a TypeError, null passes', async (row) => {
+    core.answer = row.result === 'map' ? [1] : { arr: [] }
+    await expect(row.call()).rejects.toThrow(TypeError)
+    core.answer = null
+    await expect(row.call()).resolves.toBeNull()
+  })
+})
+
+describe('the token', () => {
+  it('getStockCheck without a stored token sends no "token" field', async () => {
+    await persistentStorage().removeStorage('TOKEN')
+    await getStockCheck('STI-1')
+    expect(sent()).toEqual([['pid', 2], ['stICode', 'STI-1']])
+  })
+
+  it('updateCheckStatus never puts it in the form', async () => {
+    await updateCheckStatus(null, null, null, null, null, null, '1', null, null, null, null, null, null, null, 'STI-1', null, null, null, null)
+    expect(sent()).toEqual([['isPassOrNot', '1'], ['pid', 2], ['stICode', 'STI-1']])
+    expect(core.last.headers).toEqual({ token: 'tok' })
+  })
+})
+
+describe('getForwarderList', () => {
+  it('writes its address to the console before every request', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const line = `我的请求路径:${ERP}/api/forwarder/getForwarderList`
+    await getForwarderList()
+    await getForwarderList()
+    const lines = log.mock.invocationCallOrder.filter((_, i) => log.mock.calls[i]?.[0] === line)
+    const posts = vi.mocked(post).mock.invocationCallOrder.slice(-2)
+    expect(lines).toHaveLength(2)
+    // line, request, line, request
+    expect([...lines, ...posts].sort((a, b) => a - b)).toEqual([lines[0], posts[0], lines[1], posts[1]])
+  })
+})

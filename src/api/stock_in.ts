@@ -1,0 +1,342 @@
+import { callFunction, endpointMap } from './call_function'
+import { materialStatistics } from './stock'
+
+// Maps of other files are read at call time (`map: () => …`): those files may import this one.
+
+/** Incoming material: weighings, inspection, storage places of a material kind. */
+export const stockIn = endpointMap('stockIn', [
+  'getMatStatistics',
+  'getMatDetailsList',
+  'getMaterialCount',
+  'getStockInList',
+  'stockInListDetail',
+  'getStockInCollectClose',
+  'getMatStatisticsClose',
+  'getStockInSelectClose',
+  'getWeightByMatParent',
+  'uploadPicture',
+  'getStockByComId',
+  'getMatByComId',
+  'getStockCheck',
+  'updateCheckStatus',
+  'deletePicture',
+  'getUnStockInMaterial',
+  'getMaterialInfoPage',
+  'getStockByMatParent',
+  'getWeighByForName',
+  'getPieChartByForName',
+])
+
+/** Weighing statistics; the same base as `stockIn`. */
+export const matweigh = endpointMap('matweigh', [
+  'getWeightByMat',
+  'getWeightByVechicId',
+  'getWeightByStoName',
+  'getWeightBySupName',
+  'getWeightByEmpName',
+  'getSynthesizeByMat',
+  'getWeightClose',
+])
+
+export const material = endpointMap('material', ['getMaterialDropDown'])
+
+export const supplier = endpointMap('supplier', ['bindSupplier', 'getBindSupplierList', 'getSupplierInfoByCode'])
+
+export const manufacturer = endpointMap('manufacturer', ['getManufacturerList'])
+
+/** Transport firms. */
+export const forwarder = endpointMap('forwarder', ['getForwarderList'])
+
+type Text = string | null
+
+/** A weighed delivery, read for inspection; the token travels only in the form. */
+export const getStockCheck = callFunction<[stICode: Text]>()({
+  map: stockIn,
+  key: 'getStockCheck',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], ['pid', { value: 2 }], 'stICode', ['token', 'token']],
+  result: 'any',
+})
+
+/** The inspection's verdict on a weighed delivery. */
+export const updateCheckStatus = callFunction<
+  [
+    batch: Text,
+    conCode: Text,
+    contractId: Text,
+    deductNum: Text,
+    forCode: Text,
+    isAllowOut: Text,
+    isPassOrNot: Text,
+    manufCode: Text,
+    matCode: Text,
+    notReason: Text,
+    picturePath: Text,
+    planCode: Text,
+    remarks: Text,
+    returnStatus: Text,
+    stICode: Text,
+    stkCode: Text,
+    supCode: Text,
+    unitPrice: Text,
+    vehicleId: Text,
+  ]
+>()({
+  map: stockIn,
+  key: 'updateCheckStatus',
+  args: [
+    'batch',
+    'conCode',
+    'contractId',
+    'deductNum',
+    'forCode',
+    'isAllowOut',
+    'isPassOrNot',
+    'manufCode',
+    'matCode',
+    'notReason',
+    'picturePath',
+    'planCode',
+    'remarks',
+    'returnStatus',
+    'stICode',
+    'stkCode',
+    'supCode',
+    'unitPrice',
+    'vehicleId',
+  ],
+  identity: ['enterpriseId', 'token'],
+  fields: [
+    ['compid', 'enterpriseId'],
+    'isPassOrNot',
+    'matCode',
+    'notReason',
+    ['pid', { value: 2 }],
+    'stICode',
+    'stkCode',
+    'picturePath',
+    'deductNum',
+    'isAllowOut',
+    'vehicleId',
+    'supCode',
+    'unitPrice',
+    'conCode',
+    'forCode',
+    'manufCode',
+    'remarks',
+    'batch',
+    'contractId',
+    'planCode',
+    'returnStatus',
+  ],
+  headers: 'token',
+  result: 'any',
+})
+
+/** The storage places that hold one material kind; an empty kind is sent. */
+export const getStockByMatParent = callFunction<[matParent: Text]>()({
+  map: stockIn,
+  key: 'getStockByMatParent',
+  fields: [['compid', 'enterpriseId'], 'matParent'],
+  filter: 'keepsEmpty',
+  result: 'any',
+})
+
+const NO_VALUE = { value: null }
+
+/** The dashboard's weighed-material sums; the filter and paging fields are built empty. */
+export const getWeightByMatParent = callFunction<[beginTime: Text, endTime: Text, type: number | null]>()({
+  map: stockIn,
+  key: 'getWeightByMatParent',
+  args: ['beginTime', 'endTime', 'type'],
+  fields: [
+    ['compid', 'enterpriseId'],
+    'type',
+    ['empName', NO_VALUE],
+    ['stoName', NO_VALUE],
+    ['supName', NO_VALUE],
+    ['vehicleId', NO_VALUE],
+    'beginTime',
+    'endTime',
+    ['page', NO_VALUE],
+    ['pageSize', NO_VALUE],
+  ],
+  result: 'list',
+})
+
+/** The weighing filters of the material statistics, in alphabetical order after the page. */
+type PagedWeighFilter = [
+  page: number,
+  beginTime: Text,
+  conCode: Text,
+  empName: Text,
+  endTime: Text,
+  forCode: Text,
+  stkCode: Text,
+  supName: Text,
+  vehicleId: Text,
+]
+const PAGED_WEIGH_ARGS = ['page', 'beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'stkCode', 'supName', 'vehicleId'] as const
+
+export const getWeightBySupName = callFunction<PagedWeighFilter>()({
+  map: matweigh,
+  key: 'getWeightBySupName',
+  args: PAGED_WEIGH_ARGS,
+  fields: [
+    ['compid', 'enterpriseId'],
+    'beginTime',
+    'endTime',
+    'empName',
+    'conCode',
+    'stkCode',
+    'supName',
+    'vehicleId',
+    'forCode',
+    'page',
+    ['pageSize', { value: 20 }],
+  ],
+  result: 'map',
+})
+
+export const getWeightByStoName = callFunction<PagedWeighFilter>()({
+  map: matweigh,
+  key: 'getWeightByStoName',
+  args: PAGED_WEIGH_ARGS,
+  fields: [
+    ['compid', 'enterpriseId'],
+    ['isNewVersion', { value: '1' }],
+    'beginTime',
+    'endTime',
+    'empName',
+    'stkCode',
+    'supName',
+    'conCode',
+    'vehicleId',
+    'forCode',
+    'page',
+    ['pageSize', { value: 10 }],
+  ],
+  result: 'map',
+})
+
+export const getPieChartByForName = callFunction<
+  [beginTime: Text, conCode: Text, empName: Text, endTime: Text, forCode: Text, stkCode: Text, supName: Text, vehicleId: Text]
+>()({
+  map: () => materialStatistics,
+  key: 'getPieChartByForName',
+  args: ['beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'stkCode', 'supName', 'vehicleId'],
+  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'supName', 'conCode', 'empName', 'stkCode', 'forCode'],
+  result: 'list',
+})
+
+export const getHistogramByStoName = callFunction<
+  [
+    beginTime: Text,
+    conCode: Text,
+    empName: Text,
+    endTime: Text,
+    forCode: Text,
+    stgId: Text,
+    stkCode: Text,
+    supName: Text,
+    vehicleId: Text,
+  ]
+>()({
+  map: () => materialStatistics,
+  key: 'getHistogramByStoName',
+  args: ['beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'stgId', 'stkCode', 'supName', 'vehicleId'],
+  fields: [
+    ['compid', 'enterpriseId'],
+    'beginTime',
+    'endTime',
+    'vehicleId',
+    'supName',
+    'conCode',
+    'empName',
+    'stkCode',
+    'forCode',
+    'stgId',
+  ],
+  result: 'list',
+})
+
+/** The material chart; it honours the transport-firm filter like the two other charts. */
+export const getHistogramByMat = callFunction<
+  [
+    beginTime: Text,
+    conCode: Text,
+    empName: Text,
+    endTime: Text,
+    forCode: Text,
+    matType: number | null,
+    stgId: Text,
+    stkCode: Text,
+    supName: Text,
+    vehicleId: Text,
+  ]
+>()({
+  map: () => materialStatistics,
+  key: 'getHistogramByMat',
+  args: ['beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'matType', 'stgId', 'stkCode', 'supName', 'vehicleId'],
+  fields: [
+    ['compid', 'enterpriseId'],
+    'beginTime',
+    'stgId',
+    'endTime',
+    'vehicleId',
+    'supName',
+    'conCode',
+    'empName',
+    'stkCode',
+    'matType',
+    'forCode',
+  ],
+  result: 'list',
+})
+
+/** The weighing detail list, 18 rows a page. */
+export const getMatDetailsList = callFunction<
+  [
+    page: number,
+    beginTime: Text,
+    conCode: Text,
+    endTime: Text,
+    forCode: Text,
+    matName: Text,
+    matSpecs: Text,
+    supName: Text,
+    vehicleId: Text,
+  ]
+>()({
+  map: stockIn,
+  key: 'getMatDetailsList',
+  args: ['page', 'beginTime', 'conCode', 'endTime', 'forCode', 'matName', 'matSpecs', 'supName', 'vehicleId'],
+  fields: [
+    'page',
+    'supName',
+    'conCode',
+    ['compid', 'enterpriseId'],
+    'beginTime',
+    'endTime',
+    ['pageSize', { value: 18 }],
+    'matName',
+    'vehicleId',
+    'matSpecs',
+    'forCode',
+  ],
+  result: 'map',
+})
+
+const forwarderList = callFunction()({
+  map: forwarder,
+  key: 'getForwarderList',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: 'any',
+})
+
+/** The transport firms of the transport-firm picker. */
+export function getForwarderList(): Promise<unknown> {
+  console.log(`我的请求路径:${forwarder.getForwarderList}`)
+  return forwarderList()
+}

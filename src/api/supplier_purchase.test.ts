@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { core } from '@/test_support/recording_core'
+import { overrideSettings } from '@/settings'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { resetModels, rootApi } from './api'
+import { callTable, type CallCase } from './call_table_kit'
+import { gainSupplierList, getManufacturerList, supplierMaterial, supplierPurchase, supplierWeight } from './supplier_purchase'
+
+const ERP = '(erpUrl)http://erp.test'
+let restore: () => void
+beforeAll(() => {
+  restore = overrideSettings({ erpUrl: 'http://erp.test' })
+  resetModels()
+})
+afterAll(() => {
+  restore()
+  resetModels()
+})
+beforeEach(() => core.reset())
+
+describe('maps', () => {
+  it.each([
+    ['supplierWeight', supplierWeight, '/api/supplierWeight', ['getWeightListByComp', 'getPurchasePlanDetail', 'getSupplierWeightDetail', 'preSettingStockByWeight']],
+    ['supplierMaterial', supplierMaterial, '/api/supplierMaterial', ['saveSupplierMaterialLimit', 'getSupplierMaterialLimitList']],
+    [
+      'supplierPurchase',
+      supplierPurchase,
+      '/api/supplierPurchase',
+      [
+        'verifyPurchasePlan',
+        'getPurchasePlanDetail',
+        'getPurchasePlanList',
+        'updatePurchasePlan',
+        'addPurchasePlan',
+        'verifySupplierInvoice',
+        'makeAutoPurchasePlanCode',
+        'getSupplierInvoiceList',
+        'getSupplierInvoiceDetail',
+        'preSettingStockByTask',
+      ],
+    ],
+  ])('%s holds each key on %s', (_, map, base, keys) => {
+    expect({ ...map }).toEqual(Object.fromEntries(keys.map((k) => [k, `${ERP}${base}/${k}`])))
+  })
+
+  it('keeps the two plan details apart, and moves them with the ERP root', async () => {
+    expect(supplierWeight.getPurchasePlanDetail).not.toBe(supplierPurchase.getPurchasePlanDetail)
+    await persistentStorage().setStorage('apis', JSON.stringify({ currApi: { baseUrl: '(baseUrl)http://p2.test', erpUrl: '(erpUrl)http://erp2.test' } }))
+    await expect(rootApi(supplierPurchase.getPurchasePlanDetail)).resolves.toBe('http://erp2.test/api/supplierPurchase/getPurchasePlanDetail')
+  })
+})
+
+describe('call functions', () => {
+  const cases: CallCase[] = [
+    {
+      name: 'getManufacturerList',
+      call: () => getManufacturerList(),
+      address: `${ERP}/api/manufacturer/getManufacturerList`,
+      form: [['compid', '05']],
+      filter: 'keepsEmpty',
+      result: 'any',
+    },
+    {
+      name: 'gainSupplierList',
+      call: () => gainSupplierList(),
+      address: `${ERP}/api/public/gainSupplierList`,
+      form: [['compid', '05']],
+      filter: 'keepsEmpty',
+      result: 'any',
+    },
+  ]
+  callTable(cases)
+})

@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { core } from '@/test_support/recording_core'
+import { resetModels, rootApi } from '@/api/api'
+import { overrideSettings } from '@/settings'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import {
+  editConcreteLabeling,
+  insertStgIdManage,
+  powderTankCalibrationList,
+  powderTankSafeStatusInforList,
+  powderTankWarnList,
+  tank,
+  tankCalibration,
+} from './tank'
+
+const ERP = '(erpUrl)https://erp.test'
+const TANK = 'https://tank.test'
+let restore: () => void
+
+beforeAll(() => {
+  restore = overrideSettings({ erpUrl: 'https://erp.test', tankUrl: TANK })
+  resetModels()
+})
+afterAll(() => {
+  restore()
+  resetModels()
+})
+
+beforeEach(async () => {
+  core.reset()
+  await persistentStorage().setStorage('TOKEN', 'tok')
+  await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 7, username: '张经理' }, authValueCodes: [] })
+})
+
+const sent = () => Object.entries(core.last.data as Record<string, unknown>)
+
+describe('tank', () => {
+  it('holds its ten keys on the tank service root, without a server marker', () => {
+    expect(Object.keys(tank)).toHaveLength(10)
+    for (const address of Object.values(tank)) expect(address.startsWith(`${TANK}/api/tank/`)).toBe(true)
+    expect(tank.savePowderTanDevice).toBe(`${TANK}/api/tank/savePowderTanDevice`)
+  })
+
+  it('does not follow the developer page, the concrete-label addresses do', async () => {
+    await persistentStorage().setStorage('apis', JSON.stringify({ currApi: { baseUrl: 'https://p2.test', erpUrl: 'https://erp2.test' } }))
+    await expect(rootApi(tank.tankCalibration)).resolves.toBe(`${TANK}/api/tank/tankCalibration`)
+    core.answer = {}
+    await insertStgIdManage('C30', 'C30', '0', '0', '0')
+    await expect(rootApi(core.last.address)).resolves.toBe('https://erp2.test/api/stgIdMange/insertStgIdManage')
+  })
+})
+
+const T0 = '2024-05-01 00:00:00'
+const T1 = '2024-05-06 23:59:59'
+
+interface Row {
+  name: string
+  call: () => Promise<unknown>
+  address: string
+  /** as sent with enterprise 5 stored */
+  form: Array<[string, unknown]>
+  /** as sent with no enterprise stored; by default the form without "compid" */
+  bare?: Array<[string, unknown]>
+  result: 'map' | 'any'
+}
+
+const rows: Row[] = [
+  {
+    name: 'powderTankCalibrationList',
+    call: () => powderTankCalibrationList(T0, T1, '1', 'G01'),
+    address: `${TANK}/api/tank/powderTankCalibrationList`,
+    form: [['compid', '05'], ['tankCode', 'G01'], ['beginTime', T0], ['endTime', T1], ['stirId', '1']],
+    result: 'any',
+  },
+  {
+    name: 'tankCalibration with an empty weight',
+    call: () => tankCalibration('1', 'G01', ''),
+    address: `${TANK}/api/tank/tankCalibration`,
+    form: [['compid', '05'], ['tankCode', 'G01'], ['stirId', '1']],
+    result: 'any',
+  },
+  {
+    name: 'tankCalibration',
+    call: () => tankCalibration('1', 'G01', '35.5'),
+    address: `${TANK}/api/tank/tankCalibration`,
+    form: [['compid', '05'], ['tankCode', 'G01'], ['weight', '35.5'], ['stirId', '1']],
+    result: 'any',
+  },
+  {
+    name: 'powderTankWarnList with an empty tank and a "null" line',
+    call: () => powderTankWarnList(T0, T1, 'null', ''),
+    address: `${TANK}/api/tank/powderTankWarnList`,
+    form: [['compid', '05'], ['beginTime', T0], ['endTime', T1]],
+    result: 'any',
+  },
+  {
+    name: 'powderTankSafeStatusInforList',
+    call: () => powderTankSafeStatusInforList(T0, null, '1', 'G01'),
+    address: `${TANK}/api/tank/powderTankSafeStatusInforList`,
+    form: [['compid', '05'], ['tankCode', 'G01'], ['beginTime', T0], ['stirId', '1']],
+    result: 'any',
+  },
+  {
+    name: 'insertStgIdManage sends an empty price, compid last',
+    call: () => insertStgIdManage('C30P6', 'C30', '420', '', 'null'),
+    address: `${ERP}/api/stgIdMange/insertStgIdManage`,
+    form: [['stgId', 'C30P6'], ['grade', 'C30'], ['pumpPrice', '420'], ['notPumpPrice', ''], ['compid', '05']],
+    bare: [['stgId', 'C30P6'], ['grade', 'C30'], ['pumpPrice', '420'], ['notPumpPrice', ''], ['compid', '']],
+    result: 'map',
+  },
+  {
+    name: 'editConcreteLabeling: the same form on the update operation',
+    call: () => editConcreteLabeling('C30P6', '', '420', '400', null),
+    address: `${ERP}/api/stgIdMange/updateStgIdManage`,
+    form: [['stgId', 'C30P6'], ['grade', ''], ['pumpPrice', '420'], ['notPumpPrice', '400'], ['compid', '05']],
+    bare: [['stgId', 'C30P6'], ['grade', ''], ['pumpPrice', '420'], ['notPumpPrice', '400'], ['compid', '']],
+    result: 'map',
+  },
+]
+
+describe.each([
+  ['with an enterprise stored', true],
+  ['without an enterprise', false],
+])('the calls, %s', (_label, withEnterprise) => {
+  it.each(rows)('$name', async ({ call, address, form, bare, result }) => {
+    if (withEnterprise) await persistentStorage().setStorage('eid', 5)
+    core.answer = result === 'map' ? { ok: 1 } : [{ tankCode: 'G01' }]
+    await expect(call()).resolves.toEqual(core.answer)
+    expect(core.calls).toHaveLength(1)
+    expect(core.last.via).toBe('post')
+    expect(core.last.address).toBe(address)
+    expect(sent()).toEqual(withEnterprise ? form : (bare ?? form.filter(([k]) => k !== 'compid')))
+    expect(core.last.headers).toBeUndefined()
+    expect(core.last.options?.contentType).toBeUndefined()
+    expect(core.last.options?.isForm).toBeUndefined()
+  })
+})
+
+describe('result kinds', () => {
+  it.each([insertStgIdManage, editConcreteLabeling])('a concrete-label answer must be a map (%#)', async (call) => {
+    core.answer = [1]
+    await expect(call('C30', 'C30', '0', '0', '0')).rejects.toThrow(TypeError)
+    core.answer = null
+    await expect(call('C30', 'C30', '0', '0', '0')).resolves.toBeNull()
+  })
+
+  it('the tank lists pass their answer on untested', async () => {
+    core.answer = 'text'
+    await expect(powderTankWarnList(T0, T1, '1', 'G01')).resolves.toBe('text')
+  })
+})

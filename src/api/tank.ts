@@ -1,0 +1,82 @@
+import { callFunction, endpointMap } from './call_function'
+import { stgIdMange } from './stg_id_mange'
+
+// Maps of other files are read at call time (`map: () => …`): those files may import this one.
+
+/** The powder tanks, on the tank service: its root has no marker, so a server switch leaves it. */
+export const tank = endpointMap('tank', [
+  'powderTanDeviceList',
+  'getPowderTanDevice',
+  'updateDoorStatus',
+  'weighChangeRecordList',
+  'powderTankSafeStatusInforList',
+  'powderTankCalibrationList',
+  'powderTankWarnList',
+  'powderTankWarnCount',
+  'tankCalibration',
+  'savePowderTanDevice',
+])
+
+type Text = string | null
+type TankPeriod = [beginTime: Text, endTime: Text, stirId: Text, tankCode: Text]
+
+const PERIOD_FORM = [['compid', 'enterpriseId'], 'tankCode', 'beginTime', 'endTime', 'stirId'] as const
+const PERIOD_ARGS = ['beginTime', 'endTime', 'stirId', 'tankCode'] as const
+
+/** A tank's calibration history. */
+export const powderTankCalibrationList = callFunction<TankPeriod>()({
+  map: tank,
+  key: 'powderTankCalibrationList',
+  args: PERIOD_ARGS,
+  fields: PERIOD_FORM,
+  result: 'any',
+})
+
+/** Calibrates a tank to the weight the user entered. */
+export const tankCalibration = callFunction<[stirId: Text, tankCode: Text, weight: Text]>()({
+  map: tank,
+  key: 'tankCalibration',
+  args: ['stirId', 'tankCode', 'weight'],
+  fields: [['compid', 'enterpriseId'], 'tankCode', 'weight', 'stirId'],
+  result: 'any',
+})
+
+/** A tank's alarms. */
+export const powderTankWarnList = callFunction<TankPeriod>()({
+  map: tank,
+  key: 'powderTankWarnList',
+  args: PERIOD_ARGS,
+  fields: PERIOD_FORM,
+  result: 'any',
+})
+
+/** A tank's feeding records. */
+export const powderTankSafeStatusInforList = callFunction<TankPeriod>()({
+  map: tank,
+  key: 'powderTankSafeStatusInforList',
+  args: PERIOD_ARGS,
+  fields: PERIOD_FORM,
+  result: 'any',
+})
+
+type LabelPrices = [stgId: Text, grade: Text, pumpPrice: Text, notPumpPrice: Text, towerCranePrice: Text]
+
+const LABEL_FORM = ['stgId', 'grade', 'pumpPrice', 'notPumpPrice', 'towerCranePrice', ['compid', 'enterpriseId']] as const
+
+/** Adds a concrete label with its grade and three unit prices; empty texts are sent. */
+export const insertStgIdManage = callFunction<LabelPrices>()({
+  map: () => stgIdMange,
+  key: 'insertStgIdManage',
+  fields: LABEL_FORM,
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+/** Edits a concrete label: the same form as adding one. */
+export const editConcreteLabeling = callFunction<LabelPrices>()({
+  map: () => stgIdMange,
+  key: 'updateStgIdManage',
+  fields: LABEL_FORM,
+  filter: 'keepsEmpty',
+  result: 'map',
+})

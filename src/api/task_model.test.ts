@@ -1,0 +1,231 @@
+import { describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { core } from '@/test_support/recording_core'
+import { erpUrl } from './api'
+import { callTable, store } from './call_cases'
+import {
+  addTaskFromMap,
+  getDriverShiftInsert,
+  getPersonalName,
+  getSendCarCountNum,
+  getSendCarDistance,
+  getSendDetail,
+  getTargetValue,
+  getTaskSaleInvoiceCount,
+  getTaskSaleInvoiceDetail,
+  getTaskSaleInvoiceExamineFromMap,
+  isExistence,
+  makeAutoTaskPlanId,
+  taskDetail,
+  taskListFromMap,
+  taskModel,
+  taskPlan,
+} from './task_model'
+
+const root = `${erpUrl()}/api/taskPlan`
+const signature = new File(['png'], 'image.png', { type: 'image/png' })
+
+callTable('concrete tasks, dispatch and delivery tickets', [
+  {
+    name: 'taskListFromMap filters the request map and adds compid',
+    call: () => taskListFromMap({ page: 1, pageSize: 10, stgId: '', taskStatus: 'null', searchName: 'C30' }),
+    address: `${root}/taskPlanList`,
+    kind: 'map',
+    signedIn: { form: [['page', 1], ['pageSize', 10], ['searchName', 'C30'], ['compid', '05']] },
+    noEnterprise: { form: [['page', 1], ['pageSize', 10], ['searchName', 'C30']] },
+  },
+  {
+    name: 'taskDetail',
+    call: () => taskDetail('T2024001'),
+    address: `${root}/getTaskPlanDetail`,
+    kind: 'map',
+    signedIn: { form: [['taskId', 'T2024001'], ['compid', '05']] },
+    noEnterprise: { form: [['taskId', 'T2024001']] },
+  },
+  {
+    name: 'addTaskFromMap',
+    call: () => addTaskFromMap({ taskId: 'T1', projectCode: 'P9', remarks: '' }),
+    address: `${root}/addTaskPlan`,
+    kind: 'map',
+    signedIn: { form: [['taskId', 'T1'], ['projectCode', 'P9'], ['compid', '05']] },
+    noEnterprise: { form: [['taskId', 'T1'], ['projectCode', 'P9']] },
+  },
+  {
+    name: 'getTargetValue',
+    call: () => getTargetValue('2024-05-01 00:00:00', '2024-05-31 23:59:59', 3),
+    address: `${root}/getTargetValue`,
+    kind: 'any',
+    signedIn: { form: [['compid', '05'], ['beginTime', '2024-05-01 00:00:00'], ['endTime', '2024-05-31 23:59:59'], ['type', 3]] },
+    noEnterprise: { form: [['beginTime', '2024-05-01 00:00:00'], ['endTime', '2024-05-31 23:59:59'], ['type', 3]] },
+  },
+  {
+    name: 'getSendCarDistance',
+    call: () => getSendCarDistance('T1'),
+    address: `${root}/getSendCarDistance`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['taskId', 'T1']] },
+    noEnterprise: { form: [['taskId', 'T1']] },
+  },
+  {
+    name: 'getSendDetail',
+    call: () => getSendDetail(2, '2024-05-06 00:00:00', '2024-05-06 23:59:59', 'V8'),
+    address: `${root}/getSendDetail`,
+    kind: 'map',
+    signedIn: {
+      form: [
+        ['compid', '05'],
+        ['beginTime', '2024-05-06 00:00:00'],
+        ['endTime', '2024-05-06 23:59:59'],
+        ['vehicleId', 'V8'],
+        ['page', 2],
+        ['pageSize', 10],
+      ],
+    },
+  },
+  {
+    name: 'getSendCarCountNum',
+    call: () => getSendCarCountNum(),
+    address: `${root}/getSendCarCountNum`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['uid', '7']] },
+    noEnterprise: { form: [['uid', '7']] },
+  },
+  {
+    name: 'makeAutoTaskPlanId',
+    call: () => makeAutoTaskPlanId(),
+    address: `${root}/makeAutoTaskPlanId`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05']] },
+    noEnterprise: { form: [] },
+  },
+  {
+    name: 'isExistence',
+    call: () => isExistence('T1'),
+    address: `${root}/isExistence`,
+    kind: 'boolean',
+    signedIn: { form: [['compid', '05'], ['taskId', 'T1']] },
+  },
+  {
+    name: 'getDriverShiftInsert sends opId besides the core opid',
+    call: () => getDriverShiftInsert('D3', '夜班顶岗', 'V8', '2', 1715040000000, 1715000000000),
+    address: `${root}/getDriverShiftInsert`,
+    kind: 'list',
+    signedIn: {
+      form: [
+        ['compid', '05'],
+        ['opId', '7'],
+        ['personalCode', 'D3'],
+        ['vehicleId', 'V8'],
+        ['workClass', '2'],
+        ['workStarTime', 1715000000000],
+        ['workOverTime', 1715040000000],
+        ['remarks', '夜班顶岗'],
+      ],
+    },
+  },
+  {
+    name: 'getPersonalName sends compid even when empty',
+    call: () => getPersonalName(),
+    address: `${root}/getPersonalName`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05']] },
+    noEnterprise: { form: [['compid', '']] },
+  },
+  {
+    name: 'getTaskSaleInvoiceCount with every filter',
+    call: () => getTaskSaleInvoiceCount('2024-05-01', 'B1', '2024-05-31', 'E1', 11, 2, '楼板', 'C30', 1, 'T1', 0),
+    address: `${root}/getTaskSaleInvoiceCount`,
+    kind: 'map',
+    signedIn: {
+      form: [
+        ['id', 11],
+        ['uid', '7'],
+        ['compid', '05'],
+        ['beginTime', '2024-05-01'],
+        ['endTime', '2024-05-31'],
+        ['stgId', 'C30'],
+        ['eppCode', 'E1'],
+        ['builderCode', 'B1'],
+        ['taskId', 'T1'],
+        ['page', 2],
+        ['placing', '楼板'],
+        ['upStatus', 0],
+        ['stirId', 1],
+        ['pageSize', 10],
+      ],
+    },
+  },
+  {
+    name: 'getTaskSaleInvoiceCount with only a page',
+    call: () => getTaskSaleInvoiceCount(null, '', null, 'null', null, 1, '', null, null, '', null),
+    address: `${root}/getTaskSaleInvoiceCount`,
+    kind: 'map',
+    signedIn: { form: [['uid', '7'], ['compid', '05'], ['page', 1], ['pageSize', 10]] },
+    noEnterprise: { form: [['uid', '7'], ['page', 1], ['pageSize', 10]] },
+  },
+  {
+    name: 'getTaskSaleInvoiceDetail',
+    call: () => getTaskSaleInvoiceDetail(11),
+    address: `${root}/getTaskSaleInvoiceDetail`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['id', 11]] },
+  },
+  {
+    name: 'getTaskSaleInvoiceExamineFromMap, multipart with the signature',
+    call: () => getTaskSaleInvoiceExamineFromMap({ id: 11, qiannum: 8.5, remarks: '已签', picture: signature }),
+    address: `${root}/getTaskSaleInvoiceExamine`,
+    body: 'multipart',
+    kind: 'map',
+    signedIn: { form: [['id', 11], ['qiannum', 8.5], ['remarks', '已签'], ['picture', signature], ['compid', '05']] },
+    noEnterprise: { form: [['id', 11], ['qiannum', 8.5], ['remarks', '已签'], ['picture', signature]] },
+  },
+  {
+    name: 'a sign-off with empty remarks carries no remarks',
+    call: () => getTaskSaleInvoiceExamineFromMap({ id: 11, qiannum: 8, remarks: '', picture: signature }),
+    address: `${root}/getTaskSaleInvoiceExamine`,
+    body: 'multipart',
+    kind: 'map',
+    signedIn: { form: [['id', 11], ['qiannum', 8], ['picture', signature], ['compid', '05']] },
+  },
+])
+
+describe('particulars', () => {
+  it('leaves compid in the list page request map', async () => {
+    await store()
+    core.reset()
+    const request: Record<string, unknown> = { page: 1, pageSize: 10, stgId: '' }
+    await taskListFromMap(request)
+    expect(request).toEqual({ page: 1, pageSize: 10, stgId: '', compid: '05' })
+  })
+
+  it('sends compid alone for the dispatch counts when no user is stored', async () => {
+    await store({ user: false })
+    core.reset()
+    await getSendCarCountNum()
+    expect(core.last.data).toEqual({ compid: '05' })
+  })
+
+  it('writes the project code to the console before sending a task', async () => {
+    await store()
+    core.reset()
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const sent = addTaskFromMap({ projectCode: 'P9' })
+    expect(log).toHaveBeenCalledWith('我的内容:P9')
+    await sent
+    expect(core.calls).toHaveLength(1)
+  })
+
+  it('holds the task maps with the four paths of their own', () => {
+    expect(Object.keys(taskModel)).toHaveLength(17)
+    expect(Object.keys(taskPlan)).toHaveLength(23)
+    expect(taskModel.taskList).toBe(`${root}/taskPlanList`)
+    expect(taskModel.getTaskDetail).toBe(`${root}/getTaskPlanDetail`)
+    expect(taskModel.addTask).toBe(`${root}/addTaskPlan`)
+    expect(taskModel.review).toBe(`${root}/verifyTaskPlan`)
+    expect(taskModel.totalScraoNum).toBe(`${root}/totalScraoNum`)
+    expect(taskPlan.getTheoreticalproportioning).toBe(`${root}/getTheoreticalproportioning`)
+    expect(taskPlan.changeTaskStatus).toBe(`${root}/changeTaskStatus`)
+  })
+})

@@ -1,0 +1,226 @@
+import { callFunction, endpointMap } from './call_function'
+import type { FormData_ } from './form_encoding'
+
+type Text = string | null
+
+/** Concrete tasks and dispatch; four keys have paths of their own. */
+export const taskModel = endpointMap('taskPlan', [
+  ['taskList', '/taskPlanList'],
+  ['getTaskDetail', '/getTaskPlanDetail'],
+  ['addTask', '/addTaskPlan'],
+  ['review', '/verifyTaskPlan'],
+  'getTargetValue',
+  'getSendCarList',
+  'getSendCarDistance',
+  'getSendCarTodayNum',
+  'getSendCarCountNum',
+  'totalProductNum',
+  // sic: the server's spelling
+  'totalScraoNum',
+  'getSquareQuantitySum',
+  'phoneStatistics',
+  'getProduceCars',
+  'getSendDetail',
+  'insertStgIdManage',
+  'getPreNumCount',
+])
+
+/** Delivery tickets, driver shifts, task numbers and the other task-plan operations. */
+export const taskPlan = endpointMap('taskPlan', [
+  'getTaskSaleInvoiceDetail',
+  'getTaskSaleInvoiceList',
+  'getTaskSaleInvoiceCount',
+  'getTaskSaleInvoiceExamine',
+  'editTaskSaleInvoiceExamine',
+  'getDriverShiftLED',
+  'getDriverShiftListNew',
+  'getDriverShiftUpdate',
+  'getDriverShiftInsert',
+  'getPersonalName',
+  'getProductionRatio',
+  'getTheoreticalproportioning',
+  'getVirtualRatio',
+  'makeAutoTaskPlanId',
+  'isExistence',
+  'getPriceMarkup',
+  'addTaskPriceMarkup',
+  'getSlumpDropDown',
+  'deleteTaskPlan',
+  'getSaleNumByContract',
+  'getTaskSchedule',
+  'saveDryMortarTaskCanister',
+  'changeTaskStatus',
+])
+
+/** A page of the concrete task list; "compid" is written into the caller's request map. */
+export const taskListFromMap = callFunction<[request: FormData_]>()({
+  map: taskModel,
+  key: 'taskList',
+  callerMap: [['compid', 'enterpriseId']],
+  result: 'map',
+})
+
+export const taskDetail = callFunction<[taskId: Text]>()({
+  map: taskModel,
+  key: 'getTaskDetail',
+  fields: ['taskId', ['compid', 'enterpriseId']],
+  result: 'map',
+})
+
+const sendTask = callFunction<[task: FormData_]>()({
+  map: taskModel,
+  key: 'addTask',
+  callerMap: [['compid', 'enterpriseId']],
+  result: 'map',
+})
+
+/** Adds or edits a task from the task form's record; "compid" is written into that record. */
+export async function addTaskFromMap(task: FormData_): Promise<Record<string, unknown> | null> {
+  console.log(`我的内容:${String(task['projectCode'] ?? null)}`)
+  return sendTask(task)
+}
+
+/** The dashboard's target figures; "type" 1 to 4 picks which, and the answer is handed on as it is. */
+export const getTargetValue = callFunction<[beginTime: Text, endTime: Text, type: number]>()({
+  map: taskModel,
+  key: 'getTargetValue',
+  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'type'],
+  result: 'any',
+})
+
+/** The trips of a task. */
+export const getSendCarDistance = callFunction<[taskId: Text]>()({
+  map: taskModel,
+  key: 'getSendCarDistance',
+  fields: [['compid', 'enterpriseId'], 'taskId'],
+  result: 'map',
+})
+
+/** One page (10) of a truck's dispatches in a time range. */
+export const getSendDetail = callFunction<[page: number, beginTime: Text, endTime: Text, vehicleId: string | number | null]>()({
+  map: taskModel,
+  key: 'getSendDetail',
+  args: ['page', 'beginTime', 'endTime', 'vehicleId'],
+  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'page', ['pageSize', { value: 10 }]],
+  result: 'map',
+})
+
+/** The counts at the foot of the dispatch list. */
+export const getSendCarCountNum = callFunction()({
+  map: taskModel,
+  key: 'getSendCarCountNum',
+  identity: ['enterpriseId', 'uid'],
+  fields: [['compid', 'enterpriseId'], ['uid', 'uid']],
+  result: 'map',
+})
+
+/** A proposed task number, in the answer's "taskId". */
+export const makeAutoTaskPlanId = callFunction()({
+  map: taskPlan,
+  key: 'makeAutoTaskPlanId',
+  fields: [['compid', 'enterpriseId']],
+  result: 'map',
+})
+
+/** Whether a task number is taken; an answer without data stays null. */
+export const isExistence = callFunction<[taskId: Text]>()({
+  map: taskPlan,
+  key: 'isExistence',
+  fields: [['compid', 'enterpriseId'], 'taskId'],
+  result: 'boolean',
+})
+
+/** Adds a driver's shift. "opId" is the operator; the core's own "opid" is another field. */
+export const getDriverShiftInsert = callFunction<
+  [
+    personalCode: Text,
+    remarks: Text,
+    vehicleId: string | number | null,
+    workClass: string | number | null,
+    workOverTime: number | null,
+    workStarTime: number | null,
+  ]
+>()({
+  map: taskPlan,
+  key: 'getDriverShiftInsert',
+  args: ['personalCode', 'remarks', 'vehicleId', 'workClass', 'workOverTime', 'workStarTime'],
+  identity: ['enterpriseId', 'uid'],
+  fields: [
+    ['compid', 'enterpriseId'],
+    ['opId', 'uid'],
+    'personalCode',
+    'vehicleId',
+    'workClass',
+    'workStarTime',
+    'workOverTime',
+    'remarks',
+  ],
+  result: 'list',
+})
+
+/** The drivers' names for the driver picker; "compid" goes out even when empty. */
+export const getPersonalName = callFunction()({
+  map: taskPlan,
+  key: 'getPersonalName',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+/** The delivery-ticket statistics ("saleNum", "signNum") of one page (10) under the page's filters. */
+export const getTaskSaleInvoiceCount = callFunction<
+  [
+    beginTime: Text,
+    builderCode: Text,
+    endTime: Text,
+    eppCode: Text,
+    id: string | number | null,
+    page: number,
+    placing: Text,
+    stgId: Text,
+    stirId: string | number | null,
+    taskId: Text,
+    upStatus: string | number | null,
+  ]
+>()({
+  map: taskPlan,
+  key: 'getTaskSaleInvoiceCount',
+  args: ['beginTime', 'builderCode', 'endTime', 'eppCode', 'id', 'page', 'placing', 'stgId', 'stirId', 'taskId', 'upStatus'],
+  identity: ['uid', 'enterpriseId'],
+  fields: [
+    'id',
+    ['uid', 'uid'],
+    ['compid', 'enterpriseId'],
+    'beginTime',
+    'endTime',
+    'stgId',
+    'eppCode',
+    'builderCode',
+    'taskId',
+    'page',
+    'placing',
+    'upStatus',
+    'stirId',
+    ['pageSize', { value: 10 }],
+  ],
+  result: 'map',
+})
+
+export const getTaskSaleInvoiceDetail = callFunction<[id: string | number | null]>()({
+  map: taskPlan,
+  key: 'getTaskSaleInvoiceDetail',
+  fields: [['compid', 'enterpriseId'], 'id'],
+  result: 'map',
+})
+
+/**
+ * Signs a delivery ticket off: the caller's map holds "id", "qiannum", "remarks" and the signature
+ * as the file part "picture" ("image.png"); sent as a multipart body.
+ */
+export const getTaskSaleInvoiceExamineFromMap = callFunction<[signOff: FormData_]>()({
+  map: taskPlan,
+  key: 'getTaskSaleInvoiceExamine',
+  callerMap: [['compid', 'enterpriseId']],
+  body: 'multipart',
+  result: 'map',
+})

@@ -1,0 +1,159 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { core } from '@/test_support/recording_core'
+import { erpUrl } from './api'
+import { callTable, store, TOKEN } from './call_cases'
+import { urlEncodedBody } from './form_encoding'
+import {
+  apiAsphaltSoilVerifyTaskPlan,
+  apiAsphaltVerifyTaskPlan,
+  concrete,
+  concrete3,
+  erpChangeAsphaltSoilTaskPlanStatus,
+  getAsphaltSoilTaskPlanList,
+  getAsphaltTaskPlanList,
+  getDryMortarQuantitySum,
+  getProductionTodayM,
+  taskPlan2,
+} from './task_plan2'
+
+// The device clock: 6 May 2024, mid-afternoon.
+beforeAll(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 6, 15, 42, 7, 123) })
+})
+afterAll(() => {
+  vi.useRealTimers()
+})
+
+const asphalt = `${erpUrl()}/asphalt/taskPlan`
+const soil = `${erpUrl()}/asphaltSoil/taskPlan`
+const mortar = `${erpUrl()}/mortar/taskPlan`
+const listRequest = () => ({ page: 1, pageSize: 10, taskStatus: '', searchName: '', beginTime: '2024-05-01 00:00:00' })
+
+callTable('asphalt, asphalt-soil and dry-mortar tasks', [
+  {
+    name: 'getAsphaltTaskPlanList filters the request map down to its non-empty fields and compid',
+    call: () => getAsphaltTaskPlanList(listRequest()),
+    address: `${asphalt}/getTaskPlanList`,
+    kind: 'map',
+    signedIn: {
+      form: [['page', 1], ['pageSize', 10], ['beginTime', '2024-05-01 00:00:00'], ['compid', '05']],
+      headers: { token: TOKEN },
+    },
+    noEnterprise: { form: [['page', 1], ['pageSize', 10], ['beginTime', '2024-05-01 00:00:00']] },
+  },
+  {
+    name: 'getAsphaltSoilTaskPlanList',
+    call: () => getAsphaltSoilTaskPlanList(listRequest()),
+    address: `${soil}/getTaskPlanList`,
+    kind: 'map',
+    signedIn: {
+      form: [['page', 1], ['pageSize', 10], ['beginTime', '2024-05-01 00:00:00'], ['compid', '05']],
+      headers: { token: TOKEN },
+    },
+  },
+  {
+    name: 'apiAsphaltVerifyTaskPlan withdraws a review',
+    call: () => apiAsphaltVerifyTaskPlan('AT1', false),
+    address: `${asphalt}/verifyTaskPlan`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['taskId', 'AT1'], ['verifyStatus', false]], headers: { token: TOKEN } },
+    noEnterprise: { form: [['taskId', 'AT1'], ['verifyStatus', false]] },
+  },
+  {
+    name: 'apiAsphaltSoilVerifyTaskPlan',
+    call: () => apiAsphaltSoilVerifyTaskPlan('ST1', true),
+    address: `${soil}/verifyTaskPlan`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['taskId', 'ST1'], ['verifyStatus', true]], headers: { token: TOKEN } },
+  },
+  {
+    name: 'a task number of "null" leaves taskId out of a review',
+    call: () => apiAsphaltSoilVerifyTaskPlan('null', true),
+    address: `${soil}/verifyTaskPlan`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['verifyStatus', true]], headers: { token: TOKEN } },
+  },
+  {
+    name: 'erpChangeAsphaltSoilTaskPlanStatus',
+    call: () => erpChangeAsphaltSoilTaskPlanStatus('ST1', '3'),
+    address: `${soil}/changeAsphaltSoilTaskPlanStatus`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['taskId', 'ST1'], ['taskStatus', '3']], headers: { token: TOKEN } },
+    noEnterprise: { form: [['taskId', 'ST1'], ['taskStatus', '3']] },
+  },
+  {
+    name: 'getDryMortarQuantitySum',
+    call: () => getDryMortarQuantitySum('2024-04-01 00:00:00', '2024-04-30 23:59:59', 3),
+    address: `${mortar}/getDryMortarQuantitySum`,
+    kind: 'map',
+    signedIn: { form: [['compid', '05'], ['beginTime', '2024-04-01 00:00:00'], ['endTime', '2024-04-30 23:59:59'], ['type', 3]] },
+    noEnterprise: { form: [['beginTime', '2024-04-01 00:00:00'], ['endTime', '2024-04-30 23:59:59'], ['type', 3]] },
+  },
+  {
+    name: 'getProductionTodayM, a bare array for today',
+    call: () => getProductionTodayM(),
+    address: `${mortar}/phoneStatistics`,
+    via: 'postResultList',
+    kind: 'list',
+    signedIn: {
+      form: [
+        ['compid', '05'],
+        ['beginTime', new Date(2024, 4, 6, 0, 0, 0, 0)],
+        ['endTime', new Date(2024, 4, 6, 23, 59, 59, 0)],
+      ],
+    },
+    noEnterprise: {
+      form: [
+        ['compid', ''],
+        ['beginTime', new Date(2024, 4, 6, 0, 0, 0, 0)],
+        ['endTime', new Date(2024, 4, 6, 23, 59, 59, 0)],
+      ],
+    },
+  },
+])
+
+describe('particulars', () => {
+  it('sends the bounds of the day with three zero milliseconds', async () => {
+    await store()
+    core.reset()
+    core.answer = [{ num: 12.5 }]
+    await expect(getProductionTodayM()).resolves.toEqual([{ num: 12.5 }])
+    expect(urlEncodedBody(core.last.data as Record<string, unknown>).toString()).toBe(
+      new URLSearchParams([
+        ['compid', '05'],
+        ['beginTime', '2024-05-06 00:00:00.000'],
+        ['endTime', '2024-05-06 23:59:59.000'],
+      ]).toString(),
+    )
+  })
+
+  it('writes compid into the list request map', async () => {
+    await store()
+    core.reset()
+    const request: Record<string, unknown> = listRequest()
+    await getAsphaltSoilTaskPlanList(request)
+    expect(request['compid']).toBe('05')
+  })
+
+  it('holds the three maps of this area', () => {
+    expect(Object.keys(taskPlan2)).toHaveLength(14)
+    expect(taskPlan2.getAsphaltContractPriceMarkUp).toBe(`${asphalt}/getAsphaltContractPriceMarkUp`)
+    expect(taskPlan2.selectAsphaltSoilContractPriceMarp).toBe(`${asphalt}/selectAsphaltSoilContractPriceMarp`)
+    expect({ ...concrete }).toEqual(
+      Object.fromEntries(
+        ['getConcreteCount', 'getConcreteSum', 'getConcreteStgIdNum', 'getConcreteSaleNum'].map((k) => [k, `${erpUrl()}/api/concrete/${k}`]),
+      ),
+    )
+    expect(Object.keys(concrete3)).toEqual([
+      'getConcreteList',
+      'getConcreteStgIdNum',
+      'getConcreteSum',
+      'selectAsphaltSoilContractEppName',
+      'selectAsphaltSoilContractBuilderName',
+    ])
+    expect(concrete3.getConcreteList).toBe(`${erpUrl()}/asphaltSoil/concrete/getConcreteList`)
+  })
+})

@@ -1,0 +1,199 @@
+import { post, postResultList } from './api'
+import { callFunction, checkResult, endpointMap, filterForm, headerMap } from './call_function'
+import type { FormData_ } from './form_encoding'
+import { formatDate, parseDateTime } from '@/util/date_time'
+import { getEnterpriseId, getToken } from '@/util/user_util'
+
+// Production tasks of every product line: the asphalt-soil and dry-mortar task plans, the asphalt
+// and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
+// operations that are called by function.
+
+/** Asphalt-soil task plans. */
+export const taskPlan4 = endpointMap('taskPlan4', [
+  'getTaskPlanDetail',
+  'getContractPriceMarkup',
+  'selectAsphaltSoilContractPriceMarp',
+  'editAsphaltSoilTaskPlan',
+  'makeAsphaltSoilTaskPlanId',
+  'addSoilProductionTaskPriceMarkup',
+  'getMixtrueInfo',
+  'getTaskPlanList',
+  'verifyTaskPlan',
+  'makeShuiWenTaskPlanId',
+  'addAsphaltSoilTaskPlan',
+  'changeAsphaltSoilTaskPlanStatus',
+  'getAsphaltSoilFormulaDetail',
+])
+
+/** Dry-mortar task plans. Their detail and edit go to the further ERP root instead. */
+export const taskPlan3 = endpointMap('taskPlan3', [
+  'getTaskPlanDetail',
+  'getTaskPlanList',
+  'verifyTaskPlan',
+  'makeAutoTaskId',
+  'addTaskPlan',
+  'editTaskPlan',
+  'getDryMortarQuantitySum',
+  'getDryMortarTaskCanister',
+  'phoneStatistics',
+  'getPreNumCount',
+  'saveDryMortarTaskCanister',
+  'getContractDryMortarStgList',
+])
+
+/** Asphalt production and sales. */
+export const concrete2 = endpointMap('concrete2', ['getConcreteList', 'getConcreteStgIdNum', 'getConcreteSum'])
+
+/** Dry-mortar sales. */
+export const concrete4 = endpointMap('concrete4', ['getConcreteList', 'getConcreteStgIdNum', 'getConcreteSum'])
+
+/** The finished-product warehouse of dry mortar. */
+export const fpWarehouse = endpointMap('fpWarehouse', ['getWarehouseList'])
+
+// Only the keys used here of the concrete and asphalt task maps, declared with their other
+// operations elsewhere.
+const taskModel = endpointMap('taskPlan', [
+  ['review', '/verifyTaskPlan'],
+  'getSquareQuantitySum',
+  'getPreNumCount',
+  'getProduceCars',
+  'phoneStatistics',
+])
+const taskPlan = endpointMap('taskPlan', ['deleteTaskPlan', 'getSlumpDropDown', 'getDriverShiftUpdate'])
+const taskPlan2 = endpointMap('taskPlan2', ['changeAsphaltTaskPlanStatus', 'getTaskPlanDetail', 'selectAsphaltContractPriceMarp'])
+
+type Text = string | null
+type Id = string | number | null
+
+/** Reviews a concrete task, or withdraws its review. */
+export const auditTask = callFunction<[taskId: Id, verifyStatus: Text]>()({
+  map: taskModel,
+  key: 'review',
+  identity: ['enterpriseId'],
+  fields: ['taskId', ['compid', 'enterpriseId'], 'verifyStatus'],
+  result: 'map',
+})
+
+/** Volume sums over a time range; "type" picks the sum. */
+export const getSquareQuantitySum = callFunction<[beginTime: Text, endTime: Text, type: number | null]>()({
+  map: taskModel,
+  key: 'getSquareQuantitySum',
+  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'type'],
+  result: 'map',
+})
+
+/**
+ * The per-status counts of the concrete task list. "compid", and "pageSize" 10 where it is missing
+ * or null, are written into the caller's map, which keeps them.
+ */
+export async function getPreNumCountForMap(query: FormData_): Promise<Record<string, unknown> | null> {
+  query['compid'] = await getEnterpriseId()
+  if (query['pageSize'] == null) query['pageSize'] = 10
+  const answer: unknown = await post(taskModel.getPreNumCount, filterForm(query, 'pattern'))
+  return checkResult('map', answer, 'getPreNumCount')
+}
+
+/** The trucks now in production. */
+export const getProduceCars = callFunction()({
+  map: taskModel,
+  key: 'getProduceCars',
+  fields: [['compid', 'enterpriseId']],
+  result: 'list',
+})
+
+/**
+ * Today's production, from local midnight to 23:59:59. The server answers with a bare array, not
+ * the envelope. The clock is read once, so both ends lie on the same day even around midnight.
+ */
+export async function getProductionToday(): Promise<unknown[] | null> {
+  const compid = await getEnterpriseId()
+  const day = formatDate(new Date())
+  // Date values: the form encoding writes them with milliseconds, as the server expects.
+  const form = filterForm(
+    { compid, beginTime: parseDateTime(`${day} 00:00:00`), endTime: parseDateTime(`${day} 23:59:59`) },
+    'keepsEmpty',
+  )
+  const answer: unknown = await postResultList(taskModel.phoneStatistics, form)
+  return checkResult('list', answer, 'phoneStatistics')
+}
+
+export const deleteTaskPlan = callFunction<[taskId: Id]>()({
+  map: taskPlan,
+  key: 'deleteTaskPlan',
+  fields: [['compid', 'enterpriseId'], 'taskId'],
+  result: 'map',
+})
+
+/** One page (20 rows) of slumps. */
+export const getSlumpDropDown = callFunction<[page: number]>()({
+  map: taskPlan,
+  key: 'getSlumpDropDown',
+  fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 20 }]],
+  result: 'map',
+})
+
+/** Changes a driver shift; the start time, given last, is sent before the end time. */
+export const getDriverShiftUpdate = callFunction<
+  [id: Text, personalCode: Text, remarks: Text, vehicleId: Text, workClass: Text | number, workOverTime: number | null, workStarTime: number | null]
+>()({
+  map: taskPlan,
+  key: 'getDriverShiftUpdate',
+  args: ['id', 'personalCode', 'remarks', 'vehicleId', 'workClass', 'workOverTime', 'workStarTime'],
+  fields: [['compid', 'enterpriseId'], 'id', 'personalCode', 'vehicleId', 'workClass', 'workStarTime', 'workOverTime', 'remarks'],
+  result: 'list',
+})
+
+/** Sets an asphalt task's production status. */
+export async function erpChangeAsphaltTaskPlanStatus(taskId: Id, taskStatus: Text): Promise<Record<string, unknown> | null> {
+  const compid = await getEnterpriseId()
+  const token = await getToken()
+  const form = filterForm({ compid, taskId, taskStatus }, 'pattern')
+  const address = taskPlan2.changeAsphaltTaskPlanStatus
+  console.log(`sendMap = ${JSON.stringify(form)} \n${address}`)
+  const answer: unknown = await post(address, form, { headers: headerMap('token', token) })
+  return checkResult('map', answer, 'changeAsphaltTaskPlanStatus')
+}
+
+export const getAsphaltTaskPlanDetail = callFunction<[taskId: Id]>()({
+  map: taskPlan2,
+  key: 'getTaskPlanDetail',
+  fields: [['compid', 'enterpriseId'], 'taskId'],
+  headers: 'token',
+  result: 'map',
+})
+
+/** The contract price markups of an asphalt task; an empty task id is sent. */
+export const getContractPriceMarkupLQ = callFunction<[taskId: Id]>()({
+  map: taskPlan2,
+  key: 'selectAsphaltContractPriceMarp',
+  identity: ['enterpriseId'],
+  fields: ['taskId', ['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: 'list',
+})
+
+export const getAsphaltSoilTaskPlanDetail = callFunction<[taskId: Id]>()({
+  map: taskPlan4,
+  key: 'getTaskPlanDetail',
+  fields: [['compid', 'enterpriseId'], 'taskId'],
+  headers: 'token',
+  result: 'map',
+})
+
+/** The contract price markups of an asphalt-soil task; an empty task id is sent. */
+export const getContractPriceMarkupSW = callFunction<[taskId: Id]>()({
+  map: taskPlan4,
+  key: 'selectAsphaltSoilContractPriceMarp',
+  identity: ['enterpriseId'],
+  fields: ['taskId', ['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: 'list',
+})
+
+/** The storage canisters of a dry-mortar task, on the dry-mortar domain (not "/api/taskPlan"). */
+export const saveDryMortarTaskCanister = callFunction<[taskId: Text, canisterCodes: Text, empName: Text]>()({
+  map: taskPlan3,
+  key: 'saveDryMortarTaskCanister',
+  fields: [['compid', 'enterpriseId'], 'taskId', 'canisterCodes', 'empName'],
+  result: 'list',
+})

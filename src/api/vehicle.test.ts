@@ -1,0 +1,228 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { core } from '@/test_support/recording_core'
+import { resetModels } from '@/api/api'
+import { overrideSettings } from '@/settings'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import {
+  consume,
+  dedUzivaDriverLocation,
+  driver,
+  getConsumeClose,
+  getDriverTransportationDetails,
+  getErroPan,
+  getErrorProductList,
+  getFormulaDetails,
+  getProductDatail,
+  getPumpTruckCount,
+  getVehicleConsumeDetail,
+  getVehicleConsumeSum,
+  getVehicleId,
+  getVehicleWorkloadSummaryCount,
+  getVehicleWorkTowingPumpDetail,
+  vehicle,
+  vehicleId,
+} from './vehicle'
+
+const ERP = '(erpUrl)https://erp.test'
+let restore: () => void
+
+beforeAll(() => {
+  restore = overrideSettings({ erpUrl: 'https://erp.test' })
+  resetModels()
+})
+afterAll(() => {
+  restore()
+  resetModels()
+})
+
+beforeEach(async () => {
+  core.reset()
+  await persistentStorage().setStorage('TOKEN', 'tok')
+  await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 7, username: '张经理' }, authValueCodes: [] })
+})
+
+const sent = () => Object.entries(core.last.data as Record<string, unknown>)
+
+describe('the four maps', () => {
+  it('hold their keys on their domains', () => {
+    expect(Object.keys(vehicle)).toHaveLength(20)
+    expect(vehicle.getTruckCarList).toBe(`${ERP}/api/vehicle/getTruckCarList`)
+    expect(vehicle.getVehicleCanChangeStatus).toBe(`${ERP}/api/vehicle/getVehicleCanChangeStatus`)
+    expect({ ...vehicleId }).toEqual({ getVehicleId: `${ERP}/api/vehicleId/getVehicleId` })
+    expect({ ...driver }).toEqual({
+      getDriverList: `${ERP}/driver/getDriverList`,
+      dedUzivaDriverLocation: `${ERP}/driver/dedUzivaDriverLocation`,
+    })
+    expect(Object.keys(consume)).toHaveLength(12)
+    expect(consume.getConsumptionHistogram).toBe(`${ERP}/api/consume/getConsumptionHistogram`)
+  })
+})
+
+const T0 = '2024-05-06 00:00:00'
+const T1 = '2024-05-06 23:59:59'
+
+interface Row {
+  name: string
+  call: () => Promise<unknown>
+  address: string
+  /** as sent with enterprise 5 stored */
+  form: Array<[string, unknown]>
+  /** as sent with no enterprise stored; by default the form without "compid" */
+  bare?: Array<[string, unknown]>
+  result: 'map' | 'list' | 'integer' | 'any'
+}
+
+const rows: Row[] = [
+  {
+    name: 'getFormulaDetails, an empty truck and a "null" task dropped',
+    call: () => getFormulaDetails(T0, T1, 2, 'C30', '1', 'null', ''),
+    address: `${ERP}/api/consume/getFormulaDetails`,
+    form: [['page', 2], ['pageSize', '10'], ['compid', '05'], ['beginTime', T0], ['endTime', T1], ['stirId', '1'], ['stgId', 'C30']],
+    result: 'map',
+  },
+  {
+    name: 'getErroPan with milliseconds',
+    call: () => getErroPan(1714924800000, 1715011199999),
+    address: `${ERP}/api/consume/getErroPan`,
+    form: [['compid', '05'], ['beginTime', 1714924800000], ['endTime', 1715011199999]],
+    result: 'integer',
+  },
+  {
+    name: 'getVehicleConsumeSum',
+    call: () => getVehicleConsumeSum(T0, T1, 'C30', '1', 'T9', '京A1'),
+    address: `${ERP}/api/consume/getVehicleConsumeSum`,
+    form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['vehicleId', '京A1'], ['stirId', '1'], ['taskId', 'T9'], ['stgId', 'C30']],
+    result: 'map',
+  },
+  {
+    name: 'getConsumeClose with empty filters',
+    call: () => getConsumeClose(T0, T1, '', null, '', ''),
+    address: `${ERP}/api/consume/getConsumeClose`,
+    form: [['compid', '05'], ['beginTime', T0], ['endTime', T1]],
+    result: 'map',
+  },
+  {
+    name: 'getVehicleConsumeDetail sends empty texts',
+    call: () => getVehicleConsumeDetail('1', '', 'null', 'INV7'),
+    address: `${ERP}/api/consume/getVehicleConsumeDetail`,
+    form: [['compid', '05'], ['stirId', '1'], ['vehicleId', ''], ['produceId', 'INV7']],
+    bare: [['compid', ''], ['stirId', '1'], ['vehicleId', ''], ['produceId', 'INV7']],
+    result: 'map',
+  },
+  {
+    name: 'getProductDatail with an empty line',
+    call: () => getProductDatail(''),
+    address: `${ERP}/api/consume/getProductDatail`,
+    form: [['compid', '05'], ['stirId', '']],
+    bare: [['compid', ''], ['stirId', '']],
+    result: 'map',
+  },
+  {
+    name: 'getErrorProductList always asks for page 1',
+    call: () => getErrorProductList(T0, T1, 30, '1', ''),
+    address: `${ERP}/api/consume/getErrorProductList`,
+    form: [['page', '1'], ['pageSize', 30], ['compid', '05'], ['beginTime', T0], ['endTime', T1], ['stirId', '1']],
+    result: 'any',
+  },
+  {
+    name: 'getVehicleWorkTowingPumpDetail',
+    call: () => getVehicleWorkTowingPumpDetail(3, T0, 'B1', T1, 'E1', ''),
+    address: `${ERP}/api/vehicle/getVehicleWorkTowingPumpDetail`,
+    form: [['compid', '05'], ['eppCode', 'E1'], ['builderCode', 'B1'], ['beginTime', T0], ['endTime', T1], ['page', 3], ['pageSize', '10']],
+    result: 'map',
+  },
+  {
+    name: 'getPumpTruckCount',
+    call: () => getPumpTruckCount(1, T0, 'B1', T1, 'E1', '李四', '2', '京A1'),
+    address: `${ERP}/api/vehicle/getPumpTruckCount`,
+    form: [
+      ['page', 1],
+      ['compid', '05'],
+      ['eppCode', 'E1'],
+      ['builderCode', 'B1'],
+      ['personalName', '李四'],
+      ['stirId', '2'],
+      ['vehicleId', '京A1'],
+      ['beginTime', T0],
+      ['endTime', T1],
+      ['pageSize', '20'],
+    ],
+    result: 'map',
+  },
+  {
+    name: 'getVehicleWorkloadSummaryCount',
+    call: () => getVehicleWorkloadSummaryCount(1, T0, '', T1, 'E1', '京A1'),
+    address: `${ERP}/api/vehicle/getVehicleWorkloadSummaryCount`,
+    form: [['compid', '05'], ['eppCode', 'E1'], ['vehicleId', '京A1'], ['beginTime', T0], ['endTime', T1], ['page', 1], ['pageSize', '20']],
+    result: 'map',
+  },
+  {
+    name: 'getDriverTransportationDetails',
+    call: () => getDriverTransportationDetails(2, T0, T1, 'E1', '李四', '京A1'),
+    address: `${ERP}/api/vehicle/getDriverTransportationDetails`,
+    form: [
+      ['page', 2],
+      ['compid', '05'],
+      ['eppCode', 'E1'],
+      ['vehicleId', '京A1'],
+      ['personalName', '李四'],
+      ['beginTime', T0],
+      ['endTime', T1],
+      ['pageSize', '10'],
+    ],
+    result: 'map',
+  },
+  {
+    name: 'getVehicleId',
+    call: () => getVehicleId(),
+    address: `${ERP}/api/vehicleId/getVehicleId`,
+    form: [['compid', '05']],
+    bare: [['compid', '']],
+    result: 'map',
+  },
+  {
+    name: 'dedUzivaDriverLocation',
+    call: () => dedUzivaDriverLocation(),
+    address: `${ERP}/driver/dedUzivaDriverLocation`,
+    form: [['compid', '05']],
+    result: 'list',
+  },
+]
+
+const RIGHT: Record<Row['result'], unknown> = { map: { arr: [] }, list: [{ vehicleId: '京A1' }], integer: 3, any: 'x' }
+const WRONG: Record<Exclude<Row['result'], 'any'>, unknown> = { map: [1], list: { arr: [] }, integer: '3' }
+
+describe.each([
+  ['with an enterprise stored', true],
+  ['without an enterprise', false],
+])('the calls, %s', (_label, withEnterprise) => {
+  it.each(rows)('$name', async ({ call, address, form, bare, result }) => {
+    if (withEnterprise) await persistentStorage().setStorage('eid', 5)
+    core.answer = RIGHT[result]
+    await expect(call()).resolves.toEqual(RIGHT[result])
+    expect(core.calls).toHaveLength(1)
+    expect(core.last.via).toBe('post')
+    expect(core.last.address).toBe(address)
+    expect(sent()).toEqual(withEnterprise ? form : (bare ?? form.filter(([k]) => k !== 'compid')))
+    expect(core.last.headers).toBeUndefined()
+    expect(core.last.options?.contentType).toBeUndefined()
+    expect(core.last.options?.isForm).toBeUndefined()
+  })
+})
+
+describe('result kinds', () => {
+  it.each(rows.filter((r) => r.result !== 'any'))('$name: the wrong kind is a TypeError, null passes', async (row) => {
+    core.answer = WRONG[row.result as keyof typeof WRONG]
+    await expect(row.call()).rejects.toThrow(TypeError)
+    core.answer = null
+    await expect(row.call()).resolves.toBeNull()
+  })
+
+  it('getErrorProductList passes any answer on', async () => {
+    core.answer = [{ produceId: 1 }]
+    await expect(getErrorProductList(T0, T1, 10, null, null)).resolves.toEqual([{ produceId: 1 }])
+  })
+})

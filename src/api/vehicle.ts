@@ -1,0 +1,230 @@
+import { callFunction, endpointMap } from './call_function'
+
+/** Trucks, their crews' workload and the truck states. */
+export const vehicle = endpointMap('vehicle', [
+  'getVehicleWorkloadDetail',
+  'getVehicleWorkloadSummary',
+  'getTruckCarList',
+  'getVehicleWorkTowingPumpDetail',
+  'getVehicleWorkTowingPumpCount',
+  'getDriverTransportationDetails',
+  'getDriverTransportationCount',
+  'getDriverDragPumpCount',
+  'getPumpTruckCount',
+  'getPumpOperatorTruckCount',
+  'getPumpTruckDetails',
+  'getWorkloadStatistics',
+  'getWorkloadStatisticsCount',
+  'getVehicleWorkloadSummaryCount',
+  'getDriverTransportationSum',
+  'getPumpTruckSum',
+  'getPumpTruckWorkloadStatistics',
+  'getDriverTransportationCarNumList',
+  'changeVehicleStatus',
+  'getVehicleCanChangeStatus',
+])
+
+/** The truck list of the truck picker. */
+export const vehicleId = endpointMap('vehicleId', ['getVehicleId'])
+
+/** Drivers and live truck positions, on the ERP root (no "/api" segment). */
+export const driver = endpointMap('driver', ['getDriverList', 'dedUzivaDriverLocation'])
+
+/** Production consumption and out-of-tolerance batches. */
+export const consume = endpointMap('consume', [
+  'getTaskConsumeList',
+  'getConsumptionTotal',
+  'getFormulaDetails',
+  'getProductionConsumptionDetails',
+  'getConsumeClose',
+  'getProductDatail',
+  'getErroPan',
+  'getErrorProductList',
+  'getVehicleConsumeList',
+  'getVehicleConsumeSum',
+  'getVehicleConsumeDetail',
+  'getConsumptionHistogram',
+])
+
+type Text = string | null
+type ConsumeFilter = [beginTime: Text, endTime: Text, stgId: Text, stirId: Text, taskId: Text, vehicleId: Text]
+
+/** Consumption per formula, ten rows a page. */
+export const getFormulaDetails = callFunction<
+  [beginTime: Text, endTime: Text, page: number, stgId: Text, stirId: Text, taskId: Text, vehicleId: Text]
+>()({
+  map: consume,
+  key: 'getFormulaDetails',
+  args: ['beginTime', 'endTime', 'page', 'stgId', 'stirId', 'taskId', 'vehicleId'],
+  fields: [
+    'page',
+    ['pageSize', { value: '10' }],
+    ['compid', 'enterpriseId'],
+    'beginTime',
+    'endTime',
+    'vehicleId',
+    'stirId',
+    'taskId',
+    'stgId',
+  ],
+  result: 'map',
+})
+
+/** The number of out-of-tolerance batches between two instants (milliseconds since the epoch). */
+export const getErroPan = callFunction<[beginTime: number | null, endTime: number | null]>()({
+  map: consume,
+  key: 'getErroPan',
+  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime'],
+  result: 'integer',
+})
+
+export const getVehicleConsumeSum = callFunction<ConsumeFilter>()({
+  map: consume,
+  key: 'getVehicleConsumeSum',
+  args: ['beginTime', 'endTime', 'stgId', 'stirId', 'taskId', 'vehicleId'],
+  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'],
+  result: 'map',
+})
+
+export const getConsumeClose = callFunction<ConsumeFilter>()({
+  map: consume,
+  key: 'getConsumeClose',
+  args: ['beginTime', 'endTime', 'stgId', 'stirId', 'taskId', 'vehicleId'],
+  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'],
+  result: 'map',
+})
+
+/** One truck load; the detail screen passes the row's "invoiceId" as produceId. */
+export const getVehicleConsumeDetail = callFunction<[stirId: Text, vehicleId: Text, taskId: Text, produceId: Text]>()({
+  map: consume,
+  key: 'getVehicleConsumeDetail',
+  fields: [['compid', 'enterpriseId'], 'stirId', 'vehicleId', 'taskId', 'produceId'],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+export const getProductDatail = callFunction<[stirId: Text]>()({
+  map: consume,
+  key: 'getProductDatail',
+  fields: [['compid', 'enterpriseId'], 'stirId'],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+/**
+ * The out-of-tolerance batches. Always the first page: the list asks for a longer page instead
+ * (its page number times 10).
+ */
+export const getErrorProductList = callFunction<
+  [beginTime: Text, endTime: Text, pageSize: number, stirId: Text, taskId: Text]
+>()({
+  map: consume,
+  key: 'getErrorProductList',
+  args: ['beginTime', 'endTime', 'pageSize', 'stirId', 'taskId'],
+  fields: [['page', { value: '1' }], 'pageSize', ['compid', 'enterpriseId'], 'beginTime', 'endTime', 'stirId', 'taskId'],
+  result: 'any',
+})
+
+export const getVehicleWorkTowingPumpDetail = callFunction<
+  [page: number, beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, vehicleId: Text]
+>()({
+  map: vehicle,
+  key: 'getVehicleWorkTowingPumpDetail',
+  args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'vehicleId'],
+  fields: [
+    ['compid', 'enterpriseId'],
+    'eppCode',
+    'builderCode',
+    'vehicleId',
+    'beginTime',
+    'endTime',
+    'page',
+    ['pageSize', { value: '10' }],
+  ],
+  result: 'map',
+})
+
+export const getPumpTruckCount = callFunction<
+  [
+    page: number,
+    beginTime: Text,
+    builderCode: Text,
+    endTime: Text,
+    eppCode: Text,
+    personalName: Text,
+    stirId: Text,
+    vehicleId: Text,
+  ]
+>()({
+  map: vehicle,
+  key: 'getPumpTruckCount',
+  args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'personalName', 'stirId', 'vehicleId'],
+  fields: [
+    'page',
+    ['compid', 'enterpriseId'],
+    'eppCode',
+    'builderCode',
+    'personalName',
+    'stirId',
+    'vehicleId',
+    'beginTime',
+    'endTime',
+    ['pageSize', { value: '20' }],
+  ],
+  result: 'map',
+})
+
+export const getVehicleWorkloadSummaryCount = callFunction<
+  [page: number, beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, vehicleId: Text]
+>()({
+  map: vehicle,
+  key: 'getVehicleWorkloadSummaryCount',
+  args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'vehicleId'],
+  fields: [
+    ['compid', 'enterpriseId'],
+    'eppCode',
+    'builderCode',
+    'vehicleId',
+    'beginTime',
+    'endTime',
+    'page',
+    ['pageSize', { value: '20' }],
+  ],
+  result: 'map',
+})
+
+export const getDriverTransportationDetails = callFunction<
+  [page: number, beginTime: Text, endTime: Text, eppCode: Text, personalName: Text, vehicleId: Text]
+>()({
+  map: vehicle,
+  key: 'getDriverTransportationDetails',
+  args: ['page', 'beginTime', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
+  fields: [
+    'page',
+    ['compid', 'enterpriseId'],
+    'eppCode',
+    'vehicleId',
+    'personalName',
+    'beginTime',
+    'endTime',
+    ['pageSize', { value: '10' }],
+  ],
+  result: 'map',
+})
+
+/** The trucks of the truck picker. */
+export const getVehicleId = callFunction()({
+  map: vehicleId,
+  key: 'getVehicleId',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: 'map',
+})
+
+/** The current truck positions; the dispatch map polls it. */
+export const dedUzivaDriverLocation = callFunction()({
+  map: driver,
+  key: 'dedUzivaDriverLocation',
+  fields: [['compid', 'enterpriseId']],
+  result: 'list',
+})

@@ -1,0 +1,210 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { core } from '@/test_support/recording_core'
+import { overrideSettings } from '@/settings'
+import { resetModels } from './api'
+import { callTable, sent, store, type CallCase } from './call_table_kit'
+import {
+  getDriverTransportationCount,
+  getProductionConsumptionDetails,
+  getPumpOperatorTruckCount,
+  getPumpTruckDetails,
+  getPumpTruckSum,
+  getTruckCarList,
+  getVehicleConsumeList,
+  getVehicleWorkloadDetail,
+  getVehicleWorkTowingPumpCount,
+  getWorkloadStatisticsCount,
+  vehicleReturnDetail,
+  vehicleReturnModel,
+} from './vehicle_return_model'
+
+const ERP = '(erpUrl)http://erp.test'
+const VEHICLE = `${ERP}/api/vehicle`
+const CONSUME = `${ERP}/api/consume`
+let restore: () => void
+beforeAll(() => {
+  restore = overrideSettings({ erpUrl: 'http://erp.test' })
+  resetModels()
+})
+afterAll(() => {
+  restore()
+  resetModels()
+})
+beforeEach(() => core.reset())
+
+const B = '2024-05-01 00:00:00'
+const E = '2024-05-31 23:59:59'
+
+describe('vehicleReturnModel', () => {
+  it('holds the list and the detail on /api/vehicleReturn', () => {
+    expect({ ...vehicleReturnModel }).toEqual({
+      vehicleReturnList: `${ERP}/api/vehicleReturn/vehicleReturnList`,
+      vehicleReturnDetail: `${ERP}/api/vehicleReturn/vehicleReturnDetail`,
+    })
+  })
+})
+
+describe('call functions', () => {
+  const cases: CallCase[] = [
+    {
+      name: 'getVehicleWorkloadDetail',
+      call: () => getVehicleWorkloadDetail(2, B, E, 'E01', '张三', '沪A001'),
+      address: `${VEHICLE}/getVehicleWorkloadDetail`,
+      form: [['compid', '05'], ['personalName', '张三'], ['eppCode', 'E01'], ['vehicleId', '沪A001'], ['beginTime', B], ['endTime', E], ['page', 2], ['pageSize', 10]],
+      filter: 'pattern',
+      result: 'map',
+    },
+    {
+      name: 'getPumpTruckDetails',
+      call: () => getPumpTruckDetails(1, B, E, 'E01', '张三', '泵1', { taskId: 'T9', placing: '柱' }),
+      address: `${VEHICLE}/getPumpTruckDetails`,
+      form: [
+        ['page', 1],
+        ['compid', '05'],
+        ['eppCode', 'E01'],
+        ['personalName', '张三'],
+        ['vehicleId', '泵1'],
+        ['beginTime', B],
+        ['endTime', E],
+        ['taskId', 'T9'],
+        ['placing', '柱'],
+        ['pageSize', 20],
+      ],
+      filter: 'pattern',
+      result: 'map',
+    },
+    {
+      name: 'getPumpTruckSum',
+      call: () => getPumpTruckSum(B, 'B01', E, 'E01', '张三', '1', '泵1'),
+      address: `${VEHICLE}/getPumpTruckSum`,
+      form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['personalName', '张三'], ['stirId', '1'], ['vehicleId', '泵1'], ['beginTime', B], ['endTime', E], ['pageSize', 20]],
+      filter: 'pattern',
+      result: 'map',
+    },
+    {
+      name: 'getPumpOperatorTruckCount',
+      call: () => getPumpOperatorTruckCount(3, B, 'B01', E, 'E01', '张三', '泵1'),
+      address: `${VEHICLE}/getPumpOperatorTruckCount`,
+      form: [
+        ['page', 3],
+        ['compid', '05'],
+        ['isNewVersion', '1'],
+        ['eppCode', 'E01'],
+        ['builderCode', 'B01'],
+        ['personalName', '张三'],
+        ['vehicleId', '泵1'],
+        ['beginTime', B],
+        ['endTime', E],
+        ['pageSize', 20],
+      ],
+      filter: 'pattern',
+      result: 'map',
+    },
+    {
+      name: 'getDriverTransportationCount',
+      call: () => getDriverTransportationCount(1, B, 'B01', E, 'E01', '张三', '沪A001'),
+      address: `${VEHICLE}/getDriverTransportationCount`,
+      form: [
+        ['page', 1],
+        ['compid', '05'],
+        ['isNewVersion', '1'],
+        ['eppCode', 'E01'],
+        ['builderCode', 'B01'],
+        ['vehicleId', '沪A001'],
+        ['personalName', '张三'],
+        ['beginTime', B],
+        ['endTime', E],
+        ['pageSize', 20],
+      ],
+      filter: 'pattern',
+      result: 'map',
+    },
+    {
+      name: 'getVehicleWorkTowingPumpCount',
+      call: () => getVehicleWorkTowingPumpCount(1, B, 'B01', E, 'E01', '拖泵2'),
+      address: `${VEHICLE}/getVehicleWorkTowingPumpCount`,
+      form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['vehicleId', '拖泵2'], ['beginTime', B], ['endTime', E], ['page', 1], ['pageSize', 20]],
+      filter: 'pattern',
+      result: 'map',
+    },
+    {
+      name: 'getWorkloadStatisticsCount',
+      call: () => getWorkloadStatisticsCount(B, 'B01', '过磅员', E, 'E01', 2, 'W1'),
+      address: `${VEHICLE}/getWorkloadStatisticsCount`,
+      form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['empName', '过磅员'], ['weightType', 'W1'], ['beginTime', B], ['endTime', E], ['page', 2], ['pageSize', 10]],
+      filter: 'pattern',
+      result: 'map',
+    },
+    {
+      name: 'getTruckCarList',
+      call: () => getTruckCarList('沪A'),
+      address: `${VEHICLE}/getTruckCarList`,
+      form: [['vehicleId', '沪A'], ['compid', '05']],
+      filter: 'keepsEmpty',
+      result: 'any',
+    },
+    {
+      name: 'getVehicleConsumeList',
+      call: () => getVehicleConsumeList(B, E, 1, 'C30', '2', 'T9', '沪A001'),
+      address: `${CONSUME}/getVehicleConsumeList`,
+      form: [['page', 1], ['pageSize', 10], ['compid', '05'], ['beginTime', B], ['endTime', E], ['vehicleId', '沪A001'], ['stirId', '2'], ['taskId', 'T9'], ['stgId', 'C30']],
+      filter: 'pattern',
+      result: 'map',
+    },
+    {
+      name: 'getProductionConsumptionDetails',
+      call: () => getProductionConsumptionDetails(B, E, 4, 'C30', '2', 'T9', '沪A001'),
+      address: `${CONSUME}/getProductionConsumptionDetails`,
+      form: [['page', 4], ['pageSize', 10], ['compid', '05'], ['beginTime', B], ['endTime', E], ['vehicleId', '沪A001'], ['stirId', '2'], ['taskId', 'T9'], ['stgId', 'C30']],
+      filter: 'pattern',
+      result: 'map',
+    },
+    {
+      name: 'vehicleReturnDetail',
+      call: () => vehicleReturnDetail('2024-05-06 10:00:00', 'T8', '沪A001'),
+      address: `${ERP}/api/vehicleReturn/vehicleReturnDetail`,
+      form: [['compid', '05'], ['vehicleId', '沪A001'], ['taskIdOld', 'T8'], ['sendTime', '2024-05-06 10:00:00']],
+      filter: 'pattern',
+      result: 'map',
+    },
+  ]
+  callTable(cases)
+})
+
+describe('edge cases', () => {
+  beforeEach(() => store())
+
+  it.each([
+    ['getPumpOperatorTruckCount', () => getPumpOperatorTruckCount(1, B, '', E, '', '', ''), [['page', 1], ['compid', '05'], ['isNewVersion', '1'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
+    ['getDriverTransportationCount', () => getDriverTransportationCount(1, B, '', E, null, '', ''), [['page', 1], ['compid', '05'], ['isNewVersion', '1'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
+    ['getWorkloadStatisticsCount', () => getWorkloadStatisticsCount(B, '', '', E, '', 1, ''), [['compid', '05'], ['beginTime', B], ['endTime', E], ['page', 1], ['pageSize', 10]]],
+    ['getPumpTruckDetails without the named filters', () => getPumpTruckDetails(1, B, E, '', '', ''), [['page', 1], ['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
+    ['getPumpTruckDetails with them empty', () => getPumpTruckDetails(1, B, E, '', '', '', { taskId: '', placing: '' }), [['page', 1], ['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
+  ])('%s with every filter empty sends only compid, the range, paging and fixed fields', async (_, call, expected) => {
+    await call()
+    expect(sent()).toEqual(expected)
+  })
+
+  it('does not send a production line that became the text "null"', async () => {
+    await getVehicleConsumeList(B, E, 1, '', 'null', '', '')
+    expect(sent().map(([k]) => k)).not.toContain('stirId')
+  })
+
+  it('getPumpTruckSum sends a page size of 20 and no page', async () => {
+    await getPumpTruckSum(B, '', E, '', '', '', '')
+    expect(sent()).toEqual([['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', 20]])
+  })
+
+  it('getTruckCarList sends an empty search text', async () => {
+    await getTruckCarList('')
+    expect(sent()).toEqual([['vehicleId', ''], ['compid', '05']])
+  })
+
+  it('vehicleReturnDetail with every argument empty posts compid alone', async () => {
+    await vehicleReturnDetail('', '', '')
+    expect(sent()).toEqual([['compid', '05']])
+  })
+})

@@ -1,0 +1,148 @@
+import { callFunction, endpointMap } from './call_function'
+
+/** Returned concrete. */
+export const vehicleReturnModel = endpointMap('vehicleReturn', ['vehicleReturnList', 'vehicleReturnDetail'])
+
+// The keys of the vehicle and consumption domains that the functions below call.
+const vehicleWork = endpointMap('vehicle', [
+  'getVehicleWorkloadDetail',
+  'getPumpTruckDetails',
+  'getPumpTruckSum',
+  'getPumpOperatorTruckCount',
+  'getDriverTransportationCount',
+  'getVehicleWorkTowingPumpCount',
+  'getWorkloadStatisticsCount',
+  'getTruckCarList',
+])
+const consumeLists = endpointMap('consume', ['getVehicleConsumeList', 'getProductionConsumptionDetails'])
+
+type Text = string | null
+const compid = ['compid', 'enterpriseId'] as const
+const isNewVersion = ['isNewVersion', { value: '1' }] as const
+const pageSize = (size: number) => ['pageSize', { value: size }] as const
+
+/** One page (10 rows) of a mixer truck's or its driver's loads. */
+export const getVehicleWorkloadDetail = callFunction<
+  [page: number, beginTime: Text, endTime: Text, eppCode: Text, personalName: Text, vehicleId: Text]
+>()({
+  map: vehicleWork,
+  key: 'getVehicleWorkloadDetail',
+  args: ['page', 'beginTime', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
+  fields: [compid, 'personalName', 'eppCode', 'vehicleId', 'beginTime', 'endTime', 'page', pageSize(10)],
+  result: 'map',
+})
+
+/** One page (20 rows) of a pump truck's or pump operator's jobs; "taskId" and "placing" narrow it. */
+export const getPumpTruckDetails = callFunction<
+  [
+    page: number,
+    beginTime: Text,
+    endTime: Text,
+    eppCode: Text,
+    personalName: Text,
+    vehicleId: Text,
+    options?: { taskId?: Text; placing?: Text },
+  ]
+>()({
+  map: vehicleWork,
+  key: 'getPumpTruckDetails',
+  args: ['page', 'beginTime', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
+  named: ['taskId', 'placing'],
+  fields: ['page', compid, 'eppCode', 'personalName', 'vehicleId', 'beginTime', 'endTime', 'taskId', 'placing', pageSize(20)],
+  result: 'map',
+})
+
+/** Totals of the pump-truck and pump-operator tabs; the server wants a page size but no page. */
+export const getPumpTruckSum = callFunction<
+  [beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, personalName: Text, stirId: Text, vehicleId: Text]
+>()({
+  map: vehicleWork,
+  key: 'getPumpTruckSum',
+  args: ['beginTime', 'builderCode', 'endTime', 'eppCode', 'personalName', 'stirId', 'vehicleId'],
+  fields: [compid, 'eppCode', 'builderCode', 'personalName', 'stirId', 'vehicleId', 'beginTime', 'endTime', pageSize(20)],
+  result: 'map',
+})
+
+/** One page (20 rows) of the pump-operator tab. */
+export const getPumpOperatorTruckCount = callFunction<
+  [page: number, beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, personalName: Text, vehicleId: Text]
+>()({
+  map: vehicleWork,
+  key: 'getPumpOperatorTruckCount',
+  args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
+  fields: ['page', compid, isNewVersion, 'eppCode', 'builderCode', 'personalName', 'vehicleId', 'beginTime', 'endTime', pageSize(20)],
+  result: 'map',
+})
+
+/** One page (20 rows) of the mixer-driver tab. */
+export const getDriverTransportationCount = callFunction<
+  [page: number, beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, personalName: Text, vehicleId: Text]
+>()({
+  map: vehicleWork,
+  key: 'getDriverTransportationCount',
+  args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
+  fields: ['page', compid, isNewVersion, 'eppCode', 'builderCode', 'vehicleId', 'personalName', 'beginTime', 'endTime', pageSize(20)],
+  result: 'map',
+})
+
+/** One page (20 rows) of the towing-pump tab. */
+export const getVehicleWorkTowingPumpCount = callFunction<
+  [page: number, beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, vehicleId: Text]
+>()({
+  map: vehicleWork,
+  key: 'getVehicleWorkTowingPumpCount',
+  args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'vehicleId'],
+  fields: [compid, 'eppCode', 'builderCode', 'vehicleId', 'beginTime', 'endTime', 'page', pageSize(20)],
+  result: 'map',
+})
+
+/** One page (10 rows) of the mixer-truck weighbridge list. */
+export const getWorkloadStatisticsCount = callFunction<
+  [beginTime: Text, builderCode: Text, empName: Text, endTime: Text, eppCode: Text, page: number, weightType: Text]
+>()({
+  map: vehicleWork,
+  key: 'getWorkloadStatisticsCount',
+  args: ['beginTime', 'builderCode', 'empName', 'endTime', 'eppCode', 'page', 'weightType'],
+  fields: [compid, 'eppCode', 'builderCode', 'empName', 'weightType', 'beginTime', 'endTime', 'page', pageSize(10)],
+  result: 'map',
+})
+
+/** The trucks of the truck picker; an empty search text is sent and means all trucks. */
+export const getTruckCarList = callFunction<[vehicleId: Text]>()({
+  map: vehicleWork,
+  key: 'getTruckCarList',
+  fields: ['vehicleId', compid],
+  filter: 'keepsEmpty',
+  result: 'any',
+})
+
+type ConsumeArgs = [beginTime: Text, endTime: Text, page: number, stgId: Text, stirId: Text, taskId: Text, vehicleId: Text]
+const consumeArgs = ['beginTime', 'endTime', 'page', 'stgId', 'stirId', 'taskId', 'vehicleId']
+const consumeFields = ['page', pageSize(10), compid, 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'] as const
+
+/** One page (10 rows) of the material consumption per truck. */
+export const getVehicleConsumeList = callFunction<ConsumeArgs>()({
+  map: consumeLists,
+  key: 'getVehicleConsumeList',
+  args: consumeArgs,
+  fields: consumeFields,
+  result: 'map',
+})
+
+/** One page (10 rows) of the material consumption per batch, also for one production line. */
+export const getProductionConsumptionDetails = callFunction<ConsumeArgs>()({
+  map: consumeLists,
+  key: 'getProductionConsumptionDetails',
+  args: consumeArgs,
+  fields: consumeFields,
+  result: 'map',
+})
+
+/** One returned-concrete record, found by the truck, the task it was delivered for and the dispatch time. */
+export const vehicleReturnDetail = callFunction<[sendTime: Text, taskIdOld: Text, vehicleId: Text]>()({
+  map: vehicleReturnModel,
+  key: 'vehicleReturnDetail',
+  args: ['sendTime', 'taskIdOld', 'vehicleId'],
+  fields: [compid, 'vehicleId', 'taskIdOld', 'sendTime'],
+  result: 'map',
+})
