@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_WS_WEB_URL: string
   readonly VITE_PRODUCT_TITLE: string
   readonly VITE_PUSH_APP_KEY: string
+  readonly VITE_PUSH_CHANNEL: string
   readonly VITE_MAP_KEY_ANDROID: string
   readonly VITE_MAP_KEY_IOS: string
   readonly VITE_MAP_KEY_WEB: string

@@ -12,6 +12,7 @@ export interface Settings {
   productTitle: string
   appId: string
   pushAppKey: string
+  pushChannel: string
   mapKeyAndroid: string
   mapKeyIos: string
   mapKeyWeb: string
@@ -38,6 +39,7 @@ function readSettings(): Settings {
     productTitle: env.VITE_PRODUCT_TITLE ?? '',
     appId: env.VITE_APP_ID ?? '',
     pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
+    pushChannel: env.VITE_PUSH_CHANNEL ?? '',
     mapKeyAndroid: env.VITE_MAP_KEY_ANDROID ?? '',
     mapKeyIos: env.VITE_MAP_KEY_IOS ?? '',
     mapKeyWeb: env.VITE_MAP_KEY_WEB ?? '',

@@ -1,7 +1,7 @@
 import { inject, reactive, type InjectionKey } from 'vue'
 import { QueryFunction } from './query_function'
 import { UserInfo } from './user_info'
-import { UserPermissionsProvider } from './user_permissions_provider'
+import { createUserPermissionsProvider, type UserPermissionsProvider } from './user_permissions_provider'
 import { createQzTextSizeProvider, type QzTextSizeProvider } from './text_size_provider'
 
 export interface AppModels {
@@ -16,7 +16,7 @@ type Factories = { [K in keyof AppModels]: () => AppModels[K] }
 const factories: Factories = {
   queryFunction: () => reactive(new QueryFunction()) as QueryFunction,
   userInfo: () => reactive(new UserInfo()) as UserInfo,
-  userPermissionsProvider: () => reactive(new UserPermissionsProvider()) as UserPermissionsProvider,
+  userPermissionsProvider: createUserPermissionsProvider,
   textSizeProvider: createQzTextSizeProvider,
 }
 
