@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { overrideSettings } from '@/settings'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { resetModels } from './api'
-import { callTable, sent, store, type CallCase } from './call_table_kit'
+import { callTable, sent, store, useRoots } from './call_cases'
 import { accessories, editRequestStatus, editWmConFigureApply, getDepartmentList, getMnemonicCodeList } from './accessories'
 
 const BASE = '(erpUrl)http://erp.test/api/parts'
-let restore: () => void
-beforeAll(() => {
-  restore = overrideSettings({ erpUrl: 'http://erp.test' })
-  resetModels()
-})
-afterAll(() => {
-  restore()
-  resetModels()
-})
+useRoots({ erpUrl: 'http://erp.test' })
 beforeEach(() => core.reset())
 
 // amount, buyer, createTime, department, goodsName, num, remarks, requestDep, requestMode, requestNumber, requestStatus, specification
@@ -35,58 +25,53 @@ describe('accessories', () => {
   })
 })
 
-describe('call functions', () => {
-  const cases: CallCase[] = [
-    {
-      name: 'editWmConFigureApply',
-      call: () => edit(),
-      address: `${BASE}/editWmConFigureApply`,
-      form: [
-        ['compid', '05'],
-        ['requestNumber', 'R-17'],
-        ['requestMode', 'M1'],
-        ['department', 'D2'],
-        ['buyer', '王五'],
-        ['goodsName', '轴承'],
-        ['specification', 'M12'],
-        ['num', '4'],
-        ['amount', '300'],
-        ['requestDep', '搅拌机维修'],
-        ['remarks', '急用'],
-        ['opId', '张经理'],
-        ['createTime', '2024-05-06 09:00:00'],
-        ['requestStatus', '0'],
-      ],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'editRequestStatus',
-      call: () => editRequestStatus('R-17', '2'),
-      address: `${BASE}/editRequestStatus`,
-      form: [['compid', '05'], ['requestNumber', 'R-17'], ['requestStatus', '2'], ['verifyIdOne', '张经理']],
-      filter: 'pattern',
-      result: 'list',
-    },
-    {
-      name: 'getMnemonicCodeList',
-      call: () => getMnemonicCodeList(3),
-      address: `${BASE}/getMnemonicCodeList`,
-      form: [['compid', '05'], ['page', 3], ['pageSize', 10]],
-      filter: 'keepsEmpty',
-      result: 'map',
-    },
-    {
-      name: 'getDepartmentList',
-      call: () => getDepartmentList(1),
-      address: `${BASE}/getDepartmentList`,
-      form: [['compid', '05'], ['page', 1], ['pageSize', 10]],
-      filter: 'keepsEmpty',
-      result: 'map',
-    },
-  ]
-  callTable(cases)
-})
+callTable('call functions', [
+  {
+    name: 'editWmConFigureApply',
+    call: () => edit(),
+    address: `${BASE}/editWmConFigureApply`,
+    form: [
+      ['compid', '05'],
+      ['requestNumber', 'R-17'],
+      ['requestMode', 'M1'],
+      ['department', 'D2'],
+      ['buyer', '王五'],
+      ['goodsName', '轴承'],
+      ['specification', 'M12'],
+      ['num', '4'],
+      ['amount', '300'],
+      ['requestDep', '搅拌机维修'],
+      ['remarks', '急用'],
+      ['opId', '张经理'],
+      ['createTime', '2024-05-06 09:00:00'],
+      ['requestStatus', '0'],
+    ],
+    result: 'map',
+  },
+  {
+    name: 'editRequestStatus',
+    call: () => editRequestStatus('R-17', '2'),
+    address: `${BASE}/editRequestStatus`,
+    form: [['compid', '05'], ['requestNumber', 'R-17'], ['requestStatus', '2'], ['verifyIdOne', '张经理']],
+    result: 'list',
+  },
+  {
+    name: 'getMnemonicCodeList',
+    call: () => getMnemonicCodeList(3),
+    address: `${BASE}/getMnemonicCodeList`,
+    form: [['compid', '05'], ['page', 3], ['pageSize', 10]],
+    noEnterprise: 'keepsEmpty',
+    result: 'map',
+  },
+  {
+    name: 'getDepartmentList',
+    call: () => getDepartmentList(1),
+    address: `${BASE}/getDepartmentList`,
+    form: [['compid', '05'], ['page', 1], ['pageSize', 10]],
+    noEnterprise: 'keepsEmpty',
+    result: 'map',
+  },
+])
 
 describe('edge cases', () => {
   it('editWmConFigureApply without a stored user sends no "opId"', async () => {
@@ -110,7 +95,7 @@ describe('edge cases', () => {
   ])('editRequestStatus with %s fails before posting', async (_, record) => {
     await store({ user: false })
     if (record) await persistentStorage().setStorage('APP_BASE_DATA', record)
-    await expect(editRequestStatus('R-17', '2')).rejects.toThrow('no user record')
+    await expect(editRequestStatus('R-17', '2')).rejects.toThrow('no logged-in user record')
     expect(core.calls).toHaveLength(0)
   })
 })

@@ -59,17 +59,26 @@ export const editWmConFigureApply = callFunction<
 })
 
 /**
- * Reviews a requisition with the status the reviewer picked. The reviewer ("verifyIdOne") is the
- * user name read out of the stored user record, so without a record nothing is sent.
+ * A status change of a requisition in the name of the logged-in reviewer ("verifyIdOne"), whose
+ * name is read out of the stored user record: without a record it fails before sending, since a
+ * status change must name its reviewer.
  */
-export async function editRequestStatus(requestNumber: Text, requestStatus: Text): Promise<unknown[] | null> {
-  const record = await getUser()
-  const user = record?.['user']
-  if (user === null || typeof user !== 'object') throw new Error('editRequestStatus: no user record is stored')
+export async function postRequestStatus(
+  key: 'editRequestStatus' | 'cancelRequestStatus',
+  requestNumber: Text,
+  requestStatus: Text,
+): Promise<unknown[] | null> {
+  const user = (await getUser())?.['user']
+  if (user === null || typeof user !== 'object') throw new Error(`${key}: no logged-in user record is stored`)
   const compid = await getEnterpriseId()
   const verifyIdOne = (user as Record<string, unknown>)['username'] ?? null
   const form = filterForm({ compid, requestNumber, requestStatus, verifyIdOne }, 'pattern')
-  return checkResult('list', await post(accessories.editRequestStatus, form), 'editRequestStatus')
+  return checkResult('list', await post(accessories[key], form), key)
+}
+
+/** Reviews a requisition with the status the reviewer picked. */
+export function editRequestStatus(requestNumber: Text, requestStatus: Text): Promise<unknown[] | null> {
+  return postRequestStatus('editRequestStatus', requestNumber, requestStatus)
 }
 
 /** One page (10 rows) of the mnemonic-code picker; "compid" goes even when empty. */

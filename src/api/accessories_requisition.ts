@@ -1,18 +1,8 @@
-import { post } from './api'
-import { callFunction, checkResult, endpointMap, filterForm } from './call_function'
-import { getEnterpriseId, getUser } from '@/util/user_util'
+import { accessories, postRequestStatus } from './accessories'
+import { callFunction } from './call_function'
 
 // Spare-part requisitions: filing one, the applicant and status pickers, a requisition's detail
 // and the cancelling of its status.
-
-// Only the keys used here of the spare-parts map, which is declared with its other operations elsewhere.
-const accessories = endpointMap('accessories', [
-  'addWmConFigureApply',
-  'getBuyerList',
-  'getRequestNumberDetail',
-  'getRequestStatusList',
-  'cancelRequestStatus',
-])
 
 type Text = string | null
 
@@ -76,16 +66,7 @@ export const getRequestStatusList = callFunction<[page: number]>()({
   result: 'map',
 })
 
-/**
- * Cancels a requisition's status in the name of the logged-in reviewer. Without a stored user
- * it fails before sending: a cancellation must name its reviewer.
- */
-export async function cancelRequestStatus(requestNumber: Text, requestStatus: Text): Promise<unknown[] | null> {
-  const member = (await getUser())?.['user']
-  if (member === null || typeof member !== 'object') throw new Error('cancelRequestStatus: no logged-in user is stored')
-  const compid = await getEnterpriseId()
-  const verifyIdOne = (member as Record<string, unknown>)['username'] ?? null
-  const form = filterForm({ compid, requestNumber, requestStatus, verifyIdOne }, 'pattern')
-  const answer: unknown = await post(accessories.cancelRequestStatus, form)
-  return checkResult('list', answer, 'cancelRequestStatus')
+/** Cancels a requisition's status in the name of the logged-in reviewer; fails before sending without one. */
+export function cancelRequestStatus(requestNumber: Text, requestStatus: Text): Promise<unknown[] | null> {
+  return postRequestStatus('cancelRequestStatus', requestNumber, requestStatus)
 }

@@ -1,47 +1,89 @@
-// Test kit for the catalogue's call-function tables: each row says what one call hands the
-// request core. Used by the `*.test.ts` files beside it together with the recording core:
+// Test kit for the catalogue's call functions: a table of cases, each saying what one call hands
+// the request core, checked signed in, without an enterprise, with nothing stored where a case
+// says so, and against every result kind. Used by the `*.test.ts` files beside it together with
+// the recording core:
 //
 //   vi.mock('@/api/api', async (original) =>
 //     (await import('@/test_support/recording_core')).withRecordingCore(await original()))
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { core, type RecordedCall } from '@/test_support/recording_core'
+import { overrideSettings } from '@/settings'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { resetModels } from './api'
 import type { ResultKind } from './call_function'
+import { formValueText } from './form_encoding'
 
 export type BodyKind = 'form' | 'multipart' | 'json'
 
-/** The form as [name, value] pairs in sending order, or a body that is passed on as it is. */
+/** The form as [name, value] pairs in sending order, or a body that is handed on as it is. */
 export type Sent = ReadonlyArray<readonly [string, unknown]> | { readonly body: unknown }
 
-export interface Scene {
-  form: Sent
-  /** the header map handed to the core; none when left out */
-  headers?: Record<string, unknown>
+/** The call rejects with this message and sends nothing. */
+export interface Fails {
+  readonly fails: string
 }
 
 export interface CallCase {
   name: string
   call: () => Promise<unknown>
+  /** the full address, root marker included */
   address: string
+  /** `post` unless given */
   via?: RecordedCall['via']
+  /** a URL-encoded form unless given; `postForm` always sends a multipart form */
   body?: BodyKind
-  kind: ResultKind
-  /** enterprise 5, token "tok" and user 7 "张经理" stored */
-  signedIn: Scene
-  /** token and user stored, no enterprise; the signed-in headers unless given */
-  noEnterprise?: Scene
+  /** what is sent with enterprise 5, token "tok" and user 7 "张经理" stored */
+  form: Sent
+  /** the header map handed to the core; none when left out */
+  headers?: Record<string, unknown>
+  /** the `resultStr` option of `post`, when the call sets it */
+  resultStr?: boolean
+  /** the raw flag of `postForm`; false unless given */
+  raw?: boolean
+  /**
+   * What is sent with token and user stored but no enterprise: by default `form` without the fields
+   * that carry the enterprise id ("05"); 'keepsEmpty' sends them as empty texts.
+   */
+  noEnterprise?: Sent | 'keepsEmpty' | Fails
+  /** the header map with no enterprise stored; `headers` unless given */
+  noEnterpriseHeaders?: Record<string, unknown>
+  /** what is sent with nothing stored at all; checked only where given */
+  nothingStored?: Sent | Fails
+  result: ResultKind
 }
 
+export const EID = 5
 export const TOKEN = 'tok'
 export const USER = { uid: 7, username: '张经理' }
 
+/** Stores enterprise 5, token "tok" and user 7 "张经理", each unless told not to (then it is removed). */
 export async function store(what: { eid?: boolean; token?: boolean; user?: boolean } = {}): Promise<void> {
   const { eid = true, token = true, user = true } = what
   const storage = persistentStorage()
-  if (eid) await storage.setStorage('eid', 5)
+  if (eid) await storage.setStorage('eid', EID)
   else await storage.removeStorage('eid')
   if (token) await storage.setStorage('TOKEN', TOKEN)
+  else await storage.removeStorage('TOKEN')
   if (user) await storage.setStorage('APP_BASE_DATA', { user: USER, authValueCodes: [] })
+  else await storage.removeStorage('APP_BASE_DATA')
+}
+
+/** Points the roots at `roots` for the tests of the calling file, the domain table rebuilt around them. */
+export function useRoots(roots: Parameters<typeof overrideSettings>[0]): void {
+  let restore = (): void => {}
+  beforeAll(() => {
+    restore = overrideSettings(roots)
+    resetModels()
+  })
+  afterAll(() => {
+    restore()
+    resetModels()
+  })
+}
+
+/** The last form handed to the core, as [name, value] pairs; a date as the text the encoding writes. */
+export function sent(call: RecordedCall = core.last): Array<[string, unknown]> {
+  return Object.entries(call.data as Record<string, unknown>).map(([k, v]) => [k, v instanceof Date ? formValueText(v) : v])
 }
 
 export function bodyKind(call: RecordedCall): BodyKind {
@@ -50,65 +92,104 @@ export function bodyKind(call: RecordedCall): BodyKind {
   return 'form'
 }
 
-export function expectSent(call: RecordedCall, scene: Scene): void {
-  if ('body' in scene.form) expect(call.data).toBe(scene.form.body)
-  else expect(Object.entries(call.data as Record<string, unknown>)).toEqual(scene.form)
-  expect(call.headers ?? undefined).toEqual(scene.headers)
+export function expectSent(call: RecordedCall, form: Sent): void {
+  if ('body' in form) expect(call.data).toBe(form.body)
+  else expect(sent(call)).toEqual(form)
 }
 
-/** An answer of another kind than `kind`. */
-function wrongAnswer(kind: Exclude<ResultKind, 'any'>): unknown {
-  switch (kind) {
-    case 'map':
-      return [{ a: 1 }]
-    case 'list':
-      return { arr: [] }
-    case 'text':
-      return { a: 1 }
-    case 'boolean':
-      return 'true'
-    case 'integer':
-      return 1.5
+/** The enterprise id as the identity readers give it for enterprise 5. */
+const EID_TEXT = '05'
+
+function withoutEnterprise(form: Sent, rule: CallCase['noEnterprise']): Sent | Fails {
+  if (rule !== undefined && rule !== 'keepsEmpty') return rule
+  if ('body' in form) return form
+  if (rule === 'keepsEmpty') return form.map(([k, v]) => [k, v === EID_TEXT ? '' : v] as const)
+  return form.filter(([, v]) => v !== EID_TEXT)
+}
+
+/** An answer of the kind, passed on unchanged. */
+const FITTING: Record<ResultKind, readonly unknown[]> = {
+  map: [{ a: 1 }],
+  list: [[{ a: 1 }]],
+  text: ['0012'],
+  boolean: [true],
+  integer: [3],
+  any: ['x', [{ a: 1 }]],
+}
+
+/** Answers of another kind, each a TypeError. */
+const WRONG: Record<ResultKind, readonly unknown[]> = {
+  map: [[{ a: 1 }]],
+  list: [{ arr: [] }],
+  text: [{ a: 1 }, 12],
+  boolean: ['true', 1],
+  integer: [1.5, '3'],
+  any: [],
+}
+
+/**
+ * Makes the call once and checks what reached the core: road, address, body kind and options, the
+ * form, and the header map unless `headers` is null; the answer must come back. With `fails` the
+ * call must reject with that message and send nothing.
+ */
+async function expectCall(c: CallCase, form: Sent | Fails, headers: Record<string, unknown> | undefined | null): Promise<void> {
+  if ('fails' in form) {
+    await expect(c.call()).rejects.toThrow(form.fails)
+    expect(core.calls).toHaveLength(0)
+    return
   }
+  const answer = FITTING[c.result][0]
+  core.answer = answer
+  await expect(c.call()).resolves.toEqual(answer)
+  expect(core.calls).toHaveLength(1)
+  const call = core.last
+  expect(call.via).toBe(c.via ?? 'post')
+  expect(call.address).toBe(c.address)
+  expect(bodyKind(call)).toBe(c.body ?? (call.via === 'postForm' ? 'multipart' : 'form'))
+  if (call.via === 'post') {
+    expect(call.options?.contentType).toBe(c.body === 'json' ? 'application/json' : undefined)
+    expect(call.options?.isForm).toBe(c.body === 'multipart' ? true : undefined)
+    expect(call.options?.resultStr).toBe(c.resultStr)
+  }
+  if (call.via === 'postForm') expect(call.raw).toBe(c.raw ?? false)
+  expectSent(call, form)
+  if (headers !== null) expect(call.headers ?? undefined).toEqual(headers)
 }
 
 export function callTable(title: string, cases: readonly CallCase[]): void {
   describe(title, () => {
     beforeEach(() => core.reset())
 
-    it.each(cases)('$name', async (c) => {
+    it.each(cases)('$name: what it sends', async (c) => {
       await store()
-      await c.call()
-      expect(core.calls).toHaveLength(1)
-      expect(core.last.via).toBe(c.via ?? 'post')
-      expect(core.last.address).toBe(c.address)
-      expect(bodyKind(core.last)).toBe(c.body ?? 'form')
-      expectSent(core.last, c.signedIn)
-
-      if (c.noEnterprise) {
-        core.reset()
-        await store({ eid: false })
-        await c.call()
-        expectSent(core.last, { headers: c.signedIn.headers, ...c.noEnterprise })
-      }
+      await expectCall(c, c.form, c.headers)
     })
 
-    const checked = cases.filter((c): c is CallCase & { kind: Exclude<ResultKind, 'any'> } => c.kind !== 'any')
-    it.each(checked)('$name: a $kind result, a wrong kind fails, null passes', async (c) => {
-      await store()
-      core.answer = wrongAnswer(c.kind)
-      await expect(c.call()).rejects.toThrow(TypeError)
-      core.answer = null
-      await expect(c.call()).resolves.toBeNull()
+    it.each(cases)('$name: with no enterprise stored', async (c) => {
+      await store({ eid: false })
+      await expectCall(c, withoutEnterprise(c.form, c.noEnterprise), c.noEnterpriseHeaders ?? c.headers)
     })
 
-    const unchecked = cases.filter((c) => c.kind === 'any')
-    if (unchecked.length > 0) {
-      it.each(unchecked)('$name: any result is handed on', async (c) => {
-        await store()
-        core.answer = [{ a: 1 }]
-        await expect(c.call()).resolves.toEqual([{ a: 1 }])
+    const bare = cases.filter((c): c is CallCase & { nothingStored: Sent | Fails } => c.nothingStored !== undefined)
+    if (bare.length > 0) {
+      it.each(bare)('$name: with nothing stored', async (c) => {
+        await store({ eid: false, token: false, user: false })
+        await expectCall(c, c.nothingStored, null)
       })
     }
+
+    it.each(cases)('$name: a $result result is handed on, null passes, another kind fails', async (c) => {
+      await store()
+      for (const answer of FITTING[c.result]) {
+        core.answer = answer
+        await expect(c.call()).resolves.toEqual(answer)
+      }
+      core.answer = null
+      await expect(c.call()).resolves.toBeNull()
+      for (const answer of WRONG[c.result]) {
+        core.answer = answer
+        await expect(c.call()).rejects.toThrow(TypeError)
+      }
+    })
   })
 }

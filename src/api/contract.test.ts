@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
+import { callTable, sent, store } from './call_cases'
 import { erpUrl } from './roots'
-import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import {
   contract,
   contract2,
@@ -21,28 +21,6 @@ import {
   smProject,
 } from './contract'
 
-type Kind = 'map' | 'list' | 'text'
-
-interface Row {
-  name: string
-  call: () => Promise<unknown>
-  address: string
-  /** sent with enterprise 5, a token and user 7 stored */
-  form: Array<[string, unknown]>
-  /** sent with nothing stored */
-  bare: Array<[string, unknown]>
-  headers?: Record<string, unknown>
-  resultStr?: boolean
-  result: Kind
-}
-
-async function signIn(): Promise<void> {
-  await persistentStorage().setStorage('eid', 5)
-  await persistentStorage().setStorage('TOKEN', 'tok')
-  await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 7, username: '张经理' }, authValueCodes: [] })
-}
-
-const sent = () => Object.entries(core.last.data as Record<string, unknown>)
 const api = () => `${erpUrl()}/api/contract`
 const mortar = () => `${erpUrl()}/mortar/contract`
 
@@ -67,45 +45,49 @@ const editedFields: Array<[string, unknown]> = [
 ]
 const editedTail: Array<[string, unknown]> = [['linkMan', '赵六'], ['linkTel', '13800000009']]
 
-const rows: Row[] = [
+callTable('contract operations', [
   {
     name: 'editContract, an empty remark sent',
     call: () => edited(''),
     address: `${api()}/editContract`,
     form: [...editedFields, ['remarks', ''], ...editedTail, ['opid', '7'], ['compid', '05']],
-    bare: [...editedFields, ['remarks', ''], ...editedTail, ['opid', ''], ['compid', '']],
+    nothingStored: [...editedFields, ['remarks', ''], ...editedTail, ['opid', ''], ['compid', '']],
     result: 'map',
+    noEnterprise: 'keepsEmpty',
   },
   {
     name: 'editContract, a null remark dropped',
     call: () => edited(null),
     address: `${api()}/editContract`,
     form: [...editedFields, ...editedTail, ['opid', '7'], ['compid', '05']],
-    bare: [...editedFields, ...editedTail, ['opid', ''], ['compid', '']],
+    nothingStored: [...editedFields, ...editedTail, ['opid', ''], ['compid', '']],
     result: 'map',
+    noEnterprise: 'keepsEmpty',
   },
   {
     name: 'editContract, a "null" remark dropped',
     call: () => edited('null'),
     address: `${api()}/editContract`,
     form: [...editedFields, ...editedTail, ['opid', '7'], ['compid', '05']],
-    bare: [...editedFields, ...editedTail, ['opid', ''], ['compid', '']],
+    nothingStored: [...editedFields, ...editedTail, ['opid', ''], ['compid', '']],
     result: 'map',
+    noEnterprise: 'keepsEmpty',
   },
   {
     name: 'getContractTypeDropDown',
     call: () => getContractTypeDropDown(),
     address: `${api()}/getContractTypeDropDown`,
     form: [['compid', '05']],
-    bare: [['compid', '']],
+    nothingStored: [['compid', '']],
     result: 'list',
+    noEnterprise: 'keepsEmpty',
   },
   {
     name: 'makeAutoContractId, the token as a form field',
     call: () => makeAutoContractId(),
     address: `${api()}/makeAutoContractId`,
     form: [['compid', '05'], ['opid', '7'], ['token', 'tok']],
-    bare: [],
+    nothingStored: [],
     resultStr: true,
     result: 'text',
   },
@@ -114,15 +96,16 @@ const rows: Row[] = [
     call: () => getContractDetail('U1', ''),
     address: `${api()}/getContractDetail`,
     form: [['contractUid', 'U1'], ['contractDetailCode', ''], ['compid', '05']],
-    bare: [['contractUid', 'U1'], ['contractDetailCode', ''], ['compid', '']],
+    nothingStored: [['contractUid', 'U1'], ['contractDetailCode', ''], ['compid', '']],
     result: 'map',
+    noEnterprise: 'keepsEmpty',
   },
   {
     name: 'getContractListByEppOrBuild without the named values',
     call: () => getContractListByEppOrBuild(3, '城东'),
     address: `${api()}/getContractListByEppOrBuild`,
     form: [['compid', '05'], ['page', 3], ['pageSize', 20], ['searchName', '城东'], ['uid', '7']],
-    bare: [['page', 3], ['pageSize', 20], ['searchName', '城东']],
+    nothingStored: [['page', 3], ['pageSize', 20], ['searchName', '城东']],
     result: 'map',
   },
   {
@@ -130,7 +113,7 @@ const rows: Row[] = [
     call: () => getContractListByEppOrBuild(1, '', { concreteType: 2, verifyStatus: 0 }),
     address: `${api()}/getContractListByEppOrBuild`,
     form: [['compid', '05'], ['page', 1], ['pageSize', 20], ['verifyStatus', 0], ['concreteType', 2], ['uid', '7']],
-    bare: [['page', 1], ['pageSize', 20], ['verifyStatus', 0], ['concreteType', 2]],
+    nothingStored: [['page', 1], ['pageSize', 20], ['verifyStatus', 0], ['concreteType', 2]],
     result: 'map',
   },
   {
@@ -138,7 +121,7 @@ const rows: Row[] = [
     call: () => secondVerifyContract('D1', 'U1', '1'),
     address: `${api()}/secondVerifyContract`,
     form: [['ccontractCode', 'D1'], ['contractUid', 'U1'], ['compid', '05'], ['pid', '7'], ['verifyStatus', '1']],
-    bare: [['ccontractCode', 'D1'], ['contractUid', 'U1'], ['verifyStatus', '1']],
+    nothingStored: [['ccontractCode', 'D1'], ['contractUid', 'U1'], ['verifyStatus', '1']],
     headers: { token: 'tok' },
     result: 'map',
   },
@@ -147,7 +130,7 @@ const rows: Row[] = [
     call: () => dryMortarSoilAddContract({ contractId: 'M1', remarks: null, linkMan: '' }),
     address: `${mortar()}/addContract`,
     form: [['contractId', 'M1'], ['compid', '05']],
-    bare: [['contractId', 'M1']],
+    nothingStored: [['contractId', 'M1']],
     headers: { token: 'tok' },
     result: 'map',
   },
@@ -156,7 +139,7 @@ const rows: Row[] = [
     call: () => dryMortarSoilEditContract({ compid: 'x', contractId: 'M1' }),
     address: `${mortar()}/editContract`,
     form: [['compid', '05'], ['contractId', 'M1']],
-    bare: [['contractId', 'M1']],
+    nothingStored: [['contractId', 'M1']],
     headers: { token: 'tok' },
     result: 'map',
   },
@@ -165,7 +148,7 @@ const rows: Row[] = [
     call: () => getDryMortarContractCanister(''),
     address: `${mortar()}/getDryMortarContractCanister`,
     form: [['compid', '05'], ['page', 1], ['pageSize', 1000]],
-    bare: [['page', 1], ['pageSize', 1000]],
+    nothingStored: [['page', 1], ['pageSize', 1000]],
     result: 'map',
   },
   {
@@ -173,13 +156,10 @@ const rows: Row[] = [
     call: () => getDryMortarContractCanister('U1'),
     address: `${mortar()}/getDryMortarContractCanister`,
     form: [['compid', '05'], ['page', 1], ['contractUid', 'U1'], ['pageSize', 1000]],
-    bare: [['page', 1], ['contractUid', 'U1'], ['pageSize', 1000]],
+    nothingStored: [['page', 1], ['contractUid', 'U1'], ['pageSize', 1000]],
     result: 'map',
   },
-]
-
-const goodAnswer: Record<Kind, unknown> = { map: { ok: 1 }, list: [{ typeId: 1 }], text: '0012' }
-const wrongAnswer: Record<Kind, unknown> = { map: [{ ok: 1 }], list: { arr: [] }, text: 12 }
+])
 
 let log: MockInstance<typeof console.log>
 
@@ -188,40 +168,12 @@ beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
-describe('contract operations', () => {
-  it.each(rows)('$name: address, form, headers and body', async (row) => {
-    await signIn()
-    await row.call()
-    expect(core.calls).toHaveLength(1)
-    expect(core.last.via).toBe('post')
-    expect(core.last.address).toBe(row.address)
-    expect(sent()).toEqual(row.form)
-    expect(core.last.headers ?? undefined).toEqual(row.headers)
-    expect(core.last.options?.contentType).toBeUndefined()
-    expect(core.last.options?.isForm).toBeUndefined()
-    expect(core.last.options?.resultStr).toBe(row.resultStr)
-  })
-
-  it.each(rows)('$name with nothing stored', async (row) => {
-    await row.call()
-    expect(sent()).toEqual(row.bare)
-  })
-
-  it.each(rows)('$name yields its $result result, null, and refuses another kind', async (row) => {
-    await signIn()
-    core.answer = goodAnswer[row.result]
-    await expect(row.call()).resolves.toEqual(goodAnswer[row.result])
-    core.answer = null
-    await expect(row.call()).resolves.toBeNull()
-    core.answer = wrongAnswer[row.result]
-    await expect(row.call()).rejects.toThrow(TypeError)
-  })
-
+describe('dry-mortar contracts', () => {
   it.each([
     ['adding', dryMortarSoilAddContract, 'addContract'],
     ['editing', dryMortarSoilEditContract, 'editContract'],
   ] as const)('%s a dry-mortar contract leaves "compid" in the caller\'s form, its empty fields kept, and logs the path first', async (_, call, key) => {
-    await signIn()
+    await store()
     const form: Record<string, unknown> = { contractId: 'M1', remarks: null, linkMan: '' }
     log.mockClear()
     await call(form)

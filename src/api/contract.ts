@@ -1,4 +1,5 @@
 import { callFunction, endpointMap } from './call_function'
+import { contract4, contractModel } from './contract_model'
 import type { FormData_ } from './form_encoding'
 
 // Concrete, dry-mortar, asphalt and asphalt-soil contracts and the engineering projects. The
@@ -86,15 +87,7 @@ export const contract3 = endpointMap('contract3', [
 /** Engineering projects ("/smProject"). */
 export const smProject = endpointMap('smProject', ['selectAllProject', 'updateProjectStatus', 'deleteProject', 'insertProject', 'updateProject'])
 
-// Only the keys used here of maps declared with their own operations elsewhere.
-const contractModel = endpointMap('contract', [
-  'editContract',
-  'getContractTypeDropDown',
-  'getContractDetail',
-  'getContractListByEppOrBuild',
-  'makeAutoContractId',
-])
-const contract4 = endpointMap('contract4', ['addContract', 'editContract', 'getDryMortarContractCanister'])
+// The maps of `./contract_model` are read at call time (`map: () => …`): that file imports this one.
 
 type Text = string | null
 type Num = number | null
@@ -121,7 +114,7 @@ export const editContract = callFunction<
     linkTel: Text,
   ]
 >()({
-  map: contractModel,
+  map: () => contractModel,
   key: 'editContract',
   identity: ['enterpriseId', 'uid'],
   fields: [
@@ -150,7 +143,7 @@ export const editContract = callFunction<
 })
 
 export const getContractTypeDropDown = callFunction()({
-  map: contractModel,
+  map: () => contractModel,
   key: 'getContractTypeDropDown',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
@@ -159,7 +152,7 @@ export const getContractTypeDropDown = callFunction()({
 
 /** A generated contract number, exactly as the server sends it (leading zeros kept). */
 export const makeAutoContractId = callFunction()({
-  map: contractModel,
+  map: () => contractModel,
   key: 'makeAutoContractId',
   fields: [['compid', 'enterpriseId'], ['opid', 'uid'], ['token', 'token']],
   resultStr: true,
@@ -167,7 +160,7 @@ export const makeAutoContractId = callFunction()({
 })
 
 export const getContractDetail = callFunction<[contractUid: Text, contractDetailCode: Text]>()({
-  map: contractModel,
+  map: () => contractModel,
   key: 'getContractDetail',
   identity: ['enterpriseId'],
   fields: ['contractUid', 'contractDetailCode', ['compid', 'enterpriseId']],
@@ -179,7 +172,7 @@ export const getContractDetail = callFunction<[contractUid: Text, contractDetail
 export const getContractListByEppOrBuild = callFunction<
   [page: number, searchName: Text, options?: { concreteType?: number | null; verifyStatus?: number | null }]
 >()({
-  map: contractModel,
+  map: () => contractModel,
   key: 'getContractListByEppOrBuild',
   args: ['page', 'searchName'],
   named: ['concreteType', 'verifyStatus'],
@@ -208,7 +201,7 @@ export const secondVerifyContract = callFunction<[contractDetailCode: Text, cont
 })
 
 const addDryMortarContract = callFunction<[form: FormData_]>()({
-  map: contract4,
+  map: () => contract4,
   key: 'addContract',
   callerMap: [['compid', 'enterpriseId']],
   headers: 'token',
@@ -216,7 +209,7 @@ const addDryMortarContract = callFunction<[form: FormData_]>()({
 })
 
 const editDryMortarContract = callFunction<[form: FormData_]>()({
-  map: contract4,
+  map: () => contract4,
   key: 'editContract',
   callerMap: [['compid', 'enterpriseId']],
   headers: 'token',
@@ -237,7 +230,7 @@ export function dryMortarSoilEditContract(form: FormData_): Promise<Record<strin
 
 /** Every tank of a dry-mortar contract, in one page of 1000. */
 export const getDryMortarContractCanister = callFunction<[contractUid: Text]>()({
-  map: contract4,
+  map: () => contract4,
   key: 'getDryMortarContractCanister',
   fields: [['compid', 'enterpriseId'], ['page', { value: 1 }], 'contractUid', ['pageSize', { value: 1000 }]],
   result: 'map',

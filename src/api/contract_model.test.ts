@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { overrideSettings } from '@/settings'
-import { resetModels } from './api'
-import { callTable, sent, store, type CallCase } from './call_table_kit'
+import { callTable, sent, store, useRoots } from './call_cases'
 import {
   addContract,
   contract4,
@@ -18,15 +16,7 @@ import {
 } from './contract_model'
 
 const ERP = '(erpUrl)http://erp.test'
-let restore: () => void
-beforeAll(() => {
-  restore = overrideSettings({ erpUrl: 'http://erp.test' })
-  resetModels()
-})
-afterAll(() => {
-  restore()
-  resetModels()
-})
+useRoots({ erpUrl: 'http://erp.test' })
 beforeEach(() => core.reset())
 
 const SIGN = 1714924800000
@@ -52,70 +42,66 @@ describe('maps', () => {
   })
 })
 
-describe('call functions', () => {
-  const cases: CallCase[] = [
-    {
-      name: 'addContract',
-      call: () => newContract(),
-      address: `${ERP}/api/contract/addContract`,
-      form: [
-        ['contractId', 'HT-001'],
-        ['salesman', '王五'],
-        ['signDate', SIGN],
-        ['expiresDate', EXPIRES],
-        ['contractType', 1],
-        ['priceStyle', 2],
-        ['eppCode', 'E01'],
-        ['builderCode', 'B01'],
-        ['contractNum', 1200.5],
-        ['preNum', 1000],
-        ['preMoney', 5000],
-        ['address', '城东路 1 号'],
-        ['remarks', '备注'],
-        ['linkMan', '李四'],
-        ['linkTel', '13900000000'],
-        ['opid', '7'],
-        ['compid', '05'],
-      ],
-      filter: 'keepsEmpty',
-      result: 'map',
-    },
-    {
-      name: 'verifyContract',
-      call: () => verifyContract('U1', 'D1', 1),
-      address: `${ERP}/api/contract/verifyContract`,
-      form: [['contractUid', 'U1'], ['ccontractCode', 'D1'], ['opId', '7'], ['verifyStatus', 1], ['compid', '05']],
-      filter: 'keepsEmpty',
-      result: 'map',
-    },
-    {
-      name: 'getPriceTypeDropDown',
-      call: () => getPriceTypeDropDown(),
-      address: `${ERP}/api/contract/getPriceTypeDropDown`,
-      form: [['compid', '05']],
-      filter: 'keepsEmpty',
-      result: 'list',
-    },
-    {
-      name: 'getContractGradePrice',
-      call: () => getContractGradePrice(),
-      address: `${ERP}/api/contract/getContractGradePrice`,
-      form: [['compid', '05']],
-      filter: 'keepsEmpty',
-      result: 'list',
-    },
-    {
-      name: 'isContractSecondVerify',
-      call: () => isContractSecondVerify(),
-      address: `${ERP}/api/contract/isContractSecondVerify`,
-      form: [['compid', '05'], ['pid', '7']],
-      filter: 'pattern',
-      headers: { token: 'tok' },
-      result: 'map',
-    },
-  ]
-  callTable(cases)
-})
+callTable('call functions', [
+  {
+    name: 'addContract',
+    call: () => newContract(),
+    address: `${ERP}/api/contract/addContract`,
+    form: [
+      ['contractId', 'HT-001'],
+      ['salesman', '王五'],
+      ['signDate', SIGN],
+      ['expiresDate', EXPIRES],
+      ['contractType', 1],
+      ['priceStyle', 2],
+      ['eppCode', 'E01'],
+      ['builderCode', 'B01'],
+      ['contractNum', 1200.5],
+      ['preNum', 1000],
+      ['preMoney', 5000],
+      ['address', '城东路 1 号'],
+      ['remarks', '备注'],
+      ['linkMan', '李四'],
+      ['linkTel', '13900000000'],
+      ['opid', '7'],
+      ['compid', '05'],
+    ],
+    noEnterprise: 'keepsEmpty',
+    result: 'map',
+  },
+  {
+    name: 'verifyContract',
+    call: () => verifyContract('U1', 'D1', 1),
+    address: `${ERP}/api/contract/verifyContract`,
+    form: [['contractUid', 'U1'], ['ccontractCode', 'D1'], ['opId', '7'], ['verifyStatus', 1], ['compid', '05']],
+    noEnterprise: 'keepsEmpty',
+    result: 'map',
+  },
+  {
+    name: 'getPriceTypeDropDown',
+    call: () => getPriceTypeDropDown(),
+    address: `${ERP}/api/contract/getPriceTypeDropDown`,
+    form: [['compid', '05']],
+    noEnterprise: 'keepsEmpty',
+    result: 'list',
+  },
+  {
+    name: 'getContractGradePrice',
+    call: () => getContractGradePrice(),
+    address: `${ERP}/api/contract/getContractGradePrice`,
+    form: [['compid', '05']],
+    noEnterprise: 'keepsEmpty',
+    result: 'list',
+  },
+  {
+    name: 'isContractSecondVerify',
+    call: () => isContractSecondVerify(),
+    address: `${ERP}/api/contract/isContractSecondVerify`,
+    form: [['compid', '05'], ['pid', '7']],
+    headers: { token: 'tok' },
+    result: 'map',
+  },
+])
 
 describe('edge cases', () => {
   it('addContract keeps emptied remarks, address and contact as empty texts, drops null and "null"', async () => {

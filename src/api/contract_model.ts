@@ -1,4 +1,5 @@
 import { callFunction, endpointMap } from './call_function'
+import { contract } from './contract'
 
 /** Concrete sales contracts. */
 export const contractModel = endpointMap('contract', [
@@ -58,8 +59,7 @@ export const smSuborder = endpointMap('smSuborder', [
   'getDropDownSuboder',
 ])
 
-// Only this key of the further contract operations is called from here.
-const contractSecondVerify = endpointMap('contract', ['isContractSecondVerify'])
+// `contract` is read at call time (`map: () => …`): its file imports this one.
 
 /**
  * A new concrete contract. The amounts go as numbers, the type codes and the two dates (ms since
@@ -142,7 +142,7 @@ export const getContractGradePrice = callFunction()({
 
 /** Whether contracts take a second review: its member "isContractSecondVerify" is 2 or 3 when they do. */
 export const isContractSecondVerify = callFunction()({
-  map: contractSecondVerify,
+  map: () => contract,
   key: 'isContractSecondVerify',
   identity: ['enterpriseId', 'uid', 'token'],
   fields: [['compid', 'enterpriseId'], ['pid', 'uid']],

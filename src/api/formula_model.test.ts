@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { post, resetModels } from '@/api/api'
-import { overrideSettings } from '@/settings'
-import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { post } from '@/api/api'
+import { callTable, sent, store, useRoots } from './call_cases'
 import {
   apiGetAsphaltFormulaDetail,
   apiQueryTaskFormulaStatus,
@@ -18,25 +17,13 @@ import {
 } from './formula_model'
 
 const ERP = '(erpUrl)https://erp.test'
-let restore: () => void
+useRoots({ erpUrl: 'https://erp.test' })
 
-beforeAll(() => {
-  restore = overrideSettings({ erpUrl: 'https://erp.test' })
-  resetModels()
-})
-afterAll(() => {
-  restore()
-  resetModels()
-})
-
+// Token and user stored, no enterprise, unless a test stores more.
 beforeEach(async () => {
   core.reset()
-  await persistentStorage().setStorage('TOKEN', 'tok')
-  await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 7, username: '张经理' }, authValueCodes: [] })
+  await store({ eid: false })
 })
-
-const storeEnterprise = () => persistentStorage().setStorage('eid', 5)
-const sent = () => Object.entries(core.last.data as Record<string, unknown>)
 
 describe('formula maps', () => {
   it('put every key on its own domain, path = key', () => {
@@ -55,25 +42,13 @@ describe('formula maps', () => {
   })
 })
 
-interface Row {
-  name: string
-  call: () => Promise<unknown>
-  address: string
-  /** as sent with enterprise 5 stored */
-  form: Array<[string, unknown]>
-  /** as sent with no enterprise stored */
-  bare: Array<[string, unknown]>
-  headers?: Record<string, unknown>
-  result: 'map' | 'list'
-}
-
-const rows: Row[] = [
+callTable('the form calls', [
   {
     name: 'getStirIdTaskTheoryFormula: the line given second goes first, as "stirId"',
     call: () => getStirIdTaskTheoryFormula('1', '2', 'T9'),
     address: `${ERP}/api/formula/getStirIdTaskTheoryFormula`,
     form: [['compid', '05'], ['stirId', '2'], ['taskId', 'T9'], ['currentStirId', '1']],
-    bare: [['stirId', '2'], ['taskId', 'T9'], ['currentStirId', '1']],
+    noEnterprise: [['stirId', '2'], ['taskId', 'T9'], ['currentStirId', '1']],
     result: 'map',
   },
   {
@@ -81,7 +56,7 @@ const rows: Row[] = [
     call: () => getStirIdTaskUnRealFormula('', '2', 'T9'),
     address: `${ERP}/api/formula/getStirIdTaskUnRealFormula`,
     form: [['compid', '05'], ['stirId', '2'], ['taskId', 'T9']],
-    bare: [['stirId', '2'], ['taskId', 'T9']],
+    noEnterprise: [['stirId', '2'], ['taskId', 'T9']],
     result: 'map',
   },
   {
@@ -89,7 +64,7 @@ const rows: Row[] = [
     call: () => getTheoryFormulaDetail(null, 1, 'C30', 'null', 'TF1'),
     address: `${ERP}/api/formula/getTheoryFormulaDetail`,
     form: [['compid', '05'], ['stgId', 'C30'], ['theoryFormulaCode', 'TF1'], ['identifyNumber', 1]],
-    bare: [['stgId', 'C30'], ['theoryFormulaCode', 'TF1'], ['identifyNumber', 1]],
+    noEnterprise: [['stgId', 'C30'], ['theoryFormulaCode', 'TF1'], ['identifyNumber', 1]],
     result: 'map',
   },
   {
@@ -97,40 +72,13 @@ const rows: Row[] = [
     call: () => apiQueryTaskFormulaStatus('T9', 3),
     address: `${ERP}/asphalt/formula/queryTaskFormulaStatus`,
     form: [['taskId', 'T9'], ['type', 3], ['compid', '05']],
-    bare: [['taskId', 'T9'], ['type', 3]],
+    noEnterprise: [['taskId', 'T9'], ['type', 3]],
     headers: { token: 'tok' },
     result: 'list',
   },
-]
-
-describe.each([
-  ['with an enterprise stored', true],
-  ['without an enterprise', false],
-])('the form calls, %s', (_label, withEnterprise) => {
-  it.each(rows)('$name', async ({ call, address, form, bare, headers, result }) => {
-    if (withEnterprise) await storeEnterprise()
-    core.answer = result === 'map' ? {} : []
-    await call()
-    expect(core.calls).toHaveLength(1)
-    expect(core.last.via).toBe('post')
-    expect(core.last.address).toBe(address)
-    expect(sent()).toEqual(withEnterprise ? form : bare)
-    expect(core.last.headers).toEqual(headers)
-    expect(core.last.options?.contentType).toBeUndefined()
-    expect(core.last.options?.isForm).toBeUndefined()
-  })
-})
+])
 
 describe('result kinds', () => {
-  it.each(rows)('$name: the wrong kind is a TypeError, null passes', async ({ call, result }) => {
-    core.answer = result === 'map' ? [1] : { a: 1 }
-    await expect(call()).rejects.toThrow(TypeError)
-    core.answer = null
-    await expect(call()).resolves.toBeNull()
-    core.answer = result === 'map' ? { a: 1 } : [{ a: 1 }]
-    await expect(call()).resolves.toEqual(core.answer)
-  })
-
   it('apiGetAsphaltFormulaDetail expects a map', async () => {
     core.answer = [1]
     await expect(apiGetAsphaltFormulaDetail({ taskId: 'T9' }, 2, 1)).rejects.toThrow(TypeError)
@@ -141,7 +89,7 @@ describe('result kinds', () => {
 
 describe('saveTaskTheoryFormula', () => {
   it('posts the text unchanged as a JSON body, without compid', async () => {
-    await storeEnterprise()
+    await store()
     const text = '{"taskId":"T9","items":[{"matName":"水泥","amount":"300"}],"compid":""}'
     core.answer = {}
     await saveTaskTheoryFormula(text)
@@ -180,7 +128,7 @@ describe('apiGetAsphaltFormulaDetail', () => {
       form: { stirId: '1', formulaCode: 'HOT-1', taskId: 'T9', compid: '05' },
     },
   ])('$name', async ({ kind, type, address, form }) => {
-    await storeEnterprise()
+    await store()
     core.answer = {}
     const map: Record<string, unknown> = row()
     await apiGetAsphaltFormulaDetail(map, kind, type)
@@ -206,7 +154,7 @@ describe('apiGetAsphaltFormulaDetail', () => {
   })
 
   it('the two mixes asked at once each keep their own map', async () => {
-    await storeEnterprise()
+    await store()
     core.answer = {}
     await Promise.all([apiGetAsphaltFormulaDetail(row(), 2, 2), apiGetAsphaltFormulaDetail(row(), 2, 1)])
     const codes = core.calls.map((c) => (c.data as Record<string, unknown>)['formulaCode']).sort()

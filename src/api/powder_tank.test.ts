@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { overrideSettings } from '@/settings'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { maskSecrets, MASK } from '@/util/log_mask'
-import { resetModels, rootApi } from './api'
-import { callTable, sent, store, type CallCase } from './call_table_kit'
+import { rootApi } from './api'
+import { callTable, sent, store, useRoots } from './call_cases'
 import {
   getPowderTanDevice,
   powderTanDeviceList,
@@ -18,15 +17,7 @@ import {
 } from './powder_tank'
 
 const TANK = 'http://tank.test/api/tank'
-let restore: () => void
-beforeAll(() => {
-  restore = overrideSettings({ erpUrl: 'http://erp.test', baseUrl: 'http://platform.test', tankUrl: 'http://tank.test' })
-  resetModels()
-})
-afterAll(() => {
-  restore()
-  resetModels()
-})
+useRoots({ erpUrl: 'http://erp.test', baseUrl: 'http://platform.test', tankUrl: 'http://tank.test' })
 beforeEach(() => core.reset())
 
 const B = '2024-05-01 00:00:00'
@@ -60,59 +51,50 @@ const DEVICE: Array<[string, string]> = [
 type DeviceArgs = Parameters<typeof savePowderTanDevice>
 const deviceArgs = (values: string[]) => values as unknown as DeviceArgs
 
-describe('call functions', () => {
-  const cases: CallCase[] = [
-    {
-      name: 'powderTanDeviceList',
-      call: () => powderTanDeviceList('2'),
-      address: `${TANK}/powderTanDeviceList`,
-      form: [['stirId', '2'], ['compid', '05'], ['page', 1], ['pageSize', 10]],
-      filter: 'pattern',
-      result: 'any',
-    },
-    {
-      name: 'getPowderTanDevice',
-      call: () => getPowderTanDevice('2', 'G01'),
-      address: `${TANK}/getPowderTanDevice`,
-      form: [['compid', '05'], ['tankCode', 'G01'], ['stirId', '2']],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'updateDoorStatus',
-      call: () => updateDoorStatus('门密码', '2', 'G01', '1'),
-      address: `${TANK}/updateDoorStatus`,
-      form: [['compid', '05'], ['tankCode', 'G01'], ['loadMouthStatus', '1'], ['doorPassword', '门密码'], ['stirId', '2']],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'powderTankWarnCount',
-      call: () => powderTankWarnCount(B, E, '2', 'G01'),
-      address: `${TANK}/powderTankWarnCount`,
-      form: [['compid', '05'], ['tankCode', 'G01'], ['beginTime', B], ['endTime', E], ['stirId', '2']],
-      filter: 'pattern',
-      result: 'any',
-    },
-    {
-      name: 'weighChangeRecordList',
-      call: () => weighChangeRecordList(B, E, '2', 'G01'),
-      address: `${TANK}/weighChangeRecordList`,
-      form: [['compid', '05'], ['tankCode', 'G01'], ['beginTime', B], ['endTime', E], ['stirId', '2']],
-      filter: 'pattern',
-      result: 'any',
-    },
-    {
-      name: 'savePowderTanDevice',
-      call: () => savePowderTanDevice(...deviceArgs(DEVICE.map(([, v]) => v))),
-      address: `${TANK}/savePowderTanDevice`,
-      form: [['compid', '05'], ...DEVICE],
-      filter: 'pattern',
-      result: 'any',
-    },
-  ]
-  callTable(cases)
-})
+callTable('call functions', [
+  {
+    name: 'powderTanDeviceList',
+    call: () => powderTanDeviceList('2'),
+    address: `${TANK}/powderTanDeviceList`,
+    form: [['stirId', '2'], ['compid', '05'], ['page', 1], ['pageSize', 10]],
+    result: 'any',
+  },
+  {
+    name: 'getPowderTanDevice',
+    call: () => getPowderTanDevice('2', 'G01'),
+    address: `${TANK}/getPowderTanDevice`,
+    form: [['compid', '05'], ['tankCode', 'G01'], ['stirId', '2']],
+    result: 'map',
+  },
+  {
+    name: 'updateDoorStatus',
+    call: () => updateDoorStatus('门密码', '2', 'G01', '1'),
+    address: `${TANK}/updateDoorStatus`,
+    form: [['compid', '05'], ['tankCode', 'G01'], ['loadMouthStatus', '1'], ['doorPassword', '门密码'], ['stirId', '2']],
+    result: 'map',
+  },
+  {
+    name: 'powderTankWarnCount',
+    call: () => powderTankWarnCount(B, E, '2', 'G01'),
+    address: `${TANK}/powderTankWarnCount`,
+    form: [['compid', '05'], ['tankCode', 'G01'], ['beginTime', B], ['endTime', E], ['stirId', '2']],
+    result: 'any',
+  },
+  {
+    name: 'weighChangeRecordList',
+    call: () => weighChangeRecordList(B, E, '2', 'G01'),
+    address: `${TANK}/weighChangeRecordList`,
+    form: [['compid', '05'], ['tankCode', 'G01'], ['beginTime', B], ['endTime', E], ['stirId', '2']],
+    result: 'any',
+  },
+  {
+    name: 'savePowderTanDevice',
+    call: () => savePowderTanDevice(...deviceArgs(DEVICE.map(([, v]) => v))),
+    address: `${TANK}/savePowderTanDevice`,
+    form: [['compid', '05'], ...DEVICE],
+    result: 'any',
+  },
+])
 
 describe('edge cases', () => {
   beforeEach(() => store())

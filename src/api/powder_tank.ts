@@ -1,22 +1,12 @@
-import { callFunction, endpointMap } from './call_function'
-
-// The keys of the tank service that the functions below call. The tank root carries no server
-// marker: the developer page's choice of server never moves these addresses.
-const tankDevice = endpointMap('tank', [
-  'powderTanDeviceList',
-  'getPowderTanDevice',
-  'updateDoorStatus',
-  'powderTankWarnCount',
-  'weighChangeRecordList',
-  'savePowderTanDevice',
-])
+import { callFunction } from './call_function'
+import { tank } from './tank'
 
 type Text = string | null
 const compid = ['compid', 'enterpriseId'] as const
 
 /** The tanks of one production line: always the first page of 10. */
 export const powderTanDeviceList = callFunction<[stirId: Text]>()({
-  map: tankDevice,
+  map: tank,
   key: 'powderTanDeviceList',
   fields: ['stirId', compid, ['page', { value: 1 }], ['pageSize', { value: 10 }]],
   result: 'any',
@@ -24,7 +14,7 @@ export const powderTanDeviceList = callFunction<[stirId: Text]>()({
 
 /** One tank's device record, for its drawing. */
 export const getPowderTanDevice = callFunction<[stirId: Text, tankCode: Text]>()({
-  map: tankDevice,
+  map: tank,
   key: 'getPowderTanDevice',
   args: ['stirId', 'tankCode'],
   fields: [compid, 'tankCode', 'stirId'],
@@ -36,7 +26,7 @@ export const getPowderTanDevice = callFunction<[stirId: Text, tankCode: Text]>()
  * request; an empty one is not sent and the server refuses. "doorPassword" is masked in the log.
  */
 export const updateDoorStatus = callFunction<[doorPassword: Text, stirId: Text, tankCode: Text, loadMouthStatus: '1' | '0']>()({
-  map: tankDevice,
+  map: tank,
   key: 'updateDoorStatus',
   args: ['doorPassword', 'stirId', 'tankCode', 'loadMouthStatus'],
   fields: [compid, 'tankCode', 'loadMouthStatus', 'doorPassword', 'stirId'],
@@ -49,7 +39,7 @@ const tankRangeFields = [compid, 'tankCode', 'beginTime', 'endTime', 'stirId'] a
 
 /** A tank's alarm counts over a time range. */
 export const powderTankWarnCount = callFunction<TankRangeArgs>()({
-  map: tankDevice,
+  map: tank,
   key: 'powderTankWarnCount',
   args: tankRangeArgs,
   fields: tankRangeFields,
@@ -58,7 +48,7 @@ export const powderTankWarnCount = callFunction<TankRangeArgs>()({
 
 /** A tank's weight changes over a time range. */
 export const weighChangeRecordList = callFunction<TankRangeArgs>()({
-  map: tankDevice,
+  map: tank,
   key: 'weighChangeRecordList',
   args: tankRangeArgs,
   fields: tankRangeFields,
@@ -118,7 +108,7 @@ export const savePowderTanDevice = callFunction<
     reMarks: Text,
   ]
 >()({
-  map: tankDevice,
+  map: tank,
   key: 'savePowderTanDevice',
   args: deviceFields,
   fields: [compid, ...deviceFields],

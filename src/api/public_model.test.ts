@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-import { core } from '@/test_support/recording_core'
-import { resetModels } from '@/api/api'
-import { overrideSettings } from '@/settings'
-import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { callTable, useRoots } from './call_cases'
 import {
   epp,
   eppModel,
@@ -22,24 +19,7 @@ import {
 } from './public_model'
 
 const ERP = '(erpUrl)https://erp.test'
-let restore: () => void
-
-beforeAll(() => {
-  restore = overrideSettings({ erpUrl: 'https://erp.test' })
-  resetModels()
-})
-afterAll(() => {
-  restore()
-  resetModels()
-})
-
-beforeEach(async () => {
-  core.reset()
-  await persistentStorage().setStorage('TOKEN', 'tok')
-  await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 7, username: '张经理' }, authValueCodes: [] })
-})
-
-const sent = () => Object.entries(core.last.data as Record<string, unknown>)
+useRoots({ erpUrl: 'https://erp.test' })
 
 describe('the maps', () => {
   it('hold their keys; the weighing type reaches the public dictionary operation', () => {
@@ -52,24 +32,13 @@ describe('the maps', () => {
   })
 })
 
-interface Row {
-  name: string
-  call: () => Promise<unknown>
-  address: string
-  /** as sent with enterprise 5 stored */
-  form: Array<[string, unknown]>
-  /** as sent with no enterprise stored; by default the form without "compid" */
-  bare?: Array<[string, unknown]>
-  result: 'map' | 'list'
-}
-
-const rows: Row[] = [
+callTable('the calls', [
   {
     name: 'getStockAggregateShow',
     call: () => getStockAggregateShow(),
     address: `${ERP}/api/stock/getStockAggregateShow`,
     form: [['compid', '05']],
-    bare: [['compid', '']],
+    noEnterprise: [['compid', '']],
     result: 'map',
   },
   {
@@ -77,7 +46,7 @@ const rows: Row[] = [
     call: () => setStockAggregateShow(''),
     address: `${ERP}/api/stock/setStockAggregateShow`,
     form: [['compid', '05'], ['aggregateIsShow', '']],
-    bare: [['compid', ''], ['aggregateIsShow', '']],
+    noEnterprise: [['compid', ''], ['aggregateIsShow', '']],
     result: 'map',
   },
   {
@@ -85,7 +54,7 @@ const rows: Row[] = [
     call: () => setStockAggregateShow('1'),
     address: `${ERP}/api/stock/setStockAggregateShow`,
     form: [['compid', '05'], ['aggregateIsShow', '1']],
-    bare: [['compid', ''], ['aggregateIsShow', '1']],
+    noEnterprise: [['compid', ''], ['aggregateIsShow', '1']],
     result: 'map',
   },
   {
@@ -93,7 +62,7 @@ const rows: Row[] = [
     call: () => getStock('2'),
     address: `${ERP}/api/stock/getStock`,
     form: [['stirId', '2'], ['compid', '05']],
-    bare: [['stirId', '2'], ['compid', '']],
+    noEnterprise: [['stirId', '2'], ['compid', '']],
     result: 'list',
   },
   {
@@ -101,7 +70,7 @@ const rows: Row[] = [
     call: () => getStock(''),
     address: `${ERP}/api/stock/getStock`,
     form: [['stirId', ''], ['compid', '05']],
-    bare: [['stirId', ''], ['compid', '']],
+    noEnterprise: [['stirId', ''], ['compid', '']],
     result: 'list',
   },
   {
@@ -109,7 +78,7 @@ const rows: Row[] = [
     call: () => getStock('null'),
     address: `${ERP}/api/stock/getStock`,
     form: [['compid', '05']],
-    bare: [['compid', '']],
+    noEnterprise: [['compid', '']],
     result: 'list',
   },
   {
@@ -138,7 +107,7 @@ const rows: Row[] = [
     call: () => getDropDown(12),
     address: `${ERP}/api/public/getDropDown`,
     form: [['classId', 12], ['compid', '05']],
-    bare: [['classId', 12], ['compid', '']],
+    noEnterprise: [['classId', 12], ['compid', '']],
     result: 'list',
   },
   {
@@ -146,7 +115,7 @@ const rows: Row[] = [
     call: () => getBuilderDropDown(1, 0),
     address: `${ERP}/api/builder/getDropDown`,
     form: [['compid', '05'], ['page', 1], ['type', 0], ['pageSize', 20]],
-    bare: [['compid', ''], ['page', 1], ['type', 0], ['pageSize', 20]],
+    noEnterprise: [['compid', ''], ['page', 1], ['type', 0], ['pageSize', 20]],
     result: 'map',
   },
   {
@@ -154,7 +123,7 @@ const rows: Row[] = [
     call: () => getBuilderDropDown(2, 1, { builderName: '' }),
     address: `${ERP}/api/builder/getDropDown`,
     form: [['builderName', ''], ['compid', '05'], ['page', 2], ['type', 1], ['pageSize', 20]],
-    bare: [['builderName', ''], ['compid', ''], ['page', 2], ['type', 1], ['pageSize', 20]],
+    noEnterprise: [['builderName', ''], ['compid', ''], ['page', 2], ['type', 1], ['pageSize', 20]],
     result: 'map',
   },
   {
@@ -162,7 +131,7 @@ const rows: Row[] = [
     call: () => getBuilderDropDown(1, 0, { builderName: '中建' }),
     address: `${ERP}/api/builder/getDropDown`,
     form: [['builderName', '中建'], ['compid', '05'], ['page', 1], ['type', 0], ['pageSize', 20]],
-    bare: [['builderName', '中建'], ['compid', ''], ['page', 1], ['type', 0], ['pageSize', 20]],
+    noEnterprise: [['builderName', '中建'], ['compid', ''], ['page', 1], ['type', 0], ['pageSize', 20]],
     result: 'map',
   },
   {
@@ -170,34 +139,8 @@ const rows: Row[] = [
     call: () => getweightType(),
     address: `${ERP}/api/public/getDropDown`,
     form: [['classId', 53], ['compid', '05']],
-    bare: [['classId', 53]],
+    noEnterprise: [['classId', 53]],
     result: 'list',
   },
-]
+])
 
-describe.each([
-  ['with an enterprise stored', true],
-  ['without an enterprise', false],
-])('the calls, %s', (_label, withEnterprise) => {
-  it.each(rows)('$name', async ({ call, address, form, bare, result }) => {
-    if (withEnterprise) await persistentStorage().setStorage('eid', 5)
-    core.answer = result === 'map' ? { arr: [], totalCount: 0 } : [{ code: '1', name: '过磅' }]
-    await expect(call()).resolves.toEqual(core.answer)
-    expect(core.calls).toHaveLength(1)
-    expect(core.last.via).toBe('post')
-    expect(core.last.address).toBe(address)
-    expect(sent()).toEqual(withEnterprise ? form : (bare ?? form.filter(([k]) => k !== 'compid')))
-    expect(core.last.headers).toBeUndefined()
-    expect(core.last.options?.contentType).toBeUndefined()
-    expect(core.last.options?.isForm).toBeUndefined()
-  })
-})
-
-describe('result kinds', () => {
-  it.each(rows)('$name: the wrong kind is a TypeError, null passes', async ({ call, result }) => {
-    core.answer = result === 'map' ? [1] : { arr: [] }
-    await expect(call()).rejects.toThrow(TypeError)
-    core.answer = null
-    await expect(call()).resolves.toBeNull()
-  })
-})

@@ -2,7 +2,7 @@ import { callFunction, endpointMap } from './call_function'
 import { builderModel } from './salesman_model'
 import { stock } from './stock'
 
-// Maps of other files are read at call time (`map: () => …`): those files may import this one.
+// `builderModel` is read at call time (`map: () => …`): its file imports this one.
 
 /** Public master data: dictionary entries, suppliers, storage places, production lines. */
 export const publicModel = endpointMap('public', ['getDropDown', 'getSupplierList', 'getStockList', 'gainSupplierList', 'getStirs'])
@@ -16,13 +16,12 @@ export const eppModel = endpointMap('epp', ['getDropDown'])
 /** The weighing types: the public dictionary operation under a key of its own. */
 export const weightType = endpointMap('weightType', [['getweightType', '/getDropDown']])
 
-
 /** The dictionary class of the weighing types. */
 const WEIGHT_TYPE_CLASS = 53
 
 /** Whether the dashboard's stock shows the aggregates ("aggregateIsShow"). */
 export const getStockAggregateShow = callFunction()({
-  map: () => stock,
+  map: stock,
   key: 'getStockAggregateShow',
   fields: [['compid', 'enterpriseId']],
   filter: 'none',
@@ -31,7 +30,7 @@ export const getStockAggregateShow = callFunction()({
 
 /** Stores the dashboard's aggregate setting exactly as given ("0" or "1"). */
 export const setStockAggregateShow = callFunction<[aggregateIsShow: string | null]>()({
-  map: () => stock,
+  map: stock,
   key: 'setStockAggregateShow',
   fields: [['compid', 'enterpriseId'], 'aggregateIsShow'],
   filter: 'none',
@@ -40,7 +39,7 @@ export const setStockAggregateShow = callFunction<[aggregateIsShow: string | nul
 
 /** The material stock of one production line. */
 export const getStock = callFunction<[stirId: string | null]>()({
-  map: () => stock,
+  map: stock,
   key: 'getStock',
   fields: ['stirId', ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',

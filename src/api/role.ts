@@ -1,6 +1,9 @@
 import { post } from './api'
 import { callFunction, checkResult, endpointMap, filterForm } from './call_function'
+import { enterprise } from './enterprise'
 import type { FormData_ } from './form_encoding'
+import { company } from './salesman_model'
+import { stockIn } from './stock_in'
 import { user } from './user'
 import { getEnterpriseId, getToken } from '@/util/user_util'
 
@@ -41,10 +44,7 @@ export const construction = endpointMap('construction', [
   'removeBind',
 ])
 
-// Only the keys used here of maps declared with their own operations elsewhere.
-const company = endpointMap('company', ['getEnterpriseAddress', 'saveEnterpriseAddress'])
-const enterprise = endpointMap('enterprise', ['uploadPaymentCode', 'uploadEnterpriseLogo', 'updateEnterpriseInformation'])
-const stockIn = endpointMap('stockIn', ['deletePicture'])
+// `enterprise` is read at call time (`map: () => …`): its file imports this one.
 
 /** One page (20 rows) of the enterprise's permission groups. */
 export const getAuthGroupListByEid = callFunction<[page: number, agName: string | null, status: number | null]>()({
@@ -156,7 +156,7 @@ export const saveEnterpriseAddress = callFunction<[address: string | null]>()({
 
 /** Uploads the payment code picture (file part "image"); the result is the stored file's name, as received. */
 export const uploadPaymentCode = callFunction<[form: FormData | FormData_]>()({
-  map: enterprise,
+  map: () => enterprise,
   key: 'uploadPaymentCode',
   callerBody: true,
   via: 'postForm',
@@ -171,7 +171,7 @@ export const uploadPaymentCode = callFunction<[form: FormData | FormData_]>()({
  * more when it is JSON text.
  */
 export const uploadEnterpriseLogo = callFunction<[form: FormData | FormData_]>()({
-  map: enterprise,
+  map: () => enterprise,
   key: 'uploadEnterpriseLogo',
   callerBody: true,
   via: 'postForm',

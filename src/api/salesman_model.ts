@@ -1,4 +1,5 @@
 import { callFunction, endpointMap } from './call_function'
+import { eppModel } from './public_model'
 
 type Text = string | null
 
@@ -24,8 +25,7 @@ export const builder = endpointMap('builder', ['addBuilderInfo'])
 /** The builder picker, on the same domain as `builder`. */
 export const builderModel = endpointMap('builder', ['getDropDown'])
 
-// Only the key used here; the project map is declared with the drop-down operations.
-const eppModel = endpointMap('epp', ['getDropDown'])
+// `eppModel` is read at call time (`map: () => …`): its file imports this one.
 
 /** The enterprise's production type; "compid" goes out even when empty. */
 export const getOneSystemVar = callFunction()({
@@ -78,7 +78,7 @@ export const getConsigneeList = callFunction()({
 
 /** One page (20) of engineering projects; "type" is 0 from every opener. */
 export const getEppDropDown = callFunction<[page: number, eppName: Text, type: number]>()({
-  map: eppModel,
+  map: () => eppModel,
   key: 'getDropDown',
   args: ['page', 'eppName', 'type'],
   fields: ['eppName', ['compid', 'enterpriseId'], 'page', 'type', ['pageSize', { value: 20 }]],

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { overrideSettings } from '@/settings'
-import { resetModels } from './api'
-import { callTable, sent, store, type CallCase } from './call_table_kit'
+import { callTable, sent, store, useRoots } from './call_cases'
 import { deleteConcret, getStgIdManageDetail, stgIdMange } from './stg_id_mange'
 
 const BASE = '(erpUrl)http://erp.test/api/stgIdMange'
-let restore: () => void
-beforeAll(() => {
-  restore = overrideSettings({ erpUrl: 'http://erp.test' })
-  resetModels()
-})
-afterAll(() => {
-  restore()
-  resetModels()
-})
+useRoots({ erpUrl: 'http://erp.test' })
 beforeEach(() => core.reset())
 
 describe('stgIdMange', () => {
@@ -32,27 +22,24 @@ describe('stgIdMange', () => {
   })
 })
 
-describe('call functions', () => {
-  const cases: CallCase[] = [
-    {
-      name: 'getStgIdManageDetail',
-      call: () => getStgIdManageDetail('G30', 'C30'),
-      address: `${BASE}/getStgIdManageDetail`,
-      form: [['stgId', 'G30'], ['grade', 'C30'], ['compid', '05']],
-      filter: 'keepsEmpty',
-      result: 'map',
-    },
-    {
-      name: 'deleteConcret',
-      call: () => deleteConcret('G30'),
-      address: `${BASE}/deleteStgManage`,
-      form: [['stgId', 'G30'], ['compid', '05']],
-      filter: 'keepsEmpty',
-      result: 'map',
-    },
-  ]
-  callTable(cases)
-})
+callTable('call functions', [
+  {
+    name: 'getStgIdManageDetail',
+    call: () => getStgIdManageDetail('G30', 'C30'),
+    address: `${BASE}/getStgIdManageDetail`,
+    form: [['stgId', 'G30'], ['grade', 'C30'], ['compid', '05']],
+    noEnterprise: 'keepsEmpty',
+    result: 'map',
+  },
+  {
+    name: 'deleteConcret',
+    call: () => deleteConcret('G30'),
+    address: `${BASE}/deleteStgManage`,
+    form: [['stgId', 'G30'], ['compid', '05']],
+    noEnterprise: 'keepsEmpty',
+    result: 'map',
+  },
+])
 
 describe('edge cases', () => {
   beforeEach(() => store())

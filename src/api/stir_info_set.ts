@@ -1,12 +1,10 @@
 import { callFunction, endpointMap } from './call_function'
+import { formulaModel } from './formula_model'
 
 type Text = string | null
 
 /** The production lines (mixing towers, "building numbers" on the screens). */
 export const stirInfoSet = endpointMap('stirInfoSet', ['getStirInfoSet'])
-
-// Only the keys these calls use; the full formula map is declared with the other formula operations.
-const formulaModel = endpointMap('formula', ['getTheoryFormulaMode', 'theoryFormulaList', 'saveTaskUnrealFormula', 'verifyFormula'])
 
 export const getTheoryFormulaMode = callFunction()({
   map: formulaModel,

@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { overrideSettings } from '@/settings'
 import { maskSecrets, MASK } from '@/util/log_mask'
-import { resetModels } from './api'
-import { callTable, sent, store, type CallCase } from './call_table_kit'
+import { callTable, sent, store, useRoots } from './call_cases'
 import {
   getMaterialDropDown,
   getPieChartBySupName,
@@ -21,15 +19,7 @@ import {
 } from './stock'
 
 const ERP = '(erpUrl)http://erp.test'
-let restore: () => void
-beforeAll(() => {
-  restore = overrideSettings({ erpUrl: 'http://erp.test' })
-  resetModels()
-})
-afterAll(() => {
-  restore()
-  resetModels()
-})
+useRoots({ erpUrl: 'http://erp.test' })
 beforeEach(() => core.reset())
 
 const B = '2024-05-01 00:00:00'
@@ -53,110 +43,101 @@ describe('maps', () => {
   })
 })
 
-describe('call functions', () => {
-  const cases: CallCase[] = [
-    {
-      name: 'getStirIds',
-      call: () => getStirIds(),
-      address: `${ERP}/api/stock/getStirIds`,
-      form: [['compid', '05']],
-      filter: 'none',
-      result: 'list',
-    },
-    {
-      name: 'inventoryStock',
-      call: () => inventoryStock('2', 'S01', '35.5'),
-      address: `${ERP}/api/stock/inventoryStock`,
-      form: [['compid', '05'], ['stkCode', 'S01'], ['stirId', '2'], ['stoCurQty', '35.5']],
-      filter: 'pattern',
-      result: 'list',
-    },
-    {
-      name: 'stockInListDetail',
-      call: () => stockInListDetail('STI-9'),
-      address: `${ERP}/api/stockIn/stockInListDetail`,
-      form: [['stiCode', 'STI-9'], ['compid', '05']],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'uploadPictureMaterial',
-      call: () => uploadPictureMaterial(photo, 'STI-9'),
-      address: `${ERP}/api/stockIn/uploadPicture`,
-      form: [['image', photo], ['token', 'tok'], ['pid', 2], ['stICode', 'STI-9'], ['compid', '05']],
-      filter: 'pattern',
-      body: 'multipart',
-      result: 'any',
-    },
-    {
-      name: 'getWeighByForName',
-      call: () => getWeighByForName(2, B, 'C01', '过磅员', E, 'F01', 'K01', '供应商甲', '沪A001'),
-      address: `${ERP}/api/stockIn/getWeighByForName`,
-      form: [
-        ['compid', '05'],
-        ['isNewVersion', '1'],
-        ['beginTime', B],
-        ['endTime', E],
-        ['empName', '过磅员'],
-        ['stkCode', 'K01'],
-        ['supName', '供应商甲'],
-        ['conCode', 'C01'],
-        ['vehicleId', '沪A001'],
-        ['forCode', 'F01'],
-        ['page', 2],
-        ['pageSize', 10],
-      ],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'getPieChartBySupName',
-      call: () => getPieChartBySupName(B, 'C01', '过磅员', E, 'F01', 'K01', '供应商甲', '沪A001'),
-      address: `${ERP}/api/stockIn/getPieChartBySupName`,
-      form: [
-        ['compid', '05'],
-        ['beginTime', B],
-        ['endTime', E],
-        ['vehicleId', '沪A001'],
-        ['supName', '供应商甲'],
-        ['conCode', 'C01'],
-        ['empName', '过磅员'],
-        ['stkCode', 'K01'],
-        ['forCode', 'F01'],
-      ],
-      filter: 'pattern',
-      result: 'list',
-    },
-    {
-      name: 'getWeightClose',
-      call: () => getWeightClose(B, 'C01', '过磅员', E, 'F01', 'G9', 'K01', '供应商甲', '沪A001'),
-      address: `${ERP}/api/stockIn/getWeightClose`,
-      form: [
-        ['compid', '05'],
-        ['beginTime', B],
-        ['endTime', E],
-        ['stkCode', 'K01'],
-        ['supName', '供应商甲'],
-        ['conCode', 'C01'],
-        ['stgId', 'G9'],
-        ['vehicleId', '沪A001'],
-        ['empName', '过磅员'],
-        ['forCode', 'F01'],
-      ],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'getMaterialDropDown',
-      call: () => getMaterialDropDown(),
-      address: `${ERP}/api/material/getMaterialDropDown`,
-      form: [['compid', '05']],
-      filter: 'keepsEmpty',
-      result: 'any',
-    },
-  ]
-  callTable(cases)
-})
+callTable('call functions', [
+  {
+    name: 'getStirIds',
+    call: () => getStirIds(),
+    address: `${ERP}/api/stock/getStirIds`,
+    form: [['compid', '05']],
+    noEnterprise: 'keepsEmpty',
+    result: 'list',
+  },
+  {
+    name: 'inventoryStock',
+    call: () => inventoryStock('2', 'S01', '35.5'),
+    address: `${ERP}/api/stock/inventoryStock`,
+    form: [['compid', '05'], ['stkCode', 'S01'], ['stirId', '2'], ['stoCurQty', '35.5']],
+    result: 'list',
+  },
+  {
+    name: 'stockInListDetail',
+    call: () => stockInListDetail('STI-9'),
+    address: `${ERP}/api/stockIn/stockInListDetail`,
+    form: [['stiCode', 'STI-9'], ['compid', '05']],
+    result: 'map',
+  },
+  {
+    name: 'uploadPictureMaterial',
+    call: () => uploadPictureMaterial(photo, 'STI-9'),
+    address: `${ERP}/api/stockIn/uploadPicture`,
+    form: [['image', photo], ['token', 'tok'], ['pid', 2], ['stICode', 'STI-9'], ['compid', '05']],
+    body: 'multipart',
+    result: 'any',
+  },
+  {
+    name: 'getWeighByForName',
+    call: () => getWeighByForName(2, B, 'C01', '过磅员', E, 'F01', 'K01', '供应商甲', '沪A001'),
+    address: `${ERP}/api/stockIn/getWeighByForName`,
+    form: [
+      ['compid', '05'],
+      ['isNewVersion', '1'],
+      ['beginTime', B],
+      ['endTime', E],
+      ['empName', '过磅员'],
+      ['stkCode', 'K01'],
+      ['supName', '供应商甲'],
+      ['conCode', 'C01'],
+      ['vehicleId', '沪A001'],
+      ['forCode', 'F01'],
+      ['page', 2],
+      ['pageSize', 10],
+    ],
+    result: 'map',
+  },
+  {
+    name: 'getPieChartBySupName',
+    call: () => getPieChartBySupName(B, 'C01', '过磅员', E, 'F01', 'K01', '供应商甲', '沪A001'),
+    address: `${ERP}/api/stockIn/getPieChartBySupName`,
+    form: [
+      ['compid', '05'],
+      ['beginTime', B],
+      ['endTime', E],
+      ['vehicleId', '沪A001'],
+      ['supName', '供应商甲'],
+      ['conCode', 'C01'],
+      ['empName', '过磅员'],
+      ['stkCode', 'K01'],
+      ['forCode', 'F01'],
+    ],
+    result: 'list',
+  },
+  {
+    name: 'getWeightClose',
+    call: () => getWeightClose(B, 'C01', '过磅员', E, 'F01', 'G9', 'K01', '供应商甲', '沪A001'),
+    address: `${ERP}/api/stockIn/getWeightClose`,
+    form: [
+      ['compid', '05'],
+      ['beginTime', B],
+      ['endTime', E],
+      ['stkCode', 'K01'],
+      ['supName', '供应商甲'],
+      ['conCode', 'C01'],
+      ['stgId', 'G9'],
+      ['vehicleId', '沪A001'],
+      ['empName', '过磅员'],
+      ['forCode', 'F01'],
+    ],
+    result: 'map',
+  },
+  {
+    name: 'getMaterialDropDown',
+    call: () => getMaterialDropDown(),
+    address: `${ERP}/api/material/getMaterialDropDown`,
+    form: [['compid', '05']],
+    noEnterprise: 'keepsEmpty',
+    result: 'any',
+  },
+])
 
 describe('edge cases', () => {
   it('the material statistics send only the filters that are set', async () => {
@@ -168,7 +149,7 @@ describe('edge cases', () => {
   })
 
   it('uploadPictureMaterial without a stored token sends no "token"; a stored one is masked in the log', async () => {
-    await store({ token: null })
+    await store({ token: false })
     await uploadPictureMaterial(photo, 'STI-9')
     expect(sent()).toEqual([['image', photo], ['pid', 2], ['stICode', 'STI-9'], ['compid', '05']])
     await store()

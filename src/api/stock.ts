@@ -1,4 +1,5 @@
 import { callFunction, endpointMap } from './call_function'
+import { material, matweigh, stockIn } from './stock_in'
 
 /** Stock of the storage places. */
 export const stock = endpointMap('stock', ['getStirIds', 'getStock', 'inventoryStock', 'getStockAggregateShow', 'setStockAggregateShow'])
@@ -12,10 +13,7 @@ export const materialStatistics = endpointMap('materialStatistics', [
   'getWeighByForName',
 ])
 
-// The keys of the incoming-material, weighing and material domains that the functions below call.
-const stockInKeys = endpointMap('stockIn', ['uploadPicture', 'stockInListDetail'])
-const matweighKeys = endpointMap('matweigh', ['getWeightClose'])
-const materialKeys = endpointMap('material', ['getMaterialDropDown'])
+// The maps of `./stock_in` are read at call time (`map: () => …`): that file imports this one.
 
 type Text = string | null
 const compid = ['compid', 'enterpriseId'] as const
@@ -40,7 +38,7 @@ export const inventoryStock = callFunction<[stirId: Text, stkCode: Text, stoCurQ
 
 /** One incoming weighing. */
 export const stockInListDetail = callFunction<[stiCode: Text]>()({
-  map: stockInKeys,
+  map: () => stockIn,
   key: 'stockInListDetail',
   fields: ['stiCode', compid],
   result: 'map',
@@ -52,7 +50,7 @@ export const stockInListDetail = callFunction<[stiCode: Text]>()({
  * log); without a stored token the field is left out. "stICode" is the server's spelling.
  */
 export const uploadPictureMaterial = callFunction<[image: Blob, stICode: Text]>()({
-  map: stockInKeys,
+  map: () => stockIn,
   key: 'uploadPicture',
   identity: ['token', 'enterpriseId'],
   fields: ['image', ['token', 'token'], ['pid', { value: 2 }], 'stICode', compid],
@@ -109,7 +107,7 @@ export const getPieChartBySupName = callFunction<
 export const getWeightClose = callFunction<
   [beginTime: Text, conCode: Text, empName: Text, endTime: Text, forCode: Text, stgId: Text, stkCode: Text, supName: Text, vehicleId: Text]
 >()({
-  map: matweighKeys,
+  map: () => matweigh,
   key: 'getWeightClose',
   args: ['beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'stgId', 'stkCode', 'supName', 'vehicleId'],
   fields: [compid, 'beginTime', 'endTime', 'stkCode', 'supName', 'conCode', 'stgId', 'vehicleId', 'empName', 'forCode'],
@@ -118,7 +116,7 @@ export const getWeightClose = callFunction<
 
 /** The material names of the material picker. */
 export const getMaterialDropDown = callFunction()({
-  map: materialKeys,
+  map: () => material,
   key: 'getMaterialDropDown',
   fields: [compid],
   filter: 'keepsEmpty',

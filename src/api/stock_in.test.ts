@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { post, resetModels } from '@/api/api'
-import { overrideSettings } from '@/settings'
+import { post } from '@/api/api'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { callTable, sent, store, useRoots } from './call_cases'
 import {
   forwarder,
   getForwarderList,
@@ -27,24 +27,13 @@ import {
 } from './stock_in'
 
 const ERP = '(erpUrl)https://erp.test'
-let restore: () => void
+useRoots({ erpUrl: 'https://erp.test' })
 
-beforeAll(() => {
-  restore = overrideSettings({ erpUrl: 'https://erp.test' })
-  resetModels()
-})
-afterAll(() => {
-  restore()
-  resetModels()
-})
-
+// Token and user stored, no enterprise, unless a test stores more.
 beforeEach(async () => {
   core.reset()
-  await persistentStorage().setStorage('TOKEN', 'tok')
-  await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 7, username: '张经理' }, authValueCodes: [] })
+  await store({ eid: false })
 })
-
-const sent = () => Object.entries(core.last.data as Record<string, unknown>)
 
 describe('the six maps', () => {
   it('hold their keys, path = key, on the stock-in base where two share it', () => {
@@ -63,19 +52,7 @@ describe('the six maps', () => {
 const T0 = '2024-05-01 00:00:00'
 const T1 = '2024-05-06 23:59:59'
 
-interface Row {
-  name: string
-  call: () => Promise<unknown>
-  address: string
-  /** as sent with enterprise 5 and a token stored */
-  form: Array<[string, unknown]>
-  /** as sent with no enterprise stored; by default the form without "compid" */
-  bare?: Array<[string, unknown]>
-  headers?: Record<string, unknown>
-  result: 'map' | 'list' | 'any'
-}
-
-const rows: Row[] = [
+callTable('the calls', [
   {
     name: 'getStockCheck: pid as a number, the token as a form field',
     call: () => getStockCheck('STI-1'),
@@ -119,7 +96,7 @@ const rows: Row[] = [
     call: () => getStockByMatParent(''),
     address: `${ERP}/api/stockIn/getStockByMatParent`,
     form: [['compid', '05'], ['matParent', '']],
-    bare: [['compid', ''], ['matParent', '']],
+    noEnterprise: [['compid', ''], ['matParent', '']],
     result: 'any',
   },
   {
@@ -127,7 +104,7 @@ const rows: Row[] = [
     call: () => getStockByMatParent('null'),
     address: `${ERP}/api/stockIn/getStockByMatParent`,
     form: [['compid', '05']],
-    bare: [['compid', '']],
+    noEnterprise: [['compid', '']],
     result: 'any',
   },
   {
@@ -252,39 +229,10 @@ const rows: Row[] = [
     call: () => getForwarderList(),
     address: `${ERP}/api/forwarder/getForwarderList`,
     form: [['compid', '05']],
-    bare: [['compid', '']],
+    noEnterprise: [['compid', '']],
     result: 'any',
   },
-]
-
-const RIGHT: Record<Row['result'], unknown> = { map: { arr: [], totalCount: 0 }, list: [{ name: '华新', value: 3 }], any: 'x' }
-
-describe.each([
-  ['with an enterprise stored', true],
-  ['without an enterprise', false],
-])('the calls, %s', (_label, withEnterprise) => {
-  it.each(rows)('$name', async ({ call, address, form, bare, headers, result }) => {
-    if (withEnterprise) await persistentStorage().setStorage('eid', 5)
-    core.answer = RIGHT[result]
-    await expect(call()).resolves.toEqual(RIGHT[result])
-    expect(core.calls).toHaveLength(1)
-    expect(core.last.via).toBe('post')
-    expect(core.last.address).toBe(address)
-    expect(sent()).toEqual(withEnterprise ? form : (bare ?? form.filter(([k]) => k !== 'compid')))
-    expect(core.last.headers).toEqual(headers)
-    expect(core.last.options?.contentType).toBeUndefined()
-    expect(core.last.options?.isForm).toBeUndefined()
-  })
-})
-
-describe('result kinds', () => {
-  it.each(rows.filter((r) => r.result !== 'any'))('$name: the wrong kind is a TypeError, null passes', async (row) => {
-    core.answer = row.result === 'map' ? [1] : { arr: [] }
-    await expect(row.call()).rejects.toThrow(TypeError)
-    core.answer = null
-    await expect(row.call()).resolves.toBeNull()
-  })
-})
+])
 
 describe('the token', () => {
   it('getStockCheck without a stored token sends no "token" field', async () => {

@@ -1,7 +1,7 @@
 import { callFunction, endpointMap } from './call_function'
 import { materialStatistics } from './stock'
 
-// Maps of other files are read at call time (`map: () => …`): those files may import this one.
+// `materialStatistics` is read at call time (`map: () => …`): its file imports this one.
 
 /** Incoming material: weighings, inspection, storage places of a material kind. */
 export const stockIn = endpointMap('stockIn', [

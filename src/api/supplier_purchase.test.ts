@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { overrideSettings } from '@/settings'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { resetModels, rootApi } from './api'
-import { callTable, type CallCase } from './call_table_kit'
+import { rootApi } from './api'
+import { callTable, useRoots } from './call_cases'
 import { gainSupplierList, getManufacturerList, supplierMaterial, supplierPurchase, supplierWeight } from './supplier_purchase'
 
 const ERP = '(erpUrl)http://erp.test'
-let restore: () => void
-beforeAll(() => {
-  restore = overrideSettings({ erpUrl: 'http://erp.test' })
-  resetModels()
-})
-afterAll(() => {
-  restore()
-  resetModels()
-})
+useRoots({ erpUrl: 'http://erp.test' })
 beforeEach(() => core.reset())
 
 describe('maps', () => {
@@ -53,24 +44,21 @@ describe('maps', () => {
   })
 })
 
-describe('call functions', () => {
-  const cases: CallCase[] = [
-    {
-      name: 'getManufacturerList',
-      call: () => getManufacturerList(),
-      address: `${ERP}/api/manufacturer/getManufacturerList`,
-      form: [['compid', '05']],
-      filter: 'keepsEmpty',
-      result: 'any',
-    },
-    {
-      name: 'gainSupplierList',
-      call: () => gainSupplierList(),
-      address: `${ERP}/api/public/gainSupplierList`,
-      form: [['compid', '05']],
-      filter: 'keepsEmpty',
-      result: 'any',
-    },
-  ]
-  callTable(cases)
-})
+callTable('call functions', [
+  {
+    name: 'getManufacturerList',
+    call: () => getManufacturerList(),
+    address: `${ERP}/api/manufacturer/getManufacturerList`,
+    form: [['compid', '05']],
+    noEnterprise: 'keepsEmpty',
+    result: 'any',
+  },
+  {
+    name: 'gainSupplierList',
+    call: () => gainSupplierList(),
+    address: `${ERP}/api/public/gainSupplierList`,
+    form: [['compid', '05']],
+    noEnterprise: 'keepsEmpty',
+    result: 'any',
+  },
+])

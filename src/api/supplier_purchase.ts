@@ -1,4 +1,6 @@
 import { callFunction, endpointMap } from './call_function'
+import { publicModel } from './public_model'
+import { manufacturer } from './stock_in'
 
 // The purchasing screens post these by path themselves; the maps are the catalogue's whole share.
 
@@ -28,13 +30,9 @@ export const supplierPurchase = endpointMap('supplierPurchase', [
   'preSettingStockByTask',
 ])
 
-// The keys of the maker and public domains that the pickers' functions call.
-const manufacturerKeys = endpointMap('manufacturer', ['getManufacturerList'])
-const publicKeys = endpointMap('public', ['gainSupplierList'])
-
 /** The makers of the maker picker; "compid" goes even when empty. */
 export const getManufacturerList = callFunction()({
-  map: manufacturerKeys,
+  map: manufacturer,
   key: 'getManufacturerList',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
@@ -43,7 +41,7 @@ export const getManufacturerList = callFunction()({
 
 /** The suppliers of the supplier picker; "compid" goes even when empty. */
 export const gainSupplierList = callFunction()({
-  map: publicKeys,
+  map: publicModel,
   key: 'gainSupplierList',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { resetModels, rootApi } from '@/api/api'
-import { overrideSettings } from '@/settings'
+import { rootApi } from '@/api/api'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { callTable, store, useRoots } from './call_cases'
 import {
   editConcreteLabeling,
   insertStgIdManage,
@@ -18,24 +18,13 @@ import {
 
 const ERP = '(erpUrl)https://erp.test'
 const TANK = 'https://tank.test'
-let restore: () => void
+useRoots({ erpUrl: 'https://erp.test', tankUrl: TANK })
 
-beforeAll(() => {
-  restore = overrideSettings({ erpUrl: 'https://erp.test', tankUrl: TANK })
-  resetModels()
-})
-afterAll(() => {
-  restore()
-  resetModels()
-})
-
+// Token and user stored, no enterprise, unless a test stores more.
 beforeEach(async () => {
   core.reset()
-  await persistentStorage().setStorage('TOKEN', 'tok')
-  await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 7, username: '张经理' }, authValueCodes: [] })
+  await store({ eid: false })
 })
-
-const sent = () => Object.entries(core.last.data as Record<string, unknown>)
 
 describe('tank', () => {
   it('holds its ten keys on the tank service root, without a server marker', () => {
@@ -56,18 +45,7 @@ describe('tank', () => {
 const T0 = '2024-05-01 00:00:00'
 const T1 = '2024-05-06 23:59:59'
 
-interface Row {
-  name: string
-  call: () => Promise<unknown>
-  address: string
-  /** as sent with enterprise 5 stored */
-  form: Array<[string, unknown]>
-  /** as sent with no enterprise stored; by default the form without "compid" */
-  bare?: Array<[string, unknown]>
-  result: 'map' | 'any'
-}
-
-const rows: Row[] = [
+callTable('the calls', [
   {
     name: 'powderTankCalibrationList',
     call: () => powderTankCalibrationList(T0, T1, '1', 'G01'),
@@ -108,7 +86,7 @@ const rows: Row[] = [
     call: () => insertStgIdManage('C30P6', 'C30', '420', '', 'null'),
     address: `${ERP}/api/stgIdMange/insertStgIdManage`,
     form: [['stgId', 'C30P6'], ['grade', 'C30'], ['pumpPrice', '420'], ['notPumpPrice', ''], ['compid', '05']],
-    bare: [['stgId', 'C30P6'], ['grade', 'C30'], ['pumpPrice', '420'], ['notPumpPrice', ''], ['compid', '']],
+    noEnterprise: [['stgId', 'C30P6'], ['grade', 'C30'], ['pumpPrice', '420'], ['notPumpPrice', ''], ['compid', '']],
     result: 'map',
   },
   {
@@ -116,39 +94,8 @@ const rows: Row[] = [
     call: () => editConcreteLabeling('C30P6', '', '420', '400', null),
     address: `${ERP}/api/stgIdMange/updateStgIdManage`,
     form: [['stgId', 'C30P6'], ['grade', ''], ['pumpPrice', '420'], ['notPumpPrice', '400'], ['compid', '05']],
-    bare: [['stgId', 'C30P6'], ['grade', ''], ['pumpPrice', '420'], ['notPumpPrice', '400'], ['compid', '']],
+    noEnterprise: [['stgId', 'C30P6'], ['grade', ''], ['pumpPrice', '420'], ['notPumpPrice', '400'], ['compid', '']],
     result: 'map',
   },
-]
+])
 
-describe.each([
-  ['with an enterprise stored', true],
-  ['without an enterprise', false],
-])('the calls, %s', (_label, withEnterprise) => {
-  it.each(rows)('$name', async ({ call, address, form, bare, result }) => {
-    if (withEnterprise) await persistentStorage().setStorage('eid', 5)
-    core.answer = result === 'map' ? { ok: 1 } : [{ tankCode: 'G01' }]
-    await expect(call()).resolves.toEqual(core.answer)
-    expect(core.calls).toHaveLength(1)
-    expect(core.last.via).toBe('post')
-    expect(core.last.address).toBe(address)
-    expect(sent()).toEqual(withEnterprise ? form : (bare ?? form.filter(([k]) => k !== 'compid')))
-    expect(core.last.headers).toBeUndefined()
-    expect(core.last.options?.contentType).toBeUndefined()
-    expect(core.last.options?.isForm).toBeUndefined()
-  })
-})
-
-describe('result kinds', () => {
-  it.each([insertStgIdManage, editConcreteLabeling])('a concrete-label answer must be a map (%#)', async (call) => {
-    core.answer = [1]
-    await expect(call('C30', 'C30', '0', '0', '0')).rejects.toThrow(TypeError)
-    core.answer = null
-    await expect(call('C30', 'C30', '0', '0', '0')).resolves.toBeNull()
-  })
-
-  it('the tank lists pass their answer on untested', async () => {
-    core.answer = 'text'
-    await expect(powderTankWarnList(T0, T1, '1', 'G01')).resolves.toBe('text')
-  })
-})

@@ -1,8 +1,6 @@
 import { callFunction, endpointMap } from './call_function'
 import { stgIdMange } from './stg_id_mange'
 
-// Maps of other files are read at call time (`map: () => …`): those files may import this one.
-
 /** The powder tanks, on the tank service: its root has no marker, so a server switch leaves it. */
 export const tank = endpointMap('tank', [
   'powderTanDeviceList',
@@ -65,7 +63,7 @@ const LABEL_FORM = ['stgId', 'grade', 'pumpPrice', 'notPumpPrice', 'towerCranePr
 
 /** Adds a concrete label with its grade and three unit prices; empty texts are sent. */
 export const insertStgIdManage = callFunction<LabelPrices>()({
-  map: () => stgIdMange,
+  map: stgIdMange,
   key: 'insertStgIdManage',
   fields: LABEL_FORM,
   filter: 'keepsEmpty',
@@ -74,7 +72,7 @@ export const insertStgIdManage = callFunction<LabelPrices>()({
 
 /** Edits a concrete label: the same form as adding one. */
 export const editConcreteLabeling = callFunction<LabelPrices>()({
-  map: () => stgIdMange,
+  map: stgIdMange,
   key: 'updateStgIdManage',
   fields: LABEL_FORM,
   filter: 'keepsEmpty',

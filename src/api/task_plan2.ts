@@ -1,6 +1,6 @@
 import { callFunction, endpointMap } from './call_function'
 import type { FormData_ } from './form_encoding'
-import { formatDate, parseDateTime } from '@/util/date_time'
+import { postProductionToday, taskPlan3, taskPlan4 } from './task_plan4'
 
 type Text = string | null
 
@@ -34,9 +34,7 @@ export const concrete3 = endpointMap('concrete3', [
   'selectAsphaltSoilContractBuilderName',
 ])
 
-// Only the keys these calls use; the full task-plan maps are declared with the other task operations.
-const taskPlan4 = endpointMap('taskPlan4', ['getTaskPlanList', 'verifyTaskPlan', 'changeAsphaltSoilTaskPlanStatus'])
-const taskPlan3 = endpointMap('taskPlan3', ['getDryMortarQuantitySum', 'phoneStatistics'])
+// The maps of `./task_plan4` are read at call time (`map: () => …`): that file imports this one.
 
 /** A page of the asphalt task list; "compid" is written into the caller's request map. */
 export const getAsphaltTaskPlanList = callFunction<[request: FormData_]>()({
@@ -50,7 +48,7 @@ export const getAsphaltTaskPlanList = callFunction<[request: FormData_]>()({
 
 /** A page of the asphalt-soil task list, with the same request map as the asphalt list. */
 export const getAsphaltSoilTaskPlanList = callFunction<[request: FormData_]>()({
-  map: taskPlan4,
+  map: () => taskPlan4,
   key: 'getTaskPlanList',
   identity: ['enterpriseId', 'token'],
   callerMap: [['compid', 'enterpriseId']],
@@ -70,7 +68,7 @@ export const apiAsphaltVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus
 
 /** Reviews (true) or withdraws the review of (false) an asphalt-soil task. */
 export const apiAsphaltSoilVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus: boolean]>()({
-  map: taskPlan4,
+  map: () => taskPlan4,
   key: 'verifyTaskPlan',
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
@@ -80,7 +78,7 @@ export const apiAsphaltSoilVerifyTaskPlan = callFunction<[taskId: Text, verifySt
 
 /** Sets an asphalt-soil task's production status (its code). */
 export const erpChangeAsphaltSoilTaskPlanStatus = callFunction<[taskId: Text, taskStatus: string | number | null]>()({
-  map: taskPlan4,
+  map: () => taskPlan4,
   key: 'changeAsphaltSoilTaskPlanStatus',
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'taskId', 'taskStatus'],
@@ -90,30 +88,13 @@ export const erpChangeAsphaltSoilTaskPlanStatus = callFunction<[taskId: Text, ta
 
 /** The dashboard's dry-mortar sums; "type" 1 to 3 picks which. */
 export const getDryMortarQuantitySum = callFunction<[beginTime: Text, endTime: Text, type: number]>()({
-  map: taskPlan3,
+  map: () => taskPlan3,
   key: 'getDryMortarQuantitySum',
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'type'],
   result: 'map',
 })
 
-/** Today on the device clock at the given time of day, as a local date-time. */
-function todayAt(time: '00:00:00' | '23:59:59'): Date {
-  return parseDateTime(`${formatDate(new Date())} ${time}`) as Date
+/** Today's dry-mortar production for the home header; the times go out as "yyyy-MM-dd HH:mm:ss.000". */
+export function getProductionTodayM(): Promise<unknown[] | null> {
+  return postProductionToday(taskPlan3.phoneStatistics)
 }
-
-/**
- * Today's dry-mortar production for the home header. The server answers with a bare JSON array;
- * the two times are date-times, so they go out as "yyyy-MM-dd HH:mm:ss.000".
- */
-export const getProductionTodayM = callFunction()({
-  map: taskPlan3,
-  key: 'phoneStatistics',
-  fields: [
-    ['compid', 'enterpriseId'],
-    ['beginTime', { compute: () => todayAt('00:00:00') }],
-    ['endTime', { compute: () => todayAt('23:59:59') }],
-  ],
-  filter: 'keepsEmpty',
-  via: 'postResultList',
-  result: 'list',
-})

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
+import { callTable, sent, store } from './call_cases'
 import { erpUrl } from './roots'
-import { formValueText } from './form_encoding'
-import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import {
   auditTask,
   concrete2,
@@ -28,40 +27,17 @@ import {
   taskPlan4,
 } from './task_plan4'
 
-type Kind = 'map' | 'list'
-
-interface Row {
-  name: string
-  call: () => Promise<unknown>
-  via?: 'postResultList'
-  address: string
-  /** sent with enterprise 5 and a token stored */
-  form: Array<[string, unknown]>
-  /** sent with nothing stored */
-  bare: Array<[string, unknown]>
-  headers?: Record<string, unknown>
-  result: Kind
-}
-
-async function signIn(): Promise<void> {
-  await persistentStorage().setStorage('eid', 5)
-  await persistentStorage().setStorage('TOKEN', 'tok')
-  await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 7, username: '张经理' }, authValueCodes: [] })
-}
-
-/** The form as the URL encoding will write it. */
-const sent = () => Object.entries(core.last.data as Record<string, unknown>).map(([k, v]) => [k, v instanceof Date ? formValueText(v) : v])
 const concrete = () => `${erpUrl()}/api/taskPlan`
 const asphalt = () => `${erpUrl()}/asphalt/taskPlan`
 const soil = () => `${erpUrl()}/asphaltSoil/taskPlan`
 
-const rows: Row[] = [
+callTable('production-task operations', [
   {
     name: 'auditTask',
     call: () => auditTask('T001', 'true'),
     address: `${concrete()}/verifyTaskPlan`,
     form: [['taskId', 'T001'], ['compid', '05'], ['verifyStatus', 'true']],
-    bare: [['taskId', 'T001'], ['verifyStatus', 'true']],
+    nothingStored: [['taskId', 'T001'], ['verifyStatus', 'true']],
     result: 'map',
   },
   {
@@ -69,7 +45,7 @@ const rows: Row[] = [
     call: () => getSquareQuantitySum('2024-05-06 00:00:00', '2024-05-06 23:59:59', 2),
     address: `${concrete()}/getSquareQuantitySum`,
     form: [['compid', '05'], ['beginTime', '2024-05-06 00:00:00'], ['endTime', '2024-05-06 23:59:59'], ['type', 2]],
-    bare: [['beginTime', '2024-05-06 00:00:00'], ['endTime', '2024-05-06 23:59:59'], ['type', 2]],
+    nothingStored: [['beginTime', '2024-05-06 00:00:00'], ['endTime', '2024-05-06 23:59:59'], ['type', 2]],
     result: 'map',
   },
   {
@@ -77,7 +53,7 @@ const rows: Row[] = [
     call: () => getPreNumCountForMap({ searchName: '', page: 1, pageSize: 20 }),
     address: `${concrete()}/getPreNumCount`,
     form: [['page', 1], ['pageSize', 20], ['compid', '05']],
-    bare: [['page', 1], ['pageSize', 20]],
+    nothingStored: [['page', 1], ['pageSize', 20]],
     result: 'map',
   },
   {
@@ -85,7 +61,7 @@ const rows: Row[] = [
     call: () => getProduceCars(),
     address: `${concrete()}/getProduceCars`,
     form: [['compid', '05']],
-    bare: [],
+    nothingStored: [],
     result: 'list',
   },
   {
@@ -94,15 +70,16 @@ const rows: Row[] = [
     via: 'postResultList',
     address: `${concrete()}/phoneStatistics`,
     form: [['compid', '05'], ['beginTime', '2024-05-06 00:00:00.000'], ['endTime', '2024-05-06 23:59:59.000']],
-    bare: [['compid', ''], ['beginTime', '2024-05-06 00:00:00.000'], ['endTime', '2024-05-06 23:59:59.000']],
+    nothingStored: [['compid', ''], ['beginTime', '2024-05-06 00:00:00.000'], ['endTime', '2024-05-06 23:59:59.000']],
     result: 'list',
+    noEnterprise: 'keepsEmpty',
   },
   {
     name: 'deleteTaskPlan, an empty task id dropped',
     call: () => deleteTaskPlan(''),
     address: `${concrete()}/deleteTaskPlan`,
     form: [['compid', '05']],
-    bare: [],
+    nothingStored: [],
     result: 'map',
   },
   {
@@ -110,7 +87,7 @@ const rows: Row[] = [
     call: () => getSlumpDropDown(3),
     address: `${concrete()}/getSlumpDropDown`,
     form: [['compid', '05'], ['page', 3], ['pageSize', 20]],
-    bare: [['page', 3], ['pageSize', 20]],
+    nothingStored: [['page', 3], ['pageSize', 20]],
     result: 'map',
   },
   {
@@ -126,7 +103,7 @@ const rows: Row[] = [
       ['workStarTime', 1714953600000],
       ['workOverTime', 1714996800000],
     ],
-    bare: [
+    nothingStored: [
       ['id', 'S9'],
       ['personalCode', 'P01'],
       ['vehicleId', '京A123'],
@@ -150,7 +127,7 @@ const rows: Row[] = [
       ['workOverTime', 2],
       ['remarks', '换车'],
     ],
-    bare: [['id', 'S9'], ['personalCode', 'P01'], ['vehicleId', '京A123'], ['workClass', '夜班'], ['workStarTime', 1], ['workOverTime', 2], ['remarks', '换车']],
+    nothingStored: [['id', 'S9'], ['personalCode', 'P01'], ['vehicleId', '京A123'], ['workClass', '夜班'], ['workStarTime', 1], ['workOverTime', 2], ['remarks', '换车']],
     result: 'list',
   },
   {
@@ -158,7 +135,7 @@ const rows: Row[] = [
     call: () => erpChangeAsphaltTaskPlanStatus('LQ001', '2'),
     address: `${asphalt()}/changeAsphaltTaskPlanStatus`,
     form: [['compid', '05'], ['taskId', 'LQ001'], ['taskStatus', '2']],
-    bare: [['taskId', 'LQ001'], ['taskStatus', '2']],
+    nothingStored: [['taskId', 'LQ001'], ['taskStatus', '2']],
     headers: { token: 'tok' },
     result: 'map',
   },
@@ -167,7 +144,7 @@ const rows: Row[] = [
     call: () => getAsphaltTaskPlanDetail('LQ001'),
     address: `${asphalt()}/getTaskPlanDetail`,
     form: [['compid', '05'], ['taskId', 'LQ001']],
-    bare: [['taskId', 'LQ001']],
+    nothingStored: [['taskId', 'LQ001']],
     headers: { token: 'tok' },
     result: 'map',
   },
@@ -176,15 +153,16 @@ const rows: Row[] = [
     call: () => getContractPriceMarkupLQ(''),
     address: `${asphalt()}/selectAsphaltContractPriceMarp`,
     form: [['taskId', ''], ['compid', '05']],
-    bare: [['taskId', ''], ['compid', '']],
+    nothingStored: [['taskId', ''], ['compid', '']],
     result: 'list',
+    noEnterprise: 'keepsEmpty',
   },
   {
     name: 'getAsphaltSoilTaskPlanDetail',
     call: () => getAsphaltSoilTaskPlanDetail('SW001'),
     address: `${soil()}/getTaskPlanDetail`,
     form: [['compid', '05'], ['taskId', 'SW001']],
-    bare: [['taskId', 'SW001']],
+    nothingStored: [['taskId', 'SW001']],
     headers: { token: 'tok' },
     result: 'map',
   },
@@ -193,21 +171,19 @@ const rows: Row[] = [
     call: () => getContractPriceMarkupSW('null'),
     address: `${soil()}/selectAsphaltSoilContractPriceMarp`,
     form: [['compid', '05']],
-    bare: [['compid', '']],
+    nothingStored: [['compid', '']],
     result: 'list',
+    noEnterprise: 'keepsEmpty',
   },
   {
     name: 'saveDryMortarTaskCanister, on the dry-mortar domain',
     call: () => saveDryMortarTaskCanister('GF001', 'C1,C2', '李四'),
     address: `${erpUrl()}/mortar/taskPlan/saveDryMortarTaskCanister`,
     form: [['compid', '05'], ['taskId', 'GF001'], ['canisterCodes', 'C1,C2'], ['empName', '李四']],
-    bare: [['taskId', 'GF001'], ['canisterCodes', 'C1,C2'], ['empName', '李四']],
+    nothingStored: [['taskId', 'GF001'], ['canisterCodes', 'C1,C2'], ['empName', '李四']],
     result: 'list',
   },
-]
-
-const goodAnswer: Record<Kind, unknown> = { map: { ok: 1 }, list: [{ stirId: 1, num: 12.5 }] }
-const wrongAnswer: Record<Kind, unknown> = { map: [{ ok: 1 }], list: { arr: [] } }
+])
 
 let log: MockInstance<typeof console.log>
 
@@ -223,40 +199,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('production-task operations', () => {
-  it.each(rows)('$name: address, form, headers and body', async (row) => {
-    await signIn()
-    await row.call()
-    expect(core.calls).toHaveLength(1)
-    expect(core.last.via).toBe(row.via ?? 'post')
-    expect(core.last.address).toBe(row.address)
-    expect(sent()).toEqual(row.form)
-    expect(core.last.headers ?? undefined).toEqual(row.headers)
-    expect(core.last.options?.contentType).toBeUndefined()
-    expect(core.last.options?.isForm).toBeUndefined()
-  })
-
-  it.each(rows)('$name with nothing stored', async (row) => {
-    await row.call()
-    expect(sent()).toEqual(row.bare)
-  })
-
-  it.each(rows)('$name yields its $result result, null, and refuses another kind', async (row) => {
-    await signIn()
-    core.answer = goodAnswer[row.result]
-    await expect(row.call()).resolves.toEqual(goodAnswer[row.result])
-    core.answer = null
-    await expect(row.call()).resolves.toBeNull()
-    core.answer = wrongAnswer[row.result]
-    await expect(row.call()).rejects.toThrow(TypeError)
-  })
-
+describe('particulars', () => {
   it.each([
     ['missing', { a: 1 }, { a: 1, compid: '05', pageSize: 10 }, [['a', 1], ['compid', '05'], ['pageSize', 10]]],
     ['null, in its place', { pageSize: null, compid: 'old', a: 1 }, { pageSize: 10, compid: '05', a: 1 }, [['pageSize', 10], ['compid', '05'], ['a', 1]]],
     ['20', { pageSize: 20, a: '' }, { pageSize: 20, a: '', compid: '05' }, [['pageSize', 20], ['compid', '05']]],
   ])('getPreNumCountForMap with the page size %s leaves the caller\'s map changed', async (_, query: Record<string, unknown>, after, form) => {
-    await signIn()
+    await store()
     await getPreNumCountForMap(query)
     expect(Object.entries(query)).toEqual(Object.entries(after))
     expect(sent()).toEqual(form)
@@ -269,7 +218,7 @@ describe('production-task operations', () => {
   })
 
   it('erpChangeAsphaltTaskPlanStatus writes its one console line: the filtered form, then the path', async () => {
-    await signIn()
+    await store()
     log.mockClear()
     await erpChangeAsphaltTaskPlanStatus('LQ001', '')
     const lines = log.mock.calls.map((args) => args.join(' '))

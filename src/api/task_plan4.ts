@@ -1,6 +1,8 @@
 import { post, postResultList } from './api'
 import { callFunction, checkResult, endpointMap, filterForm, headerMap } from './call_function'
 import type { FormData_ } from './form_encoding'
+import { taskModel, taskPlan } from './task_model'
+import { taskPlan2 } from './task_plan2'
 import { formatDate, parseDateTime } from '@/util/date_time'
 import { getEnterpriseId, getToken } from '@/util/user_util'
 
@@ -50,17 +52,7 @@ export const concrete4 = endpointMap('concrete4', ['getConcreteList', 'getConcre
 /** The finished-product warehouse of dry mortar. */
 export const fpWarehouse = endpointMap('fpWarehouse', ['getWarehouseList'])
 
-// Only the keys used here of the concrete and asphalt task maps, declared with their other
-// operations elsewhere.
-const taskModel = endpointMap('taskPlan', [
-  ['review', '/verifyTaskPlan'],
-  'getSquareQuantitySum',
-  'getPreNumCount',
-  'getProduceCars',
-  'phoneStatistics',
-])
-const taskPlan = endpointMap('taskPlan', ['deleteTaskPlan', 'getSlumpDropDown', 'getDriverShiftUpdate'])
-const taskPlan2 = endpointMap('taskPlan2', ['changeAsphaltTaskPlanStatus', 'getTaskPlanDetail', 'selectAsphaltContractPriceMarp'])
+// `taskPlan2` is read at call time (`map: () => …`): its file imports this one.
 
 type Text = string | null
 type Id = string | number | null
@@ -102,10 +94,11 @@ export const getProduceCars = callFunction()({
 })
 
 /**
- * Today's production, from local midnight to 23:59:59. The server answers with a bare array, not
- * the envelope. The clock is read once, so both ends lie on the same day even around midnight.
+ * Today's production of one product line ("phoneStatistics" of its task map), from local midnight
+ * to 23:59:59; "compid" goes even when empty. The server answers with a bare array, not the
+ * envelope. The clock is read once, so both ends lie on the same day even around midnight.
  */
-export async function getProductionToday(): Promise<unknown[] | null> {
+export async function postProductionToday(address: string): Promise<unknown[] | null> {
   const compid = await getEnterpriseId()
   const day = formatDate(new Date())
   // Date values: the form encoding writes them with milliseconds, as the server expects.
@@ -113,8 +106,13 @@ export async function getProductionToday(): Promise<unknown[] | null> {
     { compid, beginTime: parseDateTime(`${day} 00:00:00`), endTime: parseDateTime(`${day} 23:59:59`) },
     'keepsEmpty',
   )
-  const answer: unknown = await postResultList(taskModel.phoneStatistics, form)
+  const answer: unknown = await postResultList(address, form)
   return checkResult('list', answer, 'phoneStatistics')
+}
+
+/** Today's concrete production. */
+export function getProductionToday(): Promise<unknown[] | null> {
+  return postProductionToday(taskModel.phoneStatistics)
 }
 
 export const deleteTaskPlan = callFunction<[taskId: Id]>()({
@@ -155,7 +153,7 @@ export async function erpChangeAsphaltTaskPlanStatus(taskId: Id, taskStatus: Tex
 }
 
 export const getAsphaltTaskPlanDetail = callFunction<[taskId: Id]>()({
-  map: taskPlan2,
+  map: () => taskPlan2,
   key: 'getTaskPlanDetail',
   fields: [['compid', 'enterpriseId'], 'taskId'],
   headers: 'token',
@@ -164,7 +162,7 @@ export const getAsphaltTaskPlanDetail = callFunction<[taskId: Id]>()({
 
 /** The contract price markups of an asphalt task; an empty task id is sent. */
 export const getContractPriceMarkupLQ = callFunction<[taskId: Id]>()({
-  map: taskPlan2,
+  map: () => taskPlan2,
   key: 'selectAsphaltContractPriceMarp',
   identity: ['enterpriseId'],
   fields: ['taskId', ['compid', 'enterpriseId']],

@@ -1,5 +1,6 @@
 import { callFunction, endpointMap } from './call_function'
 import type { FormData_ } from './form_encoding'
+import { driver } from './vehicle'
 
 /** The user service of the platform root. */
 export const userModel = endpointMap('user', [
@@ -34,9 +35,6 @@ export const userModel = endpointMap('user', [
   'fetchUserEnterprisesOrder',
   'operationUserEnterpriseOrder',
 ])
-
-// The driver list lives on the ERP root's "/driver" domain; only its one key is needed here.
-const driverList = endpointMap('driver', ['getDriverList'])
 
 /** The account's enterprises, found by the login's authorisation code. */
 export const fetchUserEnterprisesByAuthCode = callFunction<[authCode: string]>()({
@@ -145,7 +143,7 @@ export const selectAllUser = callFunction<[username?: string | null]>()({
 
 /** The enterprise's drivers, for binding a user to one. */
 export const getDriverList = callFunction<[driverName?: string | null]>()({
-  map: driverList,
+  map: driver,
   key: 'getDriverList',
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'driverName'],

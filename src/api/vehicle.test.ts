@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-import { core } from '@/test_support/recording_core'
-import { resetModels } from '@/api/api'
-import { overrideSettings } from '@/settings'
-import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { callTable, useRoots } from './call_cases'
 import {
   consume,
   dedUzivaDriverLocation,
@@ -27,24 +24,7 @@ import {
 } from './vehicle'
 
 const ERP = '(erpUrl)https://erp.test'
-let restore: () => void
-
-beforeAll(() => {
-  restore = overrideSettings({ erpUrl: 'https://erp.test' })
-  resetModels()
-})
-afterAll(() => {
-  restore()
-  resetModels()
-})
-
-beforeEach(async () => {
-  core.reset()
-  await persistentStorage().setStorage('TOKEN', 'tok')
-  await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 7, username: '张经理' }, authValueCodes: [] })
-})
-
-const sent = () => Object.entries(core.last.data as Record<string, unknown>)
+useRoots({ erpUrl: 'https://erp.test' })
 
 describe('the four maps', () => {
   it('hold their keys on their domains', () => {
@@ -64,18 +44,7 @@ describe('the four maps', () => {
 const T0 = '2024-05-06 00:00:00'
 const T1 = '2024-05-06 23:59:59'
 
-interface Row {
-  name: string
-  call: () => Promise<unknown>
-  address: string
-  /** as sent with enterprise 5 stored */
-  form: Array<[string, unknown]>
-  /** as sent with no enterprise stored; by default the form without "compid" */
-  bare?: Array<[string, unknown]>
-  result: 'map' | 'list' | 'integer' | 'any'
-}
-
-const rows: Row[] = [
+callTable('the calls', [
   {
     name: 'getFormulaDetails, an empty truck and a "null" task dropped',
     call: () => getFormulaDetails(T0, T1, 2, 'C30', '1', 'null', ''),
@@ -109,7 +78,7 @@ const rows: Row[] = [
     call: () => getVehicleConsumeDetail('1', '', 'null', 'INV7'),
     address: `${ERP}/api/consume/getVehicleConsumeDetail`,
     form: [['compid', '05'], ['stirId', '1'], ['vehicleId', ''], ['produceId', 'INV7']],
-    bare: [['compid', ''], ['stirId', '1'], ['vehicleId', ''], ['produceId', 'INV7']],
+    noEnterprise: [['compid', ''], ['stirId', '1'], ['vehicleId', ''], ['produceId', 'INV7']],
     result: 'map',
   },
   {
@@ -117,7 +86,7 @@ const rows: Row[] = [
     call: () => getProductDatail(''),
     address: `${ERP}/api/consume/getProductDatail`,
     form: [['compid', '05'], ['stirId', '']],
-    bare: [['compid', ''], ['stirId', '']],
+    noEnterprise: [['compid', ''], ['stirId', '']],
     result: 'map',
   },
   {
@@ -180,7 +149,7 @@ const rows: Row[] = [
     call: () => getVehicleId(),
     address: `${ERP}/api/vehicleId/getVehicleId`,
     form: [['compid', '05']],
-    bare: [['compid', '']],
+    noEnterprise: [['compid', '']],
     result: 'map',
   },
   {
@@ -190,39 +159,5 @@ const rows: Row[] = [
     form: [['compid', '05']],
     result: 'list',
   },
-]
+])
 
-const RIGHT: Record<Row['result'], unknown> = { map: { arr: [] }, list: [{ vehicleId: '京A1' }], integer: 3, any: 'x' }
-const WRONG: Record<Exclude<Row['result'], 'any'>, unknown> = { map: [1], list: { arr: [] }, integer: '3' }
-
-describe.each([
-  ['with an enterprise stored', true],
-  ['without an enterprise', false],
-])('the calls, %s', (_label, withEnterprise) => {
-  it.each(rows)('$name', async ({ call, address, form, bare, result }) => {
-    if (withEnterprise) await persistentStorage().setStorage('eid', 5)
-    core.answer = RIGHT[result]
-    await expect(call()).resolves.toEqual(RIGHT[result])
-    expect(core.calls).toHaveLength(1)
-    expect(core.last.via).toBe('post')
-    expect(core.last.address).toBe(address)
-    expect(sent()).toEqual(withEnterprise ? form : (bare ?? form.filter(([k]) => k !== 'compid')))
-    expect(core.last.headers).toBeUndefined()
-    expect(core.last.options?.contentType).toBeUndefined()
-    expect(core.last.options?.isForm).toBeUndefined()
-  })
-})
-
-describe('result kinds', () => {
-  it.each(rows.filter((r) => r.result !== 'any'))('$name: the wrong kind is a TypeError, null passes', async (row) => {
-    core.answer = WRONG[row.result as keyof typeof WRONG]
-    await expect(row.call()).rejects.toThrow(TypeError)
-    core.answer = null
-    await expect(row.call()).resolves.toBeNull()
-  })
-
-  it('getErrorProductList passes any answer on', async () => {
-    core.answer = [{ produceId: 1 }]
-    await expect(getErrorProductList(T0, T1, 10, null, null)).resolves.toEqual([{ produceId: 1 }])
-  })
-})

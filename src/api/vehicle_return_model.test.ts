@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { overrideSettings } from '@/settings'
-import { resetModels } from './api'
-import { callTable, sent, store, type CallCase } from './call_table_kit'
+import { callTable, sent, store, useRoots } from './call_cases'
 import {
   getDriverTransportationCount,
   getProductionConsumptionDetails,
@@ -24,15 +22,7 @@ import {
 const ERP = '(erpUrl)http://erp.test'
 const VEHICLE = `${ERP}/api/vehicle`
 const CONSUME = `${ERP}/api/consume`
-let restore: () => void
-beforeAll(() => {
-  restore = overrideSettings({ erpUrl: 'http://erp.test' })
-  resetModels()
-})
-afterAll(() => {
-  restore()
-  resetModels()
-})
+useRoots({ erpUrl: 'http://erp.test' })
 beforeEach(() => core.reset())
 
 const B = '2024-05-01 00:00:00'
@@ -47,132 +37,119 @@ describe('vehicleReturnModel', () => {
   })
 })
 
-describe('call functions', () => {
-  const cases: CallCase[] = [
-    {
-      name: 'getVehicleWorkloadDetail',
-      call: () => getVehicleWorkloadDetail(2, B, E, 'E01', '张三', '沪A001'),
-      address: `${VEHICLE}/getVehicleWorkloadDetail`,
-      form: [['compid', '05'], ['personalName', '张三'], ['eppCode', 'E01'], ['vehicleId', '沪A001'], ['beginTime', B], ['endTime', E], ['page', 2], ['pageSize', 10]],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'getPumpTruckDetails',
-      call: () => getPumpTruckDetails(1, B, E, 'E01', '张三', '泵1', { taskId: 'T9', placing: '柱' }),
-      address: `${VEHICLE}/getPumpTruckDetails`,
-      form: [
-        ['page', 1],
-        ['compid', '05'],
-        ['eppCode', 'E01'],
-        ['personalName', '张三'],
-        ['vehicleId', '泵1'],
-        ['beginTime', B],
-        ['endTime', E],
-        ['taskId', 'T9'],
-        ['placing', '柱'],
-        ['pageSize', 20],
-      ],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'getPumpTruckSum',
-      call: () => getPumpTruckSum(B, 'B01', E, 'E01', '张三', '1', '泵1'),
-      address: `${VEHICLE}/getPumpTruckSum`,
-      form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['personalName', '张三'], ['stirId', '1'], ['vehicleId', '泵1'], ['beginTime', B], ['endTime', E], ['pageSize', 20]],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'getPumpOperatorTruckCount',
-      call: () => getPumpOperatorTruckCount(3, B, 'B01', E, 'E01', '张三', '泵1'),
-      address: `${VEHICLE}/getPumpOperatorTruckCount`,
-      form: [
-        ['page', 3],
-        ['compid', '05'],
-        ['isNewVersion', '1'],
-        ['eppCode', 'E01'],
-        ['builderCode', 'B01'],
-        ['personalName', '张三'],
-        ['vehicleId', '泵1'],
-        ['beginTime', B],
-        ['endTime', E],
-        ['pageSize', 20],
-      ],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'getDriverTransportationCount',
-      call: () => getDriverTransportationCount(1, B, 'B01', E, 'E01', '张三', '沪A001'),
-      address: `${VEHICLE}/getDriverTransportationCount`,
-      form: [
-        ['page', 1],
-        ['compid', '05'],
-        ['isNewVersion', '1'],
-        ['eppCode', 'E01'],
-        ['builderCode', 'B01'],
-        ['vehicleId', '沪A001'],
-        ['personalName', '张三'],
-        ['beginTime', B],
-        ['endTime', E],
-        ['pageSize', 20],
-      ],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'getVehicleWorkTowingPumpCount',
-      call: () => getVehicleWorkTowingPumpCount(1, B, 'B01', E, 'E01', '拖泵2'),
-      address: `${VEHICLE}/getVehicleWorkTowingPumpCount`,
-      form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['vehicleId', '拖泵2'], ['beginTime', B], ['endTime', E], ['page', 1], ['pageSize', 20]],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'getWorkloadStatisticsCount',
-      call: () => getWorkloadStatisticsCount(B, 'B01', '过磅员', E, 'E01', 2, 'W1'),
-      address: `${VEHICLE}/getWorkloadStatisticsCount`,
-      form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['empName', '过磅员'], ['weightType', 'W1'], ['beginTime', B], ['endTime', E], ['page', 2], ['pageSize', 10]],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'getTruckCarList',
-      call: () => getTruckCarList('沪A'),
-      address: `${VEHICLE}/getTruckCarList`,
-      form: [['vehicleId', '沪A'], ['compid', '05']],
-      filter: 'keepsEmpty',
-      result: 'any',
-    },
-    {
-      name: 'getVehicleConsumeList',
-      call: () => getVehicleConsumeList(B, E, 1, 'C30', '2', 'T9', '沪A001'),
-      address: `${CONSUME}/getVehicleConsumeList`,
-      form: [['page', 1], ['pageSize', 10], ['compid', '05'], ['beginTime', B], ['endTime', E], ['vehicleId', '沪A001'], ['stirId', '2'], ['taskId', 'T9'], ['stgId', 'C30']],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'getProductionConsumptionDetails',
-      call: () => getProductionConsumptionDetails(B, E, 4, 'C30', '2', 'T9', '沪A001'),
-      address: `${CONSUME}/getProductionConsumptionDetails`,
-      form: [['page', 4], ['pageSize', 10], ['compid', '05'], ['beginTime', B], ['endTime', E], ['vehicleId', '沪A001'], ['stirId', '2'], ['taskId', 'T9'], ['stgId', 'C30']],
-      filter: 'pattern',
-      result: 'map',
-    },
-    {
-      name: 'vehicleReturnDetail',
-      call: () => vehicleReturnDetail('2024-05-06 10:00:00', 'T8', '沪A001'),
-      address: `${ERP}/api/vehicleReturn/vehicleReturnDetail`,
-      form: [['compid', '05'], ['vehicleId', '沪A001'], ['taskIdOld', 'T8'], ['sendTime', '2024-05-06 10:00:00']],
-      filter: 'pattern',
-      result: 'map',
-    },
-  ]
-  callTable(cases)
-})
+callTable('call functions', [
+  {
+    name: 'getVehicleWorkloadDetail',
+    call: () => getVehicleWorkloadDetail(2, B, E, 'E01', '张三', '沪A001'),
+    address: `${VEHICLE}/getVehicleWorkloadDetail`,
+    form: [['compid', '05'], ['personalName', '张三'], ['eppCode', 'E01'], ['vehicleId', '沪A001'], ['beginTime', B], ['endTime', E], ['page', 2], ['pageSize', 10]],
+    result: 'map',
+  },
+  {
+    name: 'getPumpTruckDetails',
+    call: () => getPumpTruckDetails(1, B, E, 'E01', '张三', '泵1', { taskId: 'T9', placing: '柱' }),
+    address: `${VEHICLE}/getPumpTruckDetails`,
+    form: [
+      ['page', 1],
+      ['compid', '05'],
+      ['eppCode', 'E01'],
+      ['personalName', '张三'],
+      ['vehicleId', '泵1'],
+      ['beginTime', B],
+      ['endTime', E],
+      ['taskId', 'T9'],
+      ['placing', '柱'],
+      ['pageSize', 20],
+    ],
+    result: 'map',
+  },
+  {
+    name: 'getPumpTruckSum',
+    call: () => getPumpTruckSum(B, 'B01', E, 'E01', '张三', '1', '泵1'),
+    address: `${VEHICLE}/getPumpTruckSum`,
+    form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['personalName', '张三'], ['stirId', '1'], ['vehicleId', '泵1'], ['beginTime', B], ['endTime', E], ['pageSize', 20]],
+    result: 'map',
+  },
+  {
+    name: 'getPumpOperatorTruckCount',
+    call: () => getPumpOperatorTruckCount(3, B, 'B01', E, 'E01', '张三', '泵1'),
+    address: `${VEHICLE}/getPumpOperatorTruckCount`,
+    form: [
+      ['page', 3],
+      ['compid', '05'],
+      ['isNewVersion', '1'],
+      ['eppCode', 'E01'],
+      ['builderCode', 'B01'],
+      ['personalName', '张三'],
+      ['vehicleId', '泵1'],
+      ['beginTime', B],
+      ['endTime', E],
+      ['pageSize', 20],
+    ],
+    result: 'map',
+  },
+  {
+    name: 'getDriverTransportationCount',
+    call: () => getDriverTransportationCount(1, B, 'B01', E, 'E01', '张三', '沪A001'),
+    address: `${VEHICLE}/getDriverTransportationCount`,
+    form: [
+      ['page', 1],
+      ['compid', '05'],
+      ['isNewVersion', '1'],
+      ['eppCode', 'E01'],
+      ['builderCode', 'B01'],
+      ['vehicleId', '沪A001'],
+      ['personalName', '张三'],
+      ['beginTime', B],
+      ['endTime', E],
+      ['pageSize', 20],
+    ],
+    result: 'map',
+  },
+  {
+    name: 'getVehicleWorkTowingPumpCount',
+    call: () => getVehicleWorkTowingPumpCount(1, B, 'B01', E, 'E01', '拖泵2'),
+    address: `${VEHICLE}/getVehicleWorkTowingPumpCount`,
+    form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['vehicleId', '拖泵2'], ['beginTime', B], ['endTime', E], ['page', 1], ['pageSize', 20]],
+    result: 'map',
+  },
+  {
+    name: 'getWorkloadStatisticsCount',
+    call: () => getWorkloadStatisticsCount(B, 'B01', '过磅员', E, 'E01', 2, 'W1'),
+    address: `${VEHICLE}/getWorkloadStatisticsCount`,
+    form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['empName', '过磅员'], ['weightType', 'W1'], ['beginTime', B], ['endTime', E], ['page', 2], ['pageSize', 10]],
+    result: 'map',
+  },
+  {
+    name: 'getTruckCarList',
+    call: () => getTruckCarList('沪A'),
+    address: `${VEHICLE}/getTruckCarList`,
+    form: [['vehicleId', '沪A'], ['compid', '05']],
+    noEnterprise: 'keepsEmpty',
+    result: 'any',
+  },
+  {
+    name: 'getVehicleConsumeList',
+    call: () => getVehicleConsumeList(B, E, 1, 'C30', '2', 'T9', '沪A001'),
+    address: `${CONSUME}/getVehicleConsumeList`,
+    form: [['page', 1], ['pageSize', 10], ['compid', '05'], ['beginTime', B], ['endTime', E], ['vehicleId', '沪A001'], ['stirId', '2'], ['taskId', 'T9'], ['stgId', 'C30']],
+    result: 'map',
+  },
+  {
+    name: 'getProductionConsumptionDetails',
+    call: () => getProductionConsumptionDetails(B, E, 4, 'C30', '2', 'T9', '沪A001'),
+    address: `${CONSUME}/getProductionConsumptionDetails`,
+    form: [['page', 4], ['pageSize', 10], ['compid', '05'], ['beginTime', B], ['endTime', E], ['vehicleId', '沪A001'], ['stirId', '2'], ['taskId', 'T9'], ['stgId', 'C30']],
+    result: 'map',
+  },
+  {
+    name: 'vehicleReturnDetail',
+    call: () => vehicleReturnDetail('2024-05-06 10:00:00', 'T8', '沪A001'),
+    address: `${ERP}/api/vehicleReturn/vehicleReturnDetail`,
+    form: [['compid', '05'], ['vehicleId', '沪A001'], ['taskIdOld', 'T8'], ['sendTime', '2024-05-06 10:00:00']],
+    result: 'map',
+  },
+])
 
 describe('edge cases', () => {
   beforeEach(() => store())

@@ -1,20 +1,8 @@
 import { callFunction, endpointMap } from './call_function'
+import { consume, vehicle } from './vehicle'
 
 /** Returned concrete. */
 export const vehicleReturnModel = endpointMap('vehicleReturn', ['vehicleReturnList', 'vehicleReturnDetail'])
-
-// The keys of the vehicle and consumption domains that the functions below call.
-const vehicleWork = endpointMap('vehicle', [
-  'getVehicleWorkloadDetail',
-  'getPumpTruckDetails',
-  'getPumpTruckSum',
-  'getPumpOperatorTruckCount',
-  'getDriverTransportationCount',
-  'getVehicleWorkTowingPumpCount',
-  'getWorkloadStatisticsCount',
-  'getTruckCarList',
-])
-const consumeLists = endpointMap('consume', ['getVehicleConsumeList', 'getProductionConsumptionDetails'])
 
 type Text = string | null
 const compid = ['compid', 'enterpriseId'] as const
@@ -25,7 +13,7 @@ const pageSize = (size: number) => ['pageSize', { value: size }] as const
 export const getVehicleWorkloadDetail = callFunction<
   [page: number, beginTime: Text, endTime: Text, eppCode: Text, personalName: Text, vehicleId: Text]
 >()({
-  map: vehicleWork,
+  map: vehicle,
   key: 'getVehicleWorkloadDetail',
   args: ['page', 'beginTime', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
   fields: [compid, 'personalName', 'eppCode', 'vehicleId', 'beginTime', 'endTime', 'page', pageSize(10)],
@@ -44,7 +32,7 @@ export const getPumpTruckDetails = callFunction<
     options?: { taskId?: Text; placing?: Text },
   ]
 >()({
-  map: vehicleWork,
+  map: vehicle,
   key: 'getPumpTruckDetails',
   args: ['page', 'beginTime', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
   named: ['taskId', 'placing'],
@@ -56,7 +44,7 @@ export const getPumpTruckDetails = callFunction<
 export const getPumpTruckSum = callFunction<
   [beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, personalName: Text, stirId: Text, vehicleId: Text]
 >()({
-  map: vehicleWork,
+  map: vehicle,
   key: 'getPumpTruckSum',
   args: ['beginTime', 'builderCode', 'endTime', 'eppCode', 'personalName', 'stirId', 'vehicleId'],
   fields: [compid, 'eppCode', 'builderCode', 'personalName', 'stirId', 'vehicleId', 'beginTime', 'endTime', pageSize(20)],
@@ -67,7 +55,7 @@ export const getPumpTruckSum = callFunction<
 export const getPumpOperatorTruckCount = callFunction<
   [page: number, beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, personalName: Text, vehicleId: Text]
 >()({
-  map: vehicleWork,
+  map: vehicle,
   key: 'getPumpOperatorTruckCount',
   args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
   fields: ['page', compid, isNewVersion, 'eppCode', 'builderCode', 'personalName', 'vehicleId', 'beginTime', 'endTime', pageSize(20)],
@@ -78,7 +66,7 @@ export const getPumpOperatorTruckCount = callFunction<
 export const getDriverTransportationCount = callFunction<
   [page: number, beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, personalName: Text, vehicleId: Text]
 >()({
-  map: vehicleWork,
+  map: vehicle,
   key: 'getDriverTransportationCount',
   args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
   fields: ['page', compid, isNewVersion, 'eppCode', 'builderCode', 'vehicleId', 'personalName', 'beginTime', 'endTime', pageSize(20)],
@@ -89,7 +77,7 @@ export const getDriverTransportationCount = callFunction<
 export const getVehicleWorkTowingPumpCount = callFunction<
   [page: number, beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, vehicleId: Text]
 >()({
-  map: vehicleWork,
+  map: vehicle,
   key: 'getVehicleWorkTowingPumpCount',
   args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'vehicleId'],
   fields: [compid, 'eppCode', 'builderCode', 'vehicleId', 'beginTime', 'endTime', 'page', pageSize(20)],
@@ -100,7 +88,7 @@ export const getVehicleWorkTowingPumpCount = callFunction<
 export const getWorkloadStatisticsCount = callFunction<
   [beginTime: Text, builderCode: Text, empName: Text, endTime: Text, eppCode: Text, page: number, weightType: Text]
 >()({
-  map: vehicleWork,
+  map: vehicle,
   key: 'getWorkloadStatisticsCount',
   args: ['beginTime', 'builderCode', 'empName', 'endTime', 'eppCode', 'page', 'weightType'],
   fields: [compid, 'eppCode', 'builderCode', 'empName', 'weightType', 'beginTime', 'endTime', 'page', pageSize(10)],
@@ -109,7 +97,7 @@ export const getWorkloadStatisticsCount = callFunction<
 
 /** The trucks of the truck picker; an empty search text is sent and means all trucks. */
 export const getTruckCarList = callFunction<[vehicleId: Text]>()({
-  map: vehicleWork,
+  map: vehicle,
   key: 'getTruckCarList',
   fields: ['vehicleId', compid],
   filter: 'keepsEmpty',
@@ -122,7 +110,7 @@ const consumeFields = ['page', pageSize(10), compid, 'beginTime', 'endTime', 've
 
 /** One page (10 rows) of the material consumption per truck. */
 export const getVehicleConsumeList = callFunction<ConsumeArgs>()({
-  map: consumeLists,
+  map: consume,
   key: 'getVehicleConsumeList',
   args: consumeArgs,
   fields: consumeFields,
@@ -131,7 +119,7 @@ export const getVehicleConsumeList = callFunction<ConsumeArgs>()({
 
 /** One page (10 rows) of the material consumption per batch, also for one production line. */
 export const getProductionConsumptionDetails = callFunction<ConsumeArgs>()({
-  map: consumeLists,
+  map: consume,
   key: 'getProductionConsumptionDetails',
   args: consumeArgs,
   fields: consumeFields,
