@@ -6,6 +6,9 @@ interface ImportMetaEnv {
   readonly VITE_TANK_URL: string
   readonly VITE_DRIVER_URL: string
   readonly VITE_DOWNLOAD_URL: string
+  readonly VITE_DOWNLOAD_PACKAGE_URL: string
+  readonly VITE_IOS_APP_STORE_URL: string
+  readonly VITE_IOS_TESTFLIGHT_URL: string
   readonly VITE_ERP_WEB_URL: string
   readonly VITE_ERPDEV_WEB_URL: string
   readonly VITE_WS_WEB_URL: string
@@ -18,6 +21,11 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID: string
   readonly VITE_AFTER_SALES_HOTLINE: string
   readonly VITE_PRIVACY_URL: string
+  readonly VITE_NETWORK_CHECK_API_HOST: string
+  readonly VITE_NETWORK_CHECK_ERP_HOST: string
+  readonly VITE_WEB_LOCATION_LATITUDE: string
+  readonly VITE_WEB_LOCATION_LONGITUDE: string
+  readonly VITE_WEB_LOCATION_ADDRESS: string
 }
 
 interface ImportMeta {

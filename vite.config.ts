@@ -30,6 +30,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Console output of passing tests is noise; a failing test's output is kept.
+    silent: 'passed-only',
     // Vant's components import their CSS; let Vite handle those imports in tests too.
     server: { deps: { inline: ['vant'] } },
   },

@@ -6,6 +6,8 @@ import '@vant/touch-emulator'
 import 'vant/es/toast/style'
 import './styles/app.css'
 import QrvErpApp from './QrvErpApp.vue'
+// Registers the network check page with the network-error view.
+import '@/component/page_status/page_check_network/check_network_page_opener'
 import type { RouteTable } from './routes'
 import { getAppInfo } from './platform/app_info'
 import { getStatusBar } from './platform/status_bar'

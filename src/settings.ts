@@ -6,6 +6,10 @@ export interface Settings {
   tankUrl: string
   driverUrl: string
   downloadUrl: string
+  /** Root of the Android packages; the download host when not set. */
+  downloadPackageUrl: string
+  iosAppStoreUrl: string
+  iosTestFlightUrl: string
   erpWebUrl: string
   erpdevWebUrl: string
   wsWebUrl: string
@@ -18,6 +22,13 @@ export interface Settings {
   mapKeyWeb: string
   afterSalesHotline: string
   privacyUrl: string
+  /** The two hosts the network check times, first the API host, then the ERP host ("host" or "host:port"). */
+  networkCheckApiHost: string
+  networkCheckErpHost: string
+  /** The web stand-in's fixed position (degrees, as text) and its address; empty when unset. */
+  webLocationLatitude: string
+  webLocationLongitude: string
+  webLocationAddress: string
   appVersion: string
   appBuild: string
   /** Answers are written to the log (development builds only). */
@@ -33,6 +44,9 @@ function readSettings(): Settings {
     tankUrl: env.VITE_TANK_URL ?? '',
     driverUrl: env.VITE_DRIVER_URL ?? '',
     downloadUrl: env.VITE_DOWNLOAD_URL ?? '',
+    downloadPackageUrl: env.VITE_DOWNLOAD_PACKAGE_URL ?? '',
+    iosAppStoreUrl: env.VITE_IOS_APP_STORE_URL ?? '',
+    iosTestFlightUrl: env.VITE_IOS_TESTFLIGHT_URL ?? '',
     erpWebUrl: env.VITE_ERP_WEB_URL ?? '',
     erpdevWebUrl: env.VITE_ERPDEV_WEB_URL ?? '',
     wsWebUrl: env.VITE_WS_WEB_URL ?? '',
@@ -45,6 +59,11 @@ function readSettings(): Settings {
     mapKeyWeb: env.VITE_MAP_KEY_WEB ?? '',
     afterSalesHotline: env.VITE_AFTER_SALES_HOTLINE ?? '',
     privacyUrl: env.VITE_PRIVACY_URL ?? '',
+    networkCheckApiHost: env.VITE_NETWORK_CHECK_API_HOST ?? '',
+    networkCheckErpHost: env.VITE_NETWORK_CHECK_ERP_HOST ?? '',
+    webLocationLatitude: env.VITE_WEB_LOCATION_LATITUDE ?? '',
+    webLocationLongitude: env.VITE_WEB_LOCATION_LONGITUDE ?? '',
+    webLocationAddress: env.VITE_WEB_LOCATION_ADDRESS ?? '',
     appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
     appBuild: typeof __APP_BUILD__ === 'string' ? __APP_BUILD__ : '0',
     debug: !env.PROD,

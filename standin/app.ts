@@ -5,6 +5,9 @@ import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from '
 import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
+import { myModule } from './modules/my'
+import { privacyModule } from './modules/privacy'
+import { registerModule } from './modules/register'
 
 export type { StandinState } from './state'
 
@@ -14,6 +17,9 @@ export type OperationModule = (registry: OperationRegistry) => void
 /** The feature modules every stand-in app carries. */
 export const standinModules: readonly OperationModule[] = [
   accountModule,
+  myModule,
+  privacyModule,
+  registerModule,
 ]
 
 export type StandinApp = Hono & { readonly registry: OperationRegistry; readonly state: StandinState }
@@ -29,6 +35,7 @@ const CLIENT_HEADERS = [
   'opid',
   'user-agent',
   'x-requested-with',
+  'accesstoken',
 ]
 
 function logError(method: string, path: string, err: unknown): void {

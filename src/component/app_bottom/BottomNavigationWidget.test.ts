@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { NavigatorHost, NavigatorState } from '@/navigator'
+import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { appModel } from '@/provider/app_models'
+import { eventBus, LoadingBottom } from '@/servicer/user_quit_event'
+import BottomNavigationWidget from './BottomNavigationWidget.vue'
+import { AFTER_SALE_CODE, EXPLORE_CODE } from './base_page_data'
+
+// The version lookup is tested on its own; here the home tab only needs its start to resolve.
+vi.mock('@/controller/instance/qz_version_manager', () => ({
+  QZVersionManager: { getInstance: () => ({ checkOnHomeStart: async () => false }) },
+}))
+
+let wrapper: VueWrapper | undefined
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+  }
+}
+
+async function openHome(codes: string[]): Promise<VueWrapper> {
+  const info = BaseInfo.fromJson({ authValueCodes: codes, user: { uid: 1, username: '演示用户' } })
+  new UserInfoInit().getBaseInfo.setBaseInfo(info)
+  // The menu is loaded already, as after a login.
+  appModel('queryFunction').baseInfo = info
+  const navigator = new NavigatorState()
+  navigator.registerRoutes({ '/home': () => ({ component: BottomNavigationWidget }), '/login': () => ({ component: defineComponent({ render: () => h('p', 'login') }) }) })
+  void navigator.pushNamed('/home')
+  wrapper = mount(NavigatorHost, { props: { navigator }, attachTo: document.body })
+  await settle()
+  return wrapper
+}
+
+function labels(w: VueWrapper): string[] {
+  return w.findAll('.van-tabbar-item').map((item) => item.text())
+}
+
+async function tapTab(w: VueWrapper, title: string): Promise<void> {
+  const item = w.findAll('.van-tabbar-item').find((i) => i.text() === title)
+  if (!item) throw new Error(`no tab ${title}`)
+  await item.trigger('click')
+  await settle()
+}
+
+describe('BottomNavigationWidget', () => {
+  beforeEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it.each([
+    [[], ['首页', '我的']],
+    [[AFTER_SALE_CODE], ['首页', '售后', '我的']],
+    [[AFTER_SALE_CODE, EXPLORE_CODE], ['首页', '售后', '发现', '我的']],
+  ])('with the codes %j the bar shows %j once the home tab has started', async (codes, shown) => {
+    const w = await openHome(codes)
+    expect(labels(w)).toEqual(shown)
+    expect(w.find('.app-bar__title').text()).toBe('首页')
+  })
+
+  it('puts the selected picture and the active label on the current tab only', async () => {
+    const w = await openHome([EXPLORE_CODE])
+    await tapTab(w, '我的')
+    const items = w.findAll('.van-tabbar-item')
+    const active = items.filter((i) => i.classes('van-tabbar-item--active')).map((i) => i.text())
+    expect(active).toEqual(['我的'])
+    const pictures = items.map((i) => i.find('img').attributes('src'))
+    expect(pictures[2]).toContain('tab_bottom_05')
+    expect(pictures[2]).not.toContain('untab')
+    expect(pictures.slice(0, 2).every((src) => src?.includes('untab_bottom_'))).toBe(true)
+    expect(w.find('.app-bar__title').text()).toBe('我的')
+  })
+
+  it('starts the home tab anew on every return to it, but keeps the My tab alive', async () => {
+    const fire = vi.spyOn(eventBus, 'fire')
+    const w = await openHome([])
+    await tapTab(w, '我的')
+    const myTab = w.findComponent({ name: 'MyPage' }).vm.$.uid
+    await tapTab(w, '首页')
+    await tapTab(w, '我的')
+    expect(w.findComponent({ name: 'MyPage' }).vm.$.uid).toBe(myTab)
+    expect(fire.mock.calls.filter(([event]) => event instanceof LoadingBottom)).toHaveLength(2)
+  })
+})

@@ -1,0 +1,53 @@
+import { markRaw, type Component } from 'vue'
+import HomeTab from './HomeTab.vue'
+import { titleOnlyTab } from './title_only_tab'
+import MyPage from '@/pages/my/MyPage.vue'
+import tabBottom01 from '@/images/tab_bottom_01.png'
+import untabBottom01 from '@/images/untab_bottom_01.png'
+import tabBottom03 from '@/images/tab_bottom_03.png'
+import untabBottom03 from '@/images/untab_bottom_03.png'
+import tabBottom04 from '@/images/tab_bottom_04.png'
+import untabBottom04 from '@/images/untab_bottom_04.png'
+import tabBottom05 from '@/images/tab_bottom_05.png'
+import untabBottom05 from '@/images/untab_bottom_05.png'
+
+/** One tab of the bottom navigation. */
+export class BasePageData {
+  constructor(
+    readonly title: string,
+    /** The tab's screen; one component object per tab, so a rebuilt tab list keeps the mounted screen. */
+    readonly page: Component,
+    /** Fixed number 0 to 3, kept when other tabs are hidden. */
+    readonly index: number,
+    readonly selectedImage: string,
+    readonly unselectedImage: string,
+    public isShow: boolean,
+  ) {}
+}
+
+/** The code that shows the after-sale tab. */
+export const AFTER_SALE_CODE = 'dedUziva_nomethod_afterSale'
+/** The code that shows the discover tab. */
+export const EXPLORE_CODE = 'dedUziva_nomethod_explore'
+
+// The after-sale and news screens arrive later; until then their tabs show only the head.
+const AfterSaleTab = titleOnlyTab('售后', 'AfterSalePage')
+const NewsTab = titleOnlyTab('发现', 'NewsPage')
+
+/** The tab screens by fixed index, so a later screen replaces its stand-in in one place. */
+export const TAB_PAGES: Readonly<Record<0 | 1 | 2 | 3, Component>> = {
+  0: markRaw(HomeTab),
+  1: AfterSaleTab,
+  2: NewsTab,
+  3: markRaw(MyPage),
+}
+
+/** The four tabs in their fixed order; the two optional ones start hidden. */
+export function makeTabs(): BasePageData[] {
+  return [
+    new BasePageData('首页', TAB_PAGES[0], 0, tabBottom01, untabBottom01, true),
+    new BasePageData('售后', TAB_PAGES[1], 1, tabBottom03, untabBottom03, false),
+    new BasePageData('发现', TAB_PAGES[2], 2, tabBottom04, untabBottom04, false),
+    new BasePageData('我的', TAB_PAGES[3], 3, tabBottom05, untabBottom05, true),
+  ]
+}

@@ -1,0 +1,13 @@
+import { navigatorState, type NavigatorState } from '@/navigator'
+import { networkCheckOpener } from '@/component/network_error/network_check_opener'
+import CheckNetworkPage from './CheckNetworkPage.vue'
+
+/** Opens the network check as a new screen; it takes no parameters. */
+export function openCheckNetworkPage(navigator: NavigatorState = navigatorState): Promise<unknown> {
+  return navigator.push(CheckNetworkPage)
+}
+
+// Imported once by the app start: from then on "检测网络" and the My tab's entry open the page.
+networkCheckOpener.register(() => {
+  void openCheckNetworkPage()
+})

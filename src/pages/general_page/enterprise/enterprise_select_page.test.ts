@@ -1,0 +1,198 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { reactive } from 'vue'
+import { LoginEnterprise } from '@/model/entity/user_base'
+import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { UserInfoInstance } from '@/controller/instance/user_instance'
+import { LoadingState } from '@/enum/loading_state'
+import type { EnterpriseEntry } from '@/pages/login/enterprise_entry'
+import { searchListForm } from './widget/qz_local_search_widget'
+import { EnterpriseSelectViewModel } from './view_model/enterprise_select_view_model'
+import { EnterpriseSelectPageState, enterpriseLogoUrl } from './enterprise_select_page_state'
+import EnterpriseSelectPage from './EnterpriseSelectPage.vue'
+
+const mocks = vi.hoisted(() => ({
+  fetchOrder: vi.fn(),
+  saveOrder: vi.fn(),
+  enter: vi.fn(),
+}))
+vi.mock('@/api/user_model', () => ({ fetchUserEnterprisesOrder: mocks.fetchOrder }))
+vi.mock('@/api/user', () => ({ operationUserEnterpriseOrder: mocks.saveOrder }))
+vi.mock('@/pages/login/enterprise_entry', () => ({ enterEnterprise: mocks.enter }))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
+
+const answer = [
+  { eid: 5, epShortName: '城东搅拌站', logoUrl: 'east.png' },
+  { eid: 12, epShortName: '城西搅拌站' },
+  { eid: 20, epShortName: '北区站' },
+]
+
+function holdRecordIn(eid: number): void {
+  new UserInfoInit().getBaseInfo.setBaseInfo(BaseInfo.fromJson({ loginEnterprise: { eid } }))
+}
+
+async function pageState(isSwitch = true): Promise<EnterpriseSelectPageState> {
+  const model = EnterpriseSelectViewModel.create('auth-1')
+  const state = reactive(new EnterpriseSelectPageState('auth-1', isSwitch, model)) as EnterpriseSelectPageState
+  state.attach()
+  await vi.waitFor(() => expect(model.state).toBe(LoadingState.end))
+  return state
+}
+
+const eids = (list: readonly LoginEnterprise[]) => list.map((e) => e.eid)
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  mocks.fetchOrder.mockReset().mockResolvedValue(answer)
+  mocks.saveOrder.mockReset().mockResolvedValue(1)
+  mocks.enter.mockReset().mockResolvedValue(true)
+  UserInfoInstance.getInstance().userInfo.uid = 77
+})
+
+describe('the screen state', () => {
+  it('keeps the first loaded list as the full list, which a search filters', async () => {
+    const state = await pageState()
+    expect(eids(state.fullList)).toEqual([5, 12, 20])
+    state.onSearch(searchListForm(state.fullList, '城西')!)
+    expect(eids(state.viewModel.contentList)).toEqual([12])
+    expect(eids(state.fullList)).toEqual([5, 12, 20])
+  })
+
+  it('ignores a search before any list has arrived, so a failed load keeps its retry view', async () => {
+    mocks.fetchOrder.mockResolvedValueOnce(null)
+    const model = EnterpriseSelectViewModel.create('auth-1')
+    const state = reactive(new EnterpriseSelectPageState('auth-1', true, model)) as EnterpriseSelectPageState
+    state.attach()
+    await vi.waitFor(() => expect(model.state).toBe(LoadingState.error))
+    state.onSearch([])
+    expect(model.state).toBe(LoadingState.error)
+  })
+
+  it('reorders the full list even when a filter was active, and saves every enterprise', async () => {
+    const state = await pageState()
+    state.onSearch(searchListForm(state.fullList, '北')!)
+    state.toggleEdit()
+    expect(state.isEdit).toBe(true)
+    expect(eids(state.viewModel.contentList)).toEqual([5, 12, 20])
+    const list = state.viewModel.contentList
+    list.unshift(list.splice(2, 1)[0])
+    state.toggleEdit()
+    await state.viewModel.saving
+    expect(mocks.saveOrder).toHaveBeenCalledWith([
+      { eid: 20, uid: 77, orderCode: 1 },
+      { eid: 5, uid: 77, orderCode: 2 },
+      { eid: 12, uid: 77, orderCode: 3 },
+    ])
+    // A later search keeps the new order.
+    state.onSearch(searchListForm(state.fullList, '')!)
+    expect(eids(state.viewModel.contentList)).toEqual([20, 5, 12])
+  })
+
+  it('enters the tapped enterprise with the full list in the record', async () => {
+    const state = await pageState()
+    state.onSearch(searchListForm(state.fullList, '城西')!)
+    await expect(state.pushHomePageFrom(state.viewModel.contentList[0])).resolves.toBe(true)
+    const entry = mocks.enter.mock.calls[0][0] as EnterpriseEntry
+    expect(entry).toMatchObject({ authCode: 'auth-1', eid: '12' })
+    const info = entry.buildBaseInfo({ enterprises: [{ eid: 12 }], loginEnterprise: { eid: 12 }, authValueCodes: ['a'] })
+    expect(info.enterprises?.map((e) => e.eid)).toEqual([5, 12, 20])
+    expect(info.loginEnterprise?.eid).toBe(12)
+    expect(info.authValueCodes).toEqual(['a'])
+  })
+
+  it('runs one entry at a time and is usable again after a failed one', async () => {
+    const state = await pageState()
+    let fail: (e: Error) => void = () => {}
+    mocks.enter.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+    const first = state.pushHomePageFrom(state.fullList[0])
+    await expect(state.pushHomePageFrom(state.fullList[1])).resolves.toBe(false)
+    fail(new Error('token refused'))
+    await expect(first).resolves.toBe(false)
+    expect(state.entering).toBe(false)
+    await expect(state.pushHomePageFrom(state.fullList[1])).resolves.toBe(true)
+    expect(mocks.enter).toHaveBeenCalledTimes(2)
+  })
+
+  it('asks for the logo by its file name, with an empty one when there is none', async () => {
+    const state = await pageState()
+    expect(enterpriseLogoUrl(state.fullList[0])).toMatch(/\/enterprise\/getEnterpriseLogo\?fileName=east\.png$/)
+    expect(enterpriseLogoUrl(state.fullList[1])).toMatch(/\/enterprise\/getEnterpriseLogo\?fileName=$/)
+  })
+})
+
+describe('EnterpriseSelectPage', () => {
+  async function page(isSwitch: boolean) {
+    const wrapper = mount(EnterpriseSelectPage, { props: { authCode: 'auth-1', isSwitch } })
+    await flushPromises()
+    const rows = () => wrapper.findAll('.enterprise-select__row')
+    const editButton = () => wrapper.find('.enterprise-select__edit')
+    return { wrapper, rows, editButton }
+  }
+
+  it('lists the enterprises and enters the tapped one', async () => {
+    const { wrapper, rows } = await page(false)
+    expect(wrapper.text()).toContain('选择企业')
+    expect(rows().map((r) => r.text())).toEqual(['城东搅拌站', '城西搅拌站', '北区站'])
+    await rows()[1].trigger('click')
+    expect(mocks.enter).toHaveBeenCalledOnce()
+    expect(mocks.enter.mock.calls[0][0]).toMatchObject({ authCode: 'auth-1', eid: '12' })
+  })
+
+  it.each<[string, number | null, number[]]>([
+    ['the enterprise the user is in', 12, [1]],
+    ['nothing without a record', null, []],
+  ])('marks %s', async (_n, current, marked) => {
+    if (current !== null) holdRecordIn(current)
+    const { rows } = await page(false)
+    const withMark = rows().flatMap((r, i) => (r.find('img[alt="当前企业"]').exists() ? [i] : []))
+    expect(withMark).toEqual(marked)
+  })
+
+  it('has no "管理" after a first login', async () => {
+    const { wrapper, editButton } = await page(false)
+    expect(editButton().exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('管理')
+  })
+
+  it('in switch mode toggles "管理"/"完成": handles instead of marks, no search, no entry', async () => {
+    holdRecordIn(5)
+    const { wrapper, rows, editButton } = await page(true)
+    expect(editButton().text()).toBe('管理')
+    expect(wrapper.find('input[placeholder="请输入企业名称"]').exists()).toBe(true)
+    await editButton().trigger('click')
+    expect(editButton().text()).toBe('完成')
+    expect(wrapper.text()).toContain('请长按拖拽进行排序')
+    expect(wrapper.find('input[placeholder="请输入企业名称"]').exists()).toBe(false)
+    expect(rows().every((r) => r.find('img[alt="排序"]').exists())).toBe(true)
+    expect(wrapper.find('img[alt="当前企业"]').exists()).toBe(false)
+    await rows()[0].trigger('click')
+    expect(mocks.enter).not.toHaveBeenCalled()
+    await editButton().trigger('click')
+    await flushPromises()
+    expect(editButton().text()).toBe('管理')
+    expect(mocks.saveOrder).toHaveBeenCalledOnce()
+  })
+
+  it('shows the network-error view after a failed load and the list after "刷新"', async () => {
+    mocks.fetchOrder.mockResolvedValueOnce(null)
+    const { wrapper, rows } = await page(false)
+    expect(wrapper.text()).toContain('网络不给力')
+    await wrapper.findAll('button').find((b) => b.text() === '刷新')!.trigger('click')
+    await flushPromises()
+    expect(rows()).toHaveLength(3)
+  })
+
+  it('shows "暂无数据" when a search matches nothing', async () => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper, rows } = await page(false)
+      await wrapper.find('input').setValue('南区')
+      vi.advanceTimersByTime(500)
+      await flushPromises()
+      expect(rows()).toHaveLength(0)
+      expect(wrapper.text()).toContain('暂无数据')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

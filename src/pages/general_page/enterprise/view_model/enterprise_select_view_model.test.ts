@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadingState, LoadingWidgetState } from '@/enum/loading_state'
+import { LoginEnterprise } from '@/model/entity/user_base'
+import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
+import { UserInfoInstance } from '@/controller/instance/user_instance'
+import { RequestError } from '@/api/request_error'
+import { EnterpriseSelectViewModel, enterpriseOrderRecords } from './enterprise_select_view_model'
+
+const mocks = vi.hoisted(() => ({
+  fetchOrder: vi.fn(),
+  saveOrder: vi.fn(),
+  toasts: [] as string[],
+}))
+vi.mock('@/api/user_model', () => ({ fetchUserEnterprisesOrder: mocks.fetchOrder }))
+vi.mock('@/api/user', () => ({ operationUserEnterpriseOrder: mocks.saveOrder }))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (t: string) => mocks.toasts.push(t) } }))
+
+const answer = [
+  { eid: 5, epShortName: '城东搅拌站', logoUrl: 'a.png' },
+  { eid: 12, epShortName: '城西搅拌站' },
+  { eid: 20, epShortName: '北区站' },
+]
+
+async function loaded(): Promise<EnterpriseSelectViewModel> {
+  const model = EnterpriseSelectViewModel.create('auth-1')
+  await vi.waitFor(() => expect(model.state).not.toBe(LoadingState.first))
+  return model
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  mocks.fetchOrder.mockReset().mockResolvedValue(answer)
+  mocks.saveOrder.mockReset().mockResolvedValue(1)
+  mocks.toasts.length = 0
+  UserInfoInstance.getInstance().userInfo.uid = 77
+})
+
+describe('loading', () => {
+  it('starts at once and holds the enterprises in the server order', async () => {
+    const model = await loaded()
+    expect(mocks.fetchOrder).toHaveBeenCalledWith('auth-1')
+    expect(model.state).toBe(LoadingState.end)
+    expect(model.contentList.every((e) => e instanceof LoginEnterprise)).toBe(true)
+    expect(model.contentList.map((e) => e.eid)).toEqual([5, 12, 20])
+  })
+
+  it.each<[string, () => void]>([
+    ['a server error', () => mocks.fetchOrder.mockRejectedValueOnce(new RequestError('授权码无效', 'server', 1))],
+    ['a transport failure', () => mocks.fetchOrder.mockResolvedValueOnce(null)],
+    ['an unreadable element', () => mocks.fetchOrder.mockResolvedValueOnce(['x'])],
+  ])('after %s it shows the error view, and a retry loads again', async (_n, failOnce) => {
+    failOnce()
+    const model = await loaded()
+    expect(model.widgetState).toBe(LoadingWidgetState.error)
+    await expect(model.reLoadData()).resolves.toBe(LoadingState.end)
+    expect(mocks.fetchOrder).toHaveBeenCalledTimes(2)
+    expect(model.contentList).toHaveLength(3)
+  })
+})
+
+describe('saving the order', () => {
+  it('numbers the enterprises from 1 in list order with the current user', () => {
+    const list = [5, 12, 20].map((eid) => new LoginEnterprise().fromJson({ eid }))
+    expect(enterpriseOrderRecords(list, 77)).toEqual([
+      { eid: 5, uid: 77, orderCode: 1 },
+      { eid: 12, uid: 77, orderCode: 2 },
+      { eid: 20, uid: 77, orderCode: 3 },
+    ])
+  })
+
+  it('sends nothing on entering edit mode and the order as it stands on leaving it', async () => {
+    const model = await loaded()
+    model.isEdit = true
+    expect(model.isEdit).toBe(true)
+    const list = model.contentList
+    list.unshift(list.splice(2, 1)[0])
+    expect(mocks.saveOrder).not.toHaveBeenCalled()
+    model.isEdit = false
+    expect(LoaderOverlay.visible).toBe(true)
+    await model.saving
+    expect(mocks.saveOrder).toHaveBeenCalledWith([
+      { eid: 20, uid: 77, orderCode: 1 },
+      { eid: 5, uid: 77, orderCode: 2 },
+      { eid: 12, uid: 77, orderCode: 3 },
+    ])
+    expect(mocks.toasts).toEqual(['修改成功'])
+    expect(LoaderOverlay.visible).toBe(false)
+  })
+
+  it.each<[string, () => void]>([
+    ['an answer other than 1', () => mocks.saveOrder.mockResolvedValueOnce(0)],
+    ['a failed save', () => mocks.saveOrder.mockRejectedValueOnce(new RequestError('保存失败', 'server', 1))],
+  ])('shows no success after %s and closes the overlay, keeping the order on screen', async (_n, answerOnce) => {
+    const model = await loaded()
+    model.isEdit = true
+    model.contentList.reverse()
+    answerOnce()
+    model.isEdit = false
+    await model.saving
+    expect(mocks.toasts).toEqual([])
+    expect(LoaderOverlay.visible).toBe(false)
+    expect(model.contentList.map((e) => e.eid)).toEqual([20, 12, 5])
+  })
+})

@@ -1,0 +1,69 @@
+import { reactive } from 'vue'
+import { ChangeNotifier } from '@/provider/change_notifier'
+import { BaseLoadDataMixin } from '@/controller/mixin/base_load_data_mixin'
+import { LoginEnterprise } from '@/model/entity/user_base'
+import { fetchUserEnterprisesOrder } from '@/api/user_model'
+import { operationUserEnterpriseOrder, type EnterpriseOrderRecord } from '@/api/user'
+import { UserInfoInstance } from '@/controller/instance/user_instance'
+import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
+import { Toast } from '@/component/page_status/toast'
+import { isJsonMap } from '@/generated/json/base/json_field'
+
+/** The saved order: one object per enterprise, in list order, numbered from 1. */
+export function enterpriseOrderRecords(list: readonly LoginEnterprise[], uid: number): EnterpriseOrderRecord[] {
+  return list
+    .filter((enterprise): enterprise is LoginEnterprise & { eid: number } => enterprise.eid != null)
+    .map((enterprise, position) => ({ eid: enterprise.eid, uid, orderCode: position + 1 }))
+}
+
+/** The account's enterprises in the user's order, and the saving of a new order. */
+export class EnterpriseSelectViewModel extends BaseLoadDataMixin<LoginEnterprise[]>(ChangeNotifier) {
+  private edit = false
+  /** The running order save, for whoever wants to wait for it. */
+  saving: Promise<void> | null = null
+
+  constructor(readonly authCode: string) {
+    super()
+  }
+
+  /** A reactive model that has started loading (loading on the raw object would go unseen). */
+  static create(authCode: string): EnterpriseSelectViewModel {
+    const model = reactive(new EnterpriseSelectViewModel(authCode)) as EnterpriseSelectViewModel
+    void model.loadData()
+    return model
+  }
+
+  override async getContentData(): Promise<LoginEnterprise[] | null> {
+    const answer = await fetchUserEnterprisesOrder(this.authCode)
+    if (answer == null) return null
+    return answer.map((element) => {
+      if (!isJsonMap(element)) throw new TypeError('an enterprise is not an object')
+      return new LoginEnterprise().fromJson(element)
+    })
+  }
+
+  get isEdit(): boolean {
+    return this.edit
+  }
+
+  /** Leaving edit mode saves the order; the list is usable again while the save runs. */
+  set isEdit(value: boolean) {
+    this.edit = value
+    if (value !== true) this.saving = this.upDateEdit()
+    this.notifyListeners()
+  }
+
+  private async upDateEdit(): Promise<void> {
+    const instance = UserInfoInstance.getInstance()
+    if (instance.userInfo.uid == null) await instance.reSetUserInfo().catch(() => {})
+    const uid = instance.userInfo.uid
+    if (uid == null) return
+    const records = enterpriseOrderRecords(this.contentList, uid)
+    try {
+      const answer = await LoaderOverlay.during(operationUserEnterpriseOrder(records))
+      if (answer === 1) Toast.show('修改成功')
+    } catch {
+      // The request core has shown the server's message; the new order stays on screen only.
+    }
+  }
+}

@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoginPageState, type LoginPageHost } from './login_page_state'
+import { NavigatorState } from '@/navigator'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { getSecureStore } from '@/platform/secure_store'
+import { FakeNetworkMonitor, setNetwork } from '@/platform/network'
+import { FakeAppLifecycle, setAppLifecycle } from '@/platform/app_lifecycle'
+import { RequestError } from '@/api/request_error'
+import { UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+
+const mocks = vi.hoisted(() => ({
+  toasts: [] as Array<[string, number | undefined]>,
+  login: vi.fn(),
+  enterprises: vi.fn(),
+  enter: vi.fn(),
+  jpushInit: vi.fn(),
+}))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (t: string, d?: number) => mocks.toasts.push([t, d]) } }))
+vi.mock('@/api/user', () => ({ dedUzivaLogin: mocks.login }))
+vi.mock('@/api/user_model', () => ({ fetchUserEnterprisesByAuthCode: mocks.enterprises }))
+vi.mock('./enterprise_entry', async (original) => ({ ...(await original<typeof import('./enterprise_entry')>()), enterEnterprise: mocks.enter }))
+vi.mock('@/util/jpush_tag', () => ({ jpushInit: mocks.jpushInit }))
+
+const storage = () => persistentStorage()
+let network: FakeNetworkMonitor
+let lifecycle: FakeAppLifecycle
+
+function host(overrides: Partial<LoginPageHost> = {}): LoginPageHost {
+  return {
+    navigator: new NavigatorState(),
+    showConsentDialog: vi.fn(async () => true),
+    pushEnterpriseSelectPage: vi.fn(async () => undefined),
+    ...overrides,
+  }
+}
+
+function filledState(h = host()): LoginPageState {
+  const state = new LoginPageState()
+  state.host = h
+  state.account = '13800000001 '
+  state.password = 'demo123'
+  state.privacyAgreed = true
+  return state
+}
+
+beforeEach(() => {
+  mocks.toasts.length = 0
+  for (const m of [mocks.login, mocks.enterprises, mocks.enter, mocks.jpushInit]) m.mockReset()
+  network = new FakeNetworkMonitor('wifi')
+  setNetwork(network)
+  lifecycle = new FakeAppLifecycle()
+  setAppLifecycle(lifecycle)
+  mocks.login.mockResolvedValue('auth-1')
+  mocks.enter.mockResolvedValue(true)
+})
+
+describe('the login button', () => {
+  it.each<[string, (s: LoginPageState) => void, string]>([
+    ['no connection', () => network.setType('none'), '连接网络失败,请检查网络连接状态'],
+    ['the privacy box unticked', (s) => (s.privacyAgreed = false), '未同意隐私政策'],
+    ['an empty password', (s) => (s.password = ''), '用户名或密码不能为空'],
+    ['an empty account', (s) => (s.account = ''), '用户名或密码不能为空'],
+  ])('stops with %s, sending nothing', async (_name, change, message) => {
+    const state = filledState()
+    change(state)
+    await state.onTopLogin()
+    expect(mocks.toasts).toEqual([[message, undefined]])
+    expect(mocks.login).not.toHaveBeenCalled()
+  })
+
+  it('checks the connection before the privacy box', async () => {
+    const state = filledState()
+    state.privacyAgreed = false
+    network.setType('ethernet')
+    await state.onTopLogin()
+    expect(mocks.toasts.map(([t]) => t)).toEqual(['连接网络失败,请检查网络连接状态'])
+  })
+
+  it('sends the account trimmed and stores it as typed, the password only in the secure store', async () => {
+    mocks.enterprises.mockResolvedValue([{ eid: 7 }])
+    await getSecureStore().set('TOKEN', 'old')
+    const state = filledState()
+    state.rememberPassword = false
+    await state.onTopLogin()
+    expect(mocks.login).toHaveBeenCalledWith('13800000001', 'demo123')
+    expect(await storage().getStorageBase('USER_ACCOUNT')).toBe('13800000001 ')
+    expect(await getSecureStore().get('USER_PASSWORD')).toBe('demo123')
+    expect(await getSecureStore().get('TOKEN')).toBeNull()
+    expect(await storage().getStorageBase('REMEMBER_PASSWORD')).toBe(false)
+    expect(mocks.enter).toHaveBeenCalledWith(expect.objectContaining({ authCode: 'auth-1', eid: '7' }))
+  })
+
+  it('tells the user to ask an administrator when no enterprise is bound, storing the credentials', async () => {
+    mocks.enterprises.mockResolvedValue([])
+    await filledState().onTopLogin()
+    expect(mocks.toasts).toEqual([['请联系管理员绑定企业', 2000]])
+    expect(mocks.enter).not.toHaveBeenCalled()
+    expect(await storage().getStorageBase('USER_ACCOUNT')).toBe('13800000001 ')
+  })
+
+  it('opens the selection for several enterprises', async () => {
+    mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
+    const h = host()
+    await filledState(h).onTopLogin()
+    expect(h.pushEnterpriseSelectPage).toHaveBeenCalledWith('auth-1')
+    expect(mocks.enter).not.toHaveBeenCalled()
+  })
+
+  it('lets the answer of the user record replace the login\'s enterprise list', async () => {
+    mocks.enterprises.mockResolvedValue([{ eid: 7, epName: '旧' }])
+    const state = filledState()
+    await state.onTopLogin()
+    const { buildBaseInfo } = mocks.enter.mock.calls[0][0] as { buildBaseInfo: (a: Record<string, unknown>) => { enterprises: Array<{ epName: string }> } }
+    const info = buildBaseInfo({ authValueCodes: [], enterprises: [{ eid: 7, epName: '新' }] })
+    expect(info.enterprises.map((e) => e.epName)).toEqual(['新'])
+  })
+
+  it('is usable again after a failed step, and sends once while a login runs', async () => {
+    let release!: () => void
+    mocks.login.mockImplementationOnce(() => new Promise((_r, reject) => (release = () => reject(new RequestError('密码错误', 'server')))))
+    const state = filledState()
+    const first = state.onTopLogin()
+    await new Promise((r) => setTimeout(r, 0))
+    await state.onTopLogin()
+    expect(mocks.login).toHaveBeenCalledTimes(1)
+    release()
+    await first
+    expect(state.busy).toBe(false)
+    mocks.enterprises.mockResolvedValue([{ eid: 5 }])
+    await state.onTopLogin()
+    expect(mocks.enter).toHaveBeenCalledOnce()
+  })
+})
+
+describe('appearing', () => {
+  it('shows the consent dialog when nothing is stored, and stores the answer', async () => {
+    const h = host()
+    await new LoginPageState().initState(h)
+    expect(h.showConsentDialog).toHaveBeenCalledOnce()
+    expect(mocks.jpushInit).toHaveBeenCalledOnce()
+    expect(await storage().getStorageBase('CONSENT_POLICY')).toBe(true)
+  })
+
+  it('stores a refusal and asks to close the app', async () => {
+    await new LoginPageState().initState(host({ showConsentDialog: async () => false }))
+    expect(await storage().getStorageBase('CONSENT_POLICY')).toBe(false)
+    expect(lifecycle.exitRequests).toBe(1)
+    expect(mocks.jpushInit).not.toHaveBeenCalled()
+  })
+
+  it('with consent and a stored login, sets up push and opens "/home" without a request', async () => {
+    await storage().setStorage('CONSENT_POLICY', true)
+    await storage().setStorage('IS_LOGIN', true)
+    await storage().setStorage('APP_BASE_DATA', { user: { uid: 1, username: '张经理' }, authValueCodes: ['x'] })
+    const h = host()
+    const push = vi.spyOn(h.navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined)
+    await new LoginPageState().initState(h)
+    expect(h.showConsentDialog).not.toHaveBeenCalled()
+    expect(mocks.jpushInit).toHaveBeenCalledOnce()
+    expect(push).toHaveBeenCalledWith('/home', expect.any(Function))
+    expect(new UserInfoInit().getBaseInfo.baseInfo?.user?.username).toBe('张经理')
+    expect(mocks.login).not.toHaveBeenCalled()
+  })
+
+  it('stays on the form when the stored record cannot be read', async () => {
+    await storage().setStorage('IS_LOGIN', true)
+    await storage().setStorage('APP_BASE_DATA', { user: { uid: 'not a number' } })
+    const h = host()
+    const push = vi.spyOn(h.navigator, 'pushNamedAndRemoveUntil')
+    await new LoginPageState().initState(h)
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [true, '13800000001', 'demo123'],
+    [false, '', ''],
+  ])('refills only when remembered (%s)', async (remember, account, password) => {
+    await storage().setStorage('REMEMBER_PASSWORD', remember)
+    await storage().setStorage('USER_ACCOUNT', '13800000001')
+    await storage().setStorage('USER_PASSWORD', 'demo123')
+    const state = new LoginPageState()
+    await state.initState(host())
+    expect([state.account, state.password, state.rememberPassword, state.privacyAgreed]).toEqual([account, password, true, false])
+  })
+})

@@ -1,0 +1,165 @@
+import { dedUzivaLogin } from '@/api/user'
+import { fetchUserEnterprisesByAuthCode } from '@/api/user_model'
+import { Toast } from '@/component/page_status/toast'
+import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { APP_BASE_DATA, CONSENT_POLICY, IS_LOGIN, REMEMBER_PASSWORD, TOKEN, USER_ACCOUNT, USER_PASSWORD } from '@/shared_prefs/shared_name'
+import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { jpushInit } from '@/util/jpush_tag'
+import { getAppLifecycle } from '@/platform/app_lifecycle'
+import type { NavigatorState } from '@/navigator'
+import { connectivity } from './util/connectivity'
+import { enterEnterprise, openHome } from './enterprise_entry'
+
+/** What the screen hands the state: the navigator and the ways to open its dialog and pages. */
+export interface LoginPageHost {
+  navigator: NavigatorState
+  /** Shows the consent dialog; true for "同意". */
+  showConsentDialog(): Promise<boolean>
+  /** Opens the enterprise selection after a first login with several enterprises. */
+  pushEnterpriseSelectPage(authCode: string): Promise<unknown>
+}
+
+/** The login screen's state: the consent step, the refill, the automatic login and the login. */
+export class LoginPageState {
+  account = ''
+  password = ''
+  passwordHidden = true
+  rememberPassword = true
+  privacyAgreed = false
+  /** A login is running: the button sends once. */
+  busy = false
+  /** Gathers the login's enterprise list and then the user-record answer. */
+  userRecordMap: JsonMap = {}
+  host: LoginPageHost | null = null
+
+  private get navigator(): NavigatorState {
+    if (!this.host) throw new Error('LoginPageState has no host')
+    return this.host.navigator
+  }
+
+  /** Runs when the screen appears: the consent step after a zero delay, the refill and the automatic login. */
+  initState(host: LoginPageHost): Promise<unknown> {
+    this.host = host
+    const consent = new Promise((resolve) => setTimeout(resolve, 0)).then(() => this.consentStep())
+    return Promise.all([consent, this.isSave(), this.isLogin()])
+  }
+
+  async consentStep(): Promise<void> {
+    const storage = persistentStorage()
+    if ((await storage.getStorageBase(CONSENT_POLICY)) === true) {
+      jpushInit()
+      return
+    }
+    const agreed = await this.host!.showConsentDialog()
+    if (agreed) {
+      jpushInit()
+      void storage.setStorage(CONSENT_POLICY, true)
+    } else {
+      void storage.setStorage(CONSENT_POLICY, false)
+      await getAppLifecycle().exitApp()
+    }
+  }
+
+  /** Refills account and password when the user asked to remember them. */
+  async isSave(): Promise<void> {
+    this.privacyAgreed = false
+    const storage = persistentStorage()
+    if ((await storage.getStorageBase(REMEMBER_PASSWORD)) !== true) return
+    const account = await storage.getStorageBase(USER_ACCOUNT)
+    const password = await storage.getStorageBase(USER_PASSWORD)
+    this.rememberPassword = true
+    this.account = account == null ? '' : String(account)
+    this.password = password == null ? '' : String(password)
+  }
+
+  /** With a stored login, restores the record and opens "/home" without any request. */
+  async isLogin(): Promise<void> {
+    const storage = persistentStorage()
+    if ((await storage.getStorageBase(IS_LOGIN)) !== true) return
+    this.privacyAgreed = true
+    const stored = await storage.getStorage(APP_BASE_DATA)
+    if (!isJsonMap(stored)) return
+    let info: BaseInfo
+    try {
+      info = BaseInfo.fromJson(stored)
+    } catch {
+      // An unreadable stored record leaves the login form.
+      return
+    }
+    new UserInfoInit().getBaseInfo.setBaseInfo(info)
+    openHome(this.navigator)
+  }
+
+  deleteAccount(): void {
+    this.account = ''
+  }
+
+  switcher(): void {
+    this.passwordHidden = !this.passwordHidden
+  }
+
+  /** The login button: connection, privacy box, both fields, in this order. */
+  async onTopLogin(): Promise<void> {
+    if (this.busy) return
+    this.busy = true
+    try {
+      if (!(await connectivity())) {
+        Toast.show('连接网络失败,请检查网络连接状态')
+        return
+      }
+      if (!this.privacyAgreed) {
+        Toast.show('未同意隐私政策')
+        return
+      }
+      if (this.account === '' || this.password === '') {
+        Toast.show('用户名或密码不能为空')
+        return
+      }
+      await this.login()
+    } catch {
+      // The request core has shown the failure; the form stays usable.
+    } finally {
+      this.busy = false
+    }
+  }
+
+  async login(): Promise<void> {
+    const authCode = await dedUzivaLogin(this.account.trim(), this.password)
+    if (typeof authCode !== 'string' || authCode === '') throw new Error('no authorisation code')
+    const storage = persistentStorage()
+    await storage.removeStorage(TOKEN)
+    const list = (await LoaderOverlay.during(fetchUserEnterprisesByAuthCode(authCode))) ?? []
+    this.userRecordMap = { enterprises: list }
+    await this.recordLoginInformation(this.account, this.password)
+    void storage.setStorage(REMEMBER_PASSWORD, this.rememberPassword)
+    if (list.length === 0) {
+      Toast.show('请联系管理员绑定企业', 2000)
+    } else if (list.length === 1) {
+      const only = list[0] as JsonMap
+      await this.pushHomePageFrom(authCode, String(only['eid']))
+    } else {
+      await this.host!.pushEnterpriseSelectPage(authCode)
+    }
+  }
+
+  async recordLoginInformation(account: string, password: string): Promise<void> {
+    const storage = persistentStorage()
+    await storage.setStorage(USER_ACCOUNT, account)
+    await storage.setStorage(USER_PASSWORD, password)
+  }
+
+  /** The enterprise entry: the answer's members replace those of the login ("enterprises" included). */
+  pushHomePageFrom(authCode: string, eid: string): Promise<boolean> {
+    return enterEnterprise({
+      authCode,
+      eid,
+      navigator: this.navigator,
+      buildBaseInfo: (answer) => {
+        Object.assign(this.userRecordMap, answer)
+        return BaseInfo.fromJson(this.userRecordMap)
+      },
+    })
+  }
+}

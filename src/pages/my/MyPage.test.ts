@@ -1,0 +1,189 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, reactive } from 'vue'
+import * as api from '@/api/api'
+import { core } from '@/test_support/recording_core'
+import { RequestError } from '@/api/request_error'
+import { NavigatorHost, NavigatorState } from '@/navigator'
+import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { appModel } from '@/provider/app_models'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { APP_BASE_DATA, IS_LOGIN, TOKEN } from '@/shared_prefs/shared_name'
+import { getSecureStore } from '@/platform/secure_store'
+import { FakeImagePicker, setImagePicker } from '@/platform/camera'
+import { FakePushService, setPushService } from '@/platform/push'
+import { resetJPushState } from '@/util/jpush_tag'
+import { overrideSettings } from '@/settings'
+import { Type } from '@/util/image_upload'
+import BottomNavigationWidget from '@/component/app_bottom/BottomNavigationWidget.vue'
+import MyPage from './MyPage.vue'
+import { MY_MENU_CODES, MyPageState } from './my_page_state'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+vi.mock('@/controller/instance/qz_version_manager', () => ({
+  QZVersionManager: { getInstance: () => ({ checkOnHomeStart: async () => false }) },
+}))
+
+const ROWS = ['设置', '二维码支付', '施工方邀请码', '用户管理', '权限管理', '问题反馈', '产品信息', '网络检测']
+
+let restoreSettings: () => void
+beforeAll(() => {
+  restoreSettings = overrideSettings({ baseUrl: 'https://p.example.test/platform' })
+  api.resetModels()
+})
+afterAll(() => {
+  restoreSettings()
+  api.resetModels()
+})
+
+function record(codes: string[], header: string | null = 'head_1.png'): BaseInfo {
+  const info = BaseInfo.fromJson({
+    authValueCodes: codes,
+    user: { uid: 1, username: '演示用户', header },
+    loginEnterprise: { eid: 5, epName: '城东搅拌站' },
+  })
+  new UserInfoInit().getBaseInfo.setBaseInfo(info)
+  return info
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+  }
+}
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  core.reset()
+  resetJPushState()
+})
+
+function rows(w: VueWrapper): string[] {
+  return w.findAll('.navigator-item').map((row) => row.text())
+}
+
+describe('the gated rows', () => {
+  it.each([
+    ['no codes', [], ['网络检测']],
+    ['every code', [...MY_MENU_CODES], ROWS],
+    ['the payment and product codes', ['dedUziva_Nomethed_payment', 'dedUziva_nouse_product'], ['二维码支付', '产品信息', '网络检测']],
+    [
+      'look-alike spellings',
+      ['dedUziva_nomethod_setting', 'dedUziva_noMethod_payment', 'dedUziva_NoUse_product', 'dedUziva_UserApi_userlist'],
+      ['网络检测'],
+    ],
+  ])('with %s', async (_, codes, shown) => {
+    record(codes)
+    wrapper = mount(MyPage)
+    await settle()
+    expect(rows(wrapper)).toEqual(shown)
+    expect(wrapper.text()).toContain('退出登录')
+    expect(wrapper.text()).toContain('演示用户')
+    expect(wrapper.text()).toContain('城东搅拌站')
+  })
+
+  it('opens a row by its route once that route exists, and does nothing before', async () => {
+    record([...MY_MENU_CODES])
+    const navigator = new NavigatorState()
+    const Feedback = defineComponent({ render: () => h('p', 'feedback') })
+    navigator.registerRoutes({ '/my': () => ({ component: MyPage }), '/problem-feedback': () => ({ component: Feedback }) })
+    void navigator.pushNamed('/my')
+    wrapper = mount(NavigatorHost, { props: { navigator } })
+    await settle()
+    const row = (title: string) => wrapper?.findAll('.navigator-item').find((r) => r.text() === title)
+    await row('产品信息')?.trigger('click')
+    await row('设置')?.trigger('click')
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/my'])
+    await row('问题反馈')?.trigger('click')
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/my', '/problem-feedback'])
+  })
+})
+
+describe('the head picture', () => {
+  it.each([
+    ['the stored file', 'head_1.png', 'head_1.png'],
+    ['default.png without one', null, 'default.png'],
+    ['the escaped name', 'a&b.png', 'a%26b.png'],
+  ])('is fetched under %s, with the time', async (_, header, fileName) => {
+    record([], header)
+    const state = reactive(new MyPageState()) as MyPageState
+    await state.initState(appModel('userInfo'))
+    state.loadData(1700000000123)
+    expect(state.headerImageUrl).toBe(`https://p.example.test/platform/user/getHeader?fileName=${fileName}&t=1700000000123`)
+  })
+
+  it('after an upload the record in memory and in storage names the new file', async () => {
+    const info = record([])
+    const state = reactive(new MyPageState()) as MyPageState
+    await state.initState(appModel('userInfo'))
+    const picker = new FakeImagePicker()
+    setImagePicker(picker)
+    core.answer = 'head_1_9.jpg'
+    await state.pickHeader(Type.gallery)
+    await settle()
+    expect(picker.requests).toEqual([{ source: 'gallery', quality: 16 }])
+    const sent = core.last.data as FormData
+    expect(core.last.address).toContain('/user/uploadHeader')
+    expect((sent.get('image') as File).name).toBe('file.jpg')
+    expect(new UserInfoInit().getBaseInfo.baseInfo?.user?.header).toBe('head_1_9.jpg')
+    expect(info.user?.header).toBe('head_1_9.jpg')
+    expect(await persistentStorage().getStorage(APP_BASE_DATA)).toMatchObject({ user: { header: 'head_1_9.jpg' } })
+    expect(state.headerImageUrl).toContain('fileName=head_1_9.jpg&t=')
+  })
+
+  it.each([
+    ['a failed upload', () => vi.mocked(api.postForm).mockRejectedValueOnce(new RequestError('请上传图片', 'server', 1))],
+    ['a cancelled picker', () => setImagePicker(new FakeImagePicker(null))],
+  ])('%s changes nothing', async (_, arrange) => {
+    record([])
+    const state = reactive(new MyPageState()) as MyPageState
+    await state.initState(appModel('userInfo'))
+    const before = state.headerImageUrl
+    setImagePicker(new FakeImagePicker())
+    arrange()
+    await state.pickHeader(Type.camera)
+    await settle()
+    expect(new UserInfoInit().getBaseInfo.baseInfo?.user?.header).toBe('head_1.png')
+    expect(await persistentStorage().hasKey(APP_BASE_DATA)).toBe(false)
+    expect(state.headerImageUrl).toBe(before)
+  })
+})
+
+describe('退出登录', () => {
+  it('with one tap leaves exactly one login screen and no stored login', async () => {
+    const push = new FakePushService('android')
+    setPushService(push)
+    record([])
+    appModel('queryFunction').baseInfo = new UserInfoInit().getBaseInfo.baseInfo
+    appModel('userInfo').setUserInfo('headerImageUrl', 'x')
+    const storage = persistentStorage()
+    await storage.setStorage(IS_LOGIN, true)
+    await storage.setStorage(APP_BASE_DATA, { user: { uid: 1 } })
+    await storage.setStorage(TOKEN, 'tok')
+    const navigator = new NavigatorState()
+    const Login = defineComponent({ render: () => h('p', { class: 'login' }, 'login') })
+    navigator.registerRoutes({ '/home': () => ({ component: BottomNavigationWidget }), '/login': () => ({ component: Login }) })
+    const replace = vi.spyOn(navigator, 'pushNamedAndRemoveUntil')
+    void navigator.pushNamed('/home')
+    wrapper = mount(NavigatorHost, { props: { navigator } })
+    await settle()
+    const myTab = wrapper.findAll('.van-tabbar-item').find((i) => i.text() === '我的')
+    await myTab?.trigger('click')
+    await settle()
+    await wrapper.find('.my-page__logout').trigger('click')
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 1100))
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/login'])
+    expect(replace).toHaveBeenCalledTimes(1)
+    expect(wrapper.findAll('.login')).toHaveLength(1)
+    expect(await storage.hasKey(IS_LOGIN)).toBe(false)
+    expect(await storage.hasKey(APP_BASE_DATA)).toBe(false)
+    expect(await getSecureStore().get(TOKEN)).toBeNull()
+    expect(push.calls.map((c) => c.method)).toEqual(['deleteAlias', 'setAlias'])
+    expect(push.aliasCalls).toEqual(['0'])
+    expect(appModel('userInfo').userInfo.headerImageUrl).toBe('')
+  })
+})

@@ -1,0 +1,12 @@
+import { settings } from '@/settings'
+
+/** The map vendor's API keys of the two apps; the service picks the one of its platform. */
+export class MapConfig {
+  static get androidKey(): string {
+    return settings.mapKeyAndroid
+  }
+
+  static get iosKey(): string {
+    return settings.mapKeyIos
+  }
+}

@@ -1,0 +1,51 @@
+import { defineOperation, type OperationRegistry } from '../operations'
+
+// The head pictures of the platform's user service. The upload keeps only the file's new name, so
+// each stored name is answered with a picture drawn from it: a new upload shows a new picture.
+
+const SVG_HEADERS = { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=86400' }
+
+/** The picture of users without one of their own. */
+export const DEFAULT_HEADER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+  '<rect width="120" height="120" fill="#dfe3ea"/>' +
+  '<circle cx="60" cy="46" r="22" fill="#a8b1c0"/>' +
+  '<path d="M18 120c4-28 22-42 42-42s38 14 42 42z" fill="#a8b1c0"/></svg>'
+
+function hue(text: string): number {
+  let h = 0
+  for (const ch of text) h = (h * 31 + (ch.codePointAt(0) ?? 0)) % 360
+  return h
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** A stored file's picture: the owner's first letter on a colour taken from the file name. */
+export function headerSvg(fileName: string, username: string): string {
+  const letter = escapeXml(Array.from(username.trim())[0] ?? '?')
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+    `<rect width="120" height="120" fill="hsl(${hue(fileName)},55%,55%)"/>` +
+    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
+  )
+}
+
+export function myModule(registry: OperationRegistry): void {
+  // Fetched by the web view's image loader: no token comes along.
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/user/getHeader',
+    method: 'GET',
+    auth: false,
+    required: ['fileName'],
+    handler: (ctx) => {
+      const name = ctx.text('fileName') ?? ''
+      if (name === 'default.png') return new Response(DEFAULT_HEADER_SVG, { headers: SVG_HEADERS })
+      const owner = ctx.state.users.find((u) => u.header === name)
+      if (!owner) return new Response('not found', { status: 404 })
+      return new Response(headerSvg(name, owner.username), { headers: SVG_HEADERS })
+    },
+  })
+}
