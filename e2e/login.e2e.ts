@@ -1,0 +1,112 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, openApp } from './app'
+import { agreeConsent, expectToast, fillAndLogin, recordLoginRoad, waitForHome } from './login_steps'
+
+afterAll(closeBrowser)
+
+describe('the privacy consent', () => {
+  it('asks on the first start, is not closed by a tap outside, and is not asked again after "同意"', async () => {
+    const { page, errors } = await openApp()
+    const dialog = page.getByRole('dialog', { name: '隐私政策' })
+    await dialog.waitFor()
+    expect(await dialog.textContent()).toContain('本应用尊重并保护所有用户的个人隐私权')
+    await expect.poll(() => dialog.getByRole('button').allTextContents()).toEqual(['不同意并退出App', '同意'])
+    await page.mouse.click(10, 10)
+    await page.waitForTimeout(300)
+    expect(await dialog.isVisible()).toBe(true)
+    await agreeConsent(page)
+    await page.reload()
+    await page.getByPlaceholder('请输入手机号').waitFor()
+    await page.waitForTimeout(500)
+    expect(await page.getByRole('dialog', { name: '隐私政策' }).count()).toBe(0)
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+})
+
+describe('the login checks', () => {
+  it('stops, in order, at the connection, the privacy box and the empty fields, sending nothing', async () => {
+    const { page } = await openApp()
+    await agreeConsent(page)
+    const road = recordLoginRoad(page)
+    await page.context().setOffline(true)
+    await fillAndLogin(page, '13800000002')
+    await expectToast(page, '连接网络失败,请检查网络连接状态')
+    await page.context().setOffline(false)
+    await fillAndLogin(page, '13800000002', { agree: false })
+    await expectToast(page, '未同意隐私政策')
+    await fillAndLogin(page, '13800000002', { password: '' })
+    await expectToast(page, '用户名或密码不能为空')
+    expect(road).toEqual([])
+    await page.context().close()
+  })
+})
+
+describe('the login road', () => {
+  it('goes straight to "/home" with one enterprise, and a reload stays there without the login road', async () => {
+    const { page, errors } = await openApp()
+    await agreeConsent(page)
+    await fillAndLogin(page, '13800000002')
+    await waitForHome(page)
+    const road = recordLoginRoad(page)
+    await page.reload()
+    await waitForHome(page)
+    expect(road).toEqual([])
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+
+  it('opens the selection with two enterprises: search, pick, "/home"', async () => {
+    const { page } = await openApp()
+    await agreeConsent(page)
+    await fillAndLogin(page, '13800000001')
+    await page.getByText('选择企业').waitFor()
+    await page.getByPlaceholder('请输入企业名称').fill('城西')
+    await expect.poll(() => page.getByText('城东站').count()).toBe(0)
+    await page.getByText('城西站').click()
+    await waitForHome(page)
+    await page.context().close()
+  })
+
+  it('tells an account without enterprises to ask an administrator', async () => {
+    const { page } = await openApp()
+    await agreeConsent(page)
+    await fillAndLogin(page, '13800000003')
+    await expectToast(page, '请联系管理员绑定企业')
+    expect(await page.getByPlaceholder('请输入手机号').isVisible()).toBe(true)
+    await page.context().close()
+  })
+
+  it('shows the server\'s message at the token step, closes the dialog, and logs in on the next press', async () => {
+    const { page } = await openApp()
+    await agreeConsent(page)
+    let fail = true
+    await page.route('**/user/makeAccessToken', async (route) => {
+      if (!fail) return route.continue()
+      fail = false
+      await route.fulfill({ json: { code: 500, msg: '令牌服务暂不可用' } })
+    })
+    await fillAndLogin(page, '13800000002')
+    await expectToast(page, '令牌服务暂不可用')
+    expect(await page.getByText('登录...').count()).toBe(0)
+    await page.getByRole('button', { name: '登 录' }).click()
+    await waitForHome(page)
+    await page.context().close()
+  })
+
+  it('refills account and password only when "记住密码" was ticked', async () => {
+    for (const remember of [true, false]) {
+      const { page } = await openApp()
+      await agreeConsent(page)
+      await fillAndLogin(page, '13800000002', { remember })
+      await waitForHome(page)
+      await page.evaluate(() => localStorage.removeItem('CapacitorStorage.IS_LOGIN'))
+      await page.reload()
+      await page.getByPlaceholder('请输入手机号').waitFor()
+      await page.waitForTimeout(300)
+      const expected = remember ? ['13800000002', 'demo123'] : ['', '']
+      expect([await page.getByPlaceholder('请输入手机号').inputValue(), await page.getByPlaceholder('请输入密码').inputValue()]).toEqual(expected)
+      await page.context().close()
+    }
+  })
+})

@@ -1,0 +1,71 @@
+import type { Locator, Page, Request } from 'playwright-core'
+
+export const DEMO_PASSWORD = 'demo123'
+
+/** Accepts the first-start privacy consent. */
+export async function agreeConsent(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '隐私政策' })
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '同意', exact: true }).click()
+  await dialog.waitFor({ state: 'detached' })
+}
+
+export interface LoginOptions {
+  password?: string
+  agree?: boolean
+  remember?: boolean
+}
+
+/** The page on top of the stack (the pages below stay mounted but take no input). */
+export function topPage(page: Page): Locator {
+  return page.locator('.nav-page:not([inert])').last()
+}
+
+/** Fills the login form on top and presses "登 录". */
+export async function fillAndLogin(page: Page, account: string, options: LoginOptions = {}): Promise<void> {
+  const { password = DEMO_PASSWORD, agree = true, remember = true } = options
+  const top = topPage(page)
+  await top.getByPlaceholder('请输入手机号').fill(account)
+  await top.getByPlaceholder('请输入密码').fill(password)
+  const privacy = top.locator('.login-page__privacy-box')
+  if ((await privacy.getAttribute('aria-checked')) !== String(agree)) await privacy.click()
+  const rememberBox = top.locator('.login-page__remember')
+  if ((await rememberBox.getAttribute('aria-checked')) !== String(remember)) await rememberBox.click()
+  await top.getByRole('button', { name: '登 录' }).click()
+}
+
+/** Records the requests of the login road (login, enterprises, token, user record). */
+export function recordLoginRoad(page: Page): string[] {
+  const seen: string[] = []
+  const road = /\/user\/(dedUzivaLogin|fetchUserEnterprisesByAuthCode|fetchUserEnterprisesOrder|makeAccessToken|getLoginUser)\b/
+  page.on('request', (request: Request) => {
+    const match = road.exec(request.url())
+    if (match) seen.push(match[1])
+  })
+  return seen
+}
+
+/** Waits for a toast with this text. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await page.locator('.qz-toast', { hasText: text }).waitFor({ state: 'visible' })
+}
+
+/** The bottom navigation of "/home" is shown. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.locator('.van-tabbar').waitFor()
+}
+
+/** Agrees, logs in and enters the enterprise with this short name when a selection opens. */
+export async function loginToHome(page: Page, account: string, enterprise = '城东站'): Promise<void> {
+  await agreeConsent(page)
+  await fillAndLogin(page, account)
+  const select = page.getByText('选择企业')
+  await Promise.race([select.waitFor(), waitForHome(page)])
+  if (await select.isVisible()) await page.getByText(enterprise).first().click()
+  await waitForHome(page)
+}
+
+/** The labels of the bottom tabs. */
+export function tabLabels(page: Page): Promise<string[]> {
+  return page.locator('.van-tabbar-item').allInnerTexts().then((t) => t.map((s) => s.trim()))
+}
