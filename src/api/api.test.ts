@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startTestServer, json, type TestServer } from '@/test_support/http_server'
-import { overrideSettings } from '@/settings'
-import { get, model, other, post, postForm, postResultList, removeNullFormData, resetModels, rootApi } from './api'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { json } from '@/test_support/http_server'
+import { get, model, other, post, postForm, postResultList, removeNullFormData, rootApi } from './api'
 import { RequestError } from './request_error'
+import { allRootsAt, useServedRoots } from './served_roots'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
@@ -13,32 +13,10 @@ import { UserInfoEntity } from '@/model/entity/user_info_entity'
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 
-let server: TestServer
-let restore: () => void
-
-beforeAll(async () => {
-  server = await startTestServer()
-  restore = overrideSettings({
-    baseUrl: `${server.url}/platform`,
-    erpUrl: `${server.url}/erp`,
-    tankUrl: `${server.url}/tank`,
-    driverUrl: `${server.url}/driver`,
-    downloadUrl: `${server.url}/download`,
-    debug: true,
-  })
-  resetModels()
-})
-
-afterAll(async () => {
-  restore()
-  resetModels()
-  await server.close()
-})
+const server = useServedRoots(allRootsAt)
 
 beforeEach(() => {
-  server.requests.length = 0
   toasts.length = 0
-  UserInfoInstance.reset()
   server.handle((_req, res) => json(res, { code: 0, msg: 'ok', data: { ok: true } }))
 })
 

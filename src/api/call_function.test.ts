@@ -1,32 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { json, startTestServer, type TestServer } from '@/test_support/http_server'
-import { overrideSettings } from '@/settings'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { json } from '@/test_support/http_server'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { UserInfoInstance } from '@/controller/instance/user_instance'
-import { resetModels } from './api'
+import { useServedRoots } from './served_roots'
 import { callFunction, checkResult, endpointMap, filterForm, type FormFilter, type HeaderMapKind, type ResultKind } from './call_function'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 
-let server: TestServer
-let restore: () => void
-
-beforeAll(async () => {
-  server = await startTestServer()
-  restore = overrideSettings({ baseUrl: `${server.url}/platform`, erpUrl: `${server.url}/erp`, downloadUrl: `${server.url}/download`, debug: false })
-  resetModels()
-})
-
-afterAll(async () => {
-  restore()
-  resetModels()
-  await server.close()
-})
+const server = useServedRoots((url) => ({ baseUrl: `${url}/platform`, erpUrl: `${url}/erp`, downloadUrl: `${url}/download`, debug: false }))
 
 beforeEach(() => {
-  server.requests.length = 0
-  UserInfoInstance.reset()
   answer({ ok: true })
 })
 

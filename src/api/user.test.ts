@@ -9,6 +9,7 @@ import { FakeAppInfo, setAppInfo } from '@/platform/app_info'
 import { startStandin, type StandinServer } from '../../standin/server'
 import { resetModels } from './api'
 import { RequestError } from './request_error'
+import { allRootsAt } from './served_roots'
 import {
   addUsers,
   checkBeta,
@@ -30,14 +31,7 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) 
 const storage = () => persistentStorage()
 
 function pointAt(url: string): () => void {
-  const restore = overrideSettings({
-    baseUrl: `${url}/platform`,
-    erpUrl: `${url}/erp`,
-    tankUrl: `${url}/tank`,
-    driverUrl: `${url}/driver`,
-    downloadUrl: `${url}/download`,
-    debug: true,
-  })
+  const restore = overrideSettings(allRootsAt(url))
   resetModels()
   return () => {
     restore()

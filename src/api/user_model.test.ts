@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { json, startTestServer, type TestServer } from '@/test_support/http_server'
-import { overrideSettings } from '@/settings'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { json } from '@/test_support/http_server'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { UserInfoInstance } from '@/controller/instance/user_instance'
-import { resetModels } from './api'
+import { useServedRoots } from './served_roots'
 import {
   editUser,
   favouritesFromAnswer,
@@ -23,27 +21,12 @@ import {
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 
-let server: TestServer
-let restore: () => void
+const server = useServedRoots((url) => ({ baseUrl: `${url}/platform`, erpUrl: `${url}/erp`, debug: true }))
 let data: unknown
 
-beforeAll(async () => {
-  server = await startTestServer()
-  restore = overrideSettings({ baseUrl: `${server.url}/platform`, erpUrl: `${server.url}/erp`, debug: true })
-  resetModels()
-})
-
-afterAll(async () => {
-  restore()
-  resetModels()
-  await server.close()
-})
-
 beforeEach(async () => {
-  server.requests.length = 0
   data = []
   server.handle((_req, res) => json(res, { code: 0, msg: '成功', data }))
-  UserInfoInstance.reset()
   await persistentStorage().setStorage('TOKEN', 'tok-secret')
   await persistentStorage().setStorage('eid', 5)
   await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 42, username: '张经理' } })

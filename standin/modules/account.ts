@@ -107,10 +107,37 @@ export function accountDataOf(state: StandinState): AccountData {
 // ---------------------------------------------------------------------------------------------
 // Records as the server sends them
 
-function now(): string {
+export function now(): string {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** Adds a fresh account with its password; it holds no permission code of its own. */
+export function addStandinUser(
+  state: StandinState,
+  fields: Pick<StandinUser, 'phone' | 'username' | 'email' | 'bindings'>,
+  password: string,
+): StandinUser {
+  const time = now()
+  const added: StandinUser = {
+    uid: Math.max(0, ...state.users.map((u) => u.uid)) + 1,
+    username: fields.username,
+    phone: fields.phone,
+    email: fields.email,
+    erpType: 1,
+    header: '',
+    authGroup: 0,
+    status: 1,
+    createTime: time,
+    updateTime: time,
+    userFavoriteConfig: '',
+    bindSaleManName: '',
+    bindings: fields.bindings,
+  }
+  state.users.push(added)
+  state.setPassword(added.uid, password)
+  return added
 }
 
 /** The user object without the password (never kept here) and without the bindings. */
@@ -393,24 +420,9 @@ export function accountModule(registry: OperationRegistry): void {
       if (ctx.state.userByPhone(phone)) return fail(1, '手机号已经存在')
       if (!PASSWORD_RULE.test(password)) return BAD_PASSWORD
       if (email !== '' && !EMAIL.test(email)) return fail(1, '邮箱格式不正确')
-      const time = now()
-      const added: StandinUser = {
-        uid: Math.max(0, ...ctx.state.users.map((u) => u.uid)) + 1,
-        username: ctx.text('userName')?.trim() ?? '',
-        phone,
-        email,
-        erpType: 1,
-        header: '',
-        authGroup: 0,
-        status: 1,
-        createTime: time,
-        updateTime: time,
-        userFavoriteConfig: '',
-        bindSaleManName: '',
-        bindings: [{ eid: ctx.enterprise.eid, authValueCodes: [] }],
-      }
-      ctx.state.users.push(added)
-      ctx.state.setPassword(added.uid, password)
+      const username = ctx.text('userName')?.trim() ?? ''
+      const bindings = [{ eid: ctx.enterprise.eid, authValueCodes: [] }]
+      const added = addStandinUser(ctx.state, { phone, username, email, bindings }, password)
       return ok(userRecord(added, ctx.enterprise.eid))
     },
   })

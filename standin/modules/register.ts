@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope'
-import { defineOperation, type OperationRegistry, type PublicContext } from '../operations'
-import type { StandinState, StandinUser } from '../state'
+import { defineOperation, type OperationRegistry, type PublicContext, type PublicOperation } from '../operations'
+import type { StandinState } from '../state'
+import { addStandinUser } from './account'
 
 // Registration and password recovery on the platform's user service: verification codes, the
 // code check, the new account and the new password. None of them needs a login.
@@ -70,122 +71,65 @@ function passwordOk(password: string): boolean {
   return length >= 6 && length <= 16
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
-function addUser(state: StandinState, phone: string, username: string, password: string): StandinUser {
-  const time = now()
-  const added: StandinUser = {
-    uid: Math.max(0, ...state.users.map((u) => u.uid)) + 1,
-    username,
-    phone,
-    email: '',
-    erpType: 1,
-    header: '',
-    authGroup: 0,
-    status: 1,
-    createTime: time,
-    updateTime: time,
-    userFavoriteConfig: '',
-    bindSaleManName: '',
-    // A new account belongs to no enterprise until an administrator binds it.
-    bindings: [],
-  }
-  state.users.push(added)
-  state.setPassword(added.uid, password)
-  return added
-}
-
 export function registerModule(registry: OperationRegistry): void {
-  const user = (path: string) => `/user/${path}`
+  const define = (path: string, required: readonly string[], handler: PublicOperation['handler']) =>
+    defineOperation(registry, { root: 'platform', path: `/user/${path}`, auth: false, required, handler })
 
-  defineOperation(registry, {
-    root: 'platform',
-    path: user('userRegistrationSendCode'),
-    auth: false,
-    required: ['phoneNum'],
-    handler: (ctx) => {
-      const phone = mobileOf(ctx, false)
-      if (phone === null) return BAD_PHONE
-      if (ctx.state.userByPhone(phone)) return PHONE_TAKEN
-      sendCode(ctx.state, 'register', phone)
-      return ok()
-    },
+  // Registration wants a new bare number; recovery an account's, with or without its country prefix.
+  const sendCodeFor = (purpose: CodePurpose) => (ctx: PublicContext) => {
+    const recovering = purpose === 'recover'
+    const phone = mobileOf(ctx, recovering)
+    if (phone === null) return BAD_PHONE
+    const known = ctx.state.userByPhone(phone) !== undefined
+    if (known && !recovering) return PHONE_TAKEN
+    if (!known && recovering) return PHONE_UNKNOWN
+    sendCode(ctx.state, purpose, phone)
+    return ok()
+  }
+
+  define('userRegistrationSendCode', ['phoneNum'], sendCodeFor('register'))
+
+  define('checkVerificationCode', ['code', 'newVersion', 'phoneNum'], (ctx) => {
+    if (ctx.int('newVersion') !== 1) return BAD_VERSION
+    const phone = mobileOf(ctx, true)
+    if (phone === null) return BAD_PHONE
+    const code = ctx.text('code') ?? ''
+    // A wrong code is an answer, not an error: data false.
+    return ok(codeMatches(ctx.state, 'register', phone, code) || codeMatches(ctx.state, 'recover', phone, code))
   })
 
-  defineOperation(registry, {
-    root: 'platform',
-    path: user('checkVerificationCode'),
-    auth: false,
-    required: ['code', 'newVersion', 'phoneNum'],
-    handler: (ctx) => {
-      if (ctx.int('newVersion') !== 1) return BAD_VERSION
-      const phone = mobileOf(ctx, true)
-      if (phone === null) return BAD_PHONE
-      const code = ctx.text('code') ?? ''
-      // A wrong code is an answer, not an error: data false.
-      return ok(codeMatches(ctx.state, 'register', phone, code) || codeMatches(ctx.state, 'recover', phone, code))
-    },
+  define('registeredUser', ['phoneNum', 'code', 'password', 'username'], (ctx) => {
+    const phone = mobileOf(ctx, false)
+    if (phone === null) return BAD_PHONE
+    if (ctx.state.userByPhone(phone)) return PHONE_TAKEN
+    if (!codeMatches(ctx.state, 'register', phone, ctx.text('code') ?? '')) return BAD_CODE
+    const username = ctx.text('username')?.trim() ?? ''
+    if (username.length < 2) return fail(1, '用户名字数过少')
+    const password = ctx.text('password') ?? ''
+    if (!passwordOk(password)) return BAD_PASSWORD
+    const email = ctx.text('email')?.trim() ?? ''
+    if (email !== '') return fail(1, '注册不接受邮箱')
+    // A new account belongs to no enterprise until an administrator binds it.
+    addStandinUser(ctx.state, { phone, username, email: '', bindings: [] }, password)
+    useCode(ctx.state, 'register', phone)
+    return ok()
   })
 
-  defineOperation(registry, {
-    root: 'platform',
-    path: user('registeredUser'),
-    auth: false,
-    required: ['phoneNum', 'code', 'password', 'username'],
-    handler: (ctx) => {
-      const phone = mobileOf(ctx, false)
-      if (phone === null) return BAD_PHONE
-      if (ctx.state.userByPhone(phone)) return PHONE_TAKEN
-      if (!codeMatches(ctx.state, 'register', phone, ctx.text('code') ?? '')) return BAD_CODE
-      const username = ctx.text('username')?.trim() ?? ''
-      if (username.length < 2) return fail(1, '用户名字数过少')
-      const password = ctx.text('password') ?? ''
-      if (!passwordOk(password)) return BAD_PASSWORD
-      const email = ctx.text('email')?.trim() ?? ''
-      if (email !== '') return fail(1, '注册不接受邮箱')
-      addUser(ctx.state, phone, username, password)
-      useCode(ctx.state, 'register', phone)
-      return ok()
-    },
-  })
+  define('changePasswordSendCode', ['phoneNum'], sendCodeFor('recover'))
 
-  defineOperation(registry, {
-    root: 'platform',
-    path: user('changePasswordSendCode'),
-    auth: false,
-    required: ['phoneNum'],
-    handler: (ctx) => {
-      const phone = mobileOf(ctx, true)
-      if (phone === null) return BAD_PHONE
-      if (!ctx.state.userByPhone(phone)) return PHONE_UNKNOWN
-      sendCode(ctx.state, 'recover', phone)
-      return ok()
-    },
-  })
-
-  defineOperation(registry, {
-    root: 'platform',
-    path: user('changePassword'),
-    auth: false,
-    required: ['phoneNum', 'code', 'newVersion', 'newPassword'],
-    handler: (ctx) => {
-      if (ctx.int('newVersion') !== 1) return BAD_VERSION
-      const phone = mobileOf(ctx, true)
-      if (phone === null) return BAD_PHONE
-      const account = ctx.state.userByPhone(phone)
-      if (!account) return PHONE_UNKNOWN
-      if (!codeMatches(ctx.state, 'recover', phone, ctx.text('code') ?? '')) return BAD_CODE
-      const password = ctx.text('newPassword') ?? ''
-      if (!passwordOk(password)) return BAD_PASSWORD
-      ctx.state.setPassword(account.uid, password)
-      // The old sessions end with the old password.
-      ctx.state.revokeTokens(account.uid)
-      useCode(ctx.state, 'recover', phone)
-      return ok()
-    },
+  define('changePassword', ['phoneNum', 'code', 'newVersion', 'newPassword'], (ctx) => {
+    if (ctx.int('newVersion') !== 1) return BAD_VERSION
+    const phone = mobileOf(ctx, true)
+    if (phone === null) return BAD_PHONE
+    const account = ctx.state.userByPhone(phone)
+    if (!account) return PHONE_UNKNOWN
+    if (!codeMatches(ctx.state, 'recover', phone, ctx.text('code') ?? '')) return BAD_CODE
+    const password = ctx.text('newPassword') ?? ''
+    if (!passwordOk(password)) return BAD_PASSWORD
+    ctx.state.setPassword(account.uid, password)
+    // The old sessions end with the old password.
+    ctx.state.revokeTokens(account.uid)
+    useCode(ctx.state, 'recover', phone)
+    return ok()
   })
 }

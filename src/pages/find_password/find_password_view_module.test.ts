@@ -1,52 +1,20 @@
 // @vitest-environment node
 // Node, so the view model's requests reach the stand-in back-end on a local port.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { RequestManager } from '@/api/dio_manager'
-import { resetModels } from '@/api/api'
-import { NavigatorState } from '@/navigator'
-import { overrideSettings } from '@/settings'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { InputFieldState } from '@/pages/register_plus/model/form_key'
-import type { RegisterInputControllerModel } from '@/pages/register_plus/model/register_input_controller_model'
-import { startStandin, type StandinServer } from '../../../standin/server'
+import { Login, navigatorAtLogin, type, useStandinRequests } from '@/pages/register_plus/model/register_test_kit'
 import { DEV_VERIFICATION_CODE } from '../../../standin/modules/register'
 import { FindPasswordViewModule } from './find_password_view_module'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 
-const Login = defineComponent({ name: 'Login', render: () => null })
-
-let standin: StandinServer
-let restore: () => void
-let sent: URL[]
-
-beforeAll(async () => {
-  standin = await startStandin()
-})
-afterAll(() => standin.close())
+const requests = useStandinRequests()
+const { sent, operations } = requests
 
 beforeEach(() => {
   toasts.length = 0
-  restore = overrideSettings({ baseUrl: `${standin.url}/platform` })
-  resetModels()
-  RequestManager.reset()
-  sent = []
-  RequestManager.getInstance().http.interceptors.request.use((config) => {
-    sent.push(new URL(config.url ?? ''))
-    return config
-  })
-  vi.spyOn(console, 'log').mockImplementation(() => {})
 })
-afterEach(() => {
-  restore()
-  resetModels()
-})
-
-function type(model: RegisterInputControllerModel, text: string): void {
-  model.controller.text = text
-  model.changeNotify()
-}
 
 function screen() {
   const viewModel = new FindPasswordViewModule()
@@ -57,13 +25,8 @@ function screen() {
     newPassword: new InputFieldState(boxes.newPassword),
   }
   for (const field of Object.values(fields)) viewModel.formKey.register(field)
-  const navigator = new NavigatorState()
-  navigator.registerRoutes({ '/login': () => ({ component: Login }) })
-  void navigator.push(Login)
-  return { viewModel, boxes, fields, navigator }
+  return { viewModel, boxes, fields, navigator: navigatorAtLogin() }
 }
-
-const operations = () => sent.map((url) => url.pathname.split('/').at(-1))
 
 describe('sending the recovery code', () => {
   it('sends a number with its +86 prefix as typed', async () => {
@@ -114,9 +77,9 @@ describe('"完成"', () => {
     expect(toasts.at(-1)).toBe('重置成功请重新登录')
     expect(navigator.stack.map((r) => r.name ?? r.component)).toEqual(['/login'])
     expect(sent.at(-1)?.searchParams.get('newPassword')).toBe('fresh99')
-    const account = standin.state.userByPhone(phone)!
-    expect(standin.state.checkPassword(account.uid, 'fresh99')).toBe(true)
-    expect(standin.state.checkPassword(account.uid, 'demo123')).toBe(false)
+    const account = requests.standin.state.userByPhone(phone)!
+    expect(requests.standin.state.checkPassword(account.uid, 'fresh99')).toBe(true)
+    expect(requests.standin.state.checkPassword(account.uid, 'demo123')).toBe(false)
   })
 
   it("shows the server's refusal, keeps the inputs, and sends once for a double tap", async () => {

@@ -71,6 +71,15 @@ async function typeInto(view: VueWrapper, selector: string, text: string): Promi
   await top(view).find(`${selector} input`).setValue(text)
 }
 
+/** Number, code, tick and "下一步" on the code screen. */
+async function passCodeScreen(view: VueWrapper, phone: string): Promise<void> {
+  await typeInto(view, '.code-verify-page__phone', phone)
+  await typeInto(view, '.send-code-row__code', '123456')
+  await top(view).find('.code-verify-page__read').trigger('click')
+  await top(view).find('.code-verify-page__next').trigger('click')
+  await flushPromises()
+}
+
 const messages = (view: VueWrapper) => top(view).findAll('.register-input__error').map((e) => e.text())
 const sendTitle = (view: VueWrapper) => top(view).find('.public-button').text()
 
@@ -131,11 +140,7 @@ describe('the code screen "注册"', () => {
   it('leads through "注册账号" to a fresh login screen, under the overlay', async () => {
     fake.replies = { checkVerificationCode: { data: true } }
     const { nav, view } = await openFromLogin('.register-link__register')
-    await typeInto(view, '.code-verify-page__phone', '13900000042')
-    await typeInto(view, '.code-verify-page__code', '123456')
-    await top(view).find('.code-verify-page__read').trigger('click')
-    await top(view).find('.code-verify-page__next').trigger('click')
-    await flushPromises()
+    await passCodeScreen(view, '13900000042')
     expect(nav.currentRoute?.component).toBe(BaseInfoPage)
     expect(top(view).find('.app-bar__title').text()).toBe('注册账号')
 
@@ -157,11 +162,7 @@ describe('the code screen "注册"', () => {
   it('hides the overlay after a refused registration and stays', async () => {
     fake.replies = { checkVerificationCode: { data: true }, registeredUser: { error: '验证码错误或已过期' } }
     const { nav, view } = await openFromLogin('.register-link__register')
-    await typeInto(view, '.code-verify-page__phone', '13900000043')
-    await typeInto(view, '.code-verify-page__code', '123456')
-    await top(view).find('.code-verify-page__read').trigger('click')
-    await top(view).find('.code-verify-page__next').trigger('click')
-    await flushPromises()
+    await passCodeScreen(view, '13900000043')
     await typeInto(view, '.base-info-page__username', '新用户')
     await typeInto(view, '.base-info-page__password', 'pass12')
     await top(view).find('.base-info-page__submit').trigger('click')
@@ -204,7 +205,7 @@ describe('the recovery screen "重置密码"', () => {
   it('sets the new password and replaces itself with a fresh login screen', async () => {
     const { nav, view } = await openFromLogin('.register-link__forgot')
     await typeInto(view, '.find-password-page__phone', '13800000002')
-    await typeInto(view, '.find-password-page__code', '123456')
+    await typeInto(view, '.send-code-row__code', '123456')
     await typeInto(view, '.find-password-page__new-password', 'fresh99')
     await top(view).find('.find-password-page__submit').trigger('click')
     await flushPromises()

@@ -1,55 +1,25 @@
 // @vitest-environment node
 // Node, so the view model's requests reach the stand-in back-end on a local port.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { RequestManager } from '@/api/dio_manager'
-import { resetModels } from '@/api/api'
-import { NavigatorState } from '@/navigator'
-import { overrideSettings } from '@/settings'
-import { startStandin, type StandinServer } from '../../../../standin/server'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEV_VERIFICATION_CODE } from '../../../../standin/modules/register'
 import { InputFieldState } from '../model/form_key'
-import type { RegisterInputControllerModel } from '../model/register_input_controller_model'
+import { Login, navigatorAtLogin, type, useStandinRequests } from '../model/register_test_kit'
 import BaseInfoPage from '../page/BaseInfoPage.vue'
 import { RegisterViewModel } from './register_view_model'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 
-const Login = defineComponent({ name: 'Login', render: () => null })
 const NEW_PHONE = '13900000021'
 
-let standin: StandinServer
-let restore: () => void
-let requests: string[]
-
-beforeAll(async () => {
-  standin = await startStandin()
-})
-afterAll(() => standin.close())
+const recorded = useStandinRequests()
 
 beforeEach(() => {
   toasts.length = 0
-  restore = overrideSettings({ baseUrl: `${standin.url}/platform` })
-  resetModels()
-  RequestManager.reset()
-  requests = []
-  RequestManager.getInstance().http.interceptors.request.use((config) => {
-    requests.push(new URL(config.url ?? '').pathname.split('/').at(-1) ?? '')
-    return config
-  })
-  vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => {
-  restore()
-  resetModels()
   vi.useRealTimers()
 })
-
-function type(model: RegisterInputControllerModel, text: string): void {
-  model.controller.text = text
-  model.changeNotify()
-}
 
 /** The two screens' inputs, registered with their forms as the shown inputs do. */
 function screens(viewModel = new RegisterViewModel()) {
@@ -67,9 +37,7 @@ function screens(viewModel = new RegisterViewModel()) {
   viewModel.codeFormKey.register(fields.code)
   viewModel.baseInfoFormKey.register(fields.username)
   viewModel.baseInfoFormKey.register(fields.password)
-  const navigator = new NavigatorState()
-  navigator.registerRoutes({ '/login': () => ({ component: Login }) })
-  void navigator.push(Login)
+  const navigator = navigatorAtLogin()
   return { viewModel, boxes, fields, navigator, top: () => navigator.currentRoute }
 }
 
@@ -92,7 +60,7 @@ describe('sending the registration code', () => {
     if (phone !== null) type(boxes.phone, phone)
     await viewModel.beginSendCode()
     expect(toasts).toEqual(['请输入正确的手机号'])
-    expect(requests).toEqual([])
+    expect(recorded.operations()).toEqual([])
   })
 
   it("shows the server's refusal and leaves the count-down idle", async () => {
@@ -109,7 +77,7 @@ describe('sending the registration code', () => {
     type(boxes.phone, NEW_PHONE)
     await Promise.all([viewModel.beginSendCode(), viewModel.beginSendCode()])
     await viewModel.beginSendCode()
-    expect(requests).toEqual(['userRegistrationSendCode'])
+    expect(recorded.operations()).toEqual(['userRegistrationSendCode'])
     expect(toasts).toEqual(['已发送验证码信息'])
     viewModel.countDown.stopTime()
   })
@@ -121,7 +89,7 @@ describe('"下一步"', () => {
     await viewModel.beginVerify(navigator)
     expect(toasts).toEqual(['未阅读隐私条款'])
     expect(fields.phone.errorText).toBeNull()
-    expect(requests).toEqual([])
+    expect(recorded.operations()).toEqual([])
   })
 
   it("stops at the form's rules, with their messages under the inputs", async () => {
@@ -131,7 +99,7 @@ describe('"下一步"', () => {
     type(boxes.code, '  ')
     await viewModel.beginVerify(navigator)
     expect([fields.phone.errorText, fields.code.errorText]).toEqual(['手机号不规范', '未输入验证码'])
-    expect(requests).toEqual([])
+    expect(recorded.operations()).toEqual([])
     expect(viewModel.canContinue).toBe(true)
   })
 
@@ -159,7 +127,7 @@ describe('"下一步"', () => {
     type(boxes.phone, NEW_PHONE)
     type(boxes.code, '000000')
     await Promise.all([viewModel.beginVerify(navigator), viewModel.beginVerify(navigator)])
-    expect(requests).toEqual(['checkVerificationCode'])
+    expect(recorded.operations()).toEqual(['checkVerificationCode'])
   })
 })
 
@@ -173,7 +141,7 @@ describe('creating the account', () => {
     type(boxes.password, password)
     await viewModel.beginRegister(navigator)
     expect([fields.username.errorText, fields.password.errorText]).toEqual([nameMessage, passwordMessage])
-    expect(requests).toEqual([])
+    expect(recorded.operations()).toEqual([])
   })
 
   it('registers with the code of the first screen and opens a fresh login screen, where the account logs in', async () => {
@@ -190,13 +158,13 @@ describe('creating the account', () => {
     await viewModel.beginRegister(navigator)
 
     expect(toasts.at(-1)).toBe('注册成功')
-    expect(requests).toEqual(['userRegistrationSendCode', 'checkVerificationCode', 'registeredUser'])
+    expect(recorded.operations()).toEqual(['userRegistrationSendCode', 'checkVerificationCode', 'registeredUser'])
     // The base-info screen is replaced by a fresh login screen.
     expect(navigator.stack.map((r) => r.name ?? r.component)).toEqual([Login, '/login'])
-    const account = standin.state.userByPhone(phone)
+    const account = recorded.standin.state.userByPhone(phone)
     expect(account?.username).toBe('新用户')
     expect(account?.bindings).toEqual([])
-    expect(standin.state.checkPassword(account!.uid, ' pass12 ')).toBe(true)
+    expect(recorded.standin.state.checkPassword(account!.uid, ' pass12 ')).toBe(true)
   })
 
   it("shows the server's refusal and stays", async () => {
