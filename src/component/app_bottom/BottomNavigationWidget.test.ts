@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { NavigatorHost, NavigatorState } from '@/navigator'
@@ -19,6 +19,10 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
+
+// The tab bar measures itself again 100, 200 and 300 ms after mounting, even once unmounted; let
+// those timers run before the test environment goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) {
