@@ -1,6 +1,9 @@
 import { get, models, post, postForm, postResultList, removeNullFormData } from './api'
 import type { FormData_, FormValue } from './form_encoding'
 import { getEnterpriseId, getToken, getUid, getUserName } from '@/util/user_util'
+import { isResultDecoder, type ResultDecoder } from './result_decoder'
+
+export { listOf, pageOf, recordOf, type Page, type PageTotal, type ResultDecoder, type Text } from './result_decoder'
 
 // Endpoint maps and the one recipe the call functions follow: read the caller's identity, build
 // the form in the operation's order, filter it, look the path up, send it through the request core
@@ -109,6 +112,11 @@ export interface ResultKinds {
 }
 export type ResultKind = keyof ResultKinds
 
+/** What a call function declares as its result: a kind to check, or a decoder to records. */
+export type ResultSpec = ResultKind | ResultDecoder<unknown>
+
+type ResultOf<R extends ResultSpec> = R extends ResultDecoder<infer T> ? T : R extends ResultKind ? ResultKinds[R] : never
+
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list'
   if (typeof value === 'object') return 'map'
@@ -160,7 +168,7 @@ export type FieldSpec = string | readonly [name: string, source: FieldSource]
 
 type AddressBook<K extends string> = EndpointMap<K> | (() => Readonly<Record<K, string>>)
 
-export interface CallSpec<K extends string, R extends ResultKind> {
+export interface CallSpec<K extends string, R extends ResultSpec> {
   map: AddressBook<K>
   key: K
   /** positional arguments, each named by the field it fills; by default the fields' arguments in form order */
@@ -189,7 +197,7 @@ export interface CallSpec<K extends string, R extends ResultKind> {
   resultStr?: boolean
 }
 
-type Result<R extends ResultKind, T> = [T] extends [never] ? ResultKinds[R] : T
+type Result<R extends ResultSpec, T> = [T] extends [never] ? ResultOf<R> : T
 
 interface Plan {
   args: readonly string[]
@@ -206,7 +214,7 @@ function identityOf(source: FieldSource): Identity | undefined {
   return 'orElse' in source ? source.orElse : undefined
 }
 
-function plan<K extends string, R extends ResultKind>(spec: CallSpec<K, R>): Plan {
+function plan<K extends string, R extends ResultSpec>(spec: CallSpec<K, R>): Plan {
   const where = `call function for "${spec.key}"`
   if ([spec.fields, spec.callerMap, spec.callerBody].filter((x) => x !== undefined).length > 1) {
     throw new Error(`${where}: give one of fields, callerMap and callerBody`)
@@ -231,9 +239,11 @@ function plan<K extends string, R extends ResultKind>(spec: CallSpec<K, R>): Pla
 /**
  * Declares a call function. The type argument is its parameter list (and optionally a narrower
  * result type): `callFunction<[authCode: string]>()({ map: userModel, key: '…', fields: […], result: 'list' })`.
+ * A result of records is declared with a decoder (`recordOf(X)`, `listOf(X)`, `pageOf(X, 'totalCount')`),
+ * so the caller receives typed records.
  */
 export function callFunction<P extends unknown[] = [], T = never>() {
-  return <K extends string, R extends ResultKind>(spec: CallSpec<K, R>): ((...args: P) => Promise<Result<R, T> | null>) => {
+  return <K extends string, R extends ResultSpec>(spec: CallSpec<K, R>): ((...args: P) => Promise<Result<R, T> | null>) => {
     const { args: argNames, fields, identity } = plan(spec)
     const filter = spec.filter ?? 'pattern'
     const via = spec.via ?? 'post'
@@ -301,7 +311,10 @@ export function callFunction<P extends unknown[] = [], T = never>() {
             resultStr: spec.resultStr ?? (spec.result === 'text' && !spec.processingData ? true : undefined),
           })
       }
-      return checkResult(spec.result, answer, spec.key) as Result<R, T> | null
+      if (isResultDecoder(spec.result)) {
+        return (answer == null ? null : spec.result.decode(answer, spec.key)) as Result<R, T> | null
+      }
+      return checkResult(spec.result as ResultKind, answer, spec.key) as Result<R, T> | null
     }
   }
 }

@@ -1,0 +1,66 @@
+import { isShownError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
+import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
+import { showLoadingDialog } from '@/component/loading_status/loading_dialog'
+import type { NavigatorState } from '@/navigator'
+
+/** The message for a failure that nothing has shown yet (a non-JSON answer, a thrown error). */
+export const FALLBACK_FAILURE_MESSAGE = '请求错误，请重试'
+
+/** Something that shows a running action: a button bound to `busy` is disabled meanwhile. */
+export interface BusyHolder {
+  busy: boolean
+}
+
+export type ActionOverlay =
+  /** the app-wide loading overlay */
+  | 'loader'
+  /** the progress dialog with a text, on the page stack */
+  | { readonly text: string; readonly navigator?: NavigatorState }
+
+export interface ActionOptions {
+  /** Its `busy` is true while the action runs; a second run while it is true is turned away. */
+  busy?: BusyHolder
+  /** An overlay shown while the action runs, closed on any outcome. */
+  overlay?: ActionOverlay
+  /** The message for a failure nobody has shown; `FALLBACK_FAILURE_MESSAGE` unless given. */
+  fallbackMessage?: string
+}
+
+export type ActionOutcome<T> =
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly error: unknown }
+  /** the action was not started: another one held the busy flag */
+  | { readonly ok: false; readonly skipped: true }
+
+/** Shows `error` unless the request core has shown it already. */
+export function reportFailure(error: unknown, fallbackMessage: string = FALLBACK_FAILURE_MESSAGE): void {
+  if (isShownError(error)) return
+  Toast.show(fallbackMessage)
+}
+
+/**
+ * The one way a screen runs a submit, a delete or a load under an overlay. It never rejects: a
+ * failure is shown once (a `RequestError` was shown by the request core; anything else gets the
+ * fallback message) and handed back as `ok: false`, so the caller changes nothing on failure.
+ */
+export async function runAction<T>(action: () => Promise<T>, options: ActionOptions = {}): Promise<ActionOutcome<T>> {
+  const { busy, overlay, fallbackMessage } = options
+  if (busy?.busy) return { ok: false, skipped: true }
+  if (busy) busy.busy = true
+  try {
+    const running = action()
+    let value: T
+    if (overlay === 'loader') value = await LoaderOverlay.during(running)
+    else if (overlay) {
+      void showLoadingDialog(running, { text: overlay.text, navigator: overlay.navigator, autoDismiss: true, barrierDismissible: false })
+      value = await running
+    } else value = await running
+    return { ok: true, value }
+  } catch (error) {
+    reportFailure(error, fallbackMessage)
+    return { ok: false, error }
+  } finally {
+    if (busy) busy.busy = false
+  }
+}
