@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { json } from '@/test_support/http_server'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { useServedRoots } from './served_roots'
-import { callFunction, checkResult, endpointMap, filterForm, type FormFilter, type HeaderMapKind, type ResultKind } from './call_function'
+import { callFunction, checkResult, endpointMap, filterForm, listOf, pageOf, recordOf, type FormFilter, type HeaderMapKind, type Page, type ResultKind } from './call_function'
+import { StirIdEntity } from '@/model/entity/stir_id_entity'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 
@@ -207,5 +208,58 @@ describe('identity values and departures', () => {
     ['two sources of the form', { fields: ['a'], callerBody: true as const }, 'give one of fields'],
   ])('refuses a declaration with %s', (_, bad, message) => {
     expect(() => callFunction()({ map: test, key: 'plain', result: 'any', ...bad })).toThrow(message)
+  })
+})
+
+describe('record results', () => {
+  const line = { compid: '5', stirName: '1号线', stirId: 'S1' }
+  const one = callFunction()({ map: test, key: 'plain', result: recordOf(StirIdEntity) })
+  const many = callFunction()({ map: test, key: 'plain', result: listOf(StirIdEntity) })
+  const paged = (total: 'totalCount' | 'totalPage') => callFunction()({ map: test, key: 'plain', result: pageOf(StirIdEntity, total) })
+
+  it('reads one record, a list and a page into records', async () => {
+    await signIn()
+    answer(line)
+    const record = await one()
+    expect(record).toBeInstanceOf(StirIdEntity)
+    expect(record?.stirName).toBe('1号线')
+
+    answer([line, { ...line, stirId: 'S2' }])
+    expect((await many())?.map((r) => [r instanceof StirIdEntity, r.stirId])).toEqual([[true, 'S1'], [true, 'S2']])
+
+    answer({ arr: [line], totalCount: '11' })
+    const page: Page<StirIdEntity> | null = await paged('totalCount')()
+    expect(page?.arr[0]).toBeInstanceOf(StirIdEntity)
+    expect([page?.totalKind, page?.total]).toEqual(['totalCount', 11])
+  })
+
+  it.each([
+    ['a page without "arr" or total', { other: 1 }, 'totalPage', { arr: [], totalKind: 'totalPage', total: 0 }],
+    ['a page with null "arr"', { arr: null, totalPage: 3 }, 'totalPage', { arr: [], totalKind: 'totalPage', total: 3 }],
+  ] as const)('reads %s as an empty page', async (_, data, total, expected) => {
+    await signIn()
+    answer(data)
+    await expect(paged(total)()).resolves.toEqual(expected)
+  })
+
+  it('passes null data as null', async () => {
+    await signIn()
+    answer(null)
+    await expect(one()).resolves.toBeNull()
+    await expect(many()).resolves.toBeNull()
+  })
+
+  it.each([
+    ['a list for a record', () => one(), [line], 'expected a map result, got a list'],
+    ['a map for a list', () => many(), line, 'expected a list result, got a map'],
+    ['a text element in a list', () => many(), ['x'], 'expected a map result, got a string'],
+    ['a list for a page', () => paged('totalCount')(), [line], 'expected a page map result'],
+    ['a non-numeric total', () => paged('totalCount')(), { arr: [], totalCount: {} }, 'totalCount'],
+  ])('rejects %s with a TypeError (nothing has shown it)', async (_, call, data, message) => {
+    await signIn()
+    answer(data)
+    const result = call()
+    await expect(result).rejects.toThrow(TypeError)
+    await expect(result).rejects.toThrow(message)
   })
 })

@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
+import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
+import { flushPromises, mount } from '@vue/test-utils'
+import { NavigatorHost, NavigatorState } from '@/navigator'
+import { FALLBACK_FAILURE_MESSAGE, runAction } from './run_action'
+
+function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+describe('runAction', () => {
+  it.each([
+    ['a shown server error', new RequestError('合同不存在', 'server', 1), null],
+    ['a shown transport failure', new RequestError('连接超时', 'transport'), null],
+    ['a non-JSON answer', new SyntaxError('Unexpected token <'), FALLBACK_FAILURE_MESSAGE],
+    ['a JSON array where a map was expected', new TypeError('answer is not a JSON object'), FALLBACK_FAILURE_MESSAGE],
+    ['a thrown text', '坏了', FALLBACK_FAILURE_MESSAGE],
+  ])('reports %s once at most and hands it back', async (_, error, shown) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    const outcome = await runAction(() => Promise.reject(error))
+    expect(outcome).toEqual({ ok: false, error })
+    if (shown) expect(toast.mock.calls).toEqual([[shown]])
+    else expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('uses the message the caller gives for an unshown failure', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    await runAction(() => Promise.reject(new Error('x')), { fallbackMessage: '提交失败' })
+    expect(toast.mock.calls).toEqual([['提交失败']])
+  })
+
+  it('returns the value and shows nothing on success', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    await expect(runAction(async () => 7)).resolves.toEqual({ ok: true, value: 7 })
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['success', (d: ReturnType<typeof deferred<number>>) => d.resolve(1)],
+    ['failure', (d: ReturnType<typeof deferred<number>>) => d.reject(new RequestError('m', 'server', 2))],
+  ])('holds the busy flag while running and releases it on %s; a second run meanwhile is skipped', async (_, settle) => {
+    const owner = { busy: false }
+    const first = deferred<number>()
+    const second = vi.fn(async () => 2)
+    const running = runAction(() => first.promise, { busy: owner })
+    expect(owner.busy).toBe(true)
+    await expect(runAction(second, { busy: owner })).resolves.toEqual({ ok: false, skipped: true })
+    expect(second).not.toHaveBeenCalled()
+    settle(first)
+    await running
+    expect(owner.busy).toBe(false)
+  })
+
+  it.each([['success', true], ['failure', false]])('hides the loading overlay on %s', async (_, succeeds) => {
+    const d = deferred<void>()
+    const running = runAction(() => d.promise, { overlay: 'loader' })
+    expect(LoaderOverlay.visible).toBe(true)
+    if (succeeds) d.resolve()
+    else d.reject(new RequestError('m', 'transport'))
+    await running
+    expect(LoaderOverlay.visible).toBe(false)
+  })
+
+  it.each([['success', true], ['failure', false]])('closes its progress dialog on %s', async (_, succeeds) => {
+    const navigator = new NavigatorState()
+    void navigator.push({ render: () => null })
+    const d = deferred<void>()
+    const view = mount(NavigatorHost, { props: { navigator }, attachTo: document.body })
+    const running = runAction(() => d.promise, { overlay: { text: '提交中...', navigator } })
+    await flushPromises()
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog'])
+    expect(document.body.textContent).toContain('提交中...')
+    if (succeeds) d.resolve()
+    else d.reject(new RequestError('m', 'server', 3))
+    await running
+    await flushPromises()
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['page'])
+    view.unmount()
+  })
+})
