@@ -33,6 +33,10 @@ export class CookieJar {
     this.hosts.set(host, cookies)
   }
 
+  clear(): void {
+    this.hosts.clear()
+  }
+
   /** The "Cookie" header for `url`, or null when the jar holds none for its host. */
   header(url: string | undefined): string | null {
     const cookies = this.hosts.get(hostOf(url) ?? '')
@@ -101,6 +105,11 @@ export class RequestManager {
     // browser the client has no store, so the jar does it.
     this.http = axios.create({ headers, withCredentials: true, timeout: 0 })
     if (typeof document === 'undefined') this.installCookieJar()
+  }
+
+  /** Forgets the cookies of the run (a web view keeps its own; see the constructor). */
+  clearCookies(): void {
+    this.cookies.clear()
   }
 
   private installCookieJar(): void {
