@@ -5,6 +5,7 @@ import { getAppInfo, type AppInfo } from '@/platform/app_info'
 import { getUrlLauncher, type UrlLauncher } from '@/platform/url_launcher'
 import { Toast } from '@/component/page_status/toast'
 import { settings } from '@/settings'
+import { log, logError } from '@/util/log'
 
 /** The release channel. */
 export type VersionType = 'stable' | 'beta'
@@ -166,7 +167,7 @@ export class QZVersionManager {
       await this._getUpdateInfo()
     } catch (e) {
       // The request core has shown a transport failure already; nothing more to tell the user.
-      console.log('版本检查未完成', e instanceof Error ? e.message : e)
+      log('版本检查未完成', e instanceof Error ? e.message : e)
     } finally {
       this.completeLookup()
     }
@@ -231,7 +232,7 @@ export class QZVersionManager {
         await launcher.open(url)
         return false
       } catch (e) {
-        console.error('无法打开更新地址', e)
+        logError('无法打开更新地址', e)
       }
     }
     Toast.show('无法打开浏览器，请授予应用权限')

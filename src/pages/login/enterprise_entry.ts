@@ -11,6 +11,7 @@ import { resetSession } from '@/controller/instance/session'
 import { showLoadingDialog } from '@/component/loading_status/loading_dialog'
 import { navigatorState, type NavigatorState } from '@/navigator'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { logError } from '@/util/log'
 
 export interface EnterpriseEntry {
   authCode: string
@@ -44,7 +45,7 @@ function withoutPassword(answer: JsonMap): JsonMap {
 
 /** Replaces every route with "/home" (its promise settles only when "/home" is popped). */
 export function openHome(navigator: NavigatorState): void {
-  navigator.pushNamedAndRemoveUntil('/home', () => false).catch((e: unknown) => console.error('无法打开首页', e))
+  navigator.pushNamedAndRemoveUntil('/home', () => false).catch((e: unknown) => logError('无法打开首页', e))
 }
 
 /** Loads the user record and enters: stores it, takes the codes and the menu, opens "/home". */
