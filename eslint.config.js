@@ -23,4 +23,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Log lines go through src/util/log.ts: masked, and printed by development builds only.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/test_setup.ts', 'src/test_support/**'],
+    rules: { 'no-console': 'error' },
+  },
 )

@@ -1,4 +1,6 @@
 // Build settings, read in one place. Values come from the .env file of the build mode.
+// Each is read by its full name: Vite then writes just that value into the bundle, where the
+// whole `import.meta.env` would carry every VITE_ variable of the build machine along.
 
 export interface Settings {
   baseUrl: string
@@ -35,38 +37,36 @@ export interface Settings {
   debug: boolean
 }
 
-const env = import.meta.env
-
 function readSettings(): Settings {
   return {
-    baseUrl: env.VITE_BASE_URL ?? '',
-    erpUrl: env.VITE_ERP_URL ?? '',
-    tankUrl: env.VITE_TANK_URL ?? '',
-    driverUrl: env.VITE_DRIVER_URL ?? '',
-    downloadUrl: env.VITE_DOWNLOAD_URL ?? '',
-    downloadPackageUrl: env.VITE_DOWNLOAD_PACKAGE_URL ?? '',
-    iosAppStoreUrl: env.VITE_IOS_APP_STORE_URL ?? '',
-    iosTestFlightUrl: env.VITE_IOS_TESTFLIGHT_URL ?? '',
-    erpWebUrl: env.VITE_ERP_WEB_URL ?? '',
-    erpdevWebUrl: env.VITE_ERPDEV_WEB_URL ?? '',
-    wsWebUrl: env.VITE_WS_WEB_URL ?? '',
-    productTitle: env.VITE_PRODUCT_TITLE ?? '',
-    appId: env.VITE_APP_ID ?? '',
-    pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
-    pushChannel: env.VITE_PUSH_CHANNEL ?? '',
-    mapKeyAndroid: env.VITE_MAP_KEY_ANDROID ?? '',
-    mapKeyIos: env.VITE_MAP_KEY_IOS ?? '',
-    mapKeyWeb: env.VITE_MAP_KEY_WEB ?? '',
-    afterSalesHotline: env.VITE_AFTER_SALES_HOTLINE ?? '',
-    privacyUrl: env.VITE_PRIVACY_URL ?? '',
-    networkCheckApiHost: env.VITE_NETWORK_CHECK_API_HOST ?? '',
-    networkCheckErpHost: env.VITE_NETWORK_CHECK_ERP_HOST ?? '',
-    webLocationLatitude: env.VITE_WEB_LOCATION_LATITUDE ?? '',
-    webLocationLongitude: env.VITE_WEB_LOCATION_LONGITUDE ?? '',
-    webLocationAddress: env.VITE_WEB_LOCATION_ADDRESS ?? '',
+    baseUrl: import.meta.env.VITE_BASE_URL ?? '',
+    erpUrl: import.meta.env.VITE_ERP_URL ?? '',
+    tankUrl: import.meta.env.VITE_TANK_URL ?? '',
+    driverUrl: import.meta.env.VITE_DRIVER_URL ?? '',
+    downloadUrl: import.meta.env.VITE_DOWNLOAD_URL ?? '',
+    downloadPackageUrl: import.meta.env.VITE_DOWNLOAD_PACKAGE_URL ?? '',
+    iosAppStoreUrl: import.meta.env.VITE_IOS_APP_STORE_URL ?? '',
+    iosTestFlightUrl: import.meta.env.VITE_IOS_TESTFLIGHT_URL ?? '',
+    erpWebUrl: import.meta.env.VITE_ERP_WEB_URL ?? '',
+    erpdevWebUrl: import.meta.env.VITE_ERPDEV_WEB_URL ?? '',
+    wsWebUrl: import.meta.env.VITE_WS_WEB_URL ?? '',
+    productTitle: import.meta.env.VITE_PRODUCT_TITLE ?? '',
+    appId: import.meta.env.VITE_APP_ID ?? '',
+    pushAppKey: import.meta.env.VITE_PUSH_APP_KEY ?? '',
+    pushChannel: import.meta.env.VITE_PUSH_CHANNEL ?? '',
+    mapKeyAndroid: import.meta.env.VITE_MAP_KEY_ANDROID ?? '',
+    mapKeyIos: import.meta.env.VITE_MAP_KEY_IOS ?? '',
+    mapKeyWeb: import.meta.env.VITE_MAP_KEY_WEB ?? '',
+    afterSalesHotline: import.meta.env.VITE_AFTER_SALES_HOTLINE ?? '',
+    privacyUrl: import.meta.env.VITE_PRIVACY_URL ?? '',
+    networkCheckApiHost: import.meta.env.VITE_NETWORK_CHECK_API_HOST ?? '',
+    networkCheckErpHost: import.meta.env.VITE_NETWORK_CHECK_ERP_HOST ?? '',
+    webLocationLatitude: import.meta.env.VITE_WEB_LOCATION_LATITUDE ?? '',
+    webLocationLongitude: import.meta.env.VITE_WEB_LOCATION_LONGITUDE ?? '',
+    webLocationAddress: import.meta.env.VITE_WEB_LOCATION_ADDRESS ?? '',
     appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
     appBuild: typeof __APP_BUILD__ === 'string' ? __APP_BUILD__ : '0',
-    debug: !env.PROD,
+    debug: !import.meta.env.PROD,
   }
 }
 

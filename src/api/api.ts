@@ -9,7 +9,8 @@ import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { APIS_KEY } from '@/shared_prefs/shared_name'
 import { settings } from '@/settings'
-import { logMasked, maskText, maskUrl } from '@/util/log_mask'
+import { maskText, maskUrl } from '@/util/log_mask'
+import { log } from '@/util/log'
 import { getEnterpriseId, getToken, getUid } from '@/util/user_util'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 
@@ -119,7 +120,7 @@ export async function storedApis(): Promise<StoredApis | null> {
     // Unreadable: reported below.
   }
   // A broken choice must not make every request fail for good: use the compiled roots.
-  console.log('服务器选择无法读取，使用默认服务器')
+  log('服务器选择无法读取，使用默认服务器')
   return null
 }
 
@@ -200,7 +201,7 @@ async function send(request: () => Promise<AxiosResponse<unknown>>, form: unknow
     if (!axios.isAxiosError(error)) throw error
     const message = createErrorEntity(transportFailureOf(error)).message
     Toast.show(message)
-    logMasked('请求失败', form, message)
+    log('请求失败', form, message)
     throw new RequestError(message, 'transport')
   }
 }
@@ -236,8 +237,8 @@ export async function post<T = unknown>(address: string, data?: unknown, options
     if (map['uid'] == null) map['uid'] = await getUid()
   }
   const resolved = await rootApi(address)
-  logMasked('请求头', headers)
-  logMasked('请求地址', maskUrl(resolved))
+  log('请求头', headers)
+  log('请求地址', maskUrl(resolved))
 
   let body: unknown = form
   if (contentType.startsWith('application/json')) body = typeof form === 'string' ? form : JSON.stringify(form)
@@ -246,7 +247,7 @@ export async function post<T = unknown>(address: string, data?: unknown, options
   const http = client(headers, isForm ? undefined : contentType)
   const response = await send(() => http.post(resolved, body), form)
   const answer = decodeObject(response.data)
-  if (debug()) logMasked('应答', resolved, answer['code'], form, maskText(String(response.data)))
+  if (debug()) log('应答', resolved, answer['code'], form, maskText(String(response.data)))
   if (typeof answer['code'] === 'number' && LOGOUT_CODES.has(answer['code'])) eventBus.fire(new UserQuitEvent())
   if (answer['code'] !== 0) serverFailure(answer)
   if (resultStr) return answer['data'] as T
@@ -269,7 +270,7 @@ export async function postForm<T = unknown>(
   const body = form instanceof FormData ? form : multipartBody(form)
   const response = await send(() => client(map).post(resolved, body), body)
   const answer = decodeObject(response.data)
-  if (debug()) logMasked('应答', resolved, answer['code'], maskText(String(response.data)))
+  if (debug()) log('应答', resolved, answer['code'], maskText(String(response.data)))
   if (answer['code'] !== 0) serverFailure(answer)
   return (raw ? answer['data'] : dataResult(answer['data'])) as T
 }
@@ -292,7 +293,7 @@ export async function postResultList<T = unknown>(address: string, data?: FormDa
   const response = await send(() => client(headers, FORM_URLENCODED).post(resolved, urlEncodedBody(form)), form)
   const answer = decodeBody(response.data)
   if (!Array.isArray(answer)) throw new TypeError('answer is not a JSON array')
-  if (debug()) logMasked('应答', resolved, form, maskText(String(response.data)))
+  if (debug()) log('应答', resolved, form, maskText(String(response.data)))
   return answer as T[]
 }
 
@@ -301,9 +302,9 @@ export async function get<T = unknown>(address: string): Promise<T> {
   const headers = await plainHeaders(address, false)
   const resolved = await rootApi(address)
   const response = await send(() => client(headers).get(resolved), null)
-  if (debug()) logMasked('应答原文', resolved, maskText(String(response.data)))
+  if (debug()) log('应答原文', resolved, maskText(String(response.data)))
   const answer = decodeBody(response.data)
-  if (debug()) logMasked('应答', resolved, (answer as { code?: unknown } | null)?.code ?? null, answer)
+  if (debug()) log('应答', resolved, (answer as { code?: unknown } | null)?.code ?? null, answer)
   return answer as T
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
@@ -161,25 +161,21 @@ callTable('contract operations', [
   },
 ])
 
-let log: MockInstance<typeof console.log>
-
 beforeEach(() => {
   core.reset()
-  log = vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
 describe('dry-mortar contracts', () => {
   it.each([
     ['adding', dryMortarSoilAddContract, 'addContract'],
     ['editing', dryMortarSoilEditContract, 'editContract'],
-  ] as const)('%s a dry-mortar contract leaves "compid" in the caller\'s form, its empty fields kept, and logs the path first', async (_, call, key) => {
+  ] as const)('%s a dry-mortar contract leaves "compid" in the caller\'s form, its empty fields kept', async (_, call, key) => {
     await store()
     const form: Record<string, unknown> = { contractId: 'M1', remarks: null, linkMan: '' }
-    log.mockClear()
     await call(form)
     expect(form).toEqual({ contractId: 'M1', remarks: null, linkMan: '', compid: '05' })
     expect(sent()).toEqual([['contractId', 'M1'], ['compid', '05']])
-    expect(log.mock.calls[0]).toEqual([`${mortar()}/${key}`])
+    expect(core.last.address).toBe(`${mortar()}/${key}`)
   })
 })
 

@@ -218,13 +218,11 @@ const editDryMortarContract = callFunction<[form: FormData_]>()({
 
 /** A new dry-mortar contract; "compid" is written into the caller's form, empty fields stay there. */
 export function dryMortarSoilAddContract(form: FormData_): Promise<Record<string, unknown> | null> {
-  console.log(contract4.addContract)
   return addDryMortarContract(form)
 }
 
 /** An edited dry-mortar contract; as for adding. */
 export function dryMortarSoilEditContract(form: FormData_): Promise<Record<string, unknown> | null> {
-  console.log(contract4.editContract)
   return editDryMortarContract(form)
 }
 

@@ -5,7 +5,8 @@ import { BaseEntity } from './base_entity'
 import { queryString, type FormData_ } from './form_encoding'
 import { createErrorEntity, ErrorEntity, transportFailureOf } from './http_manager'
 import { DEFAULT_TIMEOUTS, timedRequest, type Timeouts } from './timed_http'
-import { logMasked, maskText, maskUrl } from '@/util/log_mask'
+import { maskText, maskUrl } from '@/util/log_mask'
+import { log } from '@/util/log'
 import { getEnterpriseId, getToken } from '@/util/user_util'
 
 const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8'
@@ -31,6 +32,10 @@ export class CookieJar {
       else cookies.set(name, pair.slice(eq + 1).trim())
     }
     this.hosts.set(host, cookies)
+  }
+
+  clear(): void {
+    this.hosts.clear()
   }
 
   /** The "Cookie" header for `url`, or null when the jar holds none for its host. */
@@ -103,6 +108,11 @@ export class RequestManager {
     if (typeof document === 'undefined') this.installCookieJar()
   }
 
+  /** Forgets the cookies of the run (a web view keeps its own; see the constructor). */
+  clearCookies(): void {
+    this.cookies.clear()
+  }
+
   private installCookieJar(): void {
     this.http.interceptors.request.use((config) => {
       const cookie = this.cookies.header(config.url)
@@ -142,9 +152,9 @@ export class RequestManager {
     headers['compid'] = await getEnterpriseId()
     headers['enterprise'] = await getEnterpriseId()
     headers['token'] = (await getToken()) ?? ''
-    logMasked('请求地址', maskUrl(resolved))
-    logMasked('请求参数', params)
-    logMasked('请求头', headers)
+    log('请求地址', maskUrl(resolved))
+    log('请求参数', params)
+    log('请求头', headers)
 
     const sendHeaders: Record<string, string> = {}
     for (const [name, value] of Object.entries(headers)) sendHeaders[name] = value == null ? '' : String(value)
@@ -166,12 +176,12 @@ export class RequestManager {
     } catch (failure) {
       if (!axios.isAxiosError(failure)) throw failure
       const entity = createErrorEntity(transportFailureOf(failure))
-      logMasked('请求失败', maskUrl(resolved), entity.message)
+      log('请求失败', maskUrl(resolved), entity.message)
       return report(options.error, entity)
     }
 
     const body = response.data
-    logMasked('应答', typeof body === 'string' ? maskText(body) : body)
+    log('应答', typeof body === 'string' ? maskText(body) : body)
     if (body == null || body === '') return report(options.error, new ErrorEntity(UNKNOWN))
     if (typeof body !== 'object' || Array.isArray(body)) throw new TypeError('answer is not a JSON object')
     const answer = BaseEntity.fromJson<T>(body as Record<string, unknown>)

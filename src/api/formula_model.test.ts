@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { post } from '@/api/api'
 import { callTable, sent, store, useRoots } from './call_cases'
 import {
   apiGetAsphaltFormulaDetail,
@@ -159,16 +158,5 @@ describe('apiGetAsphaltFormulaDetail', () => {
     await Promise.all([apiGetAsphaltFormulaDetail(row(), 2, 2), apiGetAsphaltFormulaDetail(row(), 2, 1)])
     const codes = core.calls.map((c) => (c.data as Record<string, unknown>)['formulaCode']).sort()
     expect(codes).toEqual(['COLD-1', 'HOT-1'])
-  })
-})
-
-describe('apiQueryTaskFormulaStatus', () => {
-  it('logs the address it posts to before the request', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    core.answer = []
-    await apiQueryTaskFormulaStatus('T9', 1)
-    const line = log.mock.calls.findIndex((c) => c[0] === `url = ${ERP}/asphalt/formula/queryTaskFormulaStatus`)
-    expect(line).toBeGreaterThanOrEqual(0)
-    expect(log.mock.invocationCallOrder[line]).toBeLessThan(vi.mocked(post).mock.invocationCallOrder.at(-1)!)
   })
 })

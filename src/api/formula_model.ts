@@ -112,6 +112,5 @@ const queryTaskFormulaStatus = callFunction<[taskId: Text, type: number | null]>
 
 /** The formula state of every production line of a task; asphalt-soil tasks ask the asphalt path too. */
 export async function apiQueryTaskFormulaStatus(taskId: Text, type: number | null): Promise<unknown[] | null> {
-  console.log(`url = ${formulaStatusAddress().queryTaskFormulaStatus}`)
   return queryTaskFormulaStatus(taskId, type)
 }

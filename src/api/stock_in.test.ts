@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { post } from '@/api/api'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { callTable, sent, store, useRoots } from './call_cases'
 import {
@@ -245,19 +244,5 @@ describe('the token', () => {
     await updateCheckStatus(null, null, null, null, null, null, '1', null, null, null, null, null, null, null, 'STI-1', null, null, null, null)
     expect(sent()).toEqual([['isPassOrNot', '1'], ['pid', 2], ['stICode', 'STI-1']])
     expect(core.last.headers).toEqual({ token: 'tok' })
-  })
-})
-
-describe('getForwarderList', () => {
-  it('writes its address to the console before every request', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const line = `我的请求路径:${ERP}/api/forwarder/getForwarderList`
-    await getForwarderList()
-    await getForwarderList()
-    const lines = log.mock.invocationCallOrder.filter((_, i) => log.mock.calls[i]?.[0] === line)
-    const posts = vi.mocked(post).mock.invocationCallOrder.slice(-2)
-    expect(lines).toHaveLength(2)
-    // line, request, line, request
-    expect([...lines, ...posts].sort((a, b) => a - b)).toEqual([lines[0], posts[0], lines[1], posts[1]])
   })
 })

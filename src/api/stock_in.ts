@@ -337,6 +337,5 @@ const forwarderList = callFunction()({
 
 /** The transport firms of the transport-firm picker. */
 export function getForwarderList(): Promise<unknown> {
-  console.log(`我的请求路径:${forwarder.getForwarderList}`)
   return forwarderList()
 }

@@ -201,16 +201,6 @@ describe('particulars', () => {
     expect(core.last.data).toEqual({ compid: '05' })
   })
 
-  it('writes the project code to the console before sending a task', async () => {
-    await store()
-    core.reset()
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const sent = addTaskFromMap({ projectCode: 'P9' })
-    expect(log).toHaveBeenCalledWith('我的内容:P9')
-    await sent
-    expect(core.calls).toHaveLength(1)
-  })
-
   it('holds the task maps with the four paths of their own', () => {
     expect(Object.keys(taskModel)).toHaveLength(17)
     expect(Object.keys(taskPlan)).toHaveLength(23)

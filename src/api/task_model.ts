@@ -76,7 +76,6 @@ const sendTask = callFunction<[task: FormData_]>()({
 
 /** Adds or edits a task from the task form's record; "compid" is written into that record. */
 export async function addTaskFromMap(task: FormData_): Promise<Record<string, unknown> | null> {
-  console.log(`我的内容:${String(task['projectCode'] ?? null)}`)
   return sendTask(task)
 }
 

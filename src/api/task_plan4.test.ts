@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
@@ -185,11 +185,8 @@ callTable('production-task operations', [
   },
 ])
 
-let log: MockInstance<typeof console.log>
-
 beforeEach(() => {
   core.reset()
-  log = vi.spyOn(console, 'log').mockImplementation(() => {})
   // Only the clock is faked: the stores' promises must still run.
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 4, 6, 15, 30, 12, 345))
@@ -217,13 +214,11 @@ describe('particulars', () => {
     expect(sent().slice(1)).toEqual([['beginTime', '2024-12-31 00:00:00.000'], ['endTime', '2024-12-31 23:59:59.000']])
   })
 
-  it('erpChangeAsphaltTaskPlanStatus writes its one console line: the filtered form, then the path', async () => {
+  it('erpChangeAsphaltTaskPlanStatus sends the filtered form to its path', async () => {
     await store()
-    log.mockClear()
     await erpChangeAsphaltTaskPlanStatus('LQ001', '')
-    const lines = log.mock.calls.map((args) => args.join(' '))
-    expect(lines).toContain(`sendMap = {"compid":"05","taskId":"LQ001"} \n${asphalt()}/changeAsphaltTaskPlanStatus`)
-    expect(lines.join('\n')).not.toContain('tok')
+    expect(sent()).toEqual([['compid', '05'], ['taskId', 'LQ001']])
+    expect(core.last.address).toBe(`${asphalt()}/changeAsphaltTaskPlanStatus`)
   })
 })
 

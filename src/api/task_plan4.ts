@@ -147,7 +147,6 @@ export async function erpChangeAsphaltTaskPlanStatus(taskId: Id, taskStatus: Tex
   const token = await getToken()
   const form = filterForm({ compid, taskId, taskStatus }, 'pattern')
   const address = taskPlan2.changeAsphaltTaskPlanStatus
-  console.log(`sendMap = ${JSON.stringify(form)} \n${address}`)
   const answer: unknown = await post(address, form, { headers: headerMap('token', token) })
   return checkResult('map', answer, 'changeAsphaltTaskPlanStatus')
 }

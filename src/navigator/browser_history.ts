@@ -1,4 +1,5 @@
 import type { NavigatorState } from './navigator_state'
+import { logError } from '@/util/log'
 
 /** What the guard needs of a window; tests hand in a small fake. */
 export interface HistoryWindow {
@@ -39,7 +40,7 @@ export function attachHistoryGuard(navigator: NavigatorState, win: HistoryWindow
     armed = false
     void navigator
       .maybePop()
-      .catch((error: unknown) => console.error('back handler failed', error))
+      .catch((error: unknown) => logError('back handler failed', error))
       .finally(arm)
   }
 

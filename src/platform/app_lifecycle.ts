@@ -1,6 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { platformSlot } from './slot'
+import { logError } from '@/util/log'
 
 export type LifecycleHandler = () => void | Promise<void>
 
@@ -16,7 +17,7 @@ export interface AppLifecycle {
 function run(handler: LifecycleHandler): void {
   Promise.resolve()
     .then(handler)
-    .catch((e: unknown) => console.error('lifecycle handler failed', e))
+    .catch((e: unknown) => logError('lifecycle handler failed', e))
 }
 
 function removeWhenReady(handle: Promise<PluginListenerHandle>): () => void {

@@ -50,6 +50,21 @@ export function useAppModel<K extends keyof AppModels>(name: K): AppModels[K] {
   return read ? read() : appModel(name)
 }
 
+/**
+ * Forgets the models that hold the signed-in user (menu, display entries, permission codes) so
+ * the next read creates fresh ones. The text size is the device's and stays; so do the server
+ * roots the developer page chose for this run, which sit among the display entries.
+ */
+export function resetUserModels(): void {
+  const { textSizeProvider, userInfo, userPermissionsProvider } = created
+  userPermissionsProvider?.stop()
+  created = textSizeProvider ? { textSizeProvider } : {}
+  if (!userInfo) return
+  const fresh = appModel('userInfo')
+  fresh.setUserInfo('baseUrl', userInfo.userInfo.baseUrl)
+  fresh.setUserInfo('erpUrl', userInfo.userInfo.erpUrl)
+}
+
 /** For tests: forget every model so the next read creates a fresh one. */
 export function resetAppModels(): void {
   created = {}

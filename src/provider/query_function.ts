@@ -2,6 +2,7 @@ import { ChangeNotifier } from './change_notifier'
 import { PermissionCodes as P } from './permission_codes'
 import { isShownError } from '@/api/request_error'
 import type { BaseInfo } from '@/pages/index_plues/util/init_obj/base_info'
+import { logError } from '@/util/log'
 
 /** One entry of the function menu. */
 export interface FunctionEntry {
@@ -117,7 +118,7 @@ const favouriteCalls = () => import('@/pages/menu/menu_favourite_calls')
 
 function logFailure(what: string, error: unknown): void {
   // The request core has shown its own message; anything else is a fault worth a log line.
-  if (!isShownError(error)) console.error(what, error)
+  if (!isShownError(error)) logError(what, error)
 }
 
 /** The function menu: the fixed catalogue, marked with the user's codes and shortcuts. */

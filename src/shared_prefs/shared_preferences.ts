@@ -1,6 +1,7 @@
 import { getPreferences, type PreferencesStore } from '@/platform/preferences'
 import { getSecureStore } from '@/platform/secure_store'
 import { SECURE_KEYS } from './shared_name'
+import { logError } from '@/util/log'
 
 export type StoredValue = string | number | boolean
 
@@ -44,10 +45,8 @@ export class PersistentStorage {
     const v = isPlainJson(value) ? JSON.stringify(value) : value
     let write: Promise<void>
     if (typeof v === 'string') {
-      console.log('按照String解析')
       write = store.setString(key, v)
     } else if (typeof v === 'number' && Number.isInteger(v)) {
-      console.log('按照int解析')
       write = store.setInt(key, v)
     } else if (typeof v === 'number') {
       write = store.setDouble(key, v)
@@ -57,7 +56,7 @@ export class PersistentStorage {
       return
     }
     // The platform write finishes in the background; the store's memory copy already has it.
-    write.catch((e: unknown) => console.error('偏好存储写入失败', key, e))
+    write.catch((e: unknown) => logError('偏好存储写入失败', key, e))
   }
 
   /** The stored value; a text that is valid JSON comes back decoded. */

@@ -6,6 +6,7 @@ import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { USER_ACCOUNT } from '@/shared_prefs/shared_name'
 import { getEnterpriseId } from '@/util/user_util'
 import { settings } from '@/settings'
+import { log, logError } from '@/util/log'
 
 /** Every device carries this one tag. */
 export const JPUSH_TAG = 'devvivoooooo'
@@ -40,10 +41,10 @@ export const JPushState = {
       const account = await persistentStorage().getStorageBase(USER_ACCOUNT)
       if (account == null || account === '') return
       const alias = `${account}${await getEnterpriseId()}`
-      console.log(`${BANNER}JPush alias:${alias}${BANNER}`)
+      log(`${BANNER}JPush alias:${alias}${BANNER}`)
       setJpushTag(alias)
     } catch (e) {
-      console.error('JPush alias not built', e)
+      logError('JPush alias not built', e)
     }
   },
 }
@@ -60,18 +61,18 @@ function errorText(error: unknown): string {
 }
 
 async function registerAlias(alias: string): Promise<void> {
-  console.log(`${BANNER}开始注册setJpushTag:${alias}${BANNER}`)
+  log(`${BANNER}开始注册setJpushTag:${alias}${BANNER}`)
   try {
     const result = await getPushService().setAlias(alias)
-    console.log(`${BANNER}JPUSH注册成功alias:${JSON.stringify(result)}${BANNER}`)
+    log(`${BANNER}JPUSH注册成功alias:${JSON.stringify(result)}${BANNER}`)
     JPushState.tryCount = 0
   } catch (e) {
-    console.log(`${BANNER}JPUSH注册失败alias:${alias}${BANNER}`)
+    log(`${BANNER}JPUSH注册失败alias:${alias}${BANNER}`)
     if (errorText(e).includes(JPUSH_RETRY_CODE)) {
-      console.log('尝试重新链接')
+      log('尝试重新链接')
       JPushState.tryCount += 1
       if (JPushState.tryCount > JPushState.maxTry) {
-        console.log('取消尝试重新链接')
+        log('取消尝试重新链接')
       } else if (alias === JPUSH_LOGOUT_ALIAS) {
         // The stored account outlives the logout: rebuilding the alias from it would hand the
         // device back to the user who just left.
@@ -80,7 +81,7 @@ async function registerAlias(alias: string): Promise<void> {
         void JPushState.initJPush()
       }
     }
-    console.error(e, e instanceof Error ? e.stack : undefined)
+    logError(e)
   }
 }
 
@@ -97,9 +98,9 @@ export function setJpushTag(alias: string): void {
 export async function deleteJpushAlias(): Promise<void> {
   try {
     const result = await getPushService().deleteAlias()
-    console.log(`${BANNER}JPUSH删除alias:${JSON.stringify(result)}${BANNER}`)
+    log(`${BANNER}JPUSH删除alias:${JSON.stringify(result)}${BANNER}`)
   } catch (e) {
-    console.error('JPush alias not deleted', e)
+    logError('JPush alias not deleted', e)
   }
 }
 
@@ -250,7 +251,7 @@ export type PushNavigator = Pick<NavigatorState, 'push'>
 export function jumpPage(target: PushTarget, navigator: PushNavigator = navigatorState): boolean {
   const opener = openers.get(target.screen)
   if (!opener) {
-    console.log(`推送跳转: ${target.screen} 尚未接入, 忽略`)
+    log(`推送跳转: ${target.screen} 尚未接入, 忽略`)
     return false
   }
   try {
@@ -259,7 +260,7 @@ export function jumpPage(target: PushTarget, navigator: PushNavigator = navigato
     void navigator.push(component, props)
     return true
   } catch (e) {
-    console.error('推送跳转失败', e)
+    logError('推送跳转失败', e)
     Toast.show('跳转参数异常!')
     return false
   }
@@ -269,7 +270,7 @@ export function jumpPage(target: PushTarget, navigator: PushNavigator = navigato
 export function targetType(message: PushMessage, navigator: PushNavigator = navigatorState): boolean {
   const target = pushTargetOf(message)
   if (target === null) {
-    console.log('推送通知无可打开的页面', JSON.stringify(message))
+    log('推送通知无可打开的页面', JSON.stringify(message))
     return false
   }
   return jumpPage(target, navigator)
@@ -301,7 +302,7 @@ export async function jpushInit(): Promise<void> {
   try {
     await push.addTags([JPUSH_TAG])
   } catch (e) {
-    console.error('JPush tag not added', e)
+    logError('JPush tag not added', e)
   }
   if (push.platform === 'ios') {
     try {
@@ -310,7 +311,7 @@ export async function jpushInit(): Promise<void> {
         if (isPresent(launch)) targetType(launch)
       }, LAUNCH_NOTIFICATION_DELAY_MS)
     } catch (e) {
-      console.error('JPush launch notification not read', e)
+      logError('JPush launch notification not read', e)
     }
   }
   push.applyPushAuthority({ sound: true, alert: true, badge: true })

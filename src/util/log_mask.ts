@@ -43,8 +43,3 @@ export function maskText(text: string): string {
     return text
   }
 }
-
-/** Writes one log line with every argument masked. */
-export function logMasked(...parts: unknown[]): void {
-  console.log(...parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(maskSecrets(p)))))
-}

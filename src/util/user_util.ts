@@ -1,12 +1,13 @@
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { APP_BASE_DATA, EID_KEY, TOKEN } from '@/shared_prefs/shared_name'
+import { log } from '@/util/log'
 
 /** The current enterprise id as text, with a leading zero below 10 ("05"); empty when none is stored. */
 export async function getEnterpriseId(): Promise<string> {
   const stored = await persistentStorage().getStorage(EID_KEY)
   const text = stored == null ? 'null' : String(stored)
   if (text === 'null') {
-    console.log('我并没有企业id')
+    log('我并没有企业id')
     return ''
   }
   return /^\d$/.test(text) ? `0${text}` : text

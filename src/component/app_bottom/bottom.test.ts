@@ -10,6 +10,7 @@ import { FakePushService, setPushService } from '@/platform/push'
 import { resetJPushState } from '@/util/jpush_tag'
 import { BottomNavigationWidgetState, LocalRefreshSwitch } from './bottom'
 import { AFTER_SALE_CODE, EXPLORE_CODE } from './base_page_data'
+import { appModel } from '@/provider/app_models'
 
 const Stub = defineComponent({ render: () => null })
 
@@ -140,6 +141,18 @@ describe('the logout on UserQuitEvent', () => {
     expect(await storage.getStorageBase(USER_ACCOUNT)).toBe('13800000001')
     expect(push.aliasCalls).toEqual(['0'])
     expect(navigator.stack.map((route) => route.name)).toEqual(['/login'])
+  })
+
+  it('forgets the user held in memory: record, codes and models', async () => {
+    holdCodes([AFTER_SALE_CODE])
+    appModel('userPermissionsProvider').getAuthValue([AFTER_SALE_CODE])
+    appModel('userInfo').setUserInfo('userName', '张经理')
+    openScreens()
+    bus.fire(new UserQuitEvent())
+    await settle()
+    expect(new UserInfoInit().getBaseInfo.baseInfo).toBeNull()
+    expect(appModel('userPermissionsProvider').permissionForKey(AFTER_SALE_CODE)).toBe(false)
+    expect(appModel('userInfo').userInfo.userName).toBe('')
   })
 
   it('logs out once for several events in a row', async () => {

@@ -2,26 +2,30 @@ import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { APP_BASE_DATA, IS_LOGIN, TOKEN } from '@/shared_prefs/shared_name'
 import { JPUSH_LOGOUT_ALIAS, setJpushTag } from '@/util/jpush_tag'
 import { navigatorState, type NavigatorState } from '@/navigator'
+import { resetSession } from '@/controller/instance/session'
+import { logError } from '@/util/log'
 
 let running: Promise<void> | null = null
 
 /**
- * Ends the session: the stored record, the login flag and the token go, the push alias becomes
- * "0", and one login screen replaces every route. Calls while one runs share it, so the My tab's
+ * Ends the session: what memory holds of the user goes (`resetSession`), the stored record, the
+ * login flag and the token go, the push alias becomes "0", and one login screen replaces every
+ * route. Calls while one runs share it, so the My tab's
  * logout and the bus event it fires navigate once.
  */
 export function logOut(navigator: NavigatorState = navigatorState): Promise<void> {
   running ??= (async () => {
     try {
+      resetSession()
       const storage = persistentStorage()
       const removals = [APP_BASE_DATA, IS_LOGIN, TOKEN].map((key) => storage.removeStorage(key))
       setJpushTag(JPUSH_LOGOUT_ALIAS)
       // The login screen reads IS_LOGIN as it appears: it must be gone by then, or the screen
       // would reopen "/home" from the stale record.
       for (const result of await Promise.allSettled(removals)) {
-        if (result.status === 'rejected') console.error('退出登录时无法清除存储', result.reason)
+        if (result.status === 'rejected') logError('退出登录时无法清除存储', result.reason)
       }
-      navigator.pushNamedAndRemoveUntil('/login', () => false).catch((e: unknown) => console.error('无法打开登录页', e))
+      navigator.pushNamedAndRemoveUntil('/login', () => false).catch((e: unknown) => logError('无法打开登录页', e))
     } finally {
       running = null
     }

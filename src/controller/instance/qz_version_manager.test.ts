@@ -55,11 +55,19 @@ describe('version comparison', () => {
     ['2.0.0+5', '2.0.0+5', false],
     ['2.1.0+1', '2.0.9+99', false],
     ['2.0.9+9', '2.0.10+1', true],
+    ['1.0.0+1', '2.0.0.1+5', true],
+    ['1.0.0+1', '2.0.0+1+7', true],
+    ['2.0.0+5', '2.0.0.1+1', true],
+    ['2.0.0.1+1', '2.0.0+9', false],
+    ['2.0.0.2+1', '2.0.0.10+1', true],
+    ['2.0.0+5', '2.0.0.0+5', false],
+    ['2.0.0+5', '2.0.0+9+6', true],
+    ['2.0.0+7', '2.0.0+9+6', false],
   ])('installed %s, published %s: newer %s', (installed, published, newer) => {
     expect(isNewerVersion(installed, published)).toBe(newer)
   })
 
-  it.each(['3.0.0', '3.0.0+', '3.0.0+x', '3.0+1', '3.0.0.1+5', 'v3.0.0+1', ' 3.0.0+1', '3.0.0+1 ', '3.0.0+1+2', '３.0.0+1', ''])(
+  it.each(['3.0.0', '3.0.0+', '3.0.0+x', '3.0+1', '3..0+1', '3.0.0.+1', 'v3.0.0+1', ' 3.0.0+1', '3.0.0+1 ', '3.0.0+1+', '３.0.0+1', ''])(
     'the malformed key %j is never newer',
     (published) => {
       expect(isNewerVersion('1.0.0+1', published)).toBe(false)

@@ -5,6 +5,7 @@ import { getAppInfo, type AppInfo } from '@/platform/app_info'
 import { getUrlLauncher, type UrlLauncher } from '@/platform/url_launcher'
 import { Toast } from '@/component/page_status/toast'
 import { settings } from '@/settings'
+import { log, logError } from '@/util/log'
 
 /** The release channel. */
 export type VersionType = 'stable' | 'beta'
@@ -16,28 +17,43 @@ export interface QZUpDateModel {
   upDateUrl: string
 }
 
-/** major, minor, patch, build */
-export type VersionTuple = readonly [number, number, number, number]
-
-const VERSION_KEY = /^(\d+)\.(\d+)\.(\d+)\+(\d+)$/
-
-/** A version text "major.minor.patch+build" (digits only) as numbers; anything else is null. */
-export function parseVersion(text: string): VersionTuple | null {
-  const m = VERSION_KEY.exec(text)
-  if (!m) return null
-  const parts = [Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4])] as const
-  return parts.every(Number.isSafeInteger) ? parts : null
+/** The dotted parts (major, minor, patch and any further ones) and the build. */
+export interface ParsedVersion {
+  readonly parts: readonly number[]
+  readonly build: number
 }
 
-/** Whether `published` is newer than `installed`; a text that is no version key is never newer. */
+const DIGITS = /^\d+$/
+
+/**
+ * A version text "major.minor.patch+build" as numbers; further dotted parts are kept, and the
+ * build is the text after the last "+" ("2.0.0+1+7" is build 7). Anything else is null.
+ */
+export function parseVersion(text: string): ParsedVersion | null {
+  const plus = text.indexOf('+')
+  if (plus < 0) return null
+  const dotted = text.slice(0, plus).split('.')
+  const build = text.slice(text.lastIndexOf('+') + 1)
+  if (dotted.length < 3 || !dotted.every((p) => DIGITS.test(p)) || !DIGITS.test(build)) return null
+  const parts = dotted.map(Number)
+  const b = Number(build)
+  return parts.every(Number.isSafeInteger) && Number.isSafeInteger(b) ? { parts, build: b } : null
+}
+
+/**
+ * Whether `published` is newer than `installed`: every dotted part in turn (a missing one counts
+ * as 0), then the build. A text that is no version key is never newer.
+ */
 export function isNewerVersion(installed: string, published: string): boolean {
   const a = parseVersion(installed)
   const b = parseVersion(published)
   if (!a || !b) return false
-  for (let i = 0; i < 4; i++) {
-    if (a[i] !== b[i]) return a[i] < b[i]
+  for (let i = 0; i < Math.max(a.parts.length, b.parts.length); i++) {
+    const x = a.parts[i] ?? 0
+    const y = b.parts[i] ?? 0
+    if (x !== y) return x < y
   }
-  return false
+  return a.build < b.build
 }
 
 /** The newest entry of a version file: the last key and value of the last "updateContent" element. */
@@ -151,7 +167,7 @@ export class QZVersionManager {
       await this._getUpdateInfo()
     } catch (e) {
       // The request core has shown a transport failure already; nothing more to tell the user.
-      console.log('版本检查未完成', e instanceof Error ? e.message : e)
+      log('版本检查未完成', e instanceof Error ? e.message : e)
     } finally {
       this.completeLookup()
     }
@@ -216,7 +232,7 @@ export class QZVersionManager {
         await launcher.open(url)
         return false
       } catch (e) {
-        console.error('无法打开更新地址', e)
+        logError('无法打开更新地址', e)
       }
     }
     Toast.show('无法打开浏览器，请授予应用权限')

@@ -21,10 +21,29 @@ export class UserInfoInstance {
     UserInfoInstance.instance = null
   }
 
-  /** Reads the stored "user" entry and fills the held user from its "user" member. */
+  /** Counts resets, so that a read started before one does not bring the previous user back. */
+  private generation = 0
+
+  /**
+   * Reads the stored "user" entry and holds a new record of its "user" member. A fresh record,
+   * not the held one refilled: members the new answer lacks must not keep the previous user's.
+   */
   async reSetUserInfo(): Promise<void> {
+    const generation = this.generation
     const stored = await persistentStorage().getStorage(USER_KEY)
+    if (generation !== this.generation) return
     if (!isJsonMap(stored) || !isJsonMap(stored['user'])) return
-    this.userInfo.fromJson(stored['user'])
+    this.userInfo = new UserInfoEntity().fromJson(stored['user'])
+  }
+
+  /** Holds an empty record; the stored entry stays. A read still running is dropped. */
+  clearUser(): void {
+    this.generation++
+    this.userInfo = new UserInfoEntity()
+  }
+
+  /** The instance if one was made (no stored entry is read to make one). */
+  static get current(): UserInfoInstance | null {
+    return UserInfoInstance.instance
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import { LoadingState, LoadingWidgetState } from '@/enum/loading_state'
@@ -26,7 +26,6 @@ class ListModel extends BaseLoadDataMixin<string[], Query>(ChangeNotifier) {
 }
 
 function model(): ListModel {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
   return reactive(new ListModel()) as ListModel
 }
 
@@ -128,7 +127,6 @@ describe('loadData', () => {
     m.answer(['a'])
     await first
     expect(heard).toEqual([LoadingState.first, LoadingState.end])
-    expect(console.debug).toHaveBeenCalledWith('_state == LoadingState.end')
   })
 })
 

@@ -82,7 +82,6 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
     private changeState(next: LoadingState): void {
       if (next === this.loadingState) return
       this.loadingState = next
-      console.debug(`_state == LoadingState.${next}`)
       this.notifyListeners()
     }
 

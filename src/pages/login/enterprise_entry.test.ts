@@ -8,6 +8,7 @@ import { getSecureStore } from '@/platform/secure_store'
 import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
 import { appModel } from '@/provider/app_models'
 import { RequestError } from '@/api/request_error'
+import { UserInfoInstance } from '@/controller/instance/user_instance'
 
 const mocks = vi.hoisted(() => ({ token: vi.fn(), user: vi.fn(), alias: vi.fn() }))
 vi.mock('@/api/user', () => ({ makeAccessToken: mocks.token }))
@@ -54,6 +55,24 @@ describe('enterEnterprise', () => {
     expect(new UserInfoInit().getBaseInfo.baseInfo?.user?.uid).toBe(1001)
     expect(appModel('userPermissionsProvider').permissionForKey('dedUziva_nomethod_afterSale')).toBe(true)
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
+  })
+
+  it('switching, keeps nothing of the previous user: no email, codes, shortcuts or display entries', async () => {
+    await persistentStorage().setStorage('user', { user: { uid: 9, username: '前任', email: 'old@example.test' } })
+    await UserInfoInstance.getInstance().reSetUserInfo()
+    new UserInfoInit().getBaseInfo.setBaseInfo(BaseInfo.fromJson({ authValueCodes: ['dedUziva_nomethod_explore'] }))
+    appModel('userPermissionsProvider').getAuthValue(['dedUziva_nomethod_explore'])
+    appModel('queryFunction').shortcutCodes = ['dedUziva_nomethod_explore']
+    appModel('userInfo').setUserInfo('epName', '城东搅拌站')
+    const navigator = await setUp()
+    await enterEnterprise({ authCode: 'a1', eid: '7', navigator, buildBaseInfo: (a) => BaseInfo.fromJson(a) })
+    await flushPromises()
+    const user = UserInfoInstance.getInstance().userInfo
+    expect([user.uid, user.username, user.email]).toEqual([1001, '张经理', null])
+    expect(appModel('userPermissionsProvider').permissionForKey('dedUziva_nomethod_explore')).toBe(false)
+    expect(appModel('userPermissionsProvider').permissionForKey('dedUziva_nomethod_afterSale')).toBe(true)
+    expect(appModel('queryFunction').shortcutCodes).not.toContain('dedUziva_nomethod_explore')
+    expect(appModel('userInfo').userInfo.epName).toBe('')
   })
 
   it('closes the dialog when the user record fails, keeping what was stored before', async () => {

@@ -7,9 +7,11 @@ import { APP_BASE_DATA, EID_KEY, IS_LOGIN, TOKEN, USER_ACCOUNT, USER_KEY } from 
 import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { appModel } from '@/provider/app_models'
+import { resetSession } from '@/controller/instance/session'
 import { showLoadingDialog } from '@/component/loading_status/loading_dialog'
 import { navigatorState, type NavigatorState } from '@/navigator'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { logError } from '@/util/log'
 
 export interface EnterpriseEntry {
   authCode: string
@@ -43,7 +45,7 @@ function withoutPassword(answer: JsonMap): JsonMap {
 
 /** Replaces every route with "/home" (its promise settles only when "/home" is popped). */
 export function openHome(navigator: NavigatorState): void {
-  navigator.pushNamedAndRemoveUntil('/home', () => false).catch((e: unknown) => console.error('无法打开首页', e))
+  navigator.pushNamedAndRemoveUntil('/home', () => false).catch((e: unknown) => logError('无法打开首页', e))
 }
 
 /** Loads the user record and enters: stores it, takes the codes and the menu, opens "/home". */
@@ -51,6 +53,8 @@ async function getAuth(entry: EnterpriseEntry): Promise<void> {
   const answer = await getLoginUser()
   if (!isJsonMap(answer)) throw new TypeError('the user record is not an object')
   const info = entry.buildBaseInfo(answer)
+  // A switch enters over the previous enterprise's session; nothing of it may carry over.
+  resetSession()
   new UserInfoInit().getBaseInfo.setBaseInfo(info)
   const storage = persistentStorage()
   await storage.setStorage(APP_BASE_DATA, info.toJson())

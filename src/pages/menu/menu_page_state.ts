@@ -3,6 +3,7 @@ import { isShownError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { favouritesText, type FunctionEntry, type QueryFunction } from '@/provider/query_function'
 import type { NavigatorState } from '@/navigator'
+import { logError } from '@/util/log'
 
 export const MAX_SHORTCUTS = 4
 export const TOO_MANY_SHORTCUTS = '最多可以添加四个快捷方式.'
@@ -69,7 +70,7 @@ export class MenuPageState {
       this.isEdit = false
     } catch (error) {
       // The request core has shown the server's or the transport's message.
-      if (!isShownError(error)) console.error('常用功能保存失败', error)
+      if (!isShownError(error)) logError('常用功能保存失败', error)
     } finally {
       this.saving = false
     }
@@ -81,7 +82,7 @@ export class MenuPageState {
    */
   openEntry(entry: FunctionEntry, navigator: NavigatorState): boolean {
     if (this.isEdit || !navigator.hasRoute(entry.link)) return false
-    navigator.pushNamed(entry.link).catch((error: unknown) => console.error('无法打开页面', entry.link, error))
+    navigator.pushNamed(entry.link).catch((error: unknown) => logError('无法打开页面', entry.link, error))
     return true
   }
 }

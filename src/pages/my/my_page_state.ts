@@ -96,7 +96,6 @@ export class MyPageState {
   async _onReset(): Promise<void> {
     eventBus.fire(new UserQuitEvent())
     void deleteJpushAlias()
-    console.log('delete alias')
     this.userInfo?.setUserInfo('headerImageUrl', '')
     // The bottom navigation's handler of the event joins this same logout.
     await logOut(this.navigator)

@@ -128,8 +128,8 @@ describe('the page', () => {
 
   it('a number that cannot be dialled only reaches the log', async () => {
     setUrlLauncher({ canOpen: async () => false, open: async () => {} })
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const line = vi.spyOn(console, 'log').mockImplementation(() => {})
     await expect(new CheckNetworkPageState()._launchPhone()).resolves.toBeUndefined()
-    expect(warn).toHaveBeenCalledWith('Could not launch tel:400-123-4567')
+    expect(line).toHaveBeenCalledWith('Could not launch tel:400-123-4567')
   })
 })

@@ -2,6 +2,7 @@ import { getNetwork } from '@/platform/network'
 import { getTcpProbe } from '@/platform/tcp_probe'
 import { settings } from '@/settings'
 import { launchPhone } from '@/util/call'
+import { log } from '@/util/log'
 
 /** The result of one connection test; "error" is empty on success. */
 export interface ConnectResult {
@@ -74,7 +75,7 @@ export class CheckNetworkPageState {
     const result: ConnectResult = { error: '', useTime: 0, host }
     try {
       result.useTime = await getTcpProbe().connect(host, PORT)
-      console.debug(`耗时:${result.useTime} ms`)
+      log(`耗时:${result.useTime} ms`)
     } catch (error) {
       result.error = error instanceof Error ? error.message || error.name : String(error)
     }
@@ -99,7 +100,7 @@ export class CheckNetworkPageState {
     try {
       await launchPhone(this.afterSalePhone)
     } catch (error) {
-      console.warn(error instanceof Error ? error.message : String(error))
+      log(error instanceof Error ? error.message : String(error))
     }
   }
 

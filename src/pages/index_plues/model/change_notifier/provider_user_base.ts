@@ -17,6 +17,12 @@ export class ProviderBaseInfo extends ChangeNotifier {
     ProviderBaseInfo.instance = null
   }
 
+  /** No user record is held any more. */
+  clear(): void {
+    this.baseInfo = null
+    this.notifyListeners()
+  }
+
   setBaseInfo(info: BaseInfo): void {
     this.baseInfo = info
     this.notifyListeners()

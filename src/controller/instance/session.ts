@@ -1,0 +1,17 @@
+import { UserInfoInstance } from './user_instance'
+import { ProviderBaseInfo } from '@/pages/index_plues/model/change_notifier/provider_user_base'
+import { resetUserModels } from '@/provider/app_models'
+import { RequestManager } from '@/api/dio_manager'
+
+/**
+ * Forgets everything of the signed-in user held in memory: the request user, the user record
+ * (with its permission codes), the app-wide models that hold the user and the request object's
+ * cookies. Logout and entering an enterprise both call it; what is stored is the caller's to
+ * remove or replace.
+ */
+export function resetSession(): void {
+  UserInfoInstance.current?.clearUser()
+  ProviderBaseInfo.shared().clear()
+  resetUserModels()
+  RequestManager.getInstance().clearCookies()
+}
