@@ -197,8 +197,12 @@ export class NavigatorState {
   }
 
   /** Shows a dialog as an entry of the stack: back closes it; resolves with what it pops with. */
-  showDialog<T = unknown, C extends Component = Component>(component: C, ...[props, options = {}]: OverlayArgs<C, DialogOptions>): Promise<T | undefined> {
-    const entry = this._entry({ kind: 'dialog', component, props: props as RouteProps | undefined, dismissible: options.barrierDismissible ?? true })
+  showDialog<T = unknown, C extends Component = Component>(
+    component: C,
+    ...[props, options = {}]: OverlayArgs<C, DialogOptions>
+  ): Promise<T | undefined> {
+    const entryProps = props as RouteProps | undefined
+    const entry = this._entry({ kind: 'dialog', component, props: entryProps, dismissible: options.barrierDismissible ?? true })
     this._stack.push(entry)
     this._changed()
     return entry.result as Promise<T | undefined>
@@ -209,7 +213,8 @@ export class NavigatorState {
     component: C,
     ...[props, options = {}]: OverlayArgs<C, BottomSheetOptions>
   ): Promise<T | undefined> {
-    const entry = this._entry({ kind: 'sheet', component, props: props as RouteProps | undefined, dismissible: options.isDismissible ?? true })
+    const entryProps = props as RouteProps | undefined
+    const entry = this._entry({ kind: 'sheet', component, props: entryProps, dismissible: options.isDismissible ?? true })
     this._stack.push(entry)
     this._changed()
     return entry.result as Promise<T | undefined>

@@ -16,4 +16,8 @@ export type PropsOf<C> = [Component] extends [C]
       : RouteProps
 
 /** The arguments after the component: props must be given when some are required. */
-export type OverlayArgs<C, O> = object extends PropsOf<C> ? [props?: PropsOf<C>, options?: O] : [props: PropsOf<C>, options?: O]
+export type OverlayArgs<C, O> = [Component] extends [C]
+  ? [props?: RouteProps, options?: O]
+  : object extends PropsOf<C>
+    ? [props?: PropsOf<C>, options?: O]
+    : [props: PropsOf<C>, options?: O]
