@@ -20,10 +20,12 @@ export { attachHistoryGuard, HISTORY_GUARD_KEY, type HistoryWindow } from './bro
 export {
   entryContextKey,
   navigatorKey,
+  useBackAction,
   useNavigator,
   usePageRoute,
   useWillPop,
   type EntryContext,
   type PageRoute,
 } from './page_route'
+export type { OverlayArgs, PropsOf } from './overlay_props'
 export { default as NavigatorHost } from './NavigatorHost.vue'

@@ -218,6 +218,30 @@ describe('dialogs and sheets', () => {
     nav.pop(3)
     await expect(shown).resolves.toBe(3)
   })
+  // A sheet over the root page: back must close it, not leave the app.
+  it.each([
+    ['dialog', (nav: NavigatorState) => nav.showDialog(Picker, {}, { barrierDismissible: false })],
+    ['fixed sheet', (nav: NavigatorState) => nav.showModalBottomSheet(Picker, {}, { isDismissible: false })],
+    ['sheet', (nav: NavigatorState) => nav.showModalBottomSheet(Picker)],
+  ])('back over the root page closes the %s first and only then is left to the caller', async (_case, open) => {
+    const { nav, results } = stackOf('/home')
+    const shown = open(nav)
+    expect(await nav.handleBack()).toBe(true)
+    await expect(shown).resolves.toBeUndefined()
+    expect(names(nav)).toEqual(['/home'])
+    expect(await isSettled(results[0])).toBe(false)
+    expect(await nav.handleBack()).toBe(false)
+  })
+
+  it('back closes only the top one of two overlays', async () => {
+    const { nav } = stackOf('/home')
+    const sheet = nav.showModalBottomSheet<string>(Picker)
+    const dialog = nav.showDialog<string>(Picker)
+    expect(await nav.handleBack()).toBe(true)
+    await expect(dialog).resolves.toBeUndefined()
+    expect(await isSettled(sheet)).toBe(false)
+    expect(names(nav)).toEqual(['/home', 'sheet'])
+  })
 })
 
 describe('listeners and reset', () => {

@@ -1,5 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { attachHistoryGuard, type HistoryWindow } from './browser_history'
+import type { OverlayArgs } from './overlay_props'
 
 /** What an entry of the stack is: a full page, a dialog over it, or a bottom sheet. */
 export type RouteKind = 'page' | 'dialog' | 'sheet'
@@ -195,15 +196,25 @@ export class NavigatorState {
     return this._pushRemoving(built, predicate) as Promise<T | undefined>
   }
 
-  showDialog<T = unknown>(component: Component, props?: RouteProps, options: DialogOptions = {}): Promise<T | undefined> {
-    const entry = this._entry({ kind: 'dialog', component, props, dismissible: options.barrierDismissible ?? true })
+  /** Shows a dialog as an entry of the stack: back closes it; resolves with what it pops with. */
+  showDialog<T = unknown, C extends Component = Component>(
+    component: C,
+    ...[props, options = {}]: OverlayArgs<C, DialogOptions>
+  ): Promise<T | undefined> {
+    const entryProps = props as RouteProps | undefined
+    const entry = this._entry({ kind: 'dialog', component, props: entryProps, dismissible: options.barrierDismissible ?? true })
     this._stack.push(entry)
     this._changed()
     return entry.result as Promise<T | undefined>
   }
 
-  showModalBottomSheet<T = unknown>(component: Component, props?: RouteProps, options: BottomSheetOptions = {}): Promise<T | undefined> {
-    const entry = this._entry({ kind: 'sheet', component, props, dismissible: options.isDismissible ?? true })
+  /** Shows a bottom sheet as an entry of the stack: back closes it; resolves with what it pops with. */
+  showModalBottomSheet<T = unknown, C extends Component = Component>(
+    component: C,
+    ...[props, options = {}]: OverlayArgs<C, BottomSheetOptions>
+  ): Promise<T | undefined> {
+    const entryProps = props as RouteProps | undefined
+    const entry = this._entry({ kind: 'sheet', component, props: entryProps, dismissible: options.isDismissible ?? true })
     this._stack.push(entry)
     this._changed()
     return entry.result as Promise<T | undefined>

@@ -21,6 +21,8 @@ export interface PageRoute {
   readonly navigator: NavigatorState
   /** Closes this entry with `result` (and whatever lies above it, with no value). */
   pop<T = unknown>(result?: T): boolean
+  /** Asks like a back press: the entry's back blockers decide; false when it is not on top or stays. */
+  maybePop<T = unknown>(result?: T): Promise<boolean>
 }
 
 function useEntryContext(caller: string): EntryContext {
@@ -38,7 +40,25 @@ export function usePageRoute(): PageRoute {
     isCurrent: computed(() => navigator.stack[navigator.stack.length - 1] === entry),
     navigator,
     pop: (result) => navigator.popRoute(entry, result),
+    maybePop: (result) => maybePopEntry(navigator, entry, result),
   }
+}
+
+// A back press acts on the top entry only: an arrow of a covered page must not close what covers it.
+function maybePopEntry(navigator: NavigatorState, entry: RouteEntry, result: unknown): Promise<boolean> {
+  if (navigator.currentRoute !== entry) return Promise.resolve(false)
+  return navigator.maybePop(result)
+}
+
+/**
+ * What a back arrow does: asks its own entry like a back press, so a page that blocks back is not
+ * closed by its own arrow. Outside a host it asks the top of the surrounding navigator.
+ */
+export function useBackAction(): () => Promise<boolean> {
+  const context = getCurrentInstance() ? inject(entryContextKey, null) : null
+  if (context) return () => maybePopEntry(context.navigator, context.entry, undefined)
+  const navigator = useNavigator()
+  return () => navigator.maybePop()
 }
 
 /** Like WillPopScope: while the calling component is mounted, `handler` answering false keeps its entry from back pops. */

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { NavigatorHost, NavigatorState } from '@/navigator'
 import { FakeAppInfo, type PlatformName } from '@/platform/app_info'
 import { FakeUrlLauncher } from '@/platform/url_launcher'
 import { Toast } from '@/component/page_status/toast'
@@ -8,6 +11,7 @@ import {
   isNewerVersion,
   latestRelease,
   promptMessage,
+  showUpdatePrompt,
   type QZVersionManagerOptions,
   type VersionType,
 } from './qz_version_manager'
@@ -235,5 +239,64 @@ describe('前往更新', () => {
     await r.manager.goToUpdate()
     expect(toast).toHaveBeenCalledWith('当前版本已经是最新滴，无需更新')
     expect(r.launcher.opened).toEqual([])
+  })
+})
+
+describe('the update prompt', () => {
+  let toast: ReturnType<typeof vi.spyOn>
+  let view: VueWrapper | null = null
+  beforeEach(() => {
+    toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    toast.mockRestore()
+    view?.unmount()
+    view = null
+  })
+
+  async function prompt(content: Record<string, string>, packageRoot = URLS.packageRoot) {
+    const r = rig('1.0.0+1', versionFile(content), 'android', { urls: { ...URLS, packageRoot } })
+    await r.manager.upDateCompleter
+    const navigator = new NavigatorState()
+    void navigator.push(defineComponent({ render: () => h('main', 'home') }))
+    const closed = showUpdatePrompt(r.manager, navigator)
+    view = mount(NavigatorHost, { props: { navigator } })
+    await flushPromises()
+    const tap = async (text: string) => {
+      await view?.findAll('.qz-dialog__button').find((b) => b.text() === text)?.trigger('click')
+      await flushPromises()
+    }
+    return { r, navigator, closed, tap, dialog: () => view!.find('.qz-dialog') }
+  }
+
+  it('shows the new version, its note and the two buttons, over the page on the stack', async () => {
+    const { navigator, dialog } = await prompt({ '2.4.0+60': '修复若干问题' })
+    expect(navigator.currentRoute?.kind).toBe('dialog')
+    expect(dialog().find('.qz-dialog__title').text()).toBe('有新版本:2.4.0+60')
+    expect(dialog().find('.qz-dialog__message').text()).toBe('修复若干问题')
+    expect(dialog().findAll('.qz-dialog__button').map((b) => b.text())).toEqual(['取消', '前往更新'])
+  })
+
+  it.each([
+    ['"前往更新" with a browser: opens the package and stays', '前往更新', URLS.packageRoot, 2, ['https://dl.example.test/pkg/zeph/2.4.0+60.apk'], null],
+    ['"前往更新" without a browser: says so and closes', '前往更新', '/relative', 1, [], '无法打开浏览器，请授予应用权限'],
+    ['"取消": closes and opens nothing', '取消', URLS.packageRoot, 1, [], null],
+  ])('%s', async (_, button, packageRoot, left, opened, message) => {
+    const { r, navigator, tap } = await prompt({ '2.4.0+60': '' }, packageRoot)
+    await tap(button)
+    expect(navigator.stack).toHaveLength(left)
+    expect(r.launcher.opened).toEqual(opened)
+    if (message) expect(toast).toHaveBeenCalledWith(message)
+    else expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('stays on a tap outside and closes on back', async () => {
+    const { navigator, closed } = await prompt({ '2.4.0+60': '' })
+    await view?.find('.nav-barrier').trigger('click')
+    await flushPromises()
+    expect(navigator.currentRoute?.kind).toBe('dialog')
+    expect(await navigator.handleBack()).toBe(true)
+    await expect(closed).resolves.toBeUndefined()
+    expect(navigator.stack).toHaveLength(1)
   })
 })

@@ -1,9 +1,9 @@
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { checkBeta, checkStable } from '@/api/user'
 import { getAppInfo, type AppInfo } from '@/platform/app_info'
 import { getUrlLauncher, type UrlLauncher } from '@/platform/url_launcher'
 import { Toast } from '@/component/page_status/toast'
+import { showMessageDialog, type DialogAction } from '@/component/dialog/message_dialog'
+import { navigatorState, type NavigatorState } from '@/navigator'
 import { settings } from '@/settings'
 import { log, logError } from '@/util/log'
 
@@ -142,7 +142,7 @@ export class QZVersionManager {
     this.urls = options.urls ?? defaultUpdateUrls()
     this.launcher = options.launcher ? () => options.launcher as UrlLauncher : getUrlLauncher
     this.now = options.now ?? Date.now
-    this.showPrompt = options.showPrompt ?? showUpdatePrompt
+    this.showPrompt = options.showPrompt ?? ((manager) => void showUpdatePrompt(manager))
     this.lookupTimeoutMs = options.lookupTimeoutMs ?? LOOKUP_TIMEOUT_MS
     this.upDateCompleter = new Promise((resolve) => {
       this.completeLookup = resolve
@@ -245,19 +245,17 @@ export function promptMessage(content: readonly string[]): string {
   return content.length === 0 ? '最新版本是否要进行更新?' : `${content.join('\n')}\n`
 }
 
-/** The update prompt; a tap outside does not close it, "前往更新" keeps it open once the browser opens. */
-export function showUpdatePrompt(manager: QZVersionManager): void {
-  const column = document.querySelector('.app-column')
-  void showDialog({
+/**
+ * The update prompt, on the page stack: a tap outside does not close it, back and "取消" do;
+ * "前往更新" keeps it open once the browser opens.
+ */
+export function showUpdatePrompt(manager: QZVersionManager, navigator: NavigatorState = navigatorState): Promise<DialogAction | undefined> {
+  return showMessageDialog(navigator, {
     title: `有新版本:${manager.upDateVersion ?? ''}`,
     message: promptMessage(manager.upDateContent),
     messageAlign: 'left',
-    showCancelButton: true,
-    confirmButtonText: '前往更新',
-    cancelButtonText: '取消',
-    closeOnClickOverlay: false,
-    closeOnPopstate: false,
-    teleport: column ?? 'body',
+    confirmText: '前往更新',
+    cancelText: '取消',
     beforeClose: async (action) => (action === 'confirm' ? manager.goToUpdate() : true),
-  }).catch(() => {})
+  })
 }

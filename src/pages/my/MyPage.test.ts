@@ -152,6 +152,52 @@ describe('the head picture', () => {
   })
 })
 
+describe('the avatar sheet', () => {
+  async function openAvatarSheet() {
+    record([])
+    const navigator = new NavigatorState()
+    navigator.registerRoutes({ '/my': () => ({ component: MyPage }) })
+    void navigator.pushNamed('/my')
+    const picker = new FakeImagePicker()
+    setImagePicker(picker)
+    core.answer = 'head_1_9.jpg'
+    wrapper = mount(NavigatorHost, { props: { navigator } })
+    await settle()
+    await wrapper.find('[aria-label="上传头像"]').trigger('click')
+    await settle()
+    return { navigator, picker, view: wrapper }
+  }
+
+  it('opens on the stack with "上传头像", its two sources and "取消"', async () => {
+    const { navigator, view } = await openAvatarSheet()
+    expect(navigator.stack.map((r) => r.kind)).toEqual(['page', 'sheet'])
+    expect(view.find('.qz-action-sheet__header').text()).toBe('上传头像')
+    expect(view.findAll('.qz-action-sheet__item').map((row) => row.text())).toEqual(['相册上传', '拍照上传', '取消'])
+  })
+
+  it.each([
+    ['相册上传', [{ source: 'gallery', quality: 16 }]],
+    ['拍照上传', [{ source: 'camera', quality: 16 }]],
+    ['取消', []],
+  ])('"%s" closes the sheet and picks from that source', async (row, requests) => {
+    const { navigator, picker, view } = await openAvatarSheet()
+    await view.findAll('.qz-action-sheet__item').find((r) => r.text() === row)?.trigger('click')
+    await settle()
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/my'])
+    expect(picker.requests).toEqual(requests)
+  })
+
+  it('closes on back, which leaves the My page in place and picks nothing', async () => {
+    const { navigator, picker, view } = await openAvatarSheet()
+    expect(await navigator.handleBack()).toBe(true)
+    await settle()
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/my'])
+    expect(view.find('.qz-action-sheet').exists()).toBe(false)
+    expect(view.find('.my-page').exists()).toBe(true)
+    expect(picker.requests).toEqual([])
+  })
+})
+
 describe('退出登录', () => {
   it('with one tap leaves exactly one login screen and no stored login', async () => {
     const push = new FakePushService('android')
