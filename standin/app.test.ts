@@ -15,11 +15,11 @@ function remember(ctx: AuthedContext | PublicContext) {
 beforeAll(async () => {
   server = await startStandin()
   const app = server.app
-  defineOperation(app, { root: 'platform', path: '/test/public', auth: false, handler: remember })
+  defineOperation(app, { root: 'platform', path: '/test/public', auth: false, optional: ['a'], handler: remember })
   defineOperation(app, { root: 'platform', path: '/test/private', handler: remember })
   defineOperation(app, { root: 'erp', path: '/api/test/erp', handler: remember })
   defineOperation(app, { root: 'erp', path: '/api/test/afterSale', permission: 'dedUziva_nomethod_afterSale', handler: remember })
-  defineOperation(app, { root: 'tank', path: '/api/tank/named', required: ['name', 'file'], handler: remember })
+  defineOperation(app, { root: 'tank', path: '/api/tank/named', required: ['name', 'file'], optional: ['n', 'tag'], handler: remember })
   defineOperation(app, {
     root: 'download',
     path: '/zeph/raw_test.json',
@@ -266,6 +266,33 @@ describe('parameters', () => {
   it('treats an empty JSON body as no body', async () => {
     expect(await send('', { 'content-type': 'application/json; charset=utf-8' }, '?name=x&file=y')).toMatchObject({ code: 0 })
     expect(seen?.body).toBeUndefined()
+  })
+
+  const withFile = (fields: Record<string, string>, fileField: string) => {
+    const form = multipart(fields)
+    form.append(fileField, file())
+    return form
+  }
+  const json = (body: object) => send(JSON.stringify(body), { 'content-type': 'application/json' })
+
+  it.each([
+    ['an unknown form field', () => send(multipart({ name: 'x', nme: 'x' })), 'nme'],
+    ['an unknown file field', () => send(withFile({ name: 'x' }, 'picture')), 'picture'],
+    ['an unknown query field', () => send(multipart({ name: 'x' }), {}, '?extra=1'), 'extra'],
+    ['an unknown JSON member', () => json({ name: 'x', file: 'y', extra: null }), 'extra'],
+    ['an empty unknown field', () => send(multipart({ name: 'x', nme: '' })), 'nme'],
+  ])('refuses %s with code 400 naming it, and keeps the handler out', async (_, go, field) => {
+    expect(await go()).toEqual({ code: 400, msg: `未知参数: ${field}`, data: null })
+    expect(seen).toBeUndefined()
+  })
+
+  it.each([
+    ['the identity fields of the request core', () => send(multipart({ name: 'x', userId: '1001', opid: '张经理', uid: '1001' }), {}, '?compid=05')],
+    ['the token as a field', () => json({ name: 'x', file: 'y', token: 'ignored' })],
+    ['the optional fields', () => send(multipart({ name: 'x', n: '1', tag: 'a' }))],
+  ])('accepts %s', async (_, go) => {
+    expect(await go()).toMatchObject({ code: 0 })
+    expect(seen).toBeDefined()
   })
 
   it('answers a body that is not JSON with code 1', async () => {
