@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { ok } from './envelope'
 import { defineOperation, type AuthedContext, type PublicContext } from './operations'
 import { startStandin, type StandinServer } from './server'
+import { accountDataOf, addStandinUser } from './modules/account'
 
 let server: StandinServer
 let seen: AuthedContext | PublicContext | undefined
@@ -330,4 +331,39 @@ describe('CORS', () => {
       expect(res.headers.get('access-control-allow-origin')).toBe('http://192.168.1.20:5173')
     },
   )
+})
+
+describe('reset', () => {
+  it('puts the state back to the seed: accounts, passwords, tokens and the modules\' extras', async () => {
+    const before = server.state
+    const token = before.issueToken(1001, 5)
+    before.setPassword(1002, 'changed1')
+    addStandinUser(before, { phone: '13911112222', username: '临时', email: '', bindings: [] }, 'abc123')
+    before.users[0].userFavoriteConfig = '[a]'
+    accountDataOf(before).enterpriseOrder.set(1001, [12, 5])
+
+    const res = await fetch(`${server.url}/__reset`, { method: 'POST' })
+    expect(await res.json()).toEqual({ code: 0, msg: '成功', data: null })
+
+    expect(server.state).not.toBe(before)
+    expect(server.app.state).toBe(server.state)
+    expect(server.state.checkPassword(1002, 'demo123')).toBe(true)
+    expect(server.state.userByPhone('13911112222')).toBeUndefined()
+    expect(server.state.userById(1001)?.userFavoriteConfig).toBe('')
+    expect(accountDataOf(server.state).enterpriseOrder.size).toBe(0)
+    expect(await call('/platform/test/private', { headers: { 'access-token': token } })).toMatchObject({ code: 10003 })
+    // The operations stay: only the state is new.
+    const fresh = server.state.issueToken(1001, 5)
+    expect(await call('/platform/test/private', { headers: { 'access-token': fresh } })).toMatchObject({ code: 0, data: { uid: 1001 } })
+  })
+
+  it.each([
+    ['a GET', 'GET', '/__reset'],
+    ['a reset under a service root', 'POST', '/platform/__reset'],
+  ])('is not reached by %s', async (_, method, path) => {
+    const before = server.state
+    const res = await fetch(`${server.url}${path}`, { method })
+    expect(await res.json()).toMatchObject({ code: 404 })
+    expect(server.state).toBe(before)
+  })
 })
