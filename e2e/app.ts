@@ -1,5 +1,5 @@
 import { inject } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
 import { launchChromium } from './browser'
 
 /** A phone-sized page of the app, with the console errors it printed. */
@@ -9,6 +9,8 @@ export interface AppPage {
 }
 
 let browser: Browser | undefined
+const contexts = new Set<BrowserContext>()
+const inFlight = new WeakMap<Page, Set<Request>>()
 
 export async function openApp(path = ''): Promise<AppPage> {
   browser ??= await launchChromium()
@@ -18,14 +20,79 @@ export async function openApp(path = ''): Promise<AppPage> {
     hasTouch: true,
     locale: 'zh-CN',
   })
+  contexts.add(context)
+  context.on('close', () => contexts.delete(context))
   const page = await context.newPage()
+  const pending = new Set<Request>()
+  inFlight.set(page, pending)
+  page.on('request', (r) => pending.add(r))
+  page.on('requestfinished', (r) => pending.delete(r))
+  page.on('requestfailed', (r) => pending.delete(r))
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   await page.goto(inject('appUrl') + path)
   return { page, errors }
 }
 
+/** Closes every context the test opened, whether it passed or not. */
+export async function closeContexts(): Promise<void> {
+  await Promise.all([...contexts].map((c) => c.close()))
+  contexts.clear()
+}
+
 export async function closeBrowser(): Promise<void> {
+  await closeContexts()
   await browser?.close()
   browser = undefined
+}
+
+/** Puts the stand-in's state back to its seed, so no test file sees what an earlier one changed. */
+export async function resetStandin(): Promise<void> {
+  const res = await fetch(new URL('standin/__reset', inject('appUrl')), { method: 'POST' })
+  const answer = (await res.json()) as { code?: unknown }
+  if (answer.code !== 0) throw new Error(`stand-in reset failed: ${JSON.stringify(answer)}`)
+}
+
+/**
+ * Waits until the app has gone quiet: none of its requests in flight and its DOM unchanged for a
+ * few animation frames. A check that something does not happen (a dialog that stays open, a page
+ * that is not pushed) waits on this rather than on a fixed time: the start-up's stored reads, its
+ * zero-delay timers, the requests and the renders they cause have all ended by then.
+ */
+export async function waitForQuiet(page: Page, frames = 5): Promise<void> {
+  const pending = inFlight.get(page)
+  if (!pending) throw new Error('waitForQuiet: the page was not opened by openApp')
+  for (;;) {
+    await new Promise<void>((resolve) => {
+      // Runs after the listeners of openApp, which have already taken the request off.
+      const check = () => {
+        if (pending.size > 0) return
+        page.off('requestfinished', check)
+        page.off('requestfailed', check)
+        resolve()
+      }
+      page.on('requestfinished', check)
+      page.on('requestfailed', check)
+      check()
+    })
+    await page.evaluate(
+      (count) =>
+        new Promise<void>((resolve) => {
+          let still = 0
+          const observer = new MutationObserver(() => {
+            still = 0
+          })
+          observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+          const tick = () => {
+            if (++still >= count) {
+              observer.disconnect()
+              resolve()
+            } else requestAnimationFrame(tick)
+          }
+          requestAnimationFrame(tick)
+        }),
+      frames,
+    )
+    if (pending.size === 0) return
+  }
 }

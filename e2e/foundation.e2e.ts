@@ -1,7 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp } from './app'
-
-afterAll(closeBrowser)
+import { describe, expect, it } from 'vitest'
+import { openApp } from './app'
 
 describe('the app shell', () => {
   it('loads the app in its phone column without errors', async () => {
@@ -10,7 +8,6 @@ describe('the app shell', () => {
     const width = await page.$eval('.app-column', (el) => el.getBoundingClientRect().width)
     expect(width).toBe(390)
     expect(errors).toEqual([])
-    await page.context().close()
   })
 
   it('shows a toast for 1500 ms', async () => {
@@ -18,12 +15,10 @@ describe('the app shell', () => {
     await page.click('button.toast')
     const toast = page.locator('.qz-toast', { hasText: '保存成功' })
     await toast.waitFor({ state: 'visible' })
+    // Measured from when it was seen, so the toast stayed at least this long.
     const shownAt = Date.now()
-    await page.waitForTimeout(1000)
-    expect(await toast.isVisible()).toBe(true)
     await toast.waitFor({ state: 'hidden', timeout: 3000 })
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1200)
-    await page.context().close()
   })
 
   it('returns a picked value to the page below, which kept its typed text', async () => {
@@ -34,7 +29,6 @@ describe('the app shell', () => {
     await expect.poll(() => page.textContent('.picked')).toBe('城东搅拌站')
     expect(await page.inputValue('input.remark')).toBe('二号楼浇筑')
     expect(errors).toEqual([])
-    await page.context().close()
   })
 
   it("pops the top page on the browser's back", async () => {
@@ -46,6 +40,5 @@ describe('the app shell', () => {
     await page.locator('button.station').waitFor({ state: 'detached' })
     expect(await page.textContent('.picked')).toBe('未选择')
     expect(await page.inputValue('input.remark')).toBe('保留')
-    await page.context().close()
   })
 })

@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp } from './app'
+import { describe, expect, it } from 'vitest'
+import { openApp, waitForQuiet } from './app'
 import { expectToast, loginToHome, tabLabels } from './login_steps'
-
-afterAll(closeBrowser)
 
 describe('the bottom navigation', () => {
   it.each([
@@ -13,7 +11,6 @@ describe('the bottom navigation', () => {
     await loginToHome(page, account)
     await expect.poll(() => tabLabels(page)).toEqual(tabs)
     expect(errors).toEqual([])
-    await page.context().close()
   })
 })
 
@@ -25,10 +22,9 @@ describe('the function menu', () => {
     await page.locator('.menu-card').first().waitFor()
     expect((await page.locator('.menu-card__title').allInnerTexts()).length).toBe(7)
     await page.getByRole('button', { name: '编辑' }).click()
-    // Start from no shortcuts, whatever an earlier run saved.
-    while ((await page.locator('.menu-page__shortcuts .menu-badge--remove').count()) > 0) {
-      await page.locator('.menu-page__shortcuts .menu-badge--remove').first().click()
-    }
+    // The seed holds no shortcuts, and the set-up reset the stand-in before this file.
+    await waitForQuiet(page)
+    expect(await page.locator('.menu-page__shortcuts .menu-tile').count()).toBe(0)
     const tiles = page.locator('.menu-card .menu-tile')
     const codes: string[] = []
     for (const i of [3, 0, 7, 5]) {
@@ -53,7 +49,6 @@ describe('the function menu', () => {
     await expect
       .poll(() => page.locator('.menu-page__shortcuts .menu-tile').evaluateAll((els) => els.map((e) => e.getAttribute('data-code'))))
       .toEqual(inCatalogueOrder)
-    await page.context().close()
   })
 
   it('shows fewer entries to an account with fewer codes', async () => {
@@ -61,15 +56,14 @@ describe('the function menu', () => {
       const { page } = await openApp()
       await loginToHome(page, account)
       await page.locator('.home-tab__more').click()
-      await page.getByText('更多').first().waitFor()
-      await page.waitForTimeout(300)
-      const n = await page.locator('.menu-card .menu-tile').count()
-      await page.context().close()
-      return n
+      await page.locator('.menu-card .menu-tile').first().waitFor()
+      await waitForQuiet(page)
+      return page.locator('.menu-card .menu-tile').count()
     }
     const all = await count('13800000001')
     const few = await count('13800000002')
     expect(all).toBe(30)
+    expect(few).toBeGreaterThan(0)
     expect(few).toBeLessThan(all)
   })
 })
@@ -87,9 +81,8 @@ describe('logout', () => {
     expect(await loginScreens(page)).toBe(1)
     await page.reload()
     await page.getByPlaceholder('请输入手机号').waitFor()
-    await page.waitForTimeout(500)
+    await waitForQuiet(page)
     expect(await page.locator('.van-tabbar').count()).toBe(0)
-    await page.context().close()
   })
 
   it('logs out the same way when a request answers code 10003', async () => {
@@ -100,6 +93,5 @@ describe('logout', () => {
     await page.getByPlaceholder('请输入手机号').waitFor()
     await expect.poll(() => page.locator('.nav-page').count()).toBe(1)
     expect(await loginScreens(page)).toBe(1)
-    await page.context().close()
   })
 })

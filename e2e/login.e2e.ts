@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp } from './app'
+import { describe, expect, it } from 'vitest'
+import { openApp, waitForQuiet } from './app'
 import { agreeConsent, expectToast, fillAndLogin, recordLoginRoad, waitForHome } from './login_steps'
-
-afterAll(closeBrowser)
 
 describe('the privacy consent', () => {
   it('asks on the first start, is not closed by a tap outside, and is not asked again after "同意"', async () => {
@@ -12,15 +10,14 @@ describe('the privacy consent', () => {
     expect(await dialog.textContent()).toContain('本应用尊重并保护所有用户的个人隐私权')
     await expect.poll(() => dialog.getByRole('button').allTextContents()).toEqual(['不同意并退出App', '同意'])
     await page.mouse.click(10, 10)
-    await page.waitForTimeout(300)
+    await waitForQuiet(page)
     expect(await dialog.isVisible()).toBe(true)
     await agreeConsent(page)
     await page.reload()
     await page.getByPlaceholder('请输入手机号').waitFor()
-    await page.waitForTimeout(500)
+    await waitForQuiet(page)
     expect(await page.getByRole('dialog', { name: '隐私政策' }).count()).toBe(0)
     expect(errors).toEqual([])
-    await page.context().close()
   })
 })
 
@@ -38,7 +35,6 @@ describe('the login checks', () => {
     await fillAndLogin(page, '13800000002', { password: '' })
     await expectToast(page, '用户名或密码不能为空')
     expect(road).toEqual([])
-    await page.context().close()
   })
 })
 
@@ -53,7 +49,6 @@ describe('the login road', () => {
     await waitForHome(page)
     expect(road).toEqual([])
     expect(errors).toEqual([])
-    await page.context().close()
   })
 
   it('opens the selection with two enterprises: search, pick, "/home"', async () => {
@@ -65,7 +60,6 @@ describe('the login road', () => {
     await expect.poll(() => page.getByText('城东站').count()).toBe(0)
     await page.getByText('城西站').click()
     await waitForHome(page)
-    await page.context().close()
   })
 
   it('tells an account without enterprises to ask an administrator', async () => {
@@ -74,7 +68,6 @@ describe('the login road', () => {
     await fillAndLogin(page, '13800000003')
     await expectToast(page, '请联系管理员绑定企业')
     expect(await page.getByPlaceholder('请输入手机号').isVisible()).toBe(true)
-    await page.context().close()
   })
 
   it('shows the server\'s message at the token step, closes the dialog, and logs in on the next press', async () => {
@@ -91,7 +84,6 @@ describe('the login road', () => {
     expect(await page.getByText('登录...').count()).toBe(0)
     await page.getByRole('button', { name: '登 录' }).click()
     await waitForHome(page)
-    await page.context().close()
   })
 
   it('refills account and password only when "记住密码" was ticked', async () => {
@@ -103,10 +95,9 @@ describe('the login road', () => {
       await page.evaluate(() => localStorage.removeItem('CapacitorStorage.IS_LOGIN'))
       await page.reload()
       await page.getByPlaceholder('请输入手机号').waitFor()
-      await page.waitForTimeout(300)
+      await waitForQuiet(page)
       const expected = remember ? ['13800000002', 'demo123'] : ['', '']
       expect([await page.getByPlaceholder('请输入手机号').inputValue(), await page.getByPlaceholder('请输入密码').inputValue()]).toEqual(expected)
-      await page.context().close()
-    }
+      }
   })
 })

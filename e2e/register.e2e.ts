@@ -1,14 +1,11 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp } from './app'
+import { openApp } from './app'
 import { agreeConsent, expectToast, fillAndLogin, topPage } from './login_steps'
 
-afterAll(closeBrowser)
-
 const DEV_CODE = '123456'
-let serial = 0
-/** A phone number no other test uses in this run. */
-const freshPhone = () => `139${String(Date.now() % 1e7).padStart(7, '0')}${serial++ % 10}`.slice(0, 11)
+// The stand-in starts from its seed for this file; each test takes a number of its own.
+const NEW_PHONES = { noTick: '13900000011', wrongCode: '13900000012', register: '13900000013', recover: '13900000014' }
 
 async function register(page: Page, phone: string, password: string): Promise<void> {
   await page.getByText('立即注册').click()
@@ -31,36 +28,33 @@ describe('registration', () => {
     const { page } = await openApp()
     await agreeConsent(page)
     await page.getByText('立即注册').click()
-    await page.getByPlaceholder('输入手机号', { exact: true }).fill(freshPhone())
+    await page.getByPlaceholder('输入手机号', { exact: true }).fill(NEW_PHONES.noTick)
     await page.getByPlaceholder('输入验证码').fill(DEV_CODE)
     await page.getByRole('button', { name: '下一步' }).click()
     await expectToast(page, '未阅读隐私条款')
     expect(await page.getByText('注册账号').count()).toBe(0)
-    await page.context().close()
   })
 
   it('shows "验证失败" for a wrong code', async () => {
     const { page } = await openApp()
     await agreeConsent(page)
     await page.getByText('立即注册').click()
-    await page.getByPlaceholder('输入手机号', { exact: true }).fill(freshPhone())
+    await page.getByPlaceholder('输入手机号', { exact: true }).fill(NEW_PHONES.wrongCode)
     await page.getByRole('button', { name: '获取验证码' }).click()
     await page.locator('.code-verify-page__read').click()
     await page.getByPlaceholder('输入验证码').fill('000000')
     await page.getByRole('button', { name: '下一步' }).click()
     await expectToast(page, '验证失败')
-    await page.context().close()
   })
 
   it('registers a new account with the development code; its login is accepted', async () => {
     const { page, errors } = await openApp()
     await agreeConsent(page)
-    const phone = freshPhone()
+    const phone = NEW_PHONES.register
     await register(page, phone, 'abc123')
     await fillAndLogin(page, phone, { password: 'abc123' })
     await expectToast(page, '请联系管理员绑定企业')
     expect(errors).toEqual([])
-    await page.context().close()
   })
 })
 
@@ -68,7 +62,7 @@ describe('password recovery', () => {
   it('resets the password, and the new one works at the next login', async () => {
     const { page } = await openApp()
     await agreeConsent(page)
-    const phone = freshPhone()
+    const phone = NEW_PHONES.recover
     await register(page, phone, 'old123')
     await topPage(page).getByText('忘记密码').click()
     const recovery = topPage(page)
@@ -84,6 +78,5 @@ describe('password recovery', () => {
     await expectToast(page, '用户名或密码错误')
     await fillAndLogin(page, phone, { password: 'new456' })
     await expectToast(page, '请联系管理员绑定企业')
-    await page.context().close()
   })
 })

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { ok } from './envelope'
 import { defineOperation, type AuthedContext, type PublicContext } from './operations'
 import { startStandin, type StandinServer } from './server'
+import { accountDataOf, addStandinUser } from './modules/account'
 
 let server: StandinServer
 let seen: AuthedContext | PublicContext | undefined
@@ -15,11 +16,11 @@ function remember(ctx: AuthedContext | PublicContext) {
 beforeAll(async () => {
   server = await startStandin()
   const app = server.app
-  defineOperation(app, { root: 'platform', path: '/test/public', auth: false, handler: remember })
+  defineOperation(app, { root: 'platform', path: '/test/public', auth: false, optional: ['a'], handler: remember })
   defineOperation(app, { root: 'platform', path: '/test/private', handler: remember })
   defineOperation(app, { root: 'erp', path: '/api/test/erp', handler: remember })
   defineOperation(app, { root: 'erp', path: '/api/test/afterSale', permission: 'dedUziva_nomethod_afterSale', handler: remember })
-  defineOperation(app, { root: 'tank', path: '/api/tank/named', required: ['name', 'file'], handler: remember })
+  defineOperation(app, { root: 'tank', path: '/api/tank/named', required: ['name', 'file'], optional: ['n', 'tag'], handler: remember })
   defineOperation(app, {
     root: 'download',
     path: '/zeph/raw_test.json',
@@ -268,6 +269,33 @@ describe('parameters', () => {
     expect(seen?.body).toBeUndefined()
   })
 
+  const withFile = (fields: Record<string, string>, fileField: string) => {
+    const form = multipart(fields)
+    form.append(fileField, file())
+    return form
+  }
+  const json = (body: object) => send(JSON.stringify(body), { 'content-type': 'application/json' })
+
+  it.each([
+    ['an unknown form field', () => send(multipart({ name: 'x', nme: 'x' })), 'nme'],
+    ['an unknown file field', () => send(withFile({ name: 'x' }, 'picture')), 'picture'],
+    ['an unknown query field', () => send(multipart({ name: 'x' }), {}, '?extra=1'), 'extra'],
+    ['an unknown JSON member', () => json({ name: 'x', file: 'y', extra: null }), 'extra'],
+    ['an empty unknown field', () => send(multipart({ name: 'x', nme: '' })), 'nme'],
+  ])('refuses %s with code 400 naming it, and keeps the handler out', async (_, go, field) => {
+    expect(await go()).toEqual({ code: 400, msg: `未知参数: ${field}`, data: null })
+    expect(seen).toBeUndefined()
+  })
+
+  it.each([
+    ['the identity fields of the request core', () => send(multipart({ name: 'x', userId: '1001', opid: '张经理', uid: '1001' }), {}, '?compid=05')],
+    ['the token as a field', () => json({ name: 'x', file: 'y', token: 'ignored' })],
+    ['the optional fields', () => send(multipart({ name: 'x', n: '1', tag: 'a' }))],
+  ])('accepts %s', async (_, go) => {
+    expect(await go()).toMatchObject({ code: 0 })
+    expect(seen).toBeDefined()
+  })
+
   it('answers a body that is not JSON with code 1', async () => {
     expect(await send('{name:', { 'content-type': 'application/json' })).toEqual({ code: 1, msg: '请求格式错误', data: null })
   })
@@ -303,4 +331,39 @@ describe('CORS', () => {
       expect(res.headers.get('access-control-allow-origin')).toBe('http://192.168.1.20:5173')
     },
   )
+})
+
+describe('reset', () => {
+  it('puts the state back to the seed: accounts, passwords, tokens and the modules\' extras', async () => {
+    const before = server.state
+    const token = before.issueToken(1001, 5)
+    before.setPassword(1002, 'changed1')
+    addStandinUser(before, { phone: '13911112222', username: '临时', email: '', bindings: [] }, 'abc123')
+    before.users[0].userFavoriteConfig = '[a]'
+    accountDataOf(before).enterpriseOrder.set(1001, [12, 5])
+
+    const res = await fetch(`${server.url}/__reset`, { method: 'POST' })
+    expect(await res.json()).toEqual({ code: 0, msg: '成功', data: null })
+
+    expect(server.state).not.toBe(before)
+    expect(server.app.state).toBe(server.state)
+    expect(server.state.checkPassword(1002, 'demo123')).toBe(true)
+    expect(server.state.userByPhone('13911112222')).toBeUndefined()
+    expect(server.state.userById(1001)?.userFavoriteConfig).toBe('')
+    expect(accountDataOf(server.state).enterpriseOrder.size).toBe(0)
+    expect(await call('/platform/test/private', { headers: { 'access-token': token } })).toMatchObject({ code: 10003 })
+    // The operations stay: only the state is new.
+    const fresh = server.state.issueToken(1001, 5)
+    expect(await call('/platform/test/private', { headers: { 'access-token': fresh } })).toMatchObject({ code: 0, data: { uid: 1001 } })
+  })
+
+  it.each([
+    ['a GET', 'GET', '/__reset'],
+    ['a reset under a service root', 'POST', '/platform/__reset'],
+  ])('is not reached by %s', async (_, method, path) => {
+    const before = server.state
+    const res = await fetch(`${server.url}${path}`, { method })
+    expect(await res.json()).toMatchObject({ code: 404 })
+    expect(server.state).toBe(before)
+  })
 })

@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
-import { fail } from './envelope'
+import { fail, ok } from './envelope'
 import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from './operations'
 import { createState } from './seed'
 import type { StandinState } from './state'
@@ -22,7 +22,14 @@ export const standinModules: readonly OperationModule[] = [
   registerModule,
 ]
 
+/** The state of the moment: the reset operation swaps it for a fresh one. */
 export type StandinApp = Hono & { readonly registry: OperationRegistry; readonly state: StandinState }
+
+/**
+ * Puts the state back to the seed: the browser tests call it before each test file. It lies
+ * outside the service roots, so no client address can reach it.
+ */
+export const RESET_PATH = '/__reset'
 
 const CLIENT_HEADERS = [
   'content-type',
@@ -44,9 +51,11 @@ function logError(method: string, path: string, err: unknown): void {
 }
 
 export function createStandinApp(
-  state: StandinState = createState(),
+  initial: StandinState = createState(),
   modules: readonly OperationModule[] = standinModules,
+  seed: () => StandinState = createState,
 ): StandinApp {
+  let state = initial
   const registry = new OperationRegistry()
   for (const add of modules) add(registry)
 
@@ -61,6 +70,12 @@ export function createStandinApp(
       maxAge: 600,
     }),
   )
+
+  app.post(RESET_PATH, (c) => {
+    // The feature modules keep their extras keyed by the state, so a new state drops them too.
+    state = seed()
+    return c.json(ok())
+  })
 
   for (const root of STANDIN_ROOTS) {
     const prefix = `/${root}`
@@ -80,5 +95,8 @@ export function createStandinApp(
     return c.json(INTERNAL_ERROR)
   })
 
-  return Object.assign(app, { registry, state })
+  return Object.defineProperties(app, {
+    registry: { value: registry, enumerable: true },
+    state: { get: () => state, enumerable: true },
+  }) as StandinApp
 }

@@ -15,6 +15,14 @@ export const ENTERPRISE_MISMATCH = Object.freeze(fail(1, '企业不匹配'))
 export const NO_PERMISSION = Object.freeze(fail(403, '没有权限'))
 export const BAD_BODY = Object.freeze(fail(1, '请求格式错误'))
 export const INTERNAL_ERROR = Object.freeze(fail(500, '服务器内部错误'))
+/** The code of a request that carries a field its operation does not declare. */
+export const UNKNOWN_FIELD_CODE = 400
+
+/**
+ * Fields every operation takes: the request core writes "userId", "opid" and "uid" into each form
+ * and "compid" into each query, and a token may come as the "token" parameter.
+ */
+export const IDENTITY_FIELDS: readonly string[] = Object.freeze(['userId', 'opid', 'uid', 'compid', 'token'])
 
 interface BaseContext {
   /** URL query, then the body (form fields or the members of a JSON object) */
@@ -57,6 +65,8 @@ interface CommonDefinition {
   method?: OperationMethod
   /** fields that must be present and not empty */
   required?: readonly string[]
+  /** fields that may come; any other field than these, the required and the identity fields is refused */
+  optional?: readonly string[]
 }
 
 export interface AuthedOperation extends CommonDefinition {
@@ -233,6 +243,9 @@ export async function runOperation(
     run = () => def.handler(ctx)
   }
 
+  const declared = new Set([...IDENTITY_FIELDS, ...(def.required ?? []), ...(def.optional ?? [])])
+  const unknown = [...Object.keys(params), ...Object.keys(req.files)].find((name) => !declared.has(name))
+  if (unknown !== undefined) return c.json(fail(UNKNOWN_FIELD_CODE, `未知参数: ${unknown}`))
   const missing = (def.required ?? []).find((name) => isEmpty(params[name]) && !req.files[name]?.length)
   if (missing !== undefined) return c.json(fail(1, `缺少参数: ${missing}`))
 

@@ -8,7 +8,8 @@ export interface StandinServer {
   /** "http://host:port", without a trailing slash */
   url: string
   port: number
-  state: StandinState
+  /** the app's state of the moment (a reset replaces it) */
+  readonly state: StandinState
   app: StandinApp
   close(): Promise<void>
 }
@@ -30,7 +31,9 @@ export function startStandin({ port = 0, host = '127.0.0.1', state = createState
       resolve({
         url: `http://${urlHost}:${info.port}`,
         port: info.port,
-        state,
+        get state() {
+          return app.state
+        },
         app,
         close: () =>
           new Promise<void>((done, failed) => {

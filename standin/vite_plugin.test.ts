@@ -41,6 +41,8 @@ describe('standinPlugin', () => {
       code: 404,
       msg: '接口不存在: /platform/nothing',
     })
+    // The browser tests reset the state through the same mount.
+    expect(await postJson(`http://127.0.0.1:${address.port}/standin/__reset`)).toMatchObject({ code: 0 })
     const announced = lines.join('\n')
     for (const phone of ['13800000001', '13800000002', '13800000003']) expect(announced).toContain(phone)
     expect(announced).toContain('demo123')

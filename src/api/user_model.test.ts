@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { json } from '@/test_support/http_server'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { UserInfoInstance } from '@/controller/instance/user_instance'
+import { UserInfoEntity } from '@/model/entity/user_info_entity'
 import { useServedRoots } from './served_roots'
 import {
   editUser,
@@ -30,11 +32,14 @@ beforeEach(async () => {
   await persistentStorage().setStorage('TOKEN', 'tok-secret')
   await persistentStorage().setStorage('eid', 5)
   await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 42, username: '张经理' } })
+  // The held user, as after a login: the request core reads "userId" and "opid" from it.
+  UserInfoInstance.getInstance().userInfo = new UserInfoEntity().fromJson({ uid: 42, username: '张经理' })
 })
 
 const last = () => server.requests[server.requests.length - 1]
-const PER_USER = ['userId', 'opid', 'uid']
-const sentForm = () => [...new URLSearchParams(last().body)].filter(([k]) => !PER_USER.includes(k))
+const sentForm = () => [...new URLSearchParams(last().body)]
+/** The fields the request core adds for the stored user (42, 张经理) after the call's own; a "uid" already there stays in place. */
+const perUser = (uid = true): string[][] => [['userId', '42'], ['opid', '张经理'], ...(uid ? [['uid', '42']] : [])]
 
 describe('userModel', () => {
   it('holds its 30 keys on the user domain, with the two paths of their own', () => {
@@ -52,21 +57,21 @@ describe('the calls on the wire', () => {
       name: 'fetchUserEnterprisesByAuthCode',
       call: () => fetchUserEnterprisesByAuthCode('c0de'),
       url: '/platform/user/fetchUserEnterprisesByAuthCode',
-      form: [['authCode', 'c0de']],
+      form: [['authCode', 'c0de'], ...perUser()],
       headers: {},
     },
     {
       name: 'fetchUserEnterprisesOrder',
       call: () => fetchUserEnterprisesOrder('c0de'),
       url: '/platform/user/fetchUserEnterprisesOrder',
-      form: [['authCode', 'c0de']],
+      form: [['authCode', 'c0de'], ...perUser()],
       headers: {},
     },
     {
       name: 'getLoginUser',
       call: () => getLoginUser(),
       url: '/platform/user/getLoginUser',
-      form: [['accessToken', 'tok-secret']],
+      form: [['accessToken', 'tok-secret'], ...perUser()],
       headers: {},
       data: {},
     },
@@ -74,62 +79,58 @@ describe('the calls on the wire', () => {
       name: 'editUser, an emptied e-mail dropped',
       call: () => editUser('', '13800000009', '7', '王五'),
       url: '/platform/user/updateUser',
-      form: [['userName', '王五'], ['phoneNum', '13800000009']],
+      form: [['uid', '7'], ['userName', '王五'], ['phoneNum', '13800000009'], ...perUser(false)],
       headers: { 'access-token': 'tok-secret' },
       data: {},
-      uid: '7',
     },
     {
       name: 'initPassword for a given user',
       call: () => initPassword('abc123', '7'),
       url: '/platform/user/initPassword',
-      form: [['password', 'abc123']],
+      form: [['uid', '7'], ['password', 'abc123'], ...perUser(false)],
       headers: { 'access-token': 'tok-secret' },
-      uid: '7',
     },
     {
       name: 'initPassword without a user id',
       call: () => initPassword('abc123', null),
       url: '/platform/user/initPassword',
-      form: [['password', 'abc123']],
+      form: [['uid', '42'], ['password', 'abc123'], ...perUser(false)],
       headers: {},
-      uid: '42',
     },
     {
       name: 'setUserFavorite',
       call: () => setUserFavorite('[a, b]'),
       url: '/platform/user/setUserFavorite',
-      form: [['userFavorite', '[a, b]']],
+      form: [['userFavorite', '[a, b]'], ...perUser()],
       headers: { pid: '2', enterprise: '05', 'access-token': 'tok-secret' },
     },
     {
       name: 'selectAllUser with an empty search text',
       call: () => selectAllUser(''),
       url: '/platform/user/selectAllUser',
-      form: [['compid', '05'], ['token', 'tok-secret']],
+      form: [['compid', '05'], ['token', 'tok-secret'], ...perUser()],
       headers: { 'access-token': 'tok-secret' },
     },
     {
       name: 'selectAllUser with a name',
       call: () => selectAllUser('张'),
       url: '/platform/user/selectAllUser',
-      form: [['compid', '05'], ['token', 'tok-secret'], ['username', '张']],
+      form: [['compid', '05'], ['token', 'tok-secret'], ['username', '张'], ...perUser()],
       headers: {},
     },
     {
       name: 'getDriverList with an empty search text',
       call: () => getDriverList(''),
       url: '/erp/driver/getDriverList',
-      form: [['compid', '05']],
+      form: [['compid', '05'], ...perUser()],
       headers: { pid: '2', enterprise: '05', token: 'tok-secret', compid: '05' },
     },
-  ])('$name', async ({ call, url, form, headers, data: answerData, uid }) => {
+  ])('$name', async ({ call, url, form, headers, data: answerData }) => {
     if (answerData !== undefined) data = answerData
     await call()
     expect(last().url).toBe(url)
     expect(sentForm()).toEqual(form)
     expect(last().headers).toMatchObject(headers)
-    if (uid !== undefined) expect(new URLSearchParams(last().body).get('uid')).toBe(uid)
   })
 
   it('sends no enterprise id and no extra header for the enterprise lists', async () => {
@@ -183,6 +184,6 @@ describe('favourites', () => {
     await expect(getUserFavorite()).resolves.toEqual(['dedUziva_ContractApi_getContractList', ' dedUziva_TaskPlanApi_getTaskPlanList'])
     expect(last().url).toBe('/platform/user/getUserFavorite')
     expect(last().headers).toMatchObject({ enterprise: '05', pid: '2', token: 'tok-secret' })
-    expect(sentForm()).toEqual([])
+    expect(sentForm()).toEqual(perUser())
   })
 })

@@ -54,9 +54,9 @@ describe('login', () => {
     ['an empty password', { phone: '13800000001', password: '', version: VERSION }, '缺少参数: password'],
     ['a wrong password', { phone: '13800000001', password: 'demo12', version: VERSION }, '用户名或密码错误'],
     ['an unknown account', { phone: '13899999999', password: 'demo123', version: VERSION }, '用户名或密码错误'],
-    ['the account under another field name', { account: '13800000001', password: 'demo123', version: VERSION }, '缺少参数: phone'],
-  ])('refuses %s', async (_, form, msg) => {
-    expect(await call('/platform/user/dedUzivaLogin', { form })).toEqual({ code: 1, msg, data: null })
+    ['the account under another field name', { account: '13800000001', password: 'demo123', version: VERSION }, '未知参数: account', 400],
+  ])('refuses %s', async (_, form, msg, code = 1) => {
+    expect(await call('/platform/user/dedUzivaLogin', { form })).toEqual({ code, msg, data: null })
   })
 
   it('trades the code for the enterprises and a token of the chosen one', async () => {
@@ -113,9 +113,10 @@ describe('enterprise order', () => {
     ['an enterprise not bound', [{ eid: 7, uid: 1001, orderCode: 1 }], '企业不匹配'],
     ['a missing position', [{ eid: 5, uid: 1001 }], '排序数据不完整'],
     ['a repeated position', [{ eid: 5, uid: 1001, orderCode: 1 }, { eid: 12, uid: 1001, orderCode: 1 }], '排序数据重复'],
-    ['an object instead of the list', { eid: 5, uid: 1001, orderCode: 1 }, '请求格式错误'],
-  ])('refuses %s', async (_, json, msg) => {
-    expect(await order(tokenFor(1001, 5), json)).toMatchObject({ code: 1, msg })
+    ['an object instead of the list', { uid: 1001 }, '请求格式错误'],
+    ["an object with a row's members", { eid: 5, uid: 1001, orderCode: 1 }, '未知参数: eid', 400],
+  ])('refuses %s', async (_, json, msg, code = 1) => {
+    expect(await order(tokenFor(1001, 5), json)).toMatchObject({ code, msg })
   })
 })
 

@@ -382,6 +382,8 @@ export function accountModule(registry: OperationRegistry): void {
     path: user('userList'),
     permission: 'dedUziva_UserApi_userList',
     required: ['page'],
+    // "email" and "phoneNum" are the server's too; the client drops them when empty.
+    optional: ['eid', 'pageSize', 'userName', 'email', 'phoneNum'],
     handler: (ctx) => {
       // The call function sends "eid", the shared request object "compid".
       if (!enterpriseFieldsOk(ctx, ['eid', 'compid']) || !ctx.enterprise) return ENTERPRISE_MISMATCH
@@ -411,6 +413,7 @@ export function accountModule(registry: OperationRegistry): void {
     path: user('addUser'),
     permission: 'dedUziva_UserController_addUser',
     required: ['password', 'phoneNum', 'userName'],
+    optional: ['email'],
     handler: (ctx) => {
       if (!ctx.enterprise) return ENTERPRISE_MISMATCH
       const phone = ctx.text('phoneNum')?.trim() ?? ''
@@ -464,6 +467,7 @@ export function accountModule(registry: OperationRegistry): void {
     path: user('updateUser'),
     permission: 'dedUziva_UserController_editUser',
     required: ['uid'],
+    optional: ['userName', 'phoneNum', 'email'],
     handler: (ctx) => {
       const target = memberNamed(ctx)
       if (!target) return NO_SUCH_USER
@@ -490,6 +494,8 @@ export function accountModule(registry: OperationRegistry): void {
     root: 'platform',
     path: user('setUserAuth'),
     permission: 'dedUziva_UserController_setUserAuth',
+    // The JSON body's members besides "uid"; the handler checks "arr". Only the add mode sends "identification".
+    optional: ['arr', 'identification'],
     handler: (ctx) => {
       if (!headerTokenOk(ctx, 'token')) return TOKEN_EXPIRED
       if (!enterpriseHeaderOk(ctx) || !ctx.enterprise) return ENTERPRISE_MISMATCH
@@ -524,6 +530,7 @@ export function accountModule(registry: OperationRegistry): void {
     root: 'platform',
     path: user('selectAllUser'),
     required: ['compid', 'token'],
+    optional: ['username'],
     handler: (ctx) => {
       if (ctx.text('token')?.trim() !== ctx.token) return TOKEN_EXPIRED
       if (!ctx.enterprise || ctx.text('compid')?.trim() !== compidOf(ctx.enterprise.eid)) return ENTERPRISE_MISMATCH
@@ -555,6 +562,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/driver/getDriverList',
+    optional: ['driverName'],
     handler: (ctx) => {
       if (!headerTokenOk(ctx, 'token')) return TOKEN_EXPIRED
       if (!enterpriseHeaderOk(ctx) || !ctx.enterprise) return ENTERPRISE_MISMATCH

@@ -40,6 +40,8 @@ export function myModule(registry: OperationRegistry): void {
     method: 'GET',
     auth: false,
     required: ['fileName'],
+    // "t" keeps the web view from showing a cached picture after an upload.
+    optional: ['t'],
     handler: (ctx) => {
       const name = ctx.text('fileName') ?? ''
       if (name === 'default.png') return new Response(DEFAULT_HEADER_SVG, { headers: SVG_HEADERS })

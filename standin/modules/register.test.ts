@@ -115,10 +115,10 @@ describe('registration', () => {
     ['a 17-character password', true, form({ password: 'a'.repeat(17) }), '密码长度需为6-16位'],
     ['an e-mail', true, form({ email: 'a@b.cn' }), '注册不接受邮箱'],
     ['no name', true, { phoneNum: NEW_PHONE, code, password: 'pass12' }, '缺少参数: username'],
-    ['the name under another field', true, { phoneNum: NEW_PHONE, code, password: 'pass12', userName: '新用户' }, '缺少参数: username'],
-  ])('refuses %s', async (_, sendFirst, params, msg) => {
+    ['the name under another field', true, { phoneNum: NEW_PHONE, code, password: 'pass12', userName: '新用户' }, '未知参数: userName', 400],
+  ])('refuses %s', async (_, sendFirst, params, msg, code = 1) => {
     if (sendFirst) await call('userRegistrationSendCode', { phoneNum: NEW_PHONE })
-    expect(await call('registeredUser', params)).toEqual({ code: 1, msg, data: null })
+    expect(await call('registeredUser', params)).toEqual({ code, msg, data: null })
     expect(app.state.userByPhone(NEW_PHONE)).toBeUndefined()
   })
 })

@@ -72,8 +72,8 @@ function passwordOk(password: string): boolean {
 }
 
 export function registerModule(registry: OperationRegistry): void {
-  const define = (path: string, required: readonly string[], handler: PublicOperation['handler']) =>
-    defineOperation(registry, { root: 'platform', path: `/user/${path}`, auth: false, required, handler })
+  const define = (path: string, required: readonly string[], handler: PublicOperation['handler'], optional: readonly string[] = []) =>
+    defineOperation(registry, { root: 'platform', path: `/user/${path}`, auth: false, required, optional, handler })
 
   // Registration wants a new bare number; recovery an account's, with or without its country prefix.
   const sendCodeFor = (purpose: CodePurpose) => (ctx: PublicContext) => {
@@ -113,7 +113,7 @@ export function registerModule(registry: OperationRegistry): void {
     addStandinUser(ctx.state, { phone, username, email: '', bindings: [] }, password)
     useCode(ctx.state, 'register', phone)
     return ok()
-  })
+  }, ['email'])
 
   define('changePasswordSendCode', ['phoneNum'], sendCodeFor('recover'))
 

@@ -151,33 +151,270 @@ const stockItem = (): JsonMap => ({
   lmMinQty: null, lmMaxQty: 300000, recStatus: 1, sortBy: '1', oderBy: 2, createTime: '2024-01-01 00:00:00',
 })
 
-type Fixture = readonly [new () => JsonConvert, number, () => JsonMap]
+type FieldKind = 'text' | 'int' | 'double' | 'bool' | 'asIs' | 'list' | 'records' | 'reviewInt'
+
+/** A record's keys in writing order, each with the kind it is read as: "uid:int username:text …". */
+type Fixture = readonly [new () => JsonConvert, kinds: string, answer: () => JsonMap]
 
 const fixtures: Record<string, Fixture> = {
-  UserInfoEntity: [UserInfoEntity, 13, userInfo],
-  LoginEnterprise: [LoginEnterprise, 14, loginEnterprise],
-  UserListEntity: [UserListEntity, 14, userList],
-  ZEPHTaskListItemEntity: [ZEPHTaskListItemEntity, 87, zephTaskListItem],
-  ZEPHTaskPerNumCountEntity: [ZEPHTaskPerNumCountEntity, 3, zephTaskPerNumCount],
-  ZEPHTaskDetailEntity: [ZEPHTaskDetailEntity, 81, zephTaskDetail],
-  ZephTaskDetailPpNames: [ZephTaskDetailPpNames, 2, zephTaskDetailPpNames],
-  TaskDetailEntity: [TaskDetailEntity, 38, taskDetail],
-  AsphaltSoilTaskItemEntity: [AsphaltSoilTaskItemEntity, 16, asphaltSoilTaskItem],
-  TaskFormulaStatusItemEntity: [TaskFormulaStatusItemEntity, 5, taskFormulaStatusItem],
-  TaskScheduleItemModel: [TaskScheduleItemModel, 11, taskScheduleItem],
-  GetTaskSaleInvoiceDetailEntity: [GetTaskSaleInvoiceDetailEntity, 67, saleInvoiceDetail],
-  ContractInfoEntity: [ContractInfoEntity, 35, contractInfo],
-  TaskInfoEntity: [TaskInfoEntity, 33, taskInfo],
-  GetContractPriceMarkupEntity: [GetContractPriceMarkupEntity, 19, priceMarkup],
-  SmProjectListItemEntity: [SmProjectListItemEntity, 7, smProjectListItem],
-  SmSuborderListItemEntity: [SmSuborderListItemEntity, 14, smSuborderListItem],
-  FormulaDetailItemEntity: [FormulaDetailItemEntity, 10, formulaDetailItem],
-  FormulaDetailEntity: [FormulaDetailEntity, 21, formulaDetail],
-  GetAsTheoryFormulaDetailEntity: [GetAsTheoryFormulaDetailEntity, 25, theoryFormulaDetail],
-  GetAsFormulaTaskPlanListEntity: [GetAsFormulaTaskPlanListEntity, 6, formulaTaskPlanList],
-  GetAsFormulaTaskPlanItem: [GetAsFormulaTaskPlanItem, 17, formulaTaskPlanItem],
-  StirIdEntity: [StirIdEntity, 3, stirId],
-  StockItemEntity: [StockItemEntity, 25, stockItem],
+  UserInfoEntity: [
+    UserInfoEntity,
+    `
+    uid:int username:text phone:text email:text erpType:int header:asIs authGroup:asIs status:int
+    createTime:text updateTime:text userFavoriteConfig:text bindSaleManName:asIs eid:int`,
+    userInfo,
+  ],
+  LoginEnterprise: [
+    LoginEnterprise,
+    `
+    eid:int epName:text epShortName:text epAddress:text epLink:text epRemark:text epType:int
+    epStatus:int createTime:text updateTime:text delete:int collectionCode:text epLinkMan:text
+    logoUrl:text`,
+    loginEnterprise,
+  ],
+  UserListEntity: [
+    UserListEntity,
+    `
+    uid:int username:text phone:text email:text erpType:int header:asIs authGroup:asIs status:int
+    createTime:text updateTime:text userFavoriteConfig:asIs bindSaleManName:asIs driverCode:asIs
+    driverName:asIs`,
+    userList,
+  ],
+  ZEPHTaskListItemEntity: [
+    ZEPHTaskListItemEntity,
+    `
+    compid:text taskId:text createTime:text opId:text preTime:text taskOverTime:text preRemark:text
+    preNum:double contractUid:text contractDetailCode:text taskStatus:int verifyStatus:int
+    formulaVerifyStatus:int verifyId:text verifyTime:text eppCode:text builderCode:text
+    formulaCode:text theoryFormulaCode:text slump:text formulaStatus:text formulaTime:text
+    stgId:text grade:text attribute:text stoneAsk:text stoneDia:text cementVariety:text
+    technicalRequirements:text distance:int totalVehicleNum:int todayVehicleNum:int totalNum:double
+    todayNum:int openTime:text address:text overTime:text placing:text placeStyle:text linkMan:text
+    linkTel:text isJump:text defaultJump:text isTax:bool linkPipeStatus:int linkPipeName:text
+    linkPipeTime:text downTime:text downId:text upDown:text deleteMark:text upDownMark:int drNum:int
+    warn:int reportCode:text preCarNum:int concreteMark:text isExcess:bool jumpMark:int taskType:int
+    recStatus:text produceMark:int sendVehicleInterval:int adjustmentTime:text linkPipeOverTime:text
+    tableExpenseModule:int tableExpenseMoney:int noloadModule:int noloadMoney:int reasonType:int
+    inSpectCode:text serialCode:text accountId:int accountVerifyStatus:int clientType:int
+    weightConvertCube:int invoicePrintStyle:text remarks2:text taskGroup:text eppName:text
+    projectName:text builderName:text overNum:int taskStatusName:text placeStyleName:text
+    stoneAskName:asIs contractId:asIs`,
+    zephTaskListItem,
+  ],
+  ZEPHTaskPerNumCountEntity: [ZEPHTaskPerNumCountEntity, 'preNum:double saleNum:double taskCount:int', zephTaskPerNumCount],
+  ZEPHTaskDetailEntity: [
+    ZEPHTaskDetailEntity,
+    `
+    compid:text taskId:text contractDetailCode:text eppCode:text eppName:text builderCode:text
+    builderName:text address:text placing:text preNum:double preTime:text linkTel:text linkMan:text
+    stoneDia:text taskStatus:int taskStatusName:text isExcess:int isTax:int totalNum:double
+    stgId:text attribute:text technicalRequirements:text overNum:int grade:text stoneyAsk:asIs
+    distance:text concreteMark:text preCarNum:text stoneAsk:text isJump:int stoneAskName:text
+    slump:text cementVariety:text cementVarietyName:text verifyStatus:bool placeStyle:text
+    placeStyleName:text preRemark:text receiptStatus:bool clientType:int excess:bool tax:bool
+    taskGroup:text taskGroupName:asIs serialCode:text weightConvertCube:int invoicePrintStyle:text
+    invoicePrintStyleName:asIs remarks2:text opId:asIs ppCodes:asIs ppNames:records formulaCode:text
+    formulaStatus:int theoryFormulaCode:text taskType:text taskTypeName:text totalVehicleNum:int
+    defaultJump:text sign:bool scaleName:text contractDetailPreNum:text placingSign:bool
+    stgIdSign:bool placeStyleSign:bool slumpSign:bool cementVarietySign:bool stoneAskSign:bool
+    stoneDiaSign:bool inSpectCode:asIs ccontractCode:text vverifyStatus:int contractId:text
+    contractUID:text contractTypeName:text projectName:text projectCode:text suborderCode:text
+    suborderName:text projectPlace:text recStatus:text`,
+    zephTaskDetail,
+  ],
+  ZephTaskDetailPpNames: [ZephTaskDetailPpNames, 'ppCode:text ppName:text', zephTaskDetailPpNames],
+  TaskDetailEntity: [
+    TaskDetailEntity,
+    `
+    compid:text taskId:text contractUid:text contractDetailCode:text preTime:text taskOpenTime:text
+    preNum:double totalNum:double taskStatus:int taskStatusName:text verifyStatus:bool eppCode:text
+    eppName:text builderCode:text builderName:text placing:text stgId:text address:text
+    technicalRequirements:text mixtureName:text mixturePrice:double additivePrices:double
+    freightPrice:double preCarNum:text selfTransport:int linkMan:text linkTel:text attribute:text
+    stoneDia:text stirringTemperature:text isTax:int isExcess:int remarks:text priceMarp:list
+    preNumLine1:double preNumLine2:double preNumLine3:double preNumLine4:double`,
+    taskDetail,
+  ],
+  AsphaltSoilTaskItemEntity: [
+    AsphaltSoilTaskItemEntity,
+    `
+    compid:text taskId:text contractUid:text contractDetailCode:text preTime:text preNum:double
+    totalNum:double taskStatus:int taskStatusName:text verifyStatus:reviewInt eppCode:text
+    eppName:asIs builderCode:text builderName:asIs placing:text stgId:text`,
+    asphaltSoilTaskItem,
+  ],
+  TaskFormulaStatusItemEntity: [
+    TaskFormulaStatusItemEntity,
+    `
+    stirId:text stirName:text formulaCode:text coldFormulaCode:text verifyStatus:text`,
+    taskFormulaStatusItem,
+  ],
+  TaskScheduleItemModel: [
+    TaskScheduleItemModel,
+    `
+    opTimeHm:text opTime:text scheduleName:text operator:text taskId:text complete:bool
+    taskTypeNum:int totalSaleNum:double totalSigningsNum:double totalSaleCarNum:int
+    totalSigningsCarNum:int`,
+    taskScheduleItem,
+  ],
+  GetTaskSaleInvoiceDetailEntity: [
+    GetTaskSaleInvoiceDetailEntity,
+    `
+    compid:text taskId:text id:int companyName:text eppName:text builderName:text placing:text
+    stirId:text stirName:text personalCode:text personalName:text sendTime:text placeTypeName:text
+    jumpVehicleID:text jumpVehicleName:text threeProduceNum:int saleNum:double produceNum:double
+    stgId:text stoneDia:text stoneAsk:text slump:text cementVName:text leaveTime:text
+    arriveTime:text firstTime:text secondTime:text taWeight:double grWeight:double netWeight:double
+    upStatus:text empname:text distance:int vehicleID:text saleFileImage:text weightType:text
+    weightTypeName:text invoiceTypeName:text invoiceType:text eppCode:text qianNum:double
+    numberOfSignings:double attribute:text receiptMan:text transNum:int vehiceNumber:int
+    returnNum:int remnantNum:int separateNum:int scrapNum:int mortarNum:int vehicleStatus:int
+    printsNum:int totalNum:int opId:text printTotalNum:int barcodeNumber:int personalCodeJump:text
+    panNum:int panCode:int isOutWeight:int eppAddress:text weightFang:text oper:text vehicelNo:text
+    remarks:text imageName:text`,
+    saleInvoiceDetail,
+  ],
+  ContractInfoEntity: [
+    ContractInfoEntity,
+    `
+    compid:text contractId:text signDate:text effectDate:text contractType:int contractTypeName:text
+    priceStyle:int priceStyleName:text distance:double eppCode:text eppName:text builderCode:text
+    builderName:text scaleName:text linkMan:text linkTel:text address:text isTax:int
+    contractNum:double verifyStatus:int verifyName:text verifyTime:text secondVerifyStatus:int
+    secondVerifyName:text secondVerifyTime:text remarks:text projectName:text preMoney:double
+    preNum:double suretyMoney:double produceMoney:double accountNum:double accountPlace:text
+    matStatus:text matStatusName:text`,
+    contractInfo,
+  ],
+  TaskInfoEntity: [
+    TaskInfoEntity,
+    `
+    compid:text contractId:text eppCode:text eppName:text builderCode:text builderName:text
+    preNum:double verifyStatus:int verifyName:text verifyTime:text address:text linkMan:text
+    linkTel:text isTax:int distance:double taskId:text preTime:text totalNum:double taskStatus:int
+    taskStatusName:text placing:text stgId:text attribute:text cementVariety:text preRemark:text
+    isExcess:int technicalRequirements:text taskType:text taskTypeName:text stkCode:text
+    stoName:text packageType:text packageTypeName:text`,
+    taskInfo,
+  ],
+  GetContractPriceMarkupEntity: [
+    GetContractPriceMarkupEntity,
+    `
+    ppCode:text ppName:text compid:text contractUid:asIs taskId:asIs ccontractCode:asIs
+    measureUnit:asIs measureName:asIs priceTime:asIs unitPrice:double priceStopTime:text
+    pmarkupNum:asIs jumpPrice:double selfDiscPrice:double towerCranePrice:double otherPrice:double
+    oldPriceETime:asIs oldPPCode:asIs priceETime:text`,
+    priceMarkup,
+  ],
+  SmProjectListItemEntity: [
+    SmProjectListItemEntity,
+    `
+    compid:text projectCode:text projectName:text eppCode:text eppName:text recStatus:text
+    remarks:text`,
+    smProjectListItem,
+  ],
+  SmSuborderListItemEntity: [
+    SmSuborderListItemEntity,
+    `
+    compid:text suborderCode:text suborderName:text stgId:text projectPlace:text amount:int
+    mmUnitPrice:double materialUnitPrice:double labourUnitPrice:double remarks:text projectCode:text
+    projectName:text eppCode:text eppName:text`,
+    smSuborderListItem,
+  ],
+  FormulaDetailItemEntity: [
+    FormulaDetailItemEntity,
+    `
+    mat:text matRate1:double matRate2:double matCode:text matParent:text matSpecs:text stkCode:text
+    stoName:text sortBy:int oderBy:int`,
+    formulaDetailItem,
+  ],
+  FormulaDetailEntity: [
+    FormulaDetailEntity,
+    `
+    compid:text taskId:text stirId:int formulaCode:text theoryFormulaCode:text verifyStatus:text
+    verifyName:text verifyTime:text stirringTemperature:text stirringTemperature2:text whiskTime:int
+    whiskTime2:int whetstoneRatio:double asphaltName:text asphaltTankNum:text totalRate:double
+    remarks:text empname:text createTime:text recStatus:bool formulaList:records`,
+    formulaDetail,
+  ],
+  GetAsTheoryFormulaDetailEntity: [
+    GetAsTheoryFormulaDetailEntity,
+    `
+    compid:text taskId:text stirId:int formulaCode:text theoryFormulaCode:text verifyStatus:int
+    verifyName:text verifyTime:text stirringTemperature:text stirringTemperature2:text whiskTime:int
+    whiskTime2:int whetstoneRatio:double asphaltName:text asphaltCode:text asphaltTankNum:text
+    totalRate:double remarks:text empname:text createTime:text recStatus:text formulaType:text
+    mixtureName:text stgId:text formulaList:records`,
+    theoryFormulaDetail,
+  ],
+  GetAsFormulaTaskPlanListEntity: [
+    GetAsFormulaTaskPlanListEntity,
+    `
+    totalPage:int pageSize:int currentPage:int totalCount:int currentNumber:int arr:records`,
+    formulaTaskPlanList,
+  ],
+  GetAsFormulaTaskPlanItem: [
+    GetAsFormulaTaskPlanItem,
+    `
+    compid:text taskId:text contractUid:text contractDetailCode:text preTime:text preNum:int
+    totalNum:int taskStatus:int taskStatusName:text verifyStatus:int eppCode:text eppName:text
+    builderCode:text builderName:text placing:text stgId:text formulaStatus:records`,
+    formulaTaskPlanItem,
+  ],
+  StirIdEntity: [StirIdEntity, 'compid:text stirName:text stirId:text', stirId],
+  StockItemEntity: [
+    StockItemEntity,
+    `
+    id:int stkCode:text stoName:text matParent:text matSpecs:asIs stoMaxQty:double stoMinQty:double
+    stoCurQty:double measureUnit:text measureUnitName:asIs stirId:int stirName:asIs compid:text
+    compidName:asIs matCode:text matName:text stoWeight:double stockPortStatus:int lmMinQty:asIs
+    lmMaxQty:asIs recStatus:asIs sortBy:asIs oderBy:int opId:asIs createTime:asIs`,
+    stockItem,
+  ],
+}
+
+function kindsOf(fixture: string): Array<[string, FieldKind]> {
+  return fixture.trim().split(/\s+/).map((pair) => {
+    const [key, kind] = pair.split(':')
+    return [key, kind as FieldKind]
+  })
+}
+
+/** A field's kinds as its record's table declares them. */
+function tableKinds(Type: new () => JsonConvert): Array<[string, string]> {
+  const fields = (Type as unknown as { fields: Record<string, { kind: string }> }).fields
+  return Object.entries(fields).map(([key, field]) => [key, field.kind])
+}
+
+/** What a written value must be after reading `sent` by `kind`. */
+function expectRead(kind: FieldKind, written: unknown, sent: unknown, key: string): void {
+  const where = `"${key}" read as ${kind}`
+  switch (kind) {
+    case 'int':
+      // A whole number sent as text comes back as that number; a real is cut toward zero.
+      if (typeof sent === 'number') expect(written, where).toBe(Math.trunc(sent))
+      else expect(written, where).toBe(/^\s*[+-]?\d+\s*$/.test(String(sent)) ? Number(sent) : null)
+      break
+    case 'double':
+      expect(written, where).toBe(typeof sent === 'string' ? Number(sent) : sent)
+      break
+    case 'reviewInt':
+      expect(Number.isInteger(written), where).toBe(true)
+      break
+    case 'text':
+      expect(written, where).toBe(typeof sent === 'string' ? sent : String(sent))
+      break
+    case 'bool':
+      expect(written, where).toBe(sent)
+      break
+    case 'asIs':
+    case 'list':
+      expect(written, where).toEqual(sent)
+      break
+    case 'records':
+      expect(Array.isArray(written) && written.length === (sent as unknown[]).length, where).toBe(true)
+      break
+  }
 }
 
 /** Where a record's writer puts a value the answer held, it holds it in its written form. */
@@ -185,11 +422,23 @@ function normalised(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value)) as unknown
 }
 
-describe.each(Object.entries(fixtures))('%s', (_name, [Type, keyCount, answer]) => {
-  it('writes every key, and reads its own map back into an equal record', () => {
+describe.each(Object.entries(fixtures))('%s', (_name, [Type, kinds, answer]) => {
+  const expected = kindsOf(kinds)
+
+  it('reads each key by its kind', () => {
+    expect(tableKinds(Type)).toEqual(expected)
+    const sent = answer()
+    const json = new Type().fromJson(sent).toJson()
+    for (const [key, kind] of expected) {
+      if (sent[key] == null) expect(json[key], `"${key}" not sent`).toBeNull()
+      else expectRead(kind, json[key], sent[key], key)
+    }
+  })
+
+  it('writes every key in order, and reads its own map back into an equal record', () => {
     const record = new Type().fromJson(answer())
     const json = record.toJson()
-    expect(Object.keys(json)).toHaveLength(keyCount)
+    expect(Object.keys(json)).toEqual(expected.map(([key]) => key))
     for (const key of Object.keys(answer())) expect(json).toHaveProperty([key])
 
     const again = new Type().fromJson(json)
@@ -202,7 +451,7 @@ describe.each(Object.entries(fixtures))('%s', (_name, [Type, keyCount, answer]) 
   it('writes a record read from an empty map with every key null or at its initial value', () => {
     const fresh = new Type()
     const json = fresh.fromJson({}).toJson()
-    expect(Object.keys(json)).toHaveLength(keyCount)
+    expect(Object.keys(json)).toEqual(expected.map(([key]) => key))
     expect(json).toEqual(new Type().toJson())
   })
 })
