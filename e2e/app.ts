@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto'
 import { inject } from 'vitest'
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
 import { launchChromium } from './browser'
@@ -9,6 +10,8 @@ export interface AppPage {
 }
 
 let browser: Browser | undefined
+// This file's own stand-in state (the module is loaded anew for each test file).
+const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
 
@@ -19,6 +22,7 @@ export async function openApp(path = ''): Promise<AppPage> {
     deviceScaleFactor: 2,
     hasTouch: true,
     locale: 'zh-CN',
+    extraHTTPHeaders: standinSession,
   })
   contexts.add(context)
   context.on('close', () => contexts.delete(context))
@@ -48,7 +52,7 @@ export async function closeBrowser(): Promise<void> {
 
 /** Puts the stand-in's state back to its seed, so no test file sees what an earlier one changed. */
 export async function resetStandin(): Promise<void> {
-  const res = await fetch(new URL('standin/__reset', inject('appUrl')), { method: 'POST' })
+  const res = await fetch(new URL('standin/__reset', inject('appUrl')), { method: 'POST', headers: standinSession })
   const answer = (await res.json()) as { code?: unknown }
   if (answer.code !== 0) throw new Error(`stand-in reset failed: ${JSON.stringify(answer)}`)
 }

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { closeBrowser, closeContexts, resetStandin } from './app'
 
-// Each test file starts from the seed; files run one after another against one dev server.
+// Each test file starts from the seed, in a stand-in state of its own.
 beforeAll(resetStandin)
 afterEach(closeContexts)
 afterAll(closeBrowser)

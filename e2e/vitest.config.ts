@@ -8,8 +8,6 @@ export default defineConfig({
     setupFiles: ['e2e/setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    // One dev server and one stand-in state for the run: the set-up resets it before each file,
-    // which is sound only while files run one at a time.
-    fileParallelism: false,
+    // One dev server; each file has its own stand-in state (see e2e/app.ts), so files run side by side.
   },
 })

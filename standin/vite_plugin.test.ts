@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { createLogger, createServer, preview, type Logger } from 'vite'
-import { standinPlugin } from './vite_plugin'
+import { STANDIN_SESSION_HEADER, standinPlugin } from './vite_plugin'
 
 function capturingLogger(): { logger: Logger; lines: string[] } {
   const lines: string[] = []
@@ -28,6 +28,28 @@ async function postJson(url: string) {
 }
 
 describe('standinPlugin', () => {
+  it('keeps one state per session header, so browser test files do not see each other', async () => {
+    const server = await createServer({ ...base, customLogger: capturingLogger().logger, server: { port: 0, host: '127.0.0.1', ws: false } })
+    closers.push(() => server.close())
+    await server.listen()
+    const address = server.httpServer?.address()
+    if (!address || typeof address === 'string') throw new Error('no address')
+    const root = `http://127.0.0.1:${address.port}/standin/platform/user`
+    const send = async (session: string | null, path: string, form: Record<string, string>) => {
+      const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
+      if (session !== null) headers[STANDIN_SESSION_HEADER] = session
+      const res = await fetch(`${root}/${path}`, { method: 'POST', headers, body: new URLSearchParams(form) })
+      return ((await res.json()) as { code: number }).code
+    }
+    const phone = { phoneNum: '13900000009' }
+    expect(await send('a', 'userRegistrationSendCode', phone)).toBe(0)
+    expect(await send('a', 'registeredUser', { ...phone, code: '123456', password: 'abc12345', username: '新用户' })).toBe(0)
+    // Taken in session "a" only.
+    expect(await send('a', 'userRegistrationSendCode', phone)).not.toBe(0)
+    expect(await send('b', 'userRegistrationSendCode', phone)).toBe(0)
+    expect(await send(null, 'userRegistrationSendCode', phone)).toBe(0)
+  })
+
   it('mounts the stand-in under /standin of the dev server and announces the demo accounts', async () => {
     const { logger, lines } = capturingLogger()
     const server = await createServer({ ...base, customLogger: logger, server: { port: 0, host: '127.0.0.1', ws: false } })

@@ -5,11 +5,28 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed'
 
 export const STANDIN_MOUNT = '/standin'
 
-function standinMiddleware(): Connect.NextHandleFunction {
-  // One app, and so one state, per server start.
-  const listener = getRequestListener(createStandinApp().fetch, { overrideGlobalObjects: false })
+/**
+ * A request that carries this header is served from the stand-in state of that name, made from the
+ * seed on first sight. Browser test files each send their own name, so they run side by side
+ * without seeing each other's changes; a browser without it (`npm run dev`) shares the default one.
+ */
+export const STANDIN_SESSION_HEADER = 'x-standin-session'
+
+type Listener = ReturnType<typeof getRequestListener>
+
+export function standinMiddleware(): Connect.NextHandleFunction {
+  const listeners = new Map<string, Listener>()
+  const listenerFor = (session: string): Listener => {
+    let listener = listeners.get(session)
+    if (!listener) {
+      listener = getRequestListener(createStandinApp().fetch, { overrideGlobalObjects: false })
+      listeners.set(session, listener)
+    }
+    return listener
+  }
   return (req, res) => {
-    void listener(req, res)
+    const named = req.headers[STANDIN_SESSION_HEADER]
+    void listenerFor(typeof named === 'string' ? named : '')(req, res)
   }
 }
 
