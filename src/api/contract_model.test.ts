@@ -22,7 +22,7 @@ beforeEach(() => core.reset())
 const SIGN = 1714924800000
 const EXPIRES = 1746460800000
 const newContract = (remarks = '备注', address = '城东路 1 号', linkMan = '李四', linkTel = '13900000000') =>
-  addContract({ contractId: 'HT-001', salesman: '王五', signDate: SIGN, expiresDate: EXPIRES, contractType: 1, priceStyle: 2, eppCode: 'E01', builderCode: 'B01', contractNum: 1200.5, preNum: 1000, preMoney: 5000, address: address, remarks: remarks, linkMan: linkMan, linkTel: linkTel })
+  addContract({ contractId: 'HT-001', salesman: '王五', signDate: SIGN, expiresDate: EXPIRES, contractType: 1, priceStyle: 2, eppCode: 'E01', builderCode: 'B01', contractNum: 1200.5, preNum: 1000, preMoney: 5000, address, remarks, linkMan, linkTel })
 
 describe('maps', () => {
   it('contractModel holds 29 keys on /api/contract, two with paths of their own', () => {
