@@ -13,7 +13,7 @@ beforeEach(() => core.reset())
 
 // amount, buyer, createTime, department, goodsName, num, remarks, requestDep, requestMode, requestNumber, requestStatus, specification
 const edit = (remarks: string | null = '急用', specification: string | null = 'M12') =>
-  editWmConFigureApply('300', '王五', '2024-05-06 09:00:00', 'D2', '轴承', '4', remarks, '搅拌机维修', 'M1', 'R-17', '0', specification)
+  editWmConFigureApply({ amount: '300', buyer: '王五', createTime: '2024-05-06 09:00:00', department: 'D2', goodsName: '轴承', num: '4', remarks, requestDep: '搅拌机维修', requestMode: 'M1', requestNumber: 'R-17', requestStatus: '0', specification })
 
 describe('accessories', () => {
   it('holds its 10 keys on /api/parts, the list under the server\'s "/getPartsList"', () => {

@@ -1,5 +1,5 @@
 import { post } from './api'
-import { callFunction, checkResult, endpointMap, filterForm } from './call_function'
+import { callFunction, checkResult, endpointMap, filterForm, type Text } from './call_function'
 import { getEnterpriseId, getUser } from '@/util/user_util'
 
 /** Spare-part requisitions of the accessories warehouse (domain path "/api/parts"). */
@@ -16,28 +16,24 @@ export const accessories = endpointMap('accessories', [
   'cancelRequestStatus',
 ])
 
-type Text = string | null
-
 /** Saves an edited requisition; "opId" carries the user's name, not the id, as the server wants. */
-export const editWmConFigureApply = callFunction<
-  [
-    amount: Text,
-    buyer: Text,
-    createTime: Text,
-    department: Text,
-    goodsName: Text,
-    num: Text,
-    remarks: Text,
-    requestDep: Text,
-    requestMode: Text,
-    requestNumber: Text,
-    requestStatus: Text,
-    specification: Text,
-  ]
->()({
+export const editWmConFigureApply = callFunction<{
+  amount: Text
+  buyer: Text
+  createTime: Text
+  department: Text
+  goodsName: Text
+  num: Text
+  remarks: Text
+  requestDep: Text
+  requestMode: Text
+  requestNumber: Text
+  requestStatus: Text
+  specification: Text
+}>()({
   map: accessories,
   key: 'editWmConFigureApply',
-  args: ['amount', 'buyer', 'createTime', 'department', 'goodsName', 'num', 'remarks', 'requestDep', 'requestMode', 'requestNumber', 'requestStatus', 'specification'],
+  byName: true,
   identity: ['enterpriseId', 'userName'],
   fields: [
     ['compid', 'enterpriseId'],

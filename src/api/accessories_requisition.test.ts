@@ -16,7 +16,7 @@ import {
 
 const parts = () => `${erpUrl()}/api/parts`
 
-const applied = (remarks: string | null) => addWmConFigureApply('800', '王五', 'D2', '轴承', '4', remarks, '搅拌机维修', 'M1', '6205')
+const applied = (remarks: string | null) => addWmConFigureApply({ amount: '800', buyer: '王五', department: 'D2', goodsName: '轴承', num: '4', remarks, requestDep: '搅拌机维修', requestMode: 'M1', specification: '6205' })
 const appliedFields: Array<[string, unknown]> = [
   ['requestMode', 'M1'],
   ['department', 'D2'],

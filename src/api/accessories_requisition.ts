@@ -1,28 +1,24 @@
 import { accessories, postRequestStatus } from './accessories'
-import { callFunction } from './call_function'
+import { callFunction, type Text } from './call_function'
 
 // Spare-part requisitions: filing one, the applicant and status pickers, a requisition's detail
 // and the cancelling of its status.
 
-type Text = string | null
-
 /** Files a new requisition; the operator travels by name under "opId". */
-export const addWmConFigureApply = callFunction<
-  [
-    amount: Text,
-    buyer: Text,
-    department: Text,
-    goodsName: Text,
-    num: Text,
-    remarks: Text,
-    requestDep: Text,
-    requestMode: Text,
-    specification: Text,
-  ]
->()({
+export const addWmConFigureApply = callFunction<{
+  amount: Text
+  buyer: Text
+  department: Text
+  goodsName: Text
+  num: Text
+  remarks: Text
+  requestDep: Text
+  requestMode: Text
+  specification: Text
+}>()({
   map: accessories,
   key: 'addWmConFigureApply',
-  args: ['amount', 'buyer', 'department', 'goodsName', 'num', 'remarks', 'requestDep', 'requestMode', 'specification'],
+  byName: true,
   fields: [
     ['compid', 'enterpriseId'],
     'requestMode',

@@ -174,6 +174,32 @@ describe('identity values and departures', () => {
     expect(sentForm()).toEqual([['name', '站'], ['page', '2']])
   })
 
+  it('takes one object keyed by the fields, in form order, a missing or null key being dropped', async () => {
+    await signIn(5)
+    const call = callFunction<{ page: number; stirId: string | null; taskId: string | null }>()({
+      map: test,
+      key: 'plain',
+      byName: true,
+      fields: ['taskId', ['compid', 'enterpriseId'], 'page', ['stir', { arg: 'stirId' }]],
+      result: 'any',
+    })
+    await call({ page: 2, stirId: 'S1', taskId: 'T9' })
+    expect(sentForm()).toEqual([['taskId', 'T9'], ['compid', '05'], ['page', '2'], ['stir', 'S1']])
+    await call({ page: 3, stirId: null, taskId: null })
+    expect(sentForm()).toEqual([['compid', '05'], ['page', '3']])
+  })
+
+  it('refuses an object argument that names its arguments elsewhere, or a key that fills no field', () => {
+    const declare = (extra: object) =>
+      callFunction<{ a: string }>()({ map: test, key: 'plain', byName: true, fields: ['a'], result: 'any', ...extra })
+    expect(() => declare({ args: ['a'] })).toThrow('an object argument takes its names from the fields alone')
+    expect(() => declare({ named: ['a'] })).toThrow('an object argument takes its names from the fields alone')
+    // @ts-expect-error "b" fills no field
+    callFunction<{ a: string; b: string }>()({ map: test, key: 'plain', byName: true, fields: ['a'], result: 'any' })
+    // @ts-expect-error the field "c" is no key of the object
+    callFunction<{ a: string }>()({ map: test, key: 'plain', byName: true, fields: ['a', 'c'], result: 'any' })
+  })
+
   it.each<[HeaderMapKind, Record<string, string>]>([
     ['access-token', { 'access-token': 'tok-1' }],
     ['token', { token: 'tok-1' }],

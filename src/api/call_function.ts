@@ -175,6 +175,8 @@ export interface CallSpec<K extends string, R extends ResultSpec> {
   args?: readonly string[]
   /** named optional arguments, taken from an object after the positional ones; a missing one is null */
   named?: readonly string[]
+  /** the one argument is an object keyed by the fields' argument names (declare its type as `P`) */
+  byName?: true
   /** the form, in sending order */
   fields?: readonly FieldSpec[]
   /** the first argument is the caller's map: these fields are written into it, then it is filtered into a new map */
@@ -199,8 +201,41 @@ export interface CallSpec<K extends string, R extends ResultSpec> {
 
 type Result<R extends ResultSpec, T> = [T] extends [never] ? ResultOf<R> : T
 
+/** A field of a call function that takes one object: it names only keys of that object. */
+export type NamedFieldSpec<N extends string> =
+  | N
+  | readonly [
+      name: string,
+      source: Identity | { readonly value: FormValue } | { readonly compute: () => FormValue | Promise<FormValue> } | { readonly arg: N; readonly orElse?: Identity },
+    ]
+
+/** The argument names a field list reads. */
+type ArgNamesOf<F> = F extends readonly (infer E)[]
+  ? E extends string
+    ? E
+    : E extends readonly [string, { readonly arg: infer A }]
+      ? A
+      : never
+  : never
+
+/**
+ * The spec of a call function whose one argument is an object keyed by its fields' argument
+ * names: every key must fill a field, so the type and the fields cannot disagree.
+ */
+export type NamedCallSpec<K extends string, R extends ResultSpec, O, F> = Omit<CallSpec<K, R>, 'args' | 'named' | 'fields' | 'callerMap' | 'callerBody'> & {
+  /** the one argument is an object; each field's argument is read from it by name */
+  byName: true
+  fields: F
+} & ([Exclude<keyof O, ArgNamesOf<F>>] extends [never] ? unknown : { fillsNoField: Exclude<keyof O, ArgNamesOf<F>> })
+
+/** A tuple is the positional parameter list; an object type is the one named argument. */
+type ParamsOf<P> = P extends unknown[] ? P : [args: P]
+type NamesOf<P> = P extends unknown[] ? string : keyof P & string
+type SpecOf<P, K extends string, R extends ResultSpec, F> = P extends unknown[] ? CallSpec<K, R> : NamedCallSpec<K, R, P, F>
+
 interface Plan {
   args: readonly string[]
+  named: readonly string[]
   fields: ReadonlyArray<readonly [string, FieldSource]>
   identity: readonly Identity[]
 }
@@ -216,13 +251,17 @@ function identityOf(source: FieldSource): Identity | undefined {
 
 function plan<K extends string, R extends ResultSpec>(spec: CallSpec<K, R>): Plan {
   const where = `call function for "${spec.key}"`
+  if (spec.byName && (spec.args !== undefined || spec.named !== undefined || spec.fields === undefined)) {
+    throw new Error(`${where}: an object argument takes its names from the fields alone`)
+  }
   if ([spec.fields, spec.callerMap, spec.callerBody].filter((x) => x !== undefined).length > 1) {
     throw new Error(`${where}: give one of fields, callerMap and callerBody`)
   }
   const fields = normalise(spec.fields ?? spec.callerMap)
   const fieldArgs = spec.fields ? fields.flatMap(([, s]) => (typeof s === 'object' && 'arg' in s ? [s.arg] : [])) : []
-  const args = spec.args ?? [...new Set(fieldArgs)]
-  const known = new Set([...args, ...(spec.named ?? [])])
+  const args = spec.byName ? [] : (spec.args ?? [...new Set(fieldArgs)])
+  const named = spec.byName ? [...new Set(fieldArgs)] : (spec.named ?? [])
+  const known = new Set([...args, ...named])
   for (const name of fieldArgs) if (!known.has(name)) throw new Error(`${where}: no argument fills "${name}"`)
   if (spec.callerMap && fields.some(([, s]) => typeof s === 'object' && 'arg' in s)) {
     throw new Error(`${where}: only identity values and constants are written into the caller's map`)
@@ -233,27 +272,33 @@ function plan<K extends string, R extends ResultSpec>(spec: CallSpec<K, R>): Pla
   ]
   const identity = spec.identity ?? [...new Set(needed)]
   for (const id of needed) if (!identity.includes(id)) throw new Error(`${where}: identity "${id}" is used but not read`)
-  return { args, fields, identity }
+  return { args, named, fields, identity }
 }
 
 /**
  * Declares a call function. The type argument is its parameter list (and optionally a narrower
  * result type): `callFunction<[authCode: string]>()({ map: userModel, key: '…', fields: […], result: 'list' })`.
+ * With an object type and `byName: true` the call function takes one object instead, whose keys
+ * are the fields' argument names (`callFunction<{ page: number; stirId: Text }>()({ byName: true, … })`);
+ * a key that fills no field, or a field naming no key, does not compile.
  * A result of records is declared with a decoder (`recordOf(X)`, `listOf(X)`, `pageOf(X, 'totalCount')`),
  * so the caller receives typed records.
  */
-export function callFunction<P extends unknown[] = [], T = never>() {
-  return <K extends string, R extends ResultSpec>(spec: CallSpec<K, R>): ((...args: P) => Promise<Result<R, T> | null>) => {
-    const { args: argNames, fields, identity } = plan(spec)
+export function callFunction<P extends unknown[] | object = [], T = never>() {
+  return <K extends string, R extends ResultSpec, const F extends readonly NamedFieldSpec<NamesOf<P>>[] = readonly NamedFieldSpec<NamesOf<P>>[]>(
+    declared: SpecOf<P, K, R, F>,
+  ): ((...args: ParamsOf<P>) => Promise<Result<R, T> | null>) => {
+    const spec = declared as CallSpec<K, R>
+    const { args: argNames, named, fields, identity } = plan(spec)
     const filter = spec.filter ?? 'pattern'
     const via = spec.via ?? 'post'
 
-    return async (...given: P): Promise<Result<R, T> | null> => {
+    return async (...given: ParamsOf<P>): Promise<Result<R, T> | null> => {
       const values = new Map<string, unknown>()
       argNames.forEach((name, i) => values.set(name, given[i] ?? null))
-      if (spec.named) {
+      if (named.length > 0) {
         const options = (given[argNames.length] ?? {}) as Record<string, unknown>
-        for (const name of spec.named) values.set(name, options[name] ?? null)
+        for (const name of named) values.set(name, options[name] ?? null)
       }
       const argOf = (name: string): unknown => values.get(name) ?? null
 

@@ -26,7 +26,7 @@ const mortar = () => `${erpUrl()}/mortar/contract`
 
 // signDate 2024-05-06 and expiresDate 2025-05-06 as milliseconds.
 const edited = (remarks: string | null) =>
-  editContract('HT001', 'U1', 'D1', '王五', 1714924800000, 1746460800000, 1, 2, 'E1', 'B1', 1200.5, 300, 95000, '城东路 1 号', remarks, '赵六', '13800000009')
+  editContract({ contractId: 'HT001', contractUid: 'U1', contractDetailCode: 'D1', salesman: '王五', signDate: 1714924800000, expiresDate: 1746460800000, contractType: 1, priceStyle: 2, eppCode: 'E1', builderCode: 'B1', contractNum: 1200.5, preNum: 300, preMoney: 95000, address: '城东路 1 号', remarks, linkMan: '赵六', linkTel: '13800000009' })
 const editedFields: Array<[string, unknown]> = [
   ['contractId', 'HT001'],
   ['contractUid', 'U1'],

@@ -1,4 +1,4 @@
-import { callFunction, endpointMap } from './call_function'
+import { callFunction, endpointMap, type Text } from './call_function'
 import { contract4, contractModel } from './contract_model'
 import type { FormData_ } from './form_encoding'
 
@@ -89,33 +89,31 @@ export const smProject = endpointMap('smProject', ['selectAllProject', 'updatePr
 
 // The maps of `./contract_model` are read at call time (`map: () => …`): that file imports this one.
 
-type Text = string | null
 type Num = number | null
 
 /** Saves an edited concrete contract; empty fields are sent (the server clears them). */
-export const editContract = callFunction<
-  [
-    contractId: Text,
-    contractUid: Text,
-    contractDetailCode: Text,
-    salesman: Text,
-    signDate: Num,
-    expiresDate: Num,
-    contractType: Num,
-    priceStyle: Num,
-    eppCode: Text,
-    builderCode: Text,
-    contractNum: Num,
-    preNum: Num,
-    preMoney: Num,
-    address: Text,
-    remarks: Text,
-    linkMan: Text,
-    linkTel: Text,
-  ]
->()({
+export const editContract = callFunction<{
+  contractId: Text
+  contractUid: Text
+  contractDetailCode: Text
+  salesman: Text
+  signDate: Num
+  expiresDate: Num
+  contractType: Num
+  priceStyle: Num
+  eppCode: Text
+  builderCode: Text
+  contractNum: Num
+  preNum: Num
+  preMoney: Num
+  address: Text
+  remarks: Text
+  linkMan: Text
+  linkTel: Text
+}>()({
   map: () => contractModel,
   key: 'editContract',
+  byName: true,
   identity: ['enterpriseId', 'uid'],
   fields: [
     'contractId',

@@ -22,7 +22,7 @@ beforeEach(() => core.reset())
 const SIGN = 1714924800000
 const EXPIRES = 1746460800000
 const newContract = (remarks = '备注', address = '城东路 1 号', linkMan = '李四', linkTel = '13900000000') =>
-  addContract('HT-001', '王五', SIGN, EXPIRES, 1, 2, 'E01', 'B01', 1200.5, 1000, 5000, address, remarks, linkMan, linkTel)
+  addContract({ contractId: 'HT-001', salesman: '王五', signDate: SIGN, expiresDate: EXPIRES, contractType: 1, priceStyle: 2, eppCode: 'E01', builderCode: 'B01', contractNum: 1200.5, preNum: 1000, preMoney: 5000, address, remarks, linkMan, linkTel })
 
 describe('maps', () => {
   it('contractModel holds 29 keys on /api/contract, two with paths of their own', () => {
@@ -106,7 +106,7 @@ callTable('call functions', [
 describe('edge cases', () => {
   it('addContract keeps emptied remarks, address and contact as empty texts, drops null and "null"', async () => {
     await store()
-    await addContract('HT-001', null, SIGN, EXPIRES, 1, 2, 'null', 'B01', 1, 1, 0, '', '', '', '')
+    await addContract({ contractId: 'HT-001', salesman: null, signDate: SIGN, expiresDate: EXPIRES, contractType: 1, priceStyle: 2, eppCode: 'null', builderCode: 'B01', contractNum: 1, preNum: 1, preMoney: 0, address: '', remarks: '', linkMan: '', linkTel: '' })
     const form = Object.fromEntries(sent())
     expect(form).toMatchObject({ address: '', remarks: '', linkMan: '', linkTel: '', preMoney: 0 })
     expect(form).not.toHaveProperty('salesman')

@@ -65,27 +65,26 @@ export const smSuborder = endpointMap('smSuborder', [
  * A new concrete contract. The amounts go as numbers, the type codes and the two dates (ms since
  * 1970, picked as local date-times) as integers; empty texts are sent, the server clears with them.
  */
-export const addContract = callFunction<
-  [
-    contractId: string | null,
-    salesman: string | null,
-    signDate: number | null,
-    expiresDate: number | null,
-    contractType: number | null,
-    priceStyle: number | null,
-    eppCode: string | null,
-    builderCode: string | null,
-    contractNum: number | null,
-    preNum: number | null,
-    preMoney: number | null,
-    address: string | null,
-    remarks: string | null,
-    linkMan: string | null,
-    linkTel: string | null,
-  ]
->()({
+export const addContract = callFunction<{
+  contractId: string | null
+  salesman: string | null
+  signDate: number | null
+  expiresDate: number | null
+  contractType: number | null
+  priceStyle: number | null
+  eppCode: string | null
+  builderCode: string | null
+  contractNum: number | null
+  preNum: number | null
+  preMoney: number | null
+  address: string | null
+  remarks: string | null
+  linkMan: string | null
+  linkTel: string | null
+}>()({
   map: contractModel,
   key: 'addContract',
+  byName: true,
   identity: ['uid', 'enterpriseId'],
   fields: [
     'contractId',

@@ -1,8 +1,6 @@
-import { callFunction, endpointMap } from './call_function'
+import { callFunction, endpointMap, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { auth, construction, message, news } from './role'
-
-type Text = string | null
 
 /** The enterprise's own records on the platform root. */
 export const enterprise = endpointMap('enterprise', [

@@ -1,5 +1,5 @@
 import { model, post, removeNullFormData } from './api'
-import { callFunction, checkResult, endpointMap, headerMap } from './call_function'
+import { callFunction, checkResult, endpointMap, headerMap, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { getEnterpriseId, getToken } from '@/util/user_util'
 
@@ -27,8 +27,6 @@ export const formula2 = endpointMap('formula2', [
   'verifyDmFormula',
   'getDmTaskFormulaInfo',
 ])
-
-type Text = string | null
 
 /** A task's theory formula on one production line, asked for from the line the user is on. */
 export const getStirIdTaskTheoryFormula = callFunction<[currentStirId: Text, stirId: Text, taskId: Text]>()({

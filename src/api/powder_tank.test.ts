@@ -48,8 +48,8 @@ const DEVICE: Array<[string, string]> = [
   ['objectWidth', '80'],
   ['reMarks', '新罐'],
 ]
-type DeviceArgs = Parameters<typeof savePowderTanDevice>
-const deviceArgs = (values: string[]) => values as unknown as DeviceArgs
+type Device = Parameters<typeof savePowderTanDevice>[0]
+const device = (pairs: ReadonlyArray<readonly [string, string]>) => Object.fromEntries(pairs) as Device
 
 callTable('call functions', [
   {
@@ -89,7 +89,7 @@ callTable('call functions', [
   },
   {
     name: 'savePowderTanDevice',
-    call: () => savePowderTanDevice(...deviceArgs(DEVICE.map(([, v]) => v))),
+    call: () => savePowderTanDevice(device(DEVICE)),
     address: `${TANK}/savePowderTanDevice`,
     form: [['compid', '05'], ...DEVICE],
     result: 'any',
@@ -118,8 +118,7 @@ describe('edge cases', () => {
   })
 
   it('savePowderTanDevice leaves out the fields left empty on the form', async () => {
-    const values = DEVICE.map(([k, v]) => (['reMarks', 'pointTop', 'channelName'].includes(k) ? '' : v))
-    await savePowderTanDevice(...deviceArgs(values))
+    await savePowderTanDevice(device(DEVICE.map(([k, v]) => [k, ['reMarks', 'pointTop', 'channelName'].includes(k) ? '' : v])))
     expect(sent()).toEqual([['compid', '05'], ...DEVICE.filter(([k]) => !['reMarks', 'pointTop', 'channelName'].includes(k))])
   })
 

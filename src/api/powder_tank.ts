@@ -1,7 +1,6 @@
-import { callFunction } from './call_function'
+import { callFunction, type Text } from './call_function'
 import { tank } from './tank'
 
-type Text = string | null
 const compid = ['compid', 'enterpriseId'] as const
 
 /** The tanks of one production line: always the first page of 10. */
@@ -82,35 +81,10 @@ const deviceFields = [
 ] as const
 
 /** Adds a tank with its measuring channels; fields left empty on the form are not sent. */
-export const savePowderTanDevice = callFunction<
-  [
-    stirId: Text,
-    channelType: Text,
-    outPutADChannel: Text,
-    channelName: Text,
-    maxVoltage: Text,
-    maxWeightValue: Text,
-    stoType: Text,
-    dataValueSimulationIncreaseUnit: Text,
-    dataValueSimulationDecreaseUnit: Text,
-    currentWeight: Text,
-    minxWarningWeight: Text,
-    cansName: Text,
-    measureType: Text,
-    matName: Text,
-    loadMouthStatusChannelIn: Text,
-    loadMouthOpenChannelOut: Text,
-    loadMouthCloseChannelOut: Text,
-    pointTop: Text,
-    pointLeft: Text,
-    objectHeight: Text,
-    objectWidth: Text,
-    reMarks: Text,
-  ]
->()({
+export const savePowderTanDevice = callFunction<Record<(typeof deviceFields)[number], Text>>()({
   map: tank,
   key: 'savePowderTanDevice',
-  args: deviceFields,
+  byName: true,
   fields: [compid, ...deviceFields],
   result: 'any',
 })

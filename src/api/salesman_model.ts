@@ -1,7 +1,5 @@
-import { callFunction, endpointMap } from './call_function'
+import { callFunction, endpointMap, type Text } from './call_function'
 import { eppModel } from './public_model'
-
-type Text = string | null
 
 /** The plant's position, on the ERP root. */
 export const company = endpointMap('company', ['getEnterpriseAddress', 'saveEnterpriseAddress'])

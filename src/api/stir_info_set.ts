@@ -1,7 +1,5 @@
-import { callFunction, endpointMap } from './call_function'
+import { callFunction, endpointMap, type Text } from './call_function'
 import { formulaModel } from './formula_model'
-
-type Text = string | null
 
 /** The production lines (mixing towers, "building numbers" on the screens). */
 export const stirInfoSet = endpointMap('stirInfoSet', ['getStirInfoSet'])

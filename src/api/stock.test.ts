@@ -76,7 +76,7 @@ callTable('call functions', [
   },
   {
     name: 'getWeighByForName',
-    call: () => getWeighByForName(2, B, 'C01', '过磅员', E, 'F01', 'K01', '供应商甲', '沪A001'),
+    call: () => getWeighByForName({ page: 2, beginTime: B, conCode: 'C01', empName: '过磅员', endTime: E, forCode: 'F01', stkCode: 'K01', supName: '供应商甲', vehicleId: '沪A001' }),
     address: `${ERP}/api/stockIn/getWeighByForName`,
     form: [
       ['compid', '05'],
@@ -96,7 +96,7 @@ callTable('call functions', [
   },
   {
     name: 'getPieChartBySupName',
-    call: () => getPieChartBySupName(B, 'C01', '过磅员', E, 'F01', 'K01', '供应商甲', '沪A001'),
+    call: () => getPieChartBySupName({ beginTime: B, conCode: 'C01', empName: '过磅员', endTime: E, forCode: 'F01', stkCode: 'K01', supName: '供应商甲', vehicleId: '沪A001' }),
     address: `${ERP}/api/stockIn/getPieChartBySupName`,
     form: [
       ['compid', '05'],
@@ -113,7 +113,7 @@ callTable('call functions', [
   },
   {
     name: 'getWeightClose',
-    call: () => getWeightClose(B, 'C01', '过磅员', E, 'F01', 'G9', 'K01', '供应商甲', '沪A001'),
+    call: () => getWeightClose({ beginTime: B, conCode: 'C01', empName: '过磅员', endTime: E, forCode: 'F01', stgId: 'G9', stkCode: 'K01', supName: '供应商甲', vehicleId: '沪A001' }),
     address: `${ERP}/api/stockIn/getWeightClose`,
     form: [
       ['compid', '05'],
@@ -142,9 +142,9 @@ callTable('call functions', [
 describe('edge cases', () => {
   it('the material statistics send only the filters that are set', async () => {
     await store()
-    await getPieChartBySupName(B, '', '', E, null, '', '', '')
+    await getPieChartBySupName({ beginTime: B, conCode: '', empName: '', endTime: E, forCode: null, stkCode: '', supName: '', vehicleId: '' })
     expect(sent()).toEqual([['compid', '05'], ['beginTime', B], ['endTime', E]])
-    await getWeighByForName(1, B, '', '', E, '', '', '', 'null')
+    await getWeighByForName({ page: 1, beginTime: B, conCode: '', empName: '', endTime: E, forCode: '', stkCode: '', supName: '', vehicleId: 'null' })
     expect(sent()).toEqual([['compid', '05'], ['isNewVersion', '1'], ['beginTime', B], ['endTime', E], ['page', 1], ['pageSize', 10]])
   })
 

@@ -1,4 +1,4 @@
-import { callFunction, endpointMap } from './call_function'
+import { callFunction, endpointMap, type Text } from './call_function'
 import { material, matweigh, stockIn } from './stock_in'
 
 /** Stock of the storage places. */
@@ -15,7 +15,6 @@ export const materialStatistics = endpointMap('materialStatistics', [
 
 // The maps of `./stock_in` are read at call time (`map: () => …`): that file imports this one.
 
-type Text = string | null
 const compid = ['compid', 'enterpriseId'] as const
 
 /** The production lines; "compid" goes even when empty. */
@@ -59,22 +58,20 @@ export const uploadPictureMaterial = callFunction<[image: Blob, stICode: Text]>(
 })
 
 /** One page (10 rows) of the transport company tab. */
-export const getWeighByForName = callFunction<
-  [
-    page: number,
-    beginTime: Text,
-    conCode: Text,
-    empName: Text,
-    endTime: Text,
-    forCode: Text,
-    stkCode: Text,
-    supName: Text,
-    vehicleId: Text,
-  ]
->()({
+export const getWeighByForName = callFunction<{
+  page: number
+  beginTime: Text
+  conCode: Text
+  empName: Text
+  endTime: Text
+  forCode: Text
+  stkCode: Text
+  supName: Text
+  vehicleId: Text
+}>()({
   map: materialStatistics,
   key: 'getWeighByForName',
-  args: ['page', 'beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'stkCode', 'supName', 'vehicleId'],
+  byName: true,
   fields: [
     compid,
     ['isNewVersion', { value: '1' }],
@@ -93,23 +90,38 @@ export const getWeighByForName = callFunction<
 })
 
 /** The pie chart of the supplier tab. */
-export const getPieChartBySupName = callFunction<
-  [beginTime: Text, conCode: Text, empName: Text, endTime: Text, forCode: Text, stkCode: Text, supName: Text, vehicleId: Text]
->()({
+export const getPieChartBySupName = callFunction<{
+  beginTime: Text
+  conCode: Text
+  empName: Text
+  endTime: Text
+  forCode: Text
+  stkCode: Text
+  supName: Text
+  vehicleId: Text
+}>()({
   map: materialStatistics,
   key: 'getPieChartBySupName',
-  args: ['beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'stkCode', 'supName', 'vehicleId'],
+  byName: true,
   fields: [compid, 'beginTime', 'endTime', 'vehicleId', 'supName', 'conCode', 'empName', 'stkCode', 'forCode'],
   result: 'list',
 })
 
 /** The total bought weight of the statistics page. */
-export const getWeightClose = callFunction<
-  [beginTime: Text, conCode: Text, empName: Text, endTime: Text, forCode: Text, stgId: Text, stkCode: Text, supName: Text, vehicleId: Text]
->()({
+export const getWeightClose = callFunction<{
+  beginTime: Text
+  conCode: Text
+  empName: Text
+  endTime: Text
+  forCode: Text
+  stgId: Text
+  stkCode: Text
+  supName: Text
+  vehicleId: Text
+}>()({
   map: () => matweigh,
   key: 'getWeightClose',
-  args: ['beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'stgId', 'stkCode', 'supName', 'vehicleId'],
+  byName: true,
   fields: [compid, 'beginTime', 'endTime', 'stkCode', 'supName', 'conCode', 'stgId', 'vehicleId', 'empName', 'forCode'],
   result: 'map',
 })

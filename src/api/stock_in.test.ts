@@ -62,7 +62,7 @@ callTable('the calls', [
   {
     name: 'updateCheckStatus: nineteen values in their form order, the token as a header',
     call: () =>
-      updateCheckStatus('B7', 'CON1', 'HT1', '0.5', 'FOR1', '1', '0', 'M1', 'MAT1', '含泥量高', 'a.jpg', 'PL1', '备注', '1', 'STI-1', 'STK1', 'SUP1', '12.5', '京A1'),
+      updateCheckStatus({ batch: 'B7', conCode: 'CON1', contractId: 'HT1', deductNum: '0.5', forCode: 'FOR1', isAllowOut: '1', isPassOrNot: '0', manufCode: 'M1', matCode: 'MAT1', notReason: '含泥量高', picturePath: 'a.jpg', planCode: 'PL1', remarks: '备注', returnStatus: '1', stICode: 'STI-1', stkCode: 'STK1', supCode: 'SUP1', unitPrice: '12.5', vehicleId: '京A1' }),
     address: `${ERP}/api/stockIn/updateCheckStatus`,
     form: [
       ['compid', '05'],
@@ -122,7 +122,7 @@ callTable('the calls', [
   },
   {
     name: 'getWeightBySupName: 20 a page, no isNewVersion',
-    call: () => getWeightBySupName(2, T0, 'CON1', '', T1, 'FOR1', 'STK1', '华新', null),
+    call: () => getWeightBySupName({ page: 2, beginTime: T0, conCode: 'CON1', empName: '', endTime: T1, forCode: 'FOR1', stkCode: 'STK1', supName: '华新', vehicleId: null }),
     address: `${ERP}/api/stockIn/getWeightBySupName`,
     form: [
       ['compid', '05'],
@@ -139,7 +139,7 @@ callTable('the calls', [
   },
   {
     name: 'getWeightByStoName: isNewVersion "1", 10 a page',
-    call: () => getWeightByStoName(1, T0, 'CON1', '王五', T1, '', 'STK1', 'null', '京A1'),
+    call: () => getWeightByStoName({ page: 1, beginTime: T0, conCode: 'CON1', empName: '王五', endTime: T1, forCode: '', stkCode: 'STK1', supName: 'null', vehicleId: '京A1' }),
     address: `${ERP}/api/stockIn/getWeightByStoName`,
     form: [
       ['compid', '05'],
@@ -157,7 +157,7 @@ callTable('the calls', [
   },
   {
     name: 'getPieChartByForName sends the transport firm',
-    call: () => getPieChartByForName(T0, '', '王五', T1, 'FOR1', 'STK1', '华新', '京A1'),
+    call: () => getPieChartByForName({ beginTime: T0, conCode: '', empName: '王五', endTime: T1, forCode: 'FOR1', stkCode: 'STK1', supName: '华新', vehicleId: '京A1' }),
     address: `${ERP}/api/stockIn/getPieChartByForName`,
     form: [
       ['compid', '05'],
@@ -173,14 +173,14 @@ callTable('the calls', [
   },
   {
     name: 'getHistogramByStoName sends the transport firm, stgId last',
-    call: () => getHistogramByStoName(T0, 'CON1', '', T1, 'FOR1', 'S1', '', '', ''),
+    call: () => getHistogramByStoName({ beginTime: T0, conCode: 'CON1', empName: '', endTime: T1, forCode: 'FOR1', stgId: 'S1', stkCode: '', supName: '', vehicleId: '' }),
     address: `${ERP}/api/stockIn/getHistogramByStoName`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['conCode', 'CON1'], ['forCode', 'FOR1'], ['stgId', 'S1']],
     result: 'list',
   },
   {
     name: 'getHistogramByMat sends the transport firm too, after matType',
-    call: () => getHistogramByMat(T0, 'CON1', '王五', T1, 'FOR1', 2, 'S1', 'STK1', '华新', '京A1'),
+    call: () => getHistogramByMat({ beginTime: T0, conCode: 'CON1', empName: '王五', endTime: T1, forCode: 'FOR1', matType: 2, stgId: 'S1', stkCode: 'STK1', supName: '华新', vehicleId: '京A1' }),
     address: `${ERP}/api/stockIn/getHistogramByMat`,
     form: [
       ['compid', '05'],
@@ -199,14 +199,14 @@ callTable('the calls', [
   },
   {
     name: 'getHistogramByMat without a transport firm',
-    call: () => getHistogramByMat(T0, '', '', T1, null, 1, '', '', '', ''),
+    call: () => getHistogramByMat({ beginTime: T0, conCode: '', empName: '', endTime: T1, forCode: null, matType: 1, stgId: '', stkCode: '', supName: '', vehicleId: '' }),
     address: `${ERP}/api/stockIn/getHistogramByMat`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['matType', 1]],
     result: 'list',
   },
   {
     name: 'getMatDetailsList: 18 a page, compid fourth',
-    call: () => getMatDetailsList(3, T0, 'CON1', T1, 'FOR1', '砂', '中砂', '华新', '京A1'),
+    call: () => getMatDetailsList({ page: 3, beginTime: T0, conCode: 'CON1', endTime: T1, forCode: 'FOR1', matName: '砂', matSpecs: '中砂', supName: '华新', vehicleId: '京A1' }),
     address: `${ERP}/api/stockIn/getMatDetailsList`,
     form: [
       ['page', 3],
@@ -241,7 +241,7 @@ describe('the token', () => {
   })
 
   it('updateCheckStatus never puts it in the form', async () => {
-    await updateCheckStatus(null, null, null, null, null, null, '1', null, null, null, null, null, null, null, 'STI-1', null, null, null, null)
+    await updateCheckStatus({ batch: null, conCode: null, contractId: null, deductNum: null, forCode: null, isAllowOut: null, isPassOrNot: '1', manufCode: null, matCode: null, notReason: null, picturePath: null, planCode: null, remarks: null, returnStatus: null, stICode: 'STI-1', stkCode: null, supCode: null, unitPrice: null, vehicleId: null })
     expect(sent()).toEqual([['isPassOrNot', '1'], ['pid', 2], ['stICode', 'STI-1']])
     expect(core.last.headers).toEqual({ token: 'tok' })
   })

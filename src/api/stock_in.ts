@@ -1,4 +1,4 @@
-import { callFunction, endpointMap } from './call_function'
+import { callFunction, endpointMap, type Text } from './call_function'
 import { materialStatistics } from './stock'
 
 // `materialStatistics` is read at call time (`map: () => …`): its file imports this one.
@@ -47,8 +47,6 @@ export const manufacturer = endpointMap('manufacturer', ['getManufacturerList'])
 /** Transport firms. */
 export const forwarder = endpointMap('forwarder', ['getForwarderList'])
 
-type Text = string | null
-
 /** A weighed delivery, read for inspection; the token travels only in the form. */
 export const getStockCheck = callFunction<[stICode: Text]>()({
   map: stockIn,
@@ -59,52 +57,30 @@ export const getStockCheck = callFunction<[stICode: Text]>()({
 })
 
 /** The inspection's verdict on a weighed delivery. */
-export const updateCheckStatus = callFunction<
-  [
-    batch: Text,
-    conCode: Text,
-    contractId: Text,
-    deductNum: Text,
-    forCode: Text,
-    isAllowOut: Text,
-    isPassOrNot: Text,
-    manufCode: Text,
-    matCode: Text,
-    notReason: Text,
-    picturePath: Text,
-    planCode: Text,
-    remarks: Text,
-    returnStatus: Text,
-    stICode: Text,
-    stkCode: Text,
-    supCode: Text,
-    unitPrice: Text,
-    vehicleId: Text,
-  ]
->()({
+export const updateCheckStatus = callFunction<{
+  batch: Text
+  conCode: Text
+  contractId: Text
+  deductNum: Text
+  forCode: Text
+  isAllowOut: Text
+  isPassOrNot: Text
+  manufCode: Text
+  matCode: Text
+  notReason: Text
+  picturePath: Text
+  planCode: Text
+  remarks: Text
+  returnStatus: Text
+  stICode: Text
+  stkCode: Text
+  supCode: Text
+  unitPrice: Text
+  vehicleId: Text
+}>()({
   map: stockIn,
   key: 'updateCheckStatus',
-  args: [
-    'batch',
-    'conCode',
-    'contractId',
-    'deductNum',
-    'forCode',
-    'isAllowOut',
-    'isPassOrNot',
-    'manufCode',
-    'matCode',
-    'notReason',
-    'picturePath',
-    'planCode',
-    'remarks',
-    'returnStatus',
-    'stICode',
-    'stkCode',
-    'supCode',
-    'unitPrice',
-    'vehicleId',
-  ],
+  byName: true,
   identity: ['enterpriseId', 'token'],
   fields: [
     ['compid', 'enterpriseId'],
@@ -165,23 +141,22 @@ export const getWeightByMatParent = callFunction<[beginTime: Text, endTime: Text
 })
 
 /** The weighing filters of the material statistics, in alphabetical order after the page. */
-type PagedWeighFilter = [
-  page: number,
-  beginTime: Text,
-  conCode: Text,
-  empName: Text,
-  endTime: Text,
-  forCode: Text,
-  stkCode: Text,
-  supName: Text,
-  vehicleId: Text,
-]
-const PAGED_WEIGH_ARGS = ['page', 'beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'stkCode', 'supName', 'vehicleId'] as const
+type PagedWeighFilter = {
+  page: number
+  beginTime: Text
+  conCode: Text
+  empName: Text
+  endTime: Text
+  forCode: Text
+  stkCode: Text
+  supName: Text
+  vehicleId: Text
+}
 
 export const getWeightBySupName = callFunction<PagedWeighFilter>()({
   map: matweigh,
   key: 'getWeightBySupName',
-  args: PAGED_WEIGH_ARGS,
+  byName: true,
   fields: [
     ['compid', 'enterpriseId'],
     'beginTime',
@@ -201,7 +176,7 @@ export const getWeightBySupName = callFunction<PagedWeighFilter>()({
 export const getWeightByStoName = callFunction<PagedWeighFilter>()({
   map: matweigh,
   key: 'getWeightByStoName',
-  args: PAGED_WEIGH_ARGS,
+  byName: true,
   fields: [
     ['compid', 'enterpriseId'],
     ['isNewVersion', { value: '1' }],
@@ -219,32 +194,37 @@ export const getWeightByStoName = callFunction<PagedWeighFilter>()({
   result: 'map',
 })
 
-export const getPieChartByForName = callFunction<
-  [beginTime: Text, conCode: Text, empName: Text, endTime: Text, forCode: Text, stkCode: Text, supName: Text, vehicleId: Text]
->()({
+export const getPieChartByForName = callFunction<{
+  beginTime: Text
+  conCode: Text
+  empName: Text
+  endTime: Text
+  forCode: Text
+  stkCode: Text
+  supName: Text
+  vehicleId: Text
+}>()({
   map: () => materialStatistics,
   key: 'getPieChartByForName',
-  args: ['beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'stkCode', 'supName', 'vehicleId'],
+  byName: true,
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'supName', 'conCode', 'empName', 'stkCode', 'forCode'],
   result: 'list',
 })
 
-export const getHistogramByStoName = callFunction<
-  [
-    beginTime: Text,
-    conCode: Text,
-    empName: Text,
-    endTime: Text,
-    forCode: Text,
-    stgId: Text,
-    stkCode: Text,
-    supName: Text,
-    vehicleId: Text,
-  ]
->()({
+export const getHistogramByStoName = callFunction<{
+  beginTime: Text
+  conCode: Text
+  empName: Text
+  endTime: Text
+  forCode: Text
+  stgId: Text
+  stkCode: Text
+  supName: Text
+  vehicleId: Text
+}>()({
   map: () => materialStatistics,
   key: 'getHistogramByStoName',
-  args: ['beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'stgId', 'stkCode', 'supName', 'vehicleId'],
+  byName: true,
   fields: [
     ['compid', 'enterpriseId'],
     'beginTime',
@@ -261,23 +241,21 @@ export const getHistogramByStoName = callFunction<
 })
 
 /** The material chart; it honours the transport-firm filter like the two other charts. */
-export const getHistogramByMat = callFunction<
-  [
-    beginTime: Text,
-    conCode: Text,
-    empName: Text,
-    endTime: Text,
-    forCode: Text,
-    matType: number | null,
-    stgId: Text,
-    stkCode: Text,
-    supName: Text,
-    vehicleId: Text,
-  ]
->()({
+export const getHistogramByMat = callFunction<{
+  beginTime: Text
+  conCode: Text
+  empName: Text
+  endTime: Text
+  forCode: Text
+  matType: number | null
+  stgId: Text
+  stkCode: Text
+  supName: Text
+  vehicleId: Text
+}>()({
   map: () => materialStatistics,
   key: 'getHistogramByMat',
-  args: ['beginTime', 'conCode', 'empName', 'endTime', 'forCode', 'matType', 'stgId', 'stkCode', 'supName', 'vehicleId'],
+  byName: true,
   fields: [
     ['compid', 'enterpriseId'],
     'beginTime',
@@ -295,22 +273,20 @@ export const getHistogramByMat = callFunction<
 })
 
 /** The weighing detail list, 18 rows a page. */
-export const getMatDetailsList = callFunction<
-  [
-    page: number,
-    beginTime: Text,
-    conCode: Text,
-    endTime: Text,
-    forCode: Text,
-    matName: Text,
-    matSpecs: Text,
-    supName: Text,
-    vehicleId: Text,
-  ]
->()({
+export const getMatDetailsList = callFunction<{
+  page: number
+  beginTime: Text
+  conCode: Text
+  endTime: Text
+  forCode: Text
+  matName: Text
+  matSpecs: Text
+  supName: Text
+  vehicleId: Text
+}>()({
   map: stockIn,
   key: 'getMatDetailsList',
-  args: ['page', 'beginTime', 'conCode', 'endTime', 'forCode', 'matName', 'matSpecs', 'supName', 'vehicleId'],
+  byName: true,
   fields: [
     'page',
     'supName',

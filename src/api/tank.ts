@@ -1,4 +1,4 @@
-import { callFunction, endpointMap } from './call_function'
+import { callFunction, endpointMap, type Text } from './call_function'
 import { stgIdMange } from './stg_id_mange'
 
 /** The powder tanks, on the tank service: its root has no marker, so a server switch leaves it. */
@@ -15,7 +15,6 @@ export const tank = endpointMap('tank', [
   'savePowderTanDevice',
 ])
 
-type Text = string | null
 type TankPeriod = [beginTime: Text, endTime: Text, stirId: Text, tankCode: Text]
 
 const PERIOD_FORM = [['compid', 'enterpriseId'], 'tankCode', 'beginTime', 'endTime', 'stirId'] as const

@@ -107,7 +107,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
   },
   {
     name: 'getDriverShiftInsert sends opId besides the core opid',
-    call: () => getDriverShiftInsert('D3', '夜班顶岗', 'V8', '2', 1715040000000, 1715000000000),
+    call: () => getDriverShiftInsert({ personalCode: 'D3', remarks: '夜班顶岗', vehicleId: 'V8', workClass: '2', workOverTime: 1715040000000, workStarTime: 1715000000000 }),
     address: `${root}/getDriverShiftInsert`,
     result: 'list',
     form: [
@@ -131,7 +131,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
   },
   {
     name: 'getTaskSaleInvoiceCount with every filter',
-    call: () => getTaskSaleInvoiceCount('2024-05-01', 'B1', '2024-05-31', 'E1', 11, 2, '楼板', 'C30', 1, 'T1', 0),
+    call: () => getTaskSaleInvoiceCount({ beginTime: '2024-05-01', builderCode: 'B1', endTime: '2024-05-31', eppCode: 'E1', id: 11, page: 2, placing: '楼板', stgId: 'C30', stirId: 1, taskId: 'T1', upStatus: 0 }),
     address: `${root}/getTaskSaleInvoiceCount`,
     result: 'map',
     form: [
@@ -153,7 +153,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
   },
   {
     name: 'getTaskSaleInvoiceCount with only a page',
-    call: () => getTaskSaleInvoiceCount(null, '', null, 'null', null, 1, '', null, null, '', null),
+    call: () => getTaskSaleInvoiceCount({ beginTime: null, builderCode: '', endTime: null, eppCode: 'null', id: null, page: 1, placing: '', stgId: null, stirId: null, taskId: '', upStatus: null }),
     address: `${root}/getTaskSaleInvoiceCount`,
     result: 'map',
     form: [['uid', '7'], ['compid', '05'], ['page', 1], ['pageSize', 10]],

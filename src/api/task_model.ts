@@ -1,7 +1,5 @@
-import { callFunction, endpointMap } from './call_function'
+import { callFunction, endpointMap, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
-
-type Text = string | null
 
 /** Concrete tasks and dispatch; four keys have paths of their own. */
 export const taskModel = endpointMap('taskPlan', [
@@ -130,19 +128,17 @@ export const isExistence = callFunction<[taskId: Text]>()({
 })
 
 /** Adds a driver's shift. "opId" is the operator; the core's own "opid" is another field. */
-export const getDriverShiftInsert = callFunction<
-  [
-    personalCode: Text,
-    remarks: Text,
-    vehicleId: string | number | null,
-    workClass: string | number | null,
-    workOverTime: number | null,
-    workStarTime: number | null,
-  ]
->()({
+export const getDriverShiftInsert = callFunction<{
+  personalCode: Text
+  remarks: Text
+  vehicleId: string | number | null
+  workClass: string | number | null
+  workOverTime: number | null
+  workStarTime: number | null
+}>()({
   map: taskPlan,
   key: 'getDriverShiftInsert',
-  args: ['personalCode', 'remarks', 'vehicleId', 'workClass', 'workOverTime', 'workStarTime'],
+  byName: true,
   identity: ['enterpriseId', 'uid'],
   fields: [
     ['compid', 'enterpriseId'],
@@ -167,24 +163,22 @@ export const getPersonalName = callFunction()({
 })
 
 /** The delivery-ticket statistics ("saleNum", "signNum") of one page (10) under the page's filters. */
-export const getTaskSaleInvoiceCount = callFunction<
-  [
-    beginTime: Text,
-    builderCode: Text,
-    endTime: Text,
-    eppCode: Text,
-    id: string | number | null,
-    page: number,
-    placing: Text,
-    stgId: Text,
-    stirId: string | number | null,
-    taskId: Text,
-    upStatus: string | number | null,
-  ]
->()({
+export const getTaskSaleInvoiceCount = callFunction<{
+  beginTime: Text
+  builderCode: Text
+  endTime: Text
+  eppCode: Text
+  id: string | number | null
+  page: number
+  placing: Text
+  stgId: Text
+  stirId: string | number | null
+  taskId: Text
+  upStatus: string | number | null
+}>()({
   map: taskPlan,
   key: 'getTaskSaleInvoiceCount',
-  args: ['beginTime', 'builderCode', 'endTime', 'eppCode', 'id', 'page', 'placing', 'stgId', 'stirId', 'taskId', 'upStatus'],
+  byName: true,
   identity: ['uid', 'enterpriseId'],
   fields: [
     'id',

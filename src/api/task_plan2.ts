@@ -1,8 +1,6 @@
-import { callFunction, endpointMap } from './call_function'
+import { callFunction, endpointMap, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { postProductionToday, taskPlan3, taskPlan4 } from './task_plan4'
-
-type Text = string | null
 
 /** Asphalt production tasks ("Marp" and "MarkUp" as the server spells them). */
 export const taskPlan2 = endpointMap('taskPlan2', [

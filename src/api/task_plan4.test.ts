@@ -92,7 +92,7 @@ callTable('production-task operations', [
   },
   {
     name: 'getDriverShiftUpdate, the start before the end and null remarks dropped',
-    call: () => getDriverShiftUpdate('S9', 'P01', null, '京A123', '白班', 1714996800000, 1714953600000),
+    call: () => getDriverShiftUpdate({ id: 'S9', personalCode: 'P01', remarks: null, vehicleId: '京A123', workClass: '白班', workOverTime: 1714996800000, workStarTime: 1714953600000 }),
     address: `${concrete()}/getDriverShiftUpdate`,
     form: [
       ['compid', '05'],
@@ -115,7 +115,7 @@ callTable('production-task operations', [
   },
   {
     name: 'getDriverShiftUpdate with remarks, sent last',
-    call: () => getDriverShiftUpdate('S9', 'P01', '换车', '京A123', '夜班', 2, 1),
+    call: () => getDriverShiftUpdate({ id: 'S9', personalCode: 'P01', remarks: '换车', vehicleId: '京A123', workClass: '夜班', workOverTime: 2, workStarTime: 1 }),
     address: `${concrete()}/getDriverShiftUpdate`,
     form: [
       ['compid', '05'],

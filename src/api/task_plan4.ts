@@ -1,5 +1,5 @@
 import { post, postResultList } from './api'
-import { callFunction, checkResult, endpointMap, filterForm, headerMap } from './call_function'
+import { callFunction, checkResult, endpointMap, filterForm, headerMap, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan } from './task_model'
 import { taskPlan2 } from './task_plan2'
@@ -54,7 +54,6 @@ export const fpWarehouse = endpointMap('fpWarehouse', ['getWarehouseList'])
 
 // `taskPlan2` is read at call time (`map: () => …`): its file imports this one.
 
-type Text = string | null
 type Id = string | number | null
 
 /** Reviews a concrete task, or withdraws its review. */
@@ -131,12 +130,18 @@ export const getSlumpDropDown = callFunction<[page: number]>()({
 })
 
 /** Changes a driver shift; the start time, given last, is sent before the end time. */
-export const getDriverShiftUpdate = callFunction<
-  [id: Text, personalCode: Text, remarks: Text, vehicleId: Text, workClass: Text | number, workOverTime: number | null, workStarTime: number | null]
->()({
+export const getDriverShiftUpdate = callFunction<{
+  id: Text
+  personalCode: Text
+  remarks: Text
+  vehicleId: Text
+  workClass: Text | number
+  workOverTime: number | null
+  workStarTime: number | null
+}>()({
   map: taskPlan,
   key: 'getDriverShiftUpdate',
-  args: ['id', 'personalCode', 'remarks', 'vehicleId', 'workClass', 'workOverTime', 'workStarTime'],
+  byName: true,
   fields: [['compid', 'enterpriseId'], 'id', 'personalCode', 'vehicleId', 'workClass', 'workStarTime', 'workOverTime', 'remarks'],
   result: 'list',
 })

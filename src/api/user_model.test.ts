@@ -20,6 +20,7 @@ import {
   uploadHeader,
   userModel,
 } from './user_model'
+import { LoginEnterprise } from '@/model/entity/user_base'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 
@@ -131,6 +132,17 @@ describe('the calls on the wire', () => {
     expect(last().url).toBe(url)
     expect(sentForm()).toEqual(form)
     expect(last().headers).toMatchObject(headers)
+  })
+
+  it.each([
+    ['fetchUserEnterprisesByAuthCode', fetchUserEnterprisesByAuthCode],
+    ['fetchUserEnterprisesOrder', fetchUserEnterprisesOrder],
+  ])('%s gives enterprise records, and refuses an element that is no map', async (_n, call) => {
+    data = [{ eid: 5, epShortName: '城东搅拌站' }]
+    const list = await call('c0de')
+    expect(list?.map((e) => [e instanceof LoginEnterprise, e.eid, e.epShortName])).toEqual([[true, 5, '城东搅拌站']])
+    data = ['x']
+    await expect(call('c0de')).rejects.toThrow(TypeError)
   })
 
   it('sends no enterprise id and no extra header for the enterprise lists', async () => {

@@ -1,4 +1,5 @@
-import { callFunction, endpointMap } from './call_function'
+import { callFunction, endpointMap, listOf } from './call_function'
+import { LoginEnterprise } from '@/model/entity/user_base'
 import type { FormData_ } from './form_encoding'
 import { driver } from './vehicle'
 
@@ -41,7 +42,7 @@ export const fetchUserEnterprisesByAuthCode = callFunction<[authCode: string]>()
   map: userModel,
   key: 'fetchUserEnterprisesByAuthCode',
   fields: ['authCode'],
-  result: 'list',
+  result: listOf(LoginEnterprise),
 })
 
 /** The account's enterprises in the order the user keeps. */
@@ -49,7 +50,7 @@ export const fetchUserEnterprisesOrder = callFunction<[authCode: string]>()({
   map: userModel,
   key: 'fetchUserEnterprisesOrder',
   fields: ['authCode'],
-  result: 'list',
+  result: listOf(LoginEnterprise),
 })
 
 /** The logged-in user's record: user, groups, enterprises, the entered enterprise, permission codes. */

@@ -47,7 +47,7 @@ const T1 = '2024-05-06 23:59:59'
 callTable('the calls', [
   {
     name: 'getFormulaDetails, an empty truck and a "null" task dropped',
-    call: () => getFormulaDetails(T0, T1, 2, 'C30', '1', 'null', ''),
+    call: () => getFormulaDetails({ beginTime: T0, endTime: T1, page: 2, stgId: 'C30', stirId: '1', taskId: 'null', vehicleId: '' }),
     address: `${ERP}/api/consume/getFormulaDetails`,
     form: [['page', 2], ['pageSize', '10'], ['compid', '05'], ['beginTime', T0], ['endTime', T1], ['stirId', '1'], ['stgId', 'C30']],
     result: 'map',
@@ -61,14 +61,14 @@ callTable('the calls', [
   },
   {
     name: 'getVehicleConsumeSum',
-    call: () => getVehicleConsumeSum(T0, T1, 'C30', '1', 'T9', '京A1'),
+    call: () => getVehicleConsumeSum({ beginTime: T0, endTime: T1, stgId: 'C30', stirId: '1', taskId: 'T9', vehicleId: '京A1' }),
     address: `${ERP}/api/consume/getVehicleConsumeSum`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['vehicleId', '京A1'], ['stirId', '1'], ['taskId', 'T9'], ['stgId', 'C30']],
     result: 'map',
   },
   {
     name: 'getConsumeClose with empty filters',
-    call: () => getConsumeClose(T0, T1, '', null, '', ''),
+    call: () => getConsumeClose({ beginTime: T0, endTime: T1, stgId: '', stirId: null, taskId: '', vehicleId: '' }),
     address: `${ERP}/api/consume/getConsumeClose`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1]],
     result: 'map',
@@ -98,14 +98,14 @@ callTable('the calls', [
   },
   {
     name: 'getVehicleWorkTowingPumpDetail',
-    call: () => getVehicleWorkTowingPumpDetail(3, T0, 'B1', T1, 'E1', ''),
+    call: () => getVehicleWorkTowingPumpDetail({ page: 3, beginTime: T0, builderCode: 'B1', endTime: T1, eppCode: 'E1', vehicleId: '' }),
     address: `${ERP}/api/vehicle/getVehicleWorkTowingPumpDetail`,
     form: [['compid', '05'], ['eppCode', 'E1'], ['builderCode', 'B1'], ['beginTime', T0], ['endTime', T1], ['page', 3], ['pageSize', '10']],
     result: 'map',
   },
   {
     name: 'getPumpTruckCount',
-    call: () => getPumpTruckCount(1, T0, 'B1', T1, 'E1', '李四', '2', '京A1'),
+    call: () => getPumpTruckCount({ page: 1, beginTime: T0, builderCode: 'B1', endTime: T1, eppCode: 'E1', personalName: '李四', stirId: '2', vehicleId: '京A1' }),
     address: `${ERP}/api/vehicle/getPumpTruckCount`,
     form: [
       ['page', 1],
@@ -123,14 +123,14 @@ callTable('the calls', [
   },
   {
     name: 'getVehicleWorkloadSummaryCount',
-    call: () => getVehicleWorkloadSummaryCount(1, T0, '', T1, 'E1', '京A1'),
+    call: () => getVehicleWorkloadSummaryCount({ page: 1, beginTime: T0, builderCode: '', endTime: T1, eppCode: 'E1', vehicleId: '京A1' }),
     address: `${ERP}/api/vehicle/getVehicleWorkloadSummaryCount`,
     form: [['compid', '05'], ['eppCode', 'E1'], ['vehicleId', '京A1'], ['beginTime', T0], ['endTime', T1], ['page', 1], ['pageSize', '20']],
     result: 'map',
   },
   {
     name: 'getDriverTransportationDetails',
-    call: () => getDriverTransportationDetails(2, T0, T1, 'E1', '李四', '京A1'),
+    call: () => getDriverTransportationDetails({ page: 2, beginTime: T0, endTime: T1, eppCode: 'E1', personalName: '李四', vehicleId: '京A1' }),
     address: `${ERP}/api/vehicle/getDriverTransportationDetails`,
     form: [
       ['page', 2],

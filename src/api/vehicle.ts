@@ -1,4 +1,4 @@
-import { callFunction, endpointMap } from './call_function'
+import { callFunction, endpointMap, type Text } from './call_function'
 
 /** Trucks, their crews' workload and the truck states. */
 export const vehicle = endpointMap('vehicle', [
@@ -46,16 +46,21 @@ export const consume = endpointMap('consume', [
   'getConsumptionHistogram',
 ])
 
-type Text = string | null
-type ConsumeFilter = [beginTime: Text, endTime: Text, stgId: Text, stirId: Text, taskId: Text, vehicleId: Text]
+type ConsumeFilter = { beginTime: Text; endTime: Text; stgId: Text; stirId: Text; taskId: Text; vehicleId: Text }
 
 /** Consumption per formula, ten rows a page. */
-export const getFormulaDetails = callFunction<
-  [beginTime: Text, endTime: Text, page: number, stgId: Text, stirId: Text, taskId: Text, vehicleId: Text]
->()({
+export const getFormulaDetails = callFunction<{
+  beginTime: Text
+  endTime: Text
+  page: number
+  stgId: Text
+  stirId: Text
+  taskId: Text
+  vehicleId: Text
+}>()({
   map: consume,
   key: 'getFormulaDetails',
-  args: ['beginTime', 'endTime', 'page', 'stgId', 'stirId', 'taskId', 'vehicleId'],
+  byName: true,
   fields: [
     'page',
     ['pageSize', { value: '10' }],
@@ -81,7 +86,7 @@ export const getErroPan = callFunction<[beginTime: number | null, endTime: numbe
 export const getVehicleConsumeSum = callFunction<ConsumeFilter>()({
   map: consume,
   key: 'getVehicleConsumeSum',
-  args: ['beginTime', 'endTime', 'stgId', 'stirId', 'taskId', 'vehicleId'],
+  byName: true,
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'],
   result: 'map',
 })
@@ -89,7 +94,7 @@ export const getVehicleConsumeSum = callFunction<ConsumeFilter>()({
 export const getConsumeClose = callFunction<ConsumeFilter>()({
   map: consume,
   key: 'getConsumeClose',
-  args: ['beginTime', 'endTime', 'stgId', 'stirId', 'taskId', 'vehicleId'],
+  byName: true,
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'],
   result: 'map',
 })
@@ -125,12 +130,17 @@ export const getErrorProductList = callFunction<
   result: 'any',
 })
 
-export const getVehicleWorkTowingPumpDetail = callFunction<
-  [page: number, beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, vehicleId: Text]
->()({
+export const getVehicleWorkTowingPumpDetail = callFunction<{
+  page: number
+  beginTime: Text
+  builderCode: Text
+  endTime: Text
+  eppCode: Text
+  vehicleId: Text
+}>()({
   map: vehicle,
   key: 'getVehicleWorkTowingPumpDetail',
-  args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'vehicleId'],
+  byName: true,
   fields: [
     ['compid', 'enterpriseId'],
     'eppCode',
@@ -144,21 +154,19 @@ export const getVehicleWorkTowingPumpDetail = callFunction<
   result: 'map',
 })
 
-export const getPumpTruckCount = callFunction<
-  [
-    page: number,
-    beginTime: Text,
-    builderCode: Text,
-    endTime: Text,
-    eppCode: Text,
-    personalName: Text,
-    stirId: Text,
-    vehicleId: Text,
-  ]
->()({
+export const getPumpTruckCount = callFunction<{
+  page: number
+  beginTime: Text
+  builderCode: Text
+  endTime: Text
+  eppCode: Text
+  personalName: Text
+  stirId: Text
+  vehicleId: Text
+}>()({
   map: vehicle,
   key: 'getPumpTruckCount',
-  args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'personalName', 'stirId', 'vehicleId'],
+  byName: true,
   fields: [
     'page',
     ['compid', 'enterpriseId'],
@@ -174,12 +182,17 @@ export const getPumpTruckCount = callFunction<
   result: 'map',
 })
 
-export const getVehicleWorkloadSummaryCount = callFunction<
-  [page: number, beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, vehicleId: Text]
->()({
+export const getVehicleWorkloadSummaryCount = callFunction<{
+  page: number
+  beginTime: Text
+  builderCode: Text
+  endTime: Text
+  eppCode: Text
+  vehicleId: Text
+}>()({
   map: vehicle,
   key: 'getVehicleWorkloadSummaryCount',
-  args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'vehicleId'],
+  byName: true,
   fields: [
     ['compid', 'enterpriseId'],
     'eppCode',
@@ -193,12 +206,17 @@ export const getVehicleWorkloadSummaryCount = callFunction<
   result: 'map',
 })
 
-export const getDriverTransportationDetails = callFunction<
-  [page: number, beginTime: Text, endTime: Text, eppCode: Text, personalName: Text, vehicleId: Text]
->()({
+export const getDriverTransportationDetails = callFunction<{
+  page: number
+  beginTime: Text
+  endTime: Text
+  eppCode: Text
+  personalName: Text
+  vehicleId: Text
+}>()({
   map: vehicle,
   key: 'getDriverTransportationDetails',
-  args: ['page', 'beginTime', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
+  byName: true,
   fields: [
     'page',
     ['compid', 'enterpriseId'],

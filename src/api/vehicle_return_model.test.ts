@@ -40,14 +40,14 @@ describe('vehicleReturnModel', () => {
 callTable('call functions', [
   {
     name: 'getVehicleWorkloadDetail',
-    call: () => getVehicleWorkloadDetail(2, B, E, 'E01', '张三', '沪A001'),
+    call: () => getVehicleWorkloadDetail({ page: 2, beginTime: B, endTime: E, eppCode: 'E01', personalName: '张三', vehicleId: '沪A001' }),
     address: `${VEHICLE}/getVehicleWorkloadDetail`,
     form: [['compid', '05'], ['personalName', '张三'], ['eppCode', 'E01'], ['vehicleId', '沪A001'], ['beginTime', B], ['endTime', E], ['page', 2], ['pageSize', 10]],
     result: 'map',
   },
   {
     name: 'getPumpTruckDetails',
-    call: () => getPumpTruckDetails(1, B, E, 'E01', '张三', '泵1', { taskId: 'T9', placing: '柱' }),
+    call: () => getPumpTruckDetails({ page: 1, beginTime: B, endTime: E, eppCode: 'E01', personalName: '张三', vehicleId: '泵1', taskId: 'T9', placing: '柱' }),
     address: `${VEHICLE}/getPumpTruckDetails`,
     form: [
       ['page', 1],
@@ -65,14 +65,14 @@ callTable('call functions', [
   },
   {
     name: 'getPumpTruckSum',
-    call: () => getPumpTruckSum(B, 'B01', E, 'E01', '张三', '1', '泵1'),
+    call: () => getPumpTruckSum({ beginTime: B, builderCode: 'B01', endTime: E, eppCode: 'E01', personalName: '张三', stirId: '1', vehicleId: '泵1' }),
     address: `${VEHICLE}/getPumpTruckSum`,
     form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['personalName', '张三'], ['stirId', '1'], ['vehicleId', '泵1'], ['beginTime', B], ['endTime', E], ['pageSize', 20]],
     result: 'map',
   },
   {
     name: 'getPumpOperatorTruckCount',
-    call: () => getPumpOperatorTruckCount(3, B, 'B01', E, 'E01', '张三', '泵1'),
+    call: () => getPumpOperatorTruckCount({ page: 3, beginTime: B, builderCode: 'B01', endTime: E, eppCode: 'E01', personalName: '张三', vehicleId: '泵1' }),
     address: `${VEHICLE}/getPumpOperatorTruckCount`,
     form: [
       ['page', 3],
@@ -90,7 +90,7 @@ callTable('call functions', [
   },
   {
     name: 'getDriverTransportationCount',
-    call: () => getDriverTransportationCount(1, B, 'B01', E, 'E01', '张三', '沪A001'),
+    call: () => getDriverTransportationCount({ page: 1, beginTime: B, builderCode: 'B01', endTime: E, eppCode: 'E01', personalName: '张三', vehicleId: '沪A001' }),
     address: `${VEHICLE}/getDriverTransportationCount`,
     form: [
       ['page', 1],
@@ -108,14 +108,14 @@ callTable('call functions', [
   },
   {
     name: 'getVehicleWorkTowingPumpCount',
-    call: () => getVehicleWorkTowingPumpCount(1, B, 'B01', E, 'E01', '拖泵2'),
+    call: () => getVehicleWorkTowingPumpCount({ page: 1, beginTime: B, builderCode: 'B01', endTime: E, eppCode: 'E01', vehicleId: '拖泵2' }),
     address: `${VEHICLE}/getVehicleWorkTowingPumpCount`,
     form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['vehicleId', '拖泵2'], ['beginTime', B], ['endTime', E], ['page', 1], ['pageSize', 20]],
     result: 'map',
   },
   {
     name: 'getWorkloadStatisticsCount',
-    call: () => getWorkloadStatisticsCount(B, 'B01', '过磅员', E, 'E01', 2, 'W1'),
+    call: () => getWorkloadStatisticsCount({ beginTime: B, builderCode: 'B01', empName: '过磅员', endTime: E, eppCode: 'E01', page: 2, weightType: 'W1' }),
     address: `${VEHICLE}/getWorkloadStatisticsCount`,
     form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['empName', '过磅员'], ['weightType', 'W1'], ['beginTime', B], ['endTime', E], ['page', 2], ['pageSize', 10]],
     result: 'map',
@@ -130,14 +130,14 @@ callTable('call functions', [
   },
   {
     name: 'getVehicleConsumeList',
-    call: () => getVehicleConsumeList(B, E, 1, 'C30', '2', 'T9', '沪A001'),
+    call: () => getVehicleConsumeList({ beginTime: B, endTime: E, page: 1, stgId: 'C30', stirId: '2', taskId: 'T9', vehicleId: '沪A001' }),
     address: `${CONSUME}/getVehicleConsumeList`,
     form: [['page', 1], ['pageSize', 10], ['compid', '05'], ['beginTime', B], ['endTime', E], ['vehicleId', '沪A001'], ['stirId', '2'], ['taskId', 'T9'], ['stgId', 'C30']],
     result: 'map',
   },
   {
     name: 'getProductionConsumptionDetails',
-    call: () => getProductionConsumptionDetails(B, E, 4, 'C30', '2', 'T9', '沪A001'),
+    call: () => getProductionConsumptionDetails({ beginTime: B, endTime: E, page: 4, stgId: 'C30', stirId: '2', taskId: 'T9', vehicleId: '沪A001' }),
     address: `${CONSUME}/getProductionConsumptionDetails`,
     form: [['page', 4], ['pageSize', 10], ['compid', '05'], ['beginTime', B], ['endTime', E], ['vehicleId', '沪A001'], ['stirId', '2'], ['taskId', 'T9'], ['stgId', 'C30']],
     result: 'map',
@@ -155,23 +155,23 @@ describe('edge cases', () => {
   beforeEach(() => store())
 
   it.each([
-    ['getPumpOperatorTruckCount', () => getPumpOperatorTruckCount(1, B, '', E, '', '', ''), [['page', 1], ['compid', '05'], ['isNewVersion', '1'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
-    ['getDriverTransportationCount', () => getDriverTransportationCount(1, B, '', E, null, '', ''), [['page', 1], ['compid', '05'], ['isNewVersion', '1'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
-    ['getWorkloadStatisticsCount', () => getWorkloadStatisticsCount(B, '', '', E, '', 1, ''), [['compid', '05'], ['beginTime', B], ['endTime', E], ['page', 1], ['pageSize', 10]]],
-    ['getPumpTruckDetails without the named filters', () => getPumpTruckDetails(1, B, E, '', '', ''), [['page', 1], ['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
-    ['getPumpTruckDetails with them empty', () => getPumpTruckDetails(1, B, E, '', '', '', { taskId: '', placing: '' }), [['page', 1], ['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
+    ['getPumpOperatorTruckCount', () => getPumpOperatorTruckCount({ page: 1, beginTime: B, builderCode: '', endTime: E, eppCode: '', personalName: '', vehicleId: '' }), [['page', 1], ['compid', '05'], ['isNewVersion', '1'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
+    ['getDriverTransportationCount', () => getDriverTransportationCount({ page: 1, beginTime: B, builderCode: '', endTime: E, eppCode: null, personalName: '', vehicleId: '' }), [['page', 1], ['compid', '05'], ['isNewVersion', '1'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
+    ['getWorkloadStatisticsCount', () => getWorkloadStatisticsCount({ beginTime: B, builderCode: '', empName: '', endTime: E, eppCode: '', page: 1, weightType: '' }), [['compid', '05'], ['beginTime', B], ['endTime', E], ['page', 1], ['pageSize', 10]]],
+    ['getPumpTruckDetails without the named filters', () => getPumpTruckDetails({ page: 1, beginTime: B, endTime: E, eppCode: '', personalName: '', vehicleId: '' }), [['page', 1], ['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
+    ['getPumpTruckDetails with them empty', () => getPumpTruckDetails({ page: 1, beginTime: B, endTime: E, eppCode: '', personalName: '', vehicleId: '', taskId: '', placing: '' }), [['page', 1], ['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
   ])('%s with every filter empty sends only compid, the range, paging and fixed fields', async (_, call, expected) => {
     await call()
     expect(sent()).toEqual(expected)
   })
 
   it('does not send a production line that became the text "null"', async () => {
-    await getVehicleConsumeList(B, E, 1, '', 'null', '', '')
+    await getVehicleConsumeList({ beginTime: B, endTime: E, page: 1, stgId: '', stirId: 'null', taskId: '', vehicleId: '' })
     expect(sent().map(([k]) => k)).not.toContain('stirId')
   })
 
   it('getPumpTruckSum sends a page size of 20 and no page', async () => {
-    await getPumpTruckSum(B, '', E, '', '', '', '')
+    await getPumpTruckSum({ beginTime: B, builderCode: '', endTime: E, eppCode: '', personalName: '', stirId: '', vehicleId: '' })
     expect(sent()).toEqual([['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', 20]])
   })
 

@@ -1,96 +1,127 @@
-import { callFunction, endpointMap } from './call_function'
+import { callFunction, endpointMap, type Text } from './call_function'
 import { consume, vehicle } from './vehicle'
 
 /** Returned concrete. */
 export const vehicleReturnModel = endpointMap('vehicleReturn', ['vehicleReturnList', 'vehicleReturnDetail'])
 
-type Text = string | null
 const compid = ['compid', 'enterpriseId'] as const
 const isNewVersion = ['isNewVersion', { value: '1' }] as const
 const pageSize = (size: number) => ['pageSize', { value: size }] as const
 
 /** One page (10 rows) of a mixer truck's or its driver's loads. */
-export const getVehicleWorkloadDetail = callFunction<
-  [page: number, beginTime: Text, endTime: Text, eppCode: Text, personalName: Text, vehicleId: Text]
->()({
+export const getVehicleWorkloadDetail = callFunction<{
+  page: number
+  beginTime: Text
+  endTime: Text
+  eppCode: Text
+  personalName: Text
+  vehicleId: Text
+}>()({
   map: vehicle,
   key: 'getVehicleWorkloadDetail',
-  args: ['page', 'beginTime', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
+  byName: true,
   fields: [compid, 'personalName', 'eppCode', 'vehicleId', 'beginTime', 'endTime', 'page', pageSize(10)],
   result: 'map',
 })
 
 /** One page (20 rows) of a pump truck's or pump operator's jobs; "taskId" and "placing" narrow it. */
-export const getPumpTruckDetails = callFunction<
-  [
-    page: number,
-    beginTime: Text,
-    endTime: Text,
-    eppCode: Text,
-    personalName: Text,
-    vehicleId: Text,
-    options?: { taskId?: Text; placing?: Text },
-  ]
->()({
+export const getPumpTruckDetails = callFunction<{
+  page: number
+  beginTime: Text
+  endTime: Text
+  eppCode: Text
+  personalName: Text
+  vehicleId: Text
+  taskId?: Text
+  placing?: Text
+}>()({
   map: vehicle,
   key: 'getPumpTruckDetails',
-  args: ['page', 'beginTime', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
-  named: ['taskId', 'placing'],
+  byName: true,
   fields: ['page', compid, 'eppCode', 'personalName', 'vehicleId', 'beginTime', 'endTime', 'taskId', 'placing', pageSize(20)],
   result: 'map',
 })
 
 /** Totals of the pump-truck and pump-operator tabs; the server wants a page size but no page. */
-export const getPumpTruckSum = callFunction<
-  [beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, personalName: Text, stirId: Text, vehicleId: Text]
->()({
+export const getPumpTruckSum = callFunction<{
+  beginTime: Text
+  builderCode: Text
+  endTime: Text
+  eppCode: Text
+  personalName: Text
+  stirId: Text
+  vehicleId: Text
+}>()({
   map: vehicle,
   key: 'getPumpTruckSum',
-  args: ['beginTime', 'builderCode', 'endTime', 'eppCode', 'personalName', 'stirId', 'vehicleId'],
+  byName: true,
   fields: [compid, 'eppCode', 'builderCode', 'personalName', 'stirId', 'vehicleId', 'beginTime', 'endTime', pageSize(20)],
   result: 'map',
 })
 
 /** One page (20 rows) of the pump-operator tab. */
-export const getPumpOperatorTruckCount = callFunction<
-  [page: number, beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, personalName: Text, vehicleId: Text]
->()({
+export const getPumpOperatorTruckCount = callFunction<{
+  page: number
+  beginTime: Text
+  builderCode: Text
+  endTime: Text
+  eppCode: Text
+  personalName: Text
+  vehicleId: Text
+}>()({
   map: vehicle,
   key: 'getPumpOperatorTruckCount',
-  args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
+  byName: true,
   fields: ['page', compid, isNewVersion, 'eppCode', 'builderCode', 'personalName', 'vehicleId', 'beginTime', 'endTime', pageSize(20)],
   result: 'map',
 })
 
 /** One page (20 rows) of the mixer-driver tab. */
-export const getDriverTransportationCount = callFunction<
-  [page: number, beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, personalName: Text, vehicleId: Text]
->()({
+export const getDriverTransportationCount = callFunction<{
+  page: number
+  beginTime: Text
+  builderCode: Text
+  endTime: Text
+  eppCode: Text
+  personalName: Text
+  vehicleId: Text
+}>()({
   map: vehicle,
   key: 'getDriverTransportationCount',
-  args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'personalName', 'vehicleId'],
+  byName: true,
   fields: ['page', compid, isNewVersion, 'eppCode', 'builderCode', 'vehicleId', 'personalName', 'beginTime', 'endTime', pageSize(20)],
   result: 'map',
 })
 
 /** One page (20 rows) of the towing-pump tab. */
-export const getVehicleWorkTowingPumpCount = callFunction<
-  [page: number, beginTime: Text, builderCode: Text, endTime: Text, eppCode: Text, vehicleId: Text]
->()({
+export const getVehicleWorkTowingPumpCount = callFunction<{
+  page: number
+  beginTime: Text
+  builderCode: Text
+  endTime: Text
+  eppCode: Text
+  vehicleId: Text
+}>()({
   map: vehicle,
   key: 'getVehicleWorkTowingPumpCount',
-  args: ['page', 'beginTime', 'builderCode', 'endTime', 'eppCode', 'vehicleId'],
+  byName: true,
   fields: [compid, 'eppCode', 'builderCode', 'vehicleId', 'beginTime', 'endTime', 'page', pageSize(20)],
   result: 'map',
 })
 
 /** One page (10 rows) of the mixer-truck weighbridge list. */
-export const getWorkloadStatisticsCount = callFunction<
-  [beginTime: Text, builderCode: Text, empName: Text, endTime: Text, eppCode: Text, page: number, weightType: Text]
->()({
+export const getWorkloadStatisticsCount = callFunction<{
+  beginTime: Text
+  builderCode: Text
+  empName: Text
+  endTime: Text
+  eppCode: Text
+  page: number
+  weightType: Text
+}>()({
   map: vehicle,
   key: 'getWorkloadStatisticsCount',
-  args: ['beginTime', 'builderCode', 'empName', 'endTime', 'eppCode', 'page', 'weightType'],
+  byName: true,
   fields: [compid, 'eppCode', 'builderCode', 'empName', 'weightType', 'beginTime', 'endTime', 'page', pageSize(10)],
   result: 'map',
 })
@@ -104,15 +135,22 @@ export const getTruckCarList = callFunction<[vehicleId: Text]>()({
   result: 'any',
 })
 
-type ConsumeArgs = [beginTime: Text, endTime: Text, page: number, stgId: Text, stirId: Text, taskId: Text, vehicleId: Text]
-const consumeArgs = ['beginTime', 'endTime', 'page', 'stgId', 'stirId', 'taskId', 'vehicleId']
+type ConsumeArgs = {
+  beginTime: Text
+  endTime: Text
+  page: number
+  stgId: Text
+  stirId: Text
+  taskId: Text
+  vehicleId: Text
+}
 const consumeFields = ['page', pageSize(10), compid, 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'] as const
 
 /** One page (10 rows) of the material consumption per truck. */
 export const getVehicleConsumeList = callFunction<ConsumeArgs>()({
   map: consume,
   key: 'getVehicleConsumeList',
-  args: consumeArgs,
+  byName: true,
   fields: consumeFields,
   result: 'map',
 })
@@ -121,7 +159,7 @@ export const getVehicleConsumeList = callFunction<ConsumeArgs>()({
 export const getProductionConsumptionDetails = callFunction<ConsumeArgs>()({
   map: consume,
   key: 'getProductionConsumptionDetails',
-  args: consumeArgs,
+  byName: true,
   fields: consumeFields,
   result: 'map',
 })

@@ -147,6 +147,23 @@ describe('LoadData', () => {
     await expect(m.LoadData(record([TASKS]))).resolves.toBeUndefined()
     expect([marked(m, 'isAuth'), marked(m, 'fastFunction')]).toEqual([[TASKS], []])
     expect(listener).toHaveBeenCalledOnce()
+    // Unknown, not empty: nothing may be saved over the server's list.
+    expect(m.shortcutsKnown).toBe(false)
+  })
+
+  it('knows the favourites once read, and a retry reads them again and marks them', async () => {
+    const m = model()
+    getFavourites.mockRejectedValue(new RequestError('连接超时', 'transport'))
+    await m.LoadData(record([CONTRACT, TASKS]))
+    expect(m.shortcutsKnown).toBe(false)
+    await expect(m.reloadShortcuts()).rejects.toThrow('连接超时')
+    expect(m.shortcutsKnown).toBe(false)
+    getFavourites.mockResolvedValue([` ${TASKS}`])
+    const listener = vi.fn()
+    m.addListener(listener)
+    await m.reloadShortcuts()
+    expect([m.shortcutsKnown, marked(m, 'isAuth'), marked(m, 'fastFunction')]).toEqual([true, [CONTRACT, TASKS], [TASKS]])
+    expect(listener).toHaveBeenCalledOnce()
   })
 
   it('treats no favourites answer as none', async () => {

@@ -126,6 +126,11 @@ export class QueryFunction extends ChangeNotifier {
   baseInfo: BaseInfo | null = null
   authValueCodes: string[] = []
   shortcutCodes: string[] = []
+  /**
+   * The favourites were read at the last load. After a failed read they are unknown: the menu must
+   * not save a list over them that it never read.
+   */
+  shortcutsKnown = false
   readonly modules: FunctionModule[] = FUNCTION_CATALOGUE.map((module) => ({
     moduleName: module.moduleName,
     childs: module.childs.map((child) => ({ ...child, fastFunction: false, isAuth: false })),
@@ -153,6 +158,7 @@ export class QueryFunction extends ChangeNotifier {
       if (load !== this._load) return
       // Whatever was marked before belongs to the previous login.
       this.shortcutCodes = []
+      this.shortcutsKnown = false
     }
     if (load !== this._load) return
     this.controlAuth(this.shortcutCodes, this.authValueCodes)
@@ -168,6 +174,20 @@ export class QueryFunction extends ChangeNotifier {
     return this.readShortcuts(this._load, true)
   }
 
+  /** Reads the favourites again (the menu's retry) and marks the entries; rejects when the read fails. */
+  async reloadShortcuts(): Promise<void> {
+    const load = this._load
+    try {
+      await this.readShortcuts(load, true)
+    } catch (error) {
+      if (load === this._load) this.shortcutsKnown = false
+      throw error
+    }
+    if (load !== this._load) return
+    this.controlAuth(this.shortcutCodes, this.authValueCodes)
+    this.notifyListeners()
+  }
+
   /** Empties favourites that hold numbers (the older form), then reads them again. */
   clearOldShortcuts(list: readonly string[]): Promise<void> {
     return this.clearOld(list, this._load)
@@ -180,6 +200,7 @@ export class QueryFunction extends ChangeNotifier {
     if (load !== this._load) return
     if (migrate) void this.clearOld(list, load)
     this.shortcutCodes = list
+    this.shortcutsKnown = true
   }
 
   private async clearOld(list: readonly string[], load: number): Promise<void> {

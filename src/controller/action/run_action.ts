@@ -12,6 +12,21 @@ export interface BusyHolder {
   busy: boolean
 }
 
+/**
+ * A busy holder over another boolean field of `owner`, for a state that runs several independent
+ * actions (sending a code and registering), each with its own flag.
+ */
+export function busyFlag<K extends string>(owner: Record<K, boolean>, key: K): BusyHolder {
+  return {
+    get busy() {
+      return owner[key]
+    },
+    set busy(value: boolean) {
+      owner[key] = value
+    },
+  }
+}
+
 export type ActionOverlay =
   /** the app-wide loading overlay */
   | 'loader'

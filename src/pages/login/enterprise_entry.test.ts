@@ -6,6 +6,7 @@ import { enterEnterprise } from './enterprise_entry'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { getSecureStore } from '@/platform/secure_store'
 import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { LoginEnterprise } from '@/model/entity/user_base'
 import { appModel } from '@/provider/app_models'
 import { RequestError } from '@/api/request_error'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
@@ -44,7 +45,7 @@ describe('enterEnterprise', () => {
   it('stores the id, the alias with its leading zero, the token and the record, then leaves only "/home"', async () => {
     await persistentStorage().setStorage('USER_ACCOUNT', '13800000001')
     const navigator = await setUp()
-    const entered = await enterEnterprise({ authCode: 'a1', eid: '7', navigator, buildBaseInfo: (a) => BaseInfo.fromJson(a) })
+    const entered = await enterEnterprise({ authCode: 'a1', eid: '7', navigator})
     await flushPromises()
     expect(entered).toBe(true)
     expect(await persistentStorage().getStorageBase('eid')).toBe('7')
@@ -65,7 +66,7 @@ describe('enterEnterprise', () => {
     appModel('queryFunction').shortcutCodes = ['dedUziva_nomethod_explore']
     appModel('userInfo').setUserInfo('epName', '城东搅拌站')
     const navigator = await setUp()
-    await enterEnterprise({ authCode: 'a1', eid: '7', navigator, buildBaseInfo: (a) => BaseInfo.fromJson(a) })
+    await enterEnterprise({ authCode: 'a1', eid: '7', navigator })
     await flushPromises()
     const user = UserInfoInstance.getInstance().userInfo
     expect([user.uid, user.username, user.email]).toEqual([1001, '张经理', null])
@@ -78,7 +79,7 @@ describe('enterEnterprise', () => {
   it('closes the dialog when the user record fails, keeping what was stored before', async () => {
     mocks.user.mockRejectedValue(new RequestError('用户不存在', 'server'))
     const navigator = await setUp()
-    await expect(enterEnterprise({ authCode: 'a1', eid: '5', navigator, buildBaseInfo: (a) => BaseInfo.fromJson(a) })).rejects.toThrow('用户不存在')
+    await expect(enterEnterprise({ authCode: 'a1', eid: '5', navigator})).rejects.toThrow('用户不存在')
     expect(navigator.stack.map((r) => r.kind)).toEqual(['page', 'page'])
     expect(await getSecureStore().get('TOKEN')).toBe('tok-7')
     expect(await persistentStorage().getStorageBase('IS_LOGIN')).toBeNull()
@@ -87,9 +88,42 @@ describe('enterEnterprise', () => {
   it('stops before the dialog when the token fails', async () => {
     mocks.token.mockRejectedValue(new RequestError('令牌失败', 'server'))
     const navigator = await setUp()
-    await expect(enterEnterprise({ authCode: 'a1', eid: '5', navigator, buildBaseInfo: (a) => BaseInfo.fromJson(a) })).rejects.toThrow('令牌失败')
+    await expect(enterEnterprise({ authCode: 'a1', eid: '5', navigator})).rejects.toThrow('令牌失败')
     expect(mocks.user).not.toHaveBeenCalled()
     expect(navigator.stack.length).toBe(2)
     expect(await persistentStorage().getStorageBase('eid')).toBe('5')
+  })
+
+  const listed = [5, 7].map((eid) => new LoginEnterprise().fromJson({ eid, epName: `站${eid}` }))
+  it.each<[string, boolean, Record<string, unknown>, string[] | undefined]>([
+    ['the login keeps the answer\'s own list', true, { enterprises: [{ eid: 7, epName: '新' }] }, ['新']],
+    ['the login fills in its list when the answer has none', true, {}, ['站5', '站7']],
+    ['the selection replaces the answer\'s list', false, { enterprises: [{ eid: 7, epName: '新' }] }, ['站5', '站7']],
+  ])('%s', async (_n, unlessAnswered, extra, names) => {
+    mocks.user.mockResolvedValue({ ...answer(), ...extra })
+    const navigator = await setUp()
+    await enterEnterprise({ authCode: 'a1', eid: '7', navigator, enterprises: { list: listed, unlessAnswered } })
+    const info = new UserInfoInit().getBaseInfo.baseInfo
+    expect(info?.enterprises?.map((e) => e.epName)).toEqual(names)
+    expect(info?.loginEnterprise?.eid).toBe(7)
+    expect(info?.authValueCodes).toEqual(['dedUziva_nomethod_afterSale'])
+  })
+
+  it.each<[string, 'token' | 'user']>([
+    ['while the token is fetched', 'token'],
+    ['while the user record is fetched', 'user'],
+  ])('opens nothing and logs nobody in when the screen goes away %s', async (_n, step) => {
+    let shown = true
+    const original = mocks[step].getMockImplementation()!
+    mocks[step].mockImplementation(async () => {
+      shown = false
+      return original()
+    })
+    const navigator = await setUp()
+    const entered = await enterEnterprise({ authCode: 'a1', eid: '7', navigator, screenShown: () => shown })
+    await flushPromises()
+    expect(entered).toBe(false)
+    expect(navigator.stack.map((r) => r.kind)).toEqual(['page', 'page'])
+    expect(await persistentStorage().getStorageBase('IS_LOGIN')).toBeNull()
   })
 })

@@ -12,13 +12,19 @@ import { showLoadingDialog } from '@/component/loading_status/loading_dialog'
 import { navigatorState, type NavigatorState } from '@/navigator'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import { logError } from '@/util/log'
+import type { LoginEnterprise } from '@/model/entity/user_base'
 
 export interface EnterpriseEntry {
   authCode: string
   /** The chosen enterprise id as text. */
   eid: string
-  /** Makes the record from the user-record answer (the login and the selection differ here). */
-  buildBaseInfo: (answer: JsonMap) => BaseInfo
+  /**
+   * The account's enterprises as the screen holds them. The login's list counts only where the
+   * user-record answer has no "enterprises" of its own; the selection's list always replaces it.
+   */
+  enterprises?: { readonly list: readonly LoginEnterprise[]; readonly unlessAnswered: boolean }
+  /** False once the screen that started the entry is gone: the entry then stops and opens nothing. */
+  screenShown?: () => boolean
   navigator?: NavigatorState
 }
 
@@ -48,11 +54,22 @@ export function openHome(navigator: NavigatorState): void {
   navigator.pushNamedAndRemoveUntil('/home', () => false).catch((e: unknown) => logError('无法打开首页', e))
 }
 
+/** The record of the user-record answer with the screen's enterprise list where it counts. */
+function baseInfoOf(answer: JsonMap, enterprises: EnterpriseEntry['enterprises']): BaseInfo {
+  const info = BaseInfo.fromJson(answer)
+  if (enterprises && !(enterprises.unlessAnswered && 'enterprises' in answer)) info.enterprises = [...enterprises.list]
+  return info
+}
+
+/** Thrown when the screen went away during an entry: nothing more is stored and nothing opened. */
+class EntryAbandoned extends Error {}
+
 /** Loads the user record and enters: stores it, takes the codes and the menu, opens "/home". */
-async function getAuth(entry: EnterpriseEntry): Promise<void> {
+async function getAuth(entry: EnterpriseEntry, navigator: NavigatorState): Promise<void> {
   const answer = await getLoginUser()
   if (!isJsonMap(answer)) throw new TypeError('the user record is not an object')
-  const info = entry.buildBaseInfo(answer)
+  const info = baseInfoOf(answer, entry.enterprises)
+  if (entry.screenShown && !entry.screenShown()) throw new EntryAbandoned()
   // A switch enters over the previous enterprise's session; nothing of it may carry over.
   resetSession()
   new UserInfoInit().getBaseInfo.setBaseInfo(info)
@@ -63,21 +80,23 @@ async function getAuth(entry: EnterpriseEntry): Promise<void> {
   await storage.setStorage(IS_LOGIN, true)
   appModel('userPermissionsProvider').getAuthValue(info.authValueCodes)
   void appModel('queryFunction').LoadData(info)
-  openHome(entry.navigator ?? navigatorState)
+  openHome(navigator)
 }
 
 /**
  * Enters an enterprise: its id, the push alias, the access token, then the user record under the
  * "登录..." dialog. A failing step stops the entry and closes the dialog; what was stored before
- * it stays stored. Resolves true when "/home" was opened.
+ * it stays stored. Resolves true when "/home" was opened, false when the screen went away first.
  */
 export async function enterEnterprise(entry: EnterpriseEntry): Promise<boolean> {
   const navigator = entry.navigator ?? navigatorState
+  const gone = (): boolean => entry.screenShown !== undefined && !entry.screenShown()
   const storage = persistentStorage()
   await storage.setStorage(EID_KEY, entry.eid)
   void registerJpush().catch(() => {})
   await fetchAccessToken(entry.authCode)
-  const auth = getAuth({ ...entry, navigator })
+  if (gone()) return false
+  const auth = getAuth(entry, navigator)
   const dialog = showLoadingDialog(auth, { text: '登录...', barrierDismissible: false, navigator })
   try {
     await auth
@@ -87,6 +106,7 @@ export async function enterEnterprise(entry: EnterpriseEntry): Promise<boolean> 
     const top = navigator.currentRoute
     if (top?.kind === 'dialog') navigator.pop()
     await dialog
+    if (error instanceof EntryAbandoned) return false
     throw error
   }
 }

@@ -106,13 +106,55 @@ describe('the login button', () => {
     expect(mocks.enter).not.toHaveBeenCalled()
   })
 
-  it('lets the answer of the user record replace the login\'s enterprise list', async () => {
+  it('hands the login\'s enterprise list to the entry, for an answer without its own', async () => {
     mocks.enterprises.mockResolvedValue([{ eid: 7, epName: '旧' }])
+    await filledState().onTopLogin()
+    expect(mocks.enter.mock.calls[0][0]).toMatchObject({ enterprises: { list: [{ eid: 7, epName: '旧' }], unlessAnswered: true } })
+  })
+
+  it.each<[string, (s: LoginPageState) => void]>([
+    ['a page was pushed over the screen', (s) => s.onHidden()],
+    ['the screen is gone', (s) => s.dispose()],
+  ])('opens nothing when the login finishes after %s', async (_n, leave) => {
+    const h = host()
+    const state = filledState(h)
+    mocks.login.mockImplementationOnce(async () => {
+      leave(state)
+      return 'auth-1'
+    })
+    mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
+    await state.onTopLogin()
+    expect(h.pushEnterpriseSelectPage).not.toHaveBeenCalled()
+    mocks.enterprises.mockResolvedValue([{ eid: 5 }])
+    mocks.login.mockImplementationOnce(async () => {
+      leave(state)
+      return 'auth-1'
+    })
+    await state.onTopLogin()
+    expect(mocks.enter).not.toHaveBeenCalled()
+  })
+
+  it('enters again once the screen is uncovered, and the entry asks whether it still is', async () => {
+    const state = filledState()
+    state.onHidden()
+    state.onShown()
+    mocks.enterprises.mockResolvedValue([{ eid: 5 }])
+    await state.onTopLogin()
+    const { screenShown } = mocks.enter.mock.calls[0][0] as { screenShown: () => boolean }
+    expect(screenShown()).toBe(true)
+    state.onHidden()
+    expect(screenShown()).toBe(false)
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['a shown request error', new RequestError('密码错误', 'server'), []],
+    ['an answer that is no JSON', new TypeError('answer is not a JSON object'), ['请求错误，请重试']],
+  ])('shows %s once at most', async (_n, error, toasts) => {
+    mocks.login.mockRejectedValueOnce(error)
     const state = filledState()
     await state.onTopLogin()
-    const { buildBaseInfo } = mocks.enter.mock.calls[0][0] as { buildBaseInfo: (a: Record<string, unknown>) => { enterprises: Array<{ epName: string }> } }
-    const info = buildBaseInfo({ authValueCodes: [], enterprises: [{ eid: 7, epName: '新' }] })
-    expect(info.enterprises.map((e) => e.epName)).toEqual(['新'])
+    expect(mocks.toasts.map(([t]) => t)).toEqual(toasts)
+    expect(state.busy).toBe(false)
   })
 
   it('is usable again after a failed step, and sends once while a login runs', async () => {

@@ -5,7 +5,9 @@ import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { APP_BASE_DATA, CONSENT_POLICY, IS_LOGIN, REMEMBER_PASSWORD, TOKEN, USER_ACCOUNT, USER_PASSWORD } from '@/shared_prefs/shared_name'
 import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap } from '@/generated/json/base/json_field'
+import type { LoginEnterprise } from '@/model/entity/user_base'
+import { runAction } from '@/controller/action/run_action'
 import { jpushInit } from '@/util/jpush_tag'
 import { getAppLifecycle } from '@/platform/app_lifecycle'
 import type { NavigatorState } from '@/navigator'
@@ -30,9 +32,38 @@ export class LoginPageState {
   privacyAgreed = false
   /** A login is running: the button sends once. */
   busy = false
-  /** Gathers the login's enterprise list and then the user-record answer. */
-  userRecordMap: JsonMap = {}
+  /** The login's enterprise list; the user-record answer's own list wins over it. */
+  enterprises: LoginEnterprise[] = []
   host: LoginPageHost | null = null
+  /** A page is pushed over the screen, or the screen is gone: a finishing login opens nothing. */
+  private covered = false
+  private disposed = false
+
+  constructor(host: LoginPageHost | null = null) {
+    this.host = host
+  }
+
+  /** Whether the login screen is what the user sees (a dialog over it does not count). */
+  get onScreen(): boolean {
+    return !this.covered && !this.disposed
+  }
+
+  mounted(): Promise<unknown> {
+    if (!this.host) throw new Error('LoginPageState has no host')
+    return this.initState(this.host)
+  }
+
+  onHidden(): void {
+    this.covered = true
+  }
+
+  onShown(): void {
+    this.covered = false
+  }
+
+  dispose(): void {
+    this.disposed = true
+  }
 
   private get navigator(): NavigatorState {
     if (!this.host) throw new Error('LoginPageState has no host')
@@ -88,6 +119,7 @@ export class LoginPageState {
       // An unreadable stored record leaves the login form.
       return
     }
+    if (!this.onScreen) return
     new UserInfoInit().getBaseInfo.setBaseInfo(info)
     openHome(this.navigator)
   }
@@ -102,27 +134,24 @@ export class LoginPageState {
 
   /** The login button: connection, privacy box, both fields, in this order. */
   async onTopLogin(): Promise<void> {
-    if (this.busy) return
-    this.busy = true
-    try {
-      if (!(await connectivity())) {
-        Toast.show('连接网络失败,请检查网络连接状态')
-        return
-      }
-      if (!this.privacyAgreed) {
-        Toast.show('未同意隐私政策')
-        return
-      }
-      if (this.account === '' || this.password === '') {
-        Toast.show('用户名或密码不能为空')
-        return
-      }
-      await this.login()
-    } catch {
-      // The request core has shown the failure; the form stays usable.
-    } finally {
-      this.busy = false
-    }
+    await runAction(
+      async () => {
+        if (!(await connectivity())) {
+          Toast.show('连接网络失败,请检查网络连接状态')
+          return
+        }
+        if (!this.privacyAgreed) {
+          Toast.show('未同意隐私政策')
+          return
+        }
+        if (this.account === '' || this.password === '') {
+          Toast.show('用户名或密码不能为空')
+          return
+        }
+        await this.login()
+      },
+      { busy: this },
+    )
   }
 
   async login(): Promise<void> {
@@ -131,14 +160,16 @@ export class LoginPageState {
     const storage = persistentStorage()
     await storage.removeStorage(TOKEN)
     const list = (await LoaderOverlay.during(fetchUserEnterprisesByAuthCode(authCode))) ?? []
-    this.userRecordMap = { enterprises: list }
+    this.enterprises = list
     await this.recordLoginInformation(this.account, this.password)
     void storage.setStorage(REMEMBER_PASSWORD, this.rememberPassword)
     if (list.length === 0) {
       Toast.show('请联系管理员绑定企业', 2000)
+    } else if (!this.onScreen) {
+      // The user has moved on (registration, the privacy page): the login opens nothing over it.
+      return
     } else if (list.length === 1) {
-      const only = list[0] as JsonMap
-      await this.pushHomePageFrom(authCode, String(only['eid']))
+      await this.pushHomePageFrom(authCode, String(list[0].eid))
     } else {
       await this.host!.pushEnterpriseSelectPage(authCode)
     }
@@ -150,16 +181,14 @@ export class LoginPageState {
     await storage.setStorage(USER_PASSWORD, password)
   }
 
-  /** The enterprise entry: the answer's members replace those of the login ("enterprises" included). */
+  /** The enterprise entry; the user-record answer's own enterprise list replaces the login's. */
   pushHomePageFrom(authCode: string, eid: string): Promise<boolean> {
     return enterEnterprise({
       authCode,
       eid,
       navigator: this.navigator,
-      buildBaseInfo: (answer) => {
-        Object.assign(this.userRecordMap, answer)
-        return BaseInfo.fromJson(this.userRecordMap)
-      },
+      enterprises: { list: this.enterprises, unlessAnswered: true },
+      screenShown: () => this.onScreen,
     })
   }
 }

@@ -4,10 +4,11 @@ import { defineComponent, reactive } from 'vue'
 import { navigatorKey, NavigatorState } from '@/navigator'
 import { appModelKeys } from '@/provider/app_models'
 import { QueryFunction } from '@/provider/query_function'
+import { RequestError } from '@/api/request_error'
 import MenuPage from './MenuPage.vue'
 
-const mocks = vi.hoisted(() => ({ save: vi.fn(), toasts: [] as string[] }))
-vi.mock('@/api/user_model', () => ({ setUserFavorite: mocks.save }))
+const mocks = vi.hoisted(() => ({ save: vi.fn(), read: vi.fn(), toasts: [] as string[] }))
+vi.mock('@/api/user_model', () => ({ setUserFavorite: mocks.save, getUserFavorite: mocks.read }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 
 const CONTRACT = 'dedUziva_ContractApi_getContractList'
@@ -16,8 +17,10 @@ const DISPATCH = 'dedUziva_TaskPlanApi_getSendCarList'
 const LED = 'dedUziva_TaskPlanApi_getProductDriverShiftLED'
 const SHIFTS = 'dedUziva_TaskPlanApi_getDriverShiftList'
 
-function mountMenu() {
+/** The menu over a model whose favourites were read, unless told otherwise. */
+function mountMenu({ known = true } = {}) {
   const model = reactive(new QueryFunction()) as QueryFunction
+  model.shortcutsKnown = known
   const navigator = new NavigatorState()
   const Screen = defineComponent({ render: () => null })
   navigator.registerRoutes({ '/task-list': () => ({ component: Screen }) })
@@ -33,11 +36,13 @@ function mountMenu() {
 /** Marks the model as a load does, and notifies. */
 function load(model: QueryFunction, shortcuts: string[], codes: string[]): void {
   model.controlAuth(shortcuts, codes)
+  model.shortcutsKnown = true
   model.notifyListeners()
 }
 
 beforeEach(() => {
   mocks.save.mockReset().mockResolvedValue(null)
+  mocks.read.mockReset().mockResolvedValue([])
   mocks.toasts.length = 0
 })
 
@@ -117,5 +122,21 @@ describe('MenuPage', () => {
     await editButton().trigger('click')
     await flushPromises()
     expect([editButton().text(), headerCodes()]).toEqual(['确定', [TASKS]])
+  })
+
+  it('shows the failed favourites read with a retry, and no editing until it succeeds', async () => {
+    mocks.read.mockRejectedValueOnce(new RequestError('连接超时', 'transport'))
+    const { model, editButton, wrapper } = mountMenu({ known: false })
+    model.controlAuth([], [TASKS])
+    await vi.waitFor(() => expect(mocks.read).toHaveBeenCalledOnce())
+    await vi.waitFor(() => expect(wrapper.find('.menu-page__failure').text()).toContain('常用项目读取失败'))
+    expect(wrapper.find('.menu-page__failure').text()).toContain('常用项目读取失败')
+    expect(editButton().attributes('disabled')).toBeDefined()
+    mocks.read.mockResolvedValueOnce([TASKS])
+    await wrapper.find('.menu-page__retry').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.menu-page__failure').exists()).toBe(false))
+    expect(editButton().attributes('disabled')).toBeUndefined()
+    await editButton().trigger('click')
+    expect(wrapper.findAll('.menu-tile--shortcut').map((t) => t.attributes('data-code'))).toEqual([TASKS])
   })
 })

@@ -5,8 +5,8 @@ import { RequestError } from '@/api/request_error'
 import { QueryFunction } from '@/provider/query_function'
 import { MenuPageState, TOO_MANY_SHORTCUTS } from './menu_page_state'
 
-const mocks = vi.hoisted(() => ({ save: vi.fn(), toasts: [] as string[] }))
-vi.mock('@/api/user_model', () => ({ setUserFavorite: mocks.save }))
+const mocks = vi.hoisted(() => ({ save: vi.fn(), read: vi.fn(), toasts: [] as string[] }))
+vi.mock('@/api/user_model', () => ({ setUserFavorite: mocks.save, getUserFavorite: mocks.read }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 
 const CONTRACT = 'dedUziva_ContractApi_getContractList'
@@ -20,6 +20,7 @@ const DRY_FORMULA = 'dedUziva_DryMortar_formula_getDmTaskFormulaList'
 function editing(shortcuts: string[], codes: string[] = [CONTRACT, TASKS, FORMULA, STOCK, DRY_FORMULA]) {
   const model = reactive(new QueryFunction()) as QueryFunction
   model.controlAuth(shortcuts, codes)
+  model.shortcutsKnown = true
   const state = new MenuPageState(model)
   state.isEdit = true
   return { model, state }
@@ -29,6 +30,7 @@ const shortcuts = (state: MenuPageState) => state.loadMenu().shortcutTiles.map((
 
 beforeEach(() => {
   mocks.save.mockReset().mockResolvedValue(null)
+  mocks.read.mockReset().mockResolvedValue([])
   mocks.toasts.length = 0
 })
 
@@ -155,5 +157,47 @@ describe('openEntry', () => {
     state.isEdit = true
     expect(state.openEntry(entry(TASKS), navigator)).toBe(false)
     expect(navigator.stack).toHaveLength(0)
+  })
+})
+
+describe('favourites that could not be read', () => {
+  function unknown() {
+    const model = reactive(new QueryFunction()) as QueryFunction
+    model.controlAuth([], [CONTRACT, TASKS])
+    return { model, state: new MenuPageState(model) }
+  }
+
+  it('can neither be edited nor saved over', async () => {
+    const { state } = unknown()
+    await state.toggleEdit()
+    expect(state.isEdit).toBe(false)
+    // Even a state already in edit mode does not save a list it never read.
+    state.isEdit = true
+    state.controlFast(TASKS, false)
+    await state.toggleEdit()
+    expect(mocks.save).not.toHaveBeenCalled()
+    expect(shortcuts(state)).toEqual([])
+  })
+
+  it('are read again when the menu opens, and can be edited once read', async () => {
+    const { state } = unknown()
+    mocks.read.mockResolvedValueOnce([TASKS])
+    await state.mounted()
+    expect([state.shortcutsUnknown, shortcuts(state)]).toEqual([false, [TASKS]])
+    await state.toggleEdit()
+    expect(state.isEdit).toBe(true)
+  })
+
+  it('stay unknown after a failed retry, which shows its failure once', async () => {
+    const { state } = unknown()
+    mocks.read.mockRejectedValueOnce(new TypeError('answer is not a JSON object'))
+    await state.retryShortcuts()
+    expect([state.shortcutsUnknown, state.reading, mocks.toasts]).toEqual([true, false, ['请求错误，请重试']])
+  })
+
+  it('are not read again when the menu opens with them known', async () => {
+    const { state } = editing([TASKS])
+    await state.mounted()
+    expect(mocks.read).not.toHaveBeenCalled()
   })
 })

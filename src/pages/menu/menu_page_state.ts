@@ -1,5 +1,5 @@
 import { setUserFavorite } from '@/api/user_model'
-import { isShownError } from '@/api/request_error'
+import { busyFlag, runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
 import { favouritesText, type FunctionEntry, type QueryFunction } from '@/provider/query_function'
 import type { NavigatorState } from '@/navigator'
@@ -26,8 +26,24 @@ export class MenuPageState {
   isEdit = false
   /** The shortcuts are being saved: the confirm button sends once. */
   saving = false
+  /** The favourites are being read again. */
+  reading = false
 
   constructor(readonly model: QueryFunction) {}
+
+  /** The favourites could not be read: no shortcuts shown, no editing, a retry instead. */
+  get shortcutsUnknown(): boolean {
+    return !this.model.shortcutsKnown
+  }
+
+  /** Opening the menu reads the favourites again when the last read failed. */
+  async mounted(): Promise<void> {
+    if (this.shortcutsUnknown) await this.retryShortcuts()
+  }
+
+  async retryShortcuts(): Promise<void> {
+    await runAction(() => this.model.reloadShortcuts(), { busy: busyFlag(this, 'reading') })
+  }
 
   /** What the screen shows, built anew from the model's entries. */
   loadMenu(): MenuView {
@@ -41,7 +57,7 @@ export class MenuPageState {
   /** A badge tap: removes the shortcut, or adds it unless four are already chosen. */
   controlFast(code: string, isShortcut: boolean): void {
     // Edits made while a save runs would not be in the saved text.
-    if (!this.isEdit || this.saving) return
+    if (!this.isEdit || this.saving || this.shortcutsUnknown) return
     if (isShortcut) {
       this.model.reduceQ(code, 0)
       return
@@ -58,22 +74,15 @@ export class MenuPageState {
    * server has stored them. A failed save keeps edit mode and the choice, so the user can try again.
    */
   async toggleEdit(): Promise<void> {
-    if (this.saving) return
+    // Saving a list that was never read would overwrite the server's favourites.
+    if (this.saving || this.shortcutsUnknown) return
     if (!this.isEdit) {
       this.isEdit = true
       return
     }
     const codes = this.loadMenu().shortcutTiles.map((entry) => entry.authValue)
-    this.saving = true
-    try {
-      await setUserFavorite(favouritesText(codes))
-      this.isEdit = false
-    } catch (error) {
-      // The request core has shown the server's or the transport's message.
-      if (!isShownError(error)) logError('常用功能保存失败', error)
-    } finally {
-      this.saving = false
-    }
+    const outcome = await runAction(() => setUserFavorite(favouritesText(codes)), { busy: busyFlag(this, 'saving') })
+    if (outcome.ok) this.isEdit = false
   }
 
   /**

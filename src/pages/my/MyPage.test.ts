@@ -4,6 +4,7 @@ import { defineComponent, h, reactive } from 'vue'
 import * as api from '@/api/api'
 import { core } from '@/test_support/recording_core'
 import { RequestError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
 import { NavigatorHost, NavigatorState } from '@/navigator'
 import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
 import { appModel } from '@/provider/app_models'
@@ -136,6 +137,7 @@ describe('the head picture', () => {
 
   it.each([
     ['a failed upload', () => vi.mocked(api.postForm).mockRejectedValueOnce(new RequestError('请上传图片', 'server', 1))],
+    ['an answer that is no JSON', () => vi.mocked(api.postForm).mockRejectedValueOnce(new TypeError('answer is not a JSON object'))],
     ['a cancelled picker', () => setImagePicker(new FakeImagePicker(null))],
   ])('%s changes nothing', async (_, arrange) => {
     record([])
@@ -149,6 +151,22 @@ describe('the head picture', () => {
     expect(new UserInfoInit().getBaseInfo.baseInfo?.user?.header).toBe('head_1.png')
     expect(await persistentStorage().hasKey(APP_BASE_DATA)).toBe(false)
     expect(state.headerImageUrl).toBe(before)
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['a failure the request core showed', new RequestError('请上传图片', 'server', 1), []],
+    ['an answer that is no JSON', new TypeError('answer is not a JSON object'), ['请求错误，请重试']],
+  ])('after %s shows at most the fallback message', async (_, error, messages) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    record([])
+    const state = reactive(new MyPageState()) as MyPageState
+    await state.initState(appModel('userInfo'))
+    setImagePicker(new FakeImagePicker())
+    vi.mocked(api.postForm).mockRejectedValueOnce(error)
+    await state.pickHeader(Type.camera)
+    await settle()
+    expect(show.mock.calls.map(([text]) => text)).toEqual(messages)
+    show.mockRestore()
   })
 })
 

@@ -12,6 +12,7 @@ import type { PickedImage } from '@/platform/camera'
 import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
 import { logOut } from '@/component/app_bottom/log_out'
 import { navigatorState, type NavigatorState } from '@/navigator'
+import { runAction } from '@/controller/action/run_action'
 
 /** One gated menu entry: its permission code and whether the user holds it. */
 export interface MyMenuEntry {
@@ -39,6 +40,17 @@ export class MyPageState {
   entries: MyMenuEntry[] = []
   private userInfo: UserInfo | null = null
   private navigator: NavigatorState = navigatorState
+
+  constructor(userInfo: UserInfo | null = null, navigator: NavigatorState = navigatorState) {
+    this.userInfo = userInfo
+    this.navigator = navigator
+  }
+
+  /** The screen is up: the header, the record and the gated rows. */
+  mounted(): Promise<void> {
+    if (!this.userInfo) throw new Error('MyPageState has no user model')
+    return this.initState(this.userInfo, this.navigator)
+  }
 
   /** Whether the entry at `position` is shown. */
   shows(position: number): boolean {
@@ -77,13 +89,10 @@ export class MyPageState {
     const form = new FormData()
     // The server takes the picture under this one name, whatever the picker called it.
     form.append('image', new File([file.blob], 'file.jpg', { type: file.blob.type || file.mimeType }))
-    let name: unknown
-    try {
-      name = await uploadHeader(form)
-    } catch {
-      // The request core has shown the failure; the old picture stays.
-      return
-    }
+    // On failure the old picture stays.
+    const outcome = await runAction(() => uploadHeader(form))
+    if (!outcome.ok) return
+    const name = outcome.value
     const info = this.baseInfo
     if (typeof name !== 'string' || name === '' || !info?.user) return
     info.user.header = name

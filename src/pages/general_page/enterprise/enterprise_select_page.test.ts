@@ -6,6 +6,7 @@ import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_i
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { LoadingState } from '@/enum/loading_state'
 import type { EnterpriseEntry } from '@/pages/login/enterprise_entry'
+import { RequestError } from '@/api/request_error'
 import { searchListForm } from './widget/qz_local_search_widget'
 import { EnterpriseSelectViewModel } from './view_model/enterprise_select_view_model'
 import { EnterpriseSelectPageState, enterpriseLogoUrl } from './enterprise_select_page_state'
@@ -21,11 +22,12 @@ vi.mock('@/api/user', () => ({ operationUserEnterpriseOrder: mocks.saveOrder }))
 vi.mock('@/pages/login/enterprise_entry', () => ({ enterEnterprise: mocks.enter }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
-const answer = [
+// Fresh records for every load, as the call function gives them.
+const answer = () => [
   { eid: 5, epShortName: '城东搅拌站', logoUrl: 'east.png' },
   { eid: 12, epShortName: '城西搅拌站' },
   { eid: 20, epShortName: '北区站' },
-]
+].map((e) => new LoginEnterprise().fromJson(e))
 
 function holdRecordIn(eid: number): void {
   new UserInfoInit().getBaseInfo.setBaseInfo(BaseInfo.fromJson({ loginEnterprise: { eid } }))
@@ -43,7 +45,7 @@ const eids = (list: readonly LoginEnterprise[]) => list.map((e) => e.eid)
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
-  mocks.fetchOrder.mockReset().mockResolvedValue(answer)
+  mocks.fetchOrder.mockReset().mockImplementation(async () => answer())
   mocks.saveOrder.mockReset().mockResolvedValue(1)
   mocks.enter.mockReset().mockResolvedValue(true)
   UserInfoInstance.getInstance().userInfo.uid = 77
@@ -59,7 +61,7 @@ describe('the screen state', () => {
   })
 
   it('ignores a search before any list has arrived, so a failed load keeps its retry view', async () => {
-    mocks.fetchOrder.mockResolvedValueOnce(null)
+    mocks.fetchOrder.mockRejectedValueOnce(new RequestError('网络连接失败', 'transport'))
     const model = EnterpriseSelectViewModel.create('auth-1')
     const state = reactive(new EnterpriseSelectPageState('auth-1', true, model)) as EnterpriseSelectPageState
     state.attach()
@@ -93,11 +95,9 @@ describe('the screen state', () => {
     state.onSearch(searchListForm(state.fullList, '城西')!)
     await expect(state.pushHomePageFrom(state.viewModel.contentList[0])).resolves.toBe(true)
     const entry = mocks.enter.mock.calls[0][0] as EnterpriseEntry
-    expect(entry).toMatchObject({ authCode: 'auth-1', eid: '12' })
-    const info = entry.buildBaseInfo({ enterprises: [{ eid: 12 }], loginEnterprise: { eid: 12 }, authValueCodes: ['a'] })
-    expect(info.enterprises?.map((e) => e.eid)).toEqual([5, 12, 20])
-    expect(info.loginEnterprise?.eid).toBe(12)
-    expect(info.authValueCodes).toEqual(['a'])
+    expect(entry).toMatchObject({ authCode: 'auth-1', eid: '12', enterprises: { unlessAnswered: false } })
+    // The whole list, not the filtered one, replaces the answer's.
+    expect(entry.enterprises?.list.map((e) => e.eid)).toEqual([5, 12, 20])
   })
 
   it('runs one entry at a time and is usable again after a failed one', async () => {
@@ -108,9 +108,21 @@ describe('the screen state', () => {
     await expect(state.pushHomePageFrom(state.fullList[1])).resolves.toBe(false)
     fail(new Error('token refused'))
     await expect(first).resolves.toBe(false)
-    expect(state.entering).toBe(false)
+    expect(state.busy).toBe(false)
     await expect(state.pushHomePageFrom(state.fullList[1])).resolves.toBe(true)
     expect(mocks.enter).toHaveBeenCalledTimes(2)
+  })
+
+  it.each<[string, (s: EnterpriseSelectPageState) => void]>([
+    ['a page is pushed over it', (s) => s.onHidden()],
+    ['the screen is gone', (s) => s.dispose()],
+  ])('tells the entry that the screen is left once %s', async (_n, leave) => {
+    const state = await pageState()
+    await state.pushHomePageFrom(state.fullList[0])
+    const { screenShown } = mocks.enter.mock.calls[0][0] as EnterpriseEntry
+    expect(screenShown?.()).toBe(true)
+    leave(state)
+    expect(screenShown?.()).toBe(false)
   })
 
   it('asks for the logo by its file name, with an empty one when there is none', async () => {
@@ -174,7 +186,7 @@ describe('EnterpriseSelectPage', () => {
   })
 
   it('shows the network-error view after a failed load and the list after "刷新"', async () => {
-    mocks.fetchOrder.mockResolvedValueOnce(null)
+    mocks.fetchOrder.mockRejectedValueOnce(new RequestError('网络连接失败', 'transport'))
     const { wrapper, rows } = await page(false)
     expect(wrapper.text()).toContain('网络不给力')
     await wrapper.findAll('button').find((b) => b.text() === '刷新')!.trigger('click')

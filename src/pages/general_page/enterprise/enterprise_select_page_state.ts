@@ -1,4 +1,5 @@
-import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { runAction } from '@/controller/action/run_action'
 import { enterEnterprise } from '@/pages/login/enterprise_entry'
 import type { LoginEnterprise } from '@/model/entity/user_base'
 import type { NavigatorState } from '@/navigator'
@@ -15,14 +16,36 @@ export class EnterpriseSelectPageState {
   /** The first non-empty list the model showed; the search always filters it. */
   fullList: LoginEnterprise[] = []
   /** An entry runs: a second tap on a row is ignored. */
-  entering = false
+  busy = false
   private listener: (() => void) | null = null
+  /** A page is pushed over the screen, or it is gone: a finishing entry opens nothing. */
+  private covered = false
+  private disposed = false
 
   constructor(
     readonly authCode: string,
     readonly isSwitch: boolean,
     readonly viewModel: EnterpriseSelectViewModel,
   ) {}
+
+  /** The screen is up: follow the model and load the list. */
+  mounted(): void {
+    this.attach()
+    void this.viewModel.loadData()
+  }
+
+  dispose(): void {
+    this.disposed = true
+    this.detach()
+  }
+
+  onHidden(): void {
+    this.covered = true
+  }
+
+  onShown(): void {
+    this.covered = false
+  }
 
   /** Starts following the model. Call on the reactive state. */
   attach(): void {
@@ -74,25 +97,21 @@ export class EnterpriseSelectPageState {
 
   /** A tap on a row: the enterprise entry with this page's authorisation code. */
   async pushHomePageFrom(enterprise: LoginEnterprise, navigator?: NavigatorState): Promise<boolean> {
-    if (this.viewModel.isEdit || this.entering || enterprise.eid == null) return false
-    this.entering = true
-    const enterprises = [...this.fullList]
-    try {
-      return await enterEnterprise({
-        authCode: this.authCode,
-        eid: String(enterprise.eid),
-        navigator,
-        buildBaseInfo: (answer) => {
-          const info = BaseInfo.fromJson(answer)
-          info.enterprises = enterprises
-          return info
-        },
-      })
-    } catch {
-      // The failing step has shown its message and the dialog is closed; the list stays usable.
-      return false
-    } finally {
-      this.entering = false
-    }
+    if (this.viewModel.isEdit || this.busy || enterprise.eid == null) return false
+    const eid = String(enterprise.eid)
+    const list = [...this.fullList]
+    const outcome = await runAction(
+      () =>
+        enterEnterprise({
+          authCode: this.authCode,
+          eid,
+          navigator,
+          enterprises: { list, unlessAnswered: false },
+          screenShown: () => !this.covered && !this.disposed,
+        }),
+      { busy: this },
+    )
+    // A failure was shown once and the dialog is closed; the list stays usable.
+    return outcome.ok && outcome.value
   }
 }

@@ -1,4 +1,5 @@
 import { Toast } from '@/component/page_status/toast'
+import { busyFlag, runAction, type ActionOverlay } from '@/controller/action/run_action'
 import { BaseInputViewModel, UNKNOWN_FAILURE, type ErrorCallback, type SuccessCallback } from './base_input_view_model'
 import { CountDown } from './count_down'
 
@@ -6,18 +7,17 @@ import { CountDown } from './count_down'
 export const toastError: ErrorCallback = (error) => Toast.show(error.message)
 
 /**
- * Runs one request with `owner[flag]` set while it runs, so a double tap sends once. A request
- * that rejects instead of calling back has shown nothing yet: it is shown as an unknown failure.
+ * Runs one request with `owner[flag]` set while it runs, so a double tap sends once. The server's
+ * errors arrive through the error callback; a request that rejects instead has shown nothing yet
+ * and is shown as an unknown failure.
  */
-export async function whileRunning<K extends string>(owner: Record<K, boolean>, flag: K, request: () => Promise<void>): Promise<void> {
-  owner[flag] = true
-  try {
-    await request()
-  } catch {
-    Toast.show(UNKNOWN_FAILURE)
-  } finally {
-    owner[flag] = false
-  }
+export async function whileRunning<K extends string>(
+  owner: Record<K, boolean>,
+  flag: K,
+  request: () => Promise<void>,
+  overlay?: ActionOverlay,
+): Promise<void> {
+  await runAction(request, { busy: busyFlag(owner, flag), overlay, fallbackMessage: UNKNOWN_FAILURE })
 }
 
 /** The base of the registration and recovery view models: sending a code behind its count-down. */
@@ -25,6 +25,11 @@ export abstract class SendCodeViewModel extends BaseInputViewModel {
   countDown = new CountDown()
   /** A send-code request is running: a double tap sends once. */
   sending = false
+
+  /** The screen is gone: its count-down stops with it. */
+  dispose(): void {
+    this.countDown.stopTime()
+  }
 
   /** Whether the typed number is worth sending. */
   protected abstract acceptsPhone(phone: string): boolean

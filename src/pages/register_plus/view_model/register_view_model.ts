@@ -1,6 +1,6 @@
 import type { NavigatorState } from '@/navigator'
 import { Toast } from '@/component/page_status/toast'
-import { UNKNOWN_FAILURE, type ErrorCallback, type SuccessCallback } from '../model/base_input_view_model'
+import { type ErrorCallback, type SuccessCallback } from '../model/base_input_view_model'
 import { FormKey } from '../model/form_key'
 import { SendCodeViewModel, toastError, whileRunning } from '../model/send_code_view_model'
 import BaseInfoPage from '../page/BaseInfoPage.vue'
@@ -9,8 +9,8 @@ import BaseInfoPage from '../page/BaseInfoPage.vue'
 export class RegisterViewModel extends SendCodeViewModel {
   codeFormKey = new FormKey()
   baseInfoFormKey = new FormKey()
-  /** False while a code check runs, so repeated taps on "下一步" do nothing. */
-  canContinue = true
+  /** A code check runs: repeated taps on "下一步" do nothing. */
+  verifying = false
   /** A registration request is running. */
   registering = false
 
@@ -31,21 +31,20 @@ export class RegisterViewModel extends SendCodeViewModel {
     await this.continueButton(navigator)
   }
 
+  /** False while a code check runs. */
+  get canContinue(): boolean {
+    return !this.verifying
+  }
+
   async continueButton(navigator: NavigatorState): Promise<void> {
-    if (!this.canContinue) return
-    this.canContinue = false
-    try {
-      if (!this.codeFormKey.validate()) return
-      await this.loadVerifyCode((data) => {
+    if (this.verifying || !this.codeFormKey.validate()) return
+    await whileRunning(this, 'verifying', () =>
+      this.loadVerifyCode((data) => {
         // Only a plain true passes; anything else the server sends counts as a failed check.
         if (data === true) void navigator.push(BaseInfoPage, { viewModel: this })
         else Toast.show('验证失败')
-      }, toastError)
-    } catch {
-      Toast.show(UNKNOWN_FAILURE)
-    } finally {
-      this.canContinue = true
-    }
+      }, toastError),
+    )
   }
 
   async beginRegister(navigator: NavigatorState): Promise<void> {
@@ -56,6 +55,8 @@ export class RegisterViewModel extends SendCodeViewModel {
         Toast.show('注册成功')
         void navigator.pushReplacementNamed('/login')
       }, toastError),
+      // The app-wide overlay blocks all input while the account is created.
+      'loader',
     )
   }
 }

@@ -12,6 +12,15 @@ export class WebViewPageState {
   loaded = false
   private _timer: ReturnType<typeof setInterval> | null = null
 
+  mounted(): void {
+    this.start()
+  }
+
+  /** Unmounting drops the frame, so the next opening loads the page afresh. */
+  dispose(): void {
+    this.stop()
+  }
+
   /** The page has started loading. */
   start(): void {
     this.stop()

@@ -15,11 +15,12 @@ vi.mock('@/api/user_model', () => ({ fetchUserEnterprisesOrder: mocks.fetchOrder
 vi.mock('@/api/user', () => ({ operationUserEnterpriseOrder: mocks.saveOrder }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (t: string) => mocks.toasts.push(t) } }))
 
-const answer = [
+// Fresh records for every load, as the call function gives them.
+const answer = () => [
   { eid: 5, epShortName: '城东搅拌站', logoUrl: 'a.png' },
   { eid: 12, epShortName: '城西搅拌站' },
   { eid: 20, epShortName: '北区站' },
-]
+].map((e) => new LoginEnterprise().fromJson(e))
 
 async function loaded(): Promise<EnterpriseSelectViewModel> {
   const model = EnterpriseSelectViewModel.create('auth-1')
@@ -29,7 +30,7 @@ async function loaded(): Promise<EnterpriseSelectViewModel> {
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
-  mocks.fetchOrder.mockReset().mockResolvedValue(answer)
+  mocks.fetchOrder.mockReset().mockImplementation(async () => answer())
   mocks.saveOrder.mockReset().mockResolvedValue(1)
   mocks.toasts.length = 0
   UserInfoInstance.getInstance().userInfo.uid = 77
@@ -46,8 +47,9 @@ describe('loading', () => {
 
   it.each<[string, () => void]>([
     ['a server error', () => mocks.fetchOrder.mockRejectedValueOnce(new RequestError('授权码无效', 'server', 1))],
-    ['a transport failure', () => mocks.fetchOrder.mockResolvedValueOnce(null)],
-    ['an unreadable element', () => mocks.fetchOrder.mockResolvedValueOnce(['x'])],
+    ['a transport failure', () => mocks.fetchOrder.mockRejectedValueOnce(new RequestError('网络连接失败', 'transport'))],
+    // what the call function's record decoder throws for an element that is not a map
+    ['an unreadable element', () => mocks.fetchOrder.mockRejectedValueOnce(new TypeError('expected a map result, got a string'))],
   ])('after %s it shows the error view, and a retry loads again', async (_n, failOnce) => {
     failOnce()
     const model = await loaded()
@@ -100,5 +102,15 @@ describe('saving the order', () => {
     expect(mocks.toasts).toEqual([])
     expect(LoaderOverlay.visible).toBe(false)
     expect(model.contentList.map((e) => e.eid)).toEqual([20, 12, 5])
+  })
+
+  it('shows the fallback message when the save fails with nothing shown (an answer that is no JSON)', async () => {
+    const model = await loaded()
+    model.isEdit = true
+    mocks.saveOrder.mockRejectedValueOnce(new TypeError('answer is not a JSON object'))
+    model.isEdit = false
+    await model.saving
+    expect(mocks.toasts).toEqual(['请求错误，请重试'])
+    expect(LoaderOverlay.visible).toBe(false)
   })
 })

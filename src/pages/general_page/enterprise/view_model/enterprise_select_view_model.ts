@@ -1,13 +1,12 @@
 import { reactive } from 'vue'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import { BaseLoadDataMixin } from '@/controller/mixin/base_load_data_mixin'
-import { LoginEnterprise } from '@/model/entity/user_base'
+import type { LoginEnterprise } from '@/model/entity/user_base'
 import { fetchUserEnterprisesOrder } from '@/api/user_model'
 import { operationUserEnterpriseOrder, type EnterpriseOrderRecord } from '@/api/user'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
-import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
+import { runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
-import { isJsonMap } from '@/generated/json/base/json_field'
 
 /** The saved order: one object per enterprise, in list order, numbered from 1. */
 export function enterpriseOrderRecords(list: readonly LoginEnterprise[], uid: number): EnterpriseOrderRecord[] {
@@ -33,13 +32,8 @@ export class EnterpriseSelectViewModel extends BaseLoadDataMixin<LoginEnterprise
     return model
   }
 
-  override async getContentData(): Promise<LoginEnterprise[] | null> {
-    const answer = await fetchUserEnterprisesOrder(this.authCode)
-    if (answer == null) return null
-    return answer.map((element) => {
-      if (!isJsonMap(element)) throw new TypeError('an enterprise is not an object')
-      return new LoginEnterprise().fromJson(element)
-    })
+  override getContentData(): Promise<LoginEnterprise[] | null> {
+    return fetchUserEnterprisesOrder(this.authCode)
   }
 
   get isEdit(): boolean {
@@ -59,11 +53,8 @@ export class EnterpriseSelectViewModel extends BaseLoadDataMixin<LoginEnterprise
     const uid = instance.userInfo.uid
     if (uid == null) return
     const records = enterpriseOrderRecords(this.contentList, uid)
-    try {
-      const answer = await LoaderOverlay.during(operationUserEnterpriseOrder(records))
-      if (answer === 1) Toast.show('修改成功')
-    } catch {
-      // The request core has shown the server's message; the new order stays on screen only.
-    }
+    // On failure the new order stays on screen only.
+    const outcome = await runAction(() => operationUserEnterpriseOrder(records), { overlay: 'loader' })
+    if (outcome.ok && outcome.value === 1) Toast.show('修改成功')
   }
 }
