@@ -63,5 +63,5 @@ export function bottomButtonWidths(screenWidth: number, count: number, ratioMode
 
 /** The CSS width of a button with `share` of the free width of a bar of `count` buttons. */
 export function bottomButtonCssWidth(count: number, share: number): string {
-  return `calc((100% - ${BOTTOM_GAP_PX * count + BOTTOM_GAP_PX}px) * ${share})`
+  return `calc((100% - ${BOTTOM_GAP_PX * count + BOTTOM_GAP_PX}px) * ${Number(share.toFixed(6))})`
 }

@@ -39,7 +39,7 @@ export interface ChipLook {
 
 /** The label and background colours of a `MyCircularText`. */
 export function circularTextLook(color: string | null | undefined, bgColor?: string | null): ChipLook {
-  if (color == null) return { color: '#FFFFFF', background: CHIP_GREY }
+  if (color == null) return { color: 'rgb(255, 255, 255)', background: CHIP_GREY }
   return { color, background: bgColor ?? withOpacity(color, 0.1) }
 }
 
