@@ -1,3 +1,5 @@
+import { PublicColor } from '@/util/public_color'
+
 /** The look of a production-line button by the line's formula state. */
 export interface XHButtonLook {
   /** border */
@@ -6,7 +8,7 @@ export interface XHButtonLook {
   textColor: string
 }
 
-const GREEN = 'rgb(20, 188, 132)'
+const GREEN = PublicColor.green
 
 export function xhButtonLook(state: number): XHButtonLook {
   if (state === 0) return { color: GREEN, bgColor: '#FFFFFF', textColor: GREEN }

@@ -1,9 +1,10 @@
 import type { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
+import { PublicColor } from '@/util/public_color'
 
-export const CHIP_ORANGE = 'rgb(255, 160, 1)'
-export const CHIP_GREEN = 'rgb(20, 188, 132)'
-export const CHIP_RED = 'rgb(242, 86, 68)'
-export const CHIP_BLUE = 'rgb(50, 150, 250)'
+export const CHIP_ORANGE = PublicColor.yellow
+export const CHIP_GREEN = PublicColor.green
+export const CHIP_RED = PublicColor.red
+export const CHIP_BLUE = PublicColor.blue
 export const CHIP_GREY = 'rgb(189, 189, 189)'
 
 /** A chip's text and colour; a null colour is the grey chip. */
