@@ -37,6 +37,8 @@ describe('the shared widgets in a browser', () => {
     await expect.poll(() => bar.locator('button:disabled').count()).toBe(3)
     await expect.poll(() => bar.locator('button:disabled').count(), { timeout: 3000 }).toBe(0)
     expect(await page.textContent('.log')).toBe('审核,编辑')
+    // The harness user lacks the add-user code: the guarded control takes no space.
+    expect(await page.locator('.guarded').count()).toBe(0)
     expect(errors).toEqual([])
     await page.context().close()
   })
