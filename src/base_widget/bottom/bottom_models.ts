@@ -1,6 +1,6 @@
 import type { NavigatorState } from '@/navigator'
 
-/** The page's navigator, handed to an action as the spec's "context". */
+/** The page's navigator, handed to an action as its context. */
 export type BottomContext = NavigatorState
 
 /** A bar action; a returned promise keeps the bar's buttons disabled until it settles. */

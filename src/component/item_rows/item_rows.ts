@@ -2,7 +2,7 @@ import type { Component } from 'vue'
 import type { NavigatorState } from '@/navigator'
 import type { TextController } from '@/base_widget/form/form_row'
 
-/** The page's navigator, handed to row callbacks as the spec's "context". */
+/** The page's navigator, handed to row callbacks as their context. */
 export type RowContext = NavigatorState
 
 /** What the form rows read and write of a form row model (`SetupItemLayoutModel`). */
