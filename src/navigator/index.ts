@@ -6,8 +6,17 @@ export {
   type BottomSheetOptions,
   type BuiltRoute,
   type DialogOptions,
+  type HostedNavigator,
   type NamedPushOptions,
   type NamedReplaceOptions,
+  type LinkRouteName,
+  type RegisteredRoutes,
+  type RegisteredRouteTable,
+  type RouteArguments,
+  type RouteName,
+  type RouteResult,
+  type RouteType,
+  type UntypedRoutes,
   type NavRoute,
   type RouteBuilder,
   type RouteKind,
@@ -27,3 +36,4 @@ export {
   type PageRoute,
 } from './page_route'
 export { default as NavigatorHost } from './NavigatorHost.vue'
+export { lazyScreen, SCREEN_LOAD_FAILED, type LazyScreen, type ScreenLoader } from './lazy_screen'

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { NavigatorHost, NavigatorState } from '@/navigator'
 import { overrideSettings } from '@/settings'
-import { initroutes } from '@/routes'
+import { initroutes, routeTable } from '@/routes'
 
 const POLICY_URL = 'https://policy.example.com/zanth/privacy.html'
 
@@ -27,6 +27,8 @@ afterEach(() => {
 })
 
 async function openPolicy(): Promise<{ view: VueWrapper; nav: NavigatorState }> {
+  // The screen's own chunk is fetched first: the tests below look at the page, not at its loading.
+  await routeTable['/privacy-clause'].screen.load()
   const nav = new NavigatorState()
   nav.registerRoutes(initroutes())
   void nav.push(Home)
