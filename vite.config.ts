@@ -25,9 +25,15 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { host: true },
+  build: {
+    // Read by scripts/first_page_size.mjs.
+    manifest: true,
+    // Only icons this small ride in the code; the rest are files the web view caches.
+    assetsInlineLimit: 1024,
+  },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
     // Console output of passing tests is noise; a failing test's output is kept.

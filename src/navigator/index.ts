@@ -36,4 +36,4 @@ export {
   type PageRoute,
 } from './page_route'
 export { default as NavigatorHost } from './NavigatorHost.vue'
-export { lazyScreen, SCREEN_LOAD_FAILED, type LazyScreen, type ScreenLoader } from './lazy_screen'
+export { lazyScreen, screenOf, SCREEN_LOAD_FAILED, type LazyScreen, type ScreenLoader } from './lazy_screen'

@@ -1,6 +1,7 @@
 import { defineComponent, h, inject, markRaw, shallowRef, type Component } from 'vue'
 import { Toast } from '@/component/page_status/toast'
 import { entryContextKey } from './page_route'
+import type { NavRoute } from './navigator_state'
 
 /** Fetches a screen's code: `() => import('./XPage.vue')`. */
 export type ScreenLoader = () => Promise<{ default: Component }>
@@ -9,6 +10,18 @@ export type ScreenLoader = () => Promise<{ default: Component }>
 export type LazyScreen = Component & {
   /** Fetches the code (once; again after a failure); resolves with the screen. */
   readonly load: () => Promise<Component>
+  /** The screen once fetched. */
+  readonly loaded: () => Component | null
+}
+
+function isLazyScreen(component: Component): component is LazyScreen {
+  return typeof (component as Partial<LazyScreen>).loaded === 'function'
+}
+
+/** The component a route shows: for a lazy screen, its screen once fetched (null before). */
+export function screenOf(route: Pick<NavRoute, 'component'> | undefined): Component | null | undefined {
+  if (!route) return undefined
+  return isLazyScreen(route.component) ? route.component.loaded() : route.component
 }
 
 export const SCREEN_LOAD_FAILED = '请求错误，请重试'
@@ -68,5 +81,5 @@ export function lazyScreen(loader: ScreenLoader): LazyScreen {
       }
     },
   })
-  return markRaw(Object.assign(wrapper, { load }))
+  return markRaw(Object.assign(wrapper, { load, loaded: () => loaded }))
 }
