@@ -11,9 +11,9 @@ import '@/component/page_status/page_check_network/check_network_page_opener'
 import type { RouteTable } from './routes'
 import { getAppInfo } from './platform/app_info'
 import { getStatusBar } from './platform/status_bar'
+import { preloadSecureStore } from './platform/secure_store'
 import { UrlConfig } from './controller/instance/url_config'
 import { UserInfoInstance } from './controller/instance/user_instance'
-import { QZVersionManager } from './controller/instance/qz_version_manager'
 
 export interface StartOptions {
   /** Routes added to the table (the browser tests' own pages). */
@@ -25,11 +25,13 @@ export interface StartOptions {
 /** Starts the app: the interface first, then the status bar, then the three singletons. */
 export async function main(options: StartOptions = {}): Promise<void> {
   Locale.use('zh-CN', zhCN)
+  void preloadSecureStore()
   createApp(QrvErpApp, { extraRoutes: options.extraRoutes ?? {}, initialRoute: options.initialRoute ?? '/' }).mount('#app')
   if (getAppInfo().platform() === 'android') {
     void getStatusBar().setTransparentDarkIcons()
   }
   UrlConfig.getInstance()
   UserInfoInstance.getInstance()
-  QZVersionManager.getInstance()
+  // The version check and its dialog belong to the home screen, not to the first page's code.
+  void import('./controller/instance/qz_version_manager').then(({ QZVersionManager }) => QZVersionManager.getInstance())
 }

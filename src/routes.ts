@@ -29,7 +29,8 @@ export const routeTable = {
 type AppRouteTable = typeof routeTable
 
 declare module '@/navigator/navigator_state' {
-  // The navigator checks `pushNamed` and its kin against the table above.
+  // The navigator checks `pushNamed` and its kin against the table above; merging needs an interface.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RegisteredRoutes extends AppRouteTable {}
 }
 

@@ -1,5 +1,30 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage'
 import { platformSlot } from './slot'
+
+// The plugin and its implementation are chunks of their own; `preloadSecureStore` starts fetching
+// both at start-up, so the login tap (which stores the token) does not wait for them.
+let plugin: Promise<SecureStoragePlugin> | null = null
+
+function securePlugin(): Promise<SecureStoragePlugin> {
+  plugin ??= import('@aparajita/capacitor-secure-storage').then(
+    (module) => module.SecureStorage,
+    (error: unknown) => {
+      plugin = null
+      throw error
+    },
+  )
+  return plugin
+}
+
+/** Fetches the plugin and, through a first harmless call, its implementation. */
+export async function preloadSecureStore(): Promise<void> {
+  try {
+    await (await securePlugin()).getKeyPrefix()
+  } catch (error) {
+    // Fetched again on first use.
+    console.error('安全存储预加载失败', error)
+  }
+}
 
 /**
  * The platform's secure credential store (keychain / keystore; prefixed localStorage on the web).
@@ -13,16 +38,16 @@ export interface SecureStore {
 
 export class CapacitorSecureStore implements SecureStore {
   // The item calls store the text as given; get/set would JSON-encode it and turn ISO dates into Dates.
-  get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key)
+  async get(key: string): Promise<string | null> {
+    return (await securePlugin()).getItem(key)
   }
 
-  set(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value)
+  async set(key: string, value: string): Promise<void> {
+    return (await securePlugin()).setItem(key, value)
   }
 
-  remove(key: string): Promise<void> {
-    return SecureStorage.removeItem(key)
+  async remove(key: string): Promise<void> {
+    return (await securePlugin()).removeItem(key)
   }
 }
 

@@ -1,5 +1,3 @@
-import { makeAccessToken } from '@/api/user'
-import { getLoginUser } from '@/api/user_model'
 import { getEnterpriseId } from '@/util/user_util'
 import { setJpushTag } from '@/util/jpush_tag'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
@@ -10,6 +8,9 @@ import { appModel } from '@/provider/app_models'
 import { showLoadingDialog } from '@/component/loading_status/loading_dialog'
 import { navigatorState, type NavigatorState } from '@/navigator'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+
+/** The login road's calls; the login screen starts fetching them as soon as it shows. */
+export const loginCalls = () => import('./login_calls')
 
 export interface EnterpriseEntry {
   authCode: string
@@ -28,7 +29,7 @@ export async function registerJpush(): Promise<void> {
 
 /** Fetches the access token for the stored enterprise and stores it. */
 export async function fetchAccessToken(authCode: string): Promise<void> {
-  const answer = await makeAccessToken(authCode)
+  const answer = await (await loginCalls()).makeAccessToken(authCode)
   const token = answer?.['accessToken']
   if (typeof token !== 'string' || token === '') throw new Error('no access token in the answer')
   await persistentStorage().setStorage(TOKEN, token)
@@ -48,7 +49,7 @@ export function openHome(navigator: NavigatorState): void {
 
 /** Loads the user record and enters: stores it, takes the codes and the menu, opens "/home". */
 async function getAuth(entry: EnterpriseEntry): Promise<void> {
-  const answer = await getLoginUser()
+  const answer = await (await loginCalls()).getLoginUser()
   if (!isJsonMap(answer)) throw new TypeError('the user record is not an object')
   const info = entry.buildBaseInfo(answer)
   new UserInfoInit().getBaseInfo.setBaseInfo(info)
