@@ -28,8 +28,9 @@ export default defineConfig({
   build: {
     // Read by scripts/first_page_size.mjs.
     manifest: true,
-    // Only icons this small ride in the code; the rest are files the web view caches.
-    assetsInlineLimit: 1024,
+    // Only the smallest icons ride in the code as base64 (parsed with it, never cached apart);
+    // the rest, the login screen's icons too, are files the web view caches.
+    assetsInlineLimit: 512,
   },
   test: {
     environment: 'happy-dom',

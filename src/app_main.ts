@@ -1,7 +1,6 @@
 import { createApp } from 'vue'
 import { Locale } from 'vant'
 import zhCN from 'vant/es/locale/lang/zh-CN'
-import '@vant/touch-emulator'
 // Function-call components are not seen by the on-demand resolver; their styles come here.
 import 'vant/es/toast/style'
 import './styles/app.css'
@@ -25,6 +24,8 @@ export interface StartOptions {
 /** Starts the app: the interface first, then the status bar, then the three singletons. */
 export async function main(options: StartOptions = {}): Promise<void> {
   Locale.use('zh-CN', zhCN)
+  // A desktop mouse drives the touch gestures through the emulator; a touch screen needs none of it.
+  if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
   void preloadSecureStore()
   createApp(QrvErpApp, { extraRoutes: options.extraRoutes ?? {}, initialRoute: options.initialRoute ?? '/' }).mount('#app')
   if (getAppInfo().platform() === 'android') {

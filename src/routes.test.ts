@@ -1,14 +1,22 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { NavigatorState, type RouteType } from '@/navigator'
 import { route, routeTable, initroutes } from '@/routes'
 
 const Detail = defineComponent({ props: { id: { type: Number, required: true } }, setup: (props) => () => h('p', String(props.id)) })
 
+const names = Object.keys(routeTable) as Array<keyof typeof routeTable>
+
 describe('the route table', () => {
-  it.each(Object.keys(routeTable) as Array<keyof typeof routeTable>)('fetches the screen of "%s"', async (name) => {
-    const screen = await routeTable[name].screen.load()
-    expect(typeof screen === 'object' || typeof screen === 'function').toBe(true)
+  // Each screen's first import transforms its modules, which takes a while in a busy run.
+  const loaded = new Map<string, unknown>()
+  beforeAll(async () => {
+    for (const name of names) loaded.set(name, await routeTable[name].screen.load())
+  }, 60_000)
+
+  it.each(names)('registers "%s" with its own screen, fetched on demand', (name) => {
+    expect(loaded.get(name)).toBe(routeTable[name].screen.loaded())
+    expect(routeTable[name].screen.loaded()).toHaveProperty('__name')
     expect(initroutes()[name]({ name }).component).toBe(routeTable[name].screen)
   })
 
