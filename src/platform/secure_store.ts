@@ -3,11 +3,13 @@ import { platformSlot } from './slot'
 
 // The plugin and its implementation are chunks of their own; `preloadSecureStore` starts fetching
 // both at start-up, so the login tap (which stores the token) does not wait for them.
-let plugin: Promise<SecureStoragePlugin> | null = null
+// The plugin is held in a box: Capacitor's plugin proxy answers every property, `then` too, so a
+// promise resolved with the proxy itself would call `SecureStorage.then()` and fail.
+let plugin: Promise<{ readonly calls: SecureStoragePlugin }> | null = null
 
-function securePlugin(): Promise<SecureStoragePlugin> {
+function securePlugin(): Promise<{ readonly calls: SecureStoragePlugin }> {
   plugin ??= import('@aparajita/capacitor-secure-storage').then(
-    (module) => module.SecureStorage,
+    (module) => ({ calls: module.SecureStorage }),
     (error: unknown) => {
       plugin = null
       throw error
@@ -19,7 +21,7 @@ function securePlugin(): Promise<SecureStoragePlugin> {
 /** Fetches the plugin and, through a first harmless call, its implementation. */
 export async function preloadSecureStore(): Promise<void> {
   try {
-    await (await securePlugin()).getKeyPrefix()
+    await (await securePlugin()).calls.getKeyPrefix()
   } catch (error) {
     // Fetched again on first use.
     console.error('安全存储预加载失败', error)
@@ -39,15 +41,15 @@ export interface SecureStore {
 export class CapacitorSecureStore implements SecureStore {
   // The item calls store the text as given; get/set would JSON-encode it and turn ISO dates into Dates.
   async get(key: string): Promise<string | null> {
-    return (await securePlugin()).getItem(key)
+    return (await securePlugin()).calls.getItem(key)
   }
 
   async set(key: string, value: string): Promise<void> {
-    return (await securePlugin()).setItem(key, value)
+    return (await securePlugin()).calls.setItem(key, value)
   }
 
   async remove(key: string): Promise<void> {
-    return (await securePlugin()).removeItem(key)
+    return (await securePlugin()).calls.removeItem(key)
   }
 }
 

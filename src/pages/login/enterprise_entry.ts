@@ -6,11 +6,27 @@ import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_i
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { appModel } from '@/provider/app_models'
 import { showLoadingDialog } from '@/component/loading_status/loading_dialog'
-import { navigatorState, type NavigatorState } from '@/navigator'
+import { navigatorState, SCREEN_LOAD_FAILED, type NavigatorState } from '@/navigator'
+import { RequestError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 
-/** The login road's calls; the login screen starts fetching them as soon as it shows. */
-export const loginCalls = () => import('./login_calls')
+/**
+ * The login road's calls. Their chunk failing to arrive is a transport failure: shown here once,
+ * then rejected as already shown.
+ */
+export function loginCalls(): Promise<typeof import('./login_calls')> {
+  return import('./login_calls').catch((error: unknown) => {
+    console.error('登录模块加载失败', error)
+    Toast.show(SCREEN_LOAD_FAILED)
+    throw new RequestError(String(error), 'transport')
+  })
+}
+
+/** Started when the login screen shows, so the login tap does not wait; a failure is left to the tap. */
+export function preloadLoginCalls(): void {
+  import('./login_calls').catch(() => {})
+}
 
 export interface EnterpriseEntry {
   authCode: string
