@@ -8,7 +8,7 @@ import { SetupItemLayoutModel } from './setup_item_layout_model'
 import { SetupGroupHeadLayoutModel } from './setup_group_layout_model'
 
 const Picker = defineComponent({ name: 'Picker', render: () => null })
-const Form = defineComponent({ name: 'Form', render: () => null })
+const Form = defineComponent({ name: 'TaskForm', render: () => null })
 
 /** A form page with a picker row on a stack of its own; `pick` closes the picker with a value. */
 async function pickerRow() {
