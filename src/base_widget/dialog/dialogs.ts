@@ -1,0 +1,49 @@
+import type { Component } from 'vue'
+import { navigatorState, type NavigatorState } from '@/navigator'
+import type { KeyboardKind, TextController } from '@/base_widget/form/form_row'
+import MyDialog from './MyDialog.vue'
+import BaseDialog from './BaseDialog.vue'
+import TextFieldDialog from './TextFieldDialog.vue'
+import BaseBottomDialog from './BaseBottomDialog.vue'
+
+// Every dialog is an entry of the page stack, so Android's back closes the top one.
+
+/** The confirm dialog: title, "取消" and "确定"; "确定" closes it, then runs `confirmCallback`. */
+export function showAlertDialog(navigator: NavigatorState | null, confirmCallback: (() => void) | null, title: string): Promise<unknown> {
+  return (navigator ?? navigatorState).showDialog(MyDialog, { content: BaseDialog, contentProps: { title, confirmCallback } })
+}
+
+export interface TextFieldDialogOptions {
+  title: string
+  controller: TextController
+  validator?: (text: string) => string
+  confirmCallback?: () => void
+  cancelCallback?: () => void
+  keyboardType?: KeyboardKind
+  navigator?: NavigatorState
+}
+
+/** The one-value dialog inside the dialog frame. */
+export function showTextFieldDialog(options: TextFieldDialogOptions): Promise<unknown> {
+  const { navigator = navigatorState, ...props } = options
+  return navigator.showDialog(MyDialog, { content: TextFieldDialog, contentProps: props })
+}
+
+export interface BaseBottomDialogOptions {
+  title: string
+  content?: Component
+  contentProps?: Record<string, unknown>
+  enabled?: boolean
+  checkCallback?: () => boolean
+  confirmCallback?: () => void
+  navigator?: NavigatorState
+}
+
+/**
+ * The bottom sheet "取消" / title / "完成". Opened as a dialog entry of the stack (a sheet entry
+ * would bring a second slide-up of its own); the one place to switch when the sheet API is used.
+ */
+export function showBaseBottomDialog(options: BaseBottomDialogOptions): Promise<unknown> {
+  const { navigator = navigatorState, ...props } = options
+  return navigator.showDialog(BaseBottomDialog, props, { barrierDismissible: true })
+}

@@ -1,0 +1,31 @@
+import type { NavigatorState } from '@/navigator'
+import type { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
+
+/**
+ * How the shared widgets open the pages of feature folders without importing them: each page
+ * registers its opener here when its feature is loaded. Until then a tap opens nothing and the
+ * caller sees "closed without a result".
+ */
+export interface PageOpener<A> {
+  open(navigator: NavigatorState, args: A): Promise<unknown>
+  register(open: (navigator: NavigatorState, args: A) => Promise<unknown>): void
+}
+
+function pageOpener<A>(): PageOpener<A> {
+  let current: ((navigator: NavigatorState, args: A) => Promise<unknown>) | null = null
+  return {
+    open: (navigator, args) => (current ? current(navigator, args) : Promise.resolve(undefined)),
+    register(open) {
+      current = open
+    },
+  }
+}
+
+/** The production formula of one line of an asphalt (kind 2) or asphalt-soil (kind 3) task. */
+export const asphaltFormulaDetailOpener = pageOpener<{ taskKind: number; taskId: string; item: TaskFormulaStatusItemEntity }>()
+
+/** The delivery-ticket statistics of one concrete task. */
+export const ticketReceiptOpener = pageOpener<{ taskId: string | null }>()
+
+/** The slump picker; resolves with the picked row map ({"slump": ...}) or nothing. */
+export const selectSlumpOpener = pageOpener<Record<string, never>>()

@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, reactive } from 'vue'
+import { Toast } from '@/component/page_status/toast'
+import CreateFormItem from './CreateFormItem.vue'
+import { FormItem, InputType, ValidationRules, formValidationMessage, validator, validatorInputInfo } from './form_item'
+
+const rule = (message: string | null) => new ValidationRules(true, message)
+
+function item(code: unknown, rules: ValidationRules[] | null, inputType = InputType.genericInput, extra: Partial<FormItem> = {}): FormItem {
+  return Object.assign(new FormItem({ title: '任务单号', inputType, rules, value: { name: '', code } }), extra)
+}
+
+describe('validator', () => {
+  it.each([
+    ['an empty value gives every rule message in order', '', [rule('请选择合同'), rule('请输入任务单号')], ['请选择合同', '请输入任务单号']],
+    ['spaces only count as empty', '   ', [rule('请输入拟采购量')], ['请输入拟采购量']],
+    ['a missing value counts as empty', null, [rule('请选择供货单位')], ['请选择供货单位']],
+    ['a filled value gives nothing whatever the rules', ' 12 ', [rule('请输入任务单号')], []],
+    ['an empty or absent message gives nothing', '', [rule(''), rule(null)], []],
+    ['the required flag is not read', '', [new ValidationRules(false, '请选择合同')], ['请选择合同']],
+    ['no rules give nothing', '', null, []],
+  ])('%s', (_, value, rules, expected) => {
+    expect(validator(value, rules)).toEqual(expected)
+  })
+})
+
+describe('validatorInputInfo', () => {
+  it('joins each item with "," and the items with ",", in form order, keeping every value', () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined)
+    const form = {
+      ccontractCode: item('', [rule('请选择合同'), rule('合同不能为空')]),
+      filled: item('C-01', [rule('不会出现')]),
+      taskId: item(' ', [rule('请输入任务单号'), rule('任务单号不能为空')]),
+    }
+    expect(validatorInputInfo(form)).toBe(false)
+    expect(toast).toHaveBeenCalledOnce()
+    expect(toast).toHaveBeenCalledWith('请选择合同,合同不能为空,请输入任务单号,任务单号不能为空')
+    expect(form.filled.value.code).toBe('C-01')
+    expect(form.taskId.value.code).toBe(' ')
+  })
+
+  it.each([
+    ['a time item with rules is skipped', { preTime: item('', [rule('请选择时间')], InputType.selectTime) }, null],
+    ['a hidden item is still checked', { num: item('', [rule('请输入数量')], InputType.genericInput, { isHidden: true }) }, '请输入数量'],
+    ['an empty form with no rules passes', {}, null],
+  ])('%s', (_, form, expected) => {
+    expect(formValidationMessage(form)).toBe(expected)
+  })
+
+  it('walks lists of keyed maps in list order, then map order', () => {
+    const rows: Record<string, FormItem>[] = [{ a: item('', [rule('一')]), b: item('', [rule('二')]) }, { a: item('', [rule('三')]) }]
+    expect(formValidationMessage(rows)).toBe('一,二,三')
+    expect(validatorInputInfo([item('x', [rule('四')])])).toBe(true)
+  })
+
+  it('checks time items where a form asks for it (the common fields of the purchase form)', () => {
+    expect(formValidationMessage([item('', [rule('请选择时间')], InputType.selectTime)], { checkTimeItems: true })).toBe('请选择时间')
+  })
+
+  it('keeps further members of the value map', () => {
+    const picked = item('B01', [])
+    picked.value = { name: '城建一公司', code: 'B01', builderTel: '123' }
+    expect(picked.value['builderTel']).toBe('123')
+  })
+})
+
+describe('createFormItem', () => {
+  it.each(Object.values(InputType))('a hidden %s item draws an empty box', (inputType) => {
+    const wrapper = mount(CreateFormItem, { props: { item: item('', [], inputType, { isHidden: true }) } })
+    expect(wrapper.find('.form-item--hidden').exists()).toBe(true)
+    expect(wrapper.find('input').exists()).toBe(false)
+  })
+
+  it('a custom item without a view draws nothing; with one draws it unchanged', () => {
+    expect(mount(CreateFormItem, { props: { item: item('', [], InputType.selectCustom) } }).html()).toBe('<!--v-if-->')
+    const Title = defineComponent({ props: { text: { type: String, default: '' } }, setup: (p) => () => h('h3', p.text) })
+    const custom = item('', [], InputType.selectCustom, { customView: Title, customProps: { text: '基本信息' } })
+    expect(mount(CreateFormItem, { props: { item: custom } }).find('h3').text()).toBe('基本信息')
+  })
+
+  it('a typed item writes its text into the controller and calls onChanged; the unit stands at the right', async () => {
+    const seen: string[] = []
+    const typed = reactive(item('', [], InputType.genericInput, { unit: '元' })) as FormItem
+    typed.onChanged = (text) => {
+      seen.push(text)
+      typed.value.code = text
+    }
+    const wrapper = mount(CreateFormItem, { props: { item: typed } })
+    await wrapper.find('input').setValue('350')
+    expect(typed.controller.text).toBe('350')
+    expect(typed.value.code).toBe('350')
+    expect(seen).toEqual(['350'])
+    expect(wrapper.find('.form-item__unit').text()).toBe('元')
+  })
+
+  it('a unit field is editable even when disabled, with the default hint whatever the hint says', () => {
+    const unit = item('', [], InputType.selectUnitInput, { isEnabled: false, hint: '自定义', title: '拟采购量' })
+    const input = mount(CreateFormItem, { props: { item: unit } }).find<HTMLInputElement>('input')
+    expect(input.element.disabled).toBe(false)
+    expect(input.attributes('placeholder')).toBe('请输入拟采购量')
+  })
+
+  it('a picked item runs onTap and is grey when not enabled', async () => {
+    const onTap = vi.fn()
+    const picked = item('', [], InputType.selectInput, { onTap, isEnabled: false, title: '供货 单位' })
+    const wrapper = mount(CreateFormItem, { props: { item: picked } })
+    await wrapper.find('.qrv-select-text-field__tap').trigger('click')
+    expect(onTap).toHaveBeenCalledOnce()
+    expect(wrapper.find('.qrv-row--disabled').exists()).toBe(true)
+    expect(wrapper.find('input').attributes('placeholder')).toBe('请选择供货单位')
+  })
+})

@@ -1,0 +1,136 @@
+import type { Component } from 'vue'
+import { Toast } from '@/component/page_status/toast'
+import type { KeyboardKind, TextController } from '@/base_widget/form/form_row'
+
+/** How a form item is drawn. */
+export enum InputType {
+  genericInput = 'genericInput',
+  selectInput = 'selectInput',
+  selectTime = 'selectTime',
+  selectCustom = 'selectCustom',
+  selectUnitInput = 'selectUnitInput',
+}
+
+/** One rule of an item: its message is reported when the value is empty. */
+export class ValidationRules {
+  constructor(
+    readonly required: boolean = true,
+    readonly message: string | null = null,
+  ) {}
+}
+
+/** {"name": shown text, "code": validated and sent value}; a page may add members of its own. */
+export interface FormValue {
+  name: unknown
+  code: unknown
+  [member: string]: unknown
+}
+
+/** The unit chosen in a unit field, e.g. {"name": "吨", "code": 0}. */
+export interface UnitValue {
+  name: string
+  code: unknown
+  [member: string]: unknown
+}
+
+export interface FormItemInit {
+  title: string
+  inputType: InputType
+  keyboardType?: KeyboardKind
+  value?: FormValue
+  controller?: TextController
+  rules?: ValidationRules[] | null
+  unit?: string | null
+  unitValue?: UnitValue | null
+  isRequired?: boolean
+  onChanged?: ((text: string) => void) | null
+  onTap?: (() => void) | null
+  isEnabled?: boolean
+  hint?: string | null
+  isHidden?: boolean
+  customView?: Component | null
+  customProps?: Record<string, unknown>
+}
+
+/** One field of a generic add/edit form; owned by the screen's form map. */
+export class FormItem {
+  keyboardType: KeyboardKind
+  value: FormValue
+  title: string
+  inputType: InputType
+  controller: TextController
+  rules: ValidationRules[] | null
+  unit: string | null
+  unitValue: UnitValue | null
+  isRequired: boolean
+  onChanged: ((text: string) => void) | null
+  onTap: (() => void) | null
+  isEnabled: boolean
+  hint: string | null
+  isHidden: boolean
+  customView: Component | null
+  customProps: Record<string, unknown>
+
+  constructor(init: FormItemInit) {
+    this.keyboardType = init.keyboardType ?? 'text'
+    this.value = init.value ?? { name: '', code: '' }
+    this.title = init.title
+    this.inputType = init.inputType
+    this.controller = init.controller ?? { text: '' }
+    this.rules = init.rules ?? null
+    this.unit = init.unit ?? null
+    this.unitValue = init.unitValue ?? null
+    this.isRequired = init.isRequired ?? false
+    this.onChanged = init.onChanged ?? null
+    this.onTap = init.onTap ?? null
+    this.isEnabled = init.isEnabled ?? true
+    this.hint = init.hint ?? null
+    this.isHidden = init.isHidden ?? false
+    this.customView = init.customView ?? null
+    this.customProps = init.customProps ?? {}
+  }
+}
+
+/** The messages of the rules that fail, in rule order: every non-empty message when the trimmed value is empty. */
+export function validator(value: unknown, rules: readonly ValidationRules[] | null | undefined): string[] {
+  const text = value == null ? '' : String(value).trim()
+  if (text !== '') return []
+  const messages: string[] = []
+  for (const rule of rules ?? []) {
+    if (rule.message != null && rule.message !== '') messages.push(rule.message)
+  }
+  return messages
+}
+
+/** A form as the screens hold it: a keyed map, a list of items, or a list of keyed maps. */
+export type FormShape = Record<string, FormItem> | readonly FormItem[] | readonly Record<string, FormItem>[]
+
+function itemsOf(form: FormShape): FormItem[] {
+  if (!Array.isArray(form)) return Object.values(form as Record<string, FormItem>)
+  return (form as readonly (FormItem | Record<string, FormItem>)[]).flatMap((entry) =>
+    entry instanceof FormItem ? [entry] : Object.values(entry),
+  )
+}
+
+/**
+ * The message of a form that may not be submitted, or null when it may: the items in form order
+ * (time items skipped unless `checkTimeItems`), each item's messages joined with ",", then all
+ * joined with ",".
+ */
+export function formValidationMessage(form: FormShape, options: { checkTimeItems?: boolean } = {}): string | null {
+  const collected: string[] = []
+  for (const item of itemsOf(form)) {
+    if (!options.checkTimeItems && item.inputType === InputType.selectTime) continue
+    const joined = validator(item.value.code, item.rules).join(',')
+    if (joined !== '') collected.push(joined)
+  }
+  return collected.length === 0 ? null : collected.join(',')
+}
+
+/** A form screen's submit check: true when it may submit; otherwise one toast of every message, values kept. */
+export function validatorInputInfo(form: FormShape, options: { checkTimeItems?: boolean } = {}): boolean {
+  const message = formValidationMessage(form, options)
+  if (message === null) return true
+  Toast.show(message)
+  return false
+}
