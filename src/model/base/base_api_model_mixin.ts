@@ -1,4 +1,3 @@
-import { post } from '@/api/api'
 import type { JsonConvert } from '@/generated/json/base/json_convert'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import { getEnterpriseId, getToken } from '@/util/user_util'
@@ -41,6 +40,9 @@ export function BaseApiModelMixin<I, TBase extends RecordConstructor = RecordCon
       form['compid'] = await getEnterpriseId()
       const url = this.url
       const token = (await getToken()) ?? ''
+      // Loaded on first use: the request core reaches the records through the user models, so a
+      // static import here would pull it into every module that only needs a record.
+      const { post } = await import('@/api/api')
       const answer = await post(url, form, { headers: { token } })
       if (answer == null) return false
       if (!isJsonMap(answer)) throw new TypeError(`${url}: expected a map answer`)
