@@ -10,7 +10,8 @@ export interface AppPage {
 
 let browser: Browser | undefined
 
-export async function openApp(path = ''): Promise<AppPage> {
+/** `beforeLoad` sees the page before it loads (to watch its first requests). */
+export async function openApp(path = '', beforeLoad?: (page: Page) => void): Promise<AppPage> {
   browser ??= await launchChromium()
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -21,6 +22,7 @@ export async function openApp(path = ''): Promise<AppPage> {
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
+  beforeLoad?.(page)
   await page.goto(inject('appUrl') + path)
   return { page, errors }
 }

@@ -2,9 +2,19 @@ import { markRaw } from 'vue'
 import { navigatorState, type NavigatorState } from '@/navigator'
 import type { ChangeNotifier } from '@/provider/change_notifier'
 import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
-import { ScreeningType, ScreeningViewModel, type ScreeningTimeButton } from '@/controller/view_model/screening_view_model'
+import { ScreeningType, ScreeningViewModel } from '@/controller/view_model/screening_view_model'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
-import { readScreeningPageTime, type ScreeningPageTime, type ScreeningTimeRange } from './screening_page_time'
+import { GetTime } from '@/util/time_util/get_time'
+import {
+  dateEcho,
+  getCurrPageTime,
+  getCurrPageTimeModule,
+  getTimeTopShow,
+  loadPageTime,
+  ModuleIndex,
+  type InitPageTime,
+  type TopFilterTitle,
+} from '@/util/time_util/page_time'
 
 // TypeScript's mixin pattern requires a constructor with a rest parameter of any[].
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -22,8 +32,8 @@ export type ScreeningQuery = Record<string, string | number>
 /** A picked master-data row. */
 export type ScreeningRow = Record<string, unknown>
 
-/** The module of every page built on the screening behaviour. */
-export const SCREENING_TIME_MODULE = '3'
+/** The time module of every page built on the screening behaviour. */
+export const SCREENING_TIME_MODULE = 3
 /** The id of the time button "自定义时间": picked in the drawer, no range of its own. */
 export const CUSTOM_TIME_ID = 3
 /** The id of the task-state entry "全部状态", which sends no "taskStatus". */
@@ -61,8 +71,9 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
     placingController = new TextEditingController()
     taskIdController = new TextEditingController()
     stgIdController = new TextEditingController()
-    pageTime: ScreeningPageTime['pageTime'] | null = null
-    topTimeButtons: ScreeningTimeButton[] = []
+    pageTime: InitPageTime | null = null
+    /** The time buttons whose titles carry their range. */
+    topTimeButtons: TopFilterTitle[] = []
     readonly verifyOptions: readonly ScreeningOption[] = [
       { title: '未审核', id: 0 },
       { title: '已审核', id: 1 },
@@ -94,6 +105,8 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
     /** Set by the page frame: how its end drawer is opened. */
     endDrawerOpener: EndDrawerOpener | null = null
     drawerOpen = false
+    /** The time read that the last reset started; a closing drawer waits for it. */
+    private pendingTimeRead: Promise<void> = Promise.resolve()
 
     abstract pageScreeningTypes(): ScreeningType[]
     /** Loads the list again from its first page with `requestMap`. */
@@ -113,12 +126,13 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
 
     /** Reads the page's stored default range and its time buttons. */
     async _loadCurrPageTime(): Promise<void> {
-      const read = await readScreeningPageTime(SCREENING_TIME_MODULE)
-      this.pageTime = markRaw(read.pageTime)
-      this.beginTime = read.beginTime
-      this.endTime = read.endTime
-      this.topTimeButtons = read.topTimeButtons
-      this.screeningViewModel.dateFilterTopShow = read.dateFilterTopShow
+      const module = await getCurrPageTimeModule(ModuleIndex.getIndex(SCREENING_TIME_MODULE))
+      this.pageTime = markRaw(getCurrPageTime(module))
+      // The page starts on "默认": the stored default day range itself.
+      this.beginTime = GetTime.timeFromMatInt(module.dayTime.beginTime)
+      this.endTime = GetTime.timeFromMatInt(module.dayTime.endTime)
+      this.topTimeButtons = loadPageTime(module, 1)
+      this.screeningViewModel.dateFilterTopShow = loadPageTime(module, 0)
     }
 
     /** Rebuilds the query from the filter state and asks the host to reload. */
@@ -155,7 +169,7 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
     pageTopInfoShow(): { title: string; value: string }[] {
       const index = this.screeningViewModel.dateFilterIndex
       const title = this.topTimeButtons.length === 0 || index === null ? '' : (this.topTimeButtons[index]?.title ?? '')
-      return [{ title: '查询时间:', value: this.pageTime ? this.pageTime.timeTopShow(title, this.beginTime, this.endTime) : '' }]
+      return [{ title: '查询时间:', value: getTimeTopShow(title, this.beginTime, this.endTime) }]
     }
 
     // ---- the top filter bar ----
@@ -190,7 +204,7 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
           if (entry.id === CUSTOM_TIME_ID) {
             void this.openEndDrawer()
           } else {
-            let range: ScreeningTimeRange
+            let range: { beginTime: number; endTime: number }
             try {
               range = this._rangeOf(Number(entry.id))
             } catch {
@@ -225,9 +239,12 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
       this.screeningLoadData()
     }
 
-    private _rangeOf(id: number): ScreeningTimeRange {
+    private _rangeOf(id: number): { beginTime: number; endTime: number } {
       if (!this.pageTime) throw new Error('the page time is not read yet')
-      const range = this.pageTime.rangeOf(id)
+      let range: { beginTime: number; endTime: number } | null = null
+      this.pageTime.sideTime(id, (beginTime, endTime) => {
+        if (beginTime !== null && endTime !== null) range = { beginTime, endTime }
+      })
       if (range === null) throw new Error(`no range for the time button ${id}`)
       return range
     }
@@ -250,6 +267,8 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
       } finally {
         this.drawerOpen = false
       }
+      // A reset just before the closing reads the default range again: load with it, not the old one.
+      await this.pendingTimeRead
       this.screeningLoadData()
     }
 
@@ -303,8 +322,8 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
 
     /** "重置" and the start-up: every drawer value back to its start, the default range read again. */
     _initSearch(): void {
-      void this._loadCurrPageTime().catch(() => {
-        // Nothing stored to read: the range stays as it is.
+      this.pendingTimeRead = this._loadCurrPageTime().catch(() => {
+        // Nothing readable: the range stays as it is.
       })
       this.selectedEpp = {}
       this.selectedStgId = {}
@@ -331,13 +350,6 @@ function putValue(map: ScreeningQuery, key: string, value: unknown): void {
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
-}
-
-/** The position of the first button whose title begins with the given one's first two characters. */
-function dateEcho(title: string, buttons: readonly ScreeningTimeButton[]): number | null {
-  const head = title.slice(0, 2)
-  const index = buttons.findIndex((b) => b.title.slice(0, 2) === head)
-  return index < 0 ? null : index
 }
 
 /** A state class with the screening behaviour, as the shared views see it. */

@@ -1,5 +1,6 @@
 import { computed, inject, type ComputedRef, type InjectionKey } from 'vue'
 import { ChangeNotifier } from '@/provider/change_notifier'
+import type { TopFilterTitle } from '@/util/time_util/page_time'
 
 /** The screening kinds a filterable list page offers; their order is the order of its menus and query keys. */
 export enum ScreeningType {
@@ -9,11 +10,6 @@ export enum ScreeningType {
   taskState = 'taskState',
 }
 
-/** One plain time button of the date menu (title and id). */
-export interface ScreeningTimeButton {
-  readonly title: string
-  readonly id: number
-}
 
 /**
  * The top filter bar's choices: indices into the page's option lists only. Every setter notifies,
@@ -26,7 +22,7 @@ export class ScreeningViewModel extends ChangeNotifier {
   private _taskIndex = 0
   private _verifyIndex = 2
   private _buildToggle = false
-  private _dateFilterTopShow: ScreeningTimeButton[] = []
+  private _dateFilterTopShow: TopFilterTitle[] = []
 
   get dateFilterIndex(): number | null {
     return this._dateFilterIndex
@@ -64,10 +60,10 @@ export class ScreeningViewModel extends ChangeNotifier {
     return this._buildToggle
   }
 
-  get dateFilterTopShow(): ScreeningTimeButton[] {
+  get dateFilterTopShow(): TopFilterTitle[] {
     return this._dateFilterTopShow
   }
-  set dateFilterTopShow(value: ScreeningTimeButton[]) {
+  set dateFilterTopShow(value: TopFilterTitle[]) {
     this._dateFilterTopShow = value
     this.notifyListeners()
   }
@@ -98,7 +94,7 @@ export class ScreeningViewModel extends ChangeNotifier {
     return computed(() => vm.formulaStatusIndex)
   }
 
-  static dateFilterTopShowForContext(): ComputedRef<ScreeningTimeButton[]> {
+  static dateFilterTopShowForContext(): ComputedRef<TopFilterTitle[]> {
     const vm = injectScreeningViewModel()
     return computed(() => vm.dateFilterTopShow)
   }
