@@ -1,6 +1,5 @@
 import { markRaw } from 'vue'
 import { navigatorState, type NavigatorState } from '@/navigator'
-import type { ChangeNotifier } from '@/provider/change_notifier'
 import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
 import { ScreeningType, ScreeningViewModel } from '@/controller/view_model/screening_view_model'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
@@ -15,10 +14,7 @@ import {
   type InitPageTime,
   type TopFilterTitle,
 } from '@/util/time_util/page_time'
-
-// TypeScript's mixin pattern requires a constructor with a rest parameter of any[].
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type NotifierConstructor = abstract new (...args: any[]) => ChangeNotifier
+import type { NotifierConstructor } from './base_load_data_mixin'
 
 /** One entry of a state menu: the title shown and the id sent (none for "全部配比"). */
 export interface ScreeningOption {
