@@ -6,6 +6,7 @@ import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { harnessModule } from './modules/harness'
+import { harnessScreeningModule } from './modules/harness_screening'
 import { myModule } from './modules/my'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
@@ -21,8 +22,9 @@ export const standinModules: readonly OperationModule[] = [
   myModule,
   privacyModule,
   registerModule,
-  // The browser tests' list harness.
+  // The browser tests' list harnesses.
   harnessModule,
+  harnessScreeningModule,
 ]
 
 /** The state of the moment: the reset operation swaps it for a fresh one. */
