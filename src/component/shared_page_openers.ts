@@ -44,3 +44,9 @@ export const selectTaskStatusOpener = pageOpener<{ dictionaryClass: number }>()
 
 /** The concrete grade picker; resolves with the row ({"stgId", ...}). */
 export const stgIdOpener = pageOpener<Record<string, never>>()
+
+/** The consumption detail of one production batch ("生产消耗明细"), with its unit text. */
+export const consumePageOpener = pageOpener<{ row: Record<string, unknown>; unit: string }>()
+
+/** The enterprise information page ("企业信息"). */
+export const enterpriseInfoOpener = pageOpener<Record<string, never>>()

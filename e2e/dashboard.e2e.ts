@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import type { Page, Response } from 'playwright-core'
+import { openApp, waitForQuiet } from './app'
+import { loginToHome, topPage } from './login_steps'
+
+/** Every ERP and platform answer of the run, by operation path and envelope code. */
+function recordAnswers(page: Page): { path: string; code: unknown }[] {
+  const seen: { path: string; code: unknown }[] = []
+  page.on('response', (response: Response) => {
+    const url = new URL(response.url())
+    // The operations of the ERP and platform services; the version file is no envelope.
+    if (!/^\/standin\/(erp|platform)\//.test(url.pathname)) return
+    if (response.status() >= 400) {
+      seen.push({ path: url.pathname, code: response.status() })
+      return
+    }
+    if (!(response.headers()['content-type'] ?? '').includes('json')) return
+    void response
+      .json()
+      .then((body: unknown) => seen.push({ path: url.pathname, code: Array.isArray(body) ? 0 : (body as { code?: unknown }).code }))
+      .catch(() => {})
+  })
+  return seen
+}
+
+describe('the home dashboard', () => {
+  it('shows the sums, the stock of two stations, and switches station', async () => {
+    const { page, errors } = await openApp()
+    const answers = recordAnswers(page)
+    await loginToHome(page, '13800000001')
+    const home = topPage(page)
+    const target = home.locator('[data-block="target"]')
+    await target.waitFor()
+    await expect.poll(() => target.locator('.sum-figure__value').allInnerTexts()).toEqual(['10000.0', '1.23万', '268.00万', '2.50亿'])
+    const produce = home.locator('[data-block="concreteProduce"]')
+    await expect.poll(() => produce.locator('.sum-figure__value').first().innerText()).toBe('523.456')
+    await expect(produce.locator('.sum-figure__badge').innerText()).resolves.toBe('25')
+    await expect.poll(() => home.locator('.ring__percent').innerText()).toBe('65%')
+
+    const tabs = home.locator('.stock-tabs').getByRole('tab')
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['1号搅拌楼', '2号搅拌楼'])
+    const names = () => home.locator('.bin__name').allInnerTexts()
+    await expect.poll(names).toContain('1#水泥罐（P.O42.5水泥）')
+    const stock = page.waitForRequest((r) => r.url().includes('/api/stock/getStock') && (r.postData() ?? '').includes('stirId=2'))
+    await tabs.nth(1).click()
+    await stock
+    await expect.poll(names).toContain('2#水泥罐（P.O42.5水泥）')
+    expect(await names()).not.toContain('1#水泥罐（P.O42.5水泥）')
+    await expect(tabs.nth(1).getAttribute('aria-selected')).resolves.toBe('true')
+    expect(await home.locator('.bin__title', { hasText: '爆仓预警' }).count()).toBeGreaterThan(0)
+    expect(answers.filter((a) => a.code !== 0)).toEqual([])
+    expect(errors).toEqual([])
+  })
+
+  it('opens the out-of-tolerance batches from the badge and pages them 10, 20, 25', async () => {
+    const { page } = await openApp()
+    await loginToHome(page, '13800000001')
+    const badge = topPage(page).locator('.sum-figure__badge')
+    await badge.waitFor()
+    await badge.click()
+    const list = topPage(page)
+    await list.getByText('超差盘数:25').waitFor()
+    await expect.poll(() => list.locator('.batch').count()).toBe(10)
+    await list.locator('.batch').last().scrollIntoViewIfNeeded()
+    await expect.poll(() => list.locator('.batch').count()).toBe(20)
+    await list.locator('.batch').last().scrollIntoViewIfNeeded()
+    await expect.poll(() => list.locator('.batch').count()).toBe(25)
+    await list.getByText('没有更多数据').waitFor()
+  })
+
+  it('shows fewer tiles to 13800000002 and sends no refused request', async () => {
+    const { page, errors } = await openApp()
+    const answers = recordAnswers(page)
+    await loginToHome(page, '13800000002')
+    const home = topPage(page)
+    await home.locator('[data-block="concreteSale"]').waitFor()
+    await waitForQuiet(page)
+    await expect.poll(() => home.locator('.sum-block').count()).toBe(1)
+    expect(await home.locator('.stock-tabs').count()).toBe(0)
+    expect(await home.locator('.header-sum__figures').count()).toBe(1)
+    expect(answers.filter((a) => a.code !== 0)).toEqual([])
+    expect(answers.some((a) => a.path.endsWith('/api/stock/getStirIds'))).toBe(false)
+    expect(errors).toEqual([])
+  })
+})
