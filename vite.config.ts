@@ -29,6 +29,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // Local-time code is tested in the plant's time zone, whatever the machine's.
+    env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
     // Console output of passing tests is noise; a failing test's output is kept.
     silent: 'passed-only',

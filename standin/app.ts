@@ -5,6 +5,7 @@ import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from '
 import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
+import { harnessModule } from './modules/harness'
 import { myModule } from './modules/my'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
@@ -20,6 +21,8 @@ export const standinModules: readonly OperationModule[] = [
   myModule,
   privacyModule,
   registerModule,
+  // The browser tests' list harness.
+  harnessModule,
 ]
 
 /** The state of the moment: the reset operation swaps it for a fresh one. */

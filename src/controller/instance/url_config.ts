@@ -1,4 +1,4 @@
-import { storedApis } from '@/api/api'
+import { storedApis } from '@/api/stored_apis'
 import { BASE_URL_MARKER } from '@/api/roots'
 import { settings } from '@/settings'
 
