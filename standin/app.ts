@@ -7,6 +7,7 @@ import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { harnessModule } from './modules/harness'
 import { myModule } from './modules/my'
+import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 
@@ -19,6 +20,7 @@ export type OperationModule = (registry: OperationRegistry) => void
 export const standinModules: readonly OperationModule[] = [
   accountModule,
   myModule,
+  pickersModule,
   privacyModule,
   registerModule,
   // The browser tests' list harness.
