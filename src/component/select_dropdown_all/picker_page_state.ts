@@ -95,6 +95,10 @@ export class PickerPageState extends PagedListState<PickerRow> {
     return page
   }
 
+  override async mounted(): Promise<void> {
+    await this.onRefresh()
+  }
+
   override async smartLoading(isOnLoading: boolean): Promise<LoadingState> {
     const state = await super.smartLoading(isOnLoading)
     this.loadedOnce = true
@@ -108,10 +112,9 @@ export class PickerPageState extends PagedListState<PickerRow> {
     this.searchText = text
     // A load turned away (a further page was running) would leave the older text's rows: wait and ask again.
     for (let attempt = 0; attempt < 3; attempt++) {
-      await this.whenSettled()
-      if (this.searchText !== text) return
       await this.reloadList()
-      if (this.startedText === text) return
+      if (this.searchText !== text || this.startedText === text) return
+      await this.whenSettled()
     }
   }
 
