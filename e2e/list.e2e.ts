@@ -22,6 +22,11 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach()
 }
 
+/** Scrolls the list to its end, as a finger would: the list loads its next page by itself. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.harness-list__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
 describe('a paged list', () => {
   it('pages to the end, refreshes, and recovers from a failed first and a failed further page', async () => {
     const { page, errors } = await openApp('e2e/harness.html')
@@ -31,7 +36,7 @@ describe('a paged list', () => {
 
     // Load-more until the stand-in's 23 rows are all held.
     for (const held of [20, 23]) {
-      await page.locator('.refresher__idle', { hasText: '加载更多' }).click()
+      await scrollToEnd(page)
       await expect.poll(() => rows(page).count()).toBe(held)
     }
     await page.locator('.van-list__finished-text', { hasText: '没有更多数据！' }).waitFor()
@@ -43,7 +48,7 @@ describe('a paged list', () => {
 
     // A further page fails: the rows stay, the footer offers the retry, which asks for page 2 again.
     await page.check('input.fail-next')
-    await page.locator('.refresher__idle').click()
+    await scrollToEnd(page)
     await page.locator('.qz-toast', { hasText: '第2页加载失败' }).waitFor()
     const retry = page.locator('.van-list__error-text', { hasText: '加载失败,点击重试！' })
     await retry.waitFor()

@@ -6,6 +6,7 @@ import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { harnessModule } from './modules/harness'
+import { harnessScreeningModule } from './modules/harness_screening'
 import { myModule } from './modules/my'
 import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
@@ -23,8 +24,9 @@ export const standinModules: readonly OperationModule[] = [
   pickersModule,
   privacyModule,
   registerModule,
-  // The browser tests' list harness.
+  // The browser tests' list harnesses.
   harnessModule,
+  harnessScreeningModule,
 ]
 
 /** The state of the moment: the reset operation swaps it for a fresh one. */

@@ -13,6 +13,7 @@ export function harnessModule(registry: OperationRegistry): void {
     path: '/api/harness/pagedRows',
     auth: false,
     required: ['page', 'pageSize'],
+    optional: ['failPage', 'totalKind'],
     handler: (ctx) => {
       const page = ctx.int('page')
       const pageSize = ctx.int('pageSize')

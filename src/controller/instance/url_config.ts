@@ -32,6 +32,7 @@ export class UrlConfig {
 
   /** Re-reads the stored choice; nothing stored leaves `type` as it is. */
   async setState(): Promise<void> {
+    // The request core is not part of the first page; its stored roots are read when it is there.
     const stored = await storedApis()
     if (!stored) return
     const erp = stored.erpUrl.split(BASE_URL_MARKER).join('')

@@ -60,11 +60,11 @@ describe('loadData', () => {
     expect(m.contentIsEmpty).toBe(Array.isArray(content) && content.length === 0)
   })
 
-  it.each<[string, (query: Query) => LoadDataOptions<Query>, boolean]>([
-    ['the same query', (q) => ({ request: q, page: 1 }), false],
-    ['a further page', (q) => ({ request: q, page: 2, isOnLoading: true }), false],
-    ['another query', () => ({ request: { status: 3 }, page: 1 }), true],
-  ])('while a load runs, %s: a new load starts (%#)', async (_n, next, starts) => {
+  it.each<[string, boolean, (query: Query) => LoadDataOptions<Query>]>([
+    ['the same query', false, (q) => ({ request: q, page: 1 })],
+    ['a further page', false, (q) => ({ request: q, page: 2, isOnLoading: true })],
+    ['another query', true, () => ({ request: { status: 3 }, page: 1 })],
+  ])('while a load runs, %s starts a load of its own: %s', async (_n, starts, next) => {
     const m = model()
     const first = m.loadData({ request: { status: 2 }, page: 1 })
     const query: Query = { status: 2 }

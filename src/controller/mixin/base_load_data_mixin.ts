@@ -115,7 +115,6 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
     /** Counts started loads, so an answer that a newer load superseded is dropped. */
     private loadTicket = 0
     private runningKey: string | null = null
-    private runningAppend = false
     private running: Promise<LoadingState> | null = null
 
     /** The host's fetch: the content (or a page of rows) of one load, or null when nothing could be loaded. */
@@ -138,7 +137,7 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
       if (isRunning(this.loadingState)) {
         const same = key !== null && key === this.runningKey
         // A further page only makes sense on the list in hand, and the running load replaces it.
-        if (same || isOnLoading || this.runningAppend) return Promise.resolve(this.loadingState)
+        if (same || isOnLoading) return Promise.resolve(this.loadingState)
       }
       // A load that supersedes a running one keeps its state: a first load still shows the spinner.
       if (!isRunning(this.loadingState)) this.changeState(this.loadingState === LoadingState.start ? LoadingState.first : LoadingState.loading)
@@ -151,7 +150,6 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
       }
       const ticket = ++this.loadTicket
       this.runningKey = key
-      this.runningAppend = isOnLoading
       const run = this.runLoad(ticket, request, isOnLoading, page)
       this.running = run
       return run
@@ -171,7 +169,6 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
       if (ticket !== this.loadTicket) return this.running ?? this.loadingState
       this.running = null
       this.runningKey = null
-      this.runningAppend = false
       let content: unknown = answer
       if (isPage(answer)) {
         this.totalKind = answer.totalKind
@@ -228,7 +225,6 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
       this.furtherPageFailed = false
       this.running = null
       this.runningKey = null
-      this.runningAppend = false
       this.changeState(LoadingState.end)
       this.notifyListeners()
     }

@@ -1,4 +1,3 @@
-import { log } from '@/util/log'
 import { reportFailure } from '@/controller/action/run_action'
 import { LoadingState, LoadingWidgetState, loadingWidgetStateOf } from '@/enum/loading_state'
 import type { JsonMap } from '@/generated/json/base/json_field'
@@ -41,7 +40,6 @@ export function ModelLoadDataMixin<I, E extends ApiModel<I>, TBase extends Notif
     private furtherPageFailed = false
     private loadTicket = 0
     private runningKey: string | null = null
-    private runningAppend = false
     private running: Promise<LoadingState> | null = null
 
     /** A new empty record. */
@@ -54,7 +52,6 @@ export function ModelLoadDataMixin<I, E extends ApiModel<I>, TBase extends Notif
     private changeState(next: LoadingState): void {
       if (next === this.loadingState) return
       this.loadingState = next
-      log(`_state == LoadingState.${next}`)
       this.notifyListeners()
     }
 
@@ -68,13 +65,12 @@ export function ModelLoadDataMixin<I, E extends ApiModel<I>, TBase extends Notif
       const key = queryKeyOf(map, page, isOnLoading)
       if (isRunning(this.loadingState)) {
         const same = key !== null && key === this.runningKey
-        if (same || isOnLoading || this.runningAppend) return Promise.resolve(this.loadingState)
+        if (same || isOnLoading) return Promise.resolve(this.loadingState)
       }
       if (!isRunning(this.loadingState)) this.changeState(this.loadingState === LoadingState.start ? LoadingState.first : LoadingState.loading)
       this.setReLoadData(map)
       const ticket = ++this.loadTicket
       this.runningKey = key
-      this.runningAppend = isOnLoading
       const run = this.runLoad(ticket, map, isOnLoading, page)
       this.running = run
       return run
@@ -91,7 +87,6 @@ export function ModelLoadDataMixin<I, E extends ApiModel<I>, TBase extends Notif
       if (ticket !== this.loadTicket) return this.running ?? this.loadingState
       this.running = null
       this.runningKey = null
-      this.runningAppend = false
       this.furtherPageFailed = !arrived && isOnLoading
       if (arrived) {
         if (isOnLoading) fresh.items = [...this.result.items, ...fresh.items]

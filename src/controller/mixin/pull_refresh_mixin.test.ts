@@ -64,6 +64,30 @@ describe('pull-up paging', () => {
     expect(list.page).toBe(1)
   })
 
+  it('a filter change during a further page wins: the page is dropped and the counter follows the new list', async () => {
+    const { list, pages } = listOf([{ rows: 10, total: 30 }])
+    await list.onRefresh()
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let calls = 0
+    vi.spyOn(list.model, 'getContentData').mockImplementation(async () => {
+      calls++
+      if (calls === 1) {
+        await held
+        return { arr: ['stale'], totalKind: 'totalCount', total: 30 }
+      }
+      return { arr: ['fresh'], totalKind: 'totalCount', total: 1 }
+    })
+    // The further page is still on its way when the filters change.
+    const more = list.onLoading()
+    const reload = list.requestRefresh()
+    release()
+    await Promise.all([more, reload])
+    expect(list.model.contentList).toEqual(['fresh'])
+    expect(list.page).toBe(1)
+    expect(pages()).toEqual([1])
+  })
+
   it('a pull-down clears the no-more mark and starts again from page 1', async () => {
     const { list, pages, asked } = listOf([{ rows: 5, total: 5 }, { rows: 10, total: 12 }, { rows: 2, total: 12 }])
     await list.onRefresh()

@@ -1,10 +1,10 @@
+import { log } from '@/util/log'
 import dayjs from 'dayjs'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_name'
 import { formatDate, formatDateTimeMs } from '@/util/date_time'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import { GetTime, TimeButtonId } from './get_time'
-import { logError } from '@/util/log'
 
 /** One stored range: texts "yyyy-MM-dd HH:mm:ss". */
 export class DefaultDayTime {
@@ -105,7 +105,7 @@ export async function getCurrPageTimeModule(moduleKey: string): Promise<PublicTi
     const monthTimeMap = await storedMap(DEFAUTLT_MONTH_TIME)
     return new ChangeTimeModel(dayTimeMap, monthTimeMap).getModelTime(moduleKey)
   } catch (error) {
-    logError('默认时间不可用，使用今日', error instanceof Error ? error.message : error)
+    log('默认时间不可用，使用今日', error instanceof Error ? error.message : error)
     return calendarDayModule(moduleKey)
   }
 }
