@@ -58,7 +58,7 @@ describe('searches', () => {
     expect(names(state)).toEqual(['乙1'])
   })
 
-  it('a search while a further page loads waits for it, then loads page 1 of the new text', async () => {
+  it('a search while a further page loads starts page 1 of the new text at once; the page on its way is dropped', async () => {
     const { calls, source } = deferredSource()
     const { state } = picker({ source })
     const first = state.mounted()
@@ -68,13 +68,10 @@ describe('searches', () => {
     await flush()
     const search = state.search('甲')
     await flush()
-    expect(calls.map((c) => [c.page, c.text])).toEqual([[1, ''], [2, '']])
-    calls[1]!.resolve(pageOf(['2']))
-    await more
-    await flush()
     expect(calls.map((c) => [c.page, c.text])).toEqual([[1, ''], [2, ''], [1, '甲']])
     calls[2]!.resolve(pageOf(['甲1']))
-    await search
+    calls[1]!.resolve(pageOf(['2']))
+    await Promise.all([more, search])
     expect(names(state)).toEqual(['甲1'])
   })
 })

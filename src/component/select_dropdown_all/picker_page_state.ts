@@ -1,6 +1,5 @@
 import type { Page } from '@/api/result_decoder'
 import { runAction } from '@/controller/action/run_action'
-import { isRunning } from '@/controller/mixin/base_load_data_mixin'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { LoadingState } from '@/enum/loading_state'
 import type { JsonMap } from '@/generated/json/base/json_field'
@@ -41,8 +40,6 @@ export class PickerPageState extends PagedListState<PickerRow> {
   /** a tap's server action or the multi-select's confirmation is running */
   busy = false
   ticks: boolean[] = []
-  /** the search text of the last load that was started */
-  private startedText: string | null = null
 
   constructor(
     readonly picker: PickerConfig<unknown>,
@@ -71,7 +68,6 @@ export class PickerPageState extends PagedListState<PickerRow> {
 
   private async fetchPage(query: JsonMap): Promise<Page<PickerRow> | null> {
     const text = typeof query['searchText'] === 'string' ? query['searchText'] : ''
-    this.startedText = text
     const source = this.picker.source
     let page: Page<PickerRow>
     switch (source.kind) {
@@ -107,28 +103,10 @@ export class PickerPageState extends PagedListState<PickerRow> {
     return state
   }
 
-  /** The search box reported a text (or a clearing, with ""): page 1 of that text. */
+  /** The search box reported a text (or a clearing, with ""): page 1 of that text; an older answer is dropped. */
   async search(text: string): Promise<void> {
     this.searchText = text
-    // A load turned away (a further page was running) would leave the older text's rows: wait and ask again.
-    for (let attempt = 0; attempt < 3; attempt++) {
-      await this.reloadList()
-      if (this.searchText !== text || this.startedText === text) return
-      await this.whenSettled()
-    }
-  }
-
-  private whenSettled(): Promise<void> {
-    const model = this.model
-    if (!isRunning(model.state)) return Promise.resolve()
-    return new Promise((resolve) => {
-      const listener = () => {
-        if (isRunning(model.state)) return
-        model.removeListener(listener)
-        resolve()
-      }
-      model.addListener(listener)
-    })
+    await this.reloadList()
   }
 
   async pick(row: PickerRow): Promise<void> {
