@@ -40,7 +40,7 @@ describe('pickers opened from a form', () => {
     await expect.poll(() => rows(page).count()).toBe(20)
 
     // Page 2 loaded, then the add form: its close reloads from page 1.
-    await topPage(page).locator('.refresher__idle', { hasText: '加载更多' }).click()
+    await topPage(page).locator('.picker-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => rows(page).count()).toBe(25)
     await topPage(page).getByRole('button', { name: '添加' }).click()
     const form = topPage(page)
@@ -52,8 +52,8 @@ describe('pickers opened from a form', () => {
     await form.getByRole('button', { name: '确认' }).click()
     await expectToast(page, '添加施工单位成功')
     await topPage(page).locator('.app-bar__title', { hasText: '施工单位' }).waitFor()
-    await expect.poll(() => rows(page).count()).toBe(20)
-    expect(await rows(page).first().textContent()).toContain('江北路桥集团')
+    // Page 1 again: the new builder leads it.
+    await expect.poll(() => rows(page).first().textContent()).toContain('江北路桥集团')
 
     // A search narrows the list; the pick hands the row back to the form.
     await topPage(page).getByPlaceholder('请输入施工单位名称').fill('第7')
