@@ -1,7 +1,7 @@
 import { selectBuilderOpener, selectEppOpener, selectSlumpOpener, selectTaskStatusOpener, stgIdOpener } from '@/component/shared_page_openers'
 
-// Imported once by the app start: the shared widgets (the search drawer, the slump row) open the
-// pickers through these openers; the pickers' code comes with their first opening.
+// Imported by the shared widgets that open pickers (the search drawer, the slump row): they open
+// them through these openers, and the pickers' code comes with their first opening.
 
 const openPicker = () => import('./open_picker').then((m) => m.openPicker)
 
