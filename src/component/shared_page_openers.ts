@@ -24,6 +24,9 @@ function pageOpener<A>(): PageOpener<A> {
 /** The production formula of one line of an asphalt (kind 2) or asphalt-soil (kind 3) task. */
 export const asphaltFormulaDetailOpener = pageOpener<{ taskKind: number; taskId: string; item: TaskFormulaStatusItemEntity }>()
 
+/** The theory formula of one line of an asphalt task. */
+export const asphaltTheoryFormulaDetailOpener = pageOpener<{ taskId: string; item: TaskFormulaStatusItemEntity }>()
+
 /** The delivery-ticket statistics of one concrete task. */
 export const ticketReceiptOpener = pageOpener<{ taskId: string | null }>()
 
