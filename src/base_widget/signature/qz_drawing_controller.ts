@@ -104,6 +104,10 @@ export class QzDrawingController extends ChangeNotifier {
   /** The pad's size on screen; the pad keeps it current. */
   padSize: PadSize = { width: SIGNATURE_IMAGE_SIZE.width, height: PAD_HEIGHT }
 
+  setPadSize(size: PadSize): void {
+    this.padSize = size
+  }
+
   /** A tap alone leaves a null: only a line of two points is a signature. */
   get hasStroke(): boolean {
     return strokeSegments(this.points).length > 0
