@@ -5,9 +5,12 @@ import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from '
 import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
+import { asphaltTaskModule } from './modules/asphalt_task'
+import { dryMortarModule } from './modules/dry_mortar'
 import { myModule } from './modules/my'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
+import { stockModule } from './modules/stock'
 
 export type { StandinState } from './state'
 
@@ -17,9 +20,12 @@ export type OperationModule = (registry: OperationRegistry) => void
 /** The feature modules every stand-in app carries. */
 export const standinModules: readonly OperationModule[] = [
   accountModule,
+  asphaltTaskModule,
+  dryMortarModule,
   myModule,
   privacyModule,
   registerModule,
+  stockModule,
 ]
 
 /** The state of the moment: the reset operation swaps it for a fresh one. */
