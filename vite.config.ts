@@ -25,11 +25,20 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { host: true },
+  build: {
+    // Read by scripts/first_page_size.mjs.
+    manifest: true,
+    // Only the smallest icons ride in the code as base64 (parsed with it, never cached apart);
+    // the rest, the login screen's icons too, are files the web view caches.
+    assetsInlineLimit: 512,
+  },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // A first import of a screen's module graph can take seconds on a busy machine.
+    testTimeout: 20_000,
     // Console output of passing tests is noise; a failing test's output is kept.
     silent: 'passed-only',
     // Vant's components import their CSS; let Vite handle those imports in tests too.

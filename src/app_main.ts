@@ -1,7 +1,6 @@
 import { createApp } from 'vue'
 import { Locale } from 'vant'
 import zhCN from 'vant/es/locale/lang/zh-CN'
-import '@vant/touch-emulator'
 // Function-call components are not seen by the on-demand resolver; their styles come here.
 import 'vant/es/toast/style'
 import './styles/app.css'
@@ -11,9 +10,9 @@ import '@/component/page_status/page_check_network/check_network_page_opener'
 import type { RouteTable } from './routes'
 import { getAppInfo } from './platform/app_info'
 import { getStatusBar } from './platform/status_bar'
+import { preloadSecureStore } from './platform/secure_store'
 import { UrlConfig } from './controller/instance/url_config'
 import { UserInfoInstance } from './controller/instance/user_instance'
-import { QZVersionManager } from './controller/instance/qz_version_manager'
 
 export interface StartOptions {
   /** Routes added to the table (the browser tests' own pages). */
@@ -25,11 +24,15 @@ export interface StartOptions {
 /** Starts the app: the interface first, then the status bar, then the three singletons. */
 export async function main(options: StartOptions = {}): Promise<void> {
   Locale.use('zh-CN', zhCN)
+  // A desktop mouse drives the touch gestures through the emulator; a touch screen needs none of it.
+  if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
+  void preloadSecureStore()
   createApp(QrvErpApp, { extraRoutes: options.extraRoutes ?? {}, initialRoute: options.initialRoute ?? '/' }).mount('#app')
   if (getAppInfo().platform() === 'android') {
     void getStatusBar().setTransparentDarkIcons()
   }
   UrlConfig.getInstance()
   UserInfoInstance.getInstance()
-  QZVersionManager.getInstance()
+  // The version check and its dialog belong to the home screen, not to the first page's code.
+  void import('./controller/instance/qz_version_manager').then(({ QZVersionManager }) => QZVersionManager.getInstance())
 }

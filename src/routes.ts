@@ -1,11 +1,40 @@
-import type { RouteBuilder } from '@/navigator'
-import LoginPage from '@/pages/login/LoginPage.vue'
-import BottomNavigationWidget from '@/component/app_bottom/BottomNavigationWidget.vue'
-import MyPage from '@/pages/my/MyPage.vue'
-import MenuPage from '@/pages/menu/MenuPage.vue'
-import PrivacyPolicy from '@/pages/register_plus/page/PrivacyPolicy.vue'
+import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType, type ScreenLoader } from '@/navigator'
 
-/** The named routes; each screen's feature adds its own names here. */
+/**
+ * One named route: its screen, fetched on the first push, with the arguments `A` its push takes
+ * and the value `R` its page pops with. `props` maps the arguments onto the screen's props; the
+ * screen can also read them from `usePageRoute().arguments`.
+ */
+export interface RouteDeclaration<A = void, R = void> extends RouteType<A, R> {
+  readonly screen: LazyScreen
+  readonly builder: RouteBuilder
+}
+
+export function route<A = void, R = void>(loader: ScreenLoader, props?: (args: A) => RouteProps): RouteDeclaration<A, R> {
+  const screen = lazyScreen(loader)
+  return { screen, builder: (settings) => ({ component: screen, props: props?.(settings.arguments as A) }) }
+}
+
+// One line per route: `'/name': route<Arguments, Result>(() => import('...'), (args) => props)`.
+// A feature adds its names when its screens exist.
+export const routeTable = {
+  '/': route(() => import('@/pages/login/LoginPage.vue')),
+  '/login': route(() => import('@/pages/login/LoginPage.vue')),
+  '/home': route(() => import('@/component/app_bottom/BottomNavigationWidget.vue')),
+  '/my': route(() => import('@/pages/my/MyPage.vue')),
+  '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
+  '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
+}
+
+type AppRouteTable = typeof routeTable
+
+declare module '@/navigator/navigator_state' {
+  // The navigator checks `pushNamed` and its kin against the table above; merging needs an interface.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RegisteredRoutes extends AppRouteTable {}
+}
+
+/** Named builders, as the navigator registers them. */
 export type RouteTable = Record<string, RouteBuilder>
 
 /** The table the root last built. */
@@ -13,14 +42,8 @@ export let routes: RouteTable = {}
 
 /** Builds the named-route table anew; the root calls it when it builds the app. */
 export function initroutes(): RouteTable {
-  const table: RouteTable = {
-    '/': () => ({ component: LoginPage }),
-    '/login': () => ({ component: LoginPage }),
-    '/home': () => ({ component: BottomNavigationWidget }),
-    '/my': () => ({ component: MyPage }),
-    '/menu': () => ({ component: MenuPage }),
-    '/privacy-clause': () => ({ component: PrivacyPolicy }),
-  }
+  const table: RouteTable = {}
+  for (const [name, declaration] of Object.entries(routeTable)) table[name] = declaration.builder
   routes = table
   return table
 }

@@ -1,5 +1,5 @@
 // Every unit and component test starts with empty in-memory stores and fresh app-wide models.
-import { beforeEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
 import { FakePreferencesStore, setPreferences } from '@/platform/preferences'
 import { FakeSecureStore, setSecureStore } from '@/platform/secure_store'
 import { PersistentStorage } from '@/shared_prefs/shared_preferences'
@@ -14,4 +14,12 @@ beforeEach(() => {
   resetAppModels()
   ProviderBaseInfo.reset()
   UserInfoInstance.reset()
+})
+
+// A toast left open closes on its own timer, possibly after the file's test environment is gone,
+// and its leave transition then asks for an animation frame that no longer exists: close them now.
+afterEach(async () => {
+  if (typeof window === 'undefined') return
+  const { closeToast } = await import('vant')
+  closeToast(true)
 })

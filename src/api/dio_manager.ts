@@ -8,6 +8,7 @@ import { DEFAULT_TIMEOUTS, timedRequest, type Timeouts } from './timed_http'
 import { maskText, maskUrl } from '@/util/log_mask'
 import { log } from '@/util/log'
 import { getEnterpriseId, getToken } from '@/util/user_util'
+import { onResetSession } from '@/controller/instance/session_hooks'
 
 const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8'
 const UNKNOWN = '未知错误'
@@ -190,6 +191,9 @@ export class RequestManager {
     await onSuccess(answer.data)
   }
 }
+
+// Logout and the enterprise switch forget the cookies of the run.
+onResetSession(() => RequestManager.getInstance().clearCookies())
 
 async function report(callback: RequestOptions['error'], entity: ErrorEntity): Promise<void> {
   if (!callback) throw new Error(entity.message)

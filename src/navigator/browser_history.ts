@@ -21,7 +21,7 @@ function isGuard(state: unknown): boolean {
  * leave the guard in place: removing it would need `history.back()`, whose `popstate` cannot be
  * told apart from the user's.
  */
-export function attachHistoryGuard(navigator: NavigatorState, win: HistoryWindow): () => void {
+export function attachHistoryGuard<M>(navigator: NavigatorState<M>, win: HistoryWindow): () => void {
   let armed = isGuard(win.history.state)
   let attached = true
 

@@ -6,8 +6,17 @@ export {
   type BottomSheetOptions,
   type BuiltRoute,
   type DialogOptions,
+  type HostedNavigator,
   type NamedPushOptions,
   type NamedReplaceOptions,
+  type LinkRouteName,
+  type RegisteredRoutes,
+  type RegisteredRouteTable,
+  type RouteArguments,
+  type RouteName,
+  type RouteResult,
+  type RouteType,
+  type UntypedRoutes,
   type NavRoute,
   type RouteBuilder,
   type RouteKind,
@@ -29,3 +38,4 @@ export {
 } from './page_route'
 export type { OverlayArgs, PropsOf } from './overlay_props'
 export { default as NavigatorHost } from './NavigatorHost.vue'
+export { lazyScreen, screenOf, SCREEN_LOAD_FAILED, type LazyScreen, type ScreenLoader } from './lazy_screen'

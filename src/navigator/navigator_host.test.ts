@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, getCurrentInstance, h, onMounted, onUnmounted, ref, type ComponentInternalInstance } from 'vue'
 import NavigatorHost from './NavigatorHost.vue'
-import { NavigatorState } from './navigator_state'
+import { NavigatorState as AppNavigatorState, type UntypedRoutes } from './navigator_state'
+
+// These pages are the tests' own, not the app's route table.
+class NavigatorState extends AppNavigatorState<UntypedRoutes> {}
 import { useNavigator, usePageRoute, useWillPop } from './page_route'
 
 let wrapper: VueWrapper | null = null

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { NavigatorState, withName, type NavRoute } from './navigator_state'
+import { NavigatorState as AppNavigatorState, withName, type NavRoute, type UntypedRoutes } from './navigator_state'
+
+// These pages are the tests' own, not the app's route table.
+class NavigatorState extends AppNavigatorState<UntypedRoutes> {}
 
 const page = (label: string) => defineComponent({ name: label, render: () => h('div', label) })
 const Home = page('Home')

@@ -21,6 +21,39 @@ export interface BuiltRoute {
 /** Builds the screen of a named route from the push's arguments. */
 export type RouteBuilder = (settings: RouteSettings) => BuiltRoute
 
+/**
+ * The types of one named route: the arguments its push takes (`A`) and the value its page pops
+ * with (`R`). Type-only: nothing sets `types`.
+ */
+export interface RouteType<A = unknown, R = unknown> {
+  readonly types?: { arguments: A; result: R }
+}
+
+/** Any names with any arguments: a navigator of test pages or of a harness. */
+export type UntypedRoutes = Record<string, RouteType>
+
+/**
+ * The app's named routes by name, filled in by `src/routes.ts` through declaration merging, so
+ * that `pushNamed` checks the name, the arguments and the result against the route table.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RegisteredRoutes {}
+
+/** The routes the app's navigator is checked against. */
+export type RegisteredRouteTable = keyof RegisteredRoutes extends never ? UntypedRoutes : RegisteredRoutes
+
+export type RouteName<M = RegisteredRouteTable> = Extract<keyof M, string>
+export type RouteArguments<M, N extends keyof M> = M[N] extends RouteType<infer A, unknown> ? A : unknown
+export type RouteResult<M, N extends keyof M> = M[N] extends RouteType<unknown, infer R> ? R : unknown
+/** A name known only at run time (a menu link) narrows to the routes that take no arguments. */
+export type LinkRouteName<M = RegisteredRouteTable> = {
+  [N in RouteName<M>]: undefined extends RouteArguments<M, N> ? N : never
+}[RouteName<M>]
+/** The options of a named push: optional for a route without arguments, required otherwise. */
+type NamedOptions<M, N extends keyof M, O> = undefined extends RouteArguments<M, N>
+  ? [options?: O & { arguments?: RouteArguments<M, N> }]
+  : [options: O & { arguments: RouteArguments<M, N> }]
+
 /** Answers false to keep the entry from being popped by a back action. */
 export type WillPopHandler = () => boolean | Promise<boolean>
 
@@ -109,6 +142,14 @@ export interface NamedReplaceOptions<R> extends NamedPushOptions {
   result?: R
 }
 
+/* eslint-disable-next-line @typescript-eslint/no-empty-object-type */
+type NoOptions = {}
+
+// The tuple type of a named push's options is resolved per name; inside they are all one shape.
+function optionsOf(options: readonly unknown[]): NamedReplaceOptions<unknown> {
+  return (options[0] ?? {}) as NamedReplaceOptions<unknown>
+}
+
 /** How a back action ended: popped, refused by the top entry, left to the caller at the root, or overtaken. */
 type BackOutcome = 'popped' | 'blocked' | 'bubble' | 'stale'
 
@@ -116,7 +157,7 @@ type BackOutcome = 'popped' | 'blocked' | 'bubble' | 'stale'
  * The page stack. Every push returns a promise of the value the entry is popped with; entries
  * removed without a pop (replace, remove-until) resolve with undefined, so no caller hangs.
  */
-export class NavigatorState {
+export class NavigatorState<M = RegisteredRouteTable> {
   private readonly _stack = shallowReactive<RouteEntry[]>([])
   private readonly _routes = new Map<string, RouteBuilder>()
   private readonly _listeners = new Set<() => void>()
@@ -147,7 +188,7 @@ export class NavigatorState {
     for (const [name, builder] of Object.entries(table)) this._routes.set(name, builder)
   }
 
-  hasRoute(name: string): boolean {
+  hasRoute(name: string): name is LinkRouteName<M> {
     return this._routes.has(name)
   }
 
@@ -166,12 +207,12 @@ export class NavigatorState {
     return entry.result as Promise<T | undefined>
   }
 
-  pushNamed<T = unknown>(name: string, options: NamedPushOptions = {}): Promise<T | undefined> {
-    const built = this._build(name, options.arguments)
+  pushNamed<N extends RouteName<M>>(name: N, ...options: NamedOptions<M, N, NoOptions>): Promise<RouteResult<M, N> | undefined> {
+    const built = this._build(name, optionsOf(options).arguments)
     if (built instanceof Error) return Promise.reject(built)
     this._stack.push(built)
     this._changed()
-    return built.result as Promise<T | undefined>
+    return built.result as Promise<RouteResult<M, N> | undefined>
   }
 
   /** Replaces the top entry; the replaced one resolves with `result`. */
@@ -179,10 +220,13 @@ export class NavigatorState {
     return this._replaceTop(this._entry({ kind: 'page', component, props }), result) as Promise<T | undefined>
   }
 
-  pushReplacementNamed<T = unknown, R = unknown>(name: string, options: NamedReplaceOptions<R> = {}): Promise<T | undefined> {
-    const built = this._build(name, options.arguments)
+  pushReplacementNamed<N extends RouteName<M>>(
+    name: N,
+    ...options: NamedOptions<M, N, { result?: unknown }>
+  ): Promise<RouteResult<M, N> | undefined> {
+    const built = this._build(name, optionsOf(options).arguments)
     if (built instanceof Error) return Promise.reject(built)
-    return this._replaceTop(built, options.result) as Promise<T | undefined>
+    return this._replaceTop(built, optionsOf(options).result) as Promise<RouteResult<M, N> | undefined>
   }
 
   /** Pushes, then removes the entries below until `predicate` holds for one (`() => false` removes all). */
@@ -190,10 +234,14 @@ export class NavigatorState {
     return this._pushRemoving(this._entry({ kind: 'page', component, props }), predicate) as Promise<T | undefined>
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, options: NamedPushOptions = {}): Promise<T | undefined> {
-    const built = this._build(name, options.arguments)
+  pushNamedAndRemoveUntil<N extends RouteName<M>>(
+    name: N,
+    predicate: RoutePredicate,
+    ...options: NamedOptions<M, N, NoOptions>
+  ): Promise<RouteResult<M, N> | undefined> {
+    const built = this._build(name, optionsOf(options).arguments)
     if (built instanceof Error) return Promise.reject(built)
-    return this._pushRemoving(built, predicate) as Promise<T | undefined>
+    return this._pushRemoving(built, predicate) as Promise<RouteResult<M, N> | undefined>
   }
 
   /** Shows a dialog as an entry of the stack: back closes it; resolves with what it pops with. */
@@ -340,6 +388,12 @@ export class NavigatorState {
     this._listeners.forEach((listener) => listener())
   }
 }
+
+/**
+ * What the host needs of a navigator, whatever route table it is checked against (a test's host
+ * holds a navigator of the test's own pages).
+ */
+export type HostedNavigator = Pick<NavigatorState<UntypedRoutes>, 'entries' | 'maybePop'>
 
 /** The app's one navigator, for code outside components (push routing, the request core). */
 export const navigatorState = new NavigatorState()

@@ -1,5 +1,5 @@
 import { computed, getCurrentInstance, inject, onBeforeUnmount, type ComputedRef, type InjectionKey } from 'vue'
-import { navigatorState, type NavigatorState, type RouteEntry, type RouteKind, type WillPopHandler } from './navigator_state'
+import { navigatorState, type NavigatorState, type RegisteredRouteTable, type RouteEntry, type RouteKind, type WillPopHandler } from './navigator_state'
 
 /** What the host gives each entry's subtree. */
 export interface EntryContext {
@@ -71,7 +71,10 @@ export function useWillPop(handler: WillPopHandler): void {
   })
 }
 
-/** The navigator of the surrounding host, or the global one outside any host. */
-export function useNavigator(): NavigatorState {
-  return (getCurrentInstance() ? inject(navigatorKey, null) : null) ?? navigatorState
+/**
+ * The navigator of the surrounding host, or the global one outside any host. `M` names the routes
+ * it is checked against: the app's table unless a harness registers its own.
+ */
+export function useNavigator<M = RegisteredRouteTable>(): NavigatorState<M> {
+  return ((getCurrentInstance() ? inject(navigatorKey, null) : null) ?? navigatorState) as unknown as NavigatorState<M>
 }

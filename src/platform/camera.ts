@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { Camera, CameraErrorCode, MediaTypeSelection, type CameraPlugin, type MediaResult } from '@capacitor/camera'
+import type { CameraPlugin, MediaResult } from '@capacitor/camera'
 import { platformSlot } from './slot'
 
 export type ImageSource = 'camera' | 'gallery'
@@ -21,15 +21,13 @@ export interface ImagePicker {
   pickImage(options: PickImageOptions): Promise<PickedImage | null>
 }
 
-const CANCEL_CODES: ReadonlySet<string> = new Set([
-  CameraErrorCode.TakePhotoCancelled,
-  CameraErrorCode.ChooseMediaCancelled,
-])
+// The plugin's code comes with the first pick, not with the screens that offer one.
+const cameraPlugin = () => import('@capacitor/camera')
 
-function isCancel(e: unknown): boolean {
+function isCancel(e: unknown, cancelCodes: ReadonlySet<string>): boolean {
   if (typeof e !== 'object' || e === null) return false
   const { code, message } = e as { code?: unknown; message?: unknown }
-  if (typeof code === 'string' && CANCEL_CODES.has(code)) return true
+  if (typeof code === 'string' && cancelCodes.has(code)) return true
   // Older plugin builds reject a cancel with a message only.
   return typeof message === 'string' && /cancel/i.test(message)
 }
@@ -63,18 +61,22 @@ export type CameraCalls = Pick<CameraPlugin, 'takePhoto' | 'chooseFromGallery'>
 
 export class CapacitorImagePicker implements ImagePicker {
   constructor(
-    private readonly plugin: CameraCalls = Camera,
+    /** The Capacitor plugin unless given. */
+    private readonly plugin: CameraCalls | null = null,
     private readonly fetchBlob: (address: string) => Promise<Blob> = async (a) => (await fetch(a)).blob(),
   ) {}
 
   async pickImage(options: PickImageOptions): Promise<PickedImage | null> {
+    const { Camera, CameraErrorCode, MediaTypeSelection } = await cameraPlugin()
+    const plugin = this.plugin ?? Camera
+    const cancelCodes: ReadonlySet<string> = new Set([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled])
     let media: MediaResult | undefined
     try {
       media =
         options.source === 'camera'
-          ? await this.plugin.takePhoto({ quality: options.quality, correctOrientation: true })
+          ? await plugin.takePhoto({ quality: options.quality, correctOrientation: true })
           : (
-              await this.plugin.chooseFromGallery({
+              await plugin.chooseFromGallery({
                 mediaType: MediaTypeSelection.Photo,
                 allowMultipleSelection: false,
                 quality: options.quality,
@@ -82,7 +84,7 @@ export class CapacitorImagePicker implements ImagePicker {
               })
             ).results[0]
     } catch (e) {
-      if (isCancel(e)) return null
+      if (isCancel(e, cancelCodes)) return null
       throw e
     }
     const address = media?.webPath ?? (media?.uri ? Capacitor.convertFileSrc(media.uri) : undefined)

@@ -1,5 +1,33 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage'
 import { platformSlot } from './slot'
+import { logError } from '@/util/log'
+
+// The plugin and its implementation are chunks of their own; `preloadSecureStore` starts fetching
+// both at start-up, so the login tap (which stores the token) does not wait for them.
+// The plugin is held in a box: Capacitor's plugin proxy answers every property, `then` too, so a
+// promise resolved with the proxy itself would call `SecureStorage.then()` and fail.
+let plugin: Promise<{ readonly calls: SecureStoragePlugin }> | null = null
+
+function securePlugin(): Promise<{ readonly calls: SecureStoragePlugin }> {
+  plugin ??= import('@aparajita/capacitor-secure-storage').then(
+    (module) => ({ calls: module.SecureStorage }),
+    (error: unknown) => {
+      plugin = null
+      throw error
+    },
+  )
+  return plugin
+}
+
+/** Fetches the plugin and, through a first harmless call, its implementation. */
+export async function preloadSecureStore(): Promise<void> {
+  try {
+    await (await securePlugin()).calls.getKeyPrefix()
+  } catch (error) {
+    // Fetched again on first use.
+    logError('安全存储预加载失败', error)
+  }
+}
 
 /**
  * The platform's secure credential store (keychain / keystore; prefixed localStorage on the web).
@@ -13,16 +41,16 @@ export interface SecureStore {
 
 export class CapacitorSecureStore implements SecureStore {
   // The item calls store the text as given; get/set would JSON-encode it and turn ISO dates into Dates.
-  get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key)
+  async get(key: string): Promise<string | null> {
+    return (await securePlugin()).calls.getItem(key)
   }
 
-  set(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value)
+  async set(key: string, value: string): Promise<void> {
+    return (await securePlugin()).calls.setItem(key, value)
   }
 
-  remove(key: string): Promise<void> {
-    return SecureStorage.removeItem(key)
+  async remove(key: string): Promise<void> {
+    return (await securePlugin()).calls.removeItem(key)
   }
 }
 

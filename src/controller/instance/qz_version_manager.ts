@@ -1,4 +1,3 @@
-import { checkBeta, checkStable } from '@/api/user'
 import { getAppInfo, type AppInfo } from '@/platform/app_info'
 import { getUrlLauncher, type UrlLauncher } from '@/platform/url_launcher'
 import { Toast } from '@/component/page_status/toast'
@@ -138,7 +137,13 @@ export class QZVersionManager {
   /** Starts the lookup on the next turn of the event loop and returns at once. */
   constructor(options: QZVersionManagerOptions = {}) {
     this.appInfo = options.appInfo ? () => options.appInfo as AppInfo : getAppInfo
-    this.fetchVersionFile = options.fetchVersionFile ?? ((type) => (type === 'stable' ? checkStable() : checkBeta()))
+    // The check runs on the home screen: its call comes with it, not with the first page.
+    this.fetchVersionFile =
+      options.fetchVersionFile ??
+      (async (type) => {
+        const { checkBeta, checkStable } = await import('@/api/user')
+        return type === 'stable' ? checkStable() : checkBeta()
+      })
     this.urls = options.urls ?? defaultUpdateUrls()
     this.launcher = options.launcher ? () => options.launcher as UrlLauncher : getUrlLauncher
     this.now = options.now ?? Date.now

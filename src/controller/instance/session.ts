@@ -1,7 +1,7 @@
 import { UserInfoInstance } from './user_instance'
 import { ProviderBaseInfo } from '@/pages/index_plues/model/change_notifier/provider_user_base'
 import { resetUserModels } from '@/provider/app_models'
-import { RequestManager } from '@/api/dio_manager'
+import { runResetSessionHooks } from './session_hooks'
 
 /**
  * Forgets everything of the signed-in user held in memory: the request user, the user record
@@ -13,5 +13,6 @@ export function resetSession(): void {
   UserInfoInstance.current?.clearUser()
   ProviderBaseInfo.shared().clear()
   resetUserModels()
-  RequestManager.getInstance().clearCookies()
+  // The request object's cookies, once it has loaded.
+  runResetSessionHooks()
 }

@@ -1,5 +1,3 @@
-import { makeAccessToken } from '@/api/user'
-import { getLoginUser } from '@/api/user_model'
 import { getEnterpriseId } from '@/util/user_util'
 import { setJpushTag } from '@/util/jpush_tag'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
@@ -9,10 +7,29 @@ import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { appModel } from '@/provider/app_models'
 import { resetSession } from '@/controller/instance/session'
 import { showLoadingDialog } from '@/component/loading_status/loading_dialog'
-import { navigatorState, type NavigatorState } from '@/navigator'
+import { navigatorState, SCREEN_LOAD_FAILED, type NavigatorState } from '@/navigator'
+import { RequestError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import { logError } from '@/util/log'
 import type { LoginEnterprise } from '@/model/entity/user_base'
+
+/**
+ * The login road's calls. Their chunk failing to arrive is a transport failure: shown here once,
+ * then rejected as already shown.
+ */
+export function loginCalls(): Promise<typeof import('./login_calls')> {
+  return import('./login_calls').catch((error: unknown) => {
+    logError('登录模块加载失败', error)
+    Toast.show(SCREEN_LOAD_FAILED)
+    throw new RequestError(String(error), 'transport')
+  })
+}
+
+/** Started when the login screen shows, so the login tap does not wait; a failure is left to the tap. */
+export function preloadLoginCalls(): void {
+  import('./login_calls').catch(() => {})
+}
 
 export interface EnterpriseEntry {
   authCode: string
@@ -36,7 +53,7 @@ export async function registerJpush(): Promise<void> {
 
 /** Fetches the access token for the stored enterprise and stores it. */
 export async function fetchAccessToken(authCode: string): Promise<void> {
-  const answer = await makeAccessToken(authCode)
+  const answer = await (await loginCalls()).makeAccessToken(authCode)
   const token = answer?.['accessToken']
   if (typeof token !== 'string' || token === '') throw new Error('no access token in the answer')
   await persistentStorage().setStorage(TOKEN, token)
@@ -66,7 +83,7 @@ class EntryAbandoned extends Error {}
 
 /** Loads the user record and enters: stores it, takes the codes and the menu, opens "/home". */
 async function getAuth(entry: EnterpriseEntry, navigator: NavigatorState): Promise<void> {
-  const answer = await getLoginUser()
+  const answer = await (await loginCalls()).getLoginUser()
   if (!isJsonMap(answer)) throw new TypeError('the user record is not an object')
   const info = baseInfoOf(answer, entry.enterprises)
   if (entry.screenShown && !entry.screenShown()) throw new EntryAbandoned()

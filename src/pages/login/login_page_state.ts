@@ -1,5 +1,3 @@
-import { dedUzivaLogin } from '@/api/user'
-import { fetchUserEnterprisesByAuthCode } from '@/api/user_model'
 import { Toast } from '@/component/page_status/toast'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
@@ -12,7 +10,7 @@ import { jpushInit } from '@/util/jpush_tag'
 import { getAppLifecycle } from '@/platform/app_lifecycle'
 import type { NavigatorState } from '@/navigator'
 import { connectivity } from './util/connectivity'
-import { enterEnterprise, openHome } from './enterprise_entry'
+import { enterEnterprise, loginCalls, openHome } from './enterprise_entry'
 
 /** What the screen hands the state: the navigator and the ways to open its dialog and pages. */
 export interface LoginPageHost {
@@ -155,6 +153,7 @@ export class LoginPageState {
   }
 
   async login(): Promise<void> {
+    const { dedUzivaLogin, fetchUserEnterprisesByAuthCode } = await loginCalls()
     const authCode = await dedUzivaLogin(this.account.trim(), this.password)
     if (typeof authCode !== 'string' || authCode === '') throw new Error('no authorisation code')
     const storage = persistentStorage()

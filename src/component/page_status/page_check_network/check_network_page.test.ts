@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { navigatorState } from '@/navigator'
+import { navigatorState, type LazyScreen } from '@/navigator'
 import NetWork from '@/component/network_error/NetWork.vue'
 import { FakeNetworkMonitor, setNetwork } from '@/platform/network'
 import { FakeTcpProbe, setTcpProbe } from '@/platform/tcp_probe'
@@ -66,6 +66,8 @@ describe('the way in', () => {
     const wrapper = mount(NetWork)
     const button = wrapper.findAll('button').find((b) => b.text() === '检测网络')
     await button?.trigger('click')
-    expect(navigatorState.currentRoute?.component).toBe(CheckNetworkPage)
+    // The page is its own chunk: what was pushed fetches it.
+    const pushed = navigatorState.currentRoute?.component as LazyScreen
+    await expect(pushed.load()).resolves.toBe(CheckNetworkPage)
   })
 })

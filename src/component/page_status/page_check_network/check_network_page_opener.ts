@@ -1,6 +1,8 @@
-import { navigatorState, type NavigatorState } from '@/navigator'
+import { lazyScreen, navigatorState, type NavigatorState } from '@/navigator'
 import { networkCheckOpener } from '@/component/network_error/network_check_opener'
-import CheckNetworkPage from './CheckNetworkPage.vue'
+
+// The opener is registered at start; the page's code comes with its first opening.
+const CheckNetworkPage = lazyScreen(() => import('./CheckNetworkPage.vue'))
 
 /** Opens the network check as a new screen; it takes no parameters. */
 export function openCheckNetworkPage(navigator: NavigatorState = navigatorState): Promise<unknown> {

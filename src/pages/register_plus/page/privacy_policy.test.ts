@@ -1,16 +1,20 @@
 import nodeConsole from 'node:console'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { NavigatorHost, NavigatorState } from '@/navigator'
 import { overrideSettings } from '@/settings'
-import { initroutes } from '@/routes'
+import { initroutes, routeTable } from '@/routes'
 
 const POLICY_URL = 'https://policy.example.com/zanth/privacy.html'
 
 const Home = defineComponent({ name: 'Home', setup: () => () => h('p', { class: 'home' }, '首页') })
 
 let wrapper: VueWrapper | null = null
+
+// The screen's own chunk is fetched first (its first import transforms its modules, which takes a
+// while in a busy run): the tests below look at the page, not at its loading.
+beforeAll(() => routeTable['/privacy-clause'].screen.load(), 60_000)
 let restoreSettings: () => void = () => {}
 
 beforeEach(() => {

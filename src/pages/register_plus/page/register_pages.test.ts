@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { NavigatorHost, NavigatorState } from '@/navigator'
+import { NavigatorHost, NavigatorState, screenOf } from '@/navigator'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import RegisterLink from '../widget/RegisterLink.vue'
 import CodeVerifyPage from './CodeVerifyPage.vue'
@@ -87,12 +87,13 @@ describe('the link row of the login screen', () => {
   it('reads "还没有账号?  立即注册" and "忘记密码", and opens the two screens', async () => {
     const { nav, view } = await openFromLogin('.register-link__register')
     expect(view.find('.register-link__register').text()).toBe('还没有账号?  立即注册')
-    expect(nav.currentRoute?.component).toBe(CodeVerifyPage)
+    expect(screenOf(nav.currentRoute)).toBe(CodeVerifyPage)
     expect(top(view).find('.app-bar__title').text()).toBe('注册')
     nav.pop()
     await flushPromises()
     await view.find('.register-link__forgot').trigger('click')
-    expect(nav.currentRoute?.component).toBe(FindPassWordPage)
+    await flushPromises()
+    expect(screenOf(nav.currentRoute)).toBe(FindPassWordPage)
   })
 })
 
@@ -141,7 +142,7 @@ describe('the code screen "注册"', () => {
     fake.replies = { checkVerificationCode: { data: true } }
     const { nav, view } = await openFromLogin('.register-link__register')
     await passCodeScreen(view, '13900000042')
-    expect(nav.currentRoute?.component).toBe(BaseInfoPage)
+    expect(screenOf(nav.currentRoute)).toBe(BaseInfoPage)
     expect(top(view).find('.app-bar__title').text()).toBe('注册账号')
 
     await typeInto(view, '.base-info-page__username', '新用户')
@@ -156,7 +157,7 @@ describe('the code screen "注册"', () => {
     expect(fake.overlaySeen).toBe(true)
     expect(LoaderOverlay.visible).toBe(false)
     expect(toasts.at(-1)).toBe('注册成功')
-    expect(nav.stack.map((r) => r.name ?? r.component)).toEqual([Login, CodeVerifyPage, '/login'])
+    expect(nav.stack.map((r) => r.name ?? screenOf(r))).toEqual([Login, CodeVerifyPage, '/login'])
   })
 
   it('hides the overlay after a refused registration and stays', async () => {
@@ -169,7 +170,7 @@ describe('the code screen "注册"', () => {
     await flushPromises()
     expect(toasts.at(-1)).toBe('验证码错误或已过期')
     expect(LoaderOverlay.visible).toBe(false)
-    expect(nav.currentRoute?.component).toBe(BaseInfoPage)
+    expect(screenOf(nav.currentRoute)).toBe(BaseInfoPage)
   })
 })
 
@@ -213,6 +214,6 @@ describe('the recovery screen "重置密码"', () => {
       { operation: 'changePassword', params: { phoneNum: '13800000002', code: '123456', newVersion: 1, newPassword: 'fresh99' } },
     ])
     expect(toasts).toEqual(['重置成功请重新登录'])
-    expect(nav.stack.map((r) => r.name ?? r.component)).toEqual([Login, '/login'])
+    expect(nav.stack.map((r) => r.name ?? screenOf(r))).toEqual([Login, '/login'])
   })
 })

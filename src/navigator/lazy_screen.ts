@@ -1,0 +1,86 @@
+import { defineComponent, h, inject, markRaw, shallowRef, type Component } from 'vue'
+import { Toast } from '@/component/page_status/toast'
+import { entryContextKey } from './page_route'
+import { logError } from '@/util/log'
+import type { NavRoute } from './navigator_state'
+
+/** Fetches a screen's code: `() => import('./XPage.vue')`. */
+export type ScreenLoader = () => Promise<{ default: Component }>
+
+/** A screen whose code is its own chunk, fetched on its first push. */
+export type LazyScreen = Component & {
+  /** Fetches the code (once; again after a failure); resolves with the screen. */
+  readonly load: () => Promise<Component>
+  /** The screen once fetched. */
+  readonly loaded: () => Component | null
+}
+
+function isLazyScreen(component: Component): component is LazyScreen {
+  return typeof (component as Partial<LazyScreen>).loaded === 'function'
+}
+
+/** The component a route shows: for a lazy screen, its screen once fetched (null before). */
+export function screenOf(route: Pick<NavRoute, 'component'> | undefined): Component | null | undefined {
+  if (!route) return undefined
+  return isLazyScreen(route.component) ? route.component.loaded() : route.component
+}
+
+export const SCREEN_LOAD_FAILED = '请求错误，请重试'
+
+const FAILED_STYLE = { display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: '14px' }
+
+/**
+ * Wraps `loader` as a component that the navigator pushes like any other: the entry is on the
+ * stack at once (so replace and remove-until act as before and the push still resolves with the
+ * popped value), it renders an empty frame until the code is there, then the screen with the
+ * entry's props. A failed fetch shows the fallback message and closes the entry (its push resolves
+ * with undefined); the bottom entry has nothing to go back to, so it offers a retry instead.
+ */
+export function lazyScreen(loader: ScreenLoader): LazyScreen {
+  let loaded: Component | null = null
+  let pending: Promise<Component> | null = null
+
+  function load(): Promise<Component> {
+    pending ??= loader().then(
+      (module) => (loaded = markRaw(module.default)),
+      (error: unknown) => {
+        // Not kept: the next push fetches again (a dropped connection, a chunk renamed by a deploy).
+        pending = null
+        throw error
+      },
+    )
+    return pending
+  }
+
+  const wrapper = defineComponent({
+    name: 'LazyScreen',
+    inheritAttrs: false,
+    setup(_, { attrs }) {
+      const context = inject(entryContextKey, null)
+      const screen = shallowRef<Component | null>(loaded)
+      const failed = shallowRef(false)
+
+      function fetch(): void {
+        failed.value = false
+        load().then(
+          (component) => {
+            screen.value = component
+          },
+          (error: unknown) => {
+            logError('页面加载失败', error)
+            Toast.show(SCREEN_LOAD_FAILED)
+            if (!context?.navigator.popRoute(context.entry)) failed.value = true
+          },
+        )
+      }
+      if (!screen.value) fetch()
+
+      return () => {
+        if (screen.value) return h(screen.value, attrs)
+        if (failed.value) return h('div', { class: 'lazy-screen lazy-screen--failed', style: FAILED_STYLE, role: 'button', onClick: fetch }, SCREEN_LOAD_FAILED)
+        return h('div', { class: 'lazy-screen' })
+      }
+    },
+  })
+  return markRaw(Object.assign(wrapper, { load, loaded: () => loaded }))
+}

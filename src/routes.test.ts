@@ -1,0 +1,60 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { NavigatorState, type RouteType } from '@/navigator'
+import { route, routeTable, initroutes } from '@/routes'
+
+const Detail = defineComponent({ props: { id: { type: Number, required: true } }, setup: (props) => () => h('p', String(props.id)) })
+
+const names = Object.keys(routeTable) as Array<keyof typeof routeTable>
+
+describe('the route table', () => {
+  // Each screen's first import transforms its modules, which takes a while in a busy run.
+  const loaded = new Map<string, unknown>()
+  beforeAll(async () => {
+    for (const name of names) loaded.set(name, await routeTable[name].screen.load())
+  }, 60_000)
+
+  it.each(names)('registers "%s" with its own screen, fetched on demand', (name) => {
+    expect(loaded.get(name)).toBe(routeTable[name].screen.loaded())
+    expect(routeTable[name].screen.loaded()).toHaveProperty('__name')
+    expect(initroutes()[name]({ name }).component).toBe(routeTable[name].screen)
+  })
+
+  it('maps the arguments of a push onto the screen props', () => {
+    const detail = route<{ id: number }, boolean>(() => Promise.resolve({ default: Detail }), (args) => ({ id: args.id }))
+    expect(detail.builder({ name: '/detail', arguments: { id: 7 } })).toEqual({ component: detail.screen, props: { id: 7 } })
+  })
+})
+
+describe('named pushes are checked against the table', () => {
+  it('refuses a name that is not in the app table, at compile time and at run time', async () => {
+    const nav = new NavigatorState()
+    nav.registerRoutes(initroutes())
+    // @ts-expect-error: no such route
+    await expect(nav.pushNamed('/nowhere')).rejects.toThrow('Unknown route "/nowhere"')
+    // @ts-expect-error: "/home" takes no arguments
+    void nav.pushNamed('/home', { arguments: { id: 1 } })
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/home'])
+  })
+
+  it('requires the arguments a route declares and gives its result type', async () => {
+    type Routes = { '/detail': RouteType<{ id: number }, string>; '/about': RouteType<void, void> }
+    const nav = new NavigatorState<Routes>()
+    nav.registerRoutes({ '/detail': () => ({ component: Detail }), '/about': () => ({ component: Detail }) })
+    // @ts-expect-error: the arguments are missing
+    void nav.pushNamed('/detail')
+    // @ts-expect-error: the wrong kind of arguments
+    void nav.pushNamedAndRemoveUntil('/detail', () => true, { arguments: { id: '7' } })
+    const picked = nav.pushNamed('/detail', { arguments: { id: 7 } })
+    // @ts-expect-error: the page pops with text, not a number
+    const _wrong: Promise<number | undefined> = picked
+    const right: Promise<string | undefined> = picked
+    nav.pop('北区')
+    await expect(right).resolves.toBe('北区')
+    void nav.pushReplacementNamed('/about', { result: 'gone' })
+    // A name known only at run time (a menu link) is pushed once the table has it.
+    const link: string = '/about'
+    if (nav.hasRoute(link)) void nav.pushNamed(link)
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/detail', '/about', '/about'])
+  })
+})
