@@ -1,6 +1,7 @@
 import { getStirIds, inventoryStock } from '@/api/stock'
 import { getStock } from '@/api/public_model'
 import { reportFailure } from '@/controller/action/run_action'
+import { asJsonMap } from '@/generated/json/base/json_field'
 import { StirIdEntity } from '@/model/entity/stir_id_entity'
 import { StockItemEntity } from '@/model/entity/stock_item_entity'
 import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
@@ -64,7 +65,7 @@ export class StockViewModel extends ChangeNotifier {
       this,
       () => getStirIds(),
       (rows: StirIdEntity[]) => (this.lines = rows),
-      (row) => new StirIdEntity().fromJson(row),
+      (row) => new StirIdEntity().fromJson(asJsonMap(row, 'getStirIds')),
     )
   }
 }
@@ -84,7 +85,7 @@ export class StirViewModel extends ChangeNotifier {
       this,
       () => getStock(this.line.stirId ?? null),
       (rows: StockItemEntity[]) => (this.bins = rows),
-      (row) => new StockItemEntity().fromJson(row),
+      (row) => new StockItemEntity().fromJson(asJsonMap(row, 'getStock')),
     )
   }
 
