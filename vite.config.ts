@@ -36,6 +36,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // Local-time code is tested in the plant's time zone, whatever the machine's.
+    env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
     // A first import of a screen's module graph can take seconds on a busy machine.
     testTimeout: 20_000,

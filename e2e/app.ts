@@ -15,7 +15,8 @@ const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
 
-export async function openApp(path = ''): Promise<AppPage> {
+/** `beforeLoad` sees the page before it loads (to watch its first requests). */
+export async function openApp(path = '', beforeLoad?: (page: Page) => void): Promise<AppPage> {
   browser ??= await launchChromium()
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -34,6 +35,7 @@ export async function openApp(path = ''): Promise<AppPage> {
   page.on('requestfailed', (r) => pending.delete(r))
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
+  beforeLoad?.(page)
   await page.goto(inject('appUrl') + path)
   return { page, errors }
 }

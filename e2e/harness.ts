@@ -1,12 +1,14 @@
-// The real app with two test pages added, for the browser tests of the shell itself.
+// The real app with its test pages added, for the browser tests of the shell itself.
 import { main } from '@/app_main'
 import HarnessHome from './pages/HarnessHome.vue'
 import HarnessPicker from './pages/HarnessPicker.vue'
+import HarnessList from './pages/HarnessList.vue'
 
 void main({
   extraRoutes: {
     '/harness': () => ({ component: HarnessHome }),
     '/harness-picker': () => ({ component: HarnessPicker }),
+    '/harness-list': () => ({ component: HarnessList }),
   },
   initialRoute: '/harness',
 })

@@ -7,6 +7,8 @@ import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
+import { harnessModule } from './modules/harness'
+import { harnessScreeningModule } from './modules/harness_screening'
 import { myModule } from './modules/my'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
@@ -26,6 +28,9 @@ export const standinModules: readonly OperationModule[] = [
   privacyModule,
   registerModule,
   stockModule,
+  // The browser tests' list harnesses.
+  harnessModule,
+  harnessScreeningModule,
 ]
 
 /** The state of the moment: the reset operation swaps it for a fresh one. */

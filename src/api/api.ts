@@ -6,8 +6,7 @@ import { RequestError } from './request_error'
 import { multipartBody, urlEncodedBody, type FormData_ } from './form_encoding'
 import { Toast } from '@/component/page_status/toast'
 import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
-import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { APIS_KEY } from '@/shared_prefs/shared_name'
+import { storedApis, type StoredApis } from './stored_apis'
 import { settings } from '@/settings'
 import { maskText, maskUrl } from '@/util/log_mask'
 import { log } from '@/util/log'
@@ -15,6 +14,7 @@ import { getEnterpriseId, getToken, getUid } from '@/util/user_util'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 
 export { baseUrl, erpUrl, erpUrl1, driverUrl } from './roots'
+export { storedApis } from './stored_apis'
 
 /** Answers are written to the log in development builds. */
 export function debug(): boolean {
@@ -100,28 +100,6 @@ export function other(): Readonly<Record<string, string>> {
 /** For tests: rebuild the domain table from the current settings on next use. */
 export function resetModels(): void {
   modelsTable = null
-}
-
-interface StoredApis {
-  baseUrl: string
-  erpUrl: string
-}
-
-/** The developer page's stored pair of roots, or null when none (or an unreadable one) is stored. */
-export async function storedApis(): Promise<StoredApis | null> {
-  const raw = await persistentStorage().getStorageBase(APIS_KEY)
-  if (raw == null) return null
-  try {
-    const curr = (JSON.parse(String(raw)) as { currApi?: Partial<StoredApis> }).currApi
-    if (typeof curr?.baseUrl === 'string' && typeof curr.erpUrl === 'string') {
-      return { baseUrl: curr.baseUrl, erpUrl: curr.erpUrl }
-    }
-  } catch {
-    // Unreadable: reported below.
-  }
-  // A broken choice must not make every request fail for good: use the compiled roots.
-  log('服务器选择无法读取，使用默认服务器')
-  return null
 }
 
 /** The address with the two switchable roots resolved, read anew on every call. */

@@ -219,7 +219,7 @@ type ArgNamesOf<F> = F extends readonly (infer E)[]
   : never
 
 /**
- * The spec of a call function whose one argument is an object keyed by its fields' argument
+ * The declaration of a call function whose one argument is an object keyed by its fields' argument
  * names: every key must fill a field, so the type and the fields cannot disagree.
  */
 export type NamedCallSpec<K extends string, R extends ResultSpec, O, F> = Omit<CallSpec<K, R>, 'args' | 'named' | 'fields' | 'callerMap' | 'callerBody'> & {

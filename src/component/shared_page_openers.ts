@@ -32,3 +32,18 @@ export const ticketReceiptOpener = pageOpener<{ taskId: string | null }>()
 
 /** The slump picker; resolves with the picked row map ({"slump": ...}) or nothing. */
 export const selectSlumpOpener = pageOpener<Record<string, never>>()
+
+/** A picked master-data row (string keys), or nothing when the user went back. */
+export type PickedRow = Record<string, unknown>
+
+/** The project picker of the list filters (its add button shown, list type 0); resolves with the row ({"eppCode", "eppName", ...}). */
+export const selectEppOpener = pageOpener<{ showAdd: boolean; listType: number }>()
+
+/** The builder picker (its add button shown, list type 0); resolves with the row ({"builderCode", "builderName", ...}). */
+export const selectBuilderOpener = pageOpener<{ showAdd: boolean; listType: number }>()
+
+/** The task-state picker over a dictionary class (23); resolves with the row ({"code", "name"}). */
+export const selectTaskStatusOpener = pageOpener<{ dictionaryClass: number }>()
+
+/** The concrete grade picker; resolves with the row ({"stgId", ...}). */
+export const stgIdOpener = pageOpener<Record<string, never>>()

@@ -1,4 +1,5 @@
 import { QzDatePicker } from '@/base_widget/date_picker/qz_date_picker'
+import type { NavigatorState } from '@/navigator'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -8,7 +9,7 @@ export function defaultPickerRange(now: Date = new Date()): { minTime: Date; max
 }
 
 /** Opens the app's date-time picker with the default range; returns at once. */
-export function showDateTimePicker(currentTime: Date, onConfirm: (time: Date) => void): void {
+export function showDateTimePicker(currentTime: Date, onConfirm: (time: Date) => void, navigator?: NavigatorState): void {
   const { minTime, maxTime } = defaultPickerRange()
-  void QzDatePicker.showDateTimePicker(currentTime, maxTime, minTime, onConfirm)
+  void QzDatePicker.showDateTimePicker(currentTime, maxTime, minTime, onConfirm, navigator)
 }

@@ -1,3 +1,4 @@
+import { storedApis } from '@/api/stored_apis'
 import { BASE_URL_MARKER } from '@/api/roots'
 import { settings } from '@/settings'
 
@@ -32,7 +33,7 @@ export class UrlConfig {
   /** Re-reads the stored choice; nothing stored leaves `type` as it is. */
   async setState(): Promise<void> {
     // The request core is not part of the first page; its stored roots are read when it is there.
-    const stored = await (await import('@/api/api')).storedApis()
+    const stored = await storedApis()
     if (!stored) return
     const erp = stored.erpUrl.split(BASE_URL_MARKER).join('')
     if (erp.includes('erpdev')) this.type = BaseUrlType.erpdev

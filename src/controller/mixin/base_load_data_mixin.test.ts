@@ -1,33 +1,44 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import { LoadingState, LoadingWidgetState } from '@/enum/loading_state'
-import { BaseLoadDataMixin } from './base_load_data_mixin'
+import { Toast } from '@/component/page_status/toast'
+import { RequestError } from '@/api/request_error'
+import type { Page, PageTotal } from '@/api/result_decoder'
+import { BaseLoadDataMixin, hasMoreOf, type ContentAnswer, type LoadDataOptions } from './base_load_data_mixin'
 
 type Query = Record<string, unknown>
 
-/** A list host whose hook answers from a queue of deferred answers. */
+/** A list host whose hook answers from a list of deferred answers, in any order. */
 class ListModel extends BaseLoadDataMixin<string[], Query>(ChangeNotifier) {
   readonly requests: Array<Query | null> = []
-  private readonly pending: Array<{ resolve: (v: string[] | null) => void; reject: (e: unknown) => void }> = []
+  private readonly pending: Array<{ resolve: (v: ContentAnswer<string[]>) => void; reject: (e: unknown) => void }> = []
 
-  override getContentData(request: Query | null): Promise<string[] | null> {
+  override getContentData(request: Query | null): Promise<ContentAnswer<string[]>> {
     this.requests.push(request ? { ...request } : null)
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject }))
   }
 
-  answer(value: string[] | null): void {
-    this.pending.shift()!.resolve(value)
+  /** Settles the waiting request at `at` (the oldest by default). */
+  answer(value: ContentAnswer<string[]>, at = 0): void {
+    this.pending.splice(at, 1)[0]!.resolve(value)
   }
 
-  fail(): void {
-    this.pending.shift()!.reject(new Error('server said no'))
+  fail(error: unknown = new Error('not JSON'), at = 0): void {
+    this.pending.splice(at, 1)[0]!.reject(error)
   }
 }
 
 function model(): ListModel {
+  vi.spyOn(Toast, 'show').mockImplementation(() => {})
   return reactive(new ListModel()) as ListModel
 }
+
+function toastTexts(): string[] {
+  return vi.mocked(Toast.show).mock.calls.map(([text]) => text)
+}
+
+const page = (arr: string[], totalKind: PageTotal, total: number): Page<string> => ({ arr, totalKind, total })
 
 describe('loadData', () => {
   it.each<[string, (m: ListModel) => void, LoadingState, LoadingWidgetState, unknown]>([
@@ -35,6 +46,8 @@ describe('loadData', () => {
     ['an empty list', (m) => m.answer([]), LoadingState.end, LoadingWidgetState.content, []],
     ['null', (m) => m.answer(null), LoadingState.error, LoadingWidgetState.error, null],
     ['a failure', (m) => m.fail(), LoadingState.error, LoadingWidgetState.error, null],
+    ['a page', (m) => m.answer(page(['a'], 'totalCount', 3)), LoadingState.end, LoadingWidgetState.content, ['a']],
+    ['a page without rows', (m) => m.answer(page([], 'totalPage', 0)), LoadingState.end, LoadingWidgetState.content, []],
   ])('a first load answered with %s ends in its state and never rejects', async (_n, settle, state, widget, content) => {
     const m = model()
     const load = m.loadData()
@@ -47,15 +60,41 @@ describe('loadData', () => {
     expect(m.contentIsEmpty).toBe(Array.isArray(content) && content.length === 0)
   })
 
-  it('turns a call away while a load runs: no request, no paging keys', async () => {
+  it.each<[string, boolean, (query: Query) => LoadDataOptions<Query>]>([
+    ['the same query', false, (q) => ({ request: q, page: 1 })],
+    ['a further page', false, (q) => ({ request: q, page: 2, isOnLoading: true })],
+    ['another query', true, () => ({ request: { status: 3 }, page: 1 })],
+  ])('while a load runs, %s starts a load of its own: %s', async (_n, starts, next) => {
     const m = model()
-    const first = m.loadData()
-    const query: Query = {}
-    await expect(m.loadData({ request: query, page: 2 })).resolves.toBe(LoadingState.first)
-    expect(m.requests).toHaveLength(1)
-    expect(query).toEqual({})
-    m.answer(['a'])
-    await first
+    const first = m.loadData({ request: { status: 2 }, page: 1 })
+    const query: Query = { status: 2 }
+    const second = m.loadData(next(query))
+    expect(m.requests).toHaveLength(starts ? 2 : 1)
+    if (!starts) {
+      await expect(second).resolves.toBe(LoadingState.first)
+      expect(query).toEqual({ status: 2 })
+      m.answer(['a'])
+      await expect(first).resolves.toBe(LoadingState.end)
+      return
+    }
+    // Latest query wins: the older answer, arriving last, is dropped.
+    m.answer(['fresh'], 1)
+    m.answer(['stale'], 0)
+    await expect(second).resolves.toBe(LoadingState.end)
+    await expect(first).resolves.toBe(LoadingState.end)
+    expect(m.contentList).toEqual(['fresh'])
+  })
+
+  it('drops a superseded answer that arrives first and shows no message for its failure', async () => {
+    const m = model()
+    const first = m.loadData({ request: { status: 1 } })
+    const second = m.loadData({ request: { status: 2 } })
+    m.fail(new Error('late'), 0)
+    expect(m.state).toBe(LoadingState.first)
+    m.answer(['b'])
+    await Promise.all([first, second])
+    expect(m.contentList).toEqual(['b'])
+    expect(toastTexts()).toEqual([])
   })
 
   it('keeps the content on screen while a later load runs, and a failed one releases its guard', async () => {
@@ -103,17 +142,19 @@ describe('loadData', () => {
     m.fail()
     await expect(failing).resolves.toBe(LoadingState.error)
     expect(m.contentList).toEqual(['a', 'b', 'c'])
+    // The rows stay on screen; the footer offers the retry.
+    expect(m.widgetState).toBe(LoadingWidgetState.content)
   })
 
-  it('drops the answer of a load that a newer one superseded', async () => {
+  it('drops the answer of a load that typed content superseded', async () => {
     const m = model()
     const old = m.loadData()
     m.setContentData(['typed'])
     expect(m.state).toBe(LoadingState.end)
-    const newer = m.loadData()
     m.answer(['stale'])
-    await old
-    expect(m.state).toBe(LoadingState.loading)
+    await expect(old).resolves.toBe(LoadingState.end)
+    expect(m.result).toBeNull()
+    const newer = m.loadData()
     m.answer(['fresh'])
     await newer
     expect(m.contentList).toEqual(['fresh'])
@@ -127,6 +168,61 @@ describe('loadData', () => {
     m.answer(['a'])
     await first
     expect(heard).toEqual([LoadingState.first, LoadingState.end])
+  })
+})
+
+describe('a failed load', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a failure nobody has shown', new TypeError('answer is not a JSON object'), ['请求错误，请重试']],
+    ['a failure the request core has shown', new RequestError('余额不足', 'server', 1), []],
+  ])('ends in error after %s and shows the fallback message only when unshown', async (_n, error, toasts) => {
+    const m = model()
+    const load = m.loadData()
+    m.fail(error)
+    await expect(load).resolves.toBe(LoadingState.error)
+    expect(toastTexts()).toEqual(toasts)
+    const retry = m.reLoadData()
+    m.answer(['a'])
+    await expect(retry).resolves.toBe(LoadingState.end)
+  })
+})
+
+describe('paging from a page answer', () => {
+  it.each<[string, PageTotal, number, number[], boolean]>([
+    ['rows: 10 of 23 held', 'totalCount', 23, [10], true],
+    ['rows: 23 of 23 held', 'totalCount', 23, [10, 10, 3], false],
+    ['rows: no total sent', 'totalCount', 0, [10], false],
+    ['pages: 1 of 3 held', 'totalPage', 3, [10], true],
+    ['pages: 3 of 3 held', 'totalPage', 3, [10, 10, 10], false],
+    ['pages: a short last page still counts as a page', 'totalPage', 2, [10, 4], false],
+  ])('%s: has more is %s', async (_n, kind, total, pages, more) => {
+    const m = model()
+    for (const [i, size] of pages.entries()) {
+      const load = m.loadData({ request: {}, page: i + 1, isOnLoading: i > 0 })
+      m.answer(page(Array.from({ length: size }, (_v, r) => `${i}-${r}`), kind, total))
+      await load
+    }
+    expect(m.loadedPage).toBe(pages.length)
+    expect(m.currentCount).toBe(pages.reduce((a, b) => a + b, 0))
+    expect(m.hasMore).toBe(more)
+  })
+
+  it('keeps the pages held when a further page fails, and counts only pages that arrived', async () => {
+    const m = model()
+    const first = m.loadData({ request: {}, page: 1 })
+    m.answer(page(['a'], 'totalCount', 5))
+    await first
+    const more = m.loadData({ request: {}, page: 2, isOnLoading: true })
+    m.fail(new RequestError('超时', 'transport'))
+    await expect(more).resolves.toBe(LoadingState.error)
+    expect(m.loadedPage).toBe(1)
+    expect(m.contentList).toEqual(['a'])
+    expect(m.hasMore).toBe(true)
+  })
+
+  it('reads the kinds of total as the server means them', () => {
+    expect(hasMoreOf('totalCount', 23, 20, 2)).toBe(true)
+    expect(hasMoreOf('totalPage', 2, 20, 2)).toBe(false)
   })
 })
 

@@ -1,10 +1,17 @@
 import type { ChangeNotifier } from '@/provider/change_notifier'
+import type { Page, PageTotal } from '@/api/result_decoder'
+import { reportFailure } from '@/controller/action/run_action'
 import { LoadingState, LoadingWidgetState, loadingWidgetStateOf } from '@/enum/loading_state'
 
 /** Read by the pull-to-refresh behaviour of paged lists. */
 export interface LoadPageCountImplements {
   readonly totalCount: number
   readonly currentCount: number
+  /** the last page whose rows are held (0 when none) */
+  readonly loadedPage: number
+  /** whether a further page may exist, by the kind of total the server sends */
+  readonly hasMore: boolean
+  readonly state: LoadingState
 }
 
 /** Read by the page-state views: spinner, error view, "no data" view or the content. */
@@ -34,11 +41,14 @@ export interface LoadDataOptions<R> {
 /** The item type of a list content. */
 export type ContentItem<C> = C extends readonly (infer I)[] ? I : never
 
+/** What a host's hook may answer: the content, a page of its rows, or nothing. */
+export type ContentAnswer<C> = C | Page<ContentItem<C>> | null
+
 // TypeScript's mixin pattern requires a constructor with a rest parameter of any[].
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type NotifierConstructor = abstract new (...args: any[]) => ChangeNotifier
+export type NotifierConstructor = abstract new (...args: any[]) => ChangeNotifier
 
-const DEFAULT_PAGE_SIZE = 10
+export const DEFAULT_PAGE_SIZE = 10
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
@@ -52,10 +62,39 @@ function sameKind(next: unknown, current: unknown): boolean {
   return Object.getPrototypeOf(next) === Object.getPrototypeOf(current)
 }
 
+export function isPage(value: unknown): value is Page<unknown> {
+  if (value === null || typeof value !== 'object') return false
+  const page = value as Partial<Page<unknown>>
+  return Array.isArray(page.arr) && (page.totalKind === 'totalCount' || page.totalKind === 'totalPage')
+}
+
+/** The identity of a load: the same request, page and append flag load once. */
+export function queryKeyOf(request: unknown, page: number | undefined, isOnLoading: boolean): string | null {
+  try {
+    return JSON.stringify({ request: request ?? null, page: page ?? null, isOnLoading })
+  } catch {
+    // A request that cannot be written out never counts as the same.
+    return null
+  }
+}
+
+/** Whether a further page may exist: rows held against "totalCount", or pages held against "totalPage". */
+export function hasMoreOf(kind: PageTotal, total: number, currentCount: number, loadedPage: number): boolean {
+  return kind === 'totalPage' ? loadedPage < total : currentCount < total
+}
+
+/** Whether a state means a load is under way. */
+export function isRunning(state: LoadingState): boolean {
+  return state === LoadingState.first || state === LoadingState.loading
+}
+
 /**
- * The loading behaviour of data-loading view models: one load at a time through the host's
- * `getContentData`, the loading state, the content and the read interfaces of the shared views.
- * `C` is the content (a list of records, or one record), `R` the request.
+ * The loading behaviour of data-loading view models: loads through the host's `getContentData`,
+ * the loading state, the content and the read interfaces of the shared views. `C` is the content
+ * (a list of records, or one record), `R` the request.
+ *
+ * While a load runs, the same query, or a further page, is turned away with the running state;
+ * a replacing load with another query starts at once and the older answer is dropped.
  */
 export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor = NotifierConstructor>(Base: TBase) {
   abstract class BaseLoadData
@@ -64,16 +103,22 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
   {
     /** The content; null until a load stores something. */
     result: C | null = null
-    /** The server's count for the whole query; written by paged hosts in their hook. */
+    /** The server's total for the whole query: rows, or pages when `totalKind` is "totalPage". */
     totalCount = 0
+    totalKind: PageTotal = 'totalCount'
+    loadedPage = 0
+    /** the last load was a further page that failed: the list held stays on screen */
+    private furtherPageFailed = false
     private loadingState: LoadingState = LoadingState.start
     private rememberedRequest: R | null = null
     private rememberedPageSize = DEFAULT_PAGE_SIZE
-    /** Counts accepted loads, so an answer that a newer load superseded is dropped. */
+    /** Counts started loads, so an answer that a newer load superseded is dropped. */
     private loadTicket = 0
+    private runningKey: string | null = null
+    private running: Promise<LoadingState> | null = null
 
-    /** The host's fetch: the content of one load, or null when nothing could be loaded. */
-    abstract getContentData(request: R | null): Promise<C | null>
+    /** The host's fetch: the content (or a page of rows) of one load, or null when nothing could be loaded. */
+    abstract getContentData(request: R | null): Promise<ContentAnswer<C>>
 
     get state(): LoadingState {
       return this.loadingState
@@ -85,11 +130,17 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
       this.notifyListeners()
     }
 
-    /** Runs one load; a call while one runs is turned away with the running state. Never rejects. */
-    async loadData(options: LoadDataOptions<R> = {}): Promise<LoadingState> {
+    /** Runs one load and completes with the state it ended in. Never rejects. */
+    loadData(options: LoadDataOptions<R> = {}): Promise<LoadingState> {
       const { isOnLoading = false, page, pageSize = DEFAULT_PAGE_SIZE, request = null } = options
-      if (this.loadingState === LoadingState.first || this.loadingState === LoadingState.loading) return this.loadingState
-      this.changeState(this.loadingState === LoadingState.start ? LoadingState.first : LoadingState.loading)
+      const key = queryKeyOf(request, page, isOnLoading)
+      if (isRunning(this.loadingState)) {
+        const same = key !== null && key === this.runningKey
+        // A further page only makes sense on the list in hand, and the running load replaces it.
+        if (same || isOnLoading) return Promise.resolve(this.loadingState)
+      }
+      // A load that supersedes a running one keeps its state: a first load still shows the spinner.
+      if (!isRunning(this.loadingState)) this.changeState(this.loadingState === LoadingState.start ? LoadingState.first : LoadingState.loading)
       this.setReLoadData(pageSize, request)
       // A map request is the caller's own object: the paging keys stay in it for the reload.
       const map: unknown = request
@@ -98,23 +149,46 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
         map['pageSize'] = pageSize
       }
       const ticket = ++this.loadTicket
-      const appendTo = isOnLoading && Array.isArray(this.result) ? (this.result as unknown[]) : null
-      let answer: C | null
+      this.runningKey = key
+      const run = this.runLoad(ticket, request, isOnLoading, page)
+      this.running = run
+      return run
+    }
+
+    private async runLoad(ticket: number, request: R | null, isOnLoading: boolean, page: number | undefined): Promise<LoadingState> {
+      let answer: ContentAnswer<C>
+      let failed = false
       try {
         answer = await this.getContentData(request)
-      } catch {
-        // The request core has already shown the failure.
+      } catch (error) {
         answer = null
+        failed = true
+        if (ticket === this.loadTicket) reportFailure(error)
       }
-      if (ticket !== this.loadTicket) return this.loadingState
+      // Superseded: the newest load decides what is shown and what its callers get.
+      if (ticket !== this.loadTicket) return this.running ?? this.loadingState
+      this.running = null
+      this.runningKey = null
+      let content: unknown = answer
+      if (isPage(answer)) {
+        this.totalKind = answer.totalKind
+        this.totalCount = answer.total
+        content = answer.arr
+      }
+      const appendTo = isOnLoading && Array.isArray(this.result) ? (this.result as unknown[]) : null
+      this.furtherPageFailed = false
       if (appendTo) {
-        if (!Array.isArray(answer)) {
+        if (failed || !Array.isArray(content)) {
+          this.furtherPageFailed = true
           this.changeState(LoadingState.error)
           return this.loadingState
         }
-        appendTo.push(...(answer as unknown[]))
+        appendTo.push(...(content as unknown[]))
+        // A request record carries its page itself: count the pages that arrived.
+        this.loadedPage = page ?? this.loadedPage + 1
       } else {
-        this.result = answer
+        this.result = content as C | null
+        this.loadedPage = this.result == null ? 0 : (page ?? 1)
       }
       this.changeState(this.result == null ? LoadingState.error : LoadingState.end)
       return this.loadingState
@@ -135,7 +209,8 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
 
     /**
      * Stores new content (or, with `index`, one new item in place of a row), ends the loading
-     * state and notifies. Content of another kind, or a model without content, stores nothing.
+     * state and notifies; the answer of a load still running is dropped. Content of another kind,
+     * or a model without content, stores nothing.
      */
     setContentData(value: C | ContentItem<C>, options: { index?: number } = {}): void {
       const { index } = options
@@ -146,6 +221,10 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
       } else if (sameKind(value, this.result)) {
         this.result = value as C
       }
+      this.loadTicket++
+      this.furtherPageFailed = false
+      this.running = null
+      this.runningKey = null
       this.changeState(LoadingState.end)
       this.notifyListeners()
     }
@@ -160,6 +239,10 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
       if (Array.isArray(content)) return content.length
       if (content instanceof Map) return content.size
       return Object.keys(content).length
+    }
+
+    get hasMore(): boolean {
+      return hasMoreOf(this.totalKind, this.totalCount, this.currentCount, this.loadedPage)
     }
 
     get contentIsEmpty(): boolean {
@@ -179,8 +262,9 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
       return loadingWidgetStateOf(this.loadingState)
     }
 
+    /** As `loadingWidgetState`, except that a failed further page keeps the list (its footer offers the retry). */
     get widgetState(): LoadingWidgetState {
-      return this.loadingWidgetState
+      return this.furtherPageFailed && this.loadingState === LoadingState.error ? LoadingWidgetState.content : this.loadingWidgetState
     }
   }
   return BaseLoadData

@@ -457,7 +457,8 @@ describe.each(Object.entries(fixtures))('%s', (_name, [Type, kinds, answer]) => 
 })
 
 describe('every record module', () => {
-  const modules = import.meta.glob<Record<string, unknown>>(['./*_entity.ts', './user_base.ts', '../layout_model/*.ts'])
+  // The layout folder also holds the form and detail section models, which are no records.
+  const modules = import.meta.glob<Record<string, unknown>>(['./*_entity.ts', './user_base.ts', '../layout_model/*_model.ts', '!../layout_model/*layout_model.ts'])
 
   it.each(Object.keys(modules))('loads on its own, with its records in the conversion table: %s', async (path) => {
     vi.resetModules()

@@ -7,7 +7,6 @@ import { Toast } from '@/component/page_status/toast'
 import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
 import { timeString } from '@/extension/string_extension'
 import { secondsSinceEpochString } from '@/extension/date_time_extension'
-import { log } from '@/util/log'
 
 /** The picker page a row pushes: a component with its props. */
 export interface PickerPage {
@@ -155,7 +154,6 @@ export class SetupItemLayoutModel<R = never> {
       return
     }
     for (const [key, entry] of Object.entries(values)) {
-      log(key)
       const text = entry == null ? '' : String(entry)
       if (key.includes('Name') || key.includes('name') || key.includes('stgId')) this.controller.text = text
       else if ((key.includes('Code') || key.includes('code')) && !key.includes('code2')) this.contentCode = text

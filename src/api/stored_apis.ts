@@ -1,0 +1,29 @@
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { APIS_KEY } from '@/shared_prefs/shared_name'
+import { log } from '@/util/log'
+
+// Apart from the request core so that the records' address getters (through `UrlConfig`) can read
+// it without loading the core and its toasts.
+
+export interface StoredApis {
+  baseUrl: string
+  erpUrl: string
+}
+
+/** The developer page's stored pair of roots, or null when none (or an unreadable one) is stored. */
+export async function storedApis(): Promise<StoredApis | null> {
+  const raw = await persistentStorage().getStorageBase(APIS_KEY)
+  if (raw == null) return null
+  try {
+    const curr = (JSON.parse(String(raw)) as { currApi?: Partial<StoredApis> }).currApi
+    if (typeof curr?.baseUrl === 'string' && typeof curr.erpUrl === 'string') {
+      return { baseUrl: curr.baseUrl, erpUrl: curr.erpUrl }
+    }
+  } catch {
+    // Unreadable: reported below.
+  }
+  // A broken choice must not make every request fail for good: use the compiled roots.
+  log('服务器选择无法读取，使用默认服务器')
+  return null
+}
+

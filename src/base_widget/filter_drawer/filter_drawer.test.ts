@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
+import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
+import PageRightShell from './PageRightShell.vue'
+import OnTapSelectInput from './OnTapSelectInput.vue'
+import OnTapSelectTime from './OnTapSelectTime.vue'
+import OnTapWidthInput from './OnTapWidthInput.vue'
+import FilterBody from './FilterBody.vue'
+
+describe('OnTapSelectInput', () => {
+  it('hints "请选择" + label, then shows what the caller puts into the controller', async () => {
+    const controller = reactive(new TextEditingController())
+    const wrapper = mount(OnTapSelectInput, { props: { controller, label: '项目名称' }, attachTo: document.body })
+    const input = wrapper.find('input')
+    expect(input.attributes('placeholder')).toBe('请选择项目名称')
+    controller.text = '滨江花园'
+    await nextTick()
+    expect((input.element as HTMLInputElement).value).toBe('滨江花园')
+    wrapper.unmount()
+  })
+
+  it('a tap on the field runs the callback and does not focus the text', async () => {
+    const onTap = vi.fn()
+    const wrapper = mount(OnTapSelectInput, { props: { controller: new TextEditingController(), label: '施工单位', onTap }, attachTo: document.body })
+    await wrapper.find('.drawer-field__tap').trigger('click')
+    expect(onTap).toHaveBeenCalledTimes(1)
+    expect(document.activeElement).not.toBe(wrapper.find('input').element)
+    expect(wrapper.find('input').attributes('readonly')).toBeDefined()
+    wrapper.unmount()
+  })
+})
+
+describe('OnTapSelectTime', () => {
+  const time = new Date(2021, 4, 1, 8, 30, 15, 120).getTime()
+  it.each([
+    [undefined, '2021-05-01'],
+    [16, '2021-05-01 08:30'],
+    [19, '2021-05-01 08:30:15'],
+    [23, '2021-05-01 08:30:15.120'],
+  ])('with dateLength %s shows %s', (dateLength, shown) => {
+    const wrapper = mount(OnTapSelectTime, { props: { label: '开始时间', time, ...(dateLength ? { dateLength } : {}) } })
+    expect(wrapper.find('button').text()).toBe(shown)
+  })
+
+  it('only the box is tappable', async () => {
+    const onTap = vi.fn()
+    const wrapper = mount(OnTapSelectTime, { props: { label: '开始时间', time, onTap } })
+    await wrapper.find('.drawer-time__label').trigger('click')
+    expect(onTap).not.toHaveBeenCalled()
+    await wrapper.find('button').trigger('click')
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('OnTapWidthInput', () => {
+  it.each([
+    ['过  磅  员', undefined, '请输入过磅员'],
+    ['任务单号', undefined, '请输入任务单号'],
+    ['任务单号', '输入 单号', '输入单号'],
+  ])('label %s with hint %s shows the hint %s', (label, hintText, hint) => {
+    const wrapper = mount(OnTapWidthInput, { props: { controller: new TextEditingController(), label, hintText } })
+    expect(wrapper.find('input').attributes('placeholder')).toBe(hint)
+    expect(wrapper.find('.drawer-field__label').text()).toBe(label.trim())
+  })
+
+  it('hands the whole text to the callback after each change and keeps it in the controller', async () => {
+    const controller = reactive(new TextEditingController())
+    const onChange = vi.fn()
+    const wrapper = mount(OnTapWidthInput, { props: { controller, label: '任务单号', onChange } })
+    await wrapper.find('input').setValue('RW-01')
+    expect(onChange).toHaveBeenLastCalledWith('RW-01')
+    expect(controller.text).toBe('RW-01')
+  })
+})
+
+describe('FilterBody', () => {
+  it.each([
+    [{ stgId: 30 }, 'stgId', '30'],
+    [{ builderName: '城建一公司' }, 'builderName', '城建一公司'],
+    [{}, 'builderName', 'null'],
+  ])('%j under %s shows %s', (record, key, shown) => {
+    expect(mount(FilterBody, { props: { record, displayKey: key } }).text()).toBe(shown)
+  })
+
+  it('a long press runs onLongPress and not the tap', async () => {
+    vi.useFakeTimers()
+    const onTap = vi.fn()
+    const onLongPress = vi.fn()
+    const wrapper = mount(FilterBody, { props: { record: { name: 'x' }, displayKey: 'name', onTap, onLongPress } })
+    await wrapper.trigger('pointerdown')
+    vi.advanceTimersByTime(600)
+    await wrapper.trigger('pointerup')
+    await wrapper.trigger('click')
+    expect(onLongPress).toHaveBeenCalledTimes(1)
+    expect(onTap).not.toHaveBeenCalled()
+    await wrapper.trigger('pointerdown')
+    await wrapper.trigger('pointerup')
+    await wrapper.trigger('click')
+    expect(onTap).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
+})
+
+describe('PageRightShell', () => {
+  it.each([
+    ['重置', 'onReset'],
+    ['确定', 'onConfirm'],
+  ] as const)('"%s" calls exactly its own callback, once', async (text, called) => {
+    const handlers = { onReset: vi.fn(), onConfirm: vi.fn() }
+    const wrapper = mount(PageRightShell, { props: { title: '签订日期查询', ...handlers }, slots: { default: '<p class="field">字段</p>' } })
+    expect(wrapper.text()).toContain('签订日期查询')
+    expect(wrapper.find('.field').exists()).toBe(true)
+    await wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
+    for (const [name, fn] of Object.entries(handlers)) expect(fn).toHaveBeenCalledTimes(name === called ? 1 : 0)
+  })
+})

@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import PullRefresher from './PullRefresher.vue'
+import type { Page } from '@/api/result_decoder'
+import { RequestError } from '@/api/request_error'
+import { Toast } from './toast'
+import { useScreenState } from '@/controller/action/use_screen_state'
+import { PagedListState } from '@/controller/view_model/paged_list'
+
+/** A screen with one paged list over `fetch`, its rows drawn as plain lines. */
+function screen(fetch: (query: Record<string, unknown>) => Promise<Page<string> | null>) {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  vi.spyOn(Toast, 'show').mockImplementation(() => {})
+  let list!: PagedListState<string>
+  const Screen = defineComponent(() => {
+    list = useScreenState(() => new PagedListState<string>({ fetch }))
+    return () =>
+      h(PullRefresher<string>, { state: list, model: list.model }, { row: ({ item }: { item: string }) => h('p', { class: 'row' }, item) })
+  })
+  const wrapper = mount(Screen)
+  return { wrapper, list: () => list }
+}
+
+const pageOf = (arr: string[], total: number): Page<string> => ({ arr, totalKind: 'totalCount', total })
+
+describe('PullRefresher', () => {
+  it('shows the spinner during the first load, then the rows with the idle footer', async () => {
+    let answer!: (page: Page<string>) => void
+    const { wrapper } = screen(() => new Promise((resolve) => (answer = resolve)))
+    await flushPromises()
+    expect(wrapper.text()).toContain('正在加载中，莫着急哦~')
+    expect(wrapper.find('.row').exists()).toBe(false)
+    answer(pageOf(['一号', '二号'], 5))
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['一号', '二号'])
+    expect(wrapper.text()).toContain('加载更多')
+  })
+
+  it('keeps the rows on screen while a refresh runs', async () => {
+    const answers: Array<(page: Page<string>) => void> = []
+    const { wrapper, list } = screen(() => new Promise((resolve) => answers.push(resolve)))
+    await flushPromises()
+    answers.shift()!(pageOf(['一号'], 1))
+    await flushPromises()
+    void list().requestRefresh()
+    await flushPromises()
+    expect(wrapper.find('.row').text()).toBe('一号')
+    answers.shift()!(pageOf(['新'], 1))
+    await flushPromises()
+    expect(wrapper.find('.row').text()).toBe('新')
+  })
+
+  it('shows the network-error view on a failed first load; its "刷新" loads again', async () => {
+    const fetch = vi.fn().mockRejectedValueOnce(new RequestError('超时', 'transport')).mockResolvedValueOnce(pageOf([], 0))
+    const { wrapper } = screen(fetch)
+    await flushPromises()
+    expect(wrapper.text()).toContain('网络不给力')
+    await wrapper.findAll('button').find((b) => b.text() === '刷新')!.trigger('click')
+    await flushPromises()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.text()).not.toContain('加载更多')
+  })
+
+  it('turns a failed further page into the retry footer, and the footer asks for it again', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(pageOf(['a'], 2))
+      .mockRejectedValueOnce(new RequestError('超时', 'transport'))
+      .mockResolvedValueOnce(pageOf(['b'], 2))
+    const { wrapper } = screen(fetch)
+    await flushPromises()
+    await wrapper.find('.refresher__idle').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('加载失败,点击重试！')
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(fetch.mock.calls.map(([q]) => (q as Record<string, unknown>)['page'])).toEqual([1, 2, 2])
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a', 'b'])
+    expect(wrapper.text()).toContain('没有更多数据！')
+  })
+})

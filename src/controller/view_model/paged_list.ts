@@ -1,0 +1,53 @@
+import type { Page } from '@/api/result_decoder'
+import { BaseLoadDataMixin } from '@/controller/mixin/base_load_data_mixin'
+import { PullRefreshMixin } from '@/controller/mixin/pull_refresh_mixin'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import type { LoadingState } from '@/enum/loading_state'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import { ChangeNotifier } from '@/provider/change_notifier'
+
+/** What a feature gives for one paged list. */
+export interface PagedListConfig<X> {
+  /** One page of rows: a call function declared with `pageOf(X, …)`; "page" and "pageSize" are in the query. */
+  fetch: (query: JsonMap) => Promise<Page<X> | null>
+  /** The filters of the list, built anew for each load. */
+  query?: () => JsonMap
+}
+
+/** The view model of a paged list over a call function that answers `Page<X>`. */
+export type PagedListViewModel<X> = InstanceType<ReturnType<typeof BaseLoadDataMixin<X[], JsonMap, typeof ChangeNotifier>>>
+
+export function createPagedListViewModel<X>(fetch: PagedListConfig<X>['fetch']): PagedListViewModel<X> {
+  class PagedListModel extends BaseLoadDataMixin<X[], JsonMap>(ChangeNotifier) {
+    override getContentData(request: JsonMap | null): Promise<Page<X> | null> {
+      return fetch(request ?? {})
+    }
+  }
+  return new PagedListModel()
+}
+
+/**
+ * A paged list screen's state: give it to `useScreenState` and render it with `PullRefresher`
+ * (`:state="list" :model="list.model"`). It loads page 1 when the screen is mounted.
+ */
+export class PagedListState<X> extends PullRefreshMixin(ChangeNotifier) implements ScreenLifecycle {
+  readonly model: PagedListViewModel<X>
+
+  constructor(private readonly config: PagedListConfig<X>) {
+    super()
+    this.model = createPagedListViewModel(config.fetch)
+  }
+
+  get pageModel(): PagedListViewModel<X> {
+    return this.model
+  }
+
+  smartLoading(isOnLoading: boolean): Promise<LoadingState> {
+    const request = this.config.query?.() ?? {}
+    return this.model.loadData({ request, page: isOnLoading ? this.page : 1, isOnLoading })
+  }
+
+  mounted(): void {
+    void this.onRefresh()
+  }
+}

@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Page } from '@/api/result_decoder'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import { LoadingState } from '@/enum/loading_state'
+import { ScreeningType } from './screening_view_model'
+import { ScreeningListState } from './screening_list'
+
+interface Row {
+  id: string
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+const pageOf = (...ids: string[]): Page<Row> => ({ arr: ids.map((id) => ({ id })), totalKind: 'totalCount', total: ids.length })
+
+/** A list whose every fetch waits until the test answers it. */
+function listWithFetches() {
+  const calls: { query: JsonMap; answer: ReturnType<typeof deferred<Page<Row> | null>> }[] = []
+  const fetch = vi.fn((query: JsonMap) => {
+    const answer = deferred<Page<Row> | null>()
+    calls.push({ query: { ...query }, answer })
+    return answer.promise
+  })
+  const list = new ScreeningListState<Row>({ screeningTypes: [ScreeningType.date, ScreeningType.verify, ScreeningType.taskState], fetch })
+  return { list, calls, fetch }
+}
+
+async function startedList() {
+  const made = listWithFetches()
+  void made.list.mounted()
+  await flushPromises()
+  made.calls[0].answer.resolve(pageOf('a1'))
+  await flushPromises()
+  return made
+}
+
+const menu = (list: ScreeningListState<Row>, kind: ScreeningType, title: string) => {
+  const menuIndex = list.screeningTypes.indexOf(kind)
+  const entries = list.topFilterMenus()[menuIndex].entries
+  const index = entries.findIndex((e) => e.title.startsWith(title))
+  list._topFilter(menuIndex, entries[index], index)
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+})
+
+describe('ScreeningListState', () => {
+  it('loads page 1 with the time range once it starts', async () => {
+    const { list, calls } = await startedList()
+    expect(calls).toHaveLength(1)
+    expect(Object.keys(calls[0].query)).toEqual(['beginTime', 'endTime', 'page', 'pageSize'])
+    expect(list.model.contentList).toEqual([{ id: 'a1' }])
+  })
+
+  it('a choice made while a load runs wins: the older answer is dropped', async () => {
+    const { list, calls } = await startedList()
+    menu(list, ScreeningType.verify, '已审核')
+    menu(list, ScreeningType.taskState, '完成')
+    expect(calls).toHaveLength(3)
+    expect(calls[2].query).toMatchObject({ verifyStatus: 1, taskStatus: '3', page: 1 })
+    calls[2].answer.resolve(pageOf('c1', 'c2'))
+    await flushPromises()
+    calls[1].answer.resolve(pageOf('b1'))
+    await flushPromises()
+    expect(list.model.contentList).toEqual([{ id: 'c1' }, { id: 'c2' }])
+    expect(list.model.state).toBe(LoadingState.end)
+  })
+
+  it("the drawer's confirm and the closing that follows load once", async () => {
+    const { list, calls } = await startedList()
+    list.endDrawerOpener = () => {
+      list.setTaskId('RW0001')
+      list._onSearch()
+      return Promise.resolve()
+    }
+    await list.openEndDrawer()
+    await flushPromises()
+    expect(calls).toHaveLength(2)
+    expect(calls[1].query).toMatchObject({ taskId: 'RW0001' })
+  })
+
+  it('a failed load ends in error and the retry loads the same query again', async () => {
+    const { list, calls } = await startedList()
+    menu(list, ScreeningType.verify, '未审核')
+    calls[1].answer.resolve(null)
+    await flushPromises()
+    expect(list.model.state).toBe(LoadingState.error)
+    list.screeningLoadData()
+    expect(calls).toHaveLength(3)
+    expect(calls[2].query).toEqual(calls[1].query)
+  })
+})
