@@ -37,15 +37,26 @@ describe('the home dashboard', () => {
     await expect(produce.locator('.sum-figure__badge').innerText()).resolves.toBe('25')
     await expect.poll(() => home.locator('.ring__percent').innerText()).toBe('65%')
 
+    // The incoming material chart: kinds above 0 kg in the answer's order, drawn by ECharts.
+    const chart = home.locator('.bottom-sum__chart')
+    await expect.poll(() => chart.getAttribute('data-bars')).toBe('砂,石,水泥,矿粉,外加剂,柴油')
+    await chart.locator('canvas').first().waitFor()
+    const month = page.waitForRequest((r) => r.url().includes('/api/stockIn/getWeightByMatParent') && new URLSearchParams(r.postData() ?? '').get('type') === '1')
+    await home.locator('.bottom-sum').getByRole('tab', { name: '本月' }).click()
+    await month
+    const total = page.waitForRequest((r) => r.url().includes('/api/stockIn/getWeightByMatParent') && !(r.postData() ?? '').includes('beginTime'))
+    await home.locator('.bottom-sum').getByRole('tab', { name: '累计' }).click()
+    await total
+
     const tabs = home.locator('.stock-tabs').getByRole('tab')
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['1号搅拌楼', '2号搅拌楼'])
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['1号线', '2号线'])
     const names = () => home.locator('.bin__name').allInnerTexts()
-    await expect.poll(names).toContain('1#水泥罐（P.O42.5水泥）')
+    await expect.poll(names).toContain('1号仓（水泥）')
     const stock = page.waitForRequest((r) => r.url().includes('/api/stock/getStock') && (r.postData() ?? '').includes('stirId=2'))
     await tabs.nth(1).click()
     await stock
-    await expect.poll(names).toContain('2#水泥罐（P.O42.5水泥）')
-    expect(await names()).not.toContain('1#水泥罐（P.O42.5水泥）')
+    await expect.poll(names).toContain('3号仓（碎石5-25）')
+    expect(await names()).not.toContain('1号仓（水泥）')
     await expect(tabs.nth(1).getAttribute('aria-selected')).resolves.toBe('true')
     expect(await home.locator('.bin__title', { hasText: '爆仓预警' }).count()).toBeGreaterThan(0)
     expect(answers.filter((a) => a.code !== 0)).toEqual([])
@@ -77,6 +88,7 @@ describe('the home dashboard', () => {
     await waitForQuiet(page)
     await expect.poll(() => home.locator('.sum-block').count()).toBe(1)
     expect(await home.locator('.stock-tabs').count()).toBe(0)
+    expect(await home.locator('.bottom-sum').count()).toBe(0)
     expect(await home.locator('.header-sum__figures').count()).toBe(1)
     expect(answers.filter((a) => a.code !== 0)).toEqual([])
     expect(answers.some((a) => a.path.endsWith('/api/stock/getStirIds'))).toBe(false)

@@ -6,11 +6,15 @@ import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { dashboardModule } from './modules/dashboard'
+import { asphaltTaskModule } from './modules/asphalt_task'
+import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { myModule } from './modules/my'
+import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
+import { stockModule } from './modules/stock'
 
 export type { StandinState } from './state'
 
@@ -21,9 +25,13 @@ export type OperationModule = (registry: OperationRegistry) => void
 export const standinModules: readonly OperationModule[] = [
   accountModule,
   dashboardModule,
+  asphaltTaskModule,
+  dryMortarModule,
   myModule,
+  pickersModule,
   privacyModule,
   registerModule,
+  stockModule,
   // The browser tests' list harnesses.
   harnessModule,
   harnessScreeningModule,

@@ -19,7 +19,7 @@ async function call(path: string, params: Record<string, string>, uid = 1001, ei
 
 describe('the dashboard operations', () => {
   it('answers the stations of each enterprise, 城西 with two named "其他"', async () => {
-    expect(await call('/api/stock/getStirIds', {})).toMatchObject({ code: 0, data: [{ stirName: '1号搅拌楼' }, { stirName: '2号搅拌楼' }] })
+    expect(await call('/api/stock/getStirIds', {})).toMatchObject({ code: 0, data: [{ stirName: '1号线' }, { stirName: '2号线' }] })
     const west = (await call('/api/stock/getStirIds', {}, 1001, 12)) as { data: { stirName: string }[] }
     expect(west.data.filter((s) => s.stirName === '其他')).toHaveLength(2)
   })
@@ -41,6 +41,8 @@ describe('the dashboard operations', () => {
     expect(await call('/api/stock/setStockAggregateShow', { aggregateIsShow: '1' })).toMatchObject({ code: 0 })
     expect(await call('/api/stock/getStockAggregateShow', {})).toMatchObject({ data: { aggregateIsShow: 1 } })
     expect(await call('/api/stock/getStock', { stirId: '1', extra: 'x' })).toMatchObject({ code: 400 })
+    const bins = (await call('/api/stock/getStock', { stirId: '2' })) as { data: { matParent: string }[] }
+    expect(bins.data.map((b) => b.matParent)).toContain('W')
   })
 
   it('serves the out-of-tolerance batches up to the asked page size', async () => {

@@ -1,8 +1,9 @@
 import { fail, ok } from '../envelope'
 import { defineOperation, type AuthedContext, type AuthedOperation, type OperationRegistry } from '../operations'
 
-// The home dashboard's operations. Figures are fixed per enterprise, so the tiles show the same
-// numbers on every run; they sit around the thresholds the tiles treat differently.
+// The home dashboard's operations (the lines and bins are the stock module's). Figures are fixed,
+// so the tiles show the same numbers on every run; they sit around the thresholds the tiles treat
+// differently.
 
 const C = {
   consumeCount: 'dedUziva_NoMethod_consumeCount',
@@ -18,73 +19,6 @@ const C = {
 } as const
 
 const NO_PERMISSION = fail(403, '没有权限')
-
-/** Stations per enterprise: 城东 has two; 城西 has two more and two named "其他". */
-export const STATIONS: Record<number, { stirId: number; stirName: string }[]> = {
-  5: [
-    { stirId: 1, stirName: '1号搅拌楼' },
-    { stirId: 2, stirName: '2号搅拌楼' },
-  ],
-  12: [
-    { stirId: 7, stirName: '其他' },
-    { stirId: 3, stirName: '东区搅拌楼' },
-    { stirId: 8, stirName: '其他' },
-    { stirId: 4, stirName: '西区搅拌楼' },
-  ],
-}
-
-interface BinSeed {
-  sto: string
-  kind: string
-  mat: string
-  max: number
-  cur: number
-  weight: number
-  port: number
-}
-
-// Per station: over 90 %, between, under 20 %, empty, no maximum, water (not listed).
-const BIN_SEEDS: BinSeed[] = [
-  { sto: '砂仓', kind: 'S', mat: '中砂', max: 300000, cur: 150000, weight: 0, port: 0 },
-  { sto: '水泥罐', kind: 'C', mat: 'P.O42.5水泥', max: 100000, cur: 95000, weight: 12340, port: 1 },
-  { sto: '水罐', kind: 'W', mat: '自来水', max: 50000, cur: 30000, weight: 0, port: 1 },
-  { sto: '石仓', kind: 'G', mat: '碎石5-25', max: 400000, cur: 60000, weight: 0, port: 0 },
-  { sto: '矿粉罐', kind: 'P', mat: 'S95矿粉', max: 80000, cur: 15999, weight: 0, port: 2 },
-  { sto: '粉煤灰罐', kind: 'F', mat: 'II级粉煤灰', max: 80000, cur: 0, weight: 0, port: 0 },
-  { sto: '外加剂罐', kind: 'AE', mat: '聚羧酸减水剂', max: 0, cur: 2500, weight: 0, port: 1 },
-]
-
-export function binsOf(stirId: number): Record<string, unknown>[] {
-  // Each station holds a different share of the seed, so switching shows other bins.
-  const share = 1 - (stirId % 4) * 0.1
-  return BIN_SEEDS.map((b, i) => ({
-    id: stirId * 100 + i,
-    stkCode: `K${stirId}${String(i + 1).padStart(2, '0')}`,
-    stoName: `${stirId}#${b.sto}`,
-    matParent: b.kind,
-    matSpecs: null,
-    stoMaxQty: b.max,
-    stoMinQty: 0,
-    stoCurQty: i === 1 || b.cur === 0 || b.max === 0 ? b.cur : Math.round(b.cur * share),
-    measureUnit: 'kg',
-    measureUnitName: null,
-    stirId,
-    stirName: null,
-    compid: null,
-    compidName: null,
-    matCode: `M${String(i + 1).padStart(3, '0')}`,
-    matName: b.mat,
-    stoWeight: b.weight,
-    stockPortStatus: b.port,
-    lmMinQty: null,
-    lmMaxQty: null,
-    recStatus: null,
-    sortBy: null,
-    oderBy: i,
-    opId: null,
-    createTime: null,
-  }))
-}
 
 const DAY_TIMES = {
   '0': { moduleName: '默认', beginTime: '2024-01-01 00:00:00', endTime: '2024-01-01 23:59:59' },
@@ -215,16 +149,6 @@ export function dashboardModule(registry: OperationRegistry): void {
   // 城西's plant runs no synchronisation program.
   erp('/api/sync/syncRunning', { handler: (ctx) => ok(eidOf(ctx) === 5) })
 
-  erp('/api/stock/getStirIds', { permission: C.realStock, handler: (ctx) => ok(STATIONS[eidOf(ctx)] ?? []) })
-  erp('/api/stock/getStock', {
-    permission: C.realStock,
-    required: ['stirId'],
-    handler: (ctx) => {
-      const id = ctx.int('stirId')
-      const known = (STATIONS[eidOf(ctx)] ?? []).some((s) => s.stirId === id)
-      return ok(id !== undefined && known ? binsOf(id) : [])
-    },
-  })
   erp('/api/stock/getStockAggregateShow', {
     permission: C.realStock,
     handler: (ctx) => ok({ aggregateIsShow: settingsOf(ctx).get(eidOf(ctx)) ?? 1 }),
