@@ -63,6 +63,31 @@ describe('the home dashboard', () => {
     expect(errors).toEqual([])
   })
 
+  it('turns the app bar dark on scrolling, switches the aggregate chip once accepted, and opens the enterprise switch', async () => {
+    const { page } = await openApp()
+    await loginToHome(page, '13800000001')
+    const home = topPage(page)
+    const name = home.locator('.custom-app-bar__name')
+    await expect.poll(() => name.innerText()).toBe('城东搅拌站')
+    const icon = home.locator('.custom-app-bar__switch img')
+    expect(await icon.getAttribute('data-icon')).toBe('jianzhu')
+    expect(await name.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)')
+    await home.locator('.qz-index__scroll').evaluate((el) => el.scrollTo(0, 1))
+    await expect.poll(() => icon.getAttribute('data-icon')).toBe('index_p')
+    expect(await name.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)')
+
+    const chip = home.getByRole('button', { name: '显示骨料' })
+    await chip.waitFor()
+    const sent = page.waitForRequest((r) => r.url().includes('/api/stock/setStockAggregateShow'))
+    await chip.click()
+    expect(new URLSearchParams((await sent).postData() ?? '').get('aggregateIsShow')).toBe('1')
+    await home.getByRole('button', { name: '隐藏骨料' }).waitFor()
+
+    await home.locator('.custom-app-bar__switch').click()
+    await page.getByText('选择企业').waitFor()
+    await topPage(page).getByText('城西站').first().waitFor()
+  })
+
   it('opens the out-of-tolerance batches from the badge and pages them 10, 20, 25', async () => {
     const { page } = await openApp()
     await loginToHome(page, '13800000001')
@@ -89,6 +114,8 @@ describe('the home dashboard', () => {
     await expect.poll(() => home.locator('.sum-block').count()).toBe(1)
     expect(await home.locator('.stock-tabs').count()).toBe(0)
     expect(await home.locator('.bottom-sum').count()).toBe(0)
+    // One enterprise: the logo only, no name and no switch.
+    expect(await home.locator('.custom-app-bar__switch').count()).toBe(0)
     expect(await home.locator('.header-sum__figures').count()).toBe(1)
     expect(answers.filter((a) => a.code !== 0)).toEqual([])
     expect(answers.some((a) => a.path.endsWith('/api/stock/getStirIds'))).toBe(false)
