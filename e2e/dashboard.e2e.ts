@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
 import { openApp, waitForQuiet } from './app'
-import { loginToHome, topPage } from './login_steps'
+import { expectToast, loginToHome, topPage } from './login_steps'
 
 /** Every ERP and platform answer of the run, by operation path and envelope code. */
 function recordAnswers(page: Page): { path: string; code: unknown }[] {
@@ -22,6 +22,55 @@ function recordAnswers(page: Page): { path: string; code: unknown }[] {
   })
   return seen
 }
+
+/** The operations a home start sends, by the last part of their path. */
+function recordOperations(page: Page): Set<string> {
+  const seen = new Set<string>()
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    // Posts only: pictures (the logo, the head picture) come from the image cache.
+    if (request.method() === 'POST' && /^\/standin\/(erp|platform)\//.test(url.pathname)) seen.add(url.pathname.split('/').pop() ?? '')
+  })
+  return seen
+}
+
+const HOME_START_COMMON = ['getDefaultDateTime', 'getDefaultMonthTime', 'syncRunning', 'getOneSystemVar', 'phoneStatistics', 'getSquareQuantitySum', 'getRollMessage']
+
+describe('a home start', () => {
+  it.each([
+    [
+      '13800000001',
+      [...HOME_START_COMMON, 'getTargetValue', 'getDryMortarQuantitySum', 'getErroPan', 'getWeightByMatParent', 'getStirIds', 'getStockAggregateShow', 'getStock', 'getUnStockInMaterial'],
+    ],
+    ['13800000002', HOME_START_COMMON],
+  ])('as %s asks for exactly its tiles', async (account, expected) => {
+    const { page } = await openApp()
+    await loginToHome(page, account)
+    const seen = recordOperations(page)
+    // A return to the home tab makes a new home screen, whose whole start runs again.
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
+    await topPage(page).locator('[data-block="concreteSale"]').waitFor()
+    await waitForQuiet(page)
+    const dashboard = [...seen].filter((op) => !['getUserFavorite', 'getLoginUser'].includes(op))
+    expect(dashboard.sort()).toEqual([...expected].sort())
+  })
+
+  it('warns when the plant runs no synchronisation program, and lists the yard', async () => {
+    const { page } = await openApp()
+    await loginToHome(page, '13800000001', '城西站')
+    await expectToast(page, '同步程序异常,请检查同步程序')
+    const home = topPage(page)
+    // 城西's lines: the two named "其他" come last.
+    await expect.poll(() => home.locator('.stock-tabs').getByRole('tab').allInnerTexts()).toEqual(['东区线', '西区线', '其他', '其他'])
+    await home.locator('.marquee').click()
+    const list = topPage(page)
+    await list.getByText('原材料进场').waitFor()
+    await list.getByText('场内有3车水泥,  1车砂,  1车石。').waitFor()
+    expect(await list.locator('.lorry').count()).toBe(5)
+    await list.getByText('过磅时间: 2024-03-01 07:05:09').waitFor()
+  })
+})
 
 describe('the home dashboard', () => {
   it('shows the sums, the stock of two stations, and switches station', async () => {
