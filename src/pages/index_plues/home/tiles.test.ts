@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
+import { RequestManager, type RequestOptions } from '@/api/dio_manager'
+import { ErrorEntity } from '@/api/http_manager'
+import { Toast } from '@/component/page_status/toast'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME as DEFAULT_MONTH } from '@/shared_prefs/shared_name'
 import { getTargetValue } from '@/api/task_model'
 import { getSquareQuantitySum, getProductionToday } from '@/api/task_plan4'
 import { getDryMortarQuantitySum, getProductionTodayM } from '@/api/task_plan2'
@@ -40,6 +45,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
 beforeEach(() => {
   resetHomeNotifiers()
   vi.clearAllMocks()
+  vi.restoreAllMocks()
   vi.mocked(getTargetValue).mockResolvedValue(12345)
   vi.mocked(getSquareQuantitySum).mockImplementation(async (_b, _e, type) => ({ sale_num: 10 * (type ?? 0), produce_num: 123.456, saleSumNum: 20000, produceSumNum: 5 }))
   vi.mocked(getDryMortarQuantitySum).mockImplementation(async (_b, _e, type) => ({ sale_num: type, produce_num: 0.25, saleSumNum: 10000, produceSumNum: 30000 }))
@@ -255,5 +261,37 @@ describe('the home screen', () => {
   ])('a scroll offset of %s gives the scale %s', (offset, scale) => {
     new QzIndexState(all).onScroll(offset)
     expect(SingletonPatternInit.getDistance.scale).toBe(scale)
+  })
+})
+
+describe('the default time ranges and the sync check', () => {
+  function fakeRequests(answers: Record<string, { data?: unknown; error?: string }>) {
+    return vi.spyOn(RequestManager.getInstance(), 'request').mockImplementation(async (address: string, onSuccess, options?: RequestOptions) => {
+      const key = Object.keys(answers).find((k) => address.endsWith(`/${k}`))!
+      const answer = answers[key]!
+      if (answer.error !== undefined) await options?.error?.(new ErrorEntity(answer.error))
+      else await onSuccess?.(answer.data as never)
+    })
+  }
+
+  it('stores both ranges as sent and names a failed one', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    fakeRequests({ getDefaultDateTime: { data: { '0': { moduleName: '默认' } } }, getDefaultMonthTime: { error: 'x' } })
+    await new QzIndexState(all).loadDefault()
+    expect(await persistentStorage().getStorageBase(DEFAULT_DAY_TIME)).toBe('{"0":{"moduleName":"默认"}}')
+    expect(await persistentStorage().getStorageBase(DEFAULT_MONTH)).toBeNull()
+    expect(toast.mock.calls).toEqual([['加载默认时间失败(当月)']])
+  })
+
+  it.each([
+    [{ data: true }, []],
+    [{ data: false }, [['同步程序异常,请检查同步程序']]],
+    [{ data: 'true' }, [['同步程序异常,请检查同步程序']]],
+    [{ error: '网络错误' }, [['网络错误']]],
+  ])('a sync answer %j shows %j', async (answer, toasts) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    fakeRequests({ syncRunning: answer })
+    await new QzIndexState(all).syncStates()
+    expect(toast.mock.calls).toEqual(toasts)
   })
 })
