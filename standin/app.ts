@@ -14,6 +14,7 @@ import { myModule } from './modules/my'
 import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
+import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 
 export type { StandinState } from './state'
@@ -31,6 +32,7 @@ export const standinModules: readonly OperationModule[] = [
   pickersModule,
   privacyModule,
   registerModule,
+  searchablePickersModule,
   stockModule,
   // The browser tests' list harnesses.
   harnessModule,
