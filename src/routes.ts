@@ -24,6 +24,7 @@ export const routeTable = {
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
+  '/led': route(() => import('@/pages/driver_led/DriverLedPage.vue')),
 }
 
 type AppRouteTable = typeof routeTable

@@ -5,6 +5,7 @@ import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from '
 import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
+import { dispatchModule } from './modules/dispatch'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { myModule } from './modules/my'
@@ -22,6 +23,7 @@ export const standinModules: readonly OperationModule[] = [
   myModule,
   privacyModule,
   registerModule,
+  dispatchModule,
   // The browser tests' list harnesses.
   harnessModule,
   harnessScreeningModule,
