@@ -25,6 +25,7 @@ export const routeTable = {
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
   '/led': route(() => import('@/pages/driver_led/DriverLedPage.vue')),
+  '/driver_scheduling': route(() => import('@/pages/driver_roster/DriverSchedulingPage.vue')),
 }
 
 type AppRouteTable = typeof routeTable

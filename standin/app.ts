@@ -6,6 +6,7 @@ import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { dispatchModule } from './modules/dispatch'
+import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
@@ -31,6 +32,7 @@ export const standinModules: readonly OperationModule[] = [
   privacyModule,
   registerModule,
   dispatchModule,
+  driverRosterModule,
   stockModule,
   // The browser tests' list harnesses.
   harnessModule,
