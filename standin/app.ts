@@ -16,6 +16,7 @@ import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 import { stockModule } from './modules/stock'
+import { weighbridgeModule } from './modules/weighbridge'
 
 export type { StandinState } from './state'
 
@@ -33,6 +34,7 @@ export const standinModules: readonly OperationModule[] = [
   registerModule,
   dispatchModule,
   driverRosterModule,
+  weighbridgeModule,
   stockModule,
   // The browser tests' list harnesses.
   harnessModule,
