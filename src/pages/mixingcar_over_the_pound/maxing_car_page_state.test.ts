@@ -3,7 +3,7 @@ import { RequestManager, type RequestOptions } from '@/api/dio_manager'
 import { ErrorEntity } from '@/api/http_manager'
 import { RequestError } from '@/api/request_error'
 import { LoadingWidgetState } from '@/enum/loading_state'
-import { kilograms, leavingTime, MaxingCarPageState, totalText } from './maxing_car_page_state'
+import { CUSTOM_ID, kilograms, leavingTime, MaxingCarPageState, MENU_RELOAD_DELAY_MS, totalText } from './maxing_car_page_state'
 import { detailRows, volumeDifference } from './mixcar_over_pound_detail'
 
 const totals = vi.hoisted(() => vi.fn())
@@ -18,7 +18,8 @@ beforeEach(() => {
   pages = (page) => ({ data: { arr: rows(page < 3 ? 10 : 4, page), totalPage: 3 } })
   const fake = {
     async request(_address: string, onSuccess: (d: unknown) => unknown, options: RequestOptions = {}) {
-      const params = { ...(options.params ?? {}) } as Record<string, unknown>
+      // The request object drops empty values.
+      const params = Object.fromEntries(Object.entries(options.params ?? {}).filter(([, v]) => v !== '' && v != null && v !== 'null'))
       sent.push(params)
       const r = pages(Number(params['page']))
       if ('fail' in r) return void (await options.error?.(new ErrorEntity(r.fail)))
@@ -98,6 +99,71 @@ describe('MaxingCarPageState', () => {
     pages = () => ({ fail: '服务器错误' })
     await state.list.onRefresh()
     expect(state.list.model.widgetState).toBe(LoadingWidgetState.error)
+  })
+})
+
+describe('the time menu and the search drawer', () => {
+  const day = (d: number, h = 0, m = 0, sec = 0) => new Date(2026, 4, d, h, m, sec).getTime()
+
+  async function started(openDrawer = vi.fn()) {
+    const state = new MaxingCarPageState({ openDrawer })
+    await state.mounted()
+    sent.length = 0
+    return { state, openDrawer }
+  }
+
+  it('the custom entry opens the drawer and reloads nothing', async () => {
+    const { state, openDrawer } = await started()
+    await state.topFilter(7, CUSTOM_ID)
+    expect(openDrawer).toHaveBeenCalledTimes(1)
+    expect(state.menuIndex).toBe(7)
+    expect(sent).toEqual([])
+    expect(state.rangeText).toBe('05-06 00:00 至 05-06 23:59')
+  })
+
+  it('"昨日" reloads page 1 of yesterday 200 ms after the pick', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] })
+    vi.setSystemTime(new Date(2026, 4, 6, 15, 0))
+    const { state } = await started()
+    const picked = state.topFilter(2, 4)
+    await vi.advanceTimersByTimeAsync(MENU_RELOAD_DELAY_MS - 1)
+    expect(sent).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await picked
+    // The time control bounds days at the module's day begin time.
+    expect(sent).toEqual([{ beginTime: String(day(5)), endTime: String(day(6)), page: 1, pageSize: 10 }])
+    expect(state.timeButtonId).toBe(4)
+  })
+
+  it('a drawer button marks its menu entry, a picked time marks the custom one; only "确定" reloads, with every filter', async () => {
+    const { state } = await started()
+    state.onClickTimeButton(day(1), day(31, 23, 59, 59), 1, '本月')
+    expect([state.menuIndex, state.timeButtonId]).toEqual([5, 1])
+    state.pickTime('begin', new Date(2026, 4, 3, 8, 30))
+    expect([state.menuIndex, state.timeButtonId, state.beginTime]).toEqual([7, 0, day(3, 8, 30)])
+    state.pickProject({ eppCode: 'E001', eppName: '江北新区市民中心' })
+    state.pickBuilder({ builderCode: 'B9', builderName: '中建八局' })
+    state.pickWeightType({ code: '1', name: '出厂过磅' })
+    state.setEmpName('赵')
+    expect(sent).toEqual([])
+    await state.onSearch()
+    expect(sent).toEqual([
+      { eppCode: 'E001', builderCode: 'B9', empName: '赵', weightType: '1', beginTime: String(day(3, 8, 30)), endTime: String(day(31, 23, 59, 59)), page: 1, pageSize: 10 },
+    ])
+    expect(totals).toHaveBeenLastCalledWith(expect.objectContaining({ eppCode: 'E001', builderCode: 'B9', empName: '赵', weightType: '1' }))
+    expect(state.projectField.text).toBe('江北新区市民中心')
+  })
+
+  it('"重置" then "确定" sends the default day range and no filter', async () => {
+    const { state } = await started()
+    state.pickProject({ eppCode: 'E001', eppName: 'x' })
+    state.setEmpName('赵')
+    state.onClickTimeButton(day(1), day(31), 1, '本月')
+    await state.onReset()
+    expect([state.menuIndex, state.timeButtonId, state.projectField.text, state.empNameField.text]).toEqual([0, 0, '', ''])
+    expect(sent).toEqual([])
+    await state.onSearch()
+    expect(sent).toEqual([{ beginTime: String(day(6)), endTime: String(day(6, 23, 59, 59)), page: 1, pageSize: 10 }])
   })
 })
 
