@@ -6,6 +6,8 @@ import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { dashboardModule } from './modules/dashboard'
+import { dispatchModule } from './modules/dispatch'
+import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
@@ -16,6 +18,7 @@ import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
+import { weighbridgeModule } from './modules/weighbridge'
 
 export type { StandinState } from './state'
 
@@ -33,6 +36,9 @@ export const standinModules: readonly OperationModule[] = [
   privacyModule,
   registerModule,
   searchablePickersModule,
+  dispatchModule,
+  driverRosterModule,
+  weighbridgeModule,
   stockModule,
   // The browser tests' list harnesses.
   harnessModule,
