@@ -25,6 +25,9 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { host: true },
+  // Every screen is a lazy chunk: scan them all at start, so that opening one for the first time
+  // never finds a new dependency and reloads the page.
+  optimizeDeps: { entries: ['index.html', 'e2e/*.html', 'src/**/*.vue'] },
   build: {
     // Read by scripts/first_page_size.mjs.
     manifest: true,
