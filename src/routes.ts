@@ -24,6 +24,8 @@ export const routeTable = {
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
+  '/news': route(() => import('@/pages/discover/NewsPage.vue')),
+  '/after-sale': route(() => import('@/pages/after_sale/AfterSalePage.vue')),
 }
 
 type AppRouteTable = typeof routeTable

@@ -8,6 +8,7 @@ import { accountModule } from './modules/account'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { myModule } from './modules/my'
+import { enterprisePagesModule } from './modules/enterprise_pages'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 
@@ -20,6 +21,7 @@ export type OperationModule = (registry: OperationRegistry) => void
 export const standinModules: readonly OperationModule[] = [
   accountModule,
   myModule,
+  enterprisePagesModule,
   privacyModule,
   registerModule,
   // The browser tests' list harnesses.

@@ -1,6 +1,8 @@
 import { callFunction, endpointMap, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { auth, construction, message, news } from './role'
+import { pageOf } from './result_decoder'
+import { NewsEntity } from '@/model/entity/news_entity'
 
 /** The enterprise's own records on the platform root. */
 export const enterprise = endpointMap('enterprise', [
@@ -91,7 +93,7 @@ export const newsList = callFunction<[page: number]>()({
   identity: ['enterpriseId', 'token'],
   fields: ['page', ['pageSize', { value: 10 }]],
   headers: 'pid+enterprise+token',
-  result: 'map',
+  result: pageOf(NewsEntity, 'totalPage'),
 })
 
 /** One news article. */
