@@ -26,6 +26,7 @@ export const routeTable = {
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
   '/news': route(() => import('@/pages/discover/NewsPage.vue')),
   '/after-sale': route(() => import('@/pages/after_sale/AfterSalePage.vue')),
+  '/enterprise-info': route(() => import('@/pages/enterprise_info_set/EnterpriseInfoSet.vue')),
   '/problem-feedback': route(() => import('@/pages/my/problem_feedback/ProblemFeedbackPage.vue')),
 }
 
