@@ -27,6 +27,7 @@ export const routeTable = {
   '/news': route(() => import('@/pages/discover/NewsPage.vue')),
   '/after-sale': route(() => import('@/pages/after_sale/AfterSalePage.vue')),
   '/enterprise-info': route(() => import('@/pages/enterprise_info_set/EnterpriseInfoSet.vue')),
+  '/developer': route(() => import('@/pages/my/developer/Developer.vue')),
   '/problem-feedback': route(() => import('@/pages/my/problem_feedback/ProblemFeedbackPage.vue')),
 }
 
