@@ -28,6 +28,8 @@ export const routeTable = {
   '/after-sale': route(() => import('@/pages/after_sale/AfterSalePage.vue')),
   '/enterprise-info': route(() => import('@/pages/enterprise_info_set/EnterpriseInfoSet.vue')),
   '/developer': route(() => import('@/pages/my/developer/Developer.vue')),
+  '/set': route(() => import('@/pages/my/set_page/SetPage.vue')),
+  '/user-edit-password': route(() => import('@/pages/my/set_page/UserPasswordPage.vue')),
   '/problem-feedback': route(() => import('@/pages/my/problem_feedback/ProblemFeedbackPage.vue')),
 }
 
