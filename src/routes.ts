@@ -30,6 +30,7 @@ export const routeTable = {
   '/developer': route(() => import('@/pages/my/developer/Developer.vue')),
   '/set': route(() => import('@/pages/my/set_page/SetPage.vue')),
   '/user-edit-password': route(() => import('@/pages/my/set_page/UserPasswordPage.vue')),
+  '/payment': route(() => import('@/pages/my/qr_payment/PaymentPage.vue')),
   '/problem-feedback': route(() => import('@/pages/my/problem_feedback/ProblemFeedbackPage.vue')),
 }
 
