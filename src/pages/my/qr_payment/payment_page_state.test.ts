@@ -91,7 +91,7 @@ describe('replacing a code', () => {
     vi.mocked(uploadPaymentCode).mockResolvedValue('pay_5_1.jpg')
     vi.mocked(saveCollectionCode).mockRejectedValue(new RequestError('无权限', 'server', 1))
     const state = await opened()
-    await state._uploadFile((await new FakeImagePicker().pickImage({ source: 'gallery' }))!, PayChannel.wechat)
+    await state._uploadFile((await new FakeImagePicker().pickImage({ source: 'gallery', quality: 16 }))!, PayChannel.wechat)
     expect(toasts).toEqual([])
     expect(state.wechatUrl).toBe('')
     expect(await storedCodes()).toEqual({ alipay: { fileName: 'alipay 5&x.png' } })
