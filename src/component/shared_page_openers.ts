@@ -78,3 +78,6 @@ export const pickerPages = {
     return component ? { component, props } : null
   },
 }
+
+/** The enterprise information page ("企业信息"). */
+export const enterpriseInfoOpener = pageOpener<Record<string, never>>()

@@ -94,9 +94,15 @@ function seededPicture(name: string, label: string): Response {
   return new Response(svg, { headers: SVG })
 }
 
-function served(state: StandinState, name: string, label: string, seeded: (name: string) => boolean): Response {
+/** A picture uploaded to this state, as it was sent; null for any other name. */
+export function uploadedPicture(state: StandinState, name: string): Response | null {
   const file = pagesDataOf(state).files.get(name)
-  if (file) return new Response(file.bytes, { headers: { 'content-type': file.type, 'cache-control': 'max-age=86400' } })
+  return file ? new Response(file.bytes, { headers: { 'content-type': file.type, 'cache-control': 'max-age=86400' } }) : null
+}
+
+function served(state: StandinState, name: string, label: string, seeded: (name: string) => boolean): Response {
+  const uploaded = uploadedPicture(state, name)
+  if (uploaded) return uploaded
   if (seeded(name)) return seededPicture(name, label)
   return new Response('not found', { status: 404 })
 }
