@@ -31,6 +31,9 @@ export const routeTable = {
   '/set': route(() => import('@/pages/my/set_page/SetPage.vue')),
   '/user-edit-password': route(() => import('@/pages/my/set_page/UserPasswordPage.vue')),
   '/payment': route(() => import('@/pages/my/qr_payment/PaymentPage.vue')),
+  '/product': route(() => import('@/pages/my/product_info/ProductPage.vue')),
+  '/product-advantage': route(() => import('@/pages/my/product_info/ProductAdvantagePage.vue')),
+  '/about-kelvara': route(() => import('@/pages/my/about_kel_vara/AboutKelvaraPage.vue')),
   '/problem-feedback': route(() => import('@/pages/my/problem_feedback/ProblemFeedbackPage.vue')),
 }
 
