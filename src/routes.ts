@@ -15,6 +15,9 @@ export function route<A = void, R = void>(loader: ScreenLoader, props?: (args: A
   return { screen, builder: (settings) => ({ component: screen, props: props?.(settings.arguments as A) }) }
 }
 
+// The My tab's screens, through one small module (see it).
+const myScreens = () => import('@/pages/my/my_screen_loaders')
+
 // One line per route: `'/name': route<Arguments, Result>(() => import('...'), (args) => props)`.
 // A feature adds its names when its screens exist.
 export const routeTable = {
@@ -24,17 +27,15 @@ export const routeTable = {
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
-  '/news': route(() => import('@/pages/discover/NewsPage.vue')),
-  '/after-sale': route(() => import('@/pages/after_sale/AfterSalePage.vue')),
-  '/enterprise-info': route(() => import('@/pages/enterprise_info_set/EnterpriseInfoSet.vue')),
-  '/developer': route(() => import('@/pages/my/developer/Developer.vue')),
-  '/set': route(() => import('@/pages/my/set_page/SetPage.vue')),
-  '/user-edit-password': route(() => import('@/pages/my/set_page/UserPasswordPage.vue')),
-  '/payment': route(() => import('@/pages/my/qr_payment/PaymentPage.vue')),
-  '/product': route(() => import('@/pages/my/product_info/ProductPage.vue')),
-  '/product-advantage': route(() => import('@/pages/my/product_info/ProductAdvantagePage.vue')),
-  '/about-kelvara': route(() => import('@/pages/my/about_kel_vara/AboutKelvaraPage.vue')),
-  '/problem-feedback': route(() => import('@/pages/my/problem_feedback/ProblemFeedbackPage.vue')),
+  '/news': route(() => myScreens().then((m) => m.loadNewsPage())),
+  '/developer': route(() => myScreens().then((m) => m.loadDeveloper())),
+  '/set': route(() => myScreens().then((m) => m.loadSetPage())),
+  '/user-edit-password': route(() => myScreens().then((m) => m.loadUserPasswordPage())),
+  '/payment': route(() => myScreens().then((m) => m.loadPaymentPage())),
+  '/product': route(() => myScreens().then((m) => m.loadProductPage())),
+  '/product-advantage': route(() => myScreens().then((m) => m.loadProductAdvantagePage())),
+  '/about-kelvara': route(() => myScreens().then((m) => m.loadAboutKelvaraPage())),
+  '/problem-feedback': route(() => myScreens().then((m) => m.loadProblemFeedbackPage())),
 }
 
 type AppRouteTable = typeof routeTable

@@ -195,4 +195,12 @@ describe('newsList', () => {
     expect(page?.total).toBe(4)
     expect(page?.arr.map((n) => [n.id, n.title, n.updateTime])).toEqual([[3, '开工', '2024-05-01 08:00:00']])
   })
+
+  it('reads a row without picture or time as empty texts and refuses a non-map answer', async () => {
+    await store()
+    core.answer = { arr: [{ id: 4, title: '停电' }] }
+    expect((await newsList(1))?.arr).toEqual([{ id: 4, title: '停电', img: '', updateTime: '' }])
+    core.answer = ['x']
+    await expect(newsList(1)).rejects.toThrow(TypeError)
+  })
 })

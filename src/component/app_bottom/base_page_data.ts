@@ -1,8 +1,7 @@
 import { markRaw, type Component } from 'vue'
 import HomeTab from './HomeTab.vue'
 import MyPage from '@/pages/my/MyPage.vue'
-import AfterSalePage from '@/pages/after_sale/AfterSalePage.vue'
-import NewsPage from '@/pages/discover/NewsPage.vue'
+import { lazyScreen } from '@/navigator'
 import '@/pages/enterprise_info_set/enterprise_info_opener'
 import tabBottom01 from '@/images/tab_bottom_01.png'
 import untabBottom01 from '@/images/untab_bottom_01.png'
@@ -35,8 +34,9 @@ export const EXPLORE_CODE = 'dedUziva_nomethod_explore'
 /** The tab screens by fixed index, so a later screen replaces its stand-in in one place. */
 export const TAB_PAGES: Readonly<Record<0 | 1 | 2 | 3, Component>> = {
   0: markRaw(HomeTab),
-  1: markRaw(AfterSalePage),
-  2: markRaw(NewsPage),
+  // Fetched when first shown: many users never open these two.
+  1: markRaw(lazyScreen(() => import('@/pages/after_sale/AfterSalePage.vue'))),
+  2: markRaw(lazyScreen(() => import('@/pages/discover/NewsPage.vue'))),
   3: markRaw(MyPage),
 }
 

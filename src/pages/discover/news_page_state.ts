@@ -1,15 +1,14 @@
-import { getNewsById, newsList } from '@/api/enterprise'
+import { getNewsById, newsList, type NewsRow } from '@/api/enterprise'
 import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
-import type { NewsEntity } from '@/model/entity/news_entity'
 import { getUrlLauncher } from '@/platform/url_launcher'
 import { getRootUrl } from '@/util/get_root_url'
 import { logError } from '@/util/log'
 import { sanitizeNewsHtml } from '@/util/safe_html'
 
 /** The news list of the discover tab: ten a page, "totalPage" from the server. */
-export function newsListState(): PagedListState<NewsEntity> {
-  return new PagedListState<NewsEntity>({ fetch: (query) => newsList(Number(query['page'] ?? 1)) })
+export function newsListState(): PagedListState<NewsRow> {
+  return new PagedListState<NewsRow>({ fetch: (query) => newsList(Number(query['page'] ?? 1)) })
 }
 
 /** A row's picture; none when the row names no file. */

@@ -33,7 +33,7 @@ describe('dispatch on the exact record type', () => {
   it('holds each record type once', () => {
     const types = conversionTable().map((row) => row.type)
     expect(new Set(types).size).toBe(types.length)
-    expect(types).toHaveLength(30)
+    expect(types).toHaveLength(29)
   })
 })
 

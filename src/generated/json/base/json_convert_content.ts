@@ -49,8 +49,6 @@ import { stirIdEntityFromJson, stirIdEntityToJson } from '../stir_id_entity_help
 import { StirIdEntity } from '@/model/entity/stir_id_entity'
 import { stockItemEntityFromJson, stockItemEntityToJson } from '../stock_item_entity_helper'
 import { StockItemEntity } from '@/model/entity/stock_item_entity'
-import { newsEntityFromJson, newsEntityToJson } from '../news_entity_helper'
-import { NewsEntity } from '@/model/entity/news_entity'
 
 export { JsonConvert } from './json_convert'
 
@@ -88,7 +86,6 @@ export function conversionTable(): readonly ConversionRow[] {
     conversionRow(GetContractPriceMarkupEntity, getContractPriceMarkupEntityFromJson, getContractPriceMarkupEntityToJson),
     conversionRow(TaskInfoEntity, taskInfoEntityFromJson, taskInfoEntityToJson),
     conversionRow(GetTaskSaleInvoiceDetailEntity, getTaskSaleInvoiceDetailEntityFromJson, getTaskSaleInvoiceDetailEntityToJson),
-    conversionRow(NewsEntity, newsEntityFromJson, newsEntityToJson),
   ]
   return rows
 }
