@@ -34,6 +34,8 @@ export default defineConfig({
     // Only the smallest icons ride in the code as base64 (parsed with it, never cached apart);
     // the rest, the login screen's icons too, are files the web view caches.
     assetsInlineLimit: 512,
+    // The web views the app ships in preload modules themselves; the polyfill only cost first-page bytes.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',

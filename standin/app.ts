@@ -13,6 +13,7 @@ import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { myModule } from './modules/my'
+import { enterprisePagesModule } from './modules/enterprise_pages'
 import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
@@ -32,6 +33,7 @@ export const standinModules: readonly OperationModule[] = [
   asphaltTaskModule,
   dryMortarModule,
   myModule,
+  enterprisePagesModule,
   pickersModule,
   privacyModule,
   registerModule,
