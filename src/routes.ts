@@ -1,3 +1,4 @@
+import type { CalibrationArguments } from '@/pages/pot/pot_calibration_state'
 import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType, type ScreenLoader } from '@/navigator'
 
 /**
@@ -24,6 +25,8 @@ export const routeTable = {
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
+  '/stock_control_page': route(() => import('@/pages/pot/StockControlPage.vue')),
+  '/pot_calibration': route<CalibrationArguments | undefined>(() => import('@/pages/pot/PotCalibrationPage.vue'), (tank) => ({ tank: tank ?? null })),
 }
 
 type AppRouteTable = typeof routeTable

@@ -13,6 +13,7 @@ import { myModule } from './modules/my'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 import { stockModule } from './modules/stock'
+import { tankModule } from './modules/tank'
 
 export type { StandinState } from './state'
 
@@ -28,6 +29,7 @@ export const standinModules: readonly OperationModule[] = [
   privacyModule,
   registerModule,
   stockModule,
+  tankModule,
   // The browser tests' list harnesses.
   harnessModule,
   harnessScreeningModule,
