@@ -26,6 +26,7 @@ export const routeTable = {
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
   '/stock_control_page': route(() => import('@/pages/pot/StockControlPage.vue')),
+  '/stock': route(() => import('@/pages/stock/NewStockPage.vue')),
   '/pot_calibration': route<CalibrationArguments | undefined>(() => import('@/pages/pot/PotCalibrationPage.vue'), (tank) => ({ tank: tank ?? null })),
 }
 
