@@ -1,4 +1,5 @@
 import type { CalibrationArguments } from '@/pages/pot/pot_calibration_state'
+import type { TankKey } from '@/pages/pot/pot_control_state'
 import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType, type ScreenLoader } from '@/navigator'
 
 /**
@@ -27,6 +28,9 @@ export const routeTable = {
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
   '/stock_control_page': route(() => import('@/pages/pot/StockControlPage.vue')),
   '/stock': route(() => import('@/pages/stock/NewStockPage.vue')),
+  '/pot_warn': route<TankKey | undefined>(() => import('@/pages/pot/TankRecordPage.vue'), (tank) => ({ kind: 'warn', tank: tank ?? null })),
+  '/pot_add_materials': route<TankKey | undefined>(() => import('@/pages/pot/TankRecordPage.vue'), (tank) => ({ kind: 'feed', tank: tank ?? null })),
+  '/pot_change': route<TankKey | undefined>(() => import('@/pages/pot/TankRecordPage.vue'), (tank) => ({ kind: 'change', tank: tank ?? null })),
   '/pot_calibration': route<CalibrationArguments | undefined>(() => import('@/pages/pot/PotCalibrationPage.vue'), (tank) => ({ tank: tank ?? null })),
 }
 

@@ -48,6 +48,16 @@ describe('tank service', () => {
     expect((await post('/tankCalibration', { ...tank, ...extra })).code).toBe(code)
   })
 
+  it('lists a range\'s records in one answer and counts its alarms by kind', async () => {
+    const begin = new Date()
+    begin.setHours(0, 0, 0, 0)
+    const range = { ...tank, beginTime: String(begin.getTime()), endTime: String(begin.getTime() + 86_399_999) }
+    const warns = await post('/powderTankWarnList', range)
+    expect(warns.data).toMatchObject({ totalPage: 1 })
+    expect((warns.data as { arr: unknown[] }).arr).toHaveLength(3)
+    expect((await post('/powderTankWarnCount', range)).data).toEqual({ lowLevelNum: 1, highLevelNum: 1, emptyNum: 1 })
+  })
+
   it('refuses an undeclared field', async () => {
     expect((await post('/getPowderTanDevice', { ...tank, weight: '1' })).code).toBe(400)
   })

@@ -16,10 +16,49 @@ export interface StandinTank {
   Sto_Weight?: number
 }
 
+/** A record of one of the tank's lists, as the tank service stores it. */
+type TankRecord = Record<string, string | number> & { stirId: number; tankCode: string; createTime: string }
+
 interface TankData {
   /** The management password of the feed doors: the plant sets it on the server, never the client. */
   doorPassword: string
   tanks: StandinTank[]
+  calibrations: TankRecord[]
+  warns: TankRecord[]
+  changes: TankRecord[]
+  feeds: TankRecord[]
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "yyyy-MM-dd HH:mm:ss" of the day `daysAgo` before today, at the given time (local). */
+function dayTime(daysAgo: number, hour: number, minute: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() - daysAgo)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:00`
+}
+
+// Records of today, of yesterday and of last week, so that each period shows something different.
+const WHEN: ReadonlyArray<[number, number, number]> = [
+  [0, 8, 30],
+  [0, 10, 15],
+  [0, 14, 40],
+  [1, 9, 5],
+  [8, 16, 20],
+]
+
+function recordsOf(tanks: readonly StandinTank[]): Pick<TankData, 'calibrations' | 'warns' | 'changes' | 'feeds'> {
+  const data: Pick<TankData, 'calibrations' | 'warns' | 'changes' | 'feeds'> = { calibrations: [], warns: [], changes: [], feeds: [] }
+  for (const t of tanks) {
+    WHEN.forEach(([days, h, m], i) => {
+      const base = { stirId: t.stirId, tankCode: t.tankCode, createTime: dayTime(days, h, m) }
+      data.calibrations.push({ ...base, fractalSaid: 98 + i * 0.5, electricalZero: 1200 + i * 3 })
+      data.warns.push({ ...base, warnType: [1, '2', 3, 7, 1][i] ?? 1 })
+      data.changes.push({ ...base, productionConsumption: 1.25 * (i + 1), feedQuantity: i % 2 === 0 ? 12.3456 : 0, currentWeight: 40 + i * 2.5 })
+      data.feeds.push({ ...base, loadMouthStatus: i % 2, feedQuantity: 10 + i, currentWeight: 50 + i * 1.5 })
+    })
+  }
+  return data
 }
 
 function seedTanks(): TankData {
@@ -42,7 +81,7 @@ function seedTanks(): TankData {
   ]
   // Line 2: twelve tanks, so the first page of ten is all the overview shows.
   for (let i = 1; i <= 12; i++) tanks.push(tank(2, `T2${String(i).padStart(2, '0')}`, `${i}号罐矿粉`, 30000 + i * 1000, 60000, i % 2))
-  return { doorPassword: 'gl2026', tanks }
+  return { doorPassword: 'gl2026', tanks, ...recordsOf(tanks) }
 }
 
 const tanksByState = new WeakMap<StandinState, TankData>()
@@ -60,7 +99,48 @@ function findTank(state: StandinState, stirId: number | undefined, tankCode: str
   return tanksOf(state).tanks.find((t) => t.stirId === stirId && t.tankCode === tankCode)
 }
 
+function inRange(record: TankRecord, begin: number | undefined, end: number | undefined): boolean {
+  const at = new Date(record.createTime.replace(' ', 'T')).getTime()
+  return (begin === undefined || at >= begin) && (end === undefined || at <= end)
+}
+
+const RANGE_FIELDS = ['tankCode', 'stirId', 'beginTime', 'endTime']
+
 export function tankModule(registry: OperationRegistry): void {
+  const lists: ReadonlyArray<[string, keyof Pick<TankData, 'calibrations' | 'warns' | 'changes' | 'feeds'>]> = [
+    ['powderTankCalibrationList', 'calibrations'],
+    ['powderTankWarnList', 'warns'],
+    ['weighChangeRecordList', 'changes'],
+    ['powderTankSafeStatusInforList', 'feeds'],
+  ]
+  for (const [name, key] of lists) {
+    defineOperation(registry, {
+      root: 'tank',
+      path: `/api/tank/${name}`,
+      required: RANGE_FIELDS,
+      handler: (ctx) => {
+        const rows = tanksOf(ctx.state)[key].filter(
+          (r) => r.stirId === ctx.int('stirId') && r.tankCode === ctx.text('tankCode') && inRange(r, ctx.int('beginTime'), ctx.int('endTime')),
+        )
+        // The whole range in one answer, newest first.
+        return ok({ arr: [...rows].reverse(), totalPage: 1 })
+      },
+    })
+  }
+
+  defineOperation(registry, {
+    root: 'tank',
+    path: '/api/tank/powderTankWarnCount',
+    required: RANGE_FIELDS,
+    handler: (ctx) => {
+      const rows = tanksOf(ctx.state).warns.filter(
+        (r) => r.stirId === ctx.int('stirId') && r.tankCode === ctx.text('tankCode') && inRange(r, ctx.int('beginTime'), ctx.int('endTime')),
+      )
+      const count = (type: string) => rows.filter((r) => String(r.warnType) === type).length
+      return ok({ lowLevelNum: count('2'), highLevelNum: count('1'), emptyNum: count('3') })
+    },
+  })
+
   defineOperation(registry, {
     root: 'tank',
     path: '/api/tank/powderTanDeviceList',
