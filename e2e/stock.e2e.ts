@@ -17,7 +17,7 @@ async function openStock(account: string): Promise<Page> {
 describe('the stock screen', () => {
   it('corrects a bin\'s stock in tonnes after the checks', async () => {
     const page = await openStock('13800000001')
-    expect((await page.locator('.new-stock .van-tab').allInnerTexts()).map((t) => t.trim())).toEqual(['1号线', '2号线'])
+    expect((await page.locator('.new-stock .station-tab').allInnerTexts()).map((t) => t.trim())).toEqual(['1号线', '2号线'])
     const bin = page.locator('.stock-card', { hasText: '2号仓' })
     expect(await bin.innerText()).toContain('12.0 吨')
 
@@ -38,7 +38,7 @@ describe('the stock screen', () => {
     await expect.poll(() => bin.innerText()).toContain('250.5 吨')
     expect(await bin.locator('.stock-card__warning').innerText()).toBe('爆仓预警')
 
-    await page.locator('.new-stock .van-tab', { hasText: '2号线' }).click()
+    await page.locator('.new-stock .station-tab', { hasText: '2号线' }).click()
     await page.locator('.stock-card', { hasText: '粉煤灰' }).waitFor()
   })
 

@@ -22,14 +22,14 @@ const card = (page: Page, name: string) => page.locator('.tank-card', { hasText:
 describe('the tank overview', () => {
   it('shows the stations as tabs, the warnings and tonnes, and ten tanks of a larger station', async () => {
     const page = await openOverview()
-    expect((await page.locator('.van-tab').allInnerTexts()).map((t) => t.trim())).toEqual(['1号线', '2号线'])
+    expect((await page.locator('.station-tab').allInnerTexts()).map((t) => t.trim())).toEqual(['1号线', '2号线'])
     await expect.poll(() => card(page, '水泥P.O42.5').innerText()).toContain('爆仓预警')
     expect(await card(page, '水泥P.O42.5').innerText()).toMatch(/96\.00\s*吨/)
     expect(await card(page, '水泥P.O42.5').innerText()).toContain('(95.80吨)')
     expect(await card(page, '矿粉S95').innerText()).toContain('缺少材料')
     expect(await card(page, '粉煤灰Ⅱ级').innerText()).toContain('盘点异常')
     expect(await card(page, '膨胀剂').innerText()).toContain('最大25.5吨')
-    await page.locator('.van-tab', { hasText: '2号线' }).click()
+    await page.locator('.station-tab', { hasText: '2号线' }).click()
     await card(page, '1号罐矿粉').waitFor()
     await waitForQuiet(page)
     expect(await page.locator('.tank-card').count()).toBe(10)

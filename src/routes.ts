@@ -17,6 +17,14 @@ export function route<A = void, R = void>(loader: ScreenLoader, props?: (args: A
   return { screen, builder: (settings) => ({ component: screen, props: props?.(settings.arguments as A) }) }
 }
 
+// The tank and stock screens share one chunk, reached through a small entry (see tank_screens_entry.ts).
+const tankScreen =
+  (name: 'StockControlPage' | 'PotCalibrationPage' | 'TankRecordPage' | 'NewStockPage'): ScreenLoader =>
+  () =>
+    import('@/pages/pot/tank_screens_entry')
+      .then((entry) => entry.loadTankScreens())
+      .then((screens) => ({ default: screens[name] }))
+
 // One line per route: `'/name': route<Arguments, Result>(() => import('...'), (args) => props)`.
 // A feature adds its names when its screens exist.
 export const routeTable = {
@@ -26,12 +34,12 @@ export const routeTable = {
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
-  '/stock_control_page': route(() => import('@/pages/pot/StockControlPage.vue')),
-  '/stock': route(() => import('@/pages/stock/NewStockPage.vue')),
-  '/pot_warn': route<TankKey | undefined>(() => import('@/pages/pot/TankRecordPage.vue'), (tank) => ({ kind: 'warn', tank: tank ?? null })),
-  '/pot_add_materials': route<TankKey | undefined>(() => import('@/pages/pot/TankRecordPage.vue'), (tank) => ({ kind: 'feed', tank: tank ?? null })),
-  '/pot_change': route<TankKey | undefined>(() => import('@/pages/pot/TankRecordPage.vue'), (tank) => ({ kind: 'change', tank: tank ?? null })),
-  '/pot_calibration': route<CalibrationArguments | undefined>(() => import('@/pages/pot/PotCalibrationPage.vue'), (tank) => ({ tank: tank ?? null })),
+  '/stock_control_page': route(tankScreen('StockControlPage')),
+  '/stock': route(tankScreen('NewStockPage')),
+  '/pot_warn': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'warn', tank: tank ?? null })),
+  '/pot_add_materials': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'feed', tank: tank ?? null })),
+  '/pot_change': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'change', tank: tank ?? null })),
+  '/pot_calibration': route<CalibrationArguments | undefined>(tankScreen('PotCalibrationPage'), (tank) => ({ tank: tank ?? null })),
 }
 
 type AppRouteTable = typeof routeTable
