@@ -5,14 +5,20 @@ import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from '
 import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
+import { dashboardModule } from './modules/dashboard'
+import { dispatchModule } from './modules/dispatch'
+import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { myModule } from './modules/my'
+import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
+import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
+import { weighbridgeModule } from './modules/weighbridge'
 import { tankModule } from './modules/tank'
 
 export type { StandinState } from './state'
@@ -23,11 +29,17 @@ export type OperationModule = (registry: OperationRegistry) => void
 /** The feature modules every stand-in app carries. */
 export const standinModules: readonly OperationModule[] = [
   accountModule,
+  dashboardModule,
   asphaltTaskModule,
   dryMortarModule,
   myModule,
+  pickersModule,
   privacyModule,
   registerModule,
+  searchablePickersModule,
+  dispatchModule,
+  driverRosterModule,
+  weighbridgeModule,
   stockModule,
   tankModule,
   // The browser tests' list harnesses.
