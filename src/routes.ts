@@ -1,3 +1,5 @@
+import type { CalibrationArguments } from '@/pages/pot/pot_calibration_state'
+import type { TankKey } from '@/pages/pot/pot_control_state'
 import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType, type ScreenLoader } from '@/navigator'
 
 /**
@@ -17,6 +19,13 @@ export function route<A = void, R = void>(loader: ScreenLoader, props?: (args: A
 
 // The My tab's screens, through one small module (see it).
 const myScreens = () => import('@/pages/my/my_screen_loaders')
+// The tank and stock screens share one chunk, reached through a small entry (see tank_screens_entry.ts).
+const tankScreen =
+  (name: 'StockControlPage' | 'PotCalibrationPage' | 'TankRecordPage' | 'NewStockPage'): ScreenLoader =>
+  () =>
+    import('@/pages/pot/tank_screens_entry')
+      .then((entry) => entry.loadTankScreens())
+      .then((screens) => ({ default: screens[name] }))
 
 // One line per route: `'/name': route<Arguments, Result>(() => import('...'), (args) => props)`.
 // A feature adds its names when its screens exist.
@@ -39,6 +48,12 @@ export const routeTable = {
   '/product-advantage': route(() => myScreens().then((m) => m.loadProductAdvantagePage())),
   '/about-kelvara': route(() => myScreens().then((m) => m.loadAboutKelvaraPage())),
   '/problem-feedback': route(() => myScreens().then((m) => m.loadProblemFeedbackPage())),
+  '/stock_control_page': route(tankScreen('StockControlPage')),
+  '/stock': route(tankScreen('NewStockPage')),
+  '/pot_warn': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'warn', tank: tank ?? null })),
+  '/pot_add_materials': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'feed', tank: tank ?? null })),
+  '/pot_change': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'change', tank: tank ?? null })),
+  '/pot_calibration': route<CalibrationArguments | undefined>(tankScreen('PotCalibrationPage'), (tank) => ({ tank: tank ?? null })),
 }
 
 type AppRouteTable = typeof routeTable

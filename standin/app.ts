@@ -20,6 +20,7 @@ import { registerModule } from './modules/register'
 import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
+import { tankModule } from './modules/tank'
 
 export type { StandinState } from './state'
 
@@ -42,6 +43,7 @@ export const standinModules: readonly OperationModule[] = [
   driverRosterModule,
   weighbridgeModule,
   stockModule,
+  tankModule,
   // The browser tests' list harnesses.
   harnessModule,
   harnessScreeningModule,

@@ -13,3 +13,10 @@ export function realText(value: number): string {
 export function realTextOr(value: number | null | undefined, fallback = ''): string {
   return value == null ? fallback : realText(value)
 }
+
+/** The value rounded to a whole number (a half away from zero), as a real number. */
+export function approximateValue(value: unknown): number {
+  const n = Number.parseFloat(String(value))
+  if (!Number.isFinite(n)) return n
+  return Math.sign(n) * Math.round(Math.abs(n))
+}

@@ -104,7 +104,7 @@ describe('correction', () => {
     expect(sent().filter(([k]) => k !== 'compid')).toEqual([
       ['stkCode', 'S02'],
       ['stirId', '2'],
-      ['stoCurQty', '1005'],
+      ['stoCurQty', '1005.0'],
     ])
     expect(model.bins[1]!.stoCurQty).toBe(1005)
     expect(model.bins[1]!.showStoCurQtyFromShowUnit).toBe(1.005)

@@ -6,6 +6,7 @@ import { StirIdEntity } from '@/model/entity/stir_id_entity'
 import { StockItemEntity } from '@/model/entity/stock_item_entity'
 import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
 import { ChangeNotifier } from '@/provider/change_notifier'
+import { realText } from '@/util/number_text'
 
 /** The loading state of the stock models. */
 export enum LoadDataState {
@@ -100,7 +101,7 @@ export class StirViewModel extends ChangeNotifier {
   }
 
   /**
-   * Sends the typed tonnes as bin `index`'s current stock. Only an answer without data is an
+   * Sends the typed tonnes as bin `index`'s current stock, in kilograms with a fraction ("12500.0"). Only an answer without data is an
    * acceptance; a refusal or a failure (it rejects) leaves the bin as it was.
    */
   async inventoryItemStock(index: number): Promise<unknown> {
@@ -108,7 +109,7 @@ export class StirViewModel extends ChangeNotifier {
     const tonnes = parseStockFigure(this.input.text)
     if (!bin || tonnes == null || tonnes < 0) throw new RangeError(`no valid stock figure for bin ${index}`)
     const kilograms = tonnesToKilograms(tonnes)
-    const result = await inventoryStock(bin.stirId == null ? null : String(bin.stirId), bin.stkCode ?? null, String(kilograms))
+    const result = await inventoryStock(bin.stirId == null ? null : String(bin.stirId), bin.stkCode ?? null, realText(kilograms))
     if (result == null) {
       bin.stoCurQty = kilograms
       this.notifyListeners()

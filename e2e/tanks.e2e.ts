@@ -1,0 +1,119 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { inject } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp, waitForQuiet } from './app'
+import { expectToast, loginToHome } from './login_steps'
+
+afterAll(closeBrowser)
+
+// The stand-in's seed configuration of the feed doors.
+const DOOR_PASSWORD = 'gl2026'
+
+async function openOverview(): Promise<Page> {
+  const { page } = await openApp()
+  await loginToHome(page, '13800000001')
+  await page.goto(inject('appUrl') + 'e2e/tanks_harness.html')
+  await page.locator('.tank-card').first().waitFor()
+  return page
+}
+
+const card = (page: Page, name: string) => page.locator('.tank-card', { hasText: name })
+
+describe('the tank overview', () => {
+  it('shows the stations as tabs, the warnings and tonnes, and ten tanks of a larger station', async () => {
+    const page = await openOverview()
+    expect((await page.locator('.station-tab').allInnerTexts()).map((t) => t.trim())).toEqual(['1号线', '2号线'])
+    await expect.poll(() => card(page, '水泥P.O42.5').innerText()).toContain('爆仓预警')
+    expect(await card(page, '水泥P.O42.5').innerText()).toMatch(/96\.00\s*吨/)
+    expect(await card(page, '水泥P.O42.5').innerText()).toContain('(95.80吨)')
+    expect(await card(page, '矿粉S95').innerText()).toContain('缺少材料')
+    expect(await card(page, '粉煤灰Ⅱ级').innerText()).toContain('盘点异常')
+    expect(await card(page, '膨胀剂').innerText()).toContain('最大25.5吨')
+    await page.locator('.station-tab', { hasText: '2号线' }).click()
+    await card(page, '1号罐矿粉').waitFor()
+    await waitForQuiet(page)
+    expect(await page.locator('.tank-card').count()).toBe(10)
+  })
+})
+
+describe('the tank control page', () => {
+  async function openTank(page: Page, name: string): Promise<void> {
+    await card(page, name).locator('.tank-card__text').click()
+    await page.locator('.app-bar__title', { hasText: name }).waitFor()
+    await page.locator('.pot-canvas__current').waitFor()
+  }
+
+  it('opens the feed door with the management password and refuses a wrong one', async () => {
+    const page = await openOverview()
+    await openTank(page, '矿粉S95')
+    await expect.poll(() => page.locator('.pot-canvas__current').textContent()).toContain('15.0吨')
+    const doorButton = page.locator('.pot-control__door-button')
+    await expect.poll(() => doorButton.getAttribute('aria-label')).toBe('打开上料口')
+
+    await doorButton.click()
+    await page.getByPlaceholder('输入管理密码').fill('wrong')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '失败')
+    await page.locator('.door-dialog').waitFor({ state: 'detached' })
+    expect(await doorButton.getAttribute('aria-label')).toBe('打开上料口')
+
+    await doorButton.click()
+    expect(await page.getByPlaceholder('输入管理密码').inputValue()).toBe('')
+    await page.getByPlaceholder('输入管理密码').fill(DOOR_PASSWORD)
+    await page.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '状态修改成功')
+    await expect.poll(() => doorButton.getAttribute('aria-label')).toBe('关闭上料口')
+  })
+
+  it('calibrates the tank from its menu', async () => {
+    const page = await openOverview()
+    await openTank(page, '水泥P.O52.5')
+    await expect.poll(() => page.locator('.pot-canvas__current').textContent()).toContain('52.5吨')
+    await page.locator('.pot-menu-tile', { hasText: '罐的校准' }).click()
+    const input = page.getByPlaceholder('    校准重量')
+    await page.locator('.app-bar__title', { hasText: '仓罐校准' }).waitFor()
+    expect(await input.inputValue()).toBe('52500.0')
+
+    await input.fill('')
+    await page.getByRole('button', { name: '校准', exact: true }).click()
+    // The server's message, then ours in its place.
+    await expectToast(page, '校准失败')
+    await page.locator('.app-bar__title', { hasText: '仓罐校准' }).waitFor()
+    await page.getByRole('button', { name: '置零' }).click()
+    expect(await input.inputValue()).toBe('')
+    await input.fill('48000')
+    await page.getByRole('button', { name: '校准', exact: true }).click()
+    await expectToast(page, '校准成功')
+    await page.locator('.pot-control').waitFor()
+  })
+
+  it('lists the tank\'s alarms with their counts and its weight changes, for today', async () => {
+    const page = await openOverview()
+    await openTank(page, '矿粉S95')
+    await page.locator('.pot-menu-tile', { hasText: '报警查询' }).click()
+    await page.locator('.app-bar__title', { hasText: '报警查询' }).waitFor()
+    await page.locator('.tank-alarm').first().waitFor()
+    await waitForQuiet(page)
+    expect((await page.locator('.tank-alarm__kind').allInnerTexts()).map((t) => t.trim())).toEqual(['空罐', '缺少材料', '爆仓预警'])
+    expect((await page.locator('.tank-record__counts').innerText()).replace(/\s+/g, '')).toBe('1条缺少材料1条爆仓预警1条空罐')
+    expect(await page.locator('.van-dropdown-menu__title').innerText()).toBe('今日')
+
+    // The drawer: a button changes the range, "确定" loads it.
+    await page.getByRole('button', { name: '筛选' }).click()
+    await page.getByText('搜索数据').waitFor()
+    await page.locator('.tank-record-drawer__button', { hasText: '本月' }).click()
+    expect(await page.locator('.van-dropdown-menu__title').innerText()).toBe('本月')
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByText('搜索数据').waitFor({ state: 'detached' })
+    await waitForQuiet(page)
+    expect(await page.locator('.tank-alarm').count()).toBeGreaterThanOrEqual(3)
+
+    await page.getByRole('button', { name: '返回' }).last().click()
+    await page.locator('.pot-menu-tile', { hasText: '罐重变化' }).click()
+    await page.locator('.app-bar__title', { hasText: '罐重变化统计' }).waitFor()
+    await page.locator('.tank-record__row.is-change:not(.tank-record__head)').first().waitFor()
+    const rows = await page.locator('.tank-record__row.is-change:not(.tank-record__head)').allInnerTexts()
+    expect(rows).toHaveLength(3)
+    expect(rows.join('\n')).toContain('↑12.3456')
+  })
+})

@@ -1,0 +1,5 @@
+// The real app opened straight on the tank overview (no menu entry leads there yet); the test
+// logs in through the app first, so the stored session carries over.
+import { main } from '@/app_main'
+
+void main({ initialRoute: '/stock_control_page' })

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+
+vi.mock('@/api/powder_tank', () => ({ getPowderTanDevice: vi.fn(), updateDoorStatus: vi.fn() }))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
+
+import { getPowderTanDevice, updateDoorStatus } from '@/api/powder_tank'
+import { RequestError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
+import { NavigatorHost, NavigatorState } from '@/navigator'
+import DoorPasswordDialog from './DoorPasswordDialog.vue'
+import { PotControlState } from './pot_control_state'
+
+const SECRET = 'gl-秘密-2026'
+const door = vi.mocked(updateDoorStatus)
+let wrapper: VueWrapper | null = null
+let printed: string[] = []
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  printed = []
+  const record = (...parts: unknown[]) => void printed.push(parts.map(String).join(' '))
+  vi.spyOn(console, 'log').mockImplementation(record)
+  vi.spyOn(console, 'error').mockImplementation(record)
+  vi.spyOn(console, 'warn').mockImplementation(record)
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  vi.restoreAllMocks()
+})
+
+async function openDialog(state: PotControlState, navigator = new NavigatorState()) {
+  if (navigator.stack.length === 0) void navigator.push(defineComponent({ render: () => h('main', 'page') }))
+  const closed = navigator.showDialog(DoorPasswordDialog, { send: (p: string) => state.sendPassWord(p) }, { barrierDismissible: true })
+  wrapper ??= mount(NavigatorHost, { props: { navigator } })
+  await flushPromises()
+  const field = () => wrapper!.find<HTMLInputElement>('.door-dialog__field')
+  return { navigator, closed, field }
+}
+
+async function loaded(stateTank: unknown): Promise<PotControlState> {
+  vi.mocked(getPowderTanDevice).mockResolvedValue({ stateTank, currentWeight: 5000, maxWeightValue: 10000 })
+  const state = new PotControlState({ stirId: '1', tankCode: 'T1' })
+  await state.mounted()
+  return state
+}
+
+describe('the feed-door dialog', () => {
+  it('is a masked field that is not filled in by the browser', async () => {
+    const { field } = await openDialog(await loaded(0))
+    expect(field().attributes('type')).toBe('password')
+    expect(field().attributes('autocomplete')).toBe('new-password')
+    expect(field().attributes('placeholder')).toBe('输入管理密码')
+  })
+
+  it.each([
+    [0, '1', false],
+    ['0', '0', true],
+    [1, '0', true],
+  ])('stateTank %o: "确定" sends %s once, flips the door and closes, never logging the password', async (stateTank, status, wasOpen) => {
+    const state = await loaded(stateTank)
+    expect(state.doorOpen).toBe(wasOpen)
+    door.mockResolvedValue({})
+    const { navigator, closed, field } = await openDialog(state)
+    await field().setValue(SECRET)
+    await wrapper!.find('.door-dialog__confirm').trigger('click')
+    await flushPromises()
+    expect(door).toHaveBeenCalledTimes(1)
+    expect(door).toHaveBeenCalledWith(SECRET, '1', 'T1', status)
+    expect(state.doorOpen).toBe(!wasOpen)
+    expect(Toast.show).toHaveBeenCalledWith('状态修改成功')
+    await expect(closed).resolves.toBeUndefined()
+    expect(navigator.stack).toHaveLength(1)
+    expect(printed.join('\n')).toContain('我发送的状态')
+    expect(printed.join('\n')).not.toContain(SECRET)
+  })
+
+  it('keeps the door as it was when the server refuses, and says "失败"', async () => {
+    const state = await loaded(0)
+    door.mockRejectedValue(new RequestError('管理密码错误', 'server', 1))
+    const { field } = await openDialog(state)
+    await field().setValue('wrong')
+    await wrapper!.find('.door-dialog__confirm').trigger('click')
+    await flushPromises()
+    expect(state.doorOpen).toBe(false)
+    expect(Toast.show).toHaveBeenCalledWith('失败')
+    expect(Toast.show).not.toHaveBeenCalledWith('状态修改成功')
+  })
+
+  it.each([
+    ['"取消"', async () => wrapper!.find('.door-dialog__cancel').trigger('click')],
+    ['a tap outside', async () => wrapper!.find('.nav-barrier').trigger('click')],
+  ])('after %s the reopened field is empty and nothing typed before is sent', async (_, close) => {
+    const state = await loaded(0)
+    door.mockResolvedValue({})
+    const first = await openDialog(state)
+    await first.field().setValue(SECRET)
+    await close()
+    await expect(first.closed).resolves.toBeUndefined()
+    expect(door).not.toHaveBeenCalled()
+    const again = await openDialog(state, first.navigator)
+    expect(again.field().element.value).toBe('')
+    await wrapper!.find('.door-dialog__confirm').trigger('click')
+    await flushPromises()
+    expect(door).toHaveBeenCalledWith('', '1', 'T1', '1')
+  })
+
+  it('leaves the weights at 0 and the door set when the tank fails to load', async () => {
+    vi.mocked(getPowderTanDevice).mockRejectedValue(new RequestError('料罐不存在', 'server', 1))
+    const state = new PotControlState({ stirId: '1', tankCode: 'T1' })
+    await state.mounted()
+    expect([state.doorOpen, state.currentWeight, state.maxWeight]).toEqual([true, 0, 0])
+    expect(state.menu.find((e) => e.name === '罐的校准')?.arguments).toEqual({ stirId: '1', tankCode: 'T1', currValue: 0 })
+  })
+})

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/tank', () => ({ tankCalibration: vi.fn() }))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
+
+import { tankCalibration } from '@/api/tank'
+import { RequestError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
+import { PotCalibrationState } from './pot_calibration_state'
+
+const send = vi.mocked(tankCalibration)
+const tank = (currValue: number) => ({ stirId: '1', tankCode: 'T1', currValue })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  send.mockResolvedValue(null)
+})
+
+describe('tank calibration', () => {
+  it.each([
+    [12345, '12345.0'],
+    [0, '0.0'],
+    [12.5, '12.5'],
+  ])('starts from the current weight %d as "%s"', (value, text) => {
+    const state = new PotCalibrationState(tank(value))
+    expect([state.weight, state.input]).toEqual([text, text])
+  })
+
+  it.each([
+    ['unchanged', (_: PotCalibrationState) => {}, '12345.0'],
+    ['zeroed', (s: PotCalibrationState) => s.zero(), '0'],
+    ['zeroed then typed', (s: PotCalibrationState) => (s.zero(), s.typed('500')), '500'],
+    ['emptied', (s: PotCalibrationState) => s.typed(''), ''],
+    ['typed as text', (s: PotCalibrationState) => s.typed('abc'), 'abc'],
+  ])('sends the weight %s', async (_, edit, weight) => {
+    const state = new PotCalibrationState(tank(12345))
+    edit(state)
+    expect(await state.sendData()).toBe(true)
+    expect(send).toHaveBeenCalledWith('1', 'T1', weight)
+    expect(Toast.show).toHaveBeenCalledWith('校准成功')
+  })
+
+  it('keeps the text and says "校准失败" when refused', async () => {
+    send.mockRejectedValue(new RequestError('校准重量错误', 'server', 1))
+    const state = new PotCalibrationState(tank(0))
+    state.typed('77')
+    expect(await state.sendData()).toBe(false)
+    expect(Toast.show).toHaveBeenCalledWith('校准失败')
+    expect(Toast.show).not.toHaveBeenCalledWith('校准成功')
+    expect(state.input).toBe('77')
+  })
+
+  it('sends nothing when opened without a tank', async () => {
+    const state = new PotCalibrationState(null)
+    expect(state.input).toBe('')
+    expect(await state.sendData()).toBe(false)
+    expect(send).not.toHaveBeenCalled()
+    expect(Toast.show).toHaveBeenCalledWith('校准失败')
+  })
+})

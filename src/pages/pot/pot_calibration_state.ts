@@ -1,0 +1,50 @@
+import { tankCalibration } from '@/api/tank'
+import { runAction } from '@/controller/action/run_action'
+import { Toast } from '@/component/page_status/toast'
+import { log } from '@/util/log'
+import { realText } from '@/util/number_text'
+import type { TankKey } from './pot_control_state'
+
+export type CalibrationArguments = TankKey & { currValue?: number }
+
+/** The calibration of one tank: the weight text that "校准" sends, as typed. */
+export class PotCalibrationState {
+  /** what "校准" sends */
+  weight = ''
+  /** what the input shows ("置零" empties it while the weight is "0") */
+  input = ''
+  busy = false
+
+  constructor(readonly tank: CalibrationArguments | null) {
+    if (tank) {
+      log('我当前的内容==========', realText(tank.currValue ?? 0))
+      this.weight = realText(tank.currValue ?? 0)
+      this.input = this.weight
+    }
+  }
+
+  typed(text: string): void {
+    this.input = text
+    this.weight = text
+  }
+
+  zero(): void {
+    this.weight = '0'
+    this.input = ''
+  }
+
+  /** Sends the weight; answers whether the tank took it (the page then closes). */
+  async sendData(): Promise<boolean> {
+    const tank = this.tank
+    // Opened by name without a tank: nothing to calibrate.
+    if (!tank) {
+      Toast.show('校准失败')
+      return false
+    }
+    const outcome = await runAction(() => tankCalibration(tank.stirId, tank.tankCode, this.weight), { busy: this })
+    if ('skipped' in outcome) return false
+    log('我的信息', outcome.ok ? outcome.value : null)
+    Toast.show(outcome.ok ? '校准成功' : '校准失败')
+    return outcome.ok
+  }
+}

@@ -1,0 +1,78 @@
+import { getStirIds } from '@/api/stock'
+import { powderTanDeviceList } from '@/api/powder_tank'
+import { reportFailure } from '@/controller/action/run_action'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import { orderStations, type TankStation } from './tank_numbers'
+
+const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The tank overview: the stations as tabs, the selected station's tanks as cards. */
+export class StockControlState {
+  stations: TankStation[] = []
+  selected = 0
+  tanks: JsonMap[] = []
+  /** the stations or the selected station's tanks failed to load */
+  failed = false
+  loading = false
+  private request = 0
+
+  async mounted(): Promise<void> {
+    await this.loadStations()
+  }
+
+  async loadStations(): Promise<void> {
+    this.loading = true
+    try {
+      const rows = (await getStirIds()) ?? []
+      this.stations = orderStations(rows.filter(isMap))
+      this.failed = false
+    } catch (error) {
+      this.stations = []
+      this.tanks = []
+      this.failed = true
+      this.loading = false
+      reportFailure(error)
+      return
+    }
+    this.selected = 0
+    await this.loadTanks()
+  }
+
+  /** A settled tab switch. */
+  select(index: number): Promise<void> {
+    if (index === this.selected && !this.failed) return Promise.resolve()
+    this.selected = index
+    return this.loadTanks()
+  }
+
+  /** The "刷新" of the error view. */
+  retry(): Promise<void> {
+    return this.stations.length === 0 ? this.loadStations() : this.loadTanks()
+  }
+
+  private async loadTanks(): Promise<void> {
+    const station = this.stations[this.selected]
+    const ticket = ++this.request
+    if (!station) {
+      this.tanks = []
+      this.loading = false
+      return
+    }
+    this.loading = true
+    try {
+      const answer = await powderTanDeviceList(station.stirId)
+      // A slower answer for a station no longer selected is dropped.
+      if (ticket !== this.request) return
+      if (!Array.isArray(answer)) throw new TypeError('powderTanDeviceList: expected a list')
+      this.tanks = answer.filter(isMap)
+      this.failed = false
+    } catch (error) {
+      if (ticket !== this.request) return
+      this.tanks = []
+      this.failed = true
+      reportFailure(error)
+    } finally {
+      if (ticket === this.request) this.loading = false
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed, nextTick, reactive } from 'vue'
+
+vi.mock('@/api/stock', () => ({ getStirIds: vi.fn(), inventoryStock: vi.fn() }))
+vi.mock('@/api/public_model', () => ({ getStock: vi.fn() }))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
+
+import { getStirIds } from '@/api/stock'
+import { getStock } from '@/api/public_model'
+import { Toast } from '@/component/page_status/toast'
+import { LoadDataState } from '@/controller/view_model/stock_view_model'
+import { NavigatorState } from '@/navigator'
+import { StockPageState, stockWarning, tonnesFigure } from './new_stock_page_state'
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('a bin card', () => {
+  it.each([
+    [200, 200, 100, ''],
+    [100, 200, 100, ''],
+    [201, 200, 100, '爆仓预警'],
+    [99, 200, 100, '缺少材料'],
+    [400, 200, 300, '爆仓预警'],
+    [null, 200, 100, ''],
+  ])('current %o of %o..%o warns "%s"', (stoCurQty, stoMaxQty, stoMinQty, warning) => {
+    expect(stockWarning({ stoCurQty, stoMaxQty, stoMinQty })).toBe(warning)
+  })
+
+  it.each([
+    [12, '12.0 吨'],
+    [3.25, '3.25 吨'],
+    [0.001, '0.001 吨'],
+    [null, '--'],
+  ])('%o t reads "%s"', (tonnes, text) => {
+    expect(tonnesFigure(tonnes)).toBe(text)
+  })
+})
+
+describe('the stock screen', () => {
+  it('loads a line\'s bins when its tab is first shown, and once only', async () => {
+    vi.mocked(getStirIds).mockResolvedValue([
+      { stirId: '1', stirName: '1号线' },
+      { stirId: '2', stirName: '2号线' },
+    ])
+    vi.mocked(getStock).mockResolvedValue([])
+    const state = new StockPageState(new NavigatorState())
+    await state.mounted()
+    expect(getStock).toHaveBeenCalledTimes(1)
+    state.show(1)
+    state.show(0)
+    state.show(1)
+    await Promise.resolve()
+    expect(vi.mocked(getStock).mock.calls).toEqual([['1'], ['2']])
+    expect(state.modelAt(1)?.state).toBe(LoadDataState.endState)
+  })
+
+  it('re-renders a tab when its model, made on a reactive screen state, has loaded', async () => {
+    vi.mocked(getStirIds).mockResolvedValue([{ stirId: '1', stirName: '1号线' }])
+    let answer: (rows: unknown[]) => void = () => {}
+    vi.mocked(getStock).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const state = reactive(new StockPageState(new NavigatorState())) as StockPageState
+    const seen = computed(() => state.modelAt(0)?.state)
+    await state.mounted()
+    expect(seen.value).toBe(LoadDataState.loadingState)
+    answer([])
+    await nextTick()
+    await Promise.resolve()
+    expect(seen.value).toBe(LoadDataState.endState)
+  })
+
+  it('shows no tabs when the lines fail', async () => {
+    vi.mocked(getStirIds).mockRejectedValue(new Error('offline'))
+    const state = new StockPageState(new NavigatorState())
+    await state.mounted()
+    expect(state.lines).toEqual([])
+    expect(getStock).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [null, null],
+    ['库存已锁定', '库存已锁定'],
+    [{ any: 1 }, '请求错误，请重试'],
+  ])('a correction answering %o shows %o', async (answer, toast) => {
+    const state = new StockPageState(new NavigatorState())
+    await state.changeStock(Promise.resolve(answer))
+    if (toast == null) expect(Toast.show).not.toHaveBeenCalled()
+    else expect(Toast.show).toHaveBeenCalledWith(toast)
+  })
+})

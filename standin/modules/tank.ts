@@ -1,0 +1,199 @@
+import { fail, ok } from '../envelope'
+import { defineOperation, type OperationRegistry } from '../operations'
+import type { StandinState } from '../state'
+
+// The tank service: powder tanks of the production lines, their feed doors and calibration.
+
+export interface StandinTank {
+  stirId: number
+  tankCode: string
+  matName: string
+  /** kilograms */
+  currentWeight: number
+  maxWeightValue: number
+  /** 1 feeding (door open), 0 not */
+  stateTank: number
+  Sto_Weight?: number
+}
+
+/** A record of one of the tank's lists, as the tank service stores it. */
+type TankRecord = Record<string, string | number> & { stirId: number; tankCode: string; createTime: string }
+
+interface TankData {
+  /** The management password of the feed doors: the plant sets it on the server, never the client. */
+  doorPassword: string
+  tanks: StandinTank[]
+  calibrations: TankRecord[]
+  warns: TankRecord[]
+  changes: TankRecord[]
+  feeds: TankRecord[]
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "yyyy-MM-dd HH:mm:ss" of the day `daysAgo` before today, at the given time (local). */
+function dayTime(daysAgo: number, hour: number, minute: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() - daysAgo)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:00`
+}
+
+// Records of today, of yesterday and of last week, so that each period shows something different.
+const WHEN: ReadonlyArray<[number, number, number]> = [
+  [0, 8, 30],
+  [0, 10, 15],
+  [0, 14, 40],
+  [1, 9, 5],
+  [8, 16, 20],
+]
+
+function recordsOf(tanks: readonly StandinTank[]): Pick<TankData, 'calibrations' | 'warns' | 'changes' | 'feeds'> {
+  const data: Pick<TankData, 'calibrations' | 'warns' | 'changes' | 'feeds'> = { calibrations: [], warns: [], changes: [], feeds: [] }
+  for (const t of tanks) {
+    WHEN.forEach(([days, h, m], i) => {
+      const base = { stirId: t.stirId, tankCode: t.tankCode, createTime: dayTime(days, h, m) }
+      data.calibrations.push({ ...base, fractalSaid: 98 + i * 0.5, electricalZero: 1200 + i * 3 })
+      data.warns.push({ ...base, warnType: [1, '2', 3, 7, 1][i] ?? 1 })
+      data.changes.push({ ...base, productionConsumption: 1.25 * (i + 1), feedQuantity: i % 2 === 0 ? 12.3456 : 0, currentWeight: 40 + i * 2.5 })
+      data.feeds.push({ ...base, loadMouthStatus: i % 2, feedQuantity: 10 + i, currentWeight: 50 + i * 1.5 })
+    })
+  }
+  return data
+}
+
+function seedTanks(): TankData {
+  const tank = (stirId: number, tankCode: string, matName: string, currentWeight: number, maxWeightValue: number, stateTank: number, stoWeight?: number): StandinTank => ({
+    stirId,
+    tankCode,
+    matName,
+    currentWeight,
+    maxWeightValue,
+    stateTank,
+    ...(stoWeight === undefined ? {} : { Sto_Weight: stoWeight }),
+  })
+  const tanks = [
+    // Line 1: every warning band.
+    tank(1, 'T101', '水泥P.O42.5', 96000, 100000, 1, 95800),
+    tank(1, 'T102', '矿粉S95', 15000, 100000, 0),
+    tank(1, 'T103', '粉煤灰Ⅱ级', 0, 80000, 0, 0),
+    tank(1, 'T104', '水泥P.O52.5', 52500, 100000, 0, 12340),
+    tank(1, 'T105', '膨胀剂', 25499.6, 25499.6, 0),
+  ]
+  // Line 2: twelve tanks, so the first page of ten is all the overview shows.
+  for (let i = 1; i <= 12; i++) tanks.push(tank(2, `T2${String(i).padStart(2, '0')}`, `${i}号罐矿粉`, 30000 + i * 1000, 60000, i % 2))
+  return { doorPassword: 'gl2026', tanks, ...recordsOf(tanks) }
+}
+
+const tanksByState = new WeakMap<StandinState, TankData>()
+
+export function tanksOf(state: StandinState): TankData {
+  let data = tanksByState.get(state)
+  if (!data) {
+    data = seedTanks()
+    tanksByState.set(state, data)
+  }
+  return data
+}
+
+function findTank(state: StandinState, stirId: number | undefined, tankCode: string | undefined): StandinTank | undefined {
+  return tanksOf(state).tanks.find((t) => t.stirId === stirId && t.tankCode === tankCode)
+}
+
+function inRange(record: TankRecord, begin: number | undefined, end: number | undefined): boolean {
+  const at = new Date(record.createTime.replace(' ', 'T')).getTime()
+  return (begin === undefined || at >= begin) && (end === undefined || at <= end)
+}
+
+const RANGE_FIELDS = ['tankCode', 'stirId', 'beginTime', 'endTime']
+
+export function tankModule(registry: OperationRegistry): void {
+  const lists: ReadonlyArray<[string, keyof Pick<TankData, 'calibrations' | 'warns' | 'changes' | 'feeds'>]> = [
+    ['powderTankCalibrationList', 'calibrations'],
+    ['powderTankWarnList', 'warns'],
+    ['weighChangeRecordList', 'changes'],
+    ['powderTankSafeStatusInforList', 'feeds'],
+  ]
+  for (const [name, key] of lists) {
+    defineOperation(registry, {
+      root: 'tank',
+      path: `/api/tank/${name}`,
+      required: RANGE_FIELDS,
+      handler: (ctx) => {
+        const rows = tanksOf(ctx.state)[key].filter(
+          (r) => r.stirId === ctx.int('stirId') && r.tankCode === ctx.text('tankCode') && inRange(r, ctx.int('beginTime'), ctx.int('endTime')),
+        )
+        // The whole range in one answer, newest first.
+        return ok({ arr: [...rows].reverse(), totalPage: 1 })
+      },
+    })
+  }
+
+  defineOperation(registry, {
+    root: 'tank',
+    path: '/api/tank/powderTankWarnCount',
+    required: RANGE_FIELDS,
+    handler: (ctx) => {
+      const rows = tanksOf(ctx.state).warns.filter(
+        (r) => r.stirId === ctx.int('stirId') && r.tankCode === ctx.text('tankCode') && inRange(r, ctx.int('beginTime'), ctx.int('endTime')),
+      )
+      const count = (type: string) => rows.filter((r) => String(r.warnType) === type).length
+      return ok({ lowLevelNum: count('2'), highLevelNum: count('1'), emptyNum: count('3') })
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'tank',
+    path: '/api/tank/powderTanDeviceList',
+    required: ['stirId', 'page', 'pageSize'],
+    handler: (ctx) => {
+      const stirId = ctx.int('stirId')
+      const page = ctx.int('page') ?? 1
+      const size = ctx.int('pageSize') ?? 10
+      const rows = tanksOf(ctx.state).tanks.filter((t) => t.stirId === stirId)
+      return ok(rows.slice((page - 1) * size, page * size).map((t) => ({ ...t })))
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'tank',
+    path: '/api/tank/getPowderTanDevice',
+    required: ['tankCode', 'stirId'],
+    handler: (ctx) => {
+      const tank = findTank(ctx.state, ctx.int('stirId'), ctx.text('tankCode'))
+      return tank ? ok({ ...tank }) : fail(1, '料罐不存在')
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'tank',
+    path: '/api/tank/updateDoorStatus',
+    required: ['tankCode', 'loadMouthStatus', 'stirId'],
+    optional: ['doorPassword'],
+    handler: (ctx) => {
+      const data = tanksOf(ctx.state)
+      const tank = findTank(ctx.state, ctx.int('stirId'), ctx.text('tankCode'))
+      if (!tank) return fail(1, '料罐不存在')
+      if (ctx.text('doorPassword') !== data.doorPassword) return fail(1, '管理密码错误')
+      const status = ctx.text('loadMouthStatus')
+      if (status !== '0' && status !== '1') return fail(1, '上料口状态错误')
+      tank.stateTank = Number(status)
+      return ok({})
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'tank',
+    path: '/api/tank/tankCalibration',
+    required: ['tankCode', 'stirId'],
+    optional: ['weight'],
+    handler: (ctx) => {
+      const tank = findTank(ctx.state, ctx.int('stirId'), ctx.text('tankCode'))
+      if (!tank) return fail(1, '料罐不存在')
+      const text = ctx.text('weight')?.trim() ?? ''
+      if (text === '') return fail(1, '校准重量不能为空')
+      if (!/^\d+(\.\d+)?$/.test(text)) return fail(1, '校准重量错误')
+      tank.currentWeight = Number(text)
+      return ok({})
+    },
+  })
+}
