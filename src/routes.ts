@@ -1,3 +1,4 @@
+import type { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
 import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType, type ScreenLoader } from '@/navigator'
 
 /**
@@ -24,6 +25,11 @@ export const routeTable = {
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
+  '/task-list': route(() => import('@/pages/task/ZEPHTaskListPage.vue')),
+  '/task-detail': route<{ taskItem: ZEPHTaskListItemEntity; showActions?: boolean }, unknown>(
+    () => import('@/pages/task/ZEPHTaskDetailPage.vue'),
+    (args) => ({ taskItem: args.taskItem, showActions: args.showActions ?? false }),
+  ),
 }
 
 type AppRouteTable = typeof routeTable

@@ -5,6 +5,7 @@ import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from '
 import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
+import { concreteTaskModule } from './modules/concrete_task'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
@@ -27,6 +28,7 @@ export const standinModules: readonly OperationModule[] = [
   myModule,
   privacyModule,
   registerModule,
+  concreteTaskModule,
   stockModule,
   // The browser tests' list harnesses.
   harnessModule,
