@@ -1,4 +1,5 @@
 import type { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
+import { registerPushScreen } from '@/util/jpush_tag'
 import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType, type ScreenLoader } from '@/navigator'
 
 /**
@@ -26,11 +27,20 @@ export const routeTable = {
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
   '/task-list': route(() => import('@/pages/task/ZEPHTaskListPage.vue')),
-  '/task-detail': route<{ taskItem: ZEPHTaskListItemEntity; showActions?: boolean }, unknown>(
+  '/task-detail': route<{ taskItem: TaskItemArgument; showActions?: boolean }, unknown>(
     () => import('@/pages/task/ZEPHTaskDetailPage.vue'),
-    (args) => ({ taskItem: args.taskItem, showActions: args.showActions ?? false }),
+    (args) => ({ taskItem: args?.taskItem, showActions: args?.showActions ?? false }),
   ),
 }
+
+/** The task detail needs the task number alone (push, dispatch and statistics give no more). */
+type TaskItemArgument = Pick<ZEPHTaskListItemEntity, 'taskId'>
+
+// Screens that an opened notification leads to, opened without their action bars.
+registerPushScreen('ZEPHTaskDetailPage', (args) => ({
+  component: routeTable['/task-detail'].screen,
+  props: { taskItem: { taskId: args.taskId }, showActions: false },
+}))
 
 type AppRouteTable = typeof routeTable
 

@@ -30,7 +30,7 @@ export class ZEPHTaskDetailViewModel
   readonly bottomRatioModel = new MyBottomRatioModel(0, 0.55)
   host: TaskDetailHost | null = null
 
-  constructor(readonly taskItem: ZEPHTaskListItemEntity) {
+  constructor(readonly taskItem: Pick<ZEPHTaskListItemEntity, 'taskId'>) {
     super()
   }
 
