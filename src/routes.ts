@@ -1,5 +1,4 @@
 import type { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
-import { registerPushScreen } from '@/util/jpush_tag'
 import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType, type ScreenLoader } from '@/navigator'
 
 /**
@@ -34,13 +33,7 @@ export const routeTable = {
 }
 
 /** The task detail needs the task number alone (push, dispatch and statistics give no more). */
-type TaskItemArgument = Pick<ZEPHTaskListItemEntity, 'taskId'>
-
-// Screens that an opened notification leads to, opened without their action bars.
-registerPushScreen('ZEPHTaskDetailPage', (args) => ({
-  component: routeTable['/task-detail'].screen,
-  props: { taskItem: { taskId: args.taskId }, showActions: false },
-}))
+export type TaskItemArgument = Pick<ZEPHTaskListItemEntity, 'taskId'>
 
 type AppRouteTable = typeof routeTable
 

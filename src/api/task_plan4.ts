@@ -1,6 +1,5 @@
 import { post, postResultList } from './api'
-import { callFunction, checkResult, endpointMap, filterForm, headerMap, listOf, type Text } from './call_function'
-import { TaskScheduleItemModel } from '@/model/layout_model/task_schedule_item_model'
+import { callFunction, checkResult, endpointMap, filterForm, headerMap, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan } from './task_model'
 import { taskPlan2 } from './task_plan2'
@@ -120,14 +119,6 @@ export const deleteTaskPlan = callFunction<[taskId: Id]>()({
   key: 'deleteTaskPlan',
   fields: [['compid', 'enterpriseId'], 'taskId'],
   result: 'map',
-})
-
-/** The steps a concrete task has gone through, in order. */
-export const getTaskSchedule = callFunction<[taskId: Text]>()({
-  map: taskPlan,
-  key: 'getTaskSchedule',
-  fields: ['taskId', ['compid', 'enterpriseId']],
-  result: listOf(TaskScheduleItemModel),
 })
 
 /** One page (20 rows) of slumps. */

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/task_model', () => ({ taskDetail: vi.fn() }))
-vi.mock('@/api/task_plan4', () => ({ auditTask: vi.fn(), deleteTaskPlan: vi.fn(), getTaskSchedule: vi.fn() }))
+vi.mock('@/api/task_plan4', () => ({ auditTask: vi.fn(), deleteTaskPlan: vi.fn() }))
+vi.mock('@/api/task_schedule', () => ({ getTaskSchedule: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { taskDetail } from '@/api/task_model'
-import { auditTask, deleteTaskPlan, getTaskSchedule } from '@/api/task_plan4'
+import { auditTask, deleteTaskPlan } from '@/api/task_plan4'
+import { getTaskSchedule } from '@/api/task_schedule'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'

@@ -1,0 +1,11 @@
+import { routeTable } from '@/routes'
+import { registerPushScreen } from '@/util/jpush_tag'
+
+// The screens an opened notification leads to. Registered by the home screen's chunk, so the
+// first page does not carry them; a notification is opened only once the user is in.
+
+// The concrete task detail, without its action bar.
+registerPushScreen('ZEPHTaskDetailPage', (args) => ({
+  component: routeTable['/task-detail'].screen,
+  props: { taskItem: { taskId: args.taskId }, showActions: false },
+}))
