@@ -33,7 +33,8 @@ export default defineConfig({
     assetsInlineLimit: 512,
     // A lazy screen's JavaScript loads through its own imports; listing every chunk it needs in the
     // entry (for preloading) costs the first page bytes with each new route. Its CSS stays listed.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // With no JavaScript preloaded, the modulepreload polyfill has nothing to do.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
   },
   test: {
     environment: 'happy-dom',

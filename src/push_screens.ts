@@ -1,4 +1,4 @@
-import { routeTable } from '@/routes'
+import { ZEPHTaskDetailScreen } from '@/pages/task/task_detail_screen'
 import { registerPushScreen } from '@/util/jpush_tag'
 
 // The screens an opened notification leads to. Registered by the home screen's chunk, so the
@@ -6,6 +6,6 @@ import { registerPushScreen } from '@/util/jpush_tag'
 
 // The concrete task detail, without its action bar.
 registerPushScreen('ZEPHTaskDetailPage', (args) => ({
-  component: routeTable['/task-detail'].screen,
+  component: ZEPHTaskDetailScreen,
   props: { taskItem: { taskId: args.taskId }, showActions: false },
 }))

@@ -67,6 +67,7 @@ describe('screens opened from a notification', () => {
     const target = pushTargetOf({ extras: { typeId, taskId: 'CD2025001' } })
     expect(target).not.toBeNull()
     expect(jumpPage(target!, { push: (...args: unknown[]) => (pushed.push(args), Promise.resolve(undefined)) } as never)).toBe(true)
-    expect(pushed).toEqual([[routeTable['/task-detail'].screen, { taskItem: { taskId: 'CD2025001' }, showActions: false }]])
+    const { ZEPHTaskDetailScreen } = await import('@/pages/task/task_detail_screen')
+    expect(pushed).toEqual([[ZEPHTaskDetailScreen, { taskItem: { taskId: 'CD2025001' }, showActions: false }]])
   })
 })

@@ -1,4 +1,3 @@
-import type { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
 import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType, type ScreenLoader } from '@/navigator'
 
 /**
@@ -25,15 +24,9 @@ export const routeTable = {
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
+  '/concrete_labeling': route(() => import('@/pages/concrete/ConcreteLabelingManagementPage.vue')),
   '/task-list': route(() => import('@/pages/task/ZEPHTaskListPage.vue')),
-  '/task-detail': route<{ taskItem: TaskItemArgument; showActions?: boolean }, unknown>(
-    () => import('@/pages/task/ZEPHTaskDetailPage.vue'),
-    (args) => ({ taskItem: args?.taskItem, showActions: args?.showActions ?? false }),
-  ),
 }
-
-/** The task detail needs the task number alone (push, dispatch and statistics give no more). */
-export type TaskItemArgument = Pick<ZEPHTaskListItemEntity, 'taskId'>
 
 type AppRouteTable = typeof routeTable
 

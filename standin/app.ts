@@ -5,6 +5,7 @@ import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from '
 import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
+import { concreteLabelingModule } from './modules/concrete_labeling'
 import { concreteTaskModule } from './modules/concrete_task'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
@@ -31,6 +32,7 @@ export const standinModules: readonly OperationModule[] = [
   privacyModule,
   registerModule,
   concreteTaskModule,
+  concreteLabelingModule,
   stockModule,
   // The browser tests' list harnesses.
   harnessModule,
