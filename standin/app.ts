@@ -7,6 +7,7 @@ import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { concreteLabelingModule } from './modules/concrete_labeling'
 import { concreteTaskModule } from './modules/concrete_task'
+import { dashboardModule } from './modules/dashboard'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
@@ -15,6 +16,7 @@ import { myModule } from './modules/my'
 import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
+import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 
 export type { StandinState } from './state'
@@ -25,6 +27,7 @@ export type OperationModule = (registry: OperationRegistry) => void
 /** The feature modules every stand-in app carries. */
 export const standinModules: readonly OperationModule[] = [
   accountModule,
+  dashboardModule,
   asphaltTaskModule,
   dryMortarModule,
   myModule,
@@ -33,6 +36,7 @@ export const standinModules: readonly OperationModule[] = [
   registerModule,
   concreteTaskModule,
   concreteLabelingModule,
+  searchablePickersModule,
   stockModule,
   // The browser tests' list harnesses.
   harnessModule,
