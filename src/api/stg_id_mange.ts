@@ -1,7 +1,4 @@
-import { callFunction, endpointMap, type Page, type ResultDecoder } from './call_function'
-import type { FormData_ } from './form_encoding'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
-import { isJsonMap } from '@/generated/json/base/json_field'
+import { callFunction, endpointMap } from './call_function'
 
 /** The concrete grade catalogue; "stgIdMange" and the two odd paths are the server's spellings. */
 export const stgIdMange = endpointMap('stgIdMange', [
@@ -29,40 +26,3 @@ export const deleteConcret = callFunction<[stgId: string | null]>()({
   filter: 'keepsEmpty',
   result: 'map',
 })
-
-/** One entry of the concrete type catalogue with its three unit prices, as texts. */
-export interface StgIdManageEntity {
-  stgId: string | null
-  grade: string | null
-  pumpPrice: string | null
-  notPumpPrice: string | null
-  towerCranePrice: string | null
-}
-
-const LABEL_KEYS = ['stgId', 'grade', 'pumpPrice', 'notPumpPrice', 'towerCranePrice'] as const
-
-/** An entry from the server's map; a price sent as a number shows as its decimal text. */
-export function stgIdManageEntityOf(map: unknown): StgIdManageEntity {
-  const source = isJsonMap(map) ? map : {}
-  const entry = {} as StgIdManageEntity
-  for (const key of LABEL_KEYS) {
-    const value = source[key]
-    entry[key] = value == null ? null : String(value)
-  }
-  return entry
-}
-
-// The catalogue keeps its entries as plain maps, so its page is decoded here rather than by a record.
-const labelPage: ResultDecoder<Page<StgIdManageEntity>> = {
-  describe: 'page of catalogue entries',
-  decode(value, operation) {
-    if (!isJsonMap(value) || !Array.isArray(value['arr'])) throw new TypeError(`${operation}: expected a page map`)
-    const total = Number(value['totalPage'] ?? 0)
-    return { arr: value['arr'].map(stgIdManageEntityOf), totalKind: 'totalPage', total: Number.isFinite(total) ? total : 0 }
-  },
-}
-
-/** A page of the catalogue, posted by path as JSON; empty filters are left out and "compid" added. */
-export async function getConcreteLabelingManagement(query: FormData_): Promise<Page<StgIdManageEntity>> {
-  return labelPage.decode(await requestByPath(stgIdMange.getConcreteLabelingManagement, query), 'getStgIdManage')
-}

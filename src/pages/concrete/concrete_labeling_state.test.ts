@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/tank', () => ({ insertStgIdManage: vi.fn(), editConcreteLabeling: vi.fn() }))
-vi.mock('@/api/stg_id_mange', async (original) => ({
-  ...(await original<typeof import('@/api/stg_id_mange')>()),
-  deleteConcret: vi.fn(),
-  getStgIdManageDetail: vi.fn(),
+vi.mock('@/api/stg_id_mange', () => ({ deleteConcret: vi.fn(), getStgIdManageDetail: vi.fn() }))
+vi.mock('@/api/concrete_labeling', async (original) => ({
+  ...(await original<typeof import('@/api/concrete_labeling')>()),
   getConcreteLabelingManagement: vi.fn(),
 }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { editConcreteLabeling, insertStgIdManage } from '@/api/tank'
-import { deleteConcret, getStgIdManageDetail, stgIdManageEntityOf } from '@/api/stg_id_mange'
+import { deleteConcret, getStgIdManageDetail } from '@/api/stg_id_mange'
+import { stgIdManageEntityOf } from '@/api/concrete_labeling'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { ConcreteLabelingDetailState, ConcreteLabelingFormState, ConcreteLabelingListState } from './concrete_labeling_state'

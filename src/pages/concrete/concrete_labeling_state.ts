@@ -1,5 +1,6 @@
 import { editConcreteLabeling, insertStgIdManage } from '@/api/tank'
-import { deleteConcret, getConcreteLabelingManagement, getStgIdManageDetail, stgIdManageEntityOf, type StgIdManageEntity } from '@/api/stg_id_mange'
+import { deleteConcret, getStgIdManageDetail } from '@/api/stg_id_mange'
+import { getConcreteLabelingManagement, stgIdManageEntityOf, type StgIdManageEntity } from '@/api/concrete_labeling'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
