@@ -24,6 +24,9 @@ export const routeTable = {
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
+  '/led': route(() => import('@/pages/driver_led/DriverLedPage.vue')),
+  '/driver_scheduling': route(() => import('@/pages/driver_roster/DriverSchedulingPage.vue')),
+  '/mixer_weighing': route(() => import('@/pages/mixingcar_over_the_pound/MaxingCarListPage.vue')),
   '/concrete_labeling': route(() => import('@/pages/concrete/ConcreteLabelingManagementPage.vue')),
   '/task-list': route(() => import('@/pages/task/ZEPHTaskListPage.vue')),
 }

@@ -8,6 +8,8 @@ import { accountModule } from './modules/account'
 import { concreteLabelingModule } from './modules/concrete_labeling'
 import { concreteTaskModule } from './modules/concrete_task'
 import { dashboardModule } from './modules/dashboard'
+import { dispatchModule } from './modules/dispatch'
+import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
@@ -18,6 +20,7 @@ import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
+import { weighbridgeModule } from './modules/weighbridge'
 
 export type { StandinState } from './state'
 
@@ -37,6 +40,9 @@ export const standinModules: readonly OperationModule[] = [
   concreteTaskModule,
   concreteLabelingModule,
   searchablePickersModule,
+  dispatchModule,
+  driverRosterModule,
+  weighbridgeModule,
   stockModule,
   // The browser tests' list harnesses.
   harnessModule,
