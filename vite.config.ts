@@ -34,8 +34,10 @@ export default defineConfig({
     // Only the smallest icons ride in the code as base64 (parsed with it, never cached apart);
     // the rest, the login screen's icons too, are files the web view caches.
     assetsInlineLimit: 512,
-    // The web views the app ships in preload modules themselves; the polyfill only cost first-page bytes.
-    modulePreload: { polyfill: false },
+    // A lazy screen's JavaScript loads through its own imports; listing every chunk it needs in the
+    // entry (for preloading) costs the first page bytes with each new route. Its CSS stays listed.
+    // With no JavaScript preloaded, the modulepreload polyfill has nothing to do.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
   },
   test: {
     environment: 'happy-dom',

@@ -58,3 +58,16 @@ describe('named pushes are checked against the table', () => {
     expect(nav.stack.map((entry) => entry.name)).toEqual(['/detail', '/about', '/about'])
   })
 })
+
+describe('screens opened from a notification', () => {
+  it.each([1, 2])('type %d opens the concrete task detail without its action bar', async (typeId) => {
+    await import('@/push_screens')
+    const { jumpPage, pushTargetOf } = await import('@/util/jpush_tag')
+    const pushed: unknown[][] = []
+    const target = pushTargetOf({ extras: { typeId, taskId: 'CD2025001' } })
+    expect(target).not.toBeNull()
+    expect(jumpPage(target!, { push: (...args: unknown[]) => (pushed.push(args), Promise.resolve(undefined)) } as never)).toBe(true)
+    const { ZEPHTaskDetailScreen } = await import('@/pages/task/task_detail_screen')
+    expect(pushed).toEqual([[ZEPHTaskDetailScreen, { taskItem: { taskId: 'CD2025001' }, showActions: false }]])
+  })
+})

@@ -54,6 +54,8 @@ export const routeTable = {
   '/pot_add_materials': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'feed', tank: tank ?? null })),
   '/pot_change': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'change', tank: tank ?? null })),
   '/pot_calibration': route<CalibrationArguments | undefined>(tankScreen('PotCalibrationPage'), (tank) => ({ tank: tank ?? null })),
+  '/concrete_labeling': route(() => import('@/pages/concrete/ConcreteLabelingManagementPage.vue')),
+  '/task-list': route(() => import('@/pages/task/ZEPHTaskListPage.vue')),
 }
 
 type AppRouteTable = typeof routeTable

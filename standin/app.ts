@@ -5,6 +5,8 @@ import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from '
 import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
+import { concreteLabelingModule } from './modules/concrete_labeling'
+import { concreteTaskModule } from './modules/concrete_task'
 import { dashboardModule } from './modules/dashboard'
 import { dispatchModule } from './modules/dispatch'
 import { driverRosterModule } from './modules/driver_roster'
@@ -38,6 +40,8 @@ export const standinModules: readonly OperationModule[] = [
   pickersModule,
   privacyModule,
   registerModule,
+  concreteTaskModule,
+  concreteLabelingModule,
   searchablePickersModule,
   dispatchModule,
   driverRosterModule,

@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/tank', () => ({ insertStgIdManage: vi.fn(), editConcreteLabeling: vi.fn() }))
+vi.mock('@/api/stg_id_mange', () => ({ deleteConcret: vi.fn(), getStgIdManageDetail: vi.fn() }))
+vi.mock('@/api/concrete_labeling', async (original) => ({
+  ...(await original<typeof import('@/api/concrete_labeling')>()),
+  getConcreteLabelingManagement: vi.fn(),
+}))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
+
+import { editConcreteLabeling, insertStgIdManage } from '@/api/tank'
+import { deleteConcret, getStgIdManageDetail } from '@/api/stg_id_mange'
+import { stgIdManageEntityOf } from '@/api/concrete_labeling'
+import { RequestError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
+import { ConcreteLabelingDetailState, ConcreteLabelingFormState, ConcreteLabelingListState } from './concrete_labeling_state'
+
+const toasts = () => vi.mocked(Toast.show).mock.calls.map((c) => c[0])
+beforeEach(() => vi.mocked(Toast.show).mockClear())
+
+describe('the catalogue filters', () => {
+  it('a chip sets the type and clears the input; typing replaces it and unmarks the chip', () => {
+    const s = new ConcreteLabelingListState()
+    s.typeStgId('C2')
+    s.chooseChip('C30')
+    expect([s.filters(), s.chip, s.typedStgId, s.typePlaceholder]).toEqual([{ stgId: 'C30', grade: '' }, 'C30', '', 'C30'])
+    s.typeStgId('C35')
+    s.typeGrade('P6')
+    expect([s.filters(), s.chip]).toEqual([{ stgId: 'C35', grade: 'P6' }, ''])
+  })
+
+  it('"重置" clears everything without a reload', () => {
+    const s = new ConcreteLabelingListState()
+    const reload = vi.spyOn(s, 'reloadList')
+    s.chooseChip('C40')
+    s.typeGrade('P8')
+    s.resetFilters()
+    expect([s.filters(), s.chip, s.typePlaceholder]).toEqual([{ stgId: '', grade: '' }, '', '混凝土型号'])
+    expect(reload).not.toHaveBeenCalled()
+  })
+})
+
+describe('the add and edit form', () => {
+  it.each([
+    [{ stgId: ' ', grade: 'P6' }, '混凝土型号不能为空'],
+    [{ stgId: 'C30', grade: '  ' }, '强度等级不能为空'],
+  ])('refuses %j with "%s" and sends nothing', async (values, message) => {
+    const form = new ConcreteLabelingFormState('add')
+    Object.assign(form.values, values)
+    await form.submit()
+    expect(toasts()).toEqual([message])
+    expect(insertStgIdManage).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['add', insertStgIdManage, '添加成功!'],
+    ['edit', editConcreteLabeling, '编辑成功!'],
+  ] as const)('%s sends the texts as typed with empty prices as "0", then closes', async (mode, api, message) => {
+    vi.mocked(api).mockResolvedValue(null)
+    const close = vi.fn()
+    const form = new ConcreteLabelingFormState(mode, stgIdManageEntityOf({ stgId: ' C30', grade: 'P6 ', pumpPrice: 300 }), close)
+    await form.submit()
+    expect(vi.mocked(api).mock.calls).toEqual([[' C30', 'P6 ', '300', '0', '0']])
+    expect(toasts()).toEqual([message])
+    expect(close).toHaveBeenCalledOnce()
+  })
+
+  it('a refused save stays open without a success toast and frees the button', async () => {
+    vi.mocked(insertStgIdManage).mockRejectedValue(new RequestError('该混凝土型号已存在', 'server', 1))
+    const close = vi.fn()
+    const form = new ConcreteLabelingFormState('add', stgIdManageEntityOf({ stgId: 'C30', grade: 'P6' }), close)
+    await form.submit()
+    expect([toasts(), close.mock.calls.length, form.busy]).toEqual([[], 0, false])
+  })
+})
+
+describe('the detail', () => {
+  it('keeps the entry when an answer holds none, and goes back to the list after a delete', async () => {
+    vi.mocked(getStgIdManageDetail).mockResolvedValueOnce({ stgId: 'C30', grade: 'P6', pumpPrice: '320' }).mockResolvedValueOnce(null)
+    const s = new ConcreteLabelingDetailState('C30', 'P6')
+    const backToList = vi.fn()
+    s.host = { openEdit: vi.fn().mockResolvedValue(undefined), backToList }
+    await s.mounted()
+    await s.edit()
+    expect(s.entry.pumpPrice).toBe('320')
+    vi.mocked(deleteConcret).mockRejectedValueOnce(new RequestError('x', 'server', 1))
+    await s.delete()
+    expect([backToList.mock.calls.length, s.busy, toasts()]).toEqual([0, false, []])
+    vi.mocked(deleteConcret).mockResolvedValueOnce(null)
+    await s.delete()
+    expect(vi.mocked(deleteConcret).mock.calls.at(-1)).toEqual(['C30'])
+    expect([backToList.mock.calls.length, toasts()]).toEqual([1, ['删除成功']])
+  })
+})

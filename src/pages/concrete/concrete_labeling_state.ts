@@ -1,0 +1,132 @@
+import { editConcreteLabeling, insertStgIdManage } from '@/api/tank'
+import { deleteConcret, getStgIdManageDetail } from '@/api/stg_id_mange'
+import { getConcreteLabelingManagement, stgIdManageEntityOf, type StgIdManageEntity } from '@/api/concrete_labeling'
+import { Toast } from '@/component/page_status/toast'
+import { runAction } from '@/controller/action/run_action'
+import { PagedListState } from '@/controller/view_model/paged_list'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+
+export const LABEL_CHIPS: readonly (readonly string[])[] = [
+  ['C10', 'C15', 'C20'],
+  ['C25', 'C30', 'C35'],
+  ['C40', 'C45', 'C50'],
+]
+export const EDIT_PERMISSION = 'dedUziva_编辑接口'
+export const DELETE_PERMISSION = 'dedUziva_删除接口'
+
+/** The catalogue list with the drawer's filters: a chip or a typed type, and a grade. */
+export class ConcreteLabelingListState extends PagedListState<StgIdManageEntity> {
+  stgIdFilter = ''
+  gradeFilter = ''
+  chip = ''
+  /** what the type input holds; a chip clears it so that its placeholder shows the chip */
+  typedStgId = ''
+
+  constructor() {
+    super({ fetch: (query) => getConcreteLabelingManagement(query), query: () => this.filters() })
+  }
+
+  filters(): Record<string, string> {
+    return { stgId: this.stgIdFilter, grade: this.gradeFilter }
+  }
+
+  get typePlaceholder(): string {
+    return this.stgIdFilter === '' ? '混凝土型号' : this.stgIdFilter
+  }
+
+  chooseChip(chip: string): void {
+    if (chip === this.chip) return
+    this.chip = chip
+    this.stgIdFilter = chip
+    this.typedStgId = ''
+  }
+
+  typeStgId(text: string): void {
+    this.typedStgId = text
+    this.chip = ''
+    this.stgIdFilter = text
+  }
+
+  typeGrade(text: string): void {
+    this.gradeFilter = text
+  }
+
+  /** Clears the filters; nothing is reloaded until "确定". */
+  resetFilters(): void {
+    this.stgIdFilter = ''
+    this.gradeFilter = ''
+    this.chip = ''
+    this.typedStgId = ''
+  }
+
+  confirmFilters(): Promise<unknown> {
+    return this.reloadList({ overlay: true })
+  }
+}
+
+/** What the detail needs of its screen. */
+export interface ConcreteLabelingDetailHost {
+  openEdit(entry: StgIdManageEntity): Promise<unknown>
+  /** back to the list, which reads its entries again */
+  backToList(): void
+}
+
+export class ConcreteLabelingDetailState implements ScreenLifecycle {
+  entry: StgIdManageEntity = stgIdManageEntityOf({})
+  busy = false
+  host: ConcreteLabelingDetailHost | null = null
+
+  constructor(
+    readonly stgId: string | null,
+    readonly grade: string | null,
+  ) {}
+
+  mounted(): Promise<void> {
+    return this.load()
+  }
+
+  async load(): Promise<void> {
+    const outcome = await runAction(() => getStgIdManageDetail(this.stgId, this.grade))
+    if (outcome.ok && outcome.value) this.entry = stgIdManageEntityOf(outcome.value)
+  }
+
+  async edit(): Promise<void> {
+    await this.host?.openEdit(this.entry)
+    await this.load()
+  }
+
+  async delete(): Promise<void> {
+    const outcome = await runAction(() => deleteConcret(this.entry.stgId), { busy: this, overlay: 'loader' })
+    if (!outcome.ok) return
+    Toast.show('删除成功')
+    this.host?.backToList()
+  }
+}
+
+export type LabelField = 'stgId' | 'grade' | 'pumpPrice' | 'notPumpPrice' | 'towerCranePrice'
+
+/** The add and the edit form: the same checks, prices left empty are sent as "0". */
+export class ConcreteLabelingFormState {
+  values: Record<LabelField, string> = { stgId: '', grade: '', pumpPrice: '', notPumpPrice: '', towerCranePrice: '' }
+  busy = false
+
+  constructor(
+    readonly mode: 'add' | 'edit',
+    entry?: StgIdManageEntity,
+    private readonly close: () => void = () => undefined,
+  ) {
+    if (entry) for (const key of Object.keys(this.values) as LabelField[]) this.values[key] = entry[key] ?? ''
+  }
+
+  async submit(): Promise<void> {
+    const v = this.values
+    if (v.stgId.trim() === '') return Toast.show('混凝土型号不能为空')
+    if (v.grade.trim() === '') return Toast.show('强度等级不能为空')
+    const price = (text: string) => (text.trim() === '' ? '0' : text)
+    const send = this.mode === 'add' ? insertStgIdManage : editConcreteLabeling
+    const outcome = await runAction(() => send(v.stgId, v.grade, price(v.pumpPrice), price(v.notPumpPrice), price(v.towerCranePrice)), { busy: this, overlay: 'loader' })
+    if (!outcome.ok) return
+    Toast.show(this.mode === 'add' ? '添加成功!' : '编辑成功!')
+    this.close()
+  }
+}

@@ -1,0 +1,40 @@
+import { reactive } from 'vue'
+import { Toast } from '@/component/page_status/toast'
+import { ScreeningListState } from '@/controller/view_model/screening_list'
+import { ScreeningType } from '@/controller/view_model/screening_view_model'
+import type { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
+import { appModel } from '@/provider/app_models'
+import { TaskListPageViewModel } from './view_model/new_task_list_page_view_model'
+
+export const TASK_DETAIL_PERMISSION = 'dedUziva_TaskPlanApi_getTaskPlanDetail'
+
+/** What the list needs of its screen: the pages it opens. */
+export interface TaskListPageHost {
+  openDetail(item: ZEPHTaskListItemEntity): Promise<unknown>
+}
+
+/** The concrete task list: date, task-state and review menus over the rows and their figures. */
+export class ZEPHTaskListPageState extends ScreeningListState<ZEPHTaskListItemEntity> {
+  readonly viewModel: TaskListPageViewModel
+  host: TaskListPageHost | null = null
+
+  // Reactive before the fetch closes over it, so the figures it writes are drawn.
+  constructor(viewModel: TaskListPageViewModel = reactive(new TaskListPageViewModel())) {
+    super({
+      screeningTypes: [ScreeningType.date, ScreeningType.taskState, ScreeningType.verify],
+      fetch: (query) => viewModel.getContentData(query),
+      overlay: true,
+    })
+    this.viewModel = viewModel
+  }
+
+  async openTask(item: ZEPHTaskListItemEntity): Promise<void> {
+    if (!appModel('userPermissionsProvider').permissionForKey(TASK_DETAIL_PERMISSION)) {
+      Toast.show('没有权限，请联系管理员')
+      return
+    }
+    await this.host?.openDetail(item)
+    // Whatever the detail did (review, edit, delete), the rows are read again.
+    void this.onRefresh()
+  }
+}

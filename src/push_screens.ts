@@ -1,0 +1,11 @@
+import { ZEPHTaskDetailScreen } from '@/pages/task/task_detail_screen'
+import { registerPushScreen } from '@/util/jpush_tag'
+
+// The screens an opened notification leads to. Registered by the home screen's chunk, so the
+// first page does not carry them; a notification is opened only once the user is in.
+
+// The concrete task detail, without its action bar.
+registerPushScreen('ZEPHTaskDetailPage', (args) => ({
+  component: ZEPHTaskDetailScreen,
+  props: { taskItem: { taskId: args.taskId }, showActions: false },
+}))

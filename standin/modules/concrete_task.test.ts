@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandinApp, type StandinApp } from '../app'
+import { createState } from '../seed'
+import { tasksOf } from './concrete_task'
+
+interface Answer {
+  code: number
+  msg: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  data: any
+}
+
+let app: StandinApp
+
+beforeEach(() => {
+  app = createStandinApp()
+})
+
+async function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
+  const res = await app.request(`/erp/api/taskPlan/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'access-token': app.state.issueToken(uid, 5) },
+    body: new URLSearchParams({ compid: '05', ...form }).toString(),
+  })
+  return (await res.json()) as Answer
+}
+
+const range = { beginTime: '1716163200000', endTime: '1716249600000' }
+
+describe('the concrete task seed', () => {
+  it('reaches every status, reviewed and not, with and without a formula, the same each time', () => {
+    const tasks = tasksOf(createState(), 5)
+    expect(new Set(tasks.map((t) => t.taskStatus))).toEqual(new Set([0, 1, 2, 3, 4]))
+    expect(new Set(tasks.map((t) => t.verifyStatus))).toEqual(new Set([0, 1]))
+    expect(tasks.some((t) => t.formulaCode === '')).toBe(true)
+    expect(tasks.some((t) => t.formulaCode !== '')).toBe(true)
+    expect(tasksOf(createState(), 5)).toEqual(tasks)
+  })
+})
+
+describe('the task list and its figures', () => {
+  it.each<[Record<string, string>, number]>([
+    [{}, 26],
+    [{ taskStatus: '1' }, 5],
+    [{ verifyStatus: '1' }, 9],
+    [{ taskStatus: '1', verifyStatus: '1' }, 2],
+  ])('filters %j to %d tasks, and the figures follow the filter', async (filter, count) => {
+    const list = await call('taskPlanList', { ...range, ...filter, page: '1', pageSize: '10' })
+    expect(list.code).toBe(0)
+    expect(list.data.totalCount).toBe(count)
+    expect(list.data.arr).toHaveLength(Math.min(count, 10))
+    const figures = await call('getPreNumCount', { ...range, ...filter, pageSize: '10' })
+    const rows = tasksOf(app.state, 5).filter((t) => (filter.taskStatus ?? t.taskStatus) == t.taskStatus && (filter.verifyStatus ?? t.verifyStatus) == t.verifyStatus)
+    expect(figures.data.preNum).toBeCloseTo(rows.reduce((s, t) => s + Number(t.preNum), 0))
+  })
+
+  it.each([
+    [{ ...range, page: '1', pageSize: '10', searchName: 'x' }, 400],
+    [{ ...range, page: '1', pageSize: '10', taskStatus: '5' }, 1],
+    [{ page: '1', pageSize: '10' }, 1],
+  ])('refuses %j', async (form, code) => {
+    expect((await call('taskPlanList', form)).code).toBe(code)
+  })
+})
+
+describe('the detail, review and delete', () => {
+  it('reviews a task and answers the review as a boolean in the detail', async () => {
+    const task = tasksOf(app.state, 5).find((t) => t.verifyStatus === 0 && t.taskStatus === 0)!
+    expect((await call('getTaskPlanDetail', { taskId: String(task.taskId) })).data.verifyStatus).toBe(false)
+    expect((await call('verifyTaskPlan', { taskId: String(task.taskId), verifyStatus: '1' })).code).toBe(0)
+    expect((await call('getTaskPlanDetail', { taskId: String(task.taskId) })).data.verifyStatus).toBe(true)
+    expect((await call('getTaskSchedule', { taskId: String(task.taskId) })).data[0]).toMatchObject({ scheduleName: '下单', complete: true })
+  })
+
+  it('refuses the review to a user without its code, and deletes a task', async () => {
+    const taskId = String(tasksOf(app.state, 5)[0].taskId)
+    expect((await call('verifyTaskPlan', { taskId, verifyStatus: '1' }, 1002)).code).toBe(403)
+    expect((await call('deleteTaskPlan', { taskId })).code).toBe(0)
+    expect((await call('getTaskPlanDetail', { taskId })).msg).toBe('任务单不存在')
+  })
+})

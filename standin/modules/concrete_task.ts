@@ -1,0 +1,195 @@
+import { fail, ok, page, pagedCount } from '../envelope'
+import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import type { StandinState } from '../state'
+
+// The concrete production tasks: the list with its figures, the detail and the review.
+
+const PROJECTS: ReadonlyArray<{ eppCode: string; eppName: string; projectName: string; builderCode: string; builderName: string }> = [
+  { eppCode: 'EPP001', eppName: '滨江花园三期', projectName: '滨江花园3号楼', builderCode: 'B01', builderName: '中建八局第二建设有限公司' },
+  { eppCode: 'EPP002', eppName: '城北实验学校', projectName: '城北实验学校教学楼', builderCode: 'B02', builderName: '浙江宏达建设集团' },
+  { eppCode: 'EPP003', eppName: '西湖大道改造', projectName: '西湖大道跨河桥', builderCode: 'B03', builderName: '杭州市政工程集团' },
+  { eppCode: 'EPP004', eppName: '东站综合枢纽', projectName: '东站地下车库', builderCode: 'B04', builderName: '中铁十一局集团' },
+]
+const PLACINGS = ['基础承台', '二层梁板', '剪力墙', '桥墩', '地下室底板', '楼梯']
+const GRADES = ['C30', 'C35', 'C25', 'C40', 'C30P6']
+const SLUMPS = ['180±20', '160±20', '200±20']
+const STATUS_NAMES = ['等待生产', '正在生产', '暂停', '完成', '删除']
+
+export type TaskRecord = Record<string, string | number | boolean | null>
+
+const pad = (n: number): string => String(n).padStart(2, '0')
+
+function taskOf(i: number, eid: number): TaskRecord {
+  const p = PROJECTS[i % PROJECTS.length]
+  const status = i % 5
+  const day = 1 + (i % 28)
+  return {
+    compid: eid < 10 ? `0${eid}` : String(eid),
+    taskId: `${eid === 5 ? 'CD' : 'CX'}2025${pad(1 + (i % 12))}${String(i + 1).padStart(3, '0')}`,
+    createTime: `2025-${pad(1 + (i % 12))}-${pad(day)} 07:30:00`,
+    preTime: `2025-${pad(1 + (i % 12))}-${pad(day)} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`,
+    eppCode: p.eppCode,
+    eppName: p.eppName,
+    projectName: p.projectName,
+    builderCode: p.builderCode,
+    builderName: p.builderName,
+    placing: PLACINGS[i % PLACINGS.length],
+    stgId: GRADES[i % GRADES.length],
+    slump: SLUMPS[i % SLUMPS.length],
+    grade: i % 3 === 0 ? 'P6' : '',
+    attribute: i % 4 === 0 ? '抗渗' : '',
+    placeStyleName: i % 2 === 0 ? '泵送' : '自卸',
+    taskStatus: status,
+    taskStatusName: STATUS_NAMES[status],
+    verifyStatus: i % 3 === 0 ? 1 : 0,
+    formulaCode: i % 4 === 1 ? '' : `PB${String(i + 1).padStart(4, '0')}`,
+    formulaStatus: String(i % 2),
+    preNum: 60 + ((i * 37) % 240) + 0.5 * (i % 2),
+    totalNum: status === 3 ? 60 + ((i * 37) % 240) : status === 1 ? 24 + i : 0,
+    linkMan: ['王工', '李工', '陈工', '赵工'][i % 4],
+    linkTel: `1390000${String(1000 + i)}`,
+    address: `${p.eppName}施工现场`,
+    contractUid: `HT2025${String(i % 6 + 1).padStart(3, '0')}`,
+  }
+}
+
+interface TaskData {
+  tasks: Map<number, TaskRecord[]>
+}
+
+const taskData = new WeakMap<StandinState, TaskData>()
+
+/** 26 tasks per enterprise: each status, reviewed and not, with and without a formula. */
+export function tasksOf(state: StandinState, eid: number): TaskRecord[] {
+  let data = taskData.get(state)
+  if (!data) taskData.set(state, (data = { tasks: new Map() }))
+  let list = data.tasks.get(eid)
+  if (!list) data.tasks.set(eid, (list = Array.from({ length: 26 }, (_, i) => taskOf(i, eid))))
+  return list
+}
+
+const FILTERS = ['placing', 'taskId', 'eppCode', 'stgId', 'builderCode', 'taskStatus', 'verifyStatus'] as const
+
+function filtered(ctx: AuthedContext): TaskRecord[] | string {
+  const status = ctx.text('taskStatus')
+  const verify = ctx.text('verifyStatus')
+  if (status !== undefined && !/^[0-4]$/.test(status)) return 'taskStatus 只能是 0 到 4'
+  if (verify !== undefined && !/^[01]$/.test(verify)) return 'verifyStatus 只能是 0 或 1'
+  if (ctx.int('beginTime') === undefined || ctx.int('endTime') === undefined) return '时间格式错误'
+  const like = (key: string, value: unknown): boolean => {
+    const wanted = ctx.text(key)
+    return wanted === undefined || String(value ?? '').includes(wanted)
+  }
+  // The time range is checked for its form only: the seed's dates stay fixed whatever day the tests run.
+  return tasksOf(ctx.state, ctx.enterprise?.eid ?? 0).filter(
+    (t) =>
+      (status === undefined || t.taskStatus === Number(status)) &&
+      (verify === undefined || t.verifyStatus === Number(verify)) &&
+      like('placing', t.placing) &&
+      like('taskId', t.taskId) &&
+      (ctx.text('eppCode') === undefined || t.eppCode === ctx.text('eppCode')) &&
+      (ctx.text('stgId') === undefined || t.stgId === ctx.text('stgId')) &&
+      (ctx.text('builderCode') === undefined || t.builderCode === ctx.text('builderCode')),
+  )
+}
+
+function findTask(ctx: AuthedContext): TaskRecord | undefined {
+  const id = ctx.text('taskId')
+  return tasksOf(ctx.state, ctx.enterprise?.eid ?? 0).find((t) => t.taskId === id)
+}
+
+export function concreteTaskModule(registry: OperationRegistry): void {
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/taskPlanList',
+    permission: 'dedUziva_TaskPlanApi_getTaskPlanList',
+    required: ['page', 'pageSize', 'beginTime', 'endTime'],
+    optional: FILTERS,
+    handler: (ctx) => {
+      const rows = filtered(ctx)
+      if (typeof rows === 'string') return fail(1, rows)
+      return pagedCount(page(rows, ctx.int('page') ?? 1, ctx.int('pageSize') ?? 10), rows.length)
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getPreNumCount',
+    permission: 'dedUziva_TaskPlanApi_getTaskPlanList',
+    required: ['beginTime', 'endTime'],
+    optional: [...FILTERS, 'page', 'pageSize'],
+    handler: (ctx) => {
+      const rows = filtered(ctx)
+      if (typeof rows === 'string') return fail(1, rows)
+      const sum = (key: string): number => Math.round(rows.reduce((s, t) => s + Number(t[key] ?? 0), 0) * 10) / 10
+      // The server's own count is that of its current page, not of the filter: the client shows the list's.
+      return ok({ preNum: sum('preNum'), saleNum: sum('totalNum'), taskCount: Math.min(rows.length, ctx.int('pageSize') ?? 10) })
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getTaskPlanDetail',
+    permission: 'dedUziva_TaskPlanApi_getTaskPlanDetail',
+    required: ['taskId'],
+    handler: (ctx) => {
+      const task = findTask(ctx)
+      return task ? ok({ ...task, verifyStatus: task.verifyStatus === 1 }) : fail(1, '任务单不存在')
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/verifyTaskPlan',
+    permission: 'dedUziva_TaskPlanApi_verifyTaskPlan',
+    required: ['taskId', 'verifyStatus'],
+    handler: (ctx) => {
+      const task = findTask(ctx)
+      const verify = ctx.text('verifyStatus')
+      if (!task) return fail(1, '任务单不存在')
+      if (verify !== '0' && verify !== '1') return fail(1, 'verifyStatus 只能是 0 或 1')
+      task.verifyStatus = Number(verify)
+      return ok()
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getTaskSchedule',
+    permission: 'dedUziva_TaskPlanApi_getTaskPlanDetail',
+    required: ['taskId'],
+    handler: (ctx) => {
+      const task = findTask(ctx)
+      return task ? ok(scheduleOf(task)) : fail(1, '任务单不存在')
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/deleteTaskPlan',
+    permission: 'dedUziva_TaskPlanApi_deleteTaskPlan',
+    required: ['taskId'],
+    handler: (ctx) => {
+      const list = tasksOf(ctx.state, ctx.enterprise?.eid ?? 0)
+      const index = list.findIndex((t) => t.taskId === ctx.text('taskId'))
+      if (index < 0) return fail(1, '任务单不存在')
+      list.splice(index, 1)
+      return ok()
+    },
+  })
+}
+
+/** The steps a task has gone through: up to its status, each later one still open. */
+function scheduleOf(task: TaskRecord): Record<string, string | number | boolean>[] {
+  const status = Number(task.taskStatus)
+  const date = String(task.preTime).substring(0, 10)
+  const done = status === 3 ? 4 : status === 0 ? 1 : 2
+  const steps = ['下单', '审核', '开始生产', '完成生产']
+  return steps.map((scheduleName, i) => ({
+    scheduleName,
+    opTime: i < done ? date : '',
+    opTimeHm: i < done ? `${pad(8 + i)}:00` : '',
+    operator: i < done ? ['张经理', '李主管', '王调度', '王调度'][i] : '',
+    complete: i < done,
+  }))
+}
