@@ -9,6 +9,7 @@ import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
+import { materialStaticsModule } from './modules/material_statics'
 import { myModule } from './modules/my'
 import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
@@ -26,6 +27,7 @@ export const standinModules: readonly OperationModule[] = [
   accountModule,
   asphaltTaskModule,
   dryMortarModule,
+  materialStaticsModule,
   myModule,
   pickersModule,
   privacyModule,
