@@ -24,6 +24,7 @@ export const routeTable = {
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
+  '/material_statics': route(() => import('@/pages/material_statics/MaterialStaticsPage.vue')),
 }
 
 type AppRouteTable = typeof routeTable
