@@ -1,4 +1,5 @@
-import { defineAsyncComponent } from 'vue'
+import { defineComponent, h, markRaw, shallowRef, type Component, type PropType } from 'vue'
+import { logError } from '@/util/log'
 
 /** One bar of the material chart: a weight in kilograms under a name. */
 export class OrdinalSales {
@@ -69,5 +70,29 @@ export function barMaterialOption(list: readonly OrdinalSales[]) {
   }
 }
 
-/** The chart, loaded only when a screen shows it (the chart library is large). */
-export const BarMaterialAsync = defineAsyncComponent(() => import('./BarMaterial.vue'))
+let loadedChart: Component | null = null
+
+/**
+ * The chart, loaded only when a screen shows it (the chart library is large). A wrapper of our own
+ * rather than Vue's async components, whose code would otherwise ride in the first page.
+ */
+export const BarMaterialAsync = defineComponent({
+  name: 'BarMaterialAsync',
+  props: { list: { type: Array as PropType<OrdinalSales[]>, required: true } },
+  setup(props) {
+    const chart = shallowRef<Component | null>(loadedChart)
+    const show = (component: Component): void => {
+      chart.value = component
+    }
+    if (!loadedChart) {
+      import('./BarMaterial.vue').then(
+        (module) => {
+          loadedChart = markRaw(module.default as Component)
+          show(loadedChart)
+        },
+        (error: unknown) => logError('图表加载失败', error),
+      )
+    }
+    return () => (chart.value ? h(chart.value, { list: props.list }) : null)
+  },
+})

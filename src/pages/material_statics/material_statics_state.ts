@@ -175,15 +175,6 @@ export class MaterialStaticsState implements ScreenLifecycle {
     this.timeIndex = dateEcho(title, this.timeMenuList) ?? this.timeIndex
   }
 
-  /** A date picked in the drawer: "自定义时间", no button highlighted; a begin after the end is kept. */
-  pickDrawerTime(which: 'begin' | 'end', time: Date): void {
-    const custom = this.buttonList.findIndex((b) => b.id === CUSTOM_TIME_ID)
-    this.timeIndex = custom >= 0 ? custom : this.buttonList.length - 1
-    this.highlightId = 0
-    if (which === 'begin') this.beginTime = time.getTime()
-    else this.endTime = time.getTime()
-  }
-
   pickSupplier(row: Row): void {
     this.supName = textOf(row['supName'])
     this.supplierInput.text = this.supName
