@@ -111,4 +111,23 @@ describe('pickers opened from a form', () => {
     expect(salesman.errors).toEqual([])
     await page.context().close()
   })
+
+  it('the consignee picker hands back the whole record; back leaves the choice as it was', async () => {
+    const { page, errors } = await openForm('13800000001')
+    await page.click('.pick-consignee')
+    await topPage(page).locator('.app-bar__title', { hasText: '收货商' }).waitFor()
+    await expect.poll(() => rows(page).count()).toBe(2)
+    await rows(page).nth(1).click()
+    await page.locator('.pickers-harness').waitFor()
+    await expect.poll(() => page.locator('.consignee').textContent()).toBe(
+      JSON.stringify({ conName: '二号搅拌站', conCode: 'C002' }),
+    )
+    await page.click('.pick-consignee')
+    await topPage(page).locator('.app-bar__title', { hasText: '收货商' }).waitFor()
+    await page.goBack()
+    await page.locator('.pickers-harness').waitFor()
+    expect(await page.locator('.consignee').textContent()).toContain('C002')
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
 })

@@ -56,6 +56,7 @@ export const routeTable = {
   '/pot_calibration': route<CalibrationArguments | undefined>(tankScreen('PotCalibrationPage'), (tank) => ({ tank: tank ?? null })),
   '/concrete_labeling': route(() => import('@/pages/concrete/ConcreteLabelingManagementPage.vue')),
   '/task-list': route(() => import('@/pages/task/ZEPHTaskListPage.vue')),
+  '/material_statics': route(() => import('@/pages/material_statics/MaterialStaticsPage.vue')),
 }
 
 type AppRouteTable = typeof routeTable

@@ -1,5 +1,5 @@
 // Every unit and component test starts with empty in-memory stores and fresh app-wide models.
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { FakePreferencesStore, setPreferences } from '@/platform/preferences'
 import { FakeSecureStore, setSecureStore } from '@/platform/secure_store'
 import { PersistentStorage } from '@/shared_prefs/shared_preferences'
@@ -14,6 +14,12 @@ beforeEach(() => {
   resetAppModels()
   ProviderBaseInfo.reset()
   UserInfoInstance.reset()
+})
+
+// The toast's code loads on its own as the toast module starts; load it while the test environment
+// lives, or a short test file ends first and the late load finds no window.
+beforeAll(async () => {
+  if (typeof window !== 'undefined') await import('vant/es/toast/function-call')
 })
 
 // A toast left open closes on its own timer, possibly after the file's test environment is gone,

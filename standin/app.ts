@@ -14,6 +14,7 @@ import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
+import { materialStaticsModule } from './modules/material_statics'
 import { myModule } from './modules/my'
 import { enterprisePagesModule } from './modules/enterprise_pages'
 import { pickersModule } from './modules/pickers'
@@ -35,6 +36,7 @@ export const standinModules: readonly OperationModule[] = [
   dashboardModule,
   asphaltTaskModule,
   dryMortarModule,
+  materialStaticsModule,
   myModule,
   enterprisePagesModule,
   pickersModule,

@@ -11,6 +11,7 @@ import {
   getHistogramByMat,
   getHistogramByStoName,
   getMatDetailsList,
+  getWeightByMat,
   getPieChartByForName,
   getStockByMatParent,
   getStockCheck,
@@ -221,6 +222,13 @@ callTable('the calls', [
       ['matSpecs', '中砂'],
       ['forCode', 'FOR1'],
     ],
+    result: 'map',
+  },
+  {
+    name: 'getWeightByMat: 10 a page, empty filters left out',
+    call: () => getWeightByMat({ page: 1, beginTime: T0, conCode: null, empName: '', endTime: T1, forCode: 'FOR1', stgId: null, stkCode: 'K01', supName: '', vehicleId: 'null' }),
+    address: `${ERP}/api/stockIn/getWeightByMat`,
+    form: [['compid', '05'], ['stkCode', 'K01'], ['beginTime', T0], ['endTime', T1], ['forCode', 'FOR1'], ['page', 1], ['pageSize', 10]],
     result: 'map',
   },
   {

@@ -315,3 +315,36 @@ const forwarderList = callFunction()({
 export function getForwarderList(): Promise<unknown> {
   return forwarderList()
 }
+
+/** One page (10 rows) of the material-name tab of the material statistics. */
+export const getWeightByMat = callFunction<{
+  page: number
+  beginTime: Text
+  conCode: Text
+  empName: Text
+  endTime: Text
+  forCode: Text
+  stgId: Text
+  stkCode: Text
+  supName: Text
+  vehicleId: Text
+}>()({
+  map: matweigh,
+  key: 'getWeightByMat',
+  byName: true,
+  fields: [
+    ['compid', 'enterpriseId'],
+    'stkCode',
+    'empName',
+    'conCode',
+    'supName',
+    'vehicleId',
+    'stgId',
+    'beginTime',
+    'endTime',
+    'forCode',
+    'page',
+    ['pageSize', { value: 10 }],
+  ],
+  result: 'map',
+})

@@ -28,6 +28,7 @@ import { SelectSlumpPage } from './select_slump'
 import { SelectStockPage } from './select_stock'
 import { StgIdPage } from './select_stgid'
 import { selectSupNamePage } from './select_sup_name'
+import { SelectConsigneePage } from './select_consignee'
 import { SelectTank } from './select_tank'
 
 const ERP = '(erpUrl)https://erp.test'
@@ -184,6 +185,7 @@ describe('unpaged and fixed pickers', () => {
     ['SelectFlootPage', () => open(SelectFlootPage, undefined), `${ERP}/api/stirInfoSet/getStirInfoSet`, { compid: '05' }],
     ['SelectOverWeightPage', () => open(SelectOverWeightPage, undefined), `${ERP}/api/public/getDropDown`, { classId: '53', compid: '05' }],
     ['StgIdPage', () => open(StgIdPage, undefined), `${ERP}/api/contract/getContractGradePrice`, { compid: '05' }],
+    ['SelectConsigneePage', () => open(SelectConsigneePage, undefined), `${ERP}/api/consignee/getConsigneeList`, { compid: '05' }],
   ])('%s sends its one request and hands back the row', async (_name, opener, address, form) => {
     const { state, closed } = opener()
     core.answer = [{ name: '甲', code: '1', stgId: 'C30' }]
