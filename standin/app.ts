@@ -5,11 +5,14 @@ import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from '
 import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
+import { asphaltTaskModule } from './modules/asphalt_task'
+import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { myModule } from './modules/my'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
+import { stockModule } from './modules/stock'
 
 export type { StandinState } from './state'
 
@@ -19,9 +22,12 @@ export type OperationModule = (registry: OperationRegistry) => void
 /** The feature modules every stand-in app carries. */
 export const standinModules: readonly OperationModule[] = [
   accountModule,
+  asphaltTaskModule,
+  dryMortarModule,
   myModule,
   privacyModule,
   registerModule,
+  stockModule,
   // The browser tests' list harnesses.
   harnessModule,
   harnessScreeningModule,
