@@ -10,6 +10,7 @@ import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { myModule } from './modules/my'
+import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 import { stockModule } from './modules/stock'
@@ -25,6 +26,7 @@ export const standinModules: readonly OperationModule[] = [
   asphaltTaskModule,
   dryMortarModule,
   myModule,
+  pickersModule,
   privacyModule,
   registerModule,
   stockModule,

@@ -1,0 +1,105 @@
+import type { Component } from 'vue'
+import type { NavigatorState } from '@/navigator'
+import type { Page } from '@/api/result_decoder'
+import { isJsonMap, readInt, type JsonMap } from '@/generated/json/base/json_field'
+
+/** A picker's row: the server's map (or the map a loader built), handed back unchanged. */
+export type PickerRow = JsonMap
+
+/**
+ * Where a picker's rows come from. The loaders carry the request's own rules (page size, which
+ * empty values are sent); `paged` is asked for page 1, 2, … and `search` once per search text.
+ */
+export type PickerSource =
+  | { readonly kind: 'fixed'; readonly rows: () => PickerRow[] }
+  | { readonly kind: 'once'; readonly load: () => Promise<PickerRow[] | null> }
+  | { readonly kind: 'search'; readonly load: (text: string) => Promise<PickerRow[] | null> }
+  | { readonly kind: 'paged'; readonly load: (page: number, text: string) => Promise<Page<PickerRow> | null> }
+
+/** How a row is drawn. */
+export type PickerDisplay =
+  | { readonly kind: 'text'; readonly key: string }
+  | { readonly kind: 'trailing'; readonly key: string; readonly trailingKey: string }
+  | { readonly kind: 'tile'; readonly key: string; readonly subtitleKey?: string }
+  | { readonly kind: 'grouped'; readonly key: string; readonly groupKey: string }
+  | { readonly kind: 'custom'; readonly component: Component; readonly props?: () => Record<string, unknown> }
+
+/** What a picker's hooks may use of the page. */
+export interface PickerHost {
+  readonly navigator: NavigatorState
+  /** Reloads from page 1 (as a pull-down does). */
+  reload(): Promise<void>
+}
+
+/** What a tap does: close with a value (nothing for "act on the server and return nothing"), or stay. */
+export type PickOutcome<R> = { readonly close: true; readonly value?: R } | { readonly close: false }
+
+export interface PickerConfig<R = PickerRow> {
+  readonly title: string
+  /** replaces `title` once the first load has ended (the dictionary's class title) */
+  readonly loadedTitle?: string
+  readonly source: PickerSource
+  /** the search box; `local` narrows the loaded rows instead of (or besides) the request */
+  readonly search?: { readonly hint: string; readonly local?: (row: PickerRow, text: string) => boolean }
+  readonly display: PickerDisplay
+  /** what an empty list shows: the "暂无数据" view (default) or nothing */
+  readonly empty?: 'noMore' | 'blank'
+  /** the default closes with the row */
+  readonly pick?: (row: PickerRow, host: PickerHost) => PickOutcome<R> | Promise<PickOutcome<R>>
+  /** the app bar's add button: opens a child form; the list reloads from page 1 when it closes */
+  readonly add?: (host: PickerHost) => Promise<unknown>
+  /** true when the list should reload from page 1 */
+  readonly longPress?: (row: PickerRow, host: PickerHost) => Promise<boolean>
+  /** multi-select: "全选" / "全不选" / "确定"; `confirm` builds the result (a failure keeps the page open) */
+  readonly multi?: {
+    readonly initiallyTicked?: (row: PickerRow) => boolean
+    readonly confirm: (ticked: PickerRow[]) => Promise<R>
+  }
+}
+
+/** A named picker: its arguments build its configuration. Open it with `openPicker`. */
+export interface PickerDefinition<A, R> {
+  readonly name: string
+  build(args: A): PickerConfig<R>
+}
+
+export function definePicker<A = void, R = PickerRow>(name: string, build: (args: A) => PickerConfig<R>): PickerDefinition<A, R> {
+  return { name, build }
+}
+
+/** A row's value as the row element prints it: a missing value is the text "null". */
+export function displayText(row: PickerRow, key: string): string {
+  const value = row[key]
+  return value === undefined || value === null ? 'null' : String(value)
+}
+
+/** The same, but a missing value shows as nothing (where the screen prints an empty text). */
+export function textOrEmpty(value: unknown): string {
+  return value === undefined || value === null || value === 'null' ? '' : String(value)
+}
+
+function rowsOf(value: unknown, operation: string): PickerRow[] {
+  if (!Array.isArray(value)) throw new TypeError(`${operation}: expected a list of rows`)
+  return value.map((row: unknown) => {
+    if (!isJsonMap(row)) throw new TypeError(`${operation}: a row is not a map`)
+    return row
+  })
+}
+
+/** The picker answer {"arr", "totalPage"} as a page; null data is an empty page. */
+export function pickerPage(answer: Record<string, unknown> | null, operation: string): Page<PickerRow> {
+  if (answer == null) return { arr: [], totalKind: 'totalPage', total: 0 }
+  const arr = answer['arr'] == null ? [] : rowsOf(answer['arr'], operation)
+  const total = answer['totalPage'] == null ? 0 : (readInt(answer['totalPage'], 'totalPage') ?? 0)
+  return { arr, totalKind: 'totalPage', total }
+}
+
+/** A list answer as rows; null data is no rows. */
+export function pickerRows(answer: unknown, operation: string): PickerRow[] {
+  return answer == null ? [] : rowsOf(answer, operation)
+}
+
+/** Fixed rows of {"name", "code"} (the fixed-choice pickers; codes are texts). */
+export function nameCodeRows(entries: ReadonlyArray<readonly [name: string, code: string]>): () => PickerRow[] {
+  return () => entries.map(([name, code]) => ({ name, code }))
+}

@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+const mocks = vi.hoisted(() => ({ toasts: [] as string[], byPath: vi.fn() }))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
+vi.mock('./request_by_path', () => ({ requestByPath: mocks.byPath }))
+
+import { post } from '@/api/api'
+import { store, useRoots } from '@/api/call_cases'
+import { RequestError } from '@/api/request_error'
+import type { NavigatorState } from '@/navigator'
+import { core } from '@/test_support/recording_core'
+import { SelectConstructionAddState } from './select_construction_add_state'
+import { SelectEppAddState } from './select_epp_add_state'
+import { SelectSaleManAddState } from './select_sale_man_add_state'
+
+const ERP = '(erpUrl)https://erp.test'
+useRoots({ erpUrl: 'https://erp.test' })
+
+beforeEach(async () => {
+  core.reset()
+  mocks.toasts.length = 0
+  mocks.byPath.mockReset()
+  mocks.byPath.mockResolvedValue(null)
+  await store()
+})
+
+function host() {
+  const closes: number[] = []
+  return { closes, close: () => closes.push(1) }
+}
+
+describe('the builder add form', () => {
+  it.each([
+    ['', '', '请输入施工单位全称'],
+    ['全称', '', '请输入施工单位简称'],
+  ])('with full name %j and short name %j says %s and sends nothing', async (full, short, toast) => {
+    const state = new SelectConstructionAddState(host())
+    state.builderName = full
+    state.builderShortName = short
+    await state.saveSend()
+    expect(mocks.toasts).toEqual([toast])
+    expect(mocks.byPath).not.toHaveBeenCalled()
+  })
+
+  it('sends the six fields, says "添加施工单位成功" and closes; a failure keeps the form open', async () => {
+    const h = host()
+    const state = new SelectConstructionAddState(h)
+    Object.assign(state, { builderName: ' 全称', builderShortName: '简称', linkTel: '123' })
+    mocks.byPath.mockRejectedValueOnce(new RequestError('施工单位已存在', 'server'))
+    await state.saveSend()
+    expect(h.closes).toEqual([])
+    expect(mocks.toasts).toEqual([])
+    await state.saveSend()
+    expect(mocks.byPath).toHaveBeenLastCalledWith(`${ERP}/api/builder/addBuilderInfo`, {
+      builderName: ' 全称',
+      builderShortName: '简称',
+      address: '',
+      corporation: '',
+      fax: '',
+      linkTel: '123',
+    })
+    expect(mocks.toasts).toEqual(['添加施工单位成功'])
+    expect(h.closes).toEqual([1])
+  })
+
+  it('sends once on a double tap', async () => {
+    const state = new SelectConstructionAddState(host())
+    Object.assign(state, { builderName: '全称', builderShortName: '简称' })
+    await Promise.all([state.saveSend(), state.saveSend()])
+    expect(mocks.byPath).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the project form', () => {
+  const stored = (address: unknown) => ({ eppCode: 'E1', eppLongName: '全称', eppName: '简称', address, linkMan: '赵', linkTel: '139', remarks: '' })
+
+  it.each([
+    ['"radius"', JSON.stringify({ title: '路', latitude: 1, longitude: 2, radius: 300 }), '300'],
+    ['"range" when there is no "radius"', JSON.stringify({ title: '路', latitude: 1, longitude: 2, range: 250 }), '250'],
+  ])('an edit reads the radius from %s', async (_what, address, radius) => {
+    const state = new SelectEppAddState(host(), stored(address))
+    expect(state.radiusText).toBe(radius)
+    await state.saveSend()
+    const [path, params] = mocks.byPath.mock.calls[0]!
+    expect(path).toBe(`${ERP}/api/epp/updateEppInfo`)
+    expect(params).toMatchObject({ distanceRange: radius, eppCode: 'E1', eppName: '全称', shortName: '简称', phone: '139' })
+    expect(mocks.toasts).toEqual(['编辑成功'])
+  })
+
+  it('an edit that leaves an unknown radius alone sends no radius, not 0', async () => {
+    const state = new SelectEppAddState(host(), stored(null))
+    expect(state.radiusText).toBe('')
+    await state.saveSend()
+    expect(mocks.byPath.mock.calls[0]![1]).toMatchObject({ distanceRange: null, address: null })
+  })
+
+  it('adding sends the telephone as "linkTel", no code, the radius 500 or the typed one (0 when not a number)', async () => {
+    const state = new SelectEppAddState(host())
+    Object.assign(state, { eppName: '全称', shortName: '简称', linkTel: '139' })
+    await state.saveSend()
+    expect(mocks.byPath.mock.calls[0]).toEqual([
+      `${ERP}/api/epp/addEppInfo`,
+      { eppName: '全称', shortName: '简称', address: null, linkMan: '', linkTel: '139', remarks: '', distanceRange: '500' },
+    ])
+    expect(mocks.toasts).toEqual(['添加项目名称信息成功'])
+    state.setRadiusText('abc')
+    await state.saveSend()
+    expect(mocks.byPath.mock.calls[1]![1]).toMatchObject({ distanceRange: '0' })
+  })
+
+  it('a failed edit is reported as "编辑失败" and the form stays', async () => {
+    const h = host()
+    mocks.byPath.mockRejectedValueOnce(new RequestError('x', 'server'))
+    const state = new SelectEppAddState(h, stored(null))
+    await state.saveSend()
+    expect(mocks.byPath.mock.calls[0]![2]).toBe('编辑失败')
+    expect(h.closes).toEqual([])
+  })
+})
+
+describe('the salesman add form', () => {
+  function form() {
+    const h = host()
+    const navigator = { push: vi.fn() } as unknown as NavigatorState
+    return { h, navigator, state: new SelectSaleManAddState({ navigator, close: h.close }) }
+  }
+
+  it('refuses a name of spaces; sends the name as typed and no group when none was picked', async () => {
+    const { h, state } = form()
+    state.name = '  '
+    await state.saveSend()
+    expect(mocks.toasts).toEqual(['请输入驻地技术员名称'])
+    state.name = ' 王工 '
+    core.answer = []
+    await state.saveSend()
+    expect(core.last.address).toBe(`${ERP}/api/salesman/addSaleMan`)
+    expect(core.last.data).toEqual({ compid: '05', saleName: ' 王工 ' })
+    expect(mocks.toasts).toEqual(['请输入驻地技术员名称', '添加驻地技术员成功'])
+    expect(h.closes).toEqual([1])
+  })
+
+  it('a failed request, transport failure included, shows no success and keeps the form', async () => {
+    const { h, state } = form()
+    state.name = '王工'
+    vi.mocked(post).mockRejectedValueOnce(new RequestError('网络错误', 'transport'))
+    await state.saveSend()
+    expect(mocks.toasts).toEqual([])
+    expect(h.closes).toEqual([])
+  })
+
+  it('a picked group shows its name and sends its code; going back keeps the earlier choice', async () => {
+    const { navigator, state } = form()
+    vi.mocked(navigator.push).mockResolvedValueOnce({ salesManName: '一组', salesCode: 'G001' }).mockResolvedValueOnce(undefined)
+    await state.pickGroup()
+    await state.pickGroup()
+    expect([state.groupName, state.groupCode]).toEqual(['一组', 'G001'])
+  })
+})

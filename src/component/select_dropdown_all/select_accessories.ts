@@ -1,0 +1,48 @@
+import { getMnemonicCodeList, getDepartmentList } from '@/api/accessories'
+import { getBuyerList, getRequestStatusList } from '@/api/accessories_requisition'
+import { definePicker, pickerPage, type PickerRow } from './picker'
+
+// The spare-part pickers: 10 a page; an empty list shows nothing.
+
+export const SelectRequestStatusPage = definePicker('SelectRequestStatusPage', () => ({
+  title: '选择申请单状态',
+  source: { kind: 'paged', load: async (page) => pickerPage(await getRequestStatusList(page), 'getRequestStatusList') },
+  display: { kind: 'text', key: 'requestStatusName' },
+  empty: 'blank',
+}))
+
+export const SelectRequestModePage = definePicker('SelectRequestModePage', () => ({
+  title: '选择申请部门',
+  source: { kind: 'paged', load: async (page) => pickerPage(await getDepartmentList(page), 'getDepartmentList') },
+  display: { kind: 'text', key: 'name' },
+  empty: 'blank',
+}))
+
+/** The applicants; the search text goes as "searchName", also when empty. */
+export const SelectAccessoriesPage = definePicker('SelectAccessoriesPage', () => ({
+  title: '选择申请人',
+  source: { kind: 'paged', load: async (page, text) => pickerPage(await getBuyerList(page, text), 'getBuyerList') },
+  search: { hint: '请输入选择申请人' },
+  display: { kind: 'text', key: 'empname' },
+  empty: 'blank',
+}))
+
+export const SelectDepartmentPage = definePicker('SelectDepartmentPage', () => ({
+  title: '申请部门',
+  source: { kind: 'paged', load: async (page) => pickerPage(await getDepartmentList(page), 'getDepartmentList') },
+  display: { kind: 'tile', key: 'name' },
+  empty: 'blank',
+}))
+
+/** The request takes no search field: the text narrows the loaded goods by name and specification. */
+export function goodsMatches(row: PickerRow, text: string): boolean {
+  return [row['goodsName'], row['specification']].some((value) => value != null && String(value).includes(text))
+}
+
+export const SelectMnemonicCodePage = definePicker('SelectMnemonicCodePage', () => ({
+  title: '选择助记码',
+  source: { kind: 'paged', load: async (page) => pickerPage(await getMnemonicCodeList(page), 'getMnemonicCodeList') },
+  search: { hint: '请输入助记码', local: goodsMatches },
+  display: { kind: 'tile', key: 'goodsName', subtitleKey: 'specification' },
+  empty: 'blank',
+}))

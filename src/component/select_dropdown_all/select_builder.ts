@@ -1,0 +1,23 @@
+import { getBuilderDropDown } from '@/api/public_model'
+import { definePicker, pickerPage } from './picker'
+import SelectConstructionAdd from './SelectConstructionAdd.vue'
+
+export interface SelectBuilderArgs {
+  /** shows the add button */
+  add: boolean
+  /** sent as "type" with every page request */
+  type: number
+}
+
+/** The builder picker "施工单位": 20 a page, the search text sent as "builderName" unless empty. */
+export const SelectBuilderPage = definePicker<SelectBuilderArgs>('SelectBuilderPage', ({ add, type }) => ({
+  title: '施工单位',
+  source: {
+    kind: 'paged',
+    load: async (page, text) =>
+      pickerPage(await getBuilderDropDown(page, type, { builderName: text === '' ? null : text }), 'builder getDropDown'),
+  },
+  search: { hint: '请输入施工单位名称' },
+  display: { kind: 'text', key: 'builderName' },
+  add: add ? (host) => host.navigator.push(SelectConstructionAdd) : undefined,
+}))

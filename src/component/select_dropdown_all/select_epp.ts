@@ -1,0 +1,22 @@
+import { getEppDropDown } from '@/api/salesman_model'
+import { definePicker, pickerPage } from './picker'
+import SelectEppAdd from './SelectEppAdd.vue'
+
+export interface SelectEppArgs {
+  add: boolean
+  type: number
+  title?: string | null
+}
+
+/** The project picker: 20 a page, "eppName" sent even when empty; a long press edits the row. */
+export const SelectEppPage = definePicker<SelectEppArgs>('SelectEppPage', ({ add, type, title }) => ({
+  title: title ?? '项目名称',
+  source: { kind: 'paged', load: async (page, text) => pickerPage(await getEppDropDown(page, text, type), 'epp getDropDown') },
+  search: { hint: '请输入搜索内容' },
+  display: { kind: 'text', key: 'eppLongName' },
+  add: add ? (host) => host.navigator.push(SelectEppAdd, {}) : undefined,
+  longPress: async (row, host) => {
+    await host.navigator.push(SelectEppAdd, { row })
+    return true
+  },
+}))

@@ -1,0 +1,125 @@
+import { epp } from '@/api/public_model'
+import { Toast } from '@/component/page_status/toast'
+import { runAction } from '@/controller/action/run_action'
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import type { AddFormHost } from './select_construction_add_state'
+import { requestByPath } from './request_by_path'
+
+export const DEFAULT_RADIUS = 500.0
+
+/** The position a project stores as its "address" (JSON text). */
+export interface PositionRecord {
+  title: string
+  latitude: number
+  longitude: number
+  radius: number
+}
+
+function numberOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
+  return null
+}
+
+/** A stored "address" text as a map, or null when it is none. */
+function decodeAddress(text: unknown): JsonMap | null {
+  if (typeof text !== 'string' || text === '') return null
+  try {
+    const value: unknown = JSON.parse(text)
+    return isJsonMap(value) ? value : null
+  } catch {
+    return null
+  }
+}
+
+/** The project form: adds a project, or edits the row it was opened with. */
+export class SelectEppAddState {
+  eppName = ''
+  shortName = ''
+  address: JsonMap | null = null
+  addressTitle = ''
+  /** null: an edited project without a stored radius, left as the server holds it */
+  radius: number | null = DEFAULT_RADIUS
+  radiusText = String(DEFAULT_RADIUS).replace(/\.0$/, '')
+  linkMan = ''
+  linkTel = ''
+  remarks = ''
+  eppCode = ''
+  busy = false
+
+  constructor(
+    private readonly host: AddFormHost,
+    readonly row: JsonMap | null = null,
+  ) {
+    if (row) this.editInfoInit(row)
+  }
+
+  get isEdit(): boolean {
+    return this.row !== null
+  }
+
+  get pageTitle(): string {
+    return this.isEdit ? '编辑项目名称' : '添加项目名称'
+  }
+
+  private editInfoInit(row: JsonMap): void {
+    const text = (key: string) => (row[key] == null ? '' : String(row[key]))
+    this.eppCode = text('eppCode')
+    this.eppName = text('eppLongName')
+    this.shortName = text('eppName')
+    this.linkMan = text('linkMan')
+    this.linkTel = text('linkTel')
+    this.remarks = text('remarks')
+    const record = decodeAddress(row['address'])
+    if (record) {
+      this.address = record
+      this.addressTitle = record['title'] == null ? '' : String(record['title'])
+    }
+    // Stored records carry "radius"; older ones "range". Without either the server keeps its own.
+    const stored = record ? (numberOf(record['radius']) ?? numberOf(record['range'])) : null
+    this.radius = stored
+    this.radiusText = stored === null ? '' : String(stored)
+  }
+
+  setRadiusText(text: string): void {
+    this.radiusText = text
+    const value = numberOf(text)
+    this.radius = value ?? 0
+  }
+
+  async saveSend(): Promise<void> {
+    if (this.eppName === '') return Toast.show('请输入项目名全称')
+    if (this.shortName === '') return Toast.show('请输入项目名简称')
+    const address = this.address ? JSON.stringify({ ...this.address, radius: this.radius ?? this.address['radius'] }) : null
+    const distanceRange = this.radius === null ? null : String(this.radius)
+    if (this.isEdit) {
+      const params = {
+        address,
+        distanceRange,
+        eppCode: this.eppCode,
+        eppName: this.eppName,
+        linkMan: this.linkMan,
+        phone: this.linkTel,
+        remarks: this.remarks,
+        shortName: this.shortName,
+      }
+      const outcome = await runAction(() => requestByPath(epp.updateEppInfo, params, '编辑失败'), { busy: this })
+      if (!outcome.ok) return
+      Toast.show('编辑成功')
+    } else {
+      const params = {
+        eppName: this.eppName,
+        shortName: this.shortName,
+        address,
+        linkMan: this.linkMan,
+        linkTel: this.linkTel,
+        remarks: this.remarks,
+        distanceRange,
+      }
+      const outcome = await runAction(() => requestByPath(epp.addEppInfo, params), { busy: this })
+      if (!outcome.ok) return
+      Toast.show(`${this.pageTitle}信息成功`)
+    }
+    this.host.close()
+  }
+}

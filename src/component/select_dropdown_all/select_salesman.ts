@@ -1,0 +1,22 @@
+import { getSaleGroup, getSalesDropDown } from '@/api/salesman_model'
+import { getUid } from '@/util/user_util'
+import { definePicker, pickerPage } from './picker'
+import SelectSaleManAdd from './SelectSaleManAdd.vue'
+
+/** The resident technicians the logged-in user may see ("uid"), 20 a page, no search. */
+export const SelectSalesmanPage = definePicker<{ add: boolean }>('SelectSalesmanPage', ({ add }) => ({
+  title: '驻地技术员',
+  source: {
+    kind: 'paged',
+    load: async (page) => pickerPage(await getSalesDropDown(page, 20, { uid: await getUid() }), 'salesman getDropDown'),
+  },
+  display: { kind: 'text', key: 'salesManName' },
+  add: add ? (host) => host.navigator.push(SelectSaleManAdd) : undefined,
+}))
+
+/** The salesman groups "分组", 20 a page; the group's name is its "salesManName". */
+export const selectSaleGroupPage = definePicker('selectSaleGroupPage', () => ({
+  title: '分组',
+  source: { kind: 'paged', load: async (page) => pickerPage(await getSaleGroup(page), 'getSaleGroup') },
+  display: { kind: 'text', key: 'salesManName' },
+}))

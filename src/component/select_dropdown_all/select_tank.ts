@@ -1,0 +1,41 @@
+import { getDryMortarContractCanister } from '@/api/contract'
+import { getLoginUser } from '@/api/user_model'
+import { definePicker, pickerPage, type PickerRow } from './picker'
+
+export interface SelectTankArgs {
+  contractUid: string | null
+  /** the codes picked before (the form's code text split at commas) */
+  chosen?: readonly string[] | null
+}
+
+export interface TankChoice {
+  name: string
+  code: string
+}
+
+/** The ticked tanks, in row order, as one comma-joined name text and one code text. */
+export function tankChoice(ticked: PickerRow[]): TankChoice {
+  const text = (value: unknown) => (value === undefined || value === null ? 'null' : String(value))
+  return {
+    name: ticked.map((row) => text(row['moveTheCanisterName'])).join(','),
+    code: ticked.map((row) => text(row['moveTheCanisterCode'])).join(','),
+  }
+}
+
+/** The mortar tanks "砂浆罐" of a dry-mortar contract, ticked several at a time. */
+export const SelectTank = definePicker<SelectTankArgs, TankChoice>('SelectTank', ({ contractUid, chosen }) => ({
+  title: '砂浆罐',
+  source: {
+    kind: 'once',
+    load: async () => pickerPage(await getDryMortarContractCanister(contractUid), 'getDryMortarContractCanister').arr,
+  },
+  display: { kind: 'text', key: 'moveTheCanisterName' },
+  multi: {
+    initiallyTicked: (row) => (chosen ?? []).includes(String(row['moveTheCanisterCode'])),
+    confirm: async (ticked) => {
+      // The session is checked before the choice is handed back.
+      await getLoginUser()
+      return tankChoice(ticked)
+    },
+  },
+}))
