@@ -24,6 +24,13 @@ export const routeTable = {
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
+  // Concrete contracts and engineering projects.
+  '/contract-list': route(() => import('@/pages/concract/ContractListPage.vue')),
+  '/contract-detail': route<{ contractUid: string; contractDetailCode: string }, Record<string, unknown> | undefined>(
+    () => import('@/pages/concract/ContractDetailPage.vue'),
+    (args) => args,
+  ),
+  '/contract-add': route<{ record?: Record<string, unknown> | null }>(() => import('@/pages/concract/ContractAddPage.vue'), (args) => ({ record: args.record ?? null })),
 }
 
 type AppRouteTable = typeof routeTable

@@ -11,6 +11,7 @@ import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { myModule } from './modules/my'
 import { pickersModule } from './modules/pickers'
+import { contractsModule } from './modules/contracts'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 import { stockModule } from './modules/stock'
@@ -27,6 +28,7 @@ export const standinModules: readonly OperationModule[] = [
   dryMortarModule,
   myModule,
   pickersModule,
+  contractsModule,
   privacyModule,
   registerModule,
   stockModule,
