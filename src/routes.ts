@@ -30,7 +30,7 @@ export const routeTable = {
     () => import('@/pages/concract/ContractDetailPage.vue'),
     (args) => args,
   ),
-  '/contract-add': route<{ record?: Record<string, unknown> | null }>(() => import('@/pages/concract/ContractAddPage.vue'), (args) => ({ record: args.record ?? null })),
+  '/contract-add': route<{ record?: Record<string, unknown> | null }>(() => import('@/pages/concract/ContractAddPage.vue'), (args) => ({ record: (args as typeof args | undefined)?.record ?? null })),
 }
 
 type AppRouteTable = typeof routeTable
