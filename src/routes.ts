@@ -30,6 +30,8 @@ export const routeTable = {
     () => import('@/pages/concract/ContractDetailPage.vue'),
     (args) => args,
   ),
+  '/sm_project_list': route(() => import('@/pages/sm_project/SmRecordList.vue'), () => ({ kind: 'project' })),
+  '/sm_suborder_list': route(() => import('@/pages/sm_project/SmRecordList.vue'), () => ({ kind: 'suborder' })),
   '/contract-add': route<{ record?: Record<string, unknown> | null }>(() => import('@/pages/concract/ContractAddPage.vue'), (args) => ({ record: (args as typeof args | undefined)?.record ?? null })),
 }
 

@@ -79,3 +79,22 @@ describe('the contract operations', () => {
     expect((await call('/erp/api/taskPlan/getSaleNumByContract', { contractUid: 'CU002', cContractCode: 'CD002' })).data).toBe('320.5')
   })
 })
+
+describe('the engineering project and sub-item operations', () => {
+  it('answers every matching project at once and hides a disabled one', async () => {
+    const all = await call('/erp/smProject/selectAllProject', { recStatus: '1' })
+    expect(rowsOf(all)).toHaveLength(12)
+    expect((all.data as { totalCount: number }).totalCount).toBe(12)
+    expect(rowsOf(await call('/erp/smProject/selectAllProject', { recStatus: '1', searchName: '科技园' }))).toHaveLength(3)
+    expect((await call('/erp/smProject/deleteProject', { projectCode: 'P001' })).code).toBe(0)
+    expect(rowsOf(await call('/erp/smProject/selectAllProject', { recStatus: '1' }))).toHaveLength(11)
+    expect((await call('/erp/smProject/selectAllProject', { page: '2' })).code).toBe(400)
+  })
+
+  it('pages the sub-items by ten under the server\'s "/smSuboder" path and deletes by both codes', async () => {
+    expect(rowsOf(await call('/erp/smSuboder/selectAllSuborder', { page: '2' }))).toHaveLength(4)
+    expect((await call('/erp/smSuboder/deleteSuborder', { suborderCode: 'ZM001', projectCode: 'P002' })).code).toBe(1)
+    expect((await call('/erp/smSuboder/deleteSuborder', { suborderCode: 'ZM001', projectCode: 'P001' })).code).toBe(0)
+    expect((await call('/erp/smSuboder/deleteSuborder', { suborderCode: 'ZM002', projectCode: 'P002' }, 1002)).code).toBe(403)
+  })
+})
