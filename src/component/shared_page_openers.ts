@@ -49,6 +49,12 @@ export const selectTaskStatusOpener = pageOpener<{ dictionaryClass: number }>()
 /** The concrete grade picker; resolves with the row ({"stgId", ...}). */
 export const stgIdOpener = pageOpener<Record<string, never>>()
 
+/**
+ * The map page on which the project form chooses a position: opened with the current radius,
+ * latitude, longitude and address name; resolves with {"title", "latitude", "longitude", "radius"}.
+ */
+export const chooseAddressOpener = pageOpener<{ radius: number | null; latitude: number; longitude: number; title: string }>()
+
 /** The record pickers the form rows open, registered by their features as those load. */
 export type PickerName =
   | 'SelectDropDownPage'

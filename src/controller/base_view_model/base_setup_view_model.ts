@@ -16,6 +16,8 @@ import { ChangeNotifier } from '@/provider/change_notifier'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
 import { log } from '@/util/log'
 import { realText } from '@/util/number_text'
+// The record pickers its rows push register themselves.
+import '@/component/select_dropdown_all/picker_openers'
 
 export enum ContractPageType {
   add = 'add',

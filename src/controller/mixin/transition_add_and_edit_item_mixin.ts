@@ -5,6 +5,8 @@ import { SmProjectListItemEntity } from '@/model/entity/sm_project_list_item_ent
 import { SmSuborderListItemEntity } from '@/model/entity/sm_suborder_list_item_entity'
 import { SetupItemLayoutModel } from '@/model/layout_model/setup_item_layout_model'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
+// The record pickers its rows push register themselves.
+import '@/component/select_dropdown_all/picker_openers'
 
 // TypeScript's mixin pattern requires a constructor with a rest parameter of any[].
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
