@@ -31,6 +31,9 @@ export default defineConfig({
     // Only the smallest icons ride in the code as base64 (parsed with it, never cached apart);
     // the rest, the login screen's icons too, are files the web view caches.
     assetsInlineLimit: 512,
+    // A lazy screen's JavaScript loads through its own imports; listing every chunk it needs in the
+    // entry (for preloading) costs the first page bytes with each new route. Its CSS stays listed.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
   },
   test: {
     environment: 'happy-dom',

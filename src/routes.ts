@@ -26,13 +26,9 @@ export const routeTable = {
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
   // Concrete contracts and engineering projects.
   '/contract-list': route(() => import('@/pages/concract/ContractListPage.vue')),
-  '/contract-detail': route<{ contractUid: string; contractDetailCode: string }, Record<string, unknown> | undefined>(
-    () => import('@/pages/concract/ContractDetailPage.vue'),
-    (args) => args,
-  ),
-  '/sm_project_list': route(() => import('@/pages/sm_project/SmRecordList.vue'), () => ({ kind: 'project' })),
-  '/sm_suborder_list': route(() => import('@/pages/sm_project/SmRecordList.vue'), () => ({ kind: 'suborder' })),
-  '/contract-add': route<{ record?: Record<string, unknown> | null }>(() => import('@/pages/concract/ContractAddPage.vue'), (args) => ({ record: (args as typeof args | undefined)?.record ?? null })),
+  // The twin lists are one screen; it tells them apart by the route's name.
+  '/sm_project_list': route(() => import('@/pages/sm_project/SmRecordList.vue')),
+  '/sm_suborder_list': route(() => import('@/pages/sm_project/SmRecordList.vue')),
 }
 
 type AppRouteTable = typeof routeTable

@@ -5,6 +5,7 @@ import { smProject } from './contract'
 import { smSuborder } from './contract_model'
 import type { FormData_ } from './form_encoding'
 import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { getEnterpriseId } from '@/util/user_util'
 
 // The contract list and the engineering-project screens call by path (`RequestManager`): the
 // parameters travel in the query, empty ones left out, "compid" added.
@@ -54,4 +55,20 @@ export async function deleteProject(projectCode: string): Promise<void> {
 
 export async function deleteSuborder(suborderCode: string, projectCode: string): Promise<void> {
   await requestByPath(smSuborder.deleteSuborder, { suborderCode, projectCode })
+}
+
+/** A project's body as the form posts it: JSON, its empty members left out, "compid" added. */
+function projectBody(body: FormData_, compid: string): Record<string, unknown> {
+  const sent: Record<string, unknown> = { compid }
+  for (const [key, value] of Object.entries(body)) if (value != null && value !== '' && value !== 'null') sent[key] = value
+  return sent
+}
+
+/** Adds (no projectCode) or saves an engineering project; the acting user travels as "opId" in the header. */
+export async function saveProject(edit: boolean, body: FormData_, userName: string): Promise<void> {
+  const compid = await getEnterpriseId()
+  await requestByPath(edit ? smProject.updateProject : smProject.insertProject, {}, undefined, {
+    data: projectBody(body, compid),
+    headers: { compid, opId: encodeURIComponent(userName) },
+  })
 }

@@ -98,3 +98,24 @@ describe('the engineering project and sub-item operations', () => {
     expect((await call('/erp/smSuboder/deleteSuborder', { suborderCode: 'ZM002', projectCode: 'P002' }, 1002)).code).toBe(403)
   })
 })
+
+describe('the project form operations', () => {
+  async function postJson(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
+    const res = await app.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5), opId: encodeURIComponent('冒名') },
+      body: JSON.stringify({ compid: '05', ...body }),
+    })
+    return (await res.json()) as Answer
+  }
+
+  it('adds from a JSON body without a code and saves an edit by its code', async () => {
+    expect((await postJson('/erp/smProject/insertProject', { projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })).code).toBe(0)
+    const first = rowsOf(await call('/erp/smProject/selectAllProject', { recStatus: '1' }))[0]
+    expect(first).toMatchObject({ projectCode: 'P013', projectName: '新城5号楼', remarks: '' })
+    expect((await postJson('/erp/smProject/insertProject', { projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })).msg).toBe('工程名称已存在')
+    expect((await postJson('/erp/smProject/updateProject', { projectCode: 'P013', projectName: '新城6号楼', eppCode: 'E003', eppName: '项目3' })).code).toBe(0)
+    expect(rowsOf(await call('/erp/smProject/selectAllProject', { recStatus: '1' }))[0]).toMatchObject({ projectName: '新城6号楼' })
+    expect((await postJson('/erp/smProject/insertProject', { projectName: 'x', eppCode: 'E1', eppName: 'y' }, 1002)).code).toBe(403)
+  })
+})

@@ -265,6 +265,44 @@ export function contractsModule(registry: OperationRegistry): void {
       return ok()
     },
   })
+  // The project form posts JSON; the acting user comes from the token, not the "opId" header.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/smProject/insertProject',
+    permission: 'dedUziva_SMProjectApi_insertProject',
+    required: ['projectName', 'eppCode', 'eppName'],
+    optional: ['remarks'],
+    handler: (ctx) => {
+      const held = dataOf(ctx.state)
+      const name = ctx.text('projectName') ?? ''
+      if (name.trim() === '') return fail(1, '工程名称不能为空')
+      if (held.projects.some((p) => p['projectName'] === name && p['eppCode'] === ctx.text('eppCode') && p['recStatus'] === '1')) return fail(1, '工程名称已存在')
+      held.projects.unshift({
+        compid: '05',
+        projectCode: `P${pad(held.projects.length + 1)}`,
+        projectName: name,
+        eppCode: ctx.text('eppCode') ?? '',
+        eppName: ctx.text('eppName') ?? '',
+        recStatus: '1',
+        remarks: ctx.text('remarks') ?? '',
+      })
+      return ok()
+    },
+  })
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/smProject/updateProject',
+    permission: 'dedUziva_SMProjectApi_updateProject',
+    required: ['projectCode', 'projectName', 'eppCode', 'eppName'],
+    optional: ['remarks'],
+    handler: (ctx) => {
+      const row = dataOf(ctx.state).projects.find((p) => p['projectCode'] === ctx.text('projectCode'))
+      if (!row) return fail(1, '工程不存在')
+      for (const key of ['projectName', 'eppCode', 'eppName']) row[key] = ctx.text(key) ?? ''
+      row['remarks'] = ctx.text('remarks') ?? ''
+      return ok()
+    },
+  })
   // Sub-items: ten a page by "page"; the server's path is spelt "/smSuboder".
   defineOperation(registry, {
     root: 'erp',

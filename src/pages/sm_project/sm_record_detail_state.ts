@@ -10,6 +10,8 @@ import type { SmRecordConfig } from './sm_record_config'
 /** What the detail needs of its screen. */
 export interface SmRecordDetailHost {
   close(): void
+  /** Opens the record's edit form; a successful edit closes this screen too. */
+  edit(record: ContractRow): Promise<unknown>
 }
 
 /** The detail of one engineering project or sub-item, as the list handed it over. */
@@ -30,6 +32,8 @@ export class SmRecordDetailState implements ScreenLifecycle, MyBottomImplements 
   bottomModels(): MyBottomModel[] {
     const models: MyBottomModel[] = []
     if (this.auth.删除) models.push(new MyBottomModel(null, this.config.deleteText, null, PublicColor.red, () => this.delete()))
+    // Only the project form is built so far.
+    if (this.auth.编辑 && this.config.kind === 'project') models.push(new MyBottomModel(null, '编辑', null, PublicColor.blue, () => this.host.edit(this.record)))
     return models
   }
 
