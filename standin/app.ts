@@ -5,6 +5,7 @@ import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from '
 import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
+import { dashboardModule } from './modules/dashboard'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
@@ -14,6 +15,7 @@ import { pickersModule } from './modules/pickers'
 import { contractsModule } from './modules/contracts'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
+import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 
 export type { StandinState } from './state'
@@ -24,6 +26,7 @@ export type OperationModule = (registry: OperationRegistry) => void
 /** The feature modules every stand-in app carries. */
 export const standinModules: readonly OperationModule[] = [
   accountModule,
+  dashboardModule,
   asphaltTaskModule,
   dryMortarModule,
   myModule,
@@ -31,6 +34,7 @@ export const standinModules: readonly OperationModule[] = [
   contractsModule,
   privacyModule,
   registerModule,
+  searchablePickersModule,
   stockModule,
   // The browser tests' list harnesses.
   harnessModule,
