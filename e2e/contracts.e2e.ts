@@ -38,6 +38,8 @@ describe('the concrete contract list', () => {
   it('shows the review tags, reviews twice on the detail and hands the record back to its card', async () => {
     const { page, errors } = await openMenuEntry('13800000001', '简易合同')
     await topPage(page).locator('.app-bar__title', { hasText: '简易合同' }).waitFor()
+    // The list's first page may take longer than a poll's second on a loaded machine.
+    await cards(page).nth(19).waitFor()
     await expect.poll(() => cards(page).count()).toBe(20)
     expect([await tagOf(page, 'CD001'), await tagOf(page, 'CD002'), await tagOf(page, 'CD003')]).toEqual(['未审核', '一审', '二审'])
 
@@ -63,6 +65,8 @@ describe('the concrete contract list', () => {
 
   it('filters by review state and appends volume on a long press', async () => {
     const { page } = await openMenuEntry('13800000001', '简易合同')
+    // The list's first page may take longer than a poll's second on a loaded machine.
+    await cards(page).nth(19).waitFor()
     await expect.poll(() => cards(page).count()).toBe(20)
     await topPage(page).locator('.van-dropdown-menu__item').first().click()
     await topPage(page).locator('.van-dropdown-item').getByText('未审核', { exact: true }).click()
@@ -89,6 +93,8 @@ describe('the concrete contract list', () => {
 
   it('adds a contract through the form with its pickers and the generated number', async () => {
     const { page } = await openMenuEntry('13800000001', '简易合同')
+    // The list's first page may take longer than a poll's second on a loaded machine.
+    await cards(page).nth(19).waitFor()
     await expect.poll(() => cards(page).count()).toBe(20)
     await topPage(page).getByRole('button', { name: '添加' }).click()
     const form = topPage(page)
@@ -136,6 +142,8 @@ describe('the concrete contract list', () => {
 
   it('shows no review button to an account without the review codes', async () => {
     const { page } = await openMenuEntry('13800000002', '简易合同')
+    // The list's first page may take longer than a poll's second on a loaded machine.
+    await cards(page).nth(19).waitFor()
     await expect.poll(() => cards(page).count()).toBe(20)
     await card(page, 'CD001').click()
     await topPage(page).locator('.contract-detail__block').waitFor()

@@ -10,7 +10,10 @@ describe('the engineering project form', () => {
     await loginToHome(page, '13800000001')
     await page.locator('.home-tab__more').click()
     await page.locator('.menu-tile', { hasText: '工程名称' }).first().click()
+    await topPage(page).locator('.app-bar__title', { hasText: '工程名称' }).waitFor()
     const cards = () => topPage(page).locator('.sm-record-card')
+    // The list's first page may take longer than a poll's second on a loaded machine.
+    await cards().nth(11).waitFor()
     await expect.poll(() => cards().count()).toBe(12)
 
     await topPage(page).getByRole('button', { name: '添加' }).click()

@@ -21,6 +21,8 @@ const detailRows = (page: Page) => topPage(page).locator('.sm-record-detail__row
 describe('the engineering projects and sub-items', () => {
   it('lists every project at once, searches, and disables one from its detail', async () => {
     const page = await openMenuEntry('工程名称')
+    // The list's first page may take longer than a poll's second on a loaded machine.
+    await cards(page).nth(11).waitFor()
     await expect.poll(() => cards(page).count()).toBe(12)
     await topPage(page).locator('.sm-record-list__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await waitForQuiet(page)
@@ -39,8 +41,12 @@ describe('the engineering projects and sub-items', () => {
 
   it('pages the sub-items by ten and shows the missing values as the screens do', async () => {
     const page = await openMenuEntry('子目号')
+    // The list's first page may take longer than a poll's second on a loaded machine.
+    await cards(page).nth(9).waitFor()
     await expect.poll(() => cards(page).count()).toBe(10)
     await topPage(page).locator('.sm-record-list__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    // The list's first page may take longer than a poll's second on a loaded machine.
+    await cards(page).nth(13).waitFor()
     await expect.poll(() => cards(page).count()).toBe(14)
     const zm4 = cards(page).filter({ hasText: 'ZM004' })
     expect(await zm4.locator('.sm-record-card__right').innerText()).toBe('--')
