@@ -23,9 +23,6 @@ export interface StartOptions {
 
 /** Starts the app: the interface first, then the status bar, then the three singletons. */
 export async function main(options: StartOptions = {}): Promise<void> {
-  // The toast's code is not part of the first page: fetch it at once, so that a message shown
-  // later, offline too, still appears.
-  void import('vant/es/toast/function-call')
   Locale.use('zh-CN', zhCN)
   // A desktop mouse drives the touch gestures through the emulator; a touch screen needs none of it.
   if (!('ontouchstart' in window)) void import('@vant/touch-emulator')

@@ -15,6 +15,9 @@ export function route<A = void, R = void>(loader: ScreenLoader, props?: (args: A
   return { screen, builder: (settings) => ({ component: screen, props: props?.(settings.arguments as A) }) }
 }
 
+// The My tab's screens, through one small module (see it).
+const myScreens = () => import('@/pages/my/my_screen_loaders')
+
 // One line per route: `'/name': route<Arguments, Result>(() => import('...'), (args) => props)`.
 // A feature adds its names when its screens exist.
 export const routeTable = {
@@ -29,6 +32,18 @@ export const routeTable = {
   // The twin lists are one screen; it tells them apart by the route's name.
   '/sm_project_list': route(() => import('@/pages/sm_project/SmRecordList.vue')),
   '/sm_suborder_list': route(() => import('@/pages/sm_project/SmRecordList.vue')),
+  '/led': route(() => import('@/pages/driver_led/DriverLedPage.vue')),
+  '/driver_scheduling': route(() => import('@/pages/driver_roster/DriverSchedulingPage.vue')),
+  '/mixer_weighing': route(() => import('@/pages/mixingcar_over_the_pound/MaxingCarListPage.vue')),
+  '/news': route(() => myScreens().then((m) => m.loadNewsPage())),
+  '/developer': route(() => myScreens().then((m) => m.loadDeveloper())),
+  '/set': route(() => myScreens().then((m) => m.loadSetPage())),
+  '/user-edit-password': route(() => myScreens().then((m) => m.loadUserPasswordPage())),
+  '/payment': route(() => myScreens().then((m) => m.loadPaymentPage())),
+  '/product': route(() => myScreens().then((m) => m.loadProductPage())),
+  '/product-advantage': route(() => myScreens().then((m) => m.loadProductAdvantagePage())),
+  '/about-kelvara': route(() => myScreens().then((m) => m.loadAboutKelvaraPage())),
+  '/problem-feedback': route(() => myScreens().then((m) => m.loadProblemFeedbackPage())),
 }
 
 type AppRouteTable = typeof routeTable

@@ -1,8 +1,8 @@
 export const TOAST_DEFAULT_DURATION = 1500
 
-// The toast's code is fetched with the first message rather than with the first page (which has
-// no room to spare); the messages keep their order.
-let toastModule: Promise<typeof import('vant/es/toast/function-call')> | null = null
+// The toast's code is its own chunk, fetched as soon as the first page runs rather than counted in
+// it; fetched at once, not on the first message, because that message may be "no network".
+const toastModule: Promise<typeof import('vant/es/toast/function-call')> = import('vant/es/toast/function-call')
 
 /**
  * The one way the app shows a short message: centred, never blocking input, one at a time (a new
@@ -11,7 +11,6 @@ let toastModule: Promise<typeof import('vant/es/toast/function-call')> | null = 
  */
 export const Toast = {
   show(text: string, duration: number = TOAST_DEFAULT_DURATION): void {
-    toastModule ??= import('vant/es/toast/function-call')
     void toastModule.then(({ showToast }) =>
       showToast({
         message: text,
