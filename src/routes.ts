@@ -36,6 +36,11 @@ export const routeTable = {
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
+  // Concrete contracts and engineering projects.
+  '/contract-list': route(() => import('@/pages/concract/ContractListPage.vue')),
+  // The twin lists are one screen; it tells them apart by the route's name.
+  '/sm_project_list': route(() => import('@/pages/sm_project/SmRecordList.vue')),
+  '/sm_suborder_list': route(() => import('@/pages/sm_project/SmRecordList.vue')),
   '/led': route(() => import('@/pages/driver_led/DriverLedPage.vue')),
   '/driver_scheduling': route(() => import('@/pages/driver_roster/DriverSchedulingPage.vue')),
   '/mixer_weighing': route(() => import('@/pages/mixingcar_over_the_pound/MaxingCarListPage.vue')),

@@ -18,6 +18,7 @@ import { materialStaticsModule } from './modules/material_statics'
 import { myModule } from './modules/my'
 import { enterprisePagesModule } from './modules/enterprise_pages'
 import { pickersModule } from './modules/pickers'
+import { contractsModule } from './modules/contracts'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 import { searchablePickersModule } from './modules/searchable_pickers'
@@ -40,6 +41,7 @@ export const standinModules: readonly OperationModule[] = [
   myModule,
   enterprisePagesModule,
   pickersModule,
+  contractsModule,
   privacyModule,
   registerModule,
   concreteTaskModule,

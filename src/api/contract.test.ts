@@ -83,10 +83,11 @@ callTable('contract operations', [
     noEnterprise: 'keepsEmpty',
   },
   {
-    name: 'makeAutoContractId, the token as a form field',
+    name: 'makeAutoContractId, the token in the header only',
     call: () => makeAutoContractId(),
     address: `${api()}/makeAutoContractId`,
-    form: [['compid', '05'], ['opid', '7'], ['token', 'tok']],
+    form: [['compid', '05'], ['opid', '7']],
+    headers: { token: 'tok' },
     nothingStored: [],
     resultStr: true,
     result: 'text',

@@ -148,11 +148,15 @@ export const getContractTypeDropDown = callFunction()({
   result: 'list',
 })
 
-/** A generated contract number, exactly as the server sends it (leading zeros kept). */
+/**
+ * A generated contract number, exactly as the server sends it (leading zeros kept). The token
+ * goes in the header only: a form field would put it into logs and proxies' query records.
+ */
 export const makeAutoContractId = callFunction()({
   map: () => contractModel,
   key: 'makeAutoContractId',
-  fields: [['compid', 'enterpriseId'], ['opid', 'uid'], ['token', 'token']],
+  fields: [['compid', 'enterpriseId'], ['opid', 'uid']],
+  headers: 'token',
   resultStr: true,
   result: 'text',
 })

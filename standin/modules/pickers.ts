@@ -319,3 +319,6 @@ export function pickersModule(registry: OperationRegistry): void {
 export function pickerWrites(state: StandinState): Pick<PickerData, 'presets' | 'userGroups' | 'contracts' | 'builders'> {
   return dataOf(state)
 }
+
+/** The contract rows the contract screens share with the contract picker. */
+export const contractRowsOf = (state: StandinState): Row[] => dataOf(state).contracts

@@ -3,15 +3,23 @@ import type { FormData_ } from '@/api/form_encoding'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 
+/** A JSON body and headers of the caller's own (such as "opId"), beside the parameters. */
+export interface RequestByPathOptions {
+  data?: unknown
+  headers?: Record<string, unknown>
+}
+
 /**
  * A request by path through `RequestManager` as a promise: the answer's data, or a rejection
  * whose message has been shown (the server's "msg", the transport text, or `failureText`).
  */
-export function requestByPath(address: string, params: FormData_, failureText?: string): Promise<unknown> {
+export function requestByPath(address: string, params: FormData_, failureText?: string, options: RequestByPathOptions = {}): Promise<unknown> {
   return new Promise<unknown>((resolve, reject) => {
     RequestManager.getInstance()
       .request(address, (data) => resolve(data), {
         params,
+        ...(options.data !== undefined ? { data: options.data, contentType: 'application/json' } : {}),
+        headers: options.headers ?? null,
         error: (error) => {
           Toast.show(failureText ?? error.message)
           reject(new RequestError(error.message, 'server'))

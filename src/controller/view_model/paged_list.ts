@@ -12,6 +12,8 @@ export interface PagedListConfig<X> {
   fetch: (query: JsonMap) => Promise<Page<X> | null>
   /** The filters of the list, built anew for each load. */
   query?: () => JsonMap
+  /** Rows a page (10 when not given). */
+  pageSize?: number
 }
 
 /** The view model of a paged list over a call function that answers `Page<X>`. */
@@ -44,7 +46,7 @@ export class PagedListState<X> extends PullRefreshMixin(ChangeNotifier) implemen
 
   smartLoading(isOnLoading: boolean): Promise<LoadingState> {
     const request = this.config.query?.() ?? {}
-    return this.model.loadData({ request, page: isOnLoading ? this.page : 1, isOnLoading })
+    return this.model.loadData({ request, page: isOnLoading ? this.page : 1, isOnLoading, pageSize: this.config.pageSize })
   }
 
   mounted(): void {

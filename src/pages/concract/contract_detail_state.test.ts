@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
+import { PageCheckStatus } from '@/pages/formula_list_dry/button_status_control'
+import { ContractDetailState, REVIEW_BLUE, REVIEW_ORANGE, reviewButtons } from './contract_detail_state'
+
+const calls = vi.hoisted(() => ({ verifyContract: vi.fn(), getContractDetail: vi.fn(), secondVerifyContract: vi.fn() }))
+vi.mock('@/api/contract_model', async (original) => ({ ...(await original<object>()), verifyContract: calls.verifyContract }))
+vi.mock('@/api/contract', async (original) => ({ ...(await original<object>()), getContractDetail: calls.getContractDetail, secondVerifyContract: calls.secondVerifyContract }))
+
+beforeEach(() => Object.values(calls).forEach((f) => f.mockReset()))
+
+const shown = (s: ContractDetailState) => s.buttons.filter((b) => b.visible).map((b) => [b.text, b.color])
+
+function reviewer(status: PageCheckStatus, secondOn: boolean): ContractDetailState {
+  const state = new ContractDetailState('CU001', 'CD001')
+  Object.assign(state.auth, { 审核: true, 二次审核: true, 编辑: true })
+  state.record = { contractUid: 'CU001', contractDetailCode: 'CD001' }
+  state.status = status
+  state.secondReviewOn = secondOn
+  return state
+}
+
+describe('the review buttons', () => {
+  it.each([
+    [PageCheckStatus.unCheck, false, [['审核', REVIEW_BLUE]], true],
+    [PageCheckStatus.unCheck, true, [['一审', REVIEW_BLUE]], true],
+    [PageCheckStatus.firstCheck, true, [['取消一审', REVIEW_ORANGE], ['二审', REVIEW_BLUE]], false],
+    [PageCheckStatus.firstCheck, false, [['取消审核', REVIEW_ORANGE]], false],
+    [PageCheckStatus.secondlyCheck, true, [['取消二审', REVIEW_ORANGE]], false],
+    [PageCheckStatus.secondlyCheck, false, [], false],
+  ])('%s with the second review %s shows %j (编辑: %s)', (status, secondOn, buttons, canEdit) => {
+    const state = reviewer(status, secondOn)
+    expect(shown(state)).toEqual(buttons)
+    expect(state.canEdit).toBe(canEdit)
+  })
+
+  it('hides each button without its permission', () => {
+    const state = reviewer(PageCheckStatus.firstCheck, true)
+    state.auth.审核 = false
+    expect(shown(state)).toEqual([['二审', REVIEW_BLUE]])
+    state.auth.二次审核 = false
+    expect(shown(state)).toEqual([])
+    expect(reviewButtons(PageCheckStatus.unCheck, false)[1].visible).toBe(false)
+  })
+})
+
+describe('the review steps', () => {
+  it.each([
+    [PageCheckStatus.unCheck, 1, '审核成功'],
+    [PageCheckStatus.firstCheck, 0, '取消审核成功'],
+  ])('from %s the first review sends %s, shows %s and reloads', async (status, sent, message) => {
+    calls.verifyContract.mockResolvedValue({})
+    calls.getContractDetail.mockResolvedValue({ verifyStatus: sent, secondVerifyStatus: 0 })
+    const show = vi.spyOn(Toast, 'show')
+    const state = reviewer(status, true)
+    await state.firstCallBack()
+    expect(calls.verifyContract).toHaveBeenCalledWith('CU001', 'CD001', sent)
+    expect(show).toHaveBeenCalledWith(message)
+    expect(state.status).toBe(sent === 1 ? PageCheckStatus.firstCheck : PageCheckStatus.unCheck)
+  })
+
+  it.each([
+    [PageCheckStatus.firstCheck, '1', '二审成功'],
+    [PageCheckStatus.secondlyCheck, '0', '取消二审成功'],
+  ])('from %s the second review sends %j and shows %s', async (status, sent, message) => {
+    calls.secondVerifyContract.mockResolvedValue({})
+    calls.getContractDetail.mockResolvedValue({ verifyStatus: 1, secondVerifyStatus: Number(sent) })
+    const show = vi.spyOn(Toast, 'show')
+    await reviewer(status, true).secondlyCallBack()
+    expect(calls.secondVerifyContract).toHaveBeenCalledWith('CD001', 'CU001', sent)
+    expect(show).toHaveBeenCalledWith(message)
+  })
+
+  it('a failed review (the transport too) shows no success and reloads nothing', async () => {
+    calls.verifyContract.mockRejectedValue(new RequestError('网络异常', 'transport'))
+    const show = vi.spyOn(Toast, 'show')
+    const state = reviewer(PageCheckStatus.unCheck, false)
+    await state.firstCallBack()
+    expect(show).not.toHaveBeenCalledWith('审核成功')
+    expect(calls.getContractDetail).not.toHaveBeenCalled()
+    expect(state.status).toBe(PageCheckStatus.unCheck)
+  })
+
+  it('a record with no data shows none; a failed reload keeps the record shown', async () => {
+    const state = new ContractDetailState('CU009', 'CD009')
+    calls.getContractDetail.mockResolvedValueOnce(null)
+    await state.loadData()
+    expect([state.loaded, state.record]).toEqual([true, null])
+    calls.getContractDetail.mockResolvedValueOnce({ verifyStatus: 1 })
+    await state.loadData()
+    calls.getContractDetail.mockRejectedValueOnce(new RequestError('无', 'server'))
+    await state.loadData()
+    expect(state.record).toEqual({ verifyStatus: 1 })
+  })
+})

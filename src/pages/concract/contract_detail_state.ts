@@ -1,0 +1,120 @@
+import { getContractDetail, secondVerifyContract } from '@/api/contract'
+import { isContractSecondVerify, verifyContract } from '@/api/contract_model'
+import { runAction } from '@/controller/action/run_action'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { Toast } from '@/component/page_status/toast'
+import { ButtonStatusControl, PageCheckStatus, pageCheckStatusOf } from '@/pages/formula_list_dry/button_status_control'
+import { getPermission } from '@/provider/user_permissions_provider'
+import { secondReviewOf } from './contract_list_page_state'
+
+export type ContractRecord = Record<string, unknown>
+
+// The toolkit's material blue and orange: an action, and its cancelling.
+export const REVIEW_BLUE = '#2196F3'
+export const REVIEW_ORANGE = '#FF9800'
+
+/** The fourteen rows of the detail, label and member, in order. */
+export const CONTRACT_DETAIL_ROWS: ReadonlyArray<readonly [string, string]> = [
+  ['合同编号', 'contractCode'],
+  ['项目名称', 'eppName'],
+  ['施工单位', 'builderName'],
+  ['驻地技术员', 'scaleName'],
+  ['执行方式', 'priceStyleName'],
+  ['合同类型', 'contractTypeName'],
+  ['合同方量', 'contractNum'],
+  ['预计方量', 'preNum'],
+  ['收货地址', 'address'],
+  ['签订时间', 'signDate'],
+  ['到期时间', 'expiresDate'],
+  ['联系方式', 'linkTel'],
+  ['联系人', 'linkMan'],
+  ['备    注', 'remarks'],
+]
+
+/** The two review buttons of a review state, before the permission and switch checks. */
+export function reviewButtons(status: PageCheckStatus, secondReviewOn: boolean): [ButtonStatusControl, ButtonStatusControl] {
+  const label = secondReviewOn ? '一审' : '审核'
+  switch (status) {
+    case PageCheckStatus.unCheck:
+      return [new ButtonStatusControl(REVIEW_BLUE, label, true, true), ButtonStatusControl.hidden()]
+    case PageCheckStatus.firstCheck:
+      return [new ButtonStatusControl(REVIEW_ORANGE, `取消${label}`, false, true), new ButtonStatusControl(REVIEW_BLUE, '二审', true, true)]
+    case PageCheckStatus.secondlyCheck:
+      return [ButtonStatusControl.hidden(), new ButtonStatusControl(REVIEW_ORANGE, '取消二审', false, true)]
+  }
+}
+
+/** The contract detail: the record, its review state and the two review steps. */
+export class ContractDetailState implements ScreenLifecycle {
+  record: ContractRecord | null = null
+  loaded = false
+  status = PageCheckStatus.unCheck
+  secondReviewOn = false
+  busy = false
+  readonly auth = { 审核: false, 编辑: false, 二次审核: false }
+
+  constructor(
+    readonly contractUid: string,
+    readonly contractDetailCode: string,
+  ) {}
+
+  mounted(): void {
+    void this.getAuth()
+    void this.loadData()
+    void this.initSecondCheckStatus()
+  }
+
+  async getAuth(): Promise<void> {
+    this.auth.审核 = await getPermission('dedUziva_ContractApi_verifyContract')
+    this.auth.编辑 = await getPermission('dedUziva_ContractApi_editContract')
+    this.auth.二次审核 = await getPermission('dedUziva_ContractApi_secondVerifyContract')
+  }
+
+  async initSecondCheckStatus(): Promise<void> {
+    const outcome = await runAction(() => isContractSecondVerify())
+    if (outcome.ok) this.secondReviewOn = secondReviewOf(outcome.value)
+  }
+
+  /** Loads the record; a failed reload keeps the record shown, a failed first load shows none. */
+  async loadData(): Promise<void> {
+    const outcome = await runAction(() => getContractDetail(this.contractUid, this.contractDetailCode))
+    if (outcome.ok) {
+      this.record = outcome.value
+      this.status = pageCheckStatusOf(this.record)
+    }
+    this.loaded = true
+  }
+
+  get buttons(): [ButtonStatusControl, ButtonStatusControl] {
+    const [first, second] = reviewButtons(this.status, this.secondReviewOn)
+    return [this.auth.审核 ? first : ButtonStatusControl.hidden(), this.auth.二次审核 && this.secondReviewOn ? second : ButtonStatusControl.hidden()]
+  }
+
+  get canEdit(): boolean {
+    return this.record !== null && this.status === PageCheckStatus.unCheck && this.auth.编辑
+  }
+
+  /** The first review, or its cancelling; a failure changes nothing and reloads nothing. */
+  async firstCallBack(): Promise<void> {
+    if (!this.record) return
+    const reviewing = this.status === PageCheckStatus.unCheck
+    const record = this.record
+    const outcome = await runAction(
+      () => verifyContract(String(record['contractUid'] ?? ''), String(record['contractDetailCode'] ?? ''), reviewing ? 1 : 0),
+      { busy: this, overlay: 'loader' },
+    )
+    if (!outcome.ok) return
+    Toast.show(reviewing ? '审核成功' : '取消审核成功')
+    await this.loadData()
+  }
+
+  async secondlyCallBack(): Promise<void> {
+    if (!this.record) return
+    const cancelling = this.status === PageCheckStatus.secondlyCheck
+    const code = String(this.record['contractDetailCode'] ?? '')
+    const outcome = await runAction(() => secondVerifyContract(code, this.contractUid, cancelling ? '0' : '1'), { busy: this, overlay: 'loader' })
+    if (!outcome.ok) return
+    Toast.show(cancelling ? '取消二审成功' : '二审成功')
+    await this.loadData()
+  }
+}

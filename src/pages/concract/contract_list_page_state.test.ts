@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ContractListPageState, REVIEW_MENU, appendAmountOf, contractTag, secondReviewOf } from './contract_list_page_state'
+
+const getContractListPage = vi.hoisted(() => vi.fn(() => Promise.resolve({ arr: [], totalKind: 'totalPage', total: 0 })))
+vi.mock('@/api/contract_list', async (original) => ({ ...(await original<object>()), getContractListPage }))
+
+describe('the contract card tag', () => {
+  it.each([
+    [{ verifyStatus: 1 }, false, '已审核'],
+    [{ verifyStatus: true }, false, '已审核'],
+    [{ verifyStatus: 0 }, false, '未审核'],
+    [{ verifyStatus: '1' }, false, '未审核'],
+    [{ verifyStatus: 1, secondVerifyStatus: 0 }, true, '一审'],
+    [{ verifyStatus: 1, secondVerifyStatus: 1 }, true, '二审'],
+    [{ verifyStatus: true, secondVerifyStatus: true }, true, '二审'],
+    [{ verifyStatus: 0, secondVerifyStatus: 1 }, true, '未审核'],
+    [{ verifyStatus: 1, secondVerifyStatus: 1 }, false, '已审核'],
+  ])('%o with the second review %s shows %s', (row, secondOn, tag) => {
+    expect(contractTag(row, secondOn)).toBe(tag)
+  })
+
+  it.each([
+    [1, false],
+    [2, true],
+    [3, true],
+    [4, false],
+    [null, false],
+  ])('a switch answer of %s turns the second review on: %s', (value, on) => {
+    expect(secondReviewOf(value === null ? null : { isContractSecondVerify: value })).toBe(on)
+  })
+})
+
+describe('the appended volume', () => {
+  it.each([
+    ['12.5', { ok: true, amount: 12.5 }],
+    ['0', { ok: false, message: '无效值' }],
+    ['-3', { ok: false, message: '无效值' }],
+    ['abc', { ok: false, message: '无效值' }],
+    ['', { ok: false, message: '无效值' }],
+  ])('%j gives %o', (text, result) => {
+    expect(appendAmountOf(text)).toEqual(result)
+  })
+})
+
+describe('the list filters', () => {
+  it('sends only the filters that are set; the review menu, technician menu and "重置" change them', () => {
+    const state = new ContractListPageState()
+    state.uid = '1001'
+    state.technicianMenu = [...state.technicianMenu, { title: '技术员5', id: 'S005' }]
+    void state.topFilter(0, REVIEW_MENU[2]!, 2)
+    expect(state.query()).toEqual({ verifyStatus: 0, uid: '1001' })
+    void state.topFilter(0, REVIEW_MENU[0]!, 0)
+    expect(state.query()).toEqual({ uid: '1001' })
+    state.pickEpp({ eppCode: 'E002', eppName: '项目2' })
+    state.pickBuilder({ builderCode: 'B004', builderName: '第4建设集团有限公司' })
+    state.pickTechnician({ salesCode: 'S005', salesManName: '技术员5' })
+    expect(state.selections).toEqual([0, 1])
+    expect(state.query()).toEqual({ eppCode: 'E002', buildCode: 'B004', salesMan: 'S005', uid: '1001' })
+    // A technician who is not in the menu filters, the menu's selection stays.
+    state.pickTechnician({ salesCode: 'S099', salesManName: '技术员99' })
+    expect(state.selections).toEqual([0, 1])
+    void state.topFilter(1, state.technicianMenu[0]!, 0)
+    expect(state.technician).toBeNull()
+    state.reset()
+    expect(state.query()).toEqual({ uid: '1001' })
+    expect(state.selections).toEqual([0, 0])
+  })
+
+  it('asks for 20 rows a page with the filters of the moment', async () => {
+    const state = new ContractListPageState()
+    state.verifyFilter = 1
+    await state.list.onRefresh()
+    expect(getContractListPage).toHaveBeenLastCalledWith({ verifyStatus: 1, page: 1, pageSize: 20 })
+  })
+
+  it('puts the record the detail hands back in place of its row, and keeps the row for nothing', () => {
+    const state = new ContractListPageState()
+    state.list.model.result = [{ contractUid: 'CU001' }, { contractUid: 'CU002', verifyStatus: 0 }]
+    state.replaceRow(1, undefined)
+    expect(state.list.model.result[1]).toEqual({ contractUid: 'CU002', verifyStatus: 0 })
+    state.replaceRow(1, { contractUid: 'CU002', verifyStatus: 1 })
+    expect(state.list.model.result.map((r) => r['verifyStatus'])).toEqual([undefined, 1])
+  })
+})

@@ -1,0 +1,9 @@
+import { registerPushScreen } from '@/util/jpush_tag'
+import { ContractDetailPage } from './contract_pages'
+
+// Imported by the app start: an opened contract notification (types 3 and 4) opens the detail,
+// whose code comes with its first opening.
+registerPushScreen('ContractDetailPage', ({ contractUid, contractDetailCode }) => ({
+  component: ContractDetailPage,
+  props: { contractUid, contractDetailCode },
+}))

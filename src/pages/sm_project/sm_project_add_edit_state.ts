@@ -1,0 +1,99 @@
+import { saveProject, type ContractRow } from '@/api/contract_list'
+import { runAction } from '@/controller/action/run_action'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { Toast } from '@/component/page_status/toast'
+import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { getUserName } from '@/util/user_util'
+
+/** Adding or editing. */
+export enum Type {
+  add = 'add',
+  edit = 'edit',
+}
+
+/** What the form needs of its screen. */
+export interface SmProjectFormHost {
+  pickEpp(): Promise<Record<string, unknown> | null>
+  /** Closes the form; `pages` 2 also closes the detail beneath it. */
+  close(pages: 1 | 2): void
+}
+
+const text = (value: unknown) => (value == null ? '' : String(value))
+
+/** The engineering project form. */
+export class SmProjectAddEditState implements ScreenLifecycle {
+  busy = false
+  userName = ''
+  readonly formMap: Record<'eppName' | 'projectName' | 'remarks', FormItem>
+
+  constructor(
+    readonly type: Type,
+    readonly entity: ContractRow | null,
+    private readonly host: SmProjectFormHost,
+  ) {
+    const e = type === Type.edit ? entity : null
+    const eppName = new FormItem({
+      title: '项目名称',
+      inputType: InputType.selectInput,
+      isRequired: true,
+      rules: [new ValidationRules(true, '请选择项目名称')],
+      value: { name: text(e?.['eppName']), code: text(e?.['eppCode']) },
+      controller: { text: text(e?.['eppName']) },
+      onTap: () => void this.pickEpp(),
+    })
+    const projectName = new FormItem({
+      title: '工程名称',
+      inputType: InputType.genericInput,
+      isRequired: true,
+      rules: [new ValidationRules(true, '请输入工程名称')],
+      value: { name: text(e?.['projectName']), code: text(e?.['projectCode']) },
+      controller: { text: text(e?.['projectName']) },
+    })
+    projectName.onChanged = (t) => (projectName.value = { name: t, code: t })
+    const remarks = new FormItem({
+      title: '备注',
+      inputType: InputType.genericInput,
+      value: { name: text(e?.['remarks']), code: text(e?.['remarks']) },
+      controller: { text: text(e?.['remarks']) },
+    })
+    remarks.onChanged = (t) => (remarks.value = { ...remarks.value, code: t })
+    this.formMap = { eppName, projectName, remarks }
+  }
+
+  get title(): string {
+    return this.type === Type.add ? '添加工程名称' : '编辑工程名称'
+  }
+
+  async mounted(): Promise<void> {
+    this.userName = await getUserName()
+  }
+
+  async pickEpp(): Promise<void> {
+    const row = await this.host.pickEpp()
+    if (!row) return
+    const item = this.formMap.eppName
+    item.value = { name: text(row['eppName']), code: text(row['eppCode']) }
+    item.controller.text = text(row['eppName'])
+  }
+
+  /** The body in the server's order; an added project has no projectCode. */
+  getFinishData(): Record<string, string | null> {
+    const f = this.formMap
+    return {
+      projectName: text(f.projectName.value.name),
+      projectCode: this.type === Type.edit ? text(this.entity?.['projectCode']) : null,
+      eppCode: text(f.eppName.value.code),
+      eppName: text(f.eppName.value.name),
+      remarks: text(f.remarks.value.code),
+    }
+  }
+
+  async finishButton(): Promise<void> {
+    if (!validatorInputInfo(this.formMap)) return
+    const edit = this.type === Type.edit
+    const outcome = await runAction(() => saveProject(edit, this.getFinishData(), this.userName), { busy: this, overlay: 'loader' })
+    if (!outcome.ok) return
+    Toast.show(edit ? '编辑成功' : '添加成功')
+    this.host.close(edit ? 2 : 1)
+  }
+}

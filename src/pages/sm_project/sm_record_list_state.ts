@@ -1,0 +1,34 @@
+import type { ContractRow } from '@/api/contract_list'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { PagedListState } from '@/controller/view_model/paged_list'
+import { getPermission } from '@/provider/user_permissions_provider'
+import type { SmRecordConfig } from './sm_record_config'
+
+/** The searchable list of engineering projects or sub-items. */
+export class SmRecordListState implements ScreenLifecycle {
+  searchText = ''
+  readonly auth = { 添加: false }
+  readonly list: PagedListState<ContractRow>
+
+  constructor(readonly config: SmRecordConfig) {
+    this.list = new PagedListState<ContractRow>({
+      fetch: (query) => config.fetch(this.searchText, Number(query['page'] ?? 1)),
+    })
+  }
+
+  async mounted(): Promise<void> {
+    this.auth.添加 = await getPermission(this.config.insertCode)
+    await this.list.onRefresh()
+  }
+
+  /** A search text (500 ms after the last keystroke) or the cleared box: from page 1. */
+  searchDataFromString(text: string): Promise<unknown> {
+    this.searchText = text
+    return this.list.reloadList()
+  }
+
+  /** After a form or a detail has closed: from page 1 again. */
+  reload(): Promise<unknown> {
+    return this.list.reloadList()
+  }
+}

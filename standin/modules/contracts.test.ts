@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandinApp, type StandinApp } from '../app'
+
+let app: StandinApp
+
+beforeEach(() => {
+  app = createStandinApp()
+})
+
+interface Answer {
+  code: number
+  msg: string
+  data: ({ arr?: Array<Record<string, unknown>>; totalPage?: number; totalCount?: number } & Record<string, unknown>) | string | null
+}
+
+async function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
+  const res = await app.request(`${path}?${new URLSearchParams({ compid: '05', ...form }).toString()}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5) },
+  })
+  return (await res.json()) as Answer
+}
+
+const rowsOf = (a: Answer) => (a.data as { arr: Array<Record<string, unknown>> }).arr
+
+const ADD = {
+  contractId: 'HT20249999',
+  salesman: 'S003',
+  signDate: String(Date.UTC(2024, 4, 1)),
+  expiresDate: String(Date.UTC(2025, 4, 1)),
+  contractType: '1',
+  priceStyle: '0',
+  eppCode: 'E002',
+  builderCode: 'B004',
+  contractNum: '600',
+  address: '',
+  remarks: '',
+}
+
+describe('the contract operations', () => {
+  it.each([
+    [{}, 24],
+    [{ verifyStatus: '0' }, 8],
+    [{ verifyStatus: '1' }, 16],
+    [{ eppCode: 'E002' }, 1],
+    [{ salesMan: 'S005' }, 1],
+  ])('the list narrows by %o', async (filter, count) => {
+    const all = [1, 2].map((page) => call('/erp/api/contract/getContractList', { page: String(page), pageSize: '20', ...filter }))
+    const answers = await Promise.all(all)
+    expect(answers.flatMap(rowsOf)).toHaveLength(count)
+  })
+
+  it('the detail answers the review flags as numbers', async () => {
+    const answer = await call('/erp/api/contract/getContractDetail', { contractUid: 'CU003', contractDetailCode: 'CD003' })
+    expect(answer.data).toMatchObject({ contractCode: 'HT2024003', verifyStatus: 1, secondVerifyStatus: 1 })
+  })
+
+  it('adds a contract unreviewed, refuses the same number twice and an account without the code', async () => {
+    expect((await call('/erp/api/contract/addContract', ADD)).code).toBe(0)
+    const first = rowsOf(await call('/erp/api/contract/getContractList', { page: '1', pageSize: '20' }))[0]
+    expect(first).toMatchObject({ contractCode: 'HT20249999', builderCode: 'B004', scaleName: '技术员3', verifyStatus: false, contractNum: 600 })
+    expect((await call('/erp/api/contract/addContract', ADD)).msg).toBe('合同编号已存在')
+    expect((await call('/erp/api/contract/addContract', { ...ADD, opId: '1' })).code).toBe(400)
+    expect((await call('/erp/api/contract/editContract', { ...ADD, contractUid: 'CU001', contractDetailCode: 'CD001' }, 1002)).code).toBe(403)
+  })
+
+  it('appends volume only when positive, and edits only an unreviewed contract', async () => {
+    const key = { contractUid: 'CU001', contractDetailCode: 'CD001' }
+    expect((await call('/erp/api/contract/appendOneContractNum', { ...key, appendContractNum: '0' })).code).toBe(1)
+    expect((await call('/erp/api/contract/appendOneContractNum', { ...key, appendContractNum: '12.5' })).code).toBe(0)
+    expect((await call('/erp/api/contract/getContractDetail', key)).data).toMatchObject({ contractNum: 1062.5 })
+    const reviewed = { contractUid: 'CU002', contractDetailCode: 'CD002' }
+    expect((await call('/erp/api/contract/editContract', { ...ADD, ...reviewed })).msg).toBe('合同已审核,不能编辑')
+  })
+
+  it('generates a contract number and answers the sold volume as text', async () => {
+    expect((await call('/erp/api/contract/makeAutoContractId', {})).data).toBe('HT20240100')
+    expect((await call('/erp/api/taskPlan/getSaleNumByContract', { contractUid: 'CU002', cContractCode: 'CD002' })).data).toBe('320.5')
+  })
+})
+
+describe('the engineering project and sub-item operations', () => {
+  it('answers every matching project at once and hides a disabled one', async () => {
+    const all = await call('/erp/smProject/selectAllProject', { recStatus: '1' })
+    expect(rowsOf(all)).toHaveLength(12)
+    expect((all.data as { totalCount: number }).totalCount).toBe(12)
+    expect(rowsOf(await call('/erp/smProject/selectAllProject', { recStatus: '1', searchName: '科技园' }))).toHaveLength(3)
+    expect((await call('/erp/smProject/deleteProject', { projectCode: 'P001' })).code).toBe(0)
+    expect(rowsOf(await call('/erp/smProject/selectAllProject', { recStatus: '1' }))).toHaveLength(11)
+    expect((await call('/erp/smProject/selectAllProject', { page: '2' })).code).toBe(400)
+  })
+
+  it('pages the sub-items by ten under the server\'s "/smSuboder" path and deletes by both codes', async () => {
+    expect(rowsOf(await call('/erp/smSuboder/selectAllSuborder', { page: '2' }))).toHaveLength(4)
+    expect((await call('/erp/smSuboder/deleteSuborder', { suborderCode: 'ZM001', projectCode: 'P002' })).code).toBe(1)
+    expect((await call('/erp/smSuboder/deleteSuborder', { suborderCode: 'ZM001', projectCode: 'P001' })).code).toBe(0)
+    expect((await call('/erp/smSuboder/deleteSuborder', { suborderCode: 'ZM002', projectCode: 'P002' }, 1002)).code).toBe(403)
+  })
+})
+
+describe('the project form operations', () => {
+  async function postJson(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
+    const res = await app.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5), opId: encodeURIComponent('冒名') },
+      body: JSON.stringify({ compid: '05', ...body }),
+    })
+    return (await res.json()) as Answer
+  }
+
+  it('adds from a JSON body without a code and saves an edit by its code', async () => {
+    expect((await postJson('/erp/smProject/insertProject', { projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })).code).toBe(0)
+    const first = rowsOf(await call('/erp/smProject/selectAllProject', { recStatus: '1' }))[0]
+    expect(first).toMatchObject({ projectCode: 'P013', projectName: '新城5号楼', remarks: '' })
+    expect((await postJson('/erp/smProject/insertProject', { projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })).msg).toBe('工程名称已存在')
+    expect((await postJson('/erp/smProject/updateProject', { projectCode: 'P013', projectName: '新城6号楼', eppCode: 'E003', eppName: '项目3' })).code).toBe(0)
+    expect(rowsOf(await call('/erp/smProject/selectAllProject', { recStatus: '1' }))[0]).toMatchObject({ projectName: '新城6号楼' })
+    expect((await postJson('/erp/smProject/insertProject', { projectName: 'x', eppCode: 'E1', eppName: 'y' }, 1002)).code).toBe(403)
+  })
+})
