@@ -11,6 +11,7 @@ import { myModule } from './modules/my'
 import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
+import { userAdminModule } from './modules/user_admin'
 
 export type { StandinState } from './state'
 
@@ -24,6 +25,7 @@ export const standinModules: readonly OperationModule[] = [
   pickersModule,
   privacyModule,
   registerModule,
+  userAdminModule,
   // The browser tests' list harnesses.
   harnessModule,
   harnessScreeningModule,
