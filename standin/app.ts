@@ -7,6 +7,7 @@ import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
+import { invitationModule } from './modules/invitation'
 import { myModule } from './modules/my'
 import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
@@ -21,6 +22,7 @@ export type OperationModule = (registry: OperationRegistry) => void
 /** The feature modules every stand-in app carries. */
 export const standinModules: readonly OperationModule[] = [
   accountModule,
+  invitationModule,
   myModule,
   pickersModule,
   privacyModule,
