@@ -5,6 +5,7 @@ import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from '
 import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
+import { authGroupsModule } from './modules/auth_groups'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { invitationModule } from './modules/invitation'
@@ -22,6 +23,7 @@ export type OperationModule = (registry: OperationRegistry) => void
 /** The feature modules every stand-in app carries. */
 export const standinModules: readonly OperationModule[] = [
   accountModule,
+  authGroupsModule,
   invitationModule,
   myModule,
   pickersModule,
