@@ -7,8 +7,6 @@ import './styles/app.css'
 import QrvErpApp from './QrvErpApp.vue'
 // Registers the network check page with the network-error view.
 import '@/component/page_status/page_check_network/check_network_page_opener'
-// Registers the pickers that the shared widgets open.
-import '@/component/select_dropdown_all/picker_openers'
 import type { RouteTable } from './routes'
 import { getAppInfo } from './platform/app_info'
 import { getStatusBar } from './platform/status_bar'

@@ -6,6 +6,8 @@ import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { authGroupsModule } from './modules/auth_groups'
+import { asphaltTaskModule } from './modules/asphalt_task'
+import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { invitationModule } from './modules/invitation'
@@ -14,6 +16,8 @@ import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 import { userAdminModule } from './modules/user_admin'
+import { searchablePickersModule } from './modules/searchable_pickers'
+import { stockModule } from './modules/stock'
 
 export type { StandinState } from './state'
 
@@ -25,11 +29,15 @@ export const standinModules: readonly OperationModule[] = [
   accountModule,
   authGroupsModule,
   invitationModule,
+  asphaltTaskModule,
+  dryMortarModule,
   myModule,
   pickersModule,
   privacyModule,
   registerModule,
   userAdminModule,
+  searchablePickersModule,
+  stockModule,
   // The browser tests' list harnesses.
   harnessModule,
   harnessScreeningModule,

@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import type { NavigatorState } from '@/navigator'
 import type { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
 
@@ -24,6 +25,9 @@ function pageOpener<A>(): PageOpener<A> {
 /** The production formula of one line of an asphalt (kind 2) or asphalt-soil (kind 3) task. */
 export const asphaltFormulaDetailOpener = pageOpener<{ taskKind: number; taskId: string; item: TaskFormulaStatusItemEntity }>()
 
+/** The theory formula of one line of an asphalt task. */
+export const asphaltTheoryFormulaDetailOpener = pageOpener<{ taskId: string; item: TaskFormulaStatusItemEntity }>()
+
 /** The delivery-ticket statistics of one concrete task. */
 export const ticketReceiptOpener = pageOpener<{ taskId: string | null }>()
 
@@ -44,3 +48,33 @@ export const selectTaskStatusOpener = pageOpener<{ dictionaryClass: number }>()
 
 /** The concrete grade picker; resolves with the row ({"stgId", ...}). */
 export const stgIdOpener = pageOpener<Record<string, never>>()
+
+/**
+ * The map page on which the project form chooses a position: opened with the current radius,
+ * latitude, longitude and address name; resolves with {"title", "latitude", "longitude", "radius"}.
+ */
+export const chooseAddressOpener = pageOpener<{ radius: number | null; latitude: number; longitude: number; title: string }>()
+
+/** The record pickers the form rows open, registered by their features as those load. */
+export type PickerName =
+  | 'SelectDropDownPage'
+  | 'SelectEppPage'
+  | 'SelectBuilderPage'
+  | 'StgIdPage'
+  | 'SelectProjectPage'
+  | 'SelectProjectPlacePage'
+  | 'SelectSuborderCodePage'
+  | 'SelectTaskStgIdPage'
+
+const pickerComponents = new Map<PickerName, Component>()
+
+/** A row's picker page: the registered component with its props, or null while none is registered. */
+export const pickerPages = {
+  register(name: PickerName, component: Component): void {
+    pickerComponents.set(name, component)
+  },
+  page(name: PickerName, props: Record<string, unknown> = {}): { component: Component; props: Record<string, unknown> } | null {
+    const component = pickerComponents.get(name)
+    return component ? { component, props } : null
+  },
+}

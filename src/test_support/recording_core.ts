@@ -24,6 +24,8 @@ export interface RecordedCall {
 export const core = {
   calls: [] as RecordedCall[],
   answer: null as unknown,
+  /** when set, the next calls reject with it (a failure the core has shown, say) */
+  failure: null as unknown,
   get last(): RecordedCall {
     const call = this.calls[this.calls.length - 1]
     if (!call) throw new Error('no request was made')
@@ -32,11 +34,12 @@ export const core = {
   reset(): void {
     this.calls = []
     this.answer = null
+    this.failure = null
   },
 }
 
 export function withRecordingCore(original: typeof Api): typeof Api {
-  const answer = () => Promise.resolve(core.answer)
+  const answer = () => (core.failure != null ? Promise.reject(core.failure) : Promise.resolve(core.answer))
   return {
     ...original,
     post: vi.fn((address: string, data?: unknown, options?: Api.PostOptions) => {

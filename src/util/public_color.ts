@@ -18,3 +18,12 @@ export const PublicColor = {
   backgroundGray: rgbo(248, 248, 249, 1.0),
   textBlack: rgbo(59, 57, 73, 1.0),
 } as const
+
+/** A 32-bit ARGB value (0xAARRGGBB) as a CSS colour. */
+export function argbColor(argb: number): string {
+  const a = (argb >>> 24) & 0xff
+  const r = (argb >>> 16) & 0xff
+  const g = (argb >>> 8) & 0xff
+  const b = argb & 0xff
+  return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(4))})`
+}

@@ -34,7 +34,7 @@ export class BottomNavigationWidgetState {
   private navigator: NavigatorState = navigatorState
   private refreshStatus: HomeRefreshSwitch = new LocalRefreshSwitch()
   private subscriptions: Subscription[] = []
-  private mounted = false
+  private isMounted = false
   private loggedOut = false
 
   /** The screens of the tabs on the bar, in order. */
@@ -46,8 +46,15 @@ export class BottomNavigationWidgetState {
     return this.tabs[this.currentIndex]
   }
 
+  constructor(private readonly startOptions: BottomNavigationOptions = {}) {}
+
   init(): void {
     this.tabs = makeTabs()
+  }
+
+  /** The screen lifecycle's start: `initState` with the options the screen gave. */
+  mounted(): void {
+    this.initState(this.startOptions)
   }
 
   initState(options: BottomNavigationOptions = {}): void {
@@ -55,7 +62,7 @@ export class BottomNavigationWidgetState {
     if (options.refreshStatus) this.refreshStatus = options.refreshStatus
     const bus = options.bus ?? eventBus
     this.init()
-    this.mounted = true
+    this.isMounted = true
     this.subscriptions = [
       bus.on(UserQuitEvent).listen(() => void this._onReset()),
       bus.on(LoadingBottom).listen(() => void this._hiddenPage()),
@@ -63,7 +70,7 @@ export class BottomNavigationWidgetState {
   }
 
   dispose(): void {
-    this.mounted = false
+    this.isMounted = false
     this.subscriptions.forEach((s) => s.cancel())
     this.subscriptions = []
   }
@@ -91,7 +98,7 @@ export class BottomNavigationWidgetState {
     const tabs = makeTabs()
     const afterSale = await getPermission(AFTER_SALE_CODE)
     const explore = await getPermission(EXPLORE_CODE)
-    if (!this.mounted) return
+    if (!this.isMounted) return
     tabs[1].isShow = afterSale
     tabs[2].isShow = explore
     const current = this.currentTab?.index
@@ -104,7 +111,7 @@ export class BottomNavigationWidgetState {
 
   /** The user must be logged out; several events in a row log out once. */
   async _onReset(): Promise<void> {
-    if (!this.mounted || this.loggedOut) return
+    if (!this.isMounted || this.loggedOut) return
     this.loggedOut = true
     await logOut(this.navigator)
   }

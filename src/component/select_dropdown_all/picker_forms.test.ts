@@ -11,7 +11,8 @@ import { RequestError } from '@/api/request_error'
 import type { NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'
 import { SelectConstructionAddState } from './select_construction_add_state'
-import { SelectEppAddState } from './select_epp_add_state'
+import { chooseAddressOpener } from '@/component/shared_page_openers'
+import { getLatLng, SelectEppAddState } from './select_epp_add_state'
 import { SelectSaleManAddState } from './select_sale_man_add_state'
 
 const ERP = '(erpUrl)https://erp.test'
@@ -155,5 +156,33 @@ describe('the salesman add form', () => {
     await state.pickGroup()
     await state.pickGroup()
     expect([state.groupName, state.groupCode]).toEqual(['一组', 'G001'])
+  })
+})
+
+describe('the project form\'s position', () => {
+  it.each([
+    [{ latitude: 95, longitude: 190 }, { latitude: 90, longitude: -170 }],
+    [{ latitude: -91, longitude: -181 }, { latitude: -90, longitude: 179 }],
+    [null, { latitude: 0, longitude: 0 }],
+  ])('starts the map page at %j as %j', (record, start) => {
+    expect(getLatLng(record)).toEqual(start)
+  })
+
+  it('takes the chosen title and radius and says "设置位置成功"; going back changes nothing', async () => {
+    const navigator = {} as NavigatorState
+    const open = vi.spyOn(chooseAddressOpener, 'open')
+    const state = new SelectEppAddState({ navigator, close: () => {} })
+    open.mockResolvedValueOnce(undefined)
+    await state.chooseAddress()
+    expect(open).toHaveBeenLastCalledWith(navigator, { radius: 500, latitude: 0, longitude: 0, title: '' })
+    expect([state.address, mocks.toasts]).toEqual([null, []])
+    const chosen = { title: '建材路1号', latitude: 31.9, longitude: 118.8, radius: 300 }
+    open.mockResolvedValueOnce(chosen)
+    await state.chooseAddress()
+    expect([state.addressTitle, state.radiusText, state.radius]).toEqual(['建材路1号', '300', 300])
+    expect(mocks.toasts).toEqual(['设置位置成功'])
+    Object.assign(state, { eppName: '全称', shortName: '简称' })
+    await state.saveSend()
+    expect(JSON.parse(String(mocks.byPath.mock.calls[0]![1].address))).toEqual(chosen)
   })
 })

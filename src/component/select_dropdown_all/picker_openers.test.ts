@@ -1,6 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { NavigatorState } from '@/navigator'
-import { selectBuilderOpener, selectEppOpener, selectSlumpOpener, selectTaskStatusOpener, stgIdOpener } from '@/component/shared_page_openers'
+import { mount } from '@vue/test-utils'
+import type { LazyScreen, NavigatorState } from '@/navigator'
+import {
+  pickerPages,
+  selectBuilderOpener,
+  selectEppOpener,
+  selectSlumpOpener,
+  selectTaskStatusOpener,
+  stgIdOpener,
+  type PickerName,
+} from '@/component/shared_page_openers'
 import type { PickerConfig } from './picker'
 import './picker_openers'
 
@@ -22,5 +31,23 @@ describe('the shared openers', () => {
     const push = vi.fn().mockResolvedValue(undefined)
     await selectBuilderOpener.open({ push } as unknown as NavigatorState, { showAdd: false, listType: 1 })
     expect((push.mock.calls[0]![1] as { config: PickerConfig<unknown> }).config.add).toBeUndefined()
+  })
+})
+
+describe('the form rows\' pickers', () => {
+  it.each<[PickerName, Record<string, unknown>, string]>([
+    ['SelectDropDownPage', { classId: 47 }, '请选择'],
+    ['SelectEppPage', {}, '项目名称'],
+    ['SelectBuilderPage', {}, '施工单位'],
+    ['StgIdPage', {}, '选择混凝土型号'],
+  ])('%s is registered as a page that draws its picker', async (name, props, title) => {
+    const page = pickerPages.page(name, props)
+    expect(page).not.toBeNull()
+    const lazy = page!.component as LazyScreen
+    const view = await lazy.load()
+    const wrapper = mount(view, { attrs: props, global: { stubs: { PickerPage: true } } })
+    const config = wrapper.findComponent({ name: 'PickerPage' }).props('config') as PickerConfig<unknown>
+    expect(config.title).toBe(title)
+    wrapper.unmount()
   })
 })

@@ -1,7 +1,16 @@
-import { selectBuilderOpener, selectEppOpener, selectSlumpOpener, selectTaskStatusOpener, stgIdOpener } from '@/component/shared_page_openers'
+import {
+  pickerPages,
+  selectBuilderOpener,
+  selectEppOpener,
+  selectSlumpOpener,
+  selectTaskStatusOpener,
+  stgIdOpener,
+  type PickerName,
+} from '@/component/shared_page_openers'
+import { lazyScreen } from '@/navigator'
 
-// Imported once by the app start: the shared widgets (the search drawer, the slump row) open the
-// pickers through these openers; the pickers' code comes with their first opening.
+// Imported by the shared widgets that open pickers (the search drawer, the slump row, the form rows): they open
+// them through these openers, and the pickers' code comes with their first opening.
 
 const openPicker = () => import('./open_picker').then((m) => m.openPicker)
 
@@ -29,3 +38,12 @@ selectSlumpOpener.register(async (navigator) => {
   const [open, { SelectSlumpPage }] = await Promise.all([openPicker(), import('./select_slump')])
   return open(navigator, SelectSlumpPage)
 })
+
+const views = () => import('./picker_views')
+const rowPickers: ReadonlyArray<[PickerName, 'SelectDropDownPageView' | 'SelectEppPageView' | 'SelectBuilderPageView' | 'StgIdPageView']> = [
+  ['SelectDropDownPage', 'SelectDropDownPageView'],
+  ['SelectEppPage', 'SelectEppPageView'],
+  ['SelectBuilderPage', 'SelectBuilderPageView'],
+  ['StgIdPage', 'StgIdPageView'],
+]
+for (const [name, view] of rowPickers) pickerPages.register(name, lazyScreen(() => views().then((m) => ({ default: m[view] }))))

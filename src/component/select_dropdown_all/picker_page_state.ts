@@ -1,7 +1,7 @@
 import type { Page } from '@/api/result_decoder'
 import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
-import type { LoadingState } from '@/enum/loading_state'
+import { LoadingState } from '@/enum/loading_state'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import type { NavigatorState } from '@/navigator'
 import type { PickerConfig, PickerHost, PickerRow } from './picker'
@@ -146,9 +146,14 @@ export class PickerPageState extends PagedListState<PickerRow> {
     this.ticks = this.rows.map(() => ticked)
   }
 
+  /** "确定" answers only for rows that arrived: never an empty choice in place of a failed or running load. */
+  get confirmable(): boolean {
+    return !this.busy && this.model.state === LoadingState.end
+  }
+
   async confirm(): Promise<void> {
     const multi = this.picker.multi
-    if (!multi) return
+    if (!multi || !this.confirmable) return
     const ticked = this.rows.filter((_row, index) => this.ticks[index] === true)
     const outcome = await runAction(() => multi.confirm(ticked), { busy: this })
     if (outcome.ok) this.host.close(outcome.value)

@@ -1,13 +1,22 @@
 import { epp } from '@/api/public_model'
+import { chooseAddressOpener } from '@/component/shared_page_openers'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import type { NavigatorState } from '@/navigator'
 import type { AddFormHost } from './select_construction_add_state'
 import { requestByPath } from './request_by_path'
 
 export const DEFAULT_RADIUS = 500.0
 
 /** The position a project stores as its "address" (JSON text). */
+/** The start point of the map page: latitude clamped to -90..90, longitude wrapped into -180..180. */
+export function getLatLng(record: JsonMap | null): { latitude: number; longitude: number } {
+  const latitude = numberOf(record?.['latitude']) ?? 0
+  const longitude = numberOf(record?.['longitude']) ?? 0
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: ((((longitude + 180) % 360) + 360) % 360) - 180 }
+}
+
 export interface PositionRecord {
   title: string
   latitude: number
@@ -48,7 +57,7 @@ export class SelectEppAddState {
   busy = false
 
   constructor(
-    private readonly host: AddFormHost,
+    private readonly host: AddFormHost & { readonly navigator?: NavigatorState },
     readonly row: JsonMap | null = null,
   ) {
     if (row) this.editInfoInit(row)
@@ -79,6 +88,24 @@ export class SelectEppAddState {
     const stored = record ? (numberOf(record['radius']) ?? numberOf(record['range'])) : null
     this.radius = stored
     this.radiusText = stored === null ? '' : String(stored)
+  }
+
+  /** "地址": the position is chosen on the map page; going back there changes nothing. */
+  async chooseAddress(): Promise<void> {
+    const navigator = this.host.navigator
+    if (!navigator) return
+    const start = getLatLng(this.address)
+    const title = this.address?.['title'] == null ? '' : String(this.address['title'])
+    const picked = await chooseAddressOpener.open(navigator, { radius: this.radius, ...start, title })
+    if (!isJsonMap(picked)) return
+    this.address = picked
+    this.addressTitle = picked['title'] == null ? '' : String(picked['title'])
+    const radius = numberOf(picked['radius'])
+    if (radius !== null) {
+      this.radius = radius
+      this.radiusText = String(radius)
+    }
+    Toast.show('设置位置成功')
   }
 
   setRadiusText(text: string): void {

@@ -89,6 +89,21 @@ describe('useScreenState', () => {
     expect(toast.mock.calls).toEqual([[FALLBACK_FAILURE_MESSAGE]])
   })
 
+  it('takes only methods as hooks: a field named like one is left alone', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    class Flagged {
+      mounted = false
+      dispose = 'kept'
+    }
+    let state: Flagged | null = null
+    wrapper = mount(defineComponent({ setup: () => ((state = useScreenState(() => new Flagged())), () => h('p')) }))
+    await flushPromises()
+    wrapper.unmount()
+    wrapper = null
+    expect(toast).not.toHaveBeenCalled()
+    expect({ ...state! }).toEqual({ mounted: false, dispose: 'kept' })
+  })
+
   it('works outside the page stack (no covering events)', async () => {
     wrapper = mount(screen())
     await flushPromises()

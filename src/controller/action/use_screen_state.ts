@@ -23,6 +23,11 @@ export function useScreenState<S extends object>(create: () => S): S {
   // The reactive proxy reads and writes through to the instance; its unwrapped type is the class.
   const state = reactive(create()) as S
   const hooks = state as ScreenLifecycle
+  // Only methods are hooks: a state may well have a field of the same name (a "mounted" flag).
+  const call = (name: keyof ScreenLifecycle): unknown => {
+    const hook: unknown = hooks[name]
+    return typeof hook === 'function' ? (hook as () => unknown).call(state) : undefined
+  }
   let alive = true
 
   const context = getCurrentInstance() ? inject(entryContextKey, null) : null
@@ -38,20 +43,19 @@ export function useScreenState<S extends object>(create: () => S): S {
       uncovered,
       (top, wasTop) => {
         if (!alive || top === wasTop) return
-        if (top) hooks.onShown?.()
-        else hooks.onHidden?.()
+        call(top ? 'onShown' : 'onHidden')
       },
     )
   }
 
   onMounted(() => {
     void Promise.resolve()
-      .then(() => hooks.mounted?.())
+      .then(() => call('mounted'))
       .catch((error: unknown) => reportFailure(error))
   })
   onBeforeUnmount(() => {
     alive = false
-    hooks.dispose?.()
+    call('dispose')
   })
   return state
 }

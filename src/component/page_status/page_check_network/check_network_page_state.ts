@@ -45,6 +45,10 @@ export class CheckNetworkPageState {
     return this.checkNetwork()
   }
 
+  mounted(): Promise<void> {
+    return this.initState()
+  }
+
   /** The page has closed: results that still arrive change nothing. */
   dispose(): void {
     this.closed = true

@@ -21,6 +21,12 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return proto === Object.prototype || proto === null
 }
 
+/** A list element that must be a map: anything else is a wrong answer shape. */
+export function asJsonMap(value: unknown, what: string): JsonMap {
+  if (!isJsonMap(value)) throw new TypeError(`${what}: expected a map, got ${value === null ? 'null' : typeof value}`)
+  return value
+}
+
 function digitValue(code: number): number {
   if (code >= 48 && code <= 57) return code - 48
   if (code >= 97 && code <= 102) return code - 87

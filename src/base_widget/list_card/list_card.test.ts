@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { navigatorKey, NavigatorState } from '@/navigator'
+import ListCard from './ListCard.vue'
+import ContentRowViewPublic from './ContentRowViewPublic.vue'
+import { CardShowData, CardTimeShow, ShowInfo, showTime } from './list_card'
+
+describe('card time cuts', () => {
+  it.each<[string | null, string, string, string]>([
+    // text, showTime, getCardDate, getCardTime
+    ['2021-05-06 12:30:45', '2021-05-06 12:30', '2021-05-06', '12:30'],
+    ['2021-05-06 12:30', '2021-05-06 12:30', '2021-05-06', '12:30'],
+    ['2021-05-06', '', '', ''],
+    ['2021-05-06 12', '2021-05-06 12', '', ''],
+    ['', '', '', ''],
+    [null, '', '', ''],
+  ])('%j', (text, shown, date, time) => {
+    expect([showTime(text), CardTimeShow.getCardDate(text), CardTimeShow.getCardTime(text)]).toEqual([shown, date, time])
+  })
+})
+
+describe('card number converters', () => {
+  it.each<[unknown, string, string]>([
+    // value, CardShowData (kg → t), ShowInfo (one decimal)
+    [1500, '1.50', '1500.0'],
+    ['1500', '1.50', '1500.0'],
+    [0, '0.00', '0.0'],
+    [null, '0', ''],
+    [undefined, '0', ''],
+    [12, '0.01', '12.0'],
+    ['12.25', '0.01', '12.3'],
+    ['abc', '0', ''],
+    ['NaN', '0', ''],
+    [-2500, '-2.50', '-2500.0'],
+  ])('%j', (value, tonnes, oneDecimal) => {
+    expect([CardShowData.convertData(value), ShowInfo.convertData(value)]).toEqual([tonnes, oneDecimal])
+  })
+})
+
+describe('ListCard', () => {
+  const Target = defineComponent({ name: 'Target', render: () => null })
+
+  function mountCard(props: Record<string, unknown>, slots: Record<string, () => unknown> = {}) {
+    const nav = new NavigatorState()
+    const wrapper = mount(ListCard, { props, slots, global: { provide: { [navigatorKey as symbol]: nav } } })
+    return { wrapper, nav }
+  }
+
+  it('ends right after its content without a bottom, keeps its title at the left without a right element', () => {
+    const { wrapper } = mountCard({ title: 'T-1' }, { default: () => h(ContentRowViewPublic, { label: '项目名称', value: 'null' }) })
+    expect(wrapper.find('.list-card__content').element.nextElementSibling).toBeNull()
+    expect(wrapper.find('.list-card__right').text()).toBe('')
+    expect(wrapper.find('.list-card__title').text()).toBe('T-1')
+    expect(wrapper.find('.content-row').text()).toBe('项目名称：')
+  })
+
+  it('a tap on the card runs the callback; a tap on a linked title opens the target only', async () => {
+    const { wrapper, nav } = mountCard({ title: 'T-1', target: { component: Target, props: { id: 1 } } })
+    await wrapper.find('.list-card__title--link').trigger('click')
+    expect(nav.stack.at(-1)?.component).toBe(Target)
+    expect(wrapper.emitted('tap')).toBeUndefined()
+    await wrapper.find('.list-card').trigger('click')
+    expect(wrapper.emitted('tap')).toHaveLength(1)
+  })
+})

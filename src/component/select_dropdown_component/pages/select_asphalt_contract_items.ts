@@ -1,0 +1,66 @@
+import { contract2, contract3 } from '@/api/contract'
+import { pickFields } from '../components/quiet_request'
+import { filterPicker } from '../components/filter_picker'
+
+// Kind, forwarder and sales-material pickers of the asphalt and asphalt-soil contract sub-pages.
+
+const kind = (item: unknown) =>
+  pickFields(item, { name: 'ppName', code: 'ppCode', measureUnit: 'measureUnit', unitPrice: 'unitPrice', otherPrice: 'otherPrice' }, 'arrived')
+const forwarder = (item: unknown) => pickFields(item, { name: 'forName', code: 'forCode' }, 'arrived')
+const material = (item: unknown) =>
+  pickFields(
+    item,
+    {
+      name: 'mixtureName',
+      code: 'matCode',
+      mixturePrice: 'mixturePrice',
+      freightPrice: 'freightPrice',
+      additivePrices: 'additivePrices',
+      fuelPrice: 'fuelPrice',
+      otheFeePrice: 'otheFeePrice',
+      stgId: 'stgId',
+    },
+    'arrived',
+  )
+
+export const SelectAsphaltType = filterPicker('SelectAsphaltType', {
+  title: '选择沥青种类',
+  address: () => contract2.selectAsphaltPriceMarkup,
+  form: (text, compid) => ({ compid, ppName: text }),
+  row: kind,
+})
+
+export const SelectAsphaltSoilSoilType = filterPicker('SelectAsphaltSoilSoilType', {
+  title: '选择水稳种类',
+  address: () => contract3.selectAsphaltSoilPriceMarkup,
+  form: (text, compid) => ({ compid, ppName: text }),
+  row: kind,
+})
+
+export const SelectAsphaltForwarderList = filterPicker('SelectAsphaltForwarderList', {
+  title: '运输商',
+  address: () => contract2.selectMPForwarderlist,
+  form: (text, compid) => ({ compid, forName: text }),
+  row: forwarder,
+})
+
+export const SelectAsphaltSoilForwarderList = filterPicker('SelectAsphaltSoilForwarderList', {
+  title: '运输商',
+  address: () => contract3.selectSoilMPForwarderlist,
+  form: (text, compid) => ({ compid, forName: text }),
+  row: forwarder,
+})
+
+export const SelectAsphaltMaterial = filterPicker('SelectAsphaltMaterial', {
+  title: '材料',
+  address: () => contract2.getSelectAsphaltSalesMixtureInfo,
+  form: (text, compid) => ({ compid, mixtureName: text }),
+  row: material,
+})
+
+export const SelectAsphaltSoilMaterial = filterPicker('SelectAsphaltSoilMaterial', {
+  title: '材料',
+  address: () => contract3.getSelectAsphaltSoilSalesMixtureInfo,
+  form: (text, compid) => ({ compid, mixtureName: text }),
+  row: material,
+})

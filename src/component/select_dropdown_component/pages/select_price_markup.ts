@@ -1,0 +1,58 @@
+import { taskPlan2 } from '@/api/task_plan2'
+import { taskPlan4 } from '@/api/task_plan4'
+import { RequestError } from '@/api/request_error'
+import { definePicker, pickerRows, type PickerRow } from '@/component/select_dropdown_all/picker'
+import { getEnterpriseId } from '@/util/user_util'
+import { requestQuietly } from '../components/quiet_request'
+
+/** What a task form gives the mark-up page. */
+export interface PriceMarkupArgs {
+  /** the form's task id: it goes into every returned record, into no request */
+  taskId: string
+  /** the chosen contract's "contractUid" */
+  contractUid: string
+  /** the form's contract code "ccontractCode" */
+  contractCode: string
+}
+
+/** One task mark-up record per ticked item, in row order; values copied as received. */
+export function markupRecords(ticked: PickerRow[], taskId: string, codeKey: string, nameKey: string): PickerRow[] {
+  return ticked.map((item) => ({
+    compid: item['compid'] ?? null,
+    taskId,
+    ppCode: item[codeKey] ?? null,
+    ppName: item[nameKey] ?? null,
+    unitPrice: item['unitPrice'] ?? null,
+    selfDiscPrice: item['selfDiscPrice'] ?? null,
+    jumpPrice: item['jumpPrice'] ?? null,
+    towerCranePrice: item['towerCranePrice'] ?? null,
+    otherPrice: item['otherPrice'] ?? null,
+  }))
+}
+
+function markupPicker(name: string, address: () => string, codeKey: string, nameKey: string) {
+  return definePicker<PriceMarkupArgs, PickerRow[]>(name, (args) => ({
+    title: '加价项目',
+    source: {
+      kind: 'once',
+      load: async () => {
+        const compid = await getEnterpriseId()
+        const answer = await requestQuietly(address(), { contractUID: args.contractUid, compid, ccontractCode: args.contractCode })
+        // Shown as the page's failure view (no message), so "确定" cannot answer an empty choice.
+        if (!answer) throw new RequestError('加价项目加载失败', 'server')
+        return pickerRows(answer.data, name)
+      },
+    },
+    display: { kind: 'text', key: nameKey },
+    multi: {
+      initiallyTicked: (row) => row['selected'] === true,
+      confirm: (ticked) => Promise.resolve(markupRecords(ticked, args.taskId, codeKey, nameKey)),
+    },
+  }))
+}
+
+/** The asphalt contract's mark-ups; "pCode"/"pName" come back as "ppCode"/"ppName". */
+export const SelectAsphaltPriceMarkup = markupPicker('SelectAsphaltPriceMarkup', () => taskPlan2.getAsphaltContractPriceMarkUp, 'pCode', 'pName')
+
+/** The asphalt-soil contract's mark-ups. */
+export const SelectAsphaltSoilPriceMarkup = markupPicker('SelectAsphaltSoilPriceMarkup', () => taskPlan4.getContractPriceMarkup, 'ppCode', 'ppName')

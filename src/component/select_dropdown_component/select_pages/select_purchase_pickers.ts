@@ -1,0 +1,72 @@
+import { getConsigneeList } from '@/api/salesman_model'
+import { gainSupplierList, getManufacturerList, supplierMaterial } from '@/api/supplier_purchase'
+import { getMaterialDropDown } from '@/api/stock'
+import { getStockByMatParent } from '@/api/stock_in'
+import { getTruckCarList } from '@/api/vehicle_return_model'
+import { definePicker, type PickerRow } from '@/component/select_dropdown_all/picker'
+import { getEnterpriseId } from '@/util/user_util'
+import { asText, fieldsOf, mapRows, pickFields, requestQuietly } from '../components/quiet_request'
+import { SelectCustomPage } from '../components/select_custom_page'
+
+// The unpaged pickers of the purchase plan and the material inspection: every value in its text form.
+
+/** An unpaged picker over a call function: no list after a transport failure; a server error fails the load. */
+function oncePicker<A = void>(name: string, title: string, call: (args: A) => Promise<unknown>, row: (item: unknown) => PickerRow) {
+  return definePicker<A>(name, (args) =>
+    SelectCustomPage.build({
+      paged: false,
+      title,
+      displayKey: 'name',
+      loader: async () => {
+        const answer = await call(args)
+        return answer == null ? null : mapRows(answer, row)
+      },
+    }),
+  )
+}
+
+const named = (fields: Record<string, string>) => (item: unknown) => pickFields(item, fields, 'text')
+
+export const SelectProductPage = oncePicker('SelectProductPage', '生产厂商', () => getManufacturerList(), named({ name: 'manufName', code: 'manufCode' }))
+
+export const SelectConsigneeUnit = oncePicker('SelectConsigneeUnit', '收货单位', () => getConsigneeList(), named({ name: 'conName', code: 'conCode' }))
+
+export const SelectSupplierPage = oncePicker('SelectSupplierPage', '供货单位', () => gainSupplierList(), named({ name: 'supName', code: 'supCode' }))
+
+/** No search box here, so the vehicle id goes out empty (the call keeps it). */
+export const SelectCarId = oncePicker('SelectCarId', '车号', () => getTruckCarList(''), (item) => ({ name: asText(item), code: asText(item) }))
+
+/** A place reads "2->A1[35.6]": line, "->", place, the current stock in brackets. */
+export function locationRow(item: unknown): PickerRow {
+  const f = fieldsOf(item)
+  return {
+    name: `${asText(f['stirId'])}->${asText(f['stoName'])}[${asText(f['stoCurQty'])}]`,
+    code: asText(f['stkCode']),
+    stoName: asText(f['stoName']),
+  }
+}
+
+/** The storage places of one material kind: opened with the material parent code. */
+export const SelectLocationNew = oncePicker<string>('SelectLocationNew', '库位名称', (matParent) => getStockByMatParent(matParent), locationRow)
+
+export const SelectMaterialNameNew = oncePicker(
+  'SelectMaterialNameNew',
+  '材料名称',
+  () => getMaterialDropDown(),
+  named({ name: 'matName', code: 'matCode', matParent: 'matParent' }),
+)
+
+/** The materials a supplier may deliver: opened with the supplier id; a failure shows nothing. */
+export const SelectSupplierMaterialName = definePicker<string>('SelectSupplierMaterialName', (supplierId) =>
+  SelectCustomPage.build({
+    paged: false,
+    title: '材料名称',
+    displayKey: 'name',
+    loader: async () => {
+      const compid = await getEnterpriseId()
+      // No search box: "matName" is always empty and dropped.
+      const answer = await requestQuietly(supplierMaterial.getSupplierMaterialLimitList, { compid, supplierId, matName: '' })
+      return answer ? mapRows(answer.data, named({ name: 'matName', code: 'matCode' })) : null
+    },
+  }),
+)

@@ -1,0 +1,43 @@
+import { smSuborder } from '@/api/contract_model'
+import { getForwarderList } from '@/api/stock_in'
+import { definePicker } from '@/component/select_dropdown_all/picker'
+import { mapRows, pickFields } from '../components/quiet_request'
+import { filterPicker } from '../components/filter_picker'
+import { SelectCustomPage } from '../components/select_custom_page'
+
+// The transport firms of the material statistics and the project / works pickers of an
+// engineering sub-item ("/smSuboder" is the server's spelling).
+
+/** One load; the request core shows a failure. */
+export const SelectTranSportUnit = definePicker('SelectTranSportUnit', () =>
+  SelectCustomPage.build({
+    paged: false,
+    title: '运输单位',
+    displayKey: 'name',
+    loader: async () => {
+      const answer = await getForwarderList()
+      if (answer == null) return null
+      return mapRows(answer, (item) => pickFields(item, { name: 'forName', code: 'forCode' }, 'text'))
+    },
+  }),
+)
+
+const projectRow = (item: unknown) =>
+  pickFields(item, { name: 'projectName', code: 'projectCode', eppCode: 'eppCode', eppName: 'eppName' }, 'arrived')
+
+/** Listed by "eppName", not by "name". */
+export const SelectSmprojectName = filterPicker('SelectSmprojectName', {
+  title: '项目名称',
+  displayKey: 'eppName',
+  address: () => smSuborder.getDropDownEppName,
+  form: (text, compid) => ({ eppName: text, compid }),
+  row: projectRow,
+})
+
+/** The works of one project: opened with the chosen project's "eppCode" (none before a project is chosen). */
+export const SelectEppName = filterPicker<string | null | undefined>('SelectEppName', {
+  title: '工程名称',
+  address: () => smSuborder.getDropDownProject,
+  form: (text, compid, eppCode) => ({ projectName: text, eppCode: eppCode ?? null, compid }),
+  row: projectRow,
+})

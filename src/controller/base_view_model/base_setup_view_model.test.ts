@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { mount } from '@vue/test-utils'
+import { core } from '@/test_support/recording_core'
+import { useRoots } from '@/api/call_cases'
+import { RequestError } from '@/api/request_error'
+import { ErrorEntity } from '@/api/http_manager'
+import { RequestManager } from '@/api/dio_manager'
+import { Toast } from '@/component/page_status/toast'
+import { ContractInfoEntity } from '@/model/entity/contract_info_entity'
+import { TaskInfoEntity } from '@/model/entity/task_info_entity'
+import { SetupGroupHeadLayoutModel, SetupGroupListLayoutModel } from '@/model/layout_model/setup_group_layout_model'
+import AddAndEditPageLayout from '@/base_widget/layout_mixin/AddAndEditPageLayout.vue'
+import { formatDateTime, parseDateTime } from '@/util/date_time'
+import { ContractAddAndEditViewModel, SetupState, TaskAddAndEditViewModel } from './base_setup_view_model'
+
+useRoots({ erpUrl: 'http://erp.test' })
+beforeEach(() => {
+  core.reset()
+  vi.spyOn(Toast, 'show').mockImplementation(() => {})
+})
+
+const contract = (json: Record<string, unknown> = {}) => new ContractAddAndEditViewModel(new ContractInfoEntity().fromJson({ contractId: 'GF-HT-001', ...json }))
+const task = (json: Record<string, unknown> = {}) => new TaskAddAndEditViewModel(new TaskInfoEntity().fromJson({ taskId: 'GF-RW-001', ...json }))
+const host = () => ({ close: vi.fn() })
+
+describe('the rows', () => {
+  it('show an absent sign date as now and an absent effect date as a year on, and keep them in the record', () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 6, 8, 30, 0), toFake: ['Date'] })
+    try {
+      const model = contract()
+      expect(model.signDate().controller.text).toBe('2024-05-06 08:30:00')
+      expect(model.effectDate().controller.text).toBe('2025-05-06 08:30:00')
+      expect(model.effectDate().contentCode).toBe(String(parseDateTime('2025-05-06 08:30:00')!.getTime()))
+      expect(model._request()).toMatchObject({ signDate: '2024-05-06 08:30:00' })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each<[string, () => { controller: { text: string } }, string]>([
+    ['a stored time, cut at its "."', () => contract({ signDate: '2023-01-02 03:04:05.000' }).signDate(), '2023-01-02 03:04:05'],
+    ['a number field holding 0', () => task({ preNum: 0 }).preNum(), ''],
+    ['a number field holding 12', () => task({ preNum: 12 }).preNum(), '12.0'],
+    ['a text field holding "null"', () => task({ linkMan: 'null' }).linkMan(), ''],
+  ])('%s', (_n, row, text) => {
+    expect(row().controller.text).toBe(text)
+  })
+
+  it('write edits back into the record, so the sent map holds them', () => {
+    const model = task({ preNum: 10, placing: '抹灰' })
+    const [, , , , preNum] = model.basicInfo()
+    preNum!.controller.text = '12.5'
+    preNum!.changeNotifier()
+    const linkMan = model.linkMan()
+    linkMan.controller.text = '王工'
+    linkMan.changeNotifier()
+    const excess = model.isExcess()
+    excess.contentCode = 'true'
+    excess.changeNotifier()
+    expect(model._request()).toMatchObject({ preNum: 12.5, linkMan: '王工', isExcess: 1, placing: '抹灰' })
+    // A typed text that is no number leaves the number as it was.
+    const again = model.preNum()
+    again.controller.text = '12..5'
+    again.changeNotifier()
+    expect(model.record.preNum).toBe(12.5)
+  })
+
+  it('lay out five sections of the given rows', () => {
+    const groups = task().groupLists()
+    expect(groups.map((g) => g.kind)).toEqual(['setupList', 'setupHead', 'setupList', 'setupHead', 'setupList'])
+    expect((groups[1] as SetupGroupHeadLayoutModel).headRow).toMatchObject({ title: '基本信息', subtitle: '（必填）', subColor: 0xfff25644 })
+    expect((groups[4] as SetupGroupListLayoutModel).rows).toHaveLength(11)
+    expect((contract().groupLists()[4] as SetupGroupListLayoutModel).rows).toHaveLength(15)
+    const view = mount(AddAndEditPageLayout, { props: { groups } })
+    expect(view.findAll('.add-and-edit-page-layout__head').map((h) => h.text())).toEqual(['基本信息（必填）', '其他信息（选填）'])
+    expect(view.findAll('.contract-item-widget')).toHaveLength(4 + 5 + 11)
+  })
+})
+
+describe('the submit', () => {
+  it('sends once for two quick taps and closes with the sent map on acceptance', async () => {
+    const model = contract({ linkMan: '李工' })
+    const page = host()
+    const first = model.setup(page)
+    expect(model.state).toBe(SetupState.setup)
+    await model.setup(page)
+    await first
+    expect(core.calls).toHaveLength(1)
+    expect(core.last.address).toBe('(erpUrl)http://erp.test/mortar/contract/editContract')
+    expect(page.close).toHaveBeenCalledWith(expect.objectContaining({ contractId: 'GF-HT-001', linkMan: '李工' }))
+    expect(model.state).toBe(SetupState.end)
+  })
+
+  it('a refused contract keeps the form open, and a new tap sends again', async () => {
+    const model = contract()
+    const page = host()
+    core.failure = new RequestError('合同已审核，不能修改', 'server', 1)
+    await model.setup(page)
+    expect(page.close).not.toHaveBeenCalled()
+    expect(model.state).toBe(SetupState.end)
+    core.failure = null
+    await model.setup(page)
+    expect(core.calls).toHaveLength(2)
+    expect(page.close).toHaveBeenCalledOnce()
+  })
+
+  it('a refused task edit shows the server message and keeps the form open', async () => {
+    const request = vi.spyOn(RequestManager.getInstance(), 'request').mockImplementation(async (_address, _ok, options) => {
+      await options?.error?.(new ErrorEntity('任务单已审核，不能修改'))
+    })
+    const model = task()
+    const page = host()
+    await model.setup(page)
+    expect(Toast.show).toHaveBeenCalledWith('任务单已审核，不能修改')
+    expect(page.close).not.toHaveBeenCalled()
+    expect(request.mock.calls[0]![0]).toMatch(/\/mortar\/taskPlan\/editTaskPlan$/)
+    expect(request.mock.calls[0]![2]).toMatchObject({ contentType: 'application/json', data: expect.objectContaining({ taskId: 'GF-RW-001' }) })
+  })
+
+  it('an accepted task edit closes the form', async () => {
+    vi.spyOn(RequestManager.getInstance(), 'request').mockImplementation(async (_address, ok) => {
+      await ok?.(null)
+    })
+    const page = host()
+    await task({ preTime: formatDateTime(new Date(2024, 0, 1)) }).setup(page)
+    expect(page.close).toHaveBeenCalledOnce()
+  })
+})

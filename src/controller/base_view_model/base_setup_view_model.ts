@@ -1,0 +1,378 @@
+import { ErrorEntity } from '@/api/http_manager'
+import { RequestManager } from '@/api/dio_manager'
+import { dryMortarSoilEditContract } from '@/api/contract'
+import { runAction } from '@/controller/action/run_action'
+import { UrlConfig } from '@/controller/instance/url_config'
+import { Toast } from '@/component/page_status/toast'
+import { pickerPages } from '@/component/shared_page_openers'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import type { BaseInfoEntity } from '@/model/base/base_info_entity'
+import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'
+import type { ContractInfoEntity } from '@/model/entity/contract_info_entity'
+import type { TaskInfoEntity } from '@/model/entity/task_info_entity'
+import { SetupGroupHeadLayoutModel, SetupGroupListLayoutModel } from '@/model/layout_model/setup_group_layout_model'
+import { SetupItemLayoutModel } from '@/model/layout_model/setup_item_layout_model'
+import { ChangeNotifier } from '@/provider/change_notifier'
+import { formatDateTime, parseDateTime } from '@/util/date_time'
+import { log } from '@/util/log'
+import { realText } from '@/util/number_text'
+// The record pickers its rows push register themselves.
+import '@/component/select_dropdown_all/picker_openers'
+
+export enum ContractPageType {
+  add = 'add',
+  edit = 'edit',
+}
+
+export enum SetupState {
+  start = 'start',
+  /** a submit runs */
+  setup = 'setup',
+  end = 'end',
+}
+
+/** What the form screen lets its view model do. */
+export interface SetupPageHost {
+  /** Closes the form, handing the sent map back to the screen below. */
+  close(request: JsonMap): void
+}
+
+type InfoField = keyof BaseInfoEntity & string
+type Row = SetupItemLayoutModel
+
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/** A record value as a row shows it: numbers in their real form. */
+function valueText(value: unknown): string | null {
+  if (value == null) return null
+  return typeof value === 'number' ? realText(value) : String(value)
+}
+
+/** A typed number: empty clears it, a finite decimal sets it, anything else is not taken. */
+function typedNumber(text: string): number | null | undefined {
+  const trimmed = text.trim()
+  if (trimmed === '') return null
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return undefined
+  return Number(trimmed)
+}
+
+function dictionary(classId: number) {
+  return pickerPages.page('SelectDropDownPage', { classId })
+}
+
+/**
+ * The dry-mortar edit forms: the record, the submit state and one row builder per field. Each row
+ * writes an edit back into the record at once, so the map that is sent holds every edit (the rows
+ * are rebuilt from the record on every layout pass).
+ */
+export abstract class BaseSetupViewModel<E extends BaseInfoEntity = BaseInfoEntity> extends ChangeNotifier {
+  state = SetupState.start
+
+  constructor(
+    public record: E,
+    readonly pageType: ContractPageType = ContractPageType.edit,
+  ) {
+    super()
+  }
+
+  /** The runner's busy flag is the `setup` state: a second tap on "完成" sends nothing. */
+  get busy(): boolean {
+    return this.state === SetupState.setup
+  }
+
+  set busy(running: boolean) {
+    this.state = running ? SetupState.setup : SetupState.end
+    this.notifyListeners()
+  }
+
+  abstract groupLists(): BaseGroupLayoutModel[]
+
+  /** Sends the map; the endpoint's result, or an `ErrorEntity` for a refusal. */
+  abstract setupNotWorkFormRequest(request: JsonMap): Promise<unknown>
+
+  _request(): JsonMap {
+    return this.record.toJson()
+  }
+
+  async setupContent(request: JsonMap = this._request()): Promise<boolean> {
+    const result = await this.setupNotWorkFormRequest(request)
+    return !(result instanceof ErrorEntity)
+  }
+
+  /** "完成": sends the record; only an accepted edit closes the form. */
+  async setup(host: SetupPageHost): Promise<void> {
+    if (this.state === SetupState.setup) return
+    const request = this._request()
+    const outcome = await runAction(() => this.setupContent(request), { busy: this, overlay: 'loader' })
+    if (outcome.ok && outcome.value) host.close(request)
+  }
+
+  private write(field: InfoField, value: unknown): void {
+    ;(this.record as unknown as Record<string, unknown>)[field] = value
+  }
+
+  private read(field: InfoField): unknown {
+    return (this.record as unknown as Record<string, unknown>)[field]
+  }
+
+  protected editableRow(title: string, field: InfoField, options: { isNum?: boolean; isCheck?: boolean; isNote?: boolean } = {}): Row {
+    const { isNum = false } = options
+    return SetupItemLayoutModel.editable(
+      title,
+      (row) => {
+        if (!isNum) return this.write(field, row.controller.text)
+        const number = typedNumber(row.controller.text)
+        if (number !== undefined) this.write(field, number)
+      },
+      valueText(this.read(field)),
+      options,
+    )
+  }
+
+  protected selectRow(
+    title: string,
+    field: InfoField,
+    options: { codeField?: InfoField; numericCode?: boolean; isCheck?: boolean; page?: ReturnType<typeof dictionary> | null } = {},
+  ): Row {
+    const { codeField, numericCode = false, isCheck = false, page = null } = options
+    return SetupItemLayoutModel.select(
+      title,
+      (row) => {
+        this.write(field, row.controller.text)
+        if (!codeField) return
+        const code = row.contentCode == null || row.contentCode === '' ? null : row.contentCode
+        this.write(codeField, numericCode && code != null ? (Number.isFinite(Number(code)) ? Number(code) : null) : code == null ? null : String(code))
+      },
+      valueText(this.read(field)),
+      { contentCode: codeField ? this.read(codeField) : null, isCheck, page },
+    )
+  }
+
+  /**
+   * A date row: the text up to its first "."; the code the time in milliseconds. An absent time
+   * shows `fallback`, which goes into the record too: what the form shows is what it sends.
+   */
+  protected dateRow(title: string, field: InfoField, fallback: () => Date, isCheck = false): Row {
+    let text = valueText(this.read(field))
+    if (text == null) {
+      text = formatDateTime(fallback())
+      this.write(field, text)
+    }
+    const time = parseDateTime(text.split('.')[0] ?? text) ?? fallback()
+    return SetupItemLayoutModel.select(title, (row) => this.write(field, row.controller.text), text, {
+      isDate: true,
+      contentCode: String(time.getTime()),
+      isCheck,
+    })
+  }
+
+  /** A switch row over a 1/0 field. */
+  protected switchRow(title: string, field: InfoField): Row {
+    const on = this.read(field) === 1
+    return new SetupItemLayoutModel(title, (row) => this.write(field, row.contentCode === 'true' ? 1 : 0), on ? 'true' : 'false', { isSwitch: true })
+  }
+
+  contractId(): Row {
+    return this.editableRow('合同单号', 'contractId', { isCheck: true })
+  }
+  taskId(): Row {
+    return this.editableRow('任务单号', 'taskId', { isCheck: true })
+  }
+  eppItem(): Row {
+    return this.selectRow('项目名称', 'eppName', { codeField: 'eppCode', isCheck: true, page: pickerPages.page('SelectEppPage') })
+  }
+  builderItem(): Row {
+    return this.selectRow('施工单位', 'builderName', { codeField: 'builderCode', isCheck: true, page: pickerPages.page('SelectBuilderPage') })
+  }
+  placing(): Row {
+    return this.selectRow('工程部位(砂浆品种)', 'placing', { isCheck: true, page: dictionary(114) })
+  }
+  stgId(): Row {
+    return this.selectRow('标号(强度)', 'stgId', { isCheck: true, page: pickerPages.page('StgIdPage') })
+  }
+  packageType(): Row {
+    return this.selectRow('包装类型', 'packageType', { codeField: 'packageType', isCheck: true, page: dictionary(119) })
+  }
+  verifyTime(): Row {
+    return this.dateRow('预计时间', 'preTime', () => new Date(), true)
+  }
+  preNum(): Row {
+    return this.editableRow('预计重量(T)', 'preNum', { isNum: true, isCheck: true })
+  }
+  linkMan(): Row {
+    return this.editableRow('联系人员', 'linkMan')
+  }
+  linkTel(): Row {
+    return this.editableRow('联系电话', 'linkTel')
+  }
+  technicalRequirements(): Row {
+    return this.editableRow('技术要求', 'technicalRequirements')
+  }
+  preRemark(): Row {
+    return this.editableRow('备注', 'preRemark')
+  }
+  cementVariety(): Row {
+    return this.selectRow('水泥品种', 'cementVariety', { page: dictionary(32) })
+  }
+  address(): Row {
+    return this.editableRow('运送地址', 'address')
+  }
+  attribute(): Row {
+    return this.selectRow('特性', 'attribute', { page: dictionary(90) })
+  }
+  distance(): Row {
+    return this.editableRow('(区间)距离', 'distance', { isNum: true })
+  }
+  stoName(): Row {
+    return this.selectRow('成品库位', 'stoName', { codeField: 'stkCode' })
+  }
+  isExcess(): Row {
+    return this.switchRow('超量生产', 'isExcess')
+  }
+  isTax(): Row {
+    return this.switchRow('是否含税', 'isTax')
+  }
+  scale(): Row {
+    return this.selectRow('业务员', 'scaleName', { isCheck: true })
+  }
+  contractType(): Row {
+    return this.selectRow('合同类型', 'contractTypeName', { codeField: 'contractType', numericCode: true, isCheck: true, page: dictionary(46) })
+  }
+  priceStyle(): Row {
+    return this.selectRow('价格执行方式', 'priceStyleName', { codeField: 'priceStyle', numericCode: true, isCheck: true, page: dictionary(47) })
+  }
+  signDate(): Row {
+    return this.dateRow('签订日期', 'signDate', () => new Date(), true)
+  }
+  effectDate(): Row {
+    return this.dateRow('到期日期', 'effectDate', () => new Date(Date.now() + 365 * DAY_MS), true)
+  }
+  contractNum(): Row {
+    return this.editableRow('合同数量', 'contractNum', { isNum: true })
+  }
+  suretyMoney(): Row {
+    return this.editableRow('保证金', 'suretyMoney', { isNum: true })
+  }
+  produceMoney(): Row {
+    return this.editableRow('生产金额', 'produceMoney', { isNum: true })
+  }
+  accountNum(): Row {
+    return this.editableRow('结算数量', 'accountNum', { isNum: true })
+  }
+  preMoney(): Row {
+    return this.editableRow('预付款', 'preMoney', { isNum: true })
+  }
+  accountPlace(): Row {
+    return this.editableRow('结算地点', 'accountPlace')
+  }
+  matStatus(): Row {
+    return this.selectRow('材料状况', 'matStatusName', { codeField: 'matStatus', page: dictionary(50) })
+  }
+  projectName(): Row {
+    return this.editableRow('工程名称', 'projectName')
+  }
+  remarks(): Row {
+    return this.editableRow('备注', 'remarks')
+  }
+
+  /** The five sections, the same shape for both forms. */
+  protected sections(headInfo: Row[], basicInfo: Row[], otherInfo: Row[]): BaseGroupLayoutModel[] {
+    return [
+      new SetupGroupListLayoutModel(headInfo),
+      new SetupGroupHeadLayoutModel('基本信息', '（必填）', { subColor: 0xfff25644 }),
+      new SetupGroupListLayoutModel(basicInfo),
+      new SetupGroupHeadLayoutModel('其他信息', '（选填）'),
+      new SetupGroupListLayoutModel(otherInfo),
+    ]
+  }
+}
+
+/** The dry-mortar task edit ("编辑任务单"). */
+export class TaskAddAndEditViewModel extends BaseSetupViewModel<TaskInfoEntity> {
+  headInfo(): Row[] {
+    return [this.contractId(), this.taskId(), this.eppItem(), this.builderItem()]
+  }
+  basicInfo(): Row[] {
+    return [this.placing(), this.stgId(), this.packageType(), this.verifyTime(), this.preNum()]
+  }
+  otherInfo(): Row[] {
+    return [
+      this.linkMan(),
+      this.linkTel(),
+      this.technicalRequirements(),
+      this.preRemark(),
+      this.cementVariety(),
+      this.address(),
+      this.attribute(),
+      this.distance(),
+      this.stoName(),
+      this.isExcess(),
+      this.isTax(),
+    ]
+  }
+  groupLists(): BaseGroupLayoutModel[] {
+    return this.sections(this.headInfo(), this.basicInfo(), this.otherInfo())
+  }
+
+  /** Sent as JSON by path; a refusal reaches only the error callback, so it is shown here. */
+  async setupNotWorkFormRequest(request: JsonMap): Promise<unknown> {
+    let refusal: ErrorEntity | null = null
+    let answer: unknown = null
+    await RequestManager.getInstance().request(
+      UrlConfig.getInstance().mortar_taskPlan_editTaskPlan_url,
+      (data) => {
+        log('编辑任务单', data)
+        answer = data
+      },
+      {
+        data: request,
+        contentType: 'application/json',
+        error: (error) => {
+          refusal = error
+        },
+      },
+    )
+    if (refusal) {
+      Toast.show((refusal as ErrorEntity).message)
+      return refusal
+    }
+    return answer
+  }
+}
+
+/** The dry-mortar contract edit ("编辑合同"). */
+export class ContractAddAndEditViewModel extends BaseSetupViewModel<ContractInfoEntity> {
+  headInfo(): Row[] {
+    return [this.contractId(), this.eppItem(), this.builderItem()]
+  }
+  basicInfo(): Row[] {
+    return [this.scale(), this.contractType(), this.priceStyle(), this.signDate(), this.effectDate()]
+  }
+  otherInfo(): Row[] {
+    return [
+      this.contractNum(),
+      this.address(),
+      this.linkMan(),
+      this.linkTel(),
+      this.preNum(),
+      this.suretyMoney(),
+      this.produceMoney(),
+      this.accountNum(),
+      this.preMoney(),
+      this.accountPlace(),
+      this.matStatus(),
+      this.distance(),
+      this.projectName(),
+      this.isTax(),
+      this.remarks(),
+    ]
+  }
+  groupLists(): BaseGroupLayoutModel[] {
+    return this.sections(this.headInfo(), this.basicInfo(), this.otherInfo())
+  }
+
+  setupNotWorkFormRequest(request: JsonMap): Promise<unknown> {
+    return dryMortarSoilEditContract(request as Parameters<typeof dryMortarSoilEditContract>[0])
+  }
+}
+

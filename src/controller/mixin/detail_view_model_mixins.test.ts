@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { core } from '@/test_support/recording_core'
+import { useRoots } from '@/api/call_cases'
+import { RequestError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
+import { ChangeNotifier } from '@/provider/change_notifier'
+import { PageCheckStatus, pageCheckStatusOf } from '@/pages/formula_list_dry/button_status_control'
+import { QueryTaskFormulaStatusMixin } from './query_task_formula_status_mixin'
+import { SingleVerifyMixin } from './single_verify_mixin'
+
+useRoots({ erpUrl: 'http://erp.test' })
+beforeEach(() => {
+  core.reset()
+  vi.spyOn(Toast, 'show').mockImplementation(() => {})
+})
+
+class Detail extends QueryTaskFormulaStatusMixin(SingleVerifyMixin(ChangeNotifier)) {
+  record = { verifyStatus: false as boolean | null }
+  answer: () => Promise<unknown> = () => Promise.resolve(null)
+  sent: boolean[] = []
+  currentVerifyStatus(): boolean {
+    return this.record.verifyStatus === true
+  }
+  verifyStateChangeApi(flag: boolean): Promise<unknown> {
+    this.sent.push(flag)
+    return this.answer()
+  }
+  verifyStateChangeNotifier(flag: boolean): void {
+    this.record.verifyStatus = flag
+  }
+}
+
+describe('SingleVerifyMixin', () => {
+  it('sends the inverted flag and keeps it on an answer without data', async () => {
+    const detail = new Detail()
+    const listener = vi.fn()
+    detail.addListener(listener)
+    await detail.changeVerifyState()
+    expect(detail.sent).toEqual([true])
+    expect(detail.record.verifyStatus).toBe(true)
+    expect(listener).toHaveBeenCalledOnce()
+    await detail.changeVerifyState()
+    expect(detail.sent).toEqual([true, false])
+  })
+
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ['an answer with data', () => Promise.resolve({ refused: 1 }), '请求错误，请重试'],
+    ['a shown failure', () => Promise.reject(new RequestError('网络错误', 'transport')), null],
+    ['an unshown failure', () => Promise.reject(new TypeError('bad answer')), '请求错误，请重试'],
+  ])('%s flips nothing', async (_n, answer, message) => {
+    const detail = new Detail()
+    const listener = vi.fn()
+    detail.addListener(listener)
+    detail.answer = answer
+    await detail.changeVerifyState()
+    expect(detail.record.verifyStatus).toBe(false)
+    expect(listener).not.toHaveBeenCalled()
+    if (message) expect(Toast.show).toHaveBeenCalledWith(message)
+    else expect(Toast.show).not.toHaveBeenCalled()
+  })
+})
+
+describe('QueryTaskFormulaStatusMixin', () => {
+  it('reads one record per line into the host', async () => {
+    core.answer = [
+      { stirId: '1', verifyStatus: '1' },
+      { stirId: '2', verifyStatus: null },
+    ]
+    const detail = new Detail()
+    const list = await detail.getStirList('LQ1', 2)
+    expect(core.last.address).toBe('(erpUrl)http://erp.test/asphalt/formula/queryTaskFormulaStatus')
+    expect(list.map((l) => [l.stirId, l.verifyStatusNum])).toEqual([
+      ['1', 1],
+      ['2', 0],
+    ])
+    expect(detail.stirList).toBe(list)
+  })
+
+  it('lets a failure through to the caller', async () => {
+    core.failure = new RequestError('网络错误', 'transport')
+    await expect(new Detail().getStirList('LQ1', 3)).rejects.toBeInstanceOf(RequestError)
+  })
+})
+
+describe('PageCheckStatus', () => {
+  it.each<[Record<string, unknown> | null, PageCheckStatus]>([
+    [null, PageCheckStatus.unCheck],
+    [{ verifyStatus: 0 }, PageCheckStatus.unCheck],
+    [{ verifyStatus: 1, secondVerifyStatus: 0 }, PageCheckStatus.firstCheck],
+    [{ verifyStatus: '1' }, PageCheckStatus.firstCheck],
+    [{ verifyStatus: 1, secondVerifyStatus: 1 }, PageCheckStatus.secondlyCheck],
+    [{ verifyStatus: 0, secondVerifyStatus: 1 }, PageCheckStatus.unCheck],
+  ])('%j is %s', (record, stage) => {
+    expect(pageCheckStatusOf(record)).toBe(stage)
+  })
+})

@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandinApp, type StandinApp } from '../app'
+import { asphaltTasksOf } from './asphalt_task'
+import { mortarOf } from './dry_mortar'
+import { stockOf } from './stock'
+
+let app: StandinApp
+beforeEach(() => {
+  app = createStandinApp()
+})
+
+async function post(path: string, fields: Record<string, string>, uid = 1001): Promise<{ code: number; msg: string; data: unknown }> {
+  const res = await app.request(`/erp${path}`, {
+    method: 'POST',
+    headers: { token: app.state.issueToken(uid, 5), 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ compid: '05', ...fields }).toString(),
+  })
+  return (await res.json()) as { code: number; msg: string; data: unknown }
+}
+
+describe('asphalt task actions', () => {
+  it('changes the status with the line permission, and refuses a user without it', async () => {
+    expect(await post('/asphalt/taskPlan/changeAsphaltTaskPlanStatus', { taskId: 'LQ20240501001', taskStatus: '2' }, 1002)).toMatchObject({ code: 403 })
+    expect(await post('/asphalt/taskPlan/changeAsphaltTaskPlanStatus', { taskId: 'LQ20240501001', taskStatus: '2' })).toMatchObject({ code: 0, data: null })
+    expect(asphaltTasksOf(app.state)[0]!.taskStatus).toBe(2)
+    // The soil path does not know an asphalt task.
+    expect(await post('/asphaltSoil/taskPlan/changeAsphaltSoilTaskPlanStatus', { taskId: 'LQ20240501001', taskStatus: '1' })).toMatchObject({ code: 1 })
+  })
+
+  it('toggles the review and answers the formula states of the lines', async () => {
+    expect(await post('/asphalt/taskPlan/verifyTaskPlan', { taskId: 'LQ20240501001', verifyStatus: 'true' })).toMatchObject({ code: 0 })
+    expect(asphaltTasksOf(app.state)[0]!.verifyStatus).toBe(true)
+    const lines = await post('/asphalt/formula/queryTaskFormulaStatus', { taskId: 'LQ20240501001', type: '2' })
+    expect((lines.data as { stirId: string; verifyStatus: string }[]).map((l) => [l.stirId, l.verifyStatus])).toEqual([
+      ['1', '1'],
+      ['2', '0'],
+    ])
+  })
+})
+
+describe('stock', () => {
+  it('lists the bins of a line and takes a correction in kilograms', async () => {
+    const bins = await post('/api/stock/getStock', { stirId: '1' })
+    expect((bins.data as unknown[]).length).toBe(2)
+    expect(await post('/api/stock/inventoryStock', { stirId: '1', stkCode: 'S102', stoCurQty: '1005' })).toMatchObject({ code: 0, data: null })
+    expect(stockOf(app.state).bins[1]!.stoCurQty).toBe(1005)
+  })
+
+  it.each(['NaN', '-1', '1e3', 'abc'])('refuses the quantity %s', async (qty) => {
+    expect(await post('/api/stock/inventoryStock', { stirId: '1', stkCode: 'S102', stoCurQty: qty })).toMatchObject({ code: 1 })
+    expect(stockOf(app.state).bins[1]!.stoCurQty).toBe(12000)
+  })
+})
+
+describe('dry-mortar edits', () => {
+  it('takes the task as JSON with its empty members, and refuses an unknown field', async () => {
+    const send = (body: Record<string, unknown>) =>
+      app.request('/erp/mortar/taskPlan/editTaskPlan', {
+        method: 'POST',
+        headers: { token: app.state.issueToken(1001, 5), 'content-type': 'application/json' },
+        body: JSON.stringify({ compid: '05', ...body }),
+      })
+    const answer = await (await send({ taskId: 'GF-RW-001', placing: '二层楼板', remarks: null, stgId: null })).json()
+    expect(answer).toMatchObject({ code: 400 })
+    expect(await (await send({ taskId: 'GF-RW-001', placing: '二层楼板', stgId: null })).json()).toMatchObject({ code: 0 })
+    expect(mortarOf(app.state).tasks[0]!['placing']).toBe('二层楼板')
+  })
+
+  it('edits a contract, and refuses an unknown contract with a message', async () => {
+    expect(await post('/mortar/contract/editContract', { contractId: 'GF-HT-001', linkMan: '王工' })).toMatchObject({ code: 0 })
+    expect(mortarOf(app.state).contracts[0]!['linkMan']).toBe('王工')
+    expect(await post('/mortar/contract/editContract', { contractId: 'NONE' })).toMatchObject({ code: 1, msg: '合同不存在' })
+  })
+})
