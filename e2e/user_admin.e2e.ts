@@ -76,6 +76,31 @@ describe('the user administration', () => {
     await page.context().close()
   })
 
+  it('invites an account by its phone into the enterprise with a group', async () => {
+    const { page, errors } = await openApp()
+    await loginToHome(page, '13800000001')
+    await openUserList(page)
+    await topPage(page).getByRole('button', { name: '邀请' }).click()
+    const invite = topPage(page)
+    await invite.getByText('邀请用户').waitFor()
+    const searched = page.waitForRequest((r) => r.url().includes('/user/getUserByPhone'))
+    await invite.getByPlaceholder('请输入邀请用户手机号').fill('13800000003')
+    // The box reports the number after its pause; typing alone sends nothing.
+    await invite.locator('.invite-users-page[data-phone="13800000003"]').waitFor()
+    // The clear mark sends the typed number.
+    await invite.getByRole('button', { name: '清除' }).click()
+    expect(new URLSearchParams((await searched).postData() ?? '').get('phoneNum')).toBe('13800000003')
+    await invite.locator('.filter-body', { hasText: '王新人' }).click()
+    await topPage(page).getByText('选择权限组').waitFor()
+    await topPage(page).getByText('业务员').click()
+    await expectToast(page, '设置成功')
+    await topPage(page).getByText('邀请用户').waitFor()
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await search(page, '王新人')
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+
   it('hides the entry from a user without the code, and the server refuses the write', async () => {
     const { page, errors } = await openApp()
     let token = ''

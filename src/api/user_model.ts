@@ -172,3 +172,13 @@ export const getDriverList = callFunction<[driverName?: string | null]>()({
   headers: 'pid+enterprise+token',
   result: 'list',
 })
+
+/** The account of a mobile number, or null when there is none. */
+export const getUserByPhone = callFunction<[phoneNum: string]>()({
+  map: userModel,
+  key: 'getUserByPhone',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], 'phoneNum'],
+  headers: 'access-token',
+  result: 'map',
+})

@@ -39,6 +39,15 @@ describe('the enterprises\' users', () => {
   })
 })
 
+describe('finding an account to invite', () => {
+  it('answers any account by its phone without a password, null for none, and refuses a user without the code', async () => {
+    expect(await call('/user/getUserByPhone', { phoneNum: '13800000003' })).toMatchObject({ code: 0, data: { uid: 1003, username: '王新人' } })
+    expect(JSON.stringify((await call('/user/getUserByPhone', { phoneNum: '13800000003' })).data)).not.toMatch(/password|bindings/)
+    expect(await call('/user/getUserByPhone', { phoneNum: '13999999999' })).toMatchObject({ code: 0, data: null })
+    expect((await call('/user/getUserByPhone', { phoneNum: '13800000003' }, 1002)).code).toBe(403)
+  })
+})
+
 describe('the writes and their permission codes', () => {
   it.each([
     ['/user/updateUserStatus', { status: '1', uid: '2001' }],

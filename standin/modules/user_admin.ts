@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope'
 import { ENTERPRISE_MISMATCH, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState, StandinUser } from '../state'
-import { accountDataOf, now } from './account'
+import { accountDataOf, now, userRecord } from './account'
 
 // The user administration beside the account operations: the status switch and a user's
 // permission groups (listed and taken away). The acting user is always the token's.
@@ -32,6 +32,18 @@ function groupsOf(state: StandinState, uid: number, eid: number): GroupEntry[] {
 }
 
 export function userAdminModule(registry: OperationRegistry): void {
+  // Any account of the platform, to be invited into the token's enterprise.
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/user/getUserByPhone',
+    permission: 'dedUziva_UserApi_getUserByPhone',
+    required: ['phoneNum'],
+    handler: (ctx) => {
+      const user = ctx.state.userByPhone(ctx.text('phoneNum')?.trim() ?? '')
+      return ok(user ? userRecord(user, null) : null)
+    },
+  })
+
   defineOperation(registry, {
     root: 'platform',
     path: '/user/updateUserStatus',

@@ -7,8 +7,9 @@ import type { JsonMap } from '@/generated/json/base/json_field'
 import type { UserListEntity } from '@/model/entity/user_list_entity'
 import { getPermission } from '@/provider/user_permissions_provider'
 
-/** The codes of the floating add button and of the rows' status button. */
+/** The codes of the app bar's "邀请", the floating add button and the rows' status button. */
 export const USER_LIST_CODES = {
+  invite: 'dedUziva_UserApi_getUserByPhone',
   add: 'dedUziva_UserController_addUser',
   status: 'dedUziva_UserApi_updateUserStatus',
 } as const
@@ -40,7 +41,7 @@ export interface UserListHost {
 /** "用户列表": the enterprise's users by name, counted by "totalCount", with the status switch. */
 export class UserListPageState extends PagedListState<UserListEntity> {
   private readonly search: { text: string | null }
-  flags: Record<keyof typeof USER_LIST_CODES, boolean> = { add: false, status: false }
+  flags: Record<keyof typeof USER_LIST_CODES, boolean> = { invite: false, add: false, status: false }
 
   constructor(private readonly host: UserListHost) {
     // Null until the first search, "" once the box was cleared.
