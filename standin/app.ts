@@ -6,6 +6,7 @@ import { createState } from './seed'
 import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { authGroupsModule } from './modules/auth_groups'
+import { dashboardModule } from './modules/dashboard'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
@@ -29,6 +30,7 @@ export const standinModules: readonly OperationModule[] = [
   accountModule,
   authGroupsModule,
   invitationModule,
+  dashboardModule,
   asphaltTaskModule,
   dryMortarModule,
   myModule,

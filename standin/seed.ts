@@ -142,6 +142,9 @@ const SALESMAN_CODES: readonly string[] = [
   'dedUziva_TaskPlanApi_getTaskPlanList',
   'dedUziva_TaskPlanApi_getTaskPlanDetail',
   'dedUziva_ConcreteApi_getConcreteCount',
+  // The dashboard: the concrete sales block and the day's figures only.
+  'dedUziva_TaskPlanApi_getConcreteSum',
+  'dedUziva_TaskPlanApi_phoneStatistics',
   'dedUziva_FeedbackController_addFeedback',
   'dedUziva_noMethod_setting',
 ]

@@ -78,3 +78,8 @@ export const pickerPages = {
     return component ? { component, props } : null
   },
 }
+/** The consumption detail of one production batch ("生产消耗明细"), with its unit text. */
+export const consumePageOpener = pageOpener<{ row: Record<string, unknown>; unit: string }>()
+
+/** The enterprise information page ("企业信息"). */
+export const enterpriseInfoOpener = pageOpener<Record<string, never>>()

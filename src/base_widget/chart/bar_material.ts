@@ -1,4 +1,5 @@
-import { defineAsyncComponent } from 'vue'
+import type { EChartsCoreOption } from 'echarts/core'
+import { lazyChart } from './lazy_chart'
 
 /** One bar of the material chart: a weight in kilograms under a name. */
 export class OrdinalSales {
@@ -70,4 +71,7 @@ export function barMaterialOption(list: readonly OrdinalSales[]) {
 }
 
 /** The chart, loaded only when a screen shows it (the chart library is large). */
-export const BarMaterialAsync = defineAsyncComponent(() => import('./BarMaterial.vue'))
+export const BarMaterialAsync = lazyChart<{ list: OrdinalSales[] }>(() => import('./BarMaterial.vue'))
+
+/** Any bar chart from an option a screen builds (ECharts, loaded on first use like the above). */
+export const EChartViewAsync = lazyChart<{ option: EChartsCoreOption }>(() => import('./EChartView.vue'))

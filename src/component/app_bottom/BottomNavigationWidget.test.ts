@@ -67,7 +67,7 @@ describe('BottomNavigationWidget', () => {
   ])('with the codes %j the bar shows %j once the home tab has started', async (codes, shown) => {
     const w = await openHome(codes)
     expect(labels(w)).toEqual(shown)
-    expect(w.find('.app-bar__title').text()).toBe('首页')
+    expect(w.find('.qz-index').exists()).toBe(true)
   })
 
   it('puts the selected picture and the active label on the current tab only', async () => {

@@ -1,5 +1,5 @@
 import { markRaw, type Component } from 'vue'
-import HomeTab from './HomeTab.vue'
+import QzIndex from '@/pages/index_plues/QzIndex.vue'
 import { titleOnlyTab } from './title_only_tab'
 import MyPage from '@/pages/my/MyPage.vue'
 import tabBottom01 from '@/images/tab_bottom_01.png'
@@ -36,7 +36,7 @@ const NewsTab = titleOnlyTab('发现', 'NewsPage')
 
 /** The tab screens by fixed index, so a later screen replaces its stand-in in one place. */
 export const TAB_PAGES: Readonly<Record<0 | 1 | 2 | 3, Component>> = {
-  0: markRaw(HomeTab),
+  0: markRaw(QzIndex),
   1: AfterSaleTab,
   2: NewsTab,
   3: markRaw(MyPage),

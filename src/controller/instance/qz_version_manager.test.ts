@@ -9,6 +9,7 @@ import {
   LOOKUP_TIMEOUT_MS,
   QZVersionManager,
   isNewerVersion,
+  isTrustedUpdateUrl,
   latestRelease,
   promptMessage,
   showUpdatePrompt,
@@ -231,6 +232,28 @@ describe('前往更新', () => {
     await expect(r.manager.goToUpdate()).resolves.toBe(true)
     expect(toast).toHaveBeenCalledWith('无法打开浏览器，请授予应用权限')
     expect(r.launcher.opened).toEqual([])
+  })
+
+  it.each([
+    ['a version text that climbs out of the package root', '2.4.0+/../../../evil+61', { ...URLS }],
+    ['a plain-http package host', '2.4.0+60', { ...URLS, packageRoot: 'http://dl.example.test/pkg' }],
+  ])('refuses %s and opens nothing', async (_name, published, urls) => {
+    const r = rig('1.0.0+1', versionFile({ [published]: '' }), 'android', { urls })
+    await r.manager.upDateCompleter
+    await r.manager.goToUpdate()
+    expect(r.launcher.opened).toEqual([])
+    expect(toast).toHaveBeenCalledWith('无法打开浏览器，请授予应用权限')
+  })
+
+  it.each([
+    ['https://dl.example.test/pkg/zeph/2.4.0+60.apk', true],
+    ['https://apps.example.test/app/1', true],
+    ['https://apps.example.test/app/2', false],
+    ['https://dl.example.test/pkgx/zeph/2.apk', false],
+    ['https://user@dl.example.test/pkg/zeph/2.apk', false],
+    ['not an address', false],
+  ])('trusts %s: %s', (url, trusted) => {
+    expect(isTrustedUpdateUrl(url, URLS)).toBe(trusted)
   })
 
   it('without a newer version only says the version is current', async () => {

@@ -83,6 +83,29 @@ function defaultUpdateUrls(): UpdateUrls {
   }
 }
 
+/**
+ * Whether an update address may be opened: https on the configured package host (under its root)
+ * or exactly one of the store pages. The version text in the address comes from a downloaded
+ * file, so nothing else is trusted.
+ */
+export function isTrustedUpdateUrl(url: string, urls: UpdateUrls): boolean {
+  let target: URL
+  try {
+    target = new URL(url)
+  } catch {
+    return false
+  }
+  if (target.protocol !== 'https:' || target.username !== '' || target.password !== '') return false
+  if ([urls.appStore, urls.testFlight].some((page) => page !== '' && encodeURI(page) === url)) return true
+  try {
+    const root = new URL(urls.packageRoot)
+    const base = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`
+    return root.protocol === 'https:' && target.origin === root.origin && target.pathname.startsWith(base)
+  } catch {
+    return false
+  }
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000
 /** The version file is small: a lookup that takes longer counts as "no newer version". */
 export const LOOKUP_TIMEOUT_MS = 15000
@@ -232,7 +255,9 @@ export class QZVersionManager {
     }
     const url = encodeURI(this.upDateUrl)
     const launcher = this.launcher()
-    if (await launcher.canOpen(url)) {
+    // An address off the package host and the store pages is not opened, as if it could not be.
+    if (!isTrustedUpdateUrl(url, this.urls)) logError('更新地址不可信', url)
+    else if (await launcher.canOpen(url)) {
       try {
         await launcher.open(url)
         return false

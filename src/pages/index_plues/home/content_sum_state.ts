@@ -1,0 +1,169 @@
+import { getTargetValue } from '@/api/task_model'
+import { getSquareQuantitySum } from '@/api/task_plan4'
+import { getDryMortarQuantitySum } from '@/api/task_plan2'
+import { getErroPan } from '@/api/vehicle'
+import { isShownError } from '@/api/request_error'
+import { logError } from '@/util/log'
+import { TimeType, TimeUtilPlus } from '@/util/time_util/time_util_plus'
+import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'
+import { exactText, getSumValueCalculate, oneDecimal, type IndexAccumulative } from '../util/home_numbers'
+import { HeaderSum } from '../model/header_sum'
+import { RefreshStatusInit } from '../model/home_notifiers'
+
+export interface SumFigure {
+  label: string
+  value: IndexAccumulative
+}
+
+export interface SumBlock {
+  kind: 'target' | 'concreteSale' | 'concreteProduce' | 'mortarSale' | 'mortarProduce'
+  title: string
+  unit: string
+  link: '/concrete_output' | '/consumption_summary' | null
+  figures: SumFigure[]
+}
+
+type Loader = (begin: string, end: string, type: number) => Promise<unknown>
+
+const plain = (num: string): IndexAccumulative => ({ num, unit: '' })
+
+function logUnshown(what: string, error: unknown): void {
+  if (!isShownError(error)) logError(what, error)
+}
+
+/** The production and sales sums: target output, concrete and dry-mortar sales and production. */
+export class ContentSumState {
+  targets: unknown[] = [0, 0, 0, 0]
+  concrete: HeaderSum[] = [HeaderSum.zero(0), HeaderSum.zero(0), HeaderSum.zero(0)]
+  mortar: HeaderSum[] = [HeaderSum.zero(0), HeaderSum.zero(0), HeaderSum.zero(0)]
+  errorCount: number | null = 0
+  readonly auth: QZindexAuth
+  private disposed = false
+  // Made in mounted(), where `this` is the reactive state the screen renders.
+  private listener: () => void = () => {}
+
+  constructor(check?: PermissionCheck) {
+    this.auth = readHomeAuth(check)
+  }
+
+  mounted(): Promise<void> {
+    this.listener = () => void this.loadAll()
+    RefreshStatusInit.getStatus.addListener(this.listener)
+    return this.loadAll()
+  }
+
+  dispose(): void {
+    this.disposed = true
+    RefreshStatusInit.getStatus.removeListener(this.listener)
+  }
+
+  loadAll(): Promise<void> {
+    const a = this.auth
+    return Promise.all([
+      a.targetValue ? this.loadTagData() : null,
+      a.dryMortarSaleSum || a.dryMortarQuantitySum ? this.loadMortarData() : null,
+      a.concreteSum || a.consumeCount ? this.loadBetonData() : null,
+      a.consumeCount && a.errorPan ? this.loadErrorPan() : null,
+    ]).then(() => undefined)
+  }
+
+  private ranges(): { day: [string, string]; month: [string, string] } {
+    const day = TimeUtilPlus.getTimeSpace(TimeType.toDay)
+    const month = TimeUtilPlus.getTimeSpace(TimeType.lastMonth)
+    return { day: [day.beginTime, day.endTime], month: [month.beginTime, month.endTime] }
+  }
+
+  async loadTagData(): Promise<void> {
+    const { day, month } = this.ranges()
+    try {
+      const values: unknown[] = []
+      for (const [range, type] of [[day, 1], [day, 2], [month, 3], [month, 4]] as const) {
+        values.push(await getTargetValue(range[0], range[1], type))
+      }
+      if (!this.disposed) this.targets = values
+    } catch (error) {
+      logUnshown('目标产值读取失败', error)
+    }
+  }
+
+  private async loadSums(load: Loader, what: string): Promise<HeaderSum[] | null> {
+    const { day, month } = this.ranges()
+    try {
+      const sums: HeaderSum[] = []
+      for (const [range, type] of [[day, 1], [day, 2], [month, 3]] as const) {
+        sums.push(HeaderSum.fromJson(await load(range[0], range[1], type)))
+      }
+      return this.disposed ? null : sums
+    } catch (error) {
+      logUnshown(what, error)
+      return null
+    }
+  }
+
+  async loadBetonData(): Promise<void> {
+    const sums = await this.loadSums(getSquareQuantitySum, '砼产销读取失败')
+    if (sums) this.concrete = sums
+  }
+
+  async loadMortarData(): Promise<void> {
+    const sums = await this.loadSums(getDryMortarQuantitySum, '砂浆产销读取失败')
+    if (sums) this.mortar = sums
+  }
+
+  async loadErrorPan(): Promise<void> {
+    const day = TimeUtilPlus.getTimeSpace(TimeType.toDay)
+    try {
+      const count = await getErroPan(TimeUtilPlus.getTimeMillisecond(day.beginTime), TimeUtilPlus.getTimeMillisecond(day.endTime))
+      if (this.disposed) return
+      if (count == null) this.errorCount = null
+      else if (Number.isInteger(count)) this.errorCount = count
+    } catch (error) {
+      logUnshown('超差盘数读取失败', error)
+    }
+  }
+
+  /** The badge shows a known count other than 0. */
+  get badge(): number | null {
+    return this.auth.errorPan && this.errorCount != null && this.errorCount !== 0 ? this.errorCount : null
+  }
+
+  get blocks(): SumBlock[] {
+    const a = this.auth
+    const [ct, cy, cm] = this.concrete as [HeaderSum, HeaderSum, HeaderSum]
+    const [mt, my, mm] = this.mortar as [HeaderSum, HeaderSum, HeaderSum]
+    const one = (v: unknown) => plain(oneDecimal(v))
+    const short = getSumValueCalculate
+    const labels = (word: string) => ['今日', '昨日', '本月', '累计'].map((d) => d + word)
+    const zip = (names: string[], values: IndexAccumulative[]) => values.map((value, i) => ({ label: names[i]!, value }))
+    const out: SumBlock[] = []
+    if (a.targetValue) {
+      out.push({ kind: 'target', title: '目标产值', unit: '单位: 元', link: null, figures: zip(labels('产值'), this.targets.map(short)) })
+    }
+    if (a.concreteSum) {
+      out.push({
+        kind: 'concreteSale', title: '砼销售', unit: '单位: 方', link: a.concreteCount ? '/concrete_output' : null,
+        figures: zip(labels('方量'), [one(ct.sale_num), one(cy.sale_num), one(cm.sale_num), short(cm.saleSumNum)]),
+      })
+    }
+    if (a.consumeCount) {
+      out.push({
+        kind: 'concreteProduce', title: '砼生产', unit: '单位: 方', link: a.consumeClose ? '/consumption_summary' : null,
+        figures: zip(labels('方量'), [plain(exactText(ct.produce_num)), one(cy.produce_num), one(cm.produce_num), short(cm.produceSumNum)]),
+      })
+    }
+    // The running totals of dry mortar come with the month answer, as for concrete.
+    if (a.dryMortarSaleSum) {
+      out.push({
+        kind: 'mortarSale', title: '砂浆销售', unit: '单位: 吨', link: null,
+        figures: zip(labels('数量'), [one(mt.sale_num), one(my.sale_num), one(mm.sale_num), short(mm.saleSumNum)]),
+      })
+    }
+    if (a.dryMortarQuantitySum) {
+      out.push({
+        kind: 'mortarProduce', title: '砂浆生产', unit: '单位: 吨', link: null,
+        figures: zip(labels('数量'), [one(mt.produce_num), one(my.produce_num), one(mm.produce_num), short(mm.produceSumNum)]),
+      })
+    }
+    return out
+  }
+}

@@ -1,0 +1,126 @@
+import { RequestManager } from '@/api/dio_manager'
+import { queryTime } from '@/api/salesman_model'
+import { sync } from '@/api/user'
+import { getStirIds } from '@/api/stock'
+import { getStockAggregateShow, setStockAggregateShow } from '@/api/public_model'
+import { reportFailure, runAction } from '@/controller/action/run_action'
+import { Toast } from '@/component/page_status/toast'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_name'
+import { getEnterpriseId } from '@/util/user_util'
+import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'
+import { RefreshStatusInit, SingletonPatternInit } from '../model/home_notifiers'
+
+export interface Station {
+  stirId: unknown
+  stirName: unknown
+  [key: string]: unknown
+}
+
+/** Stations in the server's order with every one named "其他" moved to the end. */
+export function orderStations(list: readonly Station[]): Station[] {
+  const others = list.filter((s) => s.stirName === '其他')
+  return [...list.filter((s) => s.stirName !== '其他'), ...others]
+}
+
+function sameStations(a: readonly Station[], b: readonly Station[]): boolean {
+  return a.length === b.length && a.every((s, i) => String(s.stirId) === String(b[i]!.stirId) && s.stirName === b[i]!.stirName)
+}
+
+/** The home screen: its start requests, the stations and the aggregate chip. */
+export class QzIndexState {
+  stations: Station[] = []
+  aggregateIsZero = false
+  busy = false
+  readonly auth: QZindexAuth
+  private disposed = false
+
+  constructor(check?: PermissionCheck) {
+    this.auth = readHomeAuth(check)
+  }
+
+  mounted(): Promise<void> {
+    return Promise.all([this.loadDefault(), this.syncStates(), this.loadStockData()]).then(() => undefined)
+  }
+
+  dispose(): void {
+    this.disposed = true
+  }
+
+  /** The default day and month ranges that the list pages' time control reads. */
+  async loadDefault(): Promise<void> {
+    const compid = await getEnterpriseId()
+    const manager = RequestManager.getInstance()
+    const store = (key: string) => (data: unknown) => persistentStorage().setStorage(key, JSON.stringify(data))
+    await Promise.all([
+      manager.request(queryTime.getDefaultDateTime, store(DEFAULT_DAY_TIME), {
+        params: { compid },
+        error: () => Toast.show('加载默认时间失败(今日)'),
+      }),
+      manager.request(queryTime.getDefaultMonthTime, store(DEFAUTLT_MONTH_TIME), {
+        params: { compid },
+        error: () => Toast.show('加载默认时间失败(当月)'),
+      }),
+    ])
+  }
+
+  async syncStates(): Promise<void> {
+    await RequestManager.getInstance().request(
+      sync.syncRunning,
+      (data) => {
+        if (data !== true) Toast.show('同步程序异常,请检查同步程序')
+      },
+      { error: (e) => Toast.show(e.message) },
+    )
+  }
+
+  /** The stations and the aggregate setting, for users who see the stock section. */
+  async loadStockData(): Promise<void> {
+    if (!this.auth.realStock) return
+    await Promise.all([this.loadStockStirIds(), this.loadStoneStatus()])
+  }
+
+  async loadStockStirIds(): Promise<void> {
+    try {
+      const list = await getStirIds()
+      if (this.disposed || !Array.isArray(list)) return
+      const next = orderStations(list as Station[])
+      // A rebuild with the same stations keeps the chosen one.
+      if (!sameStations(next, this.stations)) this.stations = next
+    } catch (error) {
+      reportFailure(error)
+    }
+  }
+
+  async loadStoneStatus(): Promise<void> {
+    try {
+      const answer = await getStockAggregateShow()
+      if (this.disposed || answer == null) return
+      this.aggregateIsZero = (answer as Record<string, unknown>)['aggregateIsShow'] === 0
+    } catch (error) {
+      reportFailure(error)
+    }
+  }
+
+  /** The chip's label changes only once the server has accepted the setting. */
+  async setMaterials(): Promise<void> {
+    const value = this.aggregateIsZero ? '1' : '0'
+    const outcome = await runAction(() => setStockAggregateShow(value), { busy: this })
+    if (!outcome.ok || this.disposed) return
+    this.aggregateIsZero = !this.aggregateIsZero
+  }
+
+  get aggregateLabel(): string {
+    return `${this.aggregateIsZero ? '显示' : '隐藏'}骨料`
+  }
+
+  onScroll(offset: number): void {
+    SingletonPatternInit.getDistance.setScale(offset)
+  }
+
+  /** Pull to refresh: every listening tile reloads. */
+  refresh(): void {
+    const signal = RefreshStatusInit.getStatus
+    signal.setStatus(!signal.status)
+  }
+}

@@ -1,0 +1,297 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request_error'
+import { RequestManager, type RequestOptions } from '@/api/dio_manager'
+import { ErrorEntity } from '@/api/http_manager'
+import { Toast } from '@/component/page_status/toast'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME as DEFAULT_MONTH } from '@/shared_prefs/shared_name'
+import { getTargetValue } from '@/api/task_model'
+import { getSquareQuantitySum, getProductionToday } from '@/api/task_plan4'
+import { getDryMortarQuantitySum, getProductionTodayM } from '@/api/task_plan2'
+import { getErroPan } from '@/api/vehicle'
+import { getOneSystemVar } from '@/api/salesman_model'
+import { getStock, getStockAggregateShow, setStockAggregateShow } from '@/api/public_model'
+import { getStirIds } from '@/api/stock'
+import { HOME_CODES, type HomeFlag } from '../util/home_auth'
+import { RefreshStatusInit, ShareStridInit, SingletonPatternInit, resetHomeNotifiers } from '../model/home_notifiers'
+import { ContentSumState } from './content_sum_state'
+import { HeaderSumState, shortcutsOf } from './header_sum_state'
+import { StockTabsState } from './stock_state'
+import { QzIndexState, orderStations } from './qz_index_state'
+
+vi.mock('@/api/task_model', async (original) => ({ ...(await original<object>()), getTargetValue: vi.fn() }))
+vi.mock('@/api/task_plan4', async (original) => ({ ...(await original<object>()), getSquareQuantitySum: vi.fn(), getProductionToday: vi.fn() }))
+vi.mock('@/api/task_plan2', async (original) => ({ ...(await original<object>()), getDryMortarQuantitySum: vi.fn(), getProductionTodayM: vi.fn() }))
+vi.mock('@/api/vehicle', async (original) => ({ ...(await original<object>()), getErroPan: vi.fn() }))
+vi.mock('@/api/salesman_model', async (original) => ({ ...(await original<object>()), getOneSystemVar: vi.fn() }))
+vi.mock('@/api/public_model', async (original) => ({
+  ...(await original<object>()),
+  getStock: vi.fn(),
+  getStockAggregateShow: vi.fn(),
+  setStockAggregateShow: vi.fn(),
+}))
+vi.mock('@/api/stock', async (original) => ({ ...(await original<object>()), getStirIds: vi.fn() }))
+
+/** A fake permission store holding exactly these flags' codes. */
+const holding = (...flags: HomeFlag[]) => (code: string) => flags.some((f) => HOME_CODES[f] === code)
+const all = holding(...(Object.keys(HOME_CODES) as HomeFlag[]))
+
+function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+beforeEach(() => {
+  resetHomeNotifiers()
+  vi.clearAllMocks()
+  vi.restoreAllMocks()
+  vi.mocked(getTargetValue).mockResolvedValue(12345)
+  vi.mocked(getSquareQuantitySum).mockImplementation(async (_b, _e, type) => ({ sale_num: 10 * (type ?? 0), produce_num: 123.456, saleSumNum: 20000, produceSumNum: 5 }))
+  vi.mocked(getDryMortarQuantitySum).mockImplementation(async (_b, _e, type) => ({ sale_num: type, produce_num: 0.25, saleSumNum: 10000, produceSumNum: 30000 }))
+  vi.mocked(getErroPan).mockResolvedValue(3)
+})
+
+describe('the sums tile', () => {
+  it.each<[string, HomeFlag[], string[], string[]]>([
+    ['every code', Object.keys(HOME_CODES) as HomeFlag[], ['target', 'concreteSale', 'concreteProduce', 'mortarSale', 'mortarProduce'], ['target', 'concrete', 'mortar', 'errorPan']],
+    ['concrete sales only', ['concreteSum'], ['concreteSale'], ['concrete']],
+    ['concrete production without the badge code', ['consumeCount'], ['concreteProduce'], ['concrete']],
+    ['nothing', [], [], []],
+  ])('with %s shows its blocks and asks only for them', async (_name, flags, blocks, asked) => {
+    const state = new ContentSumState(holding(...flags))
+    await state.mounted()
+    expect(state.blocks.map((b) => b.kind)).toEqual(blocks)
+    const sent = [
+      vi.mocked(getTargetValue).mock.calls.length > 0 && 'target',
+      vi.mocked(getSquareQuantitySum).mock.calls.length > 0 && 'concrete',
+      vi.mocked(getDryMortarQuantitySum).mock.calls.length > 0 && 'mortar',
+      vi.mocked(getErroPan).mock.calls.length > 0 && 'errorPan',
+    ].filter(Boolean)
+    expect(sent).toEqual(asked)
+    state.dispose()
+  })
+
+  it('sends the types in order and shows each figure in its form', async () => {
+    const state = new ContentSumState(all)
+    await state.mounted()
+    expect(vi.mocked(getTargetValue).mock.calls.map((c) => c[2])).toEqual([1, 2, 3, 4])
+    expect(vi.mocked(getSquareQuantitySum).mock.calls.map((c) => c[2])).toEqual([1, 2, 3])
+    const block = (kind: string) => state.blocks.find((b) => b.kind === kind)!.figures.map((f) => f.value.num + f.value.unit)
+    expect(block('target')).toEqual(['1.23万', '1.23万', '1.23万', '1.23万'])
+    expect(block('concreteSale')).toEqual(['10.0', '20.0', '30.0', '2.00万'])
+    expect(block('concreteProduce')).toEqual(['123.456', '123.5', '123.5', '5.0'])
+    // The dry-mortar running totals come from the month answer.
+    expect(block('mortarSale')).toEqual(['1.0', '2.0', '3.0', '1.00万'])
+    expect(block('mortarProduce')).toEqual(['0.3', '0.3', '0.3', '3.00万'])
+    expect(state.badge).toBe(3)
+  })
+
+  it.each([
+    [0, null],
+    [null, null],
+  ])('an out-of-tolerance count of %s shows no badge', async (count, badge) => {
+    vi.mocked(getErroPan).mockResolvedValue(count)
+    const state = new ContentSumState(all)
+    await state.mounted()
+    expect(state.badge).toBe(badge)
+  })
+
+  it('keeps its figures when a request of a load is refused, and reloads on the signal', async () => {
+    const state = new ContentSumState(holding('concreteSum'))
+    await state.mounted()
+    vi.mocked(getSquareQuantitySum).mockRejectedValueOnce(new RequestError('refused', 'server', 1))
+    RefreshStatusInit.getStatus.setStatus(true)
+    await vi.waitFor(() => expect(vi.mocked(getSquareQuantitySum).mock.calls.length).toBe(4))
+    expect(state.blocks[0]!.figures[0]!.value.num).toBe('10.0')
+    state.dispose()
+    RefreshStatusInit.getStatus.setStatus(false)
+    expect(vi.mocked(getSquareQuantitySum).mock.calls.length).toBe(4)
+  })
+
+  it('links the concrete titles only with their codes', async () => {
+    const without = new ContentSumState(holding('concreteSum', 'consumeCount'))
+    expect(without.blocks.map((b) => b.link)).toEqual([null, null])
+    const withLinks = new ContentSumState(holding('concreteSum', 'consumeCount', 'concreteCount', 'consumeClose'))
+    expect(withLinks.blocks.map((b) => b.link)).toEqual(['/concrete_output', '/consumption_summary'])
+  })
+})
+
+describe('the production header', () => {
+  it.each([
+    [1, 'concrete'],
+    [3, 'concrete'],
+    [2, 'mortar'],
+    [0, null],
+    ['2', null],
+    [undefined, null],
+  ])('a production type of %s asks for %s', async (varValue, asked) => {
+    vi.mocked(getOneSystemVar).mockResolvedValue({ varValue })
+    vi.mocked(getProductionToday).mockResolvedValue([{ pre_num: 100, produce_num: 150.0, saleNum: 120 }])
+    vi.mocked(getProductionTodayM).mockResolvedValue([{ pre_num: 100, produce_num: 150.0, saleNum: 120 }])
+    const state = new HeaderSumState(all)
+    await state.mounted()
+    const sent = vi.mocked(getProductionToday).mock.calls.length ? 'concrete' : vi.mocked(getProductionTodayM).mock.calls.length ? 'mortar' : null
+    expect(sent).toBe(asked)
+    if (asked) {
+      expect(state.percentText).toBe('150%')
+      expect(state.figures.map((f) => f.value)).toEqual(['120.0', '100.0', '0.0'])
+    } else {
+      expect(state.percentText).toBe('0%')
+      expect(state.figures.map((f) => f.value)).toEqual(['0.0', '0.0', '0.0'])
+    }
+    state.dispose()
+  })
+
+  it('asks for no figures without the statistics code, and a text figure gives the zero record', async () => {
+    vi.mocked(getOneSystemVar).mockResolvedValue({ varValue: 1 })
+    const without = new HeaderSumState(holding())
+    await without.mounted()
+    expect(getProductionToday).not.toHaveBeenCalled()
+    vi.mocked(getProductionToday).mockResolvedValue([{ pre_num: 10, saleNum: '5' }])
+    const state = new HeaderSumState(all)
+    await state.mounted()
+    expect(state.sum.pre_num).toBe(0)
+  })
+
+  it('keeps the figures when the production type is refused', async () => {
+    vi.mocked(getOneSystemVar).mockRejectedValue(new RequestError('refused', 'server', 1))
+    const state = new HeaderSumState(all)
+    await state.mounted()
+    expect(getProductionToday).not.toHaveBeenCalled()
+    expect(state.figures.map((f) => f.value)).toEqual(['0.0', '1.0', '1.0'])
+  })
+
+  it('shows the shortcuts in menu order, without those whose code is gone', () => {
+    const entry = (title: string, fastFunction: boolean, isAuth: boolean) => ({ authValue: title, title, image: '', link: '/x', fastFunction, isAuth })
+    const menu = { modules: [{ moduleName: 'a', childs: [entry('甲', true, true), entry('乙', true, false)] }, { moduleName: 'b', childs: [entry('丙', false, true), entry('丁', true, true)] }] }
+    expect(shortcutsOf(menu).map((e) => e.title)).toEqual(['甲', '丁'])
+  })
+})
+
+describe('the station stock pages', () => {
+  it('drops the answer for a station that is no longer chosen', async () => {
+    const first = deferred<unknown[]>()
+    vi.mocked(getStock).mockImplementation((id) => (id === '1' ? first.promise : Promise.resolve([{ matParent: 'C', stoName: '二号' }])))
+    ShareStridInit.getChageStrid.setStrId('1')
+    const state = new StockTabsState(all)
+    const loading = state.mounted()
+    ShareStridInit.getChageStrid.setStrId('2')
+    await vi.waitFor(() => expect(state.bins).toEqual([{ matParent: 'C', stoName: '二号' }]))
+    first.resolve([{ matParent: 'C', stoName: '一号' }])
+    await loading
+    expect(state.bins.map((b) => b.stoName)).toEqual(['二号'])
+    state.dispose()
+  })
+
+  it.each([['abc'], [''], [null]])('does not load the station id %s', async (id) => {
+    vi.mocked(getStock).mockResolvedValue([])
+    const state = new StockTabsState(all)
+    await state.mounted()
+    vi.mocked(getStock).mockClear()
+    ShareStridInit.getChageStrid.setStrId(id)
+    await state.update()
+    expect(getStock).not.toHaveBeenCalled()
+  })
+
+  it('asks for station "1" before the list came, and nothing without the stock code', async () => {
+    vi.mocked(getStock).mockResolvedValue([])
+    await new StockTabsState(all).mounted()
+    expect(vi.mocked(getStock).mock.calls[0]).toEqual(['1'])
+    vi.mocked(getStock).mockClear()
+    await new StockTabsState(holding()).mounted()
+    expect(getStock).not.toHaveBeenCalled()
+  })
+})
+
+describe('the home screen', () => {
+  it('keeps every station named "其他", moved to the end', () => {
+    const list = [
+      { stirId: 7, stirName: '其他' },
+      { stirId: 3, stirName: '东区' },
+      { stirId: 8, stirName: '其他' },
+      { stirId: 4, stirName: '西区' },
+    ]
+    expect(orderStations(list).map((s) => s.stirId)).toEqual([3, 4, 7, 8])
+  })
+
+  it('keeps the station list object when the same stations come again', async () => {
+    vi.mocked(getStirIds).mockResolvedValue([{ stirId: 1, stirName: '一号' }])
+    const state = new QzIndexState(all)
+    await state.loadStockStirIds()
+    const before = state.stations
+    await state.loadStockStirIds()
+    expect(state.stations).toBe(before)
+    vi.mocked(getStirIds).mockResolvedValue([{ stirId: 2, stirName: '二号' }])
+    await state.loadStockStirIds()
+    expect(state.stations).not.toBe(before)
+  })
+
+  it('changes the aggregate label only after the server accepted', async () => {
+    vi.mocked(getStockAggregateShow).mockResolvedValue({ aggregateIsShow: 0 })
+    const state = new QzIndexState(all)
+    await state.loadStoneStatus()
+    expect(state.aggregateLabel).toBe('显示骨料')
+    vi.mocked(setStockAggregateShow).mockRejectedValueOnce(new RequestError('refused', 'server', 1))
+    await state.setMaterials()
+    expect(state.aggregateLabel).toBe('显示骨料')
+    vi.mocked(setStockAggregateShow).mockResolvedValueOnce({})
+    await state.setMaterials()
+    expect(vi.mocked(setStockAggregateShow).mock.calls.map((c) => c[0])).toEqual(['1', '1'])
+    expect(state.aggregateLabel).toBe('隐藏骨料')
+  })
+
+  it.each([[1], ['0']])('an aggregate setting of %j reads as hidden', async (value) => {
+    vi.mocked(getStockAggregateShow).mockResolvedValue({ aggregateIsShow: value })
+    const state = new QzIndexState(all)
+    await state.loadStoneStatus()
+    expect(state.aggregateLabel).toBe('隐藏骨料')
+  })
+
+  it('loads no stations without the stock code', async () => {
+    await new QzIndexState(holding()).loadStockData()
+    expect(getStirIds).not.toHaveBeenCalled()
+    expect(getStockAggregateShow).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [100, 0.5],
+    [250, 1],
+    [-20, 0],
+  ])('a scroll offset of %s gives the scale %s', (offset, scale) => {
+    new QzIndexState(all).onScroll(offset)
+    expect(SingletonPatternInit.getDistance.scale).toBe(scale)
+  })
+})
+
+describe('the default time ranges and the sync check', () => {
+  function fakeRequests(answers: Record<string, { data?: unknown; error?: string }>) {
+    return vi.spyOn(RequestManager.getInstance(), 'request').mockImplementation(async (address: string, onSuccess, options?: RequestOptions) => {
+      const key = Object.keys(answers).find((k) => address.endsWith(`/${k}`))!
+      const answer = answers[key]!
+      if (answer.error !== undefined) await options?.error?.(new ErrorEntity(answer.error))
+      else await onSuccess?.(answer.data as never)
+    })
+  }
+
+  it('stores both ranges as sent and names a failed one', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    fakeRequests({ getDefaultDateTime: { data: { '0': { moduleName: '默认' } } }, getDefaultMonthTime: { error: 'x' } })
+    await new QzIndexState(all).loadDefault()
+    expect(await persistentStorage().getStorageBase(DEFAULT_DAY_TIME)).toBe('{"0":{"moduleName":"默认"}}')
+    expect(await persistentStorage().getStorageBase(DEFAULT_MONTH)).toBeNull()
+    expect(toast.mock.calls).toEqual([['加载默认时间失败(当月)']])
+  })
+
+  it.each([
+    [{ data: true }, []],
+    [{ data: false }, [['同步程序异常,请检查同步程序']]],
+    [{ data: 'true' }, [['同步程序异常,请检查同步程序']]],
+    [{ error: '网络错误' }, [['网络错误']]],
+  ])('a sync answer %j shows %j', async (answer, toasts) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    fakeRequests({ syncRunning: answer })
+    await new QzIndexState(all).syncStates()
+    expect(toast.mock.calls).toEqual(toasts)
+  })
+})
