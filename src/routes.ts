@@ -24,7 +24,7 @@ export const routeTable = {
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
-  '/build_invitation': route(() => import('@/pages/my/build_inviation/BuildInvitationPage.vue')),
+  '/build_invitation': route(() => import('@/pages/my/admin_screens').then((m) => ({ default: m.BuildInvitationPage }))),
 }
 
 type AppRouteTable = typeof routeTable

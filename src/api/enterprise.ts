@@ -151,12 +151,3 @@ export const getRollMessage = callFunction()({
   filter: 'none',
   result: 'list',
 })
-
-/** The client's function menu as the exclusion tree shows it: entries with "key", "title", "children". */
-export const getAuthMenuList = callFunction()({
-  map: () => menu,
-  key: 'getAuthMenuList',
-  fields: [['projectId', { value: 2 }]],
-  headers: 'accessToken',
-  result: 'list',
-})

@@ -212,32 +212,3 @@ export const deletePicture = callFunction<[image: string | null, stICode: string
   headers: 'token',
   result: 'any',
 })
-
-/** Binds the ticked roles to a group; no role ticked is sent as an empty "roleIds", not dropped. */
-export const bindAuthGroupRoles = callFunction<[agId: string, roleIds: string]>()({
-  map: role,
-  key: 'bindAuthGroupRoles',
-  fields: ['agId', 'roleIds'],
-  filter: 'keepsEmpty',
-  headers: 'accessToken',
-  result: 'any',
-})
-
-/** The function keys a group excludes. */
-export const getExclusionAuthMenuFuncName = callFunction<[groupId: number]>()({
-  map: auth,
-  key: 'getExclusionAuthMenuFuncName',
-  fields: [['projectId', { value: 2 }], 'groupId'],
-  headers: 'accessToken',
-  result: 'list',
-})
-
-/** Saves a group's excluded function keys; none is sent as an empty text, not dropped. */
-export const saveExclusionAuthValue = callFunction<[exclusionAuthValues: string, groupId: number]>()({
-  map: auth,
-  key: 'saveExclusionAuthValue',
-  fields: [['projectId', { value: 2 }], 'exclusionAuthValues', 'groupId'],
-  filter: 'keepsEmpty',
-  headers: 'accessToken',
-  result: 'any',
-})

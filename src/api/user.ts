@@ -111,13 +111,3 @@ export const checkStable = callFunction()({ map: other, key: 'checkStable', via:
 
 /** The beta channel's version file. */
 export const checkBeta = callFunction()({ map: other, key: 'checkBeta', via: 'get', result: 'any' })
-
-/** Enables (0) or disables (1) a user of the enterprise. */
-export const updateUserStatus = callFunction<[status: number, uid: string]>()({
-  map: user,
-  key: 'updateUserStatus',
-  identity: ['enterpriseId', 'token'],
-  fields: [['compid', 'enterpriseId'], 'status', 'uid'],
-  headers: 'access-token',
-  result: 'any',
-})

@@ -18,9 +18,9 @@ import {
   setUserAuth,
   setUserFavorite,
   uploadHeader,
-  userListPage,
   userModel,
 } from './user_model'
+import { userListPage } from './user_admin'
 import { LoginEnterprise } from '@/model/entity/user_base'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))

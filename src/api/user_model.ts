@@ -1,5 +1,4 @@
-import { callFunction, endpointMap, listOf, pageOf } from './call_function'
-import { UserListEntity } from '@/model/entity/user_list_entity'
+import { callFunction, endpointMap, listOf } from './call_function'
 import { LoginEnterprise } from '@/model/entity/user_base'
 import type { FormData_ } from './form_encoding'
 import { driver } from './vehicle'
@@ -91,18 +90,6 @@ export function initPassword(password: string, uid: string | null | undefined): 
   return initPasswordCall(password, uid)
 }
 
-/** One page of the enterprise's users (the server sets the page size), counted by "totalCount". */
-export const userListPage = callFunction<[page: number, userName: string | null]>()({
-  map: userModel,
-  key: 'userList',
-  args: ['page', 'userName'],
-  identity: ['enterpriseId', 'token'],
-  fields: [['compid', 'enterpriseId'], 'userName', 'page'],
-  filter: 'keepsEmpty',
-  headers: 'access-token',
-  result: pageOf(UserListEntity, 'totalCount'),
-})
-
 /** Uploads the head picture (one file part "image"); the result is the stored file's name. */
 export const uploadHeader = callFunction<[form: FormData | FormData_]>()({
   map: userModel,
@@ -171,14 +158,4 @@ export const getDriverList = callFunction<[driverName?: string | null]>()({
   fields: [['compid', 'enterpriseId'], 'driverName'],
   headers: 'pid+enterprise+token',
   result: 'list',
-})
-
-/** The account of a mobile number, or null when there is none. */
-export const getUserByPhone = callFunction<[phoneNum: string]>()({
-  map: userModel,
-  key: 'getUserByPhone',
-  identity: ['enterpriseId', 'token'],
-  fields: [['compid', 'enterpriseId'], 'phoneNum'],
-  headers: 'access-token',
-  result: 'map',
 })

@@ -15,8 +15,9 @@ const api = vi.hoisted(() => ({
   selectRoleList: vi.fn(),
 }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/api/enterprise', () => ({ addAuthGroup: api.addAuthGroup, getAuthMenuList: api.getAuthMenuList }))
+vi.mock('@/api/enterprise', () => ({ addAuthGroup: api.addAuthGroup }))
 vi.mock('@/api/role', () => api)
+vi.mock('@/api/user_admin', () => api)
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 vi.mock('@/controller/action/run_action', async (original) => {
   const actual = await original<typeof import('@/controller/action/run_action')>()

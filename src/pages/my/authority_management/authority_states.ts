@@ -1,5 +1,6 @@
-import { addAuthGroup, getAuthMenuList } from '@/api/enterprise'
-import { bindAuthGroupRoles, deleteAuthGroupRole, getAuthGroupListByEid, getExclusionAuthMenuFuncName, getRoleListByAgId, saveExclusionAuthValue, selectRoleList } from '@/api/role'
+import { addAuthGroup } from '@/api/enterprise'
+import { deleteAuthGroupRole, getAuthGroupListByEid, getRoleListByAgId, selectRoleList } from '@/api/role'
+import { bindAuthGroupRoles, getAuthMenuList, getExclusionAuthMenuFuncName, saveExclusionAuthValue } from '@/api/user_admin'
 import { pickerPage, type PickerRow } from '@/component/select_dropdown_all/picker'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'

@@ -3,7 +3,7 @@ import { RequestError } from '@/api/request_error'
 import { InviteUsersPageState } from './invite_users_state'
 
 const api = vi.hoisted(() => ({ getUserByPhone: vi.fn() }))
-vi.mock('@/api/user_model', () => api)
+vi.mock('@/api/user_admin', () => api)
 
 const WANG = { uid: 1003, username: '王新人', phone: '13800000003' }
 

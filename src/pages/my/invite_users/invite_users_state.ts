@@ -1,4 +1,4 @@
-import { getUserByPhone } from '@/api/user_model'
+import { getUserByPhone } from '@/api/user_admin'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 
 export interface InviteUsersHost {

@@ -6,8 +6,7 @@ import { statusAction, statusText, UserListPageState } from './user_list_page_st
 
 const api = vi.hoisted(() => ({ userListPage: vi.fn(), updateUserStatus: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/api/user_model', () => ({ userListPage: api.userListPage }))
-vi.mock('@/api/user', () => ({ updateUserStatus: api.updateUserStatus }))
+vi.mock('@/api/user_admin', () => ({ userListPage: api.userListPage, updateUserStatus: api.updateUserStatus }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 
 const user = (json: Record<string, unknown>) => new UserListEntity().fromJson(json)

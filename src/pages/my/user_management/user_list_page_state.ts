@@ -1,5 +1,4 @@
-import { updateUserStatus } from '@/api/user'
-import { userListPage } from '@/api/user_model'
+import { updateUserStatus, userListPage } from '@/api/user_admin'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'

@@ -1,9 +1,10 @@
 import { lazyScreen } from '@/navigator'
 
-// The user administration's screens, each its own chunk.
-export const UserListPage = lazyScreen(() => import('./UserListPage.vue'))
-export const DetailPage = lazyScreen(() => import('./DetailPage.vue'))
-export const UseAddPage = lazyScreen(() => import('./UseAddPage.vue'))
-export const UseEditPage = lazyScreen(() => import('./UseEditPage.vue'))
-export const SelectJurisdictionPage = lazyScreen(() => import('./SelectJurisdictionPage.vue'))
-export const InviteUsersPage = lazyScreen(() => import('../invite_users/InviteUsersPage.vue'))
+// The user administration's screens, fetched together on the first push of any of them.
+const screens = () => import('../admin_screens')
+export const UserListPage = lazyScreen(() => screens().then((m) => ({ default: m.UserListPage })))
+export const DetailPage = lazyScreen(() => screens().then((m) => ({ default: m.DetailPage })))
+export const UseAddPage = lazyScreen(() => screens().then((m) => ({ default: m.UseAddPage })))
+export const UseEditPage = lazyScreen(() => screens().then((m) => ({ default: m.UseEditPage })))
+export const SelectJurisdictionPage = lazyScreen(() => screens().then((m) => ({ default: m.SelectJurisdictionPage })))
+export const InviteUsersPage = lazyScreen(() => screens().then((m) => ({ default: m.InviteUsersPage })))
