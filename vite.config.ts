@@ -25,12 +25,17 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { host: true },
+  // Every screen is a lazy chunk: scan them all at start, so that opening one for the first time
+  // never finds a new dependency and reloads the page.
+  optimizeDeps: { entries: ['index.html', 'e2e/*.html', 'src/**/*.vue'] },
   build: {
     // Read by scripts/first_page_size.mjs.
     manifest: true,
     // Only the smallest icons ride in the code as base64 (parsed with it, never cached apart);
     // the rest, the login screen's icons too, are files the web view caches.
     assetsInlineLimit: 512,
+    // The web views the app ships in preload modules themselves; the polyfill only cost first-page bytes.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',

@@ -15,7 +15,8 @@ export async function setup(project: TestProject): Promise<void> {
     configFile: 'vite.config.ts',
     mode: 'development',
     logLevel: 'warn',
-    server: { port: 0, host: '127.0.0.1', strictPort: false },
+    // The files run side by side: transform the screens before the first browser asks for them.
+    server: { port: 0, host: '127.0.0.1', strictPort: false, warmup: { clientFiles: ['src/**/*.vue', 'e2e/**/*.vue'] } },
   })
   await server.listen()
   const address = server.httpServer?.address()

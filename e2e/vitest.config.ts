@@ -7,6 +7,8 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     setupFiles: ['e2e/setup.ts'],
     testTimeout: 60_000,
+    // A first visit waits on the dev server compiling the screen; on a busy machine that is seconds.
+    expect: { poll: { timeout: 15_000 } },
     hookTimeout: 120_000,
     // One dev server; each file has its own stand-in state (see e2e/app.ts), so files run side by side.
   },

@@ -15,6 +15,9 @@ export function route<A = void, R = void>(loader: ScreenLoader, props?: (args: A
   return { screen, builder: (settings) => ({ component: screen, props: props?.(settings.arguments as A) }) }
 }
 
+// The My tab's screens, through one small module (see it).
+const myScreens = () => import('@/pages/my/my_screen_loaders')
+
 // One line per route: `'/name': route<Arguments, Result>(() => import('...'), (args) => props)`.
 // A feature adds its names when its screens exist.
 export const routeTable = {
@@ -24,6 +27,18 @@ export const routeTable = {
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
   '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
+  '/led': route(() => import('@/pages/driver_led/DriverLedPage.vue')),
+  '/driver_scheduling': route(() => import('@/pages/driver_roster/DriverSchedulingPage.vue')),
+  '/mixer_weighing': route(() => import('@/pages/mixingcar_over_the_pound/MaxingCarListPage.vue')),
+  '/news': route(() => myScreens().then((m) => m.loadNewsPage())),
+  '/developer': route(() => myScreens().then((m) => m.loadDeveloper())),
+  '/set': route(() => myScreens().then((m) => m.loadSetPage())),
+  '/user-edit-password': route(() => myScreens().then((m) => m.loadUserPasswordPage())),
+  '/payment': route(() => myScreens().then((m) => m.loadPaymentPage())),
+  '/product': route(() => myScreens().then((m) => m.loadProductPage())),
+  '/product-advantage': route(() => myScreens().then((m) => m.loadProductAdvantagePage())),
+  '/about-kelvara': route(() => myScreens().then((m) => m.loadAboutKelvaraPage())),
+  '/problem-feedback': route(() => myScreens().then((m) => m.loadProblemFeedbackPage())),
   '/build_invitation': route(() => import('@/pages/my/admin_screens').then((m) => ({ default: m.BuildInvitationPage }))),
 }
 

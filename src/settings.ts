@@ -31,6 +31,10 @@ export interface Settings {
   webLocationLatitude: string
   webLocationLongitude: string
   webLocationAddress: string
+  /** The server pairs the developer page offers: "name|baseUrl|erpUrl" entries joined by ";". */
+  serverPresets: string
+  /** The maker's promotional video on the about page; empty for none. */
+  aboutVideoUrl: string
   appVersion: string
   appBuild: string
   /** Answers are written to the log (development builds only). */
@@ -64,6 +68,8 @@ function readSettings(): Settings {
     webLocationLatitude: import.meta.env.VITE_WEB_LOCATION_LATITUDE ?? '',
     webLocationLongitude: import.meta.env.VITE_WEB_LOCATION_LONGITUDE ?? '',
     webLocationAddress: import.meta.env.VITE_WEB_LOCATION_ADDRESS ?? '',
+    serverPresets: import.meta.env.VITE_SERVER_PRESETS ?? '',
+    aboutVideoUrl: import.meta.env.VITE_ABOUT_VIDEO_URL ?? '',
     appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
     appBuild: typeof __APP_BUILD__ === 'string' ? __APP_BUILD__ : '0',
     debug: !import.meta.env.PROD,

@@ -7,18 +7,22 @@ import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { authGroupsModule } from './modules/auth_groups'
 import { dashboardModule } from './modules/dashboard'
+import { dispatchModule } from './modules/dispatch'
+import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { invitationModule } from './modules/invitation'
 import { myModule } from './modules/my'
+import { enterprisePagesModule } from './modules/enterprise_pages'
 import { pickersModule } from './modules/pickers'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 import { userAdminModule } from './modules/user_admin'
 import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
+import { weighbridgeModule } from './modules/weighbridge'
 
 export type { StandinState } from './state'
 
@@ -34,11 +38,15 @@ export const standinModules: readonly OperationModule[] = [
   asphaltTaskModule,
   dryMortarModule,
   myModule,
+  enterprisePagesModule,
   pickersModule,
   privacyModule,
   registerModule,
   userAdminModule,
   searchablePickersModule,
+  dispatchModule,
+  driverRosterModule,
+  weighbridgeModule,
   stockModule,
   // The browser tests' list harnesses.
   harnessModule,

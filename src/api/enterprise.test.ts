@@ -4,7 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { baseUrl, erpUrl } from './api'
-import { callTable, store, TOKEN } from './call_cases'
+import { callTable, sent, store, TOKEN } from './call_cases'
 import {
   addAuthGroup,
   addFeedback,
@@ -103,16 +103,6 @@ callTable('permission groups, invitations, enterprise and content', [
     noEnterprise: [['buildId', 9], ['contractUID', ''], ['contractDetailCode', 'null'], ['buildInvitationCode', 'INV1']],
   },
   {
-    name: 'newsList carries the enterprise in the header only',
-    call: () => newsList(3),
-    address: `${baseUrl()}/news/newsList`,
-    result: 'map',
-    form: [['page', 3], ['pageSize', 10]],
-    headers: { pid: 2, enterprise: '05', token: TOKEN },
-    noEnterprise: [['page', 3], ['pageSize', 10]],
-    noEnterpriseHeaders: { pid: 2, enterprise: '', token: TOKEN },
-  },
-  {
     name: 'getNewsById',
     call: () => getNewsById(44),
     address: `${baseUrl()}/news/getNewsById`,
@@ -191,5 +181,26 @@ describe('maps and particulars', () => {
     core.answer = '0012.png'
     await expect(feedbackHeader(upload)).resolves.toBe('0012.png')
     expect(core.last.raw).toBe(true)
+  })
+})
+
+describe('newsList', () => {
+  it('sends the page in the form, the enterprise in the header only, and reads the rows', async () => {
+    await store()
+    core.answer = { arr: [{ id: 3, title: '开工', img: 'a.jpg', updateTime: '2024-05-01 08:00:00' }], totalPage: 4 }
+    const page = await newsList(3)
+    expect(core.last.address).toBe(`${baseUrl()}/news/newsList`)
+    expect(sent()).toEqual([['page', 3], ['pageSize', 10]])
+    expect(core.last.headers).toEqual({ pid: 2, enterprise: '05', token: TOKEN })
+    expect(page?.total).toBe(4)
+    expect(page?.arr.map((n) => [n.id, n.title, n.updateTime])).toEqual([[3, '开工', '2024-05-01 08:00:00']])
+  })
+
+  it('reads a row without picture or time as empty texts and refuses a non-map answer', async () => {
+    await store()
+    core.answer = { arr: [{ id: 4, title: '停电' }] }
+    expect((await newsList(1))?.arr).toEqual([{ id: 4, title: '停电', img: '', updateTime: '' }])
+    core.answer = ['x']
+    await expect(newsList(1)).rejects.toThrow(TypeError)
   })
 })

@@ -1,6 +1,8 @@
 import { callFunction, endpointMap, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { auth, construction, message, news } from './role'
+import type { Page, ResultDecoder } from './result_decoder'
+import { isJsonMap, readInt, readText } from '@/generated/json/base/json_field'
 
 /** The enterprise's own records on the platform root. */
 export const enterprise = endpointMap('enterprise', [
@@ -84,6 +86,32 @@ export const removeBind = callFunction<
   result: 'map',
 })
 
+/** One row of the platform's news list. */
+export interface NewsRow {
+  id: number | null
+  title: string
+  /** the stored file name of the row's picture */
+  img: string
+  updateTime: string
+}
+
+// The news rows stay out of the record table, which the first page carries.
+const textOf = (value: unknown): string => (value == null ? '' : readText(value))
+const newsPage: ResultDecoder<Page<NewsRow>> = {
+  describe: 'page of news rows',
+  decode: (value, operation) => {
+    if (!isJsonMap(value)) throw new TypeError(`${operation}: expected a page map`)
+    const arr = Array.isArray(value['arr']) ? value['arr'] : []
+    const rows = arr.filter(isJsonMap).map((row) => ({
+      id: row['id'] == null ? null : readInt(row['id'], 'id'),
+      title: textOf(row['title']),
+      img: textOf(row['img']),
+      updateTime: textOf(row['updateTime']),
+    }))
+    return { arr: rows, totalKind: 'totalPage', total: value['totalPage'] == null ? 0 : (readInt(value['totalPage'], 'totalPage') ?? 0) }
+  },
+}
+
 /** One page (10) of the platform's news; the enterprise travels in the header only. */
 export const newsList = callFunction<[page: number]>()({
   map: () => news,
@@ -91,7 +119,7 @@ export const newsList = callFunction<[page: number]>()({
   identity: ['enterpriseId', 'token'],
   fields: ['page', ['pageSize', { value: 10 }]],
   headers: 'pid+enterprise+token',
-  result: 'map',
+  result: newsPage,
 })
 
 /** One news article. */

@@ -8,6 +8,7 @@ import { callTable, store } from './call_cases'
 import {
   addTaskFromMap,
   getDriverShiftInsert,
+  getDriverShiftUpdate,
   getPersonalName,
   getSendCarCountNum,
   getSendCarDistance,
@@ -119,6 +120,21 @@ callTable('concrete tasks, dispatch and delivery tickets', [
       ['workStarTime', 1715000000000],
       ['workOverTime', 1715040000000],
       ['remarks', '夜班顶岗'],
+    ],
+  },
+  {
+    name: 'getDriverShiftUpdate names the shift and leaves an empty remark out',
+    call: () => getDriverShiftUpdate({ id: 'S9', personalCode: 'D3', remarks: '', vehicleId: 'V8', workClass: '0', workOverTime: 1715040000000, workStarTime: 1715000000000 }),
+    address: `${root}/getDriverShiftUpdate`,
+    result: 'list',
+    form: [
+      ['compid', '05'],
+      ['id', 'S9'],
+      ['personalCode', 'D3'],
+      ['vehicleId', 'V8'],
+      ['workClass', '0'],
+      ['workStarTime', 1715000000000],
+      ['workOverTime', 1715040000000],
     ],
   },
   {

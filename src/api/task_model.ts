@@ -153,6 +153,23 @@ export const getDriverShiftInsert = callFunction<{
   result: 'list',
 })
 
+/** Changes a driver's shift, named by its "id". */
+export const getDriverShiftUpdate = callFunction<{
+  id: Text
+  personalCode: Text
+  remarks: Text
+  vehicleId: string | number | null
+  workClass: string | number | null
+  workOverTime: number | null
+  workStarTime: number | null
+}>()({
+  map: taskPlan,
+  key: 'getDriverShiftUpdate',
+  byName: true,
+  fields: [['compid', 'enterpriseId'], 'id', 'personalCode', 'vehicleId', 'workClass', 'workStarTime', 'workOverTime', 'remarks'],
+  result: 'list',
+})
+
 /** The drivers' names for the driver picker; "compid" goes out even when empty. */
 export const getPersonalName = callFunction()({
   map: taskPlan,

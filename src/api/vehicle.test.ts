@@ -19,6 +19,7 @@ import {
   getVehicleId,
   getVehicleWorkloadSummaryCount,
   getVehicleWorkTowingPumpDetail,
+  getWorkloadStatisticsCount,
   vehicle,
   vehicleId,
 } from './vehicle'
@@ -50,6 +51,13 @@ callTable('the calls', [
     call: () => getFormulaDetails({ beginTime: T0, endTime: T1, page: 2, stgId: 'C30', stirId: '1', taskId: 'null', vehicleId: '' }),
     address: `${ERP}/api/consume/getFormulaDetails`,
     form: [['page', 2], ['pageSize', '10'], ['compid', '05'], ['beginTime', T0], ['endTime', T1], ['stirId', '1'], ['stgId', 'C30']],
+    result: 'map',
+  },
+  {
+    name: 'getWorkloadStatisticsCount, the filters that are not set dropped',
+    call: () => getWorkloadStatisticsCount({ beginTime: '1714924800000', builderCode: null, empName: '', endTime: '1715011199999', eppCode: 'E1', page: 2, weightType: 'null' }),
+    address: `${ERP}/api/vehicle/getWorkloadStatisticsCount`,
+    form: [['compid', '05'], ['eppCode', 'E1'], ['beginTime', '1714924800000'], ['endTime', '1715011199999'], ['page', 2], ['pageSize', 10]],
     result: 'map',
   },
   {

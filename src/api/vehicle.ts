@@ -246,3 +246,30 @@ export const dedUzivaDriverLocation = callFunction()({
   fields: [['compid', 'enterpriseId']],
   result: 'list',
 })
+
+/** The total weighed volume ("totalNum") of the mixer-truck weighings for the same filters as the list. */
+export const getWorkloadStatisticsCount = callFunction<{
+  beginTime: Text
+  builderCode: Text
+  empName: Text
+  endTime: Text
+  eppCode: Text
+  page: number
+  weightType: Text
+}>()({
+  map: vehicle,
+  key: 'getWorkloadStatisticsCount',
+  byName: true,
+  fields: [
+    ['compid', 'enterpriseId'],
+    'eppCode',
+    'builderCode',
+    'empName',
+    'weightType',
+    'beginTime',
+    'endTime',
+    'page',
+    ['pageSize', { value: 10 }],
+  ],
+  result: 'map',
+})

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope'
+import { uploadedPicture } from './enterprise_pages'
 import { defineOperation, type AuthedContext, type AuthedOperation, type OperationRegistry } from '../operations'
 
 // The home dashboard's operations (the lines and bins are the stock module's). Figures are fixed,
@@ -227,8 +228,11 @@ export function dashboardModule(registry: OperationRegistry): void {
     method: 'GET',
     auth: false,
     required: ['fileName'],
+    optional: ['t'],
     handler: (ctx) => {
       const name = ctx.text('fileName') ?? ''
+      const uploaded = uploadedPicture(ctx.state, name)
+      if (uploaded) return uploaded
       const owner = ctx.state.enterprises.find((e) => e.logoUrl === name)
       if (name !== 'default' && !owner) return new Response('not found', { status: 404 })
       return new Response(logoSvg(owner?.epShortName ?? '企'), { headers: { 'content-type': 'image/svg+xml; charset=utf-8' } })

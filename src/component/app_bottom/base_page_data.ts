@@ -1,7 +1,8 @@
 import { markRaw, type Component } from 'vue'
 import QzIndex from '@/pages/index_plues/QzIndex.vue'
-import { titleOnlyTab } from './title_only_tab'
 import MyPage from '@/pages/my/MyPage.vue'
+import { lazyScreen } from '@/navigator'
+import '@/pages/enterprise_info_set/enterprise_info_opener'
 import tabBottom01 from '@/images/tab_bottom_01.png'
 import untabBottom01 from '@/images/untab_bottom_01.png'
 import tabBottom03 from '@/images/tab_bottom_03.png'
@@ -30,15 +31,12 @@ export const AFTER_SALE_CODE = 'dedUziva_nomethod_afterSale'
 /** The code that shows the discover tab. */
 export const EXPLORE_CODE = 'dedUziva_nomethod_explore'
 
-// The after-sale and news screens arrive later; until then their tabs show only the head.
-const AfterSaleTab = titleOnlyTab('售后', 'AfterSalePage')
-const NewsTab = titleOnlyTab('发现', 'NewsPage')
-
 /** The tab screens by fixed index, so a later screen replaces its stand-in in one place. */
 export const TAB_PAGES: Readonly<Record<0 | 1 | 2 | 3, Component>> = {
   0: markRaw(QzIndex),
-  1: AfterSaleTab,
-  2: NewsTab,
+  // Fetched when first shown: many users never open these two.
+  1: markRaw(lazyScreen(() => import('@/pages/after_sale/AfterSalePage.vue'))),
+  2: markRaw(lazyScreen(() => import('@/pages/discover/NewsPage.vue'))),
   3: markRaw(MyPage),
 }
 

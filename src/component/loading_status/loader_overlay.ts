@@ -6,11 +6,15 @@ import { reactive } from 'vue'
  */
 export const LoaderOverlay = reactive({
   visible: false,
-  show(): void {
+  /** Shown under the spinner; empty for none. */
+  text: '',
+  show(text = ''): void {
+    this.text = text
     this.visible = true
   },
   hide(): void {
     this.visible = false
+    this.text = ''
   },
   /** Shows the overlay until the operation settles, whether it succeeds or fails. */
   async during<T>(operation: Promise<T>): Promise<T> {

@@ -72,4 +72,13 @@ describe('LoaderOverlay', () => {
     await expect(LoaderOverlay.during(Promise.reject(new Error('x')))).rejects.toThrow('x')
     expect(LoaderOverlay.visible).toBe(false)
   })
+
+  it('drops its text on hiding, so the next overlay shows none', () => {
+    LoaderOverlay.show('loading...')
+    expect([LoaderOverlay.visible, LoaderOverlay.text]).toEqual([true, 'loading...'])
+    LoaderOverlay.hide()
+    LoaderOverlay.show()
+    expect(LoaderOverlay.text).toBe('')
+    LoaderOverlay.hide()
+  })
 })

@@ -1,6 +1,5 @@
-// Loads the conversion table that fromJson and toJson dispatch on.
-import '@/generated/json/base/json_convert_content'
-import { JsonConvert } from '@/generated/json/base/json_convert'
+import { conversionRow, JsonConvert, registerConversionRow } from '@/generated/json/base/json_convert'
+import { loginEnterpriseFromJson, loginEnterpriseToJson } from '@/generated/json/user_base_helper'
 import { defineRecord, int, text } from '@/generated/json/base/json_field'
 
 /** One enterprise of the logged-in account. */
@@ -23,3 +22,6 @@ export class LoginEnterprise extends defineRecord(
   },
   JsonConvert,
 ) {}
+
+// Read on the login road, before the whole conversion table has loaded.
+registerConversionRow(conversionRow(LoginEnterprise, loginEnterpriseFromJson, loginEnterpriseToJson))

@@ -1,6 +1,5 @@
-// Loads the conversion table that fromJson and toJson dispatch on.
-import '@/generated/json/base/json_convert_content'
-import { JsonConvert } from '@/generated/json/base/json_convert'
+import { conversionRow, JsonConvert, registerConversionRow } from '@/generated/json/base/json_convert'
+import { userInfoEntityFromJson, userInfoEntityToJson } from '@/generated/json/user_info_entity_helper'
 import { defineRecord, asIs, int, text } from '@/generated/json/base/json_field'
 
 /** The logged-in user. Holds no password: a stored "password" is neither read nor written. */
@@ -22,3 +21,6 @@ export class UserInfoEntity extends defineRecord(
   },
   JsonConvert,
 ) {}
+
+// Read on the login road, before the whole conversion table has loaded.
+registerConversionRow(conversionRow(UserInfoEntity, userInfoEntityFromJson, userInfoEntityToJson))

@@ -12,7 +12,7 @@ import type { PickedImage } from '@/platform/camera'
 import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
 import { logOut } from '@/component/app_bottom/log_out'
 import { navigatorState, type NavigatorState } from '@/navigator'
-import { runAction } from '@/controller/action/run_action'
+import { uploadPicture } from '@/util/picture_upload'
 
 /** One gated menu entry: its permission code and whether the user holds it. */
 export interface MyMenuEntry {
@@ -86,15 +86,10 @@ export class MyPageState {
 
   /** Uploads the picked picture; on success the record (in memory and stored) names the new file. */
   async _uploadFile(file: PickedImage): Promise<void> {
-    const form = new FormData()
-    // The server takes the picture under this one name, whatever the picker called it.
-    form.append('image', new File([file.blob], 'file.jpg', { type: file.blob.type || file.mimeType }))
     // On failure the old picture stays.
-    const outcome = await runAction(() => uploadHeader(form))
-    if (!outcome.ok) return
-    const name = outcome.value
+    const name = await uploadPicture(file, 'file.jpg', uploadHeader)
     const info = this.baseInfo
-    if (typeof name !== 'string' || name === '' || !info?.user) return
+    if (name === null || !info?.user) return
     info.user.header = name
     new UserInfoInit().getBaseInfo.setBaseInfo(info)
     await persistentStorage().setStorage(APP_BASE_DATA, info.toJson())

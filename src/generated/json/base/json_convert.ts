@@ -31,9 +31,21 @@ export function installConversionTable(rows: () => readonly ConversionRow[]): vo
   table = rows
 }
 
+const ownRows = new Map<unknown, ConversionRow>()
+
+/**
+ * A row of its own for a record the login road reads, so that it works before the whole table
+ * (and every record with it) has loaded: the first page stays small.
+ */
+export function registerConversionRow(row: ConversionRow): void {
+  ownRows.set(row.type, row)
+}
+
 function rowOf(record: JsonConvert): ConversionRow | undefined {
-  if (table == null) throw new Error('the conversion table is not installed')
   const type: unknown = record.constructor
+  const own = ownRows.get(type)
+  if (own) return own
+  if (table == null) throw new Error('the conversion table is not installed')
   // Exact type only: a subclass of a listed record has no row.
   return table().find((row) => row.type === type)
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { JsonConvert, conversionTable } from './json_convert_content'
 import { UserInfoEntity } from '@/model/entity/user_info_entity'
 import { UserListSearchItemEntity } from '@/model/entity/user_list_entity'
@@ -115,5 +115,17 @@ describe('writing', () => {
     const first = user.toJson()
     first.uid = 9
     expect(user.toJson().uid).toBeNull()
+  })
+})
+
+describe('records with a row of their own', () => {
+  it('read and write without the table, so the login road needs no other record', async () => {
+    // A fresh module graph in which nothing has loaded the table.
+    vi.resetModules()
+    const { LoginEnterprise } = await import('@/model/entity/user_base')
+    const { UserInfoEntity: FreshUser } = await import('@/model/entity/user_info_entity')
+    const enterprise = new LoginEnterprise().fromJson({ eid: '5', epName: '城东搅拌站' })
+    expect([enterprise.eid, enterprise.epName]).toEqual([5, '城东搅拌站'])
+    expect(new FreshUser().fromJson({ uid: '42', username: '张经理' }).toJson()).toMatchObject({ uid: 42, username: '张经理' })
   })
 })

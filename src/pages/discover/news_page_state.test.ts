@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/enterprise', () => ({ getNewsById: vi.fn(), newsList: vi.fn() }))
+
+import { getNewsById } from '@/api/enterprise'
+import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url_launcher'
+import { getTime, JournalismDetailState, newsThumbnail } from './news_page_state'
+
+describe('news rows', () => {
+  it.each([
+    ['2024-05-01 08:30:00', '2024-05-01'],
+    ['2024-05-01', '2024-05-01'],
+    ['2024-05', ''],
+    [null, ''],
+  ])('the date of %s is "%s"', (time, date) => {
+    expect(getTime(time)).toBe(date)
+  })
+
+  it('percent-encodes the picture name and shows none without one', () => {
+    expect(newsThumbnail('a b&x=1.png')).toMatch(/\/news\/images\?fileName=a%20b%26x%3D1\.png$/)
+    expect(newsThumbnail('')).toBeNull()
+  })
+})
+
+describe('JournalismDetailState', () => {
+  it('stays unloaded when the article does not come', async () => {
+    vi.mocked(getNewsById).mockRejectedValue(new Error('down'))
+    const state = new JournalismDetailState(3)
+    await state.mounted()
+    expect(state.loaded).toBe(false)
+  })
+
+  it('opens links through the url launcher', async () => {
+    const launcher = new FakeUrlLauncher()
+    setUrlLauncher(launcher)
+    new JournalismDetailState(3).openLink('https://example.com/a')
+    await expect.poll(() => launcher.opened).toEqual(['https://example.com/a'])
+    setUrlLauncher(null)
+  })
+})

@@ -1,0 +1,92 @@
+/** Thrown when a member of a group or a truck has another type than the board reads. */
+export class CarReadError extends Error {}
+
+type Json = Record<string, unknown>
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+// Absent members read as null; a member of another type stops the read.
+function textOf(json: Json, key: string): string | null {
+  const value = json[key]
+  if (value == null) return null
+  if (typeof value !== 'string') throw new CarReadError(`${key} is not text`)
+  return value
+}
+
+function intOf(json: Json, key: string): number | null {
+  const value = json[key]
+  if (value == null) return null
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new CarReadError(`${key} is not an integer`)
+  return value
+}
+
+/** One truck of a status group. */
+export class Cars {
+  taskId: unknown = null
+  stirId: string | null = null
+  stirName: string | null = null
+  carID: string | null = null
+  statusName: string | null = null
+  taskStatus: number | null = null
+  invoiceType: number | null = null
+  isPrecedence: number | null = null
+  vehicleStatus: string | null = null
+
+  static fromJson(json: unknown): Cars {
+    if (!isObject(json)) throw new CarReadError('a truck is not an object')
+    const car = new Cars()
+    car.taskId = json['taskId'] ?? null
+    car.stirId = textOf(json, 'stirId')
+    car.stirName = textOf(json, 'stirName')
+    car.carID = textOf(json, 'carID')
+    car.statusName = textOf(json, 'statusName')
+    car.taskStatus = intOf(json, 'taskStatus')
+    car.invoiceType = intOf(json, 'invoiceType')
+    car.isPrecedence = intOf(json, 'isPrecedence')
+    car.vehicleStatus = textOf(json, 'vehicleStatus')
+    return car
+  }
+
+  toJson(): Json {
+    return {
+      taskId: this.taskId,
+      stirId: this.stirId,
+      stirName: this.stirName,
+      carID: this.carID,
+      statusName: this.statusName,
+      taskStatus: this.taskStatus,
+      invoiceType: this.invoiceType,
+      isPrecedence: this.isPrecedence,
+      vehicleStatus: this.vehicleStatus,
+    }
+  }
+}
+
+/** One status group of the board. */
+export class Car {
+  status: number | null = null
+  statusName: string | null = null
+  /** Absent when the answer has no "cars". */
+  cars: Cars[] | null = null
+
+  static fromJson(json: unknown): Car {
+    if (!isObject(json)) throw new CarReadError('a group is not an object')
+    const car = new Car()
+    car.status = intOf(json, 'status')
+    car.statusName = textOf(json, 'statusName')
+    const cars = json['cars']
+    if (cars != null) {
+      if (!Array.isArray(cars)) throw new CarReadError('cars is not a list')
+      car.cars = cars.map((c) => Cars.fromJson(c))
+    }
+    return car
+  }
+
+  toJson(): Json {
+    const json: Json = { status: this.status, statusName: this.statusName }
+    if (this.cars) json['cars'] = this.cars.map((c) => c.toJson())
+    return json
+  }
+}

@@ -1,0 +1,122 @@
+import { RequestManager } from '@/api/dio_manager'
+import type { Page } from '@/api/result_decoder'
+import { RequestError } from '@/api/request_error'
+import { taskPlan } from '@/api/task_model'
+import { PagedListState } from '@/controller/view_model/paged_list'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import { parseDateTime } from '@/util/date_time'
+import { calendarDay } from '@/util/time_util/calendar'
+import { getDefaultTime, type DefaultQueryTime } from '@/util/time_util/page_time'
+
+/** One shift row as the server sends it; the edit form reads the rest. */
+export type ShiftRow = JsonMap
+
+/** One shift class with its rows. */
+export interface ShiftGroup {
+  workClass: string
+  workName: string
+  shiftList: ShiftRow[]
+}
+
+export interface DriverSchedulingHost {
+  openAdd(): Promise<unknown>
+  /** Resolves with the edit form's result: a value only after a saved change. */
+  openEdit(row: ShiftRow): Promise<unknown>
+}
+
+const ONLINE = '在线'
+const OFFLINE = '不在线'
+
+/** The chip colour of an online row by shift class. */
+export function onlineChipColor(workClass: unknown): string {
+  switch (workClass) {
+    case '0':
+      return 'rgba(50, 150, 250, 0.2)'
+    case '1':
+      return 'rgba(20, 188, 132, 0.1)'
+    case '2':
+      return 'rgba(242, 86, 68, 0.2)'
+    default:
+      return 'rgba(255, 160, 1, 0.2)'
+  }
+}
+export const OFFLINE_CHIP = { color: 'rgb(139, 137, 151)', background: 'rgba(0, 0, 0, 0.06)' }
+
+/** Online rows first, then offline ones and those without a status; any other status is left out. */
+export function orderedChips(rows: readonly ShiftRow[]): Array<{ row: ShiftRow; online: boolean }> {
+  const online = rows.filter((r) => r['onlineStatus'] === ONLINE)
+  const rest = rows.filter((r) => r['onlineStatus'] === OFFLINE || r['onlineStatus'] == null)
+  return [...online.map((row) => ({ row, online: true })), ...rest.map((row) => ({ row, online: false }))]
+}
+
+/** The current day's range from the default times: its start moved back by "querytime" days. */
+export function dayRange(times: DefaultQueryTime, now: Date): { beginTime: number; endTime: number } {
+  const day = calendarDay(now)
+  const begin = parseDateTime(`${day} ${times.queryStartTime}`)
+  const end = parseDateTime(`${day} ${times.queryStopTime}`)
+  if (!begin || !end) throw new RangeError('默认时间无效')
+  begin.setDate(begin.getDate() - times.querytime)
+  return { beginTime: begin.getTime(), endTime: end.getTime() }
+}
+
+function groupsOf(data: unknown): ShiftGroup[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((g): g is JsonMap => typeof g === 'object' && g !== null && !Array.isArray(g))
+    .map((g) => ({
+      workClass: g['workClass'] == null ? '' : String(g['workClass']),
+      workName: g['workName'] == null ? '' : String(g['workName']),
+      shiftList: Array.isArray(g['shiftList']) ? (g['shiftList'] as unknown[]).filter((r): r is JsonMap => typeof r === 'object' && r !== null) : [],
+    }))
+}
+
+/** The roster's page: the whole list of groups, so a further page is never asked for. */
+async function fetchRoster(query: JsonMap): Promise<Page<ShiftGroup>> {
+  const range = dayRange(await getDefaultTime(), new Date(Date.now()))
+  const data = await new Promise<unknown>((resolve, reject) => {
+    RequestManager.getInstance()
+      .request(taskPlan.getDriverShiftListNew, resolve, {
+        params: { ...(query as Record<string, string | number>), ...range },
+        // The roster shows the network view, no message.
+        error: (error) => reject(new RequestError(error.message, 'server')),
+      })
+      .catch(reject)
+  })
+  return { arr: groupsOf(data), totalKind: 'totalPage', total: 1 }
+}
+
+/** The driver shift roster `DriverSchedulingPage`. */
+export class DriverSchedulingState {
+  /** One search text, sent as both. */
+  vehicleId = ''
+  personalName = ''
+  readonly list: PagedListState<ShiftGroup>
+
+  constructor(private readonly host: DriverSchedulingHost) {
+    this.list = new PagedListState<ShiftGroup>({
+      fetch: fetchRoster,
+      query: () => ({ vehicleId: this.vehicleId, personalName: this.personalName }),
+    })
+  }
+
+  mounted(): Promise<unknown> {
+    return this.list.onRefresh()
+  }
+
+  search(text: string): Promise<unknown> {
+    this.vehicleId = text
+    this.personalName = text
+    return this.list.reloadList()
+  }
+
+  async add(): Promise<void> {
+    await this.host.openAdd()
+    // Saved or not, the roster starts over without the search.
+    await this.search('')
+  }
+
+  async edit(row: ShiftRow): Promise<void> {
+    const result = await this.host.openEdit(row)
+    if (result != null) await this.list.reloadList()
+  }
+}

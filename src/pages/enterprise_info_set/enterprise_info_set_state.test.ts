@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/enterprise', () => ({ getEnterpriseInformation: vi.fn() }))
+vi.mock('@/api/role', () => ({ updateEnterpriseInformation: vi.fn(), uploadEnterpriseLogo: vi.fn() }))
+
+import { getEnterpriseInformation } from '@/api/enterprise'
+import { updateEnterpriseInformation, uploadEnterpriseLogo } from '@/api/role'
+import { RequestError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
+import { navigatorState } from '@/navigator'
+import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { FakeImagePicker, setImagePicker } from '@/platform/camera'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { PictureSource } from '@/util/picture_upload'
+import { EnterpriseInfoSetState } from './enterprise_info_set_state'
+
+let toasts: string[]
+let closed: number
+
+function enterprise(eid: number, epName: string, logoUrl = `logo_${eid}.png`) {
+  return { eid, epName, epShortName: epName.slice(0, 2), logoUrl }
+}
+
+async function opened(record: Record<string, unknown> | null = enterprise(5, '城东搅拌站')): Promise<EnterpriseInfoSetState> {
+  new UserInfoInit().getBaseInfo.setBaseInfo(
+    BaseInfo.fromJson({
+      user: { uid: 1 },
+      loginEnterprise: enterprise(5, '城东搅拌站'),
+      enterprises: [enterprise(5, '城东搅拌站'), enterprise(12, '城西搅拌站')],
+    }),
+  )
+  vi.mocked(getEnterpriseInformation).mockResolvedValue(record)
+  const state = new EnterpriseInfoSetState({ navigator: navigatorState, close: () => closed++ })
+  await state.mounted()
+  return state
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  toasts = []
+  closed = 0
+  vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t))
+  vi.mocked(updateEnterpriseInformation).mockResolvedValue({})
+})
+
+describe('saving the enterprise information', () => {
+  it.each([
+    ['an empty name', '', '城东', '企业名称不能为空'],
+    ['both empty', '', '', '企业名称不能为空'],
+    ['an empty short name', '城东搅拌站', '', '企业简称不能为空'],
+  ])('refuses %s and sends nothing', async (_name, epName, epShortName, message) => {
+    const state = await opened()
+    state.setName(epName)
+    state.setShortName(epShortName)
+    await state.submit()
+    expect(toasts).toEqual([message])
+    expect(updateEnterpriseInformation).not.toHaveBeenCalled()
+  })
+
+  it('a record that did not load answers "企业名称不能为空"', async () => {
+    vi.mocked(getEnterpriseInformation).mockRejectedValue(new RequestError('x', 'transport'))
+    const state = new EnterpriseInfoSetState({ navigator: navigatorState, close: () => closed++ })
+    await state.mounted()
+    expect(state.logoUrl).toMatch(/getEnterpriseLogo\?fileName=default$/)
+    await state.submit()
+    expect(toasts).toEqual(['企业名称不能为空'])
+  })
+
+  it('updates the logged-in enterprise and only its entry of the list, in memory and stored', async () => {
+    const state = await opened()
+    state.setName('城东新站')
+    state.setImageName('logo_5_9.jpg')
+    await state.submit()
+    expect(updateEnterpriseInformation).toHaveBeenCalledWith('城东新站', '城东', 'logo_5_9.jpg')
+    expect(toasts).toEqual(['保存成功'])
+    expect(closed).toBe(1)
+    const info = new UserInfoInit().getBaseInfo.baseInfo
+    expect(info?.loginEnterprise?.logoUrl).toBe('logo_5_9.jpg')
+    expect(info?.enterprises?.map((e) => [e.eid, e.epName, e.logoUrl])).toEqual([
+      [5, '城东新站', 'logo_5_9.jpg'],
+      [12, '城西搅拌站', 'logo_12.png'],
+    ])
+    await vi.waitFor(async () => {
+      const stored = (await persistentStorage().getStorage('APP_BASE_DATA')) as { loginEnterprise: { epName: string; logoUrl: string } }
+      expect(stored.loginEnterprise).toMatchObject({ epName: '城东新站', logoUrl: 'logo_5_9.jpg' })
+    })
+  })
+
+  it('a refused save shows "保存失败" and leaves the user record alone', async () => {
+    vi.mocked(updateEnterpriseInformation).mockRejectedValue(new RequestError('无权限', 'server', 1))
+    const state = await opened()
+    state.setImageName('logo_5_9.jpg')
+    await state.submit()
+    expect(toasts).toEqual(['保存失败'])
+    expect(closed).toBe(0)
+    expect(new UserInfoInit().getBaseInfo.baseInfo?.loginEnterprise?.logoUrl).toBe('logo_5.png')
+  })
+})
+
+describe('uploading a logo', () => {
+  it('keeps the new name on the page only, percent-encoded in the address', async () => {
+    vi.mocked(uploadEnterpriseLogo).mockResolvedValue('logo 5&x.jpg')
+    setImagePicker(new FakeImagePicker())
+    const state = await opened()
+    state.pick(PictureSource.gallery)
+    await vi.waitFor(() => expect(toasts).toEqual(['上传成功！']))
+    expect((vi.mocked(uploadEnterpriseLogo).mock.calls[0][0] as FormData).get('image')).toHaveProperty('name', 'file.jpg')
+    expect(state.logoUrl).toMatch(/fileName=logo%205%26x\.jpg$/)
+    expect(new UserInfoInit().getBaseInfo.baseInfo?.loginEnterprise?.logoUrl).toBe('logo_5.png')
+    setImagePicker(null)
+  })
+
+  it.each([
+    ['fails', () => Promise.reject(new RequestError('x', 'server', 1))],
+    ['names no file', () => Promise.resolve('')],
+  ])('keeps the former logo when the upload %s', async (_name, answer) => {
+    vi.mocked(uploadEnterpriseLogo).mockImplementation(answer)
+    setImagePicker(new FakeImagePicker())
+    const state = await opened()
+    state.pick(PictureSource.camera)
+    await vi.waitFor(() => expect(toasts).toEqual(['上传失败！']))
+    expect(state.logoUrl).toMatch(/fileName=logo_5\.png$/)
+    setImagePicker(null)
+  })
+})

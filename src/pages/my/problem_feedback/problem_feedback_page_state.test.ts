@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/enterprise', () => ({ addFeedback: vi.fn(), feedbackHeader: vi.fn() }))
+
+import { addFeedback, feedbackHeader } from '@/api/enterprise'
+import { Toast } from '@/component/page_status/toast'
+import { FakeImagePicker, setImagePicker } from '@/platform/camera'
+import { RequestError } from '@/api/request_error'
+import { PictureSource } from '@/util/picture_upload'
+import { ProblemFeedbackPageState } from './problem_feedback_page_state'
+
+let toasts: string[]
+let closed: number
+
+function page(fbIssue = '搅拌机异响', linkTel = '13900001111'): ProblemFeedbackPageState {
+  const state = new ProblemFeedbackPageState({ close: () => closed++ })
+  state.fbIssue = fbIssue
+  state.linkTel = linkTel
+  return state
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  toasts = []
+  closed = 0
+  vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t))
+  vi.mocked(addFeedback).mockResolvedValue({})
+})
+
+describe('sending a problem report', () => {
+  it.each([
+    ['white space only', '   \n ', '13900001111', '反馈信息必填'],
+    ['no phone', '搅拌机异响', '', '手机号必填'],
+    ['a blank phone', '搅拌机异响', '  ', '手机号必填'],
+  ])('refuses %s before sending', async (_name, text, phone, message) => {
+    const state = page(text, phone)
+    await state._update()
+    expect(toasts).toEqual([message])
+    expect(addFeedback).not.toHaveBeenCalled()
+    expect(closed).toBe(0)
+  })
+
+  it('sends a short text as typed with "[]" and closes after "提交成功！"', async () => {
+    await page(' 短文本 ', '139')._update()
+    expect(addFeedback).toHaveBeenCalledWith(' 短文本 ', '[]', '139')
+    expect(toasts).toEqual(['提交成功！'])
+    expect(closed).toBe(1)
+  })
+
+  it('stays open with everything kept when the server refuses', async () => {
+    vi.mocked(addFeedback).mockRejectedValue(new RequestError('反馈失败', 'server', 1))
+    const state = page()
+    await state._update()
+    expect(toasts).toEqual([])
+    expect(closed).toBe(0)
+    expect(state.fbIssue).toBe('搅拌机异响')
+  })
+})
+
+describe('screenshots', () => {
+  it('uploads as "image.jpg", keeps the finishing order, drops a removed one from "fbPictures"', async () => {
+    setImagePicker(new FakeImagePicker())
+    vi.mocked(feedbackHeader).mockResolvedValueOnce('a.jpg').mockResolvedValueOnce('b.jpg').mockResolvedValueOnce('c.jpg')
+    const state = page()
+    for (let i = 0; i < 3; i++) await state.pick(PictureSource.gallery)
+    await vi.waitFor(() => expect(state.names).toEqual(['a.jpg', 'b.jpg', 'c.jpg']))
+    const form = vi.mocked(feedbackHeader).mock.calls[0][0] as FormData
+    expect((form.get('image') as File).name).toBe('image.jpg')
+    expect(state.pictures[0]).toMatch(/\/feedBack\/getFeedbackPicture\?fileName=a\.jpg$/)
+    state.remove(1)
+    await state._update()
+    expect(addFeedback).toHaveBeenCalledWith('搅拌机异响', '[a.jpg, c.jpg]', '13900001111')
+    expect(toasts.filter((t) => t === '上传成功！')).toHaveLength(3)
+    setImagePicker(null)
+  })
+
+  it('adds nothing when the upload fails or names no file, or the picker is cancelled', async () => {
+    vi.mocked(feedbackHeader).mockRejectedValueOnce(new RequestError('失败', 'transport')).mockResolvedValueOnce('')
+    setImagePicker(new FakeImagePicker())
+    const state = page()
+    await state.pick(PictureSource.camera)
+    await state.pick(PictureSource.camera)
+    setImagePicker(new FakeImagePicker(null))
+    await state.pick(PictureSource.gallery)
+    await vi.waitFor(() => expect(feedbackHeader).toHaveBeenCalledTimes(2))
+    await Promise.resolve()
+    expect(state.names).toEqual([])
+    expect(toasts).not.toContain('上传成功！')
+    setImagePicker(null)
+  })
+})

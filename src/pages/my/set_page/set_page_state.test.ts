@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { ADDRESS_CODE, MESSAGE_CODE, SetPageState } from './set_page_state'
+
+describe('SetPageState', () => {
+  it.each([
+    [[], false, false],
+    [[ADDRESS_CODE], false, true],
+    [[MESSAGE_CODE, ADDRESS_CODE], true, true],
+  ])('codes %j: message %s, address %s', async (codes, message, address) => {
+    new UserInfoInit().getBaseInfo.setBaseInfo(BaseInfo.fromJson({ authValueCodes: codes }))
+    const state = new SetPageState()
+    expect(state.auth['消息推送'].auth || state.auth['站别位置'].auth).toBe(false)
+    await state.mounted()
+    expect([state.auth['消息推送'].auth, state.auth['站别位置'].auth]).toEqual([message, address])
+  })
+})

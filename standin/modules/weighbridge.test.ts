@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createStandinApp } from '../app'
+import { WEIGHING_COUNT } from './weighbridge'
+
+const app = createStandinApp()
+
+async function call(operation: string, params: Record<string, string | number>, uid = 1001): Promise<{ code: number; data: { arr?: Array<Record<string, unknown>>; totalPage?: number; totalNum?: number } }> {
+  const query = new URLSearchParams(Object.entries({ ...params, compid: '05' }).map(([k, v]) => [k, String(v)]))
+  const res = await app.request(`/erp/api/vehicle/${operation}?${query.toString()}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8', 'access-token': app.state.issueToken(uid, 5) },
+  })
+  return res.json()
+}
+
+const now = new Date()
+const today = {
+  beginTime: new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime(),
+  endTime: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59).getTime(),
+  pageSize: 10,
+}
+
+describe('the weighbridge', () => {
+  it("pages today's weighings by totalPage and totals the same filters", async () => {
+    const first = await call('getWorkloadStatistics', { ...today, page: 1 })
+    expect(first.data.arr).toHaveLength(10)
+    expect(first.data.totalPage).toBe(Math.ceil(WEIGHING_COUNT / 10))
+    const last = await call('getWorkloadStatistics', { ...today, page: 3 })
+    expect(last.data.arr).toHaveLength(WEIGHING_COUNT - 20)
+    const all = (await call('getWorkloadStatisticsCount', { ...today, page: 1 })).data.totalNum ?? 0
+    const project = (await call('getWorkloadStatisticsCount', { ...today, page: 1, eppCode: 'E001' })).data.totalNum ?? 0
+    expect(project).toBeGreaterThan(0)
+    expect(project).toBeLessThan(all)
+  })
+
+  it('has nothing before today, and refuses a user without the permission', async () => {
+    expect((await call('getWorkloadStatistics', { beginTime: 0, endTime: today.beginTime - 1, pageSize: 10, page: 1 })).data.arr).toEqual([])
+    expect((await call('getWorkloadStatistics', { ...today, page: 1 }, 1002)).code).toBe(403)
+  })
+})
