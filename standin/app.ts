@@ -7,6 +7,7 @@ import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { concreteLabelingModule } from './modules/concrete_labeling'
 import { concreteTaskModule } from './modules/concrete_task'
+import { authGroupsModule } from './modules/auth_groups'
 import { dashboardModule } from './modules/dashboard'
 import { dispatchModule } from './modules/dispatch'
 import { driverRosterModule } from './modules/driver_roster'
@@ -15,12 +16,14 @@ import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { materialStaticsModule } from './modules/material_statics'
+import { invitationModule } from './modules/invitation'
 import { myModule } from './modules/my'
 import { enterprisePagesModule } from './modules/enterprise_pages'
 import { pickersModule } from './modules/pickers'
 import { contractsModule } from './modules/contracts'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
+import { userAdminModule } from './modules/user_admin'
 import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
@@ -34,6 +37,8 @@ export type OperationModule = (registry: OperationRegistry) => void
 /** The feature modules every stand-in app carries. */
 export const standinModules: readonly OperationModule[] = [
   accountModule,
+  authGroupsModule,
+  invitationModule,
   dashboardModule,
   asphaltTaskModule,
   dryMortarModule,
@@ -46,6 +51,7 @@ export const standinModules: readonly OperationModule[] = [
   registerModule,
   concreteTaskModule,
   concreteLabelingModule,
+  userAdminModule,
   searchablePickersModule,
   dispatchModule,
   driverRosterModule,

@@ -188,13 +188,30 @@ function user(uid: number, username: string, phone: string, bindings: StandinUse
     erpType: 1,
     header: `head_${uid}.png`,
     authGroup: 0,
-    status: 1,
+    status: 0,
     createTime: SEED_TIME,
     updateTime: SEED_TIME,
     userFavoriteConfig: '',
     bindSaleManName: '',
     bindings,
   }
+}
+
+const STAFF_NAMES = ['王建国', '刘秀英', '陈志强', '杨海燕', '赵伟', '黄静', '周磊', '吴芳', '徐军', '孙丽', '胡勇', '朱敏', '高杰', '林娜']
+
+/** The enterprises' further users: enabled and disabled ones, some bound to a technician. */
+function staffUsers(): StandinUser[] {
+  const make = (eid: number, uid: number, i: number) => {
+    const u = user(uid, STAFF_NAMES[i % STAFF_NAMES.length] ?? '员工', `139${String(eid).padStart(2, '0')}${String(uid).padStart(6, '0')}`, [{ eid, authValueCodes: [] }])
+    u.status = i % 3 === 2 ? 1 : 0
+    u.email = i % 4 === 3 ? '' : u.email
+    u.bindSaleManName = i % 5 === 2 ? `技术员${i + 1}` : ''
+    return u
+  }
+  return [
+    ...Array.from({ length: 14 }, (_v, i) => make(5, 2001 + i, i)),
+    ...Array.from({ length: 5 }, (_v, i) => make(12, 3001 + i, i + 3)),
+  ]
 }
 
 /** A fresh state with the seed data; nothing is shared between two calls. */
@@ -210,6 +227,7 @@ export function createState(): StandinState {
     ]),
     user(1002, '李业务', '13800000002', [{ eid: 5, authValueCodes: [...SALESMAN_CODES] }]),
     user(1003, '王新人', '13800000003', []),
+    ...staffUsers(),
   ]
   const passwords = new Map(users.map((u) => [u.uid, DEMO_PASSWORD]))
   return new StandinState({ permissionCodes: PERMISSION_CODES, enterprises, users, passwords })

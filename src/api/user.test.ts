@@ -241,7 +241,7 @@ describe('the login road against the stand-in', () => {
   it('pages the users of the enterprise, adds one, and ends every session after a password change', async () => {
     await logIn('13800000001', 5)
     const before = (await userList(1, ''))!
-    expect(before).toMatchObject({ totalCount: 2 })
+    expect(before).toMatchObject({ totalCount: 16 })
     await expect(checkPhone('13800000009')).resolves.toEqual({ isExit: false })
     await expect(addUsers('', 'abc123', '13800000009', '王五')).resolves.toMatchObject({ username: '王五', phone: '13800000009' })
     await expect(checkPhone('13800000009')).resolves.toEqual({ isExit: true })

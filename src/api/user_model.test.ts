@@ -20,6 +20,7 @@ import {
   uploadHeader,
   userModel,
 } from './user_model'
+import { userListPage } from './user_admin'
 import { LoginEnterprise } from '@/model/entity/user_base'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
@@ -92,11 +93,20 @@ describe('the calls on the wire', () => {
       headers: { 'access-token': 'tok-secret' },
     },
     {
-      name: 'initPassword without a user id',
-      call: () => initPassword('abc123', null),
-      url: '/platform/user/initPassword',
-      form: [['uid', '42'], ['password', 'abc123'], ...perUser(false)],
-      headers: {},
+      name: 'userListPage before any search: no name',
+      call: () => userListPage(1, null),
+      url: '/platform/user/userList',
+      form: [['compid', '05'], ['page', '1'], ...perUser()],
+      headers: { 'access-token': 'tok-secret' },
+      data: { arr: [], totalCount: 0 },
+    },
+    {
+      name: 'userListPage after the clear mark: an empty name',
+      call: () => userListPage(2, ''),
+      url: '/platform/user/userList',
+      form: [['compid', '05'], ['userName', ''], ['page', '2'], ...perUser()],
+      headers: { 'access-token': 'tok-secret' },
+      data: { arr: [], totalCount: 0 },
     },
     {
       name: 'setUserFavorite',
@@ -178,6 +188,25 @@ describe('the calls on the wire', () => {
     await selectAllUser('张')
     expect(log).toHaveBeenCalled()
     expect(log.mock.calls.flat().map(String).join('\n')).not.toContain('tok-secret')
+  })
+})
+
+describe('userListPage', () => {
+  it('reads "totalCount" given as text and drops a password from the rows', async () => {
+    data = { arr: [{ uid: '9', username: '王五', password: 'secret', status: 0 }], totalCount: '11' }
+    const page = await userListPage(1, '')
+    expect(page).toMatchObject({ totalKind: 'totalCount', total: 11 })
+    expect(page?.arr[0]?.toJson()).toMatchObject({ uid: 9, username: '王五' })
+    expect(page?.arr[0]?.toJson()).not.toHaveProperty('password')
+  })
+})
+
+describe('initPassword', () => {
+  // The core would fill a missing "uid" with the logged-in user's: the administrator's own password.
+  it.each([null, undefined, '', '  ', 'null'])('refuses the user id %j and sends nothing', async (uid) => {
+    const before = server.requests.length
+    await expect(initPassword('abc123', uid)).rejects.toThrow('no user id')
+    expect(server.requests).toHaveLength(before)
   })
 })
 

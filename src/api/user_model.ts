@@ -71,16 +71,24 @@ export const editUser = callFunction<[email: string | null, phoneNum: string | n
   result: 'map',
 })
 
-/** An administrator's new password for a user; without a user id, the logged-in user's. */
-export const initPassword = callFunction<[password: string, uid?: string | null]>()({
+const initPasswordCall = callFunction<[password: string, uid: string]>()({
   map: userModel,
   key: 'initPassword',
   args: ['password', 'uid'],
-  identity: ['uid', 'token'],
-  fields: [['uid', { arg: 'uid', orElse: 'uid' }], 'password'],
+  identity: ['token'],
+  fields: ['uid', 'password'],
   headers: 'access-token',
   result: 'any',
 })
+
+/**
+ * An administrator's new password for the user `uid`. Refused without a user id: the request core
+ * would fill "uid" with the logged-in user's own id and reset the administrator's password.
+ */
+export function initPassword(password: string, uid: string | null | undefined): Promise<unknown> {
+  if (uid == null || uid.trim() === '' || uid === 'null') return Promise.reject(new Error('initPassword: no user id'))
+  return initPasswordCall(password, uid)
+}
 
 /** Uploads the head picture (one file part "image"); the result is the stored file's name. */
 export const uploadHeader = callFunction<[form: FormData | FormData_]>()({

@@ -136,7 +136,10 @@ describe('user administration', () => {
   it('pages the enterprise users on both request roads and refuses a user without the code', async () => {
     const headers = tokenFor(1001, 5)
     const byForm = await call('/platform/user/userList', { headers, form: { eid: '05', page: '1', pageSize: '10' } })
-    expect(byForm.data).toMatchObject({ totalCount: 2, arr: [{ uid: 1001 }, { uid: 1002 }] })
+    expect(byForm.data).toMatchObject({ totalCount: 16 })
+    const arr = (byForm.data as { arr: Array<{ uid: number }> }).arr
+    expect(arr).toHaveLength(10)
+    expect(arr.slice(0, 2)).toMatchObject([{ uid: 1001 }, { uid: 1002 }])
     expect(JSON.stringify(byForm.data)).not.toMatch(/password|bindings/)
     const byQuery = await call('/platform/user/userList', { headers: { ...headers, compid: '05' }, query: '?userName=%E6%9D%8E&page=1&compid=05' })
     expect(byQuery.data).toMatchObject({ totalCount: 1, arr: [{ username: '李业务' }] })

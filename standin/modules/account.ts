@@ -86,7 +86,11 @@ function seedAccountData(): AccountData {
       { eid: 12, personalCode: 'SJ1201', personalName: '孙立新', phone: '13900001201' },
       { eid: 12, personalCode: 'SJ1202', personalName: '周永明', phone: '13900001202' },
     ],
-    boundDrivers: new Map(),
+    boundDrivers: new Map([
+      [2002, 'SJ0501'],
+      [2006, 'SJ0502'],
+      [3002, 'SJ1201'],
+    ]),
     nextUaid: 4,
     nextHeader: 1,
   }
@@ -128,7 +132,7 @@ export function addStandinUser(
     erpType: 1,
     header: '',
     authGroup: 0,
-    status: 1,
+    status: 0,
     createTime: time,
     updateTime: time,
     userFavoriteConfig: '',
@@ -159,10 +163,12 @@ export function userRecord(user: StandinUser, eid: number | null) {
   }
 }
 
-function userListRow(data: AccountData, user: StandinUser) {
+function userListRow(data: AccountData, user: StandinUser, eid: number) {
   const { eid: _eid, ...row } = userRecord(user, null)
   const driver = data.drivers.find((d) => d.personalCode === data.boundDrivers.get(user.uid))
-  return { ...row, driverCode: driver?.personalCode ?? null, driverName: driver?.personalName ?? null }
+  // The user's group assignment in this enterprise; absent when there is none.
+  const uaid = data.assignments.find((a) => a.uid === user.uid && a.eid === eid)?.uaid
+  return { ...row, driverCode: driver?.personalCode ?? null, driverName: driver?.personalName ?? null, ...(uaid === undefined ? {} : { uaid }) }
 }
 
 /** The user's enterprises in the user's own order; ones never ordered follow in binding order. */
@@ -269,7 +275,8 @@ export function accountModule(registry: OperationRegistry): void {
       if (!VERSION.test(ctx.text('version') ?? '')) return fail(1, '版本号格式错误')
       const account = ctx.state.userByPhone(ctx.text('phone') ?? '')
       if (!account || !ctx.state.checkPassword(account.uid, ctx.text('password') ?? '')) return fail(1, '用户名或密码错误')
-      if (account.status !== 1) return fail(1, '账号已停用')
+      // 0 is an enabled account, as the user lists send it.
+      if (account.status !== 0) return fail(1, '账号已停用')
       const code = randomBytes(16).toString('hex')
       accountDataOf(ctx.state).authCodes.set(code, { uid: account.uid, issuedAt: Date.now() })
       return ok(code)
@@ -392,8 +399,9 @@ export function accountModule(registry: OperationRegistry): void {
       const pageSize = ctx.int('pageSize') ?? 10
       const name = ctx.text('userName')?.trim() ?? ''
       const data = accountDataOf(ctx.state)
-      const all = usersOf(ctx.state, ctx.enterprise.eid).filter((u) => name === '' || u.username.includes(name))
-      return pagedCount(page(all, pageNo, pageSize).map((u) => userListRow(data, u)), all.length)
+      const eid = ctx.enterprise.eid
+      const all = usersOf(ctx.state, eid).filter((u) => name === '' || u.username.includes(name))
+      return pagedCount(page(all, pageNo, pageSize).map((u) => userListRow(data, u, eid)), all.length)
     },
   })
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { accountDataOf } from './account'
 import { pickerWrites } from './pickers'
 
 let app: StandinApp
@@ -76,15 +77,18 @@ describe('the contract review', () => {
 
 describe('the permission group assignment', () => {
   it('is refused to a user who may not administer the group\'s enterprise', async () => {
-    const form = { agId: '1', eid: '5', uid: '1003' }
+    const form = { agId: '501', eid: '5', uid: '1003' }
     expect(await call('/platform/auth/addUserAuthGroup', form, { uid: 1002 })).toMatchObject({ code: 1, msg: '无权设置该企业的权限组' })
+    expect(accountDataOf(app.state).assignments.filter((a) => a.uid === 1003)).toEqual([])
     expect((await call('/platform/auth/addUserAuthGroup', form)).code).toBe(0)
-    expect(pickerWrites(app.state).userGroups).toEqual([{ agId: 1, eid: 5, uid: '1003' }])
+    // The invited account joins the enterprise with the group.
+    expect(accountDataOf(app.state).assignments.filter((a) => a.uid === 1003)).toMatchObject([{ uid: 1003, eid: 5, agid: 501 }])
+    expect(app.state.userById(1003)?.bindings.map((b) => b.eid)).toEqual([5])
   })
 
   it('lists the groups of the given enterprise, or of the token\'s one', async () => {
-    expect((await call('/platform/auth/getAuthGroupByEid', { eid: '12' })).data).toEqual([{ agid: 3, agName: '管理员', enterprise: 12 }])
-    expect(await call('/platform/auth/getAuthGroupByEid', {})).toMatchObject({ code: 0, data: [{ agid: 1 }, { agid: 2 }] })
+    expect((await call('/platform/auth/getAuthGroupByEid', { eid: '12' })).data).toEqual([{ agid: 1201, agName: '管理员', enterprise: 12 }])
+    expect(await call('/platform/auth/getAuthGroupByEid', {})).toMatchObject({ code: 0, data: [{ agid: 501 }, { agid: 502 }] })
   })
 })
 

@@ -1,6 +1,7 @@
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
 import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { accountDataOf } from './account'
 
 // The master data the pickers list (builders, projects, salesmen, contracts, storage places,
 // vehicles, drivers, dictionaries, …), with their paging, and the few writes the pickers make.
@@ -15,8 +16,6 @@ interface PickerData {
   contracts: Row[]
   stocks: Row[]
   presets: Row[]
-  authGroups: Row[]
-  userGroups: Row[]
 }
 
 const pickerData = new WeakMap<StandinState, PickerData>()
@@ -64,12 +63,7 @@ function seed(): PickerData {
     secondVerifyStatus: i % 3 === 0,
   }))
   const stocks = range(22).map((i) => ({ stkCode: `K${pad(i)}`, stoName: `${i}号库位`, stirName: i % 2 ? '1号线' : '2号线' }))
-  const authGroups = [
-    { agid: 1, agName: '管理员', enterprise: 5 },
-    { agid: 2, agName: '调度员', enterprise: 5 },
-    { agid: 3, agName: '管理员', enterprise: 12 },
-  ]
-  return { builders, projects, salesmen, groups, contracts, stocks, presets: [], authGroups, userGroups: [] }
+  return { builders, projects, salesmen, groups, contracts, stocks, presets: [] }
 }
 
 function dataOf(state: StandinState): PickerData {
@@ -291,13 +285,14 @@ export function pickersModule(registry: OperationRegistry): void {
   list('/api/parts/getBuyerList', (ctx) => range(12).map((i) => ({ empid: i, empname: `申请人${i}` })).filter((b) => contains(b.empname, ctx.text('searchName'))), ['searchName'])
   list('/api/parts/getMnemonicCodeList', () => range(12).map((i) => ({ goodsCode: `G${pad(i)}`, goodsName: i % 2 ? '轴承' : '皮带', specification: `型号${i}` })))
 
+  // The groups and the assignments are the account service's: the user administration lists them.
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/getAuthGroupByEid',
     optional: ['eid'],
     handler: (ctx) => {
       const eid = ctx.int('eid') ?? ctx.enterprise?.eid
-      return ok(dataOf(ctx.state).authGroups.filter((g) => g['enterprise'] === eid))
+      return ok(accountDataOf(ctx.state).groups.filter((g) => g.enterprise === eid).map(({ agid, agName, enterprise }) => ({ agid, agName, enterprise })))
     },
   })
   defineOperation(registry, {
@@ -307,16 +302,23 @@ export function pickersModule(registry: OperationRegistry): void {
     handler: (ctx) => {
       const eid = ctx.int('eid') ?? -1
       if (!mayAdminister(ctx, eid)) return fail(1, '无权设置该企业的权限组')
-      const data = dataOf(ctx.state)
-      if (!data.authGroups.some((g) => g['agid'] === ctx.int('agId') && g['enterprise'] === eid)) return fail(1, '权限组不存在')
-      data.userGroups.push({ agId: ctx.int('agId') ?? 0, eid, uid: ctx.text('uid') ?? '' })
+      const account = accountDataOf(ctx.state)
+      const agid = ctx.int('agId')
+      if (!account.groups.some((g) => g.agid === agid && g.enterprise === eid)) return fail(1, '权限组不存在')
+      const user = ctx.state.userById(ctx.int('uid') ?? -1)
+      if (!user || agid === undefined) return fail(1, '用户不存在')
+      // A group of an enterprise the account is not in yet brings it in (an invited user).
+      if (!user.bindings.some((b) => b.eid === eid)) user.bindings.push({ eid, authValueCodes: [] })
+      if (!account.assignments.some((a) => a.uid === user.uid && a.eid === eid && a.agid === agid)) {
+        account.assignments.push({ uaid: account.nextUaid++, uid: user.uid, eid, agid })
+      }
       return ok([])
     },
   })
 }
 
 /** What the tests read back of the pickers' writes. */
-export function pickerWrites(state: StandinState): Pick<PickerData, 'presets' | 'userGroups' | 'contracts' | 'builders'> {
+export function pickerWrites(state: StandinState): Pick<PickerData, 'presets' | 'contracts' | 'builders'> {
   return dataOf(state)
 }
 

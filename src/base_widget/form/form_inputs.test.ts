@@ -23,6 +23,17 @@ describe('QRVTextField', () => {
     expect(wrapper.classes()).toContain('qrv-row--disabled')
     expect(wrapper.find('.form-row-label__mark').text()).toBe('*')
   })
+
+  it.each([
+    [true, 'password'],
+    [false, 'text'],
+  ])('obscure %s gives an input of type %s that still writes its controller', async (obscure, type) => {
+    const controller = { text: '' }
+    const wrapper = mount(QRVTextField, { props: { label: '用户密码', controller, obscure } })
+    expect(wrapper.find('input').attributes('type')).toBe(type)
+    await wrapper.find('input').setValue('abc123')
+    expect(controller.text).toBe('abc123')
+  })
 })
 
 describe('QRVSelectTextField', () => {

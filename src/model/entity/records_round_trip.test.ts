@@ -38,7 +38,7 @@ const loginEnterprise = (): JsonMap => ({
 const userList = (): JsonMap => ({
   uid: 1002, username: '李四', phone: '13800000002', erpType: 1, header: null, authGroup: '2',
   status: 0, createTime: '2024-04-01 10:00:00', userFavoriteConfig: 3, bindSaleManName: '赵六',
-  driverCode: 'D01', driverName: '钱七',
+  driverCode: 'D01', driverName: '钱七', uaid: 3,
 })
 const zephTaskListItem = (): JsonMap => ({
   compid: '5', taskId: 'T20240501001', createTime: '2024-05-01 07:00:00', opId: 'admin',
@@ -177,7 +177,7 @@ const fixtures: Record<string, Fixture> = {
     `
     uid:int username:text phone:text email:text erpType:int header:asIs authGroup:asIs status:int
     createTime:text updateTime:text userFavoriteConfig:asIs bindSaleManName:asIs driverCode:asIs
-    driverName:asIs`,
+    driverName:asIs uaid:asIs`,
     userList,
   ],
   ZEPHTaskListItemEntity: [

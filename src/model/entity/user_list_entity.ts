@@ -21,6 +21,8 @@ export class UserListEntity extends defineRecord(
     bindSaleManName: asIs,
     driverCode: asIs,
     driverName: asIs,
+    // the user's permission-group assignment; the detail page opens the group screen with it
+    uaid: asIs,
   },
   JsonConvert,
 ) {}

@@ -14,7 +14,7 @@ describe('user records', () => {
 
   it.each([
     ['UserInfoEntity', () => new UserInfoEntity(), 13],
-    ['UserListEntity', () => new UserListEntity(), 14],
+    ['UserListEntity', () => new UserListEntity(), 15],
   ])('%s neither reads nor writes a password', (_name, make, keyCount) => {
     const record = make().fromJson({ uid: 1, username: '张三', password: 'secret' })
     const json = record.toJson()

@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { closeBrowser, openApp, resetStandin } from './app'
+import { expectToast, loginToHome, topPage } from './login_steps'
+
+beforeAll(resetStandin)
+afterAll(closeBrowser)
+
+describe('the permission groups', () => {
+  it('shows a group\'s roles ticked, unbinds them all, and saves an exclusion', async () => {
+    const { page, errors } = await openApp()
+    await loginToHome(page, '13800000001')
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await page.locator('.my-page').waitFor()
+    await page.getByText('权限管理', { exact: true }).click()
+    const card = topPage(page).locator('.auth-card', { hasText: '权限组名称:管理员' })
+    await card.waitFor()
+
+    await card.getByRole('button', { name: '分配角色' }).click()
+    await topPage(page).getByText('角色名称:销售管理').waitFor()
+    await topPage(page).getByRole('button', { name: '添加角色' }).click()
+    const roles = topPage(page)
+    await roles.locator('.select-role-page__row').first().waitFor()
+    expect(await roles.locator('input:checked').count()).toBe(2)
+    await roles.locator('.select-role-page__row', { hasText: '销售管理' }).locator('input').uncheck()
+    await roles.locator('.select-role-page__row', { hasText: '生产调度' }).locator('input').uncheck()
+    expect(await roles.locator('input:checked').count()).toBe(0)
+    const bound = page.waitForRequest((r) => r.url().includes('/role/bindAuthGroupRoles'))
+    await roles.getByRole('button', { name: '完成' }).click()
+    expect(new URLSearchParams((await bound).postData() ?? '').get('roleIds')).toBe('')
+    await expectToast(page, '编辑成功')
+    await topPage(page).getByText('编辑权限').waitFor()
+    await expect.poll(() => topPage(page).locator('.role-card').count()).toBe(0)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+
+    await topPage(page).locator('.auth-card', { hasText: '权限组名称:管理员' }).getByRole('button', { name: '排除功能' }).click()
+    const tree = topPage(page)
+    await tree.getByText('排除权限').waitFor()
+    await tree.getByText('销售', { exact: true }).click()
+    await tree.getByText('简易合同').click()
+    await tree.getByLabel('添加合同').check()
+    expect(await tree.getByLabel('销售', { exact: true }).isChecked()).toBe(true)
+    const saved = page.waitForRequest((r) => r.url().includes('/auth/saveExclusionAuthValue'))
+    await tree.getByRole('button', { name: '保存' }).click()
+    expect(new URLSearchParams((await saved).postData() ?? '').get('exclusionAuthValues')).toBe('sale,dedUziva_ContractApi_getContractList,dedUziva_ContractApi_addContract')
+    await expectToast(page, '保存成功')
+    await topPage(page).locator('.auth-group-page').waitFor()
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+})

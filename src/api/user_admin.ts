@@ -1,0 +1,79 @@
+import { callFunction, pageOf } from './call_function'
+import { menu } from './enterprise'
+import { auth, role } from './role'
+import { user } from './user'
+import { userModel } from './user_model'
+import { UserListEntity } from '@/model/entity/user_list_entity'
+
+// The user and permission-group administration's calls, apart from the files the login road
+// imports: they and the records' conversion table stay out of the first page.
+
+/** One page of the enterprise's users (the server sets the page size), counted by "totalCount". */
+export const userListPage = callFunction<[page: number, userName: string | null]>()({
+  map: userModel,
+  key: 'userList',
+  args: ['page', 'userName'],
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], 'userName', 'page'],
+  filter: 'keepsEmpty',
+  headers: 'access-token',
+  result: pageOf(UserListEntity, 'totalCount'),
+})
+
+/** Enables (0) or disables (1) a user of the enterprise. */
+export const updateUserStatus = callFunction<[status: number, uid: string]>()({
+  map: user,
+  key: 'updateUserStatus',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], 'status', 'uid'],
+  headers: 'access-token',
+  result: 'any',
+})
+
+/** The account of a mobile number, or null when there is none. */
+export const getUserByPhone = callFunction<[phoneNum: string]>()({
+  map: userModel,
+  key: 'getUserByPhone',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], 'phoneNum'],
+  headers: 'access-token',
+  result: 'map',
+})
+
+/** Binds the ticked roles to a group; no role ticked is sent as an empty "roleIds", not dropped. */
+export const bindAuthGroupRoles = callFunction<[agId: string, roleIds: string]>()({
+  map: role,
+  key: 'bindAuthGroupRoles',
+  fields: ['agId', 'roleIds'],
+  filter: 'keepsEmpty',
+  headers: 'accessToken',
+  result: 'any',
+})
+
+/** The function keys a group excludes. */
+export const getExclusionAuthMenuFuncName = callFunction<[groupId: number]>()({
+  map: auth,
+  key: 'getExclusionAuthMenuFuncName',
+  fields: [['projectId', { value: 2 }], 'groupId'],
+  headers: 'accessToken',
+  result: 'list',
+})
+
+/** Saves a group's excluded function keys; none is sent as an empty text, not dropped. */
+export const saveExclusionAuthValue = callFunction<[exclusionAuthValues: string, groupId: number]>()({
+  map: auth,
+  key: 'saveExclusionAuthValue',
+  fields: [['projectId', { value: 2 }], 'exclusionAuthValues', 'groupId'],
+  filter: 'keepsEmpty',
+  headers: 'accessToken',
+  result: 'any',
+})
+
+/** The client's function menu as the exclusion tree shows it: entries with "key", "title", "children". */
+export const getAuthMenuList = callFunction()({
+  map: menu,
+  key: 'getAuthMenuList',
+  fields: [['projectId', { value: 2 }]],
+  headers: 'accessToken',
+  result: 'list',
+})

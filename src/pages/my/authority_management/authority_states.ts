@@ -1,0 +1,214 @@
+import { addAuthGroup } from '@/api/enterprise'
+import { deleteAuthGroupRole, getAuthGroupListByEid, getRoleListByAgId, selectRoleList } from '@/api/role'
+import { bindAuthGroupRoles, getAuthMenuList, getExclusionAuthMenuFuncName, saveExclusionAuthValue } from '@/api/user_admin'
+import { pickerPage, type PickerRow } from '@/component/select_dropdown_all/picker'
+import { Toast } from '@/component/page_status/toast'
+import { reportFailure, runAction } from '@/controller/action/run_action'
+import { PagedListState } from '@/controller/view_model/paged_list'
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import type { NavigatorState } from '@/navigator'
+import { getPermission } from '@/provider/user_permissions_provider'
+import { ExclusionTree } from './tree_node'
+
+const textOf = (value: unknown): string => (value == null ? '' : String(value))
+
+export const AUTH_GROUP_CODES = {
+  添加: 'dedUziva_AuthGroupController_editAuthGroup',
+  编辑权限: 'dedUziva_AuthGroupController_saveAuthValue',
+  编辑: 'dedUziva_AuthGroupController_editAuthGroup',
+} as const
+
+/** "权限组管理": the enterprise's enabled groups, 20 a page. */
+export class AuthGroupPageState extends PagedListState<PickerRow> {
+  flags: Record<keyof typeof AUTH_GROUP_CODES, boolean> = { 添加: false, 编辑权限: false, 编辑: false }
+
+  constructor() {
+    super({ fetch: async (query) => pickerPage(await getAuthGroupListByEid(Number(query['page'] ?? 1), null, 0), 'getAuthGroupListByEid') })
+  }
+
+  override mounted(): void {
+    super.mounted()
+    void this.getAuth()
+  }
+
+  async getAuth(): Promise<void> {
+    const flags = { ...this.flags }
+    for (const key of Object.keys(AUTH_GROUP_CODES) as Array<keyof typeof AUTH_GROUP_CODES>) flags[key] = await getPermission(AUTH_GROUP_CODES[key])
+    this.flags = flags
+  }
+
+  /** The rename dialog's check: a message keeps it open. */
+  static nameMessage(name: string): string {
+    return name.trim() === '' ? '权限组名称不能为空' : ''
+  }
+
+  async rename(group: PickerRow, name: string): Promise<void> {
+    const outcome = await runAction(() => addAuthGroup(name, { agId: textOf(group['agId']) }), { overlay: 'loader' })
+    if (!outcome.ok) return Toast.show('编辑失败')
+    Toast.show('编辑成功')
+    await this.reloadList()
+  }
+}
+
+/** "添加权限组". */
+export class RightsAddState {
+  readonly name = { text: '' }
+  busy = false
+
+  constructor(private readonly close: () => void) {}
+
+  async sendSave(): Promise<void> {
+    const message = AuthGroupPageState.nameMessage(this.name.text)
+    if (message) return Toast.show(message)
+    const outcome = await runAction(() => addAuthGroup(this.name.text), { busy: this })
+    if (!outcome.ok) return Toast.show('添加权限组失败')
+    Toast.show('添加权限组成功')
+    this.close()
+  }
+}
+
+export const EDIT_AUTHORITY_CODES = { 添加: 'dedUziva_UserController_editUser', 删除: 'dedUziva_UserController_initUser' } as const
+
+/** A role's "启用状态": 0 is not enabled (the reverse of the groups). */
+export function roleStatusText(status: unknown): string {
+  return status === 0 ? '未启用' : '已启用'
+}
+
+/** "编辑权限": the roles bound to one group. */
+export class EditAuthorityState {
+  roles: JsonMap[] = []
+  flags = { 添加: false, 删除: false }
+  loading = true
+  busy = false
+
+  constructor(readonly agId: string) {}
+
+  mounted(): void {
+    void this.getAuth()
+    void this.loadData()
+  }
+
+  async getAuth(): Promise<void> {
+    const add = await getPermission(EDIT_AUTHORITY_CODES.添加)
+    const remove = await getPermission(EDIT_AUTHORITY_CODES.删除)
+    this.flags = { 添加: add, 删除: remove }
+  }
+
+  async loadData(): Promise<void> {
+    this.loading = true
+    try {
+      this.roles = ((await getRoleListByAgId(this.agId)) ?? []).filter(isJsonMap)
+    } catch (error) {
+      reportFailure(error)
+    } finally {
+      this.loading = false
+    }
+  }
+
+  async deleteRole(role: JsonMap): Promise<void> {
+    const outcome = await runAction(() => deleteAuthGroupRole(this.agId, textOf(role['roleId'])), { busy: this })
+    if (!outcome.ok) return Toast.show('删除失败')
+    Toast.show('删除成功')
+    await this.loadData()
+  }
+}
+
+/** "角色": every role, the group's own ones ticked, bound together by "完成". */
+export class SelectRolePageState {
+  roles: JsonMap[] = []
+  ticks: boolean[] = []
+  loading = false
+  busy = false
+
+  constructor(
+    readonly agId: string,
+    private readonly close: () => void,
+  ) {}
+
+  mounted(): Promise<void> {
+    return this.loadData()
+  }
+
+  async loadData(): Promise<void> {
+    if (this.loading) return
+    this.loading = true
+    try {
+      const [all, bound] = await Promise.all([selectRoleList(), getRoleListByAgId(this.agId)])
+      const boundIds = new Set((bound ?? []).filter(isJsonMap).map((r) => textOf(r['roleId'])))
+      this.roles = ((all as unknown[] | null) ?? []).filter(isJsonMap)
+      this.ticks = this.roles.map((r) => boundIds.has(textOf(r['roleId'])))
+    } catch (error) {
+      reportFailure(error)
+    } finally {
+      this.loading = false
+    }
+  }
+
+  getSelectedId(): string {
+    return this.roles.filter((_r, i) => this.ticks[i]).map((r) => textOf(r['roleId'])).join(',')
+  }
+
+  async finish(): Promise<void> {
+    const roleIds = this.getSelectedId()
+    const outcome = await runAction(() => bindAuthGroupRoles(this.agId, roleIds), { busy: this, overlay: 'loader' })
+    Toast.show(outcome.ok ? '编辑成功' : '编辑失败')
+    this.close()
+  }
+}
+
+/** "排除权限": the group's excluded functions over the client's menu. */
+export class TreeDemoState {
+  tree: ExclusionTree | null = null
+  /** the exclusions have loaded: only then may the tree be saved */
+  exclusionsLoaded = false
+  menuFailed = false
+  busy = false
+  private exclusions: string[] = []
+
+  constructor(
+    readonly groupId: number,
+    private readonly host: { navigator: NavigatorState; close: () => void },
+  ) {}
+
+  mounted(): Promise<void> {
+    return this.loadDate()
+  }
+
+  async loadDate(): Promise<void> {
+    this.menuFailed = false
+    try {
+      this.exclusions = ((await getExclusionAuthMenuFuncName(this.groupId)) ?? []).map(textOf)
+      this.exclusionsLoaded = true
+    } catch (error) {
+      reportFailure(error)
+      Toast.show('数组加载失败')
+    }
+    try {
+      const menu = ((await getAuthMenuList()) ?? []).filter(isJsonMap)
+      if (menu.length === 0) this.menuFailed = true
+      else this.tree = new ExclusionTree(menu, this.exclusions)
+    } catch (error) {
+      reportFailure(error)
+      Toast.show('数组加载失败')
+      this.menuFailed = true
+    }
+  }
+
+  /** Retries the exclusions; the ticks on screen are those of the list loaded now. */
+  async retry(): Promise<void> {
+    this.tree = null
+    await this.loadDate()
+  }
+
+  async sendData(): Promise<void> {
+    const tree = this.tree
+    if (!tree || !this.exclusionsLoaded) return
+    const outcome = await runAction(() => saveExclusionAuthValue(tree.exclusionText(), this.groupId), {
+      busy: this,
+      overlay: { text: '保存...', navigator: this.host.navigator },
+    })
+    if (!outcome.ok) return Toast.show('保存失败')
+    Toast.show('保存成功')
+    this.host.close()
+  }
+}

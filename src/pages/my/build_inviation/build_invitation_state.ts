@@ -1,0 +1,121 @@
+import { getInvitationList, removeBind } from '@/api/enterprise'
+import { invalidInvitationCode } from '@/api/role'
+import { pickerPage, type PickerRow } from '@/component/select_dropdown_all/picker'
+import { Toast } from '@/component/page_status/toast'
+import { runAction } from '@/controller/action/run_action'
+import { PagedListState } from '@/controller/view_model/paged_list'
+import { getClipboard } from '@/platform/clipboard'
+import { getPermission } from '@/provider/user_permissions_provider'
+import { getDefaultTime, type DefaultQueryTime } from '@/util/time_util/page_time'
+
+export const INVITATION_CODES = {
+  添加: 'dedUziva_Nomethed_InvitationCode',
+  作废: 'dedUziva_ConstructionApi_invalidInvitationCode',
+  解绑: 'dedUziva_ConstructionApi_removeBind',
+} as const
+
+export interface UseStatusView {
+  label: string
+  color: string
+  background: string
+}
+
+/** The chip of a code's "usestatus" (compared as text). */
+export function useStatusView(status: unknown): UseStatusView {
+  switch (String(status ?? '')) {
+    case '0':
+      return { label: '未使用', color: '#14BC84', background: 'rgba(20, 188, 132, 0.1)' }
+    case '1':
+      return { label: '已使用', color: '#FFA001', background: 'rgba(255, 160, 1, 0.1)' }
+    case '2':
+      return { label: '已作废', color: '#F25644', background: 'rgba(242, 86, 68, 0.1)' }
+    case '3':
+      return { label: '已解绑', color: '#3296FA', background: 'rgba(53, 134, 249, 0.1)' }
+    default:
+      return { label: '', color: '#FE715F', background: 'rgba(254, 113, 95, 0.1)' }
+  }
+}
+
+/** The default range: today's date at the stored times, moved back by the stored days. */
+export function defaultRange(times: DefaultQueryTime, now = new Date()): { begin: number; end: number } {
+  const at = (time: string, daysBack: number) => {
+    const [h = 0, m = 0, s = 0] = time.split(':').map(Number)
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, h, m, s).getTime()
+  }
+  return { begin: at(times.queryStartTime, times.querytime), end: at(times.queryStopTime, 0) }
+}
+
+const textOf = (value: unknown): string | null => (value == null ? null : String(value))
+
+/** "施工方邀请码": today's codes, with void, unbind and copy. */
+export class BuildInvitationPageState extends PagedListState<PickerRow> {
+  flags: Record<keyof typeof INVITATION_CODES, boolean> = { 添加: false, 作废: false, 解绑: false }
+  private readonly range: { begin: number; end: number }
+  busy = false
+
+  constructor() {
+    const range = { begin: 0, end: 0 }
+    super({
+      fetch: async (query) =>
+        pickerPage(await getInvitationList(Number(query['page'] ?? 1), String(range.begin), null, String(range.end), null), 'getInvitationList'),
+    })
+    this.range = range
+  }
+
+  override async mounted(): Promise<void> {
+    Object.assign(this.range, defaultRange(await getDefaultTime()))
+    void this.getAuth()
+    await this.onRefresh()
+  }
+
+  get timeRange(): { begin: number; end: number } {
+    return { ...this.range }
+  }
+
+  async getAuth(): Promise<void> {
+    const add = await getPermission(INVITATION_CODES.添加)
+    const invalid = await getPermission(INVITATION_CODES.作废)
+    const unbind = await getPermission(INVITATION_CODES.解绑)
+    this.flags = { 添加: add, 作废: invalid, 解绑: unbind }
+  }
+
+  canVoid(row: PickerRow): boolean {
+    return String(row['usestatus']) === '0' && this.flags.作废
+  }
+
+  canUnbind(row: PickerRow): boolean {
+    return String(row['usestatus']) === '1' && this.flags.解绑
+  }
+
+  async copy(row: PickerRow): Promise<void> {
+    const outcome = await runAction(() => getClipboard().writeText(String(row['buildinvitationcode'] ?? '')))
+    if (outcome.ok) Toast.show('复制成功')
+  }
+
+  async invalid(row: PickerRow): Promise<void> {
+    const outcome = await runAction(
+      () => invalidInvitationCode(textOf(row['contractUID']), textOf(row['contractDetailCode']), textOf(row['buildinvitationcode'])),
+      { busy: this, overlay: 'loader' },
+    )
+    if (!outcome.ok) return
+    await this.reloadList({ overlay: true })
+    Toast.show('作废成功')
+  }
+
+  async unbind(row: PickerRow): Promise<void> {
+    const outcome = await runAction(
+      () => removeBind(textOf(row['bindUserId']), textOf(row['contractUID']), textOf(row['contractDetailCode']), textOf(row['buildinvitationcode'])),
+      { busy: this, overlay: 'loader' },
+    )
+    if (!outcome.ok) return
+    // The server answers a completed unbinding without data.
+    if (outcome.value != null) return Toast.show('解绑失败')
+    Toast.show('解绑成功')
+    await this.reloadList({ overlay: true })
+  }
+
+  /** Back from the generation: the list loads again, whatever happened there. */
+  afterGeneration(): Promise<unknown> {
+    return this.reloadList({ overlay: true })
+  }
+}

@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request_error'
+import { UseAddState, UseEditState } from './user_form_state'
+
+const api = vi.hoisted(() => ({ checkPhone: vi.fn(), addUsers: vi.fn(), editUser: vi.fn() }))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/api/user', () => ({ checkPhone: api.checkPhone, addUsers: api.addUsers }))
+vi.mock('@/api/user_model', () => ({ editUser: api.editUser }))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
+
+beforeEach(() => {
+  toasts.length = 0
+  api.checkPhone.mockReset().mockResolvedValue({ isExit: false })
+  api.addUsers.mockReset().mockResolvedValue({})
+  api.editUser.mockReset().mockResolvedValue({})
+})
+
+function addForm(values: { userName?: string; phoneNum?: string; password?: string; email?: string }) {
+  const close = vi.fn()
+  const state = new UseAddState({ close })
+  state.userName.text = values.userName ?? '王五'
+  state.phoneNum.text = values.phoneNum ?? '+8613912345678'
+  state.password.text = values.password ?? ' abc123'
+  state.email.text = values.email ?? ''
+  return { state, close }
+}
+
+describe('adding a user', () => {
+  it('sends the phone as 11 digits and the password as typed, then closes', async () => {
+    const { state, close } = addForm({})
+    await state.submit()
+    expect(api.checkPhone).toHaveBeenCalledWith('13912345678')
+    expect(api.addUsers).toHaveBeenCalledWith('', ' abc123', '13912345678', '王五')
+    expect(toasts).toEqual(['添加成功'])
+    expect(close).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    [{ isExit: true }, { password: 'abc' }, '手机号已经存在'],
+    [{ isExit: false }, { password: '  abc12' }, '密码长度小于6位请重新输入'],
+    [{ isExit: false }, { email: 'a@b' }, '邮箱格式不规范'],
+  ])('after the phone check %j stops %j with %s', async (answer, values, message) => {
+    api.checkPhone.mockResolvedValue(answer)
+    const { state, close } = addForm(values)
+    await state.submit()
+    expect(toasts).toEqual([message])
+    expect(api.addUsers).not.toHaveBeenCalled()
+    expect(close).not.toHaveBeenCalled()
+  })
+
+  it('stops on a failed phone check and says "添加失败" on a refused add, keeping the form open', async () => {
+    api.checkPhone.mockRejectedValueOnce(new RequestError('失败', 'server', 1))
+    const { state, close } = addForm({})
+    await state.submit()
+    expect(api.addUsers).not.toHaveBeenCalled()
+    api.addUsers.mockRejectedValueOnce(new RequestError('没有权限', 'server', 403))
+    await state.submit()
+    expect(toasts).toEqual(['添加失败'])
+    expect(close).not.toHaveBeenCalled()
+    expect(state.busy).toBe(false)
+  })
+
+  it('sends once for a double tap', async () => {
+    const { state } = addForm({})
+    await Promise.all([state.submit(), state.submit()])
+    expect(api.checkPhone).toHaveBeenCalledOnce()
+    expect(api.addUsers).toHaveBeenCalledOnce()
+  })
+})
+
+describe('editing a user', () => {
+  it('takes the same phone forms as the add form and sends 11 digits with the record\'s uid', async () => {
+    const close = vi.fn()
+    const state = new UseEditState({ uid: 7, username: '王五', phone: '13912345678' }, { close })
+    expect(state.email.text).toBe('')
+    state.phoneNum.text = '0086' + '13987654321'
+    await state.submit()
+    expect(api.editUser).toHaveBeenCalledWith('', '13987654321', '7', '王五')
+    expect(toasts).toEqual(['修改成功'])
+    expect(close).toHaveBeenCalledOnce()
+  })
+
+  it('shows no success and stays open when the server refuses', async () => {
+    api.editUser.mockRejectedValueOnce(new RequestError('没有权限', 'server', 403))
+    const close = vi.fn()
+    await new UseEditState({ uid: 7, username: '王五', phone: '13912345678', email: '' }, { close }).submit()
+    expect(toasts).toEqual([])
+    expect(close).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request_error'
+import type { Page } from '@/api/result_decoder'
+import { UserListEntity } from '@/model/entity/user_list_entity'
+import { statusAction, statusText, UserListPageState } from './user_list_page_state'
+
+const api = vi.hoisted(() => ({ userListPage: vi.fn(), updateUserStatus: vi.fn() }))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/api/user_admin', () => ({ userListPage: api.userListPage, updateUserStatus: api.updateUserStatus }))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
+
+const user = (json: Record<string, unknown>) => new UserListEntity().fromJson(json)
+const pageOf = (arr: UserListEntity[], total: number): Page<UserListEntity> => ({ arr, totalKind: 'totalCount', total })
+
+beforeEach(() => {
+  toasts.length = 0
+  api.userListPage.mockReset().mockResolvedValue(pageOf([user({ uid: 1, status: 0 })], 1))
+  api.updateUserStatus.mockReset().mockResolvedValue(null)
+})
+
+describe('the status of a row', () => {
+  it.each([
+    [0, '启用', '禁用', 1],
+    [1, '禁用', '启用', 0],
+    [null, '禁用', '启用', 0],
+  ])('status %j reads %s, its button %s sends %i', (status, text, label, send) => {
+    expect(statusText(status)).toBe(text)
+    expect(statusAction(status)).toEqual({ label, send })
+  })
+
+  it.each([
+    [true, '操作成功'],
+    [false, '操作失败'],
+  ])('a change answered %s says %s and reloads page 1 with the search text', async (succeeds, message) => {
+    if (!succeeds) api.updateUserStatus.mockRejectedValueOnce(new RequestError('没有权限', 'server', 403))
+    const state = new UserListPageState({ openDetail: async () => undefined })
+    await state.searchDataFromString('王')
+    await state.changeUserStatus(user({ uid: 9, status: 0 }))
+    expect(api.updateUserStatus).toHaveBeenCalledWith(1, '9')
+    expect(toasts).toEqual([message])
+    expect(api.userListPage).toHaveBeenLastCalledWith(1, '王')
+  })
+})
+
+describe('the search', () => {
+  it('asks first with no name, after the clear mark with ""', async () => {
+    const state = new UserListPageState({ openDetail: async () => undefined })
+    state.mounted()
+    await vi.waitFor(() => expect(api.userListPage).toHaveBeenCalledWith(1, null))
+    await state.searchDataFromString('')
+    expect(api.userListPage).toHaveBeenLastCalledWith(1, '')
+  })
+
+  it('hands the detail a record without a password and reloads when it closes', async () => {
+    const openDetail = vi.fn(async (_record: Record<string, unknown>) => undefined)
+    const state = new UserListPageState({ openDetail })
+    await state.openDetail(user({ uid: 9, username: '王五', password: 'secret', uaid: 3 }))
+    const record = openDetail.mock.calls[0]?.[0] as Record<string, unknown> | undefined
+    expect(record).toMatchObject({ uid: 9, username: '王五', uaid: 3 })
+    expect(record).not.toHaveProperty('password')
+    expect(api.userListPage).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,87 @@
+import { updateUserStatus, userListPage } from '@/api/user_admin'
+import { Toast } from '@/component/page_status/toast'
+import { runAction } from '@/controller/action/run_action'
+import { PagedListState } from '@/controller/view_model/paged_list'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import type { UserListEntity } from '@/model/entity/user_list_entity'
+import { getPermission } from '@/provider/user_permissions_provider'
+
+/** The codes of the app bar's "邀请", the floating add button and the rows' status button. */
+export const USER_LIST_CODES = {
+  invite: 'dedUziva_UserApi_getUserByPhone',
+  add: 'dedUziva_UserController_addUser',
+  status: 'dedUziva_UserApi_updateUserStatus',
+} as const
+
+export interface UserStatusLabel {
+  text: string
+  background: string
+  color: string
+}
+
+/** 0 is enabled; any other value counts as disabled (the server sends only 0 and 1). */
+export function isEnabled(status: number | null): boolean {
+  return status === 0
+}
+
+export function statusText(status: number | null): string {
+  return isEnabled(status) ? '启用' : '禁用'
+}
+
+/** The status button's label and the value it sends. */
+export function statusAction(status: number | null): { label: string; send: number } {
+  return isEnabled(status) ? { label: '禁用', send: 1 } : { label: '启用', send: 0 }
+}
+
+export interface UserListHost {
+  openDetail(record: JsonMap): Promise<unknown>
+}
+
+/** "用户列表": the enterprise's users by name, counted by "totalCount", with the status switch. */
+export class UserListPageState extends PagedListState<UserListEntity> {
+  private readonly search: { text: string | null }
+  flags: Record<keyof typeof USER_LIST_CODES, boolean> = { invite: false, add: false, status: false }
+
+  constructor(private readonly host: UserListHost) {
+    // Null until the first search, "" once the box was cleared.
+    const search: { text: string | null } = { text: null }
+    super({
+      fetch: (query) => userListPage(Number(query['page'] ?? 1), (query['userName'] as string | null | undefined) ?? null),
+      query: () => ({ userName: search.text }),
+    })
+    this.search = search
+  }
+
+  override mounted(): void {
+    super.mounted()
+    void this.getAuth()
+  }
+
+  async getAuth(): Promise<void> {
+    const flags = { ...this.flags }
+    for (const key of Object.keys(USER_LIST_CODES) as Array<keyof typeof USER_LIST_CODES>) flags[key] = await getPermission(USER_LIST_CODES[key])
+    this.flags = flags
+  }
+
+  get searchText(): string | null {
+    return this.search.text
+  }
+
+  searchDataFromString(text: string): Promise<unknown> {
+    this.search.text = text
+    return this.reloadList()
+  }
+
+  async changeUserStatus(user: UserListEntity): Promise<void> {
+    const { send } = statusAction(user.status)
+    const uid = String(user.uid ?? '')
+    const outcome = await runAction(() => updateUserStatus(send, uid), { overlay: 'loader' })
+    Toast.show(outcome.ok ? '操作成功' : '操作失败')
+    await this.reloadList({ overlay: true })
+  }
+
+  async openDetail(user: UserListEntity): Promise<void> {
+    await this.host.openDetail(user.toJson())
+    await this.reloadList()
+  }
+}

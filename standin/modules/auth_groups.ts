@@ -1,0 +1,222 @@
+import { fail, ok, page, pagedPages, totalPages } from '../envelope'
+import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import type { StandinState } from '../state'
+import { accountDataOf, now } from './account'
+
+// Permission groups of an enterprise: listed, created and renamed, their roles, and the functions
+// of the client's menu a group excludes. The groups are the account service's.
+
+type Row = Record<string, JsonValue>
+
+interface Role {
+  roleId: number
+  roleName: string
+  status: number
+}
+
+interface GroupData {
+  roles: Role[]
+  /** agid → bound role ids */
+  bound: Map<number, number[]>
+  /** agid → excluded function keys */
+  exclusions: Map<number, string[]>
+}
+
+const groupData = new WeakMap<StandinState, GroupData>()
+const SEED_TIME = '2024-01-02 08:30:00'
+
+function dataOf(state: StandinState): GroupData {
+  let data = groupData.get(state)
+  if (!data) {
+    const roles = ['销售管理', '生产调度', '质检', '财务', '仓库管理', '只读'].map((roleName, i) => ({ roleId: 11 + i, roleName, status: i === 5 ? 0 : 1 }))
+    data = { roles, bound: new Map([[501, [11, 12]], [502, [11]]]), exclusions: new Map([[502, ['dedUziva_ContractApi_addContract']]]) }
+    groupData.set(state, data)
+  }
+  return data
+}
+
+// The client's function menu by module; a few functions have their operations one level down.
+const MENU: Row[] = [
+  {
+    key: 'sale',
+    title: '销售',
+    children: [
+      {
+        key: 'dedUziva_ContractApi_getContractList',
+        title: '简易合同',
+        children: [
+          { key: 'dedUziva_ContractApi_addContract', title: '添加合同' },
+          { key: 'dedUziva_ContractApi_editContract', title: '编辑合同' },
+          { key: 'dedUziva_ContractApi_verifyContract', title: '审核合同' },
+        ],
+      },
+      { key: 'dedUziva_StgIdMangeApi_getStgIdManage', title: '混凝土型号' },
+      { key: 'dedUziva_ConcreteApi_getConcreteCount', title: '产销统计' },
+    ],
+  },
+  {
+    key: 'produce',
+    title: '生产',
+    children: [
+      {
+        key: 'dedUziva_TaskPlanApi_getTaskPlanList',
+        title: '任务单',
+        children: [
+          { key: 'dedUziva_TaskPlanApi_addTaskPlan', title: '添加任务单' },
+          { key: 'dedUziva_TaskPlanApi_verifyTaskPlan', title: '审核任务单' },
+        ],
+      },
+      { key: 'dedUziva_TaskPlanApi_getSendCarList', title: '调度派车' },
+    ],
+  },
+  { key: 'stock', title: '库存', children: [{ key: 'dedUziva_StockController_getRealStock', title: '实时库存' }] },
+]
+
+function groupOf(ctx: AuthedContext, agid: number | undefined) {
+  const eid = ctx.enterprise?.eid
+  return accountDataOf(ctx.state).groups.find((g) => g.agid === agid && g.enterprise === eid)
+}
+
+const roleRow = (role: Role): Row => ({ ...role, createTime: SEED_TIME, updateUserName: '张经理' })
+
+export function authGroupsModule(registry: OperationRegistry): void {
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/user/getAuthGroupListByEid',
+    permission: 'dedUziva_noMethod_authGroupManage',
+    required: ['page', 'pageSize'],
+    optional: ['eid', 'agName', 'status'],
+    handler: (ctx) => {
+      const eid = ctx.enterprise?.eid
+      if (ctx.int('eid') !== undefined && ctx.int('eid') !== eid) return fail(1, '企业不匹配')
+      const name = ctx.text('agName') ?? ''
+      // The account record's agStatus 1 is an enabled group; the list speaks of 0.
+      const status = ctx.int('status')
+      const rows = accountDataOf(ctx.state)
+        .groups.filter((g) => g.enterprise === eid && g.agName.includes(name))
+        .map((g) => ({ agId: g.agid, authGroupName: g.agName, enterpriseName: ctx.enterprise?.epName ?? '', createTime: g.createTime, updateTime: g.updateTime, status: g.agStatus === 1 ? 0 : 1 }))
+        .filter((g) => status === undefined || g.status === status)
+      const size = ctx.int('pageSize') ?? 20
+      return pagedPages(page(rows, ctx.int('page') ?? 1, size), totalPages(rows.length, size))
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/auth/addAuthGroup',
+    permission: 'dedUziva_AuthGroupController_editAuthGroup',
+    required: ['agName'],
+    optional: ['enterprise', 'agId'],
+    handler: (ctx) => {
+      const name = ctx.text('agName') ?? ''
+      if (name.trim() === '') return fail(1, '权限组名称不能为空')
+      const account = accountDataOf(ctx.state)
+      const eid = ctx.enterprise?.eid ?? -1
+      const agId = ctx.int('agId')
+      if (agId !== undefined) {
+        const group = groupOf(ctx, agId)
+        if (!group) return fail(1, '权限组不存在')
+        group.agName = name
+        group.updateTime = now()
+        return ok()
+      }
+      const agid = Math.max(0, ...account.groups.map((g) => g.agid)) + 1
+      account.groups.push({ agid, agName: name, agStatus: 1, enterprise: eid, project: 1, createTime: now(), updateUser: ctx.user.uid, updateTime: now() })
+      return ok()
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/role/selectRoleList',
+    handler: (ctx) => ok(dataOf(ctx.state).roles.map(roleRow)),
+  })
+
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/role/getRoleListByAgId',
+    required: ['agId'],
+    handler: (ctx) => {
+      const group = groupOf(ctx, ctx.int('agId'))
+      if (!group) return fail(1, '权限组不存在')
+      const data = dataOf(ctx.state)
+      const ids = data.bound.get(group.agid) ?? []
+      return ok(data.roles.filter((r) => ids.includes(r.roleId)).map(roleRow))
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/role/deleteAuthGroupRole',
+    permission: 'dedUziva_AuthGroupController_saveAuthValue',
+    required: ['agId', 'roleId'],
+    handler: (ctx) => {
+      const group = groupOf(ctx, ctx.int('agId'))
+      if (!group) return fail(1, '权限组不存在')
+      const data = dataOf(ctx.state)
+      const ids = data.bound.get(group.agid) ?? []
+      if (!ids.includes(ctx.int('roleId') ?? -1)) return fail(1, '角色未绑定')
+      data.bound.set(group.agid, ids.filter((id) => id !== ctx.int('roleId')))
+      return ok([])
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/role/bindAuthGroupRoles',
+    permission: 'dedUziva_AuthGroupController_saveAuthValue',
+    required: ['agId'],
+    // Sent even when empty: no role ticked unbinds them all.
+    optional: ['roleIds'],
+    handler: (ctx) => {
+      const group = groupOf(ctx, ctx.int('agId'))
+      if (!group) return fail(1, '权限组不存在')
+      if (ctx.params['roleIds'] === undefined) return fail(1, '缺少参数: roleIds')
+      const data = dataOf(ctx.state)
+      const text = ctx.text('roleIds') ?? ''
+      const ids = text === '' ? [] : text.split(',').map(Number)
+      if (ids.some((id) => !data.roles.some((r) => r.roleId === id))) return fail(1, '角色不存在')
+      data.bound.set(group.agid, ids)
+      return ok()
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/menu/getAuthMenuList',
+    required: ['projectId'],
+    handler: () => ok(MENU),
+  })
+
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/auth/getExclusionAuthMenuFuncName',
+    required: ['projectId', 'groupId'],
+    handler: (ctx) => {
+      const group = groupOf(ctx, ctx.int('groupId'))
+      if (!group) return fail(1, '权限组不存在')
+      return ok(dataOf(ctx.state).exclusions.get(group.agid) ?? [])
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/auth/saveExclusionAuthValue',
+    permission: 'dedUziva_AuthGroupController_saveAuthValue',
+    required: ['projectId', 'groupId'],
+    optional: ['exclusionAuthValues'],
+    handler: (ctx) => {
+      const group = groupOf(ctx, ctx.int('groupId'))
+      if (!group) return fail(1, '权限组不存在')
+      if (ctx.params['exclusionAuthValues'] === undefined) return fail(1, '缺少参数: exclusionAuthValues')
+      const text = ctx.text('exclusionAuthValues') ?? ''
+      dataOf(ctx.state).exclusions.set(group.agid, text === '' ? [] : text.split(','))
+      return ok()
+    },
+  })
+}
+
+/** What the tests read back. */
+export function groupWrites(state: StandinState): GroupData {
+  return dataOf(state)
+}

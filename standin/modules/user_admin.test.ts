@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandinApp, type StandinApp } from '../app'
+import { accountDataOf } from './account'
+
+let app: StandinApp
+
+beforeEach(() => {
+  app = createStandinApp()
+})
+
+interface Answer {
+  code: number
+  msg: string
+  data: unknown
+}
+
+async function call(path: string, form: Record<string, string>, uid = 1001, eid = 5): Promise<Answer> {
+  const res = await app.request(`/platform${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'access-token': app.state.issueToken(uid, eid), accessToken: app.state.issueToken(uid, eid) },
+    body: new URLSearchParams({ compid: eid < 10 ? `0${eid}` : String(eid), ...form }).toString(),
+  })
+  return (await res.json()) as Answer
+}
+
+const rows = (answer: Answer) => (answer.data as { arr: Array<Record<string, unknown>> }).arr
+
+describe('the enterprises\' users', () => {
+  it('lists the users of each enterprise in every state, with no password anywhere', async () => {
+    const all = [...rows(await call('/user/userList', { page: '1' })), ...rows(await call('/user/userList', { page: '2' }))]
+    expect(all).toHaveLength(16)
+    expect(new Set(all.map((u) => u['status']))).toEqual(new Set([0, 1]))
+    expect(all.some((u) => u['driverName'])).toBe(true)
+    expect(all.some((u) => u['bindSaleManName'])).toBe(true)
+    expect(all.find((u) => u['uid'] === 1001)).toHaveProperty('uaid', 1)
+    expect(JSON.stringify(all)).not.toMatch(/password|demo123/)
+    expect((await call('/user/userList', { page: '1' }, 1001, 12)).data).toMatchObject({ totalCount: 6 })
+  })
+})
+
+describe('finding an account to invite', () => {
+  it('answers any account by its phone without a password, null for none, and refuses a user without the code', async () => {
+    expect(await call('/user/getUserByPhone', { phoneNum: '13800000003' })).toMatchObject({ code: 0, data: { uid: 1003, username: '王新人' } })
+    expect(JSON.stringify((await call('/user/getUserByPhone', { phoneNum: '13800000003' })).data)).not.toMatch(/password|bindings/)
+    expect(await call('/user/getUserByPhone', { phoneNum: '13999999999' })).toMatchObject({ code: 0, data: null })
+    expect((await call('/user/getUserByPhone', { phoneNum: '13800000003' }, 1002)).code).toBe(403)
+  })
+})
+
+describe('the writes and their permission codes', () => {
+  it.each([
+    ['/user/updateUserStatus', { status: '1', uid: '2001' }],
+    ['/user/addUser', { userName: '新用户', phoneNum: '13912345678', password: 'abc123' }],
+    ['/user/updateUser', { uid: '2001', userName: '改名' }],
+    ['/user/initPassword', { uid: '2001', password: 'abc123' }],
+    ['/auth/deleteUserAuthGroup', { uid: '1002', agId: '502', eid: '5' }],
+  ])('%s is refused with a non-zero code for a user without its code, and changes nothing', async (path, form) => {
+    const before = JSON.stringify([app.state.users, accountDataOf(app.state).assignments])
+    const answer = await call(path, form, 1002)
+    expect(answer.code).not.toBe(0)
+    expect(JSON.stringify([app.state.users, accountDataOf(app.state).assignments])).toBe(before)
+  })
+
+  it('disables and enables a user of the token\'s enterprise only, never the acting user', async () => {
+    expect((await call('/user/updateUserStatus', { status: '1', uid: '2001' })).code).toBe(0)
+    expect(app.state.userById(2001)?.status).toBe(1)
+    expect((await call('/user/updateUserStatus', { status: '0', uid: '2001' })).code).toBe(0)
+    expect(app.state.userById(2001)?.status).toBe(0)
+    expect((await call('/user/updateUserStatus', { status: '1', uid: '3001' })).code).not.toBe(0)
+    expect((await call('/user/updateUserStatus', { status: '1', uid: '1001' })).code).not.toBe(0)
+    expect(app.state.userById(3001)?.status).toBe(0)
+  })
+
+  it('lists a user\'s groups and takes one away once', async () => {
+    expect((await call('/user/getAuthList', { eid: '05', uid: '1002' })).data).toEqual([{ uaid: 3, agid: 502, agId: 502, eid: 5, authGroupName: '业务员' }])
+    expect((await call('/auth/deleteUserAuthGroup', { uid: '1002', agId: '502', eid: '5' })).code).toBe(0)
+    expect((await call('/auth/deleteUserAuthGroup', { uid: '1002', agId: '502', eid: '5' })).code).not.toBe(0)
+    expect((await call('/user/getAuthList', { eid: '05', uid: '1002' })).data).toEqual([])
+    expect((await call('/user/getAuthList', { eid: '12', uid: '1001' })).code).not.toBe(0)
+  })
+})
