@@ -117,3 +117,61 @@ describe('the tank control page', () => {
     expect(rows.join('\n')).toContain('↑12.3456')
   })
 })
+
+describe('adding a tank', () => {
+  it('sends the typed numbers and picks, keeps the form after a refusal and shows the tank on the next load', async () => {
+    const page = await openOverview()
+    const sentForms: URLSearchParams[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/savePowderTanDevice')) sentForms.push(new URLSearchParams(request.postData() ?? ''))
+    })
+    await page.getByRole('button', { name: '添加罐信息' }).click()
+    await page.locator('.app-bar__title', { hasText: '添加罐信息' }).waitFor()
+
+    const pick = async (label: string, entry: string) => {
+      await page.locator('.qrv-select-text-field', { hasText: label }).locator('.qrv-select-text-field__tap').click()
+      await page.locator('.picker-row', { hasText: entry }).click()
+      await page.locator('.picker-page').waitFor({ state: 'detached' })
+      expect(await page.getByPlaceholder(`请选择${label}`).inputValue()).toBe(entry)
+    }
+    await pick('库位类型', '粉料')
+    await pick('通道类型', 'DO')
+    await page.getByPlaceholder('请输入罐名称').fill('6号罐')
+    await page.getByPlaceholder('请输入材料名称').fill('硅灰')
+    await page.getByPlaceholder('请输入最大称量值').fill('30000')
+    await page.getByPlaceholder('请输入当前重量(KG)').fill('12000')
+    await page.getByPlaceholder('请输入采集AD通道号').fill('3')
+    await page.getByPlaceholder('请输入文字描述信息').fill('新装粉罐')
+
+    // No line picked: the server refuses and the form keeps every value.
+    await page.getByRole('button', { name: '完成' }).click()
+    await expectToast(page, '请选择生产线号')
+    expect(await page.getByPlaceholder('请输入罐名称').inputValue()).toBe('6号罐')
+    expect(await page.locator('.qz-toast', { hasText: '添加成功!' }).count()).toBe(0)
+
+    await pick('生产线号', '1号线')
+    await page.getByRole('button', { name: '完成' }).click()
+    await expectToast(page, '添加成功!')
+    await page.locator('.pot-add').waitFor({ state: 'detached' })
+    const form = sentForms[sentForms.length - 1]
+    expect(form && Object.fromEntries(['stirId', 'stoType', 'channelType', 'maxWeightValue', 'currentWeight', 'outPutADChannel', 'maxVoltage', 'pointTop', 'reMarks'].map((k) => [k, form.get(k)]))).toEqual({
+      stirId: '1',
+      stoType: '1',
+      channelType: '2',
+      maxWeightValue: '30000.0',
+      currentWeight: '12000.0',
+      outPutADChannel: '3',
+      maxVoltage: '0.0',
+      pointTop: '0',
+      reMarks: '新装粉罐',
+    })
+    expect(form?.has('measureType')).toBe(false)
+
+    // The overview does not reload on return; the next load of the line shows the new tank.
+    expect(await card(page, '硅灰').count()).toBe(0)
+    await page.locator('.station-tab', { hasText: '2号线' }).click()
+    await card(page, '1号罐矿粉').waitFor()
+    await page.locator('.station-tab', { hasText: '1号线' }).click()
+    await expect.poll(() => card(page, '硅灰').innerText()).toMatch(/12\.00\s*吨/)
+  })
+})

@@ -61,4 +61,30 @@ describe('tank service', () => {
   it('refuses an undeclared field', async () => {
     expect((await post('/getPowderTanDevice', { ...tank, weight: '1' })).code).toBe(400)
   })
+
+  describe('tank registration', () => {
+    const numbers = Object.fromEntries(
+      ['maxVoltage', 'maxWeightValue', 'currentWeight', 'minxWarningWeight'].map((k) => [k, '0.0']).concat(
+        ['dataValueSimulationIncreaseUnit', 'dataValueSimulationDecreaseUnit', 'loadMouthStatusChannelIn', 'loadMouthOpenChannelOut',
+          'loadMouthCloseChannelOut', 'pointTop', 'pointLeft', 'objectHeight', 'objectWidth'].map((k) => [k, '0']),
+      ),
+    )
+
+    it.each([
+      ['no line', { cansName: '6号罐' }],
+      ['no name', { stirId: '1' }],
+      ['an unknown field', { stirId: '1', cansName: '6号罐', tankCode: 'X' }],
+    ])('refuses a tank with %s and adds nothing', async (_, extra) => {
+      const before = tanksOf(app.state).tanks.length
+      expect((await post('/savePowderTanDevice', { ...numbers, ...extra })).code).not.toBe(0)
+      expect(tanksOf(app.state).tanks.length).toBe(before)
+    })
+
+    it('adds the tank to its line', async () => {
+      const answer = await post('/savePowderTanDevice', { ...numbers, stirId: '1', cansName: '6号罐', matName: '硅灰', currentWeight: '12000.0' })
+      expect(answer.code).toBe(0)
+      const rows = (await post('/powderTanDeviceList', { stirId: '1', page: '1', pageSize: '10' })).data as Array<Record<string, unknown>>
+      expect(rows.at(-1)).toMatchObject({ matName: '硅灰', currentWeight: 12000, stirId: 1 })
+    })
+  })
 })

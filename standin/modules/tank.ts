@@ -106,6 +106,22 @@ function inRange(record: TankRecord, begin: number | undefined, end: number | un
 
 const RANGE_FIELDS = ['tankCode', 'stirId', 'beginTime', 'endTime']
 
+const DEVICE_NUMBERS = [
+  'maxVoltage',
+  'maxWeightValue',
+  'dataValueSimulationIncreaseUnit',
+  'dataValueSimulationDecreaseUnit',
+  'currentWeight',
+  'minxWarningWeight',
+  'loadMouthStatusChannelIn',
+  'loadMouthOpenChannelOut',
+  'loadMouthCloseChannelOut',
+  'pointTop',
+  'pointLeft',
+  'objectHeight',
+  'objectWidth',
+]
+
 export function tankModule(registry: OperationRegistry): void {
   const lists: ReadonlyArray<[string, keyof Pick<TankData, 'calibrations' | 'warns' | 'changes' | 'feeds'>]> = [
     ['powderTankCalibrationList', 'calibrations'],
@@ -177,6 +193,32 @@ export function tankModule(registry: OperationRegistry): void {
       const status = ctx.text('loadMouthStatus')
       if (status !== '0' && status !== '1') return fail(1, '上料口状态错误')
       tank.stateTank = Number(status)
+      return ok({})
+    },
+  })
+
+  // The form always sends its thirteen numbers (they start at 0); names, kinds and the line only when given.
+  defineOperation(registry, {
+    root: 'tank',
+    path: '/api/tank/savePowderTanDevice',
+    required: [...DEVICE_NUMBERS],
+    optional: ['stirId', 'stoType', 'channelType', 'measureType', 'outPutADChannel', 'channelName', 'cansName', 'matName', 'reMarks'],
+    handler: (ctx) => {
+      const stirId = ctx.int('stirId')
+      if (stirId === undefined) return fail(1, '请选择生产线号')
+      const name = ctx.text('cansName')?.trim() ?? ''
+      if (name === '') return fail(1, '罐名称不能为空')
+      const data = tanksOf(ctx.state)
+      const count = data.tanks.filter((t) => t.stirId === stirId).length
+      const tankCode = `T${stirId}${String(count + 1).padStart(2, '0')}N`
+      data.tanks.push({
+        stirId,
+        tankCode,
+        matName: ctx.text('matName')?.trim() || name,
+        currentWeight: Number(ctx.text('currentWeight')) || 0,
+        maxWeightValue: Number(ctx.text('maxWeightValue')) || 0,
+        stateTank: 0,
+      })
       return ok({})
     },
   })

@@ -83,6 +83,14 @@ describe('QRVSwitchButton and the remark block', () => {
     expect(controller.text).toBe('短')
     expect(onChanged).toHaveBeenCalledWith('短')
   })
+
+  it.each([
+    [{}, '备注'],
+    [{ caption: '备注说明' }, '备注说明'],
+  ])('the remark block is captioned %o', (extra, caption) => {
+    const wrapper = mount(QRVTextArea, { props: { controller: reactive({ text: '' }), ...extra } })
+    expect(wrapper.find('.qrv-text-area__caption').text()).toBe(caption)
+  })
 })
 
 describe('QzNoneBorderTextField', () => {
