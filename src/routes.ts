@@ -62,6 +62,8 @@ export const routeTable = {
   '/concrete_labeling': route(() => import('@/pages/concrete/ConcreteLabelingManagementPage.vue')),
   '/task-list': route(() => import('@/pages/task/ZEPHTaskListPage.vue')),
   '/material_statics': route(() => import('@/pages/material_statics/MaterialStaticsPage.vue')),
+  // Accessories warehouse.
+  '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
 }
 
 type AppRouteTable = typeof routeTable

@@ -15,6 +15,7 @@ import { dryMortarModule } from './modules/dry_mortar'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { materialStaticsModule } from './modules/material_statics'
+import { accessoriesModule } from './modules/accessories'
 import { myModule } from './modules/my'
 import { enterprisePagesModule } from './modules/enterprise_pages'
 import { pickersModule } from './modules/pickers'
@@ -38,6 +39,7 @@ export const standinModules: readonly OperationModule[] = [
   asphaltTaskModule,
   dryMortarModule,
   materialStaticsModule,
+  accessoriesModule,
   myModule,
   enterprisePagesModule,
   pickersModule,
