@@ -63,6 +63,8 @@ export const routeTable = {
   '/task-list': route(() => import('@/pages/task/ZEPHTaskListPage.vue')),
   '/material_statics': route(() => import('@/pages/material_statics/MaterialStaticsPage.vue')),
   '/build_invitation': route(() => import('@/pages/my/admin_screens').then((m) => ({ default: m.BuildInvitationPage }))),
+  // Accessories warehouse.
+  '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
 }
 
 type AppRouteTable = typeof routeTable

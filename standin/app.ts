@@ -17,6 +17,7 @@ import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { materialStaticsModule } from './modules/material_statics'
 import { invitationModule } from './modules/invitation'
+import { accessoriesModule } from './modules/accessories'
 import { myModule } from './modules/my'
 import { enterprisePagesModule } from './modules/enterprise_pages'
 import { pickersModule } from './modules/pickers'
@@ -43,6 +44,7 @@ export const standinModules: readonly OperationModule[] = [
   asphaltTaskModule,
   dryMortarModule,
   materialStaticsModule,
+  accessoriesModule,
   myModule,
   enterprisePagesModule,
   pickersModule,

@@ -1,0 +1,198 @@
+import { markRaw } from 'vue'
+import { getAccessoriesList, requisitionQuery, type RequisitionFilters, type RequisitionRow } from '@/api/accessories_list'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { PagedListState } from '@/controller/view_model/paged_list'
+import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
+import { getPermission } from '@/provider/user_permissions_provider'
+import { TimeButtonId } from '@/util/time_util/get_time'
+import {
+  dateEcho,
+  getCurrPageTime,
+  getCurrPageTimeModule,
+  getTimeTopShow,
+  loadPageTime,
+  ModuleIndex,
+  topTimeDataFormat,
+  type InitPageTime,
+  type TopFilterTitle,
+} from '@/util/time_util/page_time'
+
+type Row = Record<string, unknown>
+
+const TIME_MODULE = 6
+
+export const REVIEW_MENU: readonly TopFilterEntry[] = [
+  { title: '全部审核', id: null },
+  { title: '已审核', id: 1 },
+  { title: '未审核', id: 0 },
+]
+
+/** A card's review chip: "0" (as text or number) is not reviewed. */
+export function reviewChip(row: RequisitionRow): '未审核' | '已审核' {
+  return String(row['verifyStatusOne'] ?? '') === '0' ? '未审核' : '已审核'
+}
+
+/** The card's creation time: "HH:mm", three spaces, then the date. */
+export function createdText(row: RequisitionRow): string {
+  const text = String(row['createTime'] ?? '')
+  return `${text.substring(11, 16)}   ${text.substring(0, 10)}`
+}
+
+/** A text field of the drawer, bound like the shared inputs' controllers. */
+class Field {
+  text = ''
+}
+
+/** The requisition list: its time range, review state and drawer filters over the shared paging. */
+export class AccessoriesListState implements ScreenLifecycle {
+  pageTime: InitPageTime | null = null
+  baseList: TopFilterTitle[] = []
+  topList: TopFilterTitle[] = []
+  beginTime = 0
+  endTime = 0
+  timeButtonId = 0
+  timeMenuIndex = 0
+  reviewMenuIndex = 0
+  verifyStatusOne: number | null = null
+  applicant: Row | null = null
+  department: Row | null = null
+  requestState: Row | null = null
+  readonly requestNumber = new Field()
+  readonly goodsName = new Field()
+  readonly specification = new Field()
+  readonly applicantInput = new Field()
+  readonly departmentInput = new Field()
+  readonly stateInput = new Field()
+  mayAdd = false
+  readonly list: PagedListState<RequisitionRow>
+
+  constructor() {
+    this.list = new PagedListState<RequisitionRow>({
+      // The server takes no page size: only the page number goes with the filters.
+      fetch: (query) => getAccessoriesList(requisitionQuery(this.filters(), Number(query['page'] ?? 1))),
+    })
+  }
+
+  filters(): RequisitionFilters {
+    return {
+      beginTime: this.beginTime,
+      endTime: this.endTime,
+      buyer: this.applicant,
+      requestNumber: this.requestNumber.text,
+      goodsName: this.goodsName.text,
+      specification: this.specification.text,
+      requestDep: '',
+      department: this.department,
+      requestStatus: this.requestState,
+      verifyStatusOne: this.verifyStatusOne,
+    }
+  }
+
+  async mounted(): Promise<void> {
+    await this.loadCurrPageTime()
+    this.mayAdd = await getPermission('dedUziva_PartsApi_addWmConFigureApply')
+    await this.list.onRefresh()
+  }
+
+  /** The module's default range (module "6", or "0" when nothing is stored for it) and both time lists. */
+  async loadCurrPageTime(): Promise<void> {
+    const module = await getCurrPageTimeModule(ModuleIndex.getIndex(TIME_MODULE))
+    this.pageTime = markRaw(getCurrPageTime(module))
+    this.baseList = loadPageTime(module, 0)
+    this.topList = loadPageTime(module, 1)
+    this.applyRange(TimeButtonId.defaultRange)
+  }
+
+  private applyRange(id: number): void {
+    this.pageTime?.sideTime(id, (begin, end) => {
+      if (begin === null || end === null) return
+      this.beginTime = begin
+      this.endTime = end
+    })
+  }
+
+  get titleLists(): TopFilterEntry[][] {
+    return [topTimeDataFormat(this.baseList), [...REVIEW_MENU]]
+  }
+
+  get menuLists(): TopFilterEntry[][] {
+    return [topTimeDataFormat(this.topList), [...REVIEW_MENU]]
+  }
+
+  get selections(): number[] {
+    return [this.timeMenuIndex, this.reviewMenuIndex]
+  }
+
+  /** The time row: the chosen entry's range, or for "自定义时间" the two times. */
+  get rangeText(): string {
+    const title = this.topList[this.timeMenuIndex]?.title ?? ''
+    return this.topList.length === 0 ? '' : getTimeTopShow(title, this.beginTime, this.endTime)
+  }
+
+  /** A filter-bar choice; "自定义时间" only opens the drawer. Returns whether the drawer must open. */
+  async topFilter(menuIndex: number, index: number, entry: TopFilterEntry): Promise<boolean> {
+    if (menuIndex === 0) {
+      this.timeMenuIndex = index
+      const id = Number(entry.id)
+      if (id === TimeButtonId.custom) return true
+      this.applyRange(id)
+      this.timeButtonId = id
+    } else {
+      this.reviewMenuIndex = index
+      this.verifyStatusOne = entry.id === null ? null : Number(entry.id)
+    }
+    await this.list.reloadList({ overlay: true })
+    return false
+  }
+
+  onClickTimeButton(beginMs: number, endMs: number, id: number, title: string): void {
+    this.beginTime = beginMs
+    this.endTime = endMs
+    this.timeButtonId = id
+    this.timeMenuIndex = dateEcho(title, this.topList) ?? this.timeMenuIndex
+  }
+
+  pickApplicant(row: Row): void {
+    this.applicant = row
+    this.applicantInput.text = String(row['empname'] ?? '')
+  }
+
+  pickDepartment(row: Row): void {
+    this.department = row
+    this.departmentInput.text = String(row['name'] ?? '')
+  }
+
+  pickState(row: Row): void {
+    this.requestState = row
+    this.stateInput.text = String(row['requestStatusName'] ?? '')
+  }
+
+  /** "重置": the default range again, every filter cleared; nothing reloads. */
+  async initSearch(): Promise<void> {
+    await this.loadCurrPageTime()
+    for (const field of [this.requestNumber, this.goodsName, this.specification, this.applicantInput, this.departmentInput, this.stateInput]) field.text = ''
+    this.applicant = null
+    this.department = null
+    this.requestState = null
+    this.timeButtonId = 0
+    this.timeMenuIndex = 0
+    this.reviewMenuIndex = 0
+    this.verifyStatusOne = null
+  }
+
+  /** "确定". */
+  search(): Promise<unknown> {
+    return this.list.reloadList({ overlay: true })
+  }
+
+  /** Back from the detail: it reloads only when the detail says so. */
+  async afterDetail(result: unknown): Promise<void> {
+    if (result === 1) await this.list.onRefresh()
+  }
+
+  /** Back from the add form, however it closed. */
+  async afterAdd(): Promise<void> {
+    await this.initSearch()
+    await this.list.onRefresh()
+  }
+}
