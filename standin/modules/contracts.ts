@@ -2,6 +2,7 @@ import { fail, ok, page as pageOf, pagedPages, pagedCount, totalPages } from '..
 import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { contractRowsOf } from './pickers'
+import { smProjectsOf } from './searchable_pickers'
 
 // The concrete contract screens (list, detail, append, form) over the contract rows the picker
 // lists, and the engineering projects with their sub-items. The acting user always comes from
@@ -327,6 +328,64 @@ export function contractsModule(registry: OperationRegistry): void {
       const at = held.suborders.findIndex((s) => s['suborderCode'] === ctx.text('suborderCode') && s['projectCode'] === ctx.text('projectCode'))
       if (at < 0) return fail(1, '子目不存在')
       held.suborders.splice(at, 1)
+      return ok()
+    },
+  })
+  // An added sub-item arrives as the JSON text of a one-element list in "smSuborder".
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/smSuboder/insertSuborder',
+    permission: 'dedUziva_SMSuboderApi_insertSuborder',
+    required: ['smSuborder'],
+    handler: (ctx) => {
+      let list: unknown
+      try {
+        list = JSON.parse(ctx.text('smSuborder') ?? '')
+      } catch {
+        return fail(400, 'smSuborder 不是JSON')
+      }
+      const body = Array.isArray(list) && list.length === 1 ? (list[0] as Row | null) : null
+      if (!body || typeof body !== 'object') return fail(400, 'smSuborder 应为一个子目')
+      const str = (key: string) => (body[key] == null ? '' : String(body[key]))
+      const held = dataOf(ctx.state)
+      // The works the form's picker offers, or one of the list's projects.
+      const project = [...held.projects, ...smProjectsOf(ctx.state)].find((p) => p['projectCode'] === str('projectCode'))
+      if (!project) return fail(1, '工程不存在')
+      if (str('suborderCode').trim() === '') return fail(1, '子目号不能为空')
+      if (held.suborders.some((s) => s['suborderCode'] === str('suborderCode') && s['projectCode'] === str('projectCode'))) return fail(1, '子目号已存在')
+      const price = Number(str('labourUnitPrice'))
+      held.suborders.unshift({
+        compid: '05',
+        suborderCode: str('suborderCode'),
+        suborderName: str('suborderCode'),
+        stgId: str('stgId'),
+        projectPlace: str('projectPlace'),
+        amount: 0,
+        mmUnitPrice: 0,
+        materialUnitPrice: 0,
+        labourUnitPrice: str('labourUnitPrice') === '' || !Number.isFinite(price) ? null : price,
+        remarks: str('remarks'),
+        projectCode: project['projectCode']!,
+        projectName: project['projectName'] ?? null,
+        eppCode: project['eppCode'] ?? null,
+        eppName: project['eppName'] ?? null,
+      })
+      return ok()
+    },
+  })
+  // An edit sends its members loose; the client leaves out the empty ones.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/smSuboder/updateSuborder',
+    permission: 'dedUziva_SMSuboderApi_updateSuborder',
+    required: ['suborderCode', 'projectCode'],
+    optional: ['stgId', 'projectPlace', 'eppName', 'labourUnitPrice', 'remarks'],
+    handler: (ctx) => {
+      const row = dataOf(ctx.state).suborders.find((s) => s['suborderCode'] === ctx.text('suborderCode') && s['projectCode'] === ctx.text('projectCode'))
+      if (!row) return fail(1, '子目不存在')
+      for (const key of ['stgId', 'projectPlace', 'remarks']) if (ctx.text(key) !== undefined) row[key] = ctx.text(key) ?? ''
+      const price = numberOf(ctx, 'labourUnitPrice')
+      if (price !== null) row['labourUnitPrice'] = price
       return ok()
     },
   })
