@@ -148,3 +148,24 @@ describe('the sub-item form operations', () => {
     expect((await postJson('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P001', smSuborder: '[]' })).code).toBe(400)
   })
 })
+
+describe('the transport price template operations', () => {
+  async function postJson(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
+    const res = await app.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5) },
+      body: JSON.stringify({ compid: '05', ...body }),
+    })
+    return (await res.json()) as Answer
+  }
+
+  it('answers the stored template, keeps its id on a save and refuses a text that is no object', async () => {
+    expect((await postJson('/erp/api/settings/getMixerTruckDefaultValue', {})).data).toMatchObject({ id: 3, vehicelNum: 12, lowNumCompenPrice: null })
+    const truckDataJson = JSON.stringify({ transportPrices: '40', priceETime: '2024-05-06 09:30:15', opName: '冒名', id: 3 })
+    expect((await postJson('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson })).code).toBe(0)
+    const stored = (await postJson('/erp/api/settings/getMixerTruckDefaultValue', {})).data as Record<string, unknown>
+    expect(stored).toEqual({ transportPrices: '40', priceETime: '2024-05-06 09:30:15', id: 3 })
+    expect((await postJson('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson: '[1]' })).code).toBe(400)
+    expect((await postJson('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson, transportPrices: '1' })).code).toBe(400)
+  })
+})

@@ -18,6 +18,7 @@ interface ContractData {
   suborders: Row[]
   soldByContract: Map<string, number>
   nextNumber: number
+  truckTemplate: Row | null
 }
 
 const data = new WeakMap<StandinState, ContractData>()
@@ -76,7 +77,22 @@ function dataOf(state: StandinState): ContractData {
         eppName: project['eppName']!,
       }
     })
-    held = { projects, suborders, soldByContract: new Map([['CU002', 320.5]]), nextNumber: 100 }
+    // The stored transport template answers its reals as the server does (12.0, a missing price null).
+    const truckTemplate: Row = {
+      id: 3,
+      priceETime: '2024-03-01 08:00:00',
+      vehicelNum: 12.0,
+      bascKil: 10,
+      transportPrices: 35.5,
+      overKilPrice: 2,
+      overAddKil: 1,
+      overAddKilPrice: 0,
+      overTime: 60,
+      overTimePrice: 50,
+      lowNumCompen: 6,
+      lowNumCompenPrice: null,
+    }
+    held = { projects, suborders, soldByContract: new Map([['CU002', 320.5]]), nextNumber: 100, truckTemplate }
     data.set(state, held)
   }
   return held
@@ -386,6 +402,33 @@ export function contractsModule(registry: OperationRegistry): void {
       for (const key of ['stgId', 'projectPlace', 'remarks']) if (ctx.text(key) !== undefined) row[key] = ctx.text(key) ?? ''
       const price = numberOf(ctx, 'labourUnitPrice')
       if (price !== null) row['labourUnitPrice'] = price
+      return ok()
+    },
+  })
+  // The enterprise's mixer-truck transport template: one JSON text in "truckDataJson".
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/settings/getMixerTruckDefaultValue',
+    permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
+    handler: (ctx) => ok(dataOf(ctx.state).truckTemplate),
+  })
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/settings/setMixerTruckDefaultValue',
+    permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
+    required: ['truckDataJson'],
+    handler: (ctx) => {
+      let template: unknown
+      try {
+        template = JSON.parse(ctx.text('truckDataJson') ?? '')
+      } catch {
+        return fail(400, 'truckDataJson 不是JSON')
+      }
+      if (!template || typeof template !== 'object' || Array.isArray(template)) return fail(400, 'truckDataJson 应为对象')
+      const held = dataOf(ctx.state)
+      // The acting user is the token's; the names the client writes into the text are not kept.
+      const { opName: _n, opid: _a, opId: _b, userId: _u, ...values } = template as Row
+      held.truckTemplate = { ...values, id: held.truckTemplate?.['id'] ?? 1 }
       return ok()
     },
   })
