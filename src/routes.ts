@@ -41,6 +41,7 @@ export const routeTable = {
   // The twin lists are one screen; it tells them apart by the route's name.
   '/sm_project_list': route(() => import('@/pages/sm_project/SmRecordList.vue')),
   '/sm_suborder_list': route(() => import('@/pages/sm_project/SmRecordList.vue')),
+  '/mixer-truck-price-template': route(() => import('@/pages/mixer_truck_price/MixerTruckPricePage.vue')),
   '/led': route(() => import('@/pages/driver_led/DriverLedPage.vue')),
   '/driver_scheduling': route(() => import('@/pages/driver_roster/DriverSchedulingPage.vue')),
   '/mixer_weighing': route(() => import('@/pages/mixingcar_over_the_pound/MaxingCarListPage.vue')),

@@ -72,3 +72,16 @@ export async function saveProject(edit: boolean, body: FormData_, userName: stri
     headers: { compid, opId: encodeURIComponent(userName) },
   })
 }
+
+/**
+ * Adds or saves a sub-item. An add travels as one member "smSuborder", the JSON text of a list
+ * holding the body with every member kept; an edit sends the members loose, empty ones left out.
+ */
+export async function saveSuborder(edit: boolean, body: Record<string, unknown>, userName: string): Promise<void> {
+  const compid = await getEnterpriseId()
+  const data = edit ? projectBody(body as FormData_, compid) : { smSuborder: JSON.stringify([body]), compid }
+  await requestByPath(edit ? smSuborder.updateSuborder : smSuborder.insertSuborder, {}, undefined, {
+    data,
+    headers: { compid, opId: encodeURIComponent(userName) },
+  })
+}

@@ -119,3 +119,53 @@ describe('the project form operations', () => {
     expect((await postJson('/erp/smProject/insertProject', { projectName: 'x', eppCode: 'E1', eppName: 'y' }, 1002)).code).toBe(403)
   })
 })
+
+describe('the sub-item form operations', () => {
+  async function postJson(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
+    const res = await app.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5) },
+      body: JSON.stringify({ compid: '05', ...body }),
+    })
+    return (await res.json()) as Answer
+  }
+  const BODY = { compid: '05', suborderCode: '88', stgId: 'C30', projectPlace: '承台', eppName: 'SP001', labourUnitPrice: '0', remarks: '', projectCode: 'SP001' }
+
+  it('adds one sub-item from the JSON text in "smSuborder", never from loose members', async () => {
+    expect((await postJson('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([BODY]) })).code).toBe(0)
+    const first = rowsOf(await call('/erp/smSuboder/selectAllSuborder', { page: '1' }))[0]
+    expect(first).toMatchObject({ suborderCode: '88', projectCode: 'SP001', projectPlace: '承台', labourUnitPrice: 0 })
+    expect((await postJson('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([BODY]) })).msg).toBe('子目号已存在')
+    expect((await postJson('/erp/smSuboder/insertSuborder', BODY)).code).toBe(400)
+    expect((await postJson('/erp/smSuboder/insertSuborder', { smSuborder: '{' })).code).toBe(400)
+    expect((await postJson('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([{ ...BODY, suborderCode: '89' }]) }, 1002)).code).toBe(403)
+  })
+
+  it('saves an edit from loose members by its code and project', async () => {
+    expect((await postJson('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P001', stgId: 'C40', projectPlace: '柱', labourUnitPrice: 42.5 })).code).toBe(0)
+    expect(rowsOf(await call('/erp/smSuboder/selectAllSuborder', { searchName: 'ZM001' }))[0]).toMatchObject({ stgId: 'C40', projectPlace: '柱', labourUnitPrice: 42.5 })
+    expect((await postJson('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P009' })).msg).toBe('子目不存在')
+    expect((await postJson('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P001', smSuborder: '[]' })).code).toBe(400)
+  })
+})
+
+describe('the transport price template operations', () => {
+  async function postJson(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
+    const res = await app.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5) },
+      body: JSON.stringify({ compid: '05', ...body }),
+    })
+    return (await res.json()) as Answer
+  }
+
+  it('answers the stored template, keeps its id on a save and refuses a text that is no object', async () => {
+    expect((await postJson('/erp/api/settings/getMixerTruckDefaultValue', {})).data).toMatchObject({ id: 3, vehicelNum: 12, lowNumCompenPrice: null })
+    const truckDataJson = JSON.stringify({ transportPrices: '40', priceETime: '2024-05-06 09:30:15', opName: '冒名', id: 3 })
+    expect((await postJson('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson })).code).toBe(0)
+    const stored = (await postJson('/erp/api/settings/getMixerTruckDefaultValue', {})).data as Record<string, unknown>
+    expect(stored).toEqual({ transportPrices: '40', priceETime: '2024-05-06 09:30:15', id: 3 })
+    expect((await postJson('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson: '[1]' })).code).toBe(400)
+    expect((await postJson('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson, transportPrices: '1' })).code).toBe(400)
+  })
+})

@@ -2,6 +2,7 @@ import { fail, ok, page as pageOf, pagedPages, pagedCount, totalPages } from '..
 import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { contractRowsOf } from './pickers'
+import { smProjectsOf } from './searchable_pickers'
 
 // The concrete contract screens (list, detail, append, form) over the contract rows the picker
 // lists, and the engineering projects with their sub-items. The acting user always comes from
@@ -17,6 +18,7 @@ interface ContractData {
   suborders: Row[]
   soldByContract: Map<string, number>
   nextNumber: number
+  truckTemplate: Row | null
 }
 
 const data = new WeakMap<StandinState, ContractData>()
@@ -75,7 +77,22 @@ function dataOf(state: StandinState): ContractData {
         eppName: project['eppName']!,
       }
     })
-    held = { projects, suborders, soldByContract: new Map([['CU002', 320.5]]), nextNumber: 100 }
+    // The stored transport template answers its reals as the server does (12.0, a missing price null).
+    const truckTemplate: Row = {
+      id: 3,
+      priceETime: '2024-03-01 08:00:00',
+      vehicelNum: 12.0,
+      bascKil: 10,
+      transportPrices: 35.5,
+      overKilPrice: 2,
+      overAddKil: 1,
+      overAddKilPrice: 0,
+      overTime: 60,
+      overTimePrice: 50,
+      lowNumCompen: 6,
+      lowNumCompenPrice: null,
+    }
+    held = { projects, suborders, soldByContract: new Map([['CU002', 320.5]]), nextNumber: 100, truckTemplate }
     data.set(state, held)
   }
   return held
@@ -327,6 +344,91 @@ export function contractsModule(registry: OperationRegistry): void {
       const at = held.suborders.findIndex((s) => s['suborderCode'] === ctx.text('suborderCode') && s['projectCode'] === ctx.text('projectCode'))
       if (at < 0) return fail(1, '子目不存在')
       held.suborders.splice(at, 1)
+      return ok()
+    },
+  })
+  // An added sub-item arrives as the JSON text of a one-element list in "smSuborder".
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/smSuboder/insertSuborder',
+    permission: 'dedUziva_SMSuboderApi_insertSuborder',
+    required: ['smSuborder'],
+    handler: (ctx) => {
+      let list: unknown
+      try {
+        list = JSON.parse(ctx.text('smSuborder') ?? '')
+      } catch {
+        return fail(400, 'smSuborder 不是JSON')
+      }
+      const body = Array.isArray(list) && list.length === 1 ? (list[0] as Row | null) : null
+      if (!body || typeof body !== 'object') return fail(400, 'smSuborder 应为一个子目')
+      const str = (key: string) => (body[key] == null ? '' : String(body[key]))
+      const held = dataOf(ctx.state)
+      // The works the form's picker offers, or one of the list's projects.
+      const project = [...held.projects, ...smProjectsOf(ctx.state)].find((p) => p['projectCode'] === str('projectCode'))
+      if (!project) return fail(1, '工程不存在')
+      if (str('suborderCode').trim() === '') return fail(1, '子目号不能为空')
+      if (held.suborders.some((s) => s['suborderCode'] === str('suborderCode') && s['projectCode'] === str('projectCode'))) return fail(1, '子目号已存在')
+      const price = Number(str('labourUnitPrice'))
+      held.suborders.unshift({
+        compid: '05',
+        suborderCode: str('suborderCode'),
+        suborderName: str('suborderCode'),
+        stgId: str('stgId'),
+        projectPlace: str('projectPlace'),
+        amount: 0,
+        mmUnitPrice: 0,
+        materialUnitPrice: 0,
+        labourUnitPrice: str('labourUnitPrice') === '' || !Number.isFinite(price) ? null : price,
+        remarks: str('remarks'),
+        projectCode: project['projectCode']!,
+        projectName: project['projectName'] ?? null,
+        eppCode: project['eppCode'] ?? null,
+        eppName: project['eppName'] ?? null,
+      })
+      return ok()
+    },
+  })
+  // An edit sends its members loose; the client leaves out the empty ones.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/smSuboder/updateSuborder',
+    permission: 'dedUziva_SMSuboderApi_updateSuborder',
+    required: ['suborderCode', 'projectCode'],
+    optional: ['stgId', 'projectPlace', 'eppName', 'labourUnitPrice', 'remarks'],
+    handler: (ctx) => {
+      const row = dataOf(ctx.state).suborders.find((s) => s['suborderCode'] === ctx.text('suborderCode') && s['projectCode'] === ctx.text('projectCode'))
+      if (!row) return fail(1, '子目不存在')
+      for (const key of ['stgId', 'projectPlace', 'remarks']) if (ctx.text(key) !== undefined) row[key] = ctx.text(key) ?? ''
+      const price = numberOf(ctx, 'labourUnitPrice')
+      if (price !== null) row['labourUnitPrice'] = price
+      return ok()
+    },
+  })
+  // The enterprise's mixer-truck transport template: one JSON text in "truckDataJson".
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/settings/getMixerTruckDefaultValue',
+    permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
+    handler: (ctx) => ok(dataOf(ctx.state).truckTemplate),
+  })
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/settings/setMixerTruckDefaultValue',
+    permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
+    required: ['truckDataJson'],
+    handler: (ctx) => {
+      let template: unknown
+      try {
+        template = JSON.parse(ctx.text('truckDataJson') ?? '')
+      } catch {
+        return fail(400, 'truckDataJson 不是JSON')
+      }
+      if (!template || typeof template !== 'object' || Array.isArray(template)) return fail(400, 'truckDataJson 应为对象')
+      const held = dataOf(ctx.state)
+      // The acting user is the token's; the names the client writes into the text are not kept.
+      const { opName: _n, opid: _a, opId: _b, userId: _u, ...values } = template as Row
+      held.truckTemplate = { ...values, id: held.truckTemplate?.['id'] ?? 1 }
       return ok()
     },
   })

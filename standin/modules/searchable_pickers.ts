@@ -205,3 +205,6 @@ export function searchablePickersModule(registry: OperationRegistry): void {
     handler: (ctx) => ok(dataOf(ctx.state).stocks.filter((s) => !ctx.text('matParent') || s['matParent'] === ctx.text('matParent'))),
   })
 }
+
+/** The works the sub-item pickers offer, for the sub-item form's add. */
+export const smProjectsOf = (state: StandinState): Row[] => dataOf(state).smProjects

@@ -32,8 +32,7 @@ export class SmRecordDetailState implements ScreenLifecycle, MyBottomImplements 
   bottomModels(): MyBottomModel[] {
     const models: MyBottomModel[] = []
     if (this.auth.删除) models.push(new MyBottomModel(null, this.config.deleteText, null, PublicColor.red, () => this.delete()))
-    // Only the project form is built so far.
-    if (this.auth.编辑 && this.config.kind === 'project') models.push(new MyBottomModel(null, '编辑', null, PublicColor.blue, () => this.host.edit(this.record)))
+    if (this.auth.编辑) models.push(new MyBottomModel(null, '编辑', null, PublicColor.blue, () => this.host.edit(this.record)))
     return models
   }
 
