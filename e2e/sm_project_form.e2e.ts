@@ -24,6 +24,8 @@ describe('the engineering project form', () => {
     await form.getByPlaceholder('请选择项目名称').click({ force: true })
     await topPage(page).locator('.app-bar__title', { hasText: '项目名称' }).waitFor()
     await topPage(page).getByText('城东新区第3期工程', { exact: true }).click()
+    // The picked project's name shows in its row.
+    await expect.poll(() => form.getByPlaceholder('请选择项目名称').inputValue()).toBe('项目3')
     await form.getByPlaceholder('请输入工程名称').fill('新城5号楼')
     const sent = page.waitForRequest((r) => r.url().includes('/smProject/insertProject'))
     await form.getByRole('button', { name: '确认' }).click()

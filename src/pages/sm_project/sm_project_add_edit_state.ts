@@ -39,7 +39,6 @@ export class SmProjectAddEditState implements ScreenLifecycle {
       rules: [new ValidationRules(true, '请选择项目名称')],
       value: { name: text(e?.['eppName']), code: text(e?.['eppCode']) },
       controller: { text: text(e?.['eppName']) },
-      onTap: () => void this.pickEpp(),
     })
     const projectName = new FormItem({
       title: '工程名称',
@@ -65,6 +64,9 @@ export class SmProjectAddEditState implements ScreenLifecycle {
   }
 
   async mounted(): Promise<void> {
+    // Bound here, on the screen's reactive state: a handler made in the constructor would write
+    // the pick into the plain object, and the row would not redraw.
+    this.formMap.eppName.onTap = () => void this.pickEpp()
     this.userName = await getUserName()
   }
 
