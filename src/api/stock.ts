@@ -1,5 +1,5 @@
 import { callFunction, endpointMap, type Text } from './call_function'
-import { material, matweigh, stockIn } from './stock_in'
+import { material, matweigh, stockIn, type StorageWeighingFilter, type WeighingFilter } from './stock_in'
 
 /** Stock of the storage places. */
 export const stock = endpointMap('stock', ['getStirIds', 'getStock', 'inventoryStock', 'getStockAggregateShow', 'setStockAggregateShow'])
@@ -58,17 +58,7 @@ export const uploadPictureMaterial = callFunction<[image: Blob, stICode: Text]>(
 })
 
 /** One page (10 rows) of the transport company tab. */
-export const getWeighByForName = callFunction<{
-  page: number
-  beginTime: Text
-  conCode: Text
-  empName: Text
-  endTime: Text
-  forCode: Text
-  stkCode: Text
-  supName: Text
-  vehicleId: Text
-}>()({
+export const getWeighByForName = callFunction<WeighingFilter & { page: number }>()({
   map: materialStatistics,
   key: 'getWeighByForName',
   byName: true,
@@ -90,16 +80,7 @@ export const getWeighByForName = callFunction<{
 })
 
 /** The pie chart of the supplier tab. */
-export const getPieChartBySupName = callFunction<{
-  beginTime: Text
-  conCode: Text
-  empName: Text
-  endTime: Text
-  forCode: Text
-  stkCode: Text
-  supName: Text
-  vehicleId: Text
-}>()({
+export const getPieChartBySupName = callFunction<WeighingFilter>()({
   map: materialStatistics,
   key: 'getPieChartBySupName',
   byName: true,
@@ -108,17 +89,7 @@ export const getPieChartBySupName = callFunction<{
 })
 
 /** The total bought weight of the statistics page. */
-export const getWeightClose = callFunction<{
-  beginTime: Text
-  conCode: Text
-  empName: Text
-  endTime: Text
-  forCode: Text
-  stgId: Text
-  stkCode: Text
-  supName: Text
-  vehicleId: Text
-}>()({
+export const getWeightClose = callFunction<StorageWeighingFilter>()({
   map: () => matweigh,
   key: 'getWeightClose',
   byName: true,

@@ -1,6 +1,21 @@
 import { callFunction, endpointMap, type Text } from './call_function'
 import { materialStatistics } from './stock'
 
+/** The weighing filters that the material statistics send with every total, list and chart. */
+export interface WeighingFilter {
+  beginTime: Text
+  conCode: Text
+  empName: Text
+  endTime: Text
+  forCode: Text
+  stkCode: Text
+  supName: Text
+  vehicleId: Text
+}
+
+/** The same filters narrowed to one storage place. */
+export type StorageWeighingFilter = WeighingFilter & { stgId: Text }
+
 // `materialStatistics` is read at call time (`map: () => …`): its file imports this one.
 
 /** Incoming material: weighings, inspection, storage places of a material kind. */
@@ -194,16 +209,7 @@ export const getWeightByStoName = callFunction<PagedWeighFilter>()({
   result: 'map',
 })
 
-export const getPieChartByForName = callFunction<{
-  beginTime: Text
-  conCode: Text
-  empName: Text
-  endTime: Text
-  forCode: Text
-  stkCode: Text
-  supName: Text
-  vehicleId: Text
-}>()({
+export const getPieChartByForName = callFunction<WeighingFilter>()({
   map: () => materialStatistics,
   key: 'getPieChartByForName',
   byName: true,
@@ -211,17 +217,7 @@ export const getPieChartByForName = callFunction<{
   result: 'list',
 })
 
-export const getHistogramByStoName = callFunction<{
-  beginTime: Text
-  conCode: Text
-  empName: Text
-  endTime: Text
-  forCode: Text
-  stgId: Text
-  stkCode: Text
-  supName: Text
-  vehicleId: Text
-}>()({
+export const getHistogramByStoName = callFunction<StorageWeighingFilter>()({
   map: () => materialStatistics,
   key: 'getHistogramByStoName',
   byName: true,
@@ -241,18 +237,7 @@ export const getHistogramByStoName = callFunction<{
 })
 
 /** The material chart; it honours the transport-firm filter like the two other charts. */
-export const getHistogramByMat = callFunction<{
-  beginTime: Text
-  conCode: Text
-  empName: Text
-  endTime: Text
-  forCode: Text
-  matType: number | null
-  stgId: Text
-  stkCode: Text
-  supName: Text
-  vehicleId: Text
-}>()({
+export const getHistogramByMat = callFunction<StorageWeighingFilter & { matType: number | null }>()({
   map: () => materialStatistics,
   key: 'getHistogramByMat',
   byName: true,
@@ -317,18 +302,7 @@ export function getForwarderList(): Promise<unknown> {
 }
 
 /** One page (10 rows) of the material-name tab of the material statistics. */
-export const getWeightByMat = callFunction<{
-  page: number
-  beginTime: Text
-  conCode: Text
-  empName: Text
-  endTime: Text
-  forCode: Text
-  stgId: Text
-  stkCode: Text
-  supName: Text
-  vehicleId: Text
-}>()({
+export const getWeightByMat = callFunction<StorageWeighingFilter & { page: number }>()({
   map: matweigh,
   key: 'getWeightByMat',
   byName: true,

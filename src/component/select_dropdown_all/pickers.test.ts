@@ -226,7 +226,7 @@ describe('unpaged and fixed pickers', () => {
     expect(core.calls).toHaveLength(3)
   })
 
-  it('the goods search narrows by name and specification, the request carrying no text', async () => {
+  it('the goods search narrows by name and size, the request carrying no text', async () => {
     const { state } = open(SelectMnemonicCodePage, undefined)
     core.answer = { arr: [{ goodsName: '轴承', specification: 'A1' }, { goodsName: '皮带', specification: 'B2' }], totalPage: 1 }
     await state.mounted()

@@ -34,7 +34,7 @@ export const SelectDepartmentPage = definePicker('SelectDepartmentPage', () => (
   empty: 'blank',
 }))
 
-/** The request takes no search field: the text narrows the loaded goods by name and specification. */
+/** The request takes no search field: the text narrows the loaded goods by their name and size fields ("goodsName", "specification"). */
 export function goodsMatches(row: PickerRow, text: string): boolean {
   return [row['goodsName'], row['specification']].some((value) => value != null && String(value).includes(text))
 }
