@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './app'
-import { loginToHome, topPage } from './login_steps'
+import { expectToast, loginToHome, topPage } from './login_steps'
 
 afterAll(closeBrowser)
 
@@ -46,6 +46,97 @@ describe('the requisition list', () => {
     await page.locator('.page-right-shell__confirm').click()
     await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10)
     expect(await topPage(page).locator('.van-dropdown-menu__item').nth(1).textContent()).toContain('全部审核')
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+})
+
+async function pickRow(page: Page, title: string, row: string): Promise<void> {
+  const picker = topPage(page)
+  await picker.locator('.app-bar__title', { hasText: title }).waitFor()
+  await picker.locator('.picker-row', { hasText: row }).first().click()
+  await expect.poll(() => page.locator('.picker-page').count()).toBe(0)
+}
+
+describe('a requisition', () => {
+  it('is added, edited, reviewed and its review taken back', async () => {
+    const { page, errors } = await openApp()
+    await openList(page)
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10)
+
+    // The add form: the checks run in order, the pickers fill the rows.
+    await topPage(page).getByRole('button', { name: '添加申请单' }).click()
+    const form = topPage(page)
+    await form.locator('.app-bar__title', { hasText: '添加申请单' }).waitFor()
+    await form.getByRole('button', { name: '添加' }).click()
+    await expectToast(page, '请选择申请模式')
+    await form.locator('.qrv-select-text-field', { hasText: '申请模式' }).locator('.qrv-select-text-field__tap').click()
+    await pickRow(page, '申请模式', '领用申请')
+    await form.locator('.qrv-select-text-field', { hasText: '申请部门' }).locator('.qrv-select-text-field__tap').click()
+    await pickRow(page, '申请部门', '部门3')
+    await form.locator('.qrv-select-text-field', { hasText: '申请人' }).locator('.qrv-select-text-field__tap').click()
+    await pickRow(page, '选择申请人', '申请人2')
+    await form.getByRole('button', { name: '添加' }).click()
+    await expectToast(page, '请输入配件名称')
+    await form.getByRole('button', { name: '选择助记码' }).click()
+    await pickRow(page, '助记码', '型号3')
+    expect(await form.getByPlaceholder('请输入物品名称').inputValue()).toBe('轴承')
+    await form.getByPlaceholder('请输入申请数量').fill('5')
+    await form.getByPlaceholder('请输入申请金额').fill('750')
+    await form.getByPlaceholder('请输入备注').fill('夜班急用')
+    await form.getByRole('button', { name: '添加' }).click()
+    await expectToast(page, '添加成功')
+    await expect.poll(() => page.locator('.accessories-form').count()).toBe(0)
+
+    // The newest requisition heads the reloaded list.
+    await expect.poll(() => cards(page).first().textContent()).toContain('轴承')
+    const card = cards(page).first()
+    const number = (await card.locator('.list-card__title').textContent())!.trim()
+    expect(await card.locator('.requisition-card__review').textContent()).toBe('未审核')
+    await card.click()
+    const detail = topPage(page)
+    await detail.locator('.app-bar__title', { hasText: '仓库配件详情' }).waitFor()
+    await expect.poll(() => detail.locator('.accessories-detail__rows').textContent()).toContain(`申请号：${number}`)
+    expect(await detail.locator('.accessories-detail__rows').textContent()).toContain('备        注：夜班急用')
+
+    // Edit: the stored remark is the hint; typing and clearing it clears it on the server.
+    await detail.getByRole('button', { name: '编辑' }).click()
+    const edit = topPage(page)
+    await edit.locator('.app-bar__title', { hasText: '编辑申请单' }).waitFor()
+    const remark = edit.getByPlaceholder('夜班急用')
+    await remark.fill('x')
+    await remark.fill('')
+    await edit.getByPlaceholder('请输入申请数量').fill('6')
+    await edit.getByRole('button', { name: '编辑' }).click()
+    await expectToast(page, '修改成功')
+    await expect.poll(() => page.locator('.accessories-form').count()).toBe(0)
+    await expect.poll(() => detail.locator('.accessories-detail__rows').textContent()).toContain('备        注：/')
+    expect(await detail.locator('.accessories-detail__rows').textContent()).toContain('申请数量：6')
+
+    // Review: a verdict is asked for first; "申请禁止" ends the page and the list reloads.
+    await detail.locator('.accessories-detail__review').click()
+    const dialog = page.locator('.verdict-dialog')
+    await dialog.getByRole('button', { name: '审核' }).click()
+    await expectToast(page, '请选择审核状态之后在修改')
+    await dialog.locator('.qrv-select-text-field__tap').click()
+    await pickRow(page, '审核状态', '申请禁止')
+    await dialog.getByRole('button', { name: '审核' }).click()
+    await expectToast(page, '审核成功')
+    await expect.poll(() => page.locator('.accessories-detail').count()).toBe(0)
+    const reviewed = cards(page).filter({ hasText: number })
+    await expect.poll(() => reviewed.locator('.requisition-card__review').textContent()).toBe('已审核')
+    expect(await reviewed.textContent()).toContain('已禁止')
+
+    // Taking the review back.
+    await reviewed.click()
+    const again = topPage(page)
+    await again.locator('.accessories-detail__cancel').click()
+    await page.locator('.verdict-dialog .qrv-select-text-field__tap').click()
+    await pickRow(page, '审核状态', '取消作废')
+    await page.locator('.verdict-dialog').getByRole('button', { name: '审核' }).click()
+    await expectToast(page, '审核成功')
+    await expect.poll(() => page.locator('.accessories-detail').count()).toBe(0)
+    await expect.poll(() => cards(page).filter({ hasText: number }).locator('.requisition-card__review').textContent()).toBe('未审核')
     expect(errors).toEqual([])
     await page.context().close()
   })

@@ -17,7 +17,7 @@ import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { materialStaticsModule } from './modules/material_statics'
 import { invitationModule } from './modules/invitation'
-import { accessoriesModule } from './modules/accessories'
+import { accessoriesModule, requisitionModule } from './modules/accessories'
 import { myModule } from './modules/my'
 import { enterprisePagesModule } from './modules/enterprise_pages'
 import { pickersModule } from './modules/pickers'
@@ -45,6 +45,7 @@ export const standinModules: readonly OperationModule[] = [
   dryMortarModule,
   materialStaticsModule,
   accessoriesModule,
+  requisitionModule,
   myModule,
   enterprisePagesModule,
   pickersModule,

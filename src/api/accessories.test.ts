@@ -80,11 +80,11 @@ describe('edge cases', () => {
     expect(sent().map(([k]) => k)).not.toContain('opId')
   })
 
-  it('editWmConFigureApply leaves out the fields left empty on the screen', async () => {
+  it('editWmConFigureApply leaves out the values it has none for and sends a cleared remark as empty text', async () => {
     await store()
     await edit('', null)
+    expect(sent()).toContainEqual(['remarks', ''])
     const keys = sent().map(([k]) => k)
-    expect(keys).not.toContain('remarks')
     expect(keys).not.toContain('specification')
     expect(keys).toContain('opId')
   })

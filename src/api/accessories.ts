@@ -16,7 +16,11 @@ export const accessories = endpointMap('accessories', [
   'cancelRequestStatus',
 ])
 
-/** Saves an edited requisition; "opId" carries the user's name, not the id, as the server wants. */
+/**
+ * Saves an edited requisition; "opId" carries the user's name, not the id, as the server wants.
+ * An empty description or remark is sent, so that clearing one clears it on the server; pass null
+ * for a value that must stay as it is stored.
+ */
 export const editWmConFigureApply = callFunction<{
   amount: Text
   buyer: Text
@@ -51,6 +55,7 @@ export const editWmConFigureApply = callFunction<{
     'createTime',
     'requestStatus',
   ],
+  keepEmpty: ['requestDep', 'remarks'],
   result: 'map',
 })
 

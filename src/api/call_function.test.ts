@@ -68,6 +68,14 @@ describe('filters', () => {
     expect(sentForm()).toEqual(expected)
   })
 
+  it('sends the empty text of a "keepEmpty" field in its place, and drops its null', async () => {
+    const send = callFunction<[a: unknown, b: unknown, c: unknown]>()({ map: test, key: 'plain', fields: ['a', 'b', 'c'], keepEmpty: ['a', 'b'], result: 'any' })
+    await send('', null, '')
+    expect(sentForm()).toEqual([['a', '']])
+    await send('x', '', 'y')
+    expect(sentForm()).toEqual([['a', 'x'], ['b', ''], ['c', 'y']])
+  })
+
   it('keeps the form order and false under every filter', () => {
     const form = { z: false, a: 'x', m: '' }
     expect(Object.keys(filterForm(form, 'pattern'))).toEqual(['z', 'a'])

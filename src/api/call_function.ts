@@ -187,6 +187,8 @@ export interface CallSpec<K extends string, R extends ResultSpec> {
   identity?: readonly Identity[]
   /** `pattern` unless given */
   filter?: FormFilter
+  /** fields whose empty text is sent all the same (clearing a stored value) */
+  keepEmpty?: readonly string[]
   headers?: HeaderMapKind
   /** URL-encoded unless given */
   body?: 'form' | 'multipart' | 'json'
@@ -328,7 +330,9 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
         // The caller's map keeps the fields written into it: the caller reads them back.
         const form: FormData_ = spec.callerMap ? ((given[0] as FormData_ | undefined) ?? {}) : {}
         for (const [name, source] of fields) form[name] = await valueOf(source)
-        data = filterForm(form, filter)
+        const filtered = filterForm(form, filter)
+        const kept = spec.keepEmpty ?? []
+        data = kept.length === 0 ? filtered : Object.fromEntries(Object.entries(form).filter(([k, v]) => k in filtered || (v === '' && kept.includes(k))))
       }
 
       const address = (typeof spec.map === 'function' ? spec.map() : spec.map)[spec.key]

@@ -1,4 +1,5 @@
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
+import { REQUEST_MODES } from './accessories'
 import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { accountDataOf } from './account'
@@ -95,6 +96,7 @@ export const DICTIONARY: Readonly<Record<number, Array<[string, string]>>> = {
   71: [['正常', '0'], ['补方', '1']],
   89: [['F4.0', '0'], ['F4.5', '1']],
   90: [['早强', '0'], ['抗渗', '1']],
+  76: REQUEST_MODES.map(([name, code]) => [name, code]),
 }
 
 /** Whether the acting user may give out the permission groups of enterprise `eid`. */

@@ -85,6 +85,16 @@ describe('the requisition list', () => {
     expect(state.timeButtonId).toBe(6)
   })
 
+  it('a picked end time shows "自定义时间" and goes out at "确定"', async () => {
+    const state = await opened()
+    state.onClickTimeButton(1, 2, 6, '上周')
+    state.pickTime('end', new Date('2024-05-30T18:00:00+08:00'))
+    expect(state.menuLists[0]![state.timeMenuIndex]!.title.startsWith('自定义时间')).toBe(true)
+    expect(state.timeButtonId).toBe(0)
+    await state.search()
+    expect(sent(1)).toMatchObject({ beginTime: '1', endTime: String(new Date('2024-05-30T18:00:00+08:00').getTime()) })
+  })
+
   it('reloads after the detail only on the result 1; after the add form always, with the filters reset', async () => {
     const state = await opened()
     await state.afterDetail(undefined)

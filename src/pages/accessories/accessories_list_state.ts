@@ -20,6 +20,8 @@ import {
 type Row = Record<string, unknown>
 
 const TIME_MODULE = 6
+/** the position of "自定义时间" in the time menu */
+const CUSTOM_TIME_INDEX = 7
 
 export const REVIEW_MENU: readonly TopFilterEntry[] = [
   { title: '全部审核', id: null },
@@ -150,6 +152,14 @@ export class AccessoriesListState implements ScreenLifecycle {
     this.endTime = endMs
     this.timeButtonId = id
     this.timeMenuIndex = dateEcho(title, this.topList) ?? this.timeMenuIndex
+  }
+
+  /** "开始时间" / "结束时间" of the drawer: the time menu shows "自定义时间". */
+  pickTime(which: 'begin' | 'end', time: Date): void {
+    this.timeButtonId = 0
+    this.timeMenuIndex = CUSTOM_TIME_INDEX
+    if (which === 'begin') this.beginTime = time.getTime()
+    else this.endTime = time.getTime()
   }
 
   pickApplicant(row: Row): void {

@@ -68,6 +68,21 @@ describe('the material statistics page', () => {
     expect(grouping.made[0]!.update).not.toHaveBeenCalled()
   })
 
+  it('a picked begin time makes the range custom, highlights no button and reloads only at "确定"', async () => {
+    const state = await started()
+    api.getWeightClose.mockClear()
+    const end = state.endTime
+    state.pickTime('begin', new Date('2024-05-25T08:30:00+08:00'))
+    expect(state.timeMenuList[state.timeIndex]?.title).toMatch(/^自定义时间/)
+    expect(state.highlightId).toBe(0)
+    // later than the end: sent as picked
+    expect([state.beginTime, state.endTime]).toEqual([new Date('2024-05-25T08:30:00+08:00').getTime(), end])
+    expect(state.rangeText).toBe('05-25 08:30 至 05-21 00:00')
+    expect(api.getWeightClose).not.toHaveBeenCalled()
+    state.onSearch()
+    await vi.waitFor(() => expect(api.getWeightClose).toHaveBeenCalledWith(expect.objectContaining({ beginTime: String(state.beginTime) })))
+  })
+
   it('a grouping choice brings a fresh grouping and leaves the total; "重置" empties every filter and returns to the material names', async () => {
     const state = await started()
     api.getWeightClose.mockClear()

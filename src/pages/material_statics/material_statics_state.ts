@@ -175,6 +175,15 @@ export class MaterialStaticsState implements ScreenLifecycle {
     this.timeIndex = dateEcho(title, this.timeMenuList) ?? this.timeIndex
   }
 
+  /** "开始时间" / "结束时间" of the drawer: a custom range, sent as picked (no order check). */
+  pickTime(which: 'begin' | 'end', time: Date): void {
+    this.highlightId = 0
+    const custom = this.timeMenuList.findIndex((entry) => Number(entry.id) === CUSTOM_TIME_ID)
+    if (custom >= 0) this.timeIndex = custom
+    if (which === 'begin') this.beginTime = time.getTime()
+    else this.endTime = time.getTime()
+  }
+
   pickSupplier(row: Row): void {
     this.supName = textOf(row['supName'])
     this.supplierInput.text = this.supName

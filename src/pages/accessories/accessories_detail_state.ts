@@ -1,0 +1,100 @@
+import { editRequestStatus } from '@/api/accessories'
+import { cancelRequestStatus, getRequestNumberDetail } from '@/api/accessories_requisition'
+import { Toast } from '@/component/page_status/toast'
+import { definePicker, nameCodeRows } from '@/component/select_dropdown_all/picker'
+import { runAction } from '@/controller/action/run_action'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { getPermission } from '@/provider/user_permissions_provider'
+
+type Row = Record<string, unknown>
+
+export const REVIEW_PERMISSION = 'dedUziva_PartsApi_editRequestStatus'
+export const EDIT_PERMISSION = 'dedUziva_PartsApi_editWmConFigureApply'
+
+/** The cancel dialog's choices: every one takes the review back with "11". */
+export const UpdateRequestStatusCodePage = definePicker('UpdateRequestStatusCodePage', () => ({
+  title: '审核状态',
+  source: { kind: 'fixed', rows: nameCodeRows([['取消批准', '11'], ['取消禁止', '11'], ['取消作废', '11']]) },
+  display: { kind: 'tile', key: 'name' },
+}))
+
+const textOf = (value: unknown): string => (value == null ? '' : String(value))
+/** a missing value reads "/" */
+const orSlash = (value: unknown): string => (value == null ? '/' : String(value))
+
+/** The sixteen rows of a requisition, label and shown value, in order. */
+export function detailRows(detail: Row): Array<[label: string, value: string]> {
+  const plain = (label: string, key: string): [string, string] => [label, textOf(detail[key])]
+  return [
+    plain('申请号', 'requestNumber'),
+    plain('配件名称', 'goodsName'),
+    plain('配件规格', 'specification'),
+    plain('申请状态', 'requestStatus'),
+    plain('申请部门', 'name'),
+    plain('申请人', 'buyer'),
+    plain('申请模式', 'requestMode'),
+    plain('申请数量', 'num'),
+    plain('申请金额', 'amount'),
+    ['申请描述', orSlash(detail['requestDep'])],
+    plain('创建时间', 'createTime'),
+    plain('审核时间', 'verifyTimeOne'),
+    plain('审  核  人', 'verifyIdOne'),
+    ['审核状态', textOf(detail['verifyStatusOne']) === '0' ? '未  审  核' : '已  审  核'],
+    plain('审核结果', 'auditResultOne'),
+    ['备        注', orSlash(detail['remarks'])],
+  ]
+}
+
+export type VerdictKind = 'review' | 'cancel'
+
+/** One requisition with its review, its taking back and the way to its edit form. */
+export class AccessoriesDetailState implements ScreenLifecycle {
+  detail: Row = {}
+  loaded = false
+  mayReview = false
+  mayEdit = false
+  busy = false
+
+  constructor(readonly row: Row) {}
+
+  async mounted(): Promise<void> {
+    this.mayReview = await getPermission(REVIEW_PERMISSION)
+    this.mayEdit = await getPermission(EDIT_PERMISSION)
+    await this.load()
+  }
+
+  get verifyStatusOne(): string {
+    return textOf(this.detail['verifyStatusOne'])
+  }
+
+  /** The dialog the first button opens: a review while unreviewed, otherwise its taking back. */
+  get verdictKind(): VerdictKind {
+    return this.verifyStatusOne === '0' ? 'review' : 'cancel'
+  }
+
+  /** The detail again; a failure keeps the loading view, shown by the request core. */
+  async load(): Promise<void> {
+    const outcome = await runAction(() => getRequestNumberDetail(textOf(this.row['requestNumber'])))
+    if (!outcome.ok || outcome.value == null) return
+    this.detail = outcome.value as Row
+    this.loaded = true
+  }
+
+  /**
+   * Sends the verdict of a dialog. Without one, it asks for it; true when the dialog may close
+   * (the verdict was accepted and the detail is read again).
+   */
+  async sendVerdict(kind: VerdictKind, verdict: Row | null): Promise<boolean> {
+    const code = verdict?.['code']
+    if (code == null || code === '') {
+      Toast.show('请选择审核状态之后在修改')
+      return false
+    }
+    const send = kind === 'review' ? editRequestStatus : cancelRequestStatus
+    const outcome = await runAction(() => send(textOf(this.detail['requestNumber']), String(code)), { busy: this, overlay: 'loader' })
+    if (!outcome.ok) return false
+    Toast.show('审核成功')
+    void this.load()
+    return true
+  }
+}

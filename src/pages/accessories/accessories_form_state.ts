@@ -1,0 +1,147 @@
+import { editWmConFigureApply } from '@/api/accessories'
+import { addWmConFigureApply } from '@/api/accessories_requisition'
+import { Toast } from '@/component/page_status/toast'
+import { runAction } from '@/controller/action/run_action'
+
+type Row = Record<string, unknown>
+
+const textOf = (value: unknown): string => (value == null ? '' : String(value))
+/** a picked row's key as text, or null when the row has none */
+const keyOf = (row: Row | null, key: string): string | null => (row?.[key] == null ? null : String(row[key]))
+
+/** A text that the form keeps apart from what its input shows. */
+export class Controller {
+  text = ''
+}
+
+/** The checks of "添加" and "编辑", in order: the first failing one is shown. */
+const CHECKS: ReadonlyArray<[failed: (f: AccessoriesFormState) => boolean, message: string]> = [
+  [(f) => keyOf(f.mode, 'code') === null, '请选择申请模式'],
+  [(f) => keyOf(f.department, 'deptid') === null, '请选择申请部门'],
+  [(f) => keyOf(f.applicant, 'empname') === null, '请选择申请人'],
+  [(f) => f.goodsName.text === '', '请输入配件名称'],
+  [(f) => f.specification.text === '', '请输入配件规格'],
+  [(f) => f.num === '', '请输入申请数量'],
+  [(f) => f.amount === '', '请输入申请金额'],
+]
+
+/**
+ * The requisition form: a new one (`record` absent) or the edit of an unreviewed one. Values go
+ * as typed; nothing is trimmed.
+ */
+export class AccessoriesFormState {
+  mode: Row | null = null
+  department: Row | null = null
+  applicant: Row | null = null
+  readonly modeField = new Controller()
+  readonly departmentField = new Controller()
+  readonly applicantField = new Controller()
+  readonly goodsName = new Controller()
+  readonly specification = new Controller()
+  num = ''
+  amount = ''
+  /** null: untouched, the stored value stays; a text (also empty) replaces it */
+  requestDep: string | null = null
+  remarks: string | null = null
+  busy = false
+
+  constructor(
+    readonly record: Row | null = null,
+    private readonly close: () => void = () => undefined,
+  ) {
+    if (!record) {
+      this.requestDep = ''
+      this.remarks = ''
+      return
+    }
+    if (record['requestCode'] != null) this.mode = { code: record['requestCode'] }
+    if (record['department'] != null) this.department = { deptid: record['department'] }
+    if (record['buyer'] != null) this.applicant = { empname: record['buyer'] }
+    this.modeField.text = textOf(record['requestMode'])
+    this.departmentField.text = textOf(record['name'])
+    this.applicantField.text = textOf(record['buyer'])
+    this.goodsName.text = textOf(record['goodsName'])
+    this.specification.text = textOf(record['specification'])
+    this.num = textOf(record['num'])
+    this.amount = textOf(record['amount'])
+  }
+
+  get isEdit(): boolean {
+    return this.record !== null
+  }
+
+  /** The edit form shows a stored description or remark as its input's placeholder. */
+  placeholder(key: 'requestDep' | 'remarks'): { text: string; stored: boolean } {
+    const stored = this.record?.[key]
+    if (stored != null && stored !== '') return { text: String(stored), stored: true }
+    return { text: key === 'requestDep' ? '请输入申请描述' : '请输入备注', stored: false }
+  }
+
+  pickMode(row: Row): void {
+    this.mode = row
+    this.modeField.text = textOf(row['name'])
+  }
+
+  pickDepartment(row: Row): void {
+    this.department = row
+    this.departmentField.text = textOf(row['name'])
+  }
+
+  pickApplicant(row: Row): void {
+    this.applicant = row
+    this.applicantField.text = textOf(row['empname'])
+  }
+
+  /** "选择助记码": the goods' name and size replace what was typed. */
+  pickGoods(row: Row): void {
+    this.goodsName.text = textOf(row['goodsName'])
+    this.specification.text = textOf(row['specification'])
+  }
+
+  /** The first failing check's message, or null. */
+  check(): string | null {
+    return CHECKS.find(([failed]) => failed(this))?.[1] ?? null
+  }
+
+  /** A description or remark as it goes out: the typed text, else the stored value. */
+  private kept(key: 'requestDep' | 'remarks'): string | null {
+    const typed = this[key]
+    if (typed !== null) return typed
+    const stored = this.record?.[key]
+    return stored == null ? null : String(stored)
+  }
+
+  async submit(): Promise<void> {
+    const message = this.check()
+    if (message !== null) {
+      Toast.show(message)
+      return
+    }
+    const values = {
+      amount: this.amount,
+      buyer: keyOf(this.applicant, 'empname'),
+      department: keyOf(this.department, 'deptid'),
+      goodsName: this.goodsName.text,
+      num: this.num,
+      requestDep: this.kept('requestDep'),
+      remarks: this.kept('remarks'),
+      requestMode: keyOf(this.mode, 'code'),
+      specification: this.specification.text,
+    }
+    const record = this.record
+    // A new requisition leaves out an empty description or remark; an edit sends a cleared one.
+    const send = record
+      ? () =>
+          editWmConFigureApply({
+            ...values,
+            createTime: keyOf(record, 'createTime'),
+            requestNumber: keyOf(record, 'requestNumber'),
+            requestStatus: keyOf(record, 'requestStatusCode'),
+          })
+      : () => addWmConFigureApply(values)
+    const outcome = await runAction(send, { busy: this, overlay: 'loader' })
+    if (!outcome.ok) return
+    Toast.show(record ? '修改成功' : '添加成功')
+    this.close()
+  }
+}
