@@ -128,40 +128,30 @@ export function roadContractsModule(registry: OperationRegistry): void {
       },
     })
 
-    defineOperation(registry, {
-      root: 'erp',
-      path: `${spec.base}/verifyContract`,
-      permission: spec.verifyCode,
-      required: ['contractDetailCode', 'contractUid', 'verifyStatus'],
-      handler: (ctx) => {
-        const row = named(ctx)
-        if (!row) return fail(1, '合同不存在')
-        const to = ctx.int('verifyStatus')
-        if (to !== 0 && to !== 1) return fail(1, '审核状态错误')
-        if (row['secondVerifyStatus'] === 1) return fail(1, '合同已二审,不能修改一审')
-        if (to === 1 && row['verifyStatus'] === 1) return fail(1, '合同已审核')
-        row['verifyStatus'] = to
-        row['verifyName'] = ctx.user.username
-        return ok()
-      },
-    })
-
-    defineOperation(registry, {
-      root: 'erp',
-      path: `${spec.base}/secondVerifyContract`,
-      permission: spec.secondCode,
-      required: ['contractDetailCode', 'contractUid', 'verifyStatus'],
-      handler: (ctx) => {
-        const row = named(ctx)
-        if (!row) return fail(1, '合同不存在')
-        const to = ctx.int('verifyStatus')
-        if (to !== 0 && to !== 1) return fail(1, '审核状态错误')
-        if (to === 1 && row['verifyStatus'] !== 1) return fail(1, '合同未通过一审')
-        row['secondVerifyStatus'] = to
-        row['secondVerifyName'] = ctx.user.username
-        return ok()
-      },
-    })
+    // The first review can change only while no second review stands; the second needs the first.
+    for (const [step, permission, refusal] of [
+      ['verifyContract', spec.verifyCode, (row: Row, to: number) => (row['secondVerifyStatus'] === 1 ? '合同已二审,不能修改一审' : to === 1 && row['verifyStatus'] === 1 ? '合同已审核' : null)],
+      ['secondVerifyContract', spec.secondCode, (row: Row, to: number) => (to === 1 && row['verifyStatus'] !== 1 ? '合同未通过一审' : null)],
+    ] as const) {
+      defineOperation(registry, {
+        root: 'erp',
+        path: `${spec.base}/${step}`,
+        permission,
+        required: ['contractDetailCode', 'contractUid', 'verifyStatus'],
+        handler: (ctx) => {
+          const row = named(ctx)
+          if (!row) return fail(1, '合同不存在')
+          const to = ctx.int('verifyStatus')
+          if (to !== 0 && to !== 1) return fail(1, '审核状态错误')
+          const refused = refusal(row, to)
+          if (refused) return fail(1, refused)
+          const [status, reviewer] = step === 'verifyContract' ? ['verifyStatus', 'verifyName'] : ['secondVerifyStatus', 'secondVerifyName']
+          row[status] = to
+          row[reviewer] = ctx.user.username
+          return ok()
+        },
+      })
+    }
 
     defineOperation(registry, {
       root: 'erp',
