@@ -29,6 +29,7 @@ import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
 import { tankModule } from './modules/tank'
+import { roadContractsModule } from './modules/road_contracts'
 
 export type { StandinState } from './state'
 
@@ -56,6 +57,7 @@ export const standinModules: readonly OperationModule[] = [
   concreteLabelingModule,
   userAdminModule,
   searchablePickersModule,
+  roadContractsModule,
   dispatchModule,
   driverRosterModule,
   weighbridgeModule,

@@ -10,12 +10,15 @@ import type { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_st
 export interface PageOpener<A> {
   open(navigator: NavigatorState, args: A): Promise<unknown>
   register(open: (navigator: NavigatorState, args: A) => Promise<unknown>): void
+  /** Whether a page is registered: a control that would open nothing can stay hidden. */
+  isRegistered(): boolean
 }
 
-function pageOpener<A>(): PageOpener<A> {
+export function pageOpener<A>(): PageOpener<A> {
   let current: ((navigator: NavigatorState, args: A) => Promise<unknown>) | null = null
   return {
     open: (navigator, args) => (current ? current(navigator, args) : Promise.resolve(undefined)),
+    isRegistered: () => current !== null,
     register(open) {
       current = open
     },
@@ -83,3 +86,9 @@ export const consumePageOpener = pageOpener<{ row: Record<string, unknown>; unit
 
 /** The enterprise information page ("企业信息"). */
 export const enterpriseInfoOpener = pageOpener<Record<string, never>>()
+
+/**
+ * The price sub-pages ("合同明细") of a road-building contract: the line ("asphalt",
+ * "asphaltSoil") and the contract record as its detail loaded it.
+ */
+export const contractDetailsIndexOpener = pageOpener<{ line: 'asphalt' | 'asphaltSoil'; contractInfo: Record<string, unknown> }>()

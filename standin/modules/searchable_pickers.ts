@@ -1,5 +1,5 @@
 import { ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { defineOperation, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 
 // The master data of the asphalt, purchasing and statistics pickers: asphalt and asphalt-soil
@@ -36,7 +36,8 @@ const FIRMS = ['华建', '中盛', '宏达', '恒通', '鼎力', '金城', '华�
 const PLACES = ['城东大道', '滨江路', '环城高速', '开发区支路', '新港大道', '绕城公路']
 
 function contracts(prefix: string, count: number): Row[] {
-  // Review states in turn: 1 reviewed, 0 not, 2 rejected (not reviewed either).
+  // Review states in turn: 1 reviewed, 0 not, 2 rejected (not reviewed either); every second
+  // reviewed one has passed its second review too.
   return range(count).map((i) => ({
     contractUid: `${prefix}U${pad(i)}`,
     ccontractCode: `${prefix}${pad(i)}`,
@@ -46,9 +47,19 @@ function contracts(prefix: string, count: number): Row[] {
     builderCode: `${prefix}B${pad(i)}`,
     builderName: `${FIRMS[i % FIRMS.length]}路桥工程有限公司`,
     saleName: `技术员${i}`,
+    saleCode: `S${pad(i)}`,
     signDate: i === 2 ? null : `2024-0${(i % 9) + 1}-1${i % 10} 09:30:00`,
     address: `${PLACES[i % PLACES.length]}${i}号`,
     verifyStatus: [1, 0, 2][i % 3]!,
+    secondVerifyStatus: i % 6 === 0 ? 1 : 0,
+    contractType: String(i % 2),
+    contractTypeName: i % 2 ? '框架合同' : '销售合同',
+    priceStyle: String(i % 2),
+    priceStyleName: i % 2 ? '信息价' : '固定价',
+    contractNum: i === 1 ? 1200.0 : 800 + i * 25.5,
+    linkMan: ['周工', '吴经理', '郑工'][i % 3]!,
+    linkTel: `1370000${String(i).padStart(4, '0')}`,
+    remarks: i % 4 === 0 ? '夜间摊铺需提前两天预约' : '',
   }))
 }
 
@@ -111,23 +122,6 @@ export function searchablePickersModule(registry: OperationRegistry): void {
       handler: (ctx) => ok(rows(dataOf(ctx.state)).filter((r) => contains(r[key], ctx.text(field)))),
     })
 
-  for (const [base, rows] of [
-    ['/asphalt/contract', (d: SearchData) => d.asphaltContracts],
-    ['/asphaltSoil/contract', (d: SearchData) => d.soilContracts],
-  ] as const) {
-    defineOperation(registry, {
-      root: 'erp',
-      path: `${base}/getContractList`,
-      required: ['page', 'pageSize'],
-      optional: ['searchName'],
-      handler: (ctx: AuthedContext) => {
-        const text = ctx.text('searchName')
-        const found = rows(dataOf(ctx.state)).filter((c) => !text || contains(c['eppName'], text) || contains(c['builderName'], text))
-        const size = ctx.int('pageSize') ?? 10
-        return pagedPages(pageOf(found, ctx.int('page') ?? 1, size), totalPages(found.length, size))
-      },
-    })
-  }
   search('/asphalt/contract/selectAsphaletContractBuilderName', 'buliderName', (d) => d.builders, 'builderName')
   search('/asphaltSoil/contract/selectAsphaltSoilContractBuilderName', 'buliderName', (d) => d.builders, 'builderName')
   search('/asphalt/contract/selectAsphaletContractEppName', 'eppName', (d) => d.projects, 'eppName')
@@ -204,6 +198,17 @@ export function searchablePickersModule(registry: OperationRegistry): void {
     optional: ['matParent'],
     handler: (ctx) => ok(dataOf(ctx.state).stocks.filter((s) => !ctx.text('matParent') || s['matParent'] === ctx.text('matParent'))),
   })
+}
+
+/** The contracts of a road-building line, which the contract picker and the contract screens share. */
+export const roadContractsOf = (state: StandinState, line: 'asphalt' | 'asphaltSoil'): Row[] =>
+  line === 'asphalt' ? dataOf(state).asphaltContracts : dataOf(state).soilContracts
+
+/** A name of the contract forms' master data (technicians, projects, builders) by its code, or null. */
+export function masterName(state: StandinState, kind: 'technicians' | 'projects' | 'builders', code: string): string | null {
+  const [codeKey, nameKey] = { technicians: ['salesCode', 'salesManName'], projects: ['eppCode', 'eppName'], builders: ['builderCode', 'builderName'] }[kind]
+  const found = dataOf(state)[kind].find((r) => r[codeKey] === code)?.[nameKey]
+  return found == null ? null : String(found)
 }
 
 /** The works the sub-item pickers offer, for the sub-item form's add. */

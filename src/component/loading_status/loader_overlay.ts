@@ -17,8 +17,8 @@ export const LoaderOverlay = reactive({
     this.text = ''
   },
   /** Shows the overlay until the operation settles, whether it succeeds or fails. */
-  async during<T>(operation: Promise<T>): Promise<T> {
-    this.show()
+  async during<T>(operation: Promise<T>, text = ''): Promise<T> {
+    this.show(text)
     try {
       return await operation
     } finally {

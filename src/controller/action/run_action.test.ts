@@ -59,10 +59,16 @@ describe('runAction', () => {
     expect(owner.busy).toBe(false)
   })
 
-  it.each([['success', true], ['failure', false]])('hides the loading overlay on %s', async (_, succeeds) => {
+  it.each([
+    ['success', true, 'loader' as const, ''],
+    ['failure', false, 'loader' as const, ''],
+    ['success', true, { loader: 'loading...' }, 'loading...'],
+    ['failure', false, { loader: 'loading...' }, 'loading...'],
+  ])('hides the loading overlay on %s (%o)', async (_, succeeds, overlay, caption) => {
     const d = deferred<void>()
-    const running = runAction(() => d.promise, { overlay: 'loader' })
+    const running = runAction(() => d.promise, { overlay })
     expect(LoaderOverlay.visible).toBe(true)
+    expect(LoaderOverlay.text).toBe(caption)
     if (succeeds) d.resolve()
     else d.reject(new RequestError('m', 'transport'))
     await running

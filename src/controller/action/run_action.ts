@@ -30,6 +30,8 @@ export function busyFlag<K extends string>(owner: Record<K, boolean>, key: K): B
 export type ActionOverlay =
   /** the app-wide loading overlay */
   | 'loader'
+  /** the app-wide loading overlay with a caption under its spinner */
+  | { readonly loader: string }
   /** the progress dialog with a text, on the page stack */
   | { readonly text: string; readonly navigator?: NavigatorState }
 
@@ -67,6 +69,7 @@ export async function runAction<T>(action: () => Promise<T>, options: ActionOpti
     const running = action()
     let value: T
     if (overlay === 'loader') value = await LoaderOverlay.during(running)
+    else if (overlay && 'loader' in overlay) value = await LoaderOverlay.during(running, overlay.loader)
     else if (overlay) {
       void showLoadingDialog(running, { text: overlay.text, navigator: overlay.navigator, autoDismiss: true, barrierDismissible: false })
       value = await running

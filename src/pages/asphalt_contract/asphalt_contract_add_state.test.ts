@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
+import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
+import { ASPHALT_CONTRACT, ASPHALT_SOIL_CONTRACT, type RoadContractLine } from './asphalt_contract_config'
+import { AsphaltContractAddState, type AsphaltContractAddHost, type ContractPickerKind } from './asphalt_contract_add_state'
+
+const requestByPath = vi.hoisted(() => vi.fn())
+vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经理'), getEnterpriseId: () => Promise.resolve('05') }))
+
+const NOW = new Date(2025, 2, 1, 9, 30, 15).getTime()
+const PICKS: Record<ContractPickerKind, Record<string, unknown>> = {
+  eppCode: { name: '城东改造工程', code: 'AE001' },
+  builderCode: { name: '华建建设集团', code: 'AB001' },
+  saleName: { name: '张伟', code: 'AS001', departMent: '一组' },
+  contractType: { name: '框架合同', code: '1' },
+  priceStyle: { name: '固定价', code: '0' },
+}
+
+function host(picks: Partial<Record<ContractPickerKind, Record<string, unknown> | null>> = PICKS): AsphaltContractAddHost & { close: ReturnType<typeof vi.fn> } {
+  return { pick: (kind) => Promise.resolve(picks[kind] ?? null), pickTime: vi.fn(), close: vi.fn(() => undefined) }
+}
+
+const RECORD = {
+  contractDetailCode: 'LQHT2024004', contractUid: 'LQU004', eppName: '滨江路4标段', eppCode: 'LQE004', builderName: '恒通路桥', builderCode: 'LQB004',
+  saleName: '技术员4', saleCode: 'S004', contractTypeName: '销售合同', contractType: 0, priceStyleName: '信息价', priceStyle: '1',
+  signDate: '2024-05-14 09:30:00.0', contractNum: 902.0, linkMan: '周工', linkTel: null,
+}
+
+describe.each([
+  ['asphalt', ASPHALT_CONTRACT, '/asphalt/contract/', 'makeAutoContractId', 'addAsphaltContractList', 'editAsphaltContractList', '添加沥青合同', '编辑沥青合同'],
+  ['asphalt-soil', ASPHALT_SOIL_CONTRACT, '/asphaltSoil/contract/', 'makeSoilContractId', 'addAsphaltSoilContractList', 'editAsphaltSoilContractList', '添加水稳合同', '编辑水稳合同'],
+] as [string, RoadContractLine, string, string, string, string, string, string][])('the %s contract form', (_n, line, base, numberKey, addKey, editKey, addTitle, editTitle) => {
+  beforeEach(() => {
+    requestByPath.mockReset()
+    requestByPath.mockImplementation((address: string) => Promise.resolve(address.endsWith(numberKey) ? 'HT2025101' : null))
+  })
+  const sent = () => requestByPath.mock.calls.filter(([a]) => !String(a).endsWith(numberKey)).map(([a, , , o]) => [String(a).split(base)[1], (o as { data: unknown }).data])
+
+  it('lists every missing field in one toast, in form order, and sends nothing', async () => {
+    requestByPath.mockRejectedValue(new RequestError('no number', 'server'))
+    const toast = vi.spyOn(Toast, 'show')
+    const state = new AsphaltContractAddState(line, null, host({}), NOW)
+    await state.mounted()
+    expect(LoaderOverlay.visible).toBe(false)
+    state.formMap.contractNum.onChanged!('   ')
+    await state.finish()
+    expect(toast).toHaveBeenLastCalledWith('请输入合同编号,请选择工程,请选择施工单位,请选择驻地技术员,请选择合同类型,请选择价格执行方式,请输入合同数量')
+    expect(sent()).toEqual([])
+    expect(state.title).toBe(addTitle)
+  })
+
+  it('adds with the generated number, the picked codes, the department and the typed texts', async () => {
+    const h = host()
+    const state = new AsphaltContractAddState(line, null, h, NOW)
+    await state.mounted()
+    expect(state.formMap.ccontractCode.controller.text).toBe('HT2025101')
+    expect(state.formMap.signDate.controller.text).toBe('2025-03-01 09:30:15')
+    for (const kind of Object.keys(PICKS) as ContractPickerKind[]) await state.pick(kind)
+    state.formMap.contractNum.onChanged!(' 500 ')
+    state.formMap.linkMan.onChanged!('孙工')
+    state.setSignDate(new Date(2025, 3, 2, 8, 0, 0))
+    await state.finish()
+    expect(sent()).toEqual([
+      [addKey, { compid: '05', empName: '张经理', ccontractCode: 'HT2025101', eppCode: 'AE001', builderCode: 'AB001', departMent: '一组', saleName: 'AS001', contractType: '1', priceStyle: '0', signDate: '2025-04-02 08:00:00', contractNum: ' 500 ', linkMan: '孙工' }],
+    ])
+    expect(Object.keys((sent()[0]![1] as object))).toEqual(['compid', 'empName', 'ccontractCode', 'eppCode', 'builderCode', 'departMent', 'saleName', 'contractType', 'priceStyle', 'signDate', 'contractNum', 'linkMan'])
+    expect(h.close).toHaveBeenCalledOnce()
+  })
+
+  it('edits the record under "contractUID"; a refusal keeps the form open with its values', async () => {
+    const toast = vi.spyOn(Toast, 'show')
+    const h = host({ saleName: null })
+    const state = new AsphaltContractAddState(line, RECORD, h, NOW)
+    await state.mounted()
+    expect(state.title).toBe(editTitle)
+    expect(requestByPath.mock.calls.some(([a]) => String(a).endsWith(numberKey))).toBe(false)
+    expect(state.formMap.signDate.controller.text).toBe('2024-05-14 09:30:00')
+    expect(state.formMap.saleName.controller.text).toBe('技术员4')
+    await state.pick('saleName')
+    expect(state.formMap.saleName.value).toEqual({ name: '技术员4', code: 'S004' })
+    requestByPath.mockRejectedValueOnce(new RequestError('合同已审核,不能编辑', 'server'))
+    await state.finish()
+    expect(h.close).not.toHaveBeenCalled()
+    await state.finish()
+    expect(toast).toHaveBeenLastCalledWith('编辑成功')
+    expect(h.close).toHaveBeenCalledOnce()
+    const [key, body] = sent().at(-1)!
+    expect(key).toBe(editKey)
+    expect(body).toMatchObject({ ccontractCode: 'LQHT2024004', saleName: 'S004', contractType: '0', signDate: '2024-05-14 09:30:00', contractNum: '902', contractUID: 'LQU004' })
+    expect(body).not.toHaveProperty('linkTel')
+  })
+})

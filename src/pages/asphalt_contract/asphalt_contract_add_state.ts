@@ -1,0 +1,183 @@
+import { roadContractNumber, saveRoadContract, type ContractRecord } from '@/api/asphalt_contract'
+import { runAction } from '@/controller/action/run_action'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { Toast } from '@/component/page_status/toast'
+import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { formatDateTime, parseDateTime } from '@/util/date_time'
+import { getEnterpriseId, getUserName } from '@/util/user_util'
+import type { RoadContractLine } from './asphalt_contract_config'
+
+/** The form's pickers. */
+export type ContractPickerKind = 'eppCode' | 'builderCode' | 'saleName' | 'contractType' | 'priceStyle'
+
+/** What the form needs of its screen. */
+export interface AsphaltContractAddHost {
+  /** The picker of a field; the picked row ({"name", "code", …}) or null when the user went back. */
+  pick(kind: ContractPickerKind): Promise<Record<string, unknown> | null>
+  /** The date-time picker at `initial`; `confirm` gets the confirmed time, cancelling calls nothing. */
+  pickTime(initial: Date, confirm: (time: Date) => void): void
+  close(): void
+}
+
+export type ContractFormKey = ContractPickerKind | 'ccontractCode' | 'signDate' | 'contractNum' | 'address' | 'linkMan' | 'linkTel' | 'remarks'
+
+const text = (value: unknown) => (value == null ? '' : String(value))
+const OVERLAY = { loader: 'loading...' } as const
+
+interface ItemSpec {
+  key: ContractFormKey
+  title: string
+  kind: InputType
+  number?: boolean
+  required?: boolean
+  message?: string
+  /** the record's members of the shown text and of the code, in edit mode */
+  from: readonly [name: string, code: string]
+}
+
+const ITEMS: readonly ItemSpec[] = [
+  { key: 'ccontractCode', title: '合同编号', kind: InputType.genericInput, required: true, message: '请输入合同编号', from: ['contractDetailCode', 'contractDetailCode'] },
+  { key: 'eppCode', title: '项目名称', kind: InputType.selectInput, required: true, message: '请选择工程', from: ['eppName', 'eppCode'] },
+  { key: 'builderCode', title: '施工单位', kind: InputType.selectInput, required: true, message: '请选择施工单位', from: ['builderName', 'builderCode'] },
+  { key: 'saleName', title: '驻地技术员', kind: InputType.selectInput, required: true, message: '请选择驻地技术员', from: ['saleName', 'saleCode'] },
+  { key: 'contractType', title: '合同类型', kind: InputType.selectInput, required: true, message: '请选择合同类型', from: ['contractTypeName', 'contractType'] },
+  { key: 'priceStyle', title: '执行方式', kind: InputType.selectInput, required: true, message: '请选择价格执行方式', from: ['priceStyleName', 'priceStyle'] },
+  { key: 'signDate', title: '签订时间', kind: InputType.selectTime, required: true, from: ['signDate', 'signDate'] },
+  { key: 'contractNum', title: '合同数量(吨)', kind: InputType.genericInput, number: true, required: true, message: '请输入合同数量', from: ['contractNum', 'contractNum'] },
+  { key: 'address', title: '送货地址', kind: InputType.genericInput, from: ['address', 'address'] },
+  { key: 'linkMan', title: '联系人', kind: InputType.genericInput, from: ['linkMan', 'linkMan'] },
+  { key: 'linkTel', title: '联系电话', kind: InputType.genericInput, number: true, from: ['linkTel', 'linkTel'] },
+  { key: 'remarks', title: '合同备注', kind: InputType.genericInput, from: ['remarks', 'remarks'] },
+]
+
+/** The first 19 characters of a date-time text. */
+export function getShowTimeInfo(value: string): string {
+  return value.substring(0, 19)
+}
+
+/** A road-building contract's form: add without a record, edit with one. */
+export class AsphaltContractAddState implements ScreenLifecycle {
+  busy = false
+  userName = ''
+  /** the technician's department, from the technician picker only */
+  department = ''
+  /** where the sign-date picker opens: the opening moment, or the record's sign date */
+  signTime: number
+  readonly formMap: Record<ContractFormKey, FormItem>
+
+  constructor(
+    readonly line: RoadContractLine,
+    readonly contractInfo: ContractRecord | null,
+    private readonly host: AsphaltContractAddHost,
+    now: number = Date.now(),
+  ) {
+    const record = contractInfo
+    const recordSign = record ? parseDateTime(text(record['signDate']).substring(0, 19))?.getTime() ?? null : null
+    this.signTime = recordSign ?? now
+    const entries = ITEMS.map((spec) => {
+      let name = record ? text(record[spec.from[0]]) : ''
+      let code: unknown = record ? text(record[spec.from[1]]) : ''
+      if (spec.key === 'signDate') {
+        // An unreadable record date shows and sends the opening moment.
+        code = recordSign ?? now
+        name = record && recordSign !== null ? getShowTimeInfo(text(record['signDate'])) : formatDateTime(now)
+      }
+      const item = new FormItem({
+        title: spec.title,
+        inputType: spec.kind,
+        keyboardType: spec.number ? 'number' : 'text',
+        isRequired: spec.required ?? false,
+        rules: spec.message ? [new ValidationRules(true, spec.message)] : [],
+        value: { name, code },
+        controller: { text: name },
+      })
+      return [spec.key, item] as const
+    })
+    this.formMap = Object.fromEntries(entries) as Record<ContractFormKey, FormItem>
+  }
+
+  get isEdit(): boolean {
+    return this.contractInfo !== null
+  }
+
+  get title(): string {
+    return this.isEdit ? this.line.formTitles.edit : this.line.formTitles.add
+  }
+
+  async mounted(): Promise<void> {
+    // Bound here, on the screen's reactive state: a handler made in the constructor would write
+    // into the plain object, and the rows would not redraw.
+    for (const spec of ITEMS) {
+      const item = this.formMap[spec.key]
+      if (spec.kind === InputType.genericInput) item.onChanged = (t) => (item.value = { ...item.value, code: t })
+      else if (spec.kind === InputType.selectInput) item.onTap = () => void this.pick(spec.key as ContractPickerKind)
+      else item.onTap = () => this.host.pickTime(new Date(this.signTime), (time) => this.setSignDate(time))
+    }
+    if (!this.isEdit) await this.initContract()
+    this.userName = await getUserName()
+  }
+
+  /** The generated number, behind the overlay; a failure closes it too, and the number can be typed. */
+  async initContract(): Promise<void> {
+    const outcome = await runAction(() => roadContractNumber(this.line.domain()), { overlay: OVERLAY })
+    if (!outcome.ok || outcome.value === '') return
+    const item = this.formMap.ccontractCode
+    item.value = { ...item.value, code: outcome.value }
+    item.controller.text = outcome.value
+  }
+
+  async pick(kind: ContractPickerKind): Promise<void> {
+    const row = await this.host.pick(kind)
+    if (!row) return
+    const item = this.formMap[kind]
+    item.value = { name: text(row['name']), code: text(row['code']) }
+    item.controller.text = text(row['name'])
+    if (kind === 'saleName') this.department = text(row['departMent'])
+  }
+
+  /** A confirmed sign date; the picker opens at `signTime` again next time. */
+  setSignDate(time: Date): void {
+    const item = this.formMap.signDate
+    item.value = { ...item.value, code: time.getTime() }
+    item.controller.text = formatDateTime(time)
+  }
+
+  /** The body in the server's order; an edit adds "contractUID". */
+  getadFinishData(compid: string): Record<string, string> {
+    const f = this.formMap
+    const code = (key: ContractFormKey) => text(f[key].value.code)
+    const sign = Number(f.signDate.value.code)
+    const body: Record<string, string> = {
+      compid,
+      empName: this.userName,
+      ccontractCode: code('ccontractCode'),
+      eppCode: code('eppCode'),
+      builderCode: code('builderCode'),
+      departMent: this.department,
+      saleName: code('saleName'),
+      contractType: code('contractType'),
+      priceStyle: code('priceStyle'),
+      signDate: Number.isFinite(sign) ? formatDateTime(sign) : '0000-00-00 00:00:00',
+      contractNum: code('contractNum'),
+      address: code('address'),
+      linkMan: code('linkMan'),
+      linkTel: code('linkTel'),
+      remarks: code('remarks'),
+    }
+    if (this.contractInfo) body['contractUID'] = text(this.contractInfo['contractUid'])
+    return body
+  }
+
+  /** "完成": one toast of every missing field, or the request behind the overlay; closes only when accepted. */
+  async finish(): Promise<void> {
+    if (this.busy || !validatorInputInfo(this.formMap)) return
+    const edit = this.isEdit
+    const outcome = await runAction(async () => saveRoadContract(this.line.domain(), edit, this.getadFinishData(await getEnterpriseId())), {
+      busy: this,
+      overlay: OVERLAY,
+    })
+    if (!outcome.ok) return
+    Toast.show(edit ? '编辑成功' : '添加成功')
+    this.host.close()
+  }
+}

@@ -1,0 +1,155 @@
+import { contract2, contract3 } from '@/api/contract'
+import type { ContractDomain } from '@/api/asphalt_contract'
+import type { NavigatorState } from '@/navigator'
+import { openPicker } from '@/component/select_dropdown_all/open_picker'
+import { SelectEppPage } from '@/component/select_dropdown_all/select_epp'
+import { SelectBuilderPage } from '@/component/select_dropdown_all/select_builder'
+import {
+  SelectAsphaltBuild,
+  SelectAsphaltProject,
+  SelectAsphaltSoilBuild,
+  SelectAsphaltSoilContractProject,
+} from '@/component/select_dropdown_component/select_pages/select_asphalt_contract_form'
+
+/** The product lines whose contracts these screens keep. */
+export type ContractLineKey = 'asphalt' | 'asphaltSoil'
+
+/** A picker of the list's drawer: how to open it and which members of its row hold the name and the code. */
+export interface DrawerPicker {
+  open(navigator: NavigatorState): Promise<unknown>
+  name: string
+  code: string
+}
+
+/** How a detail row shows its member. */
+export type DetailValue = 'text' | 'cleanZero' | 'showTime' | 'status'
+
+export type DetailRow = readonly [label: string, key: string, value?: DetailValue]
+
+/** The permission codes of the detail's actions, keyed by the action's label. */
+export interface DetailPermissions {
+  一审: string
+  二审: string
+  编辑: string
+  合同明细: string
+}
+
+/** Everything that tells one line's contract screens from another's. */
+export interface RoadContractLine {
+  readonly key: ContractLineKey
+  readonly domain: () => ContractDomain
+  readonly listTitle: string
+  readonly drawerTitle: string
+  readonly addPermission: string
+  /** the content rows of a list card, label and member */
+  readonly cardRows: readonly (readonly [string, string])[]
+  readonly drawerProject: DrawerPicker
+  readonly drawerBuilder: DrawerPicker
+  readonly detailTitle: string
+  readonly detailRows: readonly DetailRow[]
+  readonly permissions: DetailPermissions
+  readonly formTitles: { readonly add: string; readonly edit: string }
+  /** the form's project and builder pickers; their rows are {"name", "code"} */
+  readonly formProject: (navigator: NavigatorState) => Promise<unknown>
+  readonly formBuilder: (navigator: NavigatorState) => Promise<unknown>
+}
+
+export const ASPHALT_CONTRACT: RoadContractLine = {
+  key: 'asphalt',
+  domain: () => ({
+    getContractList: contract2.getContractList,
+    getContractDetail: contract2.getContractDetail,
+    verifyContract: contract2.verifyContract,
+    secondVerifyContract: contract2.secondVerifyContract,
+    makeContractId: contract2.makeAutoContractId,
+    addContract: contract2.addAsphaltContractList,
+    editContract: contract2.editAsphaltContractList,
+  }),
+  listTitle: '沥青合同',
+  drawerTitle: '沥青合同筛选',
+  // The asphalt area has no add code of its own: the concrete contracts' one guards it.
+  addPermission: 'dedUziva_ContractApi_addContract',
+  cardRows: [
+    ['项目名称', 'eppName'],
+    ['施工单位', 'builderName'],
+  ],
+  drawerProject: { open: (n) => openPicker(n, SelectEppPage, { add: false, type: 0 }), name: 'eppName', code: 'eppCode' },
+  drawerBuilder: { open: (n) => openPicker(n, SelectBuilderPage, { add: false, type: 0 }), name: 'builderName', code: 'builderCode' },
+  detailTitle: '沥青合同详情信息',
+  detailRows: [
+    ['合同单号', 'contractDetailCode'],
+    ['项目名称', 'eppName'],
+    ['施工单位', 'builderName'],
+    ['驻地技术员', 'saleName'],
+    ['合同数量', 'contractNum'],
+    ['联系人员', 'linkMan'],
+    ['联系电话', 'linkTel'],
+    ['运送地址', 'address'],
+    ['合同类别', 'contractTypeName'],
+    ['销售名称', 'saleName'],
+    ['审核状态', 'verifyStatus', 'status'],
+    ['执行方式', 'priceStyleName'],
+    ['签订日期', 'signDate', 'showTime'],
+    ['合同备注', 'remarks'],
+  ],
+  permissions: {
+    一审: 'dedUziva_AsphaltContractApi_verifyContract',
+    二审: 'dedUziva_AsphaltContractApi_secondVerifyContract',
+    编辑: 'dedUziva_AsphaltContractApi_editAsphaltContractList',
+    合同明细: 'dedUziva_AsphaltContractApi_contractDetails',
+  },
+  formTitles: { add: '添加沥青合同', edit: '编辑沥青合同' },
+  formProject: (n) => openPicker(n, SelectAsphaltProject),
+  formBuilder: (n) => openPicker(n, SelectAsphaltBuild),
+}
+
+export const ASPHALT_SOIL_CONTRACT: RoadContractLine = {
+  key: 'asphaltSoil',
+  domain: () => ({
+    getContractList: contract3.getContractList,
+    getContractDetail: contract3.getContractDetail,
+    verifyContract: contract3.verifyContract,
+    secondVerifyContract: contract3.secondVerifyContract,
+    makeContractId: contract3.makeSoilContractId,
+    addContract: contract3.addAsphaltSoilContractList,
+    editContract: contract3.editAsphaltSoilContractList,
+  }),
+  listTitle: '水稳合同',
+  drawerTitle: '水稳合同筛选',
+  addPermission: 'dedUziva_AsphaltSoilContractApi_addAsphaltSoilContractList',
+  cardRows: [
+    ['施工单位', 'builderName'],
+    ['项目名称', 'eppName'],
+  ],
+  drawerProject: { open: (n) => openPicker(n, SelectAsphaltSoilContractProject), name: 'name', code: 'code' },
+  drawerBuilder: { open: (n) => openPicker(n, SelectAsphaltSoilBuild), name: 'name', code: 'code' },
+  detailTitle: '水稳合同详情',
+  detailRows: [
+    ['合同单号', 'contractDetailCode'],
+    ['项目名称', 'eppName'],
+    ['施工名称', 'builderName'],
+    ['运送地址', 'address'],
+    ['合同数量', 'contractNum', 'cleanZero'],
+    ['联系人员', 'linkMan'],
+    ['联系电话', 'linkTel'],
+    ['销售名称', 'saleName'],
+    ['审核状态', 'verifyStatus', 'status'],
+    ['价格方式', 'priceStyleName'],
+    ['签订日期', 'signDate', 'showTime'],
+    ['合同备注', 'remarks'],
+  ],
+  permissions: {
+    一审: 'dedUziva_AsphaltSoilContractApi_verifyContract',
+    二审: 'dedUziva_AsphaltSoilContractApi_secondVerifyContract',
+    编辑: 'dedUziva_AsphaltSoilContractApi_editAsphaltSoilContractList',
+    合同明细: 'dedUziva_AsphaltSoilTaskPlanApi_editAsphaltSoilTaskPlan',
+  },
+  formTitles: { add: '添加水稳合同', edit: '编辑水稳合同' },
+  formProject: (n) => openPicker(n, SelectAsphaltSoilContractProject),
+  formBuilder: (n) => openPicker(n, SelectAsphaltSoilBuild),
+}
+
+export const ROAD_CONTRACT_LINES: Readonly<Record<ContractLineKey, RoadContractLine>> = {
+  asphalt: ASPHALT_CONTRACT,
+  asphaltSoil: ASPHALT_SOIL_CONTRACT,
+}

@@ -1,0 +1,117 @@
+import { roadContractDetail, roadContractReview, type ContractRecord } from '@/api/asphalt_contract'
+import { runAction } from '@/controller/action/run_action'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { Toast } from '@/component/page_status/toast'
+import { PageStatusCode } from '@/component/page_status/loading'
+import type { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
+import { getPermission } from '@/provider/user_permissions_provider'
+import type { RoadContractLine } from './asphalt_contract_config'
+import { reviewActionOf, reviewButtons, reviewStageOf, type ReviewStage } from './asphalt_contract_review'
+
+const text = (value: unknown) => (value == null ? '' : String(value))
+
+/** What the detail needs of its screen. */
+export interface AsphaltContractDetailHost {
+  /** The form in edit mode with the record; resolves when it has closed. */
+  openEdit(record: ContractRecord): Promise<unknown>
+  /** The contract's price sub-pages; null while no such page is registered. */
+  openDetails: ((record: ContractRecord) => Promise<unknown>) | null
+}
+
+/** One contract of a line: its record, its review stage and the two review steps. */
+export class AsphaltContractDetailState implements ScreenLifecycle {
+  pageStatus: number = PageStatusCode.loading
+  stage: ReviewStage = 0
+  record: ContractRecord | null = null
+  buttons: [ButtonStatusControl, ButtonStatusControl] = reviewButtons(null)
+  busy = false
+  readonly auth = { 一审: false, 二审: false, 编辑: false, 合同明细: false }
+  /** The review requests name the contract by the list row, also after a reload. */
+  private readonly contract: { contractDetailCode: string; contractUid: string }
+
+  constructor(
+    readonly line: RoadContractLine,
+    contractRow: ContractRecord,
+    private readonly host: AsphaltContractDetailHost,
+  ) {
+    this.contract = { contractDetailCode: text(contractRow['contractDetailCode']), contractUid: text(contractRow['contractUid']) }
+  }
+
+  mounted(): void {
+    void this.initView()
+    void this.getAuth()
+  }
+
+  async getAuth(): Promise<void> {
+    const codes = this.line.permissions
+    this.auth.一审 = await getPermission(codes.一审)
+    this.auth.二审 = await getPermission(codes.二审)
+    this.auth.编辑 = await getPermission(codes.编辑)
+    this.auth.合同明细 = await getPermission(codes.合同明细)
+  }
+
+  /** Load sequence: buttons hidden, the record, then stage and buttons from the record held. */
+  async initView(): Promise<void> {
+    this.buttons = reviewButtons(null)
+    await this.loadData()
+    if (!this.record) return
+    this.stage = reviewStageOf(this.record, this.stage)
+    this.buttons = reviewButtons(this.stage)
+  }
+
+  /** A failed load shows the network-error view and keeps the record held before. */
+  async loadData(): Promise<void> {
+    const outcome = await runAction(() => roadContractDetail(this.line.domain(), this.contract.contractDetailCode))
+    if (outcome.ok && outcome.value) {
+      this.record = outcome.value
+      this.pageStatus = PageStatusCode.content
+    } else this.pageStatus = PageStatusCode.error
+  }
+
+  get canEdit(): boolean {
+    return this.record !== null && this.stage === 0 && this.auth.编辑
+  }
+
+  get canOpenDetails(): boolean {
+    return this.record !== null && this.stage === 0 && this.auth.一审 && this.auth.合同明细 && this.host.openDetails !== null
+  }
+
+  get showFirst(): boolean {
+    return this.auth.一审 && this.buttons[0].visible
+  }
+
+  get showSecond(): boolean {
+    return this.auth.二审 && this.buttons[1].visible
+  }
+
+  /**
+   * A review button (0 first, 1 second): its clickable flag says step or cancel. The toast says
+   * how it went (success only on an accepted answer); the page reloads either way.
+   */
+  async review(button: 0 | 1): Promise<void> {
+    const action = reviewActionOf(button, this.buttons[button].clickable)
+    const outcome = await runAction(
+      () => roadContractReview(this.line.domain(), action.step, this.contract, action.verifyStatus, action.failure),
+      { busy: this, fallbackMessage: action.failure },
+    )
+    if ('skipped' in outcome) return
+    if (outcome.ok) Toast.show(action.success)
+    await this.initView()
+  }
+
+  /** "编辑": after the form closes the record is read again; stage and buttons stay. */
+  async edit(): Promise<void> {
+    if (!this.record) return
+    await this.host.openEdit(this.record)
+    await this.loadData()
+  }
+
+  async openDetails(): Promise<void> {
+    if (this.record && this.host.openDetails) await this.host.openDetails(this.record)
+  }
+
+  /** What the back arrow hands the list: the record, once one has loaded. */
+  get backResult(): ContractRecord | undefined {
+    return this.record && text(this.record['contractDetailCode']) !== '' ? this.record : undefined
+  }
+}

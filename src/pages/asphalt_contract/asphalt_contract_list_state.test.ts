@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { ASPHALT_CONTRACT, ASPHALT_SOIL_CONTRACT } from './asphalt_contract_config'
+import { AsphaltContractListState, REVIEW_MENU } from './asphalt_contract_list_state'
+import { contractLabel } from './asphalt_contract_review'
+import { PublicColor } from '@/util/public_color'
+
+const requestByPath = vi.hoisted(() => vi.fn())
+vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/salesman_model', () => ({
+  getSalesDropDown: vi.fn(() => Promise.resolve({ arr: [{ salesManName: '技术员3', salesCode: 'S003' }, { salesManName: '技术员5', salesCode: 'S005' }] })),
+}))
+const getPermission = vi.hoisted(() => vi.fn((_code: string) => Promise.resolve(true)))
+vi.mock('@/provider/user_permissions_provider', () => ({ getPermission }))
+
+beforeEach(() => {
+  requestByPath.mockReset()
+  requestByPath.mockResolvedValue({ arr: [{ contractDetailCode: 'A1' }, { contractDetailCode: 'A2' }], totalPage: 1 })
+})
+
+const lastQuery = () => requestByPath.mock.calls.at(-1)![1] as Record<string, unknown>
+
+describe('the review tag of a list card', () => {
+  const red = [PublicColor.red, PublicColor.babyRed]
+  const yellow = [PublicColor.yellow, PublicColor.babyYellow]
+  it.each([
+    [{ verifyStatus: 1, secondVerifyStatus: 1 }, '二审', red],
+    [{ verifyStatus: 0, secondVerifyStatus: '1' }, '二审', red],
+    [{ verifyStatus: 0, secondVerifyStatus: 0 }, '未审核', yellow],
+    [{ verifyStatus: '1', secondVerifyStatus: '0' }, '一审', red],
+    [{ verifyStatus: 2, secondVerifyStatus: 0 }, '未知', yellow],
+    [{ verifyStatus: null, secondVerifyStatus: 0 }, '未知', yellow],
+    [{ verifyStatus: 1 }, '一审', red],
+  ])('%o shows %s', (row, text, [textColor, bgColor]) => {
+    expect(contractLabel(row)).toEqual({ text, textColor, bgColor })
+  })
+})
+
+describe.each([
+  ['asphalt', ASPHALT_CONTRACT, '/asphalt/contract/getContractList', 'dedUziva_ContractApi_addContract', { eppCode: 'E1', eppName: '城东' }, { builderCode: 'B1', builderName: '华建' }],
+  ['asphalt-soil', ASPHALT_SOIL_CONTRACT, '/asphaltSoil/contract/getContractList', 'dedUziva_AsphaltSoilContractApi_addAsphaltSoilContractList', { code: 'E1', name: '城东' }, { code: 'B1', name: '华建' }],
+])('the %s contract list', (_name, line, path, addCode, projectRow, builderRow) => {
+  it('asks its own domain for 10 a page, reads its add code and fills the technician menu', async () => {
+    const state = new AsphaltContractListState(line)
+    state.mounted()
+    await flushPromises()
+    expect(String(requestByPath.mock.calls[0]![0])).toContain(path)
+    expect(lastQuery()).toEqual({ page: 1, pageSize: 10 })
+    expect(getPermission).toHaveBeenCalledWith(addCode)
+    expect(state.auth.添加).toBe(true)
+    expect(state.technicianMenu.map((e) => e.title)).toEqual(['驻地技术员', '技术员3', '技术员5'])
+    expect(state.list.model.result?.map((r) => r['contractDetailCode'])).toEqual(['A1', 'A2'])
+  })
+
+  it('sends the filters under the server keys, in its order; "全部审核" and "驻地技术员" send none', async () => {
+    const state = new AsphaltContractListState(line)
+    state.mounted()
+    await flushPromises()
+    await state.topFilter(0, 2, REVIEW_MENU[2]!)
+    expect(lastQuery()).toEqual({ page: 1, pageSize: 10, verifyStatus: 0 })
+    await state.topFilter(0, 1, REVIEW_MENU[1]!)
+    expect(lastQuery()).toMatchObject({ verifyStatus: 1 })
+    state.pickProject(projectRow)
+    state.pickBuilder(builderRow)
+    state.pickTechnician({ salesCode: 'S005', salesManName: '技术员5' })
+    expect(state.technicianIndex).toBe(2)
+    await state.refresh()
+    expect(Object.entries(lastQuery())).toEqual([['buildCode', 'B1'], ['eppCode', 'E1'], ['salesMan', 'S005'], ['verifyStatus', 1], ['page', 1], ['pageSize', 10]])
+    // The menu's first entry drops the technician but leaves the drawer's text.
+    await state.topFilter(1, 0, state.technicianMenu[0]!)
+    expect(lastQuery()).not.toHaveProperty('salesMan')
+    expect(state.technicianText).toBe('技术员5')
+    // A technician beyond the menu's 20 marks no entry.
+    state.pickTechnician({ salesCode: 'S099', salesManName: '技术员99' })
+    expect(state.technicianIndex).toBe(-1)
+    state.reset()
+    expect([state.verifyIndex, state.technicianIndex, state.technicianText, state.project, state.builder]).toEqual([0, 0, '', null, null])
+    await state.refresh()
+    expect(lastQuery()).toEqual({ page: 1, pageSize: 10 })
+  })
+
+  it('replaces a row only with a record of a contract', async () => {
+    const state = new AsphaltContractListState(line)
+    state.mounted()
+    await flushPromises()
+    for (const nothing of [undefined, null, {}, { contractDetailCode: '' }, [{ contractDetailCode: 'X' }]]) state.replaceRow(1, nothing)
+    expect(state.list.model.result?.[1]).toEqual({ contractDetailCode: 'A2' })
+    state.replaceRow(1, { contractDetailCode: 'A2', verifyStatus: 1 })
+    expect(state.list.model.result).toEqual([{ contractDetailCode: 'A1' }, { contractDetailCode: 'A2', verifyStatus: 1 }])
+  })
+})

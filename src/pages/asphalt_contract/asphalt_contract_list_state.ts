@@ -1,0 +1,126 @@
+import { roadContractList, type ContractRecord } from '@/api/asphalt_contract'
+import { getSalesDropDown } from '@/api/salesman_model'
+import { runAction } from '@/controller/action/run_action'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { PagedListState } from '@/controller/view_model/paged_list'
+import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
+import { REVIEW_MENU } from '@/pages/concract/contract_list_page_state'
+import { getPermission } from '@/provider/user_permissions_provider'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import type { DrawerPicker, RoadContractLine } from './asphalt_contract_config'
+
+export { REVIEW_MENU }
+
+const TECHNICIAN_ALL: TopFilterEntry = { title: '驻地技术员', id: 0 }
+
+interface Pick {
+  code: string
+  name: string
+}
+
+const text = (value: unknown) => (value == null ? '' : String(value))
+
+/** The contract list of one line: its filters on the shared paging, and the rows the detail hands back. */
+export class AsphaltContractListState implements ScreenLifecycle {
+  readonly auth = { 添加: false }
+  verifyIndex = 0
+  technicianIndex = 0
+  technicianMenu: TopFilterEntry[] = [TECHNICIAN_ALL]
+  project: Pick | null = null
+  builder: Pick | null = null
+  technician: Pick | null = null
+  /** the drawer's technician field; the top menu's first entry leaves it as it is */
+  technicianText = ''
+  readonly list: PagedListState<ContractRecord>
+
+  constructor(readonly line: RoadContractLine) {
+    this.list = new PagedListState<ContractRecord>({ fetch: (query) => roadContractList(line.domain(), query), query: () => this.query() })
+  }
+
+  /** The filters in the server's order; one not set is left out. */
+  query(): JsonMap {
+    const q: JsonMap = {}
+    if (this.builder) q['buildCode'] = this.builder.code
+    if (this.project) q['eppCode'] = this.project.code
+    if (this.technician) q['salesMan'] = this.technician.code
+    const verify = REVIEW_MENU[this.verifyIndex]?.id
+    if (verify !== undefined && verify !== 2) q['verifyStatus'] = verify
+    return q
+  }
+
+  mounted(): void {
+    void this.getAuth()
+    void this.loadFilter()
+    void this.list.onRefresh()
+  }
+
+  async getAuth(): Promise<void> {
+    this.auth.添加 = await getPermission(this.line.addPermission)
+  }
+
+  /** The first 20 technicians of the top menu; a failure leaves "驻地技术员" alone (the core showed it). */
+  async loadFilter(): Promise<void> {
+    const outcome = await runAction(() => getSalesDropDown(1, 20))
+    if (!outcome.ok) return
+    const arr = (outcome.value as { arr?: unknown } | null)?.arr
+    if (!Array.isArray(arr)) return
+    this.technicianMenu = [TECHNICIAN_ALL, ...arr.map((r: Record<string, unknown>) => ({ title: text(r['salesManName']), id: text(r['salesCode']) }))]
+  }
+
+  /** A top-menu choice: review (0) or technician (1); the list reloads from page 1. */
+  topFilter(menuIndex: number, index: number, entry: TopFilterEntry): Promise<unknown> {
+    if (menuIndex === 0) this.verifyIndex = index
+    else {
+      this.technicianIndex = index
+      if (entry.id === 0) this.technician = null
+      else {
+        this.technician = { code: text(entry.id), name: entry.title }
+        this.technicianText = entry.title
+      }
+    }
+    return this.list.reloadList()
+  }
+
+  private picked(picker: DrawerPicker, row: Record<string, unknown>): Pick {
+    return { code: text(row[picker.code]), name: text(row[picker.name]) }
+  }
+
+  pickProject(row: Record<string, unknown>): void {
+    this.project = this.picked(this.line.drawerProject, row)
+  }
+
+  pickBuilder(row: Record<string, unknown>): void {
+    this.builder = this.picked(this.line.drawerBuilder, row)
+  }
+
+  /** A technician of the drawer's picker; the top menu marks his entry, none when he is not among the first 20. */
+  pickTechnician(row: Record<string, unknown>): void {
+    this.technician = { code: text(row['salesCode']), name: text(row['salesManName']) }
+    this.technicianText = this.technician.name
+    this.technicianIndex = this.technicianMenu.findIndex((e) => e.id !== 0 && text(e.id) === this.technician?.code)
+  }
+
+  /** "重置": filters and fields cleared, both menus on their first entry; no reload. */
+  reset(): void {
+    this.project = null
+    this.builder = null
+    this.technician = null
+    this.technicianText = ''
+    this.verifyIndex = 0
+    this.technicianIndex = 0
+  }
+
+  /** "确定" of the drawer, pull-down, and after the add form: page 1 again. */
+  refresh(): Promise<unknown> {
+    return this.list.reloadList()
+  }
+
+  /** The detail hands back the record it loaded; only a record of a contract replaces the row. */
+  replaceRow(index: number, record: unknown): void {
+    const rows = this.list.model.result
+    if (!rows || index < 0 || index >= rows.length) return
+    if (!record || typeof record !== 'object' || Array.isArray(record)) return
+    if (text((record as ContractRecord)['contractDetailCode']) === '') return
+    rows.splice(index, 1, record as ContractRecord)
+  }
+}

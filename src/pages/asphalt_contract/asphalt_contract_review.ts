@@ -1,0 +1,92 @@
+import type { ReviewStep } from '@/api/asphalt_contract'
+import { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
+import { PublicColor } from '@/util/public_color'
+
+// The two-step review of a road-building contract: its stage, its label and the detail's buttons.
+
+/** A status member read as a whole number (from a number or a numeric text); null when it is none. */
+export function statusInt(value: unknown): number | null {
+  const text = value == null ? '' : String(value).trim()
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null
+}
+
+/** 0 not reviewed, 1 first review passed, 2 second review passed. */
+export type ReviewStage = 0 | 1 | 2
+
+/**
+ * The stage a record shows: "verifyStatus" 0 or 1 sets it, any other value keeps `previous`; a
+ * "secondVerifyStatus" other than 0 makes it 2 whatever the first says.
+ */
+export function reviewStageOf(record: Record<string, unknown>, previous: ReviewStage): ReviewStage {
+  const first = statusInt(record['verifyStatus'])
+  const second = statusInt(record['secondVerifyStatus'])
+  let stage = previous
+  if (first === 0) stage = 0
+  if (first === 1) stage = 1
+  if (second !== null && second !== 0) stage = 2
+  return stage
+}
+
+export interface ContractLabel {
+  text: '二审' | '未审核' | '一审' | '未知'
+  textColor: string
+  bgColor: string
+}
+
+/** A list card's review tag; a missing second status counts as 0, an unreadable first one as unknown. */
+export function contractLabel(row: Record<string, unknown>): ContractLabel {
+  const first = statusInt(row['verifyStatus'])
+  const second = statusInt(row['secondVerifyStatus']) ?? 0
+  const red = { textColor: PublicColor.red, bgColor: PublicColor.babyRed }
+  const yellow = { textColor: PublicColor.yellow, bgColor: PublicColor.babyYellow }
+  if (second !== 0) return { text: '二审', ...red }
+  if (first === 0) return { text: '未审核', ...yellow }
+  if (first === 1) return { text: '一审', ...red }
+  return { text: '未知', ...yellow }
+}
+
+/** The detail's "审核状态": unreadable statuses count as 0; a first status other than 0 and 1 gives no text. */
+export function contractStatusText(record: Record<string, unknown>): string {
+  let first = statusInt(record['verifyStatus'])
+  let second = statusInt(record['secondVerifyStatus'])
+  if (first === null || second === null) first = second = 0
+  if (second !== 0) return '二审'
+  if (first === 0) return '未审核'
+  if (first === 1) return '一审'
+  return ''
+}
+
+/** The first and the second review button of a stage; both hidden while no stage is known. */
+export function reviewButtons(stage: ReviewStage | null): [ButtonStatusControl, ButtonStatusControl] {
+  const blue = PublicColor.blue
+  const grey = PublicColor.gray
+  switch (stage) {
+    case 0:
+      return [new ButtonStatusControl(blue, '审核', true, true), new ButtonStatusControl(blue, '审核', true, false)]
+    case 1:
+      return [new ButtonStatusControl(grey, '取消审核', false, true), new ButtonStatusControl(blue, '二次审核', true, true)]
+    case 2:
+      return [new ButtonStatusControl(blue, '取消审核', false, false), new ButtonStatusControl(grey, '取消二次审核', false, true)]
+    default:
+      return [ButtonStatusControl.hidden(), ButtonStatusControl.hidden()]
+  }
+}
+
+export interface ReviewAction {
+  step: ReviewStep
+  verifyStatus: 0 | 1
+  success: string
+  failure: string
+}
+
+/** What a tap on a review button sends: by the button (0 first, 1 second) and its clickable flag. */
+export function reviewActionOf(button: 0 | 1, clickable: boolean): ReviewAction {
+  if (button === 0) {
+    return clickable
+      ? { step: 'verifyContract', verifyStatus: 1, success: '一审成功', failure: '一审失败' }
+      : { step: 'verifyContract', verifyStatus: 0, success: '取消一审成功', failure: '取消一审失败' }
+  }
+  return clickable
+    ? { step: 'secondVerifyContract', verifyStatus: 1, success: '二审成功', failure: '二审失败' }
+    : { step: 'secondVerifyContract', verifyStatus: 0, success: '取消二审成功', failure: '取消二审失败' }
+}
