@@ -83,3 +83,6 @@ export const consumePageOpener = pageOpener<{ row: Record<string, unknown>; unit
 
 /** The enterprise information page ("企业信息"). */
 export const enterpriseInfoOpener = pageOpener<Record<string, never>>()
+
+/** The dispatch map ("/dispatch_map"), opened from the dispatch list's app bar. */
+export const dispatchMapOpener = pageOpener<Record<string, never>>()
