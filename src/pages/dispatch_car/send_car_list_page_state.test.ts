@@ -4,6 +4,7 @@ import { ErrorEntity } from '@/api/http_manager'
 import { Toast } from '@/component/page_status/toast'
 import { LoadingWidgetState } from '@/enum/loading_state'
 import { FakeScreenOrientation, setScreenOrientation } from '@/platform/screen_orientation'
+import { routeTable } from '@/routes'
 import { SendCarListPageState } from './send_car_list_page_state'
 
 const held = vi.hoisted(() => ({ codes: new Set<string>() }))
@@ -58,6 +59,13 @@ describe('the dispatch list', () => {
     expect(orientation.calls).toEqual(['portraitUp'])
     expect(state.list.model.contentList).toHaveLength(10)
     expect(state.auth).toEqual({ GPS: true, LED: false, TOTAl: true })
+  })
+
+  it.each([
+    ['the menu', undefined, null],
+    ["a task detail's shortcut", 'CD202502002', 'CD202502002'],
+  ])('takes the task id of its route when opened from %s', (_from, argument, taskId) => {
+    expect(routeTable['/dispatch'].builder({ name: '/dispatch', arguments: argument }).props).toEqual({ taskId })
   })
 
   it('searches for the task id it was opened with, until the box is cleared', async () => {
