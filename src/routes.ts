@@ -42,6 +42,8 @@ export const routeTable = {
   '/sm_project_list': route(() => import('@/pages/sm_project/SmRecordList.vue')),
   '/sm_suborder_list': route(() => import('@/pages/sm_project/SmRecordList.vue')),
   '/mixer-truck-price-template': route(() => import('@/pages/mixer_truck_price/MixerTruckPricePage.vue')),
+  // Dispatch: the concrete task detail's shortcut passes its task id.
+  '/dispatch': route<string | undefined>(() => import('@/pages/dispatch_car/SendCarListPage.vue'), (taskId) => ({ taskId: taskId ?? null })),
   '/led': route(() => import('@/pages/driver_led/DriverLedPage.vue')),
   '/driver_scheduling': route(() => import('@/pages/driver_roster/DriverSchedulingPage.vue')),
   '/mixer_weighing': route(() => import('@/pages/mixingcar_over_the_pound/MaxingCarListPage.vue')),

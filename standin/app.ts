@@ -10,6 +10,7 @@ import { concreteTaskModule } from './modules/concrete_task'
 import { authGroupsModule } from './modules/auth_groups'
 import { dashboardModule } from './modules/dashboard'
 import { dispatchModule } from './modules/dispatch'
+import { dispatchListModule } from './modules/dispatch_list'
 import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
@@ -59,6 +60,7 @@ export const standinModules: readonly OperationModule[] = [
   searchablePickersModule,
   roadContractsModule,
   dispatchModule,
+  dispatchListModule,
   driverRosterModule,
   weighbridgeModule,
   stockModule,

@@ -66,6 +66,17 @@ export function pageOf<R extends JsonRecord>(type: RecordType<R>, totalKind: Pag
   }
 }
 
+/**
+ * Page `page` of an answer by path that counts "totalPage": its map rows ("arr"), the rest
+ * dropped. A page short of `pageSize` rows is the last, whatever "totalPage" says.
+ */
+export function mapPageByPages(data: unknown, page: number, pageSize: number): Page<JsonMap> {
+  const answer = isJsonMap(data) ? data : {}
+  const arr = Array.isArray(answer['arr']) ? (answer['arr'] as unknown[]).filter(isJsonMap) : []
+  const totalPage = Number(answer['totalPage'] ?? 0) || 0
+  return { arr, totalKind: 'totalPage', total: arr.length < pageSize ? Math.min(page, totalPage) : totalPage }
+}
+
 export function isResultDecoder(value: unknown): value is ResultDecoder<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as ResultDecoder<unknown>).decode === 'function'
 }

@@ -92,3 +92,6 @@ export const enterpriseInfoOpener = pageOpener<Record<string, never>>()
  * "asphaltSoil") and the contract record as its detail loaded it.
  */
 export const contractDetailsIndexOpener = pageOpener<{ line: 'asphalt' | 'asphaltSoil'; contractInfo: Record<string, unknown> }>()
+
+/** The dispatch map ("/dispatch_map"), opened from the dispatch list's app bar. */
+export const dispatchMapOpener = pageOpener<Record<string, never>>()

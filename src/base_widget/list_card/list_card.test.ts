@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { navigatorKey, NavigatorState } from '@/navigator'
 import ListCard from './ListCard.vue'
 import ContentRowViewPublic from './ContentRowViewPublic.vue'
+import ListCardBottom from './ListCardBottom.vue'
 import { CardShowData, CardTimeShow, ShowInfo, showTime } from './list_card'
 
 describe('card time cuts', () => {
@@ -62,5 +63,12 @@ describe('ListCard', () => {
     expect(wrapper.emitted('tap')).toBeUndefined()
     await wrapper.find('.list-card').trigger('click')
     expect(wrapper.emitted('tap')).toHaveLength(1)
+  })
+})
+
+describe('ListCardBottom', () => {
+  it('puts a blank before the value and before the unit', () => {
+    const figure = mount(ListCardBottom, { props: { label: '派车', value: '06:00', unit: '2026-05-06' } })
+    expect(figure.text()).toBe('派车 06:00 2026-05-06')
   })
 })

@@ -1,12 +1,12 @@
-import { RequestManager } from '@/api/dio_manager'
+import type { FormData_ } from '@/api/form_encoding'
 import type { Page } from '@/api/result_decoder'
-import { RequestError } from '@/api/request_error'
 import { taskPlan } from '@/api/task_model'
+import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
-import { parseDateTime } from '@/util/date_time'
-import { calendarDay } from '@/util/time_util/calendar'
-import { getDefaultTime, type DefaultQueryTime } from '@/util/time_util/page_time'
+import { dayRange, getDefaultTime } from '@/util/time_util/page_time'
+
+export { dayRange }
 
 /** One shift row as the server sends it; the edit form reads the rest. */
 export type ShiftRow = JsonMap
@@ -49,16 +49,6 @@ export function orderedChips(rows: readonly ShiftRow[]): Array<{ row: ShiftRow; 
   return [...online.map((row) => ({ row, online: true })), ...rest.map((row) => ({ row, online: false }))]
 }
 
-/** The current day's range from the default times: its start moved back by "querytime" days. */
-export function dayRange(times: DefaultQueryTime, now: Date): { beginTime: number; endTime: number } {
-  const day = calendarDay(now)
-  const begin = parseDateTime(`${day} ${times.queryStartTime}`)
-  const end = parseDateTime(`${day} ${times.queryStopTime}`)
-  if (!begin || !end) throw new RangeError('默认时间无效')
-  begin.setDate(begin.getDate() - times.querytime)
-  return { beginTime: begin.getTime(), endTime: end.getTime() }
-}
-
 function groupsOf(data: unknown): ShiftGroup[] {
   if (!Array.isArray(data)) return []
   return data
@@ -73,15 +63,8 @@ function groupsOf(data: unknown): ShiftGroup[] {
 /** The roster's page: the whole list of groups, so a further page is never asked for. */
 async function fetchRoster(query: JsonMap): Promise<Page<ShiftGroup>> {
   const range = dayRange(await getDefaultTime(), new Date(Date.now()))
-  const data = await new Promise<unknown>((resolve, reject) => {
-    RequestManager.getInstance()
-      .request(taskPlan.getDriverShiftListNew, resolve, {
-        params: { ...(query as Record<string, string | number>), ...range },
-        // The roster shows the network view, no message.
-        error: (error) => reject(new RequestError(error.message, 'server')),
-      })
-      .catch(reject)
-  })
+  // The roster shows the network view, no message.
+  const data = await requestByPath(taskPlan.getDriverShiftListNew, { ...(query as FormData_), ...range }, undefined, { silent: true })
   return { arr: groupsOf(data), totalKind: 'totalPage', total: 1 }
 }
 

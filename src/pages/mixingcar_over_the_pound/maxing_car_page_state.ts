@@ -1,7 +1,7 @@
-import { RequestManager } from '@/api/dio_manager'
-import type { Page } from '@/api/result_decoder'
-import { RequestError } from '@/api/request_error'
+import type { FormData_ } from '@/api/form_encoding'
+import { mapPageByPages, type Page } from '@/api/result_decoder'
 import { getWorkloadStatisticsCount, vehicle } from '@/api/vehicle'
+import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { logError } from '@/util/log'
@@ -180,16 +180,8 @@ export class MaxingCarPageState {
 
   /** One page, then its totals; the rows wait for the totals, which keep their last value on a failure. */
   private async fetchPage(query: JsonMap): Promise<Page<JsonMap>> {
-    const data = await new Promise<unknown>((resolve, reject) => {
-      RequestManager.getInstance()
-        .request(vehicle.getWorkloadStatistics, resolve, {
-          params: query as Record<string, string | number>,
-          // No message: the list shows its network view.
-          error: (error) => reject(new RequestError(error.message, 'server')),
-        })
-        .catch(reject)
-    })
-    const answer = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonMap) : {}
+    // No message: the list shows its network view.
+    const data = await requestByPath(vehicle.getWorkloadStatistics, query as FormData_, undefined, { silent: true })
     const page = Number(query['page'] ?? 1)
     try {
       const totals = await getWorkloadStatisticsCount({
@@ -206,9 +198,6 @@ export class MaxingCarPageState {
       // The request core has shown it; the rows still come.
       logError('过磅总量加载失败', error)
     }
-    const arr = Array.isArray(answer['arr']) ? (answer['arr'] as unknown[]).filter((r): r is JsonMap => typeof r === 'object' && r !== null) : []
-    const totalPage = Number(answer['totalPage'] ?? 0)
-    // A page short of ten rows is the last, whatever "totalPage" says.
-    return { arr, totalKind: 'totalPage', total: arr.length < PAGE_SIZE ? Math.min(page, totalPage) : totalPage }
+    return mapPageByPages(data, page, PAGE_SIZE)
   }
 }

@@ -2,7 +2,8 @@ import { log } from '@/util/log'
 import dayjs from 'dayjs'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_name'
-import { formatDate, formatDateTimeMs } from '@/util/date_time'
+import { formatDate, formatDateTimeMs, parseDateTime } from '@/util/date_time'
+import { calendarDay } from './calendar'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import { GetTime, TimeButtonId } from './get_time'
 
@@ -220,4 +221,14 @@ export interface DefaultQueryTime {
 /** The default query times of the pages that keep a time of day and a number of days. */
 export function getDefaultTime(): Promise<DefaultQueryTime> {
   return Promise.resolve({ queryStartTime: '00:00:00', queryStopTime: '23:59:59', querytime: 0 })
+}
+
+/** The current day's range from the default times: its start moved back by "querytime" days. */
+export function dayRange(times: DefaultQueryTime, now: Date): { beginTime: number; endTime: number } {
+  const day = calendarDay(now)
+  const begin = parseDateTime(`${day} ${times.queryStartTime}`)
+  const end = parseDateTime(`${day} ${times.queryStopTime}`)
+  if (!begin || !end) throw new RangeError('默认时间无效')
+  begin.setDate(begin.getDate() - times.querytime)
+  return { beginTime: begin.getTime(), endTime: end.getTime() }
 }

@@ -1,0 +1,81 @@
+import { Capacitor } from '@capacitor/core'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request_error'
+import { FakeScreenOrientation, setScreenOrientation } from '@/platform/screen_orientation'
+import { SendCarDetailPageState, sendTimeCell, TRIP_COLUMNS, tripCellText } from './sendcar_distance'
+
+const distance = vi.hoisted(() => vi.fn())
+vi.mock('@/api/task_model', async (original) => ({ ...(await original<typeof import('@/api/task_model')>()), getSendCarDistance: distance }))
+
+let orientation: FakeScreenOrientation
+
+beforeEach(() => {
+  distance.mockReset().mockResolvedValue({ arr: [{ vehicleId: '苏A0501' }, { vehicleId: '苏A0502' }] })
+  orientation = new FakeScreenOrientation()
+  setScreenOrientation(orientation)
+})
+afterEach(() => {
+  setScreenOrientation(null)
+  vi.restoreAllMocks()
+})
+
+describe('the trip table', () => {
+  it('has sixteen columns 1400 px wide together', () => {
+    expect(TRIP_COLUMNS).toHaveLength(16)
+    expect(TRIP_COLUMNS.reduce((n, c) => n + c.width, 0)).toBe(1400)
+  })
+
+  it.each([
+    [{ sendTime: '2026-05-06 08:35:12' }, 'sendTime', { time: ' 08:35:12', date: '2026-05-06' }],
+    [{}, 'sendTime', { time: '', date: '' }],
+  ])('splits the dispatch time of %j', (row, field, cell) => expect(sendTimeCell(row[field as keyof typeof row])).toEqual(cell))
+
+  it.each([
+    ['arriveStTime', {}, '0000-00-00 00:00:00'],
+    ['arriveStTime', { arriveStTime: '2026-05-06 10:05:00' }, '2026-05-06 10:05:00'],
+    ['arriveStTime', { arriveStTime: new Date(2026, 4, 6, 10, 5).getTime() }, '2026-05-06 10:05:00'],
+    ['empName', {}, ''],
+    ['threeProduceNum', { threeProduceNum: 12.5 }, '12.5'],
+  ])('shows %s of %j as "%s"', (field, row, text) => expect(tripCellText(field, row)).toBe(text))
+
+  it("loads the task's trips once, in portrait", async () => {
+    const state = new SendCarDetailPageState({ taskId: 'CD2025001', eppName: 'x' })
+    expect(state.tableLoading).toBe(true)
+    await state.mounted()
+    expect(distance).toHaveBeenCalledWith('CD2025001')
+    expect(state.rows.map((r) => r['vehicleId'])).toEqual(['苏A0501', '苏A0502'])
+    expect(state.tableLoading).toBe(false)
+    expect(orientation.calls).toEqual(['portraitUp'])
+  })
+
+  it.each([
+    ['an answer without trips', () => distance.mockResolvedValue({})],
+    ['a failed request', () => distance.mockRejectedValue(new RequestError('网络异常', 'transport'))],
+  ])('shows the header row alone after %s', async (_name, arrange) => {
+    arrange()
+    const state = new SendCarDetailPageState({ taskId: 'T' })
+    await state.mounted()
+    expect(state.rows).toEqual([])
+    expect(state.tableLoading).toBe(false)
+  })
+
+  it('turns to landscape for full screen, and the back key returns to portrait before it closes', async () => {
+    const state = new SendCarDetailPageState({ taskId: 'T' })
+    await state.enterFullScreen()
+    expect(state.fullScreen).toBe(true)
+    expect(orientation.calls).toEqual(['landscapeRight'])
+    expect(state.willPop()).toBe(false)
+    await vi.waitFor(() => expect(state.fullScreen).toBe(false))
+    expect(orientation.calls).toEqual(['landscapeRight', 'portraitUp'])
+    expect(state.willPop()).toBe(true)
+  })
+
+  it('offers no full screen on iOS', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios')
+    const state = new SendCarDetailPageState({ taskId: 'T' })
+    expect(state.offersFullScreen).toBe(false)
+    await state.enterFullScreen()
+    expect(state.fullScreen).toBe(false)
+    expect(orientation.calls).toEqual([])
+  })
+})

@@ -1,0 +1,213 @@
+import { ok, page } from '../envelope'
+import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { tasksOf, type TaskRecord } from './concrete_task'
+import { trucksOf, type StandinTruck } from './dispatch'
+
+// The dispatch list: the tasks trucks are sent for, the trucks in production, a truck's trips of
+// the day and a task's trips. Trucks are the status board's, so both screens show the same fleet.
+
+export const SEND_CAR_LIST_PERMISSION = 'dedUziva_TaskPlanApi_getSendCarList'
+export const SEND_CAR_COUNT_PERMISSION = 'dedUziva_TaskPlanApi_getSendCarCountNum'
+
+/** The trip states of the trucks on a task card, with the names the server gives them. */
+export const TRIP_STATES: ReadonlyArray<[string, string]> = [
+  ['3', '生产'],
+  ['12', '运输'],
+  ['13', '到达'],
+  ['15', '卸料'],
+  ['2', '回厂'],
+  ['7', '超时'],
+]
+
+const DRIVERS = ['张建国', '李卫东', '王志强', '刘海涛', '陈永军', '杨春生', '赵德明', '周国平']
+const CLERKS = ['孙丽', '吴静', '郑敏']
+
+const pad = (n: number): string => String(n).padStart(2, '0')
+
+function today(): string {
+  const now = new Date()
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+}
+
+/** A time of the day's trips, `minutes` after midnight. */
+function timeOf(day: string, minutes: number): string {
+  return `${day} ${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}:00`
+}
+
+function eidOf(ctx: AuthedContext): number {
+  return ctx.enterprise?.eid ?? 0
+}
+
+/** The tasks on the list: those waiting, in production or paused. */
+function dispatchTasks(ctx: AuthedContext): TaskRecord[] {
+  return tasksOf(ctx.state, eidOf(ctx)).filter((t) => t.taskStatus === 0 || t.taskStatus === 1 || t.taskStatus === 2)
+}
+
+/** A task waiting for production has no trucks yet; the others one to four. */
+function carsOf(task: TaskRecord, index: number, trucks: readonly StandinTruck[]): Record<string, unknown>[] {
+  if (task.taskStatus === 0) return []
+  return Array.from({ length: 1 + (index % 4) }, (_v, j) => {
+    const truck = trucks[(index * 3 + j) % trucks.length]!
+    const [vehicleStatus, statusName] = TRIP_STATES[(index + j) % TRIP_STATES.length]!
+    return { carID: truck.carID, vehicleStatus, statusName, stirName: truck.stirName, taskId: task.taskId }
+  })
+}
+
+function tripCountOf(index: number, task: TaskRecord): number {
+  return task.taskStatus === 0 ? 0 : 3 + (index % 6)
+}
+
+function listRecord(task: TaskRecord, index: number, trucks: readonly StandinTruck[]): Record<string, unknown> {
+  const trips = tripCountOf(index, task)
+  return {
+    taskId: task.taskId,
+    eppName: task.eppName,
+    builderName: task.builderName,
+    placing: task.placing,
+    stgId: task.stgId,
+    slump: task.slump,
+    attribute: task.attribute,
+    grade: task.grade,
+    placeStyleName: task.placeStyleName,
+    preNum: task.preNum,
+    saleNumTotal: trips * 12,
+    numberOfSignings: Math.max(0, trips - 1) * 12,
+    vehiceNumber: trips,
+    cars: carsOf(task, index, trucks),
+  }
+}
+
+function matches(task: TaskRecord, search: string | undefined): boolean {
+  if (!search) return true
+  return [task.taskId, task.eppName, task.builderName, task.placing].some((v) => String(v ?? '').includes(search))
+}
+
+/** Every trip of one task, in dispatch order; the last truck is not back yet. */
+function taskTrips(task: TaskRecord, index: number, trucks: readonly StandinTruck[]): Record<string, unknown>[] {
+  const day = today()
+  const count = tripCountOf(index, task)
+  return Array.from({ length: count }, (_v, j) => {
+    const truck = trucks[(index * 3 + j) % trucks.length]!
+    const back = j < count - 1
+    return {
+      sendTime: timeOf(day, 6 * 60 + index * 7 + j * 40),
+      stirId: truck.stirId,
+      vehicleId: truck.carID,
+      vehiceNumber: j + 1,
+      totalNum: (j + 1) * 12,
+      saleNum: 12,
+      threeProduceNum: j === 0 ? 12.5 : 12,
+      personalName: DRIVERS[(index + j) % DRIVERS.length],
+      returnNum: j === 1 ? 1.5 : 0,
+      remnantNum: 0,
+      separateNum: 0,
+      scrapNum: 0,
+      veicleStatusNama: back ? '回厂' : '运输',
+      printTotalNum: (j + 1) * 12,
+      // The clerk of a trip is sometimes not recorded.
+      ...(j % 3 === 2 ? {} : { empName: CLERKS[j % CLERKS.length] }),
+      ...(back ? { arriveStTime: timeOf(day, 6 * 60 + index * 7 + j * 40 + 95) } : {}),
+    }
+  })
+}
+
+/** A truck's dispatches of today: the first truck has a dozen, so its schedule pages. */
+function truckTrips(ctx: AuthedContext, carID: string): Record<string, unknown>[] {
+  const trucks = trucksOf(ctx.state, eidOf(ctx))
+  const index = trucks.findIndex((t) => t.carID === carID)
+  if (index < 0) return []
+  const truck = trucks[index]!
+  const tasks = dispatchTasks(ctx).filter((t) => t.taskStatus !== 0)
+  const day = today()
+  const count = index === 0 ? 12 : 1 + (index % 4)
+  return Array.from({ length: count }, (_v, j) => {
+    const task = tasks[(index + j) % tasks.length]!
+    const send = 6 * 60 + j * 55 + index * 3
+    return {
+      taskId: task.taskId,
+      stirName: truck.stirName,
+      eppName: task.eppName,
+      placing: task.placing,
+      stgId: task.stgId,
+      saleNumTotal: 12 * (j + 1),
+      threeProduceNum: j === 0 ? 8 : 12.25,
+      sendTime: timeOf(day, send),
+      ...(j < count - 1 ? { arriveTime: timeOf(day, send + 50) } : {}),
+    }
+  })
+}
+
+function inRange(time: unknown, begin: number, end: number): boolean {
+  const [d, t] = String(time).split(' ')
+  const [y, m, dd] = (d ?? '').split('-').map(Number)
+  const [h, mi, s] = (t ?? '').split(':').map(Number)
+  const ms = new Date(y!, m! - 1, dd, h, mi, s).getTime()
+  return ms >= begin && ms <= end
+}
+
+export function dispatchListModule(registry: OperationRegistry): void {
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getSendCarList',
+    permission: SEND_CAR_LIST_PERMISSION,
+    required: ['page', 'pageSize'],
+    optional: ['recStatus', 'taskStatus', 'searchName'],
+    handler: (ctx) => {
+      const trucks = trucksOf(ctx.state, eidOf(ctx))
+      const records = dispatchTasks(ctx)
+        .map((task, index) => ({ task, index }))
+        .filter(({ task }) => matches(task, ctx.text('searchName')))
+        .map(({ task, index }) => listRecord(task, index, trucks))
+      const size = ctx.int('pageSize') ?? 10
+      return ok({ arr: page(records, ctx.int('page') ?? 1, size), totalPage: Math.ceil(records.length / size) })
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getProduceCars',
+    handler: (ctx) => {
+      const producing = trucksOf(ctx.state, eidOf(ctx)).filter((t) => t.vehicleStatus === '3')
+      const lines = new Map<string, StandinTruck[]>()
+      for (const truck of producing) lines.set(truck.stirId, [...(lines.get(truck.stirId) ?? []), truck])
+      return ok(
+        [...lines.entries()].map(([stirId, cars]) => ({
+          stirId,
+          cars: cars.map((t) => ({ carID: t.carID, stirName: t.stirName, vehicleStatus: t.vehicleStatus, taskId: t.taskId })),
+        })),
+      )
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getSendCarCountNum',
+    permission: SEND_CAR_COUNT_PERMISSION,
+    handler: (ctx) => ok({ arr: [{ conuntNum: trucksOf(ctx.state, eidOf(ctx)).filter((t) => t.vehicleStatus === '3').length }] }),
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getSendDetail',
+    required: ['beginTime', 'endTime', 'vehicleId', 'page', 'pageSize'],
+    handler: (ctx) => {
+      const begin = Number(ctx.text('beginTime'))
+      const end = Number(ctx.text('endTime'))
+      const trips = truckTrips(ctx, ctx.text('vehicleId') ?? '').filter((t) => inRange(t['sendTime'], begin, end))
+      const size = ctx.int('pageSize') ?? 10
+      return ok({ arr: page(trips, ctx.int('page') ?? 1, size), totalPage: Math.ceil(trips.length / size) })
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getSendCarDistance',
+    required: ['taskId'],
+    handler: (ctx) => {
+      const trucks = trucksOf(ctx.state, eidOf(ctx))
+      const tasks = dispatchTasks(ctx)
+      const index = tasks.findIndex((t) => t.taskId === ctx.text('taskId'))
+      return ok({ arr: index < 0 ? [] : taskTrips(tasks[index]!, index, trucks) })
+    },
+  })
+}
