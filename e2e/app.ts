@@ -59,6 +59,13 @@ export async function resetStandin(): Promise<void> {
   if (answer.code !== 0) throw new Error(`stand-in reset failed: ${JSON.stringify(answer)}`)
 }
 
+/** Posts to a stand-in test operation under this file's own state ("erp/api/…"). */
+export async function standinTestCall(path: string): Promise<void> {
+  const res = await fetch(new URL(`standin/${path}`, inject('appUrl')), { method: 'POST', headers: standinSession })
+  const answer = (await res.json()) as { code?: unknown }
+  if (answer.code !== 0) throw new Error(`stand-in ${path} failed: ${JSON.stringify(answer)}`)
+}
+
 /**
  * Waits until the app has gone quiet: none of its requests in flight and its DOM unchanged for a
  * few animation frames. A check that something does not happen (a dialog that stays open, a page

@@ -64,6 +64,7 @@ export const routeTable = {
   '/pot_calibration': route<CalibrationArguments | undefined>(tankScreen('PotCalibrationPage'), (tank) => ({ tank: tank ?? null })),
   '/concrete_labeling': route(() => import('@/pages/concrete/ConcreteLabelingManagementPage.vue')),
   '/task-list': route(() => import('@/pages/task/ZEPHTaskListPage.vue')),
+  '/formula-list': route(() => import('@/pages/formula/FormulaListPage.vue')),
   '/material_statics': route(() => import('@/pages/material_statics/MaterialStaticsPage.vue')),
   '/build_invitation': route(() => import('@/pages/my/admin_screens').then((m) => ({ default: m.BuildInvitationPage }))),
   // Asphalt and asphalt-soil contracts: one list for both lines.

@@ -7,6 +7,7 @@ import type { StandinState } from './state'
 import { accountModule } from './modules/account'
 import { concreteLabelingModule } from './modules/concrete_labeling'
 import { concreteTaskModule } from './modules/concrete_task'
+import { concreteFormulaModule } from './modules/concrete_formula'
 import { authGroupsModule } from './modules/auth_groups'
 import { dashboardModule } from './modules/dashboard'
 import { dispatchModule } from './modules/dispatch'
@@ -55,6 +56,7 @@ export const standinModules: readonly OperationModule[] = [
   privacyModule,
   registerModule,
   concreteTaskModule,
+  concreteFormulaModule,
   concreteLabelingModule,
   userAdminModule,
   searchablePickersModule,

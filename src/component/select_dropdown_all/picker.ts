@@ -39,8 +39,8 @@ export interface PickerConfig<R = PickerRow> {
   /** replaces `title` once the first load has ended (the dictionary's class title) */
   readonly loadedTitle?: string
   readonly source: PickerSource
-  /** the search box; `local` narrows the loaded rows instead of (or besides) the request */
-  readonly search?: { readonly hint: string; readonly local?: (row: PickerRow, text: string) => boolean }
+  /** the search box; `local` narrows the loaded rows instead of (or besides) the request; `initial` is the text it opens with */
+  readonly search?: { readonly hint: string; readonly initial?: string; readonly local?: (row: PickerRow, text: string) => boolean }
   readonly display: PickerDisplay
   /** what an empty list shows: the "暂无数据" view (default) or nothing */
   readonly empty?: 'noMore' | 'blank'

@@ -76,6 +76,21 @@ describe('searches', () => {
   })
 })
 
+describe('an initial search text', () => {
+  it('is sent with the first load; clearing the box sends an empty text', async () => {
+    const { calls, source } = deferredSource()
+    const { state } = picker({ source, search: { hint: '请输入检验编号', initial: 'C30' } })
+    const first = state.mounted()
+    calls[0]!.resolve(pageOf(['C30-1']))
+    await first
+    const cleared = state.search('')
+    await flush()
+    calls[1]!.resolve(pageOf([]))
+    await cleared
+    expect(calls.map((c) => c.text)).toEqual(['C30', ''])
+  })
+})
+
 describe('failures release the guard', () => {
   it('a failed first load shows the error view; its retry loads again', async () => {
     const { calls, source } = deferredSource()

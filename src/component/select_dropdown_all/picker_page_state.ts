@@ -52,6 +52,7 @@ export class PickerPageState extends PagedListState<PickerRow> {
       query: () => ({ searchText: late.state!.searchText }),
     })
     late.state = this
+    this.searchText = picker.search?.initial ?? ''
   }
 
   get title(): string {
