@@ -66,6 +66,17 @@ export function pageOf<R extends JsonRecord>(type: RecordType<R>, totalKind: Pag
   }
 }
 
+/**
+ * A page answer `{ arr, totalPage }` of maps, as a by-path request gets it (anything else is an
+ * empty page). A page short of `pageSize` rows is the last, whatever "totalPage" says.
+ */
+export function pageOfMaps(answer: unknown, page: number, pageSize: number): Page<JsonMap> {
+  const map: JsonMap = isJsonMap(answer) ? answer : {}
+  const arr = Array.isArray(map['arr']) ? (map['arr'] as unknown[]).filter(isJsonMap) : []
+  const totalPage = map['totalPage'] == null ? 0 : (readInt(map['totalPage'], 'totalPage') ?? 0)
+  return { arr, totalKind: 'totalPage', total: arr.length < pageSize ? Math.min(page, totalPage) : totalPage }
+}
+
 export function isResultDecoder(value: unknown): value is ResultDecoder<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as ResultDecoder<unknown>).decode === 'function'
 }
