@@ -28,6 +28,7 @@ import { userAdminModule } from './modules/user_admin'
 import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
+import { workloadModule } from './modules/workload'
 import { tankModule } from './modules/tank'
 
 export type { StandinState } from './state'
@@ -58,6 +59,7 @@ export const standinModules: readonly OperationModule[] = [
   dispatchModule,
   driverRosterModule,
   weighbridgeModule,
+  workloadModule,
   stockModule,
   tankModule,
   // The browser tests' list harnesses.
