@@ -47,6 +47,7 @@ export const routeTable = {
   '/led': route(() => import('@/pages/driver_led/DriverLedPage.vue')),
   '/driver_scheduling': route(() => import('@/pages/driver_roster/DriverSchedulingPage.vue')),
   '/mixer_weighing': route(() => import('@/pages/mixingcar_over_the_pound/MaxingCarListPage.vue')),
+  '/work_statistics_page': route(() => import('@/pages/statistics_workload/WorkStatisticsPage.vue')),
   '/news': route(() => myScreens().then((m) => m.loadNewsPage())),
   '/developer': route(() => myScreens().then((m) => m.loadDeveloper())),
   '/set': route(() => myScreens().then((m) => m.loadSetPage())),

@@ -30,6 +30,7 @@ import { userAdminModule } from './modules/user_admin'
 import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
+import { workloadModule } from './modules/workload'
 import { tankModule } from './modules/tank'
 import { roadContractsModule } from './modules/road_contracts'
 
@@ -65,6 +66,7 @@ export const standinModules: readonly OperationModule[] = [
   dispatchListModule,
   driverRosterModule,
   weighbridgeModule,
+  workloadModule,
   stockModule,
   tankModule,
   // The browser tests' list harnesses.

@@ -67,13 +67,13 @@ export function pageOf<R extends JsonRecord>(type: RecordType<R>, totalKind: Pag
 }
 
 /**
- * Page `page` of an answer by path that counts "totalPage": its map rows ("arr"), the rest
- * dropped. A page short of `pageSize` rows is the last, whatever "totalPage" says.
+ * A page answer `{ arr, totalPage }` of maps, as a by-path request gets it (anything else is an
+ * empty page). A page short of `pageSize` rows is the last, whatever "totalPage" says.
  */
-export function mapPageByPages(data: unknown, page: number, pageSize: number): Page<JsonMap> {
-  const answer = isJsonMap(data) ? data : {}
-  const arr = Array.isArray(answer['arr']) ? (answer['arr'] as unknown[]).filter(isJsonMap) : []
-  const totalPage = Number(answer['totalPage'] ?? 0) || 0
+export function pageOfMaps(answer: unknown, page: number, pageSize: number): Page<JsonMap> {
+  const map: JsonMap = isJsonMap(answer) ? answer : {}
+  const arr = Array.isArray(map['arr']) ? (map['arr'] as unknown[]).filter(isJsonMap) : []
+  const totalPage = map['totalPage'] == null ? 0 : (readInt(map['totalPage'], 'totalPage') ?? 0)
   return { arr, totalKind: 'totalPage', total: arr.length < pageSize ? Math.min(page, totalPage) : totalPage }
 }
 

@@ -273,3 +273,121 @@ export const getWorkloadStatisticsCount = callFunction<{
   ],
   result: 'map',
 })
+
+// The workload statistics: one page call and one totals call per category, and the trips behind a figure.
+
+type WorkloadFilter = { page: number; beginTime: Text; builderCode: Text; endTime: Text; eppCode: Text; vehicleId: Text }
+type PersonWorkloadFilter = WorkloadFilter & { personalName: Text }
+type WorkloadDetailFilter = { page: number; beginTime: Text; endTime: Text; eppCode: Text; personalName: Text; vehicleId: Text }
+
+export const getDriverTransportationCount = callFunction<PersonWorkloadFilter>()({
+  map: vehicle,
+  key: 'getDriverTransportationCount',
+  byName: true,
+  fields: [
+    'page',
+    ['compid', 'enterpriseId'],
+    ['isNewVersion', { value: '1' }],
+    'eppCode',
+    'builderCode',
+    'vehicleId',
+    'personalName',
+    'beginTime',
+    'endTime',
+    ['pageSize', { value: '20' }],
+  ],
+  result: 'map',
+})
+
+export const getPumpOperatorTruckCount = callFunction<PersonWorkloadFilter>()({
+  map: vehicle,
+  key: 'getPumpOperatorTruckCount',
+  byName: true,
+  fields: [
+    'page',
+    ['compid', 'enterpriseId'],
+    ['isNewVersion', { value: '1' }],
+    'eppCode',
+    'builderCode',
+    'personalName',
+    'vehicleId',
+    'beginTime',
+    'endTime',
+    ['pageSize', { value: '20' }],
+  ],
+  result: 'map',
+})
+
+/** The pump totals ("arr" of one record with "numList" and "carNumList"); no page. */
+export const getPumpTruckSum = callFunction<Omit<PersonWorkloadFilter, 'page'> & { stirId: Text }>()({
+  map: vehicle,
+  key: 'getPumpTruckSum',
+  byName: true,
+  fields: [
+    ['compid', 'enterpriseId'],
+    'eppCode',
+    'builderCode',
+    'personalName',
+    'stirId',
+    'vehicleId',
+    'beginTime',
+    'endTime',
+    ['pageSize', { value: '20' }],
+  ],
+  result: 'map',
+})
+
+export const getVehicleWorkTowingPumpCount = callFunction<WorkloadFilter>()({
+  map: vehicle,
+  key: 'getVehicleWorkTowingPumpCount',
+  byName: true,
+  fields: [
+    ['compid', 'enterpriseId'],
+    'eppCode',
+    'builderCode',
+    'vehicleId',
+    'beginTime',
+    'endTime',
+    'page',
+    ['pageSize', { value: '20' }],
+  ],
+  result: 'map',
+})
+
+/** The trips of one mixer truck, ten a page. */
+export const getVehicleWorkloadDetail = callFunction<WorkloadDetailFilter>()({
+  map: vehicle,
+  key: 'getVehicleWorkloadDetail',
+  byName: true,
+  fields: [
+    ['compid', 'enterpriseId'],
+    'personalName',
+    'eppCode',
+    'vehicleId',
+    'beginTime',
+    'endTime',
+    'page',
+    ['pageSize', { value: '10' }],
+  ],
+  result: 'map',
+})
+
+/** The trips of one pump truck or pump operator, twenty a page. */
+export const getPumpTruckDetails = callFunction<WorkloadDetailFilter & { placing?: Text; taskId?: Text }>()({
+  map: vehicle,
+  key: 'getPumpTruckDetails',
+  byName: true,
+  fields: [
+    'page',
+    ['compid', 'enterpriseId'],
+    'eppCode',
+    'personalName',
+    'vehicleId',
+    'beginTime',
+    'endTime',
+    'taskId',
+    'placing',
+    ['pageSize', { value: '20' }],
+  ],
+  result: 'map',
+})

@@ -9,14 +9,14 @@ import { useScreenState } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 
 /** A screen with one paged list over `fetch`, its rows drawn as plain lines. */
-function screen(fetch: (query: Record<string, unknown>) => Promise<Page<string> | null>) {
+function screen(fetch: (query: Record<string, unknown>) => Promise<Page<string> | null>, arrange: ((rows: string[]) => string[]) | null = null) {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
   let list!: PagedListState<string>
   const Screen = defineComponent(() => {
     list = useScreenState(() => new PagedListState<string>({ fetch }))
     return () =>
-      h(PullRefresher<string>, { state: list, model: list.model }, { row: ({ item }: { item: string }) => h('p', { class: 'row' }, item) })
+      h(PullRefresher<string>, { state: list, model: list.model, arrange }, { row: ({ item }: { item: string }) => h('p', { class: 'row' }, item) })
   })
   const wrapper = mount(Screen)
   return { wrapper, list: () => list }
@@ -79,5 +79,15 @@ describe('PullRefresher', () => {
     expect(fetch.mock.calls.map(([q]) => (q as Record<string, unknown>)['page'])).toEqual([1, 2, 2])
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a', 'b'])
     expect(wrapper.text()).toContain('没有更多数据！')
+  })
+
+  it('draws the rows in the arranged order and pages on from the loaded one', async () => {
+    const fetch = vi.fn((query: Record<string, unknown>) => Promise.resolve(pageOf(query['page'] === 1 ? ['乙1', '甲1'] : ['乙2'], 3)))
+    const { wrapper, list } = screen(fetch, (rows) => [...rows].sort())
+    await flushPromises()
+    await list().onLoading()
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['乙1', '乙2', '甲1'])
+    expect(list().model.contentList).toEqual(['乙1', '甲1', '乙2'])
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { LazyScreen, NavigatorState } from '@/navigator'
 import {
@@ -14,6 +14,12 @@ import type { PickerConfig } from './picker'
 import './picker_openers'
 
 describe('the shared openers', () => {
+  // The first open compiles the picker modules, slow on a loaded machine: compile them beforehand.
+  beforeAll(
+    () => Promise.all([import('./open_picker'), import('./select_epp'), import('./select_builder'), import('./select_dropdown'), import('./select_stgid'), import('./select_slump')]),
+    120_000,
+  )
+
   it.each<[string, (navigator: NavigatorState) => Promise<unknown>, string]>([
     ['project', (n) => selectEppOpener.open(n, { showAdd: true, listType: 0 }), '项目名称'],
     ['builder', (n) => selectBuilderOpener.open(n, { showAdd: true, listType: 0 }), '施工单位'],

@@ -28,10 +28,10 @@ describe('requestByPath', () => {
   it.each([
     ['shows the message', {}, ['服务器忙']],
     ['shows the caller text instead', { failureText: '加载失败' }, ['加载失败']],
-    ['shows nothing when silent', { silent: true }, []],
-  ])('%s and rejects as shown', async (_name, options: { failureText?: string; silent?: boolean }, toasts) => {
+    ['shows nothing when quiet', { quiet: true }, []],
+  ])('%s and rejects as shown', async (_name, options: { failureText?: string; quiet?: boolean }, toasts) => {
     answer = { fail: '服务器忙' }
-    await expect(requestByPath('/p', {}, options.failureText, { silent: options.silent })).rejects.toBeInstanceOf(RequestError)
+    await expect(requestByPath('/p', {}, options.failureText, { quiet: options.quiet })).rejects.toBeInstanceOf(RequestError)
     expect(vi.mocked(Toast.show).mock.calls.map((c) => c[0])).toEqual(toasts)
   })
 })

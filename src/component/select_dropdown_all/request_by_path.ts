@@ -7,14 +7,14 @@ import { Toast } from '@/component/page_status/toast'
 export interface RequestByPathOptions {
   data?: unknown
   headers?: Record<string, unknown>
-  /** No toast: the caller shows the failure itself (a list's network view). */
-  silent?: boolean
+  /** No toast on a failure: the caller shows its own failure view (a list's network view). */
+  quiet?: boolean
 }
 
 /**
  * A request by path through `RequestManager` as a promise: the answer's data, or a rejection
- * whose message has been shown (the server's "msg", the transport text, or `failureText`), or
- * that the caller shows in its own way when `silent`.
+ * whose message has been shown (the server's "msg", the transport text, or `failureText`); with
+ * `quiet` nothing is shown and the rejection still counts as shown, so no fallback toast follows.
  */
 export function requestByPath(address: string, params: FormData_, failureText?: string, options: RequestByPathOptions = {}): Promise<unknown> {
   return new Promise<unknown>((resolve, reject) => {
@@ -24,7 +24,7 @@ export function requestByPath(address: string, params: FormData_, failureText?: 
         ...(options.data !== undefined ? { data: options.data, contentType: 'application/json' } : {}),
         headers: options.headers ?? null,
         error: (error) => {
-          if (!options.silent) Toast.show(failureText ?? error.message)
+          if (!options.quiet) Toast.show(failureText ?? error.message)
           reject(new RequestError(error.message, 'server'))
         },
       })

@@ -1,5 +1,5 @@
 import type { FormData_ } from '@/api/form_encoding'
-import { mapPageByPages, type Page } from '@/api/result_decoder'
+import { pageOfMaps, type Page } from '@/api/result_decoder'
 import { taskModel } from '@/api/task_model'
 import { Toast } from '@/component/page_status/toast'
 import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
@@ -31,8 +31,8 @@ export interface SendCarListHost {
 
 /** A page of the tasks trucks are sent for; the list shows its network view, so no message. */
 async function fetchSendCarList(query: JsonMap): Promise<Page<JsonMap>> {
-  const data = await requestByPath(taskModel.getSendCarList, query as FormData_, undefined, { silent: true })
-  return mapPageByPages(data, Number(query['page'] ?? 1), PAGE_SIZE)
+  const data = await requestByPath(taskModel.getSendCarList, query as FormData_, undefined, { quiet: true })
+  return pageOfMaps(data, Number(query['page'] ?? 1), PAGE_SIZE)
 }
 
 /** The list's paging, whose pull-down (and the network view's retry) also reloads the header. */

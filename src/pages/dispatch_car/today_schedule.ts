@@ -1,4 +1,4 @@
-import { mapPageByPages, type Page } from '@/api/result_decoder'
+import { pageOfMaps, type Page } from '@/api/result_decoder'
 import { getSendDetail } from '@/api/task_model'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
@@ -47,6 +47,6 @@ export class TodaySchedulePageState {
   private async fetchPage(query: JsonMap): Promise<Page<JsonMap>> {
     const page = Number(query['page'] ?? 1)
     const data = await getSendDetail(page, String(this.beginTime), String(this.endTime), this.carID)
-    return mapPageByPages(data, page, PAGE_SIZE)
+    return pageOfMaps(data, page, PAGE_SIZE)
   }
 }

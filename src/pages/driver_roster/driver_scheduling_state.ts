@@ -64,7 +64,7 @@ function groupsOf(data: unknown): ShiftGroup[] {
 async function fetchRoster(query: JsonMap): Promise<Page<ShiftGroup>> {
   const range = dayRange(await getDefaultTime(), new Date(Date.now()))
   // The roster shows the network view, no message.
-  const data = await requestByPath(taskPlan.getDriverShiftListNew, { ...(query as FormData_), ...range }, undefined, { silent: true })
+  const data = await requestByPath(taskPlan.getDriverShiftListNew, { ...(query as FormData_), ...range }, undefined, { quiet: true })
   return { arr: groupsOf(data), totalKind: 'totalPage', total: 1 }
 }
 

@@ -1,32 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestManager, type RequestOptions } from '@/api/dio_manager'
-import { ErrorEntity } from '@/api/http_manager'
 import { RequestError } from '@/api/request_error'
 import { LoadingWidgetState } from '@/enum/loading_state'
 import { CUSTOM_ID, kilograms, leavingTime, MaxingCarPageState, MENU_RELOAD_DELAY_MS, totalText } from './maxing_car_page_state'
 import { detailRows, volumeDifference } from './mixcar_over_pound_detail'
+import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
 
 const totals = vi.hoisted(() => vi.fn())
 vi.mock('@/api/vehicle', async (original) => ({ ...(await original<typeof import('@/api/vehicle')>()), getWorkloadStatisticsCount: totals }))
 
-const sent: Array<Record<string, unknown>> = []
-let pages: (page: number) => { data: unknown } | { fail: string }
+let sent: Array<Record<string, unknown>> = []
+let pages: (page: number) => ByPathAnswer
 
 beforeEach(() => {
-  sent.length = 0
   totals.mockReset().mockResolvedValue({ totalNum: 356.5 })
   pages = (page) => ({ data: { arr: rows(page < 3 ? 10 : 4, page), totalPage: 3 } })
-  const fake = {
-    async request(_address: string, onSuccess: (d: unknown) => unknown, options: RequestOptions = {}) {
-      // The request object drops empty values.
-      const params = Object.fromEntries(Object.entries(options.params ?? {}).filter(([, v]) => v !== '' && v != null && v !== 'null'))
-      sent.push(params)
-      const r = pages(Number(params['page']))
-      if ('fail' in r) return void (await options.error?.(new ErrorEntity(r.fail)))
-      await onSuccess(r.data)
-    },
-  }
-  vi.spyOn(RequestManager, 'getInstance').mockReturnValue(fake as unknown as RequestManager)
+  sent = fakeByPath((params) => pages(Number(params['page'])))
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 4, 6, 15, 0))
 })

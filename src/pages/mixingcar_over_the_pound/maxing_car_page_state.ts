@@ -1,36 +1,20 @@
 import type { FormData_ } from '@/api/form_encoding'
-import { mapPageByPages, type Page } from '@/api/result_decoder'
+import type { Page } from '@/api/result_decoder'
+import { pageOfMaps } from '@/api/result_decoder'
 import { getWorkloadStatisticsCount, vehicle } from '@/api/vehicle'
+import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
 import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { logError } from '@/util/log'
-import { millisecondsOf } from '@/util/time_util/calendar'
-import {
-  dateEcho,
-  getCurrPageTime,
-  getCurrPageTimeModule,
-  getTimeTopShow,
-  loadPageTime,
-  ModuleIndex,
-  type InitPageTime,
-  type TopFilterTitle,
-} from '@/util/time_util/page_time'
+import { ModuleIndex } from '@/util/time_util/page_time'
 
+export { CUSTOM_ID, MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
 export const PAGE_SIZE = 10
-export const CUSTOM_ID = 3
-export const CUSTOM_INDEX = 7
-/** The wait between a time-menu pick and its reload. */
-export const MENU_RELOAD_DELAY_MS = 200
 
 /** What the list needs of its screen. */
 export interface MaxingCarHost {
   openDrawer(): void
-}
-
-/** A text field of the drawer. */
-export interface TextField {
-  text: string
 }
 
 /** Whole kilograms, a half rounding up; an absent or unreadable weight counts as 0. */
@@ -45,37 +29,22 @@ export function leavingTime(secondTime: unknown): { clock: string; date: string 
   return { clock: text.length > 16 ? text.substring(11, 16) : '', date: text.length > 11 ? text.substring(0, 11) : '' }
 }
 
-function textOf(value: unknown): string {
-  return value == null ? '' : String(value)
-}
-
 export function totalText(totals: JsonMap): string {
   const total = totals['totalNum']
   return ` ${total == null ? 0 : String(total)}方`
 }
 
 /** The mixer-truck weighbridge list `MaxingCarListPage`, with its time menu and search drawer. */
-export class MaxingCarPageState {
-  beginTime = 0
-  endTime = 0
+export class MaxingCarPageState extends TimeRangeFilters {
   totals: JsonMap = { totalNum: 0 }
-  /** The time entry last applied from the menu or a drawer button; 0 for none or a hand-picked time. */
-  timeButtonId = 0
-  menuIndex = 0
-  pageTime: InitPageTime | null = null
-  plainEntries: TopFilterTitle[] = []
-  rangedEntries: TopFilterTitle[] = []
-  project: JsonMap = {}
-  builder: JsonMap = {}
   weightType: JsonMap = {}
   empName = ''
-  readonly projectField: TextField = { text: '' }
-  readonly builderField: TextField = { text: '' }
   readonly empNameField: TextField = { text: '' }
   readonly weightTypeField: TextField = { text: '' }
   readonly list: PagedListState<JsonMap>
 
   constructor(private readonly host: MaxingCarHost = { openDrawer: () => {} }) {
+    super(ModuleIndex.getIndex(0))
     this.list = new PagedListState<JsonMap>({
       fetch: (query) => this.fetchPage(query),
       query: () => ({
@@ -89,67 +58,22 @@ export class MaxingCarPageState {
     })
   }
 
-  /** The summary's range text; empty until the default range has been read. */
-  get rangeText(): string {
-    const entry = this.rangedEntries[this.menuIndex]
-    return entry ? getTimeTopShow(entry.title, this.beginTime, this.endTime) : ''
-  }
-
   /** Reads the module "0" default range, then loads page 1. */
   async mounted(): Promise<void> {
     await this.loadCurrPageTime()
     await this.list.onRefresh()
   }
 
-  async loadCurrPageTime(): Promise<void> {
-    const module = await getCurrPageTimeModule(ModuleIndex.getIndex(0))
-    this.pageTime = getCurrPageTime(module)
-    this.beginTime = millisecondsOf(module.dayTime.beginTime)
-    this.endTime = millisecondsOf(module.dayTime.endTime)
-    this.plainEntries = loadPageTime(module, 0).slice()
-    this.rangedEntries = loadPageTime(module, 1)
-  }
-
   /** A pick in the time menu: the custom entry opens the drawer, any other reloads with its range. */
   async topFilter(index: number, id: number): Promise<void> {
-    this.menuIndex = index
-    if (id === CUSTOM_ID) {
+    if (!this.pickMenuTime(index, id)) {
       this.host.openDrawer()
       return
     }
-    this.pageTime?.sideTime(id, (begin, end) => {
-      this.timeButtonId = id
-      if (begin != null) this.beginTime = begin
-      if (end != null) this.endTime = end
-    })
-    await new Promise((resolve) => setTimeout(resolve, MENU_RELOAD_DELAY_MS))
+    await menuReloadDelay()
     await this.list.reloadList({ overlay: true })
   }
 
-  /** A drawer time button: range and marks change; nothing reloads. */
-  onClickTimeButton(begin: number | null, end: number | null, id: number, title: string): void {
-    if (begin != null) this.beginTime = begin
-    if (end != null) this.endTime = end
-    this.timeButtonId = id
-    this.menuIndex = dateEcho(title, this.rangedEntries) ?? this.menuIndex
-  }
-
-  /** A time picked by hand: the custom entry, no button. */
-  pickTime(which: 'begin' | 'end', time: Date): void {
-    this.timeButtonId = 0
-    this.menuIndex = CUSTOM_INDEX
-    if (which === 'begin') this.beginTime = time.getTime()
-    else this.endTime = time.getTime()
-  }
-
-  pickProject(row: JsonMap): void {
-    this.project = row
-    this.projectField.text = textOf(row['eppName'])
-  }
-  pickBuilder(row: JsonMap): void {
-    this.builder = row
-    this.builderField.text = textOf(row['builderName'])
-  }
   pickWeightType(row: JsonMap): void {
     this.weightType = row
     this.weightTypeField.text = textOf(row['name'])
@@ -166,22 +90,16 @@ export class MaxingCarPageState {
 
   /** "重置": the default range and no filters; the list stays until the next search. */
   async onReset(): Promise<void> {
-    this.project = {}
-    this.builder = {}
     this.weightType = {}
     this.setEmpName('')
-    this.projectField.text = ''
-    this.builderField.text = ''
     this.weightTypeField.text = ''
-    this.timeButtonId = 0
-    this.menuIndex = 0
-    await this.loadCurrPageTime()
+    await this.resetTimeRange()
   }
 
   /** One page, then its totals; the rows wait for the totals, which keep their last value on a failure. */
   private async fetchPage(query: JsonMap): Promise<Page<JsonMap>> {
     // No message: the list shows its network view.
-    const data = await requestByPath(vehicle.getWorkloadStatistics, query as FormData_, undefined, { silent: true })
+    const data = await requestByPath(vehicle.getWorkloadStatistics, query as FormData_, undefined, { quiet: true })
     const page = Number(query['page'] ?? 1)
     try {
       const totals = await getWorkloadStatisticsCount({
@@ -198,6 +116,6 @@ export class MaxingCarPageState {
       // The request core has shown it; the rows still come.
       logError('过磅总量加载失败', error)
     }
-    return mapPageByPages(data, page, PAGE_SIZE)
+    return pageOfMaps(data, page, PAGE_SIZE)
   }
 }

@@ -1,0 +1,115 @@
+import type { JsonMap } from '@/generated/json/base/json_field'
+import { millisecondsOf } from '@/util/time_util/calendar'
+import {
+  dateEcho,
+  getCurrPageTime,
+  getCurrPageTimeModule,
+  getTimeTopShow,
+  loadPageTime,
+  type InitPageTime,
+  type TopFilterTitle,
+} from '@/util/time_util/page_time'
+
+export const CUSTOM_ID = 3
+export const CUSTOM_INDEX = 7
+/** The wait between a menu pick and its reload. */
+export const MENU_RELOAD_DELAY_MS = 200
+
+/** A text field of a drawer. */
+export interface TextField {
+  text: string
+}
+
+export function textOf(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
+export function menuReloadDelay(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, MENU_RELOAD_DELAY_MS))
+}
+
+/**
+ * The time range of a list with a time menu and a search drawer (time buttons, begin and end
+ * pickers, a project and a builder): a list's state extends it and adds its own filters and loads.
+ */
+export class TimeRangeFilters {
+  beginTime = 0
+  endTime = 0
+  /** The time entry last applied from the menu or a drawer button; 0 for none or a hand-picked time. */
+  timeButtonId = 0
+  menuIndex = 0
+  pageTime: InitPageTime | null = null
+  plainEntries: TopFilterTitle[] = []
+  rangedEntries: TopFilterTitle[] = []
+  project: JsonMap = {}
+  builder: JsonMap = {}
+  readonly projectField: TextField = { text: '' }
+  readonly builderField: TextField = { text: '' }
+
+  constructor(private readonly moduleKey: string) {}
+
+  /** The summary's range text; empty until the default range has been read. */
+  get rangeText(): string {
+    const entry = this.rangedEntries[this.menuIndex]
+    return entry ? getTimeTopShow(entry.title, this.beginTime, this.endTime) : ''
+  }
+
+  /** The module's default day range and its time entries. */
+  async loadCurrPageTime(): Promise<void> {
+    const module = await getCurrPageTimeModule(this.moduleKey)
+    this.pageTime = getCurrPageTime(module)
+    this.beginTime = millisecondsOf(module.dayTime.beginTime)
+    this.endTime = millisecondsOf(module.dayTime.endTime)
+    this.plainEntries = loadPageTime(module, 0).slice()
+    this.rangedEntries = loadPageTime(module, 1)
+  }
+
+  /** A time-menu pick: false for the custom entry (the caller opens the drawer), true once the entry's range is applied. */
+  pickMenuTime(index: number, id: number): boolean {
+    this.menuIndex = index
+    if (id === CUSTOM_ID) return false
+    this.pageTime?.sideTime(id, (begin, end) => {
+      this.timeButtonId = id
+      if (begin != null) this.beginTime = begin
+      if (end != null) this.endTime = end
+    })
+    return true
+  }
+
+  /** A drawer time button: range and marks change; nothing reloads. */
+  onClickTimeButton(begin: number | null, end: number | null, id: number, title: string): void {
+    if (begin != null) this.beginTime = begin
+    if (end != null) this.endTime = end
+    this.timeButtonId = id
+    this.menuIndex = dateEcho(title, this.rangedEntries) ?? this.menuIndex
+  }
+
+  /** A time picked by hand: the custom entry, no button. */
+  pickTime(which: 'begin' | 'end', time: Date): void {
+    this.timeButtonId = 0
+    this.menuIndex = CUSTOM_INDEX
+    if (which === 'begin') this.beginTime = time.getTime()
+    else this.endTime = time.getTime()
+  }
+
+  pickProject(row: JsonMap): void {
+    this.project = row
+    this.projectField.text = textOf(row['eppName'])
+  }
+
+  pickBuilder(row: JsonMap): void {
+    this.builder = row
+    this.builderField.text = textOf(row['builderName'])
+  }
+
+  /** "重置": the default range, the first menu entry, no project and no builder. */
+  resetTimeRange(): Promise<void> {
+    this.project = {}
+    this.builder = {}
+    this.projectField.text = ''
+    this.builderField.text = ''
+    this.timeButtonId = 0
+    this.menuIndex = 0
+    return this.loadCurrPageTime()
+  }
+}
