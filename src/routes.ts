@@ -66,6 +66,7 @@ export const routeTable = {
   '/build_invitation': route(() => import('@/pages/my/admin_screens').then((m) => ({ default: m.BuildInvitationPage }))),
   // Accessories warehouse.
   '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
+  '/user_list': route(() => import('@/pages/my/user_management/UserManagementPage.vue')),
 }
 
 type AppRouteTable = typeof routeTable

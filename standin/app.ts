@@ -24,7 +24,7 @@ import { pickersModule } from './modules/pickers'
 import { contractsModule } from './modules/contracts'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
-import { userAdminModule } from './modules/user_admin'
+import { userAdminModule, userBindingModule } from './modules/user_admin'
 import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
@@ -55,6 +55,7 @@ export const standinModules: readonly OperationModule[] = [
   concreteTaskModule,
   concreteLabelingModule,
   userAdminModule,
+  userBindingModule,
   searchablePickersModule,
   dispatchModule,
   driverRosterModule,
