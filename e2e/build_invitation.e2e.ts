@@ -51,3 +51,33 @@ describe('the builder invitation codes', () => {
     await page.context().close()
   })
 })
+
+describe('the invitation codes drawer', () => {
+  it('narrows the codes by state and time at "确定", and "重置" restores the default', async () => {
+    const { page, errors } = await openApp()
+    await loginToHome(page, '13800000001')
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await page.getByText('施工方邀请码', { exact: true }).click()
+    const list = topPage(page)
+    await list.locator('.invitation-card').first().waitFor()
+    const chips = () => list.locator('.invitation-card__chip').allTextContents()
+
+    await list.locator('.app-bar__funnel').first().click()
+    const drawer = page.locator('.page-right-shell')
+    await drawer.getByText('搜索数据').waitFor()
+    await drawer.getByRole('button', { name: '本月' }).click()
+    await drawer.locator('.drawer-field', { hasText: '邀请码状态' }).click()
+    await topPage(page).locator('.picker-row', { hasText: '作废' }).click()
+    await expect.poll(() => drawer.getByPlaceholder('请选择邀请码状态').inputValue()).toBe('作废')
+    await drawer.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => [...new Set((await chips()).map((t) => t.trim()))]).toEqual(['已作废'])
+
+    await list.locator('.app-bar__funnel').first().click()
+    await drawer.getByRole('button', { name: '重置' }).click()
+    await expect.poll(() => drawer.getByPlaceholder('请选择邀请码状态').inputValue()).toBe('')
+    await drawer.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => new Set((await chips()).map((t) => t.trim())).size).toBeGreaterThan(1)
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+})

@@ -73,6 +73,7 @@ export const routeTable = {
   '/asphalt_soil_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphaltSoil' })),
   // Accessories warehouse.
   '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
+  '/user_list': route(() => import('@/pages/my/user_management/UserManagementPage.vue')),
 }
 
 type AppRouteTable = typeof routeTable

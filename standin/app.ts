@@ -26,7 +26,7 @@ import { pickersModule } from './modules/pickers'
 import { contractsModule } from './modules/contracts'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
-import { userAdminModule } from './modules/user_admin'
+import { userAdminModule, userBindingModule } from './modules/user_admin'
 import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
@@ -60,6 +60,7 @@ export const standinModules: readonly OperationModule[] = [
   concreteFormulaModule,
   concreteLabelingModule,
   userAdminModule,
+  userBindingModule,
   searchablePickersModule,
   roadContractsModule,
   dispatchModule,

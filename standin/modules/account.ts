@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { fail, ok, page, pagedCount, type Envelope } from '../envelope'
+import { fail, ok, page, totalPages, type Envelope } from '../envelope'
 import {
   ENTERPRISE_MISMATCH,
   TOKEN_EXPIRED,
@@ -401,7 +401,8 @@ export function accountModule(registry: OperationRegistry): void {
       const data = accountDataOf(ctx.state)
       const eid = ctx.enterprise.eid
       const all = usersOf(ctx.state, eid).filter((u) => name === '' || u.username.includes(name))
-      return pagedCount(page(all, pageNo, pageSize).map((u) => userListRow(data, u, eid)), all.length)
+      // The paged call reads "totalPage", the list by path "totalCount".
+      return ok({ arr: page(all, pageNo, pageSize).map((u) => userListRow(data, u, eid)), totalCount: all.length, totalPage: totalPages(all.length, pageSize) })
     },
   })
 

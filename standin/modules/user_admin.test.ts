@@ -80,3 +80,53 @@ describe('the writes and their permission codes', () => {
     expect((await call('/user/getAuthList', { eid: '12', uid: '1001' })).code).not.toBe(0)
   })
 })
+
+async function erp(path: string, init: { form?: Record<string, string>; json?: unknown }, uid = 1001): Promise<Answer> {
+  const json = init.json !== undefined
+  const res = await app.request(`/erp${path}`, {
+    method: 'POST',
+    headers: { 'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded', token: app.state.issueToken(uid, 5), 'access-token': app.state.issueToken(uid, 5) },
+    body: json ? JSON.stringify(init.json) : new URLSearchParams({ compid: '05', ...init.form }).toString(),
+  })
+  return (await res.json()) as Answer
+}
+
+describe('bindings', () => {
+  it('binds a driver, who leaves the user he had', async () => {
+    expect((await call('/user/bindDriverToUser', { userId: '1002', driverCode: 'SJ0501' })).code).toBe(0)
+    const bound = accountDataOf(app.state).boundDrivers
+    expect(bound.get(1002)).toBe('SJ0501')
+    expect(bound.get(2002)).toBeUndefined()
+    expect((await call('/user/bindDriverToUser', { userId: '1002', driverCode: 'SJ1201' })).msg).toBe('司机不存在')
+  })
+
+  it('binds, reads and unbinds a resident technician', async () => {
+    const bind = { uid: '1001', salesManCode: 'S05', salesManName: '技术员5', recStatus: '1', isBind: '1' }
+    expect((await erp('/api/userBinSales/addOrEditUserBindSales', { form: bind })).code).toBe(0)
+    expect((await erp('/api/userBinSales/getOneUserBinSales', { form: { uid: '1001' } })).data).toEqual({ salesCode: 'S005', salesManName: '技术员5' })
+    expect((await erp('/api/userBinSales/addOrEditUserBindSales', { form: { ...bind, isBind: '0' } })).code).toBe(0)
+    expect((await erp('/api/userBinSales/getOneUserBinSales', { form: { uid: '1001' } })).data).toBeNull()
+  })
+
+  it.each<[string, () => Promise<Answer>]>([
+    ['a driver binding', () => call('/user/bindDriverToUser', { userId: '1002', driverCode: 'SJ0501' }, 1002)],
+    ['a technician binding', () => erp('/api/userBinSales/addOrEditUserBindSales', { form: { uid: '1002', salesManCode: 'S05', salesManName: '技术员5', recStatus: '1', isBind: '1' } }, 1002)],
+    ['saving recipients', () => erp('/api/message/saveRecipient', { json: [{ compid: '05', typeId: '7', userName: '李业务', uid: 1002, phone: '13800000002' }] }, 1002)],
+  ])('%s is refused without its permission', async (_name, send) => {
+    expect((await send()).code).not.toBe(0)
+  })
+})
+
+describe('push recipients', () => {
+  const recipients = async (typeId: number) =>
+    ((await erp('/api/message/getPushTypeList', { form: {} })).data as Array<{ typeId: number; recipientVOList: Array<{ userName: string }> }>).find((t) => t.typeId === typeId)!.recipientVOList
+
+  it('replaces a type\'s recipients; one entry without a user clears them', async () => {
+    expect(await recipients(7)).toEqual([])
+    expect((await erp('/api/message/saveRecipient', { json: [{ compid: '05', typeId: '7', userName: '李业务', uid: 1002, phone: '13800000002' }] })).code).toBe(0)
+    expect((await recipients(7)).map((r) => r.userName)).toEqual(['李业务'])
+    expect((await erp('/api/message/saveRecipient', { json: [{ compid: '05', typeId: '7', userName: null, uid: null, phone: null }] })).code).toBe(0)
+    expect(await recipients(7)).toEqual([])
+    expect((await erp('/api/message/saveRecipient', { json: [{ compid: '12', typeId: '7', userName: '李业务', uid: 1002, phone: '' }] })).code).not.toBe(0)
+  })
+})

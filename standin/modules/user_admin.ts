@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope'
-import { ENTERPRISE_MISMATCH, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { ENTERPRISE_MISMATCH, compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState, StandinUser } from '../state'
 import { accountDataOf, now, userRecord } from './account'
 
@@ -8,11 +8,7 @@ import { accountDataOf, now, userRecord } from './account'
 
 /** A user of the token's enterprise named by the "uid" field. */
 function memberNamed(ctx: AuthedContext): StandinUser | null {
-  const uid = ctx.int('uid')
-  const target = uid === undefined ? undefined : ctx.state.userById(uid)
-  if (!target || !ctx.enterprise) return null
-  const eid = ctx.enterprise.eid
-  return target.bindings.some((b) => b.eid === eid) ? target : null
+  return memberBy(ctx, 'uid')
 }
 
 interface GroupEntry {
@@ -92,6 +88,146 @@ export function userAdminModule(registry: OperationRegistry): void {
       if (index < 0) return fail(1, '权限分配不存在')
       account.assignments.splice(index, 1)
       return ok([])
+    },
+  })
+}
+
+interface PushType {
+  typeId: number
+  typeName: string
+  /** enterprise → the recipients' uids */
+  recipients: Map<number, number[]>
+}
+
+interface BindingData {
+  pushTypes: PushType[]
+}
+
+const bindingData = new WeakMap<StandinState, BindingData>()
+
+function bindingsOf(state: StandinState): BindingData {
+  let data = bindingData.get(state)
+  if (!data) {
+    const types: Array<[number, string, number[]]> = [
+      [1, '任务单审核通知', [1001]],
+      [3, '合同审核通知', [1001, 1002]],
+      [7, '供应商对账单通知', []],
+      [12, '干混配比通知', [1001]],
+    ]
+    data = {
+      pushTypes: types.map(([typeId, typeName, uids]) => ({ typeId, typeName, recipients: new Map([[5, uids]]) })),
+    }
+    bindingData.set(state, data)
+  }
+  return data
+}
+
+/** A user of the token's enterprise named by the `field` parameter. */
+function memberBy(ctx: AuthedContext, field: string): StandinUser | null {
+  const uid = ctx.int(field)
+  const target = uid === undefined ? undefined : ctx.state.userById(uid)
+  if (!target || !ctx.enterprise) return null
+  const eid = ctx.enterprise.eid
+  return target.bindings.some((b) => b.eid === eid) ? target : null
+}
+
+/** Binding users to drivers and resident technicians; the push types' recipients. */
+export function userBindingModule(registry: OperationRegistry): void {
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/user/bindDriverToUser',
+    permission: 'dedUziva_UserController_getBindDriver',
+    required: ['userId', 'driverCode'],
+    handler: (ctx) => {
+      const target = memberBy(ctx, 'userId')
+      if (!target || !ctx.enterprise) return fail(1, '用户不存在')
+      const account = accountDataOf(ctx.state)
+      const code = ctx.text('driverCode') ?? ''
+      if (!account.drivers.some((d) => d.personalCode === code && d.eid === ctx.enterprise?.eid)) return fail(1, '司机不存在')
+      // The driver leaves any earlier user.
+      for (const [uid, bound] of account.boundDrivers) if (bound === code) account.boundDrivers.delete(uid)
+      account.boundDrivers.set(target.uid, code)
+      return ok()
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/userBinSales/addOrEditUserBindSales',
+    permission: 'dedUziva_UserBinSalesApi_addUserBindSales',
+    required: ['uid', 'salesManCode', 'salesManName', 'recStatus', 'isBind'],
+    handler: (ctx) => {
+      const target = memberNamed(ctx)
+      if (!target || !ctx.enterprise) return fail(1, '用户不存在')
+      if (ctx.text('isBind') === '0') {
+        target.bindSaleManName = ''
+        return ok()
+      }
+      const name = ctx.text('salesManName') ?? ''
+      // The technician leaves any earlier user of the enterprise.
+      const eid = ctx.enterprise.eid
+      for (const u of ctx.state.users) if (u.bindSaleManName === name && u.bindings.some((b) => b.eid === eid)) u.bindSaleManName = ''
+      target.bindSaleManName = name
+      return ok()
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/userBinSales/getOneUserBinSales',
+    required: ['uid'],
+    handler: (ctx) => {
+      const target = memberNamed(ctx)
+      if (!target || !ctx.enterprise) return fail(1, '用户不存在')
+      // The seed's technicians "技术员N" carry the salesman code "S00N".
+      const name = target.bindSaleManName
+      const n = /^技术员(\d+)$/.exec(name)?.[1]
+      return ok(name === '' ? null : { salesCode: n === undefined ? '' : `S${n.padStart(3, '0')}`, salesManName: name })
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/message/getPushTypeList',
+    handler: (ctx) => {
+      if (!ctx.enterprise) return ENTERPRISE_MISMATCH
+      const eid = ctx.enterprise.eid
+      return ok(
+        bindingsOf(ctx.state).pushTypes.map((t) => ({
+          typeId: t.typeId,
+          typeName: t.typeName,
+          recipientVOList: (t.recipients.get(eid) ?? []).flatMap((uid) => {
+            const u = ctx.state.userById(uid)
+            return u ? [{ userName: u.username, uid: u.uid, phone: u.phone }] : []
+          }),
+        })),
+      )
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/message/saveRecipient',
+    permission: 'dedUziva_nomethed_message',
+    // a JSON list: each entry names its enterprise
+    checkCompid: false,
+    handler: (ctx) => {
+      if (!Array.isArray(ctx.body) || ctx.body.length === 0 || !ctx.enterprise) return fail(1, '请求格式错误')
+      const eid = ctx.enterprise.eid
+      const entries = ctx.body as Array<Record<string, unknown> | null>
+      const typeIds = new Set(entries.map((e) => String(e?.['typeId'] ?? '')))
+      const type = bindingsOf(ctx.state).pushTypes.find((t) => typeIds.size === 1 && typeIds.has(String(t.typeId)))
+      if (!type) return fail(1, '推送类型不存在')
+      const uids: number[] = []
+      for (const entry of entries) {
+        if (String(entry?.['compid'] ?? '') !== compidOf(eid)) return ENTERPRISE_MISMATCH
+        if (entry?.['uid'] == null) continue
+        const user = ctx.state.userById(Number(entry['uid']))
+        if (!user || !user.bindings.some((b) => b.eid === eid)) return fail(1, '用户不存在')
+        uids.push(user.uid)
+      }
+      type.recipients.set(eid, uids)
+      return ok(null)
     },
   })
 }

@@ -82,6 +82,22 @@ describe('the roles of a group', () => {
 })
 
 describe('the groups', () => {
+  it('lists enabled groups by default; the drawer\'s name and state go out at "确定", "重置" restores them', async () => {
+    api.getAuthGroupListByEid.mockResolvedValue({ arr: [], totalPage: 0 })
+    const state = new AuthGroupPageState()
+    state.mounted()
+    await vi.waitFor(() => expect(api.getAuthGroupListByEid).toHaveBeenCalledWith(1, null, 0))
+    expect(state.statusField.text).toBe('启用')
+    state.nameField.text = '质检'
+    state.pickStatus('1')
+    await state.onSearch()
+    expect(api.getAuthGroupListByEid).toHaveBeenLastCalledWith(1, '质检', 1)
+    state.initSearch()
+    expect([state.nameField.text, state.status, state.statusField.text]).toEqual(['', '0', '启用'])
+    await state.onSearch()
+    expect(api.getAuthGroupListByEid).toHaveBeenLastCalledWith(1, null, 0)
+  })
+
   it.each([
     ['', '权限组名称不能为空'],
     ['   ', '权限组名称不能为空'],

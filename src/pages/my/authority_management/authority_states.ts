@@ -4,6 +4,7 @@ import { bindAuthGroupRoles, getAuthMenuList, getExclusionAuthMenuFuncName, save
 import { pickerPage, type PickerRow } from '@/component/select_dropdown_all/picker'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'
+import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import type { NavigatorState } from '@/navigator'
@@ -19,14 +20,46 @@ export const AUTH_GROUP_CODES = {
 } as const
 
 /** "权限组管理": the enterprise's enabled groups, 20 a page. */
+/** The drawer's two states; there is no choice for all groups. */
+export const GROUP_STATUS_CHOICES: ReadonlyArray<{ name: string; value: string }> = [
+  { name: '启用', value: '0' },
+  { name: '禁用', value: '1' },
+]
+
 export class AuthGroupPageState extends PagedListState<PickerRow> {
   flags: Record<keyof typeof AUTH_GROUP_CODES, boolean> = { 添加: false, 编辑权限: false, 编辑: false }
+  /** the drawer's name field; it is the name filter */
+  readonly nameField = new TextEditingController()
+  /** the drawer's state field; shows the current status filter */
+  readonly statusField = new TextEditingController()
+  status = '0'
 
   constructor() {
-    super({ fetch: async (query) => pickerPage(await getAuthGroupListByEid(Number(query['page'] ?? 1), null, 0), 'getAuthGroupListByEid') })
+    super({
+      fetch: async (query) =>
+        pickerPage(await getAuthGroupListByEid(Number(query['page'] ?? 1), String(query['agName'] ?? '') || null, Number(query['status'] ?? 0)), 'getAuthGroupListByEid'),
+      query: () => ({ agName: this.nameField.text, status: this.status }),
+    })
+  }
+
+  pickStatus(value: string): void {
+    this.status = value
+    this.statusField.text = GROUP_STATUS_CHOICES.find((c) => c.value === value)?.name ?? ''
+  }
+
+  /** "重置": no name, enabled groups; nothing reloads. */
+  initSearch(): void {
+    this.nameField.text = ''
+    this.pickStatus('0')
+  }
+
+  /** "确定". */
+  onSearch(): Promise<unknown> {
+    return this.reloadList({ overlay: true })
   }
 
   override mounted(): void {
+    this.pickStatus('0')
     super.mounted()
     void this.getAuth()
   }

@@ -46,6 +46,28 @@ describe('the code list', () => {
     expect(end - begin).toBe(86_399_000)
   })
 
+  it('sends the drawer\'s range, builder and state at "确定"; "重置" goes back to the default without reloading', async () => {
+    vi.setSystemTime(new Date('2024-05-22T10:00:00+08:00'))
+    const state = new BuildInvitationPageState()
+    await state.mounted()
+    const today = state.timeRange
+    state.pickTimeButton(4)
+    expect(state.timeButtonId).toBe(4)
+    state.pickBuilder({ builderCode: 'B007', builderName: '城建集团' })
+    state.pickStatus({ name: '未使用', code: '0' })
+    state.pickTime('end', new Date('2024-05-30T18:00:00+08:00'))
+    expect(state.timeButtonId).toBe(0)
+    expect(api.getInvitationList).toHaveBeenCalledTimes(1)
+    await state.onSearch()
+    expect(api.getInvitationList).toHaveBeenLastCalledWith(1, String(new Date('2024-05-21T00:00:00+08:00').getTime()), 'B007', String(new Date('2024-05-30T18:00:00+08:00').getTime()), '0')
+    await state.onReset()
+    expect([state.timeRange, state.builderField.text, state.statusField.text, state.timeButtonId]).toEqual([today, '', '', 0])
+    expect(api.getInvitationList).toHaveBeenCalledTimes(2)
+    await state.onSearch()
+    expect(api.getInvitationList).toHaveBeenLastCalledWith(1, String(today.begin), null, String(today.end), null)
+    vi.useRealTimers()
+  })
+
   it.each([
     [null, '解绑成功', 2],
     [{ reason: 'x' }, '解绑失败', 1],

@@ -6,6 +6,8 @@ import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { getClipboard } from '@/platform/clipboard'
 import { getPermission } from '@/provider/user_permissions_provider'
+import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
+import { changeTime } from '@/util/time_util/contorl_date'
 import { getDefaultTime, type DefaultQueryTime } from '@/util/time_util/page_time'
 
 export const INVITATION_CODES = {
@@ -47,29 +49,101 @@ export function defaultRange(times: DefaultQueryTime, now = new Date()): { begin
 
 const textOf = (value: unknown): string | null => (value == null ? null : String(value))
 
-/** "施工方邀请码": today's codes, with void, unbind and copy. */
+/** The drawer's time buttons, two rows: label and time id. */
+export const TIME_BUTTONS: ReadonlyArray<readonly [label: string, id: number]> = [
+  ['昨天', 4],
+  ['今天', 7],
+  ['本周', 2],
+  ['上周', 6],
+  ['本月', 1],
+  ['上月', 5],
+]
+
+interface InvitationFilters {
+  begin: number
+  end: number
+  builder: PickerRow | null
+  useStatus: string | null
+}
+
+/** "施工方邀请码": the codes of a time range, a builder and a state, with void, unbind and copy. */
 export class BuildInvitationPageState extends PagedListState<PickerRow> {
   flags: Record<keyof typeof INVITATION_CODES, boolean> = { 添加: false, 作废: false, 解绑: false }
-  private readonly range: { begin: number; end: number }
+  private readonly filters: InvitationFilters
+  /** the lit time button, 0 for none */
+  timeButtonId = 0
+  readonly builderField = new TextEditingController()
+  readonly statusField = new TextEditingController()
   busy = false
 
   constructor() {
-    const range = { begin: 0, end: 0 }
+    const filters: InvitationFilters = { begin: 0, end: 0, builder: null, useStatus: null }
     super({
-      fetch: async (query) =>
-        pickerPage(await getInvitationList(Number(query['page'] ?? 1), String(range.begin), null, String(range.end), null), 'getInvitationList'),
+      fetch: async (query) => {
+        const buildCode = filters.builder?.['builderCode']
+        const answer = await getInvitationList(Number(query['page'] ?? 1), String(filters.begin), textOf(buildCode), String(filters.end), filters.useStatus)
+        return pickerPage(answer, 'getInvitationList')
+      },
     })
-    this.range = range
+    this.filters = filters
   }
 
   override async mounted(): Promise<void> {
-    Object.assign(this.range, defaultRange(await getDefaultTime()))
+    await this.resetRange()
     void this.getAuth()
     await this.onRefresh()
   }
 
+  private async resetRange(): Promise<void> {
+    const { begin, end } = defaultRange(await getDefaultTime())
+    this.filters.begin = begin
+    this.filters.end = end
+  }
+
   get timeRange(): { begin: number; end: number } {
-    return { ...this.range }
+    return { begin: this.filters.begin, end: this.filters.end }
+  }
+
+  /** A time button: its range, lit; nothing reloads until "确定". */
+  pickTimeButton(id: number): void {
+    const { beginTime, endTime } = changeTime(id)
+    if (beginTime === null || endTime === null) return
+    this.filters.begin = beginTime
+    this.filters.end = endTime
+    this.timeButtonId = id
+  }
+
+  /** "开始时间" / "结束时间": as picked, not compared. */
+  pickTime(which: 'begin' | 'end', time: Date): void {
+    this.timeButtonId = 0
+    if (which === 'begin') this.filters.begin = time.getTime()
+    else this.filters.end = time.getTime()
+  }
+
+  pickBuilder(row: PickerRow): void {
+    this.filters.builder = row
+    this.builderField.text = String(row['builderName'] ?? '')
+  }
+
+  pickStatus(row: PickerRow): void {
+    this.filters.useStatus = textOf(row['code'])
+    this.statusField.text = String(row['name'] ?? '')
+  }
+
+  /** "重置": permissions read again, the default range, no builder or state; the list stays. */
+  async onReset(): Promise<void> {
+    void this.getAuth()
+    this.filters.builder = null
+    this.filters.useStatus = null
+    this.builderField.text = ''
+    this.statusField.text = ''
+    this.timeButtonId = 0
+    await this.resetRange()
+  }
+
+  /** "确定". */
+  onSearch(): Promise<unknown> {
+    return this.reloadList({ overlay: true })
   }
 
   async getAuth(): Promise<void> {

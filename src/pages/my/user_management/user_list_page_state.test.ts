@@ -33,7 +33,7 @@ describe('the status of a row', () => {
     [false, '操作失败'],
   ])('a change answered %s says %s and reloads page 1 with the search text', async (succeeds, message) => {
     if (!succeeds) api.updateUserStatus.mockRejectedValueOnce(new RequestError('没有权限', 'server', 403))
-    const state = new UserListPageState({ openDetail: async () => undefined })
+    const state = new UserListPageState({ openDetail: async () => undefined, openBind: async () => undefined })
     await state.searchDataFromString('王')
     await state.changeUserStatus(user({ uid: 9, status: 0 }))
     expect(api.updateUserStatus).toHaveBeenCalledWith(1, '9')
@@ -44,7 +44,7 @@ describe('the status of a row', () => {
 
 describe('the search', () => {
   it('asks first with no name, after the clear mark with ""', async () => {
-    const state = new UserListPageState({ openDetail: async () => undefined })
+    const state = new UserListPageState({ openDetail: async () => undefined, openBind: async () => undefined })
     state.mounted()
     await vi.waitFor(() => expect(api.userListPage).toHaveBeenCalledWith(1, null))
     await state.searchDataFromString('')
@@ -53,7 +53,7 @@ describe('the search', () => {
 
   it('hands the detail a record without a password and reloads when it closes', async () => {
     const openDetail = vi.fn(async (_record: Record<string, unknown>) => undefined)
-    const state = new UserListPageState({ openDetail })
+    const state = new UserListPageState({ openDetail, openBind: async () => undefined })
     await state.openDetail(user({ uid: 9, username: '王五', password: 'secret', uaid: 3 }))
     const record = openDetail.mock.calls[0]?.[0] as Record<string, unknown> | undefined
     expect(record).toMatchObject({ uid: 9, username: '王五', uaid: 3 })

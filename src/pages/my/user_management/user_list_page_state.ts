@@ -11,6 +11,8 @@ export const USER_LIST_CODES = {
   invite: 'dedUziva_UserApi_getUserByPhone',
   add: 'dedUziva_UserController_addUser',
   status: 'dedUziva_UserApi_updateUserStatus',
+  bindSales: 'dedUziva_UserBinSalesApi_addUserBindSales',
+  bindDriver: 'dedUziva_UserController_getBindDriver',
 } as const
 
 export interface UserStatusLabel {
@@ -35,12 +37,14 @@ export function statusAction(status: number | null): { label: string; send: numb
 
 export interface UserListHost {
   openDetail(record: JsonMap): Promise<unknown>
+  /** `BindDriver` in driver (0) or technician (1) mode */
+  openBind(record: JsonMap, mode: 0 | 1): Promise<unknown>
 }
 
 /** "用户列表": the enterprise's users by name, counted by "totalCount", with the status switch. */
 export class UserListPageState extends PagedListState<UserListEntity> {
   private readonly search: { text: string | null }
-  flags: Record<keyof typeof USER_LIST_CODES, boolean> = { invite: false, add: false, status: false }
+  flags: Record<keyof typeof USER_LIST_CODES, boolean> = { invite: false, add: false, status: false, bindSales: false, bindDriver: false }
 
   constructor(private readonly host: UserListHost) {
     // Null until the first search, "" once the box was cleared.
@@ -78,6 +82,21 @@ export class UserListPageState extends PagedListState<UserListEntity> {
     const outcome = await runAction(() => updateUserStatus(send, uid), { overlay: 'loader' })
     Toast.show(outcome.ok ? '操作成功' : '操作失败')
     await this.reloadList({ overlay: true })
+  }
+
+  /** The card's buttons in their order: status, "绑定销售", "绑定司机". */
+  buttons(user: UserListEntity): Array<{ key: string; label: string; shown: boolean }> {
+    return [
+      { key: 'status', label: statusAction(user.status).label, shown: this.flags.status },
+      { key: 'bindSales', label: '绑定销售', shown: this.flags.bindSales },
+      { key: 'bindDriver', label: '绑定司机', shown: this.flags.bindDriver },
+    ]
+  }
+
+  async action(user: UserListEntity, key: string): Promise<void> {
+    if (key === 'status') return this.changeUserStatus(user)
+    await this.host.openBind(user.toJson(), key === 'bindDriver' ? 0 : 1)
+    await this.reloadList()
   }
 
   async openDetail(user: UserListEntity): Promise<void> {

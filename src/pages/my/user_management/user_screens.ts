@@ -8,3 +8,5 @@ export const UseAddPage = lazyScreen(() => screens().then((m) => ({ default: m.U
 export const UseEditPage = lazyScreen(() => screens().then((m) => ({ default: m.UseEditPage })))
 export const SelectJurisdictionPage = lazyScreen(() => screens().then((m) => ({ default: m.SelectJurisdictionPage })))
 export const InviteUsersPage = lazyScreen(() => screens().then((m) => ({ default: m.InviteUsersPage })))
+export const BindDriver = lazyScreen(() => screens().then((m) => ({ default: m.BindDriver })))
+export const UserManagementPage = lazyScreen(() => screens().then((m) => ({ default: m.UserManagementPage })))

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({ getDriverList: vi.fn(), getSalesDropDown: vi.fn(), requestByPath: vi.fn(), requestQuietly: vi.fn() }))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/api/user_model', async (original) => ({ ...(await original<typeof import('@/api/user_model')>()), getDriverList: api.getDriverList }))
+vi.mock('@/api/salesman_model', async (original) => ({ ...(await original<typeof import('@/api/salesman_model')>()), getSalesDropDown: api.getSalesDropDown }))
+vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath: api.requestByPath }))
+vi.mock('@/component/select_dropdown_component/components/quiet_request', () => ({ requestQuietly: api.requestQuietly }))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
+vi.mock('@/util/user_util', () => ({ getEnterpriseId: async () => '05' }))
+
+import { BindDriverState } from './bind_driver_state'
+
+const USER = { uid: 42, username: '王五' }
+const TECH = { salesCode: 'S03', salesManName: '技术员3' }
+
+beforeEach(() => {
+  toasts.length = 0
+  api.getDriverList.mockReset().mockResolvedValue([{ personalCode: 'SJ01', personalName: '陈建国' }])
+  api.getSalesDropDown.mockReset().mockResolvedValue({ arr: [TECH] })
+  api.requestByPath.mockReset().mockResolvedValue(null)
+  api.requestQuietly.mockReset().mockResolvedValue({ data: null })
+})
+
+describe('binding a driver', () => {
+  it('lists the drivers by name and binds one, the toast following the answer', async () => {
+    const state = new BindDriverState(USER, 0)
+    state.mounted()
+    await vi.waitFor(() => expect(state.list).toHaveLength(1))
+    expect(api.getDriverList).toHaveBeenCalledWith('')
+    expect(api.requestQuietly).not.toHaveBeenCalled()
+    await state.search('陈')
+    expect(api.getDriverList).toHaveBeenLastCalledWith('陈')
+    await state.loadBindDriver(state.list[0]!)
+    expect(api.requestByPath).toHaveBeenCalledWith(expect.stringContaining('/user/bindDriverToUser'), { compid: '05', userId: '42', driverCode: 'SJ01' }, '绑定失败！')
+    expect(toasts).toEqual(['绑定成功！'])
+  })
+
+  it('a failed candidate load keeps the list; no list at all shows none', async () => {
+    const state = new BindDriverState(USER, 0)
+    await state.loadData()
+    api.getDriverList.mockRejectedValueOnce(new Error('boom'))
+    await state.loadData()
+    expect(state.list).toHaveLength(1)
+    api.getDriverList.mockResolvedValueOnce(null)
+    await state.loadData()
+    expect(state.list).toEqual([])
+  })
+})
+
+describe('binding a resident technician', () => {
+  it('asks one page of 10000, shows the bound one and unbinds it to "未绑定"', async () => {
+    api.requestQuietly.mockResolvedValueOnce({ data: TECH })
+    const state = new BindDriverState(USER, 1)
+    state.mounted()
+    await vi.waitFor(() => expect(state.hasBound).toBe(true))
+    expect(api.getSalesDropDown).toHaveBeenCalledWith(1, 10000, { salesName: '' })
+    expect(state.boundLine).toBe('王五绑定驻地技术员:技术员3')
+    await state.unbind()
+    expect(api.requestByPath).toHaveBeenCalledWith(
+      expect.stringContaining('/api/userBinSales/addOrEditUserBindSales'),
+      { compid: '05', uid: '42', salesManCode: 'S03', salesManName: '技术员3', recStatus: 1, isBind: 0 },
+      '解绑失败!',
+    )
+    expect(toasts).toEqual(['解绑成功!'])
+    expect([state.hasBound, state.boundLine]).toEqual([false, '王五绑定驻地技术员:未绑定'])
+  })
+
+  it.each<[string, { data: unknown } | null, string]>([
+    ['an answer without data', { data: null }, '技术员3'],
+    ['a failed read', null, '技术员3'],
+    ['the new record', { data: { salesCode: 'S05', salesManName: '技术员5' } }, '技术员5'],
+  ])('after a bind, %s leaves the header on %s', async (_name, answer, shown) => {
+    const state = new BindDriverState(USER, 1)
+    state.bound = TECH
+    api.requestQuietly.mockResolvedValueOnce(answer)
+    await state.confirm({ salesCode: 'S05', salesManName: '技术员5' })
+    expect(toasts).toEqual(['绑定成功!'])
+    expect(state.bound['salesManName']).toBe(shown)
+  })
+})

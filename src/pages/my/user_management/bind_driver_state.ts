@@ -1,0 +1,132 @@
+import { userBinSales, getSalesDropDown } from '@/api/salesman_model'
+import { getDriverList, userModel } from '@/api/user_model'
+import { Toast } from '@/component/page_status/toast'
+import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestQuietly } from '@/component/select_dropdown_component/components/quiet_request'
+import { reportFailure } from '@/controller/action/run_action'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { getEnterpriseId } from '@/util/user_util'
+
+type Row = Record<string, unknown>
+
+/** 0: bind a driver; 1: bind a resident technician (a salesman record). */
+export type BindMode = 0 | 1
+
+const textOf = (value: unknown): string => (value == null ? '' : String(value))
+
+export function title(mode: BindMode): string {
+  return mode === 0 ? '绑定司机' : '绑定驻地技术员'
+}
+
+/** The confirmation of a tap on a candidate: two lines. */
+export function confirmText(mode: BindMode): string {
+  return mode === 0
+    ? '确定要绑定该司机吗？\n绑定后会自动解除该司机和该用户之前的绑定信息！'
+    : '确定要绑定该驻地技术员吗？\n绑定后会自动解除该驻地技术员和该用户之前的绑定信息！'
+}
+
+/** Binds one user to a driver or to a resident technician. */
+export class BindDriverState implements ScreenLifecycle {
+  list: Row[] = []
+  /** the bound technician; empty when none */
+  bound: Row = {}
+  searchText = ''
+
+  constructor(
+    readonly user: Row,
+    readonly mode: BindMode,
+  ) {}
+
+  mounted(): void {
+    void this.loadData()
+    if (this.mode === 1) void this.loadBindName()
+  }
+
+  get uid(): string {
+    return textOf(this.user['uid'])
+  }
+
+  /** The header line of the technician mode. */
+  get boundLine(): string {
+    const name = this.bound['salesManName']
+    return `${textOf(this.user['username'])}绑定驻地技术员:${name == null || name === '' ? '未绑定' : String(name)}`
+  }
+
+  get hasBound(): boolean {
+    return this.bound['salesManName'] != null && this.bound['salesManName'] !== ''
+  }
+
+  /** The candidates of the mode for the search text; a failure keeps the list (no list at all shows none). */
+  async loadData(): Promise<void> {
+    try {
+      if (this.mode === 0) {
+        const drivers = await getDriverList(this.searchText)
+        this.list = Array.isArray(drivers) ? (drivers as Row[]) : []
+      } else {
+        // one page of up to 10000 records: every match at once
+        const answer = (await getSalesDropDown(1, 10000, { salesName: this.searchText })) as Row | null
+        this.list = Array.isArray(answer?.['arr']) ? (answer['arr'] as Row[]) : []
+      }
+    } catch (error) {
+      reportFailure(error)
+    }
+  }
+
+  search(text: string): Promise<void> {
+    this.searchText = text
+    return this.refreshData()
+  }
+
+  refreshData(): Promise<void> {
+    this.list = []
+    return this.loadData()
+  }
+
+  /** Binds the driver; the answer only decides the toast. */
+  async loadBindDriver(driver: Row): Promise<void> {
+    const compid = await getEnterpriseId()
+    try {
+      await requestByPath(userModel.bindDriverToUser, { compid, userId: this.uid, driverCode: textOf(driver['personalCode']) }, '绑定失败！')
+      Toast.show('绑定成功！')
+    } catch {
+      // the failure toast is shown
+    }
+  }
+
+  /** Binds (1) or unbinds (0) a technician. */
+  async loadBindSaleMan(record: Row, isBind: 0 | 1 = 1): Promise<void> {
+    const compid = await getEnterpriseId()
+    const params = { compid, uid: this.uid, salesManCode: textOf(record['salesCode']), salesManName: textOf(record['salesManName']), recStatus: 1, isBind }
+    try {
+      await requestByPath(userBinSales.addOrEditUserBindSales, params, isBind === 1 ? '绑定失败!' : '解绑失败!')
+      Toast.show(isBind === 1 ? '绑定成功!' : '解绑成功!')
+    } catch {
+      // the failure toast is shown
+    }
+  }
+
+  /** The bound technician again; nothing after an unbind means none, a failure changes nothing. */
+  async loadBindName(isBind: 0 | 1 = 1): Promise<void> {
+    const compid = await getEnterpriseId()
+    const answer = await requestQuietly(userBinSales.getOneUserBinSales, { compid, uid: this.uid }).catch(() => null)
+    if (answer === null) return
+    if (answer.data !== null && typeof answer.data === 'object') this.bound = answer.data as Row
+    else if (isBind !== 1) this.bound = {}
+  }
+
+  /** "解绑": at once, without asking. */
+  async unbind(): Promise<void> {
+    await this.loadBindSaleMan(this.bound, 0)
+    await this.loadBindName(0)
+  }
+
+  /** "确认" of the dialog: a driver binding is sent and the dialog closes at once; a technician's is awaited with the reload. */
+  async confirm(row: Row): Promise<void> {
+    if (this.mode === 0) {
+      void this.loadBindDriver(row)
+      return
+    }
+    await this.loadBindSaleMan(row, 1)
+    await this.loadBindName(1)
+  }
+}

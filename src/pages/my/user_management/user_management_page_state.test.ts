@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({ userList: vi.fn(), requestByPath: vi.fn() }))
+const toasts = vi.hoisted(() => [] as string[])
+const granted = vi.hoisted(() => new Set<string>())
+vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), userList: api.userList }))
+vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath: api.requestByPath }))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
+vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(async (code: string) => granted.has(code)) }))
+
+import { UserListEntity } from '@/model/entity/user_list_entity'
+import { USER_MANAGEMENT_CODES, UserManagementPageState } from './user_management_page_state'
+
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_v, i) => ({ uid: from + i, username: `用户${from + i}`, status: i % 2 }))
+const host = () => ({ openDetail: vi.fn(async () => undefined), openBind: vi.fn(async () => undefined) })
+
+async function opened(h = host()): Promise<UserManagementPageState> {
+  const state = new UserManagementPageState(h)
+  state.mounted()
+  await vi.waitFor(() => expect(state.firstLoading).toBe(false))
+  return state
+}
+
+beforeEach(() => {
+  toasts.length = 0
+  granted.clear()
+  api.userList.mockReset().mockResolvedValue({ arr: rows(10), totalPage: 2 })
+  api.requestByPath.mockReset().mockResolvedValue(null)
+})
+
+describe('the user management list', () => {
+  it('pages by "totalPage": page 2 after a full first page, nothing after the last', async () => {
+    const state = await opened()
+    expect(api.userList).toHaveBeenCalledWith(1, '')
+    api.userList.mockResolvedValueOnce({ arr: rows(3, 11), totalPage: 2 })
+    await state.onLoading()
+    expect(api.userList).toHaveBeenLastCalledWith(2, '')
+    expect(state.model.result).toHaveLength(13)
+    await state.onLoading()
+    expect(api.userList).toHaveBeenCalledTimes(2)
+  })
+
+  it('searches by name from page 1; clearing the box loads the unfiltered list', async () => {
+    const state = await opened()
+    await state.searchDataFromString('王')
+    expect(api.userList).toHaveBeenLastCalledWith(1, '王')
+    await state.searchDataFromString('')
+    expect(api.userList).toHaveBeenLastCalledWith(1, '')
+  })
+
+  it.each<[number, string, number, boolean, string]>([
+    [0, '禁用', 1, true, '禁用成功'],
+    [1, '启用', 0, true, '启用成功'],
+    [0, '禁用', 1, false, '禁用失败'],
+  ])('a user of status %i: "%s" sends %i; success %s', async (status, label, send, succeeds, message) => {
+    const state = await opened()
+    const row = new UserListEntity().fromJson({ uid: 7, status })
+    expect(state.buttons(row)[0]!.label).toBe(label)
+    if (!succeeds) {
+      api.requestByPath.mockImplementationOnce(async (_a: string, _p: unknown, failure: string) => {
+        toasts.push(failure)
+        throw new Error(failure)
+      })
+    }
+    const loads = api.userList.mock.calls.length
+    await state.changeUserStatus(row)
+    expect(api.requestByPath).toHaveBeenCalledWith(expect.stringContaining('/user/updateUserStatus'), { status: send, uid: '7' }, `${label}失败`)
+    expect(toasts).toEqual([message])
+    expect(api.userList.mock.calls.length).toBe(succeeds ? loads + 1 : loads)
+  })
+
+  it('shows each control by its own code; the detail opens only with "详情"', async () => {
+    granted.add(USER_MANAGEMENT_CODES.绑定驻地技术员)
+    const h = host()
+    const state = await opened(h)
+    await vi.waitFor(() => expect(state.flags.绑定驻地技术员).toBe(true))
+    const row = new UserListEntity().fromJson({ uid: 3, username: '王五', status: 0 })
+    expect(state.buttons(row).map((b) => [b.label, b.shown])).toEqual([['禁用', false], ['绑定司机', false], ['绑定驻地技术员', true]])
+    await state.openDetail(row)
+    expect(h.openDetail).not.toHaveBeenCalled()
+    await state.action(row, 'bindSales')
+    expect(h.openBind).toHaveBeenCalledWith(expect.objectContaining({ uid: 3 }), 1)
+    state.flags.详情 = true
+    await state.openDetail(row)
+    expect(h.openDetail).toHaveBeenCalledOnce()
+  })
+})

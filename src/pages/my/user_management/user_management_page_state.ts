@@ -1,0 +1,98 @@
+import { pageOf } from '@/api/call_function'
+import { user, userList } from '@/api/user'
+import { Toast } from '@/component/page_status/toast'
+import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { LoadingState } from '@/enum/loading_state'
+import { PagedListState } from '@/controller/view_model/paged_list'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import { UserListEntity } from '@/model/entity/user_list_entity'
+import { getPermission } from '@/provider/user_permissions_provider'
+import { statusAction } from './user_list_page_state'
+
+/** The flags of "/user_list", each from one code, tested in this order. */
+export const USER_MANAGEMENT_CODES = {
+  添加: 'dedUziva_UserController_addUser',
+  详情: 'dedUziva_UserController_details',
+  禁用: 'dedUziva_UserApi_updateUserStatus',
+  绑定司机: 'dedUziva_UserController_getBindDriver',
+  邀请: 'dedUziva_UserApi_getUserByPhone',
+  绑定驻地技术员: 'dedUziva_UserBinSalesApi_addUserBindSales',
+} as const
+
+type Flag = keyof typeof USER_MANAGEMENT_CODES
+
+const PAGE = pageOf(UserListEntity, 'totalPage')
+
+export interface UserManagementHost {
+  openDetail(record: JsonMap): Promise<unknown>
+  openBind(record: JsonMap, mode: 0 | 1): Promise<unknown>
+}
+
+/** "用户管理列表": the enterprise's users, 10 a page counted by "totalPage", with search, status and bindings. */
+export class UserManagementPageState extends PagedListState<UserListEntity> {
+  flags: Record<Flag, boolean> = { 添加: false, 详情: false, 禁用: false, 绑定司机: false, 邀请: false, 绑定驻地技术员: false }
+  userName = ''
+
+  constructor(private readonly host: UserManagementHost) {
+    super({
+      fetch: async (query) => {
+        const answer = await userList(Number(query['page'] ?? 1), String(query['userName'] ?? ''))
+        return answer == null ? null : PAGE.decode(answer, 'userList')
+      },
+      query: () => ({ userName: this.userName }),
+    })
+  }
+
+  override mounted(): void {
+    super.mounted()
+    void this.getAuth()
+  }
+
+  async getAuth(): Promise<void> {
+    for (const flag of Object.keys(USER_MANAGEMENT_CODES) as Flag[]) this.flags[flag] = await getPermission(USER_MANAGEMENT_CODES[flag])
+  }
+
+  /** The first page of a load runs: the add button waits for it. */
+  get firstLoading(): boolean {
+    return this.model.state === LoadingState.start || this.model.state === LoadingState.first
+  }
+
+  searchDataFromString(text: string): Promise<unknown> {
+    this.userName = text
+    return this.reloadList()
+  }
+
+  /** The card's buttons in their order. */
+  buttons(row: UserListEntity): Array<{ key: string; label: string; shown: boolean }> {
+    return [
+      { key: 'status', label: statusAction(row.status).label, shown: this.flags.禁用 },
+      { key: 'bindDriver', label: '绑定司机', shown: this.flags.绑定司机 },
+      { key: 'bindSales', label: '绑定驻地技术员', shown: this.flags.绑定驻地技术员 },
+    ]
+  }
+
+  async action(row: UserListEntity, key: string): Promise<void> {
+    if (key === 'status') return this.changeUserStatus(row)
+    await this.host.openBind(row.toJson(), key === 'bindDriver' ? 0 : 1)
+    await this.reloadList()
+  }
+
+  /** Sent at once; the toast names the direction. */
+  async changeUserStatus(row: UserListEntity): Promise<void> {
+    const { label, send } = statusAction(row.status)
+    try {
+      await requestByPath(user.updateUserStatus, { status: send, uid: String(row.uid ?? '') }, `${label}失败`)
+    } catch {
+      return
+    }
+    Toast.show(`${label}成功`)
+    await this.reloadList()
+  }
+
+  /** A tap below the card's top row; nothing without "详情". */
+  async openDetail(row: UserListEntity): Promise<void> {
+    if (!this.flags.详情) return
+    await this.host.openDetail(row.toJson())
+    await this.onRefresh()
+  }
+}
