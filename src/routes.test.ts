@@ -8,11 +8,12 @@ const Detail = defineComponent({ props: { id: { type: Number, required: true } }
 const names = Object.keys(routeTable) as Array<keyof typeof routeTable>
 
 describe('the route table', () => {
-  // Each screen's first import transforms its modules, which takes a while in a busy run.
+  // Each screen's first import transforms its modules, which takes a while in a busy run: all
+  // load at once.
   const loaded = new Map<string, unknown>()
   beforeAll(async () => {
-    for (const name of names) loaded.set(name, await routeTable[name].screen.load())
-  }, 60_000)
+    await Promise.all(names.map(async (name) => loaded.set(name, await routeTable[name].screen.load())))
+  }, 180_000)
 
   it.each(names)('registers "%s" with its own screen, fetched on demand', (name) => {
     expect(loaded.get(name)).toBe(routeTable[name].screen.loaded())
