@@ -64,6 +64,10 @@ export const routeTable = {
   '/task-list': route(() => import('@/pages/task/ZEPHTaskListPage.vue')),
   '/material_statics': route(() => import('@/pages/material_statics/MaterialStaticsPage.vue')),
   '/build_invitation': route(() => import('@/pages/my/admin_screens').then((m) => ({ default: m.BuildInvitationPage }))),
+  // The dispatch map and the plant's position.
+  '/dispatch_map': route(() => import('@/pages/dispatch_car/DispatchCarMap.vue')),
+  '/driver_local': route(() => import('@/pages/dispatch_car/component/DriverLocalPage.vue')),
+  '/set-map-location': route(() => import('@/pages/set_mixing_plant_location/SetMapLocation.vue')),
   // Accessories warehouse.
   '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
 }

@@ -10,6 +10,7 @@ import { concreteTaskModule } from './modules/concrete_task'
 import { authGroupsModule } from './modules/auth_groups'
 import { dashboardModule } from './modules/dashboard'
 import { dispatchModule } from './modules/dispatch'
+import { dispatchMapModule } from './modules/dispatch_map'
 import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
@@ -56,6 +57,7 @@ export const standinModules: readonly OperationModule[] = [
   userAdminModule,
   searchablePickersModule,
   dispatchModule,
+  dispatchMapModule,
   driverRosterModule,
   weighbridgeModule,
   stockModule,
