@@ -20,6 +20,9 @@ describe('the dispatch map', () => {
     const page = await openMap()
     await expect.poll(() => page.locator('.leaflet-marker-icon[data-marker]').count()).toBe(20)
     expect(await page.locator('.app-bar__title').innerText()).toBe('司机实况')
+    // 18 trucks, the plant and the phone.
+    expect(await page.locator('[data-marker="stationMarker"]').getAttribute('src')).toContain('car_position')
+    await expect.poll(() => page.locator('[data-marker="myself"]').getAttribute('src')).toContain('close_pro')
     // The plant is known: the map has moved to it at zoom 12.
     await expect.poll(() => mapCamera(page)).toEqual([32.10521, 118.90876, 12])
 
