@@ -64,6 +64,8 @@ export class DispatchCarMapState {
   /** The next marker rebuild centres the camera on the phone. */
   lookAtMyself = false
   markers: ReadonlyMap<string, MapMarker> = markRaw(new Map())
+  /** The same markers as one list, replaced with them: the map redraws only when they change. */
+  markerList: readonly MapMarker[] = markRaw([])
   ownPosition = new LatLng(0, 0)
   /** Exactly (0, 0) means the plant's position is not set. */
   plantPosition = new LatLng(0, 0)
@@ -73,10 +75,6 @@ export class DispatchCarMapState {
   /** Whether the phone has been located once: (0, 0) before that is no place to look at. */
   located = false
   private disposed = false
-
-  get markerList(): MapMarker[] {
-    return [...this.markers.values()]
-  }
 
   get plantPositionUnset(): boolean {
     return this.plantPosition.latitude === 0 && this.plantPosition.longitude === 0
@@ -220,7 +218,9 @@ export class DispatchCarMapState {
     }
     markers.set(MYSELF_KEY, { key: MYSELF_KEY, position: this.ownPosition, icon: myselfIcon })
     markers.set(STATION_KEY, { key: STATION_KEY, position: this.plantPosition, icon: carPositionIcon })
-    if (!this.disposed) this.markers = markRaw(markers)
+    if (this.disposed) return
+    this.markers = markRaw(markers)
+    this.markerList = markRaw([...markers.values()])
   }
 
   private tapTruck(truck: CarPipRender): void {
