@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL: string
   readonly VITE_SERVER_PRESETS?: string
   readonly VITE_ABOUT_VIDEO_URL?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_PAGE_URL?: string
   readonly VITE_ERP_URL: string
   readonly VITE_TANK_URL: string
   readonly VITE_DRIVER_URL: string

@@ -71,6 +71,10 @@ export const routeTable = {
   // Asphalt and asphalt-soil contracts: one list for both lines.
   '/asphalt_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphalt' })),
   '/asphalt_soil_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphaltSoil' })),
+  // The dispatch map and the plant's position.
+  '/dispatch_map': route(() => import('@/pages/dispatch_car/DispatchCarMap.vue')),
+  '/driver_local': route(() => import('@/pages/dispatch_car/component/DriverLocalPage.vue')),
+  '/set-map-location': route(() => import('@/pages/set_mixing_plant_location/SetMapLocation.vue')),
   // Accessories warehouse.
   '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
   '/user_list': route(() => import('@/pages/my/user_management/UserManagementPage.vue')),

@@ -22,6 +22,10 @@ export interface Settings {
   mapKeyAndroid: string
   mapKeyIos: string
   mapKeyWeb: string
+  /** Map tiles ("{z}/{x}/{y}" in the address); empty draws a plain grid, which needs no tile server. */
+  mapTileUrl: string
+  /** Root of the web map page that chooses a position; empty means the app's own origin. */
+  mapPageUrl: string
   afterSalesHotline: string
   privacyUrl: string
   /** The two hosts the network check times, first the API host, then the ERP host ("host" or "host:port"). */
@@ -61,6 +65,8 @@ function readSettings(): Settings {
     mapKeyAndroid: import.meta.env.VITE_MAP_KEY_ANDROID ?? '',
     mapKeyIos: import.meta.env.VITE_MAP_KEY_IOS ?? '',
     mapKeyWeb: import.meta.env.VITE_MAP_KEY_WEB ?? '',
+    mapTileUrl: import.meta.env.VITE_MAP_TILE_URL ?? '',
+    mapPageUrl: import.meta.env.VITE_MAP_PAGE_URL ?? '',
     afterSalesHotline: import.meta.env.VITE_AFTER_SALES_HOTLINE ?? '',
     privacyUrl: import.meta.env.VITE_PRIVACY_URL ?? '',
     networkCheckApiHost: import.meta.env.VITE_NETWORK_CHECK_API_HOST ?? '',

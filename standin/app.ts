@@ -12,6 +12,7 @@ import { authGroupsModule } from './modules/auth_groups'
 import { dashboardModule } from './modules/dashboard'
 import { dispatchModule } from './modules/dispatch'
 import { dispatchListModule } from './modules/dispatch_list'
+import { dispatchMapModule } from './modules/dispatch_map'
 import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
@@ -65,6 +66,7 @@ export const standinModules: readonly OperationModule[] = [
   roadContractsModule,
   dispatchModule,
   dispatchListModule,
+  dispatchMapModule,
   driverRosterModule,
   weighbridgeModule,
   workloadModule,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { NavigatorState } from '@/navigator'
-import { pageOpener } from './shared_page_openers'
+import { dispatchMapOpener, pageOpener } from './shared_page_openers'
 
 describe('a page opener', () => {
   it('opens nothing and reports no page until one registers; then hands on the arguments and the result', async () => {
@@ -13,5 +13,19 @@ describe('a page opener', () => {
     expect(opener.isRegistered()).toBe(true)
     await expect(opener.open(navigator, { code: 'B' })).resolves.toBe('closed')
     expect(open).toHaveBeenCalledWith(navigator, { code: 'B' })
+  })
+})
+
+describe('the dispatch map opener', () => {
+  it('pushes "/dispatch_map" without arguments', async () => {
+    const pushed: unknown[][] = []
+    const navigator = {
+      pushNamed: (...args: unknown[]) => {
+        pushed.push(args)
+        return Promise.resolve(undefined)
+      },
+    } as unknown as NavigatorState
+    await dispatchMapOpener.open(navigator, {})
+    expect(pushed).toEqual([['/dispatch_map']])
   })
 })

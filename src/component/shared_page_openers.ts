@@ -54,9 +54,13 @@ export const stgIdOpener = pageOpener<Record<string, never>>()
 
 /**
  * The map page on which the project form chooses a position: opened with the current radius,
- * latitude, longitude and address name; resolves with {"title", "latitude", "longitude", "radius"}.
+ * latitude, longitude (null when absent) and address name; resolves with {"title", "latitude", "longitude", "radius"}.
  */
-export const chooseAddressOpener = pageOpener<{ radius: number | null; latitude: number; longitude: number; title: string }>()
+export const chooseAddressOpener = pageOpener<{ radius: number | null; latitude: number | null; longitude: number | null; title: string }>()
+
+/** The dispatch map ("司机实况"); it returns nothing. */
+export const dispatchMapOpener = pageOpener<Record<string, never>>()
+dispatchMapOpener.register((navigator) => navigator.pushNamed('/dispatch_map'))
 
 /** The record pickers the form rows open, registered by their features as those load. */
 export type PickerName =
@@ -92,6 +96,3 @@ export const enterpriseInfoOpener = pageOpener<Record<string, never>>()
  * "asphaltSoil") and the contract record as its detail loaded it.
  */
 export const contractDetailsIndexOpener = pageOpener<{ line: 'asphalt' | 'asphaltSoil'; contractInfo: Record<string, unknown> }>()
-
-/** The dispatch map ("/dispatch_map"), opened from the dispatch list's app bar. */
-export const dispatchMapOpener = pageOpener<Record<string, never>>()

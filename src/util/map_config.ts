@@ -9,4 +9,9 @@ export class MapConfig {
   static get iosKey(): string {
     return settings.mapKeyIos
   }
+
+  /** Root of the web map page that chooses a position: the app's own origin when none is set. */
+  static get mapPageRoot(): string {
+    return settings.mapPageUrl.replace(/\/+$/, '')
+  }
 }

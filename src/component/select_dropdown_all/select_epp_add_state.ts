@@ -1,5 +1,7 @@
 import { epp } from '@/api/public_model'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
+// The chooser registers itself with the opener.
+import '@/pages/set_mixing_plant_location/choose_address_opener'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
