@@ -15,11 +15,12 @@ async function openTaskList(page: Page): Promise<void> {
 const row = (form: Locator, title: string) => form.locator('.contract-item-widget', { has: form.page().locator('.row-label', { hasText: new RegExp(`^${title}\\*?$`) }) })
 const fieldOf = (form: Locator, title: string) => row(form, title).locator('.item-row__field')
 
-/** Opens a picker row of the form and taps the picker's row showing `text`. */
-async function pick(page: Page, form: Locator, rowTitle: string, pickerTitle: string, text: string): Promise<void> {
+/** Opens a picker row of the form and taps the picker's row showing `text`; a dictionary picker has no title. */
+async function pick(page: Page, form: Locator, rowTitle: string, pickerTitle: string | null, text: string): Promise<void> {
   await row(form, rowTitle).click()
-  const picker = topPage(page)
-  await picker.locator('.app-bar__title', { hasText: pickerTitle }).waitFor()
+  const picker = topPage(page).locator('.picker-page')
+  await picker.waitFor()
+  if (pickerTitle) await expect.poll(() => picker.locator('.app-bar__title').innerText()).toBe(pickerTitle)
   await picker.getByText(text, { exact: true }).first().click()
   await expect.poll(() => fieldOf(form, rowTitle).inputValue()).not.toBe('')
 }
@@ -62,11 +63,11 @@ describe('the concrete task form', () => {
     const subItems = topPage(page)
     await subItems.locator('.app-bar__title', { hasText: '子目号' }).waitFor()
     await subItems.locator('.my-add-fab').waitFor()
-    const before = subItemRequests.length
+    await subItems.locator('.task-picker-item', { hasText: 'ZM003' }).waitFor()
     await subItems.getByPlaceholder('请输入子目号/项目名称/混凝土型号').fill('ZM00')
-    await expect.poll(() => subItemRequests.length).toBe(before + 1)
-    expect(subItemRequests.at(-1)?.searchParams.get('searchName')).toBe('ZM00')
-    expect(subItemRequests.at(-1)?.searchParams.get('projectPlace')).toBe('楼板')
+    const searched = () => subItemRequests.filter((u) => u.searchParams.get('searchName') === 'ZM00')
+    await expect.poll(() => searched().length).toBe(1)
+    expect(searched()[0]?.searchParams.get('projectPlace')).toBe('楼板')
     await subItems.locator('.task-picker-item', { hasText: 'ZM003' }).click()
     await form.locator('.my-title-app-bar__title', { hasText: '添加任务单' }).waitFor()
 
@@ -75,7 +76,7 @@ describe('the concrete task form', () => {
     await form.getByRole('button', { name: '添加', exact: true }).click()
     await expectToast(page, '预计方量不能为空')
     await fieldOf(form, '预计方量').fill('120.5')
-    await pick(page, form, '浇筑方式', '', '泵送')
+    await pick(page, form, '浇筑方式', null, '泵送')
     await fieldOf(form, '现场联系人').fill('王工')
     await fieldOf(form, '联系电话').fill('13900001111')
     const slump = form.locator('.slump-item-widget input')
