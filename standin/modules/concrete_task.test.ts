@@ -80,3 +80,47 @@ describe('the detail, review and delete', () => {
     expect((await call('getTaskPlanDetail', { taskId })).msg).toBe('任务单不存在')
   })
 })
+
+describe('the task form operations', () => {
+  const sent = {
+    taskId: 'CD202512027', contractId: 'HT2024003', contractUid: 'CU003', cContractCode: 'CD003', verifyStatus: '0',
+    eppCode: 'E003', projectCode: 'P003', suborderCode: 'ZM003', placing: '三层楼板', preNum: '120.5', excess: 'true', taskStatus: '3',
+  }
+
+  it('proposes a new number each time, which is free until a task takes it', async () => {
+    const first = (await call('makeAutoTaskPlanId', {})).data.taskId as string
+    const second = (await call('makeAutoTaskPlanId', {})).data.taskId as string
+    expect(first).not.toBe(second)
+    expect((await call('isExistence', { taskId: first })).data).toBe(false)
+    expect((await call('isExistence', {})).data).toBe(false)
+    expect((await call('addTaskPlan', { ...sent, taskId: first })).code).toBe(0)
+    expect((await call('isExistence', { taskId: first })).data).toBe(true)
+  })
+
+  it('adds a waiting, unreviewed task first in the list, under the detail\'s names of the contract codes', async () => {
+    expect((await call('addTaskPlan', sent)).code).toBe(0)
+    const [added] = tasksOf(app.state, 5)
+    expect(added).toMatchObject({ taskId: 'CD202512027', contractUID: 'CU003', contractDetailCode: 'CD003', preNum: 120.5, excess: true, taskStatus: 0, verifyStatus: 0 })
+    const detail = (await call('getTaskPlanDetail', { taskId: 'CD202512027' })).data
+    expect(detail).toMatchObject({ projectCode: 'P003', verifyStatus: false, isExcess: 1 })
+    // The list row reads the flag as a boolean, the detail as a number.
+    expect((await call('taskPlanList', { ...range, page: '1', pageSize: '10' })).data.arr[0]).toMatchObject({ taskId: 'CD202512027', isExcess: true })
+  })
+
+  it('saves an edit of a known task and refuses one of a reviewed task', async () => {
+    const open = tasksOf(app.state, 5).find((t) => t.verifyStatus === 0)!
+    const reviewed = tasksOf(app.state, 5).find((t) => t.verifyStatus === 1)!
+    expect((await call('addTaskPlan', { ...sent, taskId: String(open.taskId), linkMan: '李工' })).code).toBe(0)
+    expect(open).toMatchObject({ linkMan: '李工', taskStatus: open.taskStatus })
+    expect((await call('addTaskPlan', { ...sent, taskId: String(reviewed.taskId) })).msg).toBe('任务单已审核，不能编辑')
+  })
+
+  it.each([
+    ['the detail\'s own contract key', { contractUID: 'CU003' }, 400],
+    ['an unknown contract', { contractUid: 'CU999' }, 1],
+    ['no contract codes', { cContractCode: '' }, 1],
+  ])('refuses %s', async (_n, change, code) => {
+    const form = Object.fromEntries(Object.entries({ ...sent, ...change }).filter(([, v]) => v !== ''))
+    expect((await call('addTaskPlan', form)).code).toBe(code)
+  })
+})

@@ -1,8 +1,9 @@
 import { fail, ok, page, pagedCount } from '../envelope'
 import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { contractRowsOf } from './pickers'
 
-// The concrete production tasks: the list with its figures, the detail and the review.
+// The concrete production tasks: the list with its figures, the detail, the review and the form.
 
 const PROJECTS: ReadonlyArray<{ eppCode: string; eppName: string; projectName: string; builderCode: string; builderName: string }> = [
   { eppCode: 'EPP001', eppName: '滨江花园三期', projectName: '滨江花园3号楼', builderCode: 'B01', builderName: '中建八局第二建设有限公司' },
@@ -50,11 +51,27 @@ function taskOf(i: number, eid: number): TaskRecord {
     linkTel: `1390000${String(1000 + i)}`,
     address: `${p.eppName}施工现场`,
     contractUid: `HT2025${String(i % 6 + 1).padStart(3, '0')}`,
+    // The detail's members beyond the list row: its contract (one of the picker's), sub-item and kind.
+    contractId: `HT2024${String((i % 6) * 3 + 3).padStart(3, '0')}`,
+    contractUID: `CU${String((i % 6) * 3 + 3).padStart(3, '0')}`,
+    contractDetailCode: `CD${String((i % 6) * 3 + 3).padStart(3, '0')}`,
+    projectCode: `P${String((i % 12) + 1).padStart(3, '0')}`,
+    suborderCode: `ZM${String((i % 14) + 1).padStart(3, '0')}`,
+    projectPlace: PLACINGS[i % PLACINGS.length],
+    placeStyle: i % 2 === 0 ? '0' : '1',
+    taskType: '1',
+    taskTypeName: '标准任务',
+    excess: i % 7 !== 3,
   }
 }
 
+// The list row carries the over-quantity flag as a boolean, the detail as 1 or 0 beside "excess".
+const listRowOf = (t: TaskRecord): TaskRecord => ({ ...t, isExcess: t['excess'] === true })
+const detailOf = (t: TaskRecord): TaskRecord => ({ ...t, verifyStatus: t.verifyStatus === 1, isExcess: t['excess'] === true ? 1 : 0 })
+
 interface TaskData {
   tasks: Map<number, TaskRecord[]>
+  nextNumber: number
 }
 
 const taskData = new WeakMap<StandinState, TaskData>()
@@ -62,7 +79,7 @@ const taskData = new WeakMap<StandinState, TaskData>()
 /** 26 tasks per enterprise: each status, reviewed and not, with and without a formula. */
 export function tasksOf(state: StandinState, eid: number): TaskRecord[] {
   let data = taskData.get(state)
-  if (!data) taskData.set(state, (data = { tasks: new Map() }))
+  if (!data) taskData.set(state, (data = { tasks: new Map(), nextNumber: 27 }))
   let list = data.tasks.get(eid)
   if (!list) data.tasks.set(eid, (list = Array.from({ length: 26 }, (_, i) => taskOf(i, eid))))
   return list
@@ -98,7 +115,93 @@ function findTask(ctx: AuthedContext): TaskRecord | undefined {
   return tasksOf(ctx.state, ctx.enterprise?.eid ?? 0).find((t) => t.taskId === id)
 }
 
+// Every member of the task the form sends back (its record as the detail gave it), the contract's
+// two codes under the names the server reads, and nothing else.
+const TASK_FORM_FIELDS = [
+  'taskId', 'eppCode', 'eppName', 'builderCode', 'builderName', 'address', 'placing', 'preNum', 'preTime', 'linkTel', 'linkMan',
+  'stoneDia', 'taskStatus', 'taskStatusName', 'isExcess', 'isTax', 'totalNum', 'stgId', 'attribute', 'technicalRequirements',
+  'overNum', 'grade', 'stoneyAsk', 'distance', 'concreteMark', 'preCarNum', 'stoneAsk', 'isJump', 'stoneAskName', 'slump',
+  'cementVariety', 'cementVarietyName', 'verifyStatus', 'placeStyle', 'placeStyleName', 'preRemark', 'receiptStatus', 'clientType',
+  'excess', 'tax', 'taskGroup', 'taskGroupName', 'serialCode', 'weightConvertCube', 'invoicePrintStyle', 'invoicePrintStyleName',
+  'remarks2', 'opId', 'ppCodes', 'ppNames', 'formulaCode', 'formulaStatus', 'theoryFormulaCode', 'taskType', 'taskTypeName',
+  'totalVehicleNum', 'defaultJump', 'sign', 'scaleName', 'contractDetailPreNum', 'placingSign', 'stgIdSign', 'placeStyleSign',
+  'slumpSign', 'cementVarietySign', 'stoneAskSign', 'stoneDiaSign', 'inSpectCode', 'ccontractCode', 'vverifyStatus', 'contractId',
+  'contractTypeName', 'projectName', 'projectCode', 'suborderCode', 'suborderName', 'projectPlace', 'recStatus',
+  'contractUid', 'cContractCode',
+] as const
+// What the server itself keeps of a task: a sent value of these is never taken.
+const SERVER_OWNED = new Set(['taskStatus', 'taskStatusName', 'totalNum', 'formulaCode', 'formulaStatus', 'verifyStatus'])
+const NUMBERS = new Set(['preNum', 'isExcess', 'isTax', 'overNum', 'isJump', 'clientType', 'weightConvertCube', 'totalVehicleNum'])
+
+/** The sent task's members as the seed keeps them; the contract's codes under the detail's names. */
+function sentTask(ctx: AuthedContext): TaskRecord {
+  const task: TaskRecord = {}
+  for (const key of TASK_FORM_FIELDS) {
+    const value = ctx.text(key)
+    if (value === undefined || SERVER_OWNED.has(key)) continue
+    if (key === 'contractUid') task['contractUID'] = task['contractUid'] = value
+    else if (key === 'cContractCode') task['contractDetailCode'] = value
+    else if (key === 'excess') task[key] = value === 'true'
+    else task[key] = NUMBERS.has(key) && value !== '' && Number.isFinite(Number(value)) ? Number(value) : value
+  }
+  return task
+}
+
 export function concreteTaskModule(registry: OperationRegistry): void {
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/makeAutoTaskPlanId',
+    handler: (ctx) => {
+      const eid = ctx.enterprise?.eid ?? 0
+      tasksOf(ctx.state, eid)
+      const data = taskData.get(ctx.state)!
+      const taskId = `${eid === 5 ? 'CD' : 'CX'}202512${String(data.nextNumber++).padStart(3, '0')}`
+      return ok({ taskId })
+    },
+  })
+
+  // An empty number is no task.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/isExistence',
+    optional: ['taskId'],
+    handler: (ctx) => ok(findTask(ctx) !== undefined),
+  })
+
+  // One operation adds a task and saves an edit: a known number is an edit. The review is the
+  // server's: a new task starts waiting and unreviewed whatever is sent.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/addTaskPlan',
+    required: ['taskId', 'contractId', 'contractUid', 'cContractCode', 'verifyStatus'],
+    optional: TASK_FORM_FIELDS,
+    handler: (ctx) => {
+      const sent = sentTask(ctx)
+      if (String(sent['taskId']).trim() === '') return fail(1, '任务单号不能为空')
+      const contract = contractRowsOf(ctx.state).find((c) => c['contractUid'] === sent['contractUID'] && c['contractDetailCode'] === sent['contractDetailCode'])
+      if (!contract) return fail(1, '合同不存在')
+      const held = findTask(ctx)
+      if (held) {
+        if (held.verifyStatus === 1) return fail(1, '任务单已审核，不能编辑')
+        Object.assign(held, sent)
+        return ok()
+      }
+      const eid = ctx.enterprise?.eid ?? 0
+      tasksOf(ctx.state, eid).unshift({
+        ...sent,
+        compid: eid < 10 ? `0${eid}` : String(eid),
+        createTime: sent['preTime'] ?? null,
+        taskStatus: 0,
+        taskStatusName: STATUS_NAMES[0],
+        verifyStatus: 0,
+        totalNum: 0,
+        formulaCode: '',
+        formulaStatus: '0',
+      })
+      return ok()
+    },
+  })
+
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/taskPlanList',
@@ -108,7 +211,7 @@ export function concreteTaskModule(registry: OperationRegistry): void {
     handler: (ctx) => {
       const rows = filtered(ctx)
       if (typeof rows === 'string') return fail(1, rows)
-      return pagedCount(page(rows, ctx.int('page') ?? 1, ctx.int('pageSize') ?? 10), rows.length)
+      return pagedCount(page(rows, ctx.int('page') ?? 1, ctx.int('pageSize') ?? 10).map(listRowOf), rows.length)
     },
   })
 
@@ -134,7 +237,7 @@ export function concreteTaskModule(registry: OperationRegistry): void {
     required: ['taskId'],
     handler: (ctx) => {
       const task = findTask(ctx)
-      return task ? ok({ ...task, verifyStatus: task.verifyStatus === 1 }) : fail(1, '任务单不存在')
+      return task ? ok(detailOf(task)) : fail(1, '任务单不存在')
     },
   })
 

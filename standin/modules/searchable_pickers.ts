@@ -135,15 +135,7 @@ export function searchablePickersModule(registry: OperationRegistry): void {
   search('/asphaltSoil/contract/getSelectAsphaltSoilSalesMixtureInfo', 'mixtureName', (d) => d.mixtures, 'mixtureName')
   search('/api/material/getMaterialDropDown', 'searchWords', (d) => d.materials, 'matName')
   search('/smSuboder/getDropDownEppName', 'eppName', (d) => d.smProjects, 'eppName')
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smSuboder/getDropDownProject',
-    optional: ['projectName', 'eppCode'],
-    handler: (ctx) => {
-      const code = ctx.text('eppCode')
-      return ok(dataOf(ctx.state).smProjects.filter((p) => (!code || p['eppCode'] === code) && contains(p['projectName'], ctx.text('projectName'))))
-    },
-  })
+  // "/smSuboder/getDropDownProject" lists these works with the projects' own: see contracts.ts.
 
   for (const [path, rows] of [
     ['/asphalt/contract/selectContractPriceDetail', (d: SearchData) => d.mixtures],

@@ -35,6 +35,26 @@ describe('the picker page', () => {
     expect(wrapper!.find('.opener').exists()).toBe(true)
   })
 
+  it.each([
+    ['appBar', '.picker-page__action', '.my-add-fab'],
+    ['floating', '.my-add-fab', '.picker-page__action'],
+  ] as const)('an add button placed %s sits there alone and reloads the list once its form closed', async (addButton, shown, absent) => {
+    let loads = 0
+    let added = 0
+    const { page } = await show({
+      title: '子目号',
+      source: { kind: 'once', load: () => Promise.resolve([{ name: `第${++loads}次` }]) },
+      display: { kind: 'text', key: 'name' },
+      add: () => Promise.resolve(void added++),
+      addButton,
+    })
+    expect(page().find(absent).exists()).toBe(false)
+    await page().find(shown).trigger('click')
+    await flushPromises()
+    expect(added).toBe(1)
+    expect(page().find('.filter-body').text()).toBe('第2次')
+  })
+
   it('shows "暂无数据" for an empty list, or nothing where the picker says so', async () => {
     const empty = await show({ title: '甲', source: { kind: 'fixed', rows: () => [] }, display: { kind: 'text', key: 'name' } })
     expect(empty.page().text()).toContain('暂无数据')

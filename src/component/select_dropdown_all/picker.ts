@@ -48,6 +48,8 @@ export interface PickerConfig<R = PickerRow> {
   readonly pick?: (row: PickerRow, host: PickerHost) => PickOutcome<R> | Promise<PickOutcome<R>>
   /** the app bar's add button: opens a child form; the list reloads from page 1 when it closes */
   readonly add?: (host: PickerHost) => Promise<unknown>
+  /** where the add button sits: in the app bar (default) or floating at the lower right */
+  readonly addButton?: 'appBar' | 'floating'
   /** true when the list should reload from page 1 */
   readonly longPress?: (row: PickerRow, host: PickerHost) => Promise<boolean>
   /** multi-select: "全选" / "全不选" / "确定"; `confirm` builds the result (a failure keeps the page open) */

@@ -64,11 +64,25 @@ describe('ZEPHTaskListPageState', () => {
     const state = new ZEPHTaskListPageState()
     const openDetail = vi.fn().mockResolvedValue('已审核')
     const refresh = vi.spyOn(state, 'onRefresh').mockResolvedValue(undefined as never)
-    state.host = { openDetail }
+    state.host = { openDetail, openAdd: vi.fn() }
     vi.mocked(Toast.show).mockClear()
     await state.openTask(new ZEPHTaskListItemEntity().fromJson({ taskId: 'T1' }))
     expect(openDetail).toHaveBeenCalledTimes(opens ? 1 : 0)
     expect(refresh).toHaveBeenCalledTimes(opens ? 1 : 0)
     expect(vi.mocked(Toast.show).mock.calls).toEqual(toasts ? [['没有权限，请联系管理员']] : [])
+  })
+
+  it.each([
+    ['任务单添加成功', true],
+    ['', false],
+    [undefined, false],
+  ])('the add form closing with %j toasts it and refreshes: %s', async (result, shown) => {
+    const state = new ZEPHTaskListPageState()
+    const refresh = vi.spyOn(state, 'onRefresh').mockResolvedValue(undefined as never)
+    state.host = { openDetail: vi.fn(), openAdd: vi.fn().mockResolvedValue(result) }
+    vi.mocked(Toast.show).mockClear()
+    await state.addTask()
+    expect(vi.mocked(Toast.show).mock.calls).toEqual(shown ? [[result]] : [])
+    expect(refresh).toHaveBeenCalledTimes(shown ? 1 : 0)
   })
 })

@@ -11,6 +11,8 @@ export const TASK_DETAIL_PERMISSION = 'dedUziva_TaskPlanApi_getTaskPlanDetail'
 /** What the list needs of its screen: the pages it opens. */
 export interface TaskListPageHost {
   openDetail(item: ZEPHTaskListItemEntity): Promise<unknown>
+  /** the add form; resolves with its text ("任务单添加成功" once saved, empty after a back) */
+  openAdd(): Promise<unknown>
 }
 
 /** The concrete task list: date, task-state and review menus over the rows and their figures. */
@@ -35,6 +37,14 @@ export class ZEPHTaskListPageState extends ScreeningListState<ZEPHTaskListItemEn
     }
     await this.host?.openDetail(item)
     // Whatever the detail did (review, edit, delete), the rows are read again.
+    void this.onRefresh()
+  }
+
+  /** "+": a saved task shows the form's text and reads the rows again; a back does nothing. */
+  async addTask(): Promise<void> {
+    const result = await this.host?.openAdd()
+    if (typeof result !== 'string' || result === '') return
+    Toast.show(result)
     void this.onRefresh()
   }
 }

@@ -4,12 +4,15 @@ vi.mock('@/api/task_model', () => ({ taskDetail: vi.fn() }))
 vi.mock('@/api/task_plan4', () => ({ auditTask: vi.fn(), deleteTaskPlan: vi.fn() }))
 vi.mock('@/api/task_schedule', () => ({ getTaskSchedule: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
+const granted = vi.hoisted(() => new Set<string>())
+vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: string) => Promise.resolve(granted.has(code)) }))
 
 import { taskDetail } from '@/api/task_model'
 import { auditTask, deleteTaskPlan } from '@/api/task_plan4'
 import { getTaskSchedule } from '@/api/task_schedule'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
+import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
 import { TaskScheduleItemModel } from '@/model/layout_model/task_schedule_item_model'
 import { ZEPHTaskDetailViewModel } from './zeph_task_detail_view_model'
@@ -20,11 +23,11 @@ async function loaded(record: Record<string, unknown>) {
   vi.mocked(taskDetail).mockResolvedValue({ taskId: 'T1', ...record })
   vi.mocked(getTaskSchedule).mockResolvedValue([new TaskScheduleItemModel().fromJson({ scheduleName: '下单', complete: true })])
   const vm = new ZEPHTaskDetailViewModel(new ZEPHTaskListItemEntity().fromJson({ taskId: 'T1' }))
-  const close = vi.fn()
-  vm.host = { close }
+  const host = { close: vi.fn(), openEdit: vi.fn(), openCopy: vi.fn(), showQuickSheet: vi.fn(), openContract: vi.fn() }
+  vm.host = host
   await vm.loadData()
   await vi.waitFor(() => expect(vm.schedule).toHaveLength(1))
-  return { vm, close }
+  return { vm, close: host.close, host }
 }
 
 beforeEach(() => {
@@ -34,12 +37,12 @@ beforeEach(() => {
 })
 
 describe('ZEPHTaskDetailViewModel', () => {
-  it('draws 27 rows, the schedule under "任务流程", and a blank task number action', async () => {
+  it('draws 27 rows, the schedule under "任务流程", and the copy action on the task number', async () => {
     const { vm } = await loaded({ contractDetailPreNum: '12', preNum: 0 })
     const [head, rows, flow, steps] = vm.detailList as never as [{ title: string }, { list: { title: string; value: string; actionTitle?: string }[] }, { title: string }, { list: unknown[] }]
     expect([head.title, flow.title]).toEqual(['基本信息', '任务流程'])
     expect(rows.list).toHaveLength(27)
-    expect(rows.list[0].actionTitle ?? null).toBeNull()
+    expect(rows.list[0].actionTitle).toBe('复制任务单')
     expect(rows.list.find((r) => r.title === '合同预计')?.value).toBe('12.0')
     expect(rows.list.find((r) => r.title === '预计方量')?.value).toBe('0.0 方')
     expect(steps.list[0]).toMatchObject({ scheduleName: '下单', taskId: 'T1' })
@@ -84,5 +87,64 @@ describe('ZEPHTaskDetailViewModel', () => {
     await vm.delete()
     expect(toasts()).toEqual(['任务单删除成功'])
     expect(close.mock.calls).toEqual([['任务单删除成功']])
+  })
+})
+
+describe('the detail\'s form and shortcuts', () => {
+  it('the bar is review (55 %), edit, delete', async () => {
+    const { vm } = await loaded({ verifyStatus: false })
+    expect(vm.bottomModels().map((m) => [m.title, m.permission])).toEqual([
+      ['审核', 'dedUziva_TaskPlanApi_verifyTaskPlan'],
+      ['编辑', 'dedUziva_NoUse_updateTaskPlan'],
+      ['删除', 'dedUziva_TaskPlanApi_deleteTaskPlan'],
+    ])
+    expect(vm.bottomRatioModel).toMatchObject({ index: 0, ratio: 0.55 })
+  })
+
+  it('a reviewed task is not opened for editing', async () => {
+    const { vm, host } = await loaded({ verifyStatus: true })
+    await vm.edit()
+    expect(toasts()).toEqual(['任务单已经审核'])
+    expect(host.openEdit).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a saved record becomes the page\'s content', () => new ZEPHTaskDetailEntity().fromJson({ taskId: 'T1', linkMan: '李工' }), '李工'],
+    ['a back keeps the record', () => undefined, '王工'],
+  ])('edit: %s, with no new request', async (_n, saved, linkMan) => {
+    const { vm, host } = await loaded({ verifyStatus: false, linkMan: '王工' })
+    host.openEdit.mockResolvedValue(saved())
+    vi.mocked(taskDetail).mockClear()
+    const shown = vm.result
+    await vm.edit()
+    expect(host.openEdit.mock.calls[0]?.[0]).toBe(shown)
+    expect(vm.result?.linkMan).toBe(linkMan)
+    expect(taskDetail).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['任务单添加成功', [['0']]],
+    ['', []],
+    [undefined, []],
+  ])('the copy returning %j closes the page with %j', async (text, closed) => {
+    const { vm, host } = await loaded({})
+    host.openCopy.mockResolvedValue(text)
+    await vm.copy()
+    expect(host.openCopy.mock.calls[0]?.[0]).toBe(vm.result)
+    expect(host.close.mock.calls).toEqual(closed)
+  })
+
+  it.each([
+    [['dedUziva_ContractApi_getContractDetail'], ['销售合同']],
+    [[], []],
+  ])('with the codes %j the sheet offers %j; "销售合同" opens the task\'s contract', async (codes, names) => {
+    granted.clear()
+    for (const code of codes) granted.add(code)
+    const { vm, host } = await loaded({ contractUID: 'CU003', contractDetailCode: 'CD003' })
+    vm.mounted()
+    await vi.waitFor(() => expect(vm.quickWidget.map((t) => t.name)).toEqual(names))
+    host.showQuickSheet.mockImplementation((tiles: { name: string }[]) => Promise.resolve(tiles[0]))
+    await vm.showQuickSheet()
+    expect(host.openContract.mock.calls).toEqual(names.length ? [['CU003', 'CD003']] : [])
   })
 })

@@ -12,13 +12,33 @@ import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 import type { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
 import type { TaskScheduleItemModel } from '@/model/layout_model/task_schedule_item_model'
 import { ChangeNotifier } from '@/provider/change_notifier'
+import { getPermission } from '@/provider/user_permissions_provider'
 
 export const REVIEW_PERMISSION = 'dedUziva_TaskPlanApi_verifyTaskPlan'
 export const DELETE_PERMISSION = 'dedUziva_TaskPlanApi_deleteTaskPlan'
+export const EDIT_PERMISSION = 'dedUziva_NoUse_updateTaskPlan'
 
-/** What the detail needs of its screen: closing itself with the value its opener reads. */
+/** A shortcut of the "更多信息" sheet: its title, the code that shows it and its picture. */
+export interface QuickTile {
+  readonly name: string
+  readonly auth: string
+  readonly src: string
+}
+
+// Only the shortcuts whose pages are part of the app: the consumption, production and sales,
+// delivery-ticket and dispatch pages of a task are not, and a tile must never open nothing.
+export const QUICK_TILES: readonly QuickTile[] = [{ name: '销售合同', auth: 'dedUziva_ContractApi_getContractDetail', src: 'images/index_18.png' }]
+
+/** What the detail needs of its screen: closing itself, and the pages and sheet it opens. */
 export interface TaskDetailHost {
   close(result: string): void
+  /** the edit form; resolves with the saved record, or nothing after a back */
+  openEdit(record: ZEPHTaskDetailEntity): Promise<unknown>
+  /** the add form over a copy; resolves with its text ("任务单添加成功" once saved) */
+  openCopy(record: ZEPHTaskDetailEntity): Promise<unknown>
+  /** the shortcut sheet; resolves with the tile tapped */
+  showQuickSheet(tiles: readonly QuickTile[]): Promise<QuickTile | undefined>
+  openContract(contractUid: string, contractDetailCode: string): Promise<unknown>
 }
 
 /** One concrete task: its 27 rows, its schedule, and the review and delete of the action bar. */
@@ -28,6 +48,8 @@ export class ZEPHTaskDetailViewModel
 {
   readonly taskHost: TaskHost = 'concrete'
   schedule: TaskScheduleItemModel[] = []
+  /** the shortcuts the user may use, settled once the page is there */
+  quickWidget: QuickTile[] = []
   readonly bottomRatioModel = new MyBottomRatioModel(0, 0.55)
   host: TaskDetailHost | null = null
 
@@ -37,6 +59,12 @@ export class ZEPHTaskDetailViewModel
 
   mounted(): void {
     void this.loadData()
+    void this.settleQuickTiles()
+  }
+
+  private async settleQuickTiles(): Promise<void> {
+    const allowed = await Promise.all(QUICK_TILES.map((tile) => getPermission(tile.auth)))
+    this.quickWidget = QUICK_TILES.filter((_tile, i) => allowed[i])
   }
 
   detailRecord(): TransitionTaskRecord {
@@ -65,8 +93,7 @@ export class ZEPHTaskDetailViewModel
     if (!this.result) return []
     return [
       { kind: 'taskHead', title: '基本信息' },
-      // The copy action is not offered: the task add form is not part of the app yet.
-      { kind: 'taskList', list: [this.taskIdItem(), ...this.concreteTaskRows(() => undefined).slice(1)].map(detailRowOf) },
+      { kind: 'taskList', list: this.concreteTaskRows(() => void this.copy()).map(detailRowOf) },
       { kind: 'taskHead', title: '任务流程' },
       { kind: 'taskFlowList', list: this.schedule },
     ]
@@ -78,6 +105,7 @@ export class ZEPHTaskDetailViewModel
     const reviewed = record.verifyStatus === true
     return [
       new MyBottomModel(reviewed ? '是否取消审核？' : '是否确定审核？', reviewed ? '取消审核' : '审核', REVIEW_PERMISSION, 'rgb(255, 160, 1)', () => this.review()),
+      new MyBottomModel(null, '编辑', EDIT_PERMISSION, 'rgb(50, 150, 250)', () => this.edit()),
       new MyBottomModel('是否确定删除？', '删除', DELETE_PERMISSION, 'rgb(242, 86, 68)', () => this.delete()),
     ]
   }
@@ -94,6 +122,34 @@ export class ZEPHTaskDetailViewModel
     if (!outcome.ok) return
     Toast.show(reviewing ? '审核成功' : '取消审核成功')
     this.host?.close(reviewing ? '已审核' : '未审核')
+  }
+
+  /** A task not yet reviewed opens its form; the record it saved is shown without a new request. */
+  async edit(): Promise<void> {
+    const record = this.result
+    if (!record || !this.host) return
+    if (record.verifyStatus === true) {
+      Toast.show('任务单已经审核')
+      return
+    }
+    const saved = await this.host.openEdit(record)
+    if (saved instanceof ZEPHTaskDetailEntity) this.setContentData(saved)
+  }
+
+  /** "复制任务单": once the copy is saved this page closes too. */
+  async copy(): Promise<void> {
+    const record = this.result
+    if (!record || !this.host) return
+    const text = await this.host.openCopy(record)
+    if (typeof text === 'string' && text !== '') this.host.close('0')
+  }
+
+  /** "更多信息": the page of the tile tapped; what it returns is not read. */
+  async showQuickSheet(): Promise<void> {
+    const tile = await this.host?.showQuickSheet(this.quickWidget)
+    const record = this.result
+    if (!tile || !record || !this.host) return
+    if (tile.name === '销售合同') await this.host.openContract(record.contractUID ?? '', record.contractDetailCode ?? '')
   }
 
   async delete(): Promise<void> {

@@ -1,0 +1,92 @@
+import { smSuborder } from '@/api/contract_model'
+import { definePicker, pickerRows, type PickerConfig, type PickerRow } from '@/component/select_dropdown_all/picker'
+import { requestQuietly } from '@/component/select_dropdown_component/components/quiet_request'
+import type { FormData_ } from '@/api/form_encoding'
+import { SmProjectListItemEntity } from '@/model/entity/sm_project_list_item_entity'
+import { SmSuborderListItemEntity } from '@/model/entity/sm_suborder_list_item_entity'
+import type { NavigatorState } from '@/navigator'
+import { appModel } from '@/provider/app_models'
+import TaskPickerItem from '../item/TaskPickerItem.vue'
+
+// The task form's cascade: each picker lists what matches the choices the form holds so far and
+// closes with the tapped row as a record. The answers are plain lists without a total: one load.
+
+export type TaskPickerKind = 'project' | 'place' | 'suborder' | 'grade'
+
+/** The code that shows the sub-item picker's "+". */
+export const SUBORDER_INSERT_PERMISSION = 'dedUziva_SMSuboderApi_insertSuborder'
+
+/** What the form holds when it opens a picker; absent values are left out of the request. */
+export interface TaskPickerArgs {
+  eppCode?: string | null
+  projectName?: string | null
+  stgId?: string | null
+  projectPlace?: string | null
+}
+
+/** A failed request lists nothing and says nothing. */
+async function loadRows(address: string, params: FormData_, operation: string): Promise<PickerRow[]> {
+  const answer = await requestQuietly(address, params)
+  return answer == null ? [] : pickerRows(answer.data, operation)
+}
+
+/** One row per grade, the first of each in answer order. */
+export function distinctGrades(rows: readonly PickerRow[]): PickerRow[] {
+  const kept: PickerRow[] = []
+  for (const row of rows) if (!kept.some((k) => k['stgId'] === row['stgId'])) kept.push(row)
+  return kept
+}
+
+/** The sub-item request: the search text, the project code, then what the form has chosen. */
+export function suborderForm(args: TaskPickerArgs, searchName: string | null, withPlace: boolean): FormData_ {
+  const form: FormData_ = { searchName, eppCode: args.eppCode ?? '' }
+  if (args.projectName != null) form['projectName'] = args.projectName
+  if (args.stgId != null) form['stgId'] = args.stgId
+  if (withPlace && args.projectPlace != null) form['projectPlace'] = args.projectPlace
+  return form
+}
+
+const suborders = (form: FormData_) => loadRows(smSuborder.getDropDownSuboder, form, 'getDropDownSuboder')
+const asSuborder = (row: PickerRow) => ({ close: true as const, value: new SmSuborderListItemEntity().fromJson(row) })
+const item = (kind: TaskPickerKind): PickerConfig['display'] => ({ kind: 'custom', component: TaskPickerItem, props: () => ({ kind }) })
+
+/** "工程名称": the engineering projects of the contract's project. */
+export const SelectProjectPage = definePicker<TaskPickerArgs, SmProjectListItemEntity>('SelectProjectPage', (args) => ({
+  title: '工程名称',
+  source: { kind: 'once', load: () => loadRows(smSuborder.getDropDownProject, { eppCode: args.eppCode ?? '' }, 'getDropDownProject') },
+  display: item('project'),
+  pick: (row) => ({ close: true, value: new SmProjectListItemEntity().fromJson(row) }),
+}))
+
+/** "工程部位": the sub-items of the chosen project and grade, shown by their place. */
+export const SelectProjectPlacePage = definePicker<TaskPickerArgs, SmSuborderListItemEntity>('SelectProjectPlacePage', (args) => ({
+  title: '工程部位',
+  source: { kind: 'once', load: () => suborders(suborderForm(args, null, false)) },
+  display: item('place'),
+  pick: asSuborder,
+}))
+
+/** "混凝土型号": the grades of the chosen project's sub-items, each once. */
+export const SelectTaskStgIdPage = definePicker<TaskPickerArgs, SmSuborderListItemEntity>('SelectTaskStgIdPage', (args) => ({
+  title: '混凝土型号',
+  source: { kind: 'once', load: async () => distinctGrades(await suborders(suborderForm({ eppCode: args.eppCode, projectName: args.projectName }, null, false))) },
+  display: item('grade'),
+  pick: asSuborder,
+}))
+
+/** "子目号": searchable; holders of the insert code add a sub-item with the "+" and see the list again. */
+export const SelectSuborderCodePage = definePicker<TaskPickerArgs & { openSuborderAdd?: (navigator: NavigatorState) => Promise<unknown> }, SmSuborderListItemEntity>(
+  'SelectSuborderCodePage',
+  (args) => {
+    const openAdd = args.openSuborderAdd
+    const mayAdd = openAdd != null && appModel('userPermissionsProvider').permissionForKey(SUBORDER_INSERT_PERMISSION)
+    return {
+      title: '子目号',
+      source: { kind: 'search', load: (text) => suborders(suborderForm(args, text === '' ? null : text, true)) },
+      search: { hint: '请输入子目号/项目名称/混凝土型号' },
+      display: item('suborder'),
+      pick: asSuborder,
+      ...(mayAdd ? { add: (host) => openAdd(host.navigator), addButton: 'floating' as const } : {}),
+    }
+  },
+)

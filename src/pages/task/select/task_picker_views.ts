@@ -1,0 +1,20 @@
+import { pickerView } from '@/component/select_dropdown_all/picker_views'
+import { lazyScreen, type NavigatorState } from '@/navigator'
+import { SelectProjectPage, SelectProjectPlacePage, SelectSuborderCodePage, SelectTaskStgIdPage, type TaskPickerArgs } from './task_form_pickers'
+
+const SmSuborderAddEditPage = lazyScreen(() => import('@/pages/sm_project/SmSuborderAddEditPage.vue'))
+
+const argsOf = (props: Record<string, unknown>): TaskPickerArgs => ({
+  eppCode: props['eppCode'] as string | null | undefined,
+  projectName: props['projectName'] as string | null | undefined,
+  stgId: props['stgId'] as string | null | undefined,
+  projectPlace: props['projectPlace'] as string | null | undefined,
+})
+
+export const SelectProjectPageView = pickerView(SelectProjectPage, argsOf)
+export const SelectProjectPlacePageView = pickerView(SelectProjectPlacePage, argsOf)
+export const SelectTaskStgIdPageView = pickerView(SelectTaskStgIdPage, argsOf)
+export const SelectSuborderCodePageView = pickerView(SelectSuborderCodePage, (props) => ({
+  ...argsOf(props),
+  openSuborderAdd: (navigator: NavigatorState) => navigator.push(SmSuborderAddEditPage, { type: 'add' }),
+}))
