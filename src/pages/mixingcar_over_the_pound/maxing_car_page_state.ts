@@ -1,25 +1,13 @@
-import { RequestManager } from '@/api/dio_manager'
 import type { Page } from '@/api/result_decoder'
-import { RequestError } from '@/api/request_error'
+import { pageByPathQuietly } from '@/component/select_dropdown_all/request_by_path'
 import { getWorkloadStatisticsCount, vehicle } from '@/api/vehicle'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { logError } from '@/util/log'
-import { millisecondsOf } from '@/util/time_util/calendar'
-import {
-  dateEcho,
-  getCurrPageTime,
-  getCurrPageTimeModule,
-  getTimeTopShow,
-  loadPageTime,
-  ModuleIndex,
-  type InitPageTime,
-  type TopFilterTitle,
-} from '@/util/time_util/page_time'
+import { PageTimeFilter } from '@/util/time_util/page_time_filter'
 
 export const PAGE_SIZE = 10
 export const CUSTOM_ID = 3
-export const CUSTOM_INDEX = 7
 /** The wait between a time-menu pick and its reload. */
 export const MENU_RELOAD_DELAY_MS = 200
 
@@ -55,16 +43,8 @@ export function totalText(totals: JsonMap): string {
 }
 
 /** The mixer-truck weighbridge list `MaxingCarListPage`, with its time menu and search drawer. */
-export class MaxingCarPageState {
-  beginTime = 0
-  endTime = 0
+export class MaxingCarPageState extends PageTimeFilter {
   totals: JsonMap = { totalNum: 0 }
-  /** The time entry last applied from the menu or a drawer button; 0 for none or a hand-picked time. */
-  timeButtonId = 0
-  menuIndex = 0
-  pageTime: InitPageTime | null = null
-  plainEntries: TopFilterTitle[] = []
-  rangedEntries: TopFilterTitle[] = []
   project: JsonMap = {}
   builder: JsonMap = {}
   weightType: JsonMap = {}
@@ -76,6 +56,7 @@ export class MaxingCarPageState {
   readonly list: PagedListState<JsonMap>
 
   constructor(private readonly host: MaxingCarHost = { openDrawer: () => {} }) {
+    super(0)
     this.list = new PagedListState<JsonMap>({
       fetch: (query) => this.fetchPage(query),
       query: () => ({
@@ -89,57 +70,20 @@ export class MaxingCarPageState {
     })
   }
 
-  /** The summary's range text; empty until the default range has been read. */
-  get rangeText(): string {
-    const entry = this.rangedEntries[this.menuIndex]
-    return entry ? getTimeTopShow(entry.title, this.beginTime, this.endTime) : ''
-  }
-
   /** Reads the module "0" default range, then loads page 1. */
   async mounted(): Promise<void> {
     await this.loadCurrPageTime()
     await this.list.onRefresh()
   }
 
-  async loadCurrPageTime(): Promise<void> {
-    const module = await getCurrPageTimeModule(ModuleIndex.getIndex(0))
-    this.pageTime = getCurrPageTime(module)
-    this.beginTime = millisecondsOf(module.dayTime.beginTime)
-    this.endTime = millisecondsOf(module.dayTime.endTime)
-    this.plainEntries = loadPageTime(module, 0).slice()
-    this.rangedEntries = loadPageTime(module, 1)
-  }
-
   /** A pick in the time menu: the custom entry opens the drawer, any other reloads with its range. */
   async topFilter(index: number, id: number): Promise<void> {
-    this.menuIndex = index
-    if (id === CUSTOM_ID) {
+    if (!this.chooseTime(index, id)) {
       this.host.openDrawer()
       return
     }
-    this.pageTime?.sideTime(id, (begin, end) => {
-      this.timeButtonId = id
-      if (begin != null) this.beginTime = begin
-      if (end != null) this.endTime = end
-    })
     await new Promise((resolve) => setTimeout(resolve, MENU_RELOAD_DELAY_MS))
     await this.list.reloadList({ overlay: true })
-  }
-
-  /** A drawer time button: range and marks change; nothing reloads. */
-  onClickTimeButton(begin: number | null, end: number | null, id: number, title: string): void {
-    if (begin != null) this.beginTime = begin
-    if (end != null) this.endTime = end
-    this.timeButtonId = id
-    this.menuIndex = dateEcho(title, this.rangedEntries) ?? this.menuIndex
-  }
-
-  /** A time picked by hand: the custom entry, no button. */
-  pickTime(which: 'begin' | 'end', time: Date): void {
-    this.timeButtonId = 0
-    this.menuIndex = CUSTOM_INDEX
-    if (which === 'begin') this.beginTime = time.getTime()
-    else this.endTime = time.getTime()
   }
 
   pickProject(row: JsonMap): void {
@@ -173,23 +117,12 @@ export class MaxingCarPageState {
     this.projectField.text = ''
     this.builderField.text = ''
     this.weightTypeField.text = ''
-    this.timeButtonId = 0
-    this.menuIndex = 0
-    await this.loadCurrPageTime()
+    await this.resetTime()
   }
 
   /** One page, then its totals; the rows wait for the totals, which keep their last value on a failure. */
   private async fetchPage(query: JsonMap): Promise<Page<JsonMap>> {
-    const data = await new Promise<unknown>((resolve, reject) => {
-      RequestManager.getInstance()
-        .request(vehicle.getWorkloadStatistics, resolve, {
-          params: query as Record<string, string | number>,
-          // No message: the list shows its network view.
-          error: (error) => reject(new RequestError(error.message, 'server')),
-        })
-        .catch(reject)
-    })
-    const answer = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonMap) : {}
+    const rows = await pageByPathQuietly(vehicle.getWorkloadStatistics, query, PAGE_SIZE)
     const page = Number(query['page'] ?? 1)
     try {
       const totals = await getWorkloadStatisticsCount({
@@ -206,9 +139,6 @@ export class MaxingCarPageState {
       // The request core has shown it; the rows still come.
       logError('过磅总量加载失败', error)
     }
-    const arr = Array.isArray(answer['arr']) ? (answer['arr'] as unknown[]).filter((r): r is JsonMap => typeof r === 'object' && r !== null) : []
-    const totalPage = Number(answer['totalPage'] ?? 0)
-    // A page short of ten rows is the last, whatever "totalPage" says.
-    return { arr, totalKind: 'totalPage', total: arr.length < PAGE_SIZE ? Math.min(page, totalPage) : totalPage }
+    return rows
   }
 }
