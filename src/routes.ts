@@ -66,6 +66,8 @@ export const routeTable = {
   '/build_invitation': route(() => import('@/pages/my/admin_screens').then((m) => ({ default: m.BuildInvitationPage }))),
   // Accessories warehouse.
   '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
+  // Incoming material at the weighbridge.
+  '/material_overweight': route(() => import('@/pages/ponderation_material/MaterialOverweight.vue')),
 }
 
 type AppRouteTable = typeof routeTable
