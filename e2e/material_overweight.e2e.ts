@@ -71,10 +71,13 @@ describe('the weighbridge of incoming material', () => {
     // The web camera is a file input; the one-pixel photo comes back stamped at 750 wide.
     const chooser = page.waitForEvent('filechooser')
     const uploaded = page.waitForRequest((r) => r.url().includes('/stockIn/uploadPicture'))
+    const shown = page.waitForRequest((r) => r.url().includes('/stockIn/showPicture?compid=05&fileName=p05_'))
     await testing.locator('.material-testing__add').click()
     await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: RED_PIXEL_PNG })
     await uploaded
     await expectToast(page, '上传成功')
+    // The picture is fetched with the login token, as the API requests carry it.
+    expect((await shown).headers()['token']).toMatch(/\S/)
     await expect.poll(() => testing.locator('.material-testing__tile').count()).toBe(1)
     await expect.poll(() => testing.locator('.material-testing__photo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(750)
 
