@@ -100,4 +100,32 @@ describe('the weighbridge of incoming material', () => {
     await expect.poll(() => topPage(page).locator('.material-overweight__card').first().innerText()).toContain('不合格')
     expect(errors).toEqual([])
   })
+
+  it('shows an inspected weighing read-only, and opens it editable again through "重新检测"', async () => {
+    const { page } = await openApp()
+    await openList(page)
+    // The third weighing passed, and its second weighing carries the placeholder date.
+    await topPage(page).locator('.material-overweight__card').nth(2).click()
+    const bar = topPage(page).locator('.overweight-detail__bar')
+    await expect.poll(() => bar.innerText()).toMatch(/查看检测结果\s*重新检测/)
+
+    await bar.getByRole('button', { name: '查看检测结果' }).click()
+    const testing = topPage(page).locator('.material-testing')
+    await testing.locator('.material-testing__tile').waitFor()
+    expect(await testing.locator('.material-testing__add').count()).toBe(0)
+    expect(await testing.locator('.material-testing__delete').count()).toBe(0)
+    expect(await testing.getByRole('button', { name: '确定' }).count()).toBe(0)
+    await testing.locator('.material-testing__pick-material').click()
+    expect(await page.locator('.app-bar__title', { hasText: '材料名称' }).count()).toBe(0)
+    await page.getByRole('button', { name: '返回' }).last().click()
+
+    await bar.getByRole('button', { name: '重新检测' }).click()
+    await testing.locator('.material-testing__add').waitFor()
+    await testing.locator('.material-testing__pick-material').click()
+    await topPage(page).locator('.app-bar__title', { hasText: '材料名称' }).waitFor()
+    await topPage(page).getByText('河砂').click()
+    await expect.poll(() => testing.locator('.material-testing__pick-material input').inputValue()).toBe('河砂')
+    await testing.getByRole('button', { name: '取消' }).click()
+    await topPage(page).locator('.overweight-detail').waitFor()
+  })
 })

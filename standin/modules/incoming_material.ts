@@ -87,7 +87,7 @@ function seedWeighings(eid: number): Weighing[] {
     const isPassOrNot = i % 5 === 4 ? 0 : i % 3 === 2 ? 1 : 2
     const stiCode = `STI${eid}${String(240100 + i)}`
     // A weighing left without a second weighing carries the placeholder date.
-    const secondTime = i === 3 ? '2000-01-01 00:00:00' : dateText(at)
+    const secondTime = i === 2 ? '2000-01-01 00:00:00' : dateText(at)
     const row: Row = {
       stiCode,
       vehicleId: `苏A${String(eid * 1000 + (i % 8) + 11).padStart(5, '0')}`,
