@@ -78,6 +78,8 @@ export const routeTable = {
   // Accessories warehouse.
   '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
   '/user_list': route(() => import('@/pages/my/user_management/UserManagementPage.vue')),
+  // Incoming material at the weighbridge.
+  '/material_overweight': route(() => import('@/pages/ponderation_material/MaterialOverweight.vue')),
 }
 
 type AppRouteTable = typeof routeTable

@@ -34,6 +34,7 @@ import { weighbridgeModule } from './modules/weighbridge'
 import { workloadModule } from './modules/workload'
 import { tankModule } from './modules/tank'
 import { roadContractsModule } from './modules/road_contracts'
+import { incomingMaterialModule } from './modules/incoming_material'
 
 export type { StandinState } from './state'
 
@@ -72,6 +73,7 @@ export const standinModules: readonly OperationModule[] = [
   workloadModule,
   stockModule,
   tankModule,
+  incomingMaterialModule,
   // The browser tests' list harnesses.
   harnessModule,
   harnessScreeningModule,

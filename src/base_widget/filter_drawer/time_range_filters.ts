@@ -11,7 +11,7 @@ import {
 } from '@/util/time_util/page_time'
 
 export const CUSTOM_ID = 3
-export const CUSTOM_INDEX = 7
+const CUSTOM_TITLE = '自定义时间'
 /** The wait between a menu pick and its reload. */
 export const MENU_RELOAD_DELAY_MS = 200
 
@@ -84,10 +84,11 @@ export class TimeRangeFilters {
     this.menuIndex = dateEcho(title, this.rangedEntries) ?? this.menuIndex
   }
 
-  /** A time picked by hand: the custom entry, no button. */
+  /** A time picked by hand: the menu shows "自定义时间" wherever the module has it, no button lit. */
   pickTime(which: 'begin' | 'end', time: Date): void {
     this.timeButtonId = 0
-    this.menuIndex = CUSTOM_INDEX
+    const custom = this.plainEntries.findIndex((e) => e.title === CUSTOM_TITLE)
+    this.menuIndex = custom < 0 ? Math.max(0, this.plainEntries.length - 1) : custom
     if (which === 'begin') this.beginTime = time.getTime()
     else this.endTime = time.getTime()
   }

@@ -1,6 +1,8 @@
 import { RequestManager } from '@/api/dio_manager'
 import type { FormData_ } from '@/api/form_encoding'
 import { RequestError } from '@/api/request_error'
+import { pageOfMaps, type Page } from '@/api/result_decoder'
+import type { JsonMap } from '@/generated/json/base/json_field'
 import { Toast } from '@/component/page_status/toast'
 
 /** A JSON body and headers of the caller's own (such as "opId"), beside the parameters. */
@@ -30,4 +32,14 @@ export function requestByPath(address: string, params: FormData_, failureText?: 
       })
       .catch(reject)
   })
+}
+
+/**
+ * One page of a list by path whose failure shows nothing (the list shows its network view): the
+ * answer's "arr" with its "totalPage". A page short of `pageSize` rows is the last, whatever
+ * "totalPage" says; an answer without "arr" is an empty page.
+ */
+export async function pageByPathQuietly(address: string, query: JsonMap, pageSize = 10): Promise<Page<JsonMap>> {
+  const data = await requestByPath(address, query as FormData_, undefined, { quiet: true })
+  return pageOfMaps(data, Number(query['page'] ?? 1), pageSize)
 }

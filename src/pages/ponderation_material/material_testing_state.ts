@@ -1,0 +1,403 @@
+import { deletePicture } from '@/api/role'
+import { uploadPictureMaterial } from '@/api/stock'
+import { getStockCheck, updateCheckStatus } from '@/api/stock_in'
+import { Toast } from '@/component/page_status/toast'
+import { runAction } from '@/controller/action/run_action'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import type { PickedImage } from '@/platform/camera'
+import { getLocationPlatform } from '@/platform/location'
+import { PermissionCodes as P } from '@/provider/permission_codes'
+import { getPermission } from '@/provider/user_permissions_provider'
+import { AMapLocationTool } from '@/util/a_map_location_tool'
+import { cleanZero } from '@/util/clean_zero'
+import { getRootUrl } from '@/util/get_root_url'
+import { imageUpload, Type } from '@/util/image_upload'
+import { logError } from '@/util/log'
+import { getEnterpriseId, getUserName } from '@/util/user_util'
+import { CanvasPhotoStamper, stampText, type PhotoStamper } from './inspection_stamp'
+
+export const REASON_MAX = 33
+export const MAX_PHOTOS = 3
+export const REASON_CHIPS = ['泥/块/粉含量超标', '颗粒级配', '含水率超标', '氯离子超标', '亚甲兰超标', '石粉超标', '其他'] as const
+
+/** The seven pickers of the form, in order. */
+export type PickerKind = 'material' | 'place' | 'truck' | 'supplier' | 'consignee' | 'carrier' | 'manufacturer'
+export const PICKER_LABELS: Readonly<Record<PickerKind, string>> = {
+  material: '材料名称',
+  place: '库位名称',
+  truck: '车辆车号',
+  supplier: '供货单位',
+  consignee: '收货单位',
+  carrier: '运输单位',
+  manufacturer: '生产厂商',
+}
+export const PICKER_KINDS = Object.keys(PICKER_LABELS) as PickerKind[]
+
+/** The five free texts, in order. */
+export type TextKind = 'unitPrice' | 'remarks' | 'batch' | 'planCode' | 'contractId'
+export const TEXT_LABELS: Readonly<Record<TextKind, string>> = {
+  unitPrice: '材料价格',
+  remarks: '备注信息',
+  batch: '批次编号',
+  planCode: '采购计划号',
+  contractId: '合格证号',
+}
+export const TEXT_KINDS = Object.keys(TEXT_LABELS) as TextKind[]
+
+/** A picked value: "name" shown, "code" sent; the storage place also carries "stoName". */
+export type PickedValue = Record<string, string> & { name: string; code: string }
+
+/** What the weighbridge list receives once an inspection is stored. */
+export interface InspectionResult {
+  stoName: string
+  matName: string
+  isPassOrNot: '1' | '0'
+}
+
+export interface TextField {
+  text: string
+}
+
+/** What the inspection needs of its screen. */
+export interface MaterialTestingHost {
+  /** Closes the inspection with the stored result; the detail beneath closes with it. */
+  close(result: InspectionResult): void
+}
+
+const text = (value: unknown): string => (value == null ? '' : String(value))
+const empty = (): PickedValue => ({ name: '', code: '' })
+
+/** The picture names of a "picturePath": split at "#", empty names dropped. */
+export function pictureNames(path: unknown): string[] {
+  return typeof path === 'string' && path !== '' ? path.split('#').filter((name) => name !== '') : []
+}
+
+/** A picture's address on the server chosen at run time; the values percent-encoded. */
+export function joinImageUrl(compid: string, fileName: string): string {
+  return `${getRootUrl('erpUrl') ?? ''}/api/stockIn/showPicture?compid=${encodeURIComponent(compid)}&fileName=${encodeURIComponent(fileName)}`
+}
+
+/** The file name of a picture address: what follows "fileName=". */
+export function fileNameOf(address: string): string {
+  const at = address.indexOf('fileName=')
+  const name = at < 0 ? '' : address.slice(at + 'fileName='.length).split('&')[0]!
+  try {
+    return decodeURIComponent(name)
+  } catch {
+    return name
+  }
+}
+
+/** The inspection screen `MaterialTesting` with its photo strip. */
+export class MaterialTestingState implements ScreenLifecycle {
+  /** "编辑" the whole form, "编辑库位名与材料名" the seven pickers too. */
+  rights: Record<'编辑' | '编辑库位名与材料名', boolean> = { 编辑: false, 编辑库位名与材料名: false }
+  rightsSettled = false
+  qualified = true
+  allowOut = false
+  returned = false
+  isAllowOut: string | null = '0'
+  returnStatus = '0'
+  /** The stored reason, then the last typed one. */
+  reason = ''
+  deduction = ''
+  enterpriseId = ''
+  matParent = ''
+  picked: Record<PickerKind, PickedValue> = {
+    material: empty(),
+    place: empty(),
+    truck: empty(),
+    supplier: empty(),
+    consignee: empty(),
+    carrier: empty(),
+    manufacturer: empty(),
+  }
+  readonly reasonField: TextField = { text: '' }
+  readonly deductionField: TextField = { text: '' }
+  readonly pickerFields: Record<PickerKind, TextField> = {
+    material: { text: '' },
+    place: { text: '' },
+    truck: { text: '' },
+    supplier: { text: '' },
+    consignee: { text: '' },
+    carrier: { text: '' },
+    manufacturer: { text: '' },
+  }
+  readonly textFields: Record<TextKind, TextField> = {
+    unitPrice: { text: '' },
+    remarks: { text: '' },
+    batch: { text: '' },
+    planCode: { text: '' },
+    contractId: { text: '' },
+  }
+  /** Photos: the path of the last answer, its addresses, the place text and the strip's first load. */
+  picturePath: string | null = null
+  pictures: string[] = []
+  place = ''
+  loading = true
+  busy = false
+  private location: AMapLocationTool | null = null
+  private disposed = false
+
+  constructor(
+    readonly row: JsonMap,
+    readonly again: boolean,
+    private readonly host: MaterialTestingHost = { close: () => {} },
+    private readonly stamper: PhotoStamper = new CanvasPhotoStamper(),
+  ) {}
+
+  private get stiCode(): string {
+    return text(this.row['stiCode'])
+  }
+
+  /** The whole form may be changed and sent. */
+  get canEdit(): boolean {
+    return this.rightsSettled && this.rights['编辑']
+  }
+
+  /** The seven pickers open. */
+  get canPick(): boolean {
+    return this.canEdit && this.rights['编辑库位名与材料名']
+  }
+
+  get canAddPhoto(): boolean {
+    return this.canEdit && this.pictures.length < MAX_PHOTOS
+  }
+
+  get reasonHint(): string {
+    return this.canEdit && this.reason === '' ? '请输入不合格原因!' : this.reason
+  }
+
+  get deductionHint(): string {
+    return this.canEdit ? '请输入另扣量' : this.deduction
+  }
+
+  mounted(): void {
+    void this.getAuth()
+    void this.init()
+    void this.getNowPosition()
+    this.location = new AMapLocationTool()
+    this.location.init()
+    this.location.askPermission()
+  }
+
+  dispose(): void {
+    this.disposed = true
+    this.location?.dispose()
+  }
+
+  async getAuth(): Promise<void> {
+    if (this.again) {
+      this.rights = { 编辑: true, 编辑库位名与材料名: true }
+      this.rightsSettled = true
+      return
+    }
+    const edit = await this.permission(P.dedUziva_StockInApi_updateCheckStatus)
+    const place = await this.permission(P.dedUziva_StockInApi_getMatByComId)
+    const state = this.row['isPassOrNot']
+    const open = state == null || String(state) === '2'
+    this.rights = { 编辑: edit && open, 编辑库位名与材料名: place }
+    this.rightsSettled = true
+  }
+
+  private async permission(code: string): Promise<boolean> {
+    try {
+      return await getPermission(code)
+    } catch (error) {
+      logError('检测权限读取失败', error)
+      return false
+    }
+  }
+
+  async init(): Promise<void> {
+    this.enterpriseId = await getEnterpriseId()
+    const answer = await this.loadData()
+    if (!answer || this.disposed) return
+    this.inputBoxValue(answer)
+    this.takePictures(answer)
+    this.loading = false
+  }
+
+  /** The inspection record; null after a failure (shown by the request core). */
+  private async loadData(): Promise<JsonMap | null> {
+    try {
+      const answer = await getStockCheck(this.stiCode)
+      return isJsonMap(answer) ? answer : null
+    } catch {
+      return null
+    }
+  }
+
+  /** Fills the form from the record; the verdict comes from the list's row. */
+  inputBoxValue(answer: JsonMap): void {
+    const a: JsonMap = { ...answer, isPassOrNot: this.row['isPassOrNot'] }
+    this.matParent = text(a['matParent'])
+    this.picked = {
+      place: { name: text(a['stoName']), code: text(a['stkCode']), stoName: text(a['stoName']) },
+      material: { name: text(a['matName']), code: text(a['matCode']) },
+      truck: { name: text(a['vehicleId']), code: text(a['vehicleId']) },
+      supplier: { name: text(a['supName']), code: text(a['supCode']) },
+      consignee: { name: text(a['conName']), code: text(a['conCode']) },
+      carrier: { name: text(a['forName']), code: text(a['forCode']) },
+      manufacturer: { name: text(a['manufName']), code: text(a['manufCode']) },
+    }
+    this.qualified = a['isPassOrNot'] !== 0
+    this.deduction = a['deductNum'] == null ? '0' : text(a['deductNum'])
+    this.isAllowOut = a['isAllowOut'] == null ? null : text(a['isAllowOut'])
+    this.returnStatus = a['returnStatus'] == null ? '0' : text(a['returnStatus'])
+    this.allowOut = this.isAllowOut === '1'
+    this.returned = this.returnStatus === '1'
+    this.reason = text(a['notReason'])
+    const shown = (value: unknown) => (value == null ? '' : text(value))
+    this.pickerFields.place.text = shown(a['stoName'])
+    this.pickerFields.material.text = shown(a['matName'])
+    this.pickerFields.truck.text = shown(a['vehicleId'])
+    this.pickerFields.supplier.text = shown(a['supName'])
+    this.pickerFields.consignee.text = shown(a['conName'])
+    this.pickerFields.carrier.text = shown(a['forName'])
+    this.pickerFields.manufacturer.text = shown(a['manufName'])
+    this.deductionField.text = a['deductNum'] == null ? '' : cleanZero(a['deductNum'])
+    this.textFields.unitPrice.text = a['unitPrice'] == null ? '' : cleanZero(a['unitPrice'])
+    for (const kind of ['remarks', 'batch', 'planCode', 'contractId'] as const) this.textFields[kind].text = shown(a[kind])
+  }
+
+  /** A verdict button: only with the edit right. */
+  isQualified(value: boolean): void {
+    if (this.canEdit) this.qualified = value
+  }
+
+  /** Typing in the reason field. */
+  setReason(value: string): void {
+    this.reasonField.text = value
+    this.reason = value
+  }
+
+  /** A chip replaces the field's text; the reason value stays (the length check reads it). */
+  tapChip(chip: string): void {
+    this.reasonField.text = chip
+  }
+
+  setDeduction(value: string): void {
+    this.deductionField.text = value
+    this.deduction = value
+  }
+
+  toggleAllowOut(): void {
+    if (!this.canEdit) return
+    this.isAllowOut = this.allowOut ? '0' : '1'
+    this.allowOut = !this.allowOut
+  }
+
+  toggleReturned(): void {
+    if (!this.canEdit) return
+    this.returnStatus = this.returned ? '0' : '1'
+    this.returned = !this.returned
+  }
+
+  /** A picker's choice; nothing when it closed without one. */
+  applyPick(kind: PickerKind, row: JsonMap | undefined): void {
+    if (!row) return
+    const value: PickedValue = { name: '', code: '' }
+    for (const [key, v] of Object.entries(row)) value[key] = text(v)
+    this.picked[kind] = value
+    this.pickerFields[kind].text = value.name
+    if (kind === 'material') this.matParent = value['matParent'] ?? ''
+  }
+
+  /** "确定": stores the inspection; both pages close only once the server took it. */
+  async sentData(): Promise<void> {
+    if (!this.canEdit) return
+    if (!this.qualified && this.reason.length > REASON_MAX) {
+      Toast.show('备注字数过多')
+      return
+    }
+    const p = this.picked
+    const t = (kind: TextKind) => this.textFields[kind].text
+    const outcome = await runAction(
+      () =>
+        updateCheckStatus({
+          isPassOrNot: this.qualified ? '1' : '0',
+          matCode: p.material.code,
+          notReason: this.qualified ? '' : this.reasonField.text,
+          stICode: this.stiCode,
+          stkCode: p.place.code,
+          picturePath: this.picturePath,
+          deductNum: this.deduction,
+          isAllowOut: this.isAllowOut,
+          vehicleId: p.truck.code,
+          supCode: p.supplier.code,
+          unitPrice: t('unitPrice'),
+          conCode: p.consignee.code,
+          forCode: p.carrier.code,
+          manufCode: p.manufacturer.code,
+          remarks: t('remarks'),
+          batch: t('batch'),
+          contractId: t('contractId'),
+          planCode: t('planCode'),
+          returnStatus: this.returnStatus,
+        }),
+      { busy: this, overlay: 'loader' },
+    )
+    if (!outcome.ok || this.disposed) return
+    this.host.close({ stoName: p.place['stoName'] ?? '', matName: p.material.name, isPassOrNot: this.qualified ? '1' : '0' })
+  }
+
+  // Photos ----------------------------------------------------------------------------------
+
+  /** The place of the phone, for the stamp; stays empty without the permission or a fix. */
+  async getNowPosition(): Promise<void> {
+    try {
+      if ((await getLocationPlatform().requestPermission()) !== 'granted') return
+      const fix = await this.location?.getLocation()
+      if (fix && !this.disposed) this.place = fix.address
+    } catch (error) {
+      logError('定位失败', error)
+    }
+  }
+
+  private takePictures(answer: JsonMap): void {
+    this.picturePath = answer['picturePath'] == null ? null : text(answer['picturePath'])
+    this.pictures = pictureNames(this.picturePath).map((name) => joinImageUrl(this.enterpriseId, name))
+  }
+
+  /** The pictures again, from a fresh record; a failure keeps the tiles. */
+  async loadImageUpdate(): Promise<void> {
+    const answer = await this.loadData()
+    if (answer && !this.disposed) this.takePictures(answer)
+  }
+
+  /** The add tile: camera, stamp, upload. Ends without a photo when the user cancels. */
+  async takePhoto(): Promise<void> {
+    if (!this.canAddPhoto) return
+    let photo: PickedImage | null = null
+    await imageUpload(Type.camera, (file) => (photo = file))
+    if (!photo) return
+    const stamp = stampText(new Date(), await getUserName(), this.place)
+    let stamped: Blob
+    try {
+      stamped = await this.stamper.stamp((photo as PickedImage).blob, stamp)
+    } catch (error) {
+      logError('图片水印失败', error)
+      return
+    }
+    await this.uploadFile(stamped)
+  }
+
+  /** Sends the stamped PNG under the part name "image.jpg", as the server wants it. */
+  async uploadFile(png: Blob): Promise<void> {
+    const file = new File([png], 'image.jpg', { type: png.type || 'image/png' })
+    const outcome = await runAction(() => uploadPictureMaterial(file, this.stiCode))
+    if (!outcome.ok || this.disposed) return
+    Toast.show('上传成功')
+    void this.loadImageUpdate()
+    this.loading = false
+  }
+
+  /** A tile's cancel mark: no question asked; the strip reloads once the server removed it. */
+  async deleteImage(address: string): Promise<void> {
+    if (!this.canEdit) return
+    const outcome = await runAction(() => deletePicture(fileNameOf(address), this.stiCode))
+    if (outcome.ok && !this.disposed) await this.loadImageUpdate()
+  }
+}
