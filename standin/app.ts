@@ -29,6 +29,7 @@ import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
 import { tankModule } from './modules/tank'
+import { supplierPurchaseModule } from './modules/supplier_purchase'
 
 export type { StandinState } from './state'
 
@@ -60,6 +61,7 @@ export const standinModules: readonly OperationModule[] = [
   weighbridgeModule,
   stockModule,
   tankModule,
+  supplierPurchaseModule,
   // The browser tests' list harnesses.
   harnessModule,
   harnessScreeningModule,
