@@ -37,7 +37,18 @@ describe('the purchasing list', () => {
     await detail.locator('.app-bar__title', { hasText: '采购单详情' }).waitFor()
     await detail.locator('.supplier-detail__rows', { hasText: 'CG2026001' }).waitFor()
     expect(await detail.locator('.supplier-detail__rows').innerText()).toMatch(/拟采购量：\s*110吨[\s\S]*材料单价：\s*301元/)
-    await detail.getByText('编辑', { exact: true }).waitFor()
+    // The line's edit: a new quantity, saved, and the detail reloads with it.
+    await detail.getByText('编辑', { exact: true }).click()
+    const edit = topPage(page)
+    await edit.locator('.app-bar__title', { hasText: '材料采购单' }).waitFor()
+    await expect.poll(() => edit.getByPlaceholder('请输入拟采购量').inputValue()).toBe('110')
+    await edit.getByPlaceholder('请输入拟采购量').fill('135')
+    const saved = page.waitForRequest((r) => r.url().includes('/updatePurchasePlan?'))
+    await edit.getByRole('button', { name: '完成' }).click()
+    const params = new URL((await saved).url()).searchParams
+    expect([params.get('purchaseNum'), params.get('purchasePlanDetailCode'), params.has('allowExcess')]).toEqual(['135', 'CGD001', true])
+    await page.getByText('保存成功').waitFor()
+    await expect.poll(() => topPage(page).locator('.supplier-detail__rows').innerText()).toMatch(/拟采购量：\s*135吨/)
     const sent = page.waitForRequest((r) => r.url().includes('/verifyPurchasePlan?'))
     await detail.locator('.supplier-review-bar').getByRole('button', { name: '审核' }).click()
     const query = new URL((await sent).url()).searchParams
