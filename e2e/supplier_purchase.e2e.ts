@@ -73,6 +73,7 @@ describe('the purchasing list', () => {
     await chooseMenu(page, 2, '任务单')
     const bills = topPage(page).locator('.supplier-purchase__bill')
     await bills.first().waitFor()
+    await expect.poll(() => topPage(page).locator('.van-dropdown-menu__title').nth(2).innerText()).toBe('任务单')
     expect(await bills.first().innerText()).toMatch(/材料重量：\s*750.0吨[\s\S]*运输车辆/)
     await expect.poll(() => topPage(page).locator('.supplier-purchase__add, .my-add-fab').count()).toBe(0)
     await bills.first().click()
