@@ -5,21 +5,10 @@ import { getWorkloadStatisticsCount, vehicle } from '@/api/vehicle'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { logError } from '@/util/log'
-import { millisecondsOf } from '@/util/time_util/calendar'
-import {
-  dateEcho,
-  getCurrPageTime,
-  getCurrPageTimeModule,
-  getTimeTopShow,
-  loadPageTime,
-  ModuleIndex,
-  type InitPageTime,
-  type TopFilterTitle,
-} from '@/util/time_util/page_time'
+import { PageTimeRange } from '@/util/time_util/page_time_range'
 
 export const PAGE_SIZE = 10
 export const CUSTOM_ID = 3
-export const CUSTOM_INDEX = 7
 /** The wait between a time-menu pick and its reload. */
 export const MENU_RELOAD_DELAY_MS = 200
 
@@ -55,16 +44,8 @@ export function totalText(totals: JsonMap): string {
 }
 
 /** The mixer-truck weighbridge list `MaxingCarListPage`, with its time menu and search drawer. */
-export class MaxingCarPageState {
-  beginTime = 0
-  endTime = 0
+export class MaxingCarPageState extends PageTimeRange {
   totals: JsonMap = { totalNum: 0 }
-  /** The time entry last applied from the menu or a drawer button; 0 for none or a hand-picked time. */
-  timeButtonId = 0
-  menuIndex = 0
-  pageTime: InitPageTime | null = null
-  plainEntries: TopFilterTitle[] = []
-  rangedEntries: TopFilterTitle[] = []
   project: JsonMap = {}
   builder: JsonMap = {}
   weightType: JsonMap = {}
@@ -76,6 +57,7 @@ export class MaxingCarPageState {
   readonly list: PagedListState<JsonMap>
 
   constructor(private readonly host: MaxingCarHost = { openDrawer: () => {} }) {
+    super(0)
     this.list = new PagedListState<JsonMap>({
       fetch: (query) => this.fetchPage(query),
       query: () => ({
@@ -89,57 +71,22 @@ export class MaxingCarPageState {
     })
   }
 
-  /** The summary's range text; empty until the default range has been read. */
-  get rangeText(): string {
-    const entry = this.rangedEntries[this.menuIndex]
-    return entry ? getTimeTopShow(entry.title, this.beginTime, this.endTime) : ''
-  }
-
   /** Reads the module "0" default range, then loads page 1. */
   async mounted(): Promise<void> {
     await this.loadCurrPageTime()
     await this.list.onRefresh()
   }
 
-  async loadCurrPageTime(): Promise<void> {
-    const module = await getCurrPageTimeModule(ModuleIndex.getIndex(0))
-    this.pageTime = getCurrPageTime(module)
-    this.beginTime = millisecondsOf(module.dayTime.beginTime)
-    this.endTime = millisecondsOf(module.dayTime.endTime)
-    this.plainEntries = loadPageTime(module, 0).slice()
-    this.rangedEntries = loadPageTime(module, 1)
-  }
-
   /** A pick in the time menu: the custom entry opens the drawer, any other reloads with its range. */
   async topFilter(index: number, id: number): Promise<void> {
-    this.menuIndex = index
     if (id === CUSTOM_ID) {
+      this.timeIndex = index
       this.host.openDrawer()
       return
     }
-    this.pageTime?.sideTime(id, (begin, end) => {
-      this.timeButtonId = id
-      if (begin != null) this.beginTime = begin
-      if (end != null) this.endTime = end
-    })
+    this.applyTimeEntry(index, id)
     await new Promise((resolve) => setTimeout(resolve, MENU_RELOAD_DELAY_MS))
     await this.list.reloadList({ overlay: true })
-  }
-
-  /** A drawer time button: range and marks change; nothing reloads. */
-  onClickTimeButton(begin: number | null, end: number | null, id: number, title: string): void {
-    if (begin != null) this.beginTime = begin
-    if (end != null) this.endTime = end
-    this.timeButtonId = id
-    this.menuIndex = dateEcho(title, this.rangedEntries) ?? this.menuIndex
-  }
-
-  /** A time picked by hand: the custom entry, no button. */
-  pickTime(which: 'begin' | 'end', time: Date): void {
-    this.timeButtonId = 0
-    this.menuIndex = CUSTOM_INDEX
-    if (which === 'begin') this.beginTime = time.getTime()
-    else this.endTime = time.getTime()
   }
 
   pickProject(row: JsonMap): void {
@@ -173,9 +120,7 @@ export class MaxingCarPageState {
     this.projectField.text = ''
     this.builderField.text = ''
     this.weightTypeField.text = ''
-    this.timeButtonId = 0
-    this.menuIndex = 0
-    await this.loadCurrPageTime()
+    await this.resetTime()
   }
 
   /** One page, then its totals; the rows wait for the totals, which keep their last value on a failure. */

@@ -54,7 +54,7 @@ describe('the filters', () => {
   it('opens with plans and bills loaded, weigh tickets not, over eight time entries', async () => {
     const { state } = await opened()
     expect(calls.tickets).not.toHaveBeenCalled()
-    expect(state.timeOptions.map((o) => o.title)).toEqual(['默认', '今日', '昨日', '本周', '上周', '本月', '上月', '自定义时间'])
+    expect(state.plainEntries.map((o) => o.title)).toEqual(['默认', '今日', '昨日', '本周', '上周', '本月', '上月', '自定义时间'])
     expect(state.filterTitles.map((col, i) => col[state.filterIndexes[i]!]?.title)).toEqual(['默认', '全部审核', '采购单'])
   })
 

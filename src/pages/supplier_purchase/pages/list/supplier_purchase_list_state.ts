@@ -5,18 +5,8 @@ import type { JsonMap } from '@/generated/json/base/json_field'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { realText } from '@/util/number_text'
 import { PublicColor } from '@/util/public_color'
-import { millisecondsOf } from '@/util/time_util/calendar'
 import { TimeButtonId } from '@/util/time_util/get_time'
-import {
-  dateEcho,
-  getCurrPageTime,
-  getCurrPageTimeModule,
-  getTimeTopShow,
-  loadPageTime,
-  ModuleIndex,
-  type InitPageTime,
-  type TopFilterTitle,
-} from '@/util/time_util/page_time'
+import { PageTimeRange } from '@/util/time_util/page_time_range'
 
 /** The review menu: "verifyStatus" sent for each entry (none for "全部审核"). */
 export const REVIEW_OPTIONS = [
@@ -96,16 +86,9 @@ export interface SupplierPurchaseListHost {
 }
 
 /** The purchasing list "材料采购": plans, bills and weigh tickets, each module paged by itself. */
-export class SupplierPurchaseListState implements ScreenLifecycle {
+export class SupplierPurchaseListState extends PageTimeRange implements ScreenLifecycle {
   moduleIndex: PurchaseModule = 0
   reviewIndex = 0
-  timeIndex = 0
-  timeButtonId = 0
-  beginTime = 0
-  endTime = 0
-  pageTime: InitPageTime | null = null
-  timeOptions: TopFilterTitle[] = []
-  rangedTimeOptions: TopFilterTitle[] = []
   materialName: JsonMap = {}
   supplier: JsonMap = {}
   readonly materialField = { text: '' }
@@ -114,6 +97,7 @@ export class SupplierPurchaseListState implements ScreenLifecycle {
   readonly lists: readonly [PagedListState<SupplierRow>, PagedListState<SupplierRow>, PagedListState<SupplierRow>]
 
   constructor(private readonly host: SupplierPurchaseListHost = { openDrawer: () => {} }) {
+    super(1)
     const query = (withReview: boolean) => (): JsonMap => ({
       beginTime: this.beginTime,
       endTime: this.endTime,
@@ -137,23 +121,12 @@ export class SupplierPurchaseListState implements ScreenLifecycle {
     return this.auth.添加 && this.moduleIndex === 0
   }
 
-  /** The position of "自定义时间" in this module's time list. */
-  get customIndex(): number {
-    const at = this.timeOptions.findIndex((o) => o.id === TimeButtonId.custom)
-    return at < 0 ? this.timeOptions.length - 1 : at
-  }
-
-  get rangeText(): string {
-    const entry = this.rangedTimeOptions[this.timeIndex]
-    return entry ? getTimeTopShow(entry.title, this.beginTime, this.endTime) : ''
-  }
-
   /** The filter bar's titles and menus: time, review, module. */
   get filterTitles(): Array<Array<{ title: string; id: number }>> {
-    return [this.timeOptions.map((o) => ({ title: o.title, id: o.id })), [...REVIEW_OPTIONS], [...MODULE_OPTIONS]]
+    return [this.plainEntries.map((o) => ({ title: o.title, id: o.id })), [...REVIEW_OPTIONS], [...MODULE_OPTIONS]]
   }
   get filterMenus(): Array<Array<{ title: string; id: number }>> {
-    return [this.rangedTimeOptions.map((o) => ({ title: o.title, id: o.id })), [...REVIEW_OPTIONS], [...MODULE_OPTIONS]]
+    return [this.rangedEntries.map((o) => ({ title: o.title, id: o.id })), [...REVIEW_OPTIONS], [...MODULE_OPTIONS]]
   }
   get filterIndexes(): number[] {
     return [this.timeIndex, this.reviewIndex, this.moduleIndex]
@@ -171,15 +144,6 @@ export class SupplierPurchaseListState implements ScreenLifecycle {
     this.auth.添加 = await getPermission('dedUziva_SupplierPurchaseApi_addPurchasePlan')
   }
 
-  async loadCurrPageTime(): Promise<void> {
-    const module = await getCurrPageTimeModule(ModuleIndex.getIndex(1))
-    this.pageTime = getCurrPageTime(module)
-    this.beginTime = millisecondsOf(module.dayTime.beginTime)
-    this.endTime = millisecondsOf(module.dayTime.endTime)
-    this.timeOptions = loadPageTime(module, 0).slice()
-    this.rangedTimeOptions = loadPageTime(module, 1)
-  }
-
   /** Every refresh of the filters reloads the three modules, plans first. */
   refreshAll(): Promise<unknown> {
     return Promise.all(this.lists.map((list) => list.reloadList()))
@@ -188,38 +152,14 @@ export class SupplierPurchaseListState implements ScreenLifecycle {
   /** A choice in the filter bar: column 0 time, 1 review, 2 module. */
   topFilter(column: number, index: number, id: number): Promise<unknown> {
     if (column === 0) {
-      if (id === TimeButtonId.custom) {
-        this.host.openDrawer()
-      } else {
-        this.timeIndex = index
-        this.pageTime?.sideTime(id, (begin, end) => {
-          this.timeButtonId = id
-          if (begin != null) this.beginTime = begin
-          if (end != null) this.endTime = end
-        })
-      }
+      if (id === TimeButtonId.custom) this.host.openDrawer()
+      else this.applyTimeEntry(index, id)
     } else if (column === 1) {
       this.reviewIndex = index
     } else if (column === 2) {
       this.moduleIndex = index as PurchaseModule
     }
     return this.refreshAll()
-  }
-
-  /** A drawer time button: the range and the marks change; nothing reloads. */
-  onClickTimeButton(begin: number | null, end: number | null, id: number, title: string): void {
-    if (begin != null) this.beginTime = begin
-    if (end != null) this.endTime = end
-    this.timeButtonId = id
-    this.timeIndex = dateEcho(title, this.rangedTimeOptions) ?? this.timeIndex
-  }
-
-  /** A begin or end picked by hand: "自定义时间", no button; nothing reloads. */
-  pickTime(which: 'begin' | 'end', time: Date): void {
-    this.timeButtonId = 0
-    this.timeIndex = this.customIndex
-    if (which === 'begin') this.beginTime = time.getTime()
-    else this.endTime = time.getTime()
   }
 
   pickMaterial(row: JsonMap): void {
@@ -236,12 +176,10 @@ export class SupplierPurchaseListState implements ScreenLifecycle {
   async reset(): Promise<void> {
     this.materialName = {}
     this.supplier = {}
-    this.timeButtonId = 0
-    this.timeIndex = 0
     this.reviewIndex = 0
     this.materialField.text = ''
     this.supplierField.text = ''
-    await this.loadCurrPageTime()
+    await this.resetTime()
   }
 
   /** A detail page's returned record takes the place of the tapped row. */
