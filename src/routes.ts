@@ -80,6 +80,8 @@ export const routeTable = {
   '/user_list': route(() => import('@/pages/my/user_management/UserManagementPage.vue')),
   // Incoming material at the weighbridge.
   '/material_overweight': route(() => import('@/pages/ponderation_material/MaterialOverweight.vue')),
+  // Purchasing.
+  '/supplier_purchase': route(() => import('@/pages/supplier_purchase/pages/list/SupplierPurchaseList.vue')),
 }
 
 type AppRouteTable = typeof routeTable

@@ -35,6 +35,7 @@ import { workloadModule } from './modules/workload'
 import { tankModule } from './modules/tank'
 import { roadContractsModule } from './modules/road_contracts'
 import { incomingMaterialModule } from './modules/incoming_material'
+import { supplierPurchaseModule } from './modules/supplier_purchase'
 
 export type { StandinState } from './state'
 
@@ -74,6 +75,7 @@ export const standinModules: readonly OperationModule[] = [
   stockModule,
   tankModule,
   incomingMaterialModule,
+  supplierPurchaseModule,
   // The browser tests' list harnesses.
   harnessModule,
   harnessScreeningModule,

@@ -6,7 +6,7 @@ import { core } from '@/test_support/recording_core'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { rootApi } from './api'
 import { callTable, useRoots } from './call_cases'
-import { gainSupplierList, getManufacturerList, supplierMaterial, supplierPurchase, supplierWeight } from './supplier_purchase'
+import { gainSupplierList, getManufacturerList, listParams, supplierMaterial, supplierPurchase, supplierWeight } from './supplier_purchase'
 
 const ERP = '(erpUrl)http://erp.test'
 useRoots({ erpUrl: 'http://erp.test' })
@@ -62,3 +62,17 @@ callTable('call functions', [
     result: 'any',
   },
 ])
+
+describe('the purchasing lists', () => {
+  const query = { beginTime: 1, endTime: 2, page: 1, pageSize: 10, matCode: null, supplierId: 'SP001' }
+  it.each([
+    ['全部审核', null, true, undefined],
+    ['已审核', 1, true, 1],
+    ['未审核', 0, true, 0],
+    ['a bill with 已审核', 1, false, undefined],
+  ])('%s sends "verifyStatus" %s', (_name, verifyStatus, withReview, sent) => {
+    const params = listParams({ ...query, verifyStatus }, withReview)
+    expect(params['verifyStatus']).toBe(sent)
+    expect(params).toMatchObject({ beginTime: 1, endTime: 2, page: 1, pageSize: 10, matCode: null, supplierId: 'SP001' })
+  })
+})

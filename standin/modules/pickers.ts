@@ -85,6 +85,8 @@ function paged(ctx: AuthedContext, rows: Row[]) {
 const contains = (value: JsonValue | undefined, text: string | undefined) => !text || String(value ?? '').includes(text)
 
 export const DICTIONARY: Readonly<Record<number, Array<[string, string]>>> = {
+  // The units of purchasing; their codes are not their positions.
+  1: [['吨', '0'], ['立方米', '1'], ['千克', '2'], ['袋', '5']],
   16: [['白班', '0'], ['夜班', '1']],
   23: [['未开始', '0'], ['生产中', '1'], ['已完成', '2']],
   24: [['泵送', '0'], ['自卸', '1']],

@@ -10,7 +10,10 @@ afterEach(() => vi.useRealTimers())
 
 describe('TimeRangeFilters', () => {
   it.each([
+    [0, 7],
+    [1, 7],
     [5, 7],
+    // module "2" has "明日" too
     [2, 8],
   ])('module %i: a hand-picked time moves the menu to "自定义时间" at %i', async (module, custom) => {
     const filter = new TimeRangeFilters(ModuleIndex.getIndex(module))

@@ -1,0 +1,121 @@
+import type { SupplierRow } from '@/api/supplier_purchase'
+import { runAction } from '@/controller/action/run_action'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { PageStatusCode } from '@/component/page_status/loading'
+import { Toast } from '@/component/page_status/toast'
+import { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
+import { getPermission } from '@/provider/user_permissions_provider'
+import { PublicColor } from '@/util/public_color'
+
+
+/** The toolkit's standard blue. */
+export const REVIEW_BLUE = '#2196F3'
+
+/** A purchasing detail that loads its record once it is shown, and again on demand. */
+export class SupplierDetailState implements ScreenLifecycle {
+  pageStatus: number = PageStatusCode.loading
+  detail: SupplierRow = {}
+  /** A record has arrived at least once. */
+  loaded = false
+
+  constructor(private readonly load: () => Promise<SupplierRow>) {}
+
+  mounted(): void {
+    void this.loadData()
+  }
+
+  /** A failure (shown as "请求数据失败") keeps the record and shows the network view. */
+  async loadData(): Promise<boolean> {
+    const outcome = await runAction(() => this.load())
+    if (outcome.ok) {
+      this.detail = outcome.value
+      this.loaded = true
+      this.pageStatus = PageStatusCode.content
+    } else {
+      this.pageStatus = PageStatusCode.error
+    }
+    return outcome.ok
+  }
+
+  /** What the back arrow hands the list: the record as last loaded, nothing before. */
+  get result(): SupplierRow | undefined {
+    return this.loaded ? this.detail : undefined
+  }
+}
+
+/** The review state of a record: 1 reviewed, 0 not; null for anything else. */
+export function reviewStateOf(value: unknown): 0 | 1 | null {
+  const n = Number.parseInt(String(value), 10)
+  return n === 1 ? 1 : n === 0 ? 0 : null
+}
+
+/** The bottom button of a review state; hidden for a state that is neither. */
+export function initButtonStatus(value: unknown): ButtonStatusControl {
+  switch (reviewStateOf(value)) {
+    case 1:
+      return new ButtonStatusControl(PublicColor.gray, '取消审核', false, true)
+    case 0:
+      return new ButtonStatusControl(REVIEW_BLUE, '审核', true, true)
+    default:
+      return ButtonStatusControl.hidden()
+  }
+}
+
+export interface ReviewConfig {
+  load: () => Promise<SupplierRow>
+  /** Sends the new review state; rejects when it was refused. */
+  verify: (status: 0 | 1) => Promise<void>
+  reviewPermission: string
+  /** The edit of an unreviewed record, where the screen has one. */
+  editPermission?: string
+}
+
+/** The plan and bill details: a record, its review button, and the review that flips it. */
+export class SupplierReviewState extends SupplierDetailState {
+  checkFlag: 0 | 1 = 0
+  button: ButtonStatusControl = ButtonStatusControl.hidden()
+  busy = false
+  readonly auth = { 编辑: false, 审核: false }
+
+  constructor(private readonly config: ReviewConfig) {
+    super(config.load)
+  }
+
+  override mounted(): void {
+    void this.getAuth()
+    void this.initView()
+  }
+
+  async getAuth(): Promise<void> {
+    if (this.config.editPermission) this.auth.编辑 = await getPermission(this.config.editPermission)
+    this.auth.审核 = await getPermission(this.config.reviewPermission)
+  }
+
+  /** Loads the record and derives the review flag and the button from it. */
+  async initView(): Promise<void> {
+    this.button = ButtonStatusControl.hidden()
+    await this.loadData()
+    const state = reviewStateOf(this.detail['verifyStatus'])
+    if (state !== null) this.checkFlag = state
+    this.button = initButtonStatus(this.detail['verifyStatus'])
+  }
+
+  /** The edit action: an unreviewed loaded record, for users who may edit. */
+  get canEdit(): boolean {
+    return this.auth.编辑 && this.loaded && reviewStateOf(this.detail['verifyStatus']) !== 1
+  }
+
+  /** The bottom bar: for reviewers, once the record's state is known. */
+  get showBottom(): boolean {
+    return this.auth.审核 && this.button.visible
+  }
+
+  /** Sends the opposite of the loaded state; only an accepted review reloads. */
+  async sendCheckStatus(): Promise<void> {
+    const status: 0 | 1 = this.checkFlag === 1 ? 0 : 1
+    const outcome = await runAction(() => this.config.verify(status), { busy: this })
+    if (!outcome.ok) return
+    Toast.show(`${status === 1 ? '审核' : '取消'}成功`)
+    await this.initView()
+  }
+}

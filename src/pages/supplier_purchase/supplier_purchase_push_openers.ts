@@ -1,0 +1,8 @@
+import { registerPushScreen } from '@/util/jpush_tag'
+import { SupplierBillDetail } from './supplier_purchase_pages'
+
+// An opened supplier-bill notification (type 7) carries only the bill's code.
+registerPushScreen('SupplierBillDetail', ({ invoiceCode }) => ({
+  component: SupplierBillDetail,
+  props: { row: { invoiceCode } },
+}))
