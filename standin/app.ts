@@ -30,6 +30,7 @@ import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
 import { tankModule } from './modules/tank'
 import { roadContractsModule } from './modules/road_contracts'
+import { roadContractDetailsModule } from './modules/road_contract_details'
 
 export type { StandinState } from './state'
 
@@ -58,6 +59,7 @@ export const standinModules: readonly OperationModule[] = [
   userAdminModule,
   searchablePickersModule,
   roadContractsModule,
+  roadContractDetailsModule,
   dispatchModule,
   driverRosterModule,
   weighbridgeModule,
