@@ -67,6 +67,9 @@ export const routeTable = {
   // Asphalt and asphalt-soil contracts: one list for both lines.
   '/asphalt_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphalt' })),
   '/asphalt_soil_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphaltSoil' })),
+  // Asphalt and asphalt-soil production and sales: one list for both lines.
+  '/asphalt_product': route(() => import('@/pages/asphalt_product_sale/AsphaltProductSaleList.vue'), () => ({ line: 'asphalt' })),
+  '/asphalt_soil_sale': route(() => import('@/pages/asphalt_product_sale/AsphaltProductSaleList.vue'), () => ({ line: 'asphaltSoil' })),
   // Accessories warehouse.
   '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
 }

@@ -31,6 +31,7 @@ import { weighbridgeModule } from './modules/weighbridge'
 import { tankModule } from './modules/tank'
 import { roadContractsModule } from './modules/road_contracts'
 import { roadContractDetailsModule } from './modules/road_contract_details'
+import { roadSalesModule } from './modules/road_sales'
 
 export type { StandinState } from './state'
 
@@ -60,6 +61,7 @@ export const standinModules: readonly OperationModule[] = [
   searchablePickersModule,
   roadContractsModule,
   roadContractDetailsModule,
+  roadSalesModule,
   dispatchModule,
   driverRosterModule,
   weighbridgeModule,
