@@ -75,6 +75,9 @@ export const routeTable = {
   '/dispatch_map': route(() => import('@/pages/dispatch_car/DispatchCarMap.vue')),
   '/driver_local': route(() => import('@/pages/dispatch_car/component/DriverLocalPage.vue')),
   '/set-map-location': route(() => import('@/pages/set_mixing_plant_location/SetMapLocation.vue')),
+  // Asphalt and asphalt-soil production and sales: one list for both lines.
+  '/asphalt_product': route(() => import('@/pages/asphalt_product_sale/AsphaltProductSaleList.vue'), () => ({ line: 'asphalt' })),
+  '/asphalt_soil_sale': route(() => import('@/pages/asphalt_product_sale/AsphaltProductSaleList.vue'), () => ({ line: 'asphaltSoil' })),
   // Accessories warehouse.
   '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
   '/user_list': route(() => import('@/pages/my/user_management/UserManagementPage.vue')),
