@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandinApp, type StandinApp } from '../app'
+
+let app: StandinApp
+beforeEach(() => {
+  app = createStandinApp()
+})
+
+async function post(path: string, fields: Record<string, string>): Promise<{ code: number; msg: string; data: unknown }> {
+  const res = await app.request(`/erp${path}`, {
+    method: 'POST',
+    headers: { token: app.state.issueToken(1001, 5), 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ compid: '05', ...fields }).toString(),
+  })
+  return (await res.json()) as { code: number; msg: string; data: unknown }
+}
+
+type Rows = { arr: Record<string, unknown>[]; totalCount: number }
+const times = { beginTime: '1714500000000', endTime: '1714586399999' }
+
+describe.each([
+  ['/asphalt/taskPlan', 25],
+  ['/asphaltSoil/taskPlan', 13],
+])('the %s tasks', (base, count) => {
+  it('page by 10 with review numbers, and filter by review and status', async () => {
+    const all = (await post(`${base}/getTaskPlanList`, { page: '1', pageSize: '10', ...times })).data as Rows
+    expect([all.arr.length, all.totalCount]).toEqual([10, count])
+    expect(new Set(all.arr.map((r) => r['verifyStatus']))).toEqual(new Set([0, 1]))
+    const paused = (await post(`${base}/getTaskPlanList`, { page: '1', pageSize: '50', taskStatus: '2', verifyStatus: '0', ...times })).data as Rows
+    expect(paused.arr.length).toBeGreaterThan(0)
+    expect(paused.arr.every((r) => r['taskStatus'] === 2 && r['verifyStatus'] === 0)).toBe(true)
+    expect(await post(`${base}/getTaskPlanList`, { page: '1', pageSize: '10', ...times, searchName: 'x' })).toMatchObject({ code: 400 })
+  })
+
+  it('answer a task with its review flag, and no mark-ups for an unknown task', async () => {
+    const first = ((await post(`${base}/getTaskPlanList`, { page: '1', pageSize: '10', ...times })).data as Rows).arr[0]!
+    const detail = (await post(`${base}/getTaskPlanDetail`, { taskId: String(first['taskId']) })).data as Record<string, unknown>
+    expect(typeof detail['verifyStatus']).toBe('boolean')
+    expect(detail['eppName']).toBe(first['eppName'])
+    const markups = base.startsWith('/asphalt/') ? 'selectAsphaltContractPriceMarp' : 'selectAsphaltSoilContractPriceMarp'
+    expect(await post(`${base}/${markups}`, { taskId: '' })).toMatchObject({ code: 0, data: [] })
+  })
+})
+
+describe('line formulas', () => {
+  it('answer the cold side under the cold code and refuse a line without a formula', async () => {
+    const line = { taskId: 'LQ20240501001', stirId: '1', stirName: '1号线', verifyStatus: '1' }
+    const cold = await post('/asphalt/formula/getAsphaltFormulaDetail', { ...line, formulaCode: 'LL-1', type: '2' })
+    expect((cold.data as { formulaList: unknown[] }).formulaList).toHaveLength(3)
+    expect(await post('/asphalt/formula/getAsphaltFormulaDetail', { ...line, formulaCode: 'PB-1', type: '2' })).toMatchObject({ code: 1 })
+    expect(await post('/asphalt/formula/getAsphaltFormulaDetail', { ...line, stirId: '2', type: '1' })).toMatchObject({ code: 1, msg: '此生产线未开配比' })
+    const soil = await post('/asphaltSoil/formula/getAsphaltSoilFormulaDetail', { taskId: 'WT20240501002', stirId: '1', formulaCode: 'PB-1' })
+    expect((soil.data as { formulaList: unknown[] }).formulaList).toHaveLength(5)
+  })
+})
