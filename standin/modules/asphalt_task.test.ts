@@ -7,10 +7,10 @@ beforeEach(() => {
   app = createStandinApp()
 })
 
-async function post(path: string, fields: Record<string, string>): Promise<{ code: number; msg: string; data: unknown }> {
+async function post(path: string, fields: Record<string, string>, uid = 1001): Promise<{ code: number; msg: string; data: unknown }> {
   const res = await app.request(`/erp${path}`, {
     method: 'POST',
-    headers: { token: app.state.issueToken(1001, 5), 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { token: app.state.issueToken(uid, 5), 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ compid: '05', ...fields }).toString(),
   })
   return (await res.json()) as { code: number; msg: string; data: unknown }
@@ -52,5 +52,21 @@ describe('line formulas', () => {
     expect(await post('/asphalt/formula/getAsphaltFormulaDetail', { ...line, stirId: '2', type: '1' })).toMatchObject({ code: 1, msg: '此生产线未开配比' })
     const soil = await post('/asphaltSoil/formula/getAsphaltSoilFormulaDetail', { taskId: 'WT20240501002', stirId: '1', formulaCode: 'PB-1' })
     expect((soil.data as { formulaList: unknown[] }).formulaList).toHaveLength(5)
+  })
+})
+
+describe('saving tasks', () => {
+  it('adds a task with its mark-ups; both lines edit under the asphalt-soil edit code', async () => {
+    const body = { taskId: 'LQ9', contractUid: 'LQU003', ccontractCode: 'LQHT2024003', eppCode: 'E3', builderCode: 'B3', preNum: '300', stgId: 'AC-20C', matCode: 'MX002', isTax: '1' }
+    expect(await post('/asphalt/taskPlan/addTaskPlanList', body)).toMatchObject({ code: 0 })
+    expect(await post('/asphalt/taskPlan/addTaskPlanList', body)).toMatchObject({ code: 1, msg: '任务单号已存在' })
+    const markups = JSON.stringify([{ taskId: 'LQ9', ppCode: 'PM001', ppName: '夜间施工加价' }])
+    expect(await post('/asphalt/taskPlan/addAsphaltTaskPriceMarkup', { TaskPriceMarkup: markups })).toMatchObject({ code: 0 })
+    expect(await post('/asphalt/taskPlan/selectAsphaltContractPriceMarp', { taskId: 'LQ9' })).toMatchObject({ data: [{ ppName: '夜间施工加价' }] })
+    const detail = (await post('/asphalt/taskPlan/getTaskPlanDetail', { taskId: 'LQ9' })).data as Record<string, unknown>
+    expect([detail['contractDetailCode'], detail['mixtureName'], detail['stgId'], detail['isTax']]).toEqual(['LQHT2024003', 'AC-20C', 'MX002', 1])
+    expect(await post('/asphalt/taskPlan/editTaskPlanList', { taskId: 'LQ9', preNum: '280' }, 1002)).toMatchObject({ code: 403 })
+    expect(await post('/asphalt/taskPlan/editTaskPlanList', { taskId: 'LQ9', preNum: '280' })).toMatchObject({ code: 0 })
+    expect(((await post('/asphalt/taskPlan/getTaskPlanDetail', { taskId: 'LQ9' })).data as Record<string, unknown>)['preNum']).toBe(280)
   })
 })

@@ -122,12 +122,27 @@ const ROUTES: ReadonlyArray<{
   verifyCode: string
   listCode: string
   markupPath: string
+  makeId: string
+  add: string
+  addCode: string
+  edit: string
+  saveMarkups: string
+  markupKeys: string[]
+  prefix: string
 }> = [
   {
     line: 'asphalt',
     base: '/asphalt/taskPlan',
     listCode: 'dedUziva_AsphaltTaskPlanApi_getTaskPlanList',
     markupPath: 'selectAsphaltContractPriceMarp',
+    makeId: 'makeAsphaltTaskPlanId',
+    add: 'addTaskPlanList',
+    addCode: 'dedUziva_AsphaltTaskPlanApi_addTaskPlanList',
+    edit: 'editTaskPlanList',
+    saveMarkups: 'addAsphaltTaskPriceMarkup',
+    // the add form sends "TaskPriceMarkup", the edit form "soilProductionTaskPriceMarkup"
+    markupKeys: ['TaskPriceMarkup', 'soilProductionTaskPriceMarkup'],
+    prefix: 'LQ',
     statusPath: 'changeAsphaltTaskPlanStatus',
     statusCode: 'dedUziva_AsphaltTaskPlanApi_changeAsphaltTaskPlanStatus',
     verifyCode: 'dedUziva_AsphaltTaskPlanApi_verifyTaskPlan',
@@ -137,6 +152,13 @@ const ROUTES: ReadonlyArray<{
     base: '/asphaltSoil/taskPlan',
     listCode: 'dedUziva_AsphaltSoilTaskPlanApi_getTaskPlanList',
     markupPath: 'selectAsphaltSoilContractPriceMarp',
+    makeId: 'makeAsphaltSoilTaskPlanId',
+    add: 'addAsphaltSoilTaskPlan',
+    addCode: 'dedUziva_AsphaltSoilTaskPlanApi_addAsphaltSoilTaskPlan',
+    edit: 'editAsphaltSoilTaskPlan',
+    saveMarkups: 'addSoilProductionTaskPriceMarkup',
+    markupKeys: ['soilProductionTaskPriceMarkup'],
+    prefix: 'WT',
     statusPath: 'changeAsphaltSoilTaskPlanStatus',
     statusCode: 'dedUziva_AsphaltSoilTaskPlanApi_changeAsphaltSoilTaskPlanStatus',
     verifyCode: 'dedUziva_AsphaltSoilTaskPlanApi_verifyTaskPlan',
@@ -170,6 +192,28 @@ function formulaOf(task: StandinAsphaltTask, stirId: string, code: string): Reco
       matRate2: ((seed + i * 7) % 30) + 4.5,
     })),
   }
+}
+
+/** Both lines' edit is guarded by the asphalt-soil edit code. */
+const EDIT_CODE = 'dedUziva_AsphaltSoilTaskPlanApi_editAsphaltSoilTaskPlan'
+const TASK_FIELDS = ['contractUid', 'ccontractCode', 'mixtureName', 'placing', 'eppCode', 'builderCode', 'stgId', 'matCode', 'mixturePrice', 'addItivePrices', 'preTime', 'taskOpenTime', 'preCarNum', 'preNum', 'taskStatus', 'address', 'linkMan', 'linkTel', 'freightPrice', 'isTax', 'selfTransport', 'remarks', 'builderName']
+const LINE_FIELDS = ['preNumLine1', 'preNumLine2', 'preNumLine3', 'preNumLine4']
+
+/** The task's stored members from a saved form; a member not sent keeps what it was. */
+function writeTask(task: StandinAsphaltTask, ctx: AuthedContext): void {
+  const d = task.detail
+  const set = (key: string, value: JsonValue | undefined) => {
+    if (value !== undefined) d[key] = value
+  }
+  for (const key of ['contractUid', 'ccontractCode', 'eppCode', 'builderCode', 'builderName', 'placing', 'preTime', 'taskOpenTime', 'preCarNum', 'address', 'linkMan', 'linkTel', 'remarks', 'mixtureName']) set(key, ctx.text(key))
+  set('contractDetailCode', ctx.text('ccontractCode'))
+  set('mixtureName', ctx.text('stgId') ?? ctx.text('mixtureName'))
+  set('stgId', ctx.text('matCode'))
+  set('additivePrices', ctx.text('addItivePrices') === undefined ? undefined : Number(ctx.text('addItivePrices')))
+  for (const key of ['preNum', 'mixturePrice', 'freightPrice', ...LINE_FIELDS]) set(key, ctx.text(key) === undefined ? undefined : Number(ctx.text(key)))
+  for (const key of ['isTax', 'selfTransport']) set(key, ctx.int(key))
+  const status = ctx.int('taskStatus')
+  if (status !== undefined) task.taskStatus = status
 }
 
 const contains = (value: JsonValue | undefined, text: string | undefined) => !text || String(value ?? '').includes(text)
@@ -209,6 +253,67 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       handler: (ctx) => {
         const task = taskOf(ctx, route.line)
         return task ? ok({ ...taskRow(task), verifyStatus: task.verifyStatus }) : fail(1, '任务单不存在')
+      },
+    })
+
+    defineOperation(registry, {
+      root: 'erp',
+      path: `${route.base}/${route.makeId}`,
+      handler: (ctx) => ok({ taskId: `${route.prefix}${String(20240601001 + asphaltTasksOf(ctx.state).length)}` }),
+    })
+
+    const fields = [...TASK_FIELDS, ...(route.line === 'asphalt' ? LINE_FIELDS : [])]
+    defineOperation(registry, {
+      root: 'erp',
+      path: `${route.base}/${route.add}`,
+      permission: route.addCode,
+      required: ['taskId', 'contractUid', 'ccontractCode', 'eppCode', 'builderCode', 'preNum'],
+      optional: fields,
+      handler: (ctx) => {
+        const taskId = ctx.text('taskId') ?? ''
+        if (asphaltTasksOf(ctx.state).some((t) => t.taskId === taskId)) return fail(1, '任务单号已存在')
+        const task: StandinAsphaltTask = { taskId, line: route.line, taskStatus: 0, verifyStatus: false, formulas: [], detail: {}, markups: [] }
+        writeTask(task, ctx)
+        asphaltTasksOf(ctx.state).unshift(task)
+        return ok()
+      },
+    })
+
+    defineOperation(registry, {
+      root: 'erp',
+      path: `${route.base}/${route.edit}`,
+      permission: EDIT_CODE,
+      required: ['taskId'],
+      optional: fields,
+      handler: (ctx) => {
+        const task = taskOf(ctx, route.line)
+        if (!task) return fail(1, '任务单不存在')
+        writeTask(task, ctx)
+        return ok()
+      },
+    })
+
+    // The mark-ups of one task as a JSON list; an empty request (none chosen) is accepted.
+    defineOperation(registry, {
+      root: 'erp',
+      path: `${route.base}/${route.saveMarkups}`,
+      optional: route.markupKeys,
+      handler: (ctx) => {
+        const raw = route.markupKeys.map((k) => ctx.text(k)).find((v) => v !== undefined)
+        if (raw === undefined) return ok()
+        let list: unknown
+        try {
+          list = JSON.parse(raw)
+        } catch {
+          return fail(1, '加价项目格式错误')
+        }
+        if (!Array.isArray(list)) return fail(1, '加价项目格式错误')
+        const rows = list.filter((m): m is Record<string, JsonValue> => m !== null && typeof m === 'object' && !Array.isArray(m))
+        for (const id of new Set(rows.map((m) => String(m['taskId'] ?? '')))) {
+          const task = asphaltTasksOf(ctx.state).find((t) => t.taskId === id && t.line === route.line)
+          if (task) task.markups = rows.filter((m) => String(m['taskId'] ?? '') === id)
+        }
+        return ok()
       },
     })
 

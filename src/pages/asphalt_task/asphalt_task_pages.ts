@@ -3,6 +3,7 @@ import { asphaltFormulaDetailOpener } from '@/component/shared_page_openers'
 
 // The task screens pushed by component, each its own chunk; both lines' screens are these.
 export const RoadTaskDetail = lazyScreen(() => import('./RoadTaskDetail.vue'))
+export const RoadTaskForm = lazyScreen(() => import('./RoadTaskForm.vue'))
 export const AsphaltFormulaDetailPage = lazyScreen(() => import('./AsphaltFormulaDetailPage.vue'))
 
 // The line buttons of the task detail open a line's production formula.
