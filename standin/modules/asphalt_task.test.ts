@@ -70,3 +70,16 @@ describe('saving tasks', () => {
     expect(((await post('/asphalt/taskPlan/getTaskPlanDetail', { taskId: 'LQ9' })).data as Record<string, unknown>)['preNum']).toBe(280)
   })
 })
+
+describe('the asphalt formula list', () => {
+  it('pages the asphalt task plans with their lines, filtered by formula state', async () => {
+    type Plans = { arr: { taskId: string; formulaStatus: { verifyStatus: string }[] }[]; totalCount: number }
+    const all = (await post('/asphalt/formula/getAsFormulaTaskPlanList', { page: '1' })).data as Plans
+    expect([all.arr.length, all.totalCount]).toEqual([10, 25])
+    const opened = (await post('/asphalt/formula/getAsFormulaTaskPlanList', { page: '1', formulaStatus: '1' })).data as Plans
+    expect(opened.arr.every((p) => p.formulaStatus.some((f) => f.verifyStatus !== '0'))).toBe(true)
+    const none = (await post('/asphalt/formula/getAsFormulaTaskPlanList', { page: '1', formulaStatus: '0' })).data as Plans
+    expect(opened.totalCount + none.totalCount).toBe(25)
+    expect(await post('/asphalt/formula/getAsFormulaTaskPlanList', { page: '1', pageSize: '10' })).toMatchObject({ code: 400 })
+  })
+})

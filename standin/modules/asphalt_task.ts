@@ -369,6 +369,31 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     },
   })
 
+  // The asphalt task plans with their lines' formula states; the server's page is 10 rows.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/asphalt/formula/getAsFormulaTaskPlanList',
+    required: ['page'],
+    optional: ['placing', 'taskId', 'eppCode', 'stgId', 'builderCode', 'beginTime', 'endTime', 'formulaStatus', 'taskStatus'],
+    handler: (ctx) => {
+      const formula = ctx.int('formulaStatus')
+      const status = ctx.int('taskStatus')
+      const opened = (t: StandinAsphaltTask) => t.formulas.some((f) => f.verifyStatus !== '0')
+      const found = asphaltTasksOf(ctx.state).filter(
+        (t) =>
+          t.line === 'asphalt' &&
+          contains(t.taskId, ctx.text('taskId')) &&
+          contains(t.detail['placing'], ctx.text('placing')) &&
+          (!ctx.text('eppCode') || t.detail['eppCode'] === ctx.text('eppCode')) &&
+          (!ctx.text('builderCode') || t.detail['builderCode'] === ctx.text('builderCode')) &&
+          (formula === undefined || opened(t) === (formula === 1)) &&
+          (status === undefined || t.taskStatus === status),
+      )
+      const rows = pageOf(found, ctx.int('page') ?? 1, 10).map((t) => ({ ...taskRow(t), verifyStatus: t.verifyStatus ? 1 : 0, formulaStatus: t.formulas.map((f) => ({ ...f })) }))
+      return pagedCount(rows, found.length)
+    },
+  })
+
   // A line's production formula; the cold side (type 2) comes under the line's cold formula code.
   for (const [path, line] of [
     ['/asphalt/formula/getAsphaltFormulaDetail', 'asphalt'],
