@@ -78,6 +78,10 @@ export const routeTable = {
   // Asphalt and asphalt-soil production and sales: one list for both lines.
   '/asphalt_product': route(() => import('@/pages/asphalt_product_sale/AsphaltProductSaleList.vue'), () => ({ line: 'asphalt' })),
   '/asphalt_soil_sale': route(() => import('@/pages/asphalt_product_sale/AsphaltProductSaleList.vue'), () => ({ line: 'asphaltSoil' })),
+  // Asphalt and asphalt-soil tasks: one list for both lines.
+  '/asphalt_task': route(() => import('@/pages/asphalt_task/RoadTaskList.vue'), () => ({ line: 'asphalt' })),
+  '/asphalt_soil_task': route(() => import('@/pages/asphalt_task/RoadTaskList.vue'), () => ({ line: 'asphaltSoil' })),
+  '/asphalt_formula_list': route(() => import('@/pages/asphalt_task/AsphaltFormulaListPage.vue')),
   // Accessories warehouse.
   '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
   '/user_list': route(() => import('@/pages/my/user_management/UserManagementPage.vue')),
