@@ -73,6 +73,8 @@ export const routeTable = {
   '/asphalt_soil_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphaltSoil' })),
   // Accessories warehouse.
   '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
+  // Production and sales statistics.
+  '/small_ticket': route(() => import('@/pages/statistics_receipt/TicketReceiptPage.vue')),
 }
 
 type AppRouteTable = typeof routeTable

@@ -31,6 +31,7 @@ import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
 import { workloadModule } from './modules/workload'
+import { statisticsModule } from './modules/statistics'
 import { tankModule } from './modules/tank'
 import { roadContractsModule } from './modules/road_contracts'
 
@@ -67,6 +68,7 @@ export const standinModules: readonly OperationModule[] = [
   driverRosterModule,
   weighbridgeModule,
   workloadModule,
+  statisticsModule,
   stockModule,
   tankModule,
   // The browser tests' list harnesses.

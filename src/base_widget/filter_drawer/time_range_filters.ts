@@ -87,7 +87,9 @@ export class TimeRangeFilters {
   /** A time picked by hand: the custom entry, no button. */
   pickTime(which: 'begin' | 'end', time: Date): void {
     this.timeButtonId = 0
-    this.menuIndex = CUSTOM_INDEX
+    // The nine-entry list of module "2" has "自定义时间" one further down.
+    const custom = this.rangedEntries.findIndex((e) => Number(e.id) === CUSTOM_ID)
+    this.menuIndex = custom >= 0 ? custom : CUSTOM_INDEX
     if (which === 'begin') this.beginTime = time.getTime()
     else this.endTime = time.getTime()
   }

@@ -1,0 +1,8 @@
+import { ticketReceiptOpener } from '@/component/shared_page_openers'
+import { lazyScreen } from '@/navigator'
+
+// The task detail and its task-flow rows open the statistics of one task through the shared
+// openers; each page's code comes with its first opening.
+const TicketReceiptPage = lazyScreen(() => import('@/pages/statistics_receipt/TicketReceiptPage.vue'))
+
+ticketReceiptOpener.register((navigator, { taskId }) => navigator.push(TicketReceiptPage, { taskId }))

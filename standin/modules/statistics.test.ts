@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createStandinApp } from '../app'
+import { TICKET_DAYS, TICKETS_PER_DAY } from './statistics'
+
+const app = createStandinApp()
+
+type Answer = { code: number; msg?: string; data: Record<string, unknown> & { arr?: Array<Record<string, unknown>>; totalPage?: number } }
+
+async function call(path: string, params: Record<string, string | number>, uid = 1001, body?: FormData): Promise<Answer> {
+  const query = new URLSearchParams(Object.entries({ ...params, compid: '05' }).map(([k, v]) => [k, String(v)]))
+  const res = await app.request(`/erp/api/taskPlan/${path}?${query.toString()}`, {
+    method: 'POST',
+    headers: { 'access-token': app.state.issueToken(uid, 5), ...(body ? {} : { 'content-type': 'application/json; charset=utf-8' }) },
+    body,
+  })
+  return res.json()
+}
+
+describe('the delivery tickets', () => {
+  it('pages every ticket of the last days, ten a page, and filters by sign state', async () => {
+    const first = await call('getTaskSaleInvoiceList', { page: 1 })
+    expect(first.data.arr).toHaveLength(10)
+    expect(first.data.totalPage).toBe(Math.ceil((TICKET_DAYS * TICKETS_PER_DAY) / 10))
+    const unsigned = await call('getTaskSaleInvoiceList', { page: 1, upStatus: 0 })
+    expect(unsigned.data.arr!.every((r) => r['upStatus'] === '0')).toBe(true)
+    const sums = await call('getTaskSaleInvoiceCount', { page: 1, pageSize: 10, upStatus: 0 })
+    expect(sums.data).toEqual({ saleNum: expect.any(Number), signNum: 0 })
+  })
+
+  it('refuses a field it does not know, and a user without the permission', async () => {
+    expect((await call('getTaskSaleInvoiceList', { page: 1, pageSize: 10 })).code).toBe(400)
+    expect((await call('getTaskSaleInvoiceList', { page: 1 }, 1002)).code).toBe(403)
+  })
+
+  it('a sign-off with its picture marks the ticket signed with the signed volume', async () => {
+    const ticket = (await call('getTaskSaleInvoiceList', { page: 1, upStatus: 0 })).data.arr![0]!
+    const form = new FormData()
+    form.append('id', String(ticket['id']))
+    form.append('qiannum', '7.5')
+    form.append('picture', new File(['png'], 'image.png', { type: 'image/png' }))
+    expect((await call('getTaskSaleInvoiceExamine', {}, 1001, form)).code).toBe(0)
+    const detail = await call('getTaskSaleInvoiceDetail', { id: String(ticket['id']) })
+    expect(detail.data).toMatchObject({ upStatus: '1', numberOfSignings: 7.5 })
+    const bare = new FormData()
+    bare.append('id', String(ticket['id']))
+    bare.append('qiannum', '7.5')
+    expect((await call('getTaskSaleInvoiceExamine', {}, 1001, bare)).code).toBe(1)
+  })
+})
