@@ -48,3 +48,24 @@ describe('the delivery tickets', () => {
     expect((await call('getTaskSaleInvoiceExamine', {}, 1001, bare)).code).toBe(1)
   })
 })
+
+async function consume(path: string, params: Record<string, string | number>): Promise<Answer> {
+  const query = new URLSearchParams(Object.entries({ ...params, compid: '05' }).map(([k, v]) => [k, String(v)]))
+  const res = await app.request(`/erp/api/consume/${path}?${query.toString()}`, {
+    method: 'POST',
+    headers: { 'access-token': app.state.issueToken(1001, 5), 'content-type': 'application/json; charset=utf-8' },
+  })
+  return res.json()
+}
+
+describe('the consumption', () => {
+  it('sums the grades to the produced volume, and a line narrows the material slots', async () => {
+    const grades = await consume('getConsumptionTotal', { page: 1, pageSize: 10 })
+    const total = (await consume('getConsumeClose', {})).data.arr![0]!['totalNum'] as number
+    expect(grades.data.arr!.reduce((s, r) => s + Number(r['qty']), 0)).toBeCloseTo(total, 0)
+    const all = (await consume('getProductionConsumptionDetails', { page: 1, pageSize: 10 })).data.arr![0]!
+    const one = (await consume('getProductionConsumptionDetails', { page: 1, pageSize: 10, stirId: '1' })).data.arr![0]!
+    expect(Number(one['matL1'])).toBeLessThan(Number(all['matL1']))
+    expect((await consume('getConsumptionHistogram', { page: 1, pageSize: 10 })).data).toEqual(grades.data.arr!.map(({ stgId, num }) => ({ stgId, num })))
+  })
+})

@@ -129,7 +129,126 @@ function filteredTickets(ctx: AuthedContext): Row[] {
 const shown = ({ at: _at, ...row }: Row) => row
 const round = (n: number) => Math.round(n * 10) / 10
 
+// ---- consumption: batches over the last days, per line and grade, with their material slots ----
+
+export const CONSUME_PERMISSION = 'dedUziva_ConsumeApi_getConsumeClose'
+const MATERIALS: ReadonlyArray<[string, string, number]> = [
+  ['水泥', '1号水泥仓', 380],
+  ['粉煤灰', '2号粉料仓', 80],
+  ['矿粉', '3号粉料仓', 60],
+  ['砂', '砂1仓', 760],
+  ['石子', '石1仓', 1050],
+  ['水', '水称', 170],
+  ['外加剂', '外加剂1', 9],
+]
+export const BATCHES_PER_DAY = 14
+
+function batchesOf(eid: number, now: Date): Row[] {
+  const rows: Row[] = []
+  for (let day = 0; day < TICKET_DAYS; day++) {
+    const base = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day).getTime()
+    for (let k = 0; k < BATCHES_PER_DAY; k++) {
+      const n = day * BATCHES_PER_DAY + k
+      const [stirId] = STIRS[n % STIRS.length]!
+      const at = base + (6 + (k % 12)) * 3_600_000 + n * 60_000
+      const qty = 2 + (n % 3) * 0.5
+      const row: Row = {
+        at,
+        panCode: String(1000 + n),
+        taskId: taskIdOf(eid, n % 6),
+        vehicleId: `浙A${eid}${String(300 + (n % 9)).padStart(4, '0')}`,
+        placing: PLACINGS[n % PLACINGS.length]!,
+        stgId: GRADES[n % GRADES.length]!,
+        stirId: String(stirId),
+        qty,
+        produceTime: dateText(at),
+      }
+      MATERIALS.forEach(([, place, perCube], i) => {
+        const set = Math.round(perCube * qty)
+        row[`mat${i + 1}`] = place
+        row[`matV${i + 1}`] = set
+        // Every third batch is off by a little; the water of the others is exact.
+        row[`matL${i + 1}`] = n % 3 === 0 ? Math.round(set * 1.02) : set
+        row[`matZ${i + 1}`] = 0
+      })
+      rows.push(row)
+    }
+  }
+  return rows.sort((a, b) => Number(b['at']) - Number(a['at']))
+}
+
+const batchCache = new Map<number, { day: string; rows: Row[] }>()
+function batches(eid: number): Row[] {
+  const day = new Date().toDateString()
+  const hit = batchCache.get(eid)
+  if (hit && hit.day === day) return hit.rows
+  const rows = batchesOf(eid, new Date())
+  batchCache.set(eid, { day, rows })
+  return rows
+}
+
+const CONSUME_FILTERS = ['beginTime', 'endTime', 'stgId', 'taskId', 'vehicleId', 'stirId']
+
+function filteredBatches(ctx: AuthedContext): Row[] {
+  const begin = Number(ctx.text('beginTime') ?? -Infinity)
+  const end = Number(ctx.text('endTime') ?? Infinity)
+  const like = (key: string) => (r: Row) => ctx.text(key) === undefined || String(r[key] ?? '').includes(ctx.text(key)!)
+  return batches(ctx.enterprise?.eid ?? 0).filter(
+    (r) => Number(r['at']) >= begin && Number(r['at']) <= end && (ctx.text('stirId') === undefined || r['stirId'] === ctx.text('stirId')) && like('stgId')(r) && like('taskId')(r) && like('vehicleId')(r),
+  )
+}
+
+function perGrade(rows: Row[]): Row[] {
+  const sums = new Map<string, number>()
+  for (const r of rows) sums.set(String(r['stgId']), (sums.get(String(r['stgId'])) ?? 0) + Number(r['qty']))
+  return [...sums.entries()].map(([stgId, qty]) => ({ stgId, qty: round(qty), num: round(qty) }))
+}
+
+function perTruck(rows: Row[]): Row[] {
+  const loads: Row[] = []
+  for (let i = 0; i < rows.length; i += 4) {
+    const group = rows.slice(i, i + 4)
+    const first = group[0]!
+    loads.push({ invoiceId: `P${String(first['panCode'])}`, taskId: first['taskId'] ?? null, vehicleId: first['vehicleId'] ?? null, placing: first['placing'] ?? null, stgId: first['stgId'] ?? null, stirId: first['stirId'] ?? null, panNum: round(group.reduce((s, r) => s + Number(r['qty']), 0)), sendTime: first['produceTime'] ?? null })
+  }
+  return loads
+}
+
+/** The slots of a line's batches summed: one detail row. */
+function summedSlots(rows: Row[]): Row[] {
+  if (rows.length === 0) return []
+  const sum: Row = {}
+  MATERIALS.forEach(([, place], i) => {
+    const n = i + 1
+    sum[`mat${n}`] = place
+    sum[`matV${n}`] = rows.reduce((s, r) => s + Number(r[`matV${n}`]), 0)
+    sum[`matL${n}`] = rows.reduce((s, r) => s + Number(r[`matL${n}`]), 0)
+    sum[`matZ${n}`] = 0
+  })
+  return [sum]
+}
+
+function pagedRows(ctx: AuthedContext, rows: Row[]) {
+  const size = ctx.int('pageSize') ?? 10
+  return pagedPages(pageOf(rows, ctx.int('page') ?? 1, size).map(shown), totalPages(rows.length, size))
+}
+
+function consumeModule(registry: OperationRegistry): void {
+  const op = (name: string, required: string[], handler: (ctx: AuthedContext) => ReturnType<typeof ok>) =>
+    defineOperation(registry, { root: 'erp', path: `/api/consume/${name}`, permission: CONSUME_PERMISSION, required, optional: CONSUME_FILTERS, handler })
+  const PAGE = ['page', 'pageSize']
+  op('getConsumptionTotal', PAGE, (ctx) => pagedRows(ctx, perGrade(filteredBatches(ctx))))
+  op('getConsumptionHistogram', PAGE, (ctx) => ok(perGrade(filteredBatches(ctx)).map(({ stgId, num }) => ({ stgId, num }))))
+  op('getFormulaDetails', PAGE, (ctx) => pagedRows(ctx, filteredBatches(ctx)))
+  op('getVehicleConsumeList', PAGE, (ctx) => pagedRows(ctx, perTruck(filteredBatches(ctx))))
+  op('getProductionConsumptionDetails', PAGE, (ctx) => ok({ arr: summedSlots(filteredBatches(ctx)) }))
+  op('getConsumeClose', [], (ctx) => ok({ arr: [{ totalNum: round(filteredBatches(ctx).reduce((s, r) => s + Number(r['qty']), 0)) }] }))
+  op('getVehicleConsumeSum', [], (ctx) => ok({ count: round(perTruck(filteredBatches(ctx)).reduce((s, r) => s + Number(r['panNum']), 0)) }))
+  op('getProductDatail', [], () => ok({ arr: MATERIALS.map(([matName]) => ({ matName })) }))
+}
+
 export function statisticsModule(registry: OperationRegistry): void {
+  consumeModule(registry)
   // Fetched by the web view's image loader: no token comes along.
   defineOperation(registry, {
     root: 'erp',

@@ -28,7 +28,7 @@ export interface FrameMenu {
 
 /** A drawer field: a picker (record sent by `value`, shown by `display`) or a typed text. */
 export type FrameField =
-  | { readonly kind: 'picker'; readonly key: string; readonly label: string; readonly picker: FramePicker; readonly value: string; readonly display: string; readonly send?: string; readonly menu?: number }
+  | { readonly kind: 'picker'; readonly key: string; readonly label: string; readonly picker: FramePicker; readonly value: string; readonly display: string; readonly send?: string; readonly menu?: number; readonly echoBy?: 'id' | 'title' }
   | { readonly kind: 'typed'; readonly key: string; readonly label: string; readonly send?: string }
 
 /** The pickers a statistics drawer opens. */
@@ -50,6 +50,8 @@ export interface StatisticsFrameConfig<X> {
   fields: readonly FrameField[]
   /** the typed field a fixed task fills */
   taskField?: string
+  /** the time menu's position with a fixed task ("自定义时间" unless given) */
+  taskTimeIndex?: number
   /** One page for the query (filters, range unless a task is fixed, "page" and "pageSize"). */
   fetch: (query: JsonMap) => Promise<FramePage<X>>
   pageSize?: number
@@ -69,6 +71,8 @@ export class StatisticsFrameState<X> extends TimeRangeFilters implements ScreenL
   typed: Record<string, string> = {}
   readonly fieldTexts: Record<string, TextField> = {}
   totals: JsonMap = {}
+  /** counts the first pages applied: a chart over the list is built anew for each */
+  reloads = 0
   private loadTicket = 0
 
   constructor(
@@ -116,7 +120,7 @@ export class StatisticsFrameState<X> extends TimeRangeFilters implements ScreenL
   /** With a fixed task: the task field shows it and the time title reads "自定义时间". */
   comeFormTaskParticulars(): void {
     if (!this.hasFixedTask) return
-    this.menuIndex = this.customIndex()
+    this.menuIndex = this.config.taskTimeIndex ?? this.customIndex()
     const key = this.config.taskField ?? 'taskId'
     this.setTyped(key, this.taskId ?? '')
   }
@@ -148,7 +152,10 @@ export class StatisticsFrameState<X> extends TimeRangeFilters implements ScreenL
     const ticket = ++this.loadTicket
     const { page, totals } = await this.config.fetch(query)
     // Totals of a load that a newer one superseded are dropped with its rows.
-    if (totals && ticket === this.loadTicket) this.totals = totals
+    if (ticket === this.loadTicket) {
+      if (totals) this.totals = totals
+      if (Number(query['page'] ?? 1) === 1) this.reloads++
+    }
     return page
   }
 
@@ -162,6 +169,8 @@ export class StatisticsFrameState<X> extends TimeRangeFilters implements ScreenL
     } else {
       this.pickMenu(menuIndex - 1, index)
     }
+    // The rows go at once: a view's rows must not be drawn by another view's card.
+    this.list.model.result = []
     await menuReloadDelay()
     await this.list.reloadList({ overlay: true })
   }
@@ -183,7 +192,15 @@ export class StatisticsFrameState<X> extends TimeRangeFilters implements ScreenL
     if (field?.kind !== 'picker') return
     this.picked[key] = row
     this.fieldTexts[key]!.text = textOf(row[field.display])
-    if (echo && field.menu !== undefined) this.saleTypeEcho(field.menu, row[field.value])
+    if (!echo || field.menu === undefined) return
+    if (field.echoBy === 'title') this.echoTopFloor(field.menu, row[field.display])
+    else this.saleTypeEcho(field.menu, row[field.value])
+  }
+
+  /** Moves a menu to the last entry whose title equals the given one; none, no change. */
+  echoTopFloor(menu: number, title: unknown): void {
+    const found = (this.menuOptions[menu] ?? []).map((o) => o.title).lastIndexOf(String(title))
+    if (found >= 0) this.menuIndexes[menu] = found
   }
 
   /** Moves a menu to the entry whose id equals the given one, compared as text; no entry, no change. */

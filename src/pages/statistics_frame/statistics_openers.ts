@@ -1,4 +1,4 @@
-import { ticketReceiptOpener } from '@/component/shared_page_openers'
+import { consumptionOpener, ticketReceiptOpener } from '@/component/shared_page_openers'
 import { lazyScreen } from '@/navigator'
 
 // The task detail and its task-flow rows open the statistics of one task through the shared
@@ -6,3 +6,6 @@ import { lazyScreen } from '@/navigator'
 const TicketReceiptPage = lazyScreen(() => import('@/pages/statistics_receipt/TicketReceiptPage.vue'))
 
 ticketReceiptOpener.register((navigator, { taskId }) => navigator.push(TicketReceiptPage, { taskId }))
+
+const ProductionConsume = lazyScreen(() => import('@/pages/production_consumption/ProductionConsume.vue'))
+consumptionOpener.register((navigator, { taskId }) => navigator.push(ProductionConsume, { taskId }))
