@@ -75,6 +75,7 @@ export const routeTable = {
   '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
   // Production and sales statistics.
   '/small_ticket': route(() => import('@/pages/statistics_receipt/TicketReceiptPage.vue')),
+  '/concrete_output': route(() => import('@/pages/production_and_sales/ConcreteListPage.vue')),
   '/consumption_summary': route(() => import('@/pages/production_consumption/ProductionConsume.vue')),
 }
 

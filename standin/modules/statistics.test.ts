@@ -69,3 +69,23 @@ describe('the consumption', () => {
     expect((await consume('getConsumptionHistogram', { page: 1, pageSize: 10 })).data).toEqual(grades.data.arr!.map(({ stgId, num }) => ({ stgId, num })))
   })
 })
+
+describe('the production and sales', () => {
+  it('sums the tickets per task, and the grades add up to the same volume', async () => {
+    const post = async (name: string, data: Record<string, unknown>) => {
+      const res = await app.request(`/erp/api/concrete/${name}?compid=05`, {
+        method: 'POST',
+        headers: { 'access-token': app.state.issueToken(1001, 5), 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(data),
+      })
+      return (await res.json()) as { code: number; data: unknown }
+    }
+    const range = { beginTime: 0, endTime: Date.now() + 86_400_000 }
+    const tasks = (await post('getConcreteCount', { ...range, page: 1, pageSize: 10 })).data as { arr: Array<Record<string, unknown>> }
+    const grades = (await post('getConcreteStgIdNum', range)).data as Array<Record<string, unknown>>
+    const sum = (rows: Array<Record<string, unknown>>) => rows.reduce((s, r) => s + Number(r['saleNum']), 0)
+    expect(sum(tasks.arr)).toBeCloseTo(sum(grades), 0)
+    const days = (await post('getConcreteSaleNum', { type: 1, endTime: Date.now(), pageSize: 10 })).data as unknown[]
+    expect(days).toHaveLength(10)
+  })
+})

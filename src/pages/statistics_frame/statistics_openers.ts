@@ -1,4 +1,4 @@
-import { consumptionOpener, ticketReceiptOpener } from '@/component/shared_page_openers'
+import { consumptionOpener, productionSalesOpener, ticketReceiptOpener } from '@/component/shared_page_openers'
 import { lazyScreen } from '@/navigator'
 
 // The task detail and its task-flow rows open the statistics of one task through the shared
@@ -9,3 +9,6 @@ ticketReceiptOpener.register((navigator, { taskId }) => navigator.push(TicketRec
 
 const ProductionConsume = lazyScreen(() => import('@/pages/production_consumption/ProductionConsume.vue'))
 consumptionOpener.register((navigator, { taskId }) => navigator.push(ProductionConsume, { taskId }))
+
+const ConcreteListPage = lazyScreen(() => import('@/pages/production_and_sales/ConcreteListPage.vue'))
+productionSalesOpener.register((navigator, { taskId }) => navigator.push(ConcreteListPage, { taskId }))
