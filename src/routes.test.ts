@@ -10,9 +10,11 @@ const names = Object.keys(routeTable) as Array<keyof typeof routeTable>
 describe('the route table', () => {
   // Each screen's first import transforms its modules, which takes a while in a busy run.
   const loaded = new Map<string, unknown>()
+  // All at once: one after another the imports outlast the hook's budget when the run is busy.
   beforeAll(async () => {
-    for (const name of names) loaded.set(name, await routeTable[name].screen.load())
-  }, 60_000)
+    const screens = await Promise.all(names.map((name) => routeTable[name].screen.load()))
+    names.forEach((name, i) => loaded.set(name, screens[i]))
+  }, 120_000)
 
   it.each(names)('registers "%s" with its own screen, fetched on demand', (name) => {
     expect(loaded.get(name)).toBe(routeTable[name].screen.loaded())

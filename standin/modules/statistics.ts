@@ -292,7 +292,7 @@ function concreteModule(registry: OperationRegistry): void {
       }),
     )
   })
-  op('getConcreteStgIdNum', ['beginTime', 'endTime'], FILTERS, (ctx) => {
+  op('getConcreteStgIdNum', [], [...FILTERS, 'beginTime', 'endTime'], (ctx) => {
     const sums = new Map<string, number>()
     for (const r of pick(ctx, true)) sums.set(String(r['stgId']), (sums.get(String(r['stgId'])) ?? 0) + Number(r['saleNum']))
     return ok([...sums.entries()].map(([stgId, n]) => ({ stgId, saleNum: String(round(n)) })))

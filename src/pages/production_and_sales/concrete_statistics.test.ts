@@ -39,8 +39,9 @@ describe('the production and sales page', () => {
     const state = new ConcreteListPageState(taskId)
     await state.mounted()
     expect(sent[0]).toEqual(first)
-    // The pie keeps the module's range also for a task.
-    expect(state.chartFilters.beginTime).toBe(Number(TODAY.beginTime))
+    // The pie sends the range the list sends: none for a task.
+    expect(state.chartFilters.beginTime).toBe(taskId ? null : Number(TODAY.beginTime))
+    expect(state.chartFilters.taskId).toBe(taskId ?? '')
   })
 
   it('after a picked date the time title reads "自定义时间", the ninth entry of module "2"', async () => {

@@ -24,10 +24,10 @@ export const CONCRETE_FRAME: StatisticsFrameConfig<JsonMap> = {
   },
 }
 
-/** The filters the two charts are given: the drawer's, and the range as numbers (also with a fixed task). */
+/** The filters the two charts are given: the drawer's, and the range as numbers (none with a fixed task, like the list). */
 export interface ChartFilters {
-  beginTime: number
-  endTime: number
+  beginTime: number | null
+  endTime: number | null
   eppCode: string
   builderCode: string
   taskId: string
@@ -48,7 +48,8 @@ export class ConcreteListPageState extends StatisticsFrameState<JsonMap> {
   get chartFilters(): ChartFilters {
     const q = this.query()
     const text = (k: string) => (q[k] == null ? '' : String(q[k]))
-    return { beginTime: this.beginTime, endTime: this.endTime, eppCode: text('eppCode'), builderCode: text('builderCode'), taskId: text('taskId'), placing: text('placing'), stgId: text('stgId') }
+    const range = this.hasFixedTask ? { beginTime: null, endTime: null } : { beginTime: this.beginTime, endTime: this.endTime }
+    return { ...range, eppCode: text('eppCode'), builderCode: text('builderCode'), taskId: text('taskId'), placing: text('placing'), stgId: text('stgId') }
   }
 }
 
