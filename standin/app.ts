@@ -32,6 +32,7 @@ import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
 import { workloadModule } from './modules/workload'
+import { statisticsModule } from './modules/statistics'
 import { tankModule } from './modules/tank'
 import { roadContractsModule } from './modules/road_contracts'
 import { incomingMaterialModule } from './modules/incoming_material'
@@ -76,6 +77,7 @@ export const standinModules: readonly OperationModule[] = [
   driverRosterModule,
   weighbridgeModule,
   workloadModule,
+  statisticsModule,
   stockModule,
   tankModule,
   incomingMaterialModule,
