@@ -82,6 +82,8 @@ export const routeTable = {
   '/material_overweight': route(() => import('@/pages/ponderation_material/MaterialOverweight.vue')),
   // Purchasing.
   '/supplier_purchase': route(() => import('@/pages/supplier_purchase/pages/list/SupplierPurchaseList.vue')),
+  // Dry-mortar formulas.
+  '/formula-list-dry': route(() => import('@/pages/formula_list_dry/FormulaListDry.vue')),
 }
 
 type AppRouteTable = typeof routeTable

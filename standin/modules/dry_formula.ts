@@ -1,24 +1,14 @@
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
 import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { shanghaiMs, shanghaiText } from './supplier_purchase'
 
 // The dry-mortar formulas: the task list with each line's formula state, the theory formulas a
 // production formula starts from, and the production formulas themselves.
 
 type Row = Record<string, JsonValue>
 
-const SHANGHAI = 8 * 3600_000
 const pad = (n: number) => String(n).padStart(3, '0')
-
-function shanghaiText(ms: number): string {
-  return new Date(ms + SHANGHAI).toISOString().slice(0, 19).replace('T', ' ')
-}
-
-function shanghaiMs(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
-  if (!m) return NaN
-  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6])) - SHANGHAI
-}
 
 const TASK_STATES = ['等待', '生产', '暂停', '完成', '删除']
 const PROJECTS = [
