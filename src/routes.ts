@@ -93,6 +93,8 @@ export const routeTable = {
   '/small_ticket': route(() => import('@/pages/statistics_receipt/TicketReceiptPage.vue')),
   '/concrete_output': route(() => import('@/pages/production_and_sales/ConcreteListPage.vue')),
   '/consumption_summary': route(() => import('@/pages/production_consumption/ProductionConsume.vue')),
+  // Dry-mortar formulas.
+  '/formula-list-dry': route(() => import('@/pages/formula_list_dry/FormulaListDry.vue')),
 }
 
 type AppRouteTable = typeof routeTable
