@@ -82,6 +82,7 @@ export const routeTable = {
   '/material_overweight': route(() => import('@/pages/ponderation_material/MaterialOverweight.vue')),
   // Purchasing.
   '/supplier_purchase': route(() => import('@/pages/supplier_purchase/pages/list/SupplierPurchaseList.vue')),
+  '/dry_mortar_task': route(() => import('@/pages/dry_mortar_task/DryMortarTaskList.vue')),
 }
 
 type AppRouteTable = typeof routeTable
