@@ -343,7 +343,8 @@ export class TaskAddAndEditViewModel extends BaseSetupViewModel<TaskInfoEntity> 
     await RequestManager.getInstance().request(
       UrlConfig.getInstance().mortar_taskPlan_editTaskPlan_url,
       (data) => {
-        log('编辑任务单', data)
+        // The answer may carry the task's own data: only the outcome is logged.
+        log('编辑任务单: saved')
         answer = data
       },
       {
