@@ -75,6 +75,13 @@ export const routeTable = {
   '/dispatch_map': route(() => import('@/pages/dispatch_car/DispatchCarMap.vue')),
   '/driver_local': route(() => import('@/pages/dispatch_car/component/DriverLocalPage.vue')),
   '/set-map-location': route(() => import('@/pages/set_mixing_plant_location/SetMapLocation.vue')),
+  // Asphalt and asphalt-soil production and sales: one list for both lines.
+  '/asphalt_product': route(() => import('@/pages/asphalt_product_sale/AsphaltProductSaleList.vue'), () => ({ line: 'asphalt' })),
+  '/asphalt_soil_sale': route(() => import('@/pages/asphalt_product_sale/AsphaltProductSaleList.vue'), () => ({ line: 'asphaltSoil' })),
+  // Asphalt and asphalt-soil tasks: one list for both lines.
+  '/asphalt_task': route(() => import('@/pages/asphalt_task/RoadTaskList.vue'), () => ({ line: 'asphalt' })),
+  '/asphalt_soil_task': route(() => import('@/pages/asphalt_task/RoadTaskList.vue'), () => ({ line: 'asphaltSoil' })),
+  '/asphalt_formula_list': route(() => import('@/pages/asphalt_task/AsphaltFormulaListPage.vue')),
   // Accessories warehouse.
   '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
   '/user_list': route(() => import('@/pages/my/user_management/UserManagementPage.vue')),
@@ -82,6 +89,11 @@ export const routeTable = {
   '/material_overweight': route(() => import('@/pages/ponderation_material/MaterialOverweight.vue')),
   // Purchasing.
   '/supplier_purchase': route(() => import('@/pages/supplier_purchase/pages/list/SupplierPurchaseList.vue')),
+  // Production and sales statistics.
+  '/small_ticket': route(() => import('@/pages/statistics_receipt/TicketReceiptPage.vue')),
+  '/concrete_output': route(() => import('@/pages/production_and_sales/ConcreteListPage.vue')),
+  '/consumption_summary': route(() => import('@/pages/production_consumption/ProductionConsume.vue')),
+  // Dry-mortar tasks.
   '/dry_mortar_task': route(() => import('@/pages/dry_mortar_task/DryMortarTaskList.vue')),
 }
 

@@ -33,10 +33,13 @@ import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
 import { workloadModule } from './modules/workload'
+import { statisticsModule } from './modules/statistics'
 import { tankModule } from './modules/tank'
 import { roadContractsModule } from './modules/road_contracts'
 import { incomingMaterialModule } from './modules/incoming_material'
 import { supplierPurchaseModule } from './modules/supplier_purchase'
+import { roadContractDetailsModule } from './modules/road_contract_details'
+import { roadSalesModule } from './modules/road_sales'
 
 export type { StandinState } from './state'
 
@@ -68,12 +71,15 @@ export const standinModules: readonly OperationModule[] = [
   userBindingModule,
   searchablePickersModule,
   roadContractsModule,
+  roadContractDetailsModule,
+  roadSalesModule,
   dispatchModule,
   dispatchListModule,
   dispatchMapModule,
   driverRosterModule,
   weighbridgeModule,
   workloadModule,
+  statisticsModule,
   stockModule,
   tankModule,
   incomingMaterialModule,

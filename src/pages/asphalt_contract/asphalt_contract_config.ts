@@ -10,6 +10,9 @@ import {
   SelectAsphaltSoilBuild,
   SelectAsphaltSoilContractProject,
 } from '@/component/select_dropdown_component/select_pages/select_asphalt_contract_form'
+import type { ContractDetailsLine } from './asphalt_contract_other/contract_details_config'
+import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from './asphalt_contract_other/contract_details_lines'
+import { ASPHALT_PRODUCT_SALE, ASPHALT_SOIL_PRODUCT_SALE, type ProductSaleLine } from '@/pages/asphalt_product_sale/product_sale_config'
 
 /** The product lines whose contracts these screens keep. */
 export type ContractLineKey = 'asphalt' | 'asphaltSoil'
@@ -52,6 +55,10 @@ export interface RoadContractLine {
   /** the form's project and builder pickers; their rows are {"name", "code"} */
   readonly formProject: (navigator: NavigatorState) => Promise<unknown>
   readonly formBuilder: (navigator: NavigatorState) => Promise<unknown>
+  /** the price sub-pages ("合同明细"): the index, its tabs and their add pages */
+  readonly details: ContractDetailsLine
+  /** the production and sales list of the line */
+  readonly sale: ProductSaleLine
 }
 
 export const ASPHALT_CONTRACT: RoadContractLine = {
@@ -101,6 +108,8 @@ export const ASPHALT_CONTRACT: RoadContractLine = {
   formTitles: { add: '添加沥青合同', edit: '编辑沥青合同' },
   formProject: (n) => openPicker(n, SelectAsphaltProject),
   formBuilder: (n) => openPicker(n, SelectAsphaltBuild),
+  details: ASPHALT_DETAILS,
+  sale: ASPHALT_PRODUCT_SALE,
 }
 
 export const ASPHALT_SOIL_CONTRACT: RoadContractLine = {
@@ -147,6 +156,8 @@ export const ASPHALT_SOIL_CONTRACT: RoadContractLine = {
   formTitles: { add: '添加水稳合同', edit: '编辑水稳合同' },
   formProject: (n) => openPicker(n, SelectAsphaltSoilContractProject),
   formBuilder: (n) => openPicker(n, SelectAsphaltSoilBuild),
+  details: ASPHALT_SOIL_DETAILS,
+  sale: ASPHALT_SOIL_PRODUCT_SALE,
 }
 
 export const ROAD_CONTRACT_LINES: Readonly<Record<ContractLineKey, RoadContractLine>> = {
