@@ -95,6 +95,8 @@ export const routeTable = {
   '/consumption_summary': route(() => import('@/pages/production_consumption/ProductionConsume.vue')),
   // Dry-mortar formulas.
   '/formula-list-dry': route(() => import('@/pages/formula_list_dry/FormulaListDry.vue')),
+  // Dry-mortar tasks.
+  '/dry_mortar_task': route(() => import('@/pages/dry_mortar_task/DryMortarTaskList.vue')),
 }
 
 type AppRouteTable = typeof routeTable

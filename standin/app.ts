@@ -17,6 +17,7 @@ import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
 import { dryFormulaModule } from './modules/dry_formula'
+import { dryMortarTaskModule } from './modules/dry_mortar_task'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { materialStaticsModule } from './modules/material_statics'
@@ -55,6 +56,7 @@ export const standinModules: readonly OperationModule[] = [
   asphaltTaskModule,
   dryMortarModule,
   dryFormulaModule,
+  dryMortarTaskModule,
   materialStaticsModule,
   accessoriesModule,
   requisitionModule,

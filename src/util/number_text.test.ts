@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { realText, realTextOr } from './number_text'
+import { figureText, realText, realTextOr } from './number_text'
 import { cleanZero } from './clean_zero'
 
 describe('realText', () => {
@@ -38,5 +38,20 @@ describe('cleanZero', () => {
     [true, 'true'],
   ])('%s → %s', (value, text) => {
     expect(cleanZero(value)).toBe(text)
+  })
+})
+
+describe('figureText', () => {
+  it.each<[unknown, string]>([
+    [350, '350.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+    ['12.50', '12.50'],
+    ['2000', '2000'],
+    [null, ''],
+    [undefined, ''],
+    ['null', ''],
+  ])('%j → %j', (value, text) => {
+    expect(figureText(value)).toBe(text)
   })
 })

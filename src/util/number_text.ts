@@ -20,3 +20,12 @@ export function approximateValue(value: unknown): number {
   if (!Number.isFinite(n)) return n
   return Math.sign(n) * Math.round(Math.abs(n))
 }
+
+/**
+ * A figure as the server sent it: a number in the real form ("12.0"), a text unchanged ("12.50"),
+ * nothing (or the text "null") as ''.
+ */
+export function figureText(value: unknown): string {
+  if (value == null || value === 'null') return ''
+  return typeof value === 'number' ? realText(value) : String(value)
+}

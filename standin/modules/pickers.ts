@@ -98,6 +98,9 @@ export const DICTIONARY: Readonly<Record<number, Array<[string, string]>>> = {
   71: [['正常', '0'], ['补方', '1']],
   89: [['F4.0', '0'], ['F4.5', '1']],
   90: [['早强', '0'], ['抗渗', '1']],
+  // Dry mortar: the kinds of mortar (engineering part) and the packaging.
+  114: [['抹灰砂浆', '0'], ['砌筑砂浆', '1'], ['地面砂浆', '2']],
+  119: [['袋装', '0'], ['散装', '1']],
   76: REQUEST_MODES.map(([name, code]) => [name, code]),
 }
 

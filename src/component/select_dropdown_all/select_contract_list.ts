@@ -25,10 +25,24 @@ export interface ContractReview {
   may: Record<keyof typeof CONTRACT_REVIEW_CODES, boolean>
 }
 
-export function reviewLabel(row: PickerRow, secondReviewOn: boolean): ReviewLabel {
-  if (row['verifyStatus'] !== true) return '未审核'
+/** `passed`: the value a passed review step carries (true here, the number 1 for dry mortar). */
+export function reviewLabel(row: PickerRow, secondReviewOn: boolean, passed: unknown = true): ReviewLabel {
+  if (row['verifyStatus'] !== passed) return '未审核'
   if (!secondReviewOn) return '已审核'
-  return row['secondVerifyStatus'] === true ? '二审' : '一审'
+  return row['secondVerifyStatus'] === passed ? '二审' : '一审'
+}
+
+/** A tap on a contract row: a contract without the review the enterprise asks for is refused with a toast. */
+export function pickReviewed(row: PickerRow, secondReviewOn: boolean, passed: unknown = true): { close: false } | { close: true; value: PickerRow } {
+  if (reviewLabel(row, secondReviewOn, passed) === '未审核') {
+    Toast.show('该合同未审核')
+    return { close: false }
+  }
+  if (secondReviewOn && row['secondVerifyStatus'] !== passed) {
+    Toast.show('未进行第二次审核')
+    return { close: false }
+  }
+  return { close: true, value: row }
 }
 
 /** Setting 2 or 3 (numbers) means the two-step review. */
@@ -46,7 +60,7 @@ async function readReview(review: ContractReview): Promise<void> {
   review.known = true
 }
 
-function normalised(row: PickerRow): PickerRow {
+export function normalised(row: PickerRow): PickerRow {
   const builderName = row['builderName']
   return builderName == null || builderName === 'null' ? { ...row, builderName: '' } : row
 }
@@ -96,18 +110,7 @@ export const SelectContractListPage = definePicker<SelectContractListArgs | void
     },
     search: { hint: '请输入项目名称或施工单位' },
     display: { kind: 'custom', component: ContractCard, props: () => ({ secondReviewOn: state.secondReviewOn }) },
-    pick: (row) => {
-      const label = reviewLabel(row, state.secondReviewOn)
-      if (label === '未审核') {
-        Toast.show('该合同未审核')
-        return { close: false }
-      }
-      if (state.secondReviewOn && row['secondVerifyStatus'] !== true) {
-        Toast.show('未进行第二次审核')
-        return { close: false }
-      }
-      return { close: true, value: row }
-    },
+    pick: (row) => pickReviewed(row, state.secondReviewOn),
     longPress: (row, host) => review(row, state, host.navigator),
     add: async (host) => {
       if (!state.may.添加) {

@@ -25,6 +25,9 @@ beforeEach(() => {
 const contract = (json: Record<string, unknown> = {}) => new ContractAddAndEditViewModel(new ContractInfoEntity().fromJson({ contractId: 'GF-HT-001', ...json }))
 const task = (json: Record<string, unknown> = {}) => new TaskAddAndEditViewModel(new TaskInfoEntity().fromJson({ taskId: 'GF-RW-001', ...json }))
 const host = () => ({ close: vi.fn() })
+// Every required ("*") row filled: what a submit that reaches the server starts from.
+const FILLED_CONTRACT = { eppName: '城东花园', builderName: '城建一公司', scaleName: '王明', contractTypeName: '销售合同', priceStyleName: '固定价' }
+const FILLED_TASK = { contractId: 'GF-HT-001', eppName: '城东花园', builderName: '城建一公司', placing: '抹灰砂浆', stgId: 'DM5', packageType: '袋装', preNum: 30 }
 
 describe('the rows', () => {
   it('show an absent sign date as now and an absent effect date as a year on, and keep them in the record', () => {
@@ -82,7 +85,7 @@ describe('the rows', () => {
 
 describe('the submit', () => {
   it('sends once for two quick taps and closes with the sent map on acceptance', async () => {
-    const model = contract({ linkMan: '李工' })
+    const model = contract({ ...FILLED_CONTRACT, linkMan: '李工' })
     const page = host()
     const first = model.setup(page)
     expect(model.state).toBe(SetupState.setup)
@@ -95,7 +98,7 @@ describe('the submit', () => {
   })
 
   it('a refused contract keeps the form open, and a new tap sends again', async () => {
-    const model = contract()
+    const model = contract(FILLED_CONTRACT)
     const page = host()
     core.failure = new RequestError('合同已审核，不能修改', 'server', 1)
     await model.setup(page)
@@ -111,7 +114,7 @@ describe('the submit', () => {
     const request = vi.spyOn(RequestManager.getInstance(), 'request').mockImplementation(async (_address, _ok, options) => {
       await options?.error?.(new ErrorEntity('任务单已审核，不能修改'))
     })
-    const model = task()
+    const model = task(FILLED_TASK)
     const page = host()
     await model.setup(page)
     expect(Toast.show).toHaveBeenCalledWith('任务单已审核，不能修改')
@@ -125,7 +128,27 @@ describe('the submit', () => {
       await ok?.(null)
     })
     const page = host()
-    await task({ preTime: formatDateTime(new Date(2024, 0, 1)) }).setup(page)
+    await task({ ...FILLED_TASK, preTime: formatDateTime(new Date(2024, 0, 1)) }).setup(page)
     expect(page.close).toHaveBeenCalledOnce()
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an untouched task', {}, '请输入合同单号,请选择项目名称,请选择施工单位,请选择工程部位(砂浆品种),请选择标号(强度),请选择包装类型,请输入预计重量(T)'],
+    ['a task whose weight was emptied', { ...FILLED_TASK, preNum: null }, '请输入预计重量(T)'],
+    ['a planned weight of 0, shown empty', { ...FILLED_TASK, preNum: 0 }, '请输入预计重量(T)'],
+    ['a builder held as "null"', { ...FILLED_TASK, builderName: 'null' }, '请选择施工单位'],
+  ])('%s is refused with one toast of its empty required rows and sends nothing', async (_n, json, message) => {
+    const request = vi.spyOn(RequestManager.getInstance(), 'request')
+    const page = host()
+    await task(json).setup(page)
+    expect(Toast.show).toHaveBeenCalledWith(message)
+    expect(request).not.toHaveBeenCalled()
+    expect(page.close).not.toHaveBeenCalled()
+  })
+
+  it('an empty required contract row is refused before sending', async () => {
+    await contract({ ...FILLED_CONTRACT, scaleName: '' }).setup(host())
+    expect(Toast.show).toHaveBeenCalledWith('请选择业务员')
+    expect(core.calls).toHaveLength(0)
   })
 })

@@ -99,9 +99,31 @@ export abstract class BaseSetupViewModel<E extends BaseInfoEntity = BaseInfoEnti
     return !(result instanceof ErrorEntity)
   }
 
-  /** "完成": sends the record; only an accepted edit closes the form. */
+  /**
+   * The required ("*") rows that hold nothing, as one message; null when each is filled. Rows under
+   * the "（选填）" head are never required, whatever their mark.
+   */
+  missingRequired(): string | null {
+    const missing: string[] = []
+    let optional = false
+    for (const group of this.groupLists()) {
+      if (group instanceof SetupGroupHeadLayoutModel) optional = group.headRow.subtitle === '（选填）'
+      if (!(group instanceof SetupGroupListLayoutModel) || optional) continue
+      for (const row of group.rows) {
+        if (row.isCheck && row.controller.text.trim() === '') missing.push(`${row.isSelect || row.isDate ? '请选择' : '请输入'}${row.title}`)
+      }
+    }
+    return missing.length === 0 ? null : missing.join(',')
+  }
+
+  /** "完成": one toast of every empty required row, or the record sent; only an accepted edit closes the form. */
   async setup(host: SetupPageHost): Promise<void> {
     if (this.state === SetupState.setup) return
+    const missing = this.missingRequired()
+    if (missing !== null) {
+      Toast.show(missing)
+      return
+    }
     const request = this._request()
     const outcome = await runAction(() => this.setupContent(request), { busy: this, overlay: 'loader' })
     if (outcome.ok && outcome.value) host.close(request)
@@ -321,7 +343,8 @@ export class TaskAddAndEditViewModel extends BaseSetupViewModel<TaskInfoEntity> 
     await RequestManager.getInstance().request(
       UrlConfig.getInstance().mortar_taskPlan_editTaskPlan_url,
       (data) => {
-        log('编辑任务单', data)
+        // The answer may carry the task's own data: only the outcome is logged.
+        log('编辑任务单: saved')
         answer = data
       },
       {

@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Toast } from '@/component/page_status/toast'
+import { PickerPageState } from '@/component/select_dropdown_all/picker_page_state'
+import type { NavigatorState } from '@/navigator'
+import { SelectDryMortarContractListPage, SelectDryMortarStgIdPage } from './select_dry_mortar_contract'
+
+const calls = vi.hoisted(() => ({ contracts: vi.fn(), grades: vi.fn(), mode: vi.fn() }))
+vi.mock('@/api/dry_mortar_task', async (original) => ({ ...(await original<object>()), mortarContractPickerPage: calls.contracts, mortarGrades: calls.grades }))
+vi.mock('@/api/contract_model', async (original) => ({ ...(await original<object>()), isContractSecondVerify: calls.mode }))
+
+function open(picker: typeof SelectDryMortarContractListPage | typeof SelectDryMortarStgIdPage) {
+  const closed: unknown[] = []
+  const state = new PickerPageState(picker.build(undefined), { navigator: {} as NavigatorState, close: (value) => closed.push(value) })
+  return { state, closed }
+}
+
+beforeEach(() => {
+  calls.contracts.mockReset()
+  calls.grades.mockReset().mockResolvedValue([{ stgId: 'DM5' }, { stgId: 'DM10' }, { stgId: 'DP10' }, {}])
+  calls.mode.mockReset()
+  vi.spyOn(Toast, 'show').mockImplementation(() => {})
+})
+
+describe('the dry-mortar contract picker', () => {
+  it.each<[string, number, Record<string, unknown>, string | null]>([
+    ['one review: a first review suffices', 1, { verifyStatus: 1, secondVerifyStatus: 0 }, null],
+    ['two reviews: both passed', 2, { verifyStatus: 1, secondVerifyStatus: 1 }, null],
+    ['two reviews (3): only the first', 3, { verifyStatus: 1, secondVerifyStatus: 0 }, '未进行第二次审核'],
+    ['not reviewed', 1, { verifyStatus: 0 }, '该合同未审核'],
+    ['the text "1" is not a review', 2, { verifyStatus: '1', secondVerifyStatus: 1 }, '该合同未审核'],
+    ['no review state', 1, {}, '该合同未审核'],
+  ])('%s', async (_n, mode, contract, refusal) => {
+    calls.contracts.mockResolvedValue({ arr: [{ contractId: 'GF-HT-101', builderName: 'null', ...contract }], totalPage: 1 })
+    calls.mode.mockResolvedValue({ isContractSecondVerify: mode })
+    const { state, closed } = open(SelectDryMortarContractListPage)
+    await state.mounted()
+    await state.pick(state.rows[0]!)
+    if (refusal) {
+      expect(Toast.show).toHaveBeenCalledWith(refusal)
+      expect(closed).toEqual([])
+    } else {
+      expect(closed).toEqual([expect.objectContaining({ contractId: 'GF-HT-101', builderName: '' })])
+    }
+  })
+
+  it('reads the first page before the review mode, and the mode once', async () => {
+    calls.contracts.mockResolvedValue({ arr: [{ contractId: 'A' }], totalPage: 2 })
+    calls.mode.mockResolvedValue({ isContractSecondVerify: 2 })
+    const { state } = open(SelectDryMortarContractListPage)
+    await state.mounted()
+    await state.search('滨江')
+    expect(calls.contracts.mock.calls).toEqual([
+      [1, ''],
+      [1, '滨江'],
+    ])
+    expect(calls.mode).toHaveBeenCalledOnce()
+    expect(calls.contracts.mock.invocationCallOrder[0]).toBeLessThan(calls.mode.mock.invocationCallOrder[0]!)
+  })
+})
+
+describe('the dry-mortar grade picker', () => {
+  it('reads the list again for each search and keeps the grades containing the text, case-sensitively', async () => {
+    const { state, closed } = open(SelectDryMortarStgIdPage)
+    await state.mounted()
+    expect(state.rows).toHaveLength(4)
+    await state.search('10')
+    expect(state.rows.map((r) => r['stgId'])).toEqual(['DM10', 'DP10'])
+    await state.search('dm')
+    expect(state.rows).toEqual([])
+    expect(calls.grades).toHaveBeenCalledTimes(3)
+    await state.search('')
+    await state.pick(state.rows[1]!)
+    expect(closed).toEqual([{ stgId: 'DM10' }])
+  })
+})

@@ -1,0 +1,41 @@
+import { reactive } from 'vue'
+import { mortarContractPickerPage, mortarGrades } from '@/api/dry_mortar_task'
+import { isContractSecondVerify } from '@/api/contract_model'
+import ContractCard from '@/component/select_dropdown_all/ContractCard.vue'
+import { definePicker, pickerPage, pickerRows } from '@/component/select_dropdown_all/picker'
+import { isSecondReviewOn, normalised, pickReviewed } from '@/component/select_dropdown_all/select_contract_list'
+import { stgIdMatches } from '@/component/select_dropdown_all/select_stgid'
+
+// A dry-mortar review step is passed when it holds the number 1 (the text "1" is not).
+const PASSED = 1
+
+/** The dry-mortar contracts "选择合同": only a contract with the review the enterprise asks for is picked. */
+export const SelectDryMortarContractListPage = definePicker('SelectDryMortarContractListPage', () => {
+  const state = reactive({ known: false, secondReviewOn: false })
+  return {
+    title: '选择合同',
+    source: {
+      kind: 'paged',
+      load: async (page, text) => {
+        const answer = pickerPage(await mortarContractPickerPage(page, text), 'getContractList')
+        // The review mode is read once, after the first page has come.
+        if (!state.known) {
+          state.secondReviewOn = isSecondReviewOn(await isContractSecondVerify())
+          state.known = true
+        }
+        return { ...answer, arr: answer.arr.map(normalised) }
+      },
+    },
+    search: { hint: '请输入项目名称或施工单位' },
+    display: { kind: 'custom', component: ContractCard, props: () => ({ secondReviewOn: state.secondReviewOn, passed: PASSED, salesLabel: '业  务  员' }) },
+    pick: (row) => pickReviewed(row, state.secondReviewOn, PASSED),
+  }
+})
+
+/** The dry-mortar grades "选择标号": every search reads the list again and keeps the grades containing the text. */
+export const SelectDryMortarStgIdPage = definePicker('SelectDryMortarStgIdPage', () => ({
+  title: '选择标号',
+  source: { kind: 'once', load: async () => pickerRows(await mortarGrades(), 'getDryMortarStgList') },
+  search: { hint: '选择标号', local: stgIdMatches },
+  display: { kind: 'text', key: 'stgId' },
+}))

@@ -1,0 +1,137 @@
+import { mortarTaskDetail, mortarTaskTankNames, verifyMortarTask, type MortarTaskRecord } from '@/api/dry_mortar_task'
+import { MyBottomModel, type MyBottomImplements } from '@/base_widget/bottom/bottom_models'
+import { showTime } from '@/base_widget/list_card/list_card'
+import { Toast } from '@/component/page_status/toast'
+import { runAction } from '@/controller/action/run_action'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { TaskInfoEntity } from '@/model/entity/task_info_entity'
+import { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
+import { figureText } from '@/util/number_text'
+import { getUserName } from '@/util/user_util'
+
+/** The review has no code of its own: it goes with the code of the list's menu entry. */
+export const REVIEW_TASK_CODE = 'dedUziva_DryMortarTaskPlanApi_getTaskPlanList'
+export const EDIT_TASK_CODE = 'dedUziva_DryMortarTaskPlanApi_editTaskPlan'
+
+export interface DryMortarTaskDetailHost {
+  /** The edit page; the saved record's map, or nothing after a back. */
+  openEdit(task: TaskInfoEntity): Promise<unknown>
+}
+
+const text = (value: unknown) => figureText(value)
+
+/** The bottom button for a review state; none for a state that is neither 0 nor 1. */
+export function initButtonStatus(verifyStatus: unknown): ButtonStatusControl {
+  const n = Number.parseInt(String(verifyStatus), 10)
+  if (n === 1) return new ButtonStatusControl('#8B8997', '取消审核', false, true)
+  if (n === 0) return new ButtonStatusControl('#2196F3', '审核', true, true)
+  return ButtonStatusControl.hidden()
+}
+
+/** The detail rows, in screen order. */
+export function detailRows(task: MortarTaskRecord, tankNames: readonly string[]): { label: string; value: string }[] {
+  const field = (key: string) => text(task[key])
+  return [
+    { label: '合同编号', value: field('contractId') },
+    { label: '任务单号', value: field('taskId') },
+    { label: '项目名称', value: field('eppName') },
+    { label: '施工单位', value: field('builderName') },
+    { label: '任务类型', value: field('taskStatusName') },
+    { label: '工程部位', value: field('placing') },
+    { label: '标号(强度)', value: field('stgId') },
+    { label: '预计时间', value: 'preTime' in task ? showTime(task['preTime'] == null ? null : String(task['preTime'])) : '' },
+    { label: '预计重量', value: `${field('preNum')}吨` },
+    { label: '包装类型', value: field('packageType') },
+    { label: '联系人员', value: field('linkMan') },
+    { label: '联系电话', value: field('linkTel') },
+    { label: '砂浆罐', value: tankNames.join(',') },
+    { label: '备注', value: field('preRemark') },
+    { label: '审核人员', value: task['verifyStatus'] === 0 ? '' : field('verifyName') },
+  ]
+}
+
+/** One dry-mortar task "干混砂浆任务单详情": its rows, its tanks, the review and its cancelling. */
+export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplements {
+  /** 0 loading, 1 the rows, 3 a failed read */
+  pageStatus: 0 | 1 | 3 = 0
+  checkStatus: 0 | 1 = 0
+  task: MortarTaskRecord = {}
+  tankNames: string[] = []
+  userName = ''
+  /** hidden until the loaded task tells its review state */
+  button = ButtonStatusControl.hidden()
+  readonly bottomRatioModel = null
+
+  constructor(
+    readonly argument: JsonMap,
+    private readonly host: DryMortarTaskDetailHost,
+  ) {}
+
+  get taskId(): string {
+    return text(this.argument['taskId'])
+  }
+
+  mounted(): Promise<void> {
+    return this.initView()
+  }
+
+  /** The reads, then the button from the loaded review state; run again after each review. */
+  async initView(): Promise<void> {
+    this.button = ButtonStatusControl.hidden()
+    const loaded = await this.loadData()
+    if (loaded) {
+      this.checkStatus = Number.parseInt(String(this.task['verifyStatus']), 10) === 1 ? 1 : 0
+      this.button = initButtonStatus(this.task['verifyStatus'])
+    }
+    this.userName = await getUserName()
+  }
+
+  /** The task, then its tanks, whatever the first gave; false when either failed (shown as "请求数据失败"). */
+  async loadData(): Promise<boolean> {
+    let ok = true
+    try {
+      const task = await mortarTaskDetail(this.taskId)
+      this.task = task ?? {}
+      this.pageStatus = 1
+    } catch {
+      this.pageStatus = 3
+      ok = false
+    }
+    try {
+      this.tankNames = await mortarTaskTankNames(this.taskId)
+    } catch {
+      this.pageStatus = 3
+      ok = false
+    }
+    return ok
+  }
+
+  bottomModels(): MyBottomModel[] {
+    if (!this.button.visible) return []
+    return [new MyBottomModel(null, this.button.text, REVIEW_TASK_CODE, this.button.color ?? '#2196F3', () => this.sendCheckStatus())]
+  }
+
+  /** The value sent follows the review state: 1 to review, 0 to cancel it. */
+  async sendCheckStatus(): Promise<void> {
+    const verifyStatus = this.checkStatus === 1 ? 0 : 1
+    const outcome = await runAction(() => verifyMortarTask(this.userName || null, this.taskId, verifyStatus))
+    if (!outcome.ok) return
+    Toast.show(`${verifyStatus === 1 ? '审核' : '取消'}成功`)
+    await this.initView()
+  }
+
+  /** "编辑": refused for a reviewed task; a saved record replaces the shown one, nothing is read again. */
+  async edit(): Promise<void> {
+    if (String(this.task['verifyStatus']) === '1') {
+      Toast.show('审核状态禁止编辑')
+      return
+    }
+    const result = await this.host.openEdit(new TaskInfoEntity().fromJson(this.task))
+    if (isJsonMap(result)) this.task = result
+  }
+
+  rows(): { label: string; value: string }[] {
+    return detailRows(this.task, this.tankNames)
+  }
+}

@@ -1,0 +1,8 @@
+import { registerPushScreen } from '@/util/jpush_tag'
+import { DryMortarTaskDetail } from './dry_mortar_task_pages'
+
+// An opened dry-mortar task notification (types 8, 9) carries only the task number.
+registerPushScreen('DryMortarTaskDetail', ({ taskId }) => ({
+  component: DryMortarTaskDetail,
+  props: { task: { taskId } },
+}))

@@ -1,0 +1,236 @@
+import { fail, ok, page, pagedPages, totalPages } from '../envelope'
+import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { mortarOf } from './dry_mortar'
+
+// The dry-mortar task plans: list with its sums, task number, add, detail, tanks and review; the
+// contract list and the grades that the task form picks from.
+
+type Row = Record<string, JsonValue>
+
+const LIST_CODE = 'dedUziva_DryMortarTaskPlanApi_getTaskPlanList'
+// The review has no code of its own: it goes with the menu entry's.
+const REVIEW_CODE = LIST_CODE
+const ADD_CODE = 'dedUziva_noMethod_addDryMortarTask'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const PROJECTS = [['E11', '滨江花园'], ['E12', '新城广场'], ['E13', '东湖学校']] as const
+const BUILDERS = [['B11', '华建集团'], ['B12', '宏远建设'], ['B13', '鑫达建工']] as const
+const GRADES = ['DM5', 'DM7.5', 'DM10', 'DP10', 'DS15', 'DW20']
+
+/** Contracts in every review state; the enterprise 5 asks for the second review. */
+export function seedMortarTaskContracts(): Row[] {
+  return [
+    [1, 1],
+    [1, 0],
+    [0, 0],
+    [1, 1],
+  ].map(([verify, second], i) => ({
+    contractId: `GF-HT-1${pad(i + 1)}`,
+    contractUid: `GFU${pad(i + 1)}`,
+    contractDetailCode: `GFD${pad(i + 1)}`,
+    eppCode: PROJECTS[i % 3]![0],
+    eppName: PROJECTS[i % 3]![1],
+    builderCode: BUILDERS[i % 3]![0],
+    builderName: i === 3 ? null : BUILDERS[i % 3]![1],
+    scaleName: ['王明', '李强', '赵磊', '孙丽'][i]!,
+    signDate: `2025-03-${pad(i + 2)} 00:00:00`,
+    address: i === 1 ? null : `江城区${PROJECTS[i % 3]![1]}路${i + 8}号`,
+    verifyStatus: verify!,
+    secondVerifyStatus: second!,
+  }))
+}
+
+/** 23 tasks: every production and review state, a few planned weights as reals. */
+export function seedMortarTasks(): Row[] {
+  return Array.from({ length: 23 }, (_, i) => ({
+    taskId: `GF-RW-${pad(i + 1).padStart(3, '0')}`,
+    compid: '05',
+    contractId: `GF-HT-1${pad((i % 2) * 3 + 1)}`,
+    eppCode: PROJECTS[i % 3]![0],
+    eppName: PROJECTS[i % 3]![1],
+    builderCode: BUILDERS[i % 3]![0],
+    builderName: BUILDERS[i % 3]![1],
+    stgId: GRADES[i % GRADES.length]!,
+    placing: ['抹灰砂浆', '砌筑砂浆', '地面砂浆'][i % 3]!,
+    packageType: i % 2 ? '散装' : '袋装',
+    preNum: i % 4 === 1 ? 12.5 + i : 30 + i,
+    totalNum: i % 4 === 0 ? 0 : 10 + i,
+    preTime: `2025-05-${pad(1 + (i % 28))} ${pad(8 + (i % 10))}:30:00`,
+    taskStatus: i % 4,
+    taskStatusName: ['等待生产', '生产中', '暂停', '完成'][i % 4]!,
+    verifyStatus: i % 3 === 2 ? 1 : 0,
+    verifyName: i % 3 === 2 ? '周审核' : null,
+    linkMan: '陈工',
+    linkTel: '13900001111',
+    preRemark: null,
+    isExcess: 1,
+    isTax: 0,
+  }))
+}
+
+const tanksByState = new WeakMap<object, Map<string, string[]>>()
+function tanksOf(ctx: AuthedContext): Map<string, string[]> {
+  let tanks = tanksByState.get(ctx.state)
+  if (!tanks) {
+    tanks = new Map([['GF-RW-001', ['GFU01-T1', 'GFU01-T2']]])
+    tanksByState.set(ctx.state, tanks)
+  }
+  return tanks
+}
+
+const FILTERS = ['beginTime', 'endTime', 'builderCode', 'eppCode', 'taskId', 'taskStatus', 'verifyStatus'] as const
+
+function filtered(ctx: AuthedContext): Row[] | string {
+  const status = ctx.text('taskStatus')
+  const verify = ctx.text('verifyStatus')
+  if (status !== undefined && !/^\d+$/.test(status)) return 'taskStatus 格式错误'
+  if (verify !== undefined && !/^[01]$/.test(verify)) return 'verifyStatus 只能是 0 或 1'
+  if (ctx.int('beginTime') === undefined || ctx.int('endTime') === undefined) return '时间格式错误'
+  const same = (key: string, value: JsonValue | undefined) => ctx.text(key) === undefined || String(value) === ctx.text(key)
+  // The time range is checked for its form only: the seed's dates stay fixed whatever day the tests run.
+  return mortarOf(ctx.state).tasks.filter(
+    (t) =>
+      same('taskStatus', t.taskStatus) &&
+      same('verifyStatus', t.verifyStatus) &&
+      same('eppCode', t.eppCode) &&
+      same('builderCode', t.builderCode) &&
+      (ctx.text('taskId') === undefined || String(t.taskId).includes(ctx.text('taskId')!)),
+  )
+}
+
+const ADD_REQUIRED = ['contractUid', 'contractId', 'taskId', 'eppCode', 'builderCode', 'placing', 'stgId', 'preTime', 'preNum', 'packageType'] as const
+const ADD_OPTIONAL = [
+  'empName', 'eppName', 'builderName', 'cementVariety', 'address', 'attribute', 'technicalRequirements', 'distance', 'linkMan',
+  'linkTel', 'stkCode', 'preRemark', 'isExcess', 'isTax',
+] as const
+
+export function dryMortarTaskModule(registry: OperationRegistry): void {
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/taskPlan/getTaskPlanList',
+    permission: LIST_CODE,
+    required: ['page', 'pageSize', 'beginTime', 'endTime'],
+    optional: FILTERS,
+    handler: (ctx) => {
+      const rows = filtered(ctx)
+      if (typeof rows === 'string') return fail(1, rows)
+      const size = ctx.int('pageSize') ?? 10
+      return ok({ arr: page(rows, ctx.int('page') ?? 1, size), totalCount: rows.length, totalPage: totalPages(rows.length, size) })
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/taskPlan/getPreNumCount',
+    permission: LIST_CODE,
+    required: ['beginTime', 'endTime'],
+    optional: [...FILTERS, 'page', 'pageSize'],
+    handler: (ctx) => {
+      const rows = filtered(ctx)
+      if (typeof rows === 'string') return fail(1, rows)
+      const sum = (key: string): number => Math.round(rows.reduce((s, t) => s + Number(t[key] ?? 0), 0) * 10) / 10
+      return ok({ preNum: sum('preNum'), saleNum: sum('totalNum') })
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/taskPlan/makeAutoTaskId',
+    permission: ADD_CODE,
+    handler: (ctx) => ok(`GF-RW-${String(mortarOf(ctx.state).tasks.length + 1).padStart(3, '0')}`),
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/taskPlan/addTaskPlan',
+    permission: ADD_CODE,
+    required: ADD_REQUIRED,
+    optional: ADD_OPTIONAL,
+    handler: (ctx) => {
+      const tasks = mortarOf(ctx.state).tasks
+      const taskId = ctx.text('taskId')!
+      if (tasks.some((t) => t.taskId === taskId)) return fail(1, '任务单号已存在')
+      if (!Number.isFinite(Number(ctx.text('preNum')))) return fail(1, '预计重量格式错误')
+      const row: Row = { verifyStatus: 0, taskStatus: 0, taskStatusName: '等待生产', totalNum: 0 }
+      for (const name of [...ADD_REQUIRED, ...ADD_OPTIONAL]) {
+        if (name in ctx.params && name !== 'empName' && name !== 'contractUid') row[name] = ctx.params[name] ?? null
+      }
+      row.preNum = Number(ctx.text('preNum'))
+      tasks.unshift(row)
+      return ok()
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/taskPlan/getTaskPlanDetail',
+    permission: LIST_CODE,
+    required: ['taskId'],
+    handler: (ctx) => {
+      const task = mortarOf(ctx.state).tasks.find((t) => t.taskId === ctx.text('taskId'))
+      return task ? ok({ ...task }) : fail(1, '任务单不存在')
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/taskPlan/getDryMortarTaskCanister',
+    permission: LIST_CODE,
+    required: ['taskId'],
+    handler: (ctx) =>
+      // The server spells the name "moveTheCaniserName".
+      ok((tanksOf(ctx).get(ctx.text('taskId')!) ?? []).map((code) => ({ moveTheCanisterCode: code, moveTheCaniserName: `砂浆罐${code.slice(-1)}` }))),
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/taskPlan/saveDryMortarTaskCanister',
+    permission: ADD_CODE,
+    required: ['taskId', 'empName'],
+    optional: ['canisterCodes'],
+    handler: (ctx) => {
+      const codes = (ctx.text('canisterCodes') ?? '').split(',').filter((c) => c !== '')
+      tanksOf(ctx).set(ctx.text('taskId')!, codes)
+      return ok(codes)
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/taskPlan/verifyTaskPlan',
+    permission: REVIEW_CODE,
+    required: ['taskId', 'verifyStatus', 'opName'],
+    handler: (ctx) => {
+      const task = mortarOf(ctx.state).tasks.find((t) => t.taskId === ctx.text('taskId'))
+      if (!task) return fail(1, '任务单不存在')
+      const status = ctx.int('verifyStatus')
+      if (status !== 0 && status !== 1) return fail(1, 'verifyStatus 只能是 0 或 1')
+      if (task.verifyStatus === status) return fail(1, status === 1 ? '任务单已审核' : '任务单未审核')
+      task.verifyStatus = status
+      task.verifyName = status === 1 ? ctx.text('opName')! : null
+      return ok()
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/contract/getContractList',
+    permission: 'dedUziva_DryMortarContractApi_getContractList',
+    required: ['page'],
+    optional: ['concreteType', 'searchName', 'pageSize'],
+    handler: (ctx) => {
+      const text = ctx.text('searchName')
+      const rows = mortarOf(ctx.state).contracts.filter(
+        (c) => text === undefined || String(c.eppName ?? '').includes(text) || String(c.builderName ?? '').includes(text),
+      )
+      const size = ctx.int('pageSize') ?? 10
+      return pagedPages(page(rows, ctx.int('page') ?? 1, size), totalPages(rows.length, size))
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/contract/getDryMortarStgList',
+    handler: () => ok(GRADES.map((stgId) => ({ stgId }))),
+  })
+}
