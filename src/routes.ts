@@ -71,6 +71,8 @@ export const routeTable = {
   // Asphalt and asphalt-soil contracts: one list for both lines.
   '/asphalt_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphalt' })),
   '/asphalt_soil_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphaltSoil' })),
+  // Dry-mortar contracts: the third line of the same list.
+  '/dry_mortar_soil_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'dryMortar' })),
   // The dispatch map and the plant's position.
   '/dispatch_map': route(() => import('@/pages/dispatch_car/DispatchCarMap.vue')),
   '/driver_local': route(() => import('@/pages/dispatch_car/component/DriverLocalPage.vue')),

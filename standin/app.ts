@@ -16,6 +16,7 @@ import { dispatchMapModule } from './modules/dispatch_map'
 import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
+import { dryMortarContractsModule } from './modules/dry_mortar_contracts'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { materialStaticsModule } from './modules/material_statics'
@@ -50,6 +51,7 @@ export const standinModules: readonly OperationModule[] = [
   dashboardModule,
   asphaltTaskModule,
   dryMortarModule,
+  dryMortarContractsModule,
   materialStaticsModule,
   accessoriesModule,
   requisitionModule,
