@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, waitForQuiet } from './app'
-import { expectToast, topPage } from './login_steps'
-import { bar, barButton, card, cards, openMenuEntry, tagOf } from './road_contract_steps'
+import { expectToast, openMenuEntry, topPage } from './login_steps'
+import { bar, barButton, card, cards, tagOf } from './road_contract_steps'
 
 afterAll(closeBrowser)
 

@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from 'playwright-core'
+import { openApp } from './app'
 
 export const DEMO_PASSWORD = 'demo123'
 
@@ -68,4 +69,13 @@ export async function loginToHome(page: Page, account: string, enterprise = '城
 /** The labels of the bottom tabs. */
 export function tabLabels(page: Page): Promise<string[]> {
   return page.locator('.van-tabbar-item').allInnerTexts().then((t) => t.map((s) => s.trim()))
+}
+
+/** A fresh app, logged in to the home screen, with one entry of the function menu opened. */
+export async function openMenuEntry(entry: string, account = '13800000001'): Promise<{ page: Page; errors: string[] }> {
+  const app = await openApp()
+  await loginToHome(app.page, account)
+  await app.page.locator('.home-tab__more').click()
+  await app.page.locator('.menu-tile', { hasText: entry }).first().click()
+  return app
 }

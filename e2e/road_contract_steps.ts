@@ -1,16 +1,7 @@
 import type { Page } from 'playwright-core'
-import { openApp } from './app'
-import { loginToHome, topPage } from './login_steps'
+import { topPage } from './login_steps'
 
 // The steps of the road-building contract list and detail, shared by every line's tests.
-
-export async function openMenuEntry(entry: string): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp()
-  await loginToHome(app.page, '13800000001')
-  await app.page.locator('.home-tab__more').click()
-  await app.page.locator('.menu-tile', { hasText: entry }).first().click()
-  return app
-}
 
 export const cards = (page: Page) => topPage(page).locator('.road-contract-card')
 export const card = (page: Page, code: string) => cards(page).filter({ has: page.locator('.list-card__title', { hasText: code }) })

@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, waitForQuiet } from './app'
-import { expectToast, topPage } from './login_steps'
-import { bar, barButton, card, cards, openMenuEntry, tagOf } from './road_contract_steps'
+import { expectToast, openMenuEntry, topPage } from './login_steps'
+import { bar, barButton, card, cards, tagOf } from './road_contract_steps'
 
 afterAll(closeBrowser)
 
@@ -28,7 +28,8 @@ describe.each([
     await detail.locator('.app-bar__title', { hasText: detailTitle }).waitFor()
     await expect.poll(() => detail.locator('.road-contract-detail__panel > *').count()).toBe(rows)
     await expect.poll(() => detail.locator('.road-contract-detail__panel').innerText()).toContain('未审核')
-    await expect.poll(() => bar(page)).toEqual(['审核'])
+    // "合同明细" stands beside the first review while the contract is unreviewed.
+    await expect.poll(() => bar(page)).toEqual(['合同明细', '审核'])
     await detail.getByText('编辑', { exact: true }).waitFor()
 
     await barButton(page, '审核').click()

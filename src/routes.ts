@@ -71,12 +71,20 @@ export const routeTable = {
   // Asphalt and asphalt-soil contracts: one list for both lines.
   '/asphalt_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphalt' })),
   '/asphalt_soil_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphaltSoil' })),
-  // Dry-mortar contracts: the third line of the same list.
+  // Dry mortar: the third line of the contract list and of the sales list.
+  '/dry_mortar_sell': route(() => import('@/pages/asphalt_product_sale/AsphaltProductSaleList.vue'), () => ({ line: 'dryMortar' })),
   '/dry_mortar_soil_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'dryMortar' })),
   // The dispatch map and the plant's position.
   '/dispatch_map': route(() => import('@/pages/dispatch_car/DispatchCarMap.vue')),
   '/driver_local': route(() => import('@/pages/dispatch_car/component/DriverLocalPage.vue')),
   '/set-map-location': route(() => import('@/pages/set_mixing_plant_location/SetMapLocation.vue')),
+  // Asphalt and asphalt-soil production and sales: one list for both lines.
+  '/asphalt_product': route(() => import('@/pages/asphalt_product_sale/AsphaltProductSaleList.vue'), () => ({ line: 'asphalt' })),
+  '/asphalt_soil_sale': route(() => import('@/pages/asphalt_product_sale/AsphaltProductSaleList.vue'), () => ({ line: 'asphaltSoil' })),
+  // Asphalt and asphalt-soil tasks: one list for both lines.
+  '/asphalt_task': route(() => import('@/pages/asphalt_task/RoadTaskList.vue'), () => ({ line: 'asphalt' })),
+  '/asphalt_soil_task': route(() => import('@/pages/asphalt_task/RoadTaskList.vue'), () => ({ line: 'asphaltSoil' })),
+  '/asphalt_formula_list': route(() => import('@/pages/asphalt_task/AsphaltFormulaListPage.vue')),
   // Accessories warehouse.
   '/accessories': route(() => import('@/pages/accessories/AccessoriesListPage.vue')),
   '/user_list': route(() => import('@/pages/my/user_management/UserManagementPage.vue')),

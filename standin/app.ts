@@ -37,6 +37,8 @@ import { tankModule } from './modules/tank'
 import { roadContractsModule } from './modules/road_contracts'
 import { incomingMaterialModule } from './modules/incoming_material'
 import { supplierPurchaseModule } from './modules/supplier_purchase'
+import { roadContractDetailsModule } from './modules/road_contract_details'
+import { roadSalesModule } from './modules/road_sales'
 
 export type { StandinState } from './state'
 
@@ -68,6 +70,8 @@ export const standinModules: readonly OperationModule[] = [
   userBindingModule,
   searchablePickersModule,
   roadContractsModule,
+  roadContractDetailsModule,
+  roadSalesModule,
   dispatchModule,
   dispatchListModule,
   dispatchMapModule,

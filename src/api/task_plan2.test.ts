@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
+import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 import { erpUrl } from './api'
 import { callTable, store, TOKEN } from './call_cases'
 import { urlEncodedBody } from './form_encoding'
@@ -33,23 +34,6 @@ const mortar = `${erpUrl()}/mortar/taskPlan`
 const listRequest = () => ({ page: 1, pageSize: 10, taskStatus: '', searchName: '', beginTime: '2024-05-01 00:00:00' })
 
 callTable('asphalt, asphalt-soil and dry-mortar tasks', [
-  {
-    name: 'getAsphaltTaskPlanList filters the request map down to its non-empty fields and compid',
-    call: () => getAsphaltTaskPlanList(listRequest()),
-    address: `${asphalt}/getTaskPlanList`,
-    result: 'map',
-    form: [['page', 1], ['pageSize', 10], ['beginTime', '2024-05-01 00:00:00'], ['compid', '05']],
-    headers: { token: TOKEN },
-    noEnterprise: [['page', 1], ['pageSize', 10], ['beginTime', '2024-05-01 00:00:00']],
-  },
-  {
-    name: 'getAsphaltSoilTaskPlanList',
-    call: () => getAsphaltSoilTaskPlanList(listRequest()),
-    address: `${soil}/getTaskPlanList`,
-    result: 'map',
-    form: [['page', 1], ['pageSize', 10], ['beginTime', '2024-05-01 00:00:00'], ['compid', '05']],
-    headers: { token: TOKEN },
-  },
   {
     name: 'apiAsphaltVerifyTaskPlan withdraws a review',
     call: () => apiAsphaltVerifyTaskPlan('AT1', false),
@@ -124,6 +108,22 @@ describe('particulars', () => {
         ['endTime', '2024-05-06 23:59:59.000'],
       ]).toString(),
     )
+  })
+
+  it.each([
+    ['asphalt', getAsphaltTaskPlanList, asphalt],
+    ['asphalt-soil', getAsphaltSoilTaskPlanList, soil],
+  ] as const)('the %s list sends its non-empty fields and compid, and reads a page of task rows', async (_, call, base) => {
+    await store()
+    core.reset()
+    core.answer = { arr: [{ taskId: 'T1', verifyStatus: 1, preNum: '12' }], totalCount: '26' }
+    const page = await call(listRequest())
+    expect(core.last.address).toBe(`${base}/getTaskPlanList`)
+    expect(core.last.data).toEqual({ page: 1, pageSize: 10, beginTime: '2024-05-01 00:00:00', compid: '05' })
+    expect(core.last.headers).toEqual({ token: TOKEN })
+    expect(page?.total).toBe(26)
+    expect(page?.arr[0]).toBeInstanceOf(AsphaltSoilTaskItemEntity)
+    expect([page?.arr[0]?.taskId, page?.arr[0]?.verifyStatus, page?.arr[0]?.preNum]).toEqual(['T1', 1, 12])
   })
 
   it('writes compid into the list request map', async () => {

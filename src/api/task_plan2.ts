@@ -1,4 +1,5 @@
-import { callFunction, endpointMap, type Text } from './call_function'
+import { callFunction, endpointMap, pageOf, type Text } from './call_function'
+import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 import type { FormData_ } from './form_encoding'
 import { postProductionToday, taskPlan3, taskPlan4 } from './task_plan4'
 
@@ -41,7 +42,7 @@ export const getAsphaltTaskPlanList = callFunction<[request: FormData_]>()({
   identity: ['enterpriseId', 'token'],
   callerMap: [['compid', 'enterpriseId']],
   headers: 'token',
-  result: 'map',
+  result: pageOf(AsphaltSoilTaskItemEntity, 'totalCount'),
 })
 
 /** A page of the asphalt-soil task list, with the same request map as the asphalt list. */
@@ -51,7 +52,7 @@ export const getAsphaltSoilTaskPlanList = callFunction<[request: FormData_]>()({
   identity: ['enterpriseId', 'token'],
   callerMap: [['compid', 'enterpriseId']],
   headers: 'token',
-  result: 'map',
+  result: pageOf(AsphaltSoilTaskItemEntity, 'totalCount'),
 })
 
 /** Reviews (true) or withdraws the review of (false) an asphalt task. */

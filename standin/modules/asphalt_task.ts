@@ -1,8 +1,9 @@
-import { fail, ok } from '../envelope'
-import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { fail, ok, page as pageOf, pagedCount } from '../envelope'
+import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 
-// The asphalt and asphalt-soil tasks' status change, review toggle and per-line formula states.
+// The asphalt and asphalt-soil tasks: lists, detail, status change, review toggle, per-line formula
+// states and formulas.
 
 export type TaskLine = 'asphalt' | 'asphaltSoil'
 
@@ -14,6 +15,43 @@ export interface StandinAsphaltTask {
   verifyStatus: boolean
   /** per production line: its number and the review state of its formula ("0": none yet) */
   formulas: { stirId: string; stirName: string; formulaCode: string | null; coldFormulaCode: string | null; verifyStatus: string }[]
+  /** the rest of the task as the detail answers it */
+  detail: Record<string, JsonValue>
+  /** the price mark-ups saved with the task */
+  markups: Record<string, JsonValue>[]
+}
+
+const FIRMS = ['华建', '中盛', '宏达', '恒通', '鼎力', '金城', '华润', '永安']
+const PLACES = ['城东大道', '滨江路', '环城高速', '开发区支路', '新港大道', '绕城公路']
+const PEOPLE = ['周工', '吴经理', '郑工', '王工', '李经理']
+const ASPHALT_LAYERS = ['上面层', '中面层', '下面层']
+const SOIL_LAYERS = ['上基层', '中基层', '下基层']
+const pad = (n: number) => String(n).padStart(3, '0')
+
+function detailOf(line: TaskLine, i: number): Record<string, JsonValue> {
+  const asphalt = line === 'asphalt'
+  return {
+    contractUid: `${asphalt ? 'LQ' : 'SW'}U${pad((i % 6) + 1)}`,
+    contractDetailCode: `${asphalt ? 'LQ' : 'SW'}HT2024${pad((i % 6) + 1)}`,
+    eppCode: `${asphalt ? 'LQ' : 'SW'}E${pad((i % 6) + 1)}`,
+    eppName: `${PLACES[i % PLACES.length]}${(i % 6) + 1}标段`,
+    builderCode: `${asphalt ? 'LQ' : 'SW'}B${pad((i % 6) + 1)}`,
+    builderName: `${FIRMS[i % FIRMS.length]}路桥工程有限公司`,
+    address: `${PLACES[i % PLACES.length]}${i + 1}号`,
+    linkMan: PEOPLE[i % PEOPLE.length]!,
+    linkTel: `1390000${String(1000 + i)}`,
+    stgId: asphalt ? ['AC-13C', 'AC-20C', 'AC-25C'][i % 3]! : ['C4.0', 'C5.0', 'C3.5'][i % 3]!,
+    mixtureName: asphalt ? ['AC-13C', 'AC-20C', 'AC-25C'][i % 3]! : ['C4.0', 'C5.0', 'C3.5'][i % 3]!,
+    placing: (asphalt ? ASPHALT_LAYERS : SOIL_LAYERS)[i % 3]!,
+    // every fifth task has no planned quantity yet
+    preNum: i % 5 === 4 ? null : 200 + i * 10,
+    totalNum: i % 4 === 0 ? 0 : 50 + i * 2.5,
+    preTime: `2024-05-${String((i % 28) + 1).padStart(2, '0')} 0${i % 10}:30:00`,
+    taskOpenTime: `2024-05-${String((i % 28) + 1).padStart(2, '0')} 0${i % 10}:00:00`,
+    isTax: i % 2,
+    isExcess: i % 3 === 0 ? 1 : 0,
+    remarks: i % 3 === 1 ? '夜间施工，注意保温' : '',
+  }
 }
 
 function seedTasks(): StandinAsphaltTask[] {
@@ -25,11 +63,39 @@ function seedTasks(): StandinAsphaltTask[] {
       coldFormulaCode: opened.includes(id) ? `LL-${id}` : null,
       verifyStatus: opened.includes(id) ? '1' : '0',
     }))
-  return [
-    { taskId: 'LQ20240501001', line: 'asphalt', taskStatus: 0, verifyStatus: false, formulas: lines(['1', '2'], ['1']) },
-    { taskId: 'LQ20240501002', line: 'asphalt', taskStatus: 4, verifyStatus: true, formulas: lines(['1'], ['1']) },
-    { taskId: 'WT20240501001', line: 'asphaltSoil', taskStatus: 1, verifyStatus: false, formulas: lines(['3'], []) },
+  const task = (taskId: string, line: TaskLine, i: number, taskStatus: number, verifyStatus: boolean, formulas: StandinAsphaltTask['formulas']): StandinAsphaltTask => ({
+    taskId,
+    line,
+    taskStatus,
+    verifyStatus,
+    formulas,
+    detail: detailOf(line, i),
+    markups: [],
+  })
+  const tasks = [
+    task('LQ20240501001', 'asphalt', 0, 0, false, lines(['1', '2'], ['1'])),
+    task('LQ20240501002', 'asphalt', 1, 4, true, lines(['1'], ['1'])),
+    task('WT20240501001', 'asphaltSoil', 0, 1, false, lines(['3'], [])),
   ]
+  // Enough of both lines to page, in every status and review state; some lines have formulas.
+  for (let i = 3; i <= 25; i++) {
+    tasks.push(task(`LQ20240501${pad(i)}`, 'asphalt', i, i % 5, i % 2 === 0, lines(i % 4 === 0 ? [] : ['1', '2'], i % 3 === 0 ? ['1', '2'] : [])))
+  }
+  for (let i = 2; i <= 13; i++) {
+    tasks.push(task(`WT20240501${pad(i)}`, 'asphaltSoil', i, i % 5, i % 2 === 0, lines(['1', '3'], i % 2 === 0 ? ['1'] : [])))
+  }
+  return tasks
+}
+
+/** The task as the lists and the detail answer it. */
+function taskRow(task: StandinAsphaltTask): Record<string, JsonValue> {
+  return {
+    compid: null,
+    taskId: task.taskId,
+    ...task.detail,
+    taskStatus: task.taskStatus,
+    taskStatusName: ['等待生产', '正在生产', '暂停', '完成', '删除'][task.taskStatus] ?? '',
+  }
 }
 
 const tasksByState = new WeakMap<StandinState, StandinAsphaltTask[]>()
@@ -48,10 +114,35 @@ function taskOf(ctx: AuthedContext, line: TaskLine): StandinAsphaltTask | undefi
   return asphaltTasksOf(ctx.state).find((t) => t.taskId === id && t.line === line)
 }
 
-const ROUTES: ReadonlyArray<{ line: TaskLine; base: string; statusPath: string; statusCode: string; verifyCode: string }> = [
+const ROUTES: ReadonlyArray<{
+  line: TaskLine
+  base: string
+  statusPath: string
+  statusCode: string
+  verifyCode: string
+  listCode: string
+  markupPath: string
+  makeId: string
+  add: string
+  addCode: string
+  edit: string
+  saveMarkups: string
+  markupKeys: string[]
+  prefix: string
+}> = [
   {
     line: 'asphalt',
     base: '/asphalt/taskPlan',
+    listCode: 'dedUziva_AsphaltTaskPlanApi_getTaskPlanList',
+    markupPath: 'selectAsphaltContractPriceMarp',
+    makeId: 'makeAsphaltTaskPlanId',
+    add: 'addTaskPlanList',
+    addCode: 'dedUziva_AsphaltTaskPlanApi_addTaskPlanList',
+    edit: 'editTaskPlanList',
+    saveMarkups: 'addAsphaltTaskPriceMarkup',
+    // the add form sends "TaskPriceMarkup", the edit form "soilProductionTaskPriceMarkup"
+    markupKeys: ['TaskPriceMarkup', 'soilProductionTaskPriceMarkup'],
+    prefix: 'LQ',
     statusPath: 'changeAsphaltTaskPlanStatus',
     statusCode: 'dedUziva_AsphaltTaskPlanApi_changeAsphaltTaskPlanStatus',
     verifyCode: 'dedUziva_AsphaltTaskPlanApi_verifyTaskPlan',
@@ -59,14 +150,181 @@ const ROUTES: ReadonlyArray<{ line: TaskLine; base: string; statusPath: string; 
   {
     line: 'asphaltSoil',
     base: '/asphaltSoil/taskPlan',
+    listCode: 'dedUziva_AsphaltSoilTaskPlanApi_getTaskPlanList',
+    markupPath: 'selectAsphaltSoilContractPriceMarp',
+    makeId: 'makeAsphaltSoilTaskPlanId',
+    add: 'addAsphaltSoilTaskPlan',
+    addCode: 'dedUziva_AsphaltSoilTaskPlanApi_addAsphaltSoilTaskPlan',
+    edit: 'editAsphaltSoilTaskPlan',
+    saveMarkups: 'addSoilProductionTaskPriceMarkup',
+    markupKeys: ['soilProductionTaskPriceMarkup'],
+    prefix: 'WT',
     statusPath: 'changeAsphaltSoilTaskPlanStatus',
     statusCode: 'dedUziva_AsphaltSoilTaskPlanApi_changeAsphaltSoilTaskPlanStatus',
     verifyCode: 'dedUziva_AsphaltSoilTaskPlanApi_verifyTaskPlan',
   },
 ]
 
+const MATERIALS: readonly (readonly [string, string, string])[] = [
+  ['石灰岩', '10-20mm', '1号仓'],
+  ['石灰岩', '5-10mm', '2号仓'],
+  ['机制砂', '0-3mm', '3号仓'],
+  ['矿粉', '-', '粉仓'],
+  ['沥青', '70号', '沥青罐'],
+]
+
+/** One production formula; its rows follow from the code, so the same code reads the same. */
+function formulaOf(task: StandinAsphaltTask, stirId: string, code: string): Record<string, JsonValue> {
+  const seed = [...code].reduce((sum, c) => sum + c.charCodeAt(0), 0)
+  const count = code.startsWith('LL') ? 3 : MATERIALS.length
+  return {
+    taskId: task.taskId,
+    stirId: Number(stirId),
+    formulaCode: code,
+    verifyStatus: '1',
+    verifyName: '质检员',
+    remarks: '',
+    formulaList: MATERIALS.slice(0, count).map(([mat, matSpecs, stoName], i) => ({
+      mat,
+      matSpecs,
+      stoName,
+      matRate1: ((seed + i * 7) % 30) + 5,
+      matRate2: ((seed + i * 7) % 30) + 4.5,
+    })),
+  }
+}
+
+/** Both lines' edit is guarded by the asphalt-soil edit code. */
+const EDIT_CODE = 'dedUziva_AsphaltSoilTaskPlanApi_editAsphaltSoilTaskPlan'
+const TASK_FIELDS = ['contractUid', 'ccontractCode', 'mixtureName', 'placing', 'eppCode', 'builderCode', 'stgId', 'matCode', 'mixturePrice', 'addItivePrices', 'preTime', 'taskOpenTime', 'preCarNum', 'preNum', 'taskStatus', 'address', 'linkMan', 'linkTel', 'freightPrice', 'isTax', 'selfTransport', 'remarks', 'builderName']
+const LINE_FIELDS = ['preNumLine1', 'preNumLine2', 'preNumLine3', 'preNumLine4']
+
+/** The task's stored members from a saved form; a member not sent keeps what it was. */
+function writeTask(task: StandinAsphaltTask, ctx: AuthedContext): void {
+  const d = task.detail
+  const set = (key: string, value: JsonValue | undefined) => {
+    if (value !== undefined) d[key] = value
+  }
+  for (const key of ['contractUid', 'ccontractCode', 'eppCode', 'builderCode', 'builderName', 'placing', 'preTime', 'taskOpenTime', 'preCarNum', 'address', 'linkMan', 'linkTel', 'remarks', 'mixtureName']) set(key, ctx.text(key))
+  set('contractDetailCode', ctx.text('ccontractCode'))
+  set('mixtureName', ctx.text('stgId') ?? ctx.text('mixtureName'))
+  set('stgId', ctx.text('matCode'))
+  set('additivePrices', ctx.text('addItivePrices') === undefined ? undefined : Number(ctx.text('addItivePrices')))
+  for (const key of ['preNum', 'mixturePrice', 'freightPrice', ...LINE_FIELDS]) set(key, ctx.text(key) === undefined ? undefined : Number(ctx.text(key)))
+  for (const key of ['isTax', 'selfTransport']) set(key, ctx.int(key))
+  const status = ctx.int('taskStatus')
+  if (status !== undefined) task.taskStatus = status
+}
+
+const contains = (value: JsonValue | undefined, text: string | undefined) => !text || String(value ?? '').includes(text)
+
 export function asphaltTaskModule(registry: OperationRegistry): void {
   for (const route of ROUTES) {
+    const tasks = (ctx: AuthedContext) => asphaltTasksOf(ctx.state).filter((t) => t.line === route.line)
+
+    defineOperation(registry, {
+      root: 'erp',
+      path: `${route.base}/getTaskPlanList`,
+      permission: route.listCode,
+      required: ['page', 'pageSize', 'beginTime', 'endTime'],
+      optional: ['placing', 'taskId', 'eppCode', 'stgId', 'builderCode', 'verifyStatus', 'taskStatus'],
+      handler: (ctx) => {
+        const verify = ctx.int('verifyStatus')
+        const status = ctx.int('taskStatus')
+        const found = tasks(ctx).filter(
+          (t) =>
+            contains(t.detail['placing'], ctx.text('placing')) &&
+            contains(t.taskId, ctx.text('taskId')) &&
+            (!ctx.text('eppCode') || t.detail['eppCode'] === ctx.text('eppCode')) &&
+            (!ctx.text('stgId') || t.detail['stgId'] === ctx.text('stgId')) &&
+            (!ctx.text('builderCode') || t.detail['builderCode'] === ctx.text('builderCode')) &&
+            (verify === undefined || Number(t.verifyStatus) === verify) &&
+            (status === undefined || t.taskStatus === status),
+        )
+        const rows = pageOf(found, ctx.int('page') ?? 1, ctx.int('pageSize') ?? 10).map((t) => ({ ...taskRow(t), verifyStatus: t.verifyStatus ? 1 : 0 }))
+        return pagedCount(rows, found.length)
+      },
+    })
+
+    defineOperation(registry, {
+      root: 'erp',
+      path: `${route.base}/getTaskPlanDetail`,
+      required: ['taskId'],
+      handler: (ctx) => {
+        const task = taskOf(ctx, route.line)
+        return task ? ok({ ...taskRow(task), verifyStatus: task.verifyStatus }) : fail(1, '任务单不存在')
+      },
+    })
+
+    defineOperation(registry, {
+      root: 'erp',
+      path: `${route.base}/${route.makeId}`,
+      handler: (ctx) => ok({ taskId: `${route.prefix}${String(20240601001 + asphaltTasksOf(ctx.state).length)}` }),
+    })
+
+    const fields = [...TASK_FIELDS, ...(route.line === 'asphalt' ? LINE_FIELDS : [])]
+    defineOperation(registry, {
+      root: 'erp',
+      path: `${route.base}/${route.add}`,
+      permission: route.addCode,
+      required: ['taskId', 'contractUid', 'ccontractCode', 'eppCode', 'builderCode', 'preNum'],
+      optional: fields,
+      handler: (ctx) => {
+        const taskId = ctx.text('taskId') ?? ''
+        if (asphaltTasksOf(ctx.state).some((t) => t.taskId === taskId)) return fail(1, '任务单号已存在')
+        const task: StandinAsphaltTask = { taskId, line: route.line, taskStatus: 0, verifyStatus: false, formulas: [], detail: {}, markups: [] }
+        writeTask(task, ctx)
+        asphaltTasksOf(ctx.state).unshift(task)
+        return ok()
+      },
+    })
+
+    defineOperation(registry, {
+      root: 'erp',
+      path: `${route.base}/${route.edit}`,
+      permission: EDIT_CODE,
+      required: ['taskId'],
+      optional: fields,
+      handler: (ctx) => {
+        const task = taskOf(ctx, route.line)
+        if (!task) return fail(1, '任务单不存在')
+        writeTask(task, ctx)
+        return ok()
+      },
+    })
+
+    // The mark-ups of one task as a JSON list; an empty request (none chosen) is accepted.
+    defineOperation(registry, {
+      root: 'erp',
+      path: `${route.base}/${route.saveMarkups}`,
+      optional: route.markupKeys,
+      handler: (ctx) => {
+        const raw = route.markupKeys.map((k) => ctx.text(k)).find((v) => v !== undefined)
+        if (raw === undefined) return ok()
+        let list: unknown
+        try {
+          list = JSON.parse(raw)
+        } catch {
+          return fail(1, '加价项目格式错误')
+        }
+        if (!Array.isArray(list)) return fail(1, '加价项目格式错误')
+        const rows = list.filter((m): m is Record<string, JsonValue> => m !== null && typeof m === 'object' && !Array.isArray(m))
+        for (const id of new Set(rows.map((m) => String(m['taskId'] ?? '')))) {
+          const task = asphaltTasksOf(ctx.state).find((t) => t.taskId === id && t.line === route.line)
+          if (task) task.markups = rows.filter((m) => String(m['taskId'] ?? '') === id)
+        }
+        return ok()
+      },
+    })
+
+    // An empty task id is sent by the client before a task exists: no mark-ups then.
+    defineOperation(registry, {
+      root: 'erp',
+      path: `${route.base}/${route.markupPath}`,
+      optional: ['taskId'],
+      handler: (ctx) => ok((taskOf(ctx, route.line)?.markups ?? []).map((m) => ({ ...m }))),
+    })
+
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.statusPath}`,
@@ -110,4 +368,53 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       return ok(task.formulas.map((f) => ({ ...f })))
     },
   })
+
+  // The asphalt task plans with their lines' formula states; the server's page is 10 rows.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/asphalt/formula/getAsFormulaTaskPlanList',
+    required: ['page'],
+    optional: ['placing', 'taskId', 'eppCode', 'stgId', 'builderCode', 'beginTime', 'endTime', 'formulaStatus', 'taskStatus'],
+    handler: (ctx) => {
+      const formula = ctx.int('formulaStatus')
+      const status = ctx.int('taskStatus')
+      const opened = (t: StandinAsphaltTask) => t.formulas.some((f) => f.verifyStatus !== '0')
+      const found = asphaltTasksOf(ctx.state).filter(
+        (t) =>
+          t.line === 'asphalt' &&
+          contains(t.taskId, ctx.text('taskId')) &&
+          contains(t.detail['placing'], ctx.text('placing')) &&
+          (!ctx.text('eppCode') || t.detail['eppCode'] === ctx.text('eppCode')) &&
+          (!ctx.text('builderCode') || t.detail['builderCode'] === ctx.text('builderCode')) &&
+          (formula === undefined || opened(t) === (formula === 1)) &&
+          (status === undefined || t.taskStatus === status),
+      )
+      const rows = pageOf(found, ctx.int('page') ?? 1, 10).map((t) => ({ ...taskRow(t), verifyStatus: t.verifyStatus ? 1 : 0, formulaStatus: t.formulas.map((f) => ({ ...f })) }))
+      return pagedCount(rows, found.length)
+    },
+  })
+
+  // A line's production formula; the cold side (type 2) comes under the line's cold formula code.
+  for (const [path, line] of [
+    ['/asphalt/formula/getAsphaltFormulaDetail', 'asphalt'],
+    ['/asphaltSoil/formula/getAsphaltSoilFormulaDetail', 'asphaltSoil'],
+  ] as const) {
+    defineOperation(registry, {
+      root: 'erp',
+      path,
+      required: ['taskId', 'stirId'],
+      optional: ['stirName', 'formulaCode', 'verifyStatus', ...(line === 'asphalt' ? ['type'] : [])],
+      handler: (ctx) => {
+        const task = taskOf(ctx, line)
+        if (!task) return fail(1, '任务单不存在')
+        const stir = task.formulas.find((f) => f.stirId === ctx.text('stirId'))
+        if (!stir || stir.verifyStatus === '0') return fail(1, '此生产线未开配比')
+        const type = ctx.int('type')
+        if (line === 'asphalt' && type !== 1 && type !== 2) return fail(1, '配比类型错误')
+        const expected = line === 'asphalt' && type === 2 ? stir.coldFormulaCode : stir.formulaCode
+        if (ctx.text('formulaCode') !== expected) return fail(1, '配比不存在')
+        return ok(formulaOf(task, stir.stirId, expected ?? ''))
+      },
+    })
+  }
 }

@@ -1,6 +1,7 @@
 import { ok, page as pageOf, pagedPages, totalPages } from '../envelope'
 import { defineOperation, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { contractPriceDetailsOf } from './road_contract_details'
 
 // The master data of the asphalt, purchasing and statistics pickers: asphalt and asphalt-soil
 // contracts, their mark-ups and mixtures, builders, projects, technicians, kinds, forwarders,
@@ -80,7 +81,18 @@ function seed(): SearchData {
     soilContracts: contracts('SW', 13),
     markups: range(4).map(markup('pCode', 'pName')),
     soilMarkups: range(4).map(markup('ppCode', 'ppName')),
-    mixtures: ['AC-13C', 'AC-20C', 'AC-25C', 'SMA-13'].map((name, i) => ({ mixtureName: name, matCode: `MX${pad(i + 1)}`, projectName: ['上面层', '中面层', '下面层', '上面层'][i]!, price: 420 + i })),
+    mixtures: ['AC-13C', 'AC-20C', 'AC-25C', 'SMA-13'].map((name, i) => ({
+      mixtureName: name,
+      matCode: `MX${pad(i + 1)}`,
+      projectName: ['上面层', '中面层', '下面层', '上面层'][i]!,
+      price: 420 + i,
+      stgId: name.replace(/C$/, ''),
+      mixturePrice: 420 + i * 10,
+      freightPrice: 35 + i,
+      additivePrices: 4,
+      fuelPrice: 6,
+      otheFeePrice: 2,
+    })),
     builders: range(12).map((i) => ({ builderCode: `AB${pad(i)}`, builderName: `${FIRMS[i % FIRMS.length]}${i}建设集团` })),
     projects: range(12).map((i) => ({ eppCode: `AE${pad(i)}`, eppName: `${PLACES[i % PLACES.length]}改造工程${i}` })),
     technicians: range(8).map((i) => ({ salesCode: `AS${pad(i)}`, salesManName: ['张伟', '王芳', '李强', '刘洋', '陈静', '杨帆', '赵磊', '黄敏'][i - 1]!, departMent: i % 2 ? '一组' : '二组' })),
@@ -144,13 +156,19 @@ export function searchablePickersModule(registry: OperationRegistry): void {
     ['/asphaltSoil/taskPlan/getContractPriceMarkup', (d: SearchData) => d.soilMarkups],
   ] as const) {
     const markup = path.includes('PriceMark')
+    // The asphalt contract's price list asks with a "recStatus": the contract details' tab.
+    const priceTab = path === '/asphalt/contract/selectContractPriceDetail'
     defineOperation(registry, {
       root: 'erp',
       path,
       required: ['contractUID'],
-      optional: markup ? ['ccontractCode'] : [],
+      optional: markup ? ['ccontractCode'] : priceTab ? ['recStatus'] : [],
       // The last contract of each line has no items.
-      handler: (ctx) => ok(/U0(13|24)$/.test(ctx.text('contractUID') ?? '') ? [] : rows(dataOf(ctx.state))),
+      handler: (ctx) => {
+        const status = ctx.int('recStatus')
+        if (priceTab && status !== undefined) return ok(contractPriceDetailsOf(ctx.state, ctx.text('contractUID') ?? '', status))
+        return ok(/U0(13|24)$/.test(ctx.text('contractUID') ?? '') ? [] : rows(dataOf(ctx.state)))
+      },
     })
   }
 

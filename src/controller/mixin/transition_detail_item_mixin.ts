@@ -32,6 +32,7 @@ export interface TransitionTaskRecord {
   totalNum?: unknown
   placeStyleName?: unknown
   excess?: unknown
+  isExcess?: unknown
   isTax?: unknown
   linkMan?: unknown
   linkTel?: unknown
@@ -152,9 +153,11 @@ export function TransitionDetailItemMixin<TBase extends AnyConstructor>(Base: TB
     placeStyleName(): DetailItemLayoutModel {
       return this.row('浇筑方式', plain(this.detailRecord().placeStyleName))
     }
-    /** The asphalt records carry no excess flag: "否". */
+    /** The asphalt records carry the flag as "isExcess" (1: excess allowed), the concrete ones as "excess". */
     isExcess(): DetailItemLayoutModel {
-      return this.row('超量生产', this.detailRecord().excess === true ? '是' : '否')
+      const record = this.detailRecord()
+      const excess = this.taskHost === 'asphalt' ? numberOf(record.isExcess) === 1 : record.excess === true
+      return this.row('超量生产', excess ? '是' : '否')
     }
     isTax(): DetailItemLayoutModel {
       return this.row('是否含税', numberOf(this.detailRecord().isTax) === 1 ? '含税' : '不含税')

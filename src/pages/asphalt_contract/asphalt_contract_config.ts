@@ -11,6 +11,9 @@ import {
   SelectAsphaltSoilBuild,
   SelectAsphaltSoilContractProject,
 } from '@/component/select_dropdown_component/select_pages/select_asphalt_contract_form'
+import type { ContractDetailsLine } from './asphalt_contract_other/contract_details_config'
+import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from './asphalt_contract_other/contract_details_lines'
+import { ASPHALT_PRODUCT_SALE, ASPHALT_SOIL_PRODUCT_SALE, DRY_MORTAR_PRODUCT_SALE, type ProductSaleLine } from '@/pages/asphalt_product_sale/product_sale_config'
 
 /** The product lines whose contracts these screens keep. */
 export type ContractLineKey = 'asphalt' | 'asphaltSoil' | 'dryMortar'
@@ -65,6 +68,10 @@ export interface RoadContractLine {
   readonly reviewById?: boolean
   /** edit shown to every holder of its code; a contract past its first review gets this toast instead */
   readonly editRefusal?: string
+  /** the price sub-pages ("合同明细"): the index, its tabs and their add pages; null where the line has none */
+  readonly details: ContractDetailsLine | null
+  /** the production and sales list of the line */
+  readonly sale: ProductSaleLine
 }
 
 export const ASPHALT_CONTRACT: RoadContractLine = {
@@ -114,6 +121,8 @@ export const ASPHALT_CONTRACT: RoadContractLine = {
   formTitles: { add: '添加沥青合同', edit: '编辑沥青合同' },
   formProject: (n) => openPicker(n, SelectAsphaltProject),
   formBuilder: (n) => openPicker(n, SelectAsphaltBuild),
+  details: ASPHALT_DETAILS,
+  sale: ASPHALT_PRODUCT_SALE,
 }
 
 export const ASPHALT_SOIL_CONTRACT: RoadContractLine = {
@@ -160,6 +169,8 @@ export const ASPHALT_SOIL_CONTRACT: RoadContractLine = {
   formTitles: { add: '添加水稳合同', edit: '编辑水稳合同' },
   formProject: (n) => openPicker(n, SelectAsphaltSoilContractProject),
   formBuilder: (n) => openPicker(n, SelectAsphaltSoilBuild),
+  details: ASPHALT_SOIL_DETAILS,
+  sale: ASPHALT_SOIL_PRODUCT_SALE,
 }
 
 const MORTAR_CONTRACT_CODE = 'dedUziva_DryMortarContractApi_getContractList'
@@ -227,6 +238,8 @@ export const DRY_MORTAR_CONTRACT: RoadContractLine = {
   salesman: { label: '业务人员', key: 'scaleName', sends: 'name' },
   reviewById: true,
   editRefusal: '审核状态禁止编辑',
+  details: null,
+  sale: DRY_MORTAR_PRODUCT_SALE,
 }
 
 export const ROAD_CONTRACT_LINES: Readonly<Record<ContractLineKey, RoadContractLine>> = {
@@ -238,4 +251,11 @@ export const ROAD_CONTRACT_LINES: Readonly<Record<ContractLineKey, RoadContractL
 /** The member naming a line's contracts. */
 export function contractIdKey(line: RoadContractLine): string {
   return line.idKey ?? 'contractDetailCode'
+}
+
+/** The price sub-pages of a line that has them. */
+export function contractDetailsOf(key: ContractLineKey): ContractDetailsLine {
+  const details = ROAD_CONTRACT_LINES[key].details
+  if (!details) throw new Error(`the ${key} contracts have no price sub-pages`)
+  return details
 }

@@ -1,0 +1,358 @@
+import type { FormData_ } from '@/api/form_encoding'
+import type { NavigatorState } from '@/navigator'
+import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
+
+// What one line's contract details ("合同明细") are made of: the index's title and tabs, each
+// tab's list and void requests, and the add page it opens. A line is built from the factories
+// below with its own addresses and names, so no screen knows which line it serves.
+
+export type Row = Record<string, unknown>
+
+/** The contract as a tab sends it: "contractUid" as "contractUID", "contractDetailCode" as "ccontractCode". */
+export interface ContractKeys {
+  contractUid: string
+  contractCode: string
+}
+
+const text = (value: unknown) => (value == null ? '' : String(value))
+export const DATE_TIME = 'yyyy-MM-dd HH:mm:ss'
+export const timeText = (value: unknown) => TimeUtilPlus.getTimeString(value, DATE_TIME)
+
+export function contractKeysOf(contractInfo: Row): ContractKeys {
+  // A record without a number gives "null", which the request road leaves out.
+  return { contractUid: text(contractInfo['contractUid']), contractCode: text(contractInfo['contractDetailCode']) }
+}
+
+/** A picker a page opens; resolves with the picked row ({"name", "code", …}) or nothing. */
+export type PickerOpen = (navigator: NavigatorState) => Promise<unknown>
+
+/** How a table cell shows its member: a two-line date and time, the text, or `cleanZero`. */
+export type CellKind = 'time' | 'text' | 'cleanZero'
+
+// ---- the single-form add pages (a kind, a conveyance price) ----
+
+export interface SingleFormFill {
+  compid: string
+  contract: ContractKeys
+  /** the time item's milliseconds */
+  time: number
+  pick: { name: string; code: string }
+  /** the whole row the picker gave last */
+  picked: Row
+  price: string
+  userName: string
+}
+
+export interface SingleFormSpec {
+  title: string
+  /** item 2: the picked kind or carrier */
+  pick: { key: string; title: string; message: string; open: PickerOpen }
+  /** item 3: the typed price */
+  price: { key: string; title: string; message: string }
+  address: () => string
+  params: (fill: SingleFormFill) => FormData_
+}
+
+/** A kind ("沥青种类", "水稳种类"): one record as a JSON array text under the line's parameter. */
+export function kindAddForm(spec: { title: string; open: PickerOpen; address: () => string; param: string; codeKey: string; nameKey: string }): SingleFormSpec {
+  return {
+    title: spec.title,
+    pick: { key: 'pCode', title: '种类', message: '请选择种类', open: spec.open },
+    price: { key: 'unitPrice', title: '价格', message: '请输入价格' },
+    address: spec.address,
+    params: (f) => {
+      const record = {
+        compid: f.compid,
+        ccontractCode: f.contract.contractCode,
+        contractUID: f.contract.contractUid,
+        [spec.codeKey]: f.pick.code,
+        [spec.nameKey]: f.pick.name,
+        priceETime: timeText(f.time),
+        measureUnit: f.picked['measureUnit'] ?? null,
+        unitPrice: f.price,
+        otherPrice: f.picked['otherPrice'] ?? null,
+      }
+      return { [spec.param]: JSON.stringify([record]) }
+    },
+  }
+}
+
+/** A conveyance price: the record's members are the parameters. */
+export function conveyanceAddForm(spec: { open: PickerOpen; address: () => string }): SingleFormSpec {
+  return {
+    title: '添加运输价格',
+    pick: { key: 'forCode', title: '运输商', message: '请选择运输商', open: spec.open },
+    price: { key: 'transportPrices', title: '运输价格', message: '请输入运输价格' },
+    address: spec.address,
+    params: (f) => ({
+      compid: f.compid,
+      ccontractCode: f.contract.contractCode,
+      contractUID: f.contract.contractUid,
+      transportPrices: f.price,
+      priceETime: timeText(f.time),
+      opName: f.userName,
+      verifyName: f.userName,
+      forCode: f.pick.code,
+      forName: f.pick.name,
+      recStatus: 1,
+    }),
+  }
+}
+
+// ---- the multi-group add pages (mixture prices, project quantities) ----
+
+export type GroupPicker = 'material' | 'layer' | 'tax'
+
+export interface GroupFieldSpec {
+  key: string
+  title: string
+  kind: 'pick' | 'text' | 'time'
+  picker?: GroupPicker
+  number?: boolean
+  required?: boolean
+  message?: string
+  /** filled by the material pick only: typing changes the text, not the value */
+  typedIgnored?: boolean
+  initial?: { name: string; code: string; text: string }
+}
+
+export interface GroupFill {
+  compid: string
+  contractUid: string
+  userName: string
+  /** a field's value code and name, as text */
+  code(key: string): string
+  name(key: string): string
+  /** the material record picked for this group, or null */
+  material: Row | null
+}
+
+export interface GroupFormSpec {
+  title: string
+  heading: string
+  pickers: Record<GroupPicker, PickerOpen>
+  fields: readonly GroupFieldSpec[]
+  /** the fields a material pick fills: [field key, member of the picked row] */
+  materialFills: readonly (readonly [string, string])[]
+  address: () => string
+  param: string
+  row: (fill: GroupFill) => Record<string, unknown>
+}
+
+const PRICE_KEYS = ['mixturePrice', 'freightPrice', 'additivePrices', 'fuelPrice', 'otheFeePrice'] as const
+const layerThenPile = (f: GroupFill) => `${f.code('projectNameA')}${f.name('projectNameB')}`
+
+/** Mixture prices: twelve fields a group, the material's prices filled in, "empName". */
+export function mixturePriceForm(spec: { pickers: Record<GroupPicker, PickerOpen>; address: () => string; param: string; gradeMessage: string | null }): GroupFormSpec {
+  const typed = (key: string, title: string): GroupFieldSpec => ({ key, title, kind: 'text', number: true })
+  return {
+    title: '添加混合材料价格',
+    heading: '混合料价格',
+    pickers: spec.pickers,
+    fields: [
+      { key: 'matCode', title: '材料名称', kind: 'pick', picker: 'material', required: true, message: '材料名称' },
+      { key: 'stgId', title: '标号', kind: 'text', required: true, typedIgnored: true, ...(spec.gradeMessage ? { message: spec.gradeMessage } : {}) },
+      { key: 'projectNameB', title: '层面', kind: 'pick', picker: 'layer' },
+      { key: 'priceETime', title: '执行时间', kind: 'time' },
+      { key: 'projectNameA', title: '桩号', kind: 'text' },
+      typed('mixturePrice', '混合料价格'),
+      typed('discountPoints', '优惠点数'),
+      typed('fuelPrice', '燃料价格'),
+      typed('freightPrice', '运费价格'),
+      typed('additivePrices', '添加剂价格'),
+      typed('otheFeePrice', '其他价格'),
+      typed('extraMarkup', '额外加价'),
+    ],
+    materialFills: [
+      ['stgId', 'stgId'],
+      ['mixturePrice', 'mixturePrice'],
+      ['freightPrice', 'freightPrice'],
+      ['additivePrices', 'additivePrices'],
+      ['otheFeePrice', 'otheFeePrice'],
+    ],
+    address: spec.address,
+    param: spec.param,
+    row: (f) => ({
+      compid: f.compid,
+      contractUID: f.contractUid,
+      priceETime: timeText(Number(f.code('priceETime'))),
+      matCode: f.code('matCode'),
+      discountPoints: f.code('discountPoints'),
+      extraMarkup: f.code('extraMarkup'),
+      mixturePrice: f.code('mixturePrice'),
+      freightPrice: f.code('freightPrice'),
+      additivePrices: f.code('additivePrices'),
+      fuelPrice: f.code('fuelPrice'),
+      otheFeePrice: f.code('otheFeePrice'),
+      verifyName: f.userName,
+      empName: f.userName,
+      projectName: layerThenPile(f),
+      stgId: f.code('stgId'),
+    }),
+  }
+}
+
+/** Project quantities: five fields a group; each group's prices come from its own material ("0" when absent), "empname". */
+export function projectQuantityForm(spec: {
+  title: string
+  pickers: Record<GroupPicker, PickerOpen>
+  firstLayer: string
+  address: () => string
+  param: string
+}): GroupFormSpec {
+  return {
+    title: spec.title,
+    heading: '工程量信息',
+    pickers: spec.pickers,
+    fields: [
+      { key: 'matCode', title: '材料名称', kind: 'pick', picker: 'material', required: true, message: '请选择材料名称' },
+      { key: 'demandNum', title: '计划量', kind: 'text', number: true, required: true, message: '请输入计划量' },
+      { key: 'projectNameB', title: '层面', kind: 'pick', picker: 'layer', initial: { name: spec.firstLayer, code: '0', text: spec.firstLayer } },
+      { key: 'isTax', title: '含税', kind: 'pick', picker: 'tax', initial: { name: '', code: '1', text: '含税' } },
+      { key: 'projectNameA', title: '桩号', kind: 'text' },
+    ],
+    materialFills: [],
+    address: spec.address,
+    param: spec.param,
+    row: (f) => {
+      const price = (key: string) => (f.material?.[key] == null ? '0' : text(f.material[key]))
+      return {
+        compid: f.compid,
+        contractUID: f.contractUid,
+        projectName: layerThenPile(f),
+        matCode: f.code('matCode'),
+        demandNum: f.code('demandNum'),
+        ...Object.fromEntries(PRICE_KEYS.map((key) => [key, price(key)])),
+        verifyName: f.userName,
+        empname: f.userName,
+        isTax: f.code('isTax'),
+      }
+    },
+  }
+}
+
+// ---- the tabs ----
+
+export interface TableColumn {
+  title: string
+  key: string
+  cell: CellKind
+}
+
+/** A table of price records: mixture prices, conveyance prices, kinds. */
+export interface PriceTabSpec {
+  kind: 'table'
+  label: string
+  list: () => string
+  listParams: (compid: string, contract: ContractKeys) => FormData_
+  void: () => string
+  voidParams: (compid: string, contract: ContractKeys, row: Row) => FormData_
+  toasts: { ok: string; failed: string }
+  columns: readonly TableColumn[]
+  add: SingleFormSpec | GroupFormSpec
+}
+
+/** The project quantities: searchable cards. */
+export interface ProjectTabSpec {
+  kind: 'cards'
+  label: string
+  list: () => string
+  void: () => string
+  /** whether a refused void reloads the cards */
+  reloadAfterFailedVoid: boolean
+  add: GroupFormSpec
+}
+
+export type DetailsTabSpec = PriceTabSpec | ProjectTabSpec
+
+export interface ContractDetailsLine {
+  title: string
+  tabs: readonly [ProjectTabSpec, PriceTabSpec, PriceTabSpec, PriceTabSpec]
+}
+
+const keyed = (compid: string, c: ContractKeys, withCode: boolean): FormData_ =>
+  withCode ? { compid, contractUID: c.contractUid, ccontractCode: c.contractCode } : { compid, contractUID: c.contractUid }
+
+export function mixturePriceTab(spec: { list: () => string; void: () => string; add: GroupFormSpec }): PriceTabSpec {
+  return {
+    kind: 'table',
+    label: '混合料价格',
+    list: spec.list,
+    listParams: (compid, c) => ({ ...keyed(compid, c, false), recStatus: 1 }),
+    void: spec.void,
+    voidParams: (compid, c, row) => ({
+      ...keyed(compid, c, false),
+      matCode: text(row['matCode']),
+      priceETime: timeText(row['priceETime']),
+      projectName: text(row['projectName']),
+      forCode: text(row['forCode']),
+      stgId: text(row['stgId']),
+      recStatus: 0,
+    }),
+    toasts: { ok: '作废成功', failed: '作废失败' },
+    columns: [
+      { title: '执行时间', key: 'priceETime', cell: 'time' },
+      { title: '混合料名称', key: 'mixtureName', cell: 'text' },
+      { title: '混合料规格', key: 'stgId', cell: 'text' },
+      { title: '项目名称', key: 'projectName', cell: 'text' },
+      { title: '运输价格', key: 'freightPrice', cell: 'cleanZero' },
+    ],
+    add: spec.add,
+  }
+}
+
+export function conveyanceTab(spec: { list: () => string; void: () => string; add: SingleFormSpec }): PriceTabSpec {
+  return {
+    kind: 'table',
+    label: '运输价格',
+    list: spec.list,
+    listParams: (compid, c) => ({ ...keyed(compid, c, true), recStatus: 1 }),
+    void: spec.void,
+    voidParams: (compid, c, row) => ({ ...keyed(compid, c, true), priceETime: timeText(row['priceETime']), forCode: text(row['forCode']), recStatus: 0 }),
+    toasts: { ok: '作废成功', failed: '作废失败' },
+    columns: [
+      { title: '执行时间', key: 'priceETime', cell: 'time' },
+      { title: '运输商', key: 'forName', cell: 'text' },
+      { title: '运输价格', key: 'transportPrices', cell: 'cleanZero' },
+    ],
+    add: spec.add,
+  }
+}
+
+/** The kinds: each line names the row's code, name and time members its own way. */
+export function kindsTab(spec: {
+  label: string
+  list: () => string
+  void: () => string
+  keys: { code: string; name: string; time: string }
+  add: SingleFormSpec
+}): PriceTabSpec {
+  return {
+    kind: 'table',
+    label: spec.label,
+    list: spec.list,
+    listParams: (compid, c) => ({ ...keyed(compid, c, true), recStatus: 1 }),
+    void: spec.void,
+    voidParams: (compid, c, row) => ({ ...keyed(compid, c, true), priceETime: timeText(row[spec.keys.time]), ppCode: text(row[spec.keys.code]), recStatus: 0 }),
+    toasts: { ok: '删除成功', failed: '删除失败' },
+    columns: [
+      { title: '执行时间', key: spec.keys.time, cell: 'time' },
+      { title: '种类', key: spec.keys.name, cell: 'cleanZero' },
+      { title: '价格', key: 'unitPrice', cell: 'cleanZero' },
+    ],
+    add: spec.add,
+  }
+}
+
+export function projectTab(spec: { list: () => string; void: () => string; reloadAfterFailedVoid: boolean; add: GroupFormSpec }): ProjectTabSpec {
+  return { kind: 'cards', label: '工程量明细', ...spec }
+}
+
+/** The project tab's requests: the search text goes out only when typed. */
+export function projectListParams(compid: string, contractUid: string, search: string | null): FormData_ {
+  return { contractUID: contractUid, compid, recStatus: 1, mixtureName: search }
+}
+
+export function projectVoidParams(compid: string, contractUid: string, row: Row): FormData_ {
+  return { compid, contractUID: contractUid, matCode: text(row['matCode']), projectName: text(row['projectName']), recStatus: 0 }
+}

@@ -1,0 +1,144 @@
+import { contractSubChange } from '@/api/asphalt_contract_details'
+import { runAction } from '@/controller/action/run_action'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { Toast } from '@/component/page_status/toast'
+import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { formatDateTime } from '@/util/date_time'
+import { getEnterpriseId, getUserName } from '@/util/user_util'
+import type { GroupFieldSpec, GroupFormSpec, GroupPicker, Row } from './contract_details_config'
+
+/** What the page needs of its screen. */
+export interface GroupFormAddHost {
+  pick(picker: GroupPicker): Promise<Row | null>
+  pickTime(initial: Date, confirm: (time: Date) => void): void
+  close(): void
+}
+
+/** One group of fields, with the material record picked for it. */
+export interface FieldGroup {
+  readonly id: number
+  readonly items: Record<string, FormItem>
+  material: Row | null
+}
+
+const OVERLAY = { loader: 'loading...' } as const
+const text = (value: unknown) => (value == null ? '' : String(value))
+const KINDS = { pick: InputType.selectInput, text: InputType.genericInput, time: InputType.selectTime } as const
+
+/** Several records added to a contract's sub-list in one request, a group of fields each. */
+export class GroupFormAddState implements ScreenLifecycle {
+  busy = false
+  groups: FieldGroup[] = []
+  private nextId = 0
+
+  constructor(
+    readonly spec: GroupFormSpec,
+    readonly contractUid: string,
+    private readonly host: GroupFormAddHost,
+    /** every time picker opens at the page's opening time */
+    readonly openedAt: number = Date.now(),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  mounted(): void {
+    // Built here, on the reactive state, so that the handlers write where the page redraws.
+    this.addBill()
+  }
+
+  /** The heading of the group at a position; the headings follow the positions. */
+  heading(position: number): string {
+    return position === 0 ? this.spec.heading : `${this.spec.heading}(${position})`
+  }
+
+  addBill(): void {
+    const id = this.nextId++
+    const created = this.now()
+    const items: Record<string, FormItem> = {}
+    for (const field of this.spec.fields) items[field.key] = this.itemOf(id, field, created)
+    this.groups.push({ id, items, material: null })
+  }
+
+  /** The remove icon of a group removes that group; the first has none. */
+  lessBill(position: number): void {
+    if (position > 0 && position < this.groups.length) this.groups.splice(position, 1)
+  }
+
+  private group(id: number): FieldGroup | undefined {
+    return this.groups.find((g) => g.id === id)
+  }
+
+  private itemOf(id: number, field: GroupFieldSpec, created: number): FormItem {
+    const time = field.kind === 'time' ? formatDateTime(created) : null
+    const initial = field.initial ?? (time !== null ? { name: time, code: String(created), text: time } : { name: '', code: '', text: '' })
+    const item = new FormItem({
+      title: field.title,
+      inputType: KINDS[field.kind],
+      keyboardType: field.number ? 'number' : 'text',
+      isRequired: field.required ?? false,
+      rules: field.message ? [new ValidationRules(true, field.message)] : [],
+      value: { name: initial.name, code: initial.code },
+      controller: { text: initial.text },
+    })
+    if (field.kind === 'pick') item.onTap = () => void this.pick(id, field)
+    else if (field.kind === 'time') item.onTap = () => this.host.pickTime(new Date(this.openedAt), (t) => this.setTime(id, field.key, t))
+    else if (!field.typedIgnored) item.onChanged = (t) => this.setCode(id, field.key, t)
+    return item
+  }
+
+  private setCode(id: number, key: string, code: string): void {
+    const item = this.group(id)?.items[key]
+    if (item) item.value = { ...item.value, code }
+  }
+
+  private setTime(id: number, key: string, time: Date): void {
+    const item = this.group(id)?.items[key]
+    if (!item) return
+    item.value = { ...item.value, code: String(time.getTime()) }
+    item.controller.text = formatDateTime(time)
+  }
+
+  /** A picked row fills its field; a material also the fields it carries. Going back changes nothing. */
+  async pick(id: number, field: GroupFieldSpec): Promise<void> {
+    const picker = field.picker ?? 'material'
+    const row = await this.host.pick(picker)
+    const group = this.group(id)
+    if (!row || !group) return
+    const fill = (key: string, name: string, code: string) => {
+      const item = group.items[key]
+      if (!item) return
+      item.value = { name, code }
+      item.controller.text = name
+    }
+    fill(field.key, text(row['name']), text(row['code']))
+    if (picker !== 'material') return
+    group.material = row
+    for (const [key, member] of this.spec.materialFills) fill(key, text(row[member]), text(row[member]))
+  }
+
+  async rows(): Promise<Record<string, unknown>[]> {
+    const compid = await getEnterpriseId()
+    const userName = await getUserName()
+    return this.groups.map((g) =>
+      this.spec.row({
+        compid,
+        contractUid: this.contractUid,
+        userName,
+        code: (key) => text(g.items[key]?.value.code),
+        name: (key) => text(g.items[key]?.value.name),
+        material: g.material,
+      }),
+    )
+  }
+
+  /** "完成": one toast of every group's missing fields, or one request of all groups; closes only when accepted. */
+  async finish(): Promise<void> {
+    if (this.busy || !validatorInputInfo(this.groups.map((g) => g.items))) return
+    const outcome = await runAction(
+      async () => contractSubChange(this.spec.address(), { [this.spec.param]: JSON.stringify(await this.rows()) }),
+      { busy: this, overlay: OVERLAY },
+    )
+    if (!outcome.ok) return
+    Toast.show('添加成功')
+    this.host.close()
+  }
+}

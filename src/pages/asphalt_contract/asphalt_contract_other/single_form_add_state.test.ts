@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
+import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from './contract_details_lines'
+import type { Row, SingleFormSpec } from './contract_details_config'
+import { SingleFormAddState } from './single_form_add_state'
+
+const requestByPath = vi.hoisted(() => vi.fn())
+vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经理'), getEnterpriseId: () => Promise.resolve('05') }))
+
+const OPENED = new Date(2025, 2, 1, 9, 30, 0).getTime()
+const CONTRACT = { contractUid: 'LQU001', contractDetailCode: 'LQHT2024001' }
+
+async function stateOf(spec: SingleFormSpec, picks: (Row | null)[]) {
+  const host = { pick: () => Promise.resolve(picks.shift() ?? null), pickTime: vi.fn(), close: vi.fn() }
+  const state = new SingleFormAddState(spec, CONTRACT, host, OPENED)
+  await state.mounted()
+  return { state, host }
+}
+
+beforeEach(() => {
+  requestByPath.mockReset()
+  requestByPath.mockResolvedValue(null)
+})
+
+describe.each([
+  ['asphalt kind', ASPHALT_DETAILS.tabs[3].add as SingleFormSpec, 'pCode', 'unitPrice', '请选择种类,请输入价格'],
+  ['asphalt-soil kind', ASPHALT_SOIL_DETAILS.tabs[3].add as SingleFormSpec, 'pCode', 'unitPrice', '请选择种类,请输入价格'],
+  ['conveyance price', ASPHALT_SOIL_DETAILS.tabs[2].add as SingleFormSpec, 'forCode', 'transportPrices', '请选择运输商,请输入运输价格'],
+])('the %s page', (_n, spec, pickKey, priceKey, message) => {
+  it('refuses an untouched form, and a price of spaces, in one toast', async () => {
+    const toast = vi.spyOn(Toast, 'show')
+    const { state } = await stateOf(spec, [])
+    await state.finish()
+    state.formMap[priceKey]!.onChanged?.('   ')
+    await state.finish()
+    expect(toast.mock.calls).toEqual([[message], [message]])
+    expect(requestByPath).not.toHaveBeenCalled()
+  })
+
+  it('sends the last pick and the opening time, and closes only when accepted', async () => {
+    const { state, host } = await stateOf(spec, [{ name: 'A', code: 'a', measureUnit: '吨' }, { name: 'B', code: 'b', measureUnit: '方' }, null])
+    await state.pick()
+    await state.pick()
+    await state.pick() // backed out: B stays
+    expect(state.formMap[pickKey]!.value).toEqual({ name: 'B', code: 'b' })
+    state.formMap[priceKey]!.onChanged?.('12')
+    requestByPath.mockRejectedValueOnce(new RequestError('refused', 'server'))
+    await state.finish()
+    expect(host.close).not.toHaveBeenCalled()
+    await state.finish()
+    expect(host.close).toHaveBeenCalledTimes(1)
+    const sent = JSON.stringify(requestByPath.mock.calls[1]![1])
+    expect(sent).toContain('2025-03-01 09:30:00')
+    expect(sent).toContain('b')
+    expect(sent).not.toContain('"a"')
+  })
+})

@@ -1,0 +1,97 @@
+import { contractSubChange } from '@/api/asphalt_contract_details'
+import type { FormData_ } from '@/api/form_encoding'
+import { runAction } from '@/controller/action/run_action'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { Toast } from '@/component/page_status/toast'
+import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { formatDateTime } from '@/util/date_time'
+import { getEnterpriseId, getUserName } from '@/util/user_util'
+import { contractKeysOf, type Row, type SingleFormSpec } from './contract_details_config'
+
+/** What the page needs of its screen. */
+export interface SingleFormAddHost {
+  /** The kind or carrier picker; the picked row or null when the user went back. */
+  pick(): Promise<Row | null>
+  pickTime(initial: Date, confirm: (time: Date) => void): void
+  close(): void
+}
+
+const OVERLAY = { loader: 'loading...' } as const
+const text = (value: unknown) => (value == null ? '' : String(value))
+
+/** One record added to a contract's sub-list: a time, a picked kind or carrier, a typed price. */
+export class SingleFormAddState implements ScreenLifecycle {
+  busy = false
+  userName = ''
+  /** the whole row the picker gave last */
+  picked: Row = {}
+  readonly formMap: Record<string, FormItem>
+
+  constructor(
+    readonly spec: SingleFormSpec,
+    readonly contractInfo: Row,
+    private readonly host: SingleFormAddHost,
+    /** the picker always opens at the page's opening time */
+    readonly openedAt: number = Date.now(),
+  ) {
+    const shown = formatDateTime(openedAt)
+    this.formMap = {
+      priceETime: new FormItem({ title: '执行时间', inputType: InputType.selectTime, isRequired: true, value: { name: shown, code: openedAt }, controller: { text: shown } }),
+      [spec.pick.key]: new FormItem({ title: spec.pick.title, inputType: InputType.selectInput, isRequired: true, rules: [new ValidationRules(true, spec.pick.message)] }),
+      [spec.price.key]: new FormItem({
+        title: spec.price.title,
+        inputType: InputType.genericInput,
+        keyboardType: 'number',
+        isRequired: true,
+        rules: [new ValidationRules(true, spec.price.message)],
+      }),
+    }
+  }
+
+  async mounted(): Promise<void> {
+    // Bound on the reactive state, so that the rows redraw.
+    const { formMap, spec } = this
+    formMap['priceETime']!.onTap = () => this.host.pickTime(new Date(this.openedAt), (time) => this.setTime(time))
+    formMap[spec.pick.key]!.onTap = () => void this.pick()
+    const price = formMap[spec.price.key]!
+    price.onChanged = (t) => (price.value = { ...price.value, code: t })
+    this.userName = await getUserName()
+  }
+
+  setTime(time: Date): void {
+    const item = this.formMap['priceETime']!
+    item.value = { ...item.value, code: time.getTime() }
+    item.controller.text = formatDateTime(time)
+  }
+
+  async pick(): Promise<void> {
+    const row = await this.host.pick()
+    if (!row) return
+    this.picked = row
+    const item = this.formMap[this.spec.pick.key]!
+    item.value = { name: text(row['name']), code: text(row['code']) }
+    item.controller.text = text(row['name'])
+  }
+
+  async params(): Promise<FormData_> {
+    const pick = this.formMap[this.spec.pick.key]!.value
+    return this.spec.params({
+      compid: await getEnterpriseId(),
+      contract: contractKeysOf(this.contractInfo),
+      time: Number(this.formMap['priceETime']!.value.code),
+      pick: { name: text(pick.name), code: text(pick.code) },
+      picked: this.picked,
+      price: text(this.formMap[this.spec.price.key]!.value.code),
+      userName: this.userName,
+    })
+  }
+
+  /** "完成": one toast of the missing fields, or the add behind the overlay; closes only when accepted. */
+  async finish(): Promise<void> {
+    if (this.busy || !validatorInputInfo(this.formMap)) return
+    const outcome = await runAction(async () => contractSubChange(this.spec.address(), await this.params()), { busy: this, overlay: OVERLAY })
+    if (!outcome.ok) return
+    Toast.show('添加成功')
+    this.host.close()
+  }
+}
