@@ -130,6 +130,18 @@ describe('the concrete task form', () => {
     await page.goBack()
     await detail.getByText('基本信息').waitFor()
 
+    // The task's own statistics and dispatch.
+    for (const [tile, title] of [
+      ['产销统计', '产销统计'],
+      ['调度派车', '调度派车'],
+    ] as const) {
+      await detail.getByRole('button', { name: '更多信息' }).click()
+      await page.locator('.task-quick-sheet__tile', { hasText: tile }).click()
+      await topPage(page).locator('.app-bar__title', { hasText: title }).waitFor()
+      await page.goBack()
+      await detail.getByText('基本信息').waitFor()
+    }
+
     await detail.getByRole('button', { name: '复制任务单' }).click()
     const copy = topPage(page)
     await copy.locator('.my-title-app-bar__title', { hasText: '添加任务单' }).waitFor()

@@ -2,6 +2,7 @@ import { ZEPHTaskDetailScreen } from '@/pages/task/task_detail_screen'
 import { AsphaltContractDetail } from '@/pages/asphalt_contract/asphalt_contract_pages'
 import { registerPushScreen } from '@/util/jpush_tag'
 import '@/pages/supplier_purchase/supplier_purchase_push_openers'
+import '@/pages/formula_list_dry/dry_formula_push_openers'
 
 // The screens an opened notification leads to. Registered by the home screen's chunk, so the
 // first page does not carry them; a notification is opened only once the user is in.

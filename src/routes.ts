@@ -92,6 +92,12 @@ export const routeTable = {
   '/material_overweight': route(() => import('@/pages/ponderation_material/MaterialOverweight.vue')),
   // Purchasing.
   '/supplier_purchase': route(() => import('@/pages/supplier_purchase/pages/list/SupplierPurchaseList.vue')),
+  // Production and sales statistics.
+  '/small_ticket': route(() => import('@/pages/statistics_receipt/TicketReceiptPage.vue')),
+  '/concrete_output': route(() => import('@/pages/production_and_sales/ConcreteListPage.vue')),
+  '/consumption_summary': route(() => import('@/pages/production_consumption/ProductionConsume.vue')),
+  // Dry-mortar formulas.
+  '/formula-list-dry': route(() => import('@/pages/formula_list_dry/FormulaListDry.vue')),
 }
 
 type AppRouteTable = typeof routeTable

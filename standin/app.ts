@@ -17,6 +17,7 @@ import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
 import { dryMortarContractsModule } from './modules/dry_mortar_contracts'
+import { dryFormulaModule } from './modules/dry_formula'
 import { harnessModule } from './modules/harness'
 import { harnessScreeningModule } from './modules/harness_screening'
 import { materialStaticsModule } from './modules/material_statics'
@@ -33,6 +34,7 @@ import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
 import { workloadModule } from './modules/workload'
+import { statisticsModule } from './modules/statistics'
 import { tankModule } from './modules/tank'
 import { roadContractsModule } from './modules/road_contracts'
 import { incomingMaterialModule } from './modules/incoming_material'
@@ -54,6 +56,7 @@ export const standinModules: readonly OperationModule[] = [
   asphaltTaskModule,
   dryMortarModule,
   dryMortarContractsModule,
+  dryFormulaModule,
   materialStaticsModule,
   accessoriesModule,
   requisitionModule,
@@ -78,6 +81,7 @@ export const standinModules: readonly OperationModule[] = [
   driverRosterModule,
   weighbridgeModule,
   workloadModule,
+  statisticsModule,
   stockModule,
   tankModule,
   incomingMaterialModule,

@@ -34,6 +34,11 @@ export const asphaltTheoryFormulaDetailOpener = pageOpener<{ taskId: string; ite
 /** The delivery-ticket statistics of one concrete task. */
 export const ticketReceiptOpener = pageOpener<{ taskId: string | null }>()
 
+/** The statistics pages of one concrete task (its detail's quick views), given the task record. */
+export const deliveryTicketsOpener = ticketReceiptOpener
+export const productionSalesOpener = pageOpener<{ taskId: string | null }>()
+export const consumptionOpener = pageOpener<{ taskId: string | null }>()
+
 /** The slump picker; resolves with the picked row map ({"slump": ...}) or nothing. */
 export const selectSlumpOpener = pageOpener<Record<string, never>>()
 

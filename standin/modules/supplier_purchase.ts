@@ -19,12 +19,12 @@ const SHANGHAI = 8 * 3600_000
 const range = (count: number) => Array.from({ length: count }, (_v, i) => i + 1)
 const pad = (n: number) => String(n).padStart(3, '0')
 
-function shanghaiText(ms: number): string {
+export function shanghaiText(ms: number): string {
   return new Date(ms + SHANGHAI).toISOString().slice(0, 19).replace('T', ' ')
 }
 
 /** "yyyy-MM-dd HH:mm:ss" as Shanghai time, in milliseconds; NaN when it is not one. */
-function shanghaiMs(text: string): number {
+export function shanghaiMs(text: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
   if (!m) return NaN
   return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6])) - SHANGHAI

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import { NavigatorHost, NavigatorState } from '@/navigator'
 import { Toast } from '@/component/page_status/toast'
 import { showAlertDialog, showBaseBottomDialog, showTextFieldDialog } from './dialogs'
@@ -119,5 +119,32 @@ describe('BaseBottomDialog', () => {
     expect(nav.stack).toHaveLength(1)
     expect(check).not.toHaveBeenCalled()
     expect(confirm).not.toHaveBeenCalled()
+  })
+
+  it('an answer that comes later holds "完成" and closes only on true; a reactive header retitles the sheet', async () => {
+    const { nav, view } = await stack()
+    const header = reactive({ title: '确认签收', enabled: true })
+    let answer: (v: boolean) => void = () => {}
+    const check = vi.fn(() => new Promise<boolean>((r) => (answer = r)))
+    void showBaseBottomDialog({ navigator: nav, title: '确认签收', header, checkCallback: check })
+    await flushPromises()
+    await click(view, '.base-bottom-dialog__done')
+    expect(view.find('.base-bottom-dialog__done').attributes('disabled')).toBeDefined()
+    await click(view, '.base-bottom-dialog__done')
+    expect(check).toHaveBeenCalledOnce()
+    answer(false)
+    await flushPromises()
+    expect(nav.stack).toHaveLength(2)
+    header.title = '手写签名'
+    header.enabled = false
+    await flushPromises()
+    expect(view.find('.base-bottom-dialog__title').text()).toBe('手写签名')
+    expect(view.find('.base-bottom-dialog__done').attributes('disabled')).toBeDefined()
+    header.enabled = true
+    await flushPromises()
+    await click(view, '.base-bottom-dialog__done')
+    answer(true)
+    await flushPromises()
+    expect(nav.stack).toHaveLength(1)
   })
 })

@@ -34,8 +34,10 @@ export interface BaseBottomDialogOptions {
   content?: Component
   contentProps?: Record<string, unknown>
   enabled?: boolean
-  checkCallback?: () => boolean
+  checkCallback?: () => boolean | Promise<boolean>
   confirmCallback?: () => void
+  /** a reactive title and "完成" state the content changes */
+  header?: { readonly title: string; readonly enabled: boolean }
   navigator?: NavigatorState
 }
 

@@ -80,6 +80,7 @@ describe('ticket rows', () => {
     ['a whole quantity keeps ".0"', { netWeight: 12000 }, (r) => r.netWeight, '12000.0'],
     ['the line number stands in for its name', { stirId: '3' }, (r) => r.stirName, '3'],
     ['the cement name of the other spelling', { cementVName: 'P.O42.5' }, (r) => r.cementVarietyName, 'P.O42.5'],
+    ['the stone requirement the record carries', { stoneAsk: '连续级配' }, (r) => r.stoneAskName, '连续级配'],
   ])('%s', (_n, json, pick, value) => {
     expect(pick(ticket(json)).value).toBe(value)
   })

@@ -315,7 +315,8 @@ export function QzTransitionDetailItemMixin<TBase extends AnyConstructor>(Base: 
       return this.text('石子粒径', 'stoneDia')
     }
     get stoneAskName(): DetailItemLayoutModel {
-      return this.text('石料要求', 'stoneAskName')
+      // The ticket record carries "stoneAsk"; older answers named it "stoneAskName".
+      return this.text('石料要求', 'stoneAsk', 'stoneAskName')
     }
     get cementVarietyName(): DetailItemLayoutModel {
       return this.text('水泥品种', 'cementVarietyName', 'cementVName')

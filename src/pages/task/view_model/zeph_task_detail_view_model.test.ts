@@ -15,7 +15,7 @@ import { Toast } from '@/component/page_status/toast'
 import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
 import { TaskScheduleItemModel } from '@/model/layout_model/task_schedule_item_model'
-import { ZEPHTaskDetailViewModel } from './zeph_task_detail_view_model'
+import { QUICK_TILES, ZEPHTaskDetailViewModel } from './zeph_task_detail_view_model'
 
 const toasts = () => vi.mocked(Toast.show).mock.calls.map((c) => c[0])
 
@@ -23,7 +23,7 @@ async function loaded(record: Record<string, unknown>) {
   vi.mocked(taskDetail).mockResolvedValue({ taskId: 'T1', ...record })
   vi.mocked(getTaskSchedule).mockResolvedValue([new TaskScheduleItemModel().fromJson({ scheduleName: '下单', complete: true })])
   const vm = new ZEPHTaskDetailViewModel(new ZEPHTaskListItemEntity().fromJson({ taskId: 'T1' }))
-  const host = { close: vi.fn(), openEdit: vi.fn(), openCopy: vi.fn(), showQuickSheet: vi.fn(), openContract: vi.fn() }
+  const host = { close: vi.fn(), openEdit: vi.fn(), openCopy: vi.fn(), showQuickSheet: vi.fn(), openContract: vi.fn(), openTaskPage: vi.fn() }
   vm.host = host
   await vm.loadData()
   await vi.waitFor(() => expect(vm.schedule).toHaveLength(1))
@@ -146,5 +146,17 @@ describe('the detail\'s form and shortcuts', () => {
     host.showQuickSheet.mockImplementation((tiles: { name: string }[]) => Promise.resolve(tiles[0]))
     await vm.showQuickSheet()
     expect(host.openContract.mock.calls).toEqual(names.length ? [['CU003', 'CD003']] : [])
+  })
+
+  it.each(['生产消耗', '产销统计', '小票签收', '调度派车'])('"%s" is offered by its own code and opens the page of this task', async (name) => {
+    granted.clear()
+    granted.add(QUICK_TILES.find((t) => t.name === name)!.auth)
+    const { vm, host } = await loaded({ taskId: 'T0042' })
+    vm.mounted()
+    await vi.waitFor(() => expect(vm.quickWidget.map((t) => t.name)).toEqual([name]))
+    host.showQuickSheet.mockImplementation((tiles: { name: string }[]) => Promise.resolve(tiles[0]))
+    await vm.showQuickSheet()
+    expect(host.openTaskPage.mock.calls).toEqual([[name, 'T0042']])
+    expect(host.openContract).not.toHaveBeenCalled()
   })
 })

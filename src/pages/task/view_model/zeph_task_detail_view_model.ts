@@ -25,9 +25,16 @@ export interface QuickTile {
   readonly src: string
 }
 
-// Only the shortcuts whose pages are part of the app: the consumption, production and sales,
-// delivery-ticket and dispatch pages of a task are not, and a tile must never open nothing.
-export const QUICK_TILES: readonly QuickTile[] = [{ name: '销售合同', auth: 'dedUziva_ContractApi_getContractDetail', src: 'images/index_18.png' }]
+export const QUICK_TILES: readonly QuickTile[] = [
+  { name: '销售合同', auth: 'dedUziva_ContractApi_getContractDetail', src: 'images/index_18.png' },
+  { name: '生产消耗', auth: 'dedUziva_ConsumeApi_getConsumeClose', src: 'images/index_28.png' },
+  { name: '产销统计', auth: 'dedUziva_ConcreteApi_getConcreteCount', src: 'images/index_08.png' },
+  { name: '小票签收', auth: 'dedUziva_TaskPlanApi_getTaskSaleInvoiceList', src: 'images/index_03.png' },
+  { name: '调度派车', auth: 'dedUziva_TaskPlanApi_getSendCarList', src: 'images/index_11.png' },
+]
+
+/** The tiles that open a page of one task, by the task's id. */
+export type TaskPageTile = '生产消耗' | '产销统计' | '小票签收' | '调度派车'
 
 /** What the detail needs of its screen: closing itself, and the pages and sheet it opens. */
 export interface TaskDetailHost {
@@ -39,6 +46,8 @@ export interface TaskDetailHost {
   /** the shortcut sheet; resolves with the tile tapped */
   showQuickSheet(tiles: readonly QuickTile[]): Promise<QuickTile | undefined>
   openContract(contractUid: string, contractDetailCode: string): Promise<unknown>
+  /** the consumption, production and sales, delivery tickets or dispatch of this task */
+  openTaskPage(tile: TaskPageTile, taskId: string): Promise<unknown>
 }
 
 /** One concrete task: its 27 rows, its schedule, and the review and delete of the action bar. */
@@ -150,6 +159,7 @@ export class ZEPHTaskDetailViewModel
     const record = this.result
     if (!tile || !record || !this.host) return
     if (tile.name === '销售合同') await this.host.openContract(record.contractUID ?? '', record.contractDetailCode ?? '')
+    else await this.host.openTaskPage(tile.name as TaskPageTile, record.taskId ?? this.taskItem.taskId ?? '')
   }
 
   async delete(): Promise<void> {

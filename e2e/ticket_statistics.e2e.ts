@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp } from './app'
+import { loginToHome, topPage } from './login_steps'
+
+async function openTickets(page: Page, account = '13800000001'): Promise<void> {
+  await loginToHome(page, account)
+  await page.locator('.home-tab__more').click()
+  await page.locator('.menu-card .menu-tile', { hasText: '小票统计' }).click()
+  // The screen's first load may wait on the dev server compiling it.
+  await topPage(page).locator('.ticket-card').first().waitFor()
+}
+
+async function draw(page: Page): Promise<void> {
+  const pad = await page.locator('.qz-drawing-widget__pad').boundingBox()
+  if (!pad) throw new Error('no signature pad')
+  await page.mouse.move(pad.x + 40, pad.y + 60)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(pad.x + 40 + i * 20, pad.y + 60 + (i % 2) * 40)
+  await page.mouse.up()
+}
+
+describe('the delivery-ticket statistics', () => {
+  it("lists today's tickets with their totals, opens an unsigned one and signs it off", async () => {
+    const { page, errors } = await openApp()
+    await openTickets(page)
+    const cards = topPage(page).locator('.ticket-card')
+    await expect.poll(() => cards.count()).toBe(10)
+    const summary = topPage(page).locator('.statistics-frame__summary')
+    await expect.poll(() => summary.innerText()).toMatch(/\d\d-\d\d \d\d:\d\d 至 \d\d-\d\d \d\d:\d\d[\s\S]*销售 \d+(\.\d+)?方[\s\S]*签收 \d+(\.\d+)?方/)
+    // Unsigned tickets show no signed volume.
+    const unsigned = cards.filter({ hasText: /签:\s*离厂/ }).first()
+    const ticketId = (await unsigned.locator('.ticket-card__id').innerText()).replace('小票ID:', '').trim()
+    expect(await unsigned.innerText()).toMatch(/发: \d+(\.\d+)?方/)
+    await unsigned.click()
+
+    await topPage(page).locator('.my-title-app-bar__title', { hasText: '小票详情' }).waitFor()
+    const detail = topPage(page)
+    await expect.poll(() => detail.locator('.ticket-detail__id').innerText()).toContain(ticketId)
+    expect(await detail.innerText()).toContain('石料要求')
+    expect(await detail.innerText()).toContain('连续级配')
+    expect(await detail.locator('.ticket-detail__signature').count()).toBe(0)
+    await detail.locator('.qz-elevated-button', { hasText: '确认签收' }).click()
+
+    const sheet = page.locator('.base-bottom-dialog')
+    await sheet.locator('.base-bottom-dialog__title', { hasText: '确认签收' }).waitFor()
+    const sale = await sheet.locator('.sign-off__sale').innerText()
+    expect(await sheet.locator('.sign-off__qian').inputValue()).toBe(sale)
+    await sheet.locator('.sign-off__tile', { hasText: '点击签名' }).click()
+    await sheet.locator('.base-bottom-dialog__title', { hasText: '手写签名' }).waitFor()
+    expect(await sheet.locator('.base-bottom-dialog__done').isDisabled()).toBe(true)
+    await draw(page)
+    await sheet.locator('.base-bottom-dialog__done:not([disabled])').click()
+    await sheet.locator('.sign-off__picture img').waitFor()
+    await sheet.locator('.sign-off__remarks').fill('已到场')
+    await sheet.locator('.base-bottom-dialog__done').click()
+    await sheet.waitFor({ state: 'detached' })
+
+    // The ticket reloads signed, with its new picture; back reloads the list.
+    await detail.locator('.qz-elevated-button', { hasText: '重新签收' }).waitFor()
+    await detail.locator('.ticket-detail__signature img').waitFor()
+    expect(await detail.innerText()).toContain('已到场')
+    await detail.locator('.my-app-bar__back, .app-bar__back').first().click()
+    const signedCard = topPage(page).locator('.ticket-card', { hasText: ticketId })
+    await expect.poll(() => signedCard.innerText()).toMatch(new RegExp(`签: ${String(Number(sale)).replace('.', '\\.')}(\\.0)?方`))
+    expect(errors).toEqual([])
+  })
+
+  it('filters by the sign state', async () => {
+    const { page } = await openApp()
+    await openTickets(page)
+    await topPage(page).locator('.van-dropdown-menu__title').nth(1).click()
+    await topPage(page).locator('.qz-dropdown-filter__row:visible', { hasText: '已签收' }).click()
+    const cards = topPage(page).locator('.ticket-card')
+    await expect.poll(async () => (await cards.allInnerTexts()).every((t) => /签: \d/.test(t)) && (await cards.count()) > 0).toBe(true)
+    expect(await topPage(page).locator('.van-dropdown-menu__title').nth(1).innerText()).toBe('已签收')
+  })
+})

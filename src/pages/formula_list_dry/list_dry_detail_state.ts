@@ -1,0 +1,236 @@
+import { Toast } from '@/component/page_status/toast'
+import { reportFailure, runAction } from '@/controller/action/run_action'
+import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import type { NavigatorState } from '@/navigator'
+import { getConfirm } from '@/pages/add_matching/formula_check'
+import { getPermission } from '@/provider/user_permissions_provider'
+import { formatDateTime } from '@/util/date_time'
+import { PublicColor } from '@/util/public_color'
+import { getEnterpriseId, getUid, getUserName } from '@/util/user_util'
+import { ButtonStatusControl } from './button_status_control'
+import { getDmTaskFormulaInfo, getDmTheoryFormulaDetail, saveDmTaskProduceFormula, verifyDmFormula } from './dry_formula_api'
+import type { DryFormulaModel, FormulaStatus, LineFormulaState } from './dry_formula_model'
+import { dryFormulaFindings, fromBaseData, rowBody, sumTexts, type BaseData, type FactDetailModel } from './fact_detail_model'
+import type { FactModel } from './fact_model'
+import { BusName, GlobalEmitController } from './global_emit_controller'
+
+export const VERIFY_PERMISSION = 'dedUziva_DryMortar_formula_verifyDmFormula'
+export const SAVE_PERMISSION = 'dedUziva_DryMortar_formula_saveDmTaskProduceFormula'
+const OVERLAY = { loader: 'loading...' } as const
+
+export interface ListDryDetailArgs {
+  task: DryFormulaModel
+  line: FormulaStatus
+  /** 0 editing, 1 saved, 2 reviewed */
+  pageStatus: number
+  chosenFormula?: FactModel | null
+  /** Opened from a notification: the status follows the loaded formula's review state. */
+  statusFromRecord?: boolean
+}
+
+/** What the editor closes with from its back arrow. */
+export interface ListDryDetailResult {
+  pageStatus: LineFormulaState
+  target: FormulaStatus
+}
+
+export interface ListDryDetailHost {
+  readonly navigator: NavigatorState | null
+  /** the theory formula picker in its returning mode; null when the user went back */
+  pickTheory(): Promise<FactModel | null>
+}
+
+function statusOf(value: number): LineFormulaState {
+  return value === 1 || value === 2 ? value : 0
+}
+
+/** "实际配比": one task line's production formula, started from a theory formula, saved and reviewed. */
+export class ListDryDetailState implements ScreenLifecycle {
+  pageStatus: LineFormulaState
+  chosen: FactModel | null
+  record: FactDetailModel | null = null
+  rows: BaseData[] = []
+  /** The rows as loaded: a value cleared by the user is sent as "0", one loaded empty stays empty. */
+  private untouched: BaseData[] = []
+  readonly mixingTime = { text: '' }
+  readonly auth = { 审核: false, 保存: false }
+  reviewButton = ButtonStatusControl.hidden()
+  saveButton = ButtonStatusControl.hidden()
+  inputsEnabled = false
+  /** The sums as last drawn: typing alone does not move them. */
+  sums = sumTexts([])
+  busy = false
+  host: ListDryDetailHost | null = null
+
+  constructor(readonly args: ListDryDetailArgs) {
+    this.pageStatus = statusOf(args.pageStatus)
+    this.chosen = args.chosenFormula ?? null
+  }
+
+  get taskId(): string {
+    return this.args.task.taskId ?? ''
+  }
+
+  private get stirId(): number | null {
+    return this.args.line.stirId
+  }
+
+  /** The table's rows: those with a material name. */
+  get shownRows(): BaseData[] {
+    return this.rows.filter((r) => r.materialName !== '')
+  }
+
+  async mounted(): Promise<void> {
+    const auth = this.getAuth()
+    await runAction(() => this.load(this.pageStatus === 0 ? 'theory' : 'task'), { overlay: OVERLAY })
+    await auth
+    this.afterLoad()
+  }
+
+  async getAuth(): Promise<void> {
+    this.auth.审核 = await getPermission(VERIFY_PERMISSION)
+    this.auth.保存 = await getPermission(SAVE_PERMISSION)
+  }
+
+  private async load(kind: 'theory' | 'task'): Promise<void> {
+    const record =
+      kind === 'theory'
+        ? await getDmTheoryFormulaDetail(this.chosen?.stgId ?? null, this.stirId, this.chosen?.theoryFormulaCode ?? null)
+        : await getDmTaskFormulaInfo(this.stirId, this.args.task.taskId)
+    this.record = record
+    this.rows = fromBaseData(record)
+    this.untouched = fromBaseData(record)
+    if (kind === 'task' && this.args.statusFromRecord) this.pageStatus = record.verifyStatus === true ? 2 : 1
+  }
+
+  /** After a load: the mixing time and the buttons, only once a formula is held. */
+  private afterLoad(): void {
+    if (!this.record) return
+    this.mixingTime.text = String(this.record.whiskTime ?? 0)
+    this.setUp()
+  }
+
+  /** Buttons and inputs for the page status, and the sums drawn anew. */
+  setUp(): void {
+    const { 审核: review, 保存: save } = this.auth
+    const held = this.record !== null
+    switch (this.pageStatus) {
+      case 0:
+        this.reviewButton = ButtonStatusControl.hidden()
+        this.saveButton = new ButtonStatusControl(PublicColor.blue, '保存', true, held && save)
+        break
+      case 1:
+        this.reviewButton = new ButtonStatusControl(PublicColor.yellow, '审核', true, held && review)
+        this.saveButton = new ButtonStatusControl(PublicColor.green, '编辑', false, held && save)
+        break
+      case 2:
+        this.reviewButton = new ButtonStatusControl(PublicColor.red, '取消审核', false, held && review)
+        this.saveButton = ButtonStatusControl.hidden()
+        break
+    }
+    this.inputsEnabled = this.pageStatus === 0
+    this.sums = sumTexts(this.rows)
+  }
+
+  /** The back arrow's result. */
+  result(): ListDryDetailResult {
+    return { pageStatus: this.pageStatus, target: this.args.line }
+  }
+
+  /** "选择": a theory formula replaces every row; read-only states refuse. */
+  async pick(): Promise<void> {
+    if (this.pageStatus !== 0) {
+      Toast.show('目前是查看状态')
+      return
+    }
+    if (!this.host) return
+    const picked = await this.host.pickTheory()
+    this.chosen = picked
+    if (!picked) return
+    await runAction(() => this.load('theory'), { overlay: OVERLAY })
+    this.afterLoad()
+  }
+
+  private emit(pageStatus: number): void {
+    GlobalEmitController.emit(BusName.UpDataEditStatus, { target: this.args.line, pageStatus })
+  }
+
+  /** The save button: "保存" in status 0, "编辑" in status 1. */
+  async tapSave(): Promise<void> {
+    if (this.pageStatus === 1) {
+      this.pageStatus = 0
+      this.setUp()
+      return
+    }
+    if (this.pageStatus !== 0 || this.busy) return
+    const { warnings, errors } = dryFormulaFindings(this.rows)
+    const navigator = this.host?.navigator ?? null
+    if (errors.length > 0) {
+      if (navigator) await getConfirm(navigator, { title: '请重新输入!', content: errors.join(','), first: () => {} })
+      return
+    }
+    if (warnings.length > 0) {
+      let confirmed = false
+      if (navigator) await getConfirm(navigator, { title: '请确认输入!', content: warnings.join(','), first: () => (confirmed = true) })
+      if (!confirmed) return
+    }
+    await runAction(() => this.save(), { busy: this, overlay: OVERLAY })
+  }
+
+  private async save(): Promise<void> {
+    this.zeroFrom()
+    await saveDmTaskProduceFormula(await this.sendData())
+    Toast.show('保存成功')
+    try {
+      await this.load('task')
+    } catch (error) {
+      reportFailure(error)
+    }
+    this.emit(0)
+    this.pageStatus = 1
+    this.afterLoad()
+  }
+
+  /** A value loaded with a number and cleared since goes out as "0". */
+  zeroFrom(): void {
+    this.rows.forEach((row, i) => {
+      const loaded = this.untouched[i]?.matValueController.text ?? ''
+      if (loaded !== '' && row.matValueController.text === '') row.matValueController.text = '0'
+    })
+  }
+
+  async sendData(): Promise<Record<string, unknown>> {
+    const name = await getUserName()
+    const record = this.record
+    return {
+      formulaCheckCode: record?.formulaCheckCode ?? null,
+      compid: await getEnterpriseId(),
+      creteTime: formatDateTime(new Date()),
+      empName: name,
+      stgId: record?.stgId ?? null,
+      stirId: this.stirId,
+      taskId: this.args.task.taskId,
+      theoryFormulaCode: record?.theoryFormulaCode ?? null,
+      totalNum: 100,
+      verifyName: name,
+      whiskTime: this.mixingTime.text,
+      ...rowBody(this.rows),
+    }
+  }
+
+  /** The review button: "审核" in status 1, "取消审核" in status 2. */
+  async tapReview(): Promise<void> {
+    if (this.pageStatus === 0) return
+    const verifyStatus = this.pageStatus === 1 ? 1 : 0
+    const outcome = await runAction(
+      async () =>
+        verifyDmFormula({ formulaCode: this.record?.formulaCode ?? null, pid: await getUid(), stirId: this.stirId, taskId: this.args.task.taskId, verifyStatus }),
+      { busy: this, overlay: OVERLAY },
+    )
+    if (!outcome.ok) return
+    Toast.show(verifyStatus === 1 ? '审核成功' : '取消审核成功')
+    this.pageStatus = verifyStatus === 1 ? 2 : 1
+    this.emit(this.pageStatus)
+    this.setUp()
+  }
+}

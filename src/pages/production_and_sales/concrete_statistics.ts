@@ -1,0 +1,76 @@
+import { pageOfMaps } from '@/api/result_decoder'
+import { concrete } from '@/api/task_plan2'
+import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import { getUid } from '@/util/user_util'
+import { StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+
+const PAGE_SIZE = 10
+
+export const CONCRETE_FRAME: StatisticsFrameConfig<JsonMap> = {
+  module: 2,
+  parties: true,
+  fields: [
+    { kind: 'picker', key: 'grade', label: '混凝土型号', picker: 'grade', value: 'stgId', display: 'stgId' },
+    { kind: 'typed', key: 'placing', label: '浇筑部位' },
+    { kind: 'typed', key: 'taskId', label: '任务单号' },
+  ],
+  pageSize: PAGE_SIZE,
+  async fetch(query) {
+    const page = Number(query['page'] ?? 1)
+    // No message on this list: its network view reports the failure.
+    const answer = await requestByPath(concrete.getConcreteCount, { ...(query as Record<string, string | number>), uid: await getUid() }, undefined, { quiet: true })
+    return { page: pageOfMaps(answer, page, PAGE_SIZE) }
+  },
+}
+
+/** The filters the two charts are given: the drawer's, and the range as numbers (none with a fixed task, like the list). */
+export interface ChartFilters {
+  beginTime: number | null
+  endTime: number | null
+  eppCode: string
+  builderCode: string
+  taskId: string
+  placing: string
+  stgId: string
+}
+
+/** "产销统计": production and sales per task, under the recent-sales bars and the grade ring. */
+export class ConcreteListPageState extends StatisticsFrameState<JsonMap> {
+  constructor(taskId: string | null = null) {
+    super(CONCRETE_FRAME, taskId)
+  }
+
+  get summary(): { title: string; value: string }[] {
+    return [{ title: '', value: this.rangeText }]
+  }
+
+  get chartFilters(): ChartFilters {
+    const q = this.query()
+    const text = (k: string) => (q[k] == null ? '' : String(q[k]))
+    const range = this.hasFixedTask ? { beginTime: null, endTime: null } : { beginTime: this.beginTime, endTime: this.endTime }
+    return { ...range, eppCode: text('eppCode'), builderCode: text('builderCode'), taskId: text('taskId'), placing: text('placing'), stgId: text('stgId') }
+  }
+}
+
+/** The rows gathered by their "sendTime", groups in the order of their first row. */
+export function getFilterTime(rows: readonly JsonMap[]): { key: unknown; value: JsonMap[] }[] {
+  const groups = new Map<unknown, JsonMap[]>()
+  for (const row of rows) {
+    const key = row['sendTime'] ?? null
+    const group = groups.get(key)
+    if (group) group.push(row)
+    else groups.set(key, [row])
+  }
+  return [...groups.entries()].map(([key, value]) => ({ key, value }))
+}
+
+/** A task card's three figures; an absent value shows 0. */
+export function cardFigures(row: JsonMap): { label: string; value: string; unit: string }[] {
+  const v = (k: string) => (row[k] == null ? '0' : String(row[k]))
+  return [
+    { label: '车次', value: v('carNum'), unit: '车' },
+    { label: '销', value: v('saleNum'), unit: '方' },
+    { label: '产', value: v('produceNum'), unit: '方' },
+  ]
+}

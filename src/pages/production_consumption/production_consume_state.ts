@@ -1,0 +1,151 @@
+import { pageOfMaps, type Page } from '@/api/result_decoder'
+import { getStirIds } from '@/api/stock'
+import { consume, getConsumeClose, getFormulaDetails, getProductDatail, getVehicleConsumeSum } from '@/api/vehicle'
+import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
+import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import { StatisticsFrameState, type FrameOption, type FramePage, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+import { allLinesRows, singleLineRows, type MaterialRow } from './consumption_rows'
+
+const PAGE_SIZE = 10
+
+export const CONSUME_VIEWS: readonly FrameOption[] = [
+  { title: '标号消耗', id: 0 },
+  { title: '每盘消耗', id: 1 },
+  { title: '材料消耗', id: 2 },
+  { title: '每车消耗', id: 3 },
+]
+
+/** A block of the material view: one line's table (the title empty for the single-line table). */
+export interface MaterialBlock {
+  line: string
+  rows: MaterialRow[]
+}
+
+async function lines(): Promise<FrameOption[]> {
+  const list = await getStirIds()
+  return (Array.isArray(list) ? list : [])
+    .map((r) => r as JsonMap)
+    .filter((r) => textOf(r['stirId']) !== '0')
+    .map((r) => ({ title: textOf(r['stirName']), id: textOf(r['stirId']) }))
+}
+
+const t = (q: JsonMap, key: string) => (q[key] == null ? null : String(q[key]))
+const filters = (q: JsonMap) => ({ beginTime: t(q, 'beginTime'), endTime: t(q, 'endTime'), stgId: t(q, 'stgId'), stirId: t(q, 'stirId'), taskId: t(q, 'taskId'), vehicleId: t(q, 'vehicleId') })
+const sent = (q: JsonMap) => Object.fromEntries(Object.entries(q).filter(([k]) => k !== 'view')) as Record<string, string | number>
+const arrOf = (answer: unknown): JsonMap[] => {
+  const arr = answer && typeof answer === 'object' ? (answer as JsonMap)['arr'] : null
+  return Array.isArray(arr) ? (arr as JsonMap[]) : []
+}
+
+/** The produced volume with two decimals; "0" without a number. */
+export function totalText(answer: unknown): string {
+  const n = Number(arrOf(answer)[0]?.['totalNum'])
+  return arrOf(answer)[0]?.['totalNum'] != null && Number.isFinite(n) ? n.toFixed(2) : '0'
+}
+
+/** The trucks' volume with one decimal; "0" without an answer, the previous text for a count that is no number. */
+export function truckTotalText(answer: unknown, previous: string): string {
+  if (answer == null) return '0'
+  const n = Number((answer as JsonMap)['count'])
+  return (answer as JsonMap)['count'] != null && Number.isFinite(n) ? n.toFixed(1) : previous
+}
+
+export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: () => string): StatisticsFrameConfig<JsonMap> {
+  const paged = async (answer: unknown, page: number, totals: JsonMap): Promise<FramePage<JsonMap>> => ({ page: pageOfMaps(answer, page, PAGE_SIZE), totals })
+  return {
+    module: 4,
+    taskTimeIndex: 6,
+    menus: [
+      { options: [{ title: '全部线号', id: -1 }], field: 'line', load: lines },
+      { options: CONSUME_VIEWS, send: 'view' },
+    ],
+    fields: [
+      { kind: 'picker', key: 'line', label: '楼号', picker: 'line', value: 'stirId', display: 'stirName', menu: 0, echoBy: 'title' },
+      { kind: 'typed', key: 'stgId', label: '砼标号' },
+      { kind: 'typed', key: 'taskId', label: '任务单号' },
+      { kind: 'typed', key: 'vehicleId', label: '车号' },
+    ],
+    pageSize: PAGE_SIZE,
+    async fetch(query) {
+      const page = Number(query['page'] ?? 1)
+      switch (Number(query['view'] ?? 0)) {
+        case 1: {
+          const answer = await getFormulaDetails({ ...filters(query), page })
+          return paged(answer, page, { total: totalText(await getConsumeClose(filters(query))) })
+        }
+        case 2:
+          return { page: await materialPage(query, lineIds()) }
+        case 3: {
+          const answer = await requestByPath(consume.getVehicleConsumeList, sent(query), undefined, { quiet: true })
+          return paged(answer, page, { truckTotal: truckTotalText(await getVehicleConsumeSum(filters(query)), previousTruck()) })
+        }
+        default: {
+          // No message on this list: its network view reports the failure.
+          const answer = await requestByPath(consume.getConsumptionTotal, sent(query), undefined, { quiet: true })
+          return paged(answer, page, { total: totalText(await getConsumeClose(filters(query))) })
+        }
+      }
+    },
+  }
+}
+
+/** The material view: one table for the chosen line, or one per line when "全部线号" is chosen. */
+async function materialPage(query: JsonMap, lineMenu: FrameOption[]): Promise<Page<JsonMap>> {
+  const base = { ...sent(query), page: 1, pageSize: PAGE_SIZE }
+  const blocks: MaterialBlock[] = []
+  if (query['stirId'] != null) {
+    const details = arrOf(await requestByPath(consume.getProductionConsumptionDetails, base))
+    const names = arrOf(await getProductDatail(String(query['stirId'])))
+    blocks.push({ line: '', rows: singleLineRows(details[0] ?? {}, names) })
+  } else {
+    for (const line of lineMenu) {
+      const details = arrOf(await requestByPath(consume.getProductionConsumptionDetails, { ...base, stirId: String(line.id) }))
+      const names = arrOf(await getProductDatail(String(line.id)))
+      blocks.push({ line: line.title, rows: allLinesRows(details[0], names) })
+    }
+  }
+  return { arr: blocks as unknown as JsonMap[], totalKind: 'totalPage', total: 1 }
+}
+
+/** "生产消耗": the grade, batch, material and truck views of the production's consumption. */
+export class ProductionConsumeState extends StatisticsFrameState<JsonMap> {
+  constructor(taskId: string | null = null) {
+    // The loads read the line menu and the last truck total of the state being built.
+    const of: { state: ProductionConsumeState | null } = { state: null }
+    super(
+      consumptionConfig(
+        () => (of.state?.menuOptions[0] ?? []).filter((o) => o.id !== -1),
+        () => textOf(of.state?.totals['truckTotal'] ?? '0'),
+      ),
+      taskId,
+    )
+    of.state = this
+  }
+
+  get view(): number {
+    return this.menuIndexes[1] ?? 0
+  }
+
+  /** The summary row of the view on screen; none for the material view. */
+  get summary(): { title: string; value: string }[] {
+    const range = { title: '', value: this.rangeText }
+    const rows = this.list.model.contentList.length
+    switch (this.view) {
+      case 0:
+        return rows === 0 ? [] : [range, { title: '标号消耗', value: `${Number(this.totals['total'] ?? 0).toFixed(1)}方` }]
+      case 1:
+        return rows < 3 ? [] : [range, { title: '合计方量', value: `${textOf(this.totals['total'] ?? '0')}方` }]
+      case 3:
+        return [range, { title: '合计方量', value: `${textOf(this.totals['truckTotal'] ?? '0')}方` }]
+      default:
+        return []
+    }
+  }
+
+  /** The filters the histogram is given, as the grade view sends them. */
+  get chartQuery(): Record<string, string | number> {
+    const { view: _view, ...rest } = this.query()
+    return { ...(rest as Record<string, string | number>), page: 1, pageSize: PAGE_SIZE }
+  }
+}

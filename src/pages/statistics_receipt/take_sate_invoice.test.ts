@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, reactive } from 'vue'
+import { showBaseBottomDialog } from '@/base_widget/dialog/dialogs'
+import { Toast } from '@/component/page_status/toast'
+import { RequestError } from '@/api/request_error'
+import { NavigatorHost, NavigatorState } from '@/navigator'
+import { appModel } from '@/provider/app_models'
+import { TakeSateInvoiceViewModel } from './take_sate_invoice_view_model'
+import TakeSateInvoiceDialog from './TakeSateInvoiceDialog.vue'
+import { RESIGN_PERMISSION, SIGN_PERMISSION, TakeSakeInvoiceDetailViewModel, type SignOff } from './take_sake_invoice_detail_view_model'
+import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
+
+const examine = vi.hoisted(() => vi.fn())
+vi.mock('@/api/task_model', async (original) => ({ ...(await original<typeof import('@/api/task_model')>()), getTaskSaleInvoiceExamineFromMap: examine }))
+
+let wrapper: VueWrapper | null = null
+beforeEach(() => {
+  examine.mockReset().mockResolvedValue({})
+  vi.spyOn(Toast, 'show').mockImplementation(() => {})
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${Math.random()}`)
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  vi.restoreAllMocks()
+})
+
+const Page = defineComponent({ setup: () => () => h('main', '页面') })
+
+/** One sign-off dialog on a stack; its pad renders a fixed picture. */
+async function openDialog(saleNum: number | null, submit: (s: SignOff) => Promise<void>) {
+  const nav = new NavigatorState()
+  void nav.push(Page)
+  wrapper = mount(NavigatorHost, { props: { navigator: nav }, attachTo: document.body })
+  await flushPromises()
+  const model = reactive(new TakeSateInvoiceViewModel(saleNum, submit))
+  vi.spyOn(model, 'getImage').mockResolvedValue(new Blob(['png'], { type: 'image/png' }))
+  const closed = showBaseBottomDialog({ navigator: nav, title: '确认签收', header: model, content: TakeSateInvoiceDialog, contentProps: { model }, checkCallback: () => model.done() })
+  await flushPromises()
+  return { nav, model, closed, view: wrapper }
+}
+
+const done = () => wrapper!.find('.base-bottom-dialog__done')
+async function tap(selector: string) {
+  await wrapper!.find(selector).trigger('click')
+  await flushPromises()
+}
+
+async function draw(model: Pick<TakeSateInvoiceViewModel, 'penDown' | 'penMove'>) {
+  model.penDown()
+  model.penMove({ x: 10, y: 10 })
+  model.penMove({ x: 40, y: 30 })
+  await flushPromises()
+}
+
+describe('the sign-off dialog', () => {
+  it('keeps "完成" disabled on the pad until a stroke is drawn, and clearing disables it again', async () => {
+    const { model } = await openDialog(12, vi.fn())
+    await tap('.sign-off__tile')
+    expect(wrapper!.find('.base-bottom-dialog__title').text()).toBe('手写签名')
+    expect(done().attributes('disabled')).toBeDefined()
+    model.penDown()
+    await flushPromises()
+    expect(done().attributes('disabled')).toBeDefined()
+    model.penMove({ x: 1, y: 1 })
+    model.penMove({ x: 5, y: 5 })
+    await flushPromises()
+    expect(done().attributes('disabled')).toBeUndefined()
+    model.clearPoints()
+    await flushPromises()
+    expect(done().attributes('disabled')).toBeDefined()
+  })
+
+  it('takes the drawing back to the form, then sends it and closes only after the upload', async () => {
+    const submit = vi.fn().mockResolvedValue(undefined)
+    const { nav, model } = await openDialog(12, submit)
+    await tap('.sign-off__tile')
+    await draw(model)
+    await tap('.base-bottom-dialog__done')
+    expect(model.status).toBe(0)
+    expect(wrapper!.find('.sign-off__picture img').exists()).toBe(true)
+    expect(nav.stack).toHaveLength(2)
+    await wrapper!.find('.sign-off__remarks').setValue('已到场')
+    const picture = model.signature
+    expect(picture).toBeInstanceOf(Blob)
+    await tap('.base-bottom-dialog__done')
+    expect(submit).toHaveBeenCalledWith({ qiannum: 12, remarks: '已到场', picture })
+    expect(nav.stack).toHaveLength(1)
+  })
+
+  it('a refused upload keeps the dialog with its quantity and remark', async () => {
+    const submit = vi.fn().mockRejectedValue(new RequestError('签收失败', 'server'))
+    const { nav, model } = await openDialog(12, submit)
+    await tap('.sign-off__tile')
+    await draw(model)
+    await tap('.base-bottom-dialog__done')
+    await wrapper!.find('.sign-off__qian').setValue('11.5')
+    await wrapper!.find('.sign-off__remarks').setValue('少半方')
+    await tap('.base-bottom-dialog__done')
+    expect(nav.stack).toHaveLength(2)
+    expect((wrapper!.find('.sign-off__qian').element as HTMLInputElement).value).toBe('11.5')
+    expect((wrapper!.find('.sign-off__remarks').element as HTMLInputElement).value).toBe('少半方')
+  })
+
+  it('two tickets never share a signature: every dialog starts without one', async () => {
+    const first = await openDialog(12, vi.fn().mockResolvedValue(undefined))
+    await tap('.sign-off__tile')
+    await draw(first.model)
+    await tap('.base-bottom-dialog__done')
+    await tap('.base-bottom-dialog__done')
+    expect(first.nav.stack).toHaveLength(1)
+    wrapper!.unmount()
+    const submit = vi.fn()
+    const second = await openDialog(9, submit)
+    expect(second.model.signature).toBeNull()
+    expect(wrapper!.find('.sign-off__tile').text()).toBe('点击签名')
+    await tap('.base-bottom-dialog__done')
+    expect(Toast.show).toHaveBeenLastCalledWith('请手写签名')
+    expect(submit).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, number | null, string, boolean, string | null]>([
+    ['the sale quantity itself', 12, '12', true, null],
+    ['zero', 12, '0', true, null],
+    ['above the sale', 12, '12.01', true, '签收量不能大于销售量'],
+    ['negative', 12, '-1', true, '签收量不能为负值'],
+    ['letters', 12, 'abc', true, '请正确输入签收量'],
+    ['empty, and no signature: the first check only', 12, '', false, '请正确输入签收量'],
+    ['no sale quantity counts as 0', null, '1', true, '签收量不能大于销售量'],
+    ['no signature', 12, '3', false, '请手写签名'],
+  ])('checks %s', (_n, sale, text, signed, message) => {
+    const model = new TakeSateInvoiceViewModel(sale, vi.fn())
+    model.qianText = text
+    if (signed) model.signature = new Blob(['png'])
+    expect(model.validate()).toBe(message)
+  })
+
+  it('starts with the sale quantity as a real', () => {
+    expect(new TakeSateInvoiceViewModel(12, vi.fn()).qianText).toBe('12.0')
+    expect(new TakeSateInvoiceViewModel(null, vi.fn()).saleText).toBe('0.0')
+  })
+})
+
+describe('the ticket detail', () => {
+  const detail = (json: Record<string, unknown>) => {
+    const model = new TakeSakeInvoiceDetailViewModel('7')
+    model.result = new GetTaskSaleInvoiceDetailEntity().fromJson(json)
+    return model
+  }
+
+  it.each<[unknown, string]>([
+    ['1', '重新签收'],
+    ['0', '确认签收'],
+    [null, '确认签收'],
+  ])('upStatus %j shows %s', (upStatus, title) => {
+    expect(detail({ upStatus, saleNum: 8 }).bottomModels().map((m) => m.title)).toEqual([title])
+  })
+
+  it.each<[unknown, string, string]>([
+    ['0', SIGN_PERMISSION, '没有签收权限，请向管理人员申请'],
+    ['1', RESIGN_PERMISSION, '没有重新签收权限，请向管理人员申请'],
+  ])('without the permission of upStatus %j it refuses and keeps the empty result', (upStatus, code, message) => {
+    appModel('userPermissionsProvider').getAuthValue([])
+    const model = detail({ upStatus })
+    const open = vi.fn()
+    model.host = { openSignOff: open }
+    void model.bottomModels()[0]!.action({ context: null as never })
+    expect(Toast.show).toHaveBeenCalledWith(message)
+    expect(open).not.toHaveBeenCalled()
+    expect(model.pageResult).toBe('')
+    appModel('userPermissionsProvider').getAuthValue([code])
+    void model.bottomModels()[0]!.action({ context: null as never })
+    expect(open).toHaveBeenCalledWith(null, expect.any(Function))
+    expect(model.pageResult).toBe('1')
+  })
+
+  it('sends the sign-off as id, qiannum as a real, remarks and the picture "image.png", then reloads', async () => {
+    const model = detail({ upStatus: '0', saleNum: 12 })
+    const reload = vi.spyOn(model, 'loadData').mockResolvedValue(model.state)
+    await model.submit({ qiannum: 12, remarks: '', picture: new Blob(['png'], { type: 'image/png' }) })
+    const form = examine.mock.calls[0]![0] as Record<string, unknown>
+    expect(form['id']).toBe('7')
+    expect(form['qiannum']).toBe('12.0')
+    expect(form['remarks']).toBe('')
+    expect((form['picture'] as File).name).toBe('image.png')
+    expect(reload).toHaveBeenCalledOnce()
+    examine.mockRejectedValueOnce(new RequestError('失败', 'server'))
+    await expect(model.submit({ qiannum: 1, remarks: '', picture: new Blob() })).rejects.toThrow('失败')
+    expect(reload).toHaveBeenCalledOnce()
+  })
+
+  it('shows the signature only with an "imageName", under a fresh picture address at every load', async () => {
+    expect(detail({}).hasSignature).toBe(false)
+    expect(detail({ imageName: 'a.png' }).hasSignature).toBe(true)
+    const get = vi.spyOn(await import('@/api/task_model'), 'getTaskSaleInvoiceDetail').mockResolvedValue({ id: 7, stoneAsk: '连续级配' })
+    const model = new TakeSakeInvoiceDetailViewModel('7')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(1000)
+    await model.getContentData()
+    const first = model.pictureUrl
+    vi.setSystemTime(2000)
+    await model.getContentData()
+    vi.useRealTimers()
+    expect(first).toContain('/zephwebdev/api/taskPlan/getTaskSaleInvoiceUploadPicture?id=7&compid=')
+    expect(model.pictureUrl).not.toBe(first)
+    expect(get).toHaveBeenCalledWith('7')
+  })
+})

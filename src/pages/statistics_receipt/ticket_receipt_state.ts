@@ -1,0 +1,102 @@
+import { pageOfMaps } from '@/api/result_decoder'
+import { getBuildingNumber } from '@/api/stir_info_set'
+import { getTaskSaleInvoiceCount, taskPlan } from '@/api/task_model'
+import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
+import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import { getPermission } from '@/provider/user_permissions_provider'
+import { getUid } from '@/util/user_util'
+import { logError } from '@/util/log'
+import { StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+
+export const TICKET_DETAIL_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceDetail'
+const PAGE_SIZE = 10
+
+export const SIGN_STATES: readonly FrameOption[] = [
+  { title: '全部签收', id: -1 },
+  { title: '已签收', id: 1 },
+  { title: '未签收', id: 0 },
+]
+
+async function lines(): Promise<FrameOption[]> {
+  const list = await getBuildingNumber()
+  return (Array.isArray(list) ? list : []).map((row) => ({ title: textOf((row as JsonMap)['stirName']), id: textOf((row as JsonMap)['stirId']) }))
+}
+
+const t = (q: JsonMap, key: string) => (q[key] == null ? null : String(q[key]))
+
+/** One page of tickets, then the totals of the same filters (0 and 0 when they fail). */
+async function fetchTickets(query: JsonMap) {
+  const page = Number(query['page'] ?? 1)
+  // The server pages this list itself: no "pageSize" goes out.
+  const { pageSize: _size, ...params } = query
+  const answer = await requestByPath(taskPlan.getTaskSaleInvoiceList, { ...params, uid: await getUid() } as Record<string, string | number>, undefined, { quiet: true })
+  let totals: JsonMap = { saleNum: 0, signNum: 0 }
+  try {
+    const counted = await getTaskSaleInvoiceCount({
+      beginTime: t(query, 'beginTime'),
+      endTime: t(query, 'endTime'),
+      builderCode: t(query, 'builderCode'),
+      eppCode: t(query, 'eppCode'),
+      id: t(query, 'id'),
+      page,
+      placing: t(query, 'placing'),
+      stgId: t(query, 'stgId'),
+      stirId: t(query, 'stirId'),
+      taskId: t(query, 'taskId'),
+      upStatus: t(query, 'upStatus'),
+    })
+    if (counted) totals = counted as JsonMap
+  } catch (error) {
+    // Shown by the request core; the tickets still come, with totals of 0.
+    logError('小票合计加载失败', error)
+  }
+  return { page: pageOfMaps(answer, page, PAGE_SIZE), totals }
+}
+
+export const TICKET_FRAME: StatisticsFrameConfig<JsonMap> = {
+  module: 0,
+  menus: [
+    { options: SIGN_STATES, send: 'upStatus' },
+    { options: [{ title: '全部楼号', id: -1 }], field: 'line', load: lines },
+  ],
+  parties: true,
+  fields: [
+    { kind: 'picker', key: 'line', label: '楼号', picker: 'line', value: 'stirId', display: 'stirName', menu: 1 },
+    { kind: 'picker', key: 'grade', label: '混凝土型号', picker: 'grade', value: 'stgId', display: 'stgId' },
+    { kind: 'typed', key: 'placing', label: '浇筑部位' },
+    { kind: 'typed', key: 'taskId', label: '任务单号' },
+    { kind: 'typed', key: 'ticketId', label: '小票单号', send: 'id' },
+  ],
+  fetch: fetchTickets,
+}
+
+/** "小票统计": the tickets of the range with what was sent and signed, and their totals. */
+export class TicketReceiptState extends StatisticsFrameState<JsonMap> {
+  canOpen = false
+
+  constructor(taskId: string | null = null) {
+    super(TICKET_FRAME, taskId)
+  }
+
+  override async mounted(): Promise<void> {
+    void getPermission(TICKET_DETAIL_PERMISSION).then((granted) => (this.canOpen = granted))
+    await super.mounted()
+  }
+
+  /** The summary row: the range (blank with a fixed task), "销售" and "签收". */
+  get summary(): { title: string; value: string }[] {
+    return [
+      { title: '', value: this.hasFixedTask ? ' '.repeat(32) : this.rangeText },
+      { title: '销售', value: ` ${textOf(this.totals['saleNum'] ?? 0)}方` },
+      { title: '签收', value: ` ${textOf(this.totals['signNum'] ?? 0)}方` },
+    ]
+  }
+
+  /** A card's tap: the detail page, and a reload from page 1 when it hands back "1". */
+  async openTicket(row: JsonMap, open: (id: string) => Promise<unknown>): Promise<void> {
+    if (!this.canOpen) return
+    const result = await open(textOf(row['id']))
+    if (result === '1') await this.list.reloadList({ overlay: true })
+  }
+}

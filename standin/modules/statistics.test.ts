@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createStandinApp } from '../app'
+import { TICKET_DAYS, TICKETS_PER_DAY } from './statistics'
+
+const app = createStandinApp()
+
+type Answer = { code: number; msg?: string; data: Record<string, unknown> & { arr?: Array<Record<string, unknown>>; totalPage?: number } }
+
+async function call(path: string, params: Record<string, string | number>, uid = 1001, body?: FormData): Promise<Answer> {
+  const query = new URLSearchParams(Object.entries({ ...params, compid: '05' }).map(([k, v]) => [k, String(v)]))
+  const res = await app.request(`/erp/api/taskPlan/${path}?${query.toString()}`, {
+    method: 'POST',
+    headers: { 'access-token': app.state.issueToken(uid, 5), ...(body ? {} : { 'content-type': 'application/json; charset=utf-8' }) },
+    body,
+  })
+  return res.json()
+}
+
+describe('the delivery tickets', () => {
+  it('pages every ticket of the last days, ten a page, and filters by sign state', async () => {
+    const first = await call('getTaskSaleInvoiceList', { page: 1 })
+    expect(first.data.arr).toHaveLength(10)
+    expect(first.data.totalPage).toBe(Math.ceil((TICKET_DAYS * TICKETS_PER_DAY) / 10))
+    const unsigned = await call('getTaskSaleInvoiceList', { page: 1, upStatus: 0 })
+    expect(unsigned.data.arr!.every((r) => r['upStatus'] === '0')).toBe(true)
+    const sums = await call('getTaskSaleInvoiceCount', { page: 1, pageSize: 10, upStatus: 0 })
+    expect(sums.data).toEqual({ saleNum: expect.any(Number), signNum: 0 })
+  })
+
+  it('refuses a field it does not know, and a user without the permission', async () => {
+    expect((await call('getTaskSaleInvoiceList', { page: 1, pageSize: 10 })).code).toBe(400)
+    expect((await call('getTaskSaleInvoiceList', { page: 1 }, 1002)).code).toBe(403)
+  })
+
+  it('a sign-off with its picture marks the ticket signed with the signed volume', async () => {
+    const ticket = (await call('getTaskSaleInvoiceList', { page: 1, upStatus: 0 })).data.arr![0]!
+    const form = new FormData()
+    form.append('id', String(ticket['id']))
+    form.append('qiannum', '7.5')
+    form.append('picture', new File(['png'], 'image.png', { type: 'image/png' }))
+    expect((await call('getTaskSaleInvoiceExamine', {}, 1001, form)).code).toBe(0)
+    const detail = await call('getTaskSaleInvoiceDetail', { id: String(ticket['id']) })
+    expect(detail.data).toMatchObject({ upStatus: '1', numberOfSignings: 7.5 })
+    const bare = new FormData()
+    bare.append('id', String(ticket['id']))
+    bare.append('qiannum', '7.5')
+    expect((await call('getTaskSaleInvoiceExamine', {}, 1001, bare)).code).toBe(1)
+  })
+})
+
+async function consume(path: string, params: Record<string, string | number>): Promise<Answer> {
+  const query = new URLSearchParams(Object.entries({ ...params, compid: '05' }).map(([k, v]) => [k, String(v)]))
+  const res = await app.request(`/erp/api/consume/${path}?${query.toString()}`, {
+    method: 'POST',
+    headers: { 'access-token': app.state.issueToken(1001, 5), 'content-type': 'application/json; charset=utf-8' },
+  })
+  return res.json()
+}
+
+describe('the consumption', () => {
+  it('sums the grades to the produced volume, and a line narrows the material slots', async () => {
+    const grades = await consume('getConsumptionTotal', { page: 1, pageSize: 10 })
+    const total = (await consume('getConsumeClose', {})).data.arr![0]!['totalNum'] as number
+    expect(grades.data.arr!.reduce((s, r) => s + Number(r['qty']), 0)).toBeCloseTo(total, 0)
+    const all = (await consume('getProductionConsumptionDetails', { page: 1, pageSize: 10 })).data.arr![0]!
+    const one = (await consume('getProductionConsumptionDetails', { page: 1, pageSize: 10, stirId: '1' })).data.arr![0]!
+    expect(Number(one['matL1'])).toBeLessThan(Number(all['matL1']))
+    expect((await consume('getConsumptionHistogram', { page: 1, pageSize: 10 })).data).toEqual(grades.data.arr!.map(({ stgId, num }) => ({ stgId, num })))
+  })
+})
+
+describe('the production and sales', () => {
+  it('sums the tickets per task, and the grades add up to the same volume', async () => {
+    const post = async (name: string, data: Record<string, unknown>) => {
+      const res = await app.request(`/erp/api/concrete/${name}?compid=05`, {
+        method: 'POST',
+        headers: { 'access-token': app.state.issueToken(1001, 5), 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(data),
+      })
+      return (await res.json()) as { code: number; data: unknown }
+    }
+    const range = { beginTime: 0, endTime: Date.now() + 86_400_000 }
+    const tasks = (await post('getConcreteCount', { ...range, page: 1, pageSize: 10 })).data as { arr: Array<Record<string, unknown>> }
+    const grades = (await post('getConcreteStgIdNum', range)).data as Array<Record<string, unknown>>
+    const sum = (rows: Array<Record<string, unknown>>) => rows.reduce((s, r) => s + Number(r['saleNum']), 0)
+    expect(sum(tasks.arr)).toBeCloseTo(sum(grades), 0)
+    const days = (await post('getConcreteSaleNum', { type: 1, endTime: Date.now(), pageSize: 10 })).data as unknown[]
+    expect(days).toHaveLength(10)
+  })
+})

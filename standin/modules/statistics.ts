@@ -1,0 +1,378 @@
+import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
+import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import type { StandinState } from '../state'
+
+// The production and sales statistics: delivery tickets (with their sign-off) over the last days.
+
+export const TICKET_LIST_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceList'
+export const TICKET_DETAIL_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceDetail'
+export const TICKET_SIGN_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceExamine'
+
+type Row = Record<string, string | number | null>
+
+const PROJECTS: ReadonlyArray<[string, string, string, string]> = [
+  ['EPP001', '滨江花园三期', 'B01', '中建八局第二建设有限公司'],
+  ['EPP002', '城北实验学校', 'B02', '浙江宏达建设集团'],
+  ['EPP003', '西湖大道改造', 'B03', '杭州市政工程集团'],
+  ['EPP004', '东站综合枢纽', 'B04', '中铁十一局集团'],
+]
+const PLACINGS = ['基础承台', '二层梁板', '剪力墙', '桥墩', '地下室底板', '楼梯']
+const GRADES = ['C30', 'C35', 'C25', 'C40', 'C30P6']
+const DRIVERS = ['张建国', '王志强', '李海涛', '赵卫东', '刘明']
+const STIRS: ReadonlyArray<[number, string]> = [
+  [1, '1号线'],
+  [2, '2号线'],
+]
+export const TICKETS_PER_DAY = 12
+export const TICKET_DAYS = 3
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export function dateText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** The concrete task ids of the task seed, so a task's statistics find its tickets. */
+export function taskIdOf(eid: number, i: number): string {
+  return `${eid === 5 ? 'CD' : 'CX'}2025${pad(1 + (i % 12))}${String(i + 1).padStart(3, '0')}`
+}
+
+function ticketsOf(eid: number, now: Date): Row[] {
+  const rows: Row[] = []
+  for (let day = 0; day < TICKET_DAYS; day++) {
+    const base = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day).getTime()
+    for (let k = 0; k < TICKETS_PER_DAY; k++) {
+      const n = day * TICKETS_PER_DAY + k
+      const [eppCode, eppName, builderCode, builderName] = PROJECTS[n % PROJECTS.length]!
+      const [stirId, stirName] = STIRS[n % STIRS.length]!
+      const send = base + (6 + k) * 3_600_000 + n * 60_000
+      const saleNum = 8 + (n % 5) * 0.5
+      const signed = n % 3 !== 0
+      rows.push({
+        id: 50000 + eid * 1000 + n,
+        taskId: taskIdOf(eid, n % 6),
+        vehicleID: `${10 + (n % 9)}号车`,
+        vehicelNo: `浙A${eid}${String(300 + (n % 9)).padStart(4, '0')}`,
+        personalName: DRIVERS[n % DRIVERS.length]!,
+        eppCode,
+        eppName,
+        builderCode,
+        builderName,
+        placing: PLACINGS[n % PLACINGS.length]!,
+        stgId: GRADES[n % GRADES.length]!,
+        slump: '180±20',
+        attribute: n % 4 === 0 ? '抗渗' : '',
+        grade: n % 3 === 0 ? 'P6' : '',
+        placeStyleName: n % 2 ? '泵送' : '自卸',
+        placeTypeName: n % 2 ? '泵送' : '自卸',
+        stirId: String(stirId),
+        stirName,
+        empname: '周发货',
+        oper: '吴过磅',
+        stoneDia: '5-25',
+        stoneAsk: '连续级配',
+        cementVName: 'P.O42.5',
+        saleNum,
+        numberOfSignings: signed ? saleNum - (n % 2) * 0.5 : null,
+        upStatus: signed ? '1' : '0',
+        imageName: signed ? `sign${n}.png` : null,
+        taWeight: 36000 + n * 10,
+        grWeight: 15000,
+        netWeight: 21000 + n * 10,
+        sendTime: dateText(send),
+        firstTime: dateText(send - 20 * 60_000),
+        secondTime: dateText(send - 5 * 60_000),
+        leaveTime: dateText(send),
+        arriveTime: dateText(send + 100 * 60_000),
+        remarks: n % 4 === 0 ? '现场加急' : null,
+        at: send,
+      })
+    }
+  }
+  return rows.sort((a, b) => Number(b['at']) - Number(a['at']))
+}
+
+const byState = new WeakMap<StandinState, Map<number, Row[]>>()
+const signatures = new WeakMap<Row, File>()
+
+export function ticketRows(state: StandinState, eid: number): Row[] {
+  let perEid = byState.get(state)
+  if (!perEid) byState.set(state, (perEid = new Map()))
+  let rows = perEid.get(eid)
+  if (!rows) perEid.set(eid, (rows = ticketsOf(eid, new Date())))
+  return rows
+}
+
+const TICKET_FILTERS = ['beginTime', 'endTime', 'eppCode', 'stgId', 'builderCode', 'taskId', 'placing', 'upStatus', 'id', 'stirId']
+
+function filteredTickets(ctx: AuthedContext): Row[] {
+  const begin = Number(ctx.text('beginTime') ?? -Infinity)
+  const end = Number(ctx.text('endTime') ?? Infinity)
+  const same = (key: string) => (r: Row) => ctx.text(key) === undefined || String(r[key]) === ctx.text(key)
+  const like = (key: string) => (r: Row) => ctx.text(key) === undefined || String(r[key] ?? '').includes(ctx.text(key)!)
+  return ticketRows(ctx.state, ctx.enterprise?.eid ?? 0).filter(
+    (r) =>
+      Number(r['at']) >= begin &&
+      Number(r['at']) <= end &&
+      same('eppCode')(r) &&
+      same('stgId')(r) &&
+      same('builderCode')(r) &&
+      same('upStatus')(r) &&
+      same('id')(r) &&
+      same('stirId')(r) &&
+      like('taskId')(r) &&
+      like('placing')(r),
+  )
+}
+
+const shown = ({ at: _at, ...row }: Row) => row
+const round = (n: number) => Math.round(n * 10) / 10
+
+// ---- consumption: batches over the last days, per line and grade, with their material slots ----
+
+export const CONSUME_PERMISSION = 'dedUziva_ConsumeApi_getConsumeClose'
+const MATERIALS: ReadonlyArray<[string, string, number]> = [
+  ['水泥', '1号水泥仓', 380],
+  ['粉煤灰', '2号粉料仓', 80],
+  ['矿粉', '3号粉料仓', 60],
+  ['砂', '砂1仓', 760],
+  ['石子', '石1仓', 1050],
+  ['水', '水称', 170],
+  ['外加剂', '外加剂1', 9],
+]
+export const BATCHES_PER_DAY = 14
+
+function batchesOf(eid: number, now: Date): Row[] {
+  const rows: Row[] = []
+  for (let day = 0; day < TICKET_DAYS; day++) {
+    const base = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day).getTime()
+    for (let k = 0; k < BATCHES_PER_DAY; k++) {
+      const n = day * BATCHES_PER_DAY + k
+      const [stirId] = STIRS[n % STIRS.length]!
+      const at = base + (6 + (k % 12)) * 3_600_000 + n * 60_000
+      const qty = 2 + (n % 3) * 0.5
+      const row: Row = {
+        at,
+        panCode: String(1000 + n),
+        taskId: taskIdOf(eid, n % 6),
+        vehicleId: `浙A${eid}${String(300 + (n % 9)).padStart(4, '0')}`,
+        placing: PLACINGS[n % PLACINGS.length]!,
+        stgId: GRADES[n % GRADES.length]!,
+        stirId: String(stirId),
+        qty,
+        produceTime: dateText(at),
+      }
+      MATERIALS.forEach(([, place, perCube], i) => {
+        const set = Math.round(perCube * qty)
+        row[`mat${i + 1}`] = place
+        row[`matV${i + 1}`] = set
+        // Every third batch is off by a little; the water of the others is exact.
+        row[`matL${i + 1}`] = n % 3 === 0 ? Math.round(set * 1.02) : set
+        row[`matZ${i + 1}`] = 0
+      })
+      rows.push(row)
+    }
+  }
+  return rows.sort((a, b) => Number(b['at']) - Number(a['at']))
+}
+
+const batchCache = new Map<number, { day: string; rows: Row[] }>()
+function batches(eid: number): Row[] {
+  const day = new Date().toDateString()
+  const hit = batchCache.get(eid)
+  if (hit && hit.day === day) return hit.rows
+  const rows = batchesOf(eid, new Date())
+  batchCache.set(eid, { day, rows })
+  return rows
+}
+
+const CONSUME_FILTERS = ['beginTime', 'endTime', 'stgId', 'taskId', 'vehicleId', 'stirId']
+
+function filteredBatches(ctx: AuthedContext): Row[] {
+  const begin = Number(ctx.text('beginTime') ?? -Infinity)
+  const end = Number(ctx.text('endTime') ?? Infinity)
+  const like = (key: string) => (r: Row) => ctx.text(key) === undefined || String(r[key] ?? '').includes(ctx.text(key)!)
+  return batches(ctx.enterprise?.eid ?? 0).filter(
+    (r) => Number(r['at']) >= begin && Number(r['at']) <= end && (ctx.text('stirId') === undefined || r['stirId'] === ctx.text('stirId')) && like('stgId')(r) && like('taskId')(r) && like('vehicleId')(r),
+  )
+}
+
+function perGrade(rows: Row[]): Row[] {
+  const sums = new Map<string, number>()
+  for (const r of rows) sums.set(String(r['stgId']), (sums.get(String(r['stgId'])) ?? 0) + Number(r['qty']))
+  return [...sums.entries()].map(([stgId, qty]) => ({ stgId, qty: round(qty), num: round(qty) }))
+}
+
+function perTruck(rows: Row[]): Row[] {
+  const loads: Row[] = []
+  for (let i = 0; i < rows.length; i += 4) {
+    const group = rows.slice(i, i + 4)
+    const first = group[0]!
+    loads.push({ invoiceId: `P${String(first['panCode'])}`, taskId: first['taskId'] ?? null, vehicleId: first['vehicleId'] ?? null, placing: first['placing'] ?? null, stgId: first['stgId'] ?? null, stirId: first['stirId'] ?? null, panNum: round(group.reduce((s, r) => s + Number(r['qty']), 0)), sendTime: first['produceTime'] ?? null })
+  }
+  return loads
+}
+
+/** The slots of a line's batches summed: one detail row. */
+function summedSlots(rows: Row[]): Row[] {
+  if (rows.length === 0) return []
+  const sum: Row = {}
+  MATERIALS.forEach(([, place], i) => {
+    const n = i + 1
+    sum[`mat${n}`] = place
+    sum[`matV${n}`] = rows.reduce((s, r) => s + Number(r[`matV${n}`]), 0)
+    sum[`matL${n}`] = rows.reduce((s, r) => s + Number(r[`matL${n}`]), 0)
+    sum[`matZ${n}`] = 0
+  })
+  return [sum]
+}
+
+function pagedRows(ctx: AuthedContext, rows: Row[]) {
+  const size = ctx.int('pageSize') ?? 10
+  return pagedPages(pageOf(rows, ctx.int('page') ?? 1, size).map(shown), totalPages(rows.length, size))
+}
+
+function consumeModule(registry: OperationRegistry): void {
+  const op = (name: string, required: string[], handler: (ctx: AuthedContext) => ReturnType<typeof ok>) =>
+    defineOperation(registry, { root: 'erp', path: `/api/consume/${name}`, permission: CONSUME_PERMISSION, required, optional: CONSUME_FILTERS, handler })
+  const PAGE = ['page', 'pageSize']
+  op('getConsumptionTotal', PAGE, (ctx) => pagedRows(ctx, perGrade(filteredBatches(ctx))))
+  op('getConsumptionHistogram', PAGE, (ctx) => ok(perGrade(filteredBatches(ctx)).map(({ stgId, num }) => ({ stgId, num }))))
+  op('getFormulaDetails', PAGE, (ctx) => pagedRows(ctx, filteredBatches(ctx)))
+  op('getVehicleConsumeList', PAGE, (ctx) => pagedRows(ctx, perTruck(filteredBatches(ctx))))
+  op('getProductionConsumptionDetails', PAGE, (ctx) => ok({ arr: summedSlots(filteredBatches(ctx)) }))
+  op('getConsumeClose', [], (ctx) => ok({ arr: [{ totalNum: round(filteredBatches(ctx).reduce((s, r) => s + Number(r['qty']), 0)) }] }))
+  op('getVehicleConsumeSum', [], (ctx) => ok({ count: round(perTruck(filteredBatches(ctx)).reduce((s, r) => s + Number(r['panNum']), 0)) }))
+  op('getProductDatail', [], () => ok({ arr: MATERIALS.map(([matName]) => ({ matName })) }))
+}
+
+// ---- production and sales: the tickets summed per task, per day and per grade ----
+
+export const CONCRETE_PERMISSION = 'dedUziva_ConcreteApi_getConcreteCount'
+
+function concreteModule(registry: OperationRegistry): void {
+  const FILTERS = ['eppCode', 'builderCode', 'stgId', 'taskId', 'placing']
+  const pick = (ctx: AuthedContext, withRange: boolean) => {
+    const begin = withRange ? Number(ctx.text('beginTime') ?? -Infinity) : -Infinity
+    const end = Number(ctx.text('endTime') ?? Infinity)
+    const same = (k: string) => (r: Row) => ctx.text(k) === undefined || String(r[k]) === ctx.text(k)
+    const like = (k: string) => (r: Row) => ctx.text(k) === undefined || String(r[k] ?? '').includes(ctx.text(k)!)
+    return ticketRows(ctx.state, ctx.enterprise?.eid ?? 0).filter(
+      (r) => Number(r['at']) >= begin && Number(r['at']) <= end && same('eppCode')(r) && same('builderCode')(r) && same('stgId')(r) && like('taskId')(r) && like('placing')(r),
+    )
+  }
+  const op = (name: string, required: string[], optional: string[], handler: (ctx: AuthedContext) => ReturnType<typeof ok>) =>
+    defineOperation(registry, { root: 'erp', path: `/api/concrete/${name}`, permission: CONCRETE_PERMISSION, required, optional, handler })
+
+  op('getConcreteCount', ['page', 'pageSize'], [...FILTERS, 'beginTime', 'endTime'], (ctx) => {
+    const tasks = new Map<string, Row>()
+    for (const r of pick(ctx, true)) {
+      const key = String(r['taskId'])
+      const t = tasks.get(key) ?? { taskId: key, eppName: r['eppName'] ?? null, placing: r['placing'] ?? null, stgId: r['stgId'] ?? null, carNum: 0, saleNum: 0, produceNum: 0, sendTime: String(r['sendTime']).substring(0, 10) }
+      t['carNum'] = Number(t['carNum']) + 1
+      t['saleNum'] = round(Number(t['saleNum']) + Number(r['saleNum']))
+      t['produceNum'] = round(Number(t['produceNum']) + Number(r['saleNum']) + 0.5)
+      tasks.set(key, t)
+    }
+    const rows = [...tasks.values()]
+    const size = ctx.int('pageSize') ?? 10
+    return ok({ arr: pageOf(rows, ctx.int('page') ?? 1, size), totalCount: rows.length, totalPage: totalPages(rows.length, size) })
+  })
+  op('getConcreteSaleNum', ['type', 'endTime', 'pageSize'], FILTERS, (ctx) => {
+    // The ten days up to the end, newest first.
+    const end = Number(ctx.text('endTime'))
+    const rows = pick(ctx, false)
+    return ok(
+      Array.from({ length: 10 }, (_v, i) => {
+        const day = new Date(end - i * 86_400_000)
+        const from = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime()
+        const sum = rows.filter((r) => Number(r['at']) >= from && Number(r['at']) < from + 86_400_000).reduce((s, r) => s + Number(r['saleNum']), 0)
+        return { dateTime: dateText(from), saleNum: String(round(sum)) }
+      }),
+    )
+  })
+  op('getConcreteStgIdNum', [], [...FILTERS, 'beginTime', 'endTime'], (ctx) => {
+    const sums = new Map<string, number>()
+    for (const r of pick(ctx, true)) sums.set(String(r['stgId']), (sums.get(String(r['stgId'])) ?? 0) + Number(r['saleNum']))
+    return ok([...sums.entries()].map(([stgId, n]) => ({ stgId, saleNum: String(round(n)) })))
+  })
+}
+
+export function statisticsModule(registry: OperationRegistry): void {
+  consumeModule(registry)
+  concreteModule(registry)
+  // Fetched by the web view's image loader: no token comes along.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/zephwebdev/api/taskPlan/getTaskSaleInvoiceUploadPicture',
+    method: 'GET',
+    auth: false,
+    required: ['id', 'compid'],
+    optional: ['t'],
+    handler: async (ctx) => {
+      const eid = Number(ctx.text('compid'))
+      const row = ticketRows(ctx.state, eid).find((r) => String(r['id']) === ctx.text('id'))
+      if (!row?.['imageName']) return new Response('not found', { status: 404 })
+      const file = signatures.get(row)
+      if (file) return new Response(await file.arrayBuffer(), { headers: { 'content-type': 'image/png' } })
+      const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="345" height="240"><path d="M40 160 C 100 40, 160 220, 300 90" stroke="#333" stroke-width="4" fill="none"/></svg>'
+      return new Response(svg, { headers: { 'content-type': 'image/svg+xml; charset=utf-8' } })
+    },
+  })
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getTaskSaleInvoiceList',
+    permission: TICKET_LIST_PERMISSION,
+    required: ['page'],
+    optional: TICKET_FILTERS,
+    handler: (ctx) => {
+      const rows = filteredTickets(ctx)
+      return pagedPages(pageOf(rows, ctx.int('page') ?? 1, 10).map(shown), totalPages(rows.length, 10))
+    },
+  })
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getTaskSaleInvoiceCount',
+    permission: TICKET_LIST_PERMISSION,
+    required: ['page', 'pageSize'],
+    optional: TICKET_FILTERS,
+    handler: (ctx) => {
+      const rows = filteredTickets(ctx)
+      return ok({
+        saleNum: round(rows.reduce((s, r) => s + Number(r['saleNum'] ?? 0), 0)),
+        signNum: round(rows.reduce((s, r) => s + Number(r['numberOfSignings'] ?? 0), 0)),
+      })
+    },
+  })
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getTaskSaleInvoiceDetail',
+    permission: TICKET_DETAIL_PERMISSION,
+    required: ['id'],
+    handler: (ctx) => {
+      const row = ticketRows(ctx.state, ctx.enterprise?.eid ?? 0).find((r) => String(r['id']) === ctx.text('id'))
+      return row ? ok(shown(row)) : fail(1, '小票不存在')
+    },
+  })
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getTaskSaleInvoiceExamine',
+    permission: TICKET_SIGN_PERMISSION,
+    required: ['id', 'qiannum'],
+    optional: ['remarks', 'picture'],
+    handler: (ctx) => {
+      const row = ticketRows(ctx.state, ctx.enterprise?.eid ?? 0).find((r) => String(r['id']) === ctx.text('id'))
+      if (!row) return fail(1, '小票不存在')
+      if (!ctx.files['picture']?.length) return fail(1, '请上传签名')
+      const qian = Number(ctx.text('qiannum'))
+      if (!Number.isFinite(qian) || qian < 0) return fail(1, '签收量错误')
+      signatures.set(row, ctx.files['picture'][0]!)
+      row['numberOfSignings'] = qian
+      row['upStatus'] = '1'
+      row['imageName'] = `sign${String(row['id'])}.png`
+      row['remarks'] = ctx.text('remarks') ?? row['remarks'] ?? null
+      return ok({})
+    },
+  })
+}
