@@ -56,6 +56,7 @@ describe('a dry-mortar task', () => {
     await form.getByRole('button', { name: '选择合同' }).click()
     const picker = topPage(page)
     await picker.locator('.app-bar__title', { hasText: '选择合同' }).waitFor()
+    await picker.getByPlaceholder('请输入项目名称或施工单位').fill('GF-HT-10')
     // The enterprise asks for the second review: a contract with the first only is refused.
     await picker.locator('.contract-card', { hasText: 'GF-HT-102' }).click()
     await expectToast(page, '未进行第二次审核')

@@ -1,23 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, waitForQuiet } from './app'
-import { expectToast, loginToHome, topPage } from './login_steps'
+import { closeBrowser, waitForQuiet } from './app'
+import { expectToast, openMenuEntry, topPage } from './login_steps'
+import { bar, barButton, card, cards, tagOf } from './road_contract_steps'
 
 afterAll(closeBrowser)
-
-async function openMenuEntry(entry: string): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp()
-  await loginToHome(app.page, '13800000001')
-  await app.page.locator('.home-tab__more').click()
-  await app.page.locator('.menu-tile', { hasText: entry }).first().click()
-  return app
-}
-
-const cards = (page: Page) => topPage(page).locator('.road-contract-card')
-const card = (page: Page, code: string) => cards(page).filter({ has: page.locator('.list-card__title', { hasText: code }) })
-const tagOf = (page: Page, code: string) => card(page, code).locator('.road-contract-card__tag').innerText()
-const bar = (page: Page) => topPage(page).locator('.road-contract-detail__bar .public-button').allInnerTexts()
-const barButton = (page: Page, text: string) => topPage(page).locator('.road-contract-detail__bar').getByText(text, { exact: true })
 
 async function pickRow(page: Page, title: string, row: string): Promise<void> {
   await topPage(page).locator('.app-bar__title', { hasText: title }).waitFor()

@@ -1,4 +1,5 @@
 import { ZEPHTaskDetailScreen } from '@/pages/task/task_detail_screen'
+import { AsphaltContractDetail } from '@/pages/asphalt_contract/asphalt_contract_pages'
 import { registerPushScreen } from '@/util/jpush_tag'
 import '@/pages/supplier_purchase/supplier_purchase_push_openers'
 import '@/pages/formula_list_dry/dry_formula_push_openers'
@@ -11,4 +12,10 @@ import '@/pages/dry_mortar_task/dry_mortar_task_push_openers'
 registerPushScreen('ZEPHTaskDetailPage', (args) => ({
   component: ZEPHTaskDetailScreen,
   props: { taskItem: { taskId: args.taskId }, showActions: false },
+}))
+
+// The dry-mortar contract detail of notification types 10 and 11, by the notification's contract.
+registerPushScreen('DryMortarSoilContractDetail', (args) => ({
+  component: AsphaltContractDetail,
+  props: { line: 'dryMortar', contractRow: { contractId: args.contractId } },
 }))

@@ -71,6 +71,9 @@ export const routeTable = {
   // Asphalt and asphalt-soil contracts: one list for both lines.
   '/asphalt_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphalt' })),
   '/asphalt_soil_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphaltSoil' })),
+  // Dry mortar: the third line of the contract list and of the sales list.
+  '/dry_mortar_sell': route(() => import('@/pages/asphalt_product_sale/AsphaltProductSaleList.vue'), () => ({ line: 'dryMortar' })),
+  '/dry_mortar_soil_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'dryMortar' })),
   // The dispatch map and the plant's position.
   '/dispatch_map': route(() => import('@/pages/dispatch_car/DispatchCarMap.vue')),
   '/driver_local': route(() => import('@/pages/dispatch_car/component/DriverLocalPage.vue')),

@@ -16,6 +16,7 @@ import { dispatchMapModule } from './modules/dispatch_map'
 import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarModule } from './modules/dry_mortar'
+import { dryMortarContractsModule } from './modules/dry_mortar_contracts'
 import { dryFormulaModule } from './modules/dry_formula'
 import { dryMortarTaskModule } from './modules/dry_mortar_task'
 import { harnessModule } from './modules/harness'
@@ -55,6 +56,7 @@ export const standinModules: readonly OperationModule[] = [
   dashboardModule,
   asphaltTaskModule,
   dryMortarModule,
+  dryMortarContractsModule,
   dryFormulaModule,
   dryMortarTaskModule,
   materialStaticsModule,

@@ -5,7 +5,7 @@ import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 
 // The road-building contract domains (asphalt "/asphalt/contract", asphalt-soil
-// "/asphaltSoil/contract", later dry mortar) share their operations' fields, so each call takes
+// "/asphaltSoil/contract", dry mortar "/mortar/contract") share their operations' fields, so each call takes
 // the line's addresses. They post by path: parameters in the query, "compid" added, empty ones
 // left out.
 
@@ -32,9 +32,9 @@ export async function roadContractList(domain: ContractDomain, query: FormData_)
   return { arr, totalKind: 'totalPage', total: Number.isFinite(total) ? total : 0 }
 }
 
-/** The contract's record by its number; null when the server sends no map. */
-export async function roadContractDetail(domain: ContractDomain, contractDetailCode: string): Promise<JsonMap | null> {
-  const data = await requestByPath(domain.getContractDetail, { contractDetailCode })
+/** The contract's record by its number (sent as `idKey`); null when the server sends no map. */
+export async function roadContractDetail(domain: ContractDomain, id: string, idKey = 'contractDetailCode'): Promise<JsonMap | null> {
+  const data = await requestByPath(domain.getContractDetail, { [idKey]: id })
   return isJsonMap(data) ? data : null
 }
 
@@ -47,11 +47,12 @@ export type ReviewStep = 'verifyContract' | 'secondVerifyContract'
 export async function roadContractReview(
   domain: ContractDomain,
   step: ReviewStep,
-  contract: { contractDetailCode: string; contractUid: string },
+  contract: Readonly<Record<string, string>>,
   verifyStatus: 0 | 1,
   failureText: string,
 ): Promise<void> {
-  await requestByPath(domain[step], { contractDetailCode: contract.contractDetailCode, contractUid: contract.contractUid, verifyStatus }, failureText)
+  // `contract` names the contract (and the reviewer) in the line's own fields, in sending order.
+  await requestByPath(domain[step], { ...contract, verifyStatus }, failureText)
 }
 
 /** A contract number made by the server, as its text. */

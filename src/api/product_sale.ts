@@ -10,6 +10,8 @@ import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 export interface ProductSaleDomain {
   list: string
   sum: string
+  /** the member of the sum answer holding the total; "totalSaleNum" unless given */
+  sumKey?: string
 }
 
 /** One page of sales rows; an answer without "arr" gives none. */
@@ -21,8 +23,8 @@ export async function productSaleList(domain: ProductSaleDomain, query: FormData
   return { arr, totalKind: 'totalPage', total: Number.isFinite(total) ? total : 0 }
 }
 
-/** The total sales of the range in kilograms; 0 when the answer holds none. A failure shows "无法获取总量". */
+/** The total sales of the range (kilograms, tonnes for dry mortar); 0 when the answer holds none. A failure shows "无法获取总量". */
 export async function productSaleSum(domain: ProductSaleDomain, query: FormData_): Promise<unknown> {
   const data = await requestByPath(domain.sum, query, '无法获取总量')
-  return (isJsonMap(data) ? data['totalSaleNum'] : null) ?? 0
+  return (isJsonMap(data) ? data[domain.sumKey ?? 'totalSaleNum'] : null) ?? 0
 }

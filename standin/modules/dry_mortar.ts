@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope'
 import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { seedMortarTaskContracts, seedMortarTasks } from './dry_mortar_task'
+import { seedMortarContracts } from './dry_mortar_contracts'
 
 // The dry-mortar contract and task edits. Both forms send the whole record, empty members included.
 
@@ -29,10 +30,7 @@ interface MortarData {
 
 function seedMortar(): MortarData {
   return {
-    contracts: [
-      { contractId: 'GF-HT-001', eppCode: 'E01', eppName: '城东花园', builderCode: 'B01', builderName: '城建一公司', signDate: '2024-05-06 00:00:00', verifyStatus: 0 },
-      ...seedMortarTaskContracts(),
-    ],
+    contracts: [...seedMortarContracts(), ...seedMortarTaskContracts()],
     tasks: seedMortarTasks(),
   }
 }

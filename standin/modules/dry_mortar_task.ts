@@ -1,4 +1,4 @@
-import { fail, ok, page, pagedPages, totalPages } from '../envelope'
+import { fail, ok, page, totalPages } from '../envelope'
 import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import { mortarOf } from './dry_mortar'
 
@@ -212,21 +212,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
     },
   })
 
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/mortar/contract/getContractList',
-    permission: 'dedUziva_DryMortarContractApi_getContractList',
-    required: ['page'],
-    optional: ['concreteType', 'searchName', 'pageSize'],
-    handler: (ctx) => {
-      const text = ctx.text('searchName')
-      const rows = mortarOf(ctx.state).contracts.filter(
-        (c) => text === undefined || String(c.eppName ?? '').includes(text) || String(c.builderName ?? '').includes(text),
-      )
-      const size = ctx.int('pageSize') ?? 10
-      return pagedPages(page(rows, ctx.int('page') ?? 1, size), totalPages(rows.length, size))
-    },
-  })
+  // The contract picker lists through the contract module's "/mortar/contract/getContractList".
 
   defineOperation(registry, {
     root: 'erp',

@@ -2,8 +2,8 @@ import { ok, page as pageOf, pagedPages, totalPages } from '../envelope'
 import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 
-// The production and sales rows of the asphalt ("/asphalt/concrete") and asphalt-soil
-// ("/asphaltSoil/concrete") plants: a page of a time range ("beginTime"/"endTime" in ms) and its
+// The production and sales rows of the asphalt ("/asphalt/concrete"), asphalt-soil
+// ("/asphaltSoil/concrete") and dry-mortar ("/mortar/concrete") plants: a page of a time range ("beginTime"/"endTime" in ms) and its
 // total sales. The rows are stamped a second apart back from when the state was made, so that
 // the default day range holds them.
 
@@ -12,6 +12,8 @@ type Row = Record<string, JsonValue>
 const LINES = [
   { base: '/asphalt/concrete', prefix: 'LQRW', mixtures: ['AC-13C', 'AC-20C', 'SMA-13'], permission: 'dedUziva_AsphaltConcreteApi_getConcreteList' },
   { base: '/asphaltSoil/concrete', prefix: 'SWRW', mixtures: ['C3.5水稳', 'C5.0水稳'], permission: 'dedUziva_AsphaltSoilConcreteApi_getConcreteList' },
+  // Dry mortar: its figures are in tonnes and its total comes as "saleNum".
+  { base: '/mortar/concrete', prefix: 'GFRW', mixtures: ['DM M5', 'DM M7.5', 'DM M10'], permission: 'dedUziva_DryMortarConcreteApi_getConcreteList', tonnes: true },
 ] as const
 
 const PROJECTS = ['城东大道改造工程', '滨江路二期工程', '环城北路大修工程']
@@ -36,8 +38,8 @@ function rowsOf(state: StandinState, line: (typeof LINES)[number]): Row[] {
         stgId: line.mixtures[i % line.mixtures.length]!,
         placing: i % 2 ? '上面层' : '下面层',
         carNum: 3 + (i % 5),
-        saleNum: 12340 + i * 1000,
-        produceNum: 12500 + i * 1000,
+        saleNum: 'tonnes' in line ? 12.5 + i : 12340 + i * 1000,
+        produceNum: 'tonnes' in line ? 13 + i : 12500 + i * 1000,
         time: now - i * 1000,
       }
       // One row without its production figure.
@@ -83,7 +85,10 @@ export function roadSalesModule(registry: OperationRegistry): void {
       path: `${line.base}/getConcreteSum`,
       permission: line.permission,
       ...FIELDS,
-      handler: (ctx) => ok({ totalSaleNum: matching(ctx, rowsOf(ctx.state, line)).reduce((sum, r) => sum + Number(r['saleNum'] ?? 0), 0) }),
+      handler: (ctx) => {
+        const total = matching(ctx, rowsOf(ctx.state, line)).reduce((sum, r) => sum + Number(r['saleNum'] ?? 0), 0)
+        return ok('tonnes' in line ? { saleNum: total } : { totalSaleNum: total })
+      },
     })
   }
 }

@@ -10,7 +10,7 @@ import type { BaseInfoEntity } from '@/model/base/base_info_entity'
 import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'
 import type { ContractInfoEntity } from '@/model/entity/contract_info_entity'
 import type { TaskInfoEntity } from '@/model/entity/task_info_entity'
-import { SetupGroupHeadLayoutModel, SetupGroupListLayoutModel } from '@/model/layout_model/setup_group_layout_model'
+import { requiredRowsMessage, SetupGroupHeadLayoutModel, SetupGroupListLayoutModel } from '@/model/layout_model/setup_group_layout_model'
 import { SetupItemLayoutModel } from '@/model/layout_model/setup_item_layout_model'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
@@ -104,17 +104,9 @@ export abstract class BaseSetupViewModel<E extends BaseInfoEntity = BaseInfoEnti
    * the "（选填）" head are never required, whatever their mark.
    */
   missingRequired(): string | null {
-    const missing: string[] = []
-    let optional = false
-    for (const group of this.groupLists()) {
-      if (group instanceof SetupGroupHeadLayoutModel) optional = group.headRow.subtitle === '（选填）'
-      if (!(group instanceof SetupGroupListLayoutModel) || optional) continue
-      for (const row of group.rows) {
-        if (row.isCheck && row.controller.text.trim() === '') missing.push(`${row.isSelect || row.isDate ? '请选择' : '请输入'}${row.title}`)
-      }
-    }
-    return missing.length === 0 ? null : missing.join(',')
+    return requiredRowsMessage(this.groupLists())
   }
+
 
   /** "完成": one toast of every empty required row, or the record sent; only an accepted edit closes the form. */
   async setup(host: SetupPageHost): Promise<void> {

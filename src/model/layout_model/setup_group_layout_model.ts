@@ -58,3 +58,21 @@ export class SetupGroupBtnLayoutModel extends BaseGroupLayoutModel {
     super()
   }
 }
+
+/**
+ * The message of a form whose marked ("*") rows are not all filled, or null: "请输入" or "请选择"
+ * and the row's title, in screen order, joined with ",". Rows under a "（选填）" head are optional
+ * whatever their mark.
+ */
+export function requiredRowsMessage(groups: readonly BaseGroupLayoutModel[]): string | null {
+  const missing: string[] = []
+  let optional = false
+  for (const group of groups) {
+    if (group instanceof SetupGroupHeadLayoutModel) optional = group.headRow.subtitle === '（选填）'
+    if (!(group instanceof SetupGroupListLayoutModel) || optional) continue
+    for (const row of group.rows) {
+      if (row.isCheck && !row.isSwitch && row.controller.text.trim() === '') missing.push(`${row.isSelect || row.isDate ? '请选择' : '请输入'}${row.title}`)
+    }
+  }
+  return missing.length === 0 ? null : missing.join(',')
+}

@@ -1,4 +1,5 @@
 import { contract2, contract3 } from '@/api/contract'
+import { contract4 } from '@/api/contract_model'
 import type { ContractDomain } from '@/api/asphalt_contract'
 import type { NavigatorState } from '@/navigator'
 import { openPicker } from '@/component/select_dropdown_all/open_picker'
@@ -12,10 +13,10 @@ import {
 } from '@/component/select_dropdown_component/select_pages/select_asphalt_contract_form'
 import type { ContractDetailsLine } from './asphalt_contract_other/contract_details_config'
 import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from './asphalt_contract_other/contract_details_lines'
-import { ASPHALT_PRODUCT_SALE, ASPHALT_SOIL_PRODUCT_SALE, type ProductSaleLine } from '@/pages/asphalt_product_sale/product_sale_config'
+import { ASPHALT_PRODUCT_SALE, ASPHALT_SOIL_PRODUCT_SALE, DRY_MORTAR_PRODUCT_SALE, type ProductSaleLine } from '@/pages/asphalt_product_sale/product_sale_config'
 
 /** The product lines whose contracts these screens keep. */
-export type ContractLineKey = 'asphalt' | 'asphaltSoil'
+export type ContractLineKey = 'asphalt' | 'asphaltSoil' | 'dryMortar'
 
 /** A picker of the list's drawer: how to open it and which members of its row hold the name and the code. */
 export interface DrawerPicker {
@@ -24,17 +25,21 @@ export interface DrawerPicker {
   code: string
 }
 
-/** How a detail row shows its member. */
-export type DetailValue = 'text' | 'cleanZero' | 'showTime' | 'status'
+/**
+ * How a detail row shows its member. `ton`: the value and "吨" ("0" when none); `yesNo`: "否" for
+ * the number 0, else "是"; `reviewer`: the member, empty while the status member `of` is the number 0.
+ */
+export type DetailValue = 'text' | 'cleanZero' | 'showTime' | 'status' | 'ton' | 'yesNo' | 'reviewer'
 
-export type DetailRow = readonly [label: string, key: string, value?: DetailValue]
+export type DetailRow = readonly [label: string, key: string, value?: DetailValue, of?: string]
 
 /** The permission codes of the detail's actions, keyed by the action's label. */
 export interface DetailPermissions {
   一审: string
   二审: string
   编辑: string
-  合同明细: string
+  /** null where the line has no price sub-pages */
+  合同明细: string | null
 }
 
 /** Everything that tells one line's contract screens from another's. */
@@ -55,8 +60,16 @@ export interface RoadContractLine {
   /** the form's project and builder pickers; their rows are {"name", "code"} */
   readonly formProject: (navigator: NavigatorState) => Promise<unknown>
   readonly formBuilder: (navigator: NavigatorState) => Promise<unknown>
-  /** the price sub-pages ("合同明细"): the index, its tabs and their add pages */
-  readonly details: ContractDetailsLine
+  /** the member naming a contract (card title, detail request, the row a detail hands back); "contractDetailCode" unless given */
+  readonly idKey?: string
+  /** the card's salesman line and the drawer's salesman field; the filter sends his code unless `sends` is "name" */
+  readonly salesman?: { readonly label: string; readonly key: string; readonly sends: 'code' | 'name' }
+  /** the review requests name the contract by "contractId" and a passing step sends the reviewer as "opName" */
+  readonly reviewById?: boolean
+  /** edit shown to every holder of its code; a contract past its first review gets this toast instead */
+  readonly editRefusal?: string
+  /** the price sub-pages ("合同明细"): the index, its tabs and their add pages; null where the line has none */
+  readonly details: ContractDetailsLine | null
   /** the production and sales list of the line */
   readonly sale: ProductSaleLine
 }
@@ -160,7 +173,89 @@ export const ASPHALT_SOIL_CONTRACT: RoadContractLine = {
   sale: ASPHALT_SOIL_PRODUCT_SALE,
 }
 
+const MORTAR_CONTRACT_CODE = 'dedUziva_DryMortarContractApi_getContractList'
+
+export const DRY_MORTAR_CONTRACT: RoadContractLine = {
+  key: 'dryMortar',
+  domain: () => ({
+    getContractList: contract4.getContractList,
+    getContractDetail: contract4.getContractDetail,
+    verifyContract: contract4.verifyContract,
+    secondVerifyContract: contract4.secondVerifyContract,
+    makeContractId: contract4.makeAutoContractId,
+    addContract: contract4.addContract,
+    editContract: contract4.editContract,
+  }),
+  listTitle: '干混砂浆合同',
+  drawerTitle: '干混砂浆合同筛选',
+  // The mortar area names no add or review code: the menu entry's code guards them.
+  addPermission: MORTAR_CONTRACT_CODE,
+  cardRows: [
+    ['施工单位', 'builderName'],
+    ['项目名称', 'eppName'],
+  ],
+  drawerProject: { open: (n) => openPicker(n, SelectEppPage, { add: false, type: 1 }), name: 'eppName', code: 'eppCode' },
+  drawerBuilder: { open: (n) => openPicker(n, SelectBuilderPage, { add: false, type: 1 }), name: 'builderName', code: 'builderCode' },
+  detailTitle: '干混砂浆合同详情',
+  detailRows: [
+    ['主合同号', 'contractId'],
+    ['项目名称', 'eppName'],
+    ['施工单位', 'builderName'],
+    ['合同数量', 'contractNum', 'ton'],
+    ['是否一审', 'verifyStatus', 'yesNo'],
+    ['一审人员', 'verifyName', 'reviewer', 'verifyStatus'],
+    ['是否二审', 'secondVerifyStatus', 'yesNo'],
+    ['二审人员', 'secondVerifyName', 'reviewer', 'secondVerifyStatus'],
+    ['是否含税', 'isTax', 'yesNo'],
+    ['联系人', 'linkMan'],
+    ['经办人', 'scaleName'],
+    ['合同类型', 'contractTypeName'],
+    ['执行方式', 'priceStyleName'],
+    ['预付金额', 'preMoney'],
+    ['担保金额', 'suretyMoney'],
+    ['已生产金额', 'produceMoney'],
+    ['结账数量', 'accountNum'],
+    ['预付数量', 'preNum'],
+    ['结账部位', 'accountPlace'],
+    ['材料状况', 'matStatusName'],
+    ['运输距离', 'distance'],
+    ['发货单位', 'projectName'],
+    ['销售人员', 'scaleName'],
+    ['送货地址', 'address'],
+    ['联系电话', 'linkTel'],
+    ['预计备注', 'remarks'],
+  ],
+  permissions: {
+    一审: MORTAR_CONTRACT_CODE,
+    二审: MORTAR_CONTRACT_CODE,
+    编辑: 'dedUziva_DryMortarContractApi_editContract',
+    合同明细: null,
+  },
+  formTitles: { add: '添加合同', edit: '编辑合同' },
+  formProject: (n) => openPicker(n, SelectEppPage, { add: false, type: 1 }),
+  formBuilder: (n) => openPicker(n, SelectBuilderPage, { add: false, type: 1 }),
+  idKey: 'contractId',
+  salesman: { label: '业务人员', key: 'scaleName', sends: 'name' },
+  reviewById: true,
+  editRefusal: '审核状态禁止编辑',
+  details: null,
+  sale: DRY_MORTAR_PRODUCT_SALE,
+}
+
 export const ROAD_CONTRACT_LINES: Readonly<Record<ContractLineKey, RoadContractLine>> = {
   asphalt: ASPHALT_CONTRACT,
   asphaltSoil: ASPHALT_SOIL_CONTRACT,
+  dryMortar: DRY_MORTAR_CONTRACT,
+}
+
+/** The member naming a line's contracts. */
+export function contractIdKey(line: RoadContractLine): string {
+  return line.idKey ?? 'contractDetailCode'
+}
+
+/** The price sub-pages of a line that has them. */
+export function contractDetailsOf(key: ContractLineKey): ContractDetailsLine {
+  const details = ROAD_CONTRACT_LINES[key].details
+  if (!details) throw new Error(`the ${key} contracts have no price sub-pages`)
+  return details
 }

@@ -5,7 +5,8 @@ import { Toast } from '@/component/page_status/toast'
 import { PageStatusCode } from '@/component/page_status/loading'
 import type { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
 import { getPermission } from '@/provider/user_permissions_provider'
-import type { RoadContractLine } from './asphalt_contract_config'
+import { getUserName } from '@/util/user_util'
+import { contractIdKey, type RoadContractLine } from './asphalt_contract_config'
 import { reviewActionOf, reviewButtons, reviewStageOf, type ReviewStage } from './asphalt_contract_review'
 
 const text = (value: unknown) => (value == null ? '' : String(value))
@@ -26,15 +27,19 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
   buttons: [ButtonStatusControl, ButtonStatusControl] = reviewButtons(null)
   busy = false
   readonly auth = { 一审: false, 二审: false, 编辑: false, 合同明细: false }
-  /** The review requests name the contract by the list row, also after a reload. */
-  private readonly contract: { contractDetailCode: string; contractUid: string }
+  /** The requests name the contract by the list row (or the notification), also after a reload. */
+  private readonly contractId: string
+  private readonly contract: Readonly<Record<string, string>>
 
   constructor(
     readonly line: RoadContractLine,
     contractRow: ContractRecord,
     private readonly host: AsphaltContractDetailHost,
   ) {
-    this.contract = { contractDetailCode: text(contractRow['contractDetailCode']), contractUid: text(contractRow['contractUid']) }
+    this.contractId = text(contractRow[contractIdKey(line)])
+    this.contract = line.reviewById
+      ? { contractId: this.contractId }
+      : { contractDetailCode: text(contractRow['contractDetailCode']), contractUid: text(contractRow['contractUid']) }
   }
 
   mounted(): void {
@@ -47,7 +52,7 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
     this.auth.一审 = await getPermission(codes.一审)
     this.auth.二审 = await getPermission(codes.二审)
     this.auth.编辑 = await getPermission(codes.编辑)
-    this.auth.合同明细 = await getPermission(codes.合同明细)
+    this.auth.合同明细 = codes.合同明细 !== null && (await getPermission(codes.合同明细))
   }
 
   /** Load sequence: buttons hidden, the record, then stage and buttons from the record held. */
@@ -61,7 +66,7 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
 
   /** A failed load shows the network-error view and keeps the record held before. */
   async loadData(): Promise<void> {
-    const outcome = await runAction(() => roadContractDetail(this.line.domain(), this.contract.contractDetailCode))
+    const outcome = await runAction(() => roadContractDetail(this.line.domain(), this.contractId, contractIdKey(this.line)))
     if (outcome.ok && outcome.value) {
       this.record = outcome.value
       this.pageStatus = PageStatusCode.content
@@ -69,6 +74,7 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
   }
 
   get canEdit(): boolean {
+    if (this.line.editRefusal !== undefined) return this.record !== null && this.auth.编辑
     return this.record !== null && this.stage === 0 && this.auth.编辑
   }
 
@@ -91,7 +97,7 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
   async review(button: 0 | 1): Promise<void> {
     const action = reviewActionOf(button, this.buttons[button].clickable)
     const outcome = await runAction(
-      () => roadContractReview(this.line.domain(), action.step, this.contract, action.verifyStatus, action.failure),
+      async () => roadContractReview(this.line.domain(), action.step, await this.reviewTarget(action.verifyStatus), action.verifyStatus, action.failure),
       { busy: this, fallbackMessage: action.failure },
     )
     if ('skipped' in outcome) return
@@ -99,11 +105,30 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
     await this.initView()
   }
 
-  /** "编辑": after the form closes the record is read again; stage and buttons stay. */
+  /** A passing step of a line reviewed by id names its reviewer; taking one back does not. */
+  private async reviewTarget(verifyStatus: 0 | 1): Promise<Record<string, string>> {
+    if (!this.line.reviewById || verifyStatus === 0) return { ...this.contract }
+    return { ...this.contract, opName: await getUserName() }
+  }
+
+  /**
+   * "编辑": after the form closes the record is read again; stage and buttons stay. A line with
+   * an edit refusal refuses a reviewed contract, and shows the record the edit page hands back.
+   */
   async edit(): Promise<void> {
     if (!this.record) return
-    await this.host.openEdit(this.record)
-    await this.loadData()
+    const refusal = this.line.editRefusal
+    if (refusal === undefined) {
+      await this.host.openEdit(this.record)
+      await this.loadData()
+      return
+    }
+    if (text(this.record['verifyStatus']) === '1') {
+      Toast.show(refusal)
+      return
+    }
+    const saved = await this.host.openEdit(this.record)
+    if (saved && typeof saved === 'object' && !Array.isArray(saved)) this.record = saved as ContractRecord
   }
 
   async openDetails(): Promise<void> {
@@ -112,6 +137,6 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
 
   /** What the back arrow hands the list: the record, once one has loaded. */
   get backResult(): ContractRecord | undefined {
-    return this.record && text(this.record['contractDetailCode']) !== '' ? this.record : undefined
+    return this.record && text(this.record[contractIdKey(this.line)]) !== '' ? this.record : undefined
   }
 }

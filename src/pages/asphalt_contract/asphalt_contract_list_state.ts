@@ -7,11 +7,17 @@ import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { REVIEW_MENU } from '@/pages/concract/contract_list_page_state'
 import { getPermission } from '@/provider/user_permissions_provider'
 import type { JsonMap } from '@/generated/json/base/json_field'
-import type { DrawerPicker, RoadContractLine } from './asphalt_contract_config'
+import { contractIdKey, type DrawerPicker, type RoadContractLine } from './asphalt_contract_config'
 
 export { REVIEW_MENU }
 
 const TECHNICIAN_ALL: TopFilterEntry = { title: '驻地技术员', id: 0 }
+const TECHNICIAN = { label: '驻地技术员', key: 'saleName', sends: 'code' } as const
+
+/** The card's salesman line and the drawer's field of a line; the technician unless the line names its own. */
+export function salesmanOf(line: RoadContractLine): NonNullable<RoadContractLine['salesman']> {
+  return line.salesman ?? TECHNICIAN
+}
 
 interface Pick {
   code: string
@@ -42,7 +48,7 @@ export class AsphaltContractListState implements ScreenLifecycle {
     const q: JsonMap = {}
     if (this.builder) q['buildCode'] = this.builder.code
     if (this.project) q['eppCode'] = this.project.code
-    if (this.technician) q['salesMan'] = this.technician.code
+    if (this.technician) q['salesMan'] = salesmanOf(this.line).sends === 'name' ? this.technician.name : this.technician.code
     const verify = REVIEW_MENU[this.verifyIndex]?.id
     if (verify !== undefined && verify !== 2) q['verifyStatus'] = verify
     return q
@@ -120,7 +126,7 @@ export class AsphaltContractListState implements ScreenLifecycle {
     const rows = this.list.model.result
     if (!rows || index < 0 || index >= rows.length) return
     if (!record || typeof record !== 'object' || Array.isArray(record)) return
-    if (text((record as ContractRecord)['contractDetailCode']) === '') return
+    if (text((record as ContractRecord)[contractIdKey(this.line)]) === '') return
     rows.splice(index, 1, record as ContractRecord)
   }
 }

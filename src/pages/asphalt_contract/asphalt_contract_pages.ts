@@ -5,3 +5,6 @@ import './asphalt_contract_other/contract_details_openers'
 // The contract screens pushed by component, each its own chunk; every line's screens are these.
 export const AsphaltContractDetail = lazyScreen(() => import('./AsphaltContractDetail.vue'))
 export const AsphaltContractAdd = lazyScreen(() => import('./AsphaltContractAdd.vue'))
+// The dry-mortar contract's own add form and edit page.
+export const DryMortarSoilContractAdd = lazyScreen(() => import('@/pages/dry_mortar_contract/DryMortarSoilContractAdd.vue'))
+export const DryMortarSoilContractAddAndEditPage = lazyScreen(() => import('@/pages/dry_mortar_contract/DryMortarSoilContractAddAndEditPage.vue'))

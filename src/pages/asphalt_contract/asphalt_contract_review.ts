@@ -1,4 +1,7 @@
 import type { ReviewStep } from '@/api/asphalt_contract'
+import { showTime } from '@/base_widget/list_card/list_card'
+import { cleanZero } from '@/util/clean_zero'
+import type { DetailRow } from './asphalt_contract_config'
 import { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
 import { PublicColor } from '@/util/public_color'
 
@@ -89,4 +92,27 @@ export function reviewActionOf(button: 0 | 1, clickable: boolean): ReviewAction 
   return clickable
     ? { step: 'secondVerifyContract', verifyStatus: 1, success: '二审成功', failure: '二审失败' }
     : { step: 'secondVerifyContract', verifyStatus: 0, success: '取消二审成功', failure: '取消二审失败' }
+}
+
+/** What a detail row shows of the record, by the row's kind. */
+export function detailValue([, key, kind, of]: DetailRow, record: Record<string, unknown>): unknown {
+  const value = record[key]
+  switch (kind) {
+    case 'status':
+      return contractStatusText(record)
+    case 'showTime':
+      return showTime(value == null ? null : String(value))
+    case 'cleanZero':
+      return value == null ? null : cleanZero(value)
+    // The server's number as it came, never converted.
+    case 'ton':
+      return `${value == null ? '0' : String(value)}吨`
+    // Only the number 0 reads as "否": a missing member or the text "0" reads as "是".
+    case 'yesNo':
+      return value === 0 ? '否' : '是'
+    case 'reviewer':
+      return record[of ?? ''] === 0 ? '' : value
+    default:
+      return value
+  }
 }

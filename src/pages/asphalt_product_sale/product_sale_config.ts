@@ -1,5 +1,5 @@
 import { concrete3 } from '@/api/task_plan2'
-import { concrete2 } from '@/api/task_plan4'
+import { concrete2, concrete4 } from '@/api/task_plan4'
 import type { ProductSaleDomain } from '@/api/product_sale'
 
 /** What tells one line's production and sales list from another's. */
@@ -10,6 +10,8 @@ export interface ProductSaleLine {
   readonly cardRows: readonly (readonly [string, string])[]
   /** the unit of the total sales */
   readonly unit: string
+  /** figures and total shown as the server sends them, followed by the unit; otherwise kilograms shown in tonnes */
+  readonly figuresAsSent?: boolean
 }
 
 export const ASPHALT_PRODUCT_SALE: ProductSaleLine = {
@@ -32,4 +34,17 @@ export const ASPHALT_SOIL_PRODUCT_SALE: ProductSaleLine = {
     ['混合料', 'stgId'],
   ],
   unit: '吨',
+}
+
+export const DRY_MORTAR_PRODUCT_SALE: ProductSaleLine = {
+  title: '干混砂浆产销',
+  // The mortar total comes as "saleNum".
+  domain: () => ({ list: concrete4.getConcreteList, sum: concrete4.getConcreteSum, sumKey: 'saleNum' }),
+  cardRows: [
+    ['施工单位', 'builderName'],
+    ['项目名称', 'eppName'],
+    ['标号', 'stgId'],
+  ],
+  unit: '吨',
+  figuresAsSent: true,
 }

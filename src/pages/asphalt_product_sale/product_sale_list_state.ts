@@ -6,6 +6,7 @@ import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { CardShowData } from '@/base_widget/list_card/list_card'
+import { realText } from '@/util/number_text'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { TimeButtonId } from '@/util/time_util/get_time'
 import {
@@ -132,9 +133,19 @@ export class ProductSaleListState implements ScreenLifecycle {
     return this.topList.length === 0 ? '' : getTimeTopShow(title, this.beginTime, this.endTime)
   }
 
-  /** "总销量:" in tonnes, two decimals. */
+  /** "总销量:" in tonnes, two decimals; a line that shows its figures as sent, as a real. */
   get totalText(): string {
+    if (this.line.figuresAsSent) {
+      const total = Number(this.totalSale)
+      return `${realText(Number.isFinite(total) && this.totalSale !== '' ? total : 0)}${this.line.unit}`
+    }
     return `${CardShowData.convertData(this.totalSale)}${this.line.unit}`
+  }
+
+  /** A card's sales or production figure. */
+  figure(value: unknown): string {
+    if (this.line.figuresAsSent) return value == null ? '' : String(value)
+    return CardShowData.convertData(value)
   }
 
   /** A time-menu choice: "自定义时间" opens the drawer and keeps the range; every choice refreshes. Returns whether the drawer must open. */

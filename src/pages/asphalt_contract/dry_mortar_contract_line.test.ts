@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { Toast } from '@/component/page_status/toast'
+import { DRY_MORTAR_CONTRACT } from './asphalt_contract_config'
+import { AsphaltContractListState } from './asphalt_contract_list_state'
+import { AsphaltContractDetailState } from './asphalt_contract_detail_state'
+import { detailValue } from './asphalt_contract_review'
+
+// The dry-mortar contracts as the third line of the road contract list and detail.
+
+const requestByPath = vi.hoisted(() => vi.fn())
+vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/salesman_model', () => ({ getSalesDropDown: vi.fn(() => Promise.resolve({ arr: [{ salesManName: '王芳', salesCode: 'S002' }] })) }))
+const granted = vi.hoisted(() => new Set<string>())
+vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: string) => Promise.resolve(granted.has(code)) }))
+vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经理') }))
+
+const line = DRY_MORTAR_CONTRACT
+const calls = (end: string) => requestByPath.mock.calls.filter(([a]) => String(a).endsWith(end)).map(([, params]) => params as Record<string, unknown>)
+
+beforeEach(() => {
+  requestByPath.mockReset()
+  granted.clear()
+  granted.add('dedUziva_DryMortarContractApi_getContractList').add('dedUziva_DryMortarContractApi_editContract')
+  vi.spyOn(Toast, 'show').mockImplementation(() => {})
+})
+
+describe('the dry-mortar contract list', () => {
+  it('filters by the salesman\'s name and replaces a row by its "contractId"', async () => {
+    requestByPath.mockResolvedValue({ arr: [{ contractId: 'GF-HT-001' }, { contractId: 'GF-HT-002' }], totalPage: 1 })
+    const state = new AsphaltContractListState(line)
+    state.mounted()
+    await flushPromises()
+    expect(String(requestByPath.mock.calls[0]![0])).toMatch(/\/mortar\/contract\/getContractList$/)
+    await state.topFilter(1, 1, { title: '王芳', id: 'S002' })
+    expect(calls('getContractList').at(-1)).toMatchObject({ salesMan: '王芳' })
+    state.pickTechnician({ salesManName: '王芳', salesCode: 'S002' })
+    expect(state.technicianIndex).toBe(1)
+    await state.topFilter(1, 0, { title: '驻地技术员', id: 0 })
+    expect(calls('getContractList').at(-1)).not.toHaveProperty('salesMan')
+
+    state.replaceRow(1, { contractId: 'GF-HT-002', verifyStatus: 1 })
+    state.replaceRow(0, {})
+    expect(state.list.model.result).toEqual([{ contractId: 'GF-HT-001' }, { contractId: 'GF-HT-002', verifyStatus: 1 }])
+  })
+})
+
+describe('the dry-mortar contract detail', () => {
+  let server: { verifyStatus: number; secondVerifyStatus: number }
+  const openEdit = vi.fn<(record: Record<string, unknown>) => Promise<unknown>>()
+  beforeEach(() => {
+    server = { verifyStatus: 0, secondVerifyStatus: 0 }
+    openEdit.mockReset()
+    requestByPath.mockImplementation((address: string, params: Record<string, unknown>) => {
+      if (address.endsWith('getContractDetail')) return Promise.resolve({ contractId: params['contractId'], ...server })
+      if (address.endsWith('/verifyContract')) server.verifyStatus = Number(params['verifyStatus'])
+      if (address.endsWith('/secondVerifyContract')) server.secondVerifyStatus = Number(params['verifyStatus'])
+      return Promise.resolve(null)
+    })
+  })
+  const detail = async () => {
+    const state = new AsphaltContractDetailState(line, { contractId: 'GF-HT-007' }, { openEdit, openDetails: null })
+    state.mounted()
+    await flushPromises()
+    return state
+  }
+
+  it('names the contract by "contractId", and a passing step names the reviewer', async () => {
+    const state = await detail()
+    expect(calls('getContractDetail')).toEqual([{ contractId: 'GF-HT-007' }])
+    await state.review(0)
+    await state.review(1)
+    expect(state.stage).toBe(2)
+    await state.review(1)
+    await state.review(0)
+    expect(calls('/verifyContract')).toEqual([
+      { contractId: 'GF-HT-007', opName: '张经理', verifyStatus: 1 },
+      { contractId: 'GF-HT-007', verifyStatus: 0 },
+    ])
+    expect(requestByPath.mock.calls.filter(([a]) => String(a).endsWith('/verifyContract')).map(([, , text]) => text)).toEqual(['一审失败', '取消一审失败'])
+    expect(calls('/secondVerifyContract')).toEqual([
+      { contractId: 'GF-HT-007', opName: '张经理', verifyStatus: 1 },
+      { contractId: 'GF-HT-007', verifyStatus: 0 },
+    ])
+    expect(Toast.show).toHaveBeenCalledWith('二审成功')
+    expect(state.stage).toBe(0)
+    expect(state.canOpenDetails).toBe(false)
+  })
+
+  it('gates the review buttons by the list code', async () => {
+    granted.clear()
+    const state = await detail()
+    expect([state.buttons[0].visible, state.showFirst, state.canEdit]).toEqual([true, false, false])
+  })
+
+  it.each([
+    ['a reviewed contract is refused', { verifyStatus: 1 }, undefined, true],
+    ['an edit handed back replaces the record', { verifyStatus: 0 }, { contractId: 'GF-HT-007', linkMan: '周工' }, false],
+    ['an edit left by the back arrow changes nothing', { verifyStatus: 0 }, undefined, false],
+  ])('%s', async (_n, status, saved, refused) => {
+    Object.assign(server, status)
+    openEdit.mockResolvedValue(saved)
+    const state = await detail()
+    expect(state.canEdit).toBe(true)
+    const before = state.record
+    const loads = calls('getContractDetail').length
+    await state.edit()
+    expect(openEdit).toHaveBeenCalledTimes(refused ? 0 : 1)
+    if (refused) expect(Toast.show).toHaveBeenCalledWith('审核状态禁止编辑')
+    expect(state.record).toEqual(saved ?? before)
+    expect(calls('getContractDetail')).toHaveLength(loads)
+  })
+
+  it.each([
+    ['合同数量', { contractNum: null }, '0吨'],
+    ['合同数量', { contractNum: 1200.5 }, '1200.5吨'],
+    ['是否一审', { verifyStatus: 0 }, '否'],
+    ['是否一审', { verifyStatus: '0' }, '是'],
+    ['一审人员', { verifyStatus: 0, verifyName: '张经理' }, ''],
+    ['一审人员', { verifyStatus: 1, verifyName: '张经理' }, '张经理'],
+    ['是否含税', {}, '是'],
+    ['二审人员', { secondVerifyStatus: 1, secondVerifyName: '李总' }, '李总'],
+  ])('the row %s of %o reads %j', (label, record, shown) => {
+    const row = line.detailRows.find(([l]) => l === label)!
+    expect(detailValue(row, record)).toBe(shown)
+  })
+})
