@@ -68,6 +68,14 @@ describe('the consumption', () => {
     expect(Number(one['matL1'])).toBeLessThan(Number(all['matL1']))
     expect((await consume('getConsumptionHistogram', { page: 1, pageSize: 10 })).data).toEqual(grades.data.arr!.map(({ stgId, num }) => ({ stgId, num })))
   })
+
+  it('a truck load sums the slots of its batches, found by its ticket; an unknown ticket is refused', async () => {
+    const load = (await consume('getVehicleConsumeList', { page: 1, pageSize: 10 })).data.arr![0]!
+    const batches = (await consume('getFormulaDetails', { page: 1, pageSize: 4 })).data.arr!
+    const detail = await consume('getVehicleConsumeDetail', { stirId: String(load['stirId']), vehicleId: String(load['vehicleId']), taskId: String(load['taskId']), produceId: String(load['invoiceId']) })
+    expect(detail.data['matL1']).toBe(batches.reduce((s, r) => s + Number(r['matL1']), 0))
+    expect((await consume('getVehicleConsumeDetail', { produceId: 'P0' })).code).not.toBe(0)
+  })
 })
 
 describe('the production and sales', () => {

@@ -201,7 +201,8 @@ function filteredBatches(ctx: AuthedContext): Row[] {
 function perGrade(rows: Row[]): Row[] {
   const sums = new Map<string, number>()
   for (const r of rows) sums.set(String(r['stgId']), (sums.get(String(r['stgId'])) ?? 0) + Number(r['qty']))
-  return [...sums.entries()].map(([stgId, qty]) => ({ stgId, qty: round(qty), num: round(qty) }))
+  // Each grade carries its batches' slots summed, as the detail page reads them.
+  return [...sums.entries()].map(([stgId, qty]) => ({ stgId, qty: round(qty), num: round(qty), ...summedSlots(rows.filter((r) => r['stgId'] === stgId))[0] }))
 }
 
 function perTruck(rows: Row[]): Row[] {
@@ -245,6 +246,21 @@ function consumeModule(registry: OperationRegistry): void {
   op('getConsumeClose', [], (ctx) => ok({ arr: [{ totalNum: round(filteredBatches(ctx).reduce((s, r) => s + Number(r['qty']), 0)) }] }))
   op('getVehicleConsumeSum', [], (ctx) => ok({ count: round(perTruck(filteredBatches(ctx)).reduce((s, r) => s + Number(r['panNum']), 0)) }))
   op('getProductDatail', [], () => ok({ arr: MATERIALS.map(([matName]) => ({ matName })) }))
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/consume/getVehicleConsumeDetail',
+    permission: CONSUME_PERMISSION,
+    required: [],
+    optional: ['stirId', 'vehicleId', 'taskId', 'produceId'],
+    handler: (ctx) => {
+      // A load is the four batches from the one its ticket is named after ("P" + batch number).
+      const all = batches(ctx.enterprise?.eid ?? 0)
+      const at = all.findIndex((r) => `P${String(r['panCode'])}` === ctx.text('produceId'))
+      if (at < 0) return fail(1, '未找到该车消耗')
+      const [sum] = summedSlots(all.slice(at, at + 4))
+      return ok(sum!)
+    },
+  })
 }
 
 // ---- production and sales: the tickets summed per task, per day and per grade ----
