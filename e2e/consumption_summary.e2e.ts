@@ -17,6 +17,15 @@ describe('the consumption summary', () => {
     expect(await screen.locator('.consume__heading').innerText()).toBe('标号消耗详情')
     expect(await screen.locator('.consume-grade').first().innerText()).toMatch(/方量: \d+(\.\d+)? 方/)
 
+    // A grade opens its slots, as the record carries them.
+    await screen.locator('.consume-grade').first().click()
+    const batch = topPage(page)
+    await batch.locator('.app-bar__title', { hasText: '生产消耗明细' }).waitFor()
+    expect(await batch.locator('.consume-detail-table thead').innerText()).toMatch(/库位名\s+设定\(Kg\)\s+消耗\(Kg\)\s+误差/)
+    expect(await batch.locator('.consume-detail-table tbody tr').first().innerText()).toMatch(/1号水泥仓\s+\d+\s+\d+\s+-?\d+\.\d\d%/)
+    await batch.getByRole('button', { name: '返回' }).click()
+    await screen.locator('.consume-grade').first().waitFor()
+
     const pick = async (menu: number, entry: string) => {
       await screen.locator('.van-dropdown-menu__title').nth(menu).click()
       await screen.locator('.qz-dropdown-filter__row:visible', { hasText: entry }).click()
@@ -34,6 +43,15 @@ describe('the consumption summary', () => {
     await pick(2, '每车消耗')
     await expect.poll(() => screen.locator('.statistics-frame__summary').innerText()).toMatch(/合计方量\d+\.\d方/)
     expect(await screen.locator('.consume-card').first().innerText()).toMatch(/车方量:[\d.]+/)
+    // A truck load loads its slots, no more than its line has materials.
+    await screen.locator('.consume-card').first().click()
+    const truck = topPage(page)
+    await truck.locator('.app-bar__title', { hasText: '每车消耗明细' }).waitFor()
+    const truckRows = truck.locator('.consume-detail-table tbody tr')
+    await expect.poll(() => truckRows.count()).toBe(7)
+    expect(await truckRows.first().innerText()).toMatch(/1号水泥仓\s+\d+\.\d+\s+\d+\.\d+\s+-?\d+\.\d\d%/)
+    await truck.getByRole('button', { name: '返回' }).click()
+    await screen.locator('.consume-card').first().waitFor()
     expect(errors).toEqual([])
   })
 })

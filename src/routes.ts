@@ -94,6 +94,7 @@ export const routeTable = {
   '/supplier_purchase': route(() => import('@/pages/supplier_purchase/pages/list/SupplierPurchaseList.vue')),
   // Production and sales statistics.
   '/small_ticket': route(() => import('@/pages/statistics_receipt/TicketReceiptPage.vue')),
+  '/return_material': route(() => import('@/pages/return_material/ReturnMaterial.vue')),
   '/concrete_output': route(() => import('@/pages/production_and_sales/ConcreteListPage.vue')),
   '/consumption_summary': route(() => import('@/pages/production_consumption/ProductionConsume.vue')),
   // Dry-mortar formulas.

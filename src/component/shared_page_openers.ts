@@ -93,6 +93,9 @@ export const pickerPages = {
 /** The consumption detail of one production batch ("生产消耗明细"), with its unit text. */
 export const consumePageOpener = pageOpener<{ row: Record<string, unknown>; unit: string }>()
 
+/** The consumption detail of one truck load ("每车消耗明细"), with its unit text. */
+export const vehicleConsumeDetailOpener = pageOpener<{ row: Record<string, unknown>; unit: string }>()
+
 /** The enterprise information page ("企业信息"). */
 export const enterpriseInfoOpener = pageOpener<Record<string, never>>()
 

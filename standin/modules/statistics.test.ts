@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
-import { TICKET_DAYS, TICKETS_PER_DAY } from './statistics'
+import { RETURNS_PER_DAY, TICKET_DAYS, TICKETS_PER_DAY } from './statistics'
 
 const app = createStandinApp()
 
@@ -49,9 +49,9 @@ describe('the delivery tickets', () => {
   })
 })
 
-async function consume(path: string, params: Record<string, string | number>): Promise<Answer> {
+async function consume(path: string, params: Record<string, string | number>, domain = 'consume'): Promise<Answer> {
   const query = new URLSearchParams(Object.entries({ ...params, compid: '05' }).map(([k, v]) => [k, String(v)]))
-  const res = await app.request(`/erp/api/consume/${path}?${query.toString()}`, {
+  const res = await app.request(`/erp/api/${domain}/${path}?${query.toString()}`, {
     method: 'POST',
     headers: { 'access-token': app.state.issueToken(1001, 5), 'content-type': 'application/json; charset=utf-8' },
   })
@@ -67,6 +67,14 @@ describe('the consumption', () => {
     const one = (await consume('getProductionConsumptionDetails', { page: 1, pageSize: 10, stirId: '1' })).data.arr![0]!
     expect(Number(one['matL1'])).toBeLessThan(Number(all['matL1']))
     expect((await consume('getConsumptionHistogram', { page: 1, pageSize: 10 })).data).toEqual(grades.data.arr!.map(({ stgId, num }) => ({ stgId, num })))
+  })
+
+  it('a truck load sums the slots of its batches, found by its ticket; an unknown ticket is refused', async () => {
+    const load = (await consume('getVehicleConsumeList', { page: 1, pageSize: 10 })).data.arr![0]!
+    const batches = (await consume('getFormulaDetails', { page: 1, pageSize: 4 })).data.arr!
+    const detail = await consume('getVehicleConsumeDetail', { stirId: String(load['stirId']), vehicleId: String(load['vehicleId']), taskId: String(load['taskId']), produceId: String(load['invoiceId']) })
+    expect(detail.data['matL1']).toBe(batches.reduce((s, r) => s + Number(r['matL1']), 0))
+    expect((await consume('getVehicleConsumeDetail', { produceId: 'P0' })).code).not.toBe(0)
   })
 })
 
@@ -87,5 +95,23 @@ describe('the production and sales', () => {
     expect(sum(tasks.arr)).toBeCloseTo(sum(grades), 0)
     const days = (await post('getConcreteSaleNum', { type: 1, endTime: Date.now(), pageSize: 10 })).data as unknown[]
     expect(days).toHaveLength(10)
+  })
+})
+
+describe('the returned and leftover concrete', () => {
+  const ret = (path: string, params: Record<string, string | number>) => consume(path, params, 'vehicleReturn')
+
+  it('pages the records of the last days, narrows by truck and project, and finds one by its trip', async () => {
+    const all = await ret('vehicleReturnList', { page: 1, pageSize: 10 })
+    expect(all.data.arr).toHaveLength(10)
+    expect(all.data.totalPage).toBe(Math.ceil((TICKET_DAYS * RETURNS_PER_DAY) / 10))
+    const one = all.data.arr![0]!
+    const byTruck = await ret('vehicleReturnList', { page: 1, pageSize: 10, vehicleId: String(one['vehicleId']) })
+    expect(byTruck.data.arr!.every((r) => r['vehicleId'] === one['vehicleId'])).toBe(true)
+    const into = await ret('vehicleReturnList', { page: 1, pageSize: 10, inEppName: String(one['eppNameNew']) })
+    expect(into.data.arr!.every((r) => r['eppNameNew'] === one['eppNameNew'])).toBe(true)
+    const detail = await ret('vehicleReturnDetail', { vehicleId: String(one['vehicleId']), taskIdOld: String(one['taskIdOld']), sendTime: String(one['sendTime']) })
+    expect(detail.data).toEqual(one)
+    expect((await ret('vehicleReturnList', { page: 1, pageSize: 10, carId: 'x' })).code).toBe(400)
   })
 })

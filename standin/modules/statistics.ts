@@ -177,15 +177,20 @@ function batchesOf(eid: number, now: Date): Row[] {
   return rows.sort((a, b) => Number(b['at']) - Number(a['at']))
 }
 
-const batchCache = new Map<number, { day: string; rows: Row[] }>()
-function batches(eid: number): Row[] {
-  const day = new Date().toDateString()
-  const hit = batchCache.get(eid)
-  if (hit && hit.day === day) return hit.rows
-  const rows = batchesOf(eid, new Date())
-  batchCache.set(eid, { day, rows })
-  return rows
+/** Rows seeded per enterprise, built again when the day changes. */
+function dailySeed(build: (eid: number, now: Date) => Row[]): (eid: number) => Row[] {
+  const cache = new Map<number, { day: string; rows: Row[] }>()
+  return (eid) => {
+    const day = new Date().toDateString()
+    const hit = cache.get(eid)
+    if (hit && hit.day === day) return hit.rows
+    const rows = build(eid, new Date())
+    cache.set(eid, { day, rows })
+    return rows
+  }
 }
+
+const batches = dailySeed(batchesOf)
 
 const CONSUME_FILTERS = ['beginTime', 'endTime', 'stgId', 'taskId', 'vehicleId', 'stirId']
 
@@ -201,7 +206,8 @@ function filteredBatches(ctx: AuthedContext): Row[] {
 function perGrade(rows: Row[]): Row[] {
   const sums = new Map<string, number>()
   for (const r of rows) sums.set(String(r['stgId']), (sums.get(String(r['stgId'])) ?? 0) + Number(r['qty']))
-  return [...sums.entries()].map(([stgId, qty]) => ({ stgId, qty: round(qty), num: round(qty) }))
+  // Each grade carries its batches' slots summed, as the detail page reads them.
+  return [...sums.entries()].map(([stgId, qty]) => ({ stgId, qty: round(qty), num: round(qty), ...summedSlots(rows.filter((r) => r['stgId'] === stgId))[0] }))
 }
 
 function perTruck(rows: Row[]): Row[] {
@@ -245,6 +251,21 @@ function consumeModule(registry: OperationRegistry): void {
   op('getConsumeClose', [], (ctx) => ok({ arr: [{ totalNum: round(filteredBatches(ctx).reduce((s, r) => s + Number(r['qty']), 0)) }] }))
   op('getVehicleConsumeSum', [], (ctx) => ok({ count: round(perTruck(filteredBatches(ctx)).reduce((s, r) => s + Number(r['panNum']), 0)) }))
   op('getProductDatail', [], () => ok({ arr: MATERIALS.map(([matName]) => ({ matName })) }))
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/consume/getVehicleConsumeDetail',
+    permission: CONSUME_PERMISSION,
+    required: [],
+    optional: ['stirId', 'vehicleId', 'taskId', 'produceId'],
+    handler: (ctx) => {
+      // A load is the four batches from the one its ticket is named after ("P" + batch number).
+      const all = batches(ctx.enterprise?.eid ?? 0)
+      const at = all.findIndex((r) => `P${String(r['panCode'])}` === ctx.text('produceId'))
+      if (at < 0) return fail(1, '未找到该车消耗')
+      const [sum] = summedSlots(all.slice(at, at + 4))
+      return ok(sum!)
+    },
+  })
 }
 
 // ---- production and sales: the tickets summed per task, per day and per grade ----
@@ -299,9 +320,87 @@ function concreteModule(registry: OperationRegistry): void {
   })
 }
 
+// ---- returned and leftover concrete: a few trips a day came back or had some left ----
+
+export const RETURN_PERMISSION = 'dedUziva_VehicleReturnApi_vehicleReturnList'
+export const RETURNS_PER_DAY = 5
+const OPERATORS = ['陈调度', '孙站长', '周发货']
+
+function returnsOf(eid: number, now: Date): Row[] {
+  const rows: Row[] = []
+  for (let day = 0; day < TICKET_DAYS; day++) {
+    const base = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day).getTime()
+    for (let k = 0; k < RETURNS_PER_DAY; k++) {
+      const n = day * RETURNS_PER_DAY + k
+      const [, eppNameOld] = PROJECTS[n % PROJECTS.length]!
+      const [, eppNameNew] = PROJECTS[(n + 1) % PROJECTS.length]!
+      const send = base + (7 + k * 2) * 3_600_000 + n * 60_000
+      const returned = n % 2 === 0
+      rows.push({
+        at: send + 150 * 60_000,
+        taskIdOld: taskIdOf(eid, n % 6),
+        taskIdNew: taskIdOf(eid, (n + 2) % 6),
+        vehicleId: `浙A${eid}${String(300 + (n % 9)).padStart(4, '0')}`,
+        vehicleNumberOld: String(3 + (n % 7)),
+        eppNameOld,
+        placingOld: PLACINGS[n % PLACINGS.length]!,
+        stgIdOld: GRADES[n % GRADES.length]!,
+        technicalRequirementsOld: n % 3 === 0 ? '抗渗P6' : null,
+        eppNameNew,
+        placingNew: PLACINGS[(n + 2) % PLACINGS.length]!,
+        stgIdNew: GRADES[(n + 1) % GRADES.length]!,
+        technicalRequirementsNew: null,
+        returnNum: returned ? 1.5 + (n % 3) * 0.5 : 0,
+        scrapNum: returned ? 0.5 : 0,
+        remnantNum: returned ? 0 : 1 + (n % 2) * 0.5,
+        surplusNum: returned ? 0 : 0.3,
+        remarks: n % 4 === 0 ? '现场浇筑完毕剩余' : null,
+        opName: OPERATORS[n % OPERATORS.length]!,
+        isUse: n % 3 === 0 ? 0 : 1,
+        sendTime: dateText(send),
+        createTime: dateText(send + 150 * 60_000),
+      })
+    }
+  }
+  return rows.sort((a, b) => Number(b['at']) - Number(a['at']))
+}
+
+const returns = dailySeed(returnsOf)
+
+function returnModule(registry: OperationRegistry): void {
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/vehicleReturn/vehicleReturnList',
+    permission: RETURN_PERMISSION,
+    required: ['page', 'pageSize'],
+    optional: ['vehicleId', 'inEppName', 'outEppName', 'beginTime', 'endTime', 'remarks'],
+    handler: (ctx) => {
+      const begin = Number(ctx.text('beginTime') ?? -Infinity)
+      const end = Number(ctx.text('endTime') ?? Infinity)
+      const like = (key: string, field: string) => (r: Row) => ctx.text(key) === undefined || String(r[field] ?? '').includes(ctx.text(key)!)
+      const rows = returns(ctx.enterprise?.eid ?? 0).filter(
+        (r) => Number(r['at']) >= begin && Number(r['at']) <= end && like('vehicleId', 'vehicleId')(r) && like('inEppName', 'eppNameNew')(r) && like('outEppName', 'eppNameOld')(r) && like('remarks', 'remarks')(r),
+      )
+      return pagedRows(ctx, rows)
+    },
+  })
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/vehicleReturn/vehicleReturnDetail',
+    permission: RETURN_PERMISSION,
+    required: [],
+    optional: ['vehicleId', 'taskIdOld', 'sendTime'],
+    handler: (ctx) => {
+      const row = returns(ctx.enterprise?.eid ?? 0).find((r) => r['vehicleId'] === ctx.text('vehicleId') && r['taskIdOld'] === ctx.text('taskIdOld') && r['sendTime'] === ctx.text('sendTime'))
+      return row ? ok(shown(row)) : fail(1, '未找到退转剩记录')
+    },
+  })
+}
+
 export function statisticsModule(registry: OperationRegistry): void {
   consumeModule(registry)
   concreteModule(registry)
+  returnModule(registry)
   // Fetched by the web view's image loader: no token comes along.
   defineOperation(registry, {
     root: 'erp',

@@ -32,7 +32,7 @@ export type FrameField =
   | { readonly kind: 'typed'; readonly key: string; readonly label: string; readonly send?: string }
 
 /** The pickers a statistics drawer opens. */
-export type FramePicker = 'line' | 'grade'
+export type FramePicker = 'line' | 'grade' | 'project'
 
 /** One page of rows and, where the page has them, the totals of the same filters. */
 export interface FramePage<X> {
@@ -55,6 +55,8 @@ export interface StatisticsFrameConfig<X> {
   /** One page for the query (filters, range unless a task is fixed, "page" and "pageSize"). */
   fetch: (query: JsonMap) => Promise<FramePage<X>>
   pageSize?: number
+  /** the drawer's heading ("签订日期查询" unless given) and the length of its time texts (19) */
+  drawer?: { title: string; dateLength: number }
 }
 
 /**
@@ -89,6 +91,10 @@ export class StatisticsFrameState<X> extends TimeRangeFilters implements ScreenL
 
   get fields(): readonly FrameField[] {
     return this.config.fields
+  }
+
+  get drawer(): { title: string; dateLength: number } {
+    return this.config.drawer ?? { title: '签订日期查询', dateLength: 19 }
   }
 
   get parties(): boolean {

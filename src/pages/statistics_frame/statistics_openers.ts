@@ -1,4 +1,4 @@
-import { consumptionOpener, productionSalesOpener, ticketReceiptOpener } from '@/component/shared_page_openers'
+import { consumePageOpener, consumptionOpener, productionSalesOpener, ticketReceiptOpener, vehicleConsumeDetailOpener } from '@/component/shared_page_openers'
 import { lazyScreen } from '@/navigator'
 
 // The task detail and its task-flow rows open the statistics of one task through the shared
@@ -12,3 +12,10 @@ consumptionOpener.register((navigator, { taskId }) => navigator.push(ProductionC
 
 const ConcreteListPage = lazyScreen(() => import('@/pages/production_and_sales/ConcreteListPage.vue'))
 productionSalesOpener.register((navigator, { taskId }) => navigator.push(ConcreteListPage, { taskId }))
+
+// The consumption rows (and the home screen's out-of-tolerance batches) open their details here.
+const ConsumePage = lazyScreen(() => import('@/pages/production_consumption/ConsumePage.vue'))
+consumePageOpener.register((navigator, { row, unit }) => navigator.push(ConsumePage, { row, unit }))
+
+const VehicleConsumeDetailPage = lazyScreen(() => import('@/pages/production_consumption/VehicleConsumeDetailPage.vue'))
+vehicleConsumeDetailOpener.register((navigator, { row, unit }) => navigator.push(VehicleConsumeDetailPage, { row, unit }))
