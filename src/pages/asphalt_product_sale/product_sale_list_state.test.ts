@@ -79,12 +79,12 @@ describe('the filters', () => {
   it('"自定义时间" opens the drawer and keeps the range; a drawer time selects it', async () => {
     answer(() => Promise.resolve({ arr: [], totalPage: 0 }), () => Promise.resolve({ totalSaleNum: 0 }))
     const state = await opened()
-    const before = [state.beginTime, state.endTime, state.timeMenuIndex]
+    const before = [state.beginTime, state.endTime, state.menuIndex]
     const custom = state.menuLists[0]!.find((e) => e.id === 3)!
     expect(await state.topFilter(7, custom)).toBe(true)
-    expect([state.beginTime, state.endTime, state.timeMenuIndex]).toEqual(before)
+    expect([state.beginTime, state.endTime, state.menuIndex]).toEqual(before)
     state.pickTime('begin', new Date('2024-05-20T08:00:00+08:00'))
-    expect(state.menuLists[0]![state.timeMenuIndex]!.title).toContain('自定义时间')
+    expect(state.menuLists[0]![state.menuIndex]!.title).toContain('自定义时间')
     expect(state.rangeText).toBe('05-20 08:00 至 05-23 06:00')
   })
 
@@ -97,6 +97,6 @@ describe('the filters', () => {
     expect(state.params(1)).toMatchObject({ eppCode: 'AE001', builderCode: 'AB002', taskId: 'RW1' })
     await state.initSearch()
     expect(state.params(1)).toMatchObject({ eppCode: null, builderCode: null, taskId: '', placing: '' })
-    expect(state.projectInput.text).toBe('')
+    expect(state.projectField.text).toBe('')
   })
 })

@@ -1,4 +1,3 @@
-import { markRaw } from 'vue'
 import { productSaleList, productSaleSum } from '@/api/product_sale'
 import type { FormData_ } from '@/api/form_encoding'
 import { runAction } from '@/controller/action/run_action'
@@ -8,25 +7,14 @@ import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { CardShowData } from '@/base_widget/list_card/list_card'
 import { realText } from '@/util/number_text'
 import type { JsonMap } from '@/generated/json/base/json_field'
+import { TimeRangeFilters } from '@/base_widget/filter_drawer/time_range_filters'
 import { TimeButtonId } from '@/util/time_util/get_time'
-import {
-  dateEcho,
-  getCurrPageTime,
-  getCurrPageTimeModule,
-  getTimeTopShow,
-  loadPageTime,
-  ModuleIndex,
-  topTimeDataFormat,
-  type InitPageTime,
-  type TopFilterTitle,
-} from '@/util/time_util/page_time'
+import { ModuleIndex, topTimeDataFormat } from '@/util/time_util/page_time'
 import type { ProductSaleLine } from './product_sale_config'
 
 type Row = Record<string, unknown>
 
 const TIME_MODULE = 0
-/** the position of "自定义时间" in the time menu */
-const CUSTOM_TIME_INDEX = 7
 const PAGE_SIZE = 10
 
 /** A text field of the drawer. */
@@ -35,20 +23,9 @@ class Field {
 }
 
 /** A line's production and sales: a time range, the drawer's filters, the paged rows and the total. */
-export class ProductSaleListState implements ScreenLifecycle {
-  pageTime: InitPageTime | null = null
-  baseList: TopFilterTitle[] = []
-  topList: TopFilterTitle[] = []
-  beginTime = 0
-  endTime = 0
-  timeButtonId = 0
-  timeMenuIndex = 0
+export class ProductSaleListState extends TimeRangeFilters implements ScreenLifecycle {
   /** kilograms */
   totalSale: unknown = 0
-  project: Row | null = null
-  builder: Row | null = null
-  readonly projectInput = new Field()
-  readonly builderInput = new Field()
   readonly placing = new Field()
   readonly taskId = new Field()
   readonly list: PagedListState<JsonMap>
@@ -57,6 +34,7 @@ export class ProductSaleListState implements ScreenLifecycle {
   private afterList: (page: number) => void = () => {}
 
   constructor(readonly line: ProductSaleLine) {
+    super(ModuleIndex.getIndex(TIME_MODULE))
     this.list = new PagedListState<JsonMap>({
       fetch: async (query) => {
         const page = Number(query['page'] ?? 1)
@@ -77,7 +55,7 @@ export class ProductSaleListState implements ScreenLifecycle {
 
   /** The eight parameters, in the server's order; empty ones are left out on the way. */
   params(page: number): FormData_ {
-    const text = (row: Row | null, key: string) => (row?.[key] == null ? null : String(row[key]))
+    const text = (row: Row, key: string) => (row?.[key] == null ? null : String(row[key]))
     return {
       beginTime: this.beginTime,
       endTime: this.endTime,
@@ -96,23 +74,6 @@ export class ProductSaleListState implements ScreenLifecycle {
     await this.list.onRefresh()
   }
 
-  /** Module "0": its default day range and both time lists. */
-  async loadCurrPageTime(): Promise<void> {
-    const module = await getCurrPageTimeModule(ModuleIndex.getIndex(TIME_MODULE))
-    this.pageTime = markRaw(getCurrPageTime(module))
-    this.baseList = loadPageTime(module, 0)
-    this.topList = loadPageTime(module, 1)
-    this.applyRange(TimeButtonId.defaultRange)
-  }
-
-  private applyRange(id: number): void {
-    this.pageTime?.sideTime(id, (begin, end) => {
-      if (begin === null || end === null) return
-      this.beginTime = begin
-      this.endTime = end
-    })
-  }
-
   /** The newest total wins; a failure keeps the one shown. */
   async loadSumData(page: number): Promise<void> {
     const mine = ++this.sumGeneration
@@ -121,16 +82,11 @@ export class ProductSaleListState implements ScreenLifecycle {
   }
 
   get titleLists(): TopFilterEntry[][] {
-    return [topTimeDataFormat(this.baseList)]
+    return [topTimeDataFormat(this.plainEntries)]
   }
 
   get menuLists(): TopFilterEntry[][] {
-    return [topTimeDataFormat(this.topList)]
-  }
-
-  get rangeText(): string {
-    const title = this.topList[this.timeMenuIndex]?.title ?? ''
-    return this.topList.length === 0 ? '' : getTimeTopShow(title, this.beginTime, this.endTime)
+    return [topTimeDataFormat(this.rangedEntries)]
   }
 
   /** "总销量:" in tonnes, two decimals; a line that shows its figures as sent, as a real. */
@@ -152,48 +108,16 @@ export class ProductSaleListState implements ScreenLifecycle {
   async topFilter(index: number, entry: TopFilterEntry): Promise<boolean> {
     const id = Number(entry.id)
     const custom = id === TimeButtonId.custom
-    if (!custom) {
-      this.timeMenuIndex = index
-      this.applyRange(id)
-      this.timeButtonId = id
-    }
+    if (!custom) this.pickMenuTime(index, id)
     await this.list.reloadList({ overlay: true })
     return custom
   }
 
-  onClickTimeButton(beginMs: number, endMs: number, id: number, title: string): void {
-    this.beginTime = beginMs
-    this.endTime = endMs
-    this.timeButtonId = id
-    this.timeMenuIndex = dateEcho(title, this.topList) ?? this.timeMenuIndex
-  }
-
-  /** "开始时间" / "结束时间": the menu shows "自定义时间". */
-  pickTime(which: 'begin' | 'end', time: Date): void {
-    this.timeButtonId = 0
-    this.timeMenuIndex = CUSTOM_TIME_INDEX
-    if (which === 'begin') this.beginTime = time.getTime()
-    else this.endTime = time.getTime()
-  }
-
-  pickProject(row: Row): void {
-    this.project = row
-    this.projectInput.text = String(row['eppName'] ?? '')
-  }
-
-  pickBuilder(row: Row): void {
-    this.builder = row
-    this.builderInput.text = String(row['builderName'] ?? '')
-  }
-
   /** "重置": the default range again, every filter cleared; nothing reloads until "确定". */
   async initSearch(): Promise<void> {
-    await this.loadCurrPageTime()
-    for (const field of [this.projectInput, this.builderInput, this.placing, this.taskId]) field.text = ''
-    this.project = null
-    this.builder = null
-    this.timeButtonId = 0
-    this.timeMenuIndex = 0
+    await this.resetTimeRange()
+    this.placing.text = ''
+    this.taskId.text = ''
   }
 
   search(): Promise<unknown> {
