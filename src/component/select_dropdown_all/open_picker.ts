@@ -12,3 +12,9 @@ export function openPicker<A, R>(navigator: NavigatorState, picker: PickerDefini
 export function openPicker<A, R>(navigator: NavigatorState, picker: PickerDefinition<A, R>, args?: A): Promise<R | undefined> {
   return navigator.push<R>(PickerPage, { config: picker.build(args as A) })
 }
+
+/** Opens a picker and hands the picked row to `apply`; going back changes nothing. */
+export async function pickInto<A, R>(navigator: NavigatorState, picker: PickerDefinition<A, R>, args: A, apply: (row: R) => void): Promise<void> {
+  const row = await openPicker(navigator, picker, args)
+  if (row !== undefined && row !== null) apply(row)
+}
