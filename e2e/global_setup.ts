@@ -1,5 +1,6 @@
 import { createServer, type ViteDevServer } from 'vite'
 import type { TestProject } from 'vitest/node'
+import { chromiumExecutable } from './browser'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -11,6 +12,7 @@ let server: ViteDevServer | undefined
 
 /** Serves the app with the stand-in back-end mounted, as `npm run dev` does, on a free port. */
 export async function setup(project: TestProject): Promise<void> {
+  await chromiumExecutable()
   server = await createServer({
     configFile: 'vite.config.ts',
     mode: 'development',
