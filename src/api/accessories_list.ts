@@ -1,7 +1,7 @@
 import type { Page } from './call_function'
 import { accessories } from './accessories'
 import type { FormData_ } from './form_encoding'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestByPath } from '@/api/by_path'
 
 export type RequisitionRow = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 import type { Page } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { removeNullFormData } from './api'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestByPath } from '@/api/by_path'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 
 // The road-building contract domains (asphalt "/asphalt/contract", asphalt-soil

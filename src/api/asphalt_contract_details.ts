@@ -1,5 +1,5 @@
 import type { FormData_ } from './form_encoding'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestByPath } from '@/api/by_path'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 
 // A road contract's sub-records (project quantities, mixture prices, conveyance prices, kinds):

@@ -1,7 +1,7 @@
 import type { Page, ResultDecoder } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { stgIdMange } from './stg_id_mange'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestByPath } from '@/api/by_path'
 import { isJsonMap } from '@/generated/json/base/json_field'
 
 // Apart from the catalogue's endpoint map, which the first page carries: the request by path

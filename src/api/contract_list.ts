@@ -4,7 +4,7 @@ import { taskPlan } from './task_model'
 import { smProject } from './contract'
 import { smSuborder } from './contract_model'
 import type { FormData_ } from './form_encoding'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestByPath } from '@/api/by_path'
 import { getEnterpriseId } from '@/util/user_util'
 
 // The contract list and the engineering-project screens call by path (`RequestManager`): the

@@ -1,4 +1,4 @@
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestByPath } from '@/api/by_path'
 import { UrlConfig } from '@/controller/instance/url_config'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import type { FormData_ } from './form_encoding'

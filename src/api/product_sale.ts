@@ -1,6 +1,6 @@
 import type { Page } from './call_function'
 import type { FormData_ } from './form_encoding'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestByPath } from '@/api/by_path'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 
 // The production and sales lists of the road-building lines ("getConcreteList", "getConcreteSum"

@@ -1,7 +1,7 @@
 import { builder } from '@/api/salesman_model'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
-import { requestByPath } from './request_by_path'
+import { requestByPath } from '@/api/by_path'
 
 export interface AddFormHost {
   close(): void

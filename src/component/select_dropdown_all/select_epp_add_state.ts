@@ -7,7 +7,7 @@ import { runAction } from '@/controller/action/run_action'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import type { NavigatorState } from '@/navigator'
 import type { AddFormHost } from './select_construction_add_state'
-import { requestByPath } from './request_by_path'
+import { requestByPath } from '@/api/by_path'
 
 export const DEFAULT_RADIUS = 500.0
 

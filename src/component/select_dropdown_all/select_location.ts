@@ -1,6 +1,6 @@
 import { fpWarehouse } from '@/api/task_plan4'
 import { definePicker, pickerRows } from './picker'
-import { requestByPath } from './request_by_path'
+import { requestByPath } from '@/api/by_path'
 
 /** The finished-product storage places "选择成品库位" of the dry-mortar warehouse. */
 export const SelectLocation = definePicker('SelectLocation', () => ({

@@ -3,7 +3,7 @@ import { supplierPurchase, supplierWeight } from '@/api/supplier_purchase'
 import { runAction } from '@/controller/action/run_action'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { definePicker, pickerPage, type PickerRow } from './picker'
-import { requestByPath } from './request_by_path'
+import { requestByPath } from '@/api/by_path'
 
 /** The preset of a record's storage place: a supplier bill ("type" 0) or a weigh ticket. */
 export function presetRequest(record: JsonMap, place: PickerRow): { address: string; params: Record<string, unknown> } {

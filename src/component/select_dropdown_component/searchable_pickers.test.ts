@@ -4,7 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 const mocks = vi.hoisted(() => ({ toasts: [] as string[], quiet: vi.fn(), byPath: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 vi.mock('./components/quiet_request', async (original) => ({ ...(await original<object>()), requestQuietly: mocks.quiet }))
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath: mocks.byPath }))
+vi.mock('@/api/by_path', () => ({ requestByPath: mocks.byPath }))
 
 import { store, useRoots } from '@/api/call_cases'
 import { RequestError } from '@/api/request_error'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ requestByPath: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ arr: [], totalPage: 0 })) }))
-vi.mock('@/component/select_dropdown_all/request_by_path', () => api)
+vi.mock('@/api/by_path', () => api)
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(async () => true) }))
 
 import { persistentStorage } from '@/shared_prefs/shared_preferences'

@@ -6,7 +6,7 @@ import { ASPHALT_CONTRACT, ASPHALT_SOIL_CONTRACT, type RoadContractLine } from '
 import { AsphaltContractAddState, type AsphaltContractAddHost, type ContractPickerKind } from './asphalt_contract_add_state'
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/by_path', () => ({ requestByPath }))
 vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经理'), getEnterpriseId: () => Promise.resolve('05') }))
 
 const NOW = new Date(2025, 2, 1, 9, 30, 15).getTime()

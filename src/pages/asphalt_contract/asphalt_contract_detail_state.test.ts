@@ -7,7 +7,7 @@ import { AsphaltContractDetailState, type AsphaltContractDetailHost } from './as
 import { contractStatusText, reviewButtons, reviewStageOf, type ReviewStage } from './asphalt_contract_review'
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/by_path', () => ({ requestByPath }))
 const granted = vi.hoisted(() => new Set<string>())
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: string) => Promise.resolve(granted.has(code)) }))
 

@@ -6,7 +6,7 @@ import { contractLabel } from './asphalt_contract_review'
 import { PublicColor } from '@/util/public_color'
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/by_path', () => ({ requestByPath }))
 vi.mock('@/api/salesman_model', () => ({
   getSalesDropDown: vi.fn(() => Promise.resolve({ arr: [{ salesManName: '技术员3', salesCode: 'S003' }, { salesManName: '技术员5', salesCode: 'S005' }] })),
 }))

@@ -9,7 +9,7 @@ import { detailValue } from './asphalt_contract_review'
 // The dry-mortar contracts as the third line of the road contract list and detail.
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/by_path', () => ({ requestByPath }))
 vi.mock('@/api/salesman_model', () => ({ getSalesDropDown: vi.fn(() => Promise.resolve({ arr: [{ salesManName: '王芳', salesCode: 'S002' }] })) }))
 const granted = vi.hoisted(() => new Set<string>())
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: string) => Promise.resolve(granted.has(code)) }))

@@ -9,7 +9,7 @@ import { ProductSaleListState } from './product_sale_list_state'
 // The dry-mortar sales list: the third line of the sales list, its figures as the server sends them.
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/by_path', () => ({ requestByPath }))
 
 beforeEach(async () => {
   requestByPath.mockReset()

@@ -9,7 +9,7 @@ import { ASPHALT_PRODUCT_SALE, ASPHALT_SOIL_PRODUCT_SALE } from './product_sale_
 import { ProductSaleListState } from './product_sale_list_state'
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/by_path', () => ({ requestByPath }))
 
 const calls = () => requestByPath.mock.calls.map(([address, params]): [string | undefined, Record<string, unknown>] => [String(address).split('/concrete/')[1], params as Record<string, unknown>])
 

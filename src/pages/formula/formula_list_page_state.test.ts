@@ -24,7 +24,7 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: async (code: string) => mocks.permissions.has(code) }))
 vi.mock('@/api/stir_info_set', () => ({ getTheoryFormulaMode: async () => mocks.mode }))
-vi.mock('@/component/select_dropdown_all/request_by_path', async () => {
+vi.mock('@/api/by_path', async () => {
   const { RequestError } = await import('@/api/request_error')
   const { Toast } = await import('@/component/page_status/toast')
   return {

@@ -1,6 +1,6 @@
 import { pageOfMaps } from '@/api/result_decoder'
 import { concrete } from '@/api/task_plan2'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestByPath } from '@/api/by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { getUid } from '@/util/user_util'
 import { StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'

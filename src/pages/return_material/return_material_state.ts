@@ -1,5 +1,5 @@
 import { vehicleReturnModel } from '@/api/vehicle_return_model'
-import { pageByPathQuietly } from '@/component/select_dropdown_all/request_by_path'
+import { pageByPathQuietly } from '@/api/by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 

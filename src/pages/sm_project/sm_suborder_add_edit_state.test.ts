@@ -3,7 +3,7 @@ import { Toast } from '@/component/page_status/toast'
 import { SmSuborderAddEditState, Type } from './sm_suborder_add_edit_state'
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/by_path', () => ({ requestByPath }))
 vi.mock('@/util/user_util', () => ({ getEnterpriseId: () => Promise.resolve('05'), getUserName: () => Promise.resolve('张三') }))
 
 const PROJECT = { name: '滨江路工程', code: 'SP001', eppCode: 'SE2', eppName: '滨江路项目1' }

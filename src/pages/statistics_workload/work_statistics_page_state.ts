@@ -11,7 +11,7 @@ import {
   vehicle,
 } from '@/api/vehicle'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestByPath } from '@/api/by_path'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { logError } from '@/util/log'

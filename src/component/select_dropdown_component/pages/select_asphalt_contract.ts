@@ -1,7 +1,7 @@
 import { contract2, contract3 } from '@/api/contract'
 import { Toast } from '@/component/page_status/toast'
 import { definePicker, pickerPage, type PickerRow } from '@/component/select_dropdown_all/picker'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestByPath } from '@/api/by_path'
 import { isJsonMap } from '@/generated/json/base/json_field'
 import AsphaltContractCard from './AsphaltContractCard.vue'
 

@@ -5,7 +5,7 @@ import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from './contract_details_lines'
 import { PriceTabState, ProjectTabState, cellText } from './contract_details_tabs'
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/by_path', () => ({ requestByPath }))
 vi.mock('@/util/user_util', () => ({ getEnterpriseId: () => Promise.resolve('05') }))
 
 const CONTRACT = { contractUid: 'SWU001', contractDetailCode: 'SWHT2024001' }

@@ -10,7 +10,7 @@ import { GroupFormAddState, type GroupFormAddHost } from './group_form_add_state
 import GroupFormAdd from './GroupFormAdd.vue'
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/by_path', () => ({ requestByPath }))
 vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经理'), getEnterpriseId: () => Promise.resolve('05') }))
 
 const AC13 = { name: 'AC-13C', code: 'MX001', stgId: 'AC-13', mixturePrice: 420, freightPrice: 35, additivePrices: 4, fuelPrice: 6, otheFeePrice: 2 }

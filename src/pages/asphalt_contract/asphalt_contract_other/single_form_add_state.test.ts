@@ -6,7 +6,7 @@ import type { Row, SingleFormSpec } from './contract_details_config'
 import { SingleFormAddState } from './single_form_add_state'
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/by_path', () => ({ requestByPath }))
 vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经理'), getEnterpriseId: () => Promise.resolve('05') }))
 
 const OPENED = new Date(2025, 2, 1, 9, 30, 0).getTime()

@@ -4,7 +4,7 @@ const api = vi.hoisted(() => ({ getDriverList: vi.fn(), getSalesDropDown: vi.fn(
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/api/user_model', async (original) => ({ ...(await original<typeof import('@/api/user_model')>()), getDriverList: api.getDriverList }))
 vi.mock('@/api/salesman_model', async (original) => ({ ...(await original<typeof import('@/api/salesman_model')>()), getSalesDropDown: api.getSalesDropDown }))
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath: api.requestByPath }))
+vi.mock('@/api/by_path', () => ({ requestByPath: api.requestByPath }))
 vi.mock('@/component/select_dropdown_component/components/quiet_request', () => ({ requestQuietly: api.requestQuietly }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 vi.mock('@/util/user_util', () => ({ getEnterpriseId: async () => '05' }))

@@ -1,7 +1,7 @@
 import { userBinSales, getSalesDropDown } from '@/api/salesman_model'
 import { getDriverList, userModel } from '@/api/user_model'
 import { Toast } from '@/component/page_status/toast'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestByPath } from '@/api/by_path'
 import { requestQuietly } from '@/component/select_dropdown_component/components/quiet_request'
 import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

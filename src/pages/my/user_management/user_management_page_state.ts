@@ -1,7 +1,7 @@
 import { pageOf } from '@/api/call_function'
 import { user, userList } from '@/api/user'
 import { Toast } from '@/component/page_status/toast'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestByPath } from '@/api/by_path'
 import { LoadingState } from '@/enum/loading_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
