@@ -1,20 +1,8 @@
 import { post } from './api'
-import { callFunction, checkResult, endpointMap, filterForm, type Text } from './call_function'
+import { callFunction, checkResult, filterForm, type Text } from './call_function'
 import { getEnterpriseId, getUser } from '@/util/user_util'
+import { accessories } from './endpoints/accessories'
 
-/** Spare-part requisitions of the accessories warehouse (domain path "/api/parts"). */
-export const accessories = endpointMap('accessories', [
-  ['getAccessoriesList', '/getPartsList'],
-  'getBuyerList',
-  'getDepartmentList',
-  'getRequestStatusList',
-  'addWmConFigureApply',
-  'getMnemonicCodeList',
-  'getRequestNumberDetail',
-  'editWmConFigureApply',
-  'editRequestStatus',
-  'cancelRequestStatus',
-])
 
 /**
  * Saves an edited requisition; "opId" carries the user's name, not the id, as the server wants.

@@ -1,5 +1,5 @@
 import type { Page } from './call_function'
-import { accessories } from './accessories'
+import { accessories } from './endpoints/accessories'
 import type { FormData_ } from './form_encoding'
 import { requestByPath } from '@/api/by_path'
 

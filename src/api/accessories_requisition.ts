@@ -1,4 +1,5 @@
-import { accessories, postRequestStatus } from './accessories'
+import { postRequestStatus } from './accessories'
+import { accessories } from './endpoints/accessories'
 import { callFunction, type Text } from './call_function'
 
 // Spare-part requisitions: filing one, the applicant and status pickers, a requisition's detail

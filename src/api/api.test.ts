@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { json } from '@/test_support/http_server'
-import { get, model, other, post, postForm, postResultList, removeNullFormData, rootApi } from './api'
+import { get, model, post, postForm, postResultList, removeNullFormData, rootApi } from './api'
+import { other } from './endpoints/user'
 import { RequestError } from './request_error'
 import { allRootsAt, useServedRoots } from './served_roots'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
@@ -154,7 +155,7 @@ describe('the other variants', () => {
   it('get fetches a version file without sending the token to the download host', async () => {
     await signIn(7, '张经理')
     server.handle((_req, res) => json(res, { updateContent: [] }))
-    await expect(get(other()['checkStable'])).resolves.toEqual({ updateContent: [] })
+    await expect(get(other.checkStable)).resolves.toEqual({ updateContent: [] })
     expect(last()).toMatchObject({ method: 'GET', url: '/download/zeph/version_stable.json' })
     expect(last().headers.token).toBeUndefined()
     await get(`${model('stock')}/x`)
@@ -163,7 +164,7 @@ describe('the other variants', () => {
 
   it('get rejects after showing a transport failure', async () => {
     server.handle((_req, res) => json(res, 'x', 503))
-    await expect(get(other()['checkBeta'])).rejects.toMatchObject({ message: '服务器挂了' })
+    await expect(get(other.checkBeta)).rejects.toMatchObject({ message: '服务器挂了' })
     expect(toasts).toEqual(['服务器挂了'])
   })
 })

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { Capacitor } from '@capacitor/core'
-import { baseUrl, BASE_URL_MARKER, downloadUrl, erpUrl, ERP_URL_MARKER } from './roots'
+import { baseUrl, BASE_URL_MARKER, erpUrl, ERP_URL_MARKER } from './roots'
 import { createErrorEntity, transportFailureOf } from './http_manager'
 import { RequestError } from './request_error'
 import { multipartBody, urlEncodedBody, type FormData_ } from './form_encoding'
@@ -20,14 +20,6 @@ export { model, models, resetModels } from './domains'
 /** Answers are written to the log in development builds. */
 export function debug(): boolean {
   return settings.debug
-}
-
-/** The version files. */
-export function other(): Readonly<Record<string, string>> {
-  return {
-    checkStable: `${downloadUrl()}/zeph/version_stable.json`,
-    checkBeta: `${downloadUrl()}/zeph/version_beta.json`,
-  }
 }
 
 /** The address with the two switchable roots resolved, read anew on every call. */

@@ -6,7 +6,7 @@ import { declare } from './declared_calls'
 import type { EndpointMap } from './endpoint_map'
 
 export { listOf, pageOf, pageOfRows, recordOf, rowOf, rowsOf, type Page, type PageTotal, type ResultDecoder, type Text } from './result_decoder'
-export { endpointMap, type EndpointEntry, type EndpointMap } from './endpoint_map'
+export type { EndpointEntry, EndpointMap } from './endpoint_map'
 
 // Endpoint maps and the one recipe the call functions follow: read the caller's identity, build
 // the form in the operation's order, filter it, look the path up, send it through the request core
@@ -138,10 +138,8 @@ export interface PlanSpec<K extends string> {
   headers?: HeaderMapKind
 }
 
-type AddressBook<K extends string> = EndpointMap<K> | (() => Readonly<Record<K, string>>)
-
 export interface CallSpec<K extends string, R extends ResultSpec> {
-  map: AddressBook<K>
+  map: EndpointMap<K>
   key: K
   /** positional arguments, each named by the field it fills; by default the fields' arguments in form order */
   args?: readonly string[]
@@ -366,8 +364,8 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
   }
 }
 
-function addressOf<K extends string>(spec: { map: AddressBook<K>; key: K }): string {
-  return (typeof spec.map === 'function' ? spec.map() : spec.map)[spec.key]
+function addressOf<K extends string>(spec: { map: EndpointMap<K>; key: K }): string {
+  return spec.map[spec.key]
 }
 
 /** The names of the form's fields in sending order; a caller's map or body adds its own. */

@@ -1,6 +1,6 @@
 import type { Page, ResultDecoder } from './call_function'
 import type { FormData_ } from './form_encoding'
-import { stgIdMange } from './stg_id_mange'
+import { stgIdMange } from './endpoints/grade'
 import { requestByPath } from '@/api/by_path'
 import { isJsonMap } from '@/generated/json/base/json_field'
 

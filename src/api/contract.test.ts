@@ -5,21 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store } from './call_cases'
 import { erpUrl } from './roots'
-import {
-  contract,
-  contract2,
-  contract3,
-  dryMortarSoilAddContract,
-  dryMortarSoilEditContract,
-  editContract,
-  getContractDetail,
-  getContractListByEppOrBuild,
-  getContractTypeDropDown,
-  getDryMortarContractCanister,
-  makeAutoContractId,
-  secondVerifyContract,
-  smProject,
-} from './contract'
+import { dryMortarSoilAddContract, dryMortarSoilEditContract, editContract, getContractDetail, getContractListByEppOrBuild, getContractTypeDropDown, getDryMortarContractCanister, makeAutoContractId, secondVerifyContract } from './contract'
+import { contract, contract2, contract3, smProject } from './endpoints/contract'
 
 const api = () => `${erpUrl()}/api/contract`
 const mortar = () => `${erpUrl()}/mortar/contract`

@@ -1,93 +1,13 @@
-import { callFunction, endpointMap, type Text } from './call_function'
-import { contract4, contractModel } from './contract_model'
+import { callFunction, type Text } from './call_function'
+import { contract, contract4, contractModel } from './endpoints/contract'
 import type { FormData_ } from './form_encoding'
 
 // Concrete, dry-mortar, asphalt and asphalt-soil contracts and the engineering projects. The
 // asphalt, asphalt-soil and project screens post by path, so their maps hold every operation.
 
-/** Further operations of the concrete contract domain. */
-export const contract = endpointMap('contract', [
-  'appendContractNum',
-  'getSalesMan',
-  'secondVerifyContract',
-  'isContractSecondVerify',
-  'insertMixerTruckTransportPrices',
-  'getOneContractMixerPrice',
-  'updateMixerTruckTransportPrices',
-])
 
-/** Asphalt contracts. */
-export const contract2 = endpointMap('contract2', [
-  'getContractList',
-  'editAsphaltContractMixerPrice',
-  'editAsphaltSalesContractProjectDetail',
-  'editAsphaltContractPriceMarkUp',
-  'editContractPriceDetail',
-  'updateAsphaltContractPriceMarkUpState',
-  'updateAsphaltContractMixerPriceRecStatus',
-  'updateContractPriceDetailState',
-  'updateAsphaltSalesContractProjectDetailState',
-  'selectAsphaltContractPriceMarkUp',
-  'selectAsphaltPriceMarkup',
-  'selectAsphaltContractMixerPrice',
-  'selectAsphaltSalesContractProjectDetail',
-  'selectContractPriceDetail',
-  'addAsphaltContractPriceMarkUp',
-  'addAsphaltContractMixerPrice',
-  'addContractPriceDetail',
-  'addAsphaltSalesContractProjectDetail',
-  'selectMPForwarderlist',
-  'getContractDetail',
-  'secondVerifyContract',
-  'selectAsphaletContractBuilderName',
-  'verifyContract',
-  'getSelectAsphaltSalesMixtureInfo',
-  'addAsphaltContractList',
-  'editAsphaltContractList',
-  'makeAutoContractId',
-  'selectAsphaletContractEppName',
-])
 
-/** Asphalt-soil contracts; "editAsphaltContractMixerPrice" and "addContractPriceDetail" lie under this domain too. */
-export const contract3 = endpointMap('contract3', [
-  'makeSoilContractId',
-  'editAsphaltSoilContractPriceMarkUp',
-  'editAsphaltSoilContractMixerPrice',
-  'editAsphaltSoilSalesContractProjectDetail',
-  'editSoilContractPriceDetail',
-  'updateAsphaltSoilContractMixerPriceRecStatus',
-  'updateSoilContractPriceDetailState',
-  'updateAsphaltSoilSalesContractSoilProjectDetailState',
-  'updateAsphaltSoilSalesContractProjectDetailState',
-  'editAsphaltSoilSalesContractSoilProjectDetail',
-  'getSelectAsphaltSoilSalesMixtureInfo',
-  'editAsphaltContractMixerPrice',
-  'addSoilContractPriceDetail',
-  'addContractPriceDetail',
-  'selectSoilContractPriceDetail',
-  'selectAsphaltSoilPriceMarkup',
-  'selectAsphaltSoilContractPriceMarkUp',
-  'addAsphaltSoilContractPriceMarkUp',
-  'updateAsphaltSoilContractPriceMarkUpState',
-  'addAsphaltSoilContractMixerPrice',
-  'selectSoilMPForwarderlist',
-  'selectAsphaltSoilContractMixerPrice',
-  'editAsphaltSoilContractList',
-  'addAsphaltSoilSalesContractProjectDetail',
-  'selectAsphaltSoilSalesContractProjectDetail',
-  'addAsphaltSoilContractList',
-  'getContractList',
-  'getContractDetail',
-  'secondVerifyContract',
-  'verifyContract',
-  'selectAsphaltSoilContractEppName',
-  'selectAsphaltSoilContractBuilderName',
-])
 
-/** Engineering projects ("/smProject"). */
-export const smProject = endpointMap('smProject', ['selectAllProject', 'updateProjectStatus', 'deleteProject', 'insertProject', 'updateProject'])
-
-// The maps of `./contract_model` are read at call time (`map: () => …`): that file imports this one.
 
 type Num = number | null
 
@@ -111,7 +31,7 @@ export const editContract = callFunction<{
   linkMan: Text
   linkTel: Text
 }>()({
-  map: () => contractModel,
+  map: contractModel,
   key: 'editContract',
   byName: true,
   identity: ['enterpriseId', 'uid'],
@@ -141,7 +61,7 @@ export const editContract = callFunction<{
 })
 
 export const getContractTypeDropDown = callFunction()({
-  map: () => contractModel,
+  map: contractModel,
   key: 'getContractTypeDropDown',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
@@ -153,7 +73,7 @@ export const getContractTypeDropDown = callFunction()({
  * goes in the header only: a form field would put it into logs and proxies' query records.
  */
 export const makeAutoContractId = callFunction()({
-  map: () => contractModel,
+  map: contractModel,
   key: 'makeAutoContractId',
   fields: [['compid', 'enterpriseId'], ['opid', 'uid']],
   headers: 'token',
@@ -162,7 +82,7 @@ export const makeAutoContractId = callFunction()({
 })
 
 export const getContractDetail = callFunction<[contractUid: Text, contractDetailCode: Text]>()({
-  map: () => contractModel,
+  map: contractModel,
   key: 'getContractDetail',
   identity: ['enterpriseId'],
   fields: ['contractUid', 'contractDetailCode', ['compid', 'enterpriseId']],
@@ -174,7 +94,7 @@ export const getContractDetail = callFunction<[contractUid: Text, contractDetail
 export const getContractListByEppOrBuild = callFunction<
   [page: number, searchName: Text, options?: { concreteType?: number | null; verifyStatus?: number | null }]
 >()({
-  map: () => contractModel,
+  map: contractModel,
   key: 'getContractListByEppOrBuild',
   args: ['page', 'searchName'],
   named: ['concreteType', 'verifyStatus'],
@@ -203,7 +123,7 @@ export const secondVerifyContract = callFunction<[contractDetailCode: Text, cont
 })
 
 const addDryMortarContract = callFunction<[form: FormData_]>()({
-  map: () => contract4,
+  map: contract4,
   key: 'addContract',
   callerMap: [['compid', 'enterpriseId']],
   headers: 'token',
@@ -211,7 +131,7 @@ const addDryMortarContract = callFunction<[form: FormData_]>()({
 })
 
 const editDryMortarContract = callFunction<[form: FormData_]>()({
-  map: () => contract4,
+  map: contract4,
   key: 'editContract',
   callerMap: [['compid', 'enterpriseId']],
   headers: 'token',
@@ -230,7 +150,7 @@ export function dryMortarSoilEditContract(form: FormData_): Promise<Record<strin
 
 /** Every tank of a dry-mortar contract, in one page of 1000. */
 export const getDryMortarContractCanister = callFunction<[contractUid: Text]>()({
-  map: () => contract4,
+  map: contract4,
   key: 'getDryMortarContractCanister',
   fields: [['compid', 'enterpriseId'], ['page', { value: 1 }], 'contractUid', ['pageSize', { value: 1000 }]],
   result: 'map',

@@ -1,65 +1,8 @@
-import { callFunction, endpointMap } from './call_function'
-import { contract } from './contract'
+import { callFunction } from './call_function'
+import { contract, contractModel } from './endpoints/contract'
 
-/** Concrete sales contracts. */
-export const contractModel = endpointMap('contract', [
-  ['contractList', '/getContractList'],
-  ['TaskList', '/taskPlanList', 'taskPlan'],
-  'getContractDetail',
-  'verifyContract',
-  'getContractGradePrice',
-  'getContractPriceMarkup',
-  'getContractPumpPrice',
-  'getContractDistanceSet',
-  'insertMixerTruckTransportPrices',
-  'getMixerTruckTransportPrices',
-  'getContractTypeDropDown',
-  'getPriceTypeDropDown',
-  'addContract',
-  'getStgIdDropDown',
-  'saveContractGradePrice',
-  'getPriceMarkupDropDown',
-  'saveContractPriceMarkup',
-  'saveContractDistance',
-  'taskPlan',
-  'selectPumpTruckList',
-  'insertPumpTruck',
-  'getAdjunct',
-  'delAdjunct',
-  'adjunct',
-  'uploadAdjunct',
-  'makeAutoContractId',
-  'editContract',
-  'appendOneContractNum',
-  'getContractListByEppOrBuild',
-])
 
-/** Dry-mortar contracts. */
-export const contract4 = endpointMap('contract4', [
-  'editContract',
-  'getContractDetail',
-  'getContractList',
-  'secondVerifyContract',
-  'verifyContract',
-  'getConcreteList',
-  'makeAutoContractId',
-  'getDryMortarContractCanister',
-  'addContract',
-  'getDryMortarStgList',
-])
 
-/** Sub-items of the engineering projects; the domain's path is spelt "/smSuboder" by the server. */
-export const smSuborder = endpointMap('smSuborder', [
-  'getDropDownEppName',
-  'getDropDownProject',
-  'deleteSuborder',
-  'updateSuborder',
-  'insertSuborder',
-  'selectAllSuborder',
-  'getDropDownSuboder',
-])
-
-// `contract` is read at call time (`map: () => …`): its file imports this one.
 
 /**
  * A new concrete contract. The amounts go as numbers, the type codes and the two dates (ms since
@@ -141,7 +84,7 @@ export const getContractGradePrice = callFunction()({
 
 /** Whether contracts take a second review: its member "isContractSecondVerify" is 2 or 3 when they do. */
 export const isContractSecondVerify = callFunction()({
-  map: () => contract,
+  map: contract,
   key: 'isContractSecondVerify',
   identity: ['enterpriseId', 'uid', 'token'],
   fields: [['compid', 'enterpriseId'], ['pid', 'uid']],

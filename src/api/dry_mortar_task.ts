@@ -2,9 +2,9 @@ import { requestByPath } from '@/api/by_path'
 import { UrlConfig } from '@/controller/instance/url_config'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import type { FormData_ } from './form_encoding'
-import { contract4 } from './contract_model'
+import { contract4 } from './endpoints/contract'
 import { pageOfMaps, type Page } from './result_decoder'
-import { taskPlan3 } from './task_plan4'
+import { taskPlan3 } from './endpoints/task'
 
 // The dry-mortar task plans. They go by path: the parameters in the query, "compid" added,
 // empty ones left out; the detail is read from the further ERP root.

@@ -5,24 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { baseUrl, erpUrl } from './api'
 import { callTable, sent, store, TOKEN } from './call_cases'
-import {
-  addAuthGroup,
-  addFeedback,
-  addUserAuthGroup,
-  deleteUserAuthGroup,
-  enterprise,
-  feedbackHeader,
-  feedbackModel,
-  getEnterpriseInformation,
-  getInvitationList,
-  getNewsById,
-  getRollMessage,
-  invitation,
-  menu,
-  newsList,
-  removeBind,
-  saveCollectionCode,
-} from './enterprise'
+import { addAuthGroup, addFeedback, addUserAuthGroup, deleteUserAuthGroup, feedbackHeader, getEnterpriseInformation, getInvitationList, getNewsById, getRollMessage, invitation, newsList, removeBind, saveCollectionCode } from './enterprise'
+import { enterprise, feedbackModel, menu } from './endpoints/enterprise'
 
 const upload = new FormData()
 upload.append('image', new Blob(['png']), 'shot.png')

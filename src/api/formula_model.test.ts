@@ -4,16 +4,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store, useRoots } from './call_cases'
-import {
-  apiGetAsphaltFormulaDetail,
-  apiQueryTaskFormulaStatus,
-  formula2,
-  formulaModel,
-  getStirIdTaskTheoryFormula,
-  getStirIdTaskUnRealFormula,
-  getTheoryFormulaDetail,
-  saveTaskTheoryFormula,
-} from './formula_model'
+import { apiGetAsphaltFormulaDetail, apiQueryTaskFormulaStatus, getStirIdTaskTheoryFormula, getStirIdTaskUnRealFormula, getTheoryFormulaDetail, saveTaskTheoryFormula } from './formula_model'
+import { formula2, formulaModel } from './endpoints/formula'
 
 const ERP = '(erpUrl)https://erp.test'
 useRoots({ erpUrl: 'https://erp.test' })

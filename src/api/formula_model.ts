@@ -1,32 +1,9 @@
-import { model, post, removeNullFormData } from './api'
-import { callFunction, checkResult, endpointMap, headerMap, type Text } from './call_function'
+import { callFunction, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
-import { getEnterpriseId, getToken } from '@/util/user_util'
+import { getEnterpriseId } from '@/util/user_util'
+import { asphaltFormula, asphaltSoilFormula, formulaModel } from './endpoints/formula'
 
-/** The concrete mix formulas. */
-export const formulaModel = endpointMap('formula', [
-  'getFormulaList',
-  'getFormulaByTaskId',
-  'getFormulaInfo',
-  'getTheoryFormulaMode',
-  'theoryFormulaList',
-  'getTheoryFormulaDetail',
-  'saveTaskTheoryFormula',
-  'saveTaskUnrealFormula',
-  'verifyFormula',
-  'getStirIdTaskTheoryFormula',
-  'getStirIdTaskUnRealFormula',
-])
 
-/** The dry-mortar formulas; their screens post these paths through `RequestManager`. */
-export const formula2 = endpointMap('formula2', [
-  'dmTheoryFormulaList',
-  'getDmTaskFormulaList',
-  'getTheoryFormulaDetail',
-  'saveDmTaskProduceFormula',
-  'verifyDmFormula',
-  'getDmTaskFormulaInfo',
-])
 
 /** A task's theory formula on one production line, asked for from the line the user is on. */
 export const getStirIdTaskTheoryFormula = callFunction<[currentStirId: Text, stirId: Text, taskId: Text]>()({
@@ -85,23 +62,17 @@ export async function apiGetAsphaltFormulaDetail(
   form['compid'] = await getEnterpriseId()
   if (type === COLD_TYPE && kind === ASPHALT_KIND) form['formulaCode'] = form['coldFormulaCode'] ?? null
   delete form['coldFormulaCode']
-  let address: string
-  if (kind === ASPHALT_KIND) {
-    form['type'] = type
-    address = `${model('asphaltFormula')}/getAsphaltFormulaDetail`
-  } else {
-    address = `${model('asphaltSoilFormula')}/getAsphaltSoilFormulaDetail`
-  }
-  const data = removeNullFormData(form)
-  const headers = headerMap('token', await getToken())
-  return checkResult('map', await post(address, data, { headers }), 'getAsphaltFormulaDetail')
+  if (kind !== ASPHALT_KIND) return asphaltSoilFormulaDetail(form)
+  form['type'] = type
+  return asphaltFormulaDetail(form)
 }
 
-/** Built at each call: the path follows the domain table as it is then. */
-const formulaStatusAddress = () => ({ queryTaskFormulaStatus: `${model('asphaltFormula')}/queryTaskFormulaStatus` })
+const asphaltFormulaDetail = callFunction<[form: FormData_]>()({ map: asphaltFormula, key: 'getAsphaltFormulaDetail', callerMap: [], headers: 'token', result: 'map' })
+
+const asphaltSoilFormulaDetail = callFunction<[form: FormData_]>()({ map: asphaltSoilFormula, key: 'getAsphaltSoilFormulaDetail', callerMap: [], headers: 'token', result: 'map' })
 
 const queryTaskFormulaStatus = callFunction<[taskId: Text, type: number | null]>()({
-  map: formulaStatusAddress,
+  map: asphaltFormula,
   key: 'queryTaskFormulaStatus',
   fields: ['taskId', 'type', ['compid', 'enterpriseId']],
   headers: 'token',

@@ -1,5 +1,5 @@
 import { callFunction, type Text } from './call_function'
-import { tank } from './tank'
+import { tank } from './endpoints/tank'
 
 const compid = ['compid', 'enterpriseId'] as const
 

@@ -3,20 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { callTable, useRoots } from './call_cases'
-import {
-  epp,
-  eppModel,
-  getBuilderDropDown,
-  getDropDown,
-  getStock,
-  getStockAggregateShow,
-  getStockList,
-  getSupplierList,
-  getweightType,
-  publicModel,
-  setStockAggregateShow,
-  weightType,
-} from './public_model'
+import { getBuilderDropDown, getDropDown, getStock, getStockAggregateShow, getStockList, getSupplierList, getweightType, setStockAggregateShow } from './public_model'
+import { epp, eppModel, publicModel, weightType } from './endpoints/sales'
 
 const ERP = '(erpUrl)https://erp.test'
 useRoots({ erpUrl: 'https://erp.test' })

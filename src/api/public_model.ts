@@ -1,20 +1,10 @@
-import { callFunction, endpointMap } from './call_function'
-import { builderModel } from './salesman_model'
-import { stock } from './stock'
+import { callFunction } from './call_function'
+import { builderModel, publicModel, weightType } from './endpoints/sales'
+import { stock } from './endpoints/stock'
 
-// `builderModel` is read at call time (`map: () => …`): its file imports this one.
 
-/** Public master data: dictionary entries, suppliers, storage places, production lines. */
-export const publicModel = endpointMap('public', ['getDropDown', 'getSupplierList', 'getStockList', 'gainSupplierList', 'getStirs'])
 
-/** Engineering projects, added and edited by path from the project form. */
-export const epp = endpointMap('epp', ['addEppInfo', 'updateEppInfo'])
 
-/** The project picker's list, on the same base as `epp`. */
-export const eppModel = endpointMap('epp', ['getDropDown'])
-
-/** The weighing types: the public dictionary operation under a key of its own. */
-export const weightType = endpointMap('weightType', [['getweightType', '/getDropDown']])
 
 /** The dictionary class of the weighing types. */
 const WEIGHT_TYPE_CLASS = 53
@@ -72,7 +62,7 @@ export const getDropDown = callFunction<[classId: number | null]>()({
 
 /** Builders, 20 a page; an empty name is sent as such. */
 export const getBuilderDropDown = callFunction<[page: number, type: number | null, options?: { builderName?: string | null }]>()({
-  map: () => builderModel,
+  map: builderModel,
   key: 'getDropDown',
   args: ['page', 'type'],
   named: ['builderName'],

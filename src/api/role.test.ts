@@ -5,28 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { callTable } from './call_cases'
 import { baseUrl, erpUrl } from './roots'
-import {
-  auth,
-  construction,
-  deleteAuthGroupRole,
-  deletePicture,
-  getAuthGroupByEid,
-  getAuthGroupListByEid,
-  getAuthList,
-  getEnterpriseAddress,
-  getPushTypeList,
-  getRoleListByAgId,
-  invalidInvitationCode,
-  message,
-  news,
-  role,
-  saveEnterpriseAddress,
-  saveRecipient,
-  selectRoleList,
-  updateEnterpriseInformation,
-  uploadEnterpriseLogo,
-  uploadPaymentCode,
-} from './role'
+import { deleteAuthGroupRole, deletePicture, getAuthGroupByEid, getAuthGroupListByEid, getAuthList, getEnterpriseAddress, getPushTypeList, getRoleListByAgId, invalidInvitationCode, saveEnterpriseAddress, saveRecipient, selectRoleList, updateEnterpriseInformation, uploadEnterpriseLogo, uploadPaymentCode } from './role'
+import { auth, construction, message, news, role } from './endpoints/enterprise'
 
 const platform = () => baseUrl()
 const erp = () => erpUrl()

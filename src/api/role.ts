@@ -1,50 +1,19 @@
 import { post } from './api'
-import { callFunction, checkResult, endpointMap, filterForm } from './call_function'
-import { enterprise } from './enterprise'
+import { callFunction, checkResult, filterForm } from './call_function'
+import { auth, construction, enterprise, message, role } from './endpoints/enterprise'
 import type { FormData_ } from './form_encoding'
-import { company } from './salesman_model'
-import { stockIn } from './stock_in'
-import { user } from './user'
+import { company } from './endpoints/sales'
+import { stockIn } from './endpoints/stock'
+import { user } from './endpoints/user'
 import { getEnterpriseId, getToken } from '@/util/user_util'
 
 // Roles and permission groups of the platform, push-message settings, invitation codes, and the
 // enterprise's own data.
 
-export const role = endpointMap('role', [
-  'getRoleListByAgId',
-  'deleteAuthGroupRole',
-  'bindAuthGroupRole',
-  'bindAuthGroupRoles',
-  'selectRoleList',
-])
 
-export const auth = endpointMap('auth', [
-  'addAuthGroup',
-  'deleteUserAuthGroup',
-  'getAuthGroupByEid',
-  'addUserAuthGroup',
-  'getExclusionAuthMenuFuncName',
-  'saveExclusionAuthValue',
-])
 
-export const news = endpointMap('news', ['newsList', 'getNewsById'])
 
-/** Push-message settings on the ERP root; the scrolling messages live on the platform root. */
-export const message = endpointMap('message', [
-  'getPushTypeList',
-  'selectAllUser',
-  'saveRecipient',
-  ['getRollMessage', '/getRollMessage', 'rollMessage'],
-])
 
-export const construction = endpointMap('construction', [
-  'getInvitationCode',
-  'getInvitationList',
-  'invalidInvitationCode',
-  'removeBind',
-])
-
-// `enterprise` is read at call time (`map: () => …`): its file imports this one.
 
 /** One page (20 rows) of the enterprise's permission groups. */
 export const getAuthGroupListByEid = callFunction<[page: number, agName: string | null, status: number | null]>()({
@@ -156,7 +125,7 @@ export const saveEnterpriseAddress = callFunction<[address: string | null]>()({
 
 /** Uploads the payment code picture (file part "image"); the result is the stored file's name, as received. */
 export const uploadPaymentCode = callFunction<[form: FormData | FormData_]>()({
-  map: () => enterprise,
+  map: enterprise,
   key: 'uploadPaymentCode',
   callerBody: true,
   via: 'postForm',
@@ -171,7 +140,7 @@ export const uploadPaymentCode = callFunction<[form: FormData | FormData_]>()({
  * more when it is JSON text.
  */
 export const uploadEnterpriseLogo = callFunction<[form: FormData | FormData_]>()({
-  map: () => enterprise,
+  map: enterprise,
   key: 'uploadEnterpriseLogo',
   callerBody: true,
   via: 'postForm',

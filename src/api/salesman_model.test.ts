@@ -4,22 +4,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { erpUrl } from './api'
 import { callTable } from './call_cases'
-import {
-  addSaleMan,
-  builder,
-  builderModel,
-  company,
-  consignee,
-  getConsigneeList,
-  getEppDropDown,
-  getOneSystemVar,
-  getSaleGroup,
-  getSalesDropDown,
-  queryTime,
-  salesmanModel,
-  settings,
-  userBinSales,
-} from './salesman_model'
+import { addSaleMan, getConsigneeList, getEppDropDown, getOneSystemVar, getSaleGroup, getSalesDropDown } from './salesman_model'
+import { builder, builderModel, company, consignee, queryTime, salesmanModel, settings, userBinSales } from './endpoints/sales'
 
 const salesman = `${erpUrl()}/api/salesman`
 

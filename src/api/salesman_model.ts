@@ -1,29 +1,13 @@
-import { callFunction, endpointMap, type Text } from './call_function'
-import { eppModel } from './public_model'
+import { callFunction, type Text } from './call_function'
+import { consignee, eppModel, salesmanModel, settings } from './endpoints/sales'
 
-/** The plant's position, on the ERP root. */
-export const company = endpointMap('company', ['getEnterpriseAddress', 'saveEnterpriseAddress'])
 
-/** ERP settings: the mixer-truck price template's defaults (by path) and the system variables. */
-export const settings = endpointMap('settings', ['getMixerTruckDefaultValue', 'setMixerTruckDefaultValue', 'getOneSystemVar'])
 
-/** The default time ranges of the list pages, read by path at the home screen's start. */
-export const queryTime = endpointMap('queryTime', ['getDefaultDateTime', 'getDefaultMonthTime'])
 
-export const salesmanModel = endpointMap('salesman', ['getDropDown', 'getSaleGroup', 'addSaleMan'])
 
-/** The binding of a user to a driver and a salesman, sent by path. */
-export const userBinSales = endpointMap('userBinSales', ['addOrEditUserBindSales', 'getOneUserBinSales'])
 
-export const consignee = endpointMap('consignee', ['getConsigneeList'])
 
-/** Adding a builder, sent by path. */
-export const builder = endpointMap('builder', ['addBuilderInfo'])
 
-/** The builder picker, on the same domain as `builder`. */
-export const builderModel = endpointMap('builder', ['getDropDown'])
-
-// `eppModel` is read at call time (`map: () => …`): its file imports this one.
 
 /** The enterprise's production type; "compid" goes out even when empty. */
 export const getOneSystemVar = callFunction()({
@@ -76,7 +60,7 @@ export const getConsigneeList = callFunction()({
 
 /** One page (20) of engineering projects; "type" is 0 from every opener. */
 export const getEppDropDown = callFunction<[page: number, eppName: Text, type: number]>()({
-  map: () => eppModel,
+  map: eppModel,
   key: 'getDropDown',
   args: ['page', 'eppName', 'type'],
   fields: ['eppName', ['compid', 'enterpriseId'], 'page', 'type', ['pageSize', { value: 20 }]],

@@ -4,7 +4,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { erpUrl } from './api'
 import { callTable } from './call_cases'
-import { getBuildingNumber, getTheoryFormulaMode, saveTaskUnrealFormula, stirInfoSet, theoryFormulaList, verifyFormula } from './stir_info_set'
+import { getBuildingNumber, getTheoryFormulaMode, saveTaskUnrealFormula, theoryFormulaList, verifyFormula } from './stir_info_set'
+import { stirInfoSet } from './endpoints/formula'
 
 const formula = `${erpUrl()}/api/formula`
 const proportion = '{"taskId":"T1","stirId":2,"compid":"","list":[{"matName":"水泥","num":"320.0"}]}'

@@ -1,8 +1,6 @@
-import { callFunction, endpointMap, type Text } from './call_function'
-import { formulaModel } from './formula_model'
+import { callFunction, type Text } from './call_function'
+import { formulaModel, stirInfoSet } from './endpoints/formula'
 
-/** The production lines (mixing towers, "building numbers" on the screens). */
-export const stirInfoSet = endpointMap('stirInfoSet', ['getStirInfoSet'])
 
 export const getTheoryFormulaMode = callFunction()({
   map: formulaModel,

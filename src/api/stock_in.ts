@@ -1,5 +1,5 @@
-import { callFunction, endpointMap, type Text } from './call_function'
-import { materialStatistics } from './stock'
+import { callFunction, type Text } from './call_function'
+import { forwarder, materialStatistics, matweigh, stockIn } from './endpoints/stock'
 
 /** The weighing filters that the material statistics send with every total, list and chart. */
 export interface WeighingFilter {
@@ -16,51 +16,11 @@ export interface WeighingFilter {
 /** The same filters narrowed to one storage place. */
 export type StorageWeighingFilter = WeighingFilter & { stgId: Text }
 
-// `materialStatistics` is read at call time (`map: () => …`): its file imports this one.
 
-/** Incoming material: weighings, inspection, storage places of a material kind. */
-export const stockIn = endpointMap('stockIn', [
-  'getMatStatistics',
-  'getMatDetailsList',
-  'getMaterialCount',
-  'getStockInList',
-  'stockInListDetail',
-  'getStockInCollectClose',
-  'getMatStatisticsClose',
-  'getStockInSelectClose',
-  'getWeightByMatParent',
-  'uploadPicture',
-  'getStockByComId',
-  'getMatByComId',
-  'getStockCheck',
-  'updateCheckStatus',
-  'deletePicture',
-  'getUnStockInMaterial',
-  'getMaterialInfoPage',
-  'getStockByMatParent',
-  'getWeighByForName',
-  'getPieChartByForName',
-])
 
-/** Weighing statistics; the same base as `stockIn`. */
-export const matweigh = endpointMap('matweigh', [
-  'getWeightByMat',
-  'getWeightByVechicId',
-  'getWeightByStoName',
-  'getWeightBySupName',
-  'getWeightByEmpName',
-  'getSynthesizeByMat',
-  'getWeightClose',
-])
 
-export const material = endpointMap('material', ['getMaterialDropDown'])
 
-export const supplier = endpointMap('supplier', ['bindSupplier', 'getBindSupplierList', 'getSupplierInfoByCode'])
 
-export const manufacturer = endpointMap('manufacturer', ['getManufacturerList'])
-
-/** Transport firms. */
-export const forwarder = endpointMap('forwarder', ['getForwarderList'])
 
 /** A weighed delivery, read for inspection; the token travels only in the form. */
 export const getStockCheck = callFunction<[stICode: Text]>()({
@@ -210,7 +170,7 @@ export const getWeightByStoName = callFunction<PagedWeighFilter>()({
 })
 
 export const getPieChartByForName = callFunction<WeighingFilter>()({
-  map: () => materialStatistics,
+  map: materialStatistics,
   key: 'getPieChartByForName',
   byName: true,
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'supName', 'conCode', 'empName', 'stkCode', 'forCode'],
@@ -218,7 +178,7 @@ export const getPieChartByForName = callFunction<WeighingFilter>()({
 })
 
 export const getHistogramByStoName = callFunction<StorageWeighingFilter>()({
-  map: () => materialStatistics,
+  map: materialStatistics,
   key: 'getHistogramByStoName',
   byName: true,
   fields: [
@@ -238,7 +198,7 @@ export const getHistogramByStoName = callFunction<StorageWeighingFilter>()({
 
 /** The material chart; it honours the transport-firm filter like the two other charts. */
 export const getHistogramByMat = callFunction<StorageWeighingFilter & { matType: number | null }>()({
-  map: () => materialStatistics,
+  map: materialStatistics,
   key: 'getHistogramByMat',
   byName: true,
   fields: [

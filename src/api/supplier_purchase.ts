@@ -1,40 +1,18 @@
-import { callFunction, endpointMap, type Page } from './call_function'
+import { callFunction, type Page } from './call_function'
 import { RequestManager } from './dio_manager'
 import type { FormData_ } from './form_encoding'
 import { RequestError } from './request_error'
 import { pickerPage } from '@/component/select_dropdown_all/picker'
 import { requestByPath } from '@/api/by_path'
 import { isJsonMap } from '@/generated/json/base/json_field'
-import { publicModel } from './public_model'
-import { manufacturer } from './stock_in'
+import { publicModel } from './endpoints/sales'
+import { manufacturer } from './endpoints/stock'
+import { supplierPurchase, supplierWeight } from './endpoints/purchase'
 
 // The purchasing screens post these by path themselves; the maps are the catalogue's whole share.
 
-/** The suppliers' weigh tickets. */
-export const supplierWeight = endpointMap('supplierWeight', [
-  'getWeightListByComp',
-  // No screen reads it; the plan detail is read from `supplierPurchase`.
-  'getPurchasePlanDetail',
-  'getSupplierWeightDetail',
-  'preSettingStockByWeight',
-])
 
-/** The material limits per supplier. */
-export const supplierMaterial = endpointMap('supplierMaterial', ['saveSupplierMaterialLimit', 'getSupplierMaterialLimitList'])
 
-/** Supplier purchase plans and supplier bills. */
-export const supplierPurchase = endpointMap('supplierPurchase', [
-  'verifyPurchasePlan',
-  'getPurchasePlanDetail',
-  'getPurchasePlanList',
-  'updatePurchasePlan',
-  'addPurchasePlan',
-  'verifySupplierInvoice',
-  'makeAutoPurchasePlanCode',
-  'getSupplierInvoiceList',
-  'getSupplierInvoiceDetail',
-  'preSettingStockByTask',
-])
 
 /** The makers of the maker picker; "compid" goes even when empty. */
 export const getManufacturerList = callFunction()({

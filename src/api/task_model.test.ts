@@ -5,25 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { erpUrl } from './api'
 import { callTable, store } from './call_cases'
-import {
-  addTaskFromMap,
-  getDriverShiftInsert,
-  getDriverShiftUpdate,
-  getPersonalName,
-  getSendCarCountNum,
-  getSendCarDistance,
-  getSendDetail,
-  getTargetValue,
-  getTaskSaleInvoiceCount,
-  getTaskSaleInvoiceDetail,
-  getTaskSaleInvoiceExamineFromMap,
-  isExistence,
-  makeAutoTaskPlanId,
-  taskDetail,
-  taskListFromMap,
-  taskModel,
-  taskPlan,
-} from './task_model'
+import { addTaskFromMap, getDriverShiftInsert, getDriverShiftUpdate, getPersonalName, getSendCarCountNum, getSendCarDistance, getSendDetail, getTargetValue, getTaskSaleInvoiceCount, getTaskSaleInvoiceDetail, getTaskSaleInvoiceExamineFromMap, isExistence, makeAutoTaskPlanId, taskDetail, taskListFromMap } from './task_model'
+import { taskModel, taskPlan } from './endpoints/task'
 
 const root = `${erpUrl()}/api/taskPlan`
 const signature = new File(['png'], 'image.png', { type: 'image/png' })

@@ -1,54 +1,8 @@
-import { callFunction, endpointMap, type Text } from './call_function'
+import { callFunction, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
+import { taskModel, taskPlan } from './endpoints/task'
 
-/** Concrete tasks and dispatch; four keys have paths of their own. */
-export const taskModel = endpointMap('taskPlan', [
-  ['taskList', '/taskPlanList'],
-  ['getTaskDetail', '/getTaskPlanDetail'],
-  ['addTask', '/addTaskPlan'],
-  ['review', '/verifyTaskPlan'],
-  'getTargetValue',
-  'getSendCarList',
-  'getSendCarDistance',
-  'getSendCarTodayNum',
-  'getSendCarCountNum',
-  'totalProductNum',
-  // sic: the server's spelling
-  'totalScraoNum',
-  'getSquareQuantitySum',
-  'phoneStatistics',
-  'getProduceCars',
-  'getSendDetail',
-  'insertStgIdManage',
-  'getPreNumCount',
-])
 
-/** Delivery tickets, driver shifts, task numbers and the other task-plan operations. */
-export const taskPlan = endpointMap('taskPlan', [
-  'getTaskSaleInvoiceDetail',
-  'getTaskSaleInvoiceList',
-  'getTaskSaleInvoiceCount',
-  'getTaskSaleInvoiceExamine',
-  'editTaskSaleInvoiceExamine',
-  'getDriverShiftLED',
-  'getDriverShiftListNew',
-  'getDriverShiftUpdate',
-  'getDriverShiftInsert',
-  'getPersonalName',
-  'getProductionRatio',
-  'getTheoreticalproportioning',
-  'getVirtualRatio',
-  'makeAutoTaskPlanId',
-  'isExistence',
-  'getPriceMarkup',
-  'addTaskPriceMarkup',
-  'getSlumpDropDown',
-  'deleteTaskPlan',
-  'getSaleNumByContract',
-  'getTaskSchedule',
-  'saveDryMortarTaskCanister',
-  'changeTaskStatus',
-])
 
 /** A page of the concrete task list; "compid" is written into the caller's request map. */
 export const taskListFromMap = callFunction<[request: FormData_]>()({

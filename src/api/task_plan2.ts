@@ -1,39 +1,11 @@
-import { callFunction, endpointMap, pageOf, type Text } from './call_function'
+import { callFunction, pageOf, type Text } from './call_function'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 import type { FormData_ } from './form_encoding'
-import { postProductionToday, taskPlan3, taskPlan4 } from './task_plan4'
+import { postProductionToday } from './task_plan4'
+import { taskPlan2, taskPlan3, taskPlan4 } from './endpoints/task'
 
-/** Asphalt production tasks ("Marp" and "MarkUp" as the server spells them). */
-export const taskPlan2 = endpointMap('taskPlan2', [
-  'getTaskPlanDetail',
-  'selectAsphaltSoilContractPriceMarp',
-  'selectAsphaltContractPriceMarp',
-  'getContractPriceMarkup',
-  'selectContractPriceDetail',
-  'addAsphaltTaskPriceMarkup',
-  'getAsphaltContractPriceMarkUp',
-  'makeAsphaltTaskPlanId',
-  'editTaskPlanList',
-  'addTaskPlanList',
-  'getTaskPlanList',
-  'verifyTaskPlan',
-  'changeAsphaltTaskPlanStatus',
-  'getAsphaltFormulaDetail',
-])
 
-/** Concrete production and sales figures. */
-export const concrete = endpointMap('concrete', ['getConcreteCount', 'getConcreteSum', 'getConcreteStgIdNum', 'getConcreteSaleNum'])
 
-/** Asphalt-soil production and sales figures. */
-export const concrete3 = endpointMap('concrete3', [
-  'getConcreteList',
-  'getConcreteStgIdNum',
-  'getConcreteSum',
-  'selectAsphaltSoilContractEppName',
-  'selectAsphaltSoilContractBuilderName',
-])
-
-// The maps of `./task_plan4` are read at call time (`map: () => …`): that file imports this one.
 
 /** A page of the asphalt task list; "compid" is written into the caller's request map. */
 export const getAsphaltTaskPlanList = callFunction<[request: FormData_]>()({
@@ -47,7 +19,7 @@ export const getAsphaltTaskPlanList = callFunction<[request: FormData_]>()({
 
 /** A page of the asphalt-soil task list, with the same request map as the asphalt list. */
 export const getAsphaltSoilTaskPlanList = callFunction<[request: FormData_]>()({
-  map: () => taskPlan4,
+  map: taskPlan4,
   key: 'getTaskPlanList',
   identity: ['enterpriseId', 'token'],
   callerMap: [['compid', 'enterpriseId']],
@@ -67,7 +39,7 @@ export const apiAsphaltVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus
 
 /** Reviews (true) or withdraws the review of (false) an asphalt-soil task. */
 export const apiAsphaltSoilVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus: boolean]>()({
-  map: () => taskPlan4,
+  map: taskPlan4,
   key: 'verifyTaskPlan',
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
@@ -77,7 +49,7 @@ export const apiAsphaltSoilVerifyTaskPlan = callFunction<[taskId: Text, verifySt
 
 /** Sets an asphalt-soil task's production status (its code). */
 export const erpChangeAsphaltSoilTaskPlanStatus = callFunction<[taskId: Text, taskStatus: string | number | null]>()({
-  map: () => taskPlan4,
+  map: taskPlan4,
   key: 'changeAsphaltSoilTaskPlanStatus',
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'taskId', 'taskStatus'],
@@ -87,7 +59,7 @@ export const erpChangeAsphaltSoilTaskPlanStatus = callFunction<[taskId: Text, ta
 
 /** The dashboard's dry-mortar sums; "type" 1 to 3 picks which. */
 export const getDryMortarQuantitySum = callFunction<[beginTime: Text, endTime: Text, type: number]>()({
-  map: () => taskPlan3,
+  map: taskPlan3,
   key: 'getDryMortarQuantitySum',
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'type'],
   result: 'map',

@@ -1,8 +1,8 @@
 import { post, postResultList } from './api'
-import { callFunction, checkResult, endpointMap, filterForm, headerMap, type Text } from './call_function'
+import { callFunction, checkResult, filterForm, headerMap, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
-import { taskModel, taskPlan } from './task_model'
-import { taskPlan2 } from './task_plan2'
+import { taskModel, taskPlan, taskPlan3, taskPlan4 } from './endpoints/task'
+import { taskPlan2 } from './endpoints/task'
 import { formatDate, parseDateTime } from '@/util/date_time'
 import { getEnterpriseId, getToken } from '@/util/user_util'
 
@@ -10,49 +10,10 @@ import { getEnterpriseId, getToken } from '@/util/user_util'
 // and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
 // operations that are called by function.
 
-/** Asphalt-soil task plans. */
-export const taskPlan4 = endpointMap('taskPlan4', [
-  'getTaskPlanDetail',
-  'getContractPriceMarkup',
-  'selectAsphaltSoilContractPriceMarp',
-  'editAsphaltSoilTaskPlan',
-  'makeAsphaltSoilTaskPlanId',
-  'addSoilProductionTaskPriceMarkup',
-  'getMixtrueInfo',
-  'getTaskPlanList',
-  'verifyTaskPlan',
-  'makeShuiWenTaskPlanId',
-  'addAsphaltSoilTaskPlan',
-  'changeAsphaltSoilTaskPlanStatus',
-  'getAsphaltSoilFormulaDetail',
-])
 
-/** Dry-mortar task plans. Their detail and edit go to the further ERP root instead. */
-export const taskPlan3 = endpointMap('taskPlan3', [
-  'getTaskPlanDetail',
-  'getTaskPlanList',
-  'verifyTaskPlan',
-  'makeAutoTaskId',
-  'addTaskPlan',
-  'editTaskPlan',
-  'getDryMortarQuantitySum',
-  'getDryMortarTaskCanister',
-  'phoneStatistics',
-  'getPreNumCount',
-  'saveDryMortarTaskCanister',
-  'getContractDryMortarStgList',
-])
 
-/** Asphalt production and sales. */
-export const concrete2 = endpointMap('concrete2', ['getConcreteList', 'getConcreteStgIdNum', 'getConcreteSum'])
 
-/** Dry-mortar sales. */
-export const concrete4 = endpointMap('concrete4', ['getConcreteList', 'getConcreteStgIdNum', 'getConcreteSum'])
 
-/** The finished-product warehouse of dry mortar. */
-export const fpWarehouse = endpointMap('fpWarehouse', ['getWarehouseList'])
-
-// `taskPlan2` is read at call time (`map: () => …`): its file imports this one.
 
 type Id = string | number | null
 
@@ -157,7 +118,7 @@ export async function erpChangeAsphaltTaskPlanStatus(taskId: Id, taskStatus: Tex
 }
 
 export const getAsphaltTaskPlanDetail = callFunction<[taskId: Id]>()({
-  map: () => taskPlan2,
+  map: taskPlan2,
   key: 'getTaskPlanDetail',
   fields: [['compid', 'enterpriseId'], 'taskId'],
   headers: 'token',
@@ -166,7 +127,7 @@ export const getAsphaltTaskPlanDetail = callFunction<[taskId: Id]>()({
 
 /** The contract price markups of an asphalt task; an empty task id is sent. */
 export const getContractPriceMarkupLQ = callFunction<[taskId: Id]>()({
-  map: () => taskPlan2,
+  map: taskPlan2,
   key: 'selectAsphaltContractPriceMarp',
   identity: ['enterpriseId'],
   fields: ['taskId', ['compid', 'enterpriseId']],

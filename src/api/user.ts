@@ -1,25 +1,8 @@
-import { other } from './api'
-import { callFunction, endpointMap } from './call_function'
-import { userModel } from './user_model'
+import { callFunction } from './call_function'
+import { other, user, userModel } from './endpoints/user'
 import { getAppInfo } from '@/platform/app_info'
 
-/** Further operations of the platform's user domain. */
-export const user = endpointMap('user', [
-  'getAuthGroupListByEid',
-  'getAuthGroupByEid',
-  'getAuthList',
-  'checkUpdatePhone',
-  'checkPhone',
-  'registeredUser',
-  'userRegistrationSendCode',
-  'updateUserStatus',
-  'modifyPassword',
-  'changePasswordSendCode',
-  'changePassword',
-])
 
-/** The ERP's synchronisation state. */
-export const sync = endpointMap('sync', ['syncRunning'])
 
 /** The installed version as the login sends it: "1.4.2+37". */
 export async function loginVersion(): Promise<string> {

@@ -1,8 +1,8 @@
 import { callFunction, pageOf } from './call_function'
-import { menu } from './enterprise'
-import { auth, role } from './role'
-import { user } from './user'
-import { userModel } from './user_model'
+import { menu } from './endpoints/enterprise'
+import { auth, role } from './endpoints/enterprise'
+import { user } from './endpoints/user'
+import { userModel } from './endpoints/user'
 import { UserListEntity } from '@/model/entity/user_list_entity'
 
 // The user and permission-group administration's calls, apart from the files the login road

@@ -1,41 +1,9 @@
-import { callFunction, endpointMap, listOf } from './call_function'
+import { callFunction, listOf } from './call_function'
 import { LoginEnterprise } from '@/model/entity/user_base'
 import type { FormData_ } from './form_encoding'
-import { driver } from './vehicle'
+import { driver } from './endpoints/vehicle'
+import { userModel } from './endpoints/user'
 
-/** The user service of the platform root. */
-export const userModel = endpointMap('user', [
-  'login',
-  'checkVerificationCode',
-  'dedUzivaLogin',
-  'getLoginUser',
-  'bindDriverToUser',
-  'initPassword',
-  'fetchUserByAuthCode',
-  'fetchUserEnterprisesByAuthCode',
-  'makeAccessToken',
-  ['loginRecorder', '/userLoginList'],
-  'updatePassword',
-  'uploadHeader',
-  'getUserFavorite',
-  'setUserFavorite',
-  'userList',
-  'updateUser',
-  'addUser',
-  'setUserAuth',
-  'editUser',
-  'initUser',
-  'details',
-  'getBindDriver',
-  'bindDriver',
-  ['loginCount', '/userLogin', 'statistic'],
-  'selectAllUser',
-  'tokenCheck',
-  'getUserByPhone',
-  'modifyPassword',
-  'fetchUserEnterprisesOrder',
-  'operationUserEnterpriseOrder',
-])
 
 /** The account's enterprises, found by the login's authorisation code. */
 export const fetchUserEnterprisesByAuthCode = callFunction<[authCode: string]>()({

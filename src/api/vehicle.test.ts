@@ -3,32 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { callTable, useRoots } from './call_cases'
-import {
-  consume,
-  dedUzivaDriverLocation,
-  driver,
-  getConsumeClose,
-  getDriverTransportationCount,
-  getDriverTransportationDetails,
-  getPumpOperatorTruckCount,
-  getPumpTruckDetails,
-  getPumpTruckSum,
-  getVehicleWorkloadDetail,
-  getVehicleWorkTowingPumpCount,
-  getErroPan,
-  getErrorProductList,
-  getFormulaDetails,
-  getProductDatail,
-  getPumpTruckCount,
-  getVehicleConsumeDetail,
-  getVehicleConsumeSum,
-  getVehicleId,
-  getVehicleWorkloadSummaryCount,
-  getVehicleWorkTowingPumpDetail,
-  getWorkloadStatisticsCount,
-  vehicle,
-  vehicleId,
-} from './vehicle'
+import { dedUzivaDriverLocation, getConsumeClose, getDriverTransportationCount, getDriverTransportationDetails, getPumpOperatorTruckCount, getPumpTruckDetails, getPumpTruckSum, getVehicleWorkloadDetail, getVehicleWorkTowingPumpCount, getErroPan, getErrorProductList, getFormulaDetails, getProductDatail, getPumpTruckCount, getVehicleConsumeDetail, getVehicleConsumeSum, getVehicleId, getVehicleWorkloadSummaryCount, getVehicleWorkTowingPumpDetail, getWorkloadStatisticsCount } from './vehicle'
+import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
 
 const ERP = '(erpUrl)https://erp.test'
 useRoots({ erpUrl: 'https://erp.test' })

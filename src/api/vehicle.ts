@@ -1,50 +1,9 @@
-import { callFunction, endpointMap, type Text } from './call_function'
+import { callFunction, type Text } from './call_function'
+import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
 
-/** Trucks, their crews' workload and the truck states. */
-export const vehicle = endpointMap('vehicle', [
-  'getVehicleWorkloadDetail',
-  'getVehicleWorkloadSummary',
-  'getTruckCarList',
-  'getVehicleWorkTowingPumpDetail',
-  'getVehicleWorkTowingPumpCount',
-  'getDriverTransportationDetails',
-  'getDriverTransportationCount',
-  'getDriverDragPumpCount',
-  'getPumpTruckCount',
-  'getPumpOperatorTruckCount',
-  'getPumpTruckDetails',
-  'getWorkloadStatistics',
-  'getWorkloadStatisticsCount',
-  'getVehicleWorkloadSummaryCount',
-  'getDriverTransportationSum',
-  'getPumpTruckSum',
-  'getPumpTruckWorkloadStatistics',
-  'getDriverTransportationCarNumList',
-  'changeVehicleStatus',
-  'getVehicleCanChangeStatus',
-])
 
-/** The truck list of the truck picker. */
-export const vehicleId = endpointMap('vehicleId', ['getVehicleId'])
 
-/** Drivers and live truck positions, on the ERP root (no "/api" segment). */
-export const driver = endpointMap('driver', ['getDriverList', 'dedUzivaDriverLocation'])
 
-/** Production consumption and out-of-tolerance batches. */
-export const consume = endpointMap('consume', [
-  'getTaskConsumeList',
-  'getConsumptionTotal',
-  'getFormulaDetails',
-  'getProductionConsumptionDetails',
-  'getConsumeClose',
-  'getProductDatail',
-  'getErroPan',
-  'getErrorProductList',
-  'getVehicleConsumeList',
-  'getVehicleConsumeSum',
-  'getVehicleConsumeDetail',
-  'getConsumptionHistogram',
-])
 
 type ConsumeFilter = { beginTime: Text; endTime: Text; stgId: Text; stirId: Text; taskId: Text; vehicleId: Text }
 

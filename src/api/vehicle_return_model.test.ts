@@ -4,20 +4,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store, useRoots } from './call_cases'
-import {
-  getDriverTransportationCount,
-  getProductionConsumptionDetails,
-  getPumpOperatorTruckCount,
-  getPumpTruckDetails,
-  getPumpTruckSum,
-  getTruckCarList,
-  getVehicleConsumeList,
-  getVehicleWorkloadDetail,
-  getVehicleWorkTowingPumpCount,
-  getWorkloadStatisticsCount,
-  vehicleReturnDetail,
-  vehicleReturnModel,
-} from './vehicle_return_model'
+import { getDriverTransportationCount, getProductionConsumptionDetails, getPumpOperatorTruckCount, getPumpTruckDetails, getPumpTruckSum, getTruckCarList, getVehicleConsumeList, getVehicleWorkloadDetail, getVehicleWorkTowingPumpCount, getWorkloadStatisticsCount, vehicleReturnDetail } from './vehicle_return_model'
+import { vehicleReturnModel } from './endpoints/vehicle'
 
 const ERP = '(erpUrl)http://erp.test'
 const VEHICLE = `${ERP}/api/vehicle`

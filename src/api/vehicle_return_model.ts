@@ -1,8 +1,6 @@
-import { callFunction, endpointMap, type Text } from './call_function'
-import { consume, vehicle } from './vehicle'
+import { callFunction, type Text } from './call_function'
+import { consume, vehicle, vehicleReturnModel } from './endpoints/vehicle'
 
-/** Returned concrete. */
-export const vehicleReturnModel = endpointMap('vehicleReturn', ['vehicleReturnList', 'vehicleReturnDetail'])
 
 const compid = ['compid', 'enterpriseId'] as const
 const isNewVersion = ['isNewVersion', { value: '1' }] as const

@@ -1,4 +1,4 @@
-import { builder } from '@/api/salesman_model'
+import { builder } from '@/api/endpoints/sales'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { requestByPath } from '@/api/by_path'

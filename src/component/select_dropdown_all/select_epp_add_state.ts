@@ -1,4 +1,4 @@
-import { epp } from '@/api/public_model'
+import { epp } from '@/api/endpoints/sales'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 // The chooser registers itself with the opener.
 import '@/pages/set_mixing_plant_location/choose_address_opener'

@@ -1,4 +1,4 @@
-import { fpWarehouse } from '@/api/task_plan4'
+import { fpWarehouse } from '@/api/endpoints/task'
 import { definePicker, pickerRows } from './picker'
 import { requestByPath } from '@/api/by_path'
 

@@ -1,5 +1,5 @@
 import { getStockList } from '@/api/public_model'
-import { supplierPurchase, supplierWeight } from '@/api/supplier_purchase'
+import { supplierPurchase, supplierWeight } from '@/api/endpoints/purchase'
 import { runAction } from '@/controller/action/run_action'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { definePicker, pickerPage, type PickerRow } from './picker'

@@ -1,5 +1,5 @@
-import { contract2, contract3 } from '@/api/contract'
-import { contract4 } from '@/api/contract_model'
+import { contract2, contract3 } from '@/api/endpoints/contract'
+import { contract4 } from '@/api/endpoints/contract'
 import type { ContractDomain } from '@/api/asphalt_contract'
 import type { NavigatorState } from '@/navigator'
 import { openPicker } from '@/component/select_dropdown_all/open_picker'

@@ -1,5 +1,5 @@
-import { concrete3 } from '@/api/task_plan2'
-import { concrete2, concrete4 } from '@/api/task_plan4'
+import { concrete3 } from '@/api/endpoints/task'
+import { concrete2, concrete4 } from '@/api/endpoints/task'
 import type { ProductSaleDomain } from '@/api/product_sale'
 
 /** What tells one line's production and sales list from another's. */

@@ -1,6 +1,6 @@
-import { publicModel } from '@/api/public_model'
-import { taskPlan2 } from '@/api/task_plan2'
-import { taskPlan4 } from '@/api/task_plan4'
+import { publicModel } from '@/api/endpoints/sales'
+import { taskPlan2 } from '@/api/endpoints/task'
+import { taskPlan4 } from '@/api/endpoints/task'
 import type { TaskLineKey } from './asphalt_task_config'
 
 /** What tells one line's task form from the other's: its titles, paths and messages. */

@@ -7,8 +7,8 @@ vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>())
 
 import { reactive } from 'vue'
 import { RequestError } from '@/api/request_error'
-import { taskPlan2 } from '@/api/task_plan2'
-import { taskPlan4 } from '@/api/task_plan4'
+import { taskPlan2 } from '@/api/endpoints/task'
+import { taskPlan4 } from '@/api/endpoints/task'
 import { Toast } from '@/component/page_status/toast'
 import { ASPHALT_SOIL_TASK_FORM, ASPHALT_TASK_FORM, type RoadTaskFormLine } from './road_task_form_config'
 import { getPlacing, RoadTaskFormState, type RoadTaskFormHost } from './road_task_form_state'

@@ -1,6 +1,6 @@
 import type { FormData_ } from '@/api/form_encoding'
 import { pageOfMaps, type Page } from '@/api/result_decoder'
-import { taskModel } from '@/api/task_model'
+import { taskModel } from '@/api/endpoints/task'
 import { Toast } from '@/component/page_status/toast'
 import { requestByPath } from '@/api/by_path'
 import type { LoadingState } from '@/enum/loading_state'

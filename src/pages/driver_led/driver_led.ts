@@ -1,6 +1,6 @@
 import { RequestManager } from '@/api/dio_manager'
-import { taskPlan } from '@/api/task_model'
-import { vehicle } from '@/api/vehicle'
+import { taskPlan } from '@/api/endpoints/task'
+import { vehicle } from '@/api/endpoints/vehicle'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { Toast } from '@/component/page_status/toast'
 import { logError } from '@/util/log'

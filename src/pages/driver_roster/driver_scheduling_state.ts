@@ -1,6 +1,6 @@
 import type { FormData_ } from '@/api/form_encoding'
 import type { Page } from '@/api/result_decoder'
-import { taskPlan } from '@/api/task_model'
+import { taskPlan } from '@/api/endpoints/task'
 import { requestByPath } from '@/api/by_path'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'

@@ -1,4 +1,4 @@
-import { contract4 } from '@/api/contract_model'
+import { contract4 } from '@/api/endpoints/contract'
 import { dryMortarSoilAddContract } from '@/api/contract'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

@@ -1,5 +1,5 @@
-import { formula2 } from '@/api/formula_model'
-import { publicModel } from '@/api/public_model'
+import { formula2 } from '@/api/endpoints/formula'
+import { publicModel } from '@/api/endpoints/sales'
 import type { FormData_ } from '@/api/form_encoding'
 import { pageOfMaps, type Page } from '@/api/result_decoder'
 import { pickerPage, pickerRows, type PickerRow } from '@/component/select_dropdown_all/picker'

@@ -1,4 +1,4 @@
-import { settings } from '@/api/salesman_model'
+import { settings } from '@/api/endpoints/sales'
 import { requestByPath } from '@/api/by_path'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

@@ -1,4 +1,4 @@
-import { stockIn } from '@/api/stock_in'
+import { stockIn } from '@/api/endpoints/stock'
 import { CardShowData } from '@/base_widget/list_card/list_card'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { pageByPathQuietly } from '@/api/by_path'

@@ -1,5 +1,5 @@
 import { pageOfMaps } from '@/api/result_decoder'
-import { concrete } from '@/api/task_plan2'
+import { concrete } from '@/api/endpoints/task'
 import { requestByPath } from '@/api/by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { getUid } from '@/util/user_util'

@@ -1,6 +1,7 @@
 import { pageOfMaps, type Page } from '@/api/result_decoder'
 import { getStirIds } from '@/api/stock'
-import { consume, getConsumeClose, getFormulaDetails, getProductDatail, getVehicleConsumeSum } from '@/api/vehicle'
+import { getConsumeClose, getFormulaDetails, getProductDatail, getVehicleConsumeSum } from '@/api/vehicle'
+import { consume } from '@/api/endpoints/vehicle'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import { requestByPath } from '@/api/by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'

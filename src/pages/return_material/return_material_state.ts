@@ -1,4 +1,4 @@
-import { vehicleReturnModel } from '@/api/vehicle_return_model'
+import { vehicleReturnModel } from '@/api/endpoints/vehicle'
 import { pageByPathQuietly } from '@/api/by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'

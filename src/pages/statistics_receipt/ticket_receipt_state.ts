@@ -1,6 +1,7 @@
 import { pageOfMaps } from '@/api/result_decoder'
 import { getBuildingNumber } from '@/api/stir_info_set'
-import { getTaskSaleInvoiceCount, taskPlan } from '@/api/task_model'
+import { getTaskSaleInvoiceCount } from '@/api/task_model'
+import { taskPlan } from '@/api/endpoints/task'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import { requestByPath } from '@/api/by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'

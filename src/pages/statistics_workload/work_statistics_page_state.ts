@@ -1,15 +1,7 @@
 import { reactive } from 'vue'
 import { pageOfMaps, type Page } from '@/api/result_decoder'
-import {
-  getDriverTransportationCount,
-  getPumpOperatorTruckCount,
-  getPumpTruckCount,
-  getPumpTruckSum,
-  getVehicleWorkloadSummaryCount,
-  getVehicleWorkTowingPumpCount,
-  getVehicleWorkTowingPumpDetail,
-  vehicle,
-} from '@/api/vehicle'
+import { getDriverTransportationCount, getPumpOperatorTruckCount, getPumpTruckCount, getPumpTruckSum, getVehicleWorkloadSummaryCount, getVehicleWorkTowingPumpCount, getVehicleWorkTowingPumpDetail } from '@/api/vehicle'
+import { vehicle } from '@/api/endpoints/vehicle'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
 import { requestByPath } from '@/api/by_path'
 import { PagedListState } from '@/controller/view_model/paged_list'

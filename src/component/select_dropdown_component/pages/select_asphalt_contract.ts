@@ -1,4 +1,4 @@
-import { contract2, contract3 } from '@/api/contract'
+import { contract2, contract3 } from '@/api/endpoints/contract'
 import { Toast } from '@/component/page_status/toast'
 import { definePicker, pickerPage, type PickerRow } from '@/component/select_dropdown_all/picker'
 import { requestByPath } from '@/api/by_path'

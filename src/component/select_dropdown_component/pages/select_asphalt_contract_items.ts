@@ -1,4 +1,4 @@
-import { contract2, contract3 } from '@/api/contract'
+import { contract2, contract3 } from '@/api/endpoints/contract'
 import { pickFields } from '../components/quiet_request'
 import { filterPicker } from '../components/filter_picker'
 

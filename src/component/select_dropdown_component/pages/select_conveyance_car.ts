@@ -1,4 +1,4 @@
-import { vehicle } from '@/api/vehicle'
+import { vehicle } from '@/api/endpoints/vehicle'
 import { asArrivedElement } from '../components/quiet_request'
 import { filterPicker } from '../components/filter_picker'
 

@@ -1,5 +1,5 @@
-import { taskPlan2 } from '@/api/task_plan2'
-import { taskPlan4 } from '@/api/task_plan4'
+import { taskPlan2 } from '@/api/endpoints/task'
+import { taskPlan4 } from '@/api/endpoints/task'
 import { RequestError } from '@/api/request_error'
 import { definePicker, pickerRows, type PickerRow } from '@/component/select_dropdown_all/picker'
 import { getEnterpriseId } from '@/util/user_util'

@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/generated/json/base/json_field'
-import { material, supplier } from '@/api/stock_in'
+import { material, supplier } from '@/api/endpoints/stock'
 import { definePicker, pickerPage, pickerRows } from '@/component/select_dropdown_all/picker'
 import { requestQuietly } from '../components/quiet_request'
 import { SelectCustomPage } from '../components/select_custom_page'

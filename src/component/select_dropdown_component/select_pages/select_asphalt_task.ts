@@ -1,5 +1,5 @@
-import { contract2 } from '@/api/contract'
-import { taskPlan4 } from '@/api/task_plan4'
+import { contract2 } from '@/api/endpoints/contract'
+import { taskPlan4 } from '@/api/endpoints/task'
 import { definePicker, nameCodeRows, type PickerRow } from '@/component/select_dropdown_all/picker'
 import { getEnterpriseId } from '@/util/user_util'
 import { SelectNoMoreNoFilter } from '../components/select_custom_page'

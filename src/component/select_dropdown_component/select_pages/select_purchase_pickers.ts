@@ -1,5 +1,6 @@
 import { getConsigneeList } from '@/api/salesman_model'
-import { gainSupplierList, getManufacturerList, supplierMaterial } from '@/api/supplier_purchase'
+import { gainSupplierList, getManufacturerList } from '@/api/supplier_purchase'
+import { supplierMaterial } from '@/api/endpoints/purchase'
 import { getMaterialDropDown } from '@/api/stock'
 import { getStockByMatParent } from '@/api/stock_in'
 import { getTruckCarList } from '@/api/vehicle_return_model'

@@ -1,4 +1,4 @@
-import { smSuborder } from '@/api/contract_model'
+import { smSuborder } from '@/api/endpoints/contract'
 import { getForwarderList } from '@/api/stock_in'
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import { mapRows, pickFields } from '../components/quiet_request'

@@ -1,4 +1,4 @@
-import { contract2, contract3 } from '@/api/contract'
+import { contract2, contract3 } from '@/api/endpoints/contract'
 import { openPicker } from '@/component/select_dropdown_all/open_picker'
 import {
   SelectAsphaltForwarderList,

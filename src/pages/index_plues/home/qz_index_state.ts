@@ -1,6 +1,6 @@
 import { RequestManager } from '@/api/dio_manager'
-import { queryTime } from '@/api/salesman_model'
-import { sync } from '@/api/user'
+import { queryTime } from '@/api/endpoints/sales'
+import { sync } from '@/api/endpoints/user'
 import { getStirIds } from '@/api/stock'
 import { getStockAggregateShow, setStockAggregateShow } from '@/api/public_model'
 import { reportFailure, runAction } from '@/controller/action/run_action'

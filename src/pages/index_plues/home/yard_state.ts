@@ -1,5 +1,5 @@
 import { RequestManager } from '@/api/dio_manager'
-import { stockIn } from '@/api/stock_in'
+import { stockIn } from '@/api/endpoints/stock'
 import { getRollMessage } from '@/api/enterprise'
 import { reportFailure } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'

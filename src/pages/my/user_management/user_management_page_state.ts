@@ -1,5 +1,6 @@
 import { pageOf } from '@/api/call_function'
-import { user, userList } from '@/api/user'
+import { userList } from '@/api/user'
+import { user } from '@/api/endpoints/user'
 import { Toast } from '@/component/page_status/toast'
 import { requestByPath } from '@/api/by_path'
 import { LoadingState } from '@/enum/loading_state'

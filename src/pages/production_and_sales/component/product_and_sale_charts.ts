@@ -1,4 +1,4 @@
-import { concrete } from '@/api/task_plan2'
+import { concrete } from '@/api/endpoints/task'
 import { PieData } from '@/base_widget/chart/custom_circle_click'
 import { requestByPath } from '@/api/by_path'
 import { Toast } from '@/component/page_status/toast'

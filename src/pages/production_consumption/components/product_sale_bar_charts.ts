@@ -1,4 +1,4 @@
-import { consume } from '@/api/vehicle'
+import { consume } from '@/api/endpoints/vehicle'
 import { requestByPath } from '@/api/by_path'
 import { Toast } from '@/component/page_status/toast'
 

@@ -1,4 +1,4 @@
-import { smSuborder } from '@/api/contract_model'
+import { smSuborder } from '@/api/endpoints/contract'
 import { definePicker, pickerRows, type PickerConfig, type PickerRow } from '@/component/select_dropdown_all/picker'
 import { requestQuietly } from '@/component/select_dropdown_component/components/quiet_request'
 import type { FormData_ } from '@/api/form_encoding'
