@@ -86,8 +86,8 @@ export interface ByPathSpec<K extends string, R extends ResultSpec> {
   body?: 'query' | 'json'
   /** headers of the operation's own, beside the standard ones */
   ownHeaders?: readonly (readonly [name: string, value: () => unknown | Promise<unknown>])[]
-  /** replaces the server's message in the toast of a failure */
-  failureText?: string
+  /** replaces the server's message in the toast of a failure; a function reads it off the form sent */
+  failureText?: string | ((form: Readonly<FormData_>) => string)
   /** shows nothing on a failure: the screen shows its own failure view */
   quiet?: true
   /** what "data" becomes; a decoder also receives no data (null) */
@@ -115,7 +115,8 @@ export function byPath<P extends unknown[] | object = []>() {
       const headers: Record<string, unknown> = {}
       for (const [name, value] of spec.ownHeaders ?? []) headers[name] = await value()
       const options = { quiet: spec.quiet, ...(json ? { data } : {}), ...(spec.ownHeaders ? { headers } : {}) }
-      const answer = await requestByPath(spec.map[spec.key], json ? {} : (data as FormData_), spec.failureText, options)
+      const failureText = typeof spec.failureText === 'function' ? spec.failureText(data as FormData_) : spec.failureText
+      const answer = await requestByPath(spec.map[spec.key], json ? {} : (data as FormData_), failureText, options)
       return decodeResult(spec.result, answer, spec.key, json ? undefined : data) as ByPathResultOf<R>
     }
     return declare(call, { key: spec.key, road: 'byPath', address: () => spec.map[spec.key], fields: formFieldNames(spec, planned), body: json ? 'json' : 'query' })

@@ -5,7 +5,7 @@ import { isResultDecoder, type ResultDecoder, type SentForm } from './result_dec
 import { declare } from './declared_calls'
 import type { EndpointMap } from './endpoint_map'
 
-export { listOf, pageOf, pageOfRows, recordOf, rowOf, rowsOf, type Page, type PageTotal, type ResultDecoder, type Text } from './result_decoder'
+export { listOf, pageOf, pageOfRows, recordOf, rowOf, rowsOf, textOf, type Page, type PageTotal, type ResultDecoder, type ServerValue, type Text } from './result_decoder'
 export type { EndpointEntry, EndpointMap } from './endpoint_map'
 
 // Endpoint maps and the one recipe the call functions follow: read the caller's identity, build

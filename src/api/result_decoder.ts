@@ -3,6 +3,13 @@ import { isJsonMap, readInt, type JsonMap, type JsonRecord } from '@/generated/j
 /** The shared type of an optional text argument of the call functions. */
 export type Text = string | null
 
+/**
+ * A member of a row as the server sends it: a text or a number (many members come either way), or
+ * nothing. Row interfaces beside the calls name their members with it; screens show one with a text
+ * helper and convert it only where they compute.
+ */
+export type ServerValue = string | number | null
+
 /** The form a call sent, as far as a decoder needs it (a page reads "page" and "pageSize"). */
 export type SentForm = Readonly<Record<string, unknown>>
 

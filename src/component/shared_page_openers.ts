@@ -1,3 +1,4 @@
+import type { RoadContractRow } from '@/api/asphalt_contract'
 import type { Component } from 'vue'
 import type { NavigatorState } from '@/navigator'
 import type { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
@@ -103,4 +104,4 @@ export const enterpriseInfoOpener = pageOpener<Record<string, never>>()
  * The price sub-pages ("合同明细") of a road-building contract: the line ("asphalt",
  * "asphaltSoil") and the contract record as its detail loaded it.
  */
-export const contractDetailsIndexOpener = pageOpener<{ line: 'asphalt' | 'asphaltSoil'; contractInfo: Record<string, unknown> }>()
+export const contractDetailsIndexOpener = pageOpener<{ line: 'asphalt' | 'asphaltSoil'; contractInfo: RoadContractRow }>()

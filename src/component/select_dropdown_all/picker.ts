@@ -34,8 +34,16 @@ export interface PickerHost {
 /** What a tap does: close with a value (nothing for "act on the server and return nothing"), or stay. */
 export type PickOutcome<R> = { readonly close: true; readonly value?: R } | { readonly close: false }
 
+/** The members of a picked row that name it and that are sent for it. */
+export interface ChoiceKeys {
+  readonly name: string
+  readonly code: string
+}
+
 export interface PickerConfig<R = PickerRow> {
   readonly title: string
+  /** which members of a row are its name and its code (`pickChoice`); "name" and "code" unless given */
+  readonly choice?: ChoiceKeys
   /** replaces `title` once the first load has ended (the dictionary's class title) */
   readonly loadedTitle?: string
   readonly source: PickerSource

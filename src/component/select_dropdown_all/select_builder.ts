@@ -12,6 +12,7 @@ export interface SelectBuilderArgs {
 /** The builder picker "施工单位": 20 a page, the search text sent as "builderName" unless empty. */
 export const SelectBuilderPage = definePicker<SelectBuilderArgs>('SelectBuilderPage', ({ add, type }) => ({
   title: '施工单位',
+  choice: { name: 'builderName', code: 'builderCode' },
   source: {
     kind: 'paged',
     load: async (page, text) =>

@@ -11,6 +11,7 @@ export interface SelectEppArgs {
 /** The project picker: 20 a page, "eppName" sent even when empty; a long press edits the row. */
 export const SelectEppPage = definePicker<SelectEppArgs>('SelectEppPage', ({ add, type, title }) => ({
   title: title ?? '项目名称',
+  choice: { name: 'eppName', code: 'eppCode' },
   source: { kind: 'paged', load: async (page, text) => pickerPage(await getEppDropDown(page, text, type), 'epp getDropDown') },
   search: { hint: '请输入搜索内容' },
   display: { kind: 'text', key: 'eppLongName' },
