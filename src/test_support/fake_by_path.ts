@@ -42,3 +42,18 @@ export function fakeByPath(answer: (params: Record<string, unknown>) => ByPathAn
   })
   return sent
 }
+
+/**
+ * Serves the requests by path from a function of the address, the parameters and the request (a
+ * `vi.fn`, so a test can set its answers and read its calls): what it returns or resolves with is
+ * the answer's data; what it throws or rejects with is a refusal with that message.
+ */
+export function serveByPath(server: (address: string, params: Record<string, unknown>, call: ByPathCall) => unknown): ByPathCall[] {
+  return fakeByPathCalls(async (params, call) => {
+    try {
+      return { data: await server(call.address, params, call) }
+    } catch (error) {
+      return { fail: error instanceof Error ? error.message : String(error) }
+    }
+  })
+}

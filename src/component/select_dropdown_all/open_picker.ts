@@ -1,6 +1,6 @@
 import type { NavigatorState } from '@/navigator'
 import PickerPage from './PickerPage.vue'
-import type { PickerDefinition, PickerRow } from './picker'
+import type { Choice, PickerDefinition, PickerRow } from './picker'
 
 /**
  * Opens a picker on the page stack: `await openPicker(navigator, SelectBuilderPage, { add: true, type: 0 })`
@@ -20,9 +20,7 @@ export async function pickInto<A, R>(navigator: NavigatorState, picker: PickerDe
 }
 
 /** A picked row with its name and code as texts, read by the keys its picker declares. */
-export interface PickedChoice {
-  readonly name: string
-  readonly code: string
+export interface PickedChoice extends Choice {
   readonly row: PickerRow
 }
 

@@ -34,6 +34,12 @@ export interface PickerHost {
 /** What a tap does: close with a value (nothing for "act on the server and return nothing"), or stay. */
 export type PickOutcome<R> = { readonly close: true; readonly value?: R } | { readonly close: false }
 
+/** A picked entry by its name (shown) and code (sent), as texts. */
+export interface Choice {
+  readonly name: string
+  readonly code: string
+}
+
 /** The members of a picked row that name it and that are sent for it. */
 export interface ChoiceKeys {
   readonly name: string

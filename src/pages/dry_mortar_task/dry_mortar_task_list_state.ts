@@ -103,8 +103,8 @@ export class DryMortarTaskListState extends TimeRangeFilters implements ScreenLi
     return {
       beginTime: this.beginTime,
       endTime: this.endTime,
-      builderCode: textOf(this.builder['builderCode']) || null,
-      eppCode: textOf(this.project['eppCode']) || null,
+      builderCode: textOf(this.builder?.code) || null,
+      eppCode: textOf(this.project?.code) || null,
       page,
       pageSize: 10,
       taskId: this.taskId || null,

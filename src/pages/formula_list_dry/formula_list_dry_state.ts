@@ -71,10 +71,10 @@ export class FormulaListDryState extends TimeRangeFilters implements ScreenLifec
   query(): JsonMap {
     return {
       taskStatus: STATE_ENTRIES[this.stateIndex]?.id ?? null,
-      eppCode: textOf(this.project['eppCode']),
+      eppCode: textOf(this.project?.code),
       placing: this.placing,
       taskId: this.taskId,
-      builderCode: textOf(this.builder['builderCode']),
+      builderCode: textOf(this.builder?.code),
       formulaStatus: REVIEW_ENTRIES[this.reviewIndex]?.id ?? null,
       // The window shown is the window asked for.
       beginTime: this.beginTime,

@@ -49,8 +49,8 @@ export class MaxingCarPageState extends TimeRangeFilters {
     this.list = new PagedListState<JsonMap>({
       fetch: (query) => this.fetchPage(query),
       query: () => ({
-        eppCode: textOf(this.project['eppCode']),
-        builderCode: textOf(this.builder['builderCode']),
+        eppCode: textOf(this.project?.code),
+        builderCode: textOf(this.builder?.code),
         empName: this.empName,
         weightType: textOf(this.weightType['code']),
         beginTime: String(this.beginTime),

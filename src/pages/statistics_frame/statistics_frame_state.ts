@@ -139,8 +139,8 @@ export class StatisticsFrameState<X> extends TimeRangeFilters implements ScreenL
       map['endTime'] = String(this.endTime)
     }
     if (this.parties) {
-      put(map, 'eppCode', this.project['eppCode'])
-      put(map, 'builderCode', this.builder['builderCode'])
+      put(map, 'eppCode', this.project?.code)
+      put(map, 'builderCode', this.builder?.code)
     }
     for (const f of this.config.fields) {
       if (f.kind === 'picker') put(map, f.send ?? f.value, this.picked[f.key]?.[f.value])

@@ -170,7 +170,7 @@ describe('WorkStatisticsPageState', () => {
   it('"重置" while the pump operators show: the first category and the default range, then "确定" sends only the range', async () => {
     const { state } = await started()
     state.currentId = 4
-    state.pickProject({ eppCode: 'E001', eppName: '江北新区市民中心' })
+    state.pickProject({ code: 'E001', name: '江北新区市民中心' })
     state.setVehicle('苏A')
     state.onClickTimeButton(day(1), day(31), 1, '本月')
     byPath.length = 0
@@ -207,7 +207,7 @@ describe('WorkStatisticsPageState', () => {
     state.detailsAll({ personalName: '李四' })
     expect(host.openDetails).not.toHaveBeenCalled()
     state.currentId = 1
-    state.pickProject({ eppCode: 'E002', eppName: '地铁五号线南延' })
+    state.pickProject({ code: 'E002', name: '地铁五号线南延' })
     state.setVehicle('苏A')
     expect(state.detailsOf({ vehicleId: '苏A5002' })).toMatchObject({ eppCode: 'E002', eppName: '地铁五号线南延', licenseNumber: '苏A', code: '苏A5002' })
   })

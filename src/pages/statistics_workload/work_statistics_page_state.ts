@@ -146,12 +146,11 @@ export class WorkStatisticsPageState extends TimeRangeFilters {
   detailsOf(record: JsonMap): WorkloadDetailsData | null {
     if (this.currentId === 5) return null
     const byTruck = this.currentId === 1 || this.currentId === 3
-    const project = (key: string) => (this.project[key] == null ? null : String(this.project[key]))
     return {
       beginTime: this.beginTime,
       endTime: this.endTime,
-      eppCode: project('eppCode'),
-      eppName: project('eppName'),
+      eppCode: this.project?.code ?? null,
+      eppName: this.project?.name ?? null,
       licenseNumber: this.vehicleText,
       personalName: '',
       code: textOf(record[byTruck ? 'vehicleId' : 'personalName']),
@@ -167,8 +166,8 @@ export class WorkStatisticsPageState extends TimeRangeFilters {
     return {
       beginTime: String(this.beginTime),
       endTime: String(this.endTime),
-      eppCode: textOf(this.project['eppCode']),
-      builderCode: textOf(this.builder['builderCode']),
+      eppCode: textOf(this.project?.code),
+      builderCode: textOf(this.builder?.code),
       vehicleId: this.vehicleText,
       personalName: this.driverText,
     }
