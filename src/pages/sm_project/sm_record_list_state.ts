@@ -1,4 +1,4 @@
-import type { ContractRow } from '@/api/contract_list'
+import type { SmRecordRow } from '@/api/contract_list'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { getPermission } from '@/provider/user_permissions_provider'
@@ -8,10 +8,10 @@ import type { SmRecordConfig } from './sm_record_config'
 export class SmRecordListState implements ScreenLifecycle {
   searchText = ''
   readonly auth = { 添加: false }
-  readonly list: PagedListState<ContractRow>
+  readonly list: PagedListState<SmRecordRow>
 
   constructor(readonly config: SmRecordConfig) {
-    this.list = new PagedListState<ContractRow>({
+    this.list = new PagedListState<SmRecordRow>({
       fetch: (query) => config.fetch(this.searchText, Number(query['page'] ?? 1)),
     })
   }
