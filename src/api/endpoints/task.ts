@@ -1,4 +1,5 @@
 import { endpointMap } from '../endpoint_map'
+import { UrlConfig } from '@/controller/instance/url_config'
 
 // Concrete, asphalt, asphalt-soil and dry-mortar tasks, dispatch, delivery tickets and sales.
 
@@ -122,3 +123,16 @@ export const concrete4 = endpointMap('concrete4', ['getConcreteList', 'getConcre
 
 /** The finished-product warehouse of dry mortar. */
 export const fpWarehouse = endpointMap('fpWarehouse', ['getWarehouseList'])
+
+/**
+ * The dry-mortar task plans on the further ERP root, which follows the developer page's choice:
+ * read anew on every request.
+ */
+export const mortarTaskPlanFurther = {
+  get getTaskPlanDetail(): string {
+    return UrlConfig.getInstance().mortar_taskPlan_getTaskPlanDetail_url
+  },
+  get editTaskPlan(): string {
+    return UrlConfig.getInstance().mortar_taskPlan_editTaskPlan_url
+  },
+} as const
