@@ -62,7 +62,7 @@ callTable('call functions', [
     address: `${BASE}/getMnemonicCodeList`,
     form: [['compid', '05'], ['page', 3], ['pageSize', 10]],
     noEnterprise: 'keepsEmpty',
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getDepartmentList',
@@ -70,7 +70,7 @@ callTable('call functions', [
     address: `${BASE}/getDepartmentList`,
     form: [['compid', '05'], ['page', 1], ['pageSize', 10]],
     noEnterprise: 'keepsEmpty',
-    result: 'map',
+    result: 'page:totalPage',
   },
 ])
 

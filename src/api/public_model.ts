@@ -1,10 +1,30 @@
-import { callFunction } from './call_function'
+import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue } from './call_function'
 import { builderModel, publicModel, weightType } from './endpoints/sales'
 import { stock } from './endpoints/stock'
 
+/** An entry of a dictionary class ("name" shown, "code" sent). */
+export type DictionaryEntry = {
+  name?: ServerValue
+  code?: ServerValue
+}
 
+/** A storage place. */
+export type StoragePlace = {
+  stoName?: ServerValue
+  stkCode?: ServerValue
+}
 
+/** A supplier of the supplier names picker. */
+export type SupplierName = {
+  supName?: ServerValue
+  supCode?: ServerValue
+}
 
+/** A builder ("施工单位"). */
+export type Builder = {
+  builderName?: ServerValue
+  builderCode?: ServerValue
+}
 
 /** The dictionary class of the weighing types. */
 const WEIGHT_TYPE_CLASS = 53
@@ -15,7 +35,7 @@ export const getStockAggregateShow = callFunction()({
   key: 'getStockAggregateShow',
   fields: [['compid', 'enterpriseId']],
   filter: 'none',
-  result: 'map',
+  result: rowOf<{ aggregateIsShow?: ServerValue }>(),
 })
 
 /** Stores the dashboard's aggregate setting exactly as given ("0" or "1"). */
@@ -41,14 +61,14 @@ export const getStockList = callFunction<[page: number, stoName: string | null]>
   map: publicModel,
   key: 'getStockList',
   fields: [['compid', 'enterpriseId'], 'page', 'stoName', ['pageSize', { value: 20 }]],
-  result: 'map',
+  result: pageOfRows<StoragePlace>('totalPage'),
 })
 
 export const getSupplierList = callFunction<[page: number]>()({
   map: publicModel,
   key: 'getSupplierList',
   fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 20 }]],
-  result: 'map',
+  result: pageOfRows<SupplierName>('totalPage'),
 })
 
 /** The dictionary entries of one class. */
@@ -57,7 +77,7 @@ export const getDropDown = callFunction<[classId: number | null]>()({
   key: 'getDropDown',
   fields: ['classId', ['compid', 'enterpriseId']],
   filter: 'none',
-  result: 'list',
+  result: rowsOf<DictionaryEntry>(),
 })
 
 /** Builders, 20 a page; an empty name is sent as such. */
@@ -68,12 +88,12 @@ export const getBuilderDropDown = callFunction<[page: number, type: number | nul
   named: ['builderName'],
   fields: ['builderName', ['compid', 'enterpriseId'], 'page', 'type', ['pageSize', { value: 20 }]],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: pageOfRows<Builder>('totalPage'),
 })
 
 export const getweightType = callFunction()({
   map: weightType,
   key: 'getweightType',
   fields: [['classId', { value: WEIGHT_TYPE_CLASS }], ['compid', 'enterpriseId']],
-  result: 'list',
+  result: rowsOf<DictionaryEntry>(),
 })

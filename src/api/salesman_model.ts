@@ -1,13 +1,31 @@
-import { callFunction, type Text } from './call_function'
+import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import { consignee, eppModel, salesmanModel, settings } from './endpoints/sales'
 
+/** A salesman (also a salesman group, named by its "salesManName"). */
+export type Salesman = {
+  salesManName?: ServerValue
+  salesCode?: ServerValue
+  departMent?: ServerValue
+}
 
+/** An engineering project ("项目名称"). */
+export type Project = {
+  eppName?: ServerValue
+  eppCode?: ServerValue
+  eppLongName?: ServerValue
+}
 
+/** A system variable of the enterprise. */
+export type SystemVar = {
+  systemVar?: ServerValue
+  varValue?: ServerValue
+}
 
-
-
-
-
+/** A consignee of the consignee pickers. */
+export type Consignee = {
+  conName?: ServerValue
+  conCode?: ServerValue
+}
 
 /** The enterprise's production type; "compid" goes out even when empty. */
 export const getOneSystemVar = callFunction()({
@@ -15,7 +33,7 @@ export const getOneSystemVar = callFunction()({
   key: 'getOneSystemVar',
   fields: [['compid', 'enterpriseId'], ['systemVar', { value: 'ComProductionType' }]],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: rowOf<SystemVar>(),
 })
 
 /** One page (20) of the salesman groups. */
@@ -23,7 +41,7 @@ export const getSaleGroup = callFunction<[page: number]>()({
   map: salesmanModel,
   key: 'getSaleGroup',
   fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 20 }]],
-  result: 'map',
+  result: pageOfRows<Salesman>('totalPage'),
 })
 
 export const addSaleMan = callFunction<[department: Text, saleName: Text]>()({
@@ -47,7 +65,7 @@ export const getSalesDropDown = callFunction<
   named: ['salesName', 'uid'],
   fields: ['salesName', ['compid', 'enterpriseId'], 'page', 'uid', 'pageSize'],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: pageOfRows<Salesman>('totalPage'),
 })
 
 export const getConsigneeList = callFunction()({
@@ -55,7 +73,7 @@ export const getConsigneeList = callFunction()({
   key: 'getConsigneeList',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'any',
+  result: rowsOf<Consignee>(),
 })
 
 /** One page (20) of engineering projects; "type" is 0 from every opener. */
@@ -65,5 +83,5 @@ export const getEppDropDown = callFunction<[page: number, eppName: Text, type: n
   args: ['page', 'eppName', 'type'],
   fields: ['eppName', ['compid', 'enterpriseId'], 'page', 'type', ['pageSize', { value: 20 }]],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: pageOfRows<Project>('totalPage'),
 })

@@ -1,5 +1,5 @@
 import { getBuilderDropDown } from '@/api/public_model'
-import { definePicker, pickerPage } from './picker'
+import { definePicker } from './picker'
 import SelectConstructionAdd from './SelectConstructionAdd.vue'
 
 export interface SelectBuilderArgs {
@@ -15,8 +15,7 @@ export const SelectBuilderPage = definePicker<SelectBuilderArgs>('SelectBuilderP
   choice: { name: 'builderName', code: 'builderCode' },
   source: {
     kind: 'paged',
-    load: async (page, text) =>
-      pickerPage(await getBuilderDropDown(page, type, { builderName: text === '' ? null : text }), 'builder getDropDown'),
+    load: (page, text) => getBuilderDropDown(page, type, { builderName: text === '' ? null : text }),
   },
   search: { hint: '请输入施工单位名称' },
   display: { kind: 'text', key: 'builderName' },

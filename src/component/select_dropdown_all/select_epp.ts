@@ -1,5 +1,5 @@
 import { getEppDropDown } from '@/api/salesman_model'
-import { definePicker, pickerPage } from './picker'
+import { definePicker } from './picker'
 import SelectEppAdd from './SelectEppAdd.vue'
 
 export interface SelectEppArgs {
@@ -12,7 +12,7 @@ export interface SelectEppArgs {
 export const SelectEppPage = definePicker<SelectEppArgs>('SelectEppPage', ({ add, type, title }) => ({
   title: title ?? '项目名称',
   choice: { name: 'eppName', code: 'eppCode' },
-  source: { kind: 'paged', load: async (page, text) => pickerPage(await getEppDropDown(page, text, type), 'epp getDropDown') },
+  source: { kind: 'paged', load: (page, text) => getEppDropDown(page, text, type) },
   search: { hint: '请输入搜索内容' },
   display: { kind: 'text', key: 'eppLongName' },
   add: add ? (host) => host.navigator.push(SelectEppAdd, {}) : undefined,

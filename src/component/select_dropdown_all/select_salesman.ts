@@ -1,6 +1,6 @@
 import { getSaleGroup, getSalesDropDown } from '@/api/salesman_model'
 import { getUid } from '@/util/user_util'
-import { definePicker, pickerPage } from './picker'
+import { definePicker } from './picker'
 import SelectSaleManAdd from './SelectSaleManAdd.vue'
 
 /** The resident technicians the logged-in user may see ("uid"), 20 a page, no search. */
@@ -9,7 +9,7 @@ export const SelectSalesmanPage = definePicker<{ add: boolean }>('SelectSalesman
   choice: { name: 'salesManName', code: 'salesCode' },
   source: {
     kind: 'paged',
-    load: async (page) => pickerPage(await getSalesDropDown(page, 20, { uid: await getUid() }), 'salesman getDropDown'),
+    load: async (page) => getSalesDropDown(page, 20, { uid: await getUid() }),
   },
   display: { kind: 'text', key: 'salesManName' },
   add: add ? (host) => host.navigator.push(SelectSaleManAdd) : undefined,
@@ -18,6 +18,6 @@ export const SelectSalesmanPage = definePicker<{ add: boolean }>('SelectSalesman
 /** The salesman groups "分组", 20 a page; the group's name is its "salesManName". */
 export const selectSaleGroupPage = definePicker('selectSaleGroupPage', () => ({
   title: '分组',
-  source: { kind: 'paged', load: async (page) => pickerPage(await getSaleGroup(page), 'getSaleGroup') },
+  source: { kind: 'paged', load: (page) => getSaleGroup(page) },
   display: { kind: 'text', key: 'salesManName' },
 }))

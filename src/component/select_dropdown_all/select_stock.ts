@@ -2,7 +2,7 @@ import { getStockList } from '@/api/public_model'
 import { supplierPurchase, supplierWeight } from '@/api/endpoints/purchase'
 import { runAction } from '@/controller/action/run_action'
 import type { JsonMap } from '@/generated/json/base/json_field'
-import { definePicker, pickerPage, type PickerRow } from './picker'
+import { definePicker, type PickerRow } from './picker'
 import { requestByPath } from '@/api/by_path'
 
 /** The preset of a record's storage place: a supplier bill ("type" 0) or a weigh ticket. */
@@ -30,7 +30,7 @@ export const SelectStockPage = definePicker<{ preset?: JsonMap | null } | void, 
     title: '库位',
     source: {
       kind: 'paged',
-      load: async (page, text) => pickerPage(await getStockList(page, text === '' ? null : text), 'getStockList'),
+      load: (page, text) => getStockList(page, text === '' ? null : text),
     },
     search: { hint: '请输入库位名称' },
     display: { kind: 'trailing', key: 'stoName', trailingKey: 'stirName' },

@@ -68,10 +68,8 @@ export class AsphaltContractListState implements ScreenLifecycle {
   /** The first 20 technicians of the top menu; a failure leaves "驻地技术员" alone (the core showed it). */
   async loadFilter(): Promise<void> {
     const outcome = await runAction(() => getSalesDropDown(1, 20))
-    if (!outcome.ok) return
-    const arr = (outcome.value as { arr?: unknown } | null)?.arr
-    if (!Array.isArray(arr)) return
-    this.technicianMenu = [TECHNICIAN_ALL, ...arr.map((r: Record<string, unknown>) => ({ title: text(r['salesManName']), id: text(r['salesCode']) }))]
+    if (!outcome.ok || !outcome.value) return
+    this.technicianMenu = [TECHNICIAN_ALL, ...outcome.value.arr.map((r) => ({ title: text(r.salesManName), id: text(r.salesCode) }))]
   }
 
   /** A top-menu choice: review (0) or technician (1); the list reloads from page 1. */

@@ -100,10 +100,8 @@ export class ContractListPageState implements ScreenLifecycle {
 
   async loadTechnicians(): Promise<void> {
     const outcome = await runAction(() => getSalesDropDown(1, 20, { uid: this.uid }))
-    if (!outcome.ok) return
-    const arr = (outcome.value as { arr?: unknown } | null)?.arr
-    if (!Array.isArray(arr)) return
-    this.technicianMenu = [TECHNICIAN_ALL, ...arr.map((r: Record<string, unknown>) => ({ title: String(r['salesManName'] ?? ''), id: String(r['salesCode'] ?? '') }))]
+    if (!outcome.ok || !outcome.value) return
+    this.technicianMenu = [TECHNICIAN_ALL, ...outcome.value.arr.map((r) => ({ title: String(r.salesManName ?? ''), id: String(r.salesCode ?? '') }))]
   }
 
   /** A filter-bar choice: the review menu (0) or the technician menu (1); the list reloads. */
