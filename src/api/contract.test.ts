@@ -85,7 +85,7 @@ callTable('contract operations', [
     address: `${api()}/getContractDetail`,
     form: [['contractUid', 'U1'], ['contractDetailCode', ''], ['compid', '05']],
     nothingStored: [['contractUid', 'U1'], ['contractDetailCode', ''], ['compid', '']],
-    result: 'map',
+    result: 'row',
     noEnterprise: 'keepsEmpty',
   },
   {
@@ -94,7 +94,7 @@ callTable('contract operations', [
     address: `${api()}/getContractListByEppOrBuild`,
     form: [['compid', '05'], ['page', 3], ['pageSize', 20], ['searchName', '城东'], ['uid', '7']],
     nothingStored: [['page', 3], ['pageSize', 20], ['searchName', '城东']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getContractListByEppOrBuild with both named values',
@@ -102,7 +102,7 @@ callTable('contract operations', [
     address: `${api()}/getContractListByEppOrBuild`,
     form: [['compid', '05'], ['page', 1], ['pageSize', 20], ['verifyStatus', 0], ['concreteType', 2], ['uid', '7']],
     nothingStored: [['page', 1], ['pageSize', 20], ['verifyStatus', 0], ['concreteType', 2]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'secondVerifyContract, the code as "ccontractCode" and the user as "pid"',
@@ -137,7 +137,7 @@ callTable('contract operations', [
     address: `${mortar()}/getDryMortarContractCanister`,
     form: [['compid', '05'], ['page', 1], ['pageSize', 1000]],
     nothingStored: [['page', 1], ['pageSize', 1000]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getDryMortarContractCanister',
@@ -145,7 +145,7 @@ callTable('contract operations', [
     address: `${mortar()}/getDryMortarContractCanister`,
     form: [['compid', '05'], ['page', 1], ['contractUid', 'U1'], ['pageSize', 1000]],
     nothingStored: [['page', 1], ['contractUid', 'U1'], ['pageSize', 1000]],
-    result: 'map',
+    result: 'page:totalPage',
   },
 ])
 

@@ -1,12 +1,56 @@
-import { callFunction, type Text } from './call_function'
+import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
 import { contract, contract4, contractModel } from './endpoints/contract'
 import type { FormData_ } from './form_encoding'
 
 // Concrete, dry-mortar, asphalt and asphalt-soil contracts and the engineering projects. The
 // asphalt, asphalt-soil and project screens post by path, so their maps hold every operation.
 
+/** A concrete contract as its detail reads it. */
+export type ContractRecord = {
+  contractUid?: ServerValue
+  contractDetailCode?: ServerValue
+  contractCode?: ServerValue
+  eppCode?: ServerValue
+  eppName?: ServerValue
+  builderCode?: ServerValue
+  builderName?: ServerValue
+  scaleName?: ServerValue
+  scaleCode?: ServerValue
+  /** the technician's code */
+  salesman?: ServerValue
+  preMoney?: ServerValue
+  priceStyle?: ServerValue
+  priceStyleName?: ServerValue
+  contractType?: ServerValue
+  contractTypeName?: ServerValue
+  contractNum?: ServerValue
+  preNum?: ServerValue
+  address?: ServerValue
+  signDate?: ServerValue
+  expiresDate?: ServerValue
+  linkTel?: ServerValue
+  linkMan?: ServerValue
+  remarks?: ServerValue
+  verifyStatus?: ServerValue | boolean
+  secondVerifyStatus?: ServerValue | boolean
+}
 
+/** A contract of the contract pickers ("选择合同"). */
+export type ContractPick = {
+  contractUid?: ServerValue
+  contractDetailCode?: ServerValue
+  contractId?: ServerValue
+  eppName?: ServerValue
+  builderName?: ServerValue
+  verifyStatus?: ServerValue | boolean
+  secondVerifyStatus?: ServerValue | boolean
+}
 
+/** A mortar tank of a dry-mortar contract. */
+export type ContractTank = {
+  moveTheCanisterName?: ServerValue
+  moveTheCanisterCode?: ServerValue
+}
 
 
 type Num = number | null
@@ -87,7 +131,7 @@ export const getContractDetail = callFunction<[contractUid: Text, contractDetail
   identity: ['enterpriseId'],
   fields: ['contractUid', 'contractDetailCode', ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: rowOf<ContractRecord>(),
 })
 
 /** One page (20 rows) of the contracts matching a search text. */
@@ -108,7 +152,7 @@ export const getContractListByEppOrBuild = callFunction<
     'concreteType',
     ['uid', 'uid'],
   ],
-  result: 'map',
+  result: pageOfRows<ContractPick>('totalPage'),
 })
 
 /** The second review of a contract ("1" passes it, "0" withdraws it). */
@@ -153,5 +197,5 @@ export const getDryMortarContractCanister = callFunction<[contractUid: Text]>()(
   map: contract4,
   key: 'getDryMortarContractCanister',
   fields: [['compid', 'enterpriseId'], ['page', { value: 1 }], 'contractUid', ['pageSize', { value: 1000 }]],
-  result: 'map',
+  result: pageOfRows<ContractTank>('totalPage'),
 })

@@ -83,7 +83,7 @@ callTable('call functions', [
     address: `${ERP}/api/contract/getContractGradePrice`,
     form: [['compid', '05']],
     noEnterprise: 'keepsEmpty',
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'isContractSecondVerify',
@@ -91,7 +91,7 @@ callTable('call functions', [
     address: `${ERP}/api/contract/isContractSecondVerify`,
     form: [['compid', '05'], ['pid', '7']],
     headers: { token: 'tok' },
-    result: 'map',
+    result: 'row',
   },
 ])
 

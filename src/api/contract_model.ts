@@ -1,8 +1,15 @@
-import { callFunction } from './call_function'
+import { callFunction, rowOf, rowsOf, type ServerValue } from './call_function'
 import { contract, contractModel } from './endpoints/contract'
 
+/** A grade with its prices, of the grade picker. */
+export type GradePrice = {
+  stgId?: ServerValue
+}
 
-
+/** The enterprise's review setting: 2 or 3 when contracts take a second review. */
+export type SecondReviewSetting = {
+  isContractSecondVerify?: ServerValue
+}
 
 /**
  * A new concrete contract. The amounts go as numbers, the type codes and the two dates (ms since
@@ -79,7 +86,7 @@ export const getContractGradePrice = callFunction()({
   key: 'getContractGradePrice',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'list',
+  result: rowsOf<GradePrice>(),
 })
 
 /** Whether contracts take a second review: its member "isContractSecondVerify" is 2 or 3 when they do. */
@@ -89,5 +96,5 @@ export const isContractSecondVerify = callFunction()({
   identity: ['enterpriseId', 'uid', 'token'],
   fields: [['compid', 'enterpriseId'], ['pid', 'uid']],
   headers: 'token',
-  result: 'map',
+  result: rowOf<SecondReviewSetting>(),
 })

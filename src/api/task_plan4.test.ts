@@ -69,7 +69,7 @@ callTable('production-task operations', [
     address: `${concrete()}/getSlumpDropDown`,
     form: [['compid', '05'], ['page', 3], ['pageSize', 20]],
     nothingStored: [['page', 3], ['pageSize', 20]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getDriverShiftUpdate, the start before the end and null remarks dropped',

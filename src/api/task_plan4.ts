@@ -1,5 +1,5 @@
 import { post, postResultList } from './api'
-import { callFunction, checkResult, filterForm, headerMap, type Text } from './call_function'
+import { callFunction, checkResult, filterForm, headerMap, pageOfRows, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan, taskPlan3, taskPlan4 } from './endpoints/task'
 import { taskPlan2 } from './endpoints/task'
@@ -87,7 +87,7 @@ export const getSlumpDropDown = callFunction<[page: number]>()({
   map: taskPlan,
   key: 'getSlumpDropDown',
   fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 20 }]],
-  result: 'map',
+  result: pageOfRows<{ slump?: ServerValue }>('totalPage'),
 })
 
 /** Changes a driver shift; the start time, given last, is sent before the end time. */

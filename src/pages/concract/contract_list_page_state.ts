@@ -112,17 +112,17 @@ export class ContractListPageState implements ScreenLifecycle {
     return this.list.reloadList({ overlay: true })
   }
 
-  pickEpp(row: Record<string, unknown>): void {
-    this.epp = { code: String(row['eppCode'] ?? ''), name: String(row['eppName'] ?? '') }
+  pickEpp({ code, name }: Pick): void {
+    this.epp = { code, name }
   }
 
-  pickBuilder(row: Record<string, unknown>): void {
-    this.builder = { code: String(row['builderCode'] ?? ''), name: String(row['builderName'] ?? '') }
+  pickBuilder({ code, name }: Pick): void {
+    this.builder = { code, name }
   }
 
   /** A technician picked in the drawer; his menu entry, when loaded, becomes the menu's selection. */
-  pickTechnician(row: Record<string, unknown>): void {
-    this.technician = { code: String(row['salesCode'] ?? ''), name: String(row['salesManName'] ?? '') }
+  pickTechnician({ code, name }: Pick): void {
+    this.technician = { code, name }
     const at = this.technicianMenu.findIndex((e) => e.id !== 0 && String(e.id) === this.technician?.code)
     if (at >= 0) this.selections = [this.selections[0] ?? 0, at]
   }
