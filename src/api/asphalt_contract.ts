@@ -1,8 +1,8 @@
 import { byPath } from './by_path'
-import { contract2, contract3, contract4 } from './endpoints/contract'
+import { contract, contract2, contract3, contract4 } from './endpoints/contract'
 import type { EndpointMap } from './endpoint_map'
 import type { FormData_ } from './form_encoding'
-import { nothing, pageOfRows, rowOf, textOf, type ServerValue, type Text } from './result_decoder'
+import { nothing, pageOfRows, rowOf, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
 
 // The road-building contract domains (asphalt "/asphalt/contract", asphalt-soil
 // "/asphaltSoil/contract", dry mortar "/mortar/contract") share their operations' fields, so one
@@ -144,3 +144,82 @@ export const mortarContractCalls: RoadContractCalls = roadContractCalls(contract
   add: 'addContract',
   edit: 'editContract',
 })
+
+// ---- the searchable pickers of the contract forms and sub-pages: one request per search text ----
+
+/** A row of a contract picker, as the server sends it; each picker reads its own members. */
+export type ContractPickerRow = {
+  builderName?: ServerValue
+  builderCode?: ServerValue
+  eppName?: ServerValue
+  eppCode?: ServerValue
+  salesManName?: ServerValue
+  salesCode?: ServerValue
+  departMent?: ServerValue
+  ppName?: ServerValue
+  ppCode?: ServerValue
+  measureUnit?: ServerValue
+  unitPrice?: ServerValue
+  otherPrice?: ServerValue
+  forName?: ServerValue
+  forCode?: ServerValue
+  mixtureName?: ServerValue
+  matCode?: ServerValue
+  mixturePrice?: ServerValue
+  freightPrice?: ServerValue
+  additivePrices?: ServerValue
+  fuelPrice?: ServerValue
+  otheFeePrice?: ServerValue
+  stgId?: ServerValue
+}
+
+/** A search by one field; `compidFirst` puts "compid" before it, as those operations send it. A failure shows nothing. */
+function contractSearch<K extends string>(map: EndpointMap<K>, key: K, field: string, compidFirst: boolean) {
+  const text = [field, { arg: 'text' }] as const
+  const compid = ['compid', 'enterpriseId'] as const
+  return byPath<[text: string]>()({ map, key, fields: compidFirst ? [compid, text] : [text, compid], quiet: true, result: rowsOf<ContractPickerRow>() })
+}
+
+// "buliderName" is the server's spelling of the search field.
+export const selectAsphaletContractBuilderName = contractSearch(contract2, 'selectAsphaletContractBuilderName', 'buliderName', false)
+export const selectAsphaltSoilContractBuilderName = contractSearch(contract3, 'selectAsphaltSoilContractBuilderName', 'buliderName', false)
+export const selectAsphaletContractEppName = contractSearch(contract2, 'selectAsphaletContractEppName', 'eppName', false)
+export const selectAsphaltSoilContractEppName = contractSearch(contract3, 'selectAsphaltSoilContractEppName', 'eppName', false)
+/** Shared by both road lines: the concrete contract domain's salesmen. */
+export const getContractSalesMan = contractSearch(contract, 'getSalesMan', 'salesName', true)
+export const selectAsphaltPriceMarkup = contractSearch(contract2, 'selectAsphaltPriceMarkup', 'ppName', true)
+export const selectAsphaltSoilPriceMarkup = contractSearch(contract3, 'selectAsphaltSoilPriceMarkup', 'ppName', true)
+export const selectMPForwarderlist = contractSearch(contract2, 'selectMPForwarderlist', 'forName', true)
+export const selectSoilMPForwarderlist = contractSearch(contract3, 'selectSoilMPForwarderlist', 'forName', true)
+export const getSelectAsphaltSalesMixtureInfo = contractSearch(contract2, 'getSelectAsphaltSalesMixtureInfo', 'mixtureName', true)
+export const getSelectAsphaltSoilSalesMixtureInfo = contractSearch(contract3, 'getSelectAsphaltSoilSalesMixtureInfo', 'mixtureName', true)
+
+/** A mixture of a road contract, of the task forms' mixture pickers. */
+export type ContractMixture = {
+  mixtureName?: ServerValue
+  matCode?: ServerValue
+  projectName?: ServerValue
+}
+
+/** The asphalt contract's mixtures (its mixture prices); a failure shows nothing. */
+export const asphaltContractMixtures = byPath<[contractUID: string]>()({
+  map: contract2,
+  key: 'selectContractPriceDetail',
+  fields: ['contractUID', ['compid', 'enterpriseId']],
+  quiet: true,
+  result: rowsOf<ContractMixture>(),
+})
+
+/** One page (10) of a line's contracts for the task forms' contract pickers. */
+const contractPickerPage = <K extends string>(map: EndpointMap<K>, key: K) =>
+  byPath<[page: number, searchName: string]>()({
+    map,
+    key,
+    args: ['page', 'searchName'],
+    fields: ['page', ['pageSize', { value: 10 }], 'searchName'],
+    failureText: '获取数据异常',
+    result: pageOfRows<RoadContractRow>('totalPage'),
+  })
+
+export const asphaltContractPickerPage = contractPickerPage(contract2, 'getContractList')
+export const asphaltSoilContractPickerPage = contractPickerPage(contract3, 'getContractList')

@@ -5,7 +5,8 @@ import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { FALLBACK_FAILURE_MESSAGE, runAction } from '@/controller/action/run_action'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { byPath, nullOnFailure, requestByPath } from './by_path'
+import { byPath, nullOnFailure } from './by_path'
+import { requestByPath } from './request_by_path'
 import { declarationOf, declaredCalls } from './declared_calls'
 import { pageOfRows, rowOf, rowsOf } from './result_decoder'
 
@@ -81,9 +82,9 @@ describe('a declared request by path', () => {
     expect(page).toEqual({ arr: [{ name: '甲', code: 1 }], totalKind: 'totalPage', total: 3, last: true })
   })
 
-  it('drops a field without a value', async () => {
+  it('hands a field without a value to the road, which drops it', async () => {
     await getList(null, 1)
-    expect(sent[0]!.options.params).toEqual({ page: 1, pageSize: 10 })
+    expect(sent[0]!.options.params).toEqual({ searchName: null, page: 1, pageSize: 10 })
   })
 
   it('sends a caller body as JSON, filtered as declared, with its own headers', async () => {
@@ -149,5 +150,21 @@ describe('nullOnFailure', () => {
     await expect(nullOnFailure(getList('x', 1))).resolves.toBeNull()
     answer = { data: 'x' }
     await expect(nullOnFailure(getList('x', 1))).rejects.toBeInstanceOf(TypeError)
+  })
+})
+
+describe('nullOnFailure over the road', () => {
+  it.each<[string, typeof answer, unknown]>([
+    ['a success gives the data', { data: [{ name: '甲' }] }, [{ name: '甲' }]],
+    ['a success without data gives no rows', { data: null }, []],
+    ['a reported failure gives null', { fail: '服务器忙' }, null],
+  ])('%s', async (_name, given, expected) => {
+    answer = given
+    await expect(nullOnFailure(saveAll({}))).resolves.toEqual(expected)
+  })
+
+  it('rejects when the request road itself fails', async () => {
+    answer = { throws: new TypeError('answer is not a JSON object') }
+    await expect(nullOnFailure(saveAll({}))).rejects.toThrow('answer is not a JSON object')
   })
 })

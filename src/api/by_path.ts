@@ -1,63 +1,13 @@
-import { RequestManager } from './dio_manager'
 import type { FormData_ } from './form_encoding'
-import { RequestError } from './request_error'
+import { requestByPath } from './request_by_path'
 import { buildForm, decodeResult, formFieldNames, plan, type FieldSpec, type FormFilter, type Identity, type NamedFieldSpec, type ResultKinds, type ResultSpec } from './call_function'
 import { declare, type Declared } from './declared_calls'
-import { pageOfRows, type Page, type ResultDecoder } from './result_decoder'
-import type { JsonMap } from '@/generated/json/base/json_field'
-import { Toast } from '@/component/page_status/toast'
+import type { ResultDecoder } from './result_decoder'
 
-// The second road to the server: requests by path through `RequestManager`, which sends the form
-// in the address's query, adds "compid" and its headers and drops empty values. Every such
-// operation is declared once below the endpoint map it uses, like a call function.
+// Requests by path are declared once, like call functions, in the domain's call file; they go
+// through the by-path road (`request_by_path.ts`).
 
-/** A JSON body and headers of the caller's own (such as "opId"), beside the parameters. */
-export interface RequestByPathOptions {
-  data?: unknown
-  headers?: Record<string, unknown>
-  /** No toast on a failure: the caller shows its own failure view (a list's network view). */
-  quiet?: boolean
-}
-
-/**
- * A request by path through `RequestManager` as a promise: the answer's data, or a rejection
- * whose message has been shown (the server's "msg", the transport text, or `failureText`); with
- * `quiet` nothing is shown and the rejection still counts as shown, so no fallback toast follows.
- */
-export function requestByPath(address: string, params: FormData_, failureText?: string, options: RequestByPathOptions = {}): Promise<unknown> {
-  return new Promise<unknown>((resolve, reject) => {
-    RequestManager.getInstance()
-      .request(address, (data) => resolve(data), {
-        params,
-        ...(options.data !== undefined ? { data: options.data, contentType: 'application/json' } : {}),
-        headers: options.headers ?? null,
-        error: (error) => {
-          if (!options.quiet) Toast.show(failureText ?? error.message)
-          reject(new RequestError(error.message, 'server'))
-        },
-      })
-      .catch(reject)
-  })
-}
-
-/** The outcome of a request, or null when it failed on the server or on the way (`RequestError`). */
-export async function nullOnFailure<T>(request: Promise<T>): Promise<T | null> {
-  try {
-    return await request
-  } catch (error) {
-    if (error instanceof RequestError) return null
-    throw error
-  }
-}
-
-/**
- * One page of a list by path whose failure shows nothing (the list shows its network view), read
- * by the one page reader ("totalPage").
- */
-export async function pageByPathQuietly(address: string, query: JsonMap, pageSize = 10): Promise<Page<JsonMap>> {
-  const data = await requestByPath(address, query as FormData_, undefined, { quiet: true })
-  return pageOfRows<JsonMap>('totalPage').decode(data, 'page', { page: query['page'] ?? 1, pageSize })
-}
+export { nullOnFailure } from './request_by_path'
 
 type ByPathResultOf<R> = R extends ResultDecoder<infer T> ? T : R extends keyof ResultKinds ? ResultKinds[R] | null : never
 
@@ -80,7 +30,7 @@ export interface ByPathSpec<K extends string, R extends ResultSpec> {
   /** the JSON body is sent as the JSON text of it */
   jsonText?: boolean
   identity?: readonly Identity[]
-  /** `pattern` unless given; a caller's body goes unfiltered unless given */
+  /** none unless given: the road drops empty parameters itself; a JSON body is sent as built unless given */
   filter?: FormFilter
   /** the built form travels as a JSON body instead of in the query */
   body?: 'query' | 'json'
@@ -111,12 +61,19 @@ export function byPath<P extends unknown[] | object = []>() {
     const planned = plan(spec)
     const json = spec.callerBody === true || spec.body === 'json'
     const call = async (...given: ParamsOf<P>): Promise<ByPathResultOf<R>> => {
-      const { data } = await buildForm(spec, planned, given)
+      const { data } = await buildForm({ ...spec, filter: spec.filter ?? 'none' }, planned, given)
       const headers: Record<string, unknown> = {}
       for (const [name, value] of spec.ownHeaders ?? []) headers[name] = await value()
       const options = { quiet: spec.quiet, ...(json ? { data } : {}), ...(spec.ownHeaders ? { headers } : {}) }
       const failureText = typeof spec.failureText === 'function' ? spec.failureText(data as FormData_) : spec.failureText
-      const answer = await requestByPath(spec.map[spec.key], json ? {} : (data as FormData_), failureText, options)
+      const params = json ? {} : (data as FormData_)
+      const quietOrBody = spec.quiet || json || spec.ownHeaders
+      // The road is given only what the declaration uses.
+      const answer = quietOrBody
+        ? await requestByPath(spec.map[spec.key], params, failureText, options)
+        : failureText !== undefined
+          ? await requestByPath(spec.map[spec.key], params, failureText)
+          : await requestByPath(spec.map[spec.key], params)
       return decodeResult(spec.result, answer, spec.key, json ? undefined : data) as ByPathResultOf<R>
     }
     return declare(call, { key: spec.key, road: 'byPath', address: () => spec.map[spec.key], fields: formFieldNames(spec, planned), body: json ? 'json' : 'query' })

@@ -2,7 +2,7 @@ import { byPath } from './by_path'
 import { contractModel, smProject, smSuborder } from './endpoints/contract'
 import { taskPlan } from './endpoints/task'
 import type { FormData_ } from './form_encoding'
-import { nothing, pageOfRows, textOf, type ServerValue } from './result_decoder'
+import { nothing, pageOfRows, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 
 // The contract list and the engineering-project screens call by path (`RequestManager`): the
@@ -96,7 +96,7 @@ const OP_HEADERS = [
 
 /** A project's body as the form posts it: JSON, its empty members left out, "compid" added. */
 const project = (key: 'insertProject' | 'updateProject') =>
-  byPath<[body: FormData_]>()({ map: smProject, key, callerMap: [['compid', 'enterpriseId']], body: 'json', ownHeaders: OP_HEADERS, result: nothing })
+  byPath<[body: FormData_]>()({ map: smProject, key, callerMap: [['compid', 'enterpriseId']], body: 'json', filter: 'pattern', ownHeaders: OP_HEADERS, result: nothing })
 
 /** Adds an engineering project (no projectCode). */
 export const insertProject = project('insertProject')
@@ -119,6 +119,50 @@ export const updateSuborder = byPath<[body: FormData_]>()({
   key: 'updateSuborder',
   callerMap: [['compid', 'enterpriseId']],
   body: 'json',
+  filter: 'pattern',
   ownHeaders: OP_HEADERS,
   result: nothing,
+})
+
+/** A project, or a works of one, of the sub-item form's pickers. */
+export type SmPickerRow = {
+  projectName?: ServerValue
+  projectCode?: ServerValue
+  eppCode?: ServerValue
+  eppName?: ServerValue
+}
+
+/** The projects whose name matches; a failure shows nothing. */
+export const getDropDownEppName = byPath<[eppName: string]>()({
+  map: smSuborder,
+  key: 'getDropDownEppName',
+  fields: ['eppName', ['compid', 'enterpriseId']],
+  quiet: true,
+  result: rowsOf<SmPickerRow>(),
+})
+
+/** The works of one project ("eppCode", none before a project is chosen) whose name matches; a failure shows nothing. */
+export const getDropDownProject = byPath<[projectName: Text, eppCode: Text]>()({
+  map: smSuborder,
+  key: 'getDropDownProject',
+  fields: ['projectName', 'eppCode', ['compid', 'enterpriseId']],
+  quiet: true,
+  result: rowsOf<SmPickerRow>(),
+})
+
+/** A sub-item of the task form's pickers. */
+export type SuborderPickRow = SmPickerRow & {
+  suborderCode?: ServerValue
+  suborderName?: ServerValue
+  stgId?: ServerValue
+  projectPlace?: ServerValue
+}
+
+/** The sub-items matching what the task form has chosen (its own form map); a failure shows nothing. */
+export const getDropDownSuboder = byPath<[form: FormData_]>()({
+  map: smSuborder,
+  key: 'getDropDownSuboder',
+  callerMap: [],
+  quiet: true,
+  result: rowsOf<SuborderPickRow>(),
 })

@@ -1,6 +1,6 @@
 import { byPath } from './by_path'
 import { contract4 } from './endpoints/contract'
-import { mortarTaskPlanFurther, taskPlan3 } from './endpoints/task'
+import { fpWarehouse, mortarTaskPlanFurther, taskPlan3 } from './endpoints/task'
 import type { FormData_ } from './form_encoding'
 import type { RoadContractRow } from './asphalt_contract'
 import { nothing, pageOfRows, rowOf, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
@@ -118,3 +118,15 @@ export type MortarGrade = {
 
 /** The enterprise's dry-mortar grades. */
 export const mortarGrades = byPath()({ map: contract4, key: 'getDryMortarStgList', failureText: '请求数据失败', result: rowsOf<MortarGrade>() })
+
+/** Saves an edited task: the record's map as the JSON body, on the further ERP root. */
+export const editMortarTaskPlan = byPath<[record: FormData_]>()({ map: mortarTaskPlanFurther, key: 'editTaskPlan', callerBody: true, result: 'any' })
+
+/** A finished-product storage place of the dry-mortar warehouse. */
+export type WarehousePlace = {
+  stoName?: ServerValue
+  stkCode?: ServerValue
+}
+
+/** The finished-product storage places of the dry-mortar warehouse. */
+export const getWarehouseList = byPath()({ map: fpWarehouse, key: 'getWarehouseList', failureText: '请求数据失败', result: rowsOf<WarehousePlace>() })

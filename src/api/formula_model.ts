@@ -1,4 +1,6 @@
-import { callFunction, type Text } from './call_function'
+import { byPath } from './by_path'
+import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
+import { publicModel } from './endpoints/sales'
 import type { FormData_ } from './form_encoding'
 import { getEnterpriseId } from '@/util/user_util'
 import { asphaltFormula, asphaltSoilFormula, formulaModel } from './endpoints/formula'
@@ -83,3 +85,38 @@ const queryTaskFormulaStatus = callFunction<[taskId: Text, type: number | null]>
 export async function apiQueryTaskFormulaStatus(taskId: Text, type: number | null): Promise<unknown[] | null> {
   return queryTaskFormulaStatus(taskId, type)
 }
+
+/** A production line of the plant ("stirId" as text). */
+export type ProductionLine = {
+  stirId?: ServerValue
+  stirName?: ServerValue
+}
+
+/**
+ * The plant's production lines of one product type, by path (0 concrete, 1 dry mortar, 2 the
+ * road lines). A failure shows the line list's own text: "加载线号失败" on the concrete formula
+ * list, "线号加载失败" elsewhere.
+ */
+export const getStirs = byPath<[proType: 0 | 1 | 2]>()({
+  map: publicModel,
+  key: 'getStirs',
+  fields: ['proType'],
+  failureText: (form) => (String(form['proType']) === '0' ? '加载线号失败' : '线号加载失败'),
+  result: rowsOf<ProductionLine>(),
+})
+
+/** A task of the concrete formula list with its lines' formula states ("formulaStatus"). */
+export type FormulaTaskRow = {
+  TaskId?: ServerValue
+  StgId?: ServerValue
+  whiskTime?: ServerValue
+  formulaStatus?: unknown[] | null
+}
+
+/** One page of the concrete formula list, by path; the caller's query map is the form. */
+export const getFormulaList = byPath<[query: FormData_]>()({
+  map: formulaModel,
+  key: 'getFormulaList',
+  callerMap: [],
+  result: pageOfRows<FormulaTaskRow>('totalPage'),
+})

@@ -1,5 +1,8 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue } from './call_function'
-import { builderModel, publicModel, weightType } from './endpoints/sales'
+import { byPath } from './by_path'
+import { builderModel, epp, publicModel, weightType } from './endpoints/sales'
+import type { FormData_ } from './form_encoding'
+import { nothing } from './result_decoder'
 import { stock } from './endpoints/stock'
 
 /** An entry of a dictionary class ("name" shown, "code" sent). */
@@ -97,3 +100,9 @@ export const getweightType = callFunction()({
   fields: [['classId', { value: WEIGHT_TYPE_CLASS }], ['compid', 'enterpriseId']],
   result: rowsOf<DictionaryEntry>(),
 })
+
+/** Adds a project ("项目"), by path. */
+export const addEppInfo = byPath<[form: FormData_]>()({ map: epp, key: 'addEppInfo', callerMap: [], result: nothing })
+
+/** Saves an edited project, by path; a refusal shows "编辑失败". */
+export const updateEppInfo = byPath<[form: FormData_]>()({ map: epp, key: 'updateEppInfo', callerMap: [], failureText: '编辑失败', result: nothing })

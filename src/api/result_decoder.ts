@@ -74,6 +74,20 @@ export function rowsOf<T extends object>(): ResultDecoder<T[]> {
   return { describe: 'rows', decode: (value, operation) => (value == null ? [] : readAll(value, operation, checkedRow<T>)) }
 }
 
+/** A list of plain values (truck numbers), each a text or a number as sent; no data is none. */
+export function valuesOf(): ResultDecoder<Array<string | number>> {
+  return {
+    describe: 'values',
+    decode: (value, operation) =>
+      value == null
+        ? []
+        : readAll(value, operation, (element, op) => {
+            if (typeof element !== 'string' && typeof element !== 'number') fail(op, 'a text', element)
+            return element
+          }),
+  }
+}
+
 /** How a paged answer tells its size: the count of all rows, or the count of pages. */
 export type PageTotal = 'totalCount' | 'totalPage'
 

@@ -1,5 +1,8 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
-import { consignee, eppModel, salesmanModel, settings } from './endpoints/sales'
+import { byPath } from './by_path'
+import { builder, consignee, eppModel, salesmanModel, settings, userBinSales } from './endpoints/sales'
+import type { FormData_ } from './form_encoding'
+import { nothing } from './result_decoder'
 
 /** A salesman (also a salesman group, named by its "salesManName"). */
 export type Salesman = {
@@ -84,4 +87,33 @@ export const getEppDropDown = callFunction<[page: number, eppName: Text, type: n
   fields: ['eppName', ['compid', 'enterpriseId'], 'page', 'type', ['pageSize', { value: 20 }]],
   filter: 'keepsEmpty',
   result: pageOfRows<Project>('totalPage'),
+})
+
+/** Adds a builder ("施工单位"), by path. */
+export const addBuilderInfo = byPath<[form: FormData_]>()({ map: builder, key: 'addBuilderInfo', callerMap: [], result: nothing })
+
+/** The resident technician a user is bound to. */
+export type BoundSalesman = {
+  salesManName?: ServerValue
+  salesManCode?: ServerValue
+  salesCode?: ServerValue
+}
+
+/** Binds (1) or unbinds (0) a user's resident technician, by path. */
+export const addOrEditUserBindSales = byPath<{ uid: string; salesManCode: string; salesManName: string; isBind: 0 | 1 }>()({
+  map: userBinSales,
+  key: 'addOrEditUserBindSales',
+  byName: true,
+  fields: [['compid', 'enterpriseId'], 'uid', 'salesManCode', 'salesManName', ['recStatus', { value: 1 }], 'isBind'],
+  failureText: (form) => (String(form['isBind']) === '1' ? '绑定失败!' : '解绑失败!'),
+  result: nothing,
+})
+
+/** The technician a user is bound to, by path; a failure shows nothing. */
+export const getOneUserBinSales = byPath<[uid: string]>()({
+  map: userBinSales,
+  key: 'getOneUserBinSales',
+  fields: [['compid', 'enterpriseId'], 'uid'],
+  quiet: true,
+  result: rowOf<BoundSalesman>(),
 })

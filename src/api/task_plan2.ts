@@ -1,3 +1,6 @@
+import { byPath } from './by_path'
+import { rowsOf } from './result_decoder'
+import type { PriceMarkupRow } from './task_plan4'
 import { callFunction, pageOf, type Text } from './call_function'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 import type { FormData_ } from './form_encoding'
@@ -69,3 +72,12 @@ export const getDryMortarQuantitySum = callFunction<[beginTime: Text, endTime: T
 export function getProductionTodayM(): Promise<unknown[] | null> {
   return postProductionToday(taskPlan3.phoneStatistics)
 }
+
+/** The asphalt contract's mark-ups ("pCode"/"pName"), asked by path by the task form's picker; a failure shows nothing. */
+export const getAsphaltContractPriceMarkUp = byPath<[contractUID: string, ccontractCode: string]>()({
+  map: taskPlan2,
+  key: 'getAsphaltContractPriceMarkUp',
+  fields: ['contractUID', ['compid', 'enterpriseId'], 'ccontractCode'],
+  quiet: true,
+  result: rowsOf<PriceMarkupRow>(),
+})

@@ -1,3 +1,6 @@
+import { byPath } from './by_path'
+import type { ContractMixture } from './asphalt_contract'
+import { rowsOf } from './result_decoder'
 import { post, postResultList } from './api'
 import { callFunction, checkResult, filterForm, headerMap, pageOfRows, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
@@ -159,4 +162,39 @@ export const saveDryMortarTaskCanister = callFunction<[taskId: Text, canisterCod
   key: 'saveDryMortarTaskCanister',
   fields: [['compid', 'enterpriseId'], 'taskId', 'canisterCodes', 'empName'],
   result: 'list',
+})
+
+// ---- asked by path by the asphalt-soil task form's pickers: a failure shows nothing ----
+
+/** The asphalt-soil contract's mixtures ("getMixtrueInfo" as the server spells it). */
+export const getMixtrueInfo = byPath<[contractUID: string]>()({
+  map: taskPlan4,
+  key: 'getMixtrueInfo',
+  fields: ['contractUID', ['compid', 'enterpriseId']],
+  quiet: true,
+  result: rowsOf<ContractMixture>(),
+})
+
+/** A mark-up item of a road contract, of the task forms' mark-up pickers. */
+export type PriceMarkupRow = {
+  compid?: ServerValue
+  pCode?: ServerValue
+  pName?: ServerValue
+  ppCode?: ServerValue
+  ppName?: ServerValue
+  unitPrice?: ServerValue
+  selfDiscPrice?: ServerValue
+  jumpPrice?: ServerValue
+  towerCranePrice?: ServerValue
+  otherPrice?: ServerValue
+  selected?: boolean | ServerValue
+}
+
+/** The asphalt-soil contract's mark-ups. */
+export const getSoilContractPriceMarkup = byPath<[contractUID: string, ccontractCode: string]>()({
+  map: taskPlan4,
+  key: 'getContractPriceMarkup',
+  fields: ['contractUID', ['compid', 'enterpriseId'], 'ccontractCode'],
+  quiet: true,
+  result: rowsOf<PriceMarkupRow>(),
 })

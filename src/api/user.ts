@@ -1,4 +1,6 @@
+import { byPath } from './by_path'
 import { callFunction } from './call_function'
+import { nothing } from './result_decoder'
 import { other, user, userModel } from './endpoints/user'
 import { getAppInfo } from '@/platform/app_info'
 
@@ -94,3 +96,12 @@ export const checkStable = callFunction()({ map: other, key: 'checkStable', via:
 
 /** The beta channel's version file. */
 export const checkBeta = callFunction()({ map: other, key: 'checkBeta', via: 'get', result: 'any' })
+
+/** Disables (1) or enables (0) a user by path (the user management page; the list page posts it); the failure text names the direction. */
+export const updateUserStatusByPath = byPath<[status: 0 | 1, uid: string]>()({
+  map: user,
+  key: 'updateUserStatus',
+  fields: ['status', 'uid'],
+  failureText: (form) => (String(form['status']) === '1' ? '禁用失败' : '启用失败'),
+  result: nothing,
+})

@@ -1,4 +1,6 @@
-import { callFunction, listOf } from './call_function'
+import { byPath } from './by_path'
+import { callFunction, listOf, rowsOf, type ServerValue } from './call_function'
+import { nothing } from './result_decoder'
 import { LoginEnterprise } from '@/model/entity/user_base'
 import type { FormData_ } from './form_encoding'
 import { driver } from './endpoints/vehicle'
@@ -119,11 +121,26 @@ export const selectAllUser = callFunction<[username?: string | null]>()({
 })
 
 /** The enterprise's drivers, for binding a user to one. */
+/** A driver of the enterprise. */
+export type Driver = {
+  personalCode?: ServerValue
+  personalName?: ServerValue
+}
+
 export const getDriverList = callFunction<[driverName?: string | null]>()({
   map: driver,
   key: 'getDriverList',
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'driverName'],
   headers: 'pid+enterprise+token',
-  result: 'list',
+  result: rowsOf<Driver>(),
+})
+
+/** Binds a user to a driver, by path; a refusal shows "绑定失败！". */
+export const bindDriverToUser = byPath<[userId: string, driverCode: string]>()({
+  map: userModel,
+  key: 'bindDriverToUser',
+  fields: [['compid', 'enterpriseId'], 'userId', 'driverCode'],
+  failureText: '绑定失败！',
+  result: nothing,
 })

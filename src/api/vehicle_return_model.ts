@@ -1,4 +1,6 @@
+import { byPath } from './by_path'
 import { callFunction, type Text } from './call_function'
+import { valuesOf } from './result_decoder'
 import { consume, vehicle, vehicleReturnModel } from './endpoints/vehicle'
 
 
@@ -131,6 +133,18 @@ export const getTruckCarList = callFunction<[vehicleId: Text]>()({
   fields: ['vehicleId', compid],
   filter: 'keepsEmpty',
   result: 'any',
+})
+
+/**
+ * The trucks of the material statistics filter, asked by path: the empty search is dropped on the
+ * way and a failure shows nothing (the picker lists nothing).
+ */
+export const searchTruckCars = byPath<[vehicleId: string]>()({
+  map: vehicle,
+  key: 'getTruckCarList',
+  fields: ['vehicleId', compid],
+  quiet: true,
+  result: valuesOf(),
 })
 
 type ConsumeArgs = {

@@ -4,7 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 const mocks = vi.hoisted(() => ({ toasts: [] as string[], permissions: new Set<string>(), byPath: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: string) => Promise.resolve(mocks.permissions.has(code)) }))
-vi.mock('@/api/by_path', () => ({ requestByPath: mocks.byPath }))
+vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: mocks.byPath }))
 
 import { post } from '@/api/api'
 import { store, useRoots } from '@/api/call_cases'

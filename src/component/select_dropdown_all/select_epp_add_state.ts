@@ -1,4 +1,4 @@
-import { epp } from '@/api/endpoints/sales'
+import { addEppInfo, updateEppInfo } from '@/api/public_model'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 // The chooser registers itself with the opener.
 import '@/pages/set_mixing_plant_location/choose_address_opener'
@@ -7,7 +7,6 @@ import { runAction } from '@/controller/action/run_action'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import type { NavigatorState } from '@/navigator'
 import type { AddFormHost } from './select_construction_add_state'
-import { requestByPath } from '@/api/by_path'
 
 export const DEFAULT_RADIUS = 500.0
 
@@ -132,7 +131,7 @@ export class SelectEppAddState {
         remarks: this.remarks,
         shortName: this.shortName,
       }
-      const outcome = await runAction(() => requestByPath(epp.updateEppInfo, params, '编辑失败'), { busy: this })
+      const outcome = await runAction(() => updateEppInfo(params), { busy: this })
       if (!outcome.ok) return
       Toast.show('编辑成功')
     } else {
@@ -145,7 +144,7 @@ export class SelectEppAddState {
         remarks: this.remarks,
         distanceRange,
       }
-      const outcome = await runAction(() => requestByPath(epp.addEppInfo, params), { busy: this })
+      const outcome = await runAction(() => addEppInfo(params), { busy: this })
       if (!outcome.ok) return
       Toast.show(`${this.pageTitle}信息成功`)
     }

@@ -1,8 +1,8 @@
 import { ErrorEntity } from '@/api/http_manager'
-import { RequestManager } from '@/api/dio_manager'
+import { editMortarTaskPlan } from '@/api/dry_mortar_task'
+import { RequestError } from '@/api/request_error'
 import { dryMortarSoilEditContract } from '@/api/contract'
 import { runAction } from '@/controller/action/run_action'
-import { UrlConfig } from '@/controller/instance/url_config'
 import { Toast } from '@/component/page_status/toast'
 import { pickerPages } from '@/component/shared_page_openers'
 import type { JsonMap } from '@/generated/json/base/json_field'
@@ -328,30 +328,17 @@ export class TaskAddAndEditViewModel extends BaseSetupViewModel<TaskInfoEntity> 
     return this.sections(this.headInfo(), this.basicInfo(), this.otherInfo())
   }
 
-  /** Sent as JSON by path; a refusal reaches only the error callback, so it is shown here. */
+  /** Sent as JSON by path; a refusal (shown by the road) is handed back as its `ErrorEntity`. */
   async setupNotWorkFormRequest(request: JsonMap): Promise<unknown> {
-    let refusal: ErrorEntity | null = null
-    let answer: unknown = null
-    await RequestManager.getInstance().request(
-      UrlConfig.getInstance().mortar_taskPlan_editTaskPlan_url,
-      (data) => {
-        // The answer may carry the task's own data: only the outcome is logged.
-        log('编辑任务单: saved')
-        answer = data
-      },
-      {
-        data: request,
-        contentType: 'application/json',
-        error: (error) => {
-          refusal = error
-        },
-      },
-    )
-    if (refusal) {
-      Toast.show((refusal as ErrorEntity).message)
-      return refusal
+    try {
+      const answer = await editMortarTaskPlan(request)
+      // The answer may carry the task's own data: only the outcome is logged.
+      log('编辑任务单: saved')
+      return answer
+    } catch (error) {
+      if (error instanceof RequestError) return new ErrorEntity(error.message)
+      throw error
     }
-    return answer
   }
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/api/by_path', () => ({ requestByPath }))
+vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getEnterpriseId: () => Promise.resolve('05') }))
 

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import { requestByPath } from '@/api/by_path'
+import { requestByPath } from '@/api/request_by_path'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

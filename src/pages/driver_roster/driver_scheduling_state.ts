@@ -1,7 +1,7 @@
 import type { FormData_ } from '@/api/form_encoding'
 import type { Page } from '@/api/result_decoder'
 import { taskPlan } from '@/api/endpoints/task'
-import { requestByPath } from '@/api/by_path'
+import { requestByPath } from '@/api/request_by_path'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { dayRange, getDefaultTime } from '@/util/time_util/page_time'

@@ -1,10 +1,8 @@
 import { reactive } from 'vue'
 import type { Page } from '@/api/result_decoder'
-import { formulaModel } from '@/api/endpoints/formula'
-import { publicModel } from '@/api/endpoints/sales'
+import { getFormulaList, getStirs, type ProductionLine } from '@/api/formula_model'
+import type { FormData_ } from '@/api/form_encoding'
 import { getTheoryFormulaMode } from '@/api/stir_info_set'
-import { pickerPage, pickerRows } from '@/component/select_dropdown_all/picker'
-import { requestByPath } from '@/api/by_path'
 import { reportFailure } from '@/controller/action/run_action'
 import { ScreeningListState } from '@/controller/view_model/screening_list'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
@@ -12,8 +10,7 @@ import { isJsonMap, parseWholeNumber, type JsonMap } from '@/generated/json/base
 import type { FormulaParams, SelectMatchingArgs, TaskRow } from '@/pages/add_matching/select_matching'
 import { getPermission } from '@/provider/user_permissions_provider'
 
-/** One production line as the line operation answers it ("stirId" as text). */
-export type ProductionLine = Record<string, unknown>
+export type { ProductionLine }
 
 /** One badge of a card: a line entry of the task's "formulaStatus", or the screen's own for a line without a mix. */
 export interface LineEntry {
@@ -47,9 +44,9 @@ function readVerify(value: unknown): boolean | null {
 export function lineBadges(row: TaskRow, lines: readonly ProductionLine[]): LineEntry[] {
   const entries = entriesOf(row)
   return lines
-    .filter((line) => text(line['stirId']) !== '0')
+    .filter((line) => text(line.stirId) !== '0')
     .map((line) => {
-      const id = text(line['stirId'])
+      const id = text(line.stirId)
       return entries.find((e) => text(e.StirId) === id) ?? { VerifyStatus: null, StirId: id, TaskId: text(row['TaskId']) }
     })
 }
@@ -178,12 +175,11 @@ export class FormulaListPageState extends ScreeningListState<TaskRow> {
 
 /** One page of tasks; then the lines ("加载线号失败" leaves none) and the formula mode. */
 export async function fetchFormulaPage(query: JsonMap, extras: ListExtras): Promise<Page<TaskRow>> {
-  const params: JsonMap = {}
+  const params: FormData_ = {}
   for (const [key, value] of Object.entries(query)) params[key === 'beginTime' ? 'startTime' : key] = value
-  const answer = await requestByPath(formulaModel.getFormulaList, params)
-  const page = pickerPage(isJsonMap(answer) ? answer : null, 'getFormulaList')
+  const page = await getFormulaList(params)
   try {
-    extras.lines = pickerRows(await requestByPath(publicModel.getStirs, { proType: 0 }, '加载线号失败'), 'getStirs')
+    extras.lines = await getStirs(0)
   } catch (error) {
     extras.lines = []
     reportFailure(error, '加载线号失败')

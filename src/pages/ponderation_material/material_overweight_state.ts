@@ -1,7 +1,7 @@
 import { stockIn } from '@/api/endpoints/stock'
 import { CardShowData } from '@/base_widget/list_card/list_card'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
-import { pageByPathQuietly } from '@/api/by_path'
+import { pageByPathQuietly } from '@/api/request_by_path'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { getRootUrl } from '@/util/get_root_url'

@@ -1,6 +1,6 @@
 import { pageOfMaps } from '@/api/result_decoder'
 import { concrete } from '@/api/endpoints/task'
-import { requestByPath } from '@/api/by_path'
+import { requestByPath } from '@/api/request_by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { getUid } from '@/util/user_util'
 import { StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'

@@ -1,5 +1,5 @@
 import { vehicleReturnModel } from '@/api/endpoints/vehicle'
-import { pageByPathQuietly } from '@/api/by_path'
+import { pageByPathQuietly } from '@/api/request_by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 

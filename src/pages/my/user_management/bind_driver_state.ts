@@ -1,15 +1,13 @@
-import { getSalesDropDown } from '@/api/salesman_model'
-import { userBinSales } from '@/api/endpoints/sales'
-import { getDriverList } from '@/api/user_model'
-import { userModel } from '@/api/endpoints/user'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import { nullOnFailure } from '@/api/by_path'
+import { addOrEditUserBindSales, getOneUserBinSales, getSalesDropDown, type BoundSalesman, type Salesman } from '@/api/salesman_model'
+import { bindDriverToUser, getDriverList, type Driver } from '@/api/user_model'
 import { Toast } from '@/component/page_status/toast'
-import { requestByPath } from '@/api/by_path'
-import { requestQuietly } from '@/component/select_dropdown_component/components/quiet_request'
 import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { getEnterpriseId } from '@/util/user_util'
 
-type Row = Record<string, unknown>
+/** A driver or a resident technician the user may be bound to. */
+export type BindCandidate = Driver & Salesman
 
 /** 0: bind a driver; 1: bind a resident technician (a salesman record). */
 export type BindMode = 0 | 1
@@ -29,13 +27,13 @@ export function confirmText(mode: BindMode): string {
 
 /** Binds one user to a driver or to a resident technician. */
 export class BindDriverState implements ScreenLifecycle {
-  list: Row[] = []
+  list: BindCandidate[] = []
   /** the bound technician; empty when none */
-  bound: Row = {}
+  bound: BoundSalesman = {}
   searchText = ''
 
   constructor(
-    readonly user: Row,
+    readonly user: JsonMap,
     readonly mode: BindMode,
   ) {}
 
@@ -50,12 +48,12 @@ export class BindDriverState implements ScreenLifecycle {
 
   /** The header line of the technician mode. */
   get boundLine(): string {
-    const name = this.bound['salesManName']
+    const name = this.bound.salesManName
     return `${textOf(this.user['username'])}绑定驻地技术员:${name == null || name === '' ? '未绑定' : String(name)}`
   }
 
   get hasBound(): boolean {
-    return this.bound['salesManName'] != null && this.bound['salesManName'] !== ''
+    return this.bound.salesManName != null && this.bound.salesManName !== ''
   }
 
   /** The candidates of the mode for the search text; a failure keeps the list (no list at all shows none). */
@@ -63,11 +61,10 @@ export class BindDriverState implements ScreenLifecycle {
     try {
       if (this.mode === 0) {
         const drivers = await getDriverList(this.searchText)
-        this.list = Array.isArray(drivers) ? (drivers as Row[]) : []
+        this.list = drivers ?? []
       } else {
         // one page of up to 10000 records: every match at once
-        const answer = (await getSalesDropDown(1, 10000, { salesName: this.searchText })) as Row | null
-        this.list = Array.isArray(answer?.['arr']) ? (answer['arr'] as Row[]) : []
+        this.list = (await getSalesDropDown(1, 10000, { salesName: this.searchText }))?.arr ?? []
       }
     } catch (error) {
       reportFailure(error)
@@ -85,34 +82,27 @@ export class BindDriverState implements ScreenLifecycle {
   }
 
   /** Binds the driver; the answer only decides the toast. */
-  async loadBindDriver(driver: Row): Promise<void> {
-    const compid = await getEnterpriseId()
-    try {
-      await requestByPath(userModel.bindDriverToUser, { compid, userId: this.uid, driverCode: textOf(driver['personalCode']) }, '绑定失败！')
-      Toast.show('绑定成功！')
-    } catch {
-      // the failure toast is shown
-    }
+  async loadBindDriver(driver: BindCandidate): Promise<void> {
+    // A refusal shows its failure text.
+    if (await nullOnFailure(bindDriverToUser(this.uid, textOf(driver.personalCode)).then(() => true))) Toast.show('绑定成功！')
   }
 
   /** Binds (1) or unbinds (0) a technician. */
-  async loadBindSaleMan(record: Row, isBind: 0 | 1 = 1): Promise<void> {
-    const compid = await getEnterpriseId()
-    const params = { compid, uid: this.uid, salesManCode: textOf(record['salesCode']), salesManName: textOf(record['salesManName']), recStatus: 1, isBind }
-    try {
-      await requestByPath(userBinSales.addOrEditUserBindSales, params, isBind === 1 ? '绑定失败!' : '解绑失败!')
-      Toast.show(isBind === 1 ? '绑定成功!' : '解绑成功!')
-    } catch {
-      // the failure toast is shown
-    }
+  async loadBindSaleMan(record: BindCandidate | BoundSalesman, isBind: 0 | 1 = 1): Promise<void> {
+    const sent = addOrEditUserBindSales({ uid: this.uid, salesManCode: textOf(record.salesCode), salesManName: textOf(record.salesManName), isBind })
+    // A refusal shows its failure text.
+    if (await nullOnFailure(sent.then(() => true))) Toast.show(isBind === 1 ? '绑定成功!' : '解绑成功!')
   }
 
   /** The bound technician again; nothing after an unbind means none, a failure changes nothing. */
   async loadBindName(isBind: 0 | 1 = 1): Promise<void> {
-    const compid = await getEnterpriseId()
-    const answer = await requestQuietly(userBinSales.getOneUserBinSales, { compid, uid: this.uid }).catch(() => null)
+    // Any failure, the answer's shape included, changes nothing.
+    const answer = await getOneUserBinSales(this.uid).then(
+      (data) => ({ data }),
+      () => null,
+    )
     if (answer === null) return
-    if (answer.data !== null && typeof answer.data === 'object') this.bound = answer.data as Row
+    if (answer.data !== null) this.bound = answer.data
     else if (isBind !== 1) this.bound = {}
   }
 
@@ -123,7 +113,7 @@ export class BindDriverState implements ScreenLifecycle {
   }
 
   /** "确认" of the dialog: a driver binding is sent and the dialog closes at once; a technician's is awaited with the reload. */
-  async confirm(row: Row): Promise<void> {
+  async confirm(row: BindCandidate): Promise<void> {
     if (this.mode === 0) {
       void this.loadBindDriver(row)
       return

@@ -4,10 +4,11 @@ const api = vi.hoisted(() => ({ userList: vi.fn(), requestByPath: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
 const granted = vi.hoisted(() => new Set<string>())
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), userList: api.userList }))
-vi.mock('@/api/by_path', () => ({ requestByPath: api.requestByPath }))
+vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: api.requestByPath }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(async (code: string) => granted.has(code)) }))
 
+import { RequestError } from '@/api/request_error'
 import { UserListEntity } from '@/model/entity/user_list_entity'
 import { USER_MANAGEMENT_CODES, UserManagementPageState } from './user_management_page_state'
 
@@ -59,7 +60,7 @@ describe('the user management list', () => {
     if (!succeeds) {
       api.requestByPath.mockImplementationOnce(async (_a: string, _p: unknown, failure: string) => {
         toasts.push(failure)
-        throw new Error(failure)
+        throw new RequestError(failure, 'server')
       })
     }
     const loads = api.userList.mock.calls.length

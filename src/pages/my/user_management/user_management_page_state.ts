@@ -1,8 +1,7 @@
+import { nullOnFailure } from '@/api/by_path'
 import { pageOf } from '@/api/call_function'
-import { userList } from '@/api/user'
-import { user } from '@/api/endpoints/user'
+import { updateUserStatusByPath, userList } from '@/api/user'
 import { Toast } from '@/component/page_status/toast'
-import { requestByPath } from '@/api/by_path'
 import { LoadingState } from '@/enum/loading_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
@@ -81,11 +80,9 @@ export class UserManagementPageState extends PagedListState<UserListEntity> {
   /** Sent at once; the toast names the direction. */
   async changeUserStatus(row: UserListEntity): Promise<void> {
     const { label, send } = statusAction(row.status)
-    try {
-      await requestByPath(user.updateUserStatus, { status: send, uid: String(row.uid ?? '') }, `${label}失败`)
-    } catch {
-      return
-    }
+    // A refusal shows its failure text; nothing changes.
+    const sent = await nullOnFailure(updateUserStatusByPath(send as 0 | 1, String(row.uid ?? '')).then(() => true))
+    if (!sent) return
     Toast.show(`${label}成功`)
     await this.reloadList()
   }

@@ -1,6 +1,6 @@
 import { concrete } from '@/api/endpoints/task'
 import { PieData } from '@/base_widget/chart/custom_circle_click'
-import { requestByPath } from '@/api/by_path'
+import { requestByPath } from '@/api/request_by_path'
 import { Toast } from '@/component/page_status/toast'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { getUid } from '@/util/user_util'

@@ -1,5 +1,5 @@
 import { consume } from '@/api/endpoints/vehicle'
-import { requestByPath } from '@/api/by_path'
+import { requestByPath } from '@/api/request_by_path'
 import { Toast } from '@/component/page_status/toast'
 
 export type PageStatus = 'unLoad' | 'loading' | 'loadFinish' | 'loadError'

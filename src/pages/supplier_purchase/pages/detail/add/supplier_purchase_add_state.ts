@@ -1,4 +1,5 @@
-import { addPurchasePlan, makeAutoPurchasePlanCode, type SupplierRow } from '@/api/supplier_purchase'
+import { addPurchasePlan, makeAutoPurchasePlanCode } from '@/api/supplier_purchase'
+import type { FormData_ } from '@/api/form_encoding'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -47,7 +48,7 @@ export function getItemInputs(now: number): Record<RowKey, FormItem> {
 }
 
 /** One row of "purchaseList", in the server's order; the header's contact repeats in each. */
-export function getItemMap(header: readonly FormItem[], row: Record<RowKey, FormItem>): SupplierRow {
+export function getItemMap(header: readonly FormItem[], row: Record<RowKey, FormItem>): FormData_ {
   return {
     remarks: '假数据',
     address: header[4]!.value.code,
@@ -101,7 +102,8 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
   /** The server's plan code; a failure (shown) leaves it empty, so the form cannot be saved. */
   async createPurchase(): Promise<void> {
     const outcome = await runAction(() => makeAutoPurchasePlanCode())
-    const code = outcome.ok ? outcome.value : ''
+    const planCode = outcome.ok ? outcome.value?.purchasePlanCode : null
+    const code = planCode == null ? '' : String(planCode)
     const item = this.commonInput[0]
     if (!item) return
     item.value = { name: code, code }
@@ -157,7 +159,7 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
   }
 
   /** The plan document: one object "purchasePlan" with a row map per row. */
-  getSendFind(): { purchasePlan: SupplierRow } {
+  getSendFind(): { purchasePlan: FormData_ } {
     return {
       purchasePlan: {
         purchasePlanCode: this.commonInput[0]?.value.code ?? '',

@@ -1,0 +1,58 @@
+import { RequestManager } from './dio_manager'
+import type { FormData_ } from './form_encoding'
+import { RequestError } from './request_error'
+import { pageOfRows, type Page } from './result_decoder'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import { Toast } from '@/component/page_status/toast'
+
+// The second road to the server: requests by path through `RequestManager`, which sends the form
+// in the address's query, adds "compid" and its headers and drops empty values. Screens reach it
+// only through the operations declared with `byPath` (`by_path.ts`).
+
+/** A JSON body and headers of the caller's own (such as "opId"), beside the parameters. */
+export interface RequestByPathOptions {
+  data?: unknown
+  headers?: Record<string, unknown>
+  /** No toast on a failure: the caller shows its own failure view (a list's network view). */
+  quiet?: boolean
+}
+
+/**
+ * A request by path through `RequestManager` as a promise: the answer's data, or a rejection
+ * whose message has been shown (the server's "msg", the transport text, or `failureText`); with
+ * `quiet` nothing is shown and the rejection still counts as shown, so no fallback toast follows.
+ */
+export function requestByPath(address: string, params: FormData_, failureText?: string, options: RequestByPathOptions = {}): Promise<unknown> {
+  return new Promise<unknown>((resolve, reject) => {
+    RequestManager.getInstance()
+      .request(address, (data) => resolve(data), {
+        params,
+        ...(options.data !== undefined ? { data: options.data, contentType: 'application/json' } : {}),
+        headers: options.headers ?? null,
+        error: (error) => {
+          if (!options.quiet) Toast.show(failureText ?? error.message)
+          reject(new RequestError(error.message, 'server'))
+        },
+      })
+      .catch(reject)
+  })
+}
+
+/** The outcome of a request, or null when it failed on the server or on the way (`RequestError`). */
+export async function nullOnFailure<T>(request: Promise<T>): Promise<T | null> {
+  try {
+    return await request
+  } catch (error) {
+    if (error instanceof RequestError) return null
+    throw error
+  }
+}
+
+/**
+ * One page of a list by path whose failure shows nothing (the list shows its network view), read
+ * by the one page reader ("totalPage").
+ */
+export async function pageByPathQuietly(address: string, query: JsonMap, pageSize = 10): Promise<Page<JsonMap>> {
+  const data = await requestByPath(address, query as FormData_, undefined, { quiet: true })
+  return pageOfRows<JsonMap>('totalPage').decode(data, 'page', { page: query['page'] ?? 1, pageSize })
+}
