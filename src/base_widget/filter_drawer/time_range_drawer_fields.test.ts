@@ -4,7 +4,7 @@ import { defineComponent, h, reactive } from 'vue'
 import { NavigatorHost, NavigatorState } from '@/navigator'
 import { getCurrPageTime, getCurrPageTimeModule, loadPageTime, ModuleIndex } from '@/util/time_util/page_time'
 import TimeRangeDrawerFields from './TimeRangeDrawerFields.vue'
-import { TimeRangeFilters, type DrawerTimeRange } from './time_range_filters'
+import { TimeRangeFilters, type DrawerParties, type DrawerTimeRange } from './time_range_filters'
 
 let wrapper: VueWrapper | null = null
 beforeEach(() => {
@@ -36,7 +36,7 @@ class OwnRange implements DrawerTimeRange {
   pickTime(): void {}
 }
 
-async function mountFields(props: Record<string, unknown>) {
+async function mountFields(props: { state: DrawerTimeRange; parties?: DrawerParties | null; dateLength: number }) {
   const navigator = new NavigatorState()
   const Drawer = defineComponent({ setup: () => () => h(TimeRangeDrawerFields, props) })
   void navigator.push(Drawer)
@@ -52,7 +52,7 @@ describe('TimeRangeDrawerFields', () => {
     ['a list state of its own, no parties', false, ['开始时间', '结束时间']],
     ['a TimeRangeFilters with its parties', true, ['开始时间', '结束时间', '项目名称', '施工单位']],
   ])('%s: the time buttons, both times, and the parties only when given', async (_case, withParties, shown) => {
-    const filters = reactive(new TimeRangeFilters(ModuleIndex.getIndex(0)))
+    const filters = reactive(new TimeRangeFilters(ModuleIndex.getIndex(0))) as TimeRangeFilters
     await filters.loadCurrPageTime()
     const w = await mountFields({ state: filters, parties: withParties ? filters : null, dateLength: 16 })
     expect(labels(w)).toEqual(shown)
@@ -63,7 +63,7 @@ describe('TimeRangeDrawerFields', () => {
   })
 
   it('hands a tap to a state of its own with the range of the button', async () => {
-    const own = reactive(new OwnRange())
+    const own = reactive(new OwnRange()) as OwnRange
     await own.load()
     const w = await mountFields({ state: own, dateLength: 19 })
     await w.findAll('.filter-time-side__button')[0]!.trigger('click')
