@@ -1,7 +1,7 @@
 // The native projects' values that follow the build settings: the app id and name (as
 // capacitor.config.ts reads them from .env.production), the version (package.json) and the hosts
-// that may be reached over plain HTTP. `cap copy` and `cap sync` run it first (the
-// "capacitor:copy:before" script); `--check` only names the files that are behind.
+// that may be reached over plain HTTP. `cap sync` runs it first (the "capacitor:sync:before"
+// script), and stops when it fails; `--check` only names what is behind or missing.
 //
 // It also holds what the phones need whatever the settings (permissions, usage descriptions, no
 // app-wide cleartext, orientations), checked by `configurationProblems`.

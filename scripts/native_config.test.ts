@@ -17,6 +17,12 @@ import { decodePng, encodePng } from './native_images.mjs'
 
 const settings = buildSettings()
 const committed = projectFiles()
+const read = (file: string) => readFileSync(join(ROOT, file), 'utf8')
+
+// The projects as they would be for these hosts, so the cases do not hang on today's settings.
+const HOSTS = ['10.0.0.8', 'driver.plant.test', 'tank.plant.test']
+const generated = nativeFiles(read, { ...settings, hosts: HOSTS })
+const fixture: ProjectFiles = { ...committed, networkConfig: generated.get(FILES.networkConfig)!, plist: generated.get(FILES.plist)! }
 
 describe('the native projects in the repository', () => {
   it('follow the build settings: app id, name, version and the plain-HTTP hosts', () => {
@@ -43,7 +49,8 @@ describe('a project that lost part of its configuration is reported', () => {
     ['the network config reference', 'manifest', dropLine('networkSecurityConfig'), 'does not use @xml/network_security_config'],
     ['an app-wide cleartext switch', 'manifest', (t) => t.replace('<application', '<application android:usesCleartextTraffic="true"'), 'usesCleartextTraffic'],
     ['the portrait lock', 'manifest', dropLine('screenOrientation'), 'not portrait'],
-    ['a cleartext domain', 'networkConfig', dropLine('tank.example.invalid'), 'the settings give'],
+    ['a cleartext domain', 'networkConfig', dropLine('tank.plant.test'), 'the settings give'],
+    ['a cleartext IP address', 'networkConfig', dropLine('10.0.0.8'), 'the settings give'],
     ['a cleartext domain with its subdomains', 'networkConfig', (t) => t.replace('includeSubdomains="false">tank', 'includeSubdomains="true">tank'), 'opens its subdomains'],
     ['cleartext in the base config', 'networkConfig', (t) => t.replace('<base-config cleartextTrafficPermitted="false"', '<base-config cleartextTrafficPermitted="true"'), 'every host'],
     ['the camera reason', 'plist', dropPlistKey('NSCameraUsageDescription'), 'no NSCameraUsageDescription'],
@@ -55,7 +62,8 @@ describe('a project that lost part of its configuration is reported', () => {
       (t) => t.replace(/(<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>)[^<]*/, '$1Saves photos'),
       'NSPhotoLibraryAddUsageDescription is not in Chinese',
     ],
-    ['an ATS exception domain', 'plist', dropExceptionDomain('driver.example.invalid'), 'the settings give'],
+    ['an ATS exception domain', 'plist', dropExceptionDomain('driver.plant.test'), 'the settings give'],
+    ['an ATS exception for an IP address', 'plist', dropExceptionDomain('10.0.0.8'), 'the settings give'],
     ['an app-wide ATS switch', 'plist', (t) => t.replace('<key>NSExceptionDomains</key>', '<key>NSAllowsArbitraryLoads</key>\n\t\t<true/>\n\t\t<key>NSExceptionDomains</key>'), 'NSAllowsArbitraryLoads'],
     ['ATS opened for local networks', 'plist', (t) => t.replace('<key>NSExceptionDomains</key>', '<key>NSAllowsLocalNetworking</key>\n\t\t<true/>\n\t\t<key>NSExceptionDomains</key>'), 'NSAllowsLocalNetworking'],
     [
@@ -65,20 +73,20 @@ describe('a project that lost part of its configuration is reported', () => {
       'portrait only',
     ],
   ])('%s', (_, file, mutate, problem) => {
-    const changed = mutate(committed[file])
-    expect(changed).not.toBe(committed[file])
-    const problems = configurationProblems({ ...committed, [file]: changed }, settings.hosts)
-    expect(problems).toEqual([expect.stringContaining(problem)])
+    expect(configurationProblems(fixture, HOSTS)).toEqual([])
+    const changed = mutate(fixture[file])
+    expect(changed).not.toBe(fixture[file])
+    expect(configurationProblems({ ...fixture, [file]: changed }, HOSTS)).toEqual([expect.stringContaining(problem)])
   })
 
   it('an iOS icon with an alpha channel', () => {
-    const icon = decodePng(committed.iosIcon)
-    const problems = configurationProblems({ ...committed, iosIcon: encodePng(icon, { alpha: true }) }, settings.hosts)
+    const icon = decodePng(fixture.iosIcon)
+    const problems = configurationProblems({ ...fixture, iosIcon: encodePng(icon, { alpha: true }) }, HOSTS)
     expect(problems).toEqual([expect.stringContaining('without alpha')])
   })
 
   it('hosts that the settings dropped are reported as still open', () => {
-    const problems = configurationProblems(committed, ['tank.example.invalid'])
+    const problems = configurationProblems(fixture, ['tank.plant.test'])
     expect(problems).toEqual([expect.stringContaining(FILES.networkConfig), expect.stringContaining(FILES.plist)])
   })
 })
@@ -99,8 +107,6 @@ describe('cleartextHosts', () => {
 
 describe('nativeFiles', () => {
   const other: NativeSettings = { appId: 'com.example.plant', appName: 'A&B "站"', version: '2.3.4', build: '17', hosts: ['a.test'] }
-  const read = (file: string) => readFileSync(join(ROOT, file), 'utf8')
-
   it('writes other settings where each platform reads them, and the result passes the checks', () => {
     const files = nativeFiles(read, other)
     expect(files.get(FILES.gradle)).toMatch(/applicationId "com\.example\.plant"[\s\S]*versionCode 17[\s\S]*versionName "2\.3\.4"/)
