@@ -14,6 +14,9 @@ import { TaskInfoEntity } from '@/model/entity/task_info_entity'
 import { SetupGroupHeadLayoutModel, SetupGroupListLayoutModel } from '@/model/layout_model/setup_group_layout_model'
 import AddAndEditPageLayout from '@/base_widget/layout_mixin/AddAndEditPageLayout.vue'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
+import type { LazyScreen, NavigatorState } from '@/navigator'
+import type { PickerConfig, PickerRow } from '@/component/select_dropdown_all/picker'
+import type { SetupItemLayoutModel } from '@/model/layout_model/setup_item_layout_model'
 import { ContractAddAndEditViewModel, SetupState, TaskAddAndEditViewModel } from './base_setup_view_model'
 
 useRoots({ erpUrl: 'http://erp.test' })
@@ -81,6 +84,46 @@ describe('the rows', () => {
     expect(view.findAll('.add-and-edit-page-layout__head').map((h) => h.text())).toEqual(['基本信息（必填）', '其他信息（选填）'])
     expect(view.findAll('.contract-item-widget')).toHaveLength(4 + 5 + 11)
   })
+})
+
+/** Taps the row and, on the picker page it pushes, the server's row; the row takes what the page closes with. */
+async function pickThrough(row: SetupItemLayoutModel, serverRow: PickerRow): Promise<void> {
+  const navigator = {
+    async push(component: LazyScreen, props: Record<string, unknown>) {
+      const view = await component.load()
+      const page = mount(view, { attrs: props, global: { stubs: { PickerPage: true } } })
+      const config = page.findComponent({ name: 'PickerPage' }).props('config') as PickerConfig<unknown>
+      page.unmount()
+      const outcome = config.pick ? await config.pick(serverRow, { navigator: this as never, reload: () => Promise.resolve() }) : { close: true, value: serverRow }
+      return outcome.close ? (outcome.value ?? serverRow) : undefined
+    },
+  }
+  await row.onTap(navigator as unknown as NavigatorState)
+}
+
+const PROJECT_ROW = { eppCode: 'E002', eppName: '项目2', eppLongName: '城东新区第2期工程', linkMan: '赵工' }
+const BUILDER_ROW = { builderCode: 'B002', builderName: '第2建设集团有限公司', builderShortName: '建设2', address: '建材路2号' }
+
+describe('the picked project, builder and dictionary entries', () => {
+  it.each<[string, () => ContractAddAndEditViewModel | TaskAddAndEditViewModel]>([
+    ['contract', () => contract(FILLED_CONTRACT)],
+    ['task', () => task(FILLED_TASK)],
+  ])('the %s form stores the project\'s short name and the builder\'s full name with their codes', async (_n, make) => {
+    const model = make()
+    await pickThrough(model.eppItem(), PROJECT_ROW)
+    await pickThrough(model.builderItem(), BUILDER_ROW)
+    expect(model._request()).toMatchObject({ eppCode: 'E002', eppName: '项目2', builderCode: 'B002', builderName: '第2建设集团有限公司' })
+    expect(model.eppItem().controller.text).toBe('项目2')
+  }, 60_000)
+
+  it('the material state takes the entry\'s name and code', async () => {
+    const model = contract(FILLED_CONTRACT)
+    const row = model.matStatus()
+    expect(row.isSelect).toBe(true)
+    expect(row.page?.props).toEqual({ classId: 50 })
+    await pickThrough(row, { name: '充足', code: '0', className: '材料状况' })
+    expect(model._request()).toMatchObject({ matStatusName: '充足', matStatus: '0' })
+  }, 60_000)
 })
 
 describe('the submit', () => {
