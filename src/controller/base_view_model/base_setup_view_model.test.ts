@@ -17,6 +17,8 @@ import { formatDateTime, parseDateTime } from '@/util/date_time'
 import type { LazyScreen, NavigatorState } from '@/navigator'
 import type { PickerConfig, PickerRow } from '@/component/select_dropdown_all/picker'
 import type { SetupItemLayoutModel } from '@/model/layout_model/setup_item_layout_model'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { EID_KEY } from '@/shared_prefs/shared_name'
 import { ContractAddAndEditViewModel, SetupState, TaskAddAndEditViewModel } from './base_setup_view_model'
 
 useRoots({ erpUrl: 'http://erp.test' })
@@ -163,7 +165,22 @@ describe('the submit', () => {
     expect(Toast.show).toHaveBeenCalledWith('任务单已审核，不能修改')
     expect(page.close).not.toHaveBeenCalled()
     expect(request.mock.calls[0]![0]).toMatch(/\/mortar\/taskPlan\/editTaskPlan$/)
-    expect(request.mock.calls[0]![2]).toMatchObject({ contentType: 'application/json', data: expect.objectContaining({ taskId: 'GF-RW-001' }) })
+  })
+
+  it('a task edit travels as parameters, without its null, empty and "null" members', async () => {
+    await persistentStorage().setStorage(EID_KEY, 5)
+    const http = vi.spyOn(RequestManager.getInstance().http, 'request').mockResolvedValue({ data: { code: 0, msg: '', data: null } })
+    const page = host()
+    await task({ ...FILLED_TASK, linkMan: 'null', address: '', remarks2: null, preTime: '2024-01-01 08:00:00' }).setup(page)
+    const sent = http.mock.calls[0]![0]
+    expect(sent.data).toBeUndefined()
+    const params = new URLSearchParams(sent.url!.split('?')[1])
+    expect(sent.url).toMatch(/\/mortar\/taskPlan\/editTaskPlan\?/)
+    expect(Object.fromEntries(params)).toMatchObject({ compid: '05', taskId: 'GF-RW-001', preNum: '30', eppName: '城东花园', preTime: '2024-01-01 08:00:00' })
+    expect([...params.values()].filter((v) => v === '' || v === 'null')).toEqual([])
+    expect(params.has('linkMan') || params.has('address') || params.has('remarks2')).toBe(false)
+    // The page still hands back the whole record, its empty members included.
+    expect(page.close).toHaveBeenCalledWith(expect.objectContaining({ linkMan: 'null', address: '', contractId: 'GF-HT-001' }))
   })
 
   it('an accepted task edit closes the form', async () => {

@@ -1,10 +1,10 @@
 import { ErrorEntity } from '@/api/http_manager'
-import { RequestManager } from '@/api/dio_manager'
 import { dryMortarSoilEditContract } from '@/api/contract'
 import { runAction } from '@/controller/action/run_action'
 import { UrlConfig } from '@/controller/instance/url_config'
 import { Toast } from '@/component/page_status/toast'
 import { pickerPages } from '@/component/shared_page_openers'
+import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import type { BaseInfoEntity } from '@/model/base/base_info_entity'
 import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'
@@ -328,29 +328,14 @@ export class TaskAddAndEditViewModel extends BaseSetupViewModel<TaskInfoEntity> 
     return this.sections(this.headInfo(), this.basicInfo(), this.otherInfo())
   }
 
-  /** Sent as JSON by path; a refusal reaches only the error callback, so it is shown here. */
+  /**
+   * Sent by path as parameters: the request road drops the null, empty and "null" members, so an
+   * untouched empty field never clears the server's value. A refusal shows the server's message.
+   */
   async setupNotWorkFormRequest(request: JsonMap): Promise<unknown> {
-    let refusal: ErrorEntity | null = null
-    let answer: unknown = null
-    await RequestManager.getInstance().request(
-      UrlConfig.getInstance().mortar_taskPlan_editTaskPlan_url,
-      (data) => {
-        // The answer may carry the task's own data: only the outcome is logged.
-        log('编辑任务单: saved')
-        answer = data
-      },
-      {
-        data: request,
-        contentType: 'application/json',
-        error: (error) => {
-          refusal = error
-        },
-      },
-    )
-    if (refusal) {
-      Toast.show((refusal as ErrorEntity).message)
-      return refusal
-    }
+    const answer = await requestByPath(UrlConfig.getInstance().mortar_taskPlan_editTaskPlan_url, request)
+    // The answer may carry the task's own data: only the outcome is logged.
+    log('编辑任务单: saved')
     return answer
   }
 }
