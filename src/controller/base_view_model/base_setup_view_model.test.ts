@@ -76,6 +76,17 @@ describe('the rows', () => {
     expect(model.record.preNum).toBe(12.5)
   })
 
+  it('label the contract form as the contract add form; the rows under "（选填）" carry no "*"', () => {
+    const rows = (model: ContractAddAndEditViewModel | TaskAddAndEditViewModel, at: number) =>
+      (model.groupLists()[at] as SetupGroupListLayoutModel).rows.map((r) => `${r.title}${r.isCheck ? '*' : ''}${r.isSelect ? '>' : ''}`)
+    expect([...rows(contract(), 0), ...rows(contract(), 2)]).toEqual(['合同编号*', '项目名称*>', '施工单位*>', '经办人*>', '合同类型*>', '执行方式*>', '签订时间*>', '到期时间*>'])
+    expect(rows(contract(), 4)).toEqual([
+      '合同数量(吨)', '送货地址', '合同负责人', '联系电话', '预付数量(吨)', '担保金额', '已生产金额', '结账数量(吨)', '预付金额', '结账部位',
+      '材料状况>', '运输距离(公里)', '发货单位', '是否含税', '备注',
+    ])
+    expect(rows(task(), 2)).toEqual(['工程部位(砂浆品种)*>', '标号(强度)*>', '包装类型*>', '预计时间*>', '预计重量(T)*'])
+  })
+
   it('lay out five sections of the given rows', () => {
     const groups = task().groupLists()
     expect(groups.map((g) => g.kind)).toEqual(['setupList', 'setupHead', 'setupList', 'setupHead', 'setupList'])
@@ -208,7 +219,7 @@ describe('the submit', () => {
 
   it('an empty required contract row is refused before sending', async () => {
     await contract({ ...FILLED_CONTRACT, scaleName: '' }).setup(host())
-    expect(Toast.show).toHaveBeenCalledWith('请选择业务员')
+    expect(Toast.show).toHaveBeenCalledWith('请选择经办人')
     expect(core.calls).toHaveLength(0)
   })
 })
