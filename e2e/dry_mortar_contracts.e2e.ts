@@ -25,7 +25,7 @@ describe('the dry-mortar contracts', () => {
     const { page, errors } = await openList()
     await cards(page).nth(9).waitFor()
     expect([await tagOf(page, 'GF-HT-001'), await tagOf(page, 'GF-HT-002'), await tagOf(page, 'GF-HT-003')]).toEqual(['未审核', '一审', '二审'])
-    expect(await card(page, 'GF-HT-001').innerText()).toContain('业务人员:')
+    expect(await card(page, 'GF-HT-001').locator('.road-contract-card__technician').innerText()).toMatch(/^业务人员: 技术员\d$/)
 
     await card(page, 'GF-HT-001').click()
     await topPage(page).locator('.app-bar__title', { hasText: '干混砂浆合同详情' }).waitFor()
