@@ -39,6 +39,18 @@ const title = (page: Page, text: string) => topPage(page).locator('.app-bar__tit
 const openPanel = (page: Page) => page.locator('.qz-dropdown-filter__panel:visible')
 const drawer = (page: Page) => page.locator('.page-right-shell')
 
+/** The weighbridge's inspection menu, open: its row "不合格". */
+async function openStatusMenu(page: Page): Promise<Locator> {
+  await topPage(page).locator('.van-dropdown-menu__title', { hasText: '所有状态' }).click()
+  return topPage(page).locator('.qz-dropdown-filter__row', { hasText: '不合格' })
+}
+
+/** The end drawer, open: its "确定". */
+async function openDrawer(page: Page): Promise<Locator> {
+  await topPage(page).getByRole('button', { name: '筛选' }).click()
+  return drawer(page).getByRole('button', { name: '确定' })
+}
+
 type Back = 'the browser back' | "the app bar's back arrow"
 
 interface Row {
@@ -56,30 +68,21 @@ const rows: Row[] = [
     overlay: 'the drop-down panel',
     back: 'the browser back',
     screen: weighbridgeList,
-    open: async (page) => {
-      await topPage(page).locator('.van-dropdown-menu__title', { hasText: '所有状态' }).click()
-      return topPage(page).locator('.qz-dropdown-filter__row', { hasText: '不合格' })
-    },
+    open: openStatusMenu,
     stays: (page) => title(page, '材料过磅'),
   },
   {
     overlay: 'the drop-down panel',
     back: "the app bar's back arrow",
     screen: weighbridgeList,
-    open: async (page) => {
-      await topPage(page).locator('.van-dropdown-menu__title', { hasText: '所有状态' }).click()
-      return topPage(page).locator('.qz-dropdown-filter__row', { hasText: '不合格' })
-    },
+    open: openStatusMenu,
     stays: (page) => title(page, '材料过磅'),
   },
   {
     overlay: 'the end drawer',
     back: 'the browser back',
     screen: weighbridgeList,
-    open: async (page) => {
-      await topPage(page).getByRole('button', { name: '筛选' }).click()
-      return drawer(page).getByRole('button', { name: '确定' })
-    },
+    open: openDrawer,
     stays: (page) => title(page, '材料过磅'),
   },
   {
@@ -87,8 +90,7 @@ const rows: Row[] = [
     back: 'the browser back',
     screen: weighbridgeList,
     open: async (page) => {
-      await topPage(page).getByRole('button', { name: '筛选' }).click()
-      await drawer(page).getByText('开始时间').waitFor()
+      await (await openDrawer(page)).waitFor()
       await drawer(page).locator('.time-range-fields__begin button').click()
       return page.locator('.qz-date-picker .van-picker__confirm')
     },
