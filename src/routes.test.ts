@@ -21,9 +21,24 @@ describe('the route table', () => {
     expect(initroutes()[name]({ name }).component).toBe(routeTable[name].screen)
   })
 
+  it('opens the invitation code generation by name, the screen the list of codes pushes', async () => {
+    const { InvitationPage } = await import('@/pages/my/admin_screens')
+    expect(await routeTable['/invitation_code'].screen.load()).toBe(InvitationPage)
+  })
+
   it('maps the arguments of a push onto the screen props', () => {
     const detail = route<{ id: number }, boolean>(() => Promise.resolve({ default: Detail }), (args) => ({ id: args.id }))
     expect(detail.builder({ name: '/detail', arguments: { id: 7 } })).toEqual({ component: detail.screen, props: { id: 7 } })
+  })
+
+  it('checks the props a route builds against its screen', () => {
+    const load = () => Promise.resolve({ default: Detail })
+    // @ts-expect-error: the screen requires "id", and the route builds no props
+    route(load)
+    // @ts-expect-error: "idd" is no prop of the screen
+    route(load, (id: number) => ({ idd: id }))
+    const detail = route(load, (id: number) => ({ id }))
+    expect(detail.builder({ name: '/detail', arguments: 4 }).props).toEqual({ id: 4 })
   })
 })
 

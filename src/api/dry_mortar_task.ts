@@ -119,8 +119,11 @@ export type MortarGrade = {
 /** The enterprise's dry-mortar grades. */
 export const mortarGrades = byPath()({ map: contract4, key: 'getDryMortarStgList', failureText: '请求数据失败', result: rowsOf<MortarGrade>() })
 
-/** Saves an edited task: the record's map as the JSON body, on the further ERP root. */
-export const editMortarTaskPlan = byPath<[record: FormData_]>()({ map: mortarTaskPlanFurther, key: 'editTaskPlan', callerBody: true, result: 'any' })
+/**
+ * Saves an edited task on the further ERP root: the record's map as the parameters, so the road
+ * drops its null, empty and "null" members and an untouched empty field never clears the server's value.
+ */
+export const editMortarTaskPlan = byPath<[record: FormData_]>()({ map: mortarTaskPlanFurther, key: 'editTaskPlan', callerMap: [], result: 'any' })
 
 /** A finished-product storage place of the dry-mortar warehouse. */
 export type WarehousePlace = {

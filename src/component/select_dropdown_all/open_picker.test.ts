@@ -30,7 +30,7 @@ describe('pickInto', () => {
 
 const ProjectPicker = definePicker('OpenPickerProjectTestPage', () => ({
   title: '项目',
-  choice: { name: 'eppName', code: 'eppCode' },
+  keys: { name: 'eppName', code: 'eppCode' },
   source: { kind: 'fixed', rows: () => [{ eppName: '城东', eppCode: 7 }] },
   display: { kind: 'text', key: 'eppName' },
 }))

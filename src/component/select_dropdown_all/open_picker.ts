@@ -27,7 +27,7 @@ export interface PickedChoice extends Choice {
 const textOf = (value: unknown): string => (value == null ? '' : String(value))
 
 /**
- * Opens a picker whose result is the tapped row and reads the row's name and code by the keys the
+ * Opens a picker whose result is the tapped row and reads the row's name and code by the `keys` the
  * picker declares ("name" and "code" unless it declares others), so a form need not know them.
  * Undefined when the user went back.
  */
@@ -37,6 +37,7 @@ export async function pickChoice<A>(navigator: NavigatorState, picker: PickerDef
   const config = picker.build(args as A)
   const row = await navigator.push<PickerRow>(PickerPage, { config })
   if (row === undefined || row === null || typeof row !== 'object' || Array.isArray(row)) return undefined
-  const keys = config.choice ?? { name: 'name', code: 'code' }
-  return { name: textOf(row[keys.name]), code: textOf(row[keys.code]), row }
+  // A row without a code field is named and sent by its name (a grade).
+  const { name, code = name } = config.keys ?? { name: 'name', code: 'code' }
+  return { name: textOf(row[name]), code: textOf(row[code]), row }
 }

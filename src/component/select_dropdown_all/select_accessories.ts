@@ -6,7 +6,7 @@ import { definePicker, type PickerRow } from './picker'
 
 export const SelectRequestStatusPage = definePicker('SelectRequestStatusPage', () => ({
   title: '选择申请单状态',
-  choice: { name: 'requestStatusName', code: 'requestStatusCode' },
+  keys: { name: 'requestStatusName', code: 'requestStatusCode' },
   source: { kind: 'paged', load: (page) => getRequestStatusList(page) },
   display: { kind: 'text', key: 'requestStatusName' },
   empty: 'blank',
@@ -14,7 +14,7 @@ export const SelectRequestStatusPage = definePicker('SelectRequestStatusPage', (
 
 export const SelectRequestModePage = definePicker('SelectRequestModePage', () => ({
   title: '选择申请部门',
-  choice: { name: 'name', code: 'deptid' },
+  keys: { name: 'name', code: 'deptid' },
   source: { kind: 'paged', load: (page) => getDepartmentList(page) },
   display: { kind: 'text', key: 'name' },
   empty: 'blank',
@@ -24,7 +24,7 @@ export const SelectRequestModePage = definePicker('SelectRequestModePage', () =>
 export const SelectAccessoriesPage = definePicker('SelectAccessoriesPage', () => ({
   title: '选择申请人',
   // the applicant is named by name
-  choice: { name: 'empname', code: 'empname' },
+  keys: { name: 'empname', code: 'empname' },
   source: { kind: 'paged', load: (page, text) => getBuyerList(page, text) },
   search: { hint: '请输入选择申请人' },
   display: { kind: 'text', key: 'empname' },
@@ -33,7 +33,7 @@ export const SelectAccessoriesPage = definePicker('SelectAccessoriesPage', () =>
 
 export const SelectDepartmentPage = definePicker('SelectDepartmentPage', () => ({
   title: '申请部门',
-  choice: { name: 'name', code: 'deptid' },
+  keys: { name: 'name', code: 'deptid' },
   source: { kind: 'paged', load: (page) => getDepartmentList(page) },
   display: { kind: 'tile', key: 'name' },
   empty: 'blank',

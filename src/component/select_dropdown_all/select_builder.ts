@@ -12,12 +12,12 @@ export interface SelectBuilderArgs {
 /** The builder picker "施工单位": 20 a page, the search text sent as "builderName" unless empty. */
 export const SelectBuilderPage = definePicker<SelectBuilderArgs>('SelectBuilderPage', ({ add, type }) => ({
   title: '施工单位',
-  choice: { name: 'builderName', code: 'builderCode' },
   source: {
     kind: 'paged',
     load: (page, text) => getBuilderDropDown(page, type, { builderName: text === '' ? null : text }),
   },
   search: { hint: '请输入施工单位名称' },
   display: { kind: 'text', key: 'builderName' },
+  keys: { name: 'builderName', code: 'builderCode' },
   add: add ? (host) => host.navigator.push(SelectConstructionAdd) : undefined,
 }))

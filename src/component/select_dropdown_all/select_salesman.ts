@@ -6,7 +6,7 @@ import SelectSaleManAdd from './SelectSaleManAdd.vue'
 /** The resident technicians the logged-in user may see ("uid"), 20 a page, no search. */
 export const SelectSalesmanPage = definePicker<{ add: boolean }>('SelectSalesmanPage', ({ add }) => ({
   title: '驻地技术员',
-  choice: { name: 'salesManName', code: 'salesCode' },
+  keys: { name: 'salesManName', code: 'salesCode' },
   source: {
     kind: 'paged',
     load: async (page) => getSalesDropDown(page, 20, { uid: await getUid() }),

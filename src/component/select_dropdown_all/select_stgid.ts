@@ -12,4 +12,5 @@ export const StgIdPage = definePicker('StgIdPage', () => ({
   source: { kind: 'once', load: () => getContractGradePrice() },
   search: { hint: '选择混凝土型号', local: stgIdMatches },
   display: { kind: 'text', key: 'stgId' },
+  keys: { name: 'stgId' },
 }))

@@ -3,8 +3,10 @@ import type { Requisition } from '@/api/accessories'
 import { getAccessoriesList, requisitionQuery, type RequisitionFilters } from '@/api/accessories_list'
 import type { Choice } from '@/component/select_dropdown_all/picker'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import type { DrawerTimeRange } from '@/base_widget/filter_drawer/time_range_filters'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
+import { menuReloadDelay } from '@/base_widget/filter_drawer/time_range_filters'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { TimeButtonId } from '@/util/time_util/get_time'
 import {
@@ -46,9 +48,9 @@ class Field {
 }
 
 /** The requisition list: its time range, review state and drawer filters over the shared paging. */
-export class AccessoriesListState implements ScreenLifecycle {
+export class AccessoriesListState implements ScreenLifecycle, DrawerTimeRange {
   pageTime: InitPageTime | null = null
-  baseList: TopFilterTitle[] = []
+  plainEntries: TopFilterTitle[] = []
   topList: TopFilterTitle[] = []
   beginTime = 0
   endTime = 0
@@ -100,7 +102,7 @@ export class AccessoriesListState implements ScreenLifecycle {
   async loadCurrPageTime(): Promise<void> {
     const module = await getCurrPageTimeModule(ModuleIndex.getIndex(TIME_MODULE))
     this.pageTime = markRaw(getCurrPageTime(module))
-    this.baseList = loadPageTime(module, 0)
+    this.plainEntries = loadPageTime(module, 0)
     this.topList = loadPageTime(module, 1)
     this.applyRange(TimeButtonId.defaultRange)
   }
@@ -114,7 +116,7 @@ export class AccessoriesListState implements ScreenLifecycle {
   }
 
   get titleLists(): TopFilterEntry[][] {
-    return [topTimeDataFormat(this.baseList), [...REVIEW_MENU]]
+    return [topTimeDataFormat(this.plainEntries), [...REVIEW_MENU]]
   }
 
   get menuLists(): TopFilterEntry[][] {
@@ -131,7 +133,7 @@ export class AccessoriesListState implements ScreenLifecycle {
     return this.topList.length === 0 ? '' : getTimeTopShow(title, this.beginTime, this.endTime)
   }
 
-  /** A filter-bar choice; "自定义时间" only opens the drawer. Returns whether the drawer must open. */
+  /** A filter-bar choice, 200 ms later the reload; "自定义时间" only opens the drawer. Returns whether the drawer must open. */
   async topFilter(menuIndex: number, index: number, entry: TopFilterEntry): Promise<boolean> {
     if (menuIndex === 0) {
       this.timeMenuIndex = index
@@ -143,11 +145,15 @@ export class AccessoriesListState implements ScreenLifecycle {
       this.reviewMenuIndex = index
       this.verifyStatusOne = entry.id === null ? null : Number(entry.id)
     }
+    // The menu closes first.
+    await menuReloadDelay()
     await this.list.reloadList({ overlay: true })
     return false
   }
 
-  onClickTimeButton(beginMs: number, endMs: number, id: number, title: string): void {
+  /** A time button of the drawer; one without a range changes nothing. */
+  onClickTimeButton(beginMs: number | null, endMs: number | null, id: number, title: string): void {
+    if (beginMs === null || endMs === null) return
     this.beginTime = beginMs
     this.endTime = endMs
     this.timeButtonId = id

@@ -133,6 +133,7 @@ export class FormulaListPageState extends ScreeningListState<TaskRow> {
       screeningTypes: [ScreeningType.date, ScreeningType.formula, ScreeningType.taskState],
       fetch: (query) => fetchFormulaPage(query, extras),
       overlay: true,
+      menuDelay: true,
     })
   }
 
@@ -189,7 +190,7 @@ export async function fetchFormulaPage(query: JsonMap, extras: ListExtras): Prom
     const value = asInteger(mode?.['theoryFormulaMode'])
     if (value !== null) extras.mode = value
   } catch (error) {
-    // The core has shown it; the mode of the last load stays.
+    // The mode of the last load stays.
     reportFailure(error)
   }
   return page

@@ -1,9 +1,8 @@
 import type { JsonMap } from '@/generated/json/base/json_field'
-import { nullOnFailure } from '@/api/by_path'
 import { addOrEditUserBindSales, getOneUserBinSales, getSalesDropDown, type BoundSalesman, type Salesman } from '@/api/salesman_model'
 import { bindDriverToUser, getDriverList, type Driver } from '@/api/user_model'
 import { Toast } from '@/component/page_status/toast'
-import { reportFailure } from '@/controller/action/run_action'
+import { reportFailure, runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 
 /** A driver or a resident technician the user may be bound to. */
@@ -83,15 +82,16 @@ export class BindDriverState implements ScreenLifecycle {
 
   /** Binds the driver; the answer only decides the toast. */
   async loadBindDriver(driver: BindCandidate): Promise<void> {
-    // A refusal shows its failure text.
-    if (await nullOnFailure(bindDriverToUser(this.uid, textOf(driver.personalCode)).then(() => true))) Toast.show('绑定成功！')
+    const outcome = await runAction(() => bindDriverToUser(this.uid, textOf(driver.personalCode)), { fallbackMessage: '绑定失败！' })
+    if (outcome.ok) Toast.show('绑定成功！')
   }
 
   /** Binds (1) or unbinds (0) a technician. */
   async loadBindSaleMan(record: BindCandidate | BoundSalesman, isBind: 0 | 1 = 1): Promise<void> {
-    const sent = addOrEditUserBindSales({ uid: this.uid, salesManCode: textOf(record.salesCode), salesManName: textOf(record.salesManName), isBind })
-    // A refusal shows its failure text.
-    if (await nullOnFailure(sent.then(() => true))) Toast.show(isBind === 1 ? '绑定成功!' : '解绑成功!')
+    const failed = isBind === 1 ? '绑定失败!' : '解绑失败!'
+    const params = { uid: this.uid, salesManCode: textOf(record.salesCode), salesManName: textOf(record.salesManName), isBind }
+    const outcome = await runAction(() => addOrEditUserBindSales(params), { fallbackMessage: failed })
+    if (outcome.ok) Toast.show(isBind === 1 ? '绑定成功!' : '解绑成功!')
   }
 
   /** The bound technician again; nothing after an unbind means none, a failure changes nothing. */
