@@ -77,6 +77,14 @@ describe('the one page reader', () => {
     expect(hasMoreAfter(page, count, Number(form?.['page'] ?? 1))).toBe(more)
   })
 
+  it.each<[string, Record<string, unknown> | undefined, boolean]>([
+    ['no page size sent: the server\'s own decides', { page: 1 }, false],
+    ['the page size sent wins', { page: 1, pageSize: 5 }, true],
+  ])('%s', (_name, form, more) => {
+    const page = pageOfRows<LineRow>('totalPage', 10).decode({ arr: rows(7), totalPage: 3 }, 'op', form)
+    expect(hasMoreAfter(page, 7, 1)).toBe(more)
+  })
+
   it('hands the rows on as the server sent them', () => {
     const answer = { arr: [{ stirId: '007', stirName: 3 }], totalPage: 1 }
     expect(byRows.decode(answer, 'op', sent(1)).arr[0]).toBe(answer.arr[0])

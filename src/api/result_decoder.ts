@@ -113,12 +113,19 @@ function sentNumber(sent: SentForm | undefined, key: string): number | null {
  * an empty page, a row that is no map is a wrong shape. Where the form sent "pageSize", a page
  * short of it is the last, whatever the total says (the total itself is kept as sent).
  */
-function readPage<X>(value: unknown, totalKind: PageTotal, operation: string, sent: SentForm | undefined, readRow: (row: unknown, operation: string) => X): Page<X> {
+function readPage<X>(
+  value: unknown,
+  totalKind: PageTotal,
+  operation: string,
+  sent: SentForm | undefined,
+  readRow: (row: unknown, operation: string) => X,
+  serverPageSize?: number,
+): Page<X> {
   if (value == null) return { arr: [], totalKind, total: 0, last: true }
   if (!isJsonMap(value)) fail(operation, 'a page map', value)
   const arr = value['arr'] == null ? [] : readAll(value['arr'], `${operation} "arr"`, readRow)
   const total = value[totalKind] == null ? 0 : (readInt(value[totalKind], totalKind) ?? 0)
-  const pageSize = sentNumber(sent, 'pageSize')
+  const pageSize = sentNumber(sent, 'pageSize') ?? serverPageSize ?? null
   return pageSize !== null && arr.length < pageSize ? { arr, totalKind, total, last: true } : { arr, totalKind, total }
 }
 
@@ -130,9 +137,12 @@ export function pageOf<R extends JsonRecord>(type: RecordType<R>, totalKind: Pag
   }
 }
 
-/** A paged answer whose rows are maps handed on unchanged, typed as `T`. */
-export function pageOfRows<T extends object>(totalKind: PageTotal): ResultDecoder<Page<T>> {
-  return { describe: 'page of rows', decode: (value, operation, sent) => readPage(value, totalKind, operation, sent, checkedRow<T>) }
+/**
+ * A paged answer whose rows are maps handed on unchanged, typed as `T`. `serverPageSize`: the
+ * server's own page size, for an operation whose form sends none.
+ */
+export function pageOfRows<T extends object>(totalKind: PageTotal, serverPageSize?: number): ResultDecoder<Page<T>> {
+  return { describe: 'page of rows', decode: (value, operation, sent) => readPage(value, totalKind, operation, sent, checkedRow<T>, serverPageSize) }
 }
 
 /** A text or a number as its text (a generated number, a sum); no data is `empty`. */

@@ -117,3 +117,31 @@ export const getOneUserBinSales = byPath<[uid: string]>()({
   quiet: true,
   result: rowOf<BoundSalesman>(),
 })
+
+/** The enterprise's mixer truck price template, its members as the server sends them. */
+export type MixerTruckTemplate = {
+  id?: ServerValue
+  transportPrices?: ServerValue
+  priceETime?: ServerValue
+  vehicelNum?: ServerValue
+  bascKil?: ServerValue
+  overKilPrice?: ServerValue
+  overAddKil?: ServerValue
+  overAddKilPrice?: ServerValue
+  overTime?: ServerValue
+  overTimePrice?: ServerValue
+  lowNumCompen?: ServerValue
+  lowNumCompenPrice?: ServerValue
+}
+
+/** The enterprise's mixer truck price template, by path (an empty JSON body). */
+export const getMixerTruckDefaultValue = byPath()({ map: settings, key: 'getMixerTruckDefaultValue', body: 'json', result: rowOf<MixerTruckTemplate>() })
+
+/** Saves the template: "compid" and the template's JSON text ("truckDataJson") as the JSON body. */
+export const setMixerTruckDefaultValue = byPath<[truckDataJson: string]>()({
+  map: settings,
+  key: 'setMixerTruckDefaultValue',
+  fields: [['compid', 'enterpriseId'], 'truckDataJson'],
+  body: 'json',
+  result: nothing,
+})

@@ -1,5 +1,5 @@
-import { callFunction, type Text } from './call_function'
-import { type StorageWeighingFilter, type WeighingFilter } from './stock_in'
+import { callFunction, rowOf, type Text } from './call_function'
+import type { StorageWeighingFilter, WeighedDelivery, WeighingFilter } from './stock_in'
 import { material, materialStatistics, matweigh, stock, stockIn } from './endpoints/stock'
 
 
@@ -29,7 +29,7 @@ export const stockInListDetail = callFunction<[stiCode: Text]>()({
   map: stockIn,
   key: 'stockInListDetail',
   fields: ['stiCode', compid],
-  result: 'map',
+  result: rowOf<WeighedDelivery>(),
 })
 
 /**

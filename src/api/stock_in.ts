@@ -1,4 +1,6 @@
-import { callFunction, type Text } from './call_function'
+import { byPath } from './by_path'
+import { callFunction, pageOfRows, type ServerValue, type Text } from './call_function'
+import type { FormData_ } from './form_encoding'
 import { forwarder, materialStatistics, matweigh, stockIn } from './endpoints/stock'
 
 /** The weighing filters that the material statistics send with every total, list and chart. */
@@ -16,11 +18,44 @@ export interface WeighingFilter {
 /** The same filters narrowed to one storage place. */
 export type StorageWeighingFilter = WeighingFilter & { stgId: Text }
 
+/** A weighed delivery of incoming material, as the weighbridge list and its detail read it. */
+export type WeighedDelivery = {
+  stiCode?: ServerValue
+  vehicleId?: ServerValue
+  matName?: ServerValue
+  matSpecs?: ServerValue
+  supName?: ServerValue
+  supplierName?: ServerValue
+  supplierCode?: ServerValue
+  supplierConfirmStatus?: ServerValue
+  stirId?: ServerValue
+  stoName?: ServerValue
+  grWeight?: ServerValue
+  taWeight?: ServerValue
+  netWeight?: ServerValue
+  clWeight?: ServerValue
+  secondTime?: ServerValue
+  inspectionTime?: ServerValue
+  isPassOrNot?: ServerValue
+  picturePath?: ServerValue
+  ptTypeName?: ServerValue
+  supOilNum?: ServerValue
+  oper1Name?: ServerValue
+  oper2Name?: ServerValue
+  firstTime?: ServerValue
+  deduct?: ServerValue
+  deductNum?: ServerValue
+  inspector?: ServerValue
+}
 
-
-
-
-
+/** One page of the weighbridge list of incoming material, by path; the list's query is the form; a failure shows nothing. */
+export const getStockInList = byPath<[query: FormData_]>()({
+  map: stockIn,
+  key: 'getStockInList',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<WeighedDelivery>('totalPage'),
+})
 
 /** A weighed delivery, read for inspection; the token travels only in the form. */
 export const getStockCheck = callFunction<[stICode: Text]>()({

@@ -1,4 +1,5 @@
-import { callFunction, type Text } from './call_function'
+import { byPath } from './by_path'
+import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan } from './endpoints/task'
 
@@ -187,4 +188,100 @@ export const getTaskSaleInvoiceExamineFromMap = callFunction<[signOff: FormData_
   callerMap: [['compid', 'enterpriseId']],
   body: 'multipart',
   result: 'map',
+})
+
+// ---- asked by path by the dispatch, roster and ticket screens ----
+
+/** A task trucks are sent for, of the dispatch list. */
+export type SendCarTask = {
+  taskId?: ServerValue
+  eppName?: ServerValue
+  builderName?: ServerValue
+  placing?: ServerValue
+  placeStyleName?: ServerValue
+  stgId?: ServerValue
+  slump?: ServerValue
+  attribute?: ServerValue
+  grade?: ServerValue
+  preNum?: ServerValue
+  saleNumTotal?: ServerValue
+  threeProduceNum?: ServerValue
+  conuntNum?: ServerValue
+  numberOfSignings?: ServerValue
+  sendTime?: ServerValue
+  stirName?: ServerValue
+  cars?: unknown[] | null
+}
+
+/** One page of the tasks trucks are sent for, by path; the list's query is the form; a failure shows nothing. */
+export const getSendCarList = byPath<[query: FormData_]>()({
+  map: taskModel,
+  key: 'getSendCarList',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<SendCarTask>('totalPage'),
+})
+
+/** A driver of a shift group. */
+export type ShiftDriver = {
+  id?: ServerValue
+  personalCode?: ServerValue
+  personalName?: ServerValue
+  vehicleId?: ServerValue
+  onlineStatus?: ServerValue
+  workClass?: ServerValue
+  workClassName?: ServerValue
+  workStarTime?: ServerValue
+  workOverTime?: ServerValue
+  remarks?: ServerValue
+}
+
+/** A shift group of the roster with its drivers. */
+export type ShiftGroupRow = {
+  workClass?: ServerValue
+  workName?: ServerValue
+  shiftList?: ShiftDriver[] | null
+}
+
+/** The roster's groups of the day range, by path; the form is the caller's query; a failure shows nothing. */
+export const getDriverShiftListNew = byPath<[query: FormData_]>()({
+  map: taskPlan,
+  key: 'getDriverShiftListNew',
+  callerMap: [],
+  quiet: true,
+  result: rowsOf<ShiftGroupRow>(),
+})
+
+/** A delivery ticket of the ticket statistics. */
+export type SaleTicket = {
+  id?: ServerValue
+  taskId?: ServerValue
+  eppName?: ServerValue
+  placing?: ServerValue
+  placeStyleName?: ServerValue
+  stgId?: ServerValue
+  slump?: ServerValue
+  attribute?: ServerValue
+  grade?: ServerValue
+  stirId?: ServerValue
+  stirName?: ServerValue
+  vehicleID?: ServerValue
+  vehicelNo?: ServerValue
+  personalName?: ServerValue
+  leaveTime?: ServerValue
+  saleNum?: ServerValue
+  signNum?: ServerValue
+  qiannum?: ServerValue
+  numberOfSignings?: ServerValue
+  picture?: ServerValue
+  remarks?: ServerValue
+}
+
+/** One page (the server's 10) of delivery tickets, by path, with the acting user's "uid"; a failure shows nothing. */
+export const getTaskSaleInvoiceList = byPath<[query: FormData_]>()({
+  map: taskPlan,
+  key: 'getTaskSaleInvoiceList',
+  callerMap: [['uid', 'uid']],
+  quiet: true,
+  result: pageOfRows<SaleTicket>('totalPage', 10),
 })

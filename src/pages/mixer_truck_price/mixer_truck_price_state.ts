@@ -1,11 +1,10 @@
-import { settings } from '@/api/endpoints/sales'
-import { requestByPath } from '@/api/request_by_path'
+import { getMixerTruckDefaultValue, setMixerTruckDefaultValue } from '@/api/salesman_model'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
 import { FormItem, InputType, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
-import { getEnterpriseId, getUser } from '@/util/user_util'
+import { getUser } from '@/util/user_util'
 
 /** The template's mode: only the enterprise's default. */
 export enum ControlType {
@@ -92,11 +91,9 @@ export class MixerTruckPriceState implements ScreenLifecycle {
   }
 
   async loadModule(): Promise<void> {
-    const outcome = await runAction(() => requestByPath(settings.getMixerTruckDefaultValue, {}, undefined, { data: {} }))
-    if (!outcome.ok) return
-    const answer = outcome.value
-    if (answer == null || typeof answer !== 'object' || Array.isArray(answer)) return
-    const template = cleanZero({ ...(answer as Record<string, unknown>), priceETime: formatDateTime(this.now()) })
+    const outcome = await runAction(() => getMixerTruckDefaultValue())
+    if (!outcome.ok || !outcome.value) return
+    const template = cleanZero({ ...outcome.value, priceETime: formatDateTime(this.now()) })
     this.id = template['id'] ?? null
     this.pickerTime = parseDateTime(String(template['priceETime'])) ?? this.now()
     this.formMap = this.rows(template)
@@ -139,10 +136,7 @@ export class MixerTruckPriceState implements ScreenLifecycle {
   async finish(): Promise<void> {
     const { priceETime: _time, ...typed } = this.formMap
     if (!validatorInputInfo(typed)) return
-    const compid = await getEnterpriseId()
-    const outcome = await runAction(() =>
-      requestByPath(settings.setMixerTruckDefaultValue, {}, undefined, { data: { compid, truckDataJson: JSON.stringify(this.getFinishData()) } }),
-    )
+    const outcome = await runAction(() => setMixerTruckDefaultValue(JSON.stringify(this.getFinishData())))
     if (!outcome.ok) return
     Toast.show('成功')
     this.host.close()

@@ -1,3 +1,4 @@
+import type { ServerValue } from '@/api/result_decoder'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { appModel } from '@/provider/app_models'
@@ -44,7 +45,7 @@ describe('the detail rows', () => {
     expect(rows.get('质检时间')).toBe('2024-05-06 07:08:09')
   })
 
-  it.each<[unknown, string, string]>([
+  it.each<[ServerValue | undefined, string, string]>([
     [1, '是', '2024-05-06'],
     ['1', '否', ''],
     [undefined, '否', ''],
@@ -65,7 +66,7 @@ describe('the detail rows', () => {
 
 describe('the bottom bar', () => {
   const PLACEHOLDER = '2000-01-01 00:00:00'
-  it.each<[string, unknown, unknown, string, boolean]>([
+  it.each<[string, ServerValue | undefined, ServerValue, string, boolean]>([
     ['no state', undefined, PLACEHOLDER, '材料检测', false],
     ['passed, placeholder date', 1, PLACEHOLDER, '查看检测结果', true],
     ['failed, placeholder date', 0, PLACEHOLDER, '查看检测结果', true],

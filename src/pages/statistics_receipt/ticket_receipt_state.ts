@@ -1,18 +1,14 @@
-import { pageOfMaps } from '@/api/result_decoder'
+import type { FormData_ } from '@/api/form_encoding'
 import { getBuildingNumber } from '@/api/stir_info_set'
-import { getTaskSaleInvoiceCount } from '@/api/task_model'
-import { taskPlan } from '@/api/endpoints/task'
+import { getTaskSaleInvoiceCount, getTaskSaleInvoiceList } from '@/api/task_model'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
-import { requestByPath } from '@/api/request_by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { getPermission } from '@/provider/user_permissions_provider'
-import { getUid } from '@/util/user_util'
 import { logError } from '@/util/log'
 import { StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 import { reportFailure } from '@/controller/action/run_action'
 
 export const TICKET_DETAIL_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceDetail'
-const PAGE_SIZE = 10
 
 export const SIGN_STATES: readonly FrameOption[] = [
   { title: '全部签收', id: -1 },
@@ -32,7 +28,7 @@ async function fetchTickets(query: JsonMap) {
   const page = Number(query['page'] ?? 1)
   // The server pages this list itself: no "pageSize" goes out.
   const { pageSize: _size, ...params } = query
-  const answer = await requestByPath(taskPlan.getTaskSaleInvoiceList, { ...params, uid: await getUid() } as Record<string, string | number>, undefined, { quiet: true })
+  const tickets = await getTaskSaleInvoiceList(params as FormData_)
   let totals: JsonMap = { saleNum: 0, signNum: 0 }
   try {
     const counted = await getTaskSaleInvoiceCount({
@@ -54,7 +50,7 @@ async function fetchTickets(query: JsonMap) {
     reportFailure(error)
     logError('小票合计加载失败', error)
   }
-  return { page: pageOfMaps(answer, page, PAGE_SIZE), totals }
+  return { page: tickets, totals }
 }
 
 export const TICKET_FRAME: StatisticsFrameConfig<JsonMap> = {
