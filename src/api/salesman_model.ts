@@ -1,6 +1,6 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import { byPath } from './by_path'
-import { builder, consignee, eppModel, salesmanModel, settings, userBinSales } from './endpoints/sales'
+import { builder, consignee, eppModel, queryTime, salesmanModel, settings, userBinSales } from './endpoints/sales'
 import type { FormData_ } from './form_encoding'
 import { nothing } from './result_decoder'
 
@@ -144,4 +144,22 @@ export const setMixerTruckDefaultValue = byPath<[truckDataJson: string]>()({
   fields: [['compid', 'enterpriseId'], 'truckDataJson'],
   body: 'json',
   result: nothing,
+})
+
+/** The enterprise's default day ranges by module, stored as they come; a failure shows "加载默认时间失败(今日)". */
+export const getDefaultDateTime = byPath()({
+  map: queryTime,
+  key: 'getDefaultDateTime',
+  fields: [['compid', 'enterpriseId']],
+  failureText: '加载默认时间失败(今日)',
+  result: 'any',
+})
+
+/** The enterprise's default month ranges by module, stored as they come; a failure shows "加载默认时间失败(当月)". */
+export const getDefaultMonthTime = byPath()({
+  map: queryTime,
+  key: 'getDefaultMonthTime',
+  fields: [['compid', 'enterpriseId']],
+  failureText: '加载默认时间失败(当月)',
+  result: 'any',
 })

@@ -1,5 +1,5 @@
 import { byPath } from './by_path'
-import { callFunction, pageOfRows, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { forwarder, materialStatistics, matweigh, stockIn } from './endpoints/stock'
 
@@ -316,4 +316,23 @@ export const getWeightByMat = callFunction<StorageWeighingFilter & { page: numbe
     ['pageSize', { value: 10 }],
   ],
   result: 'map',
+})
+
+/** A lorry weighed in but not yet stocked, of the home page's yard marquee. */
+export type YardLorry = {
+  matParent?: ServerValue
+  matName?: ServerValue
+  vehicleId?: ServerValue
+  stirId?: ServerValue
+  stoName?: ServerValue
+  firstTime?: ServerValue
+}
+
+/** The lorries in the yard, by path; a failure shows "获取进厂材料失败". */
+export const getUnStockInMaterial = byPath()({
+  map: stockIn,
+  key: 'getUnStockInMaterial',
+  fields: [['compid', 'enterpriseId']],
+  failureText: '获取进厂材料失败',
+  result: rowsOf<YardLorry>(),
 })

@@ -285,3 +285,6 @@ export const getTaskSaleInvoiceList = byPath<[query: FormData_]>()({
   quiet: true,
   result: pageOfRows<SaleTicket>('totalPage', 10),
 })
+
+/** The truck status board of the dispatch LED page, by path: its groups of trucks as sent; a failure shows "数据请求失败". */
+export const getDriverShiftLED = byPath()({ map: taskPlan, key: 'getDriverShiftLED', failureText: '数据请求失败', result: 'list' })

@@ -1,7 +1,7 @@
 import { byPath } from './by_path'
 import { callFunction } from './call_function'
 import { nothing } from './result_decoder'
-import { other, user, userModel } from './endpoints/user'
+import { other, sync, user, userModel } from './endpoints/user'
 import { getAppInfo } from '@/platform/app_info'
 
 
@@ -105,3 +105,6 @@ export const updateUserStatusByPath = byPath<[status: 0 | 1, uid: string]>()({
   failureText: (form) => (String(form['status']) === '1' ? '禁用失败' : '启用失败'),
   result: nothing,
 })
+
+/** Whether the server's sync program runs (true), by path; a failure shows the server's message. */
+export const syncRunning = byPath()({ map: sync, key: 'syncRunning', result: 'any' })

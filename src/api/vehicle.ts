@@ -1,3 +1,5 @@
+import { byPath } from './by_path'
+import { nothing } from './result_decoder'
 import { callFunction, type Text } from './call_function'
 import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
 
@@ -349,4 +351,24 @@ export const getPumpTruckDetails = callFunction<WorkloadDetailFilter & { placing
     ['pageSize', { value: '20' }],
   ],
   result: 'map',
+})
+
+// ---- asked by path by the dispatch LED page: a failure shows nothing ----
+
+/** The statuses a truck may be set to: status code → its name. */
+export const getVehicleCanChangeStatus = byPath<[vehicleId: string]>()({
+  map: vehicle,
+  key: 'getVehicleCanChangeStatus',
+  fields: ['vehicleId'],
+  quiet: true,
+  result: 'map',
+})
+
+/** Sets a truck's status. */
+export const changeVehicleStatus = byPath<[vehicleId: string, vehicleStatus: string]>()({
+  map: vehicle,
+  key: 'changeVehicleStatus',
+  fields: ['vehicleId', 'vehicleStatus'],
+  quiet: true,
+  result: nothing,
 })

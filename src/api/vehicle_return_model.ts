@@ -1,6 +1,7 @@
 import { byPath } from './by_path'
 import { callFunction, type Text } from './call_function'
-import { valuesOf } from './result_decoder'
+import { pageOfRows, valuesOf, type ServerValue } from './result_decoder'
+import type { FormData_ } from './form_encoding'
 import { consume, vehicle, vehicleReturnModel } from './endpoints/vehicle'
 
 
@@ -183,4 +184,31 @@ export const vehicleReturnDetail = callFunction<[sendTime: Text, taskIdOld: Text
   args: ['sendTime', 'taskIdOld', 'vehicleId'],
   fields: [compid, 'vehicleId', 'taskIdOld', 'sendTime'],
   result: 'map',
+})
+
+/** A returned or leftover concrete record. */
+export type ReturnedConcrete = {
+  carId?: ServerValue
+  vehicleId?: ServerValue
+  createTime?: ServerValue
+  sendTime?: ServerValue
+  eppNameOld?: ServerValue
+  placingOld?: ServerValue
+  stgIdOld?: ServerValue
+  taskIdOld?: ServerValue
+  isUse?: ServerValue
+  remarks?: ServerValue
+  remnantNum?: ServerValue
+  returnNum?: ServerValue
+  scrapNum?: ServerValue
+  surplusNum?: ServerValue
+}
+
+/** One page of the returned and leftover concrete, by path; the list's query is the form; a failure shows nothing. */
+export const vehicleReturnList = byPath<[query: FormData_]>()({
+  map: vehicleReturnModel,
+  key: 'vehicleReturnList',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<ReturnedConcrete>('totalPage'),
 })
