@@ -223,3 +223,6 @@ const contractPickerPage = <K extends string>(map: EndpointMap<K>, key: K) =>
 
 export const asphaltContractPickerPage = contractPickerPage(contract2, 'getContractList')
 export const asphaltSoilContractPickerPage = contractPickerPage(contract3, 'getContractList')
+
+/** The dry-mortar contract form's generated number; a failure shows nothing and the number can be typed. */
+export const makeMortarContractIdQuietly = byPath()({ map: contract4, key: 'makeAutoContractId', quiet: true, result: textOf() })

@@ -1,11 +1,11 @@
 import { byPath } from './by_path'
-import { rowsOf } from './result_decoder'
-import type { PriceMarkupRow } from './task_plan4'
+import { pageOfRows, rowsOf, type ServerValue } from './result_decoder'
+import { roadTaskFormCalls, type PriceMarkupRow, type RoadTaskFormCalls } from './task_plan4'
 import { callFunction, pageOf, type Text } from './call_function'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 import type { FormData_ } from './form_encoding'
 import { postProductionToday } from './task_plan4'
-import { taskPlan2, taskPlan3, taskPlan4 } from './endpoints/task'
+import { concrete, taskPlan2, taskPlan3, taskPlan4 } from './endpoints/task'
 
 
 
@@ -80,4 +80,72 @@ export const getAsphaltContractPriceMarkUp = byPath<[contractUID: string, ccontr
   fields: ['contractUID', ['compid', 'enterpriseId'], 'ccontractCode'],
   quiet: true,
   result: rowsOf<PriceMarkupRow>(),
+})
+
+export const asphaltTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(taskPlan2, {
+  makeTaskId: 'makeAsphaltTaskPlanId',
+  add: 'addTaskPlanList',
+  edit: 'editTaskPlanList',
+  markups: 'addAsphaltTaskPriceMarkup',
+})
+
+// ---- asked by path by the concrete production and sales page ----
+
+/** A task's production and sales of the range; also the points of the recent-sales bars and the grades of the ring. */
+export type ConcreteSaleRow = {
+  taskId?: ServerValue
+  eppName?: ServerValue
+  builderName?: ServerValue
+  placing?: ServerValue
+  stgId?: ServerValue
+  saleNum?: ServerValue
+  produceNum?: ServerValue
+  carNum?: ServerValue
+  sendTime?: ServerValue
+  /** the day of a recent-sales bar */
+  dateTime?: ServerValue
+}
+
+/** One page of the production and sales per task, by path, with the acting user's "uid"; a failure shows nothing. */
+export const getConcreteCount = byPath<[query: FormData_]>()({
+  map: concrete,
+  key: 'getConcreteCount',
+  callerMap: [['uid', 'uid']],
+  quiet: true,
+  result: pageOfRows<ConcreteSaleRow>('totalPage'),
+})
+
+/** The filters of the two charts, as their JSON bodies carry them; empty ones are left out. */
+export interface ConcreteChartQuery {
+  beginTime?: number | null
+  endTime?: number | null
+  eppCode: Text
+  builderCode: Text
+  stgId: Text
+  taskId: Text
+  placing: Text
+}
+
+/** The sales of the 30 days before "endTime", newest first, by path (a JSON body with the user's "uid"); a failure shows nothing. */
+export const getConcreteSaleNum = byPath<ConcreteChartQuery & { endTime: number }>()({
+  map: concrete,
+  key: 'getConcreteSaleNum',
+  byName: true,
+  fields: [['type', { value: 1 }], ['uid', 'uid'], 'eppCode', 'builderCode', 'stgId', 'taskId', 'placing', 'endTime', ['pageSize', { value: 10 }]],
+  body: 'json',
+  filter: 'pattern',
+  quiet: true,
+  result: rowsOf<ConcreteSaleRow>(),
+})
+
+/** The sales per grade of the range, by path (a JSON body with the user's "uid"); a failure shows nothing. */
+export const getConcreteStgIdNum = byPath<ConcreteChartQuery>()({
+  map: concrete,
+  key: 'getConcreteStgIdNum',
+  byName: true,
+  fields: ['beginTime', 'endTime', 'eppCode', 'builderCode', 'taskId', 'placing', 'stgId', ['uid', 'uid']],
+  body: 'json',
+  filter: 'pattern',
+  quiet: true,
+  result: rowsOf<ConcreteSaleRow>(),
 })

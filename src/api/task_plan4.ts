@@ -1,6 +1,7 @@
 import { byPath } from './by_path'
 import type { ContractMixture } from './asphalt_contract'
-import { rowsOf } from './result_decoder'
+import { nothing, rowOf, rowsOf } from './result_decoder'
+import type { EndpointMap } from './endpoint_map'
 import { post, postResultList } from './api'
 import { callFunction, checkResult, filterForm, headerMap, pageOfRows, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
@@ -197,4 +198,37 @@ export const getSoilContractPriceMarkup = byPath<[contractUID: string, ccontract
   fields: ['contractUID', ['compid', 'enterpriseId'], 'ccontractCode'],
   quiet: true,
   result: rowsOf<PriceMarkupRow>(),
+})
+
+// ---- the road task forms' requests by path, one set a line ----
+
+/** The keys of one line's task form operations in its map. */
+interface RoadTaskFormKeys<K extends string> {
+  makeTaskId: K
+  add: K
+  edit: K
+  markups: K
+}
+
+/** The task form operations of one road line. */
+export function roadTaskFormCalls<K extends string>(map: EndpointMap<K>, keys: RoadTaskFormKeys<K>) {
+  return {
+    /** A new task id ("taskId"); a failure shows nothing and the id can be typed. */
+    makeTaskId: byPath()({ map, key: keys.makeTaskId, quiet: true, result: rowOf<{ taskId?: ServerValue }>() }),
+    /** Adds a task: the form's parameters. */
+    add: byPath<[form: FormData_]>()({ map, key: keys.add, callerMap: [], result: nothing }),
+    /** Saves an edited task: the form's parameters. */
+    edit: byPath<[form: FormData_]>()({ map, key: keys.edit, callerMap: [], result: nothing }),
+    /** The task's mark-ups, one parameter holding their JSON text. */
+    markups: byPath<[form: FormData_]>()({ map, key: keys.markups, callerMap: [], result: nothing }),
+  }
+}
+
+export type RoadTaskFormCalls = ReturnType<typeof roadTaskFormCalls>
+
+export const asphaltSoilTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(taskPlan4, {
+  makeTaskId: 'makeAsphaltSoilTaskPlanId',
+  add: 'addAsphaltSoilTaskPlan',
+  edit: 'editAsphaltSoilTaskPlan',
+  markups: 'addSoilProductionTaskPriceMarkup',
 })

@@ -109,7 +109,7 @@ callTable('the calls', [
       ['endTime', T1],
       ['pageSize', '20'],
     ],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getVehicleWorkloadSummaryCount',
@@ -154,14 +154,14 @@ callTable('the calls', [
     call: () => getDriverTransportationCount({ page: 2, beginTime: T0, builderCode: 'B1', endTime: T1, eppCode: '', personalName: '', vehicleId: '京A1' }),
     address: `${ERP}/api/vehicle/getDriverTransportationCount`,
     form: [['page', 2], ['compid', '05'], ['isNewVersion', '1'], ['builderCode', 'B1'], ['vehicleId', '京A1'], ['beginTime', T0], ['endTime', T1], ['pageSize', '20']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getPumpOperatorTruckCount',
     call: () => getPumpOperatorTruckCount({ page: 1, beginTime: T0, builderCode: null, endTime: T1, eppCode: 'E1', personalName: '王五', vehicleId: 'null' }),
     address: `${ERP}/api/vehicle/getPumpOperatorTruckCount`,
     form: [['page', 1], ['compid', '05'], ['isNewVersion', '1'], ['eppCode', 'E1'], ['personalName', '王五'], ['beginTime', T0], ['endTime', T1], ['pageSize', '20']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getPumpTruckSum without a page or a station',
@@ -175,7 +175,7 @@ callTable('the calls', [
     call: () => getVehicleWorkTowingPumpCount({ page: 1, beginTime: T0, builderCode: '', endTime: T1, eppCode: '', vehicleId: '' }),
     address: `${ERP}/api/vehicle/getVehicleWorkTowingPumpCount`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['page', 1], ['pageSize', '20']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getVehicleWorkloadDetail, ten a page',

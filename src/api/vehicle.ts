@@ -1,5 +1,6 @@
 import { byPath } from './by_path'
-import { nothing } from './result_decoder'
+import { nothing, pageOfRows, rowsOf, type ServerValue } from './result_decoder'
+import type { FormData_ } from './form_encoding'
 import { callFunction, type Text } from './call_function'
 import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
 
@@ -140,7 +141,7 @@ export const getPumpTruckCount = callFunction<{
     'endTime',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 export const getVehicleWorkloadSummaryCount = callFunction<{
@@ -257,7 +258,7 @@ export const getDriverTransportationCount = callFunction<PersonWorkloadFilter>()
     'endTime',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 export const getPumpOperatorTruckCount = callFunction<PersonWorkloadFilter>()({
@@ -276,7 +277,7 @@ export const getPumpOperatorTruckCount = callFunction<PersonWorkloadFilter>()({
     'endTime',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 /** The pump totals ("arr" of one record with "numList" and "carNumList"); no page. */
@@ -312,7 +313,7 @@ export const getVehicleWorkTowingPumpCount = callFunction<WorkloadFilter>()({
     'page',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 /** The trips of one mixer truck, ten a page. */
@@ -371,4 +372,123 @@ export const changeVehicleStatus = byPath<[vehicleId: string, vehicleStatus: str
   fields: ['vehicleId', 'vehicleStatus'],
   quiet: true,
   result: nothing,
+})
+
+// ---- asked by path by the production consumption pages ----
+
+/** A row of the consumption lists (by grade, by batch, by truck) as the server sends it. */
+export type ConsumptionRow = {
+  taskId?: ServerValue
+  stgId?: ServerValue
+  stirId?: ServerValue
+  stirName?: ServerValue
+  vehicleId?: ServerValue
+  placing?: ServerValue
+  panCode?: ServerValue
+  panNum?: ServerValue
+  produceTime?: ServerValue
+  sendTime?: ServerValue
+  invoiceId?: ServerValue
+  matName?: ServerValue
+  qty?: ServerValue
+  num?: ServerValue
+  totalNum?: ServerValue
+}
+
+/** One page of the trucks' consumption, by path; the list's query is the form; a failure shows nothing. */
+export const getVehicleConsumeList = byPath<[query: FormData_]>()({
+  map: consume,
+  key: 'getVehicleConsumeList',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<ConsumptionRow>('totalPage'),
+})
+
+/** One page of the consumption by grade, by path; a failure shows nothing (the list's network view reports it). */
+export const getConsumptionTotal = byPath<[query: FormData_]>()({
+  map: consume,
+  key: 'getConsumptionTotal',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<ConsumptionRow>('totalPage'),
+})
+
+/** The materials consumed on one line, by path: the first row of "arr" holds them by material. */
+export const getProductionConsumptionDetails = byPath<[query: FormData_]>()({
+  map: consume,
+  key: 'getProductionConsumptionDetails',
+  callerMap: [],
+  result: pageOfRows<Record<string, ServerValue>>('totalPage'),
+})
+
+/** A bar of the consumption histogram. */
+export type HistogramBar = {
+  num?: ServerValue
+  stgId?: ServerValue
+}
+
+/** The consumption histogram's bars, by path; a failure shows nothing. */
+export const getConsumptionHistogram = byPath<{
+  page: number | string
+  beginTime: number | string
+  endTime: number | string
+  stgId: number | string
+  taskId: number | string
+  vehicleId: number | string
+  stirId: number | string
+}>()({
+  map: consume,
+  key: 'getConsumptionHistogram',
+  byName: true,
+  fields: ['page', 'beginTime', 'endTime', 'stgId', 'taskId', 'vehicleId', 'stirId', ['pageSize', { value: 10 }]],
+  quiet: true,
+  result: rowsOf<HistogramBar>(),
+})
+
+// ---- asked by path by the mixer truck weighing and the workload statistics ----
+
+/** A mixer truck's weighing, of the weighbridge list of mixer trucks. */
+export type TruckWeighing = {
+  vehicleId?: ServerValue
+  taskId?: ServerValue
+  eppName?: ServerValue
+  builderName?: ServerValue
+  stgId?: ServerValue
+  empName?: ServerValue
+  weightTypeName?: ServerValue
+  grWeight?: ServerValue
+  taWeight?: ServerValue
+  netWeight?: ServerValue
+  weightFang?: ServerValue
+  consumeNum?: ServerValue
+  totalNum?: ServerValue
+  firstTime?: ServerValue
+  secondTime?: ServerValue
+}
+
+/** One page of the mixer trucks' weighings, by path; the list's query is the form; a failure shows nothing. */
+export const getWorkloadStatistics = byPath<[query: FormData_]>()({
+  map: vehicle,
+  key: 'getWorkloadStatistics',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<TruckWeighing>('totalPage'),
+})
+
+/** A truck's workload of the range, of the workload statistics' first category. */
+export type TruckWorkload = {
+  vehicleId?: ServerValue
+  personalName?: ServerValue
+  carNum?: ServerValue
+  num?: ServerValue
+  distance?: ServerValue
+}
+
+/** One page of the trucks' workloads, by path; the category's query is the form; a failure shows nothing. */
+export const getVehicleWorkloadSummary = byPath<[query: FormData_]>()({
+  map: vehicle,
+  key: 'getVehicleWorkloadSummary',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<TruckWorkload>('totalPage'),
 })

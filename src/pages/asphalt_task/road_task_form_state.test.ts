@@ -10,7 +10,12 @@ import { RequestError } from '@/api/request_error'
 import { taskPlan2 } from '@/api/endpoints/task'
 import { taskPlan4 } from '@/api/endpoints/task'
 import { Toast } from '@/component/page_status/toast'
+import { declarationOf } from '@/api/declared_calls'
 import { ASPHALT_SOIL_TASK_FORM, ASPHALT_TASK_FORM, type RoadTaskFormLine } from './road_task_form_config'
+
+/** A declared operation's address. */
+const addressOf = (call: unknown) => declarationOf(call)!.address()
+const LINES_ADDRESS = '/api/public/getStirs'
 import { getPlacing, RoadTaskFormState, type RoadTaskFormHost } from './road_task_form_state'
 
 const NOW = new Date(2024, 4, 6, 15, 42, 7).getTime()
@@ -32,8 +37,8 @@ function hostWith(overrides: Partial<RoadTaskFormHost> = {}): RoadTaskFormHost {
 
 async function form(line: RoadTaskFormLine, task: Record<string, unknown> | null = null, host = hostWith()) {
   requestByPath.mockImplementation((address: string) => {
-    if (address === line.makeTaskId()) return Promise.resolve({ taskId: 'T9' })
-    if (address === line.stirs()) return Promise.resolve([{ stirId: '0', stirName: '公共' }, { stirId: '1', stirName: '1号线' }, { stirId: '3', stirName: '3号线' }])
+    if (address === addressOf(line.calls.makeTaskId)) return Promise.resolve({ taskId: 'T9' })
+    if (address.endsWith(LINES_ADDRESS)) return Promise.resolve([{ stirId: '0', stirName: '公共' }, { stirId: '1', stirName: '1号线' }, { stirId: '3', stirName: '3号线' }])
     return Promise.resolve(null)
   })
   const state = reactive(new RoadTaskFormState(line, task, host, NOW)) as RoadTaskFormState
@@ -45,7 +50,8 @@ const type = (state: RoadTaskFormState, key: string, text: string) => {
   state.formMap[key]!.controller.text = text
   state.formMap[key]!.onChanged?.(text)
 }
-const saves = () => requestByPath.mock.calls.filter(([address]) => ![ASPHALT_TASK_FORM, ASPHALT_SOIL_TASK_FORM].some((l) => address === l.makeTaskId() || address === l.stirs()))
+const saves = () =>
+  requestByPath.mock.calls.filter(([address]) => !String(address).endsWith(LINES_ADDRESS) && ![ASPHALT_TASK_FORM, ASPHALT_SOIL_TASK_FORM].some((l) => address === addressOf(l.calls.makeTaskId)))
 
 beforeEach(() => {
   requestByPath.mockReset()

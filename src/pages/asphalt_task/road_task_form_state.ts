@@ -1,5 +1,6 @@
 import { markRaw } from 'vue'
-import { requestByPath } from '@/api/request_by_path'
+import { nullOnFailure } from '@/api/by_path'
+import { getStirs } from '@/api/formula_model'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -240,9 +241,9 @@ export class RoadTaskFormState implements ScreenLifecycle {
 
   /** A new task id behind the overlay; a failure says nothing and the id can be typed. */
   async initTaskId(): Promise<void> {
-    const outcome = await runAction(() => requestByPath(this.line.makeTaskId(), {}, undefined, { quiet: true }), { overlay: OVERLAY })
-    if (!outcome.ok || !isJsonMap(outcome.value)) return
-    const id = text(outcome.value['taskId'])
+    const outcome = await runAction(() => this.line.calls.makeTaskId(), { overlay: OVERLAY })
+    if (!outcome.ok || !outcome.value) return
+    const id = text(outcome.value.taskId)
     if (id === '') return
     this.taskId = id
     this.set('taskId', { code: id }, id)
@@ -250,18 +251,14 @@ export class RoadTaskFormState implements ScreenLifecycle {
 
   /** The plant's production lines show their quantity rows, labelled with the line names. */
   async loadStirId(): Promise<void> {
-    let lines: unknown
-    try {
-      lines = await requestByPath(this.line.stirs(), { proType: 2 }, '线号加载失败')
-    } catch {
-      return // shown as "线号加载失败"; the rows stay hidden and send "0"
-    }
-    for (const line of Array.isArray(lines) ? lines.filter(isJsonMap) : []) {
-      if (text(line['stirId']) === '0') continue
-      const item = this.formMap[`preNumLine${text(line['stirId'])}`]
+    // A refusal has shown "线号加载失败"; the rows stay hidden and send "0".
+    const lines = await nullOnFailure(getStirs(2))
+    for (const line of lines ?? []) {
+      if (text(line.stirId) === '0') continue
+      const item = this.formMap[`preNumLine${text(line.stirId)}`]
       if (!item) continue
       item.isHidden = false
-      item.title = text(line['stirName'])
+      item.title = text(line.stirName)
     }
   }
 
@@ -385,9 +382,9 @@ export class RoadTaskFormState implements ScreenLifecycle {
     const mode = this.isEdit ? 'edit' : 'add'
     const outcome = await runAction(
       async () => {
-        await requestByPath(this.isEdit ? this.line.edit() : this.line.add(), this.getFinishData(await getEnterpriseId()))
+        await (this.isEdit ? this.line.calls.edit : this.line.calls.add)(this.getFinishData(await getEnterpriseId()))
         const markups = text(this.formMap['soilProductionTaskPriceMarkup']?.value.code)
-        await requestByPath(this.line.markups(), { [this.line.markupKey[mode]]: markups })
+        await this.line.calls.markups({ [this.line.markupKey[mode]]: markups })
       },
       { busy: this, overlay: OVERLAY },
     )

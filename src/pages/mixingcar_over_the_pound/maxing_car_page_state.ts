@@ -1,10 +1,7 @@
 import type { FormData_ } from '@/api/form_encoding'
 import type { Page } from '@/api/result_decoder'
-import { pageOfMaps } from '@/api/result_decoder'
-import { getWorkloadStatisticsCount } from '@/api/vehicle'
-import { vehicle } from '@/api/endpoints/vehicle'
+import { getWorkloadStatistics, getWorkloadStatisticsCount, type TruckWeighing } from '@/api/vehicle'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
-import { requestByPath } from '@/api/request_by_path'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { logError } from '@/util/log'
@@ -98,9 +95,9 @@ export class MaxingCarPageState extends TimeRangeFilters {
   }
 
   /** One page, then its totals; the rows wait for the totals, which keep their last value on a failure. */
-  private async fetchPage(query: JsonMap): Promise<Page<JsonMap>> {
+  private async fetchPage(query: JsonMap): Promise<Page<TruckWeighing>> {
     // No message: the list shows its network view.
-    const data = await requestByPath(vehicle.getWorkloadStatistics, query as FormData_, undefined, { quiet: true })
+    const data = await getWorkloadStatistics(query as FormData_)
     const page = Number(query['page'] ?? 1)
     try {
       const totals = await getWorkloadStatisticsCount({
@@ -117,6 +114,6 @@ export class MaxingCarPageState extends TimeRangeFilters {
       // The request core has shown it; the rows still come.
       logError('过磅总量加载失败', error)
     }
-    return pageOfMaps(data, page, PAGE_SIZE)
+    return data
   }
 }

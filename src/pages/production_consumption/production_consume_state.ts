@@ -1,9 +1,16 @@
+import type { FormData_ } from '@/api/form_encoding'
 import { pageOfMaps, type Page } from '@/api/result_decoder'
 import { getStirIds } from '@/api/stock'
-import { getConsumeClose, getFormulaDetails, getProductDatail, getVehicleConsumeSum } from '@/api/vehicle'
-import { consume } from '@/api/endpoints/vehicle'
+import {
+  getConsumeClose,
+  getConsumptionTotal,
+  getFormulaDetails,
+  getProductDatail,
+  getProductionConsumptionDetails,
+  getVehicleConsumeList,
+  getVehicleConsumeSum,
+} from '@/api/vehicle'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
-import { requestByPath } from '@/api/request_by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { StatisticsFrameState, type FrameOption, type FramePage, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 import { allLinesRows, singleLineRows, type MaterialRow } from './consumption_rows'
@@ -33,7 +40,7 @@ async function lines(): Promise<FrameOption[]> {
 
 const t = (q: JsonMap, key: string) => (q[key] == null ? null : String(q[key]))
 const filters = (q: JsonMap) => ({ beginTime: t(q, 'beginTime'), endTime: t(q, 'endTime'), stgId: t(q, 'stgId'), stirId: t(q, 'stirId'), taskId: t(q, 'taskId'), vehicleId: t(q, 'vehicleId') })
-const sent = (q: JsonMap) => Object.fromEntries(Object.entries(q).filter(([k]) => k !== 'view')) as Record<string, string | number>
+const sent = (q: JsonMap): FormData_ => Object.fromEntries(Object.entries(q).filter(([k]) => k !== 'view'))
 const arrOf = (answer: unknown): JsonMap[] => {
   const arr = answer && typeof answer === 'object' ? (answer as JsonMap)['arr'] : null
   return Array.isArray(arr) ? (arr as JsonMap[]) : []
@@ -78,13 +85,13 @@ export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: (
         case 2:
           return { page: await materialPage(query, lineIds()) }
         case 3: {
-          const answer = await requestByPath(consume.getVehicleConsumeList, sent(query), undefined, { quiet: true })
-          return paged(answer, page, { truckTotal: truckTotalText(await getVehicleConsumeSum(filters(query)), previousTruck()) })
+          const answer = await getVehicleConsumeList(sent(query))
+          return { page: answer, totals: { truckTotal: truckTotalText(await getVehicleConsumeSum(filters(query)), previousTruck()) } }
         }
         default: {
           // No message on this list: its network view reports the failure.
-          const answer = await requestByPath(consume.getConsumptionTotal, sent(query), undefined, { quiet: true })
-          return paged(answer, page, { total: totalText(await getConsumeClose(filters(query))) })
+          const answer = await getConsumptionTotal(sent(query))
+          return { page: answer, totals: { total: totalText(await getConsumeClose(filters(query))) } }
         }
       }
     },
@@ -96,12 +103,12 @@ async function materialPage(query: JsonMap, lineMenu: FrameOption[]): Promise<Pa
   const base = { ...sent(query), page: 1, pageSize: PAGE_SIZE }
   const blocks: MaterialBlock[] = []
   if (query['stirId'] != null) {
-    const details = arrOf(await requestByPath(consume.getProductionConsumptionDetails, base))
+    const details = (await getProductionConsumptionDetails(base)).arr
     const names = arrOf(await getProductDatail(String(query['stirId'])))
     blocks.push({ line: '', rows: singleLineRows(details[0] ?? {}, names) })
   } else {
     for (const line of lineMenu) {
-      const details = arrOf(await requestByPath(consume.getProductionConsumptionDetails, { ...base, stirId: String(line.id) }))
+      const details = (await getProductionConsumptionDetails({ ...base, stirId: String(line.id) })).arr
       const names = arrOf(await getProductDatail(String(line.id)))
       blocks.push({ line: line.title, rows: allLinesRows(details[0], names) })
     }

@@ -23,7 +23,8 @@ const rows = (n: number, page: number) => Array.from({ length: n }, (_v, i) => (
 
 beforeEach(() => {
   firstCategory = (page) => ({ data: { arr: rows(20, page), totalPage: 3 } })
-  for (const fn of Object.values(calls)) fn.mockReset().mockResolvedValue({ arr: rows(7, 1), totalPage: 1 })
+  // The four paged calls answer decoded pages.
+  for (const fn of Object.values(calls)) fn.mockReset().mockResolvedValue({ arr: rows(7, 1), totalKind: 'totalPage', total: 1 })
   calls.getVehicleWorkloadSummaryCount.mockResolvedValue({ arr: [{ numList: 642.5, carNumList: 80, distance: 1203.4 }] })
   calls.getPumpTruckSum.mockResolvedValue({ arr: [{ numList: 300, carNumList: 9 }] })
   calls.getVehicleWorkTowingPumpDetail.mockResolvedValue({ totalCount: 3 })
