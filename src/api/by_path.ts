@@ -34,7 +34,7 @@ export interface ByPathSpec<K extends string, R extends ResultSpec> {
   filter?: FormFilter
   /** the built form travels as a JSON body instead of in the query */
   body?: 'query' | 'json'
-  /** headers of the operation's own, beside the standard ones */
+  /** headers of the operation's own, beside the standard ones; one whose value is undefined is not sent */
   ownHeaders?: readonly (readonly [name: string, value: () => unknown | Promise<unknown>])[]
   /** replaces the server's message in the toast of a failure; a function reads it off the form sent */
   failureText?: string | ((form: Readonly<FormData_>) => string)
@@ -63,7 +63,10 @@ export function byPath<P extends unknown[] | object = []>() {
     const call = async (...given: ParamsOf<P>): Promise<ByPathResultOf<R>> => {
       const { data } = await buildForm({ ...spec, filter: spec.filter ?? 'none' }, planned, given)
       const headers: Record<string, unknown> = {}
-      for (const [name, value] of spec.ownHeaders ?? []) headers[name] = await value()
+      for (const [name, value] of spec.ownHeaders ?? []) {
+        const read = await value()
+        if (read !== undefined) headers[name] = read
+      }
       const options = { quiet: spec.quiet, ...(json ? { data } : {}), ...(spec.ownHeaders ? { headers } : {}) }
       const failureText = typeof spec.failureText === 'function' ? spec.failureText(data as FormData_) : spec.failureText
       const params = json ? {} : (data as FormData_)
