@@ -7,8 +7,6 @@ import type { ResultDecoder } from './result_decoder'
 // Requests by path are declared once, like call functions, in the domain's call file; they go
 // through the by-path road (`request_by_path.ts`).
 
-export { nullOnFailure } from './request_by_path'
-
 type ByPathResultOf<R> = R extends ResultDecoder<infer T> ? T : R extends keyof ResultKinds ? ResultKinds[R] | null : never
 
 export interface ByPathSpec<K extends string, R extends ResultSpec> {

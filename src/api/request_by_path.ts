@@ -1,8 +1,6 @@
 import { RequestManager } from './dio_manager'
 import type { FormData_ } from './form_encoding'
 import { RequestError } from './request_error'
-import { pageOfRows, type Page } from './result_decoder'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { Toast } from '@/component/page_status/toast'
 
 // The second road to the server: requests by path through `RequestManager`, which sends the form
@@ -36,23 +34,4 @@ export function requestByPath(address: string, params: FormData_, failureText?: 
       })
       .catch(reject)
   })
-}
-
-/** The outcome of a request, or null when it failed on the server or on the way (`RequestError`). */
-export async function nullOnFailure<T>(request: Promise<T>): Promise<T | null> {
-  try {
-    return await request
-  } catch (error) {
-    if (error instanceof RequestError) return null
-    throw error
-  }
-}
-
-/**
- * One page of a list by path whose failure shows nothing (the list shows its network view), read
- * by the one page reader ("totalPage").
- */
-export async function pageByPathQuietly(address: string, query: JsonMap, pageSize = 10): Promise<Page<JsonMap>> {
-  const data = await requestByPath(address, query as FormData_, undefined, { quiet: true })
-  return pageOfRows<JsonMap>('totalPage').decode(data, 'page', { page: query['page'] ?? 1, pageSize })
 }

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import { nullOnFailure } from '@/api/by_path'
+import { nullOnFailure } from '@/api/request_error'
 import { getStirs } from '@/api/formula_model'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'

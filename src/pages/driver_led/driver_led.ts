@@ -1,4 +1,4 @@
-import { nullOnFailure } from '@/api/by_path'
+import { nullOnFailure } from '@/api/request_error'
 import { getDriverShiftLED } from '@/api/task_model'
 import { changeVehicleStatus, getVehicleCanChangeStatus } from '@/api/vehicle'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'

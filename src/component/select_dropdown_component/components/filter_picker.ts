@@ -1,5 +1,5 @@
 import { definePicker, type PickerDefinition, type PickerRow } from '@/component/select_dropdown_all/picker'
-import { nullOnFailure } from '@/api/by_path'
+import { nullOnFailure } from '@/api/request_error'
 import { mapRows } from './quiet_request'
 import { SelectNoMoreFilter } from './select_custom_page'
 

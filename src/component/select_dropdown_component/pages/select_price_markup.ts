@@ -1,5 +1,4 @@
-import { nullOnFailure } from '@/api/by_path'
-import { RequestError } from '@/api/request_error'
+import { RequestError, nullOnFailure } from '@/api/request_error'
 import { getAsphaltContractPriceMarkUp } from '@/api/task_plan2'
 import { getSoilContractPriceMarkup, type PriceMarkupRow } from '@/api/task_plan4'
 import { definePicker, type PickerRow } from '@/component/select_dropdown_all/picker'

@@ -1,4 +1,4 @@
-import { nullOnFailure } from '@/api/by_path'
+import { nullOnFailure } from '@/api/request_error'
 import { getBindSupplierList, searchMaterials } from '@/api/supplier_purchase'
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import { SelectCustomPage } from '../components/select_custom_page'

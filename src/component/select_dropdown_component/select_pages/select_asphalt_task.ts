@@ -1,4 +1,4 @@
-import { nullOnFailure } from '@/api/by_path'
+import { nullOnFailure } from '@/api/request_error'
 import { asphaltContractMixtures, type ContractMixture } from '@/api/asphalt_contract'
 import { getMixtrueInfo } from '@/api/task_plan4'
 import { definePicker, nameCodeRows, type PickerRow } from '@/component/select_dropdown_all/picker'

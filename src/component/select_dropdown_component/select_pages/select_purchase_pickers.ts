@@ -1,5 +1,5 @@
 import { getConsigneeList } from '@/api/salesman_model'
-import { nullOnFailure } from '@/api/by_path'
+import { nullOnFailure } from '@/api/request_error'
 import { gainSupplierList, getManufacturerList, getSupplierMaterialLimitList } from '@/api/supplier_purchase'
 import { getMaterialDropDown } from '@/api/stock'
 import { getStockByMatParent } from '@/api/stock_in'

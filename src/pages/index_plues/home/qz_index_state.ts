@@ -1,4 +1,4 @@
-import { nullOnFailure } from '@/api/by_path'
+import { nullOnFailure } from '@/api/request_error'
 import { getDefaultDateTime, getDefaultMonthTime } from '@/api/salesman_model'
 import { syncRunning } from '@/api/user'
 import { getStirIds } from '@/api/stock'

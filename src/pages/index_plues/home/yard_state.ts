@@ -1,4 +1,4 @@
-import { nullOnFailure } from '@/api/by_path'
+import { nullOnFailure } from '@/api/request_error'
 import { getUnStockInMaterial, type YardLorry } from '@/api/stock_in'
 import { getRollMessage } from '@/api/enterprise'
 import { reportFailure } from '@/controller/action/run_action'

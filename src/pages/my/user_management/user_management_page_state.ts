@@ -1,4 +1,4 @@
-import { nullOnFailure } from '@/api/by_path'
+import { nullOnFailure } from '@/api/request_error'
 import { pageOf } from '@/api/call_function'
 import { updateUserStatusByPath, userList } from '@/api/user'
 import { Toast } from '@/component/page_status/toast'

@@ -1,4 +1,4 @@
-import { nullOnFailure } from '@/api/by_path'
+import { nullOnFailure } from '@/api/request_error'
 import { getDropDownProject, getDropDownSuboder } from '@/api/contract_list'
 import { definePicker, type PickerConfig, type PickerRow } from '@/component/select_dropdown_all/picker'
 import type { FormData_ } from '@/api/form_encoding'
