@@ -40,7 +40,7 @@ callTable('the form calls', [
     address: `${ERP}/api/formula/getStirIdTaskTheoryFormula`,
     form: [['compid', '05'], ['stirId', '2'], ['taskId', 'T9'], ['currentStirId', '1']],
     noEnterprise: [['stirId', '2'], ['taskId', 'T9'], ['currentStirId', '1']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getStirIdTaskUnRealFormula with an empty current line',
@@ -48,7 +48,7 @@ callTable('the form calls', [
     address: `${ERP}/api/formula/getStirIdTaskUnRealFormula`,
     form: [['compid', '05'], ['stirId', '2'], ['taskId', 'T9']],
     noEnterprise: [['stirId', '2'], ['taskId', 'T9']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getTheoryFormulaDetail without a check code still sends identifyNumber',
@@ -56,7 +56,7 @@ callTable('the form calls', [
     address: `${ERP}/api/formula/getTheoryFormulaDetail`,
     form: [['compid', '05'], ['stgId', 'C30'], ['theoryFormulaCode', 'TF1'], ['identifyNumber', 1]],
     noEnterprise: [['stgId', 'C30'], ['theoryFormulaCode', 'TF1'], ['identifyNumber', 1]],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'apiQueryTaskFormulaStatus with type 3 still asks the asphalt path',

@@ -4,8 +4,49 @@ import { publicModel } from './endpoints/sales'
 import type { FormData_ } from './form_encoding'
 import { getEnterpriseId } from '@/util/user_util'
 import { asphaltFormula, asphaltSoilFormula, formulaModel } from './endpoints/formula'
+import { rowOf } from './result_decoder'
 
+/** One material line of a mix ("formulas"): the mix table edits its amount and moisture in place and sends it back. */
+export interface MixLine {
+  mat?: ServerValue
+  stockName?: ServerValue
+  /** the material's kind: "S", "G" (moist), "W" (water), … */
+  matParent?: ServerValue
+  /** the dry amount: the text typed until the next drawing */
+  matValue?: ServerValue
+  /** the moisture in percent */
+  wr?: ServerValue
+  /** the wet amount the table computes */
+  wrValue?: ServerValue
+  /** the display order */
+  sortBy?: ServerValue
+  /** the sending order, which also numbers the material's keys of a save */
+  orderBy?: ServerValue
+}
 
+/**
+ * A task's mix on one production line, and the body a mix save sends back: the task and line, the
+ * formula's keys, its lines, and per material (numbered by "orderBy") its moisture, amount and name.
+ */
+export interface TaskMix {
+  taskId?: ServerValue
+  compid?: ServerValue
+  stirId?: ServerValue
+  identifyNumber?: ServerValue
+  opId?: ServerValue
+  theoryFormulaCode?: ServerValue
+  stgId?: ServerValue
+  slump?: ServerValue
+  whiskTime?: ServerValue
+  formulaCheckCode?: ServerValue
+  formulaCode?: ServerValue
+  remarks?: ServerValue
+  /** true when reviewed, as read; 1 or 0 as sent */
+  verifyStatus?: ServerValue | boolean
+  totalNum?: number
+  formulas?: MixLine[] | null
+  [perMaterial: `wr${string}` | `matV${string}` | `mat${string}`]: ServerValue | undefined
+}
 
 /** A task's theory formula on one production line, asked for from the line the user is on. */
 export const getStirIdTaskTheoryFormula = callFunction<[currentStirId: Text, stirId: Text, taskId: Text]>()({
@@ -13,7 +54,7 @@ export const getStirIdTaskTheoryFormula = callFunction<[currentStirId: Text, sti
   key: 'getStirIdTaskTheoryFormula',
   args: ['currentStirId', 'stirId', 'taskId'],
   fields: [['compid', 'enterpriseId'], 'stirId', 'taskId', 'currentStirId'],
-  result: 'map',
+  result: rowOf<TaskMix>(),
 })
 
 /** A task's actual (production) formula on one production line. */
@@ -22,7 +63,7 @@ export const getStirIdTaskUnRealFormula = callFunction<[currentStirId: Text, sti
   key: 'getStirIdTaskUnRealFormula',
   args: ['currentStirId', 'stirId', 'taskId'],
   fields: [['compid', 'enterpriseId'], 'stirId', 'taskId', 'currentStirId'],
-  result: 'map',
+  result: rowOf<TaskMix>(),
 })
 
 export const getTheoryFormulaDetail = callFunction<
@@ -32,7 +73,7 @@ export const getTheoryFormulaDetail = callFunction<
   key: 'getTheoryFormulaDetail',
   args: ['formulaCheckCode', 'identifyNumber', 'stgId', 'stirId', 'theoryFormulaCode'],
   fields: [['compid', 'enterpriseId'], 'stgId', 'formulaCheckCode', 'theoryFormulaCode', 'identifyNumber', 'stirId'],
-  result: 'map',
+  result: rowOf<TaskMix>(),
 })
 
 /** Saves a task's theory formula: the caller's JSON text is the body, without "compid". */
@@ -111,6 +152,15 @@ export type FormulaTaskRow = {
   StgId?: ServerValue
   whiskTime?: ServerValue
   formulaStatus?: unknown[] | null
+  EPPName?: ServerValue
+  Placing?: ServerValue
+  placeStyleName?: ServerValue
+  PreNum?: ServerValue
+  PreTime?: ServerValue
+  Slump?: ServerValue
+  TaskStatusName?: ServerValue
+  Attribute?: ServerValue
+  TechnicalRequirements?: ServerValue
 }
 
 /** One page of the concrete formula list, by path; the caller's query map is the form. */

@@ -23,7 +23,7 @@ callTable('mix formulas and production lines', [
     name: 'theoryFormulaList',
     call: () => theoryFormulaList(1, 2, 'C30', 3),
     address: `${formula}/theoryFormulaList`,
-    result: 'map',
+    result: 'page:totalPage',
     form: [['compid', '05'], ['searchWord', 'C30'], ['page', 2], ['pageSize', 10], ['identifyNumber', 1], ['stirId', 3]],
     noEnterprise: [['searchWord', 'C30'], ['page', 2], ['pageSize', 10], ['identifyNumber', 1], ['stirId', 3]],
   },
@@ -31,7 +31,7 @@ callTable('mix formulas and production lines', [
     name: 'theoryFormulaList with an empty search text and no line',
     call: () => theoryFormulaList(1, 1, '', null),
     address: `${formula}/theoryFormulaList`,
-    result: 'map',
+    result: 'page:totalPage',
     form: [['compid', '05'], ['page', 1], ['pageSize', 10], ['identifyNumber', 1]],
   },
   {
