@@ -9,6 +9,7 @@ import { TaskFormulaStatusGroupLayoutModel, TaskListGroupLayoutModel, TaskStatus
 import { ChangeNotifier } from '@/provider/change_notifier'
 import type { DetailPageLayoutHost } from '@/base_widget/layout_mixin/detail_page_layout_mixin'
 import { taskLineOfKind, type RoadTaskLine } from './asphalt_task_config'
+import type { RoadTaskRecord } from './road_task_form_state'
 import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
 
 /**
@@ -70,7 +71,7 @@ export class RoadTaskDetailViewModel
   }
 
   /** What the back arrow hands the list: the task as last held, or nothing before it loaded. */
-  handBack(): JsonMap | null {
-    return this.result ? this.result.toJson() : null
+  handBack(): RoadTaskRecord | null {
+    return this.result ? (this.result.toJson() as RoadTaskRecord) : null
   }
 }

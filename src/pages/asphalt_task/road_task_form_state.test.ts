@@ -16,7 +16,7 @@ import { ASPHALT_SOIL_TASK_FORM, ASPHALT_TASK_FORM, type RoadTaskFormLine } from
 /** A declared operation's address. */
 const addressOf = (call: unknown) => declarationOf(call)!.address()
 const LINES_ADDRESS = '/api/public/getStirs'
-import { getPlacing, RoadTaskFormState, type RoadTaskFormHost } from './road_task_form_state'
+import { getPlacing, RoadTaskFormState, type RoadTaskFormHost, type RoadTaskRecord } from './road_task_form_state'
 
 const NOW = new Date(2024, 4, 6, 15, 42, 7).getTime()
 const CONTRACT = { contractUid: 'U1', ccontractCode: 'C1', contractDetailCode: 'HT001', eppCode: 'E1', eppName: '滨江路1标段', builderCode: 'B1', builderName: '华建路桥', address: '滨江路1号' }
@@ -27,7 +27,7 @@ function hostWith(overrides: Partial<RoadTaskFormHost> = {}): RoadTaskFormHost {
     pickContract: vi.fn(() => Promise.resolve(CONTRACT)),
     pickMixture: vi.fn(() => Promise.resolve({ name: 'AC-13C', code: 'M13', projectName: '主线中基层' })),
     pickPlacing: vi.fn(() => Promise.resolve({ name: '下基层', code: '2' })),
-    pickStatus: vi.fn(() => Promise.resolve({ name: '暂停', code: 2 })),
+    pickStatus: vi.fn(() => Promise.resolve({ name: '暂停', code: '2' })),
     pickMarkups: vi.fn(() => Promise.resolve(MARKUPS)),
     pickTime: vi.fn(),
     close: vi.fn(),
@@ -35,7 +35,7 @@ function hostWith(overrides: Partial<RoadTaskFormHost> = {}): RoadTaskFormHost {
   }
 }
 
-async function form(line: RoadTaskFormLine, task: Record<string, unknown> | null = null, host = hostWith()) {
+async function form(line: RoadTaskFormLine, task: RoadTaskRecord | null = null, host = hostWith()) {
   requestByPath.mockImplementation((address: string) => {
     if (address === addressOf(line.calls.makeTaskId)) return Promise.resolve({ taskId: 'T9' })
     if (address.endsWith(LINES_ADDRESS)) return Promise.resolve([{ stirId: '0', stirName: '公共' }, { stirId: '1', stirName: '1号线' }, { stirId: '3', stirName: '3号线' }])

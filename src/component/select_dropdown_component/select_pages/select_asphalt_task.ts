@@ -1,6 +1,7 @@
 import { nullOnFailure } from '@/api/request_error'
 import { asphaltContractMixtures, type ContractMixture } from '@/api/asphalt_contract'
 import { getMixtrueInfo } from '@/api/task_plan4'
+import type { ServerValue } from '@/api/result_decoder'
 import { definePicker, nameCodeRows, type PickerRow } from '@/component/select_dropdown_all/picker'
 import { SelectNoMoreNoFilter } from '../components/select_custom_page'
 import { mapRows, pickFields } from '../components/quiet_request'
@@ -25,6 +26,13 @@ export const SelectAsphaltSoilIsTax = definePicker('SelectAsphaltSoilIsTax', () 
     { name: '不含税', code: 0 },
   ]),
 )
+
+/** A contract's mixture as its picker hands it back: exactly "name", "code" and "projectName". */
+export type MixturePick = {
+  name?: ServerValue
+  code?: ServerValue
+  projectName?: ServerValue
+}
 
 /** A mixture row holds exactly "name", "code" and "projectName". */
 async function mixtures(load: Promise<ContractMixture[]>): Promise<PickerRow[] | null> {
