@@ -4,7 +4,8 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { standinPlugin } from './standin/vite_plugin'
+import { standinPlugin } from './standin/vite_plugin.ts'
+import { vantIconFont } from './scripts/vant_icon_font.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -16,6 +17,7 @@ export default defineConfig({
     vue(),
     Components({ dts: 'components.d.ts', dirs: [], resolvers: [VantResolver()] }),
     standinPlugin(),
+    vantIconFont(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
