@@ -6,6 +6,7 @@ import { PersistentStorage } from '@/shared_prefs/shared_preferences'
 import { resetAppModels } from '@/provider/app_models'
 import { ProviderBaseInfo } from '@/pages/index_plues/model/change_notifier/provider_user_base'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
+import type { Window as HappyDomWindow } from 'happy-dom'
 
 beforeEach(() => {
   setPreferences(new FakePreferencesStore())
@@ -28,4 +29,22 @@ afterEach(async () => {
   if (typeof window === 'undefined') return
   const { closeToast } = await import('vant')
   closeToast(true)
+})
+
+// Nothing serves the test page's own address: a test that reaches it would wait on a refused
+// connection and print the trace after it has passed. Such a request fails at once, and the test
+// fails naming it (answer it with the recording core or a test server of its own).
+const unserved: string[] = []
+if (typeof window !== 'undefined' && 'happyDOM' in window) {
+  ;(window as unknown as HappyDomWindow).happyDOM.settings.fetch.interceptor = {
+    beforeAsyncRequest: async ({ request, window: page }) => {
+      if (new URL(request.url).origin !== page.location.origin) return
+      unserved.push(request.url)
+      return page.Response.error()
+    },
+  }
+}
+afterEach(() => {
+  const urls = unserved.splice(0)
+  if (urls.length > 0) throw new Error(`requests to the test page's own address, which nothing serves: ${urls.join(', ')}`)
 })

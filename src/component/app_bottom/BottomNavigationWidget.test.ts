@@ -5,8 +5,12 @@ import { NavigatorHost, NavigatorState } from '@/navigator'
 import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
 import { appModel } from '@/provider/app_models'
 import { eventBus, LoadingBottom } from '@/servicer/user_quit_event'
+import { fakeByPath } from '@/test_support/fake_by_path'
 import BottomNavigationWidget from './BottomNavigationWidget.vue'
 import { AFTER_SALE_CODE, EXPLORE_CODE } from './base_page_data'
+
+// The home tab's tiles load through the request core and by path: answered with nothing here.
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 // The version lookup is tested on its own; here the home tab only needs its start to resolve.
 vi.mock('@/controller/instance/qz_version_manager', () => ({
@@ -57,6 +61,7 @@ async function tapTab(w: VueWrapper, title: string): Promise<void> {
 
 describe('BottomNavigationWidget', () => {
   beforeEach(() => {
+    fakeByPath(() => ({ data: null }))
     document.body.innerHTML = ''
   })
 
