@@ -18,7 +18,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { launchChromium } from '../chromium.mjs'
-import { clientTime, fetchedUntil, markTime, recordRequests, resourceTimings, startTimes, watchMarks } from '../first_page/measure.mjs'
+import { clientTime, FIRST_MARKS, fetchedUntil, markTime, recordRequests, resourceTimings, startTimes, watchMarks } from '../first_page/measure.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const repo = resolve(here, '../..')
@@ -35,10 +35,6 @@ const apps = (values.app.length ? values.app : [`app=${repo}`]).map((spec) => {
   return { name, dir: resolve(dir) }
 })
 const SLOW_NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (0.75e6 / 8) * 0.9 }
-const FIRST_MARKS = [
-  ['login', '.login-page__submit'],
-  ['consent', '.consent'],
-]
 
 const out = mkdtempSync(join(tmpdir(), 'first-page-bench-'))
 // Free ports: the machine is shared.

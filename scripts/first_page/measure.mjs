@@ -3,6 +3,12 @@
 // the first-page budget check and the benchmark.
 import { gzipSync } from 'node:zlib'
 
+/** The first page's two moments: the login button and the consent dialog of a first start. */
+export const FIRST_MARKS = [
+  ['login', '.login-page__submit'],
+  ['consent', '.consent'],
+]
+
 /** Level 9, like a web server's static gzip. */
 export function gzippedSize(bytes) {
   return gzipSync(bytes, { level: 9 }).length
