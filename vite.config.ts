@@ -31,15 +31,13 @@ export default defineConfig({
   // never finds a new dependency and reloads the page.
   optimizeDeps: { entries: ['index.html', 'e2e/*.html', 'src/**/*.vue'] },
   build: {
-    // Read by scripts/first_page_size.mjs.
-    manifest: true,
     // Only the smallest icons ride in the code as base64 (parsed with it, never cached apart);
     // the rest, the login screen's icons too, are files the web view caches.
     assetsInlineLimit: 512,
-    // A lazy screen's JavaScript loads through its own imports; listing every chunk it needs in the
-    // entry (for preloading) costs the first page bytes with each new route. Its CSS stays listed.
-    // With no JavaScript preloaded, the modulepreload polyfill has nothing to do.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // A lazy import preloads every chunk its module needs at once (one round trip, not one per
+    // level of imports); the route table that lists them comes with the home shell, not the first
+    // page. The web views all know modulepreload: no polyfill.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',

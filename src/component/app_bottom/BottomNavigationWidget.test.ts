@@ -18,6 +18,7 @@ vi.mock('@/controller/instance/qz_version_manager', () => ({
 }))
 
 let wrapper: VueWrapper | undefined
+let homeNavigator: NavigatorState
 
 afterEach(() => {
   wrapper?.unmount()
@@ -40,7 +41,7 @@ async function openHome(codes: string[]): Promise<VueWrapper> {
   new UserInfoInit().getBaseInfo.setBaseInfo(info)
   // The menu is loaded already, as after a login.
   appModel('queryFunction').baseInfo = info
-  const navigator = new NavigatorState()
+  const navigator = (homeNavigator = new NavigatorState())
   navigator.registerRoutes({ '/home': () => ({ component: BottomNavigationWidget }), '/login': () => ({ component: defineComponent({ render: () => h('p', 'login') }) }) })
   void navigator.pushNamed('/home')
   wrapper = mount(NavigatorHost, { props: { navigator }, attachTo: document.body })
@@ -73,6 +74,11 @@ describe('BottomNavigationWidget', () => {
     const w = await openHome(codes)
     expect(labels(w)).toEqual(shown)
     expect(w.find('.qz-index').exists()).toBe(true)
+  })
+
+  it('brings the named routes of the screens after login', async () => {
+    await openHome([])
+    expect(['/menu', '/contract-list', '/stock'].map((name) => homeNavigator.hasRoute(name))).toEqual([true, true, true])
   })
 
   it('puts the selected picture and the active label on the current tab only', async () => {
