@@ -17,8 +17,8 @@ beforeEach(() => {
   UserInfoInstance.reset()
 })
 
-// The toast's code loads on its own as the toast module starts; load it while the test environment
-// lives, or a short test file ends first and the late load finds no window.
+// The toast's code is fetched by the first message; load it while the test environment lives, or a
+// short test file ends first and the late load finds no window.
 beforeAll(async () => {
   if (typeof window !== 'undefined') await import('vant/es/toast/function-call')
 })
@@ -48,3 +48,25 @@ afterEach(() => {
   const urls = unserved.splice(0)
   if (urls.length > 0) throw new Error(`requests to the test page's own address, which nothing serves: ${urls.join(', ')}`)
 })
+
+// happy-dom lays nothing out, so its IntersectionObserver never reports: here everything observed
+// is in view at once (lazily fetched components load as on a screen that shows them).
+if (typeof window !== 'undefined') {
+  class InViewObserver {
+    private watching = true
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element): void {
+      queueMicrotask(() => {
+        if (this.watching) this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+      })
+    }
+    unobserve(): void {}
+    disconnect(): void {
+      this.watching = false
+    }
+    takeRecords(): IntersectionObserverEntry[] {
+      return []
+    }
+  }
+  window.IntersectionObserver = InViewObserver as unknown as typeof IntersectionObserver
+}
