@@ -117,12 +117,14 @@ describe('the login button', () => {
     expect(mocks.enter).not.toHaveBeenCalled()
   })
 
-  it('starts fetching the home shell and the selection at the tap, and leaves a failed order to the selection', async () => {
+  it('starts fetching the home shell and the selection with the login request, and leaves a failed order to the selection', async () => {
     mocks.order.mockRejectedValue(new RequestError('服务器错误', 'server'))
     mocks.enterprises.mockResolvedValue([{ eid: 5 }])
     const h = host({ preloadScreens: vi.fn() })
     await filledState(h).onTopLogin()
-    expect(h.preloadScreens).toHaveBeenCalledWith(true)
+    await vi.waitFor(() => expect(h.preloadScreens).toHaveBeenCalledWith(true))
+    // After the login request has left.
+    expect(mocks.login.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(h.preloadScreens!).mock.invocationCallOrder[0])
     expect(mocks.enter).toHaveBeenCalledOnce()
     expect(mocks.toasts).toEqual([])
   })

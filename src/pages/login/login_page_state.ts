@@ -163,9 +163,12 @@ export class LoginPageState {
   }
 
   async login(): Promise<void> {
-    this.host?.preloadScreens?.(true)
     const { dedUzivaLogin, fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder } = await loginCalls()
-    const authCode = await dedUzivaLogin(this.account.trim(), this.password)
+    const sent = dedUzivaLogin(this.account.trim(), this.password)
+    // The screens a login opens are fetched once the login request has left (a zero delay comes
+    // after its preparation), so their preloading does not hold it back.
+    setTimeout(() => this.host?.preloadScreens?.(true), 0)
+    const authCode = await sent
     if (typeof authCode !== 'string' || authCode === '') throw new Error('no authorisation code')
     const storage = persistentStorage()
     await storage.removeStorage(TOKEN)
