@@ -18,7 +18,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { launchChromium } from '../chromium.mjs'
-import { clientTime, FIRST_MARKS, fetchedUntil, markTime, recordRequests, resourceTimings, startTimes, watchMarks } from '../first_page/measure.mjs'
+import { clientTime, FIRST_MARKS, fetchedUntil, measureFirstPage, markTime, recordRequests, resourceTimings, startTimes, watchMarks } from '../first_page/measure.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const repo = resolve(here, '../..')
@@ -75,17 +75,7 @@ async function firstPage(browser, url, throttle) {
   const { context, page, recorder } = await newPage(browser)
   try {
     await recorder.throttle(throttle)
-    await page.goto(url)
-    const login = await markTime(page, 'login')
-    const consent = await markTime(page, 'consent')
-    await recorder.idle()
-    const times = startTimes(await resourceTimings(page))
-    return {
-      login,
-      consent,
-      untilLogin: fetchedUntil(recorder.scripts, times, recorder.sizes, login),
-      untilConsent: fetchedUntil(recorder.scripts, times, recorder.sizes, consent),
-    }
+    return await measureFirstPage(page, recorder, url)
   } finally {
     await context.close()
   }

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { preview } from 'vite'
 import { launchChromium } from '../chromium.mjs'
-import { FIRST_MARKS, fetchedUntil, markTime, recordRequests, resourceTimings, startTimes, watchMarks } from './measure.mjs'
+import { FIRST_MARKS, measureFirstPage, recordRequests, watchMarks } from './measure.mjs'
 
 export const LIMITS = { bytes: 60_000, waves: 3 }
 
@@ -25,17 +25,7 @@ async function measure(url) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
     await watchMarks(context, FIRST_MARKS)
     const page = await context.newPage()
-    const recorder = await recordRequests(context, page)
-    await page.goto(url)
-    const login = await markTime(page, 'login')
-    const consent = await markTime(page, 'consent')
-    await recorder.idle()
-    const times = startTimes(await resourceTimings(page))
-    return {
-      scripts: recorder.scripts.filter((s) => (times.get(s.url) ?? Infinity) <= consent).map((s) => ({ url: s.url, bytes: recorder.sizes.get(s.url) ?? 0 })),
-      untilLogin: fetchedUntil(recorder.scripts, times, recorder.sizes, login),
-      untilConsent: fetchedUntil(recorder.scripts, times, recorder.sizes, consent),
-    }
+    return await measureFirstPage(page, await recordRequests(context, page), url)
   } finally {
     await browser.close()
   }

@@ -37,3 +37,20 @@ export declare function markTime(page: Page, name: string, timeout?: number): Pr
 export declare function resourceTimings(page: Page): Promise<Timing[]>
 export declare function startTimes(entries: Timing[]): Map<string, number>
 export declare function clientTime(from: number, to: number, entries: Pick<Timing, 'start' | 'end'>[]): number
+export interface FirstPage {
+  login: number
+  consent: number
+  scripts: { url: string; bytes: number }[]
+  untilLogin: Fetched
+  untilConsent: Fetched
+}
+export declare function measureFirstPage(page: Page, recorder: Awaited<ReturnType<typeof recordRequests>>, url: string): Promise<FirstPage>
+export declare function recordRequests(
+  context: BrowserContext,
+  page: Page,
+): Promise<{
+  scripts: ScriptRequest[]
+  sizes: Map<string, number>
+  throttle(options?: { cpu?: number; network?: object | null }): Promise<void>
+  idle(quietMs?: number, timeout?: number): Promise<void>
+}>

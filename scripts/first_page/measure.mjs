@@ -201,3 +201,23 @@ export function clientTime(from, to, entries) {
   }
   return to - from - covered
 }
+
+/**
+ * Opens `url` in `page` (watched by `watchMarks` with `FIRST_MARKS`, recorded by `recordRequests`)
+ * and measures the first page: when the login button and the consent dialog showed, and the
+ * scripts fetched by then.
+ */
+export async function measureFirstPage(page, recorder, url) {
+  await page.goto(url)
+  const login = await markTime(page, 'login')
+  const consent = await markTime(page, 'consent')
+  await recorder.idle()
+  const times = startTimes(await resourceTimings(page))
+  return {
+    login,
+    consent,
+    scripts: recorder.scripts.filter((s) => (times.get(s.url) ?? Infinity) <= consent).map((s) => ({ url: s.url, bytes: recorder.sizes.get(s.url) ?? 0 })),
+    untilLogin: fetchedUntil(recorder.scripts, times, recorder.sizes, login),
+    untilConsent: fetchedUntil(recorder.scripts, times, recorder.sizes, consent),
+  }
+}
