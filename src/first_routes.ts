@@ -1,4 +1,6 @@
-import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType, type ScreenLoader } from '@/navigator'
+import type { Component } from 'vue'
+import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType } from '@/navigator'
+import type { PageProps } from '@/navigator/overlay_props'
 import LoginPage from '@/pages/login/LoginPage.vue'
 
 /**
@@ -11,10 +13,16 @@ export interface RouteDeclaration<A = void, R = void> extends RouteType<A, R> {
   readonly builder: RouteBuilder
 }
 
-export function route<A = void, R = void>(loader: ScreenLoader, props?: (args: A) => RouteProps): RouteDeclaration<A, R> {
-  const screen = lazyScreen(loader)
-  return { screen, builder: (settings) => ({ component: screen, props: props?.(settings.arguments as A) }) }
+export function route<A = void, R = void, C extends Component = Component>(
+  loader: () => Promise<{ default: C }>,
+  ...[props]: RouteArgs<A, C>
+): RouteDeclaration<A, R> {
+  const screen = lazyScreen(loader) as LazyScreen
+  return { screen, builder: (settings) => ({ component: screen, props: props?.(settings.arguments as A) as RouteProps | undefined }) }
 }
+
+/** The props builder of a route, checked against its screen's props: required when the screen requires some. */
+type RouteArgs<A, C> = undefined extends PageProps<C> ? [props?: (args: A) => PageProps<C>] : [props: (args: A) => PageProps<C>]
 
 /** Named builders, as the navigator registers them. */
 export type RouteTable = Record<string, RouteBuilder>

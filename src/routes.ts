@@ -1,17 +1,18 @@
 import type { CalibrationArguments } from '@/pages/pot/pot_calibration_state'
 import type { TankKey } from '@/pages/pot/pot_control_state'
-import type { ScreenLoader } from '@/navigator'
 import { builders, firstRouteTable, route, type RouteTable } from './first_routes'
 
 export { route, type RouteDeclaration, type RouteTable } from './first_routes'
 
 // The tank and stock screens share one chunk.
+type TankScreens = typeof import('@/pages/pot/tank_screens')
 const tankScreen =
-  (name: 'StockControlPage' | 'PotCalibrationPage' | 'TankRecordPage' | 'NewStockPage'): ScreenLoader =>
+  <N extends 'StockControlPage' | 'PotCalibrationPage' | 'TankRecordPage' | 'NewStockPage'>(name: N): (() => Promise<{ default: TankScreens[N] }>) =>
   () =>
     import('@/pages/pot/tank_screens').then((screens) => ({ default: screens[name] }))
 
-// One line per route: `'/name': route<Arguments, Result>(() => import('...'), (args) => props)`.
+// One line per route: `'/name': route(() => import('...'), (args: Arguments) => props)`, the props checked
+// against the screen's (`route<Arguments, Result>(…)` names a result, and leaves the props unchecked).
 // A feature adds its names when its screens exist. The table comes with the home shell, which
 // registers it; each line carries the list of its screen's chunks, preloaded together on a push,
 // which the first page does without. The first page's own routes are in first_routes.ts.
@@ -26,7 +27,7 @@ export const routeTable = {
   '/sm_suborder_list': route(() => import('@/pages/sm_project/SmRecordList.vue')),
   '/mixer-truck-price-template': route(() => import('@/pages/mixer_truck_price/MixerTruckPricePage.vue')),
   // Dispatch: the concrete task detail's shortcut passes its task id.
-  '/dispatch': route<string | undefined>(() => import('@/pages/dispatch_car/SendCarListPage.vue'), (taskId) => ({ taskId: taskId ?? null })),
+  '/dispatch': route(() => import('@/pages/dispatch_car/SendCarListPage.vue'), (taskId: string | undefined) => ({ taskId: taskId ?? null })),
   '/led': route(() => import('@/pages/driver_led/DriverLedPage.vue')),
   '/driver_scheduling': route(() => import('@/pages/driver_roster/DriverSchedulingPage.vue')),
   '/mixer_weighing': route(() => import('@/pages/mixingcar_over_the_pound/MaxingCarListPage.vue')),
@@ -41,10 +42,10 @@ export const routeTable = {
   '/problem-feedback': route(() => import('@/pages/my/problem_feedback/ProblemFeedbackPage.vue')),
   '/stock_control_page': route(tankScreen('StockControlPage')),
   '/stock': route(tankScreen('NewStockPage')),
-  '/pot_warn': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'warn', tank: tank ?? null })),
-  '/pot_add_materials': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'feed', tank: tank ?? null })),
-  '/pot_change': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'change', tank: tank ?? null })),
-  '/pot_calibration': route<CalibrationArguments | undefined>(tankScreen('PotCalibrationPage'), (tank) => ({ tank: tank ?? null })),
+  '/pot_warn': route(tankScreen('TankRecordPage'), (tank: TankKey | undefined) => ({ kind: 'warn' as const, tank: tank ?? null })),
+  '/pot_add_materials': route(tankScreen('TankRecordPage'), (tank: TankKey | undefined) => ({ kind: 'feed' as const, tank: tank ?? null })),
+  '/pot_change': route(tankScreen('TankRecordPage'), (tank: TankKey | undefined) => ({ kind: 'change' as const, tank: tank ?? null })),
+  '/pot_calibration': route(tankScreen('PotCalibrationPage'), (tank: CalibrationArguments | undefined) => ({ tank: tank ?? null })),
   '/concrete_labeling': route(() => import('@/pages/concrete/ConcreteLabelingManagementPage.vue')),
   '/task-list': route(() => import('@/pages/task/ZEPHTaskListPage.vue')),
   '/formula-list': route(() => import('@/pages/formula/FormulaListPage.vue')),
