@@ -44,12 +44,12 @@ describe('stock', () => {
     const bins = await post('/api/stock/getStock', { stirId: '1' })
     expect((bins.data as unknown[]).length).toBe(2)
     expect(await post('/api/stock/inventoryStock', { stirId: '1', stkCode: 'S102', stoCurQty: '1005' })).toMatchObject({ code: 0, data: null })
-    expect(stockOf(app.state).bins[1]!.stoCurQty).toBe(1005)
+    expect(stockOf(app.state, 5).bins[1]!.stoCurQty).toBe(1005)
   })
 
   it.each(['NaN', '-1', '1e3', 'abc'])('refuses the quantity %s', async (qty) => {
     expect(await post('/api/stock/inventoryStock', { stirId: '1', stkCode: 'S102', stoCurQty: qty })).toMatchObject({ code: 1 })
-    expect(stockOf(app.state).bins[1]!.stoCurQty).toBe(12000)
+    expect(stockOf(app.state, 5).bins[1]!.stoCurQty).toBe(12000)
   })
 })
 
