@@ -66,10 +66,14 @@ export type OperationResult = Envelope | Response
 type Handler<C> = (ctx: C) => OperationResult | Promise<OperationResult>
 
 /**
- * The right an operation needs: one code, or one of several that the request decides (a new
- * record and an existing one are gated apart). `choose` runs after the field checks.
+ * The right an operation needs: one code; any one of several (an action several screens offer,
+ * each behind its own code); or one that the request decides (a new record and an existing one
+ * are gated apart), `choose` running after the field checks.
  */
-export type PermissionRule = string | { readonly codes: readonly string[]; readonly choose: (ctx: AuthedContext) => string }
+export type PermissionRule =
+  | string
+  | { readonly anyOf: readonly string[] }
+  | { readonly codes: readonly string[]; readonly choose: (ctx: AuthedContext) => string }
 
 interface CommonDefinition {
   root: StandinRoot
@@ -137,7 +141,8 @@ export class OperationRegistry {
 /** Every code an operation may ask for. */
 export function permissionCodesOf(def: OperationDefinition): readonly string[] {
   if (def.auth === false || def.permission === undefined) return []
-  return typeof def.permission === 'string' ? [def.permission] : def.permission.codes
+  const rule = def.permission
+  return typeof rule === 'string' ? [rule] : 'anyOf' in rule ? rule.anyOf : rule.codes
 }
 
 export function defineOperation(target: OperationRegistry | { registry: OperationRegistry }, def: OperationDefinition): void {
@@ -291,9 +296,10 @@ export async function runOperation(
     }
     const rule = def.permission
     if (typeof rule === 'string' && !permissions.includes(rule)) return c.json(NO_PERMISSION)
+    if (typeof rule === 'object' && 'anyOf' in rule && !rule.anyOf.some((code) => permissions.includes(code))) return c.json(NO_PERMISSION)
     run = () => {
       // A rule that reads the request is decided once the fields are known to be sound.
-      if (typeof rule === 'object' && !permissions.includes(rule.choose(ctx))) return NO_PERMISSION
+      if (typeof rule === 'object' && 'choose' in rule && !permissions.includes(rule.choose(ctx))) return NO_PERMISSION
       return def.handler(ctx)
     }
   }

@@ -19,18 +19,22 @@ export interface PlatformRecords<T> {
 
 const declared = new Map<string, EnterpriseRecords<unknown> | PlatformRecords<unknown>>()
 
-function claim<K extends EnterpriseRecords<never> | PlatformRecords<never>>(kind: K): K {
-  if (declared.has(kind.name)) throw new Error(`records "${kind.name}" declared twice`)
-  declared.set(kind.name, kind as unknown as EnterpriseRecords<unknown>)
-  return Object.freeze(kind)
+function claim(name: string): void {
+  if (declared.has(name)) throw new Error(`records "${name}" declared twice`)
 }
 
 export function enterpriseRecords<T>(name: string, seed: (eid: number, state: StandinState) => T): EnterpriseRecords<T> {
-  return claim({ scope: 'enterprise', name, seed })
+  claim(name)
+  const kind: EnterpriseRecords<T> = Object.freeze({ scope: 'enterprise', name, seed })
+  declared.set(name, kind)
+  return kind
 }
 
 export function platformRecords<T>(name: string, seed: (state: StandinState) => T): PlatformRecords<T> {
-  return claim({ scope: 'platform', name, seed })
+  claim(name)
+  const kind: PlatformRecords<T> = Object.freeze({ scope: 'platform', name, seed })
+  declared.set(name, kind)
+  return kind
 }
 
 const PLATFORM = 'platform'

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandinApp, type StandinApp } from '../app'
+import { type StandinApp } from '../app'
+import { createTestApp } from '../test_kit'
 import { plantDayStart } from '../clock'
 
 let app: StandinApp
 
 beforeEach(() => {
-  app = createStandinApp()
+  app = createTestApp()
 })
 
 async function call(path: string, params: Record<string, string>, uid = 1001, eid = 5): Promise<unknown> {

@@ -1,6 +1,7 @@
 import { plantDate, plantTextMs } from '../clock'
 import { fail, ok } from '../envelope'
 import { uploadedPicture } from './enterprise_pages'
+import { drawnPicture, pictureNotFound } from '../pictures'
 import { compidOf, defineOperation, type AuthedContext, type AuthedOperation, type OperationRegistry } from '../operations'
 import { enterpriseRecords } from '../store'
 
@@ -274,7 +275,7 @@ export function dashboardModule(registry: OperationRegistry): void {
   })
   erp('/api/stockIn/getUnStockInMaterial', { permission: C.realStock, handler: (ctx) => ok(ctx.records(DASHBOARD).yard) })
 
-  // Fetched by the web view's image loader: no token comes along.
+  // Fetched by the web view's image loader, on the enterprise selection before any token: no token comes along.
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/getEnterpriseLogo',
@@ -284,11 +285,14 @@ export function dashboardModule(registry: OperationRegistry): void {
     optional: ['t'],
     handler: (ctx) => {
       const name = ctx.text('fileName') ?? ''
-      const uploaded = uploadedPicture(ctx.state, name)
-      if (uploaded) return uploaded
+      // A logo any enterprise uploaded (its current one or one about to be saved), else the drawn one of its seed.
+      for (const e of ctx.state.enterprises) {
+        const uploaded = uploadedPicture(ctx.state, e.eid, name)
+        if (uploaded) return uploaded
+      }
       const owner = ctx.state.enterprises.find((e) => e.logoUrl === name)
-      if (name !== 'default' && !owner) return new Response('not found', { status: 404 })
-      return new Response(logoSvg(owner?.epShortName ?? '企'), { headers: { 'content-type': 'image/svg+xml; charset=utf-8' } })
+      if (name !== 'default' && !owner) return pictureNotFound()
+      return drawnPicture(logoSvg(owner?.epShortName ?? '企'))
     },
   })
 

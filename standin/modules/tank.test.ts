@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandinApp, type StandinApp } from '../app'
+import { type StandinApp } from '../app'
 import { plantDayStart } from '../clock'
-import { post as postAs, rowsOf, SALESMAN, WEST, type Caller } from '../test_kit'
+import { createTestApp, post as postAs, rowsOf, SALESMAN, WEST, type Caller } from '../test_kit'
 import { tanksOf } from './tank'
 
 let app: StandinApp
 beforeEach(() => {
-  app = createStandinApp()
+  app = createTestApp()
 })
 
 const post = (path: string, fields: Record<string, string>, caller: Caller = {}) => postAs(app, `tank/api/tank${path}`, fields, caller)
