@@ -155,6 +155,12 @@ export function compidOf(eid: number): string {
   return eid < 10 ? `0${eid}` : String(eid)
 }
 
+/** Rows the server sums or groups for one enterprise carry it, as its records do. */
+export function ofEnterprise<T extends object>(eid: number, rows: readonly T[]): Array<T & { compid: string }> {
+  const compid = compidOf(eid)
+  return rows.map((row) => ({ ...row, compid }))
+}
+
 /** Null, "", "null" and "undefined" count as absent: the client drops such fields itself. */
 function isEmpty(value: JsonValue | undefined): boolean {
   if (value === undefined || value === null) return true

@@ -14,7 +14,7 @@ type Row = Record<string, JsonValue>
 function stirsOf(eid: number): Row[] {
   const compid = compidOf(eid)
   const lines = eid === 12 ? [['3', '东区线'], ['4', '西区线']] : [['1', '1号线'], ['2', '2号线'], ['3', '3号线']]
-  return [['0', '公共'], ...lines].map(([stirId, stirName]) => ({ compid, stirId: stirId!, stirName: stirName! }))
+  return [['0', eid === 12 ? '公共仓' : '公共'], ...lines].map(([stirId, stirName]) => ({ compid, stirId: stirId!, stirName: stirName! }))
 }
 
 /** Enterprise 5 takes each tab's formula apart (mode 1); enterprise 12 one formula for both. */
@@ -88,8 +88,9 @@ function totalOf(rows: readonly Row[]): number {
   return Math.round(rows.reduce((s, r) => s + Number(r['matValue'] ?? 0), 0) * 100) / 100
 }
 
-function listRowOf(f: TheoryFormula): Row {
+function listRowOf(f: TheoryFormula, compid: string): Row {
   return {
+    compid,
     formulaCheckCode: f.formulaCheckCode,
     stgId: f.stgId,
     theoryFormulaCode: f.theoryFormulaCode,
@@ -194,6 +195,7 @@ function formulaStatusOf(ctx: AuthedContext, task: TaskRecord): Row[] {
 /** The list row as the mix list answer spells it. */
 function taskRowOf(ctx: AuthedContext, task: TaskRecord): Row {
   return {
+    compid: task.compid,
     TaskId: task.taskId,
     EPPName: task.eppName,
     Placing: task.placing,
@@ -364,7 +366,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
       const word = ctx.text('searchWord')
       const rows = ctx.records(FORMULAS)
         .formulas.filter((f) => f.family === family && (word === undefined || f.stgId.includes(word) || f.formulaCheckCode.includes(word)))
-        .map(listRowOf)
+        .map((f) => listRowOf(f, compidOf(ctx.eid)))
       const size = ctx.int('pageSize') ?? 10
       return ok({ arr: page(rows, ctx.int('page') ?? 1, size), totalPage: Math.ceil(rows.length / size) })
     },
@@ -382,7 +384,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
       )
       if (!formula || (family !== 1 && family !== 2)) return fail(1, '配比不存在')
       // A formula of one family asked for under the other answers that family's amounts.
-      return ok({ ...listRowOf(formula), identifyNumber: family, formulas: rowsOf({ ...formula, family }) })
+      return ok({ ...listRowOf(formula, compidOf(ctx.eid)), identifyNumber: family, formulas: rowsOf({ ...formula, family }) })
     },
   })
 

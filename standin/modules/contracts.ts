@@ -137,7 +137,7 @@ function seedContracts(eid: number, state: StandinState): ContractData {
     truckTemplate: eid === 5 || west ? truckTemplate : null,
     // 城东 runs the two-step review, 城西 the single one.
     secondVerify: west ? 1 : 2,
-    gradePrices: ['C15', 'C20', 'C25', 'C30', 'C35', 'C40', 'C50'].map((stgId, i) => ({ compid, stgId, price: west ? 280 + i * 10 : 300 })),
+    gradePrices: ['C15', 'C20', 'C25', 'C30', 'C35', 'C40', 'C50'].map((stgId, i) => ({ compid, stgId, price: west ? 285 + i * 10 : 300 })),
     numbers: west ? { contract: 'XHT2024', uid: 'XCU', detail: 'XCD' } : { contract: 'HT2024', uid: 'CU', detail: 'CD' },
   }
 }

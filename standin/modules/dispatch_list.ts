@@ -192,7 +192,7 @@ export function dispatchListModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/api/taskPlan/getSendCarCountNum',
     permission: SEND_CAR_COUNT_PERMISSION,
-    handler: (ctx) => ok({ arr: [{ conuntNum: trucksOf(ctx.state, eidOf(ctx)).filter((t) => t.vehicleStatus === '3').length }] }),
+    handler: (ctx) => ok({ arr: [{ compid: compidOf(ctx.eid), conuntNum: trucksOf(ctx.state, eidOf(ctx)).filter((t) => t.vehicleStatus === '3').length }] }),
   })
 
   defineOperation(registry, {

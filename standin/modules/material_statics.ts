@@ -1,6 +1,6 @@
 import { plantText } from '../clock'
 import { ok, page, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, ofEnterprise, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 
@@ -153,9 +153,9 @@ function materialLines(rows: StandinWeighing[]) {
 /** Material kind of the chart: 1 aggregate, 2 powder (3 admixture: none weighed in). */
 const kindOf = (w: StandinWeighing) => (w.mat === 'M01' || w.mat === 'M02' ? 1 : 2)
 
-function pagedGroups<T>(ctx: AuthedContext, groups: T[]) {
+function pagedGroups<T extends object>(ctx: AuthedContext, groups: T[]) {
   const size = ctx.int('pageSize') ?? 10
-  return ok({ arr: page(groups, ctx.int('page') ?? 1, size), totalPage: totalPages(groups.length, size) })
+  return ok({ arr: ofEnterprise(ctx.eid, page(groups, ctx.int('page') ?? 1, size)), totalPage: totalPages(groups.length, size) })
 }
 
 export function materialStaticsModule(registry: OperationRegistry): void {
@@ -164,7 +164,7 @@ export function materialStaticsModule(registry: OperationRegistry): void {
     path: '/api/stockIn/getWeightClose',
     permission: 'dedUziva_StockInApi_getWeightClose',
     optional: [...FILTERS, 'stgId'],
-    handler: (ctx) => ok({ arr: [{ totalClWeight: sum(weighed(ctx)) }] }),
+    handler: (ctx) => ok({ arr: ofEnterprise(ctx.eid, [{ totalClWeight: sum(weighed(ctx)) }]) }),
   })
   const list = (path: string, extra: string[], rows: (w: StandinWeighing[]) => unknown[]) =>
     defineOperation(registry, {
@@ -203,8 +203,8 @@ export function materialStaticsModule(registry: OperationRegistry): void {
       matNameVOList: materialLines(g),
     })),
   )
-  const chart = (path: string, extra: string[], rows: (w: StandinWeighing[], ctx: AuthedContext) => unknown[]) =>
-    defineOperation(registry, { root: 'erp', path, optional: [...FILTERS, ...extra], handler: (ctx) => ok(rows(weighed(ctx), ctx)) })
+  const chart = (path: string, extra: string[], rows: (w: StandinWeighing[], ctx: AuthedContext) => object[]) =>
+    defineOperation(registry, { root: 'erp', path, optional: [...FILTERS, ...extra], handler: (ctx) => ok(ofEnterprise(ctx.eid, rows(weighed(ctx), ctx))) })
   chart('/api/stockIn/getHistogramByMat', ['stgId', 'matType'], (rows, ctx) =>
     [...groupBy(rows.filter((w) => kindOf(w) === (ctx.int('matType') ?? 1)), (w) => w.matName).values()].map((g) => ({ matName: g[0]!.matName, tlWeight: sum(g) })),
   )

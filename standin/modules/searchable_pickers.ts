@@ -1,5 +1,5 @@
 import { ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { compidOf, defineOperation, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, ofEnterprise, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { contractPriceDetailsOf } from './road_contract_details'
@@ -255,7 +255,12 @@ export function searchablePickersModule(registry: OperationRegistry): void {
     defineOperation(registry, { root: 'erp', path, handler: (ctx) => ok(rows(dataOf(ctx.state, ctx.eid))) })
   all('/api/manufacturer/getManufacturerList', (d) => d.manufacturers)
   all('/api/consignee/getConsigneeList', (d) => d.consignees)
-  all('/api/public/gainSupplierList', (d) => d.suppliers.slice(0, 6).map((s) => ({ supName: s['longName']!, supCode: s['compid']! })))
+  // The supplier's own code is its "supCode" here: the row carries the enterprise.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/public/gainSupplierList',
+    handler: (ctx) => ok(ofEnterprise(ctx.eid, dataOf(ctx.state, ctx.eid).suppliers.slice(0, 6).map((s) => ({ supName: s['longName']!, supCode: s['compid']! })))),
+  })
   all('/api/forwarder/getForwarderList', (d) => d.forwarders)
   defineOperation(registry, {
     root: 'erp',

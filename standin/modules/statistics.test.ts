@@ -74,7 +74,7 @@ describe('the consumption', () => {
     const all = (await consume('getProductionConsumptionDetails', { page: 1, pageSize: 10 })).data.arr![0]!
     const one = (await consume('getProductionConsumptionDetails', { page: 1, pageSize: 10, stirId: '1' })).data.arr![0]!
     expect(Number(one['matL1'])).toBeLessThan(Number(all['matL1']))
-    expect((await consume('getConsumptionHistogram', { page: 1, pageSize: 10 })).data).toEqual(grades.data.arr!.map(({ stgId, num }) => ({ stgId, num })))
+    expect((await consume('getConsumptionHistogram', { page: 1, pageSize: 10 })).data).toEqual(grades.data.arr!.map(({ stgId, num }) => ({ stgId, num, compid: '05' })))
   })
 
   it('a truck load sums the slots of its batches, found by its ticket; an unknown ticket is refused', async () => {

@@ -1,6 +1,6 @@
 import { DAY_MS, plantDayStart, plantText } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, ofEnterprise, type AuthedContext, type OperationRegistry } from '../operations'
 import { drawnPicture, pictureNotFound, pictureResponse, readPicture, type StoredPicture } from '../pictures'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
@@ -177,7 +177,7 @@ const round = (n: number) => Math.round(n * 10) / 10
 // ---- consumption: batches over the last days, per line and grade, with their material slots ----
 
 export const CONSUME_PERMISSION = 'dedUziva_ConsumeApi_getConsumeClose'
-const MATERIALS: ReadonlyArray<[string, string, number]> = [
+const EAST_MATERIALS: ReadonlyArray<[string, string, number]> = [
   ['水泥', '1号水泥仓', 380],
   ['粉煤灰', '2号粉料仓', 80],
   ['矿粉', '3号粉料仓', 60],
@@ -186,6 +186,15 @@ const MATERIALS: ReadonlyArray<[string, string, number]> = [
   ['水', '水称', 170],
   ['外加剂', '外加剂1', 9],
 ]
+const WEST_MATERIALS: ReadonlyArray<[string, string, number]> = [
+  ['P.C32.5水泥', '东区水泥仓', 360],
+  ['机制砂', '机制砂仓', 780],
+  ['碎石10-20', '碎石仓', 1040],
+  ['自来水', '水称', 165],
+  ['早强剂', '外加剂2', 8],
+]
+/** The material slots of an enterprise's batches. */
+const materialsOf = (eid: number) => (eid === 12 ? WEST_MATERIALS : EAST_MATERIALS)
 export const BATCHES_PER_DAY = 14
 
 function batchesOf(eid: number, now: number): Row[] {
@@ -211,7 +220,7 @@ function batchesOf(eid: number, now: number): Row[] {
         qty,
         produceTime: dateText(at),
       }
-      MATERIALS.forEach(([, place, perCube], i) => {
+      materialsOf(eid).forEach(([, place, perCube], i) => {
         const set = Math.round(perCube * qty)
         row[`mat${i + 1}`] = place
         row[`matV${i + 1}`] = set
@@ -259,7 +268,7 @@ function perTruck(rows: Row[]): Row[] {
 function summedSlots(rows: Row[]): Row[] {
   if (rows.length === 0) return []
   const sum: Row = {}
-  MATERIALS.forEach(([, place], i) => {
+  materialsOf(Number(rows[0]!['compid'])).forEach(([, place], i) => {
     const n = i + 1
     sum[`mat${n}`] = place
     sum[`matV${n}`] = rows.reduce((s, r) => s + Number(r[`matV${n}`]), 0)
@@ -271,7 +280,7 @@ function summedSlots(rows: Row[]): Row[] {
 
 function pagedRows(ctx: AuthedContext, rows: Row[]) {
   const size = ctx.int('pageSize') ?? 10
-  return pagedPages(pageOf(rows, ctx.int('page') ?? 1, size).map(shown), totalPages(rows.length, size))
+  return pagedPages(ofEnterprise(ctx.eid, pageOf(rows, ctx.int('page') ?? 1, size).map(shown)), totalPages(rows.length, size))
 }
 
 function consumeModule(registry: OperationRegistry): void {
@@ -279,14 +288,14 @@ function consumeModule(registry: OperationRegistry): void {
     defineOperation(registry, { root: 'erp', path: `/api/consume/${name}`, permission: CONSUME_PERMISSION, required, optional: CONSUME_FILTERS, handler })
   const PAGE = ['page', 'pageSize']
   op('getConsumptionTotal', PAGE, (ctx) => pagedRows(ctx, perGrade(filteredBatches(ctx))))
-  op('getConsumptionHistogram', PAGE, (ctx) => ok(perGrade(filteredBatches(ctx)).map(({ stgId, num }) => ({ stgId, num }))))
+  op('getConsumptionHistogram', PAGE, (ctx) => ok(ofEnterprise(ctx.eid, perGrade(filteredBatches(ctx)).map(({ stgId, num }) => ({ stgId, num })))))
   op('getFormulaDetails', PAGE, (ctx) => pagedRows(ctx, filteredBatches(ctx)))
   op('getVehicleConsumeList', PAGE, (ctx) => pagedRows(ctx, perTruck(filteredBatches(ctx))))
-  op('getProductionConsumptionDetails', PAGE, (ctx) => ok({ arr: summedSlots(filteredBatches(ctx)) }))
-  op('getConsumeClose', [], (ctx) => ok({ arr: [{ totalNum: round(filteredBatches(ctx).reduce((s, r) => s + Number(r['qty']), 0)) }] }))
+  op('getProductionConsumptionDetails', PAGE, (ctx) => ok({ arr: ofEnterprise(ctx.eid, summedSlots(filteredBatches(ctx))) }))
+  op('getConsumeClose', [], (ctx) => ok({ arr: ofEnterprise(ctx.eid, [{ totalNum: round(filteredBatches(ctx).reduce((s, r) => s + Number(r['qty']), 0)) }]) }))
   op('getVehicleConsumeSum', [], (ctx) => ok({ count: round(perTruck(filteredBatches(ctx)).reduce((s, r) => s + Number(r['panNum']), 0)) }))
   // The materials of the batches the filters admit (all of them use the same seven).
-  op('getProductDatail', [], (ctx) => ok({ arr: filteredBatches(ctx).length === 0 ? [] : MATERIALS.map(([matName]) => ({ compid: compidOf(ctx.eid), matName })) }))
+  op('getProductDatail', [], (ctx) => ok({ arr: filteredBatches(ctx).length === 0 ? [] : materialsOf(ctx.eid).map(([matName]) => ({ compid: compidOf(ctx.eid), matName })) }))
   defineOperation(registry, {
     root: 'erp',
     path: '/api/consume/getVehicleConsumeDetail',
@@ -333,7 +342,7 @@ function concreteModule(registry: OperationRegistry): void {
       t['produceNum'] = round(Number(t['produceNum']) + Number(r['saleNum']) + 0.5)
       tasks.set(key, t)
     }
-    const rows = [...tasks.values()]
+    const rows = ofEnterprise(ctx.eid, [...tasks.values()])
     const size = ctx.int('pageSize') ?? 10
     return ok({ arr: pageOf(rows, ctx.int('page') ?? 1, size), totalCount: rows.length, totalPage: totalPages(rows.length, size) })
   })

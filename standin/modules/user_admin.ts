@@ -113,7 +113,7 @@ const BINDINGS = enterpriseRecords('pushRecipients', (eid): BindingData => {
   const types: Array<[number, string, number[]]> = [
     [1, '任务单审核通知', eid === 5 ? [1001] : []],
     [3, '合同审核通知', eid === 5 ? [1001, 1002] : eid === 12 ? [1001] : []],
-    [7, '供应商对账单通知', []],
+    [7, '供应商对账单通知', eid === 12 ? [1001] : []],
     [12, '干混配比通知', eid === 5 ? [1001] : []],
   ]
   return { pushTypes: types.map(([typeId, typeName, recipients]) => ({ compid: compidOf(eid), typeId, typeName, recipients })) }

@@ -78,7 +78,7 @@ function tripsOfDay(eid: number, day: number, back: number): Trip[] {
   }
   for (let i = 0; i < pumps; i++) {
     if (back > 0 && i % 2) continue
-    for (let k = 0; k <= i % 2; k++) add('pump', `苏B${eid}${String(i + 1).padStart(3, '0')}`, operatorName(i + (west ? 3 : 0)), i)
+    for (let k = 0; k <= i % 2; k++) add('pump', `苏B${eid}${String(i + 1).padStart(3, '0')}`, operatorName(i + (west ? 6 : 0)), i)
   }
   for (let i = 0; i < 3; i++) add('towing', `${plate}${eid}${String(i + 1).padStart(3, '0')}`, driverName(i), i)
   return trips
@@ -123,8 +123,8 @@ function paged(ctx: AuthedContext, rows: Record<string, unknown>[]) {
   return pagedPages(pageOf(rows, ctx.int('page') ?? 1, size), totalPages(rows.length, size))
 }
 
-function totals(group: Trip[]) {
-  return ok({ arr: [{ numList: volume(group), carNumList: group.length, distance: distance(group) }] })
+function totals(ctx: AuthedContext, group: Trip[]) {
+  return ok({ arr: [{ compid: compidOf(ctx.eid), numList: volume(group), carNumList: group.length, distance: distance(group) }] })
 }
 
 function trip(t: Trip): Record<string, unknown> {
@@ -144,7 +144,7 @@ export function workloadModule(registry: OperationRegistry): void {
   const perPerson = (first: Trip, group: Trip[]) => ({ personalName: first.personalName, carNum: group.length, num: volume(group), distance: distance(group) })
 
   op('getVehicleWorkloadSummary', [...RANGE, ...PAGE], PLACE, (ctx) => paged(ctx, summed(filtered(ctx, 'mixer'), (t) => t.vehicleId, perTruck)))
-  op('getVehicleWorkloadSummaryCount', [...RANGE, ...PAGE], PLACE, (ctx) => totals(filtered(ctx, 'mixer')))
+  op('getVehicleWorkloadSummaryCount', [...RANGE, ...PAGE], PLACE, (ctx) => totals(ctx, filtered(ctx, 'mixer')))
   op('getDriverTransportationCount', [...RANGE, ...PAGE, 'isNewVersion'], [...PLACE, 'personalName'], (ctx) =>
     paged(ctx, summed(filtered(ctx, 'mixer'), (t) => t.personalName, perPerson)),
   )
@@ -154,7 +154,7 @@ export function workloadModule(registry: OperationRegistry): void {
   op('getPumpOperatorTruckCount', [...RANGE, ...PAGE, 'isNewVersion'], [...PLACE, 'personalName'], (ctx) =>
     paged(ctx, summed(filtered(ctx, 'pump'), (t) => t.personalName, (f, g) => ({ personalName: f.personalName, carNum: g.length, num: volume(g) }))),
   )
-  op('getPumpTruckSum', [...RANGE, 'pageSize'], [...PLACE, 'personalName', 'stirId'], (ctx) => totals(filtered(ctx, 'pump')))
+  op('getPumpTruckSum', [...RANGE, 'pageSize'], [...PLACE, 'personalName', 'stirId'], (ctx) => totals(ctx, filtered(ctx, 'pump')))
   op('getVehicleWorkTowingPumpCount', [...RANGE, ...PAGE], PLACE, (ctx) =>
     paged(
       ctx,
