@@ -84,6 +84,8 @@ interface CommonDefinition {
   required?: readonly string[]
   /** fields that may come; any other field than these, the required and the identity fields is refused */
   optional?: readonly string[]
+  /** fields that, when sent, must be whole numbers (codes of a state, a kind, a line) */
+  integers?: readonly string[]
 }
 
 export interface AuthedOperation extends CommonDefinition {
@@ -125,6 +127,9 @@ export class OperationRegistry {
     }
     if (def.selfService && !def.writes) throw new Error(`self-service ${key} is not declared a write`)
     if (def.selfService && permission !== undefined) throw new Error(`self-service ${key} names a permission code`)
+    const fields = new Set([...(def.required ?? []), ...(def.optional ?? [])])
+    const stray = (def.integers ?? []).find((name) => !fields.has(name))
+    if (stray !== undefined) throw new Error(`${key} checks the undeclared field ${stray}`)
     this._ops.set(key, def)
   }
 
@@ -315,6 +320,8 @@ export async function runOperation(
   if (unknown !== undefined) return c.json(fail(UNKNOWN_FIELD_CODE, `未知参数: ${unknown}`))
   const missing = (def.required ?? []).find((name) => isEmpty(params[name]) && !req.files[name]?.length)
   if (missing !== undefined) return c.json(fail(1, `缺少参数: ${missing}`))
+  const notInteger = (def.integers ?? []).find((name) => !isEmpty(params[name]) && !/^-?\d+$/.test(scalarText(params[name])?.trim() ?? ''))
+  if (notInteger !== undefined) return c.json(fail(1, `${notInteger} 格式错误`))
 
   const result = await run()
   return result instanceof Response ? result : c.json(result)

@@ -155,6 +155,7 @@ export function accessoriesModule(registry: OperationRegistry): void {
     permission: 'dedUziva_PartsApi_getPartsList',
     required: ['page'],
     optional: ['beginTime', 'endTime', 'buyer', 'requestNumber', 'goodsName', 'specification', 'requestDep', 'department', 'requestStatus', 'verifyStatusOne'],
+    integers: ['verifyStatusOne'],
     handler: (ctx) => {
       const begin = ctx.int('beginTime')
       const end = ctx.int('endTime')
@@ -162,7 +163,7 @@ export function accessoriesModule(registry: OperationRegistry): void {
       const rows = ctx.records(ACCESSORIES).requisitions
         .filter((r) => (begin === undefined || r.at >= begin) && (end === undefined || r.at <= end))
         .filter((r) => has(r.buyer, ctx.text('buyer')) && has(r.requestNumber, ctx.text('requestNumber')))
-        .filter((r) => has(r.goodsName, ctx.text('goodsName')) && has(r.specification, ctx.text('specification')))
+        .filter((r) => has(r.goodsName, ctx.text('goodsName')) && has(r.specification, ctx.text('specification')) && has(r.requestDep, ctx.text('requestDep')))
         .filter((r) => ctx.text('department') === undefined || String(r.deptid) === ctx.text('department'))
         .filter((r) => ctx.text('requestStatus') === undefined || r.requestStatusCode === ctx.text('requestStatus'))
         .filter((r) => ctx.text('verifyStatusOne') === undefined || (r.verifyStatusOne === '0') === (ctx.text('verifyStatusOne') === '0'))

@@ -259,6 +259,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       permission: route.listCode,
       required: ['page', 'pageSize', 'beginTime', 'endTime'],
       optional: ['placing', 'taskId', 'eppCode', 'stgId', 'builderCode', 'verifyStatus', 'taskStatus'],
+      integers: ['verifyStatus', 'taskStatus'],
       handler: (ctx) => {
         if (ctx.int('beginTime') === undefined || ctx.int('endTime') === undefined) return fail(1, '时间格式错误')
         const verify = ctx.int('verifyStatus')
@@ -416,6 +417,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     path: '/asphalt/formula/getAsFormulaTaskPlanList',
     required: ['page'],
     optional: ['placing', 'taskId', 'eppCode', 'stgId', 'builderCode', 'beginTime', 'endTime', 'formulaStatus', 'taskStatus'],
+    integers: ['formulaStatus', 'taskStatus'],
     handler: (ctx) => {
       const formula = ctx.int('formulaStatus')
       const status = ctx.int('taskStatus')

@@ -363,6 +363,9 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
     handler: (ctx) => {
       const family = ctx.int('identifyNumber')
       if (family !== 1 && family !== 2) return fail(1, 'identifyNumber 只能是 1 或 2')
+      // Every theory formula may be quoted on every mix line of the enterprise, on no other.
+      const stirId = ctx.text('stirId')
+      if (stirId !== undefined && !ctx.records(FORMULAS).stirs.some((s) => s['stirId'] === stirId && stirId !== '0')) return ok({ arr: [], totalPage: 0 })
       const word = ctx.text('searchWord')
       const rows = ctx.records(FORMULAS)
         .formulas.filter((f) => f.family === family && (word === undefined || f.stgId.includes(word) || f.formulaCheckCode.includes(word)))

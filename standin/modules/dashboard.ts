@@ -266,10 +266,17 @@ export function dashboardModule(registry: OperationRegistry): void {
     permission: C.weightByMatParent,
     // The client builds the weigher, place, supplier, truck and paging fields empty, so they never come.
     optional: ['type', 'beginTime', 'endTime'],
+    integers: ['type', 'beginTime', 'endTime'],
     handler: (ctx) => {
-      // Each window gives its own share of the weights: today, yesterday, month, running total.
+      // Each window gives its own share of the weights: today, yesterday, month ("type" 1), running total.
+      const now = ctx.state.now()
       const begin = ctx.int('beginTime')
-      const factor = begin === undefined ? 40 : ctx.int('type') === 1 ? 12 : begin > ctx.state.now() - 86400000 ? 1 : 0.8
+      const end = ctx.int('endTime')
+      const type = ctx.int('type')
+      if (type !== undefined && type !== 1) return fail(1, 'type 只能是 1')
+      // A window that ends before the plant weighed anything, or begins after now, weighed nothing.
+      const empty = (end !== undefined && (end < now - 400 * 86_400_000 || (begin !== undefined && end < begin))) || (begin !== undefined && begin > now)
+      const factor = empty ? 0 : begin === undefined ? 40 : type === 1 ? 12 : begin > now - 86400000 ? 1 : 0.8
       return ok(ctx.records(DASHBOARD).weights.map((w) => ({ ...w, compid: compidOf(ctx.eid), tlWeight: Math.round(w.tlWeight * factor * 10) / 10 })))
     },
   })

@@ -196,6 +196,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
     permission: 'dedUziva_DryMortar_formula_getDmTaskFormulaList',
     required: ['page', 'pageSize'],
     optional: ['taskStatus', 'eppCode', 'placing', 'taskId', 'builderCode', 'formulaStatus', 'beginTime', 'endTime'],
+    integers: ['taskStatus', 'formulaStatus'],
     handler: (ctx) => {
       const rows = listRows(ctx)
       const size = ctx.int('pageSize') ?? 10

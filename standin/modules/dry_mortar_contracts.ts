@@ -102,7 +102,10 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
     permission: LIST_CODE,
     required: ['page'],
     optional: ['pageSize', 'buildCode', 'eppCode', 'salesMan', 'verifyStatus', 'searchName', 'concreteType'],
+    integers: ['verifyStatus', 'concreteType'],
     handler: (ctx) => {
+      // The task forms ask with "concreteType" 2: these are all dry-mortar contracts.
+      if (ctx.int('concreteType') !== undefined && ctx.int('concreteType') !== 2) return pagedPages([], 0)
       const verify = ctx.int('verifyStatus')
       const search = ctx.text('searchName')
       const found = rows(ctx).filter(

@@ -204,7 +204,13 @@ export function materialStaticsModule(registry: OperationRegistry): void {
     })),
   )
   const chart = (path: string, extra: string[], rows: (w: StandinWeighing[], ctx: AuthedContext) => object[]) =>
-    defineOperation(registry, { root: 'erp', path, optional: [...FILTERS, ...extra], handler: (ctx) => ok(ofEnterprise(ctx.eid, rows(weighed(ctx), ctx))) })
+    defineOperation(registry, {
+      root: 'erp',
+      path,
+      optional: [...FILTERS, ...extra],
+      integers: extra.filter((f) => f === 'matType'),
+      handler: (ctx) => ok(ofEnterprise(ctx.eid, rows(weighed(ctx), ctx))),
+    })
   chart('/api/stockIn/getHistogramByMat', ['stgId', 'matType'], (rows, ctx) =>
     [...groupBy(rows.filter((w) => kindOf(w) === (ctx.int('matType') ?? 1)), (w) => w.matName).values()].map((g) => ({ matName: g[0]!.matName, tlWeight: sum(g) })),
   )

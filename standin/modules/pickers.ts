@@ -167,8 +167,9 @@ export const MASTER_DATA_ADD = {
 } as const
 
 export function pickersModule(registry: OperationRegistry): void {
+  // "type" is a code the pickers hand on ("0" or "1"); the rows do not depend on it.
   const list = (path: string, rows: (ctx: AuthedContext) => Row[], optional: string[] = []) =>
-    defineOperation(registry, { root: 'erp', path, required: ['page', 'pageSize'], optional, handler: (ctx) => paged(ctx, rows(ctx)) })
+    defineOperation(registry, { root: 'erp', path, required: ['page', 'pageSize'], optional, integers: optional.filter((f) => f === 'type'), handler: (ctx) => paged(ctx, rows(ctx)) })
 
   list('/api/builder/getDropDown', (ctx) => ctx.records(PICKERS).builders.filter((b) => contains(b['builderName'], ctx.text('builderName'))), ['builderName', 'type'])
   defineOperation(registry, {

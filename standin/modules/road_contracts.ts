@@ -102,6 +102,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
       path: `${spec.base}/getContractList`,
       required: ['page', 'pageSize'],
       optional: ['searchName', 'buildCode', 'eppCode', 'salesMan', 'verifyStatus'],
+      integers: ['verifyStatus'],
       handler: (ctx) => {
         const search = ctx.text('searchName')
         const verify = ctx.int('verifyStatus')

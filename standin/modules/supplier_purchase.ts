@@ -203,6 +203,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
     permission: `${P}getPurchasePlanList`,
     required: ['page', 'pageSize'],
     optional: [...LIST_FIELDS, 'verifyStatus'],
+    integers: ['verifyStatus'],
     handler: (ctx) => {
       const verify = ctx.int('verifyStatus')
       return paged(filtered(data(ctx).plans, ctx).filter((r) => verify === undefined || Number(r['verifyStatus']) === verify), ctx)
