@@ -108,6 +108,11 @@ export class StandinState {
     return this._store.snapshot(eid)
   }
 
+  /** The accounts, the enterprises and the platform's records, as one comparable text. */
+  snapshotPlatform(): string {
+    return JSON.stringify([this.users, this.enterprises, [...this._passwords]]) + this._store.snapshotPlatform()
+  }
+
   userById(uid: number): StandinUser | undefined {
     return this.users.find((u) => u.uid === uid)
   }

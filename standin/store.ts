@@ -71,6 +71,14 @@ export class StandinStore {
     return held.get(kind.name) as T
   }
 
+  /** Every kind of platform records as one text, for tests that compare before and after. */
+  snapshotPlatform(): string {
+    const kinds = [...declared.values()].filter((k): k is PlatformRecords<unknown> => k.scope === 'platform')
+    for (const kind of kinds) this.platform(kind)
+    const held = this.scope(PLATFORM)
+    return JSON.stringify(kinds.map((k) => k.name).sort().map((name) => [name, held.get(name)]), comparable)
+  }
+
   /** Every kind of records of enterprise `eid` as one text, for tests that compare before and after. */
   snapshot(eid: number): string {
     const kinds = [...declared.values()].filter((k): k is EnterpriseRecords<unknown> => k.scope === 'enterprise')
