@@ -166,7 +166,7 @@ export function materialStaticsModule(registry: OperationRegistry): void {
     optional: [...FILTERS, 'stgId'],
     handler: (ctx) => ok({ arr: ofEnterprise(ctx.eid, [{ totalClWeight: sum(weighed(ctx)) }]) }),
   })
-  const list = (path: string, extra: string[], rows: (w: StandinWeighing[]) => unknown[]) =>
+  const list = (path: string, extra: string[], rows: (w: StandinWeighing[]) => object[]) =>
     defineOperation(registry, {
       root: 'erp',
       path,
