@@ -22,7 +22,7 @@ async function call(path: string, params: Record<string, string>, uid = 1001): P
 }
 
 type Row = Record<string, unknown>
-// The first contract of each line: asphalt "LQU001" ("LQ001"), asphalt-soil "SWU001" ("SW001").
+// The first contract of each line: asphalt "LQU001" ("LQHT2024001"), asphalt-soil "SWU001" ("SWHT2024001").
 const list = async (path: string, extra: Record<string, string> = {}, contractUID = path.startsWith('/asphaltSoil') ? 'SWU001' : 'LQU001') =>
   (await call(path, { contractUID, recStatus: '1', ...extra })).data as Row[]
 
@@ -30,7 +30,7 @@ describe.each([
   ['/asphalt/contract', 'LQ', 'selectAsphaltContractPriceMarkUp', 'updateAsphaltContractPriceMarkUpState', 'addAsphaltContractPriceMarkUp', 'contractPriceMarkUp', 'pCode', 'priceTime'],
   ['/asphaltSoil/contract', 'SW', 'selectAsphaltSoilContractPriceMarkUp', 'updateAsphaltSoilContractPriceMarkUpState', 'addAsphaltSoilContractPriceMarkUp', 'soilContractPriceMarkUp', 'ppCode', 'priceETime'],
 ])('the kinds of %s', (base, line, select, update, add, param, code, time) => {
-  const contract = { contractUID: `${line}U001`, ccontractCode: `${line}001` }
+  const contract = { contractUID: `${line}U001`, ccontractCode: `${line}HT2024001` }
 
   it('adds a kind from its JSON array text and voids one with its code and time', async () => {
     const record = { compid: '05', ...contract, [code]: 'K003', priceETime: '2025-04-01 08:00:00', unitPrice: '560', measureUnit: '吨', otherPrice: 5 }

@@ -104,7 +104,8 @@ const DETAILS = enterpriseRecords('roadContractDetails', () => new Map<string, L
 
 /** The sub-records of one of the enterprise's road contracts; null for a contract it does not have. */
 function listsOf(state: StandinState, eid: number, line: Line, contractUid: string, ccontractCode?: string): Lists | null {
-  const known = roadContractsOf(state, eid, line).some((c) => c['contractUid'] === contractUid && (ccontractCode === undefined || c['ccontractCode'] === ccontractCode))
+  // The requests' "ccontractCode" is the contract's detail code.
+  const known = roadContractsOf(state, eid, line).some((c) => c['contractUid'] === contractUid && (ccontractCode === undefined || c['contractDetailCode'] === ccontractCode))
   if (!known) return null
   const held = state.records(DETAILS, eid)
   const key = `${line}|${contractUid}`

@@ -226,7 +226,8 @@ export function searchablePickersModule(registry: OperationRegistry): void {
         const data = dataOf(ctx.state, ctx.eid)
         const uid = ctx.text('contractUID') ?? ''
         const code = ctx.text('ccontractCode')
-        const contract = [...data.asphaltContracts, ...data.soilContracts].find((c) => c['contractUid'] === uid && (code === undefined || c['ccontractCode'] === code))
+        // The requests' "ccontractCode" is the contract's detail code.
+        const contract = [...data.asphaltContracts, ...data.soilContracts].find((c) => c['contractUid'] === uid && (code === undefined || c['contractDetailCode'] === code))
         const last = [data.asphaltContracts.at(-1), data.soilContracts.at(-1)].map((c) => c?.['contractUid'])
         return ok(!contract || last.includes(uid) ? [] : rows(data))
       },
