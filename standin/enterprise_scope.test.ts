@@ -14,6 +14,8 @@ const SHARED: Readonly<Record<string, string>> = {
   'erp/api/queryTime/getDefaultDateTime': 'the time ranges the lists start from',
   'erp/api/queryTime/getDefaultMonthTime': 'the time ranges the lists start from',
   'erp/api/public/getDropDown': 'the server\'s dictionary of codes',
+  'erp/api/contract/getContractTypeDropDown': 'the server\'s dictionary of codes',
+  'erp/api/contract/getPriceTypeDropDown': 'the server\'s dictionary of codes',
   'erp/mortar/contract/getDryMortarStgList': 'the dry-mortar grades of the standard',
   'erp/api/settings/getOneSystemVar': 'a system variable',
   'erp/api/parts/getRequestStatusList': 'the requisition states of the server',

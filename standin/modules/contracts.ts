@@ -4,7 +4,7 @@ import { compidOf, defineOperation, type AuthedContext, type JsonValue, type Ope
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { mortarContractsOf } from './dry_mortar'
-import { pickersOf } from './pickers'
+import { DICTIONARY, pickersOf } from './pickers'
 import { smProjectsOf } from './searchable_pickers'
 
 // The concrete contracts (list, detail, append, form, the picker with its two reviews), the
@@ -293,6 +293,14 @@ export function contractsModule(registry: OperationRegistry): void {
     path: '/api/contract/getContractGradePrice',
     handler: (ctx) => ok(dataOf(ctx).gradePrices),
   })
+  // The contract form's kinds and price styles, as the dictionary names them.
+  for (const [path, classId] of [['/api/contract/getContractTypeDropDown', 46], ['/api/contract/getPriceTypeDropDown', 47]] as const) {
+    defineOperation(registry, {
+      root: 'erp',
+      path,
+      handler: () => ok((DICTIONARY[classId] ?? []).map(([name, code]) => ({ name, code }))),
+    })
+  }
 
   defineOperation(registry, {
     root: 'erp',
