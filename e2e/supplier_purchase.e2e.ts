@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, waitForQuiet } from './app'
+import { openApp, resetStandin, waitForQuiet } from './app'
 import { loginToHome, topPage } from './login_steps'
 
 async function openList(page: Page, account = '13800000001'): Promise<void> {
@@ -148,6 +148,8 @@ describe('the purchase plan form', () => {
 
 describe('the plan times on a phone set to another zone', () => {
   it('keeps a plan\'s delivery time when its line is saved untouched on a phone set to UTC', async () => {
+    // The seed's first plan, unreviewed: the tests above review it and add one before it.
+    await resetStandin()
     const { page, errors } = await openApp('', undefined, { timezoneId: 'UTC' })
     await openList(page)
     await topPage(page).locator('.supplier-purchase__plan').first().click()
