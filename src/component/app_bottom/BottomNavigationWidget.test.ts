@@ -63,6 +63,8 @@ async function tapTab(w: VueWrapper, title: string): Promise<void> {
 describe('BottomNavigationWidget', () => {
   beforeEach(() => {
     fakeByPath(() => ({ data: null }))
+    // The My tab's head picture is fetched with the token: an empty picture here.
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Blob([]), { headers: { 'content-type': 'image/png' } }))
     document.body.innerHTML = ''
   })
 
