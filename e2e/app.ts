@@ -15,8 +15,16 @@ const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
 
+export interface OpenOptions {
+  /**
+   * Kept open after each test (closed with the browser): for pages that tests running at once
+   * share, which one test's end must not close under the others.
+   */
+  keepOpen?: boolean
+}
+
 /** `beforeLoad` sees the page before it loads (to watch its first requests). */
-export async function openApp(path = '', beforeLoad?: (page: Page) => unknown): Promise<AppPage> {
+export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, options: OpenOptions = {}): Promise<AppPage> {
   browser ??= await launchChromium()
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -25,8 +33,10 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => unknown): 
     locale: 'zh-CN',
     extraHTTPHeaders: standinSession,
   })
-  contexts.add(context)
-  context.on('close', () => contexts.delete(context))
+  if (!options.keepOpen) {
+    contexts.add(context)
+    context.on('close', () => contexts.delete(context))
+  }
   const page = await context.newPage()
   const pending = new Set<Request>()
   inFlight.set(page, pending)

@@ -5,20 +5,39 @@ import { agreeConsent, fillAndLogin, topPage } from './login_steps'
 
 afterAll(closeBrowser)
 
-/** Logs in on the forms harness and opens the form it names; resolves once the form is drawn. */
-async function openForm(form: string, title: string): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp(`e2e/forms_harness.html?form=${form}`)
-  await agreeConsent(app.page)
-  await fillAndLogin(app.page, '13800000001')
-  const home = app.page.locator('.forms-harness__open')
-  const select = app.page.getByText('选择企业')
+let app: { page: Page; errors: string[] } | null = null
+
+/** The harness, logged in once for the file: the forms only open and close, nothing is saved. */
+async function harness(): Promise<{ page: Page; errors: string[] }> {
+  if (app) return app
+  const opened = await openApp('e2e/forms_harness.html', undefined, { keepOpen: true })
+  await agreeConsent(opened.page)
+  await fillAndLogin(opened.page, '13800000001')
+  const home = opened.page.locator('.forms-harness')
+  const select = opened.page.getByText('选择企业')
   await Promise.race([select.waitFor(), home.waitFor()])
-  if (await select.isVisible()) await app.page.getByText('城东站').first().click()
-  await home.click()
-  await topPage(app.page).locator('.app-bar__title', { hasText: title }).waitFor()
-  await topPage(app.page).locator('.qrv-row').first().waitFor()
-  await waitForQuiet(app.page)
+  if (await select.isVisible()) await opened.page.getByText('城东站').first().click()
+  await home.waitFor()
+  app = opened
   return app
+}
+
+/** Opens the form from the harness's home; resolves once the form is drawn and quiet. */
+async function openForm(form: string, title: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await harness()
+  const { page } = opened
+  // A form an earlier case left open is closed first, as back closes it.
+  for (let backs = 0; (await topPage(page).locator('.forms-harness').count()) === 0; backs++) {
+    if (backs === 3) throw new Error('the harness home does not come back')
+    await page.goBack()
+    await waitForQuiet(page)
+  }
+  opened.errors.length = 0
+  await topPage(page).getByRole('button', { name: `打开 ${form}`, exact: true }).click()
+  await topPage(page).locator('.app-bar__title', { hasText: title }).waitFor()
+  await topPage(page).locator('.qrv-row').first().waitFor()
+  await waitForQuiet(page)
+  return opened
 }
 
 /**

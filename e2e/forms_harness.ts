@@ -1,5 +1,4 @@
-// The real app, logged in as usual, whose home opens one of the forms drawn by `CreateFormItem`;
-// the form comes from the page address (?form=tank).
+// The real app, logged in as usual, whose home opens each of the forms drawn by `CreateFormItem`.
 import { main } from '@/app_main'
 import FormsHarness from './pages/FormsHarness.vue'
 
