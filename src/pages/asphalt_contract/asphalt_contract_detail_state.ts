@@ -96,13 +96,17 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
    */
   async review(button: 0 | 1): Promise<void> {
     const action = reviewActionOf(button, this.buttons[button].clickable)
-    const outcome = await runAction(
-      async () => roadContractReview(this.line.domain(), action.step, await this.reviewTarget(action.verifyStatus), action.verifyStatus, action.failure),
-      { busy: this, fallbackMessage: action.failure },
+    await runAction(
+      async () => {
+        try {
+          await roadContractReview(this.line.domain(), action.step, await this.reviewTarget(action.verifyStatus), action.verifyStatus, action.failure)
+          Toast.show(action.success)
+        } finally {
+          await this.initView()
+        }
+      },
+      { busy: this, toggle: true, fallbackMessage: action.failure },
     )
-    if ('skipped' in outcome) return
-    if (outcome.ok) Toast.show(action.success)
-    await this.initView()
   }
 
   /** A passing step of a line reviewed by id names its reviewer; taking one back does not. */

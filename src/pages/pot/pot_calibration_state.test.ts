@@ -40,13 +40,15 @@ describe('tank calibration', () => {
     expect(Toast.show).toHaveBeenCalledWith('校准成功')
   })
 
-  it('keeps the text and says "校准失败" when refused', async () => {
-    send.mockRejectedValue(new RequestError('校准重量错误', 'server', 1))
+  it.each<[string, unknown, string[][]]>([
+    ['a refusal the request core has shown', new RequestError('校准重量错误', 'server', 1), []],
+    ['a failure nothing has shown', new TypeError('answer is not a JSON object'), [['校准失败']]],
+  ])('keeps the text after %s, with one message in all', async (_, failure, shown) => {
+    send.mockRejectedValue(failure)
     const state = new PotCalibrationState(tank(0))
     state.typed('77')
     expect(await state.sendData()).toBe(false)
-    expect(Toast.show).toHaveBeenCalledWith('校准失败')
-    expect(Toast.show).not.toHaveBeenCalledWith('校准成功')
+    expect(vi.mocked(Toast.show).mock.calls).toEqual(shown)
     expect(state.input).toBe('77')
   })
 

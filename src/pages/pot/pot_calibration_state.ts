@@ -41,10 +41,10 @@ export class PotCalibrationState {
       Toast.show('校准失败')
       return false
     }
-    const outcome = await runAction(() => tankCalibration(tank.stirId, tank.tankCode, this.weight), { busy: this })
-    if ('skipped' in outcome) return false
-    log('我的信息', outcome.ok ? outcome.value : null)
-    Toast.show(outcome.ok ? '校准成功' : '校准失败')
-    return outcome.ok
+    const outcome = await runAction(() => tankCalibration(tank.stirId, tank.tankCode, this.weight), { busy: this, fallbackMessage: '校准失败' })
+    if (!outcome.ok) return false
+    log('我的信息', outcome.value)
+    Toast.show('校准成功')
+    return true
   }
 }

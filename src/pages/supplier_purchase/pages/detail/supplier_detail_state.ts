@@ -110,12 +110,16 @@ export class SupplierReviewState extends SupplierDetailState {
     return this.auth.审核 && this.button.visible
   }
 
-  /** Sends the opposite of the loaded state; only an accepted review reloads. */
+  /** Sends the opposite of the loaded state; only an accepted review reloads, under the same hold. */
   async sendCheckStatus(): Promise<void> {
     const status: 0 | 1 = this.checkFlag === 1 ? 0 : 1
-    const outcome = await runAction(() => this.config.verify(status), { busy: this })
-    if (!outcome.ok) return
-    Toast.show(`${status === 1 ? '审核' : '取消'}成功`)
-    await this.initView()
+    await runAction(
+      async () => {
+        await this.config.verify(status)
+        Toast.show(`${status === 1 ? '审核' : '取消'}成功`)
+        await this.initView()
+      },
+      { busy: this, toggle: true },
+    )
   }
 }
