@@ -13,6 +13,7 @@ import { getStatusBar } from './platform/status_bar'
 import { preloadSecureStore } from './platform/secure_store'
 import { UrlConfig } from './controller/instance/url_config'
 import { UserInfoInstance } from './controller/instance/user_instance'
+import { installNumberTyping } from './base_widget/form/number_typing'
 
 export interface StartOptions {
   /** Routes added to the table (the browser tests' own pages). */
@@ -27,6 +28,7 @@ export async function main(options: StartOptions = {}): Promise<void> {
   // A desktop mouse drives the touch gestures through the emulator; a touch screen needs none of it.
   if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
   void preloadSecureStore()
+  installNumberTyping()
   createApp(QrvErpApp, { extraRoutes: options.extraRoutes ?? {}, initialRoute: options.initialRoute ?? '/' }).mount('#app')
   if (getAppInfo().platform() === 'android') {
     void getStatusBar().setTransparentDarkIcons()

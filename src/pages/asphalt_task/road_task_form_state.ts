@@ -48,6 +48,7 @@ interface RowSpec {
   title: string
   kind: InputType
   number?: boolean
+  phone?: boolean
   message?: string
   disabled?: boolean
   hint?: string
@@ -148,7 +149,7 @@ export class RoadTaskFormState implements ScreenLifecycle {
       case 'linkMan':
         return typed('现场联系人')
       case 'linkTel':
-        return typed('联系电话', { number: !(asphalt && edit) })
+        return typed('联系电话', { phone: !(asphalt && edit) })
       case 'freightPrice':
         return typed('运费价格', { number: true })
       case 'remarks':
@@ -191,7 +192,7 @@ export class RoadTaskFormState implements ScreenLifecycle {
       const item = new FormItem({
         title: spec.title,
         inputType: spec.kind,
-        keyboardType: spec.number ? 'number' : 'text',
+        keyboardType: spec.phone ? 'digits' : spec.number ? 'number' : 'text',
         rules: spec.message ? [new ValidationRules(true, spec.message)] : [],
         isRequired: spec.message !== undefined,
         isEnabled: !spec.disabled,

@@ -31,13 +31,20 @@ describe('tank calibration', () => {
     ['zeroed', (s: PotCalibrationState) => s.zero(), '0'],
     ['zeroed then typed', (s: PotCalibrationState) => (s.zero(), s.typed('500')), '500'],
     ['emptied', (s: PotCalibrationState) => s.typed(''), ''],
-    ['typed as text', (s: PotCalibrationState) => s.typed('abc'), 'abc'],
   ])('sends the weight %s', async (_, edit, weight) => {
     const state = new PotCalibrationState(tank(12345))
     edit(state)
     expect(await state.sendData()).toBe(true)
     expect(send).toHaveBeenCalledWith('1', 'T1', weight)
     expect(Toast.show).toHaveBeenCalledWith('校准成功')
+  })
+
+  it.each([['abc'], ['0x10'], ['1.2.3']])('refuses a weight typed as %j with one message and sends nothing', async (typed) => {
+    const state = new PotCalibrationState(tank(0))
+    state.typed(typed)
+    expect(await state.sendData()).toBe(false)
+    expect(vi.mocked(Toast.show).mock.calls).toEqual([['请输入正确的数字']])
+    expect(send).not.toHaveBeenCalled()
   })
 
   it.each<[string, unknown, string[][]]>([

@@ -1,3 +1,4 @@
+import { decimalMessage } from '@/base_widget/form/number_text'
 import { tankCalibration } from '@/api/tank'
 import { runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
@@ -39,6 +40,12 @@ export class PotCalibrationState {
     // Opened by name without a tank: nothing to calibrate.
     if (!tank) {
       Toast.show('校准失败')
+      return false
+    }
+    // The weight is a number: a text that is none is not sent (an empty one sends no weight).
+    const unread = decimalMessage(this.weight, { exponent: true })
+    if (unread) {
+      Toast.show(unread)
       return false
     }
     const outcome = await runAction(() => tankCalibration(tank.stirId, tank.tankCode, this.weight), { busy: this, fallbackMessage: '校准失败' })
