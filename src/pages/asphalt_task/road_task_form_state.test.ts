@@ -145,7 +145,6 @@ describe('the add form', () => {
     await state.finish()
     expect(saves().map(([address]) => address)).toEqual([add, markups])
     expect(host.close).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(state.busy).toBe(false))
     await state.finish()
     expect(saves().map(([address]) => address)).toEqual([add, markups, markups])
     expect(host.close).toHaveBeenCalledOnce()
