@@ -20,6 +20,8 @@ export interface TextFieldDialogOptions {
   confirmCallback?: () => void
   cancelCallback?: () => void
   keyboardType?: KeyboardKind
+  /** masks the characters (a password) */
+  obscure?: boolean
   navigator?: NavigatorState
 }
 
