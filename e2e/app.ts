@@ -16,7 +16,7 @@ const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
 
 /** `beforeLoad` sees the page before it loads (to watch its first requests). */
-export async function openApp(path = '', beforeLoad?: (page: Page) => void): Promise<AppPage> {
+export async function openApp(path = '', beforeLoad?: (page: Page) => void | Promise<void>): Promise<AppPage> {
   browser ??= await launchChromium()
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -35,7 +35,7 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => void): Pro
   page.on('requestfailed', (r) => pending.delete(r))
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  beforeLoad?.(page)
+  await beforeLoad?.(page)
   await page.goto(inject('appUrl') + path)
   return { page, errors }
 }
