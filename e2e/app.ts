@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import { inject } from 'vitest'
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
+import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core'
 import { launchChromium } from './browser'
 
 /** A phone-sized page of the app, with the console errors it printed. */
@@ -16,7 +16,7 @@ const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
 
 /** `beforeLoad` sees the page before it loads (to watch its first requests). */
-export async function openApp(path = '', beforeLoad?: (page: Page) => void | Promise<void>): Promise<AppPage> {
+export async function openApp(path = '', beforeLoad?: (page: Page) => unknown): Promise<AppPage> {
   browser ??= await launchChromium()
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -50,6 +50,43 @@ export async function closeBrowser(): Promise<void> {
   await closeContexts()
   await browser?.close()
   browser = undefined
+}
+
+/**
+ * Shortens the request core's time-outs for the page (a development build reads them from
+ * session storage), so that an answer held back ends in seconds rather than in 15; call it from
+ * `beforeLoad`. The shipped values are the unit tests' business.
+ */
+export async function shortenTimeouts(page: Page, ms = 3000): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => sessionStorage.setItem(key, value),
+    ['devRequestTimeouts', JSON.stringify({ connectTimeout: ms, receiveTimeout: ms })] as const,
+  )
+}
+
+/** The requests to addresses matching `pattern` that the server is kept from answering, for now or for good. */
+export interface HeldRequests {
+  /** how many are held */
+  readonly count: () => number
+  /** lets every held one through, and the later ones too */
+  release(): Promise<void>
+}
+
+/** Holds back every request whose address matches `pattern` until `release` (or for good). */
+export async function holdRequests(page: Page, pattern: string | RegExp): Promise<HeldRequests> {
+  const held: Route[] = []
+  let released = false
+  await page.route(pattern, (route) => {
+    if (released) return route.continue()
+    held.push(route)
+  })
+  return {
+    count: () => held.length,
+    async release() {
+      released = true
+      await Promise.all(held.splice(0).map((route) => route.continue().catch(() => undefined)))
+    },
+  }
 }
 
 /** Puts the stand-in's state back to its seed, so no test file sees what an earlier one changed. */
