@@ -109,3 +109,36 @@ describe('an answer that never comes', () => {
     await overlay(page).waitFor({ state: 'hidden' })
   })
 })
+
+describe('a list whose load fails', () => {
+  // The server answers the list's first page with a bad gateway: the network view and its "刷新".
+  it.each<[string, (page: Page) => Promise<void>, RegExp, string]>([
+    ['任务单', (page) => openMenu(page, '任务单'), /\/api\/taskPlan\/taskPlanList(\?|$)/, '.task-list-item'],
+    ['简易合同', (page) => openMenu(page, '简易合同'), /\/api\/contract\/getContractList(\?|$)/, '.contract-list-card'],
+    ['材料采购', (page) => openMenu(page, '材料采购'), /\/getPurchasePlanList(\?|$)/, '.supplier-purchase__plan'],
+    ['沥青任务', (page) => openMenu(page, '沥青任务'), /\/asphalt\/taskPlan\/getTaskPlanList(\?|$)/, '.asphalt-list-item'],
+    ['干混砂浆任务', (page) => openMenu(page, '干混砂浆任务'), /\/mortar\/taskPlan\/getTaskPlanList(\?|$)/, '.dry-task-list__card'],
+    [
+      '用户管理',
+      async (page) => {
+        await loginToHome(page, '13800000001')
+        await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+        await page.getByText('用户管理', { exact: true }).click()
+      },
+      /\/user\/userList(\?|$)/,
+      '.user-card',
+    ],
+  ])('%s shows the network view, whose "刷新" loads the list', async (_, open, list, row) => {
+    const page = await openApplication()
+    let failing = true
+    await page.route(list, (route) => (failing ? route.fulfill({ status: 502, body: 'bad gateway' }) : route.continue()))
+    await open(page)
+    const retry = topPage(page).locator('.network-error button', { hasText: '刷新' })
+    await retry.waitFor()
+    await overlay(page).waitFor({ state: 'hidden' })
+    failing = false
+    await retry.click()
+    await topPage(page).locator(row).first().waitFor()
+    expect(await retry.count()).toBe(0)
+  })
+})
