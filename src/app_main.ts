@@ -13,7 +13,6 @@ import { getStatusBar } from './platform/status_bar'
 import { preloadSecureStore } from './platform/secure_store'
 import { UrlConfig } from './controller/instance/url_config'
 import { UserInfoInstance } from './controller/instance/user_instance'
-import { installNumberTyping } from './base_widget/form/number_typing'
 
 export interface StartOptions {
   /** Routes added to the table (the browser tests' own pages). */
@@ -28,7 +27,8 @@ export async function main(options: StartOptions = {}): Promise<void> {
   // A desktop mouse drives the touch gestures through the emulator; a touch screen needs none of it.
   if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
   void preloadSecureStore()
-  installNumberTyping()
+  // Number fields take full-width digits as ASCII; the rewrite is its own chunk, in place before a field is typed into.
+  void import('./base_widget/form/number_typing').then(({ installNumberTyping }) => installNumberTyping())
   createApp(QrvErpApp, { extraRoutes: options.extraRoutes ?? {}, initialRoute: options.initialRoute ?? '/' }).mount('#app')
   if (getAppInfo().platform() === 'android') {
     void getStatusBar().setTransparentDarkIcons()
