@@ -53,15 +53,18 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /**
- * Shortens the request core's time-outs for the page (a development build reads them from
- * session storage), so that an answer held back ends in seconds rather than in 15; call it from
- * `beforeLoad`. The shipped values are the unit tests' business.
+ * Shortens the request core's time-outs of the page from now on (a development build reads them
+ * from session storage for each request), so that an answer held back ends in seconds rather than
+ * in 15; the returned function puts the shipped values back. Keep the window to the held request:
+ * on a loaded machine an ordinary answer may take a few seconds too. The shipped values are the
+ * unit tests' business.
  */
-export async function shortenTimeouts(page: Page, ms = 3000): Promise<void> {
-  await page.addInitScript(
+export async function shortenTimeouts(page: Page, ms = 3000): Promise<() => Promise<void>> {
+  await page.evaluate(
     ([key, value]) => sessionStorage.setItem(key, value),
     ['devRequestTimeouts', JSON.stringify({ connectTimeout: ms, receiveTimeout: ms })] as const,
   )
+  return () => page.evaluate((key) => sessionStorage.removeItem(key), 'devRequestTimeouts')
 }
 
 /** The requests to addresses matching `pattern` that the server is kept from answering, for now or for good. */

@@ -1,18 +1,18 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, holdRequests, openApp, shortenTimeouts, waitForQuiet, type HeldRequests } from './app'
+import { closeBrowser, holdRequests, openApp, shortenTimeouts, waitForQuiet } from './app'
 import { agreeConsent, expectToast, fillAndLogin, loginToHome, topPage, waitForHome } from './login_steps'
 
 afterAll(closeBrowser)
 
 // A server that never answers: every road ends the request with the time-out's message, and the
 // app-wide overlay never outlives the page that raised it nor the request. The time-outs are
-// shortened to 3 s for the page (what ships is 15 s, checked by the unit tests).
+// shortened to 3 s while the held request goes out (what ships is 15 s, checked by the unit tests).
 
 const overlay = (page: Page) => page.locator('.loader-overlay')
 
 async function openApplication(): Promise<Page> {
-  const { page } = await openApp('', (p) => shortenTimeouts(p))
+  const { page } = await openApp()
   return page
 }
 
@@ -29,14 +29,14 @@ async function openContract(page: Page): Promise<void> {
   await topPage(page).locator('.contract-detail__button', { hasText: '一审' }).waitFor()
 }
 
-/** The "一审" of a contract held without an answer, the overlay up over the detail. */
-async function heldReview(page: Page): Promise<HeldRequests> {
+/** The "一审" of a contract held without an answer, the overlay up over the detail; answers how to end the short time-outs. */
+async function heldReview(page: Page, ms?: number): Promise<() => Promise<void>> {
   await openContract(page)
-  const held = await holdRequests(page, '**/api/contract/verifyContract')
+  await holdRequests(page, '**/api/contract/verifyContract')
+  const restore = await shortenTimeouts(page, ms)
   await topPage(page).locator('.contract-detail__button', { hasText: '一审' }).click()
-  await expect.poll(() => held.count()).toBe(1)
   await overlay(page).waitFor({ state: 'visible' })
-  return held
+  return restore
 }
 
 /** The list under the detail takes a tap: its first card opens the detail again. */
@@ -51,8 +51,9 @@ describe('an answer that never comes', () => {
     [
       'the contract "一审": the time-out ends it with "连接超时", the overlay goes and the review stays undone',
       async (page) => {
-        await heldReview(page)
+        const restore = await heldReview(page)
         await expectToast(page, '连接超时')
+        await restore()
         await overlay(page).waitFor({ state: 'hidden' })
         await expect.poll(() => topPage(page).locator('.contract-detail__button').allInnerTexts()).toEqual(['一审'])
         await topPage(page).getByRole('button', { name: '返回' }).click()
@@ -62,7 +63,9 @@ describe('an answer that never comes', () => {
     [
       'the contract "一审", left by back: the overlay goes with the detail at once, and the list takes taps',
       async (page) => {
-        await heldReview(page)
+        // A time-out long enough for the checks below to come first.
+        const restore = await heldReview(page, 8000)
+        await restore()
         await page.goBack()
         await overlay(page).waitFor({ state: 'hidden' })
         // Before the time-out: nothing has said "连接超时" yet.
@@ -74,9 +77,13 @@ describe('an answer that never comes', () => {
       'a task list: the time-out ends the spinner with the network view, whose "刷新" loads the list',
       async (page) => {
         const held = await holdRequests(page, '**/api/taskPlan/taskPlanList')
-        await openMenu(page, '任务单')
+        await loginToHome(page, '13800000001')
+        await page.locator('.home-tab__more').click()
+        const restore = await shortenTimeouts(page)
+        await page.locator('.menu-tile', { hasText: '任务单' }).first().click()
         await expect.poll(() => held.count()).toBe(1)
         await expectToast(page, '连接超时')
+        await restore()
         const retry = topPage(page).locator('.network-error button', { hasText: '刷新' })
         await retry.waitFor()
         await held.release()
@@ -89,11 +96,13 @@ describe('an answer that never comes', () => {
       async (page) => {
         const held = await holdRequests(page, '**/user/dedUzivaLogin')
         await agreeConsent(page)
+        const restore = await shortenTimeouts(page)
         await fillAndLogin(page, '13800000001')
         await expect.poll(() => held.count()).toBe(1)
         const button = page.getByRole('button', { name: '登 录' })
         expect(await button.isDisabled()).toBe(true)
         await expectToast(page, '连接超时')
+        await restore()
         await expect.poll(() => button.isEnabled()).toBe(true)
         await held.release()
         await button.click()
