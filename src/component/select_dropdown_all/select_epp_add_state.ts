@@ -6,6 +6,7 @@ import '@/pages/set_mixing_plant_location/choose_address_opener'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { decodeJsonObject } from '@/util/json_text'
 import type { NavigatorState } from '@/navigator'
 import type { AddFormHost } from './select_construction_add_state'
 import { requestByPath } from './request_by_path'
@@ -33,17 +34,6 @@ const REAL = { exponent: true } as const
 function numberOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value
   return typeof value === 'string' ? readDecimal(value, REAL) : null
-}
-
-/** A stored "address" text as a map, or null when it is none. */
-function decodeAddress(text: unknown): JsonMap | null {
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return isJsonMap(value) ? value : null
-  } catch {
-    return null
-  }
 }
 
 /** The project form: adds a project, or edits the row it was opened with. */
@@ -84,7 +74,7 @@ export class SelectEppAddState {
     this.linkMan = text('linkMan')
     this.linkTel = text('linkTel')
     this.remarks = text('remarks')
-    const record = decodeAddress(row['address'])
+    const record = decodeJsonObject(row['address'])
     if (record) {
       this.address = record
       this.addressTitle = record['title'] == null ? '' : String(record['title'])

@@ -6,6 +6,7 @@ import { Toast } from '@/component/page_status/toast'
 import type { NavigatorState } from '@/navigator'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
 import { decimalMessage, isBlankNumber, NOT_A_NUMBER_MESSAGE, readDecimal } from '@/base_widget/form/number_text'
+import { decodeJsonObject } from '@/util/json_text'
 
 export type ContractRecord = Record<string, unknown>
 type Picked = Record<string, unknown>
@@ -39,13 +40,8 @@ export function quantityOf(text: string, before: number): number {
 export function addressOf(address: unknown): string | null {
   if (address == null) return null
   const text = String(address)
-  try {
-    const parsed: unknown = JSON.parse(text)
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && 'title' in parsed) return String((parsed as { title: unknown }).title ?? '')
-  } catch {
-    // a plain address text
-  }
-  return text
+  const parsed = decodeJsonObject(text)
+  return parsed && 'title' in parsed ? String(parsed['title'] ?? '') : text
 }
 
 function codeOf(value: unknown): number {
