@@ -26,7 +26,7 @@ async function openContract(page: Page): Promise<void> {
   await openMenu(page, '简易合同')
   await topPage(page).locator('.contract-list-card').first().waitFor()
   await topPage(page).locator('.contract-list-card', { hasText: 'CD001' }).click()
-  await topPage(page).locator('.contract-detail__button', { hasText: '一审' }).waitFor()
+  await topPage(page).locator('.review-button-bar__button', { hasText: '一审' }).waitFor()
 }
 
 /** The "一审" of a contract held without an answer, the overlay up over the detail; answers how to end the short time-outs. */
@@ -34,7 +34,7 @@ async function heldReview(page: Page, ms?: number): Promise<() => Promise<void>>
   await openContract(page)
   await holdRequests(page, '**/api/contract/verifyContract')
   const restore = await shortenTimeouts(page, ms)
-  await topPage(page).locator('.contract-detail__button', { hasText: '一审' }).click()
+  await topPage(page).locator('.review-button-bar__button', { hasText: '一审' }).click()
   await overlay(page).waitFor({ state: 'visible' })
   return restore
 }
@@ -55,7 +55,7 @@ describe('an answer that never comes', () => {
         await expectToast(page, '连接超时')
         await restore()
         await overlay(page).waitFor({ state: 'hidden' })
-        await expect.poll(() => topPage(page).locator('.contract-detail__button').allInnerTexts()).toEqual(['一审'])
+        await expect.poll(() => topPage(page).locator('.review-button-bar__button').allInnerTexts()).toEqual(['一审'])
         await topPage(page).getByRole('button', { name: '返回' }).click()
         await listTakesTaps(page)
       },

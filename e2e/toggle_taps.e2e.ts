@@ -34,11 +34,11 @@ const CASES: ToggleCase[] = [
     async open(page) {
       await openMenu(page, '简易合同')
       await topPage(page).locator('.contract-list-card', { hasText: 'CD001' }).click()
-      return topPage(page).locator('.contract-detail__button', { hasText: '一审' })
+      return topPage(page).locator('.review-button-bar__button', { hasText: '一审' })
     },
     sends: /\/api\/contract\/verifyContract(\?|$)/,
     holds: /\/api\/contract\/getContractDetail(\?|$)/,
-    flipped: (page) => topPage(page).locator('.contract-detail__button', { hasText: '取消一审' }).waitFor(),
+    flipped: (page) => topPage(page).locator('.review-button-bar__button', { hasText: '取消一审' }).waitFor(),
   },
   {
     name: 'the purchase plan "审核"',
