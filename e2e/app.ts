@@ -15,8 +15,13 @@ const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
 
+/** The phone's settings a test may choose: its time zone (the machine's unless given). */
+export interface PhoneOptions {
+  timezoneId?: string
+}
+
 /** `beforeLoad` sees the page before it loads (to watch its first requests). */
-export async function openApp(path = '', beforeLoad?: (page: Page) => unknown): Promise<AppPage> {
+export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, phone: PhoneOptions = {}): Promise<AppPage> {
   browser ??= await launchChromium()
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -24,6 +29,7 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => unknown): 
     hasTouch: true,
     locale: 'zh-CN',
     extraHTTPHeaders: standinSession,
+    ...phone,
   })
   contexts.add(context)
   context.on('close', () => contexts.delete(context))
