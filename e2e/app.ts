@@ -20,8 +20,17 @@ export interface PhoneOptions {
   timezoneId?: string
 }
 
+export interface OpenOptions extends PhoneOptions {
+  /**
+   * Kept open after each test (closed with the browser): for pages that tests running at once
+   * share, which one test's end must not close under the others.
+   */
+  keepOpen?: boolean
+}
+
 /** `beforeLoad` sees the page before it loads (to watch its first requests). */
-export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, phone: PhoneOptions = {}): Promise<AppPage> {
+export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, options: OpenOptions = {}): Promise<AppPage> {
+  const { keepOpen = false, ...phone } = options
   browser ??= await launchChromium()
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -31,8 +40,10 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, p
     extraHTTPHeaders: standinSession,
     ...phone,
   })
-  contexts.add(context)
-  context.on('close', () => contexts.delete(context))
+  if (!keepOpen) {
+    contexts.add(context)
+    context.on('close', () => contexts.delete(context))
+  }
   const page = await context.newPage()
   const pending = new Set<Request>()
   inFlight.set(page, pending)
