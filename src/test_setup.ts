@@ -7,6 +7,7 @@ import { resetAppModels } from '@/provider/app_models'
 import { ProviderBaseInfo } from '@/pages/index_plues/model/change_notifier/provider_user_base'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import type { Window as HappyDomWindow } from 'happy-dom'
+import { heldPassword } from '@/controller/help/held_password'
 
 beforeEach(() => {
   setPreferences(new FakePreferencesStore())
@@ -15,6 +16,7 @@ beforeEach(() => {
   resetAppModels()
   ProviderBaseInfo.reset()
   UserInfoInstance.reset()
+  heldPassword.set(null)
 })
 
 // The toast's code is fetched by the first message; load it while the test environment lives, or a
