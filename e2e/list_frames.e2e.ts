@@ -41,4 +41,16 @@ describe('the shared list frames', () => {
     await expect.poll(() => rows.last().evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true)
     expect(errors).toEqual([])
   })
+
+  it('draws a card row at the size its card gives in design units, and at 15 logical pixels unless given', async () => {
+    const { page } = await openApp('e2e/harness.html')
+    await page.click('button.screening-frame')
+    const row = topPage(page).locator('.harness-frame-row').first()
+    const sizeOf = (part: string) => row.locator(part).evaluate((el) => getComputedStyle(el).fontSize)
+    // 26 of the 750 design units across the 390-pixel column.
+    expect([await sizeOf('.harness-frame-row__scaled .content-row__value'), await sizeOf('.harness-frame-row__plain .content-row__label')]).toEqual([
+      `${(390 * 26) / 750}px`,
+      '15px',
+    ])
+  })
 })
