@@ -1,4 +1,3 @@
-import { reactive } from 'vue'
 import { mortarTaskPage, mortarTaskSums, type MortarTaskRecord } from '@/api/dry_mortar_task'
 import { getDropDown } from '@/api/public_model'
 import type { Page } from '@/api/result_decoder'
@@ -88,8 +87,7 @@ export class DryMortarTaskListState extends TimeRangeFilters implements ScreenLi
   productionOptions: Option[] = [ALL_PRODUCTION]
   taskId = ''
   readonly taskIdField = { text: '' }
-  // Reactive on its own: the list's fetch, made in the constructor, writes through the raw object.
-  readonly counts = reactive<{ sums: JsonMap | null; totalCount: number | null }>({ sums: null, totalCount: null })
+  readonly counts: { sums: JsonMap | null; totalCount: number | null } = { sums: null, totalCount: null }
   readonly auth = { 添加: false }
   readonly list: PagedListState<MortarTaskRecord>
 
