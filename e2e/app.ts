@@ -15,8 +15,16 @@ const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
 
+export interface OpenOptions {
+  /**
+   * Kept open after each test (closed with the browser): for pages that tests running at once
+   * share, which one test's end must not close under the others.
+   */
+  keepOpen?: boolean
+}
+
 /** `beforeLoad` sees the page before it loads (to watch its first requests). */
-export async function openApp(path = '', beforeLoad?: (page: Page) => void): Promise<AppPage> {
+export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, options: OpenOptions = {}): Promise<AppPage> {
   browser ??= await launchChromium()
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -25,8 +33,10 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => void): Pro
     locale: 'zh-CN',
     extraHTTPHeaders: standinSession,
   })
-  contexts.add(context)
-  context.on('close', () => contexts.delete(context))
+  if (!options.keepOpen) {
+    contexts.add(context)
+    context.on('close', () => contexts.delete(context))
+  }
   const page = await context.newPage()
   const pending = new Set<Request>()
   inFlight.set(page, pending)
@@ -35,7 +45,7 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => void): Pro
   page.on('requestfailed', (r) => pending.delete(r))
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  beforeLoad?.(page)
+  await beforeLoad?.(page)
   await page.goto(inject('appUrl') + path)
   return { page, errors }
 }
