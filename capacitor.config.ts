@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
   plugins: {
     CapacitorHttp: { enabled: true },
     CapacitorCookies: { enabled: true },
+    // Android: dark status-bar icons from the first frame, before start-up sets them again.
+    SystemBars: { style: 'LIGHT' },
   },
 }
 

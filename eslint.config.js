@@ -26,7 +26,8 @@ const vantOverlayElements = ['van-action-sheet', 'VanActionSheet', 'van-popup', 
 }))
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'coverage/**'] },
+  // The native projects hold copies of the web build.
+  { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'coverage/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -73,6 +73,8 @@ describe('the concrete task form', () => {
 
     await fieldOf(form, '浇筑部位').fill('三层楼板')
     await fieldOf(form, '交货地址').fill('城东新区建材路8号')
+    // A new task's quantity is an empty field, not "0.0".
+    expect([await fieldOf(form, '预计方量').inputValue(), await fieldOf(form, '预计方量').getAttribute('placeholder')]).toEqual(['', '请输入预计方量'])
     await form.getByRole('button', { name: '添加', exact: true }).click()
     await expectToast(page, '预计方量不能为空')
     await fieldOf(form, '预计方量').fill('120.5')

@@ -126,10 +126,30 @@ describe('a dry-mortar task', () => {
     await edit.getByRole('button', { name: '完成' }).click()
     await expectToast(page, '请输入预计重量(T)')
     await weight.fill('18')
+    // The project is listed by its long name and taken by its short one; the builder by its full name.
+    await edit.locator('.contract-item-widget', { hasText: '项目名称' }).click()
+    await topPage(page).getByText('城东新区第2期工程', { exact: true }).click()
+    await expect.poll(() => edit.locator('.contract-item-widget', { hasText: '项目名称' }).locator('input').inputValue()).toBe('项目2')
+    await edit.locator('.contract-item-widget', { hasText: '施工单位' }).click()
+    await topPage(page).getByText('第2建设集团有限公司', { exact: true }).click()
+    await expect.poll(() => edit.locator('.contract-item-widget', { hasText: '施工单位' }).locator('input').inputValue()).toBe('第2建设集团有限公司')
     const saved = page.waitForRequest((r) => r.url().includes('/mortar/taskPlan/editTaskPlan'))
     await edit.getByRole('button', { name: '完成' }).click()
-    expect(JSON.parse((await saved).postData() ?? '{}')).toMatchObject({ taskId: 'GF-RW-002', preNum: 18, isExcess: 1 })
+    // The record travels as parameters, its empty members left out.
+    const sent = new URL((await saved).url()).searchParams
+    expect(Object.fromEntries(sent)).toMatchObject({
+      taskId: 'GF-RW-002',
+      preNum: '18',
+      isExcess: '1',
+      eppCode: 'E002',
+      eppName: '项目2',
+      builderCode: 'B002',
+      builderName: '第2建设集团有限公司',
+    })
+    expect([...sent.values()].filter((v) => v === '' || v === 'null')).toEqual([])
+    expect((await saved).postData()).toBeNull()
     await expect.poll(() => detail.locator('.dry-task-detail__rows').innerText()).toMatch(/预计重量：\s*18.0吨/)
+    expect(await detail.locator('.dry-task-detail__rows').innerText()).toMatch(/项目名称：\s*项目2\s[\s\S]*施工单位：\s*第2建设集团有限公司/)
     await waitForQuiet(page)
     expect(errors).toEqual([])
   })

@@ -44,10 +44,16 @@ describe('the article cleaner', () => {
 
 describe('the discover tab', () => {
   it('lists the news, opens an article without running its script and keeps its links out of the app', async () => {
-    const { page, errors } = await openApp()
-    const violations: string[] = []
-    page.on('console', (m) => {
-      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) violations.push(m.text())
+    const { page, errors } = await openApp('', (p) => {
+      // A blocked handler on an element of the page. Newer Chromium also reports a handler merely
+      // parsed in the sanitiser's inert document (its target is that document, never an element).
+      return p.addInitScript(() => {
+        const seen: string[] = []
+        ;(window as unknown as { __violations: string[] }).__violations = seen
+        document.addEventListener('securitypolicyviolation', (e) => {
+          if (e.target instanceof Element) seen.push(`${e.violatedDirective} on <${e.target.nodeName}>`)
+        })
+      })
     })
     await loginToHome(page, '13800000001')
     await page.locator('.van-tabbar-item', { hasText: '发现' }).click()
@@ -74,7 +80,7 @@ describe('the discover tab', () => {
     await detail.getByText('施工指南').click()
     await (await popup).waitForURL('https://example.com/winter')
     expect(page.url()).toBe(appUrl)
-    expect(violations).toEqual([])
+    expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([])
     expect(errors).toEqual([])
     await page.context().close()
   })

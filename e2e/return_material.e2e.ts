@@ -9,7 +9,8 @@ describe('the returned and leftover concrete', () => {
     const cards = list.locator('.return-card')
     await cards.first().waitFor()
     const first = await cards.first().innerText()
-    expect(first).toMatch(/\(原\)[\s\S]*车号:[\s\S]*原项目名称[\s\S]*退转方量[\s\S]*方[\s\S]*处理: \d\d:\d\d\s+\d{4}-\d\d-\d\d[\s\S]*原派车: \d\d:\d\d/)
+    // The clock shows only for a time text longer than 19 characters: the dispatch time, to the second, shows its date alone.
+    expect(first).toMatch(/\(原\)[\s\S]*车号:[\s\S]*原项目名称[\s\S]*退转方量[\s\S]*方[\s\S]*处理: \d\d:\d\d\s+\d{4}-\d\d-\d\d[\s\S]*原派车:\s+\d{4}-\d\d-\d\d\s*$/)
     const all = await cards.count()
     const truck = (await cards.first().locator('.list-card__right b').innerText()).trim()
     const task = (await cards.first().locator('.list-card__title').innerText()).replace('(原)', '').trim()

@@ -96,6 +96,8 @@ describe('the tank control page', () => {
     await waitForQuiet(page)
     expect((await page.locator('.tank-alarm__kind').allInnerTexts()).map((t) => t.trim())).toEqual(['空罐', '缺少材料', '爆仓预警'])
     expect((await page.locator('.tank-record__counts').innerText()).replace(/\s+/g, '')).toBe('1条缺少材料1条爆仓预警1条空罐')
+    // Each count is followed by " 条".
+    expect(await page.locator('.tank-record__counts .top-data > div:first-child').allInnerTexts()).toEqual(['1 条', '1 条', '1 条'])
     expect(await page.locator('.van-dropdown-menu__title').innerText()).toBe('今日')
 
     // The drawer: a button changes the range, "确定" loads it.

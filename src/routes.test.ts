@@ -21,6 +21,11 @@ describe('the route table', () => {
     expect(initroutes()[name]({ name }).component).toBe(routeTable[name].screen)
   })
 
+  it('opens the invitation code generation by name, the screen the list of codes pushes', async () => {
+    const { InvitationPage } = await import('@/pages/my/admin_screens')
+    expect(await routeTable['/invitation_code'].screen.load()).toBe(InvitationPage)
+  })
+
   it('maps the arguments of a push onto the screen props', () => {
     const detail = route<{ id: number }, boolean>(() => Promise.resolve({ default: Detail }), (args) => ({ id: args.id }))
     expect(detail.builder({ name: '/detail', arguments: { id: 7 } })).toEqual({ component: detail.screen, props: { id: 7 } })

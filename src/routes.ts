@@ -68,6 +68,7 @@ export const routeTable = {
   '/formula-list': route(() => import('@/pages/formula/FormulaListPage.vue')),
   '/material_statics': route(() => import('@/pages/material_statics/MaterialStaticsPage.vue')),
   '/build_invitation': route(() => import('@/pages/my/admin_screens').then((m) => ({ default: m.BuildInvitationPage }))),
+  '/invitation_code': route(() => import('@/pages/my/admin_screens').then((m) => ({ default: m.InvitationPage }))),
   // Asphalt and asphalt-soil contracts: one list for both lines.
   '/asphalt_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphalt' })),
   '/asphalt_soil_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphaltSoil' })),

@@ -358,7 +358,8 @@ function returnsOf(eid: number, now: Date): Row[] {
         opName: OPERATORS[n % OPERATORS.length]!,
         isUse: n % 3 === 0 ? 0 : 1,
         sendTime: dateText(send),
-        createTime: dateText(send + 150 * 60_000),
+        // The handling time comes as the server's timestamp text, with its fraction.
+        createTime: `${dateText(send + 150 * 60_000)}.0`,
       })
     }
   }

@@ -79,6 +79,35 @@ describe('TextFieldDialog', () => {
     expect(nav.stack).toHaveLength(1)
   })
 
+  it('with a label: the read-only rows, then the labelled field with its hint, and the given confirm text', async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => undefined)
+    const { nav, view } = await stack()
+    const controller = { text: '管理员' }
+    const confirm = vi.fn()
+    void showTextFieldDialog({
+      navigator: nav,
+      title: '编辑权限组',
+      controller,
+      keyboardType: 'text',
+      label: '名称:',
+      hint: '名称',
+      readOnlyRows: [{ label: '企业:', hint: '城东搅拌站' }],
+      confirmText: '确认',
+      confirmCallback: confirm,
+    })
+    await flushPromises()
+    const rows = view.findAll('.text-field-dialog__row')
+    expect(rows.map((r) => r.find('.text-field-dialog__label').text())).toEqual(['企业:', '名称:'])
+    const [fixed, field] = rows.map((r) => r.find<HTMLInputElement>('input'))
+    expect([fixed!.attributes('placeholder'), fixed!.element.readOnly, fixed!.element.value]).toEqual(['城东搅拌站', true, ''])
+    expect([field!.attributes('placeholder'), field!.element.value, field!.element.readOnly]).toEqual(['名称', '管理员', false])
+    expect(document.activeElement).toBe(field!.element)
+    expect(view.findAll('.text-field-dialog__button').map((b) => b.text())).toEqual(['取消', '确认'])
+    await field!.setValue('调度组')
+    await click(view, '.text-field-dialog__confirm')
+    expect([controller.text, confirm.mock.calls.length, nav.stack.length]).toEqual(['调度组', 1, 1])
+  })
+
   it('"取消" calls the cancel callback, then closes', async () => {
     const { nav, view } = await stack()
     const order: string[] = []

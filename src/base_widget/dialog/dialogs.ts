@@ -20,6 +20,12 @@ export interface TextFieldDialogOptions {
   confirmCallback?: () => void
   cancelCallback?: () => void
   keyboardType?: KeyboardKind
+  confirmText?: string
+  /** the field's label; with it the field stands as a labelled row, under `readOnlyRows` */
+  label?: string
+  hint?: string
+  /** labelled rows above the field that show their hint and take no input */
+  readOnlyRows?: ReadonlyArray<{ readonly label: string; readonly hint: string }>
   navigator?: NavigatorState
 }
 

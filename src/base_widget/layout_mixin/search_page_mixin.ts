@@ -29,7 +29,7 @@ export function SearchPageMixin<TBase extends AnyConstructor>(Base: TBase) {
     abstract get searchHintText(): string
 
     /** Reloads the list from its first page with the current `searchText`. */
-    abstract searchDataFromString(options?: { keyword?: string }): void | Promise<void>
+    abstract searchDataFromString(options?: { keyword?: string }): void | Promise<unknown>
 
     async onSearchChanged(text: string): Promise<void> {
       this.searchText = text

@@ -31,6 +31,16 @@ export interface PickerHost {
   reload(): Promise<void>
 }
 
+/**
+ * The fields of a picker's row that a form takes: the shown name and, where the row has one, the
+ * code. A server row carries more fields whose names hold "Name" or "code" (a project's long name,
+ * a builder's short name), so a form row must not guess them.
+ */
+export interface PickerKeys {
+  readonly name: string
+  readonly code?: string
+}
+
 /** What a tap does: close with a value (nothing for "act on the server and return nothing"), or stay. */
 export type PickOutcome<R> = { readonly close: true; readonly value?: R } | { readonly close: false }
 
@@ -42,6 +52,8 @@ export interface PickerConfig<R = PickerRow> {
   /** the search box; `local` narrows the loaded rows instead of (or besides) the request; `initial` is the text it opens with */
   readonly search?: { readonly hint: string; readonly initial?: string; readonly local?: (row: PickerRow, text: string) => boolean }
   readonly display: PickerDisplay
+  /** the row's name and code fields, for the forms that take only those */
+  readonly keys?: PickerKeys
   /** what an empty list shows: the "暂无数据" view (default) or nothing */
   readonly empty?: 'noMore' | 'blank'
   /** the default closes with the row */
@@ -67,6 +79,14 @@ export interface PickerDefinition<A, R> {
 
 export function definePicker<A = void, R = PickerRow>(name: string, build: (args: A) => PickerConfig<R>): PickerDefinition<A, R> {
   return { name, build }
+}
+
+/** The declared name and code of a row, code first (a form row takes the last name field it is given). */
+export function pickedFields(keys: PickerKeys, row: PickerRow): PickerRow {
+  const picked: PickerRow = {}
+  if (keys.code !== undefined) picked[keys.code] = row[keys.code] ?? null
+  picked[keys.name] = row[keys.name] ?? null
+  return picked
 }
 
 /** A row's value as the row element prints it: a missing value is the text "null". */

@@ -57,3 +57,31 @@ describe('the form rows\' pickers', () => {
     wrapper.unmount()
   })
 })
+
+describe('what the form rows\' pickers close with', () => {
+  async function configOf(name: PickerName, props: Record<string, unknown>): Promise<PickerConfig<unknown>> {
+    const view = await (pickerPages.page(name, props)!.component as LazyScreen).load()
+    const wrapper = mount(view, { attrs: props, global: { stubs: { PickerPage: true } } })
+    const config = wrapper.findComponent({ name: 'PickerPage' }).props('config') as PickerConfig<unknown>
+    wrapper.unmount()
+    return config
+  }
+
+  it.each<[PickerName, Record<string, unknown>, Record<string, unknown>, Record<string, unknown>]>([
+    ['SelectEppPage', {}, { eppCode: 'E002', eppName: '项目2', eppLongName: '城东新区第2期工程', linkMan: '赵工' }, { eppCode: 'E002', eppName: '项目2' }],
+    [
+      'SelectBuilderPage',
+      {},
+      { builderCode: 'B002', builderName: '第2建设集团有限公司', builderShortName: '建设2', address: '建材路2号' },
+      { builderCode: 'B002', builderName: '第2建设集团有限公司' },
+    ],
+    ['SelectDropDownPage', { classId: 50 }, { name: '充足', code: '0', className: '材料状况' }, { code: '0', name: '充足' }],
+    ['StgIdPage', {}, { stgId: 'C30', price: 300 }, { stgId: 'C30' }],
+    ['SelectEppPage', {}, { eppCode: 'E009', eppLongName: '无简称工程' }, { eppCode: 'E009', eppName: null }],
+  ])('%s: the declared code and name of the tapped row, code first', async (name, props, row, closed) => {
+    const config = await configOf(name, props)
+    const outcome = await config.pick!(row, { navigator: {} as NavigatorState, reload: () => Promise.resolve() })
+    expect(outcome).toEqual({ close: true, value: closed })
+    expect(Object.keys((outcome as { value: object }).value)).toEqual(Object.keys(closed))
+  })
+})

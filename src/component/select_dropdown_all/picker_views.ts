@@ -1,18 +1,28 @@
 import { defineComponent, h, type Component } from 'vue'
 import PickerPage from './PickerPage.vue'
-import type { PickerDefinition } from './picker'
+import { pickedFields, type PickerConfig, type PickerDefinition } from './picker'
 import { SelectBuilderPage } from './select_builder'
 import { SelectDropDownPage } from './select_dropdown'
 import { SelectEppPage } from './select_epp'
 import { StgIdPage } from './select_stgid'
 
-/** A picker as a page component, for openers that push a component with props (the form rows). */
+/** A picker that closes with only the fields it declares: what a form row writes back. */
+export function closingWithKeys(config: PickerConfig<unknown>): PickerConfig<unknown> {
+  const keys = config.keys
+  if (!keys || config.pick || config.multi) return config
+  return { ...config, pick: (row) => ({ close: true, value: pickedFields(keys, row) }) }
+}
+
+/**
+ * A picker as a page component, for openers that push a component with props (the form rows). It
+ * closes with the picker's declared name and code, not the server's whole row.
+ */
 export function pickerView<A>(picker: PickerDefinition<A, unknown>, argsOf: (props: Record<string, unknown>) => A): Component {
   return defineComponent({
     name: picker.name,
     inheritAttrs: false,
     setup(_props, { attrs }) {
-      const config = picker.build(argsOf(attrs))
+      const config = closingWithKeys(picker.build(argsOf(attrs)))
       return () => h(PickerPage, { config })
     },
   })

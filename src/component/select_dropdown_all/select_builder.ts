@@ -19,5 +19,6 @@ export const SelectBuilderPage = definePicker<SelectBuilderArgs>('SelectBuilderP
   },
   search: { hint: '请输入施工单位名称' },
   display: { kind: 'text', key: 'builderName' },
+  keys: { name: 'builderName', code: 'builderCode' },
   add: add ? (host) => host.navigator.push(SelectConstructionAdd) : undefined,
 }))

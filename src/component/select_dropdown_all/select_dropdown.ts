@@ -19,6 +19,7 @@ export const SelectDropDownPage = definePicker<number>('SelectDropDownPage', (cl
   loadedTitle: DROP_DOWN_TITLES[classId] ?? '',
   source: { kind: 'once', load: async () => pickerRows(await getDropDown(classId), 'getDropDown') },
   display: { kind: 'text', key: 'name' },
+  keys: { name: 'name', code: 'code' },
 }))
 
 /** The task-state dictionary (class 23) of the dry-mortar formula list. */
@@ -27,4 +28,5 @@ export const SelectTaskStatusPage = definePicker<number>('SelectTaskStatusPage',
   loadedTitle: classId === 23 ? '请选择任务单状态' : '',
   source: { kind: 'once', load: async () => pickerRows(await getDropDown(classId), 'getDropDown') },
   display: { kind: 'text', key: 'name' },
+  keys: { name: 'name', code: 'code' },
 }))

@@ -14,6 +14,8 @@ export const SelectEppPage = definePicker<SelectEppArgs>('SelectEppPage', ({ add
   source: { kind: 'paged', load: async (page, text) => pickerPage(await getEppDropDown(page, text, type), 'epp getDropDown') },
   search: { hint: '请输入搜索内容' },
   display: { kind: 'text', key: 'eppLongName' },
+  // Shown by its long name, taken by its short one.
+  keys: { name: 'eppName', code: 'eppCode' },
   add: add ? (host) => host.navigator.push(SelectEppAdd, {}) : undefined,
   longPress: async (row, host) => {
     await host.navigator.push(SelectEppAdd, { row })

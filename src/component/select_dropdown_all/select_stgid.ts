@@ -12,4 +12,5 @@ export const StgIdPage = definePicker('StgIdPage', () => ({
   source: { kind: 'once', load: async () => pickerRows(await getContractGradePrice(), 'getContractGradePrice') },
   search: { hint: '选择混凝土型号', local: stgIdMatches },
   display: { kind: 'text', key: 'stgId' },
+  keys: { name: 'stgId' },
 }))

@@ -14,6 +14,11 @@ import { TaskInfoEntity } from '@/model/entity/task_info_entity'
 import { SetupGroupHeadLayoutModel, SetupGroupListLayoutModel } from '@/model/layout_model/setup_group_layout_model'
 import AddAndEditPageLayout from '@/base_widget/layout_mixin/AddAndEditPageLayout.vue'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
+import type { LazyScreen, NavigatorState } from '@/navigator'
+import type { PickerConfig, PickerRow } from '@/component/select_dropdown_all/picker'
+import type { SetupItemLayoutModel } from '@/model/layout_model/setup_item_layout_model'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { EID_KEY } from '@/shared_prefs/shared_name'
 import { ContractAddAndEditViewModel, SetupState, TaskAddAndEditViewModel } from './base_setup_view_model'
 
 useRoots({ erpUrl: 'http://erp.test' })
@@ -71,6 +76,17 @@ describe('the rows', () => {
     expect(model.record.preNum).toBe(12.5)
   })
 
+  it('label the contract form as the contract add form; the rows under "（选填）" carry no "*"', () => {
+    const rows = (model: ContractAddAndEditViewModel | TaskAddAndEditViewModel, at: number) =>
+      (model.groupLists()[at] as SetupGroupListLayoutModel).rows.map((r) => `${r.title}${r.isCheck ? '*' : ''}${r.isSelect ? '>' : ''}`)
+    expect([...rows(contract(), 0), ...rows(contract(), 2)]).toEqual(['合同编号*', '项目名称*>', '施工单位*>', '经办人*>', '合同类型*>', '执行方式*>', '签订时间*>', '到期时间*>'])
+    expect(rows(contract(), 4)).toEqual([
+      '合同数量(吨)', '送货地址', '合同负责人', '联系电话', '预付数量(吨)', '担保金额', '已生产金额', '结账数量(吨)', '预付金额', '结账部位',
+      '材料状况>', '运输距离(公里)', '发货单位', '是否含税', '备注',
+    ])
+    expect(rows(task(), 2)).toEqual(['工程部位(砂浆品种)*>', '标号(强度)*>', '包装类型*>', '预计时间*>', '预计重量(T)*'])
+  })
+
   it('lay out five sections of the given rows', () => {
     const groups = task().groupLists()
     expect(groups.map((g) => g.kind)).toEqual(['setupList', 'setupHead', 'setupList', 'setupHead', 'setupList'])
@@ -81,6 +97,46 @@ describe('the rows', () => {
     expect(view.findAll('.add-and-edit-page-layout__head').map((h) => h.text())).toEqual(['基本信息（必填）', '其他信息（选填）'])
     expect(view.findAll('.contract-item-widget')).toHaveLength(4 + 5 + 11)
   })
+})
+
+/** Taps the row and, on the picker page it pushes, the server's row; the row takes what the page closes with. */
+async function pickThrough(row: SetupItemLayoutModel, serverRow: PickerRow): Promise<void> {
+  const navigator = {
+    async push(component: LazyScreen, props: Record<string, unknown>) {
+      const view = await component.load()
+      const page = mount(view, { attrs: props, global: { stubs: { PickerPage: true } } })
+      const config = page.findComponent({ name: 'PickerPage' }).props('config') as PickerConfig<unknown>
+      page.unmount()
+      const outcome = config.pick ? await config.pick(serverRow, { navigator: this as never, reload: () => Promise.resolve() }) : { close: true, value: serverRow }
+      return outcome.close ? (outcome.value ?? serverRow) : undefined
+    },
+  }
+  await row.onTap(navigator as unknown as NavigatorState)
+}
+
+const PROJECT_ROW = { eppCode: 'E002', eppName: '项目2', eppLongName: '城东新区第2期工程', linkMan: '赵工' }
+const BUILDER_ROW = { builderCode: 'B002', builderName: '第2建设集团有限公司', builderShortName: '建设2', address: '建材路2号' }
+
+describe('the picked project, builder and dictionary entries', () => {
+  it.each<[string, () => ContractAddAndEditViewModel | TaskAddAndEditViewModel]>([
+    ['contract', () => contract(FILLED_CONTRACT)],
+    ['task', () => task(FILLED_TASK)],
+  ])('the %s form stores the project\'s short name and the builder\'s full name with their codes', async (_n, make) => {
+    const model = make()
+    await pickThrough(model.eppItem(), PROJECT_ROW)
+    await pickThrough(model.builderItem(), BUILDER_ROW)
+    expect(model._request()).toMatchObject({ eppCode: 'E002', eppName: '项目2', builderCode: 'B002', builderName: '第2建设集团有限公司' })
+    expect(model.eppItem().controller.text).toBe('项目2')
+  }, 60_000)
+
+  it('the material state takes the entry\'s name and code', async () => {
+    const model = contract(FILLED_CONTRACT)
+    const row = model.matStatus()
+    expect(row.isSelect).toBe(true)
+    expect(row.page?.props).toEqual({ classId: 50 })
+    await pickThrough(row, { name: '充足', code: '0', className: '材料状况' })
+    expect(model._request()).toMatchObject({ matStatusName: '充足', matStatus: '0' })
+  }, 60_000)
 })
 
 describe('the submit', () => {
@@ -120,7 +176,22 @@ describe('the submit', () => {
     expect(Toast.show).toHaveBeenCalledWith('任务单已审核，不能修改')
     expect(page.close).not.toHaveBeenCalled()
     expect(request.mock.calls[0]![0]).toMatch(/\/mortar\/taskPlan\/editTaskPlan$/)
-    expect(request.mock.calls[0]![2]).toMatchObject({ contentType: 'application/json', data: expect.objectContaining({ taskId: 'GF-RW-001' }) })
+  })
+
+  it('a task edit travels as parameters, without its null, empty and "null" members', async () => {
+    await persistentStorage().setStorage(EID_KEY, 5)
+    const http = vi.spyOn(RequestManager.getInstance().http, 'request').mockResolvedValue({ data: { code: 0, msg: '', data: null } })
+    const page = host()
+    await task({ ...FILLED_TASK, linkMan: 'null', address: '', remarks2: null, preTime: '2024-01-01 08:00:00' }).setup(page)
+    const sent = http.mock.calls[0]![0]
+    expect(sent.data).toBeUndefined()
+    const params = new URLSearchParams(sent.url!.split('?')[1])
+    expect(sent.url).toMatch(/\/mortar\/taskPlan\/editTaskPlan\?/)
+    expect(Object.fromEntries(params)).toMatchObject({ compid: '05', taskId: 'GF-RW-001', preNum: '30', eppName: '城东花园', preTime: '2024-01-01 08:00:00' })
+    expect([...params.values()].filter((v) => v === '' || v === 'null')).toEqual([])
+    expect(params.has('linkMan') || params.has('address') || params.has('remarks2')).toBe(false)
+    // The page still hands back the whole record, its empty members included.
+    expect(page.close).toHaveBeenCalledWith(expect.objectContaining({ linkMan: 'null', address: '', contractId: 'GF-HT-001' }))
   })
 
   it('an accepted task edit closes the form', async () => {
@@ -148,7 +219,7 @@ describe('the submit', () => {
 
   it('an empty required contract row is refused before sending', async () => {
     await contract({ ...FILLED_CONTRACT, scaleName: '' }).setup(host())
-    expect(Toast.show).toHaveBeenCalledWith('请选择业务员')
+    expect(Toast.show).toHaveBeenCalledWith('请选择经办人')
     expect(core.calls).toHaveLength(0)
   })
 })

@@ -1,10 +1,10 @@
 import { ErrorEntity } from '@/api/http_manager'
-import { RequestManager } from '@/api/dio_manager'
 import { dryMortarSoilEditContract } from '@/api/contract'
 import { runAction } from '@/controller/action/run_action'
 import { UrlConfig } from '@/controller/instance/url_config'
 import { Toast } from '@/component/page_status/toast'
 import { pickerPages } from '@/component/shared_page_openers'
+import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import type { BaseInfoEntity } from '@/model/base/base_info_entity'
 import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'
@@ -38,6 +38,12 @@ export interface SetupPageHost {
 }
 
 type InfoField = keyof BaseInfoEntity & string
+/** The row builders of the two forms. */
+type RowName =
+  | 'contractId' | 'taskId' | 'eppItem' | 'builderItem' | 'placing' | 'stgId' | 'packageType' | 'verifyTime' | 'preNum'
+  | 'linkMan' | 'linkTel' | 'technicalRequirements' | 'preRemark' | 'cementVariety' | 'address' | 'attribute' | 'distance'
+  | 'stoName' | 'isExcess' | 'isTax' | 'scale' | 'contractType' | 'priceStyle' | 'signDate' | 'effectDate' | 'contractNum'
+  | 'suretyMoney' | 'produceMoney' | 'accountNum' | 'preMoney' | 'accountPlace' | 'matStatus' | 'projectName' | 'remarks'
 type Row = SetupItemLayoutModel
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -83,6 +89,13 @@ export abstract class BaseSetupViewModel<E extends BaseInfoEntity = BaseInfoEnti
   set busy(running: boolean) {
     this.state = running ? SetupState.setup : SetupState.end
     this.notifyListeners()
+  }
+
+  /** A form's own labels, by row builder, where they differ from the task form's. */
+  protected readonly titles: Readonly<Partial<Record<RowName, string>>> = {}
+
+  protected titleOf(row: RowName, taskTitle: string): string {
+    return this.titles[row] ?? taskTitle
   }
 
   abstract groupLists(): BaseGroupLayoutModel[]
@@ -187,110 +200,111 @@ export abstract class BaseSetupViewModel<E extends BaseInfoEntity = BaseInfoEnti
   }
 
   contractId(): Row {
-    return this.editableRow('合同单号', 'contractId', { isCheck: true })
+    return this.editableRow(this.titleOf('contractId', '合同单号'), 'contractId', { isCheck: true })
   }
   taskId(): Row {
-    return this.editableRow('任务单号', 'taskId', { isCheck: true })
+    return this.editableRow(this.titleOf('taskId', '任务单号'), 'taskId', { isCheck: true })
   }
   eppItem(): Row {
-    return this.selectRow('项目名称', 'eppName', { codeField: 'eppCode', isCheck: true, page: pickerPages.page('SelectEppPage') })
+    return this.selectRow(this.titleOf('eppItem', '项目名称'), 'eppName', { codeField: 'eppCode', isCheck: true, page: pickerPages.page('SelectEppPage') })
   }
   builderItem(): Row {
-    return this.selectRow('施工单位', 'builderName', { codeField: 'builderCode', isCheck: true, page: pickerPages.page('SelectBuilderPage') })
+    return this.selectRow(this.titleOf('builderItem', '施工单位'), 'builderName', { codeField: 'builderCode', isCheck: true, page: pickerPages.page('SelectBuilderPage') })
   }
   placing(): Row {
-    return this.selectRow('工程部位(砂浆品种)', 'placing', { isCheck: true, page: dictionary(114) })
+    return this.selectRow(this.titleOf('placing', '工程部位(砂浆品种)'), 'placing', { isCheck: true, page: dictionary(114) })
   }
   stgId(): Row {
-    return this.selectRow('标号(强度)', 'stgId', { isCheck: true, page: pickerPages.page('StgIdPage') })
+    return this.selectRow(this.titleOf('stgId', '标号(强度)'), 'stgId', { isCheck: true, page: pickerPages.page('StgIdPage') })
   }
   packageType(): Row {
-    return this.selectRow('包装类型', 'packageType', { codeField: 'packageType', isCheck: true, page: dictionary(119) })
+    return this.selectRow(this.titleOf('packageType', '包装类型'), 'packageType', { codeField: 'packageType', isCheck: true, page: dictionary(119) })
   }
   verifyTime(): Row {
-    return this.dateRow('预计时间', 'preTime', () => new Date(), true)
+    return this.dateRow(this.titleOf('verifyTime', '预计时间'), 'preTime', () => new Date(), true)
   }
   preNum(): Row {
-    return this.editableRow('预计重量(T)', 'preNum', { isNum: true, isCheck: true })
+    return this.editableRow(this.titleOf('preNum', '预计重量(T)'), 'preNum', { isNum: true, isCheck: true })
   }
   linkMan(): Row {
-    return this.editableRow('联系人员', 'linkMan')
+    return this.editableRow(this.titleOf('linkMan', '联系人员'), 'linkMan')
   }
   linkTel(): Row {
-    return this.editableRow('联系电话', 'linkTel')
+    return this.editableRow(this.titleOf('linkTel', '联系电话'), 'linkTel')
   }
   technicalRequirements(): Row {
-    return this.editableRow('技术要求', 'technicalRequirements')
+    return this.editableRow(this.titleOf('technicalRequirements', '技术要求'), 'technicalRequirements')
   }
   preRemark(): Row {
-    return this.editableRow('备注', 'preRemark')
+    return this.editableRow(this.titleOf('preRemark', '备注'), 'preRemark')
   }
   cementVariety(): Row {
-    return this.selectRow('水泥品种', 'cementVariety', { page: dictionary(32) })
+    return this.selectRow(this.titleOf('cementVariety', '水泥品种'), 'cementVariety', { page: dictionary(32) })
   }
   address(): Row {
-    return this.editableRow('运送地址', 'address')
+    return this.editableRow(this.titleOf('address', '运送地址'), 'address')
   }
   attribute(): Row {
-    return this.selectRow('特性', 'attribute', { page: dictionary(90) })
+    return this.selectRow(this.titleOf('attribute', '特性'), 'attribute', { page: dictionary(90) })
   }
   distance(): Row {
-    return this.editableRow('(区间)距离', 'distance', { isNum: true })
+    return this.editableRow(this.titleOf('distance', '(区间)距离'), 'distance', { isNum: true })
   }
   stoName(): Row {
-    return this.selectRow('成品库位', 'stoName', { codeField: 'stkCode' })
+    return this.selectRow(this.titleOf('stoName', '成品库位'), 'stoName', { codeField: 'stkCode' })
   }
   isExcess(): Row {
-    return this.switchRow('超量生产', 'isExcess')
+    return this.switchRow(this.titleOf('isExcess', '超量生产'), 'isExcess')
   }
   isTax(): Row {
-    return this.switchRow('是否含税', 'isTax')
+    return this.switchRow(this.titleOf('isTax', '是否含税'), 'isTax')
   }
   scale(): Row {
-    return this.selectRow('业务员', 'scaleName', { isCheck: true })
+    return this.selectRow(this.titleOf('scale', '业务员'), 'scaleName', { isCheck: true })
   }
   contractType(): Row {
-    return this.selectRow('合同类型', 'contractTypeName', { codeField: 'contractType', numericCode: true, isCheck: true, page: dictionary(46) })
+    return this.selectRow(this.titleOf('contractType', '合同类型'), 'contractTypeName', { codeField: 'contractType', numericCode: true, isCheck: true, page: dictionary(46) })
   }
   priceStyle(): Row {
-    return this.selectRow('价格执行方式', 'priceStyleName', { codeField: 'priceStyle', numericCode: true, isCheck: true, page: dictionary(47) })
+    return this.selectRow(this.titleOf('priceStyle', '价格执行方式'), 'priceStyleName', { codeField: 'priceStyle', numericCode: true, isCheck: true, page: dictionary(47) })
   }
   signDate(): Row {
-    return this.dateRow('签订日期', 'signDate', () => new Date(), true)
+    return this.dateRow(this.titleOf('signDate', '签订日期'), 'signDate', () => new Date(), true)
   }
   effectDate(): Row {
-    return this.dateRow('到期日期', 'effectDate', () => new Date(Date.now() + 365 * DAY_MS), true)
+    return this.dateRow(this.titleOf('effectDate', '到期日期'), 'effectDate', () => new Date(Date.now() + 365 * DAY_MS), true)
   }
   contractNum(): Row {
-    return this.editableRow('合同数量', 'contractNum', { isNum: true })
+    return this.editableRow(this.titleOf('contractNum', '合同数量'), 'contractNum', { isNum: true })
   }
   suretyMoney(): Row {
-    return this.editableRow('保证金', 'suretyMoney', { isNum: true })
+    return this.editableRow(this.titleOf('suretyMoney', '保证金'), 'suretyMoney', { isNum: true })
   }
   produceMoney(): Row {
-    return this.editableRow('生产金额', 'produceMoney', { isNum: true })
+    return this.editableRow(this.titleOf('produceMoney', '生产金额'), 'produceMoney', { isNum: true })
   }
   accountNum(): Row {
-    return this.editableRow('结算数量', 'accountNum', { isNum: true })
+    return this.editableRow(this.titleOf('accountNum', '结算数量'), 'accountNum', { isNum: true })
   }
   preMoney(): Row {
-    return this.editableRow('预付款', 'preMoney', { isNum: true })
+    return this.editableRow(this.titleOf('preMoney', '预付款'), 'preMoney', { isNum: true })
   }
   accountPlace(): Row {
-    return this.editableRow('结算地点', 'accountPlace')
+    return this.editableRow(this.titleOf('accountPlace', '结算地点'), 'accountPlace')
   }
   matStatus(): Row {
-    return this.selectRow('材料状况', 'matStatusName', { codeField: 'matStatus', page: dictionary(50) })
+    return this.selectRow(this.titleOf('matStatus', '材料状况'), 'matStatusName', { codeField: 'matStatus', page: dictionary(50) })
   }
   projectName(): Row {
-    return this.editableRow('工程名称', 'projectName')
+    return this.editableRow(this.titleOf('projectName', '工程名称'), 'projectName')
   }
   remarks(): Row {
-    return this.editableRow('备注', 'remarks')
+    return this.editableRow(this.titleOf('remarks', '备注'), 'remarks')
   }
 
-  /** The five sections, the same shape for both forms. */
+  /** The five sections, the same shape for both forms; the rows under "（选填）" carry no "*". */
   protected sections(headInfo: Row[], basicInfo: Row[], otherInfo: Row[]): BaseGroupLayoutModel[] {
+    for (const row of otherInfo) row.isCheck = false
     return [
       new SetupGroupListLayoutModel(headInfo),
       new SetupGroupHeadLayoutModel('基本信息', '（必填）', { subColor: 0xfff25644 }),
@@ -328,35 +342,39 @@ export class TaskAddAndEditViewModel extends BaseSetupViewModel<TaskInfoEntity> 
     return this.sections(this.headInfo(), this.basicInfo(), this.otherInfo())
   }
 
-  /** Sent as JSON by path; a refusal reaches only the error callback, so it is shown here. */
+  /**
+   * Sent by path as parameters: the request road drops the null, empty and "null" members, so an
+   * untouched empty field never clears the server's value. A refusal shows the server's message.
+   */
   async setupNotWorkFormRequest(request: JsonMap): Promise<unknown> {
-    let refusal: ErrorEntity | null = null
-    let answer: unknown = null
-    await RequestManager.getInstance().request(
-      UrlConfig.getInstance().mortar_taskPlan_editTaskPlan_url,
-      (data) => {
-        // The answer may carry the task's own data: only the outcome is logged.
-        log('编辑任务单: saved')
-        answer = data
-      },
-      {
-        data: request,
-        contentType: 'application/json',
-        error: (error) => {
-          refusal = error
-        },
-      },
-    )
-    if (refusal) {
-      Toast.show((refusal as ErrorEntity).message)
-      return refusal
-    }
+    const answer = await requestByPath(UrlConfig.getInstance().mortar_taskPlan_editTaskPlan_url, request)
+    // The answer may carry the task's own data: only the outcome is logged.
+    log('编辑任务单: saved')
     return answer
   }
 }
 
-/** The dry-mortar contract edit ("编辑合同"). */
+/** The dry-mortar contract edit ("编辑合同"), labelled as the contract's add form labels the same fields. */
 export class ContractAddAndEditViewModel extends BaseSetupViewModel<ContractInfoEntity> {
+  protected override readonly titles: Readonly<Partial<Record<RowName, string>>> = {
+    contractId: '合同编号',
+    scale: '经办人',
+    priceStyle: '执行方式',
+    signDate: '签订时间',
+    effectDate: '到期时间',
+    contractNum: '合同数量(吨)',
+    address: '送货地址',
+    linkMan: '合同负责人',
+    preNum: '预付数量(吨)',
+    suretyMoney: '担保金额',
+    produceMoney: '已生产金额',
+    accountNum: '结账数量(吨)',
+    preMoney: '预付金额',
+    accountPlace: '结账部位',
+    distance: '运输距离(公里)',
+    projectName: '发货单位',
+  }
+
   headInfo(): Row[] {
     return [this.contractId(), this.eppItem(), this.builderItem()]
   }

@@ -128,6 +128,19 @@ describe('loadData', () => {
     await again
   })
 
+  it('reloads a list of 20 a page with 20 a page', async () => {
+    const m = model()
+    const query: Query = { status: 2 }
+    const first = m.loadData({ request: query, page: 2, pageSize: 20 })
+    m.answer(['a'])
+    await first
+    const again = m.reLoadData()
+    expect(m.requests[1]).toEqual({ status: 2, page: 1, pageSize: 20 })
+    expect(m.pageSize).toBe(20)
+    m.answer(['b'])
+    await again
+  })
+
   it('appends the next page to the list held; a failed page leaves the list', async () => {
     const m = model()
     const first = m.loadData()

@@ -195,7 +195,7 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
     }
 
     reLoadData(): Promise<LoadingState> {
-      return this.loadData({ request: this.rememberedRequest, page: 1, pageSize: DEFAULT_PAGE_SIZE })
+      return this.loadData({ request: this.rememberedRequest, page: 1, pageSize: this.rememberedPageSize })
     }
 
     setReLoadData(pageSize: number, request: R | null): void {

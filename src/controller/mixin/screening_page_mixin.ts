@@ -232,6 +232,11 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
         default:
           return
       }
+      this.menuReload()
+    }
+
+    /** The reload after a menu choice; a host that waits for the menu to close overrides it. */
+    protected menuReload(): void {
       this.screeningLoadData()
     }
 

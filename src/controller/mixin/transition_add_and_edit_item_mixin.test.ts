@@ -45,8 +45,10 @@ describe('concrete task form rows', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['12', { preNum: 12 }, '12.0'],
-    ['absent', {}, '0.0'],
-  ])('a planned quantity %s shows %j', (_n, json, text) => {
+    ['12.5', { preNum: 12.5 }, '12.5'],
+    ['0', { preNum: 0 }, ''],
+    ['absent', {}, ''],
+  ])('a planned quantity of %s shows %j', (_n, json, text) => {
     const row = form(json).preNum()
     expect(row.controller.text).toBe(text)
     expect(row.isNum).toBe(true)

@@ -39,7 +39,12 @@ export function TransitionAddAndEditItemMixin<TBase extends AnyConstructor>(Base
   abstract class TransitionAddAndEditItem extends Base {
     abstract infoEntity: ZEPHTaskDetailEntity
 
-    private text(title: string, value: string | null, write: (text: string) => void, options: { isCheck?: boolean; isEdit?: boolean; isNote?: boolean; rightWidget?: Component | null } = {}) {
+    private text(
+      title: string,
+      value: string | null,
+      write: (text: string) => void,
+      options: { isCheck?: boolean; isEdit?: boolean; isNote?: boolean; isNum?: boolean; rightWidget?: Component | null } = {},
+    ) {
       return SetupItemLayoutModel.editable(title, (row) => write(row.controller.text), value, options)
     }
 
@@ -191,14 +196,13 @@ export function TransitionAddAndEditItemMixin<TBase extends AnyConstructor>(Base
       return SetupItemLayoutModel.slump((row) => (this.infoEntity.slump = row.controller.text), this.infoEntity.slump)
     }
 
-    /** One decimal, "0.0" when absent (the form shows it, unlike other number rows). */
+    /** One decimal; 0 or absent shows an empty field (a number row's "0.0"). */
     preNum(): SetupItemLayoutModel {
-      const row = this.text('预计方量', (this.infoEntity.preNum ?? 0).toFixed(1), (t) => {
+      const preNum = this.infoEntity.preNum
+      return this.text('预计方量', preNum == null ? null : preNum.toFixed(1), (t) => {
         const number = typedNumber(t)
         if (number != null) this.infoEntity.preNum = number
-      }, { isCheck: true })
-      row.isNum = true
-      return row
+      }, { isCheck: true, isNum: true })
     }
 
     /** An absent planned time becomes now, in the record as well, even if the row is never touched. */

@@ -2,6 +2,7 @@ import type { Page } from '@/api/result_decoder'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PullRefreshMixin } from '@/controller/mixin/pull_refresh_mixin'
 import { ScreeningPageMixin } from '@/controller/mixin/screening_page_mixin'
+import { menuReloadDelay } from '@/base_widget/filter_drawer/time_range_filters'
 import type { LoadingState } from '@/enum/loading_state'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { ChangeNotifier } from '@/provider/change_notifier'
@@ -15,6 +16,8 @@ export interface ScreeningListConfig<X> {
   fetch: (query: JsonMap) => Promise<Page<X> | null>
   /** Reload through the app-wide overlay instead of the pull-down header (the concrete task list). */
   overlay?: boolean
+  /** After a menu choice the rows go at once and the reload waits for the menu to close (200 ms). */
+  menuDelay?: boolean
 }
 
 /**
@@ -35,6 +38,12 @@ export class ScreeningListState<X> extends ScreeningPageMixin(PullRefreshMixin(C
 
   pageScreeningTypes(): ScreeningType[] {
     return [...this.config.screeningTypes]
+  }
+
+  protected override menuReload(): void {
+    if (!this.config.menuDelay) return super.menuReload()
+    this.model.setContentList([])
+    void menuReloadDelay().then(() => this.screeningLoadData())
   }
 
   // Until the first load the list goes straight out; then through the refresher (or overlay).

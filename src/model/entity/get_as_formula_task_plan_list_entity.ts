@@ -3,10 +3,8 @@ import '@/generated/json/base/json_convert_content'
 import { JsonConvert } from '@/generated/json/base/json_convert'
 import { defineRecord, int, records, text } from '@/generated/json/base/json_field'
 import { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
-import { BaseApiModelMixin } from '@/model/base/base_api_model_mixin'
-import { UrlConfig } from '@/controller/instance/url_config'
 
-/** One page of the asphalt formula list; it loads itself, its pages' rows gathered in `items`. */
+/** One page of the asphalt formula list. */
 export class GetAsFormulaTaskPlanListEntity extends defineRecord(
   {
     totalPage: int,
@@ -16,16 +14,8 @@ export class GetAsFormulaTaskPlanListEntity extends defineRecord(
     currentNumber: int,
     arr: records(() => GetAsFormulaTaskPlanItem),
   },
-  BaseApiModelMixin<GetAsFormulaTaskPlanItem>(JsonConvert),
-) {
-  get url(): string {
-    return UrlConfig.getInstance().asphalt_formula_getAsFormulaTaskPlanList_url
-  }
-
-  get answerItemsKey(): string {
-    return 'arr'
-  }
-}
+  JsonConvert,
+) {}
 
 /** One asphalt task plan of the formula list, with the formula state of each line. */
 export class GetAsFormulaTaskPlanItem extends defineRecord(

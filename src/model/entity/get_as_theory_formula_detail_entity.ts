@@ -4,8 +4,6 @@ import { JsonConvert } from '@/generated/json/base/json_convert'
 import { defineRecord, asIs, double, int, records, text } from '@/generated/json/base/json_field'
 import { BaseRequestMixin } from '@/model/base/base_request_mixin'
 import { FormulaDetailItemEntity } from '@/model/entity/formula_detail_item_entity'
-import { BaseApiModelMixin } from '@/model/base/base_api_model_mixin'
-import { UrlConfig } from '@/controller/instance/url_config'
 
 /** The theory formula of an asphalt task for one side. */
 export class GetAsTheoryFormulaDetailEntity extends defineRecord(
@@ -36,18 +34,10 @@ export class GetAsTheoryFormulaDetailEntity extends defineRecord(
     stgId: text,
     formulaList: records(() => FormulaDetailItemEntity),
   },
-  BaseApiModelMixin<FormulaDetailItemEntity>(JsonConvert),
-) {
-  get url(): string {
-    return UrlConfig.getInstance().asphalt_formula_getAsTheoryFormulaDetail_url
-  }
+  JsonConvert,
+) {}
 
-  get answerItemsKey(): string {
-    return 'formulaList'
-  }
-}
-
-/** The request of a theory formula: only "stirId" is sent with a value; the loader sets "compid". */
+/** The request of a theory formula: only "stirId" is written with a value. */
 export class GetAsTheoryFormulaDetailRequest extends defineRecord(
   {
     compid: asIs.writes(null),

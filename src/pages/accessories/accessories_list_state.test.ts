@@ -7,6 +7,7 @@ vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(as
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_name'
 import { requisitionQuery, type RequisitionFilters } from '@/api/accessories_list'
+import { MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
 import { AccessoriesListState, createdText, REVIEW_MENU, reviewChip } from './accessories_list_state'
 
 const day = (moduleName: string, beginTime: string, endTime: string) => ({ moduleName, beginTime, endTime })
@@ -72,6 +73,23 @@ describe('the requisition list', () => {
     expect(api.requestByPath).toHaveBeenCalledTimes(2)
     await state.search()
     expect(sent(2)).toMatchObject({ buyer: 'null', department: 'null', requestStatus: 'null', goodsName: '', verifyStatusOne: null })
+  })
+
+  it('a menu pick reloads page 1 200 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] })
+    vi.setSystemTime(new Date('2024-05-22T10:30:00+08:00'))
+    try {
+      const state = await opened()
+      const picked = state.topFilter(1, 2, REVIEW_MENU[2]!)
+      await vi.advanceTimersByTimeAsync(MENU_RELOAD_DELAY_MS - 1)
+      expect(api.requestByPath).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(1)
+      await picked
+      expect(api.requestByPath).toHaveBeenCalledTimes(2)
+      expect(sent(1)).toMatchObject({ verifyStatusOne: 0, page: 1 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('"自定义时间" asks for the drawer without reloading; a time button names its menu entry', async () => {

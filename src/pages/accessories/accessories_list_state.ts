@@ -3,6 +3,7 @@ import { getAccessoriesList, requisitionQuery, type RequisitionFilters, type Req
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
+import { menuReloadDelay } from '@/base_widget/filter_drawer/time_range_filters'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { TimeButtonId } from '@/util/time_util/get_time'
 import {
@@ -131,7 +132,7 @@ export class AccessoriesListState implements ScreenLifecycle {
     return this.topList.length === 0 ? '' : getTimeTopShow(title, this.beginTime, this.endTime)
   }
 
-  /** A filter-bar choice; "自定义时间" only opens the drawer. Returns whether the drawer must open. */
+  /** A filter-bar choice, 200 ms later the reload; "自定义时间" only opens the drawer. Returns whether the drawer must open. */
   async topFilter(menuIndex: number, index: number, entry: TopFilterEntry): Promise<boolean> {
     if (menuIndex === 0) {
       this.timeMenuIndex = index
@@ -143,6 +144,8 @@ export class AccessoriesListState implements ScreenLifecycle {
       this.reviewMenuIndex = index
       this.verifyStatusOne = entry.id === null ? null : Number(entry.id)
     }
+    // The menu closes first.
+    await menuReloadDelay()
     await this.list.reloadList({ overlay: true })
     return false
   }

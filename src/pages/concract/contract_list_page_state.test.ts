@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
 import { ContractListPageState, REVIEW_MENU, appendAmountOf, contractTag, secondReviewOf } from './contract_list_page_state'
 
 const getContractListPage = vi.hoisted(() => vi.fn(() => Promise.resolve({ arr: [], totalKind: 'totalPage', total: 0 })))
@@ -64,6 +65,23 @@ describe('the list filters', () => {
     state.reset()
     expect(state.query()).toEqual({ uid: '1001' })
     expect(state.selections).toEqual([0, 0])
+  })
+
+  it('reloads page 1 200 ms after a menu pick', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const state = new ContractListPageState()
+      getContractListPage.mockClear()
+      const picked = state.topFilter(0, REVIEW_MENU[1]!, 1)
+      await vi.advanceTimersByTimeAsync(MENU_RELOAD_DELAY_MS - 1)
+      expect(getContractListPage).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      await picked
+      expect(getContractListPage).toHaveBeenCalledOnce()
+      expect(getContractListPage).toHaveBeenLastCalledWith({ verifyStatus: 1, page: 1, pageSize: 20 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('asks for 20 rows a page with the filters of the moment', async () => {

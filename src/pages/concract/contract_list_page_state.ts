@@ -5,6 +5,7 @@ import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
+import { menuReloadDelay } from '@/base_widget/filter_drawer/time_range_filters'
 import { Toast } from '@/component/page_status/toast'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { getUid } from '@/util/user_util'
@@ -105,11 +106,12 @@ export class ContractListPageState implements ScreenLifecycle {
     this.technicianMenu = [TECHNICIAN_ALL, ...arr.map((r: Record<string, unknown>) => ({ title: String(r['salesManName'] ?? ''), id: String(r['salesCode'] ?? '') }))]
   }
 
-  /** A filter-bar choice: the review menu (0) or the technician menu (1); the list reloads. */
-  topFilter(menuIndex: number, entry: TopFilterEntry, index: number): Promise<unknown> {
+  /** A filter-bar choice: the review menu (0) or the technician menu (1); the list reloads 200 ms later, the menu closed. */
+  async topFilter(menuIndex: number, entry: TopFilterEntry, index: number): Promise<unknown> {
     this.selections = menuIndex === 0 ? [index, this.selections[1] ?? 0] : [this.selections[0] ?? 0, index]
     if (menuIndex === 0) this.verifyFilter = entry.id === 2 ? null : Number(entry.id)
     else this.technician = entry.id === 0 ? null : { code: String(entry.id), name: entry.title }
+    await menuReloadDelay()
     return this.list.reloadList({ overlay: true })
   }
 

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
+import { MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
+import { ScreeningType } from '@/controller/view_model/screening_view_model'
 import {
   badgeKind,
   citeCandidates,
@@ -141,6 +143,30 @@ describe('loading a page', () => {
     expect(page.arr).toHaveLength(1)
     expect(mocks.toasts).toEqual(['加载线号失败'])
     expect([extras.lines, extras.mode]).toEqual([[], 2])
+  })
+})
+
+describe('a menu pick', () => {
+  it('empties the rows at once and reloads page 1 200 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const state = reactive(new FormulaListPageState()) as FormulaListPageState
+      await state.mounted()
+      await vi.waitFor(() => expect(state.model.contentList).toHaveLength(1))
+      const pages = () => mocks.requests.filter((r) => r.address.endsWith('/getTaskPlanList') || 'page' in r.params)
+      const before = pages().length
+      const menuIndex = state.screeningTypes.indexOf(ScreeningType.formula)
+      const entries = state.topFilterMenus()[menuIndex]!.entries
+      state._topFilter(menuIndex, entries[1]!, 1)
+      expect(state.model.contentList).toEqual([])
+      await vi.advanceTimersByTimeAsync(MENU_RELOAD_DELAY_MS - 1)
+      expect(pages()).toHaveLength(before)
+      await vi.advanceTimersByTimeAsync(1)
+      await vi.waitFor(() => expect(pages()).toHaveLength(before + 1))
+      expect(pages().at(-1)!.params).toMatchObject({ formulaStatus: entries[1]!.id, page: 1 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -136,6 +136,7 @@ export class FormulaListPageState extends ScreeningListState<TaskRow> {
       screeningTypes: [ScreeningType.date, ScreeningType.formula, ScreeningType.taskState],
       fetch: (query) => fetchFormulaPage(query, extras),
       overlay: true,
+      menuDelay: true,
     })
   }
 

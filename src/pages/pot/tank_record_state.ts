@@ -8,6 +8,7 @@ import { formatDateTime } from '@/util/date_time'
 import { log } from '@/util/log'
 import { changeTime } from '@/util/time_util/time_type'
 import type { TankKey } from './pot_control_state'
+import { menuReloadDelay } from '@/base_widget/filter_drawer/time_range_filters'
 
 /** The four record lists of a tank. */
 export type TankRecordKind = 'calibration' | 'warn' | 'change' | 'feed'
@@ -192,7 +193,7 @@ export class TankRecordState implements ScreenLifecycle {
       return
     }
     this.setPeriod(entry.id)
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await menuReloadDelay()
     this.loadingView = true
     await this.reload()
   }

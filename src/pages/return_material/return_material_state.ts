@@ -5,10 +5,10 @@ import { StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_
 
 const text = (v: unknown) => (v == null || v === 'null' ? '' : String(v))
 
-/** The clock part ("HH:mm") of a time text of at least 16 characters; empty otherwise. */
+/** The clock part ("HH:mm") of a time text longer than 19 characters; empty otherwise. */
 export function clockPart(time: unknown): string {
   const t = text(time)
-  return t.length >= 16 ? t.substring(11, 16) : ''
+  return t.length > 19 ? t.substring(11, 16) : ''
 }
 
 /** The date part (the date and the blank after it) of a time text longer than 10 characters. */

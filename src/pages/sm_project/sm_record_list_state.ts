@@ -1,19 +1,24 @@
 import type { ContractRow } from '@/api/contract_list'
+import { SearchPageMixin } from '@/base_widget/layout_mixin/search_page_mixin'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { getPermission } from '@/provider/user_permissions_provider'
 import type { SmRecordConfig } from './sm_record_config'
 
 /** The searchable list of engineering projects or sub-items. */
-export class SmRecordListState implements ScreenLifecycle {
-  searchText = ''
+export class SmRecordListState extends SearchPageMixin(class {}) implements ScreenLifecycle {
   readonly auth = { 添加: false }
   readonly list: PagedListState<ContractRow>
 
   constructor(readonly config: SmRecordConfig) {
+    super()
     this.list = new PagedListState<ContractRow>({
-      fetch: (query) => config.fetch(this.searchText, Number(query['page'] ?? 1)),
+      fetch: (query) => config.fetch(this.searchText ?? '', Number(query['page'] ?? 1)),
     })
+  }
+
+  get searchHintText(): string {
+    return this.config.searchHint
   }
 
   async mounted(): Promise<void> {
@@ -22,12 +27,11 @@ export class SmRecordListState implements ScreenLifecycle {
   }
 
   /** A search text (500 ms after the last keystroke) or the cleared box: from page 1. */
-  searchDataFromString(text: string): Promise<unknown> {
-    this.searchText = text
+  searchDataFromString(): Promise<unknown> {
     return this.list.reloadList()
   }
 
-  /** After a form or a detail has closed: from page 1 again. */
+  /** After a form or a detail has closed: from page 1 again, within the search. */
   reload(): Promise<unknown> {
     return this.list.reloadList()
   }

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { Toast } from '@/component/page_status/toast'
 import CreateFormItem from './CreateFormItem.vue'
-import { FormItem, InputType, ValidationRules, formValidationMessage, validator, validatorInputInfo } from './form_item'
+import { FormItem, InputType, ValidationRules, customItem, formValidationMessage, pickedItem, remarksItem, typedItem, validator, validatorInputInfo } from './form_item'
 
 const rule = (message: string | null) => new ValidationRules(true, message)
 
@@ -109,5 +109,34 @@ describe('createFormItem', () => {
     expect(onTap).toHaveBeenCalledOnce()
     expect(wrapper.find('.qrv-row--disabled').exists()).toBe(true)
     expect(wrapper.find('input').attributes('placeholder')).toBe('请选择供货单位')
+  })
+
+  it('a typed row over a screen\'s text keeps its value, tells the screen, and masks a password', async () => {
+    const controller = reactive({ text: '王' })
+    const seen: string[] = []
+    const typed = typedItem('用户密码', controller, (t) => seen.push(t), { isRequired: true, obscure: true, rules: [rule('请输入用户密码')] })
+    expect(typed.value).toEqual({ name: '王', code: '王' })
+    const wrapper = mount(CreateFormItem, { props: { item: typed } })
+    await wrapper.find('input').setValue('secret1')
+    expect([controller.text, typed.value.code, seen]).toEqual(['secret1', 'secret1', ['secret1']])
+    expect(wrapper.find('input').attributes('type')).toBe('password')
+    expect(wrapper.find('.form-row-label__mark').text()).toBe('*')
+    expect(formValidationMessage([typedItem('x', { text: ' ' }, null, { rules: [rule('请输入用户密码')] })])).toBe('请输入用户密码')
+  })
+
+  it.each<[string, FormItem, string]>([
+    ['a picked row', pickedItem('车号', { text: '' }, null), 'qrv-select-text-field'],
+    ['a date row', pickedItem('开始时间', { text: '2024-05-06 08:00:00' }, null, { inputType: InputType.selectTime }), 'qrv-select-text-field'],
+    ['the remark area', remarksItem({ text: '' }, null, { hintText: '请输入文字描述信息' }), 'qrv-text-area'],
+    ['a block of its own', customItem(defineComponent({ setup: () => () => h('button', { class: 'own-block' }, '选择助记码') })), 'own-block'],
+  ])('%s draws as such', (_n, row, drawn) => {
+    expect(mount(CreateFormItem, { props: { item: row } }).find(`.${drawn}`).exists()).toBe(true)
+  })
+
+  it('a picked row opens its picker on a tap', async () => {
+    const onTap = vi.fn()
+    const wrapper = mount(CreateFormItem, { props: { item: pickedItem('司机', { text: '' }, onTap, { isRequired: true }) } })
+    await wrapper.find('.qrv-select-text-field__tap').trigger('click')
+    expect(onTap).toHaveBeenCalledOnce()
   })
 })

@@ -1,6 +1,7 @@
-import type { Component } from 'vue'
+import { markRaw, type Component } from 'vue'
 import { Toast } from '@/component/page_status/toast'
 import type { KeyboardKind, TextController } from '@/base_widget/form/form_row'
+import QRVTextArea from '@/base_widget/form/QRVTextArea.vue'
 
 /** How a form item is drawn. */
 export enum InputType {
@@ -48,6 +49,8 @@ export interface FormItemInit {
   isEnabled?: boolean
   hint?: string | null
   isHidden?: boolean
+  /** masks a typed item's characters (a password) */
+  obscure?: boolean
   customView?: Component | null
   customProps?: Record<string, unknown>
 }
@@ -68,6 +71,7 @@ export class FormItem {
   isEnabled: boolean
   hint: string | null
   isHidden: boolean
+  obscure: boolean
   customView: Component | null
   customProps: Record<string, unknown>
 
@@ -86,9 +90,47 @@ export class FormItem {
     this.isEnabled = init.isEnabled ?? true
     this.hint = init.hint ?? null
     this.isHidden = init.isHidden ?? false
+    this.obscure = init.obscure ?? false
     this.customView = init.customView ?? null
     this.customProps = init.customProps ?? {}
   }
+}
+
+/** What a row of a screen's form may say besides its title. */
+export type RowOptions = Pick<FormItemInit, 'isRequired' | 'hint' | 'keyboardType' | 'isEnabled' | 'obscure' | 'rules' | 'unit'>
+
+/**
+ * A typed row over the screen's text: every edit goes into the item's own value ("name" and
+ * "code") and then to `onChanged`.
+ */
+export function typedItem(title: string, controller: TextController, onChanged: ((text: string) => void) | null = null, options: RowOptions = {}): FormItem {
+  const item = new FormItem({ ...options, title, inputType: InputType.genericInput, controller, value: { name: controller.text, code: controller.text } })
+  item.onChanged = (text) => {
+    item.value = { ...item.value, name: text, code: text }
+    onChanged?.(text)
+  }
+  return item
+}
+
+/** A picked row (a date row with `inputType` selectTime): the screen's text, and a tap that opens its picker. */
+export function pickedItem(
+  title: string,
+  controller: TextController,
+  onTap: (() => void) | null,
+  options: RowOptions & { inputType?: InputType.selectInput | InputType.selectTime } = {},
+): FormItem {
+  const { inputType = InputType.selectInput, ...rest } = options
+  return new FormItem({ ...rest, title, inputType, controller, onTap })
+}
+
+/** A block of its own among the rows (a button, a heading, the remark area). */
+export function customItem(view: Component, props: Record<string, unknown> = {}): FormItem {
+  return new FormItem({ title: '', inputType: InputType.selectCustom, customView: markRaw(view), customProps: props })
+}
+
+/** The remark area ("备注" unless given a caption) as a row of the form. */
+export function remarksItem(controller: TextController, onChanged: ((text: string) => void) | null = null, props: { hintText?: string; maxLength?: number; caption?: string } = {}): FormItem {
+  return customItem(QRVTextArea, { controller, onChanged, ...props })
 }
 
 /** The messages of the rules that fail, in rule order: every non-empty message when the trimmed value is empty. */

@@ -34,7 +34,7 @@ describe('the status of a row', () => {
   ])('a change answered %s says %s and reloads page 1 with the search text', async (succeeds, message) => {
     if (!succeeds) api.updateUserStatus.mockRejectedValueOnce(new RequestError('没有权限', 'server', 403))
     const state = new UserListPageState({ openDetail: async () => undefined, openBind: async () => undefined })
-    await state.searchDataFromString('王')
+    await state.onSearchChanged('王')
     await state.changeUserStatus(user({ uid: 9, status: 0 }))
     expect(api.updateUserStatus).toHaveBeenCalledWith(1, '9')
     expect(toasts).toEqual([message])
@@ -47,8 +47,18 @@ describe('the search', () => {
     const state = new UserListPageState({ openDetail: async () => undefined, openBind: async () => undefined })
     state.mounted()
     await vi.waitFor(() => expect(api.userListPage).toHaveBeenCalledWith(1, null))
-    await state.searchDataFromString('')
+    await state.onSearchCleared()
     expect(api.userListPage).toHaveBeenLastCalledWith(1, '')
+  })
+
+  it('searches through the shared box; a further page keeps to its text', async () => {
+    api.userListPage.mockResolvedValue(pageOf([user({ uid: 1 })], 3))
+    const state = new UserListPageState({ openDetail: async () => undefined, openBind: async () => undefined })
+    expect(state.searchWidget()).toMatchObject({ hintText: '请输入用户名称', delay: 500, hasBottomGap: true, initialText: '' })
+    state.searchWidget().onChanged('李')
+    await vi.waitFor(() => expect(api.userListPage).toHaveBeenLastCalledWith(1, '李'))
+    await state.onLoading()
+    expect(api.userListPage).toHaveBeenLastCalledWith(2, '李')
   })
 
   it('hands the detail a record without a password and reloads when it closes', async () => {

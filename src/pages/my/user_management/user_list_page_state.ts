@@ -2,6 +2,7 @@ import { updateUserStatus, userListPage } from '@/api/user_admin'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
+import { SearchPageMixin } from '@/base_widget/layout_mixin/search_page_mixin'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import type { UserListEntity } from '@/model/entity/user_list_entity'
 import { getPermission } from '@/provider/user_permissions_provider'
@@ -42,18 +43,21 @@ export interface UserListHost {
 }
 
 /** "用户列表": the enterprise's users by name, counted by "totalCount", with the status switch. */
-export class UserListPageState extends PagedListState<UserListEntity> {
-  private readonly search: { text: string | null }
+export class UserListPageState extends SearchPageMixin(PagedListState)<UserListEntity> {
   flags: Record<keyof typeof USER_LIST_CODES, boolean> = { invite: false, add: false, status: false, bindSales: false, bindDriver: false }
 
   constructor(private readonly host: UserListHost) {
-    // Null until the first search, "" once the box was cleared.
-    const search: { text: string | null } = { text: null }
+    // The query reads the search text of the state being built ("null" until the first search).
+    const self: { state?: UserListPageState } = {}
     super({
       fetch: (query) => userListPage(Number(query['page'] ?? 1), (query['userName'] as string | null | undefined) ?? null),
-      query: () => ({ userName: search.text }),
+      query: () => ({ userName: self.state?.searchText ?? null }),
     })
-    this.search = search
+    self.state = this
+  }
+
+  get searchHintText(): string {
+    return '请输入用户名称'
   }
 
   override mounted(): void {
@@ -67,12 +71,7 @@ export class UserListPageState extends PagedListState<UserListEntity> {
     this.flags = flags
   }
 
-  get searchText(): string | null {
-    return this.search.text
-  }
-
-  searchDataFromString(text: string): Promise<unknown> {
-    this.search.text = text
+  searchDataFromString(): Promise<unknown> {
     return this.reloadList()
   }
 

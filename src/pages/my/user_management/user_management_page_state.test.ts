@@ -40,11 +40,12 @@ describe('the user management list', () => {
     expect(api.userList).toHaveBeenCalledTimes(2)
   })
 
-  it('searches by name from page 1; clearing the box loads the unfiltered list', async () => {
+  it('searches by name from page 1 through the shared box; clearing the box loads the unfiltered list', async () => {
     const state = await opened()
-    await state.searchDataFromString('王')
+    expect(state.searchWidget()).toMatchObject({ hintText: '请输入用户名称', delay: 500, hasBottomGap: true, initialText: '' })
+    await state.onSearchChanged('王')
     expect(api.userList).toHaveBeenLastCalledWith(1, '王')
-    await state.searchDataFromString('')
+    await state.onSearchCleared()
     expect(api.userList).toHaveBeenLastCalledWith(1, '')
   })
 

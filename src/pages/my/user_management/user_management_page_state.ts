@@ -4,6 +4,7 @@ import { Toast } from '@/component/page_status/toast'
 import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import { LoadingState } from '@/enum/loading_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
+import { SearchPageMixin } from '@/base_widget/layout_mixin/search_page_mixin'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { UserListEntity } from '@/model/entity/user_list_entity'
 import { getPermission } from '@/provider/user_permissions_provider'
@@ -29,18 +30,24 @@ export interface UserManagementHost {
 }
 
 /** "用户管理列表": the enterprise's users, 10 a page counted by "totalPage", with search, status and bindings. */
-export class UserManagementPageState extends PagedListState<UserListEntity> {
+export class UserManagementPageState extends SearchPageMixin(PagedListState)<UserListEntity> {
   flags: Record<Flag, boolean> = { 添加: false, 详情: false, 禁用: false, 绑定司机: false, 邀请: false, 绑定驻地技术员: false }
-  userName = ''
 
   constructor(private readonly host: UserManagementHost) {
+    const self: { state?: UserManagementPageState } = {}
     super({
       fetch: async (query) => {
         const answer = await userList(Number(query['page'] ?? 1), String(query['userName'] ?? ''))
         return answer == null ? null : PAGE.decode(answer, 'userList')
       },
-      query: () => ({ userName: this.userName }),
+      // An unsearched list sends the empty name.
+      query: () => ({ userName: self.state?.searchText ?? '' }),
     })
+    self.state = this
+  }
+
+  get searchHintText(): string {
+    return '请输入用户名称'
   }
 
   override mounted(): void {
@@ -57,8 +64,7 @@ export class UserManagementPageState extends PagedListState<UserListEntity> {
     return this.model.state === LoadingState.start || this.model.state === LoadingState.first
   }
 
-  searchDataFromString(text: string): Promise<unknown> {
-    this.userName = text
+  searchDataFromString(): Promise<unknown> {
     return this.reloadList()
   }
 
