@@ -2,6 +2,7 @@ import { mortarTaskPage, mortarTaskSums, type MortarTaskRecord } from '@/api/dry
 import { getDropDown } from '@/api/public_model'
 import type { Page } from '@/api/result_decoder'
 import { TimeRangeFilters, textOf } from '@/base_widget/filter_drawer/time_range_filters'
+import type { DropdownMenus } from '@/base_widget/top_filter/top_filter'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
@@ -133,14 +134,14 @@ export class DryMortarTaskListState extends TimeRangeFilters implements ScreenLi
     }
   }
 
-  get filterTitles(): Option[][] {
-    return [this.plainEntries.map((o) => ({ title: o.title, id: Number(o.id) })), [...REVIEW_OPTIONS], this.productionOptions]
-  }
-  get filterMenus(): Option[][] {
-    return [this.rangedEntries.map((o) => ({ title: o.title, id: Number(o.id) })), [...REVIEW_OPTIONS], this.productionOptions]
-  }
-  get filterIndexes(): number[] {
-    return [this.menuIndex, this.reviewIndex, this.productionIndex]
+  /** The filter bar: time, review, production; none until the time entries are read. */
+  get filterBar(): DropdownMenus | null {
+    if (this.plainEntries.length === 0) return null
+    return {
+      titleLists: [this.plainEntries.map((o) => ({ title: o.title, id: Number(o.id) })), [...REVIEW_OPTIONS], this.productionOptions],
+      menuLists: [this.rangedEntries.map((o) => ({ title: o.title, id: Number(o.id) })), [...REVIEW_OPTIONS], this.productionOptions],
+      selectedIndexes: [this.menuIndex, this.reviewIndex, this.productionIndex],
+    }
   }
 
   /** The four figures over the cards. */
