@@ -15,6 +15,7 @@ export interface FaultOptions {
  * - a text showing "undefined", "null", "NaN", "[object Object]", "Invalid Date" or a placeholder date;
  * - a text whose middle or either end lies under another element (a floating button excepted);
  * - a text of two or more characters broken one character a line;
+ * - a text running to or past the edge of the screen;
  * - a body text outside the given sizes.
  * Only what is on screen counts: text scrolled out of its box or the window is left alone.
  */
@@ -60,6 +61,10 @@ export function screenFaults(root: Locator, options: FaultOptions): Promise<stri
       }
       return box
     }
+    const scrollsSideways = (el: Element) => {
+      for (let at: Element | null = el; at; at = at.parentElement) if (/(auto|scroll)/.test(getComputedStyle(at).overflowX)) return true
+      return false
+    }
     const inside = (b: { left: number; top: number; right: number; bottom: number }, x: number, y: number) => x > b.left && x < b.right && y > b.top && y < b.bottom
     const describe = (el: Element | null) => (el ? `${el.tagName.toLowerCase()}${el.classList.length ? '.' + [...el.classList].join('.') : ''}` : 'nothing')
     const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
@@ -90,6 +95,9 @@ export function screenFaults(root: Locator, options: FaultOptions): Promise<stri
         faults.push(`${label} lies under ${describe(hit)}`)
         break
       }
+
+      // On or past the window's edge, with nothing that scrolls sideways to bring it in.
+      if (seen.some((r) => r.right > view.right - 1 || r.left < view.left + 1) && !scrollsSideways(owner)) faults.push(`${label} runs to the edge of the screen`)
 
       const chars = [...text.replace(/\s/g, '')].length
       const tops = new Set(lines.map((r) => Math.round(r.top)))
