@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Locator, Page, Request } from 'playwright-core'
 
 /**
  * A finger drawn up over the middle of `area` by `distance` pixels, in touch events: the page
@@ -25,22 +25,27 @@ export function scrollOffsets(area: Locator): Promise<number[]> {
   return area.evaluate((root) => [root, ...root.querySelectorAll('*')].map((el) => el.scrollTop))
 }
 
-/** The page numbers ("page") of the requests the page sends from now on, form or JSON bodies alike. */
+/** The page number ("page") a request asks for, from its address, a JSON body or a form; null for none. */
+export function pageNumberOf(request: Request): number | null {
+  const body = request.postData() ?? ''
+  let value: unknown = new URL(request.url()).searchParams.get('page')
+  if (value == null && body.startsWith('{')) {
+    try {
+      value = (JSON.parse(body) as Record<string, unknown>)['page']
+    } catch {
+      // Not JSON after all: read it as a form.
+    }
+  }
+  value ??= new URLSearchParams(body).get('page')
+  return value == null || value === '' ? null : Number(value)
+}
+
+/** The page numbers ("page") of the requests to `path` the page sends from now on. */
 export function recordPages(page: Page, path: RegExp): number[] {
   const pages: number[] = []
   page.on('request', (request) => {
-    if (!path.test(request.url())) return
-    const body = request.postData() ?? ''
-    let value: unknown = new URL(request.url()).searchParams.get('page')
-    if (value == null && body.startsWith('{')) {
-      try {
-        value = (JSON.parse(body) as Record<string, unknown>)['page']
-      } catch {
-        // Not JSON after all: read it as a form.
-      }
-    }
-    value ??= new URLSearchParams(body).get('page')
-    if (value != null && value !== '') pages.push(Number(value))
+    const asked = path.test(request.url()) ? pageNumberOf(request) : null
+    if (asked != null) pages.push(asked)
   })
   return pages
 }

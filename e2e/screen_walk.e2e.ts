@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { closeBrowser, openApp, waitForQuiet, type AppPage } from './app'
-import { recordPages, scrollOffsets, swipeUp } from './gestures'
+import { pageNumberOf, scrollOffsets, swipeUp } from './gestures'
 import { loginToHome, topPage } from './login_steps'
 import { contentBelowWindow, screenFaults, type FaultOptions } from './screen_faults'
 
@@ -82,7 +82,7 @@ const SCREENS: Screen[] = [
   myRow('网络检测'),
 ]
 
-/** Pages logged in once and lent to one screen at a time; a visit starts with a reload at home. */
+/** Pages logged in once and lent to one screen at a time; a visit starts back on the home tab. */
 class Pool {
   private readonly idle = new Map<Account, AppPage[]>()
   private readonly waiting = new Map<Account, Array<(app: AppPage) => void>>()
@@ -121,11 +121,31 @@ function recordToasts(): void {
   }).observe(document, { childList: true, subtree: true })
 }
 
-const toastsOf = (page: Page) => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts])
+const toasts = (page: Page, clear = false) =>
+  page.evaluate((empty) => {
+    const seen = (window as unknown as { __toasts: string[] }).__toasts
+    const kept = [...seen]
+    if (empty) seen.length = 0
+    return kept
+  }, clear)
+
+/** Back on the home tab with nothing above it, as the back button leaves it; a page that stays is reloaded. */
+async function backHome(page: Page): Promise<void> {
+  const entries = page.locator('.nav-entry')
+  for (let i = 0; i < 4 && (await entries.count()) > 1; i++) {
+    const before = await entries.count()
+    await page.goBack()
+    await page.waitForFunction((n) => document.querySelectorAll('.nav-entry').length < n, before, { timeout: 5_000 }).catch(() => {})
+  }
+  if ((await entries.count()) !== 1) await page.reload()
+  await page.locator('.van-tabbar').waitFor()
+  await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
+  await waitForQuiet(page)
+}
 
 async function open(page: Page, way: Way, expect: ExpectStatic): Promise<void> {
-  await page.reload()
-  await page.locator('.van-tabbar').waitFor()
+  await backHome(page)
+  await toasts(page, true)
   if ('tab' in way) {
     await page.locator('.van-tabbar-item', { hasText: way.tab }).click()
     await expect.poll(() => page.locator('.van-tabbar-item--active').innerText()).toContain(way.tab)
@@ -165,18 +185,24 @@ async function scroller(page: Page) {
 const pool = new Pool()
 
 beforeAll(async () => {
-  await Promise.all([pool.add('13800000001', 4), pool.add('13800000002', 1)])
+  // As many pages as tests run at once (maxConcurrency, 5), so none waits for a page.
+  await Promise.all([pool.add('13800000001', 5), pool.add('13800000002', 1)])
 })
 afterAll(closeBrowser)
 
 describe('every screen as a person sees it', () => {
   // Tests that run at once each check with their own `expect`.
-  it.concurrent.for(SCREENS)('$name', async (screen, { expect }) => {
+  it.concurrent.for(SCREENS)('$name', { timeout: 120_000 }, async (screen, { expect }) => {
     const app = await pool.acquire(screen.account)
+    const { page } = app
+    const pages: number[] = []
+    const record = (request: Request) => {
+      const asked = request.url().includes('/standin/') ? pageNumberOf(request) : null
+      if (asked != null) pages.push(asked)
+    }
+    page.on('request', record)
     try {
-      const { page } = app
       const errorsBefore = app.errors.length
-      const pages = recordPages(page, /\/standin\//)
       await open(page, screen.way, expect)
       await waitForQuiet(page)
       // A loading overlay fades out after its load: what it covers is looked at once it is gone.
@@ -214,9 +240,10 @@ describe('every screen as a person sees it', () => {
         expect.soft(await root.getByText('加载更多', { exact: true }).isVisible(), 'no "加载更多" after the last page').toBe(false)
       }
       await waitForQuiet(page)
-      expect.soft((await toastsOf(page)).join('\n'), 'no failure toast').toBe('')
+      expect.soft((await toasts(page)).join('\n'), 'no failure toast').toBe('')
       expect(app.errors.slice(errorsBefore), 'no page error').toEqual([])
     } finally {
+      page.off('request', record)
       pool.release(screen.account, app)
     }
   })
