@@ -16,7 +16,7 @@ async function openMenuEntry(account: string, entry: string): Promise<{ page: Pa
 const cards = (page: Page) => topPage(page).locator('.contract-list-card')
 const card = (page: Page, code: string) => cards(page).filter({ has: page.locator('.list-card__title', { hasText: code }) })
 const tagOf = (page: Page, code: string) => card(page, code).locator('.contract-list-card__tag').innerText()
-const buttons = (page: Page) => topPage(page).locator('.contract-detail__button').allInnerTexts()
+const buttons = (page: Page) => topPage(page).locator('.review-button-bar__button').allInnerTexts()
 
 async function longPress(page: Page, target: Locator, until: () => Promise<void>): Promise<void> {
   // Waits until nothing (a closing menu panel, the overlay) covers it.
@@ -50,11 +50,11 @@ describe('the concrete contract list', () => {
     await expect.poll(() => buttons(page)).toEqual(['一审'])
     await detail.getByText('编辑', { exact: true }).waitFor()
 
-    await detail.locator('.contract-detail__button', { hasText: '一审' }).click()
+    await detail.locator('.review-button-bar__button', { hasText: '一审' }).click()
     await expectToast(page, '审核成功')
     await expect.poll(() => buttons(page)).toEqual(['取消一审', '二审'])
     expect(await detail.getByText('编辑', { exact: true }).count()).toBe(0)
-    await detail.locator('.contract-detail__button', { hasText: '二审' }).last().click()
+    await detail.locator('.review-button-bar__button', { hasText: '二审' }).last().click()
     await expectToast(page, '二审成功')
     await expect.poll(() => buttons(page)).toEqual(['取消二审'])
 

@@ -30,6 +30,16 @@ describe('the route table', () => {
     const detail = route<{ id: number }, boolean>(() => Promise.resolve({ default: Detail }), (args) => ({ id: args.id }))
     expect(detail.builder({ name: '/detail', arguments: { id: 7 } })).toEqual({ component: detail.screen, props: { id: 7 } })
   })
+
+  it('checks the props a route builds against its screen', () => {
+    const load = () => Promise.resolve({ default: Detail })
+    // @ts-expect-error: the screen requires "id", and the route builds no props
+    route(load)
+    // @ts-expect-error: "idd" is no prop of the screen
+    route(load, (id: number) => ({ idd: id }))
+    const detail = route(load, (id: number) => ({ id }))
+    expect(detail.builder({ name: '/detail', arguments: 4 }).props).toEqual({ id: 4 })
+  })
 })
 
 describe('named pushes are checked against the table', () => {

@@ -1,6 +1,8 @@
 import type { CalibrationArguments } from '@/pages/pot/pot_calibration_state'
 import type { TankKey } from '@/pages/pot/pot_control_state'
-import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType, type ScreenLoader } from '@/navigator'
+import type { Component } from 'vue'
+import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType } from '@/navigator'
+import type { PageProps } from '@/navigator/overlay_props'
 
 /**
  * One named route: its screen, fetched on the first push, with the arguments `A` its push takes
@@ -12,22 +14,30 @@ export interface RouteDeclaration<A = void, R = void> extends RouteType<A, R> {
   readonly builder: RouteBuilder
 }
 
-export function route<A = void, R = void>(loader: ScreenLoader, props?: (args: A) => RouteProps): RouteDeclaration<A, R> {
-  const screen = lazyScreen(loader)
-  return { screen, builder: (settings) => ({ component: screen, props: props?.(settings.arguments as A) }) }
+export function route<A = void, R = void, C extends Component = Component>(
+  loader: () => Promise<{ default: C }>,
+  ...[props]: RouteArgs<A, C>
+): RouteDeclaration<A, R> {
+  const screen = lazyScreen(loader) as LazyScreen
+  return { screen, builder: (settings) => ({ component: screen, props: props?.(settings.arguments as A) as RouteProps | undefined }) }
 }
+
+/** The props builder of a route, checked against its screen's props: required when the screen requires some. */
+type RouteArgs<A, C> = undefined extends PageProps<C> ? [props?: (args: A) => PageProps<C>] : [props: (args: A) => PageProps<C>]
 
 // The My tab's screens, through one small module (see it).
 const myScreens = () => import('@/pages/my/my_screen_loaders')
 // The tank and stock screens share one chunk, reached through a small entry (see tank_screens_entry.ts).
+type TankScreens = typeof import('@/pages/pot/tank_screens')
 const tankScreen =
-  (name: 'StockControlPage' | 'PotCalibrationPage' | 'TankRecordPage' | 'NewStockPage'): ScreenLoader =>
+  <N extends 'StockControlPage' | 'PotCalibrationPage' | 'TankRecordPage' | 'NewStockPage'>(name: N): (() => Promise<{ default: TankScreens[N] }>) =>
   () =>
     import('@/pages/pot/tank_screens_entry')
       .then((entry) => entry.loadTankScreens())
       .then((screens) => ({ default: screens[name] }))
 
-// One line per route: `'/name': route<Arguments, Result>(() => import('...'), (args) => props)`.
+// One line per route: `'/name': route(() => import('...'), (args: Arguments) => props)`, the props checked
+// against the screen's (`route<Arguments, Result>(…)` names a result, and leaves the props unchecked).
 // A feature adds its names when its screens exist.
 export const routeTable = {
   '/': route(() => import('@/pages/login/LoginPage.vue')),
@@ -43,7 +53,7 @@ export const routeTable = {
   '/sm_suborder_list': route(() => import('@/pages/sm_project/SmRecordList.vue')),
   '/mixer-truck-price-template': route(() => import('@/pages/mixer_truck_price/MixerTruckPricePage.vue')),
   // Dispatch: the concrete task detail's shortcut passes its task id.
-  '/dispatch': route<string | undefined>(() => import('@/pages/dispatch_car/SendCarListPage.vue'), (taskId) => ({ taskId: taskId ?? null })),
+  '/dispatch': route(() => import('@/pages/dispatch_car/SendCarListPage.vue'), (taskId: string | undefined) => ({ taskId: taskId ?? null })),
   '/led': route(() => import('@/pages/driver_led/DriverLedPage.vue')),
   '/driver_scheduling': route(() => import('@/pages/driver_roster/DriverSchedulingPage.vue')),
   '/mixer_weighing': route(() => import('@/pages/mixingcar_over_the_pound/MaxingCarListPage.vue')),
@@ -59,10 +69,10 @@ export const routeTable = {
   '/problem-feedback': route(() => myScreens().then((m) => m.loadProblemFeedbackPage())),
   '/stock_control_page': route(tankScreen('StockControlPage')),
   '/stock': route(tankScreen('NewStockPage')),
-  '/pot_warn': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'warn', tank: tank ?? null })),
-  '/pot_add_materials': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'feed', tank: tank ?? null })),
-  '/pot_change': route<TankKey | undefined>(tankScreen('TankRecordPage'), (tank) => ({ kind: 'change', tank: tank ?? null })),
-  '/pot_calibration': route<CalibrationArguments | undefined>(tankScreen('PotCalibrationPage'), (tank) => ({ tank: tank ?? null })),
+  '/pot_warn': route(tankScreen('TankRecordPage'), (tank: TankKey | undefined) => ({ kind: 'warn' as const, tank: tank ?? null })),
+  '/pot_add_materials': route(tankScreen('TankRecordPage'), (tank: TankKey | undefined) => ({ kind: 'feed' as const, tank: tank ?? null })),
+  '/pot_change': route(tankScreen('TankRecordPage'), (tank: TankKey | undefined) => ({ kind: 'change' as const, tank: tank ?? null })),
+  '/pot_calibration': route(tankScreen('PotCalibrationPage'), (tank: CalibrationArguments | undefined) => ({ tank: tank ?? null })),
   '/concrete_labeling': route(() => import('@/pages/concrete/ConcreteLabelingManagementPage.vue')),
   '/task-list': route(() => import('@/pages/task/ZEPHTaskListPage.vue')),
   '/formula-list': route(() => import('@/pages/formula/FormulaListPage.vue')),

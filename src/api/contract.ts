@@ -1,4 +1,5 @@
 import { callFunction, endpointMap, type Text } from './call_function'
+import { CONTRACT_FORM_FIELDS, type ContractForm } from './contract_form'
 import { contract4, contractModel } from './contract_model'
 import type { FormData_ } from './form_encoding'
 
@@ -89,53 +90,13 @@ export const smProject = endpointMap('smProject', ['selectAllProject', 'updatePr
 
 // The maps of `./contract_model` are read at call time (`map: () => …`): that file imports this one.
 
-type Num = number | null
-
 /** Saves an edited concrete contract; empty fields are sent (the server clears them). */
-export const editContract = callFunction<{
-  contractId: Text
-  contractUid: Text
-  contractDetailCode: Text
-  salesman: Text
-  signDate: Num
-  expiresDate: Num
-  contractType: Num
-  priceStyle: Num
-  eppCode: Text
-  builderCode: Text
-  contractNum: Num
-  preNum: Num
-  preMoney: Num
-  address: Text
-  remarks: Text
-  linkMan: Text
-  linkTel: Text
-}>()({
+export const editContract = callFunction<{ contractId: Text; contractUid: Text; contractDetailCode: Text } & ContractForm>()({
   map: () => contractModel,
   key: 'editContract',
   byName: true,
   identity: ['enterpriseId', 'uid'],
-  fields: [
-    'contractId',
-    'contractUid',
-    'contractDetailCode',
-    'salesman',
-    'signDate',
-    'expiresDate',
-    'contractType',
-    'priceStyle',
-    'eppCode',
-    'builderCode',
-    'contractNum',
-    'preNum',
-    'preMoney',
-    'address',
-    'remarks',
-    'linkMan',
-    'linkTel',
-    ['opid', 'uid'],
-    ['compid', 'enterpriseId'],
-  ],
+  fields: ['contractId', 'contractUid', 'contractDetailCode', ...CONTRACT_FORM_FIELDS, ['opid', 'uid'], ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
   result: 'map',
 })

@@ -1,5 +1,6 @@
 import { callFunction, endpointMap } from './call_function'
 import { contract } from './contract'
+import { CONTRACT_FORM_FIELDS, type ContractForm } from './contract_form'
 
 /** Concrete sales contracts. */
 export const contractModel = endpointMap('contract', [
@@ -61,51 +62,14 @@ export const smSuborder = endpointMap('smSuborder', [
 
 // `contract` is read at call time (`map: () => …`): its file imports this one.
 
-/**
- * A new concrete contract. The amounts go as numbers, the type codes and the two dates (ms since
- * 1970, picked as local date-times) as integers; empty texts are sent, the server clears with them.
- */
-export const addContract = callFunction<{
-  contractId: string | null
-  salesman: string | null
-  signDate: number | null
-  expiresDate: number | null
-  contractType: number | null
-  priceStyle: number | null
-  eppCode: string | null
-  builderCode: string | null
-  contractNum: number | null
-  preNum: number | null
-  preMoney: number | null
-  address: string | null
-  remarks: string | null
-  linkMan: string | null
-  linkTel: string | null
-}>()({
+/** A new concrete contract (see `ContractForm`). */
+export const addContract = callFunction<{ contractId: string | null } & ContractForm>()({
   map: contractModel,
   key: 'addContract',
   byName: true,
   identity: ['uid', 'enterpriseId'],
-  fields: [
-    'contractId',
-    'salesman',
-    'signDate',
-    'expiresDate',
-    'contractType',
-    'priceStyle',
-    'eppCode',
-    'builderCode',
-    'contractNum',
-    'preNum',
-    'preMoney',
-    'address',
-    'remarks',
-    'linkMan',
-    'linkTel',
-    // The form holds "opid" itself, so the request core keeps the user id there.
-    ['opid', 'uid'],
-    ['compid', 'enterpriseId'],
-  ],
+  // The form holds "opid" itself, so the request core keeps the user id there.
+  fields: ['contractId', ...CONTRACT_FORM_FIELDS, ['opid', 'uid'], ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
   result: 'map',
 })

@@ -1,5 +1,6 @@
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { APIS_KEY } from '@/shared_prefs/shared_name'
+import { decodeJsonObject } from '@/util/json_text'
 import { log } from '@/util/log'
 
 // Apart from the request core so that the records' address getters (through `UrlConfig`) can read
@@ -14,14 +15,8 @@ export interface StoredApis {
 export async function storedApis(): Promise<StoredApis | null> {
   const raw = await persistentStorage().getStorageBase(APIS_KEY)
   if (raw == null) return null
-  try {
-    const curr = (JSON.parse(String(raw)) as { currApi?: Partial<StoredApis> }).currApi
-    if (typeof curr?.baseUrl === 'string' && typeof curr.erpUrl === 'string') {
-      return { baseUrl: curr.baseUrl, erpUrl: curr.erpUrl }
-    }
-  } catch {
-    // Unreadable: reported below.
-  }
+  const curr = decodeJsonObject(String(raw))?.['currApi'] as Partial<StoredApis> | null | undefined
+  if (typeof curr?.baseUrl === 'string' && typeof curr.erpUrl === 'string') return { baseUrl: curr.baseUrl, erpUrl: curr.erpUrl }
   // A broken choice must not make every request fail for good: use the compiled roots.
   log('服务器选择无法读取，使用默认服务器')
   return null

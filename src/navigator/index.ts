@@ -30,6 +30,7 @@ export {
   entryContextKey,
   navigatorKey,
   useBackAction,
+  useBackCloses,
   useNavigator,
   usePageRoute,
   useWillPop,

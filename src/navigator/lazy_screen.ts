@@ -7,8 +7,11 @@ import type { NavRoute } from './navigator_state'
 /** Fetches a screen's code: `() => import('./XPage.vue')`. */
 export type ScreenLoader = () => Promise<{ default: Component }>
 
-/** A screen whose code is its own chunk, fetched on its first push. */
-export type LazyScreen = Component & {
+/**
+ * A screen whose code is its own chunk, fetched on its first push. Typed as the screen it loads,
+ * so a push checks its props against the screen's.
+ */
+export type LazyScreen<C extends Component = Component> = C & {
   /** Fetches the code (once; again after a failure); resolves with the screen. */
   readonly load: () => Promise<Component>
   /** The screen once fetched. */
@@ -36,7 +39,7 @@ const FAILED_STYLE = { display: 'flex', alignItems: 'center', justifyContent: 'c
  * entry's props. A failed fetch shows the fallback message and closes the entry (its push resolves
  * with undefined); the bottom entry has nothing to go back to, so it offers a retry instead.
  */
-export function lazyScreen(loader: ScreenLoader): LazyScreen {
+export function lazyScreen<C extends Component>(loader: () => Promise<{ default: C }>): LazyScreen<C> {
   let loaded: Component | null = null
   let pending: Promise<Component> | null = null
 
@@ -82,5 +85,6 @@ export function lazyScreen(loader: ScreenLoader): LazyScreen {
       }
     },
   })
-  return markRaw(Object.assign(wrapper, { load, loaded: () => loaded }))
+  // The wrapper hands its attributes to the screen unchanged: it takes the screen's props.
+  return markRaw(Object.assign(wrapper, { load, loaded: () => loaded })) as unknown as LazyScreen<C>
 }

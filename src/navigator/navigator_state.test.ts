@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { lazyScreen } from './lazy_screen'
 import { NavigatorState as AppNavigatorState, withName, type NavRoute, type UntypedRoutes } from './navigator_state'
 
 // These pages are the tests' own, not the app's route table.
@@ -67,6 +68,27 @@ describe('push and pop', () => {
   it('gives every entry its own key', () => {
     const { nav } = stackOf('/home', '/list', '/detail')
     expect(new Set(nav.stack.map((route) => route.key)).size).toBe(3)
+  })
+})
+
+describe('pushes by component are checked against the screen', () => {
+  const Card = defineComponent({ props: { id: { type: Number, required: true }, note: { type: String, default: '' } }, render: () => h('div') })
+  const LazyCard = lazyScreen(() => Promise.resolve({ default: Card }))
+
+  it('refuses a misspelt, mistyped or missing prop, for the screen and for its lazy wrapper', () => {
+    const nav = new NavigatorState()
+    // @ts-expect-error: "idd" is no prop of the screen
+    void nav.push(Card, { idd: 1 })
+    // @ts-expect-error: the wrapper takes the props of the screen it loads
+    void nav.push(LazyCard, { id: '1' })
+    // @ts-expect-error: "id" is required
+    void nav.push(LazyCard)
+    // @ts-expect-error: a replacing push is checked too
+    void nav.pushReplacement(LazyCard, { id: 2, notes: '' }, 'replaced')
+    // @ts-expect-error: and a push that clears the stack
+    void nav.pushAndRemoveUntil(Card, { note: 'x' }, () => true)
+    void nav.push(LazyCard, { id: 3, note: '备注' })
+    expect(nav.stack.map((route) => route.props)).toEqual([{ idd: 1 }, { id: '1' }, { id: 2, notes: '' }, { note: 'x' }, { id: 3, note: '备注' }])
   })
 })
 

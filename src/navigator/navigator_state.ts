@@ -1,6 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { attachHistoryGuard, type HistoryWindow } from './browser_history'
-import type { OverlayArgs } from './overlay_props'
+import type { OverlayArgs, PageArgs, PageProps, ReplaceArgs } from './overlay_props'
 
 /** What an entry of the stack is: a full page, a dialog over it, or a bottom sheet. */
 export type RouteKind = 'page' | 'dialog' | 'sheet'
@@ -200,8 +200,9 @@ export class NavigatorState<M = RegisteredRouteTable> {
     }
   }
 
-  push<T = unknown>(component: Component, props?: RouteProps): Promise<T | undefined> {
-    const entry = this._entry({ kind: 'page', component, props })
+  /** Pushes a page; its props are checked against the component's, as a dialog's are. */
+  push<T = unknown, C extends Component = Component>(component: C, ...[props]: PageArgs<C>): Promise<T | undefined> {
+    const entry = this._entry({ kind: 'page', component, props: props as RouteProps | undefined })
     this._stack.push(entry)
     this._changed()
     return entry.result as Promise<T | undefined>
@@ -216,8 +217,8 @@ export class NavigatorState<M = RegisteredRouteTable> {
   }
 
   /** Replaces the top entry; the replaced one resolves with `result`. */
-  pushReplacement<T = unknown, R = unknown>(component: Component, props?: RouteProps, result?: R): Promise<T | undefined> {
-    return this._replaceTop(this._entry({ kind: 'page', component, props }), result) as Promise<T | undefined>
+  pushReplacement<T = unknown, R = unknown, C extends Component = Component>(component: C, ...[props, result]: ReplaceArgs<C, R>): Promise<T | undefined> {
+    return this._replaceTop(this._entry({ kind: 'page', component, props: props as RouteProps | undefined }), result) as Promise<T | undefined>
   }
 
   pushReplacementNamed<N extends RouteName<M>>(
@@ -230,8 +231,8 @@ export class NavigatorState<M = RegisteredRouteTable> {
   }
 
   /** Pushes, then removes the entries below until `predicate` holds for one (`() => false` removes all). */
-  pushAndRemoveUntil<T = unknown>(component: Component, props: RouteProps | undefined, predicate: RoutePredicate): Promise<T | undefined> {
-    return this._pushRemoving(this._entry({ kind: 'page', component, props }), predicate) as Promise<T | undefined>
+  pushAndRemoveUntil<T = unknown, C extends Component = Component>(component: C, props: PageProps<C>, predicate: RoutePredicate): Promise<T | undefined> {
+    return this._pushRemoving(this._entry({ kind: 'page', component, props: props as RouteProps | undefined }), predicate) as Promise<T | undefined>
   }
 
   pushNamedAndRemoveUntil<N extends RouteName<M>>(

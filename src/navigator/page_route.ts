@@ -72,6 +72,27 @@ export function useWillPop(handler: WillPopHandler): void {
 }
 
 /**
+ * For an overlay drawn inside its page (a drop-down panel): while `isOpen()` holds, a back action
+ * on the page (Android back, the browser's back, the back arrow) runs `close` and keeps the page.
+ * Asked before the page's other back blockers; outside a host it does nothing.
+ */
+export function useBackCloses(isOpen: () => boolean, close: () => void): void {
+  const context = getCurrentInstance() ? inject(entryContextKey, null) : null
+  if (!context) return
+  const handler: WillPopHandler = () => {
+    if (!isOpen()) return true
+    close()
+    return false
+  }
+  const handlers = context.entry.willPopHandlers
+  handlers.unshift(handler)
+  onBeforeUnmount(() => {
+    const index = handlers.indexOf(handler)
+    if (index >= 0) handlers.splice(index, 1)
+  })
+}
+
+/**
  * The navigator of the surrounding host, or the global one outside any host. `M` names the routes
  * it is checked against: the app's table unless a harness registers its own.
  */

@@ -46,15 +46,18 @@ function extensionOf(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase()
 }
 
+/** The name decoded; a name that is not percent-encoded after all stays as it is. */
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name)
+  } catch {
+    return name
+  }
+}
+
 function fileNameOf(address: string): string {
   const path = address.split(/[?#]/)[0]
-  let name = path.slice(path.lastIndexOf('/') + 1)
-  try {
-    name = decodeURIComponent(name)
-  } catch {
-    // not percent-encoded after all: keep it as it is
-  }
-  return name || `image_${Date.now()}.jpg`
+  return decodedName(path.slice(path.lastIndexOf('/') + 1)) || `image_${Date.now()}.jpg`
 }
 
 export type CameraCalls = Pick<CameraPlugin, 'takePhoto' | 'chooseFromGallery'>

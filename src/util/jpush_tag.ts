@@ -6,6 +6,7 @@ import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { USER_ACCOUNT } from '@/shared_prefs/shared_name'
 import { getEnterpriseId } from '@/util/user_util'
 import { settings } from '@/settings'
+import { decodeJsonObject } from '@/util/json_text'
 import { log, logError } from '@/util/log'
 
 /** Every device carries this one tag. */
@@ -206,14 +207,7 @@ export function pushCustomFields(message: PushMessage): Fields | null {
   const extras = message['extras']
   if (!isMap(extras)) return null
   if (!(ANDROID_EXTRA_KEY in extras)) return extras
-  const encoded = extras[ANDROID_EXTRA_KEY]
-  if (typeof encoded !== 'string') return null
-  try {
-    const decoded: unknown = JSON.parse(encoded)
-    return isMap(decoded) ? decoded : null
-  } catch {
-    return null
-  }
+  return decodeJsonObject(extras[ANDROID_EXTRA_KEY])
 }
 
 /** The screen an opened notification leads to, or null when it leads nowhere. */

@@ -19,4 +19,18 @@ describe('drawerOpener', () => {
     open()
     expect(dialogs()).toHaveLength(1)
   })
+
+  it('answers with what the drawer closed with, and null for a tap while it is open', async () => {
+    const navigator = new NavigatorState()
+    void navigator.push(Drawer, { tag: 'page' })
+    const open = drawerOpener(navigator, Drawer, { tag: 'b' })
+    const first = open()
+    expect(open()).toBeNull()
+    navigator.pop(true)
+    await expect(first).resolves.toBe(true)
+    const second = open()
+    expect(second).not.toBeNull()
+    navigator.pop()
+    await expect(second).resolves.toBeUndefined()
+  })
 })

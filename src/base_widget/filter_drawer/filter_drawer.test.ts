@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { nextTick, reactive } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, reactive } from 'vue'
+import { NavigatorHost, NavigatorState } from '@/navigator'
 import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
 import PageRightShell from './PageRightShell.vue'
 import OnTapSelectInput from './OnTapSelectInput.vue'
@@ -103,15 +104,41 @@ describe('FilterBody', () => {
 })
 
 describe('PageRightShell', () => {
+  /** The shell as a drawer over a page, with what its buttons called. */
+  async function openShell(search: (() => unknown) | null) {
+    const handlers = { onReset: vi.fn(), onConfirm: vi.fn() }
+    const Drawer = defineComponent({ setup: () => () => h(PageRightShell, { title: '签订日期查询', search, ...handlers }, () => h('p', { class: 'field' }, '字段')) })
+    const navigator = new NavigatorState()
+    void navigator.push(defineComponent({ render: () => h('p', '列表') }))
+    void navigator.showDialog(Drawer)
+    const wrapper = mount(NavigatorHost, { props: { navigator }, attachTo: document.body })
+    await flushPromises()
+    const tap = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
+    return { handlers, navigator, wrapper, tap }
+  }
+
   it.each([
     ['重置', 'onReset'],
     ['确定', 'onConfirm'],
   ] as const)('"%s" calls exactly its own callback, once', async (text, called) => {
-    const handlers = { onReset: vi.fn(), onConfirm: vi.fn() }
-    const wrapper = mount(PageRightShell, { props: { title: '签订日期查询', ...handlers }, slots: { default: '<p class="field">字段</p>' } })
+    const { handlers, navigator, wrapper, tap } = await openShell(null)
     expect(wrapper.text()).toContain('签订日期查询')
     expect(wrapper.find('.field').exists()).toBe(true)
-    await wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
+    await tap(text)
     for (const [name, fn] of Object.entries(handlers)) expect(fn).toHaveBeenCalledTimes(name === called ? 1 : 0)
+    // Without a search the shell closes nothing itself.
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page', 'dialog'])
+    wrapper.unmount()
+  })
+
+  it('given a search, "确定" starts it once and closes the drawer; "重置" keeps it open', async () => {
+    const search = vi.fn()
+    const { handlers, navigator, wrapper, tap } = await openShell(search)
+    await tap('重置')
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page', 'dialog'])
+    await tap('确定')
+    expect([search.mock.calls.length, handlers.onConfirm.mock.calls.length, handlers.onReset.mock.calls.length]).toEqual([1, 0, 1])
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page'])
+    wrapper.unmount()
   })
 })

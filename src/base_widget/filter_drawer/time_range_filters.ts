@@ -28,11 +28,32 @@ export function menuReloadDelay(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, MENU_RELOAD_DELAY_MS))
 }
 
+/** What a drawer's time section (`TimeRangeDrawerFields`) reads and calls. */
+export interface DrawerTimeRange {
+  readonly pageTime: InitPageTime | null
+  /** The drawer's time buttons. */
+  readonly plainEntries: readonly TopFilterTitle[]
+  /** The lit button; 0 for none. */
+  readonly timeButtonId: number
+  readonly beginTime: number
+  readonly endTime: number
+  onClickTimeButton(begin: number | null, end: number | null, id: number, title: string): void
+  pickTime(which: 'begin' | 'end', time: Date): void
+}
+
+/** The project and builder rows under a drawer's time section. */
+export interface DrawerParties {
+  readonly projectField: TextField
+  readonly builderField: TextField
+  pickProject(row: JsonMap): void
+  pickBuilder(row: JsonMap): void
+}
+
 /**
  * The time range of a list with a time menu and a search drawer (time buttons, begin and end
  * pickers, a project and a builder): a list's state extends it and adds its own filters and loads.
  */
-export class TimeRangeFilters {
+export class TimeRangeFilters implements DrawerTimeRange, DrawerParties {
   beginTime = 0
   endTime = 0
   /** The time entry last applied from the menu or a drawer button; 0 for none or a hand-picked time. */

@@ -8,6 +8,7 @@ import { selectEppOpener } from '@/component/shared_page_openers'
 import { ScreeningListState } from '@/controller/view_model/screening_list'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
 import ScreeningSearchDrawer from './ScreeningSearchDrawer.vue'
+import { drawerOpener } from '@/base_widget/filter_drawer/drawer_opener'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -36,7 +37,7 @@ async function openDrawer() {
   const fetch = vi.fn((_query: JsonMap): Promise<Page<unknown>> => Promise.resolve({ arr: [], totalKind: 'totalCount', total: 0 }))
   const state = reactive(new ScreeningListState({ screeningTypes: [ScreeningType.date, ScreeningType.verify, ScreeningType.taskState], fetch })) as ScreeningListState<unknown>
   state.navigator = navigator
-  state.endDrawerOpener = (nav) => nav.showDialog(ScreeningSearchDrawer, { state })
+  state.endDrawerOpener = drawerOpener(navigator, ScreeningSearchDrawer, { state })
   await state.mounted()
   await flushPromises()
   const closed = state.openEndDrawer()

@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import GetAppBar from '@/component/app_head/GetAppBar.vue'
+import { NavigatorHost, NavigatorState } from '@/navigator'
 import { dropDownHeaderItems, dropdownPanelHeight } from './top_filter'
 import QzDropdownFilter from './QzDropdownFilter.vue'
 import TimeTitleRow from './TimeTitleRow.vue'
@@ -51,6 +54,55 @@ describe('QzDropdownFilter', () => {
     await panels[0].findAll('.qz-dropdown-filter__row')[3].trigger('click')
     expect(onSelect).toHaveBeenLastCalledWith(0, 3, { title: '本周', id: 3 })
     wrapper.unmount()
+  })
+})
+
+describe('an open QzDropdownFilter panel on the page stack', () => {
+  let host: VueWrapper | null = null
+  afterEach(() => {
+    host?.unmount()
+    host = null
+  })
+
+  const Home = defineComponent({ render: () => h('p', '首页') })
+  const List = defineComponent({
+    setup: () => () => h('div', [h(GetAppBar, { title: '列表' }), h(QzDropdownFilter, { titleLists: [states], menuLists: [states], selectedIndexes: [0] })]),
+  })
+
+  async function listWithOpenPanel() {
+    const nav = new NavigatorState()
+    void nav.push(Home)
+    void nav.push(List)
+    host = mount(NavigatorHost, { props: { navigator: nav }, attachTo: document.body })
+    await flushPromises()
+    await host.find('.van-dropdown-menu__item').trigger('click')
+    await flushPromises()
+    expect(host.findAll('.van-dropdown-menu__title--active')).toHaveLength(1)
+    return nav
+  }
+
+  it.each<[string, (nav: NavigatorState) => Promise<unknown>]>([
+    ['Android back', (nav) => nav.handleBack()],
+    ["the browser's back (a back pop)", (nav) => nav.maybePop()],
+    ["the app bar's back arrow", () => host!.find('.nav-page:not([inert]) [aria-label="返回"]').trigger('click')],
+  ])('%s closes the panel and keeps the page; a second one leaves the page', async (_case, back) => {
+    const nav = await listWithOpenPanel()
+    await back(nav)
+    await flushPromises()
+    expect(host!.findAll('.van-dropdown-menu__title--active')).toHaveLength(0)
+    expect(nav.stack.map((route) => route.component)).toEqual([Home, List])
+    await back(nav)
+    await flushPromises()
+    expect(nav.stack.map((route) => route.component)).toEqual([Home])
+  })
+
+  it('a panel closed by a tap outside no longer holds the page', async () => {
+    const nav = await listWithOpenPanel()
+    document.body.click()
+    await flushPromises()
+    expect(host!.findAll('.van-dropdown-menu__title--active')).toHaveLength(0)
+    await nav.handleBack()
+    expect(nav.stack.map((route) => route.component)).toEqual([Home])
   })
 })
 

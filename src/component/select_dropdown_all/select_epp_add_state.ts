@@ -5,6 +5,7 @@ import '@/pages/set_mixing_plant_location/choose_address_opener'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { decodeJsonObject } from '@/util/json_text'
 import type { NavigatorState } from '@/navigator'
 import type { AddFormHost } from './select_construction_add_state'
 import { requestByPath } from './request_by_path'
@@ -30,17 +31,6 @@ function numberOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
   return null
-}
-
-/** A stored "address" text as a map, or null when it is none. */
-function decodeAddress(text: unknown): JsonMap | null {
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return isJsonMap(value) ? value : null
-  } catch {
-    return null
-  }
 }
 
 /** The project form: adds a project, or edits the row it was opened with. */
@@ -81,7 +71,7 @@ export class SelectEppAddState {
     this.linkMan = text('linkMan')
     this.linkTel = text('linkTel')
     this.remarks = text('remarks')
-    const record = decodeAddress(row['address'])
+    const record = decodeJsonObject(row['address'])
     if (record) {
       this.address = record
       this.addressTitle = record['title'] == null ? '' : String(record['title'])

@@ -46,8 +46,8 @@ export function drawerHighlightId(dateFilterIndex: number | null): number | null
   return HIGHLIGHT_BY_POSITION[dateFilterIndex] ?? null
 }
 
-/** Opens the page's end drawer and resolves when it is closed, by any means. */
-export type EndDrawerOpener = (navigator: NavigatorState) => Promise<unknown>
+/** Opens the page's end drawer and resolves when it is closed, by any means; null while it is open (`drawerOpener`). */
+export type EndDrawerOpener = () => Promise<unknown> | null
 
 /**
  * The filter state of a filterable list page: the screening kinds, the time range, the top bar's
@@ -100,7 +100,6 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
     navigator: NavigatorState = navigatorState
     /** Set by the page frame: how its end drawer is opened. */
     endDrawerOpener: EndDrawerOpener | null = null
-    drawerOpen = false
     /** The time read that the last reset started; a closing drawer waits for it. */
     private pendingTimeRead: Promise<void> = Promise.resolve()
 
@@ -261,13 +260,9 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
 
     /** Opens the end drawer; every closing reloads the list with the drawer's values. */
     async openEndDrawer(): Promise<void> {
-      if (this.drawerOpen || !this.endDrawerOpener) return
-      this.drawerOpen = true
-      try {
-        await this.endDrawerOpener(this.navigator)
-      } finally {
-        this.drawerOpen = false
-      }
+      const closing = this.endDrawerOpener?.()
+      if (!closing) return
+      await closing
       // A reset just before the closing reads the default range again: load with it, not the old one.
       await this.pendingTimeRead
       this.screeningLoadData()

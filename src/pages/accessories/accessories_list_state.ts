@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import { getAccessoriesList, requisitionQuery, type RequisitionFilters, type RequisitionRow } from '@/api/accessories_list'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import type { DrawerTimeRange } from '@/base_widget/filter_drawer/time_range_filters'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { menuReloadDelay } from '@/base_widget/filter_drawer/time_range_filters'
@@ -47,9 +48,9 @@ class Field {
 }
 
 /** The requisition list: its time range, review state and drawer filters over the shared paging. */
-export class AccessoriesListState implements ScreenLifecycle {
+export class AccessoriesListState implements ScreenLifecycle, DrawerTimeRange {
   pageTime: InitPageTime | null = null
-  baseList: TopFilterTitle[] = []
+  plainEntries: TopFilterTitle[] = []
   topList: TopFilterTitle[] = []
   beginTime = 0
   endTime = 0
@@ -101,7 +102,7 @@ export class AccessoriesListState implements ScreenLifecycle {
   async loadCurrPageTime(): Promise<void> {
     const module = await getCurrPageTimeModule(ModuleIndex.getIndex(TIME_MODULE))
     this.pageTime = markRaw(getCurrPageTime(module))
-    this.baseList = loadPageTime(module, 0)
+    this.plainEntries = loadPageTime(module, 0)
     this.topList = loadPageTime(module, 1)
     this.applyRange(TimeButtonId.defaultRange)
   }
@@ -115,7 +116,7 @@ export class AccessoriesListState implements ScreenLifecycle {
   }
 
   get titleLists(): TopFilterEntry[][] {
-    return [topTimeDataFormat(this.baseList), [...REVIEW_MENU]]
+    return [topTimeDataFormat(this.plainEntries), [...REVIEW_MENU]]
   }
 
   get menuLists(): TopFilterEntry[][] {
@@ -150,7 +151,9 @@ export class AccessoriesListState implements ScreenLifecycle {
     return false
   }
 
-  onClickTimeButton(beginMs: number, endMs: number, id: number, title: string): void {
+  /** A time button of the drawer; one without a range changes nothing. */
+  onClickTimeButton(beginMs: number | null, endMs: number | null, id: number, title: string): void {
+    if (beginMs === null || endMs === null) return
     this.beginTime = beginMs
     this.endTime = endMs
     this.timeButtonId = id

@@ -5,6 +5,7 @@ import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
 import type { NavigatorState } from '@/navigator'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
+import { decodeJsonObject } from '@/util/json_text'
 
 export type ContractRecord = Record<string, unknown>
 type Picked = Record<string, unknown>
@@ -35,13 +36,8 @@ export function quantityOf(text: string, before: number): number {
 export function addressOf(address: unknown): string | null {
   if (address == null) return null
   const text = String(address)
-  try {
-    const parsed: unknown = JSON.parse(text)
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && 'title' in parsed) return String((parsed as { title: unknown }).title ?? '')
-  } catch {
-    // a plain address text
-  }
-  return text
+  const parsed = decodeJsonObject(text)
+  return parsed && 'title' in parsed ? String(parsed['title'] ?? '') : text
 }
 
 function codeOf(value: unknown): number {

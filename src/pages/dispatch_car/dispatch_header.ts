@@ -5,6 +5,7 @@ import { formatDate } from '@/util/date_time'
 import { logError } from '@/util/log'
 import { realText } from '@/util/number_text'
 import { changeTime } from '@/util/time_util/contorl_date'
+import { reportFailure } from '@/controller/action/run_action'
 
 /** The figures above the dispatch list, each tied to its own request. */
 export type FigureKey = 'count' | 'today' | 'yesterday' | 'month'
@@ -95,7 +96,8 @@ export class DispatchHeaderState {
     try {
       data = await getProduceCars()
     } catch (error) {
-      // Shown by the request core; the lines of the last time stay.
+      // The lines of the last time stay.
+      reportFailure(error)
       logError('正在生产车辆加载失败', error)
       return
     }

@@ -4,6 +4,7 @@ import { getScreenOrientation, offersLandscapeFullScreen } from '@/platform/scre
 import { logError } from '@/util/log'
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
 import { textOf } from './send_car_cards'
+import { reportFailure } from '@/controller/action/run_action'
 
 /** One column of the trip table: its header, its field and its fixed width in px. */
 export interface TripColumn {
@@ -63,7 +64,8 @@ export class SendCarDetailPageState {
       const arr = data?.['arr']
       if (Array.isArray(arr)) this.rows.push(...arr.filter(isJsonMap))
     } catch (error) {
-      // Shown by the request core; the table keeps its header row.
+      // The table keeps its header row.
+      reportFailure(error)
       logError('调度派车详情加载失败', error)
     } finally {
       this.tableLoading = false

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request_error'
 import { PublicColor } from '@/util/public_color'
 import {
   cardTime,
@@ -13,6 +14,8 @@ const calls = vi.hoisted(() => ({ page: vi.fn(), sums: vi.fn(), dictionary: vi.f
 vi.mock('@/api/dry_mortar_task', async (original) => ({ ...(await original<object>()), mortarTaskPage: calls.page, mortarTaskSums: calls.sums }))
 vi.mock('@/api/public_model', async (original) => ({ ...(await original<object>()), getDropDown: calls.dictionary }))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(async () => true) }))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 
 const page = (n: number, totalCount = n) => ({
   arr: Array.from({ length: n }, (_v, i) => ({ taskId: `T${i}` })),
@@ -116,6 +119,19 @@ describe('the list', () => {
     calls.sums.mockRejectedValueOnce(new Error('down'))
     await state.refresh()
     expect(state.figures[1]!.value).toBe('12.5')
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['a quiet refusal', new RequestError('无权限', 'server'), []],
+    ['an answer nobody showed', new TypeError('bad answer'), ['请求错误，请重试']],
+  ])('a failed sum, %s, keeps the figures and shows at most one message', async (_case, error, shown) => {
+    const state = await opened()
+    await vi.waitFor(() => expect(state.figures[1]!.value).toBe('12.5'))
+    toasts.length = 0
+    calls.sums.mockRejectedValueOnce(error)
+    await state.refresh()
+    expect(state.figures[1]!.value).toBe('12.5')
+    expect(toasts).toEqual(shown)
   })
 
   it('shows 0 before any sums and for a list answer without a count', async () => {

@@ -3,6 +3,7 @@ import { getDropDown } from '@/api/public_model'
 import type { Page } from '@/api/result_decoder'
 import { TimeRangeFilters, textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { DropdownMenus } from '@/base_widget/top_filter/top_filter'
+import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
@@ -129,8 +130,10 @@ export class DryMortarTaskListState extends TimeRangeFilters implements ScreenLi
   private async loadSums(page: number): Promise<void> {
     try {
       this.counts.sums = await mortarTaskSums(this.query(page))
-    } catch {
-      // A failed sum leaves the figures as they were; the request shows nothing on this road.
+    } catch (error) {
+      // The figures stay as they were. The request is quiet (the list reports its own failure);
+      // anything else gets the one message.
+      reportFailure(error)
     }
   }
 
@@ -167,7 +170,7 @@ export class DryMortarTaskListState extends TimeRangeFilters implements ScreenLi
     this.auth.添加 = await getPermission(ADD_TASK_CODE)
   }
 
-  /** The production states of dictionary class 23; a failure (shown by the request core) leaves "全部生产" alone. */
+  /** The production states of dictionary class 23; a failure leaves "全部生产" alone. */
   async loadFilterData(): Promise<void> {
     try {
       const entries = await getDropDown(23)
@@ -176,8 +179,9 @@ export class DryMortarTaskListState extends TimeRangeFilters implements ScreenLi
         const id = Number.parseInt(String(entry['code']), 10)
         if (!Number.isNaN(id)) this.productionOptions.push({ title: textOf(entry['name']), id })
       }
-    } catch {
-      // Shown by the request core; the list still loads with every state.
+    } catch (error) {
+      // The list still loads, with every state.
+      reportFailure(error)
     }
   }
 

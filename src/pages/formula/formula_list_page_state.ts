@@ -194,7 +194,7 @@ export async function fetchFormulaPage(query: JsonMap, extras: ListExtras): Prom
     const value = asInteger(mode?.['theoryFormulaMode'])
     if (value !== null) extras.mode = value
   } catch (error) {
-    // The core has shown it; the mode of the last load stays.
+    // The mode of the last load stays.
     reportFailure(error)
   }
   return page

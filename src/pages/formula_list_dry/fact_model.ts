@@ -1,5 +1,6 @@
 import { conversionRow, JsonConvert, registerConversionRow } from '@/generated/json/base/json_convert'
 import { defineRecord, double, Field, int, readRecord, text, writeRecord } from '@/generated/json/base/json_field'
+import { log } from '@/util/log'
 
 /** A key that dry-mortar theory formulas send as null: nothing is kept, null is written. */
 const none = Field.of<never>('asIs', () => null, () => null)
@@ -44,8 +45,9 @@ export function factModelOf(row: Record<string, unknown>): FactModel {
   for (const key of Object.keys(FactModel.fields)) {
     try {
       model.fromJson({ [key]: row[key] })
-    } catch {
+    } catch (error) {
       // e.g. a text in "identifyNumber": that one key stays empty
+      log('理论配比字段无法读取', key, error instanceof Error ? error.message : error)
     }
   }
   return model

@@ -35,7 +35,7 @@ describe('the material statistics page', () => {
     const state = await started()
     expect(new Date(state.beginTime).toISOString()).toBe('2024-05-19T16:00:00.000Z')
     expect(state.timeIndex).toBe(1)
-    expect(state.highlightId).toBe(7)
+    expect(state.timeButtonId).toBe(7)
     expect(grouping.made.map((g) => g.kind)).toEqual(['name'])
     await vi.waitFor(() => expect(state.totalText).toBe('12.35吨'))
     // No consignee: no "conCode"; the page never filters by line.
@@ -74,7 +74,7 @@ describe('the material statistics page', () => {
     const end = state.endTime
     state.pickTime('begin', new Date('2024-05-25T08:30:00+08:00'))
     expect(state.timeMenuList[state.timeIndex]?.title).toMatch(/^自定义时间/)
-    expect(state.highlightId).toBe(0)
+    expect(state.timeButtonId).toBe(0)
     // later than the end: sent as picked
     expect([state.beginTime, state.endTime]).toEqual([new Date('2024-05-25T08:30:00+08:00').getTime(), end])
     expect(state.rangeText).toBe('05-25 08:30 至 05-21 00:00')

@@ -2,6 +2,7 @@ import { markRaw } from 'vue'
 import { getWeightClose } from '@/api/stock'
 import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import type { DrawerTimeRange } from '@/base_widget/filter_drawer/time_range_filters'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
 import {
@@ -26,16 +27,16 @@ type Row = Record<string, unknown>
 const textOf = (value: unknown) => (value == null ? '' : String(value))
 
 /** The incoming-material statistics: time range, drawer filters, the total, and the grouping on screen. */
-export class MaterialStaticsState implements ScreenLifecycle {
+export class MaterialStaticsState implements ScreenLifecycle, DrawerTimeRange {
   beginTime = 0
   endTime = 0
   pageTime: InitPageTime | null = null
   /** plain titles: the time title and the drawer's buttons */
-  buttonList: TopFilterTitle[] = []
+  plainEntries: TopFilterTitle[] = []
   /** titles with their ranges: the time menu and the summary row */
   timeMenuList: TopFilterTitle[] = []
   timeIndex = TODAY_POSITION
-  highlightId = TODAY_ID
+  timeButtonId = TODAY_ID
   groupingIndex = 0
   /** "totalClWeight" in kilograms, as the server sent it */
   total: unknown = 0
@@ -73,7 +74,7 @@ export class MaterialStaticsState implements ScreenLifecycle {
     const module = await getCurrPageTimeModule(ModuleIndex.getIndex(TIME_MODULE))
     this.pageTime = markRaw(getCurrPageTime(module))
     this.applyRange(TODAY_ID)
-    this.buttonList = loadPageTime(module, 0)
+    this.plainEntries = loadPageTime(module, 0)
     this.timeMenuList = loadPageTime(module, 1)
   }
 
@@ -152,7 +153,7 @@ export class MaterialStaticsState implements ScreenLifecycle {
         return
       }
       if (!this.applyRange(Number(entry.id))) return
-      this.highlightId = Number(entry.id)
+      this.timeButtonId = Number(entry.id)
       this.timeIndex = index
       this.onRefreshPart()
       return
@@ -167,17 +168,18 @@ export class MaterialStaticsState implements ScreenLifecycle {
     if (this.pageTime) this.grouping = new MaterialGroupingState(item.kind, this.getFilterProps())
   }
 
-  /** A time button of the drawer: the figures follow at "确定". */
-  onClickTimeButton(beginMs: number, endMs: number, id: number, title: string): void {
+  /** A time button of the drawer: the figures follow at "确定"; one without a range changes nothing. */
+  onClickTimeButton(beginMs: number | null, endMs: number | null, id: number, title: string): void {
+    if (beginMs === null || endMs === null) return
     this.beginTime = beginMs
     this.endTime = endMs
-    this.highlightId = id
+    this.timeButtonId = id
     this.timeIndex = dateEcho(title, this.timeMenuList) ?? this.timeIndex
   }
 
   /** "开始时间" / "结束时间" of the drawer: a custom range, sent as picked (no order check). */
   pickTime(which: 'begin' | 'end', time: Date): void {
-    this.highlightId = 0
+    this.timeButtonId = 0
     const custom = this.timeMenuList.findIndex((entry) => Number(entry.id) === CUSTOM_TIME_ID)
     if (custom >= 0) this.timeIndex = custom
     if (which === 'begin') this.beginTime = time.getTime()
@@ -228,7 +230,7 @@ export class MaterialStaticsState implements ScreenLifecycle {
     this.vehicleId = ''
     this.empName = ''
     for (const input of [this.supplierInput, this.transportInput, this.consigneeInput, this.stockInput, this.vehicleInput, this.weigherInput]) input.text = ''
-    this.highlightId = 0
+    this.timeButtonId = 0
     this.timeIndex = TODAY_POSITION
     this.selectGrouping(0)
   }

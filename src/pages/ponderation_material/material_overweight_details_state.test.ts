@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request_error'
 import { appModel } from '@/provider/app_models'
 import { bottomButtons, detailRows, getDate, MaterialOverweightDetailsPageSate, SIGNATURE_FAILURE_DELAY_MS, signatureAddress } from './material_overweight_details_state'
 
 const detail = vi.hoisted(() => vi.fn())
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 const permission = vi.hoisted(() => vi.fn())
 vi.mock('@/api/stock', async (original) => ({ ...(await original<typeof import('@/api/stock')>()), stockInListDetail: detail }))
 vi.mock('@/provider/user_permissions_provider', async (original) => ({
@@ -11,6 +14,7 @@ vi.mock('@/provider/user_permissions_provider', async (original) => ({
 }))
 
 beforeEach(() => {
+  toasts.length = 0
   detail.mockReset()
   permission.mockReset().mockResolvedValue(true)
 })
@@ -105,14 +109,16 @@ describe('MaterialOverweightDetailsPageSate', () => {
     expect(state.signature).toBe(false)
   })
 
-  it.each([
-    ['a refusal', () => Promise.reject(new Error('拒绝'))],
-    ['no data', () => Promise.resolve(null)],
-  ])('keeps the loading view after %s, and hides the bar without the permission', async (_case, answer) => {
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['a refusal the request core showed', () => Promise.reject(new RequestError('拒绝', 'server')), []],
+    ['a failure nobody showed', () => Promise.reject(new Error('拒绝')), ['请求错误，请重试']],
+    ['no data', () => Promise.resolve(null), []],
+  ])('keeps the loading view after %s, with one message at most, and hides the bar without the permission', async (_case, answer, shown) => {
     detail.mockImplementation(answer)
     permission.mockResolvedValue(false)
     const state = new MaterialOverweightDetailsPageSate({ stiCode: 'STI1' }, '吨')
     await Promise.all([state.getAuth(), state.init()])
     expect([state.loaded, state.permission]).toEqual([false, false])
+    expect(toasts).toEqual(shown)
   })
 })

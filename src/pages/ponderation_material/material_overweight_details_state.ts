@@ -1,5 +1,6 @@
 import { stockInListDetail } from '@/api/stock'
 import { CardShowData, cardValueText } from '@/base_widget/list_card/list_card'
+import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import { PermissionCodes as P } from '@/provider/permission_codes'
@@ -124,8 +125,9 @@ export class MaterialOverweightDetailsPageSate implements ScreenLifecycle {
     let detail: unknown
     try {
       detail = await stockInListDetail(String(this.row['stiCode'] ?? ''))
-    } catch {
-      // The request core has shown it; the loading view stays and the back arrow leaves.
+    } catch (error) {
+      // The loading view stays and the back arrow leaves.
+      reportFailure(error)
       return
     }
     if (this.disposed || !isJsonMap(detail)) return

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { decodeJsonObject } from '@/util/json_text'
 import { realText } from '@/util/number_text'
 
 /**
@@ -24,16 +25,6 @@ export function storedNumberOf(value: unknown): number | null | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined
 }
 
-/** The text as a JSON object, or null. */
-export function decodeJsonObject(text: unknown): JsonMap | null {
-  if (typeof text !== 'string') return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return isJsonMap(value) ? value : null
-  } catch {
-    return null
-  }
-}
 
 /** The stored address of this text; null when it is no JSON object or holds an unreadable number. */
 export function decodePlantAddress(text: unknown): PlantAddress | null {

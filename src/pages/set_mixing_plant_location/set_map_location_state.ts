@@ -7,7 +7,8 @@ import { isJsonMap } from '@/generated/json/base/json_field'
 import type { NavigatorState } from '@/navigator'
 import './choose_address_opener'
 import type { ChosenAddress } from './choose_address_state'
-import { addrOf, decodeJsonObject, decodePlantAddress, DEFAULT_PLANT_ADDRESS, encodePlantAddress } from './plant_address'
+import { decodeJsonObject } from '@/util/json_text'
+import { addrOf, decodePlantAddress, DEFAULT_PLANT_ADDRESS, encodePlantAddress } from './plant_address'
 
 export interface SetMapLocationHost {
   navigator: NavigatorState

@@ -4,12 +4,9 @@ import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
 import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { getUserName } from '@/util/user_util'
+import { Type } from './sm_form_type'
 
-/** Adding or editing. */
-export enum Type {
-  add = 'add',
-  edit = 'edit',
-}
+export { Type }
 
 /** What the form needs of its screen. */
 export interface SmProjectFormHost {

@@ -8,6 +8,7 @@ import { getPermission } from '@/provider/user_permissions_provider'
 import { getUid } from '@/util/user_util'
 import { logError } from '@/util/log'
 import { StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+import { reportFailure } from '@/controller/action/run_action'
 
 export const TICKET_DETAIL_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceDetail'
 const PAGE_SIZE = 10
@@ -48,7 +49,8 @@ async function fetchTickets(query: JsonMap) {
     })
     if (counted) totals = counted as JsonMap
   } catch (error) {
-    // Shown by the request core; the tickets still come, with totals of 0.
+    // The tickets still come, with totals of 0.
+    reportFailure(error)
     logError('小票合计加载失败', error)
   }
   return { page: pageOfMaps(answer, page, PAGE_SIZE), totals }

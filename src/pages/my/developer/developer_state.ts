@@ -1,4 +1,5 @@
 import { BASE_URL_MARKER, baseUrl, ERP_URL_MARKER, erpUrl } from '@/api/roots'
+import { storedApis } from '@/api/stored_apis'
 import type { TextController } from '@/base_widget/form/form_row'
 import { logOut } from '@/component/app_bottom/log_out'
 import { Toast } from '@/component/page_status/toast'
@@ -47,20 +48,10 @@ export function isValidRoot(root: string, base: string = window.location.href): 
   }
 }
 
-/** The pair the requests use now: the stored choice, else the compiled roots. */
+/** The pair the requests use now: the stored choice, else (none, or an unreadable one) the compiled roots. */
 async function rootsInUse(): Promise<ApiPair> {
-  const raw = await persistentStorage().getStorageBase(APIS_KEY)
-  if (raw != null) {
-    try {
-      const curr = (JSON.parse(String(raw)) as Partial<ServerChoice>).currApi
-      if (curr && typeof curr.baseUrl === 'string' && typeof curr.erpUrl === 'string') {
-        return { name: '当前连接', baseUrl: strip(curr.baseUrl, BASE_URL_MARKER), erpUrl: strip(curr.erpUrl, ERP_URL_MARKER) }
-      }
-    } catch {
-      // An unreadable choice: the requests use the compiled roots, and so does the page.
-    }
-  }
-  return { name: '当前连接', baseUrl: strip(baseUrl(), BASE_URL_MARKER), erpUrl: strip(erpUrl(), ERP_URL_MARKER) }
+  const curr = (await storedApis()) ?? { baseUrl: baseUrl(), erpUrl: erpUrl() }
+  return { name: '当前连接', baseUrl: strip(curr.baseUrl, BASE_URL_MARKER), erpUrl: strip(curr.erpUrl, ERP_URL_MARKER) }
 }
 
 export interface DeveloperHost {

@@ -9,7 +9,8 @@ vi.mock('@/component/select_dropdown_component/components/quiet_request', () => 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 vi.mock('@/util/user_util', () => ({ getEnterpriseId: async () => '05' }))
 
-import { BindDriverState } from './bind_driver_state'
+import { RequestError } from '@/api/request_error'
+import { BindDriverState, type BindMode } from './bind_driver_state'
 
 const USER = { uid: 42, username: '王五' }
 const TECH = { salesCode: 'S03', salesManName: '技术员3' }
@@ -77,5 +78,20 @@ describe('binding a resident technician', () => {
     await state.confirm({ salesCode: 'S05', salesManName: '技术员5' })
     expect(toasts).toEqual(['绑定成功!'])
     expect(state.bound['salesManName']).toBe(shown)
+  })
+})
+
+describe('a failed bind', () => {
+  it.each<[string, BindMode, unknown, string[]]>([
+    ['a driver, refused by the server (the core showed it)', 0, new RequestError('司机已绑定', 'server'), []],
+    ['a driver, an answer nobody showed', 0, new TypeError('bad answer'), ['绑定失败！']],
+    ['a technician, refused by the server', 1, new RequestError('已绑定', 'server'), []],
+    ['a technician, an answer nobody showed', 1, new TypeError('bad answer'), ['绑定失败!']],
+  ])('%s: one message at most, and no success', async (_case, mode, error, shown) => {
+    const state = new BindDriverState(USER, mode)
+    api.requestByPath.mockRejectedValueOnce(error)
+    if (mode === 0) await state.loadBindDriver({ personalCode: 'SJ01' })
+    else await state.loadBindSaleMan(TECH)
+    expect(toasts).toEqual(shown)
   })
 })

@@ -3,7 +3,7 @@ import { getDriverList, userModel } from '@/api/user_model'
 import { Toast } from '@/component/page_status/toast'
 import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import { requestQuietly } from '@/component/select_dropdown_component/components/quiet_request'
-import { reportFailure } from '@/controller/action/run_action'
+import { reportFailure, runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { getEnterpriseId } from '@/util/user_util'
 
@@ -85,24 +85,20 @@ export class BindDriverState implements ScreenLifecycle {
   /** Binds the driver; the answer only decides the toast. */
   async loadBindDriver(driver: Row): Promise<void> {
     const compid = await getEnterpriseId()
-    try {
-      await requestByPath(userModel.bindDriverToUser, { compid, userId: this.uid, driverCode: textOf(driver['personalCode']) }, '绑定失败！')
-      Toast.show('绑定成功！')
-    } catch {
-      // the failure toast is shown
-    }
+    const outcome = await runAction(
+      () => requestByPath(userModel.bindDriverToUser, { compid, userId: this.uid, driverCode: textOf(driver['personalCode']) }, '绑定失败！'),
+      { fallbackMessage: '绑定失败！' },
+    )
+    if (outcome.ok) Toast.show('绑定成功！')
   }
 
   /** Binds (1) or unbinds (0) a technician. */
   async loadBindSaleMan(record: Row, isBind: 0 | 1 = 1): Promise<void> {
     const compid = await getEnterpriseId()
     const params = { compid, uid: this.uid, salesManCode: textOf(record['salesCode']), salesManName: textOf(record['salesManName']), recStatus: 1, isBind }
-    try {
-      await requestByPath(userBinSales.addOrEditUserBindSales, params, isBind === 1 ? '绑定失败!' : '解绑失败!')
-      Toast.show(isBind === 1 ? '绑定成功!' : '解绑成功!')
-    } catch {
-      // the failure toast is shown
-    }
+    const failed = isBind === 1 ? '绑定失败!' : '解绑失败!'
+    const outcome = await runAction(() => requestByPath(userBinSales.addOrEditUserBindSales, params, failed), { fallbackMessage: failed })
+    if (outcome.ok) Toast.show(isBind === 1 ? '绑定成功!' : '解绑成功!')
   }
 
   /** The bound technician again; nothing after an unbind means none, a failure changes nothing. */

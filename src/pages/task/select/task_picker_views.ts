@@ -1,5 +1,6 @@
 import { pickerView } from '@/component/select_dropdown_all/picker_views'
 import { lazyScreen, type NavigatorState } from '@/navigator'
+import { Type } from '@/pages/sm_project/sm_form_type'
 import { SelectProjectPage, SelectProjectPlacePage, SelectSuborderCodePage, SelectTaskStgIdPage, type TaskPickerArgs } from './task_form_pickers'
 
 const SmSuborderAddEditPage = lazyScreen(() => import('@/pages/sm_project/SmSuborderAddEditPage.vue'))
@@ -16,5 +17,5 @@ export const SelectProjectPlacePageView = pickerView(SelectProjectPlacePage, arg
 export const SelectTaskStgIdPageView = pickerView(SelectTaskStgIdPage, argsOf)
 export const SelectSuborderCodePageView = pickerView(SelectSuborderCodePage, (props) => ({
   ...argsOf(props),
-  openSuborderAdd: (navigator: NavigatorState) => navigator.push(SmSuborderAddEditPage, { type: 'add' }),
+  openSuborderAdd: (navigator: NavigatorState) => navigator.push(SmSuborderAddEditPage, { type: Type.add }),
 }))

@@ -1,0 +1,5 @@
+/** Adding or editing. */
+export enum Type {
+  add = 'add',
+  edit = 'edit',
+}
