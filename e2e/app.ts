@@ -15,7 +15,9 @@ const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
 
+/** The phone a test opens: its time zone (the machine's unless given), and whether it outlives the test. */
 export interface OpenOptions {
+  timezoneId?: string
   /**
    * Kept open after each test (closed with the browser): for pages that tests running at once
    * share, which one test's end must not close under the others.
@@ -25,6 +27,7 @@ export interface OpenOptions {
 
 /** `beforeLoad` sees the page before it loads (to watch its first requests). */
 export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, options: OpenOptions = {}): Promise<AppPage> {
+  const { keepOpen = false, ...phone } = options
   browser ??= await launchChromium()
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -32,8 +35,9 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, o
     hasTouch: true,
     locale: 'zh-CN',
     extraHTTPHeaders: standinSession,
+    ...phone,
   })
-  if (!options.keepOpen) {
+  if (!keepOpen) {
     contexts.add(context)
     context.on('close', () => contexts.delete(context))
   }

@@ -67,9 +67,11 @@ describe('a home start', () => {
     await home.locator('.marquee').click()
     const list = topPage(page)
     await list.getByText('原材料进场').waitFor()
-    await list.getByText('场内有3车水泥,  1车砂,  1车石。').waitFor()
-    expect(await list.locator('.lorry').count()).toBe(5)
-    await list.getByText('过磅时间: 2024-03-01 07:05:09').waitFor()
+    // 城西's own yard: none of 城东's lorries.
+    await list.getByText('场内有2车砂,  1车水泥。').waitFor()
+    expect(await list.locator('.lorry').count()).toBe(3)
+    await list.getByText('过磅时间: 2024-03-02 06:41:20').waitFor()
+    expect(await list.getByText('苏A12345').count()).toBe(0)
   })
 })
 

@@ -1,5 +1,5 @@
 // Every unit and component test starts with empty in-memory stores and fresh app-wide models.
-import { afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { FakePreferencesStore, setPreferences } from '@/platform/preferences'
 import { FakeSecureStore, setSecureStore } from '@/platform/secure_store'
 import { PersistentStorage } from '@/shared_prefs/shared_preferences'
@@ -23,9 +23,12 @@ beforeAll(async () => {
 })
 
 // A toast left open closes on its own timer, possibly after the file's test environment is gone,
-// and its leave transition then asks for an animation frame that no longer exists: close them now.
+// and its leave transition then asks for an animation frame that no longer exists: close them now,
+// and let the leave's two frames pass while the environment lives (the file may end next).
 afterEach(async () => {
   if (typeof window === 'undefined') return
   const { closeToast } = await import('vant')
   closeToast(true)
+  // Under fake timers the frames wait for the test's own clock.
+  if (!vi.isFakeTimers()) await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
 })

@@ -2,6 +2,7 @@ import { get, models, post, postForm, postResultList, removeNullFormData } from 
 import type { FormData_, FormValue } from './form_encoding'
 import { getEnterpriseId, getToken, getUid, getUserName } from '@/util/user_util'
 import { isResultDecoder, type ResultDecoder } from './result_decoder'
+import { declareCall } from './call_declarations'
 
 export { listOf, pageOf, recordOf, type Page, type PageTotal, type ResultDecoder, type Text } from './result_decoder'
 
@@ -295,7 +296,7 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
     const filter = spec.filter ?? 'pattern'
     const via = spec.via ?? 'post'
 
-    return async (...given: ParamsOf<P>): Promise<Result<R, T> | null> => {
+    const call = async (...given: ParamsOf<P>): Promise<Result<R, T> | null> => {
       const values = new Map<string, unknown>()
       argNames.forEach((name, i) => values.set(name, given[i] ?? null))
       if (named.length > 0) {
@@ -365,5 +366,13 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
       }
       return checkResult(spec.result as ResultKind, answer, spec.key) as Result<R, T> | null
     }
+    return declareCall(call, {
+      key: spec.key,
+      address: () => (typeof spec.map === 'function' ? spec.map() : spec.map)[spec.key],
+      args: argNames,
+      named,
+      byName: spec.byName ? named : null,
+      caller: spec.callerBody ? 'body' : spec.callerMap ? 'map' : null,
+    })
   }
 }

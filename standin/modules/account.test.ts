@@ -203,9 +203,14 @@ describe('user administration', () => {
   it('stores an uploaded head picture and answers its name', async () => {
     const headers = tokenFor(1002, 5)
     const form = new FormData()
-    form.append('image', new File(['jpeg'], 'file.jpg', { type: 'image/jpeg' }))
+    form.append('image', new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'file.jpg', { type: 'image/jpeg' }))
     const answer = await call('/platform/user/uploadHeader', { headers, body: form })
     expect(answer).toMatchObject({ code: 0, data: 'head_1002_1.jpg' })
+    // A page passed off as a picture is no picture.
+    const page = new FormData()
+    page.append('image', new File(['<html><script>alert(1)</script></html>'], 'file.jpg', { type: 'image/jpeg' }))
+    expect(await call('/platform/user/uploadHeader', { headers, body: page })).toMatchObject({ code: 1, msg: '请上传图片' })
+    expect(app.state.userById(1002)?.header).toBe('head_1002_1.jpg')
     expect(app.state.userById(1002)?.header).toBe('head_1002_1.jpg')
     expect(await call('/platform/user/uploadHeader', { headers, body: new FormData() })).toMatchObject({ msg: '缺少参数: image' })
   })
