@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest'
+import { afterAll, describe, it, type ExpectStatic } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { closeBrowser, openApp, waitForQuiet, type AppPage } from './app'
 import { pageNumberOf, scrollOffsets, swipeUp } from './gestures'
@@ -82,23 +82,28 @@ const SCREENS: Screen[] = [
   myRow('网络检测'),
 ]
 
-/** Pages logged in once and lent to one screen at a time; a visit starts back on the home tab. */
+/**
+ * Pages logged in once and lent to one screen at a time; a visit starts back on the home tab. At
+ * most `PAGES` of an account are open at once (the machine runs the other files beside this one);
+ * a screen waits for one to come free.
+ */
 class Pool {
   private readonly idle = new Map<Account, AppPage[]>()
+  private readonly opened = new Map<Account, number>()
   private readonly waiting = new Map<Account, Array<(app: AppPage) => void>>()
+  // One page opens at a time: the first one launches the browser all of them share.
+  private opening: Promise<unknown> = Promise.resolve()
 
-  async add(account: Account, count: number): Promise<void> {
-    for (let i = 0; i < count; i++) {
-      const app = await openApp('', (page) => page.addInitScript(recordToasts), { keepOpen: true })
-      await loginToHome(app.page, account)
-      this.release(account, app)
-    }
-  }
-
-  acquire(account: Account): Promise<AppPage> {
+  async acquire(account: Account): Promise<AppPage> {
     const app = this.idle.get(account)?.pop()
-    if (app) return Promise.resolve(app)
-    return new Promise((resolve) => this.waiting.set(account, [...(this.waiting.get(account) ?? []), resolve]))
+    if (app) return app
+    if ((this.opened.get(account) ?? 0) >= PAGES[account]) return new Promise((resolve) => this.waiting.set(account, [...(this.waiting.get(account) ?? []), resolve]))
+    this.opened.set(account, (this.opened.get(account) ?? 0) + 1)
+    const opening = this.opening.then(() => openApp('', (page) => page.addInitScript(recordToasts), { keepOpen: true }))
+    this.opening = opening.catch(() => {})
+    const fresh = await opening
+    await loginToHome(fresh.page, account)
+    return fresh
   }
 
   release(account: Account, app: AppPage): void {
@@ -107,6 +112,8 @@ class Pool {
     else this.idle.set(account, [...(this.idle.get(account) ?? []), app])
   }
 }
+
+const PAGES: Record<Account, number> = { '13800000001': 4, '13800000002': 1 }
 
 /** Runs in the page: every toast's text is kept, so a failure shown while looking is not missed. */
 function recordToasts(): void {
@@ -184,15 +191,11 @@ async function scroller(page: Page) {
 
 const pool = new Pool()
 
-beforeAll(async () => {
-  // As many pages as tests run at once (maxConcurrency, 5), so none waits for a page.
-  await Promise.all([pool.add('13800000001', 5), pool.add('13800000002', 1)])
-})
 afterAll(closeBrowser)
 
 describe('every screen as a person sees it', () => {
-  // Tests that run at once each check with their own `expect`.
-  it.concurrent.for(SCREENS)('$name', { timeout: 120_000 }, async (screen, { expect }) => {
+  // Tests that run at once each check with their own `expect`; the time includes the wait for a page.
+  it.concurrent.for(SCREENS)('$name', { timeout: 300_000 }, async (screen, { expect }) => {
     const app = await pool.acquire(screen.account)
     const { page } = app
     const pages: number[] = []
