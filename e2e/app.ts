@@ -25,6 +25,14 @@ export interface OpenOptions {
   keepOpen?: boolean
 }
 
+export interface OpenOptions extends PhoneOptions {
+  /**
+   * Kept open after each test (closed with the browser): for pages that tests running at once
+   * share, which one test's end must not close under the others.
+   */
+  keepOpen?: boolean
+}
+
 /** `beforeLoad` sees the page before it loads (to watch its first requests). */
 export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, options: OpenOptions = {}): Promise<AppPage> {
   const { keepOpen = false, ...phone } = options

@@ -64,6 +64,19 @@ describe('pull-up paging', () => {
     expect(list.page).toBe(1)
   })
 
+  it('a pull-up on a list cleared for its reload asks nothing; the reload goes out without header or overlay', async () => {
+    const { list, pages } = listOf([{ rows: 10, total: 30 }, { rows: 10, total: 30 }])
+    await list.onRefresh()
+    list.model.clearForReload()
+    await expect(list.onLoading()).resolves.toBe(LoadingState.end)
+    expect(pages()).toEqual([1])
+    const reload = list.reloadList({ overlay: true })
+    expect([list.refreshing, LoaderOverlay.visible]).toEqual([false, false])
+    await expect(reload).resolves.toBe(LoadingState.end)
+    expect(pages()).toEqual([1, 1])
+    expect(list.model.contentList).toHaveLength(10)
+  })
+
   it('a filter change during a further page wins: the page is dropped and the counter follows the new list', async () => {
     const { list, pages } = listOf([{ rows: 10, total: 30 }])
     await list.onRefresh()

@@ -61,7 +61,7 @@ export function PullRefreshMixin<TBase extends NotifierConstructor>(Base: TBase)
     /** Pull-up: the next page while the server reports more, else the no-more mark. */
     async onLoading(): Promise<LoadingState> {
       const model = this.pageModel
-      if (isRunning(model.state) || model.state === LoadingState.start) {
+      if (isRunning(model.state) || model.state === LoadingState.start || model.reloadPending) {
         // Nothing to page yet, or the list is being replaced: the list asks again once it settles.
         this.loadingMore = false
         return model.state
@@ -97,11 +97,12 @@ export function PullRefreshMixin<TBase extends NotifierConstructor>(Base: TBase)
     }
 
     /**
-     * Reloads after the filters changed: the first load goes straight out; later ones show the
-     * header, or the app-wide overlay, which is hidden whatever the reload ends in.
+     * Reloads after the filters changed: the first load, and the reload of a list cleared for it,
+     * go straight out (the list shows its own loading view); later ones show the header, or the
+     * app-wide overlay, which is hidden whatever the reload ends in.
      */
     reloadList(options: { overlay?: boolean } = {}): Promise<LoadingState> {
-      if (this.pageModel.state === LoadingState.start) return this.onRefresh()
+      if (this.pageModel.state === LoadingState.start || this.pageModel.reloadPending) return this.onRefresh()
       if (options.overlay) return LoaderOverlay.during(this.onRefresh())
       return this.requestRefresh()
     }
