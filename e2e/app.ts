@@ -15,14 +15,9 @@ const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
 
-/** The phone a test opens: its time zone (the machine's unless given), and whether it outlives the test. */
-export interface OpenOptions {
+/** The phone's settings a test may choose: its time zone (the machine's unless given). */
+export interface PhoneOptions {
   timezoneId?: string
-  /**
-   * Kept open after each test (closed with the browser): for pages that tests running at once
-   * share, which one test's end must not close under the others.
-   */
-  keepOpen?: boolean
 }
 
 export interface OpenOptions extends PhoneOptions {
