@@ -27,6 +27,8 @@ export async function main(options: StartOptions = {}): Promise<void> {
   // A desktop mouse drives the touch gestures through the emulator; a touch screen needs none of it.
   if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
   void preloadSecureStore()
+  // Number fields take full-width digits as ASCII; the rewrite is its own chunk, in place before a field is typed into.
+  void import('./base_widget/form/number_typing').then(({ installNumberTyping }) => installNumberTyping())
   createApp(QrvErpApp, { extraRoutes: options.extraRoutes ?? {}, initialRoute: options.initialRoute ?? '/' }).mount('#app')
   if (getAppInfo().platform() === 'android') {
     void getStatusBar().setTransparentDarkIcons()

@@ -6,6 +6,7 @@ import { PersistentStorage } from '@/shared_prefs/shared_preferences'
 import { resetAppModels } from '@/provider/app_models'
 import { ProviderBaseInfo } from '@/pages/index_plues/model/change_notifier/provider_user_base'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
+import { heldPassword } from '@/controller/help/held_password'
 
 beforeEach(() => {
   setPreferences(new FakePreferencesStore())
@@ -14,6 +15,7 @@ beforeEach(() => {
   resetAppModels()
   ProviderBaseInfo.reset()
   UserInfoInstance.reset()
+  heldPassword.set(null)
 })
 
 // The toast's code loads on its own as the toast module starts; load it while the test environment

@@ -1,3 +1,4 @@
+import { readDecimal } from '@/base_widget/form/number_text'
 import { getStirIds, inventoryStock } from '@/api/stock'
 import { getStock } from '@/api/public_model'
 import { reportFailure } from '@/controller/action/run_action'
@@ -20,9 +21,7 @@ export enum LoadDataState {
 
 /** A finite decimal as typed ("12.5", "-0.5", ".5"); "NaN", "Infinity", "0x10" and "1e3" are not. */
 export function parseStockFigure(text: string): number | null {
-  const trimmed = text.trim()
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return null
-  return Number(trimmed)
+  return readDecimal(text)
 }
 
 /** Tonnes to kilograms, to the gram: 1.005 t is 1005 kg, not 1004.9999999999999. */

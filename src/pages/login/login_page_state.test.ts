@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoginPageState, type LoginPageHost } from './login_page_state'
 import { NavigatorState } from '@/navigator'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { heldPassword } from '@/controller/help/held_password'
 import { getSecureStore } from '@/platform/secure_store'
 import { FakeNetworkMonitor, setNetwork } from '@/platform/network'
 import { FakeAppLifecycle, setAppLifecycle } from '@/platform/app_lifecycle'
@@ -76,17 +77,24 @@ describe('the login button', () => {
     expect(mocks.toasts.map(([t]) => t)).toEqual(['连接网络失败,请检查网络连接状态'])
   })
 
-  it('sends the account trimmed and stores it as typed, the password only in the secure store', async () => {
+  it.each<[string, boolean, string | null]>([
+    ['ticked: the password goes to the secure store', true, 'demo123'],
+    ['unticked: no password on the device, a remembered one removed', false, null],
+  ])('sends the account trimmed and stores it as typed; "记住密码" %s', async (_, remember, stored) => {
     mocks.enterprises.mockResolvedValue([{ eid: 7 }])
     await getSecureStore().set('TOKEN', 'old')
+    await getSecureStore().set('USER_PASSWORD', 'an-older-one')
     const state = filledState()
-    state.rememberPassword = false
+    state.rememberPassword = remember
     await state.onTopLogin()
     expect(mocks.login).toHaveBeenCalledWith('13800000001', 'demo123')
     expect(await storage().getStorageBase('USER_ACCOUNT')).toBe('13800000001 ')
-    expect(await getSecureStore().get('USER_PASSWORD')).toBe('demo123')
+    expect(await getSecureStore().get('USER_PASSWORD')).toBe(stored)
+    expect(await storage().getStorage('USER_PASSWORD')).toBe(stored)
     expect(await getSecureStore().get('TOKEN')).toBeNull()
-    expect(await storage().getStorageBase('REMEMBER_PASSWORD')).toBe(false)
+    expect(await storage().getStorageBase('REMEMBER_PASSWORD')).toBe(remember)
+    // The enterprise switch of this run logs in again with it either way.
+    expect(heldPassword.get()).toBe('demo123')
     expect(mocks.enter).toHaveBeenCalledWith(expect.objectContaining({ authCode: 'auth-1', eid: '7' }))
   })
 

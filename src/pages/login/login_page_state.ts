@@ -9,6 +9,7 @@ import { runAction } from '@/controller/action/run_action'
 import { jpushInit } from '@/util/jpush_tag'
 import { getAppLifecycle } from '@/platform/app_lifecycle'
 import type { NavigatorState } from '@/navigator'
+import { heldPassword } from '@/controller/help/held_password'
 import { connectivity } from './util/connectivity'
 import { enterEnterprise, loginCalls, openHome } from './enterprise_entry'
 
@@ -174,10 +175,16 @@ export class LoginPageState {
     }
   }
 
+  /**
+   * The account is stored; the password only with "记住密码" ticked (else a remembered one goes).
+   * The enterprise switch logs in again with it: this run holds it in memory either way.
+   */
   async recordLoginInformation(account: string, password: string): Promise<void> {
     const storage = persistentStorage()
     await storage.setStorage(USER_ACCOUNT, account)
-    await storage.setStorage(USER_PASSWORD, password)
+    if (this.rememberPassword) await storage.setStorage(USER_PASSWORD, password)
+    else await storage.removeStorage(USER_PASSWORD)
+    heldPassword.set(password)
   }
 
   /** The enterprise entry; the user-record answer's own enterprise list replaces the login's. */

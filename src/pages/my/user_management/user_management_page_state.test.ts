@@ -8,6 +8,7 @@ vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPat
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(async (code: string) => granted.has(code)) }))
 
+import { RequestError } from '@/api/request_error'
 import { UserListEntity } from '@/model/entity/user_list_entity'
 import { USER_MANAGEMENT_CODES, UserManagementPageState } from './user_management_page_state'
 
@@ -59,8 +60,9 @@ describe('the user management list', () => {
     expect(state.buttons(row)[0]!.label).toBe(label)
     if (!succeeds) {
       api.requestByPath.mockImplementationOnce(async (_a: string, _p: unknown, failure: string) => {
+        // As the real one does: the failure text is shown, the rejection counts as shown.
         toasts.push(failure)
-        throw new Error(failure)
+        throw new RequestError(failure, 'server')
       })
     }
     const loads = api.userList.mock.calls.length
