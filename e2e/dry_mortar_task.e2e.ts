@@ -78,6 +78,8 @@ describe('a dry-mortar task', () => {
     await topPage(page).getByText('散装', { exact: true }).click()
     await form.getByPlaceholder('请输入预计重量(T)').fill('42.5')
     await pickIn(form, '砂浆罐')
+    // "全选" picks the rows held: wait until they are in.
+    await topPage(page).getByText('砂浆罐3', { exact: true }).waitFor()
     await topPage(page).getByRole('button', { name: '全选' }).click()
     await topPage(page).getByRole('button', { name: '确定' }).click()
     await form.locator('.qrv-row', { hasText: '砂浆罐' }).locator('input').first().waitFor()
