@@ -107,6 +107,18 @@ describe('PullRefresher', () => {
     expect(wrapper.text()).toContain('没有更多数据！')
   })
 
+  it.each<[string, Page<string>, string[], string[]]>([
+    ['the last page arrived: no more data at once', pageOf(['一号', '二号'], 2), ['没有更多数据！'], ['加载更多', '暂无数据']],
+    ['a list that does not page', { arr: ['一号'], totalKind: 'totalCount', total: 0 }, ['没有更多数据！'], ['加载更多']],
+    ['more pages to come: the idle footer', pageOf(['一号'], 9), ['加载更多'], ['没有更多数据！']],
+    ['an empty list: the empty view alone', pageOf([], 0), ['暂无数据'], ['没有更多数据！', '加载更多']],
+  ])('footer after page 1, %s', async (_case, page, shown, hidden) => {
+    const { wrapper } = screen(() => Promise.resolve(page))
+    await flushPromises()
+    for (const text of shown) expect(wrapper.text()).toContain(text)
+    for (const text of hidden) expect(wrapper.text()).not.toContain(text)
+  })
+
   it('draws the rows in the arranged order and pages on from the loaded one', async () => {
     const fetch = vi.fn((query: Record<string, unknown>) => Promise.resolve(pageOf(query['page'] === 1 ? ['乙1', '甲1'] : ['乙2'], 3)))
     const { wrapper, list } = screen(fetch, (rows) => [...rows].sort())

@@ -159,8 +159,9 @@ describe('the end of the data', () => {
     for (let pull = 0; pull < pages.length; pull++) await state.onLoading()
     expect(core.calls.map((c) => (c.data as { page: number }).page)).toEqual(pages)
     expect(state.finished).toBe(true)
+    // A pull-down asks for page 1 again; the mark is set again at once when that page is the last.
     await state.onRefresh()
-    expect(state.finished).toBe(false)
+    expect(state.finished).toBe(totalPage <= 1)
     expect((core.last.data as { page: number }).page).toBe(1)
   })
 

@@ -118,6 +118,22 @@ describe('pull-up paging', () => {
   })
 })
 
+describe('the no-more mark after a reload', () => {
+  it.each<[string, Answer[], boolean]>([
+    ['the whole list in page 1', [{ rows: 7, total: 7 }], true],
+    ['an empty list', [{ rows: 0, total: 0 }], true],
+    ['the only page of "totalPage" 1', [{ rows: 4, kind: 'totalPage', total: 1 }], true],
+    ['page 1 of 23 rows', [{ rows: 10, total: 23 }], false],
+    ['page 1 of 3 pages', [{ rows: 10, kind: 'totalPage', total: 3 }], false],
+    ['a failed page 1', ['fail'], false],
+  ])('%s: set at once without a pull-up', async (_n, script, finished) => {
+    const { list, pages } = listOf(script)
+    await list.onRefresh()
+    expect(list.finished).toBe(finished)
+    expect(pages()).toEqual([1])
+  })
+})
+
 describe('reloading after the filters changed', () => {
   it('hides the overlay whatever the reload ends in', async () => {
     const { list } = listOf([{ rows: 1, total: 1 }, 'fail'])

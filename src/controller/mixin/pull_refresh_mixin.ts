@@ -42,17 +42,20 @@ export function PullRefreshMixin<TBase extends NotifierConstructor>(Base: TBase)
       this.page = Math.max(1, this.pageModel.loadedPage)
     }
 
-    /** Pull-down: page 1 again, the no-more mark cleared. */
+    /** Pull-down: page 1 again; the no-more mark is set at once when that page is the last. */
     async onRefresh(): Promise<LoadingState> {
       this.page = 1
       this.finished = false
       this.failed = false
+      let state: LoadingState
       try {
-        return await this.smartLoading(false)
+        state = await this.smartLoading(false)
       } finally {
         this.settlePage()
         this.refreshing = false
       }
+      this.finished = state === LoadingState.end && !this.pageModel.hasMore
+      return state
     }
 
     /** Pull-up: the next page while the server reports more, else the no-more mark. */
