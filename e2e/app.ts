@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import { inject } from 'vitest'
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core'
-import { launchChromium } from './browser'
+import { launchChromium } from '../scripts/chromium.mjs'
 
 /** A phone-sized page of the app, with the console errors it printed. */
 export interface AppPage {

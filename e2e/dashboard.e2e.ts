@@ -92,6 +92,8 @@ describe('the home dashboard', () => {
     // The incoming material chart: kinds above 0 kg in the answer's order, drawn by ECharts.
     const chart = home.locator('.bottom-sum__chart')
     await expect.poll(() => chart.getAttribute('data-bars')).toBe('砂,石,水泥,矿粉,外加剂,柴油')
+    // ECharts comes when its section is scrolled to.
+    await chart.scrollIntoViewIfNeeded()
     await chart.locator('canvas').first().waitFor()
     const month = page.waitForRequest((r) => r.url().includes('/api/stockIn/getWeightByMatParent') && new URLSearchParams(r.postData() ?? '').get('type') === '1')
     await home.locator('.bottom-sum').getByRole('tab', { name: '本月' }).click()

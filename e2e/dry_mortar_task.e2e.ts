@@ -78,7 +78,7 @@ describe('a dry-mortar task', () => {
     await topPage(page).getByText('散装', { exact: true }).click()
     await form.getByPlaceholder('请输入预计重量(T)').fill('42.5')
     await pickIn(form, '砂浆罐')
-    // "全选" picks the rows held: wait until they are in.
+    // "全选" ticks the rows on the page: the contract's tanks are read first.
     await topPage(page).getByText('砂浆罐3', { exact: true }).waitFor()
     await topPage(page).getByRole('button', { name: '全选' }).click()
     await topPage(page).getByRole('button', { name: '确定' }).click()

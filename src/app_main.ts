@@ -21,7 +21,7 @@ export interface StartOptions {
   initialRoute?: string
 }
 
-/** Starts the app: the interface first, then the status bar, then the three singletons. */
+/** Starts the app: the interface first, then the status bar, then the singletons. */
 export async function main(options: StartOptions = {}): Promise<void> {
   Locale.use('zh-CN', zhCN)
   // A desktop mouse drives the touch gestures through the emulator; a touch screen needs none of it.
@@ -35,6 +35,6 @@ export async function main(options: StartOptions = {}): Promise<void> {
   }
   UrlConfig.getInstance()
   UserInfoInstance.getInstance()
-  // The version check and its dialog belong to the home screen, not to the first page's code.
-  void import('./controller/instance/qz_version_manager').then(({ QZVersionManager }) => QZVersionManager.getInstance())
+  // The version manager, the third, is created once the privacy consent is given (see the login
+  // screen): no request leaves before it.
 }

@@ -17,7 +17,7 @@ describe('the login road calls, a chunk of their own', () => {
     vi.doMock('./login_calls', () => {
       throw new Error('Failed to fetch dynamically imported module')
     })
-    const { loginCalls } = await import('./enterprise_entry')
+    const { loginCalls } = await import('./login_road')
     const failed = loginCalls()
     // Modules are fresh in this test, so the class is compared by its marks.
     await expect(failed).rejects.toMatchObject({ name: 'RequestError', shown: true, kind: 'transport' })
