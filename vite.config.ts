@@ -4,7 +4,8 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { standinPlugin } from './standin/vite_plugin'
+import { standinPlugin } from './standin/vite_plugin.ts'
+import { vantIconFont } from './scripts/vant_icon_font.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -16,6 +17,7 @@ export default defineConfig({
     vue(),
     Components({ dts: 'components.d.ts', dirs: [], resolvers: [VantResolver()] }),
     standinPlugin(),
+    vantIconFont(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -29,15 +31,13 @@ export default defineConfig({
   // never finds a new dependency and reloads the page.
   optimizeDeps: { entries: ['index.html', 'e2e/*.html', 'src/**/*.vue'] },
   build: {
-    // Read by scripts/first_page_size.mjs.
-    manifest: true,
     // Only the smallest icons ride in the code as base64 (parsed with it, never cached apart);
     // the rest, the login screen's icons too, are files the web view caches.
     assetsInlineLimit: 512,
-    // A lazy screen's JavaScript loads through its own imports; listing every chunk it needs in the
-    // entry (for preloading) costs the first page bytes with each new route. Its CSS stays listed.
-    // With no JavaScript preloaded, the modulepreload polyfill has nothing to do.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // A lazy import preloads every chunk its module needs at once (one round trip, not one per
+    // level of imports); the route table that lists them comes with the home shell, not the first
+    // page. The web views all know modulepreload: no polyfill.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',

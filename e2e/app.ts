@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import { inject } from 'vitest'
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
-import { launchChromium } from './browser'
+import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core'
+import { launchChromium } from '../scripts/chromium.mjs'
 
 /** A phone-sized page of the app, with the console errors it printed. */
 export interface AppPage {
@@ -15,8 +15,22 @@ const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
 
+/** The phone's settings a test may choose: its time zone (the machine's unless given). */
+export interface PhoneOptions {
+  timezoneId?: string
+}
+
+export interface OpenOptions extends PhoneOptions {
+  /**
+   * Kept open after each test (closed with the browser): for pages that tests running at once
+   * share, which one test's end must not close under the others.
+   */
+  keepOpen?: boolean
+}
+
 /** `beforeLoad` sees the page before it loads (to watch its first requests). */
-export async function openApp(path = '', beforeLoad?: (page: Page) => unknown): Promise<AppPage> {
+export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, options: OpenOptions = {}): Promise<AppPage> {
+  const { keepOpen = false, ...phone } = options
   browser ??= await launchChromium()
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -24,9 +38,12 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => unknown): 
     hasTouch: true,
     locale: 'zh-CN',
     extraHTTPHeaders: standinSession,
+    ...phone,
   })
-  contexts.add(context)
-  context.on('close', () => contexts.delete(context))
+  if (!keepOpen) {
+    contexts.add(context)
+    context.on('close', () => contexts.delete(context))
+  }
   const page = await context.newPage()
   const pending = new Set<Request>()
   inFlight.set(page, pending)
@@ -50,6 +67,46 @@ export async function closeBrowser(): Promise<void> {
   await closeContexts()
   await browser?.close()
   browser = undefined
+}
+
+/**
+ * Shortens the request core's time-outs of the page from now on (a development build reads them
+ * from session storage for each request), so that an answer held back ends in seconds rather than
+ * in 15; the returned function puts the shipped values back. Keep the window to the held request:
+ * on a loaded machine an ordinary answer may take a few seconds too. The shipped values are the
+ * unit tests' business.
+ */
+export async function shortenTimeouts(page: Page, ms = 3000): Promise<() => Promise<void>> {
+  await page.evaluate(
+    ([key, value]) => sessionStorage.setItem(key, value),
+    ['devRequestTimeouts', JSON.stringify({ connectTimeout: ms, receiveTimeout: ms })] as const,
+  )
+  return () => page.evaluate((key) => sessionStorage.removeItem(key), 'devRequestTimeouts')
+}
+
+/** The requests to addresses matching `pattern` that the server is kept from answering, for now or for good. */
+export interface HeldRequests {
+  /** how many are held */
+  readonly count: () => number
+  /** lets every held one through, and the later ones too */
+  release(): Promise<void>
+}
+
+/** Holds back every request whose address matches `pattern` until `release` (or for good). */
+export async function holdRequests(page: Page, pattern: string | RegExp): Promise<HeldRequests> {
+  const held: Route[] = []
+  let released = false
+  await page.route(pattern, (route) => {
+    if (released) return route.continue()
+    held.push(route)
+  })
+  return {
+    count: () => held.length,
+    async release() {
+      released = true
+      await Promise.all(held.splice(0).map((route) => route.continue().catch(() => undefined)))
+    },
+  }
 }
 
 /** Puts the stand-in's state back to its seed, so no test file sees what an earlier one changed. */

@@ -24,8 +24,10 @@ describe('the builder invitation codes', () => {
     await topPage(page).getByText('请选择合同').click()
     const picker = topPage(page)
     await picker.getByText('选择混凝土合同').waitFor()
-    await picker.locator('.contract-card', { hasText: 'HT2024001' }).click()
+    // Only reviewed contracts are offered: HT2024001 waits for its review.
     await picker.locator('.contract-card', { hasText: 'HT2024002' }).click()
+    await picker.locator('.contract-card', { hasText: 'HT2024003' }).click()
+    expect(await picker.locator('.contract-card', { hasText: 'HT2024001' }).count()).toBe(0)
     expect(await picker.locator('.contract-card[aria-checked="true"]').count()).toBe(2)
     await picker.getByRole('button', { name: '确认' }).click()
 
@@ -33,10 +35,10 @@ describe('the builder invitation codes', () => {
     await form.getByText('已选择').waitFor()
     const generated = page.waitForRequest((r) => r.url().includes('/api/construction/getInvitationCode'))
     await form.getByRole('button', { name: '生成邀请码' }).click()
-    expect(new URLSearchParams((await generated).postData() ?? '').get('contractDetailCodes')).toBe('CD001,CD002')
+    expect(new URLSearchParams((await generated).postData() ?? '').get('contractDetailCodes')).toBe('CD002,CD003')
     await expectToast(page, '生成邀请码成功')
     const codeField = form.getByLabel('邀请码')
-    await expect.poll(() => codeField.getAttribute('placeholder')).toMatch(/^XY\d+$/)
+    await expect.poll(() => codeField.getAttribute('placeholder')).toMatch(/^XY5\d+$/)
     const code = (await codeField.getAttribute('placeholder')) ?? ''
 
     await form.getByRole('button', { name: '返回' }).click()

@@ -41,7 +41,8 @@ describe('the concrete contract list', () => {
     // The list's first page may take longer than a poll's second on a loaded machine.
     await cards(page).nth(19).waitFor()
     await expect.poll(() => cards(page).count()).toBe(20)
-    expect([await tagOf(page, 'CD001'), await tagOf(page, 'CD002'), await tagOf(page, 'CD003')]).toEqual(['未审核', '一审', '二审'])
+    // The two-step review switch arrives on its own, after the rows or before: the tags follow it.
+    await expect.poll(() => Promise.all(['CD001', 'CD002', 'CD003'].map((code) => tagOf(page, code)))).toEqual(['未审核', '一审', '二审'])
 
     await card(page, 'CD001').click()
     const detail = topPage(page)

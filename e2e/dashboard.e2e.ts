@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
 import { openApp, waitForQuiet } from './app'
 import { expectToast, loginToHome, topPage } from './login_steps'
+import { coverAtCentre, textBox } from './visibility'
 
 /** Every ERP and platform answer of the run, by operation path and envelope code. */
 function recordAnswers(page: Page): { path: string; code: unknown }[] {
@@ -66,9 +67,11 @@ describe('a home start', () => {
     await home.locator('.marquee').click()
     const list = topPage(page)
     await list.getByText('原材料进场').waitFor()
-    await list.getByText('场内有3车水泥,  1车砂,  1车石。').waitFor()
-    expect(await list.locator('.lorry').count()).toBe(5)
-    await list.getByText('过磅时间: 2024-03-01 07:05:09').waitFor()
+    // 城西's own yard: none of 城东's lorries.
+    await list.getByText('场内有2车砂,  1车水泥。').waitFor()
+    expect(await list.locator('.lorry').count()).toBe(3)
+    await list.getByText('过磅时间: 2024-03-02 06:41:20').waitFor()
+    expect(await list.getByText('苏A12345').count()).toBe(0)
   })
 })
 
@@ -89,6 +92,8 @@ describe('the home dashboard', () => {
     // The incoming material chart: kinds above 0 kg in the answer's order, drawn by ECharts.
     const chart = home.locator('.bottom-sum__chart')
     await expect.poll(() => chart.getAttribute('data-bars')).toBe('砂,石,水泥,矿粉,外加剂,柴油')
+    // ECharts comes when its section is scrolled to.
+    await chart.scrollIntoViewIfNeeded()
     await chart.locator('canvas').first().waitFor()
     const month = page.waitForRequest((r) => r.url().includes('/api/stockIn/getWeightByMatParent') && new URLSearchParams(r.postData() ?? '').get('type') === '1')
     await home.locator('.bottom-sum').getByRole('tab', { name: '本月' }).click()
@@ -110,6 +115,27 @@ describe('the home dashboard', () => {
     expect(await home.locator('.bin__title', { hasText: '爆仓预警' }).count()).toBeGreaterThan(0)
     expect(answers.filter((a) => a.code !== 0)).toEqual([])
     expect(errors).toEqual([])
+  })
+
+  it.each(['今日完成', '今日计划', '未完成'])('shows the header figure %s above the shortcut card, not under it', async (label) => {
+    const { page } = await openApp()
+    await loginToHome(page, '13800000001')
+    const text = topPage(page).locator('.header-sum__figure').getByText(label, { exact: true })
+    await text.waitFor()
+    await expect.poll(() => coverAtCentre(text)).toBeNull()
+  })
+
+  it('puts the out-of-tolerance badge beside "今日方量", not over it', async () => {
+    const { page } = await openApp()
+    await loginToHome(page, '13800000001')
+    const block = topPage(page).locator('[data-block="concreteProduce"]')
+    const badge = block.locator('.sum-figure__badge')
+    await badge.scrollIntoViewIfNeeded()
+    const label = block.locator('.sum-figure__label', { hasText: '今日方量' })
+    const [b, l] = [(await badge.boundingBox())!, (await textBox(label))!]
+    const apart = b.x >= l.x + l.width || b.x + b.width <= l.x || b.y >= l.y + l.height || b.y + b.height <= l.y
+    expect(apart).toBe(true)
+    await expect.poll(() => coverAtCentre(label)).toBeNull()
   })
 
   it('turns the app bar dark on scrolling, switches the aggregate chip once accepted, and opens the enterprise switch', async () => {

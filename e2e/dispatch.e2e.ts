@@ -44,6 +44,16 @@ describe('the dispatch list', () => {
     expect(errors).toEqual([])
   })
 
+  it('shows every plate on its truck square whole, not cut', async () => {
+    const { page } = await openApp()
+    await openDispatch(page)
+    const plates = topPage(page).locator('.truck-square__number')
+    // A cut text is wider than its box: the box clips it behind an ellipsis.
+    const cut = await plates.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth || el.getBoundingClientRect().width > (el.parentElement?.clientWidth ?? 0)).map((el) => el.textContent))
+    expect(await plates.count()).toBeGreaterThan(10)
+    expect(cut).toEqual([])
+  })
+
   it('opens the trip table from a card, with its landscape full screen, and the back key leaves it first', async () => {
     const { page, errors } = await openApp()
     await openDispatch(page)

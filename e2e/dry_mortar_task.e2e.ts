@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { openApp, waitForQuiet } from './app'
 import { expectToast, loginToHome, topPage } from './login_steps'
+import { plantDate } from '../src/util/plant_time'
 
 async function openList(page: Page): Promise<Locator> {
   await loginToHome(page, '13800000001')
@@ -20,12 +21,16 @@ async function pickIn(scope: Locator, title: string): Promise<void> {
 describe('the dry-mortar task list', () => {
   it('shows the figures and the chips, filters by production state and pages on', async () => {
     const { page, errors } = await openApp()
+    // The tasks are planned for the plant's today: the day the list was opened, or the next if midnight passed meanwhile.
+    const opened = plantDate(Date.now())
     const cards = await openList(page)
     expect(await topPage(page).locator('.van-dropdown-menu__title').allInnerTexts()).toEqual(['默认', '全部审核', '全部生产'])
     const figures = topPage(page).locator('.dry-task-list__figures')
     await expect.poll(() => figures.innerText()).toMatch(/23\s*个\s*任务单数/)
     // 30 + i tonnes planned, 12.5 + i for every fourth from the second; the first is waiting and not reviewed.
-    expect(await cards.first().innerText()).toMatch(/GF-RW-001[\s\S]*等待生产[\s\S]*未审核[\s\S]*滨江花园[\s\S]*DM5[\s\S]*预\s*30.0\s*吨[\s\S]*产\s*0.0\s*吨[\s\S]*08:30\s*2025-05-01/)
+    const first = await cards.first().innerText()
+    expect(first).toMatch(/GF-RW-001[\s\S]*等待生产[\s\S]*未审核[\s\S]*滨江花园[\s\S]*DM5[\s\S]*预\s*30.0\s*吨[\s\S]*产\s*0.0\s*吨[\s\S]*08:30\s*\d{4}-\d{2}-\d{2}/)
+    expect([opened, plantDate(Date.now())]).toContain(/08:30\s*(\d{4}-\d{2}-\d{2})/.exec(first)?.[1])
     expect(await cards.nth(1).innerText()).toMatch(/生产中[\s\S]*预\s*13.5\s*吨/)
     await cards.last().scrollIntoViewIfNeeded()
     await expect.poll(() => cards.count()).toBe(20)
@@ -73,6 +78,8 @@ describe('a dry-mortar task', () => {
     await topPage(page).getByText('散装', { exact: true }).click()
     await form.getByPlaceholder('请输入预计重量(T)').fill('42.5')
     await pickIn(form, '砂浆罐')
+    // "全选" ticks the rows on the page: the contract's tanks are read first.
+    await topPage(page).getByText('砂浆罐3', { exact: true }).waitFor()
     await topPage(page).getByRole('button', { name: '全选' }).click()
     await topPage(page).getByRole('button', { name: '确定' }).click()
     await form.locator('.qrv-row', { hasText: '砂浆罐' }).locator('input').first().waitFor()

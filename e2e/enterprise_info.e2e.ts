@@ -30,7 +30,7 @@ describe('the enterprise information page', () => {
     expect(await page.locator('.qz-action-sheet__header').innerText()).toBe('上传logo')
     await pickFromGallery(page)
     await expectToast(page, '上传成功！')
-    await expect.poll(() => pageLogo.getAttribute('src')).toMatch(/fileName=logo_5_\d+\.jpg$/)
+    await expect.poll(() => pageLogo.getAttribute('src')).toMatch(/fileName=logo_5_\d+\.png$/)
     await expect.poll(() => pageLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
 
     await name.fill('城东新站')
@@ -38,7 +38,7 @@ describe('the enterprise information page', () => {
     await info.getByRole('button', { name: '完成' }).click()
     const body = new URLSearchParams((await saved).postData() ?? '')
     expect(body.get('epName')).toBe('城东新站')
-    expect(body.get('logoUrl')).toMatch(/^logo_5_\d+\.jpg$/)
+    expect(body.get('logoUrl')).toMatch(/^logo_5_\d+\.png$/)
     await expectToast(page, '保存成功')
     await info.waitFor({ state: 'detached' })
 
@@ -49,7 +49,7 @@ describe('the enterprise information page', () => {
     // Opened again, the page shows the saved logo from the server.
     await openEnterprisePage(page)
     await topPage(page).locator('.enterprise-info').waitFor()
-    await expect.poll(() => topPage(page).locator('.enterprise-info__logo').getAttribute('src')).toMatch(/fileName=logo_5_\d+\.jpg$/)
+    await expect.poll(() => topPage(page).locator('.enterprise-info__logo').getAttribute('src')).toMatch(/fileName=logo_5_\d+\.png$/)
     expect(errors).toEqual([])
   })
 })

@@ -31,7 +31,7 @@ describe('problem feedback', () => {
     await form.getByRole('button', { name: '提交' }).click()
     const body = new URLSearchParams((await sent).postData() ?? '')
     expect(body.get('fbIssue')).toBe('生产任务列表偶尔加载不出来')
-    expect(body.get('fbPictures')).toMatch(/^\[feedback_\d+\.jpg\]$/)
+    expect(body.get('fbPictures')).toMatch(/^\[feedback_5_\d+\.png\]$/)
     expect(body.get('linkTel')).toBe('13900001111')
     await expectToast(page, '提交成功！')
     await form.waitFor({ state: 'detached' })

@@ -1,6 +1,6 @@
 import { createServer, type ViteDevServer } from 'vite'
 import type { TestProject } from 'vitest/node'
-import { chromiumExecutable } from './browser'
+import { chromiumExecutable } from '../scripts/chromium.mjs'
 
 declare module 'vitest' {
   export interface ProvidedContext {

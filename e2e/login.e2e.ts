@@ -21,10 +21,44 @@ describe('the privacy consent', () => {
   })
 })
 
+describe('the first start', () => {
+  it('sends nothing to the servers before the consent is answered, and asks for the version after "同意"', async () => {
+    const requests: string[] = []
+    const { page, errors } = await openApp('', (p) => p.on('request', (r) => requests.push(new URL(r.url()).pathname)))
+    await page.getByRole('dialog', { name: '隐私政策' }).waitFor()
+    await waitForQuiet(page)
+    expect(requests.filter((path) => path.startsWith('/standin/'))).toEqual([])
+    await agreeConsent(page)
+    await expect.poll(() => requests.filter((path) => path.startsWith('/standin/'))).toEqual(['/standin/download/zeph/version_stable.json'])
+    expect(errors).toEqual([])
+  })
+
+  it("draws the box's tick in the icon font the app serves, asking no other address", async () => {
+    const requests: string[] = []
+    const consoleErrors: string[] = []
+    const { page } = await openApp('', (p) => {
+      p.on('request', (r) => requests.push(r.url()))
+      p.on('console', (m) => void (m.type() === 'error' && consoleErrors.push(m.text())))
+    })
+    await agreeConsent(page)
+    const box = page.locator('.login-page__privacy-box')
+    await box.click()
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true')
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'vant-icon').map((f) => f.status)))
+      .toEqual(['loaded'])
+    const origin = new URL(page.url()).origin
+    expect(requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:'))).toEqual([])
+    expect(consoleErrors).toEqual([])
+  })
+})
+
 describe('the login checks', () => {
   it('stops, in order, at the connection, the privacy box and the empty fields, sending nothing', async () => {
     const { page } = await openApp()
     await agreeConsent(page)
+    // What follows the consent (the toast's code among it) arrives before the person goes offline.
+    await waitForQuiet(page)
     const road = recordLoginRoad(page)
     await page.context().setOffline(true)
     await fillAndLogin(page, '13800000002')

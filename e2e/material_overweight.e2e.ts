@@ -40,6 +40,23 @@ describe('the weighbridge of incoming material', () => {
     expect(errors).toEqual([])
   })
 
+  it('shows no date for a weighing not yet weighed twice, and an empty list as the empty view alone', async () => {
+    const { page, errors } = await openApp()
+    await openList(page)
+    const cards = topPage(page).locator('.material-overweight__card')
+    const leaving = await cards.locator('.material-overweight__leaving').allInnerTexts()
+    expect(leaving.map((t) => t.trim())).toContain('出厂')
+    expect((await cards.allInnerTexts()).join('\n')).not.toContain('2000-01-01')
+
+    // No weighing of the business type "其他" in the seed.
+    await topPage(page).locator('.van-dropdown-menu__title', { hasText: '全部' }).click()
+    await topPage(page).locator('.qz-dropdown-filter__row', { hasText: '其他' }).click()
+    await topPage(page).getByText('暂无数据').waitFor()
+    const body = await topPage(page).locator('.list-page-frame__body').innerText()
+    expect(body.trim()).toBe('暂无数据')
+    expect(errors).toEqual([])
+  })
+
   it('opens a weighing, inspects it with a stamped photo and hands the verdict back to the list', async () => {
     const { page, errors } = await openApp()
     await openList(page)

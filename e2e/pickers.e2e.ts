@@ -120,7 +120,7 @@ describe('pickers opened from a form', () => {
     await rows(page).nth(1).click()
     await page.locator('.pickers-harness').waitFor()
     await expect.poll(() => page.locator('.consignee').textContent()).toBe(
-      JSON.stringify({ conName: '二号搅拌站', conCode: 'C002' }),
+      JSON.stringify({ conName: '二号搅拌站', conCode: 'C002', compid: '05' }),
     )
     await page.click('.pick-consignee')
     await topPage(page).locator('.app-bar__title', { hasText: '收货商' }).waitFor()

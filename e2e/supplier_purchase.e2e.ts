@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, waitForQuiet } from './app'
+import { openApp, resetStandin, waitForQuiet } from './app'
 import { loginToHome, topPage } from './login_steps'
 
 async function openList(page: Page, account = '13800000001'): Promise<void> {
@@ -145,3 +145,35 @@ describe('the purchase plan form', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('the plan times on a phone set to another zone', () => {
+  it('keeps a plan\'s delivery time when its line is saved untouched on a phone set to UTC', async () => {
+    // The seed's first plan, unreviewed: the tests above review it and add one before it.
+    await resetStandin()
+    const { page, errors } = await openApp('', undefined, { timezoneId: 'UTC' })
+    await openList(page)
+    await topPage(page).locator('.supplier-purchase__plan').first().click()
+    const detail = topPage(page)
+    const rows = detail.locator('.supplier-detail__rows')
+    await rows.filter({ hasText: 'CG2026001' }).waitFor()
+    const delivery = async () => /交货时间：\s*(\S+\s\S+)/.exec(await rows.innerText())?.[1] ?? ''
+    const before = await delivery()
+    expect(before).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
+
+    await detail.getByText('编辑', { exact: true }).click()
+    const edit = topPage(page)
+    await expect.poll(() => edit.getByPlaceholder('请输入拟采购量').inputValue()).toBe('110')
+    const saved = page.waitForRequest((r) => r.url().includes('/updatePurchasePlan?'))
+    const reread = page.waitForResponse((r) => r.url().includes('/getPurchasePlanDetail?'))
+    await edit.getByRole('button', { name: '完成' }).click()
+    await saved
+    await page.getByText('保存成功').waitFor()
+    await topPage(page).locator('.app-bar__title', { hasText: '采购单详情' }).waitFor()
+    // The detail reads the plan again and shows the plant's same wall time, not hours away.
+    await reread
+    await waitForQuiet(page)
+    expect(await delivery()).toBe(before)
+    expect(errors).toEqual([])
+  })
+})
+

@@ -53,8 +53,11 @@ describe('the tank control page', () => {
     await doorButton.click()
     await page.getByPlaceholder('输入管理密码').fill('wrong')
     await page.getByRole('button', { name: '确定' }).click()
-    await expectToast(page, '失败')
+    // One failure, one message: the server's reason.
+    await expectToast(page, '管理密码错误')
     await page.locator('.door-dialog').waitFor({ state: 'detached' })
+    await waitForQuiet(page)
+    expect(await page.locator('.qz-toast', { hasText: /^失败$/ }).count()).toBe(0)
     expect(await doorButton.getAttribute('aria-label')).toBe('打开上料口')
 
     await doorButton.click()
@@ -76,9 +79,15 @@ describe('the tank control page', () => {
 
     await input.fill('')
     await page.getByRole('button', { name: '校准', exact: true }).click()
-    // The server's message, then ours in its place.
-    await expectToast(page, '校准失败')
+    // One failure, one message: the server's reason.
+    await expectToast(page, '校准重量不能为空')
     await page.locator('.app-bar__title', { hasText: '仓罐校准' }).waitFor()
+    await waitForQuiet(page)
+    expect(await page.locator('.qz-toast', { hasText: '校准失败' }).count()).toBe(0)
+    // A weight that is no number goes nowhere.
+    await input.fill('abc')
+    await page.getByRole('button', { name: '校准', exact: true }).click()
+    await expectToast(page, '请输入正确的数字')
     await page.getByRole('button', { name: '置零' }).click()
     expect(await input.inputValue()).toBe('')
     await input.fill('48000')

@@ -23,11 +23,16 @@ async function draw(page: Page): Promise<void> {
 describe('the delivery-ticket statistics', () => {
   it("lists today's tickets with their totals, opens an unsigned one and signs it off", async () => {
     const { page, errors } = await openApp()
+    const counted = page.waitForResponse((r) => r.url().includes('/getTaskSaleInvoiceCount'))
     await openTickets(page)
     const cards = topPage(page).locator('.ticket-card')
     await expect.poll(() => cards.count()).toBe(10)
+    // The summary shows the totals the count answered, not the zeros it starts with.
+    const totals = ((await (await counted).json()) as { data: { saleNum: number; signNum: number } }).data
+    expect(totals.saleNum).toBeGreaterThan(0)
     const summary = topPage(page).locator('.statistics-frame__summary')
-    await expect.poll(() => summary.innerText()).toMatch(/\d\d-\d\d \d\d:\d\d 至 \d\d-\d\d \d\d:\d\d[\s\S]*销售 \d+(\.\d+)?方[\s\S]*签收 \d+(\.\d+)?方/)
+    await expect.poll(() => summary.innerText()).toMatch(/\d\d-\d\d \d\d:\d\d 至 \d\d-\d\d \d\d:\d\d/)
+    await expect.poll(() => summary.innerText().then((t) => t.replace(/\s+/g, ' '))).toContain(`销售 ${totals.saleNum}方 签收 ${totals.signNum}方`)
     // Unsigned tickets show no signed volume.
     const unsigned = cards.filter({ hasText: /签:\s*离厂/ }).first()
     const ticketId = (await unsigned.locator('.ticket-card__id').innerText()).replace('小票ID:', '').trim()

@@ -21,18 +21,20 @@ export interface StartOptions {
   initialRoute?: string
 }
 
-/** Starts the app: the interface first, then the status bar, then the three singletons. */
+/** Starts the app: the interface first, then the status bar, then the singletons. */
 export async function main(options: StartOptions = {}): Promise<void> {
   Locale.use('zh-CN', zhCN)
   // A desktop mouse drives the touch gestures through the emulator; a touch screen needs none of it.
   if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
   void preloadSecureStore()
+  // Number fields take full-width digits as ASCII; the rewrite is its own chunk, in place before a field is typed into.
+  void import('./base_widget/form/number_typing').then(({ installNumberTyping }) => installNumberTyping())
   createApp(QrvErpApp, { extraRoutes: options.extraRoutes ?? {}, initialRoute: options.initialRoute ?? '/' }).mount('#app')
   if (getAppInfo().platform() === 'android') {
     void getStatusBar().setTransparentDarkIcons()
   }
   UrlConfig.getInstance()
   UserInfoInstance.getInstance()
-  // The version check and its dialog belong to the home screen, not to the first page's code.
-  void import('./controller/instance/qz_version_manager').then(({ QZVersionManager }) => QZVersionManager.getInstance())
+  // The version manager, the third, is created once the privacy consent is given (see the login
+  // screen): no request leaves before it.
 }

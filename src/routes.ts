@@ -1,51 +1,25 @@
 import type { CalibrationArguments } from '@/pages/pot/pot_calibration_state'
 import type { TankKey } from '@/pages/pot/pot_control_state'
-import type { Component } from 'vue'
-import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType } from '@/navigator'
-import type { PageProps } from '@/navigator/overlay_props'
+import { builders, firstRouteTable, route, type RouteTable } from './first_routes'
 
-/**
- * One named route: its screen, fetched on the first push, with the arguments `A` its push takes
- * and the value `R` its page pops with. `props` maps the arguments onto the screen's props; the
- * screen can also read them from `usePageRoute().arguments`.
- */
-export interface RouteDeclaration<A = void, R = void> extends RouteType<A, R> {
-  readonly screen: LazyScreen
-  readonly builder: RouteBuilder
-}
+export { route, type RouteDeclaration, type RouteTable } from './first_routes'
 
-export function route<A = void, R = void, C extends Component = Component>(
-  loader: () => Promise<{ default: C }>,
-  ...[props]: RouteArgs<A, C>
-): RouteDeclaration<A, R> {
-  const screen = lazyScreen(loader) as LazyScreen
-  return { screen, builder: (settings) => ({ component: screen, props: props?.(settings.arguments as A) as RouteProps | undefined }) }
-}
-
-/** The props builder of a route, checked against its screen's props: required when the screen requires some. */
-type RouteArgs<A, C> = undefined extends PageProps<C> ? [props?: (args: A) => PageProps<C>] : [props: (args: A) => PageProps<C>]
-
-// The My tab's screens, through one small module (see it).
-const myScreens = () => import('@/pages/my/my_screen_loaders')
-// The tank and stock screens share one chunk, reached through a small entry (see tank_screens_entry.ts).
+// The tank and stock screens share one chunk.
 type TankScreens = typeof import('@/pages/pot/tank_screens')
 const tankScreen =
   <N extends 'StockControlPage' | 'PotCalibrationPage' | 'TankRecordPage' | 'NewStockPage'>(name: N): (() => Promise<{ default: TankScreens[N] }>) =>
   () =>
-    import('@/pages/pot/tank_screens_entry')
-      .then((entry) => entry.loadTankScreens())
-      .then((screens) => ({ default: screens[name] }))
+    import('@/pages/pot/tank_screens').then((screens) => ({ default: screens[name] }))
 
 // One line per route: `'/name': route(() => import('...'), (args: Arguments) => props)`, the props checked
 // against the screen's (`route<Arguments, Result>(…)` names a result, and leaves the props unchecked).
-// A feature adds its names when its screens exist.
+// A feature adds its names when its screens exist. The table comes with the home shell, which
+// registers it; each line carries the list of its screen's chunks, preloaded together on a push,
+// which the first page does without. The first page's own routes are in first_routes.ts.
 export const routeTable = {
-  '/': route(() => import('@/pages/login/LoginPage.vue')),
-  '/login': route(() => import('@/pages/login/LoginPage.vue')),
-  '/home': route(() => import('@/component/app_bottom/BottomNavigationWidget.vue')),
+  ...firstRouteTable,
   '/my': route(() => import('@/pages/my/MyPage.vue')),
   '/menu': route(() => import('@/pages/menu/MenuPage.vue')),
-  '/privacy-clause': route(() => import('@/pages/register_plus/page/PrivacyPolicy.vue')),
   // Concrete contracts and engineering projects.
   '/contract-list': route(() => import('@/pages/concract/ContractListPage.vue')),
   // The twin lists are one screen; it tells them apart by the route's name.
@@ -58,15 +32,14 @@ export const routeTable = {
   '/driver_scheduling': route(() => import('@/pages/driver_roster/DriverSchedulingPage.vue')),
   '/mixer_weighing': route(() => import('@/pages/mixingcar_over_the_pound/MaxingCarListPage.vue')),
   '/work_statistics_page': route(() => import('@/pages/statistics_workload/WorkStatisticsPage.vue')),
-  '/news': route(() => myScreens().then((m) => m.loadNewsPage())),
-  '/developer': route(() => myScreens().then((m) => m.loadDeveloper())),
-  '/set': route(() => myScreens().then((m) => m.loadSetPage())),
-  '/user-edit-password': route(() => myScreens().then((m) => m.loadUserPasswordPage())),
-  '/payment': route(() => myScreens().then((m) => m.loadPaymentPage())),
-  '/product': route(() => myScreens().then((m) => m.loadProductPage())),
-  '/product-advantage': route(() => myScreens().then((m) => m.loadProductAdvantagePage())),
-  '/about-kelvara': route(() => myScreens().then((m) => m.loadAboutKelvaraPage())),
-  '/problem-feedback': route(() => myScreens().then((m) => m.loadProblemFeedbackPage())),
+  '/news': route(() => import('@/pages/discover/NewsPage.vue')),
+  '/set': route(() => import('@/pages/my/set_page/SetPage.vue')),
+  '/user-edit-password': route(() => import('@/pages/my/set_page/UserPasswordPage.vue')),
+  '/payment': route(() => import('@/pages/my/qr_payment/PaymentPage.vue')),
+  '/product': route(() => import('@/pages/my/product_info/ProductPage.vue')),
+  '/product-advantage': route(() => import('@/pages/my/product_info/ProductAdvantagePage.vue')),
+  '/about-kelvara': route(() => import('@/pages/my/about_kel_vara/AboutKelvaraPage.vue')),
+  '/problem-feedback': route(() => import('@/pages/my/problem_feedback/ProblemFeedbackPage.vue')),
   '/stock_control_page': route(tankScreen('StockControlPage')),
   '/stock': route(tankScreen('NewStockPage')),
   '/pot_warn': route(tankScreen('TankRecordPage'), (tank: TankKey | undefined) => ({ kind: 'warn' as const, tank: tank ?? null })),
@@ -122,16 +95,7 @@ declare module '@/navigator/navigator_state' {
   interface RegisteredRoutes extends AppRouteTable {}
 }
 
-/** Named builders, as the navigator registers them. */
-export type RouteTable = Record<string, RouteBuilder>
-
-/** The table the root last built. */
-export let routes: RouteTable = {}
-
-/** Builds the named-route table anew; the root calls it when it builds the app. */
+/** The whole named-route table, as the navigator registers it. */
 export function initroutes(): RouteTable {
-  const table: RouteTable = {}
-  for (const [name, declaration] of Object.entries(routeTable)) table[name] = declaration.builder
-  routes = table
-  return table
+  return builders(routeTable)
 }

@@ -28,7 +28,10 @@ export interface Settings {
   mapPageUrl: string
   afterSalesHotline: string
   privacyUrl: string
-  /** The two hosts the network check times, first the API host, then the ERP host ("host" or "host:port"). */
+  /**
+   * The two hosts the network check times, first the API host, then the ERP host ("host" or
+   * "host:port"); empty is the host the app is served from (a development build's own server).
+   */
   networkCheckApiHost: string
   networkCheckErpHost: string
   /** The web stand-in's fixed position (degrees, as text) and its address; empty when unset. */

@@ -1,11 +1,13 @@
 // Every unit and component test starts with empty in-memory stores and fresh app-wide models.
-import { afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { FakePreferencesStore, setPreferences } from '@/platform/preferences'
 import { FakeSecureStore, setSecureStore } from '@/platform/secure_store'
 import { PersistentStorage } from '@/shared_prefs/shared_preferences'
 import { resetAppModels } from '@/provider/app_models'
 import { ProviderBaseInfo } from '@/pages/index_plues/model/change_notifier/provider_user_base'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
+import type { Window as HappyDomWindow } from 'happy-dom'
+import { heldPassword } from '@/controller/help/held_password'
 
 beforeEach(() => {
   setPreferences(new FakePreferencesStore())
@@ -14,18 +16,62 @@ beforeEach(() => {
   resetAppModels()
   ProviderBaseInfo.reset()
   UserInfoInstance.reset()
+  heldPassword.set(null)
 })
 
-// The toast's code loads on its own as the toast module starts; load it while the test environment
-// lives, or a short test file ends first and the late load finds no window.
+// The toast's code is fetched by the first message; load it while the test environment lives, or a
+// short test file ends first and the late load finds no window.
 beforeAll(async () => {
   if (typeof window !== 'undefined') await import('vant/es/toast/function-call')
 })
 
 // A toast left open closes on its own timer, possibly after the file's test environment is gone,
-// and its leave transition then asks for an animation frame that no longer exists: close them now.
+// and its leave transition then asks for an animation frame that no longer exists: close them now,
+// and let the leave's two frames pass while the environment lives (the file may end next).
 afterEach(async () => {
   if (typeof window === 'undefined') return
   const { closeToast } = await import('vant')
   closeToast(true)
+  // Under fake timers the frames wait for the test's own clock.
+  if (!vi.isFakeTimers()) await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
 })
+
+// Nothing serves the test page's own address: a test that reaches it would wait on a refused
+// connection and print the trace after it has passed. Such a request fails at once, and the test
+// fails naming it (answer it with the recording core or a test server of its own).
+const unserved: string[] = []
+if (typeof window !== 'undefined' && 'happyDOM' in window) {
+  ;(window as unknown as HappyDomWindow).happyDOM.settings.fetch.interceptor = {
+    beforeAsyncRequest: async ({ request, window: page }) => {
+      if (new URL(request.url).origin !== page.location.origin) return
+      unserved.push(request.url)
+      return page.Response.error()
+    },
+  }
+}
+afterEach(() => {
+  const urls = unserved.splice(0)
+  if (urls.length > 0) throw new Error(`requests to the test page's own address, which nothing serves: ${urls.join(', ')}`)
+})
+
+// happy-dom lays nothing out, so its IntersectionObserver never reports: here everything observed
+// is in view at once (lazily fetched components load as on a screen that shows them).
+if (typeof window !== 'undefined') {
+  class InViewObserver {
+    private watching = true
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element): void {
+      queueMicrotask(() => {
+        if (this.watching) this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+      })
+    }
+    unobserve(): void {}
+    disconnect(): void {
+      this.watching = false
+    }
+    takeRecords(): IntersectionObserverEntry[] {
+      return []
+    }
+  }
+  window.IntersectionObserver = InViewObserver as unknown as typeof IntersectionObserver
+}

@@ -89,7 +89,7 @@ describe('envelope and routing', () => {
   it('answers a thrown error with code 500 and logs it', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     const token = server.state.issueToken(1001, 5)
-    expect(await call('/driver/driver/boom', { headers: { 'access-token': token } })).toMatchObject({ code: 500, msg: '服务器内部错误' })
+    expect(await call('/driver/driver/boom', { headers: { 'access-token': token, compid: '05' } })).toMatchObject({ code: 500, msg: '服务器内部错误' })
     expect(log).toHaveBeenCalledOnce()
     expect(String(log.mock.calls[0][0])).toContain('/driver/driver/boom')
     expect(log.mock.calls.flat().join(' ')).not.toContain(token)
@@ -147,7 +147,18 @@ describe('token check', () => {
   })
 })
 
-describe('enterprise check on the ERP root', () => {
+describe('enterprise check on the business roots', () => {
+  // The tank and driver services carry the plants' data as the ERP does.
+  it.each([
+    ['erp', '/erp/api/test/erp'],
+    ['tank', '/tank/api/tank/named?name=x&file=y'],
+    ['driver', '/driver/driver/boom'],
+  ])('the %s root refuses a token of 城西 naming 城东', async (_, path) => {
+    const token = server.state.issueToken(1001, 12)
+    expect(await call(path, { headers: { 'access-token': token, compid: '05' } })).toMatchObject({ code: 1, msg: '企业不匹配' })
+    expect(seen).toBeUndefined()
+  })
+
   it.each([
     { what: 'header "05" for enterprise 5', eid: 5, sent: { headers: { compid: '05' } }, code: 0 },
     { what: 'header "12" for enterprise 12', eid: 12, sent: { headers: { compid: '12' } }, code: 0 },
@@ -204,7 +215,7 @@ describe('parameters', () => {
     const token = server.state.issueToken(1001, 5)
     const res = await fetch(`${server.url}/tank/api/tank/named${query}`, {
       method: 'POST',
-      headers: { token, ...headers },
+      headers: { token, compid: '05', ...headers },
       body,
     })
     return (await res.json()) as { code: number; msg: string }

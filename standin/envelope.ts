@@ -49,3 +49,9 @@ export function page<T>(list: readonly T[], page: number, pageSize: number): T[]
 export function totalPages(count: number, pageSize: number): number {
   return Math.ceil(count / positiveInt(pageSize, 10))
 }
+
+/** The asked page of `rows` answered with "totalPage"; a missing page is the first, a missing size `defaultSize`. */
+export function pageByPages<T>(rows: readonly T[], pageNo: number | undefined, size: number | undefined, defaultSize = 10): Envelope<PagedByPages<T>> {
+  const pageSize = size ?? defaultSize
+  return pagedPages(page(rows, pageNo ?? 1, pageSize), totalPages(rows.length, pageSize))
+}

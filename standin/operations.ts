@@ -1,9 +1,12 @@
 import type { Context } from 'hono'
 import { fail, type Envelope } from './envelope'
 import type { StandinEnterprise, StandinSession, StandinState, StandinUser } from './state'
+import type { EnterpriseRecords } from './store'
 
 export const STANDIN_ROOTS = ['platform', 'erp', 'tank', 'driver', 'download'] as const
 export type StandinRoot = (typeof STANDIN_ROOTS)[number]
+/** The roots of the plants' business data: every request names its enterprise in "compid". */
+export const ENTERPRISE_ROOTS: readonly StandinRoot[] = ['erp', 'tank', 'driver']
 export type OperationMethod = 'POST' | 'GET'
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
@@ -43,8 +46,12 @@ export interface AuthedContext extends BaseContext {
   token: string
   user: StandinUser
   enterprise: StandinEnterprise | null
+  /** the token's enterprise id; 0 for a token issued before an enterprise was entered */
+  eid: number
   /** the user's codes in the token's enterprise */
   permissions: string[]
+  /** one feature's records of the token's enterprise */
+  records<T>(kind: EnterpriseRecords<T>): T
 }
 
 /** A public operation still learns the caller when a live token comes along. */
@@ -58,6 +65,16 @@ export interface PublicContext extends BaseContext {
 export type OperationResult = Envelope | Response
 type Handler<C> = (ctx: C) => OperationResult | Promise<OperationResult>
 
+/**
+ * The right an operation needs: one code; any one of several (an action several screens offer,
+ * each behind its own code); or one that the request decides (a new record and an existing one
+ * are gated apart), `choose` running after the field checks.
+ */
+export type PermissionRule =
+  | string
+  | { readonly anyOf: readonly string[] }
+  | { readonly codes: readonly string[]; readonly choose: (ctx: AuthedContext) => string }
+
 interface CommonDefinition {
   root: StandinRoot
   /** exactly as the server spells it, from the root on: "/api/taskPlan/taskPlanList" */
@@ -67,18 +84,28 @@ interface CommonDefinition {
   required?: readonly string[]
   /** fields that may come; any other field than these, the required and the identity fields is refused */
   optional?: readonly string[]
+  /** fields that, when sent, must be whole numbers (codes of a state, a kind, a line) */
+  integers?: readonly string[]
 }
 
 export interface AuthedOperation extends CommonDefinition {
   auth?: true
-  permission?: string
-  /** ERP operations check "compid" against the token's enterprise unless this is false */
+  /** the code the client gates the action with; a write names one unless it is self-service */
+  permission?: PermissionRule
+  /** the operation changes stored data */
+  writes?: true
+  /** a write on the caller's own account (password, picture, favourites): no code needed */
+  selfService?: true
+  /** operations of the business roots check "compid" against the token's enterprise unless this is false */
   checkCompid?: boolean
   handler: Handler<AuthedContext>
 }
 
 export interface PublicOperation extends CommonDefinition {
   auth: false
+  writes?: true
+  /** a public write acts on an account its caller proves to own (a sent code), never on another's */
+  selfService?: true
   handler: Handler<PublicContext>
 }
 
@@ -94,12 +121,33 @@ export class OperationRegistry {
   define(def: OperationDefinition): void {
     const key = OperationRegistry.key(def.root, def.method ?? 'POST', def.path)
     if (this._ops.has(key)) throw new Error(`operation defined twice: ${key}`)
+    const permission = def.auth === false ? undefined : def.permission
+    if (def.writes && permission === undefined && !def.selfService) {
+      throw new Error(`write ${key} names neither its permission code nor self-service`)
+    }
+    if (def.selfService && !def.writes) throw new Error(`self-service ${key} is not declared a write`)
+    if (def.selfService && permission !== undefined) throw new Error(`self-service ${key} names a permission code`)
+    const fields = new Set([...(def.required ?? []), ...(def.optional ?? [])])
+    const stray = (def.integers ?? []).find((name) => !fields.has(name))
+    if (stray !== undefined) throw new Error(`${key} checks the undeclared field ${stray}`)
     this._ops.set(key, def)
   }
 
   find(root: StandinRoot, method: string, path: string): OperationDefinition | undefined {
     return this._ops.get(OperationRegistry.key(root, method, path))
   }
+
+  /** Every operation, in the order defined. */
+  all(): OperationDefinition[] {
+    return [...this._ops.values()]
+  }
+}
+
+/** Every code an operation may ask for. */
+export function permissionCodesOf(def: OperationDefinition): readonly string[] {
+  if (def.auth === false || def.permission === undefined) return []
+  const rule = def.permission
+  return typeof rule === 'string' ? [rule] : 'anyOf' in rule ? rule.anyOf : rule.codes
 }
 
 export function defineOperation(target: OperationRegistry | { registry: OperationRegistry }, def: OperationDefinition): void {
@@ -110,6 +158,12 @@ export function defineOperation(target: OperationRegistry | { registry: Operatio
 /** The enterprise id as the client sends it: text, with a leading zero below 10 ("05"). */
 export function compidOf(eid: number): string {
   return eid < 10 ? `0${eid}` : String(eid)
+}
+
+/** Rows the server sums or groups for one enterprise carry it, as its records do. */
+export function ofEnterprise<T extends object>(eid: number, rows: readonly T[]): Array<T & { compid: string }> {
+  const compid = compidOf(eid)
+  return rows.map((row) => ({ ...row, compid }))
 }
 
 /** Null, "", "null" and "undefined" count as absent: the client drops such fields itself. */
@@ -235,12 +289,30 @@ export async function runOperation(
     run = () => def.handler(ctx)
   } else {
     if (!session) return c.json(TOKEN_EXPIRED)
-    if (root === 'erp' && def.checkCompid !== false && !compidMatches(session, headers, req)) {
+    if (ENTERPRISE_ROOTS.includes(root) && def.checkCompid !== false && !compidMatches(session, headers, req)) {
       return c.json(ENTERPRISE_MISMATCH)
     }
-    if (def.permission !== undefined && !permissions.includes(def.permission)) return c.json(NO_PERMISSION)
-    const ctx: AuthedContext = { ...base, token: session.token, user: session.user, enterprise: session.enterprise, permissions }
-    run = () => def.handler(ctx)
+    const eid = session.enterprise?.eid ?? 0
+    const ctx: AuthedContext = {
+      ...base,
+      token: session.token,
+      user: session.user,
+      enterprise: session.enterprise,
+      eid,
+      permissions,
+      records: (kind) => {
+        if (!session.enterprise) throw new Error(`records "${kind.name}" asked for without an enterprise`)
+        return state.records(kind, eid)
+      },
+    }
+    const rule = def.permission
+    if (typeof rule === 'string' && !permissions.includes(rule)) return c.json(NO_PERMISSION)
+    if (typeof rule === 'object' && 'anyOf' in rule && !rule.anyOf.some((code) => permissions.includes(code))) return c.json(NO_PERMISSION)
+    run = () => {
+      // A rule that reads the request is decided once the fields are known to be sound.
+      if (typeof rule === 'object' && 'choose' in rule && !permissions.includes(rule.choose(ctx))) return NO_PERMISSION
+      return def.handler(ctx)
+    }
   }
 
   const declared = new Set([...IDENTITY_FIELDS, ...(def.required ?? []), ...(def.optional ?? [])])
@@ -248,6 +320,8 @@ export async function runOperation(
   if (unknown !== undefined) return c.json(fail(UNKNOWN_FIELD_CODE, `未知参数: ${unknown}`))
   const missing = (def.required ?? []).find((name) => isEmpty(params[name]) && !req.files[name]?.length)
   if (missing !== undefined) return c.json(fail(1, `缺少参数: ${missing}`))
+  const notInteger = (def.integers ?? []).find((name) => !isEmpty(params[name]) && !/^-?\d+$/.test(scalarText(params[name])?.trim() ?? ''))
+  if (notInteger !== undefined) return c.json(fail(1, `${notInteger} 格式错误`))
 
   const result = await run()
   return result instanceof Response ? result : c.json(result)

@@ -1,4 +1,5 @@
 import { PermissionCodes } from '../src/provider/permission_codes'
+import type { StandinClock } from './clock'
 import { StandinState, type StandinEnterprise, type StandinUser } from './state'
 
 /** Every permission code the client tests: the manager holds them all. */
@@ -85,7 +86,7 @@ function staffUsers(): StandinUser[] {
 }
 
 /** A fresh state with the seed data; nothing is shared between two calls. */
-export function createState(): StandinState {
+export function createState(clock?: StandinClock): StandinState {
   const enterprises = [
     enterprise(5, '城东搅拌站', '城东站', '江宁区东山街道建材路18号', '025-52100005', '周站长'),
     enterprise(12, '城西搅拌站', '城西站', '浦口区江浦街道工业大道66号', '025-58800012', '吴站长'),
@@ -100,5 +101,5 @@ export function createState(): StandinState {
     ...staffUsers(),
   ]
   const passwords = new Map(users.map((u) => [u.uid, DEMO_PASSWORD]))
-  return new StandinState({ permissionCodes: PERMISSION_CODES, enterprises, users, passwords })
+  return new StandinState({ permissionCodes: PERMISSION_CODES, enterprises, users, passwords }, clock)
 }

@@ -1,4 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto'
+import { systemClock, type StandinClock } from './clock'
+import { StandinStore, type EnterpriseRecords, type PlatformRecords } from './store'
 
 /** An enterprise as the platform service describes it (field names as the server spells them). */
 export interface StandinEnterprise {
@@ -64,19 +66,51 @@ export interface StandinSeed {
   passwords: ReadonlyMap<number, string>
 }
 
-/** The stand-in's whole memory. Features keep their own collections beside these. */
+/**
+ * The stand-in's whole memory: the accounts, enterprises and tokens, and the one store of the
+ * features' records, kept per enterprise.
+ */
 export class StandinState {
   readonly permissionCodes: readonly string[]
   readonly enterprises: StandinEnterprise[]
   readonly users: StandinUser[]
+  readonly clock: StandinClock
   private readonly _passwords: Map<number, string>
   private readonly _tokens = new Map<string, TokenRecord>()
+  private readonly _store: StandinStore
 
-  constructor(seed: StandinSeed) {
+  constructor(seed: StandinSeed, clock: StandinClock = systemClock) {
     this.permissionCodes = seed.permissionCodes
     this.enterprises = seed.enterprises
     this.users = seed.users
+    this.clock = clock
     this._passwords = new Map(seed.passwords)
+    this._store = new StandinStore(this)
+  }
+
+  /** Now, by the state's clock. */
+  now(): number {
+    return this.clock.now()
+  }
+
+  /** One feature's records of enterprise `eid`. */
+  records<T>(kind: EnterpriseRecords<T>, eid: number): T {
+    return this._store.of(kind, eid)
+  }
+
+  /** One feature's records of the platform. */
+  platformRecords<T>(kind: PlatformRecords<T>): T {
+    return this._store.platform(kind)
+  }
+
+  /** Everything stored for enterprise `eid`, as one comparable text. */
+  snapshot(eid: number): string {
+    return this._store.snapshot(eid)
+  }
+
+  /** The accounts, the enterprises and the platform's records, as one comparable text. */
+  snapshotPlatform(): string {
+    return JSON.stringify([this.users, this.enterprises, [...this._passwords]]) + this._store.snapshotPlatform()
   }
 
   userById(uid: number): StandinUser | undefined {

@@ -1,13 +1,16 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { createLogger, createServer, preview, type Logger } from 'vite'
+import { fileURLToPath } from 'node:url'
+import { createLogger, createServer, loadConfigFromFile, preview, type Logger } from 'vite'
 import { STANDIN_SESSION_HEADER, standinPlugin } from './vite_plugin'
 
-function capturingLogger(): { logger: Logger; lines: string[] } {
+function capturingLogger(): { logger: Logger; lines: string[]; warnings: string[] } {
   const lines: string[] = []
+  const warnings: string[] = []
   const logger = createLogger('silent')
   logger.info = (msg) => void lines.push(msg)
-  return { logger, lines }
+  logger.warn = (msg) => void warnings.push(msg)
+  return { logger, lines, warnings }
 }
 
 const closers: Array<() => Promise<void>> = []
@@ -77,5 +80,13 @@ describe('standinPlugin', () => {
     const address = server.httpServer.address()
     if (!address || typeof address === 'string') throw new Error('no address')
     expect(await postJson(`http://127.0.0.1:${address.port}/standin/erp/x`)).toMatchObject({ code: 404, msg: '接口不存在: /erp/x' })
+  })
+
+  it("leaves the app's config small: loading it warns of nothing", async () => {
+    const { logger, warnings } = capturingLogger()
+    const root = fileURLToPath(new URL('..', import.meta.url))
+    const loaded = await loadConfigFromFile({ command: 'serve', mode: 'development' }, `${root}vite.config.ts`, root, 'warn', logger)
+    expect(loaded?.config.plugins?.flat().some((p) => p && typeof p === 'object' && 'name' in p && p.name === 'standin')).toBe(true)
+    expect(warnings).toEqual([])
   })
 })

@@ -1,7 +1,6 @@
-import type { Connect, Logger, Plugin } from 'vite'
-import { getRequestListener } from '@hono/node-server'
-import { createStandinApp } from './app'
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed'
+import { fileURLToPath } from 'node:url'
+import { runnerImport, type Connect, type HttpServer, type Logger, type Plugin } from 'vite'
+import type * as StandinMiddleware from './middleware'
 
 export const STANDIN_MOUNT = '/standin'
 
@@ -12,27 +11,27 @@ export const STANDIN_MOUNT = '/standin'
  */
 export const STANDIN_SESSION_HEADER = 'x-standin-session'
 
-type Listener = ReturnType<typeof getRequestListener>
-
-export function standinMiddleware(): Connect.NextHandleFunction {
-  const listeners = new Map<string, Listener>()
-  const listenerFor = (session: string): Listener => {
-    let listener = listeners.get(session)
-    if (!listener) {
-      listener = getRequestListener(createStandinApp().fetch, { overrideGlobalObjects: false })
-      listeners.set(session, listener)
-    }
-    return listener
-  }
-  return (req, res) => {
-    const named = req.headers[STANDIN_SESSION_HEADER]
-    void listenerFor(typeof named === 'string' ? named : '')(req, res)
-  }
+/**
+ * The stand-in runs through Vite's module runner, loaded when a server starts: the config file,
+ * which Vite bundles on every start, imports none of it.
+ */
+async function loadStandin(): Promise<typeof StandinMiddleware> {
+  const file = fileURLToPath(new URL('./middleware.ts', import.meta.url))
+  return (await runnerImport<typeof StandinMiddleware>(file, { logLevel: 'error' })).module
 }
 
-function announce(logger: Logger): void {
-  const lines = DEMO_ACCOUNTS.map((a) => `    ${a.phone} / ${DEMO_PASSWORD}  ${a.name}: ${a.shows}`)
-  logger.info(`\n  演示账号 (stand-in ${STANDIN_MOUNT}):\n${lines.join('\n')}\n`)
+function mount(middlewares: Connect.Server, httpServer: HttpServer | null, logger: Logger): void {
+  const standin = loadStandin()
+  let handle: Connect.NextHandleFunction | undefined
+  middlewares.use(STANDIN_MOUNT, (req, res, next) => {
+    standin.then((m) => (handle ??= m.standinMiddleware())(req, res, next), next)
+  })
+  httpServer?.once('listening', () => {
+    standin.then(
+      (m) => logger.info(m.announcement()),
+      (error: unknown) => logger.error(`stand-in failed to load: ${String(error)}`),
+    )
+  })
 }
 
 /** Serves the stand-in back-end under /standin of the dev and preview servers. */
@@ -40,12 +39,10 @@ export function standinPlugin(): Plugin {
   return {
     name: 'standin',
     configureServer(server) {
-      server.middlewares.use(STANDIN_MOUNT, standinMiddleware())
-      server.httpServer?.once('listening', () => announce(server.config.logger))
+      mount(server.middlewares, server.httpServer, server.config.logger)
     },
     configurePreviewServer(server) {
-      server.middlewares.use(STANDIN_MOUNT, standinMiddleware())
-      server.httpServer.once('listening', () => announce(server.config.logger))
+      mount(server.middlewares, server.httpServer, server.config.logger)
     },
   }
 }

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { json } from '@/test_support/http_server'
 import { get, model, post, postForm, postResultList, removeNullFormData, rootApi } from './api'
 import { other } from './endpoints/user'
 import { RequestError } from './request_error'
+import { mainTimeouts, TEST_TIMEOUTS_KEY } from './timed_http'
 import { allRootsAt, useServedRoots } from './served_roots'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
@@ -166,6 +167,61 @@ describe('the other variants', () => {
     server.handle((_req, res) => json(res, 'x', 503))
     await expect(get(other.checkBeta)).rejects.toMatchObject({ message: '服务器挂了' })
     expect(toasts).toEqual(['服务器挂了'])
+  })
+})
+
+describe('time-outs', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  /** A server that takes the request and never answers; resolves once a request has arrived. */
+  function holdAnswers(): () => Promise<void> {
+    let arrived: () => void = () => {}
+    let next = new Promise<void>((resolve) => (arrived = resolve))
+    server.handle(() => {
+      arrived()
+      next = new Promise<void>((resolve) => (arrived = resolve))
+    })
+    return () => next
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['post', () => post(`${model('user')}/x`)],
+    ['postForm', () => postForm(`${model('stockIn')}/upload`, { a: '1' }, null, false)],
+    ['postResultList', () => postResultList(`${model('stock')}/x`)],
+    ['get', () => get(other.checkStable)],
+  ])('%s ends a request that is never answered after 15 s with "连接超时"', async (_road, call) => {
+    const arrival = holdAnswers()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const arrived = arrival()
+    let settled = false
+    const result = call().then(
+      () => new Error('resolved'),
+      (e: unknown) => e,
+    )
+    void result.then(() => (settled = true))
+    await arrived
+    await vi.advanceTimersByTimeAsync(14_999)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(result).resolves.toMatchObject({ message: '连接超时', kind: 'transport', shown: true })
+    expect(toasts).toEqual(['连接超时'])
+  })
+
+  it('ships 15 s to the first byte and 15 s of silence: a silent server ends within 30 s in all', () => {
+    expect(mainTimeouts()).toEqual({ connectTimeout: 15_000, receiveTimeout: 15_000 })
+  })
+
+  it.each<[string, string | null, Record<string, number>]>([
+    ['nothing stored', null, { connectTimeout: 15_000, receiveTimeout: 15_000 }],
+    ['shorter values', JSON.stringify({ connectTimeout: 300, receiveTimeout: 200 }), { connectTimeout: 300, receiveTimeout: 200 }],
+    ['longer values, which only shorten', JSON.stringify({ connectTimeout: 60_000, receiveTimeout: 100 }), { connectTimeout: 15_000, receiveTimeout: 100 }],
+    ['an unreadable entry', '{', { connectTimeout: 15_000, receiveTimeout: 15_000 }],
+  ])('a development build reads the test entry: %s', (_name, stored, expected) => {
+    vi.stubGlobal('sessionStorage', { getItem: (key: string) => (key === TEST_TIMEOUTS_KEY ? stored : null) })
+    expect(mainTimeouts()).toEqual(expected)
   })
 })
 

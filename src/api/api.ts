@@ -4,6 +4,7 @@ import { baseUrl, BASE_URL_MARKER, erpUrl, ERP_URL_MARKER } from './roots'
 import { createErrorEntity, transportFailureOf } from './http_manager'
 import { RequestError } from './request_error'
 import { multipartBody, urlEncodedBody, type FormData_ } from './form_encoding'
+import { mainTimeouts, timedRequest, type TimedRequestConfig } from './timed_http'
 import { Toast } from '@/component/page_status/toast'
 import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
 import { storedApis, type StoredApis } from './stored_apis'
@@ -91,10 +92,13 @@ function dataResult(data: unknown): unknown {
   }
 }
 
-/** Sends, showing and rejecting a transport failure with its fixed message. */
-async function send(request: () => Promise<AxiosResponse<unknown>>, form: unknown): Promise<AxiosResponse<unknown>> {
+/**
+ * Sends under the connect and receive time-outs, showing and rejecting a transport failure (a
+ * time-out included) with its fixed message.
+ */
+async function send(http: AxiosInstance, config: TimedRequestConfig, form: unknown): Promise<AxiosResponse<unknown>> {
   try {
-    return await request()
+    return await timedRequest(http, config, mainTimeouts())
   } catch (error) {
     if (!axios.isAxiosError(error)) throw error
     const message = createErrorEntity(transportFailureOf(error)).message
@@ -143,7 +147,7 @@ export async function post<T = unknown>(address: string, data?: unknown, options
   else if (isForm && isPlainMap(form)) body = multipartBody(form)
   else if (isPlainMap(form)) body = urlEncodedBody(form)
   const http = client(headers, isForm ? undefined : contentType)
-  const response = await send(() => http.post(resolved, body), form)
+  const response = await send(http, { method: 'POST', url: resolved, data: body }, form)
   const answer = decodeObject(response.data)
   if (debug()) log('应答', resolved, answer['code'], form, maskText(String(response.data)))
   if (typeof answer['code'] === 'number' && LOGOUT_CODES.has(answer['code'])) eventBus.fire(new UserQuitEvent())
@@ -166,7 +170,7 @@ export async function postForm<T = unknown>(
   if (address.includes(erpUrl())) map['token'] = (await getToken()) ?? ''
   const resolved = await rootApi(address)
   const body = form instanceof FormData ? form : multipartBody(form)
-  const response = await send(() => client(map).post(resolved, body), body)
+  const response = await send(client(map), { method: 'POST', url: resolved, data: body }, body)
   const answer = decodeObject(response.data)
   if (debug()) log('应答', resolved, answer['code'], maskText(String(response.data)))
   if (answer['code'] !== 0) serverFailure(answer)
@@ -188,7 +192,7 @@ export async function postResultList<T = unknown>(address: string, data?: FormDa
   const headers = await plainHeaders(address, true)
   const resolved = await rootApi(address)
   const form = data ?? {}
-  const response = await send(() => client(headers, FORM_URLENCODED).post(resolved, urlEncodedBody(form)), form)
+  const response = await send(client(headers, FORM_URLENCODED), { method: 'POST', url: resolved, data: urlEncodedBody(form) }, form)
   const answer = decodeBody(response.data)
   if (!Array.isArray(answer)) throw new TypeError('answer is not a JSON array')
   if (debug()) log('应答', resolved, form, maskText(String(response.data)))
@@ -199,7 +203,7 @@ export async function postResultList<T = unknown>(address: string, data?: FormDa
 export async function get<T = unknown>(address: string): Promise<T> {
   const headers = await plainHeaders(address, false)
   const resolved = await rootApi(address)
-  const response = await send(() => client(headers).get(resolved), null)
+  const response = await send(client(headers), { method: 'GET', url: resolved }, null)
   if (debug()) log('应答原文', resolved, maskText(String(response.data)))
   const answer = decodeBody(response.data)
   if (debug()) log('应答', resolved, (answer as { code?: unknown } | null)?.code ?? null, answer)

@@ -7,7 +7,7 @@ import { FALLBACK_FAILURE_MESSAGE, runAction } from '@/controller/action/run_act
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { byPath } from './by_path'
 import { requestByPath } from './request_by_path'
-import { declarationOf, declaredCalls } from './declared_calls'
+import { declarationOf, declaredCalls } from './call_declarations'
 import { pageOfRows, rowOf, rowsOf } from './result_decoder'
 
 let answer: { data: unknown } | { fail: string } | { throws: Error }

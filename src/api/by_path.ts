@@ -1,7 +1,7 @@
 import type { FormData_ } from './form_encoding'
 import { requestByPath } from './request_by_path'
 import { buildForm, decodeResult, formFieldNames, plan, type FieldSpec, type FormFilter, type Identity, type NamedFieldSpec, type ResultKinds, type ResultSpec } from './call_function'
-import { declare, type Declared } from './declared_calls'
+import { declareCall } from './call_declarations'
 import type { ResultDecoder } from './result_decoder'
 
 // Requests by path are declared once, like call functions, in the domain's call file; they go
@@ -54,7 +54,7 @@ type NamesOf<P> = P extends unknown[] ? string : keyof P & string
 export function byPath<P extends unknown[] | object = []>() {
   return <K extends string, R extends ResultSpec, const F extends readonly NamedFieldSpec<NamesOf<P>>[] = readonly NamedFieldSpec<NamesOf<P>>[]>(
     spec: ByPathSpec<K, R> & { fields?: F },
-  ): Declared<(...args: ParamsOf<P>) => Promise<ByPathResultOf<R>>> => {
+  ): ((...args: ParamsOf<P>) => Promise<ByPathResultOf<R>>) => {
     if (spec.callerBody && spec.body === 'query') throw new Error(`by-path request "${spec.key}": a caller's body is a JSON body`)
     const planned = plan(spec)
     const json = spec.callerBody === true || spec.body === 'json'
@@ -77,6 +77,16 @@ export function byPath<P extends unknown[] | object = []>() {
           : await requestByPath(spec.map[spec.key], params)
       return decodeResult(spec.result, answer, spec.key, json ? undefined : data) as ByPathResultOf<R>
     }
-    return declare(call, { key: spec.key, road: 'byPath', address: () => spec.map[spec.key], fields: formFieldNames(spec, planned), body: json ? 'json' : 'query' })
+    return declareCall(call, {
+      key: spec.key,
+      road: 'byPath',
+      address: () => spec.map[spec.key],
+      args: planned.args,
+      named: planned.named,
+      byName: spec.byName ? planned.named : null,
+      caller: spec.callerBody ? 'body' : spec.callerMap ? 'map' : null,
+      fields: formFieldNames(spec, planned),
+      body: json ? 'json' : 'query',
+    })
   }
 }

@@ -2,7 +2,7 @@ import { get, post, postForm, postResultList, removeNullFormData } from './api'
 import type { FormData_, FormValue } from './form_encoding'
 import { getEnterpriseId, getToken, getUid, getUserName } from '@/util/user_util'
 import { isResultDecoder, type ResultDecoder, type SentForm } from './result_decoder'
-import { declare } from './declared_calls'
+import { declareCall } from './call_declarations'
 import type { EndpointMap } from './endpoint_map'
 
 export { listOf, pageOf, pageOfRows, recordOf, rowOf, rowsOf, textOf, type Page, type PageTotal, type ResultDecoder, type ServerValue, type Text } from './result_decoder'
@@ -360,7 +360,17 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
       if (answer == null) return null
       return decodeResult(spec.result, answer, spec.key, data) as Result<R, T>
     }
-    return declare(call, { key: spec.key, road: via, address: () => addressOf(spec), fields: formFieldNames(spec, planned), body: spec.body ?? 'form' })
+    return declareCall(call, {
+      key: spec.key,
+      road: via,
+      address: () => addressOf(spec),
+      args: planned.args,
+      named: planned.named,
+      byName: spec.byName ? planned.named : null,
+      caller: spec.callerBody ? 'body' : spec.callerMap ? 'map' : null,
+      fields: formFieldNames(spec, planned),
+      body: spec.body ?? 'form',
+    })
   }
 }
 

@@ -17,7 +17,45 @@ export interface Timeouts {
   receiveTimeout: number
 }
 
+/** The by-path road's (`RequestManager`). */
 export const DEFAULT_TIMEOUTS: Readonly<Timeouts> = Object.freeze({ connectTimeout: 30000, receiveTimeout: 3000 })
+
+/**
+ * The request core's: a server that never answers ends the request after 15 s, one that starts
+ * answering and then falls silent at most 15 s after its last byte, so within 30 s in all.
+ */
+export const MAIN_TIMEOUTS: Readonly<Timeouts> = Object.freeze({ connectTimeout: 15000, receiveTimeout: 15000 })
+
+/**
+ * Development builds only: the browser tests shorten the request core's time-outs through this
+ * session-storage entry (JSON of `Timeouts`), so a held answer ends in a moment, not in 15 s.
+ * Values can only be shortened; a production build never reads it.
+ */
+export const TEST_TIMEOUTS_KEY = 'devRequestTimeouts'
+
+/** The time-outs of the request core. */
+export function mainTimeouts(): Timeouts {
+  if (import.meta.env.DEV) {
+    const shortened = devTimeouts()
+    if (shortened) return shortened
+  }
+  return MAIN_TIMEOUTS
+}
+
+function devTimeouts(): Timeouts | null {
+  let stored: unknown
+  try {
+    stored = JSON.parse(globalThis.sessionStorage?.getItem(TEST_TIMEOUTS_KEY) ?? 'null')
+  } catch {
+    return null
+  }
+  if (stored === null || typeof stored !== 'object') return null
+  const pick = (kind: keyof Timeouts) => {
+    const value = (stored as Partial<Record<keyof Timeouts, unknown>>)[kind]
+    return typeof value === 'number' && value > 0 ? Math.min(value, MAIN_TIMEOUTS[kind]) : MAIN_TIMEOUTS[kind]
+  }
+  return { connectTimeout: pick('connectTimeout'), receiveTimeout: pick('receiveTimeout') }
+}
 
 export type TimeoutKind = 'connectTimeout' | 'receiveTimeout'
 

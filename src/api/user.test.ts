@@ -66,8 +66,9 @@ describe('on the wire', () => {
   it('holds the maps user and sync', () => {
     expect(Object.keys(user)).toEqual([
       'getAuthGroupListByEid', 'getAuthGroupByEid', 'getAuthList', 'checkUpdatePhone', 'checkPhone', 'registeredUser',
-      'userRegistrationSendCode', 'updateUserStatus', 'modifyPassword', 'changePasswordSendCode', 'changePassword',
+      'userRegistrationSendCode', 'updateUserStatus', 'modifyPassword', 'changePasswordSendCode', 'changePassword', 'logout',
     ])
+    expect(user.logout).toBe(`(baseUrl)${server.url}/platform/user/logout`)
     expect(user.registeredUser).toBe(`(baseUrl)${server.url}/platform/user/registeredUser`)
     expect(sync.syncRunning).toBe(`(erpUrl)${server.url}/erp/api/sync/syncRunning`)
   })

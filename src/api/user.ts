@@ -96,6 +96,12 @@ export const checkStable = callFunction()({ map: other, key: 'checkStable', via:
 /** The beta channel's version file. */
 export const checkBeta = callFunction()({ map: other, key: 'checkBeta', via: 'get', result: 'any' })
 
+/**
+ * Asks the server to end the session of `token`, by path, quietly: the token travels in the JSON
+ * body, as the stored one is being removed meanwhile.
+ */
+export const endServerSession = byPath<[token: string]>()({ map: user, key: 'logout', fields: ['token'], body: 'json', quiet: true, result: nothing })
+
 /** Disables (1) or enables (0) a user by path (the user management page; the list page posts it); the failure text names the direction. */
 export const updateUserStatusByPath = byPath<[status: 0 | 1, uid: string]>()({
   map: user,

@@ -38,8 +38,9 @@ const FAILED_STYLE = { display: 'flex', alignItems: 'center', justifyContent: 'c
  * popped value), it renders an empty frame until the code is there, then the screen with the
  * entry's props. A failed fetch shows the fallback message and closes the entry (its push resolves
  * with undefined); the bottom entry has nothing to go back to, so it offers a retry instead.
+ * `name` names the wrapper (for `KeepAlive`'s `include`).
  */
-export function lazyScreen<C extends Component>(loader: () => Promise<{ default: C }>): LazyScreen<C> {
+export function lazyScreen<C extends Component>(loader: () => Promise<{ default: C }>, name = 'LazyScreen'): LazyScreen<C> {
   let loaded: Component | null = null
   let pending: Promise<Component> | null = null
 
@@ -56,7 +57,7 @@ export function lazyScreen<C extends Component>(loader: () => Promise<{ default:
   }
 
   const wrapper = defineComponent({
-    name: 'LazyScreen',
+    name,
     inheritAttrs: false,
     setup(_, { attrs }) {
       const context = inject(entryContextKey, null)

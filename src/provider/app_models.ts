@@ -36,7 +36,7 @@ export function appModel<K extends keyof AppModels>(name: K): AppModels[K] {
   return model as AppModels[K]
 }
 
-/** The injection key under which the root provides a model. */
+/** The injection key under which a parent (a test) may provide a model in place of the shared one. */
 export const appModelKeys: { [K in keyof AppModels]: InjectionKey<() => AppModels[K]> } = {
   queryFunction: Symbol('QueryFunction'),
   userInfo: Symbol('UserInfo'),
@@ -44,7 +44,7 @@ export const appModelKeys: { [K in keyof AppModels]: InjectionKey<() => AppModel
   textSizeProvider: Symbol('QzTextSizeProvider'),
 }
 
-/** The provided model, read lazily (outside the root it falls back to the shared instance). */
+/** The provided model if a parent provides one, else the shared instance. */
 export function useAppModel<K extends keyof AppModels>(name: K): AppModels[K] {
   const read = inject(appModelKeys[name] as InjectionKey<() => AppModels[K]>, null)
   return read ? read() : appModel(name)

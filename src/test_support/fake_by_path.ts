@@ -28,6 +28,8 @@ export function fakeByPathCalls(answer: (params: Record<string, unknown>, call: 
       if ('fail' in r) return void (await options.error?.(new ErrorEntity(r.fail)))
       await onSuccess(r.data)
     },
+    // Logout and the enterprise switch forget the cookies; the fake holds none.
+    clearCookies() {},
   }
   vi.spyOn(RequestManager, 'getInstance').mockReturnValue(fake as unknown as RequestManager)
   return calls

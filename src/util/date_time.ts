@@ -1,43 +1,43 @@
-import dayjs, { type Dayjs } from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
+import { formatPlant, plantTextMs } from './plant_time'
 
-dayjs.extend(customParseFormat)
+// Date-time texts as the server writes them, always in the plant's time (see plant_time.ts), so a
+// phone set to another zone shows and sends the same times as one at the plant.
 
 export const DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 export const DATE_TIME_MS_FORMAT = 'YYYY-MM-DD HH:mm:ss.SSS'
 export const DATE_FORMAT = 'YYYY-MM-DD'
 
-const PARSE_FORMATS = [DATE_TIME_MS_FORMAT, DATE_TIME_FORMAT, DATE_FORMAT] as const
+const SERVER_TEXT = /^\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}:\d{2}(?:\.\d{3})?)?$/
 
 /**
- * Reads "yyyy-MM-dd HH:mm:ss", with or without ".SSS", or a bare "yyyy-MM-dd", in local time.
+ * Reads "yyyy-MM-dd HH:mm:ss", with or without ".SSS", or a bare "yyyy-MM-dd", as plant time.
  * Strict: anything else gives null. Never hand such texts to `new Date(text)`: iOS web views
- * reject the space-separated form.
+ * reject the space-separated form, and every web view reads it in the device's zone.
  */
 export function parseDateTime(text: string | null | undefined): Date | null {
   if (text == null) return null
   const trimmed = text.trim()
-  for (const format of PARSE_FORMATS) {
-    if (trimmed.length !== format.length) continue
-    const parsed = dayjs(trimmed, format, true)
-    if (parsed.isValid()) return parsed.toDate()
-  }
-  return null
+  if (!SERVER_TEXT.test(trimmed)) return null
+  const ms = plantTextMs(trimmed)
+  return ms === undefined ? null : new Date(ms)
 }
 
-type DateInput = Date | Dayjs | number
+/** An instant: a date, milliseconds, or anything with `valueOf` milliseconds. */
+type DateInput = Date | number | { valueOf(): number }
 
-/** "yyyy-MM-dd HH:mm:ss" of a date in local time. */
+const msOf = (value: DateInput): number => (typeof value === 'number' ? value : value.valueOf())
+
+/** "yyyy-MM-dd HH:mm:ss" of an instant in plant time. */
 export function formatDateTime(value: DateInput): string {
-  return dayjs(value).format(DATE_TIME_FORMAT)
+  return formatPlant(msOf(value), DATE_TIME_FORMAT)
 }
 
-/** "yyyy-MM-dd HH:mm:ss.SSS" of a date in local time. */
+/** "yyyy-MM-dd HH:mm:ss.SSS" of an instant in plant time. */
 export function formatDateTimeMs(value: DateInput): string {
-  return dayjs(value).format(DATE_TIME_MS_FORMAT)
+  return formatPlant(msOf(value), DATE_TIME_MS_FORMAT)
 }
 
-/** "yyyy-MM-dd" of a date in local time. */
+/** "yyyy-MM-dd" of an instant in plant time. */
 export function formatDate(value: DateInput): string {
-  return dayjs(value).format(DATE_FORMAT)
+  return formatPlant(msOf(value), DATE_FORMAT)
 }

@@ -41,6 +41,7 @@ describe('log and logError', () => {
     ['a nested form', { form: { Password: 'p1', phone: '138' } }, `{"form":{"Password":"${MASK}","phone":"138"}}`],
     ['query parameters', new URLSearchParams('token=t&eid=5'), `{"token":"${MASK}","eid":"5"}`],
     ['a list of answers', [{ accessToken: 'x' }], `[{"accessToken":"${MASK}"}]`],
+    ['an authorisation code, which buys tokens', { eid: '05', authCode: 'x' }, `{"eid":"05","authCode":"${MASK}"}`],
   ])('masks secrets in %s', (_what, part, line) => {
     log('应答', part)
     expect(out).toHaveBeenCalledWith('应答', line)

@@ -1,7 +1,8 @@
-// Log lines never show a secret: the value under any name that contains "token" or "password"
-// (any letter case) is masked, in headers, forms, query strings and logged answers alike.
+// Log lines never show a secret: the value under any name that contains "token", "password" or
+// "authCode" (an authorisation code is exchanged for tokens; any letter case) is masked, in
+// headers, forms, query strings and logged answers alike.
 
-const SECRET_NAME = /token|password/i
+const SECRET_NAME = /token|password|authcode/i
 export const MASK = '******'
 
 export function isSecretName(name: string): boolean {

@@ -1,10 +1,14 @@
-import { fail, ok, page, totalPages } from '../envelope'
-import { defineOperation, type OperationRegistry } from '../operations'
+import { plantText } from '../clock'
+import { fail, ok, page, pageByPages, totalPages } from '../envelope'
+import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
 
-// The spare-part requisitions of the accessories warehouse, in every state, over the last days.
+// The spare-part requisitions of the accessories warehouse, in every state, over the last days,
+// with the departments, applicants and parts their pickers list; per enterprise.
 
 export interface StandinRequisition {
+  compid: string
   requestNumber: string
   requestStatus: string
   requestStatusCode: string
@@ -28,13 +32,17 @@ export interface StandinRequisition {
 }
 
 const HOUR = 3_600_000
-const SHANGHAI = 8 * HOUR
 const GOODS = [
   ['搅拌机衬板', 'JS2000'],
   ['输送带', 'B800'],
   ['托辊', 'Φ108'],
   ['减速机', 'ZQ500'],
   ['轴承', '6310'],
+] as const
+const WEST_GOODS = [
+  ['螺旋输送机叶片', 'LSY273'],
+  ['气动蝶阀', 'DN250'],
+  ['料位计', 'UZ-3'],
 ] as const
 /** dictionary class 76 */
 export const REQUEST_MODES: ReadonlyArray<readonly [name: string, code: string]> = [['采购申请', '0'], ['领用申请', '1']]
@@ -44,20 +52,32 @@ const STATES = [
   ['已作废', '9', '1'],
 ] as const
 
-function shanghaiText(ms: number): string {
-  return new Date(ms + SHANGHAI).toISOString().slice(0, 19).replace('T', ' ')
+interface AccessoriesData {
+  requisitions: StandinRequisition[]
+  departments: { compid: string; deptid: number; name: string }[]
+  buyers: { compid: string; empid: number; empname: string }[]
+  parts: { compid: string; goodsCode: string; goodsName: string; specification: string }[]
+  /** the prefix of the requisition numbers */
+  prefix: string
 }
 
-/** 35 requisitions: 25 in the hours just past (one every 10 minutes), the rest a day apart before. */
-function seedRequisitions(now: number): StandinRequisition[] {
+/**
+ * 城东: 35 requisitions, 25 in the hours just past (one every 10 minutes), the rest a day apart
+ * before; 城西: 14 of its own parts, a requisition every 25 minutes, the rest two days apart.
+ */
+function seedRequisitions(eid: number, now: number): StandinRequisition[] {
+  const west = eid === 12
+  const goods = west ? WEST_GOODS : GOODS
   const recent = Math.floor(now / 60_000) * 60_000 - 60_000
-  return Array.from({ length: 35 }, (_v, n) => {
-    const at = n < 25 ? recent - n * 10 * 60_000 : recent - (n - 24) * 24 * HOUR
-    const [goodsName, specification] = GOODS[n % GOODS.length]!
+  const departments = west ? 4 : 12
+  return Array.from({ length: west ? 14 : eid === 5 ? 35 : 0 }, (_v, n) => {
+    const at = west ? (n < 8 ? recent - n * 25 * 60_000 : recent - (n - 7) * 48 * HOUR) : n < 25 ? recent - n * 10 * 60_000 : recent - (n - 24) * 24 * HOUR
+    const [goodsName, specification] = goods[n % goods.length]!
     const [requestStatus, requestStatusCode, verifyStatusOne] = STATES[n % STATES.length]!
-    const deptid = n % 12
+    const deptid = n % departments
     return {
-      requestNumber: `SQ${String(20260001 + n)}`,
+      compid: compidOf(eid),
+      requestNumber: `${west ? 'XQ' : 'SQ'}${String(20260001 + n)}`,
       requestStatus,
       requestStatusCode,
       verifyStatusOne,
@@ -68,28 +88,53 @@ function seedRequisitions(now: number): StandinRequisition[] {
       num: String((n % 6) + 1),
       amount: n % 7 === 3 ? null : String(((n % 6) + 1) * 150),
       deptid,
-      name: `部门${deptid}`,
-      buyer: n % 8 === 5 ? null : `申请人${n % 12}`,
-      createTime: shanghaiText(at),
+      name: departmentName(eid, deptid),
+      buyer: n % 8 === 5 ? null : buyerName(eid, n % 12),
+      createTime: plantText(at),
       requestDep: n % 4 === 1 ? null : `${goodsName}更换`,
-      remarks: n % 5 === 2 ? null : '尽快到货',
+      remarks: n % 5 === 2 ? null : west ? '本周内到货' : '尽快到货',
       verifyIdOne: verifyStatusOne === '0' ? null : '张经理',
-      verifyTimeOne: verifyStatusOne === '0' ? null : shanghaiText(at + HOUR),
+      verifyTimeOne: verifyStatusOne === '0' ? null : plantText(at + HOUR),
       auditResultOne: verifyStatusOne === '0' ? null : requestStatus,
       at,
     }
   })
 }
 
-const byState = new WeakMap<StandinState, StandinRequisition[]>()
+const WEST_DEPARTMENTS = ['机修班', '生产部', '质检部', '物资部']
 
-export function requisitionsOf(state: StandinState): StandinRequisition[] {
-  let rows = byState.get(state)
-  if (!rows) {
-    rows = seedRequisitions(Date.now())
-    byState.set(state, rows)
+function departmentName(eid: number, deptid: number): string {
+  return eid === 12 ? (WEST_DEPARTMENTS[deptid] ?? `班组${deptid}`) : `部门${deptid}`
+}
+
+function buyerName(eid: number, n: number): string {
+  return eid === 12 ? `领用人${n + 1}` : `申请人${n}`
+}
+
+function seedAccessories(eid: number, now: number): AccessoriesData {
+  const compid = compidOf(eid)
+  const west = eid === 12
+  const count = west ? WEST_DEPARTMENTS.length : 12
+  const range = Array.from({ length: count }, (_v, i) => i)
+  const goods = west ? WEST_GOODS : GOODS
+  return {
+    requisitions: seedRequisitions(eid, now),
+    departments: (west ? range : range.map((i) => i + 1)).map((deptid) => ({ compid, deptid, name: departmentName(eid, deptid) })),
+    buyers: (west ? range : range.map((i) => i + 1)).map((i) => ({ compid, empid: i, empname: west ? buyerName(eid, i) : `申请人${i}` })),
+    parts: (west ? range : range.map((i) => i + 1)).map((i) => ({
+      compid,
+      goodsCode: `${west ? 'XG' : 'G'}${String(i).padStart(3, '0')}`,
+      goodsName: west ? goods[i % goods.length]![0] : i % 2 ? '轴承' : '皮带',
+      specification: `型号${i}`,
+    })),
+    prefix: west ? 'XQ' : 'SQ',
   }
-  return rows
+}
+
+export const ACCESSORIES = enterpriseRecords('accessories', (eid, state) => seedAccessories(eid, state.now()))
+
+export function requisitionsOf(state: StandinState, eid: number): StandinRequisition[] {
+  return state.records(ACCESSORIES, eid).requisitions
 }
 
 const PAGE_SIZE = 10
@@ -110,14 +155,15 @@ export function accessoriesModule(registry: OperationRegistry): void {
     permission: 'dedUziva_PartsApi_getPartsList',
     required: ['page'],
     optional: ['beginTime', 'endTime', 'buyer', 'requestNumber', 'goodsName', 'specification', 'requestDep', 'department', 'requestStatus', 'verifyStatusOne'],
+    integers: ['verifyStatusOne'],
     handler: (ctx) => {
       const begin = ctx.int('beginTime')
       const end = ctx.int('endTime')
       const has = (value: string | null, wanted: string | undefined) => !wanted || (value ?? '').includes(wanted)
-      const rows = requisitionsOf(ctx.state)
+      const rows = ctx.records(ACCESSORIES).requisitions
         .filter((r) => (begin === undefined || r.at >= begin) && (end === undefined || r.at <= end))
         .filter((r) => has(r.buyer, ctx.text('buyer')) && has(r.requestNumber, ctx.text('requestNumber')))
-        .filter((r) => has(r.goodsName, ctx.text('goodsName')) && has(r.specification, ctx.text('specification')))
+        .filter((r) => has(r.goodsName, ctx.text('goodsName')) && has(r.specification, ctx.text('specification')) && has(r.requestDep, ctx.text('requestDep')))
         .filter((r) => ctx.text('department') === undefined || String(r.deptid) === ctx.text('department'))
         .filter((r) => ctx.text('requestStatus') === undefined || r.requestStatusCode === ctx.text('requestStatus'))
         .filter((r) => ctx.text('verifyStatusOne') === undefined || (r.verifyStatusOne === '0') === (ctx.text('verifyStatusOne') === '0'))
@@ -128,16 +174,27 @@ export function accessoriesModule(registry: OperationRegistry): void {
   })
 }
 
+/** The accessories pickers: request states, departments, applicants and parts, twelve a page unless asked. */
+function accessoryPickers(registry: OperationRegistry): void {
+  const list = (path: string, rows: (ctx: AuthedContext) => readonly object[], optional: string[] = []) =>
+    defineOperation(registry, { root: 'erp', path, required: ['page', 'pageSize'], optional, handler: (ctx) => pageByPages(rows(ctx), ctx.int('page'), ctx.int('pageSize')) })
+  list('/api/parts/getRequestStatusList', () => STATES.map(([requestStatusName, requestStatusCode]) => ({ requestStatusName, requestStatusCode })))
+  list('/api/parts/getDepartmentList', (ctx) => ctx.records(ACCESSORIES).departments)
+  list('/api/parts/getBuyerList', (ctx) => ctx.records(ACCESSORIES).buyers.filter((b) => !ctx.text('searchName') || b.empname.includes(ctx.text('searchName')!)), ['searchName'])
+  list('/api/parts/getMnemonicCodeList', (ctx) => ctx.records(ACCESSORIES).parts)
+}
+
 /** Reading, filing, editing and reviewing one requisition; the reviewer and operator come from the token. */
 export function requisitionModule(registry: OperationRegistry): void {
-  const find = (state: StandinState, number: string | undefined) => requisitionsOf(state).find((r) => r.requestNumber === number)
+  accessoryPickers(registry)
+  const find = (ctx: AuthedContext, number: string | undefined) => ctx.records(ACCESSORIES).requisitions.find((r) => r.requestNumber === number)
 
   defineOperation(registry, {
     root: 'erp',
     path: '/api/parts/getRequestNumberDetail',
     required: ['requestNumber'],
     handler: (ctx) => {
-      const row = find(ctx.state, ctx.text('requestNumber'))
+      const row = find(ctx, ctx.text('requestNumber'))
       return row ? ok(detailOf(row)) : fail(1, '申请单不存在')
     },
   })
@@ -146,11 +203,12 @@ export function requisitionModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path,
+      writes: true,
       permission: 'dedUziva_PartsApi_editRequestStatus',
       required: ['requestNumber', 'requestStatus'],
       optional: ['verifyIdOne'],
       handler: (ctx) => {
-        const row = find(ctx.state, ctx.text('requestNumber'))
+        const row = find(ctx, ctx.text('requestNumber'))
         if (!row) return fail(1, '申请单不存在')
         const code = ctx.text('requestStatus') ?? ''
         if (review) {
@@ -158,7 +216,7 @@ export function requisitionModule(registry: OperationRegistry): void {
           const name = VERDICTS[code]
           if (!name) return fail(1, '审核状态错误')
           Object.assign(row, { requestStatus: name, requestStatusCode: code, verifyStatusOne: '1', auditResultOne: name })
-          Object.assign(row, { verifyIdOne: ctx.user.username, verifyTimeOne: shanghaiText(Date.now()) })
+          Object.assign(row, { verifyIdOne: ctx.user.username, verifyTimeOne: plantText(ctx.state.now()) })
         } else {
           if (row.verifyStatusOne === '0') return fail(1, '申请单未审核')
           if (code !== '11') return fail(1, '审核状态错误')
@@ -169,7 +227,7 @@ export function requisitionModule(registry: OperationRegistry): void {
     })
   }
 
-  const fields = (ctx: { text(name: string): string | undefined }) => {
+  const fields = (ctx: AuthedContext) => {
     const mode = REQUEST_MODES.find(([, code]) => code === ctx.text('requestMode'))
     const deptid = Number(ctx.text('department'))
     if (!mode || !Number.isInteger(deptid)) return null
@@ -177,7 +235,7 @@ export function requisitionModule(registry: OperationRegistry): void {
       requestMode: mode[0],
       requestCode: mode[1],
       deptid,
-      name: `部门${deptid}`,
+      name: departmentName(ctx.eid, deptid),
       buyer: ctx.text('buyer') ?? null,
       goodsName: ctx.text('goodsName') ?? '',
       specification: ctx.text('specification') ?? '',
@@ -189,22 +247,25 @@ export function requisitionModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/parts/addWmConFigureApply',
+    writes: true,
     permission: 'dedUziva_PartsApi_addWmConFigureApply',
     required: [...FORM_FIELDS],
     optional: ['requestDep', 'remarks', 'opId'],
     handler: (ctx) => {
       const values = fields(ctx)
       if (!values) return fail(1, '申请模式或部门错误')
-      const rows = requisitionsOf(ctx.state)
-      const at = Date.now()
-      const number = `SQ${String(20260001 + rows.length)}`
+      const data = ctx.records(ACCESSORIES)
+      const rows = data.requisitions
+      const at = ctx.state.now()
+      const number = `${data.prefix}${String(20260001 + rows.length)}`
       rows.push({
+        compid: compidOf(ctx.eid),
         ...values,
         requestNumber: number,
         requestStatus: '待审核',
         requestStatusCode: '1',
         verifyStatusOne: '0',
-        createTime: shanghaiText(at),
+        createTime: plantText(at),
         requestDep: ctx.text('requestDep') ?? null,
         remarks: ctx.text('remarks') ?? null,
         verifyIdOne: null,
@@ -219,12 +280,13 @@ export function requisitionModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/parts/editWmConFigureApply',
+    writes: true,
     permission: 'dedUziva_PartsApi_editWmConFigureApply',
     required: ['requestNumber', ...FORM_FIELDS],
     // an empty description or remark clears it
     optional: ['requestDep', 'remarks', 'opId', 'createTime', 'requestStatus'],
     handler: (ctx) => {
-      const row = find(ctx.state, ctx.text('requestNumber'))
+      const row = find(ctx, ctx.text('requestNumber'))
       if (!row) return fail(1, '申请单不存在')
       if (row.verifyStatusOne !== '0') return fail(1, '申请单已审核，不能修改')
       const values = fields(ctx)

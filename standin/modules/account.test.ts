@@ -97,6 +97,24 @@ describe('login', () => {
   })
 })
 
+describe('logout', () => {
+  it.each<[string, (token: string) => Send]>([
+    ['in the header', (token) => ({ headers: { 'access-token': token } })],
+    ['in the body, once the client has dropped it from its headers', (token) => ({ json: { token }, headers: { 'access-token': '' } })],
+  ])('ends the session of a token sent %s: the old token then answers 10003, others live on', async (_, send) => {
+    const ending = tokenFor(1001, 5)
+    const other = tokenFor(1001, 12)
+    const record = (headers: Record<string, string>) => call('/platform/user/getLoginUser', { headers, form: { accessToken: headers['access-token']! } })
+    expect((await record(ending)).code).toBe(0)
+    expect(await call('/platform/user/logout', send(ending['access-token']!))).toMatchObject({ code: 0 })
+    expect(await record(ending)).toMatchObject({ code: 10003 })
+    expect((await record(other)).code).toBe(0)
+    // Ending it again, or with no token at all, is no error.
+    expect(await call('/platform/user/logout', send(ending['access-token']!))).toMatchObject({ code: 0 })
+    expect(await call('/platform/user/logout')).toMatchObject({ code: 0 })
+  })
+})
+
 describe('enterprise order', () => {
   const order = (headers: Record<string, string>, json: unknown) => call('/platform/user/operationUserEnterpriseOrder', { headers, json })
 
@@ -203,9 +221,14 @@ describe('user administration', () => {
   it('stores an uploaded head picture and answers its name', async () => {
     const headers = tokenFor(1002, 5)
     const form = new FormData()
-    form.append('image', new File(['jpeg'], 'file.jpg', { type: 'image/jpeg' }))
+    form.append('image', new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'file.jpg', { type: 'image/jpeg' }))
     const answer = await call('/platform/user/uploadHeader', { headers, body: form })
     expect(answer).toMatchObject({ code: 0, data: 'head_1002_1.jpg' })
+    // A page passed off as a picture is no picture.
+    const page = new FormData()
+    page.append('image', new File(['<html><script>alert(1)</script></html>'], 'file.jpg', { type: 'image/jpeg' }))
+    expect(await call('/platform/user/uploadHeader', { headers, body: page })).toMatchObject({ code: 1, msg: '请上传图片' })
+    expect(app.state.userById(1002)?.header).toBe('head_1002_1.jpg')
     expect(app.state.userById(1002)?.header).toBe('head_1002_1.jpg')
     expect(await call('/platform/user/uploadHeader', { headers, body: new FormData() })).toMatchObject({ msg: '缺少参数: image' })
   })

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { plantText } from '../clock'
 import { fail, ok, page, totalPages, type Envelope } from '../envelope'
 import {
   ENTERPRISE_MISMATCH,
@@ -10,7 +11,9 @@ import {
   type OperationRegistry,
   type PublicContext,
 } from '../operations'
+import { readPicture, PICTURE_EXTENSIONS, type StoredPicture } from '../pictures'
 import type { StandinEnterprise, StandinState, StandinUser } from '../state'
+import { enterpriseRecords, platformRecords } from '../store'
 
 // The login road and the account operations of the platform's user service, the driver list of the
 // ERP's "/driver" domain and the two version files of the download host.
@@ -36,6 +39,7 @@ export interface StandinGroupAssignment {
 }
 
 export interface StandinDriver {
+  compid: string
   eid: number
   personalCode: string
   personalName: string
@@ -54,9 +58,10 @@ export interface AccountData {
   enterpriseOrder: Map<number, number[]>
   groups: StandinUserGroup[]
   assignments: StandinGroupAssignment[]
-  drivers: StandinDriver[]
   /** uid → the bound driver's code */
   boundDrivers: Map<number, string>
+  /** the users' own pictures, by stored name */
+  headers: Map<string, StoredPicture>
   nextUaid: number
   nextHeader: number
 }
@@ -79,42 +84,45 @@ function seedAccountData(): AccountData {
       { uaid: 2, uid: 1001, eid: 12, agid: 1201 },
       { uaid: 3, uid: 1002, eid: 5, agid: 502 },
     ],
-    drivers: [
-      { eid: 5, personalCode: 'SJ0501', personalName: '陈建国', phone: '13900000501' },
-      { eid: 5, personalCode: 'SJ0502', personalName: '刘海波', phone: '13900000502' },
-      { eid: 5, personalCode: 'SJ0503', personalName: '赵志强', phone: '13900000503' },
-      { eid: 12, personalCode: 'SJ1201', personalName: '孙立新', phone: '13900001201' },
-      { eid: 12, personalCode: 'SJ1202', personalName: '周永明', phone: '13900001202' },
-    ],
     boundDrivers: new Map([
       [2002, 'SJ0501'],
       [2006, 'SJ0502'],
       [3002, 'SJ1201'],
     ]),
+    headers: new Map(),
     nextUaid: 4,
     nextHeader: 1,
   }
 }
 
-const accountData = new WeakMap<StandinState, AccountData>()
+const ACCOUNTS = platformRecords('accounts', seedAccountData)
 
 /** The account extras of one stand-in state, made with their seed on first use. */
 export function accountDataOf(state: StandinState): AccountData {
-  let data = accountData.get(state)
-  if (!data) {
-    data = seedAccountData()
-    accountData.set(state, data)
-  }
-  return data
+  return state.platformRecords(ACCOUNTS)
+}
+
+/** The drivers of the ERP's "/driver" domain, per enterprise. */
+const DRIVERS = enterpriseRecords('drivers', (eid): StandinDriver[] => {
+  const rows: Array<[string, string, string]> =
+    eid === 5
+      ? [['SJ0501', '陈建国', '13900000501'], ['SJ0502', '刘海波', '13900000502'], ['SJ0503', '赵志强', '13900000503']]
+      : eid === 12
+        ? [['SJ1201', '孙立新', '13900001201'], ['SJ1202', '周永明', '13900001202']]
+        : []
+  return rows.map(([personalCode, personalName, phone]) => ({ compid: compidOf(eid), eid, personalCode, personalName, phone }))
+})
+
+export function driversOf(state: StandinState, eid: number): StandinDriver[] {
+  return state.records(DRIVERS, eid)
 }
 
 // ---------------------------------------------------------------------------------------------
 // Records as the server sends them
 
-export function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+/** Now as a plant-time text, by the state's clock. */
+export function now(state: StandinState): string {
+  return plantText(state.now())
 }
 
 /** Adds a fresh account with its password; it holds no permission code of its own. */
@@ -123,7 +131,7 @@ export function addStandinUser(
   fields: Pick<StandinUser, 'phone' | 'username' | 'email' | 'bindings'>,
   password: string,
 ): StandinUser {
-  const time = now()
+  const time = now(state)
   const added: StandinUser = {
     uid: Math.max(0, ...state.users.map((u) => u.uid)) + 1,
     username: fields.username,
@@ -163,9 +171,9 @@ export function userRecord(user: StandinUser, eid: number | null) {
   }
 }
 
-function userListRow(data: AccountData, user: StandinUser, eid: number) {
+function userListRow(state: StandinState, data: AccountData, user: StandinUser, eid: number) {
   const { eid: _eid, ...row } = userRecord(user, null)
-  const driver = data.drivers.find((d) => d.personalCode === data.boundDrivers.get(user.uid))
+  const driver = driversOf(state, eid).find((d) => d.personalCode === data.boundDrivers.get(user.uid))
   // The user's group assignment in this enterprise; absent when there is none.
   const uaid = data.assignments.find((a) => a.uid === user.uid && a.eid === eid)?.uaid
   return { ...row, driverCode: driver?.personalCode ?? null, driverName: driver?.personalName ?? null, ...(uaid === undefined ? {} : { uaid }) }
@@ -198,7 +206,7 @@ const NO_SUCH_USER = fail(1, '用户不存在')
 function authCodeUser(ctx: PublicContext): StandinUser | null {
   const code = ctx.text('authCode')?.trim() ?? ''
   const rec = accountDataOf(ctx.state).authCodes.get(code)
-  if (!rec || Date.now() - rec.issuedAt > AUTH_CODE_LIFETIME_MS) return null
+  if (!rec || ctx.state.now() - rec.issuedAt > AUTH_CODE_LIFETIME_MS) return null
   return ctx.state.userById(rec.uid) ?? null
 }
 
@@ -278,7 +286,7 @@ export function accountModule(registry: OperationRegistry): void {
       // 0 is an enabled account, as the user lists send it.
       if (account.status !== 0) return fail(1, '账号已停用')
       const code = randomBytes(16).toString('hex')
-      accountDataOf(ctx.state).authCodes.set(code, { uid: account.uid, issuedAt: Date.now() })
+      accountDataOf(ctx.state).authCodes.set(code, { uid: account.uid, issuedAt: ctx.state.now() })
       return ok(code)
     },
   })
@@ -310,6 +318,17 @@ export function accountModule(registry: OperationRegistry): void {
     },
   })
 
+  // The logout ends the session's token: an old token then answers 10003. A stale one ends quietly.
+  defineOperation(registry, {
+    root: 'platform',
+    path: user('logout'),
+    auth: false,
+    handler: (ctx) => {
+      if (ctx.token) ctx.state.revokeToken(ctx.token)
+      return ok()
+    },
+  })
+
   defineOperation(registry, {
     root: 'platform',
     path: user('getLoginUser'),
@@ -333,6 +352,8 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('operationUserEnterpriseOrder'),
+    writes: true,
+    selfService: true,
     handler: (ctx) => {
       if (!Array.isArray(ctx.body)) return fail(1, '请求格式错误')
       const bound = new Set(ctx.user.bindings.map((b) => b.eid))
@@ -371,13 +392,15 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('setUserFavorite'),
+    writes: true,
+    selfService: true,
     required: ['userFavorite'],
     handler: (ctx) => {
       if (!enterpriseHeaderOk(ctx)) return ENTERPRISE_MISMATCH
       const text = ctx.text('userFavorite') ?? ''
       if (!/^\[.*\]$/s.test(text)) return fail(1, '常用功能格式错误')
       ctx.user.userFavoriteConfig = text
-      ctx.user.updateTime = now()
+      ctx.user.updateTime = now(ctx.state)
       return ok()
     },
   })
@@ -402,7 +425,7 @@ export function accountModule(registry: OperationRegistry): void {
       const eid = ctx.enterprise.eid
       const all = usersOf(ctx.state, eid).filter((u) => name === '' || u.username.includes(name))
       // The paged call reads "totalPage", the list by path "totalCount".
-      return ok({ arr: page(all, pageNo, pageSize).map((u) => userListRow(data, u, eid)), totalCount: all.length, totalPage: totalPages(all.length, pageSize) })
+      return ok({ arr: page(all, pageNo, pageSize).map((u) => userListRow(ctx.state, data, u, eid)), totalCount: all.length, totalPage: totalPages(all.length, pageSize) })
     },
   })
 
@@ -420,6 +443,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('addUser'),
+    writes: true,
     permission: 'dedUziva_UserController_addUser',
     required: ['password', 'phoneNum', 'userName'],
     optional: ['email'],
@@ -442,6 +466,8 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('modifyPassword'),
+    writes: true,
+    selfService: true,
     required: ['oldPassword', 'newPassword', 'phoneNum'],
     handler: (ctx) => {
       if (ctx.text('phoneNum')?.trim() !== ctx.user.phone) return fail(1, '手机号与当前账号不符')
@@ -458,6 +484,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('initPassword'),
+    writes: true,
     permission: 'dedUziva_UserController_initUser',
     required: ['uid', 'password'],
     handler: (ctx) => {
@@ -474,6 +501,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('updateUser'),
+    writes: true,
     permission: 'dedUziva_UserController_editUser',
     required: ['uid'],
     optional: ['userName', 'phoneNum', 'email'],
@@ -494,7 +522,7 @@ export function accountModule(registry: OperationRegistry): void {
         target.email = email
       }
       if (name !== undefined && name !== '') target.username = name
-      target.updateTime = now()
+      target.updateTime = now(ctx.state)
       return ok(userRecord(target, ctx.enterprise?.eid ?? null))
     },
   })
@@ -502,6 +530,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('setUserAuth'),
+    writes: true,
     permission: 'dedUziva_UserController_setUserAuth',
     // The JSON body's members besides "uid"; the handler checks "arr". Only the add mode sends "identification".
     optional: ['arr', 'identification'],
@@ -552,16 +581,17 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('uploadHeader'),
+    writes: true,
+    selfService: true,
     required: ['image'],
-    handler: (ctx): Envelope => {
-      const file = ctx.files['image']?.[0]
-      if (!file || file.size === 0 || !(file.type.startsWith('image/') || /\.(jpe?g|png)$/i.test(file.name))) {
-        return fail(1, '请上传图片')
-      }
+    handler: async (ctx): Promise<Envelope> => {
+      const picture = await readPicture(ctx.files['image']?.[0])
+      if (typeof picture === 'string') return fail(1, picture)
       const data = accountDataOf(ctx.state)
-      const name = `head_${ctx.user.uid}_${data.nextHeader++}.jpg`
+      const name = `head_${ctx.user.uid}_${data.nextHeader++}.${PICTURE_EXTENSIONS[picture.type]}`
+      data.headers.set(name, picture)
       ctx.user.header = name
-      ctx.user.updateTime = now()
+      ctx.user.updateTime = now(ctx.state)
       return ok(name)
     },
   })
@@ -577,7 +607,7 @@ export function accountModule(registry: OperationRegistry): void {
       if (!enterpriseHeaderOk(ctx) || !ctx.enterprise) return ENTERPRISE_MISMATCH
       const eid = ctx.enterprise.eid
       const name = ctx.text('driverName')?.trim() ?? ''
-      const drivers = accountDataOf(ctx.state).drivers.filter((d) => d.eid === eid && (name === '' || d.personalName.includes(name)))
+      const drivers = driversOf(ctx.state, eid).filter((d) => name === '' || d.personalName.includes(name))
       return ok(drivers.map(({ personalCode, personalName, phone }) => ({ personalCode, personalName, phone })))
     },
   })

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandinApp, type StandinApp } from '../app'
+import { type StandinApp } from '../app'
+import { createTestApp, dayRange } from '../test_kit'
 
 let app: StandinApp
 beforeEach(() => {
-  app = createStandinApp()
+  app = createTestApp()
 })
 
 async function post(path: string, fields: Record<string, string>, uid = 1001): Promise<{ code: number; msg: string; data: unknown }> {
@@ -17,24 +18,25 @@ async function post(path: string, fields: Record<string, string>, uid = 1001): P
 }
 
 type Rows = { arr: Record<string, unknown>[]; totalCount: number }
-const times = { beginTime: '1714500000000', endTime: '1714586399999' }
+// The seed plans every task of 城东 for today.
+const today = () => dayRange(app)
 
 describe.each([
   ['/asphalt/taskPlan', 25],
   ['/asphaltSoil/taskPlan', 13],
 ])('the %s tasks', (base, count) => {
   it('page by 10 with review numbers, and filter by review and status', async () => {
-    const all = (await post(`${base}/getTaskPlanList`, { page: '1', pageSize: '10', ...times })).data as Rows
+    const all = (await post(`${base}/getTaskPlanList`, { page: '1', pageSize: '10', ...today() })).data as Rows
     expect([all.arr.length, all.totalCount]).toEqual([10, count])
     expect(new Set(all.arr.map((r) => r['verifyStatus']))).toEqual(new Set([0, 1]))
-    const paused = (await post(`${base}/getTaskPlanList`, { page: '1', pageSize: '50', taskStatus: '2', verifyStatus: '0', ...times })).data as Rows
+    const paused = (await post(`${base}/getTaskPlanList`, { page: '1', pageSize: '50', taskStatus: '2', verifyStatus: '0', ...today() })).data as Rows
     expect(paused.arr.length).toBeGreaterThan(0)
     expect(paused.arr.every((r) => r['taskStatus'] === 2 && r['verifyStatus'] === 0)).toBe(true)
-    expect(await post(`${base}/getTaskPlanList`, { page: '1', pageSize: '10', ...times, searchName: 'x' })).toMatchObject({ code: 400 })
+    expect(await post(`${base}/getTaskPlanList`, { page: '1', pageSize: '10', ...today(), searchName: 'x' })).toMatchObject({ code: 400 })
   })
 
   it('answer a task with its review flag, and no mark-ups for an unknown task', async () => {
-    const first = ((await post(`${base}/getTaskPlanList`, { page: '1', pageSize: '10', ...times })).data as Rows).arr[0]!
+    const first = ((await post(`${base}/getTaskPlanList`, { page: '1', pageSize: '10', ...today() })).data as Rows).arr[0]!
     const detail = (await post(`${base}/getTaskPlanDetail`, { taskId: String(first['taskId']) })).data as Record<string, unknown>
     expect(typeof detail['verifyStatus']).toBe('boolean')
     expect(detail['eppName']).toBe(first['eppName'])

@@ -1,13 +1,16 @@
+import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok, page as pageOf, pagedCount } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
 
-// The asphalt and asphalt-soil tasks: lists, detail, status change, review toggle, per-line formula
-// states and formulas.
+// The asphalt and asphalt-soil tasks of each enterprise: lists, detail, status change, review
+// toggle, per-line formula states and formulas.
 
 export type TaskLine = 'asphalt' | 'asphaltSoil'
 
 export interface StandinAsphaltTask {
+  compid: string
   taskId: string
   line: TaskLine
   /** 0 waiting, 1 in production, 2 paused, 3 finished, 4 deleted */
@@ -24,21 +27,35 @@ export interface StandinAsphaltTask {
 const FIRMS = ['华建', '中盛', '宏达', '恒通', '鼎力', '金城', '华润', '永安']
 const PLACES = ['城东大道', '滨江路', '环城高速', '开发区支路', '新港大道', '绕城公路']
 const PEOPLE = ['周工', '吴经理', '郑工', '王工', '李经理']
+const WEST_FIRMS = ['浦建', '江北', '桥林']
+const WEST_PLACES = ['浦珠路', '江浦大道', '宁合高速']
+const WEST_PEOPLE = ['钱工', '冯经理']
 const ASPHALT_LAYERS = ['上面层', '中面层', '下面层']
 const SOIL_LAYERS = ['上基层', '中基层', '下基层']
 const pad = (n: number) => String(n).padStart(3, '0')
 
-function detailOf(line: TaskLine, i: number): Record<string, JsonValue> {
+/**
+ * The detail of the i-th task of a line. 城东's are planned for today between 08:30 and 17:30, so
+ * the list of the day holds them all; 城西's one a day from today back.
+ */
+function detailOf(eid: number, line: TaskLine, i: number, now: number): Record<string, JsonValue> {
   const asphalt = line === 'asphalt'
+  const west = eid === 12
+  const x = west ? 'X' : ''
+  const places = west ? WEST_PLACES : PLACES
+  const firms = west ? WEST_FIRMS : FIRMS
+  const people = west ? WEST_PEOPLE : PEOPLE
+  const day = west ? -i : 0
+  const hour = 8 + (i % 10)
   return {
-    contractUid: `${asphalt ? 'LQ' : 'SW'}U${pad((i % 6) + 1)}`,
-    contractDetailCode: `${asphalt ? 'LQ' : 'SW'}HT2024${pad((i % 6) + 1)}`,
-    eppCode: `${asphalt ? 'LQ' : 'SW'}E${pad((i % 6) + 1)}`,
-    eppName: `${PLACES[i % PLACES.length]}${(i % 6) + 1}标段`,
-    builderCode: `${asphalt ? 'LQ' : 'SW'}B${pad((i % 6) + 1)}`,
-    builderName: `${FIRMS[i % FIRMS.length]}路桥工程有限公司`,
-    address: `${PLACES[i % PLACES.length]}${i + 1}号`,
-    linkMan: PEOPLE[i % PEOPLE.length]!,
+    contractUid: `${x}${asphalt ? 'LQ' : 'SW'}U${pad((i % 6) + 1)}`,
+    contractDetailCode: `${x}${asphalt ? 'LQ' : 'SW'}HT2024${pad((i % 6) + 1)}`,
+    eppCode: `${x}${asphalt ? 'LQ' : 'SW'}E${pad((i % 6) + 1)}`,
+    eppName: `${places[i % places.length]}${(i % 6) + 1}标段`,
+    builderCode: `${x}${asphalt ? 'LQ' : 'SW'}B${pad((i % 6) + 1)}`,
+    builderName: `${firms[i % firms.length]}路桥工程有限公司`,
+    address: `${places[i % places.length]}${i + 1}号`,
+    linkMan: people[i % people.length]!,
     linkTel: `1390000${String(1000 + i)}`,
     stgId: asphalt ? ['AC-13C', 'AC-20C', 'AC-25C'][i % 3]! : ['C4.0', 'C5.0', 'C3.5'][i % 3]!,
     mixtureName: asphalt ? ['AC-13C', 'AC-20C', 'AC-25C'][i % 3]! : ['C4.0', 'C5.0', 'C3.5'][i % 3]!,
@@ -46,15 +63,16 @@ function detailOf(line: TaskLine, i: number): Record<string, JsonValue> {
     // every fifth task has no planned quantity yet
     preNum: i % 5 === 4 ? null : 200 + i * 10,
     totalNum: i % 4 === 0 ? 0 : 50 + i * 2.5,
-    preTime: `2024-05-${String((i % 28) + 1).padStart(2, '0')} 0${i % 10}:30:00`,
-    taskOpenTime: `2024-05-${String((i % 28) + 1).padStart(2, '0')} 0${i % 10}:00:00`,
+    preTime: plantText(plantAt(now, day, hour, 30)),
+    taskOpenTime: plantText(plantAt(now, day, hour, 0)),
     isTax: i % 2,
     isExcess: i % 3 === 0 ? 1 : 0,
     remarks: i % 3 === 1 ? '夜间施工，注意保温' : '',
   }
 }
 
-function seedTasks(): StandinAsphaltTask[] {
+function seedTasks(eid: number, now: number): StandinAsphaltTask[] {
+  const compid = compidOf(eid)
   const lines = (ids: string[], opened: string[]) =>
     ids.map((id) => ({
       stirId: id,
@@ -64,14 +82,24 @@ function seedTasks(): StandinAsphaltTask[] {
       verifyStatus: opened.includes(id) ? '1' : '0',
     }))
   const task = (taskId: string, line: TaskLine, i: number, taskStatus: number, verifyStatus: boolean, formulas: StandinAsphaltTask['formulas']): StandinAsphaltTask => ({
+    compid,
     taskId,
     line,
     taskStatus,
     verifyStatus,
     formulas,
-    detail: detailOf(line, i),
+    detail: detailOf(eid, line, i, now),
     markups: [],
   })
+  if (eid === 12) {
+    // 城西's east and west lines are 3 and 4.
+    const west = [
+      ...Array.from({ length: 8 }, (_v, i) => task(`XLQ20240701${pad(i + 1)}`, 'asphalt', i, i % 4, i % 3 === 0, lines(['3', '4'], i % 2 === 0 ? ['3'] : []))),
+      ...Array.from({ length: 5 }, (_v, i) => task(`XWT20240701${pad(i + 1)}`, 'asphaltSoil', i, i % 4, i % 2 === 1, lines(['4'], i === 0 ? ['4'] : []))),
+    ]
+    return west
+  }
+  if (eid !== 5) return []
   const tasks = [
     task('LQ20240501001', 'asphalt', 0, 0, false, lines(['1', '2'], ['1'])),
     task('LQ20240501002', 'asphalt', 1, 4, true, lines(['1'], ['1'])),
@@ -90,7 +118,7 @@ function seedTasks(): StandinAsphaltTask[] {
 /** The task as the lists and the detail answer it. */
 function taskRow(task: StandinAsphaltTask): Record<string, JsonValue> {
   return {
-    compid: null,
+    compid: task.compid,
     taskId: task.taskId,
     ...task.detail,
     taskStatus: task.taskStatus,
@@ -98,20 +126,23 @@ function taskRow(task: StandinAsphaltTask): Record<string, JsonValue> {
   }
 }
 
-const tasksByState = new WeakMap<StandinState, StandinAsphaltTask[]>()
+const TASKS = enterpriseRecords('roadTasks', (eid, state) => seedTasks(eid, state.now()))
 
-export function asphaltTasksOf(state: StandinState): StandinAsphaltTask[] {
-  let tasks = tasksByState.get(state)
-  if (!tasks) {
-    tasks = seedTasks()
-    tasksByState.set(state, tasks)
-  }
-  return tasks
+export function asphaltTasksOf(state: StandinState, eid: number): StandinAsphaltTask[] {
+  return state.records(TASKS, eid)
 }
 
 function taskOf(ctx: AuthedContext, line: TaskLine): StandinAsphaltTask | undefined {
   const id = ctx.text('taskId')
-  return asphaltTasksOf(ctx.state).find((t) => t.taskId === id && t.line === line)
+  return ctx.records(TASKS).find((t) => t.taskId === id && t.line === line)
+}
+
+/** Whether the task is planned within the request's range, when it gives one. */
+function plannedIn(ctx: AuthedContext, task: StandinAsphaltTask): boolean {
+  const at = typeof task.detail['preTime'] === 'string' ? (plantTextMs(task.detail['preTime']) ?? NaN) : NaN
+  const begin = ctx.int('beginTime')
+  const end = ctx.int('endTime')
+  return (begin === undefined || at >= begin) && (end === undefined || at <= end)
 }
 
 const ROUTES: ReadonlyArray<{
@@ -220,7 +251,7 @@ const contains = (value: JsonValue | undefined, text: string | undefined) => !te
 
 export function asphaltTaskModule(registry: OperationRegistry): void {
   for (const route of ROUTES) {
-    const tasks = (ctx: AuthedContext) => asphaltTasksOf(ctx.state).filter((t) => t.line === route.line)
+    const tasks = (ctx: AuthedContext) => ctx.records(TASKS).filter((t) => t.line === route.line)
 
     defineOperation(registry, {
       root: 'erp',
@@ -228,11 +259,14 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       permission: route.listCode,
       required: ['page', 'pageSize', 'beginTime', 'endTime'],
       optional: ['placing', 'taskId', 'eppCode', 'stgId', 'builderCode', 'verifyStatus', 'taskStatus'],
+      integers: ['verifyStatus', 'taskStatus'],
       handler: (ctx) => {
+        if (ctx.int('beginTime') === undefined || ctx.int('endTime') === undefined) return fail(1, '时间格式错误')
         const verify = ctx.int('verifyStatus')
         const status = ctx.int('taskStatus')
         const found = tasks(ctx).filter(
           (t) =>
+            plannedIn(ctx, t) &&
             contains(t.detail['placing'], ctx.text('placing')) &&
             contains(t.taskId, ctx.text('taskId')) &&
             (!ctx.text('eppCode') || t.detail['eppCode'] === ctx.text('eppCode')) &&
@@ -259,22 +293,24 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.makeId}`,
-      handler: (ctx) => ok({ taskId: `${route.prefix}${String(20240601001 + asphaltTasksOf(ctx.state).length)}` }),
+      permission: route.addCode,
+      handler: (ctx) => ok({ taskId: `${ctx.eid === 12 ? 'X' : ''}${route.prefix}${String(20240601001 + ctx.records(TASKS).length)}` }),
     })
 
     const fields = [...TASK_FIELDS, ...(route.line === 'asphalt' ? LINE_FIELDS : [])]
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.add}`,
+      writes: true,
       permission: route.addCode,
       required: ['taskId', 'contractUid', 'ccontractCode', 'eppCode', 'builderCode', 'preNum'],
       optional: fields,
       handler: (ctx) => {
         const taskId = ctx.text('taskId') ?? ''
-        if (asphaltTasksOf(ctx.state).some((t) => t.taskId === taskId)) return fail(1, '任务单号已存在')
-        const task: StandinAsphaltTask = { taskId, line: route.line, taskStatus: 0, verifyStatus: false, formulas: [], detail: {}, markups: [] }
+        if (ctx.records(TASKS).some((t) => t.taskId === taskId)) return fail(1, '任务单号已存在')
+        const task: StandinAsphaltTask = { compid: compidOf(ctx.eid), taskId, line: route.line, taskStatus: 0, verifyStatus: false, formulas: [], detail: {}, markups: [] }
         writeTask(task, ctx)
-        asphaltTasksOf(ctx.state).unshift(task)
+        ctx.records(TASKS).unshift(task)
         return ok()
       },
     })
@@ -282,6 +318,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.edit}`,
+      writes: true,
       permission: EDIT_CODE,
       required: ['taskId'],
       optional: fields,
@@ -293,10 +330,13 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       },
     })
 
-    // The mark-ups of one task as a JSON list; an empty request (none chosen) is accepted.
+    // The mark-ups of one task as a JSON list; an empty request (none chosen) is accepted. The add
+    // and the edit form save them, each behind its own code.
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.saveMarkups}`,
+      writes: true,
+      permission: { anyOf: [route.addCode, EDIT_CODE] },
       optional: route.markupKeys,
       handler: (ctx) => {
         const raw = route.markupKeys.map((k) => ctx.text(k)).find((v) => v !== undefined)
@@ -310,7 +350,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
         if (!Array.isArray(list)) return fail(1, '加价项目格式错误')
         const rows = list.filter((m): m is Record<string, JsonValue> => m !== null && typeof m === 'object' && !Array.isArray(m))
         for (const id of new Set(rows.map((m) => String(m['taskId'] ?? '')))) {
-          const task = asphaltTasksOf(ctx.state).find((t) => t.taskId === id && t.line === route.line)
+          const task = ctx.records(TASKS).find((t) => t.taskId === id && t.line === route.line)
           if (task) task.markups = rows.filter((m) => String(m['taskId'] ?? '') === id)
         }
         return ok()
@@ -328,6 +368,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.statusPath}`,
+      writes: true,
       permission: route.statusCode,
       required: ['taskId', 'taskStatus'],
       handler: (ctx) => {
@@ -343,6 +384,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/verifyTaskPlan`,
+      writes: true,
       permission: route.verifyCode,
       required: ['taskId', 'verifyStatus'],
       handler: (ctx) => {
@@ -375,13 +417,16 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     path: '/asphalt/formula/getAsFormulaTaskPlanList',
     required: ['page'],
     optional: ['placing', 'taskId', 'eppCode', 'stgId', 'builderCode', 'beginTime', 'endTime', 'formulaStatus', 'taskStatus'],
+    integers: ['formulaStatus', 'taskStatus'],
     handler: (ctx) => {
       const formula = ctx.int('formulaStatus')
       const status = ctx.int('taskStatus')
       const opened = (t: StandinAsphaltTask) => t.formulas.some((f) => f.verifyStatus !== '0')
-      const found = asphaltTasksOf(ctx.state).filter(
+      const found = ctx.records(TASKS).filter(
         (t) =>
           t.line === 'asphalt' &&
+          plannedIn(ctx, t) &&
+          (!ctx.text('stgId') || t.detail['stgId'] === ctx.text('stgId')) &&
           contains(t.taskId, ctx.text('taskId')) &&
           contains(t.detail['placing'], ctx.text('placing')) &&
           (!ctx.text('eppCode') || t.detail['eppCode'] === ctx.text('eppCode')) &&
@@ -407,8 +452,11 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       handler: (ctx) => {
         const task = taskOf(ctx, line)
         if (!task) return fail(1, '任务单不存在')
-        const stir = task.formulas.find((f) => f.stirId === ctx.text('stirId'))
+        const stir = task.formulas.find(
+          (f) => f.stirId === ctx.text('stirId') && (ctx.text('stirName') === undefined || f.stirName === ctx.text('stirName')),
+        )
         if (!stir || stir.verifyStatus === '0') return fail(1, '此生产线未开配比')
+        if (ctx.text('verifyStatus') !== undefined && ctx.text('verifyStatus') !== stir.verifyStatus) return fail(1, '配比不存在')
         const type = ctx.int('type')
         if (line === 'asphalt' && type !== 1 && type !== 2) return fail(1, '配比类型错误')
         const expected = line === 'asphalt' && type === 2 ? stir.coldFormulaCode : stir.formulaCode

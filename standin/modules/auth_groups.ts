@@ -1,14 +1,17 @@
 import { fail, ok, page, pagedPages, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
 import { accountDataOf, now } from './account'
 
-// Permission groups of an enterprise: listed, created and renamed, their roles, and the functions
-// of the client's menu a group excludes. The groups are the account service's.
+// Permission groups of an enterprise: listed, created and renamed, their roles, the functions of
+// the client's menu a group excludes, and a group given to a user. The groups are the account
+// service's; the roles are each enterprise's own.
 
 type Row = Record<string, JsonValue>
 
 interface Role {
+  compid: string
   roleId: number
   roleName: string
   status: number
@@ -22,18 +25,19 @@ interface GroupData {
   exclusions: Map<number, string[]>
 }
 
-const groupData = new WeakMap<StandinState, GroupData>()
 const SEED_TIME = '2024-01-02 08:30:00'
 
-function dataOf(state: StandinState): GroupData {
-  let data = groupData.get(state)
-  if (!data) {
-    const roles = ['销售管理', '生产调度', '质检', '财务', '仓库管理', '只读'].map((roleName, i) => ({ roleId: 11 + i, roleName, status: i === 5 ? 0 : 1 }))
-    data = { roles, bound: new Map([[501, [11, 12]], [502, [11]]]), exclusions: new Map([[502, ['dedUziva_ContractApi_addContract']]]) }
-    groupData.set(state, data)
+const GROUPS = enterpriseRecords('authGroupRoles', (eid): GroupData => {
+  if (eid === 12) {
+    const roles = ['调度', '试验室', '只读'].map((roleName, i) => ({ compid: compidOf(eid), roleId: 121 + i, roleName, status: i === 2 ? 0 : 1 }))
+    return { roles, bound: new Map([[1201, [121]]]), exclusions: new Map() }
   }
-  return data
-}
+  const names = eid === 5 ? ['销售管理', '生产调度', '质检', '财务', '仓库管理', '只读'] : []
+  const roles = names.map((roleName, i) => ({ compid: compidOf(eid), roleId: 11 + i, roleName, status: i === 5 ? 0 : 1 }))
+  return { roles, bound: new Map([[501, [11, 12]], [502, [11]]]), exclusions: new Map([[502, ['dedUziva_ContractApi_addContract']]]) }
+})
+
+const dataOf = (ctx: AuthedContext): GroupData => ctx.records(GROUPS)
 
 // The client's function menu by module; a few functions have their operations one level down.
 const MENU: Row[] = [
@@ -104,6 +108,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/addAuthGroup',
+    writes: true,
     permission: 'dedUziva_AuthGroupController_editAuthGroup',
     required: ['agName'],
     optional: ['enterprise', 'agId'],
@@ -117,11 +122,11 @@ export function authGroupsModule(registry: OperationRegistry): void {
         const group = groupOf(ctx, agId)
         if (!group) return fail(1, '权限组不存在')
         group.agName = name
-        group.updateTime = now()
+        group.updateTime = now(ctx.state)
         return ok()
       }
       const agid = Math.max(0, ...account.groups.map((g) => g.agid)) + 1
-      account.groups.push({ agid, agName: name, agStatus: 1, enterprise: eid, project: 1, createTime: now(), updateUser: ctx.user.uid, updateTime: now() })
+      account.groups.push({ agid, agName: name, agStatus: 1, enterprise: eid, project: 1, createTime: now(ctx.state), updateUser: ctx.user.uid, updateTime: now(ctx.state) })
       return ok()
     },
   })
@@ -129,7 +134,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/role/selectRoleList',
-    handler: (ctx) => ok(dataOf(ctx.state).roles.map(roleRow)),
+    handler: (ctx) => ok(dataOf(ctx).roles.map(roleRow)),
   })
 
   defineOperation(registry, {
@@ -139,7 +144,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
     handler: (ctx) => {
       const group = groupOf(ctx, ctx.int('agId'))
       if (!group) return fail(1, '权限组不存在')
-      const data = dataOf(ctx.state)
+      const data = dataOf(ctx)
       const ids = data.bound.get(group.agid) ?? []
       return ok(data.roles.filter((r) => ids.includes(r.roleId)).map(roleRow))
     },
@@ -148,12 +153,13 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/role/deleteAuthGroupRole',
+    writes: true,
     permission: 'dedUziva_AuthGroupController_saveAuthValue',
     required: ['agId', 'roleId'],
     handler: (ctx) => {
       const group = groupOf(ctx, ctx.int('agId'))
       if (!group) return fail(1, '权限组不存在')
-      const data = dataOf(ctx.state)
+      const data = dataOf(ctx)
       const ids = data.bound.get(group.agid) ?? []
       if (!ids.includes(ctx.int('roleId') ?? -1)) return fail(1, '角色未绑定')
       data.bound.set(group.agid, ids.filter((id) => id !== ctx.int('roleId')))
@@ -164,6 +170,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/role/bindAuthGroupRoles',
+    writes: true,
     permission: 'dedUziva_AuthGroupController_saveAuthValue',
     required: ['agId'],
     // Sent even when empty: no role ticked unbinds them all.
@@ -172,12 +179,49 @@ export function authGroupsModule(registry: OperationRegistry): void {
       const group = groupOf(ctx, ctx.int('agId'))
       if (!group) return fail(1, '权限组不存在')
       if (ctx.params['roleIds'] === undefined) return fail(1, '缺少参数: roleIds')
-      const data = dataOf(ctx.state)
+      const data = dataOf(ctx)
       const text = ctx.text('roleIds') ?? ''
       const ids = text === '' ? [] : text.split(',').map(Number)
       if (ids.some((id) => !data.roles.some((r) => r.roleId === id))) return fail(1, '角色不存在')
       data.bound.set(group.agid, ids)
       return ok()
+    },
+  })
+
+  // The groups and the assignments are the account service's: the user administration lists them.
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/auth/getAuthGroupByEid',
+    optional: ['eid'],
+    handler: (ctx) => {
+      const eid = ctx.int('eid') ?? ctx.enterprise?.eid
+      // A user learns the groups of the enterprises the account is in, and gives out those it may administer.
+      if (eid === undefined || !ctx.user.bindings.some((b) => b.eid === eid)) return ok([])
+      return ok(accountDataOf(ctx.state).groups.filter((g) => g.enterprise === eid).map(({ agid, agName, enterprise }) => ({ agid, agName, enterprise })))
+    },
+  })
+  // A tap in the group picker gives the group to the user at once: the invitation and the user's
+  // group screen open it, behind the right to set a user's groups in that enterprise.
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/auth/addUserAuthGroup',
+    writes: true,
+    permission: 'dedUziva_UserController_setUserAuth',
+    required: ['agId', 'eid', 'uid'],
+    handler: (ctx) => {
+      const eid = ctx.int('eid') ?? -1
+      if (!ctx.state.permissionsOf(ctx.user, eid).includes('dedUziva_UserController_setUserAuth')) return fail(1, '无权设置该企业的权限组')
+      const account = accountDataOf(ctx.state)
+      const agid = ctx.int('agId')
+      if (!account.groups.some((g) => g.agid === agid && g.enterprise === eid)) return fail(1, '权限组不存在')
+      const user = ctx.state.userById(ctx.int('uid') ?? -1)
+      if (!user || agid === undefined) return fail(1, '用户不存在')
+      // A group of an enterprise the account is not in yet brings it in (an invited user).
+      if (!user.bindings.some((b) => b.eid === eid)) user.bindings.push({ eid, authValueCodes: [] })
+      if (!account.assignments.some((a) => a.uid === user.uid && a.eid === eid && a.agid === agid)) {
+        account.assignments.push({ uaid: account.nextUaid++, uid: user.uid, eid, agid })
+      }
+      return ok([])
     },
   })
 
@@ -195,13 +239,14 @@ export function authGroupsModule(registry: OperationRegistry): void {
     handler: (ctx) => {
       const group = groupOf(ctx, ctx.int('groupId'))
       if (!group) return fail(1, '权限组不存在')
-      return ok(dataOf(ctx.state).exclusions.get(group.agid) ?? [])
+      return ok(dataOf(ctx).exclusions.get(group.agid) ?? [])
     },
   })
 
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/saveExclusionAuthValue',
+    writes: true,
     permission: 'dedUziva_AuthGroupController_saveAuthValue',
     required: ['projectId', 'groupId'],
     optional: ['exclusionAuthValues'],
@@ -210,13 +255,13 @@ export function authGroupsModule(registry: OperationRegistry): void {
       if (!group) return fail(1, '权限组不存在')
       if (ctx.params['exclusionAuthValues'] === undefined) return fail(1, '缺少参数: exclusionAuthValues')
       const text = ctx.text('exclusionAuthValues') ?? ''
-      dataOf(ctx.state).exclusions.set(group.agid, text === '' ? [] : text.split(','))
+      dataOf(ctx).exclusions.set(group.agid, text === '' ? [] : text.split(','))
       return ok()
     },
   })
 }
 
 /** What the tests read back. */
-export function groupWrites(state: StandinState): GroupData {
-  return dataOf(state)
+export function groupWrites(state: StandinState, eid = 5): GroupData {
+  return state.records(GROUPS, eid)
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandinApp, type StandinApp } from '../app'
+import { type StandinApp } from '../app'
+import { createTestApp } from '../test_kit'
 
 interface Answer {
   code: number
@@ -12,7 +13,7 @@ interface Answer {
 let app: StandinApp
 
 beforeEach(() => {
-  app = createStandinApp()
+  app = createTestApp()
 })
 
 async function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {

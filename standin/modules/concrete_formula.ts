@@ -1,21 +1,21 @@
+import { plantTextMs } from '../clock'
 import { fail, ok, page, type Envelope } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
-import type { StandinState } from '../state'
+import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { enterpriseRecords, platformRecords } from '../store'
 import { tasksOf, type TaskRecord } from './concrete_task'
 
-// The laboratory's mixes of the concrete tasks: the mix list per task and line, the theory
-// formulas to quote, the two saved mixes of a line (first tab family 1, second tab family 2) and
-// their review.
+// The laboratory's mixes of the concrete tasks, per enterprise: the mix list per task and line,
+// the theory formulas to quote, the two saved mixes of a line (first tab family 1, second tab
+// family 2) and their review.
 
 type Row = Record<string, JsonValue>
 
 /** The plant's lines as the line operation answers: "0" is the shared silo, never a mix line. */
-export const STIRS: readonly Row[] = [
-  { stirId: '0', stirName: '公共' },
-  { stirId: '1', stirName: '1号线' },
-  { stirId: '2', stirName: '2号线' },
-  { stirId: '3', stirName: '3号线' },
-]
+function stirsOf(eid: number): Row[] {
+  const compid = compidOf(eid)
+  const lines = eid === 12 ? [['3', '东区线'], ['4', '西区线']] : [['1', '1号线'], ['2', '2号线'], ['3', '3号线']]
+  return [['0', eid === 12 ? '公共仓' : '公共'], ...lines].map(([stirId, stirName]) => ({ compid, stirId: stirId!, stirName: stirName! }))
+}
 
 /** Enterprise 5 takes each tab's formula apart (mode 1); enterprise 12 one formula for both. */
 export function formulaModeOf(eid: number): number {
@@ -34,6 +34,7 @@ const MATERIALS: ReadonlyArray<{ mat: string; matParent: string; stockName: stri
 ]
 
 const GRADES = ['C30', 'C35', 'C25', 'C40', 'C30P6']
+const WEST_GRADES = ['C30', 'C35', 'C40']
 
 interface TheoryFormula {
   family: number
@@ -49,16 +50,17 @@ interface TheoryFormula {
   light: boolean
 }
 
-function theoryFormulas(): TheoryFormula[] {
+function theoryFormulas(eid: number): TheoryFormula[] {
   const list: TheoryFormula[] = []
+  const x = eid === 12 ? 'X' : ''
   for (const family of [1, 2]) {
-    GRADES.forEach((stgId, g) => {
+    ;(eid === 12 ? WEST_GRADES : eid === 5 ? GRADES : []).forEach((stgId, g) => {
       for (let k = 1; k <= 3; k++) {
         const n = g * 3 + k
         list.push({
           family,
-          formulaCheckCode: `JY${family}-${stgId}-${k}`,
-          theoryFormulaCode: `LL${family}${String(n).padStart(3, '0')}`,
+          formulaCheckCode: `${x}JY${family}-${stgId}-${k}`,
+          theoryFormulaCode: `${x}LL${family}${String(n).padStart(3, '0')}`,
           stgId,
           slump: ['180±20', '160±20', '200±20'][k - 1],
           whiskTime: 25 + k * 5,
@@ -86,8 +88,9 @@ function totalOf(rows: readonly Row[]): number {
   return Math.round(rows.reduce((s, r) => s + Number(r['matValue'] ?? 0), 0) * 100) / 100
 }
 
-function listRowOf(f: TheoryFormula): Row {
+function listRowOf(f: TheoryFormula, compid: string): Row {
   return {
+    compid,
     formulaCheckCode: f.formulaCheckCode,
     stgId: f.stgId,
     theoryFormulaCode: f.theoryFormulaCode,
@@ -110,20 +113,14 @@ interface LineMixes {
 }
 
 interface FormulaData {
+  stirs: Row[]
   formulas: TheoryFormula[]
-  /** per enterprise, per task, per line (text) */
-  lines: Map<number, Map<string, Map<string, LineMixes>>>
-  /** a test asked for the next second-tab save to be refused */
-  failNextSecondSave: boolean
+  /** per task, per line (text) */
+  lines: Map<string, Map<string, LineMixes>>
 }
 
-const formulaData = new WeakMap<StandinState, FormulaData>()
-
-function dataOf(state: StandinState): FormulaData {
-  let data = formulaData.get(state)
-  if (!data) formulaData.set(state, (data = { formulas: theoryFormulas(), lines: new Map(), failNextSecondSave: false }))
-  return data
-}
+/** A test asked for the next second-tab save to be refused. */
+const FAIL_NEXT = platformRecords('concreteFormulaFailure', () => ({ secondSave: false }))
 
 function savedOf(task: TaskRecord, line: string, formula: TheoryFormula, family: number, remarks: string): SavedMix {
   const taskId = String(task.taskId)
@@ -144,7 +141,8 @@ function savedOf(task: TaskRecord, line: string, formula: TheoryFormula, family:
 }
 
 /** Which lines of the i-th task have a mix, and whether it is reviewed. */
-function seededLines(i: number): ReadonlyArray<readonly [line: string, verified: boolean]> {
+function seededLines(eid: number, i: number): ReadonlyArray<readonly [line: string, verified: boolean]> {
+  if (eid === 12) return i % 3 === 0 ? [['3', i % 2 === 0]] : i % 3 === 1 ? [['4', false]] : []
   switch (i % 4) {
     case 0:
       return [['1', true], ['3', false]]
@@ -157,34 +155,30 @@ function seededLines(i: number): ReadonlyArray<readonly [line: string, verified:
   }
 }
 
-function linesOf(state: StandinState, eid: number): Map<string, Map<string, LineMixes>> {
-  const data = dataOf(state)
-  let byTask = data.lines.get(eid)
-  if (!byTask) {
-    byTask = new Map()
-    tasksOf(state, eid).forEach((task, i) => {
-      const lines = new Map<string, LineMixes>()
-      const formula = data.formulas.find((f) => f.family === 1 && f.stgId === task.stgId) ?? data.formulas[0]
-      const second = data.formulas.find((f) => f.family === 2 && f.stgId === task.stgId) ?? data.formulas[0]
-      for (const [line, verified] of seededLines(i)) {
-        const first = savedOf(task, line, formula, 1, '')
-        const other = savedOf(task, line, second, 2, '')
-        first.verifyStatus = other.verifyStatus = verified
-        lines.set(line, { first, second: { ...other, formulaCode: first.formulaCode }, verified })
-      }
-      byTask!.set(String(task.taskId), lines)
-    })
-    data.lines.set(eid, byTask)
-  }
-  return byTask
-}
+const FORMULAS = enterpriseRecords('concreteFormulas', (eid, state): FormulaData => {
+  const formulas = theoryFormulas(eid)
+  const lines = new Map<string, Map<string, LineMixes>>()
+  tasksOf(state, eid).forEach((task, i) => {
+    const mixes = new Map<string, LineMixes>()
+    const formula = formulas.find((f) => f.family === 1 && f.stgId === task.stgId) ?? formulas[0]!
+    const second = formulas.find((f) => f.family === 2 && f.stgId === task.stgId) ?? formulas[0]!
+    for (const [line, verified] of seededLines(eid, i)) {
+      const first = savedOf(task, line, formula, 1, '')
+      const other = savedOf(task, line, second, 2, '')
+      first.verifyStatus = other.verifyStatus = verified
+      mixes.set(line, { first, second: { ...other, formulaCode: first.formulaCode }, verified })
+    }
+    lines.set(String(task.taskId), mixes)
+  })
+  return { stirs: stirsOf(eid), formulas, lines }
+})
 
 function eidOf(ctx: AuthedContext): number {
-  return ctx.enterprise?.eid ?? 0
+  return ctx.eid
 }
 
 function taskLines(ctx: AuthedContext, taskId: string): Map<string, LineMixes> {
-  const all = linesOf(ctx.state, eidOf(ctx))
+  const all = ctx.records(FORMULAS).lines
   let lines = all.get(taskId)
   if (!lines) all.set(taskId, (lines = new Map()))
   return lines
@@ -201,6 +195,7 @@ function formulaStatusOf(ctx: AuthedContext, task: TaskRecord): Row[] {
 /** The list row as the mix list answer spells it. */
 function taskRowOf(ctx: AuthedContext, task: TaskRecord): Row {
   return {
+    compid: task.compid,
     TaskId: task.taskId,
     EPPName: task.eppName,
     Placing: task.placing,
@@ -215,6 +210,12 @@ function taskRowOf(ctx: AuthedContext, task: TaskRecord): Row {
     formulaStatus: formulaStatusOf(ctx, task),
     whiskTime: 30,
   }
+}
+
+/** Whether the task is planned within [begin, end] (milliseconds). */
+function planned(task: TaskRecord, begin: number, end: number): boolean {
+  const at = typeof task.preTime === 'string' ? plantTextMs(task.preTime) : undefined
+  return at !== undefined && at >= begin && at <= end
 }
 
 const LIST_FILTERS = ['eppCode', 'builderCode', 'taskStatus', 'stgId', 'taskId', 'placing', 'formulaStatus'] as const
@@ -266,9 +267,9 @@ function rowsFromBody(body: Row): Row[] {
 function saveMix(ctx: AuthedContext, tab: 'first' | 'second'): Envelope {
   const body = ctx.body
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(1, '请求格式错误')
-  const data = dataOf(ctx.state)
-  if (tab === 'second' && data.failNextSecondSave) {
-    data.failNextSecondSave = false
+  const failing = ctx.state.platformRecords(FAIL_NEXT)
+  if (tab === 'second' && failing.secondSave) {
+    failing.secondSave = false
     return fail(1, '理论配比保存失败')
   }
   const taskId = String(body['taskId'])
@@ -277,7 +278,7 @@ function saveMix(ctx: AuthedContext, tab: 'first' | 'second'): Envelope {
   const rows = rowsFromBody(body)
   if (rows.length === 0) return fail(1, '配比材料不能为空')
   const line = String(body['stirId'])
-  if (!STIRS.some((s) => s['stirId'] === line) || line === '0') return fail(1, '线号不存在')
+  if (!ctx.records(FORMULAS).stirs.some((s) => s['stirId'] === line) || line === '0') return fail(1, '线号不存在')
   const lines = taskLines(ctx, taskId)
   const mix = lines.get(line) ?? { first: null, second: null, verified: false }
   if (mix.verified) return fail(1, '配比已审核，不能修改')
@@ -315,16 +316,18 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
     required: ['page', 'pageSize', 'startTime', 'endTime'],
     optional: LIST_FILTERS,
     handler: (ctx) => {
-      if (ctx.int('startTime') === undefined || ctx.int('endTime') === undefined) return fail(1, '时间格式错误')
+      const begin = ctx.int('startTime')
+      const end = ctx.int('endTime')
+      if (begin === undefined || end === undefined) return fail(1, '时间格式错误')
       const status = ctx.text('taskStatus')
       const formula = ctx.text('formulaStatus')
       if (formula !== undefined && formula !== '0' && formula !== '1') return fail(1, 'formulaStatus 只能是 0 或 1')
       const like = (key: string, value: unknown): boolean => ctx.text(key) === undefined || String(value ?? '').includes(ctx.text(key)!)
       const same = (key: string, value: unknown): boolean => ctx.text(key) === undefined || String(value) === ctx.text(key)
-      // The time range is checked for its form only: the seed's dates stay fixed whatever day the tests run.
       const rows = tasksOf(ctx.state, eidOf(ctx))
         .filter(
           (t) =>
+            planned(t, begin, end) &&
             (status === undefined || String(t.taskStatus) === status) &&
             like('placing', t.placing) &&
             like('taskId', t.taskId) &&
@@ -343,7 +346,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/api/public/getStirs',
     required: ['proType'],
-    handler: () => ok(STIRS.map((s) => ({ ...s }))),
+    handler: (ctx) => ok(ctx.records(FORMULAS).stirs.map((s) => ({ ...s }))),
   })
 
   defineOperation(registry, {
@@ -360,10 +363,13 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
     handler: (ctx) => {
       const family = ctx.int('identifyNumber')
       if (family !== 1 && family !== 2) return fail(1, 'identifyNumber 只能是 1 或 2')
+      // Every theory formula may be quoted on every mix line of the enterprise, on no other.
+      const stirId = ctx.text('stirId')
+      if (stirId !== undefined && !ctx.records(FORMULAS).stirs.some((s) => s['stirId'] === stirId && stirId !== '0')) return ok({ arr: [], totalPage: 0 })
       const word = ctx.text('searchWord')
-      const rows = dataOf(ctx.state)
+      const rows = ctx.records(FORMULAS)
         .formulas.filter((f) => f.family === family && (word === undefined || f.stgId.includes(word) || f.formulaCheckCode.includes(word)))
-        .map(listRowOf)
+        .map((f) => listRowOf(f, compidOf(ctx.eid)))
       const size = ctx.int('pageSize') ?? 10
       return ok({ arr: page(rows, ctx.int('page') ?? 1, size), totalPage: Math.ceil(rows.length / size) })
     },
@@ -376,12 +382,12 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
     optional: ['stgId', 'stirId'],
     handler: (ctx) => {
       const family = ctx.int('identifyNumber')
-      const formula = dataOf(ctx.state).formulas.find(
+      const formula = ctx.records(FORMULAS).formulas.find(
         (f) => f.theoryFormulaCode === ctx.text('theoryFormulaCode') && f.formulaCheckCode === ctx.text('formulaCheckCode'),
       )
       if (!formula || (family !== 1 && family !== 2)) return fail(1, '配比不存在')
       // A formula of one family asked for under the other answers that family's amounts.
-      return ok({ ...listRowOf(formula), identifyNumber: family, formulas: rowsOf({ ...formula, family }) })
+      return ok({ ...listRowOf(formula, compidOf(ctx.eid)), identifyNumber: family, formulas: rowsOf({ ...formula, family }) })
     },
   })
 
@@ -405,6 +411,8 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path,
+      writes: true,
+      permission: 'dedUziva_NoMethod_AddFormula',
       required: ['taskId', 'stirId', 'identifyNumber'],
       optional: BODY_KEYS,
       handler: (ctx) => saveMix(ctx, tab),
@@ -414,6 +422,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/verifyFormula',
+    writes: true,
     permission: 'dedUziva_FormulaApi_verifyFormula',
     required: ['taskId', 'formulaCode', 'stirId', 'verifyStatus'],
     handler: (ctx) => {
@@ -434,7 +443,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
     path: '/api/formula/failNextUnrealSave',
     auth: false,
     handler: (ctx) => {
-      dataOf(ctx.state).failNextSecondSave = true
+      ctx.state.platformRecords(FAIL_NEXT).secondSave = true
       return ok()
     },
   })

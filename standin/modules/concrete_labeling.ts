@@ -1,10 +1,17 @@
 import { fail, ok, pagedPages, page, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
 
-// The catalogue of concrete types with their unit prices by way of placing.
+// The catalogue of concrete types with their unit prices by way of placing, per enterprise. The
+// list's add button is open to whoever reaches the list; its detail gates the edit and the delete.
+
+const LIST_CODE = 'dedUziva_StgIdMangeApi_getStgIdManage'
+const EDIT_CODE = 'dedUziva_编辑接口'
+const DELETE_CODE = 'dedUziva_删除接口'
 
 export interface LabelEntry {
+  compid: string
   stgId: string
   grade: string
   pumpPrice: string
@@ -13,38 +20,37 @@ export interface LabelEntry {
 }
 
 const TYPES = ['C10', 'C15', 'C20', 'C25', 'C30', 'C35', 'C40', 'C45', 'C50']
+const WEST_TYPES = ['C20', 'C30', 'C35', 'C40', 'C60']
 const GRADES = ['普通', 'P6', 'P8']
 
-function seedEntries(): LabelEntry[] {
+/** 城东: 12 entries, nine types, some with a grade beside the plain one; 城西: 7 of its own prices. */
+function seedEntries(eid: number): LabelEntry[] {
   const entries: LabelEntry[] = []
-  TYPES.forEach((stgId, i) =>
+  const west = eid === 12
+  ;(west ? WEST_TYPES : eid === 5 ? TYPES : []).forEach((stgId, i) =>
     GRADES.slice(0, i % 3 === 0 ? 2 : 1).forEach((grade, j) => {
-      const base = 260 + i * 15 + j * 10
-      entries.push({ stgId, grade, pumpPrice: String(base + 20), notPumpPrice: String(base), towerCranePrice: i % 4 === 3 ? '' : String(base + 30) })
+      const base = (west ? 240 : 260) + i * 15 + j * 10
+      entries.push({ compid: compidOf(eid), stgId, grade, pumpPrice: String(base + 20), notPumpPrice: String(base), towerCranePrice: i % 4 === 3 ? '' : String(base + 30) })
     }),
   )
   return entries
 }
 
-const data = new WeakMap<StandinState, Map<number, LabelEntry[]>>()
+const LABELS = enterpriseRecords('concreteLabels', (eid) => seedEntries(eid))
 
-/** 12 entries per enterprise: nine types, some with a grade beside the plain one. */
 export function labelsOf(state: StandinState, eid: number): LabelEntry[] {
-  let byEnterprise = data.get(state)
-  if (!byEnterprise) data.set(state, (byEnterprise = new Map()))
-  let list = byEnterprise.get(eid)
-  if (!list) byEnterprise.set(eid, (list = seedEntries()))
-  return list
+  return state.records(LABELS, eid)
 }
 
 const PRICES = ['pumpPrice', 'notPumpPrice', 'towerCranePrice'] as const
 
 function entriesOf(ctx: AuthedContext): LabelEntry[] {
-  return labelsOf(ctx.state, ctx.enterprise?.eid ?? 0)
+  return ctx.records(LABELS)
 }
 
 function entryFrom(ctx: AuthedContext): LabelEntry {
   return {
+    compid: compidOf(ctx.eid),
     stgId: ctx.text('stgId') ?? '',
     grade: ctx.text('grade') ?? '',
     pumpPrice: ctx.text('pumpPrice') ?? '0',
@@ -60,7 +66,7 @@ export function concreteLabelingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root,
     path: at('getStgIdManage'),
-    permission: 'dedUziva_StgIdMangeApi_getStgIdManage',
+    permission: LIST_CODE,
     required: ['page', 'pageSize'],
     optional: ['stgId', 'grade'],
     handler: (ctx) => {
@@ -86,6 +92,8 @@ export function concreteLabelingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root,
     path: at('insertStgIdManage'),
+    writes: true,
+    permission: LIST_CODE,
     required: ['stgId', 'grade'],
     optional: PRICES,
     handler: (ctx) => {
@@ -100,6 +108,8 @@ export function concreteLabelingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root,
     path: at('updateStgIdManage'),
+    writes: true,
+    permission: EDIT_CODE,
     required: ['stgId'],
     optional: ['grade', ...PRICES],
     handler: (ctx) => {
@@ -114,6 +124,8 @@ export function concreteLabelingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root,
     path: at('deleteStgManage'),
+    writes: true,
+    permission: DELETE_CODE,
     required: ['stgId'],
     handler: (ctx) => {
       const list = entriesOf(ctx)

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandinApp, type StandinApp } from '../app'
+import { type StandinApp } from '../app'
+import { FixedClock } from '../clock'
+import { createTestApp, TEST_NOW } from '../test_kit'
 import { createState } from '../seed'
 import { tasksOf } from './concrete_task'
 
@@ -14,7 +16,7 @@ interface Answer {
 let app: StandinApp
 
 beforeEach(() => {
-  app = createStandinApp()
+  app = createTestApp()
 })
 
 async function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
@@ -30,12 +32,12 @@ const range = { beginTime: '1716163200000', endTime: '1716249600000' }
 
 describe('the concrete task seed', () => {
   it('reaches every status, reviewed and not, with and without a formula, the same each time', () => {
-    const tasks = tasksOf(createState(), 5)
+    const tasks = tasksOf(createState(new FixedClock(TEST_NOW)), 5)
     expect(new Set(tasks.map((t) => t.taskStatus))).toEqual(new Set([0, 1, 2, 3, 4]))
     expect(new Set(tasks.map((t) => t.verifyStatus))).toEqual(new Set([0, 1]))
     expect(tasks.some((t) => t.formulaCode === '')).toBe(true)
     expect(tasks.some((t) => t.formulaCode !== '')).toBe(true)
-    expect(tasksOf(createState(), 5)).toEqual(tasks)
+    expect(tasksOf(createState(new FixedClock(TEST_NOW)), 5)).toEqual(tasks)
   })
 })
 
@@ -84,7 +86,7 @@ describe('the detail, review and delete', () => {
 describe('the task form operations', () => {
   const sent = {
     taskId: 'CD202512027', contractId: 'HT2024003', contractUid: 'CU003', cContractCode: 'CD003', verifyStatus: '0',
-    eppCode: 'E003', projectCode: 'P003', suborderCode: 'ZM003', placing: '三层楼板', preNum: '120.5', excess: 'true', taskStatus: '3',
+    eppCode: 'E003', projectCode: 'P003', suborderCode: 'ZM003', placing: '三层楼板', preNum: '120.5', excess: 'true', taskStatus: '3', preTime: '2024-05-20 09:00:00',
   }
 
   it('proposes a new number each time, which is free until a task takes it', async () => {

@@ -1,7 +1,9 @@
+import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok, page, pagedCount } from '../envelope'
-import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
-import { contractRowsOf } from './pickers'
+import { enterpriseRecords } from '../store'
+import { contractRowsOf } from './contracts'
 
 // The concrete production tasks: the list with its figures, the detail, the review and the form.
 
@@ -10,6 +12,11 @@ const PROJECTS: ReadonlyArray<{ eppCode: string; eppName: string; projectName: s
   { eppCode: 'EPP002', eppName: '城北实验学校', projectName: '城北实验学校教学楼', builderCode: 'B02', builderName: '浙江宏达建设集团' },
   { eppCode: 'EPP003', eppName: '西湖大道改造', projectName: '西湖大道跨河桥', builderCode: 'B03', builderName: '杭州市政工程集团' },
   { eppCode: 'EPP004', eppName: '东站综合枢纽', projectName: '东站地下车库', builderCode: 'B04', builderName: '中铁十一局集团' },
+]
+const WEST_PROJECTS: typeof PROJECTS = [
+  { eppCode: 'XEPP01', eppName: '江浦安置房二期', projectName: '江浦安置房8号楼', builderCode: 'XB01', builderName: '浦口建工集团' },
+  { eppCode: 'XEPP02', eppName: '桥林产业园', projectName: '桥林产业园厂房', builderCode: 'XB02', builderName: '江北市政工程公司' },
+  { eppCode: 'XEPP03', eppName: '珠江镇中学', projectName: '珠江镇中学综合楼', builderCode: 'XB03', builderName: '南京浦建工程有限公司' },
 ]
 const PLACINGS = ['基础承台', '二层梁板', '剪力墙', '桥墩', '地下室底板', '楼梯']
 const GRADES = ['C30', 'C35', 'C25', 'C40', 'C30P6']
@@ -20,15 +27,22 @@ export type TaskRecord = Record<string, string | number | boolean | null>
 
 const pad = (n: number): string => String(n).padStart(2, '0')
 
-function taskOf(i: number, eid: number): TaskRecord {
-  const p = PROJECTS[i % PROJECTS.length]
+/**
+ * A task of the seed. 城东's are all planned for today, so its list of the day shows every
+ * status; 城西's are planned one day after another, today first.
+ */
+function taskOf(i: number, eid: number, now: number): TaskRecord {
+  const west = eid === 12
+  const projects = west ? WEST_PROJECTS : PROJECTS
+  const p = projects[i % projects.length]!
   const status = i % 5
-  const day = 1 + (i % 28)
+  const day = west ? -i : 0
+  const contract = (n: number) => `${String((n % 6) * 3 + 3).padStart(3, '0')}`
   return {
-    compid: eid < 10 ? `0${eid}` : String(eid),
-    taskId: `${eid === 5 ? 'CD' : 'CX'}2025${pad(1 + (i % 12))}${String(i + 1).padStart(3, '0')}`,
-    createTime: `2025-${pad(1 + (i % 12))}-${pad(day)} 07:30:00`,
-    preTime: `2025-${pad(1 + (i % 12))}-${pad(day)} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`,
+    compid: compidOf(eid),
+    taskId: `${west ? 'CX' : 'CD'}2025${pad(1 + (i % 12))}${String(i + 1).padStart(3, '0')}`,
+    createTime: plantText(plantAt(now, day, 7, 30)),
+    preTime: plantText(plantAt(now, day, 8 + (i % 10), (i * 7) % 60)),
     eppCode: p.eppCode,
     eppName: p.eppName,
     projectName: p.projectName,
@@ -50,13 +64,13 @@ function taskOf(i: number, eid: number): TaskRecord {
     linkMan: ['王工', '李工', '陈工', '赵工'][i % 4],
     linkTel: `1390000${String(1000 + i)}`,
     address: `${p.eppName}施工现场`,
-    contractUid: `HT2025${String(i % 6 + 1).padStart(3, '0')}`,
+    contractUid: `${west ? 'X' : ''}HT2025${String(i % 6 + 1).padStart(3, '0')}`,
     // The detail's members beyond the list row: its contract (one of the picker's), sub-item and kind.
-    contractId: `HT2024${String((i % 6) * 3 + 3).padStart(3, '0')}`,
-    contractUID: `CU${String((i % 6) * 3 + 3).padStart(3, '0')}`,
-    contractDetailCode: `CD${String((i % 6) * 3 + 3).padStart(3, '0')}`,
-    projectCode: `P${String((i % 12) + 1).padStart(3, '0')}`,
-    suborderCode: `ZM${String((i % 14) + 1).padStart(3, '0')}`,
+    contractId: west ? `XHT2024${contract(i % 4)}` : `HT2024${contract(i)}`,
+    contractUID: west ? `XCU${contract(i % 4)}` : `CU${contract(i)}`,
+    contractDetailCode: west ? `XCD${contract(i % 4)}` : `CD${contract(i)}`,
+    projectCode: west ? `XP${String((i % 5) + 1).padStart(3, '0')}` : `P${String((i % 12) + 1).padStart(3, '0')}`,
+    suborderCode: west ? `XZ${String((i % 6) + 1).padStart(3, '0')}` : `ZM${String((i % 14) + 1).padStart(3, '0')}`,
     projectPlace: PLACINGS[i % PLACINGS.length],
     placeStyle: i % 2 === 0 ? '0' : '1',
     taskType: '1',
@@ -70,19 +84,18 @@ const listRowOf = (t: TaskRecord): TaskRecord => ({ ...t, isExcess: t['excess'] 
 const detailOf = (t: TaskRecord): TaskRecord => ({ ...t, verifyStatus: t.verifyStatus === 1, isExcess: t['excess'] === true ? 1 : 0 })
 
 interface TaskData {
-  tasks: Map<number, TaskRecord[]>
+  tasks: TaskRecord[]
   nextNumber: number
 }
 
-const taskData = new WeakMap<StandinState, TaskData>()
+/** 城东: 26 tasks, each status, reviewed and not, with and without a formula; 城西: 14. */
+const TASKS = enterpriseRecords('concreteTasks', (eid, state): TaskData => {
+  const count = eid === 12 ? 14 : eid === 5 ? 26 : 0
+  return { tasks: Array.from({ length: count }, (_, i) => taskOf(i, eid, state.now())), nextNumber: count + 1 }
+})
 
-/** 26 tasks per enterprise: each status, reviewed and not, with and without a formula. */
 export function tasksOf(state: StandinState, eid: number): TaskRecord[] {
-  let data = taskData.get(state)
-  if (!data) taskData.set(state, (data = { tasks: new Map(), nextNumber: 27 }))
-  let list = data.tasks.get(eid)
-  if (!list) data.tasks.set(eid, (list = Array.from({ length: 26 }, (_, i) => taskOf(i, eid))))
-  return list
+  return state.records(TASKS, eid).tasks
 }
 
 const FILTERS = ['placing', 'taskId', 'eppCode', 'stgId', 'builderCode', 'taskStatus', 'verifyStatus'] as const
@@ -92,14 +105,16 @@ function filtered(ctx: AuthedContext): TaskRecord[] | string {
   const verify = ctx.text('verifyStatus')
   if (status !== undefined && !/^[0-4]$/.test(status)) return 'taskStatus 只能是 0 到 4'
   if (verify !== undefined && !/^[01]$/.test(verify)) return 'verifyStatus 只能是 0 或 1'
-  if (ctx.int('beginTime') === undefined || ctx.int('endTime') === undefined) return '时间格式错误'
+  const begin = ctx.int('beginTime')
+  const end = ctx.int('endTime')
+  if (begin === undefined || end === undefined) return '时间格式错误'
   const like = (key: string, value: unknown): boolean => {
     const wanted = ctx.text(key)
     return wanted === undefined || String(value ?? '').includes(wanted)
   }
-  // The time range is checked for its form only: the seed's dates stay fixed whatever day the tests run.
-  return tasksOf(ctx.state, ctx.enterprise?.eid ?? 0).filter(
+  return ctx.records(TASKS).tasks.filter(
     (t) =>
+      planned(t, begin, end) &&
       (status === undefined || t.taskStatus === Number(status)) &&
       (verify === undefined || t.verifyStatus === Number(verify)) &&
       like('placing', t.placing) &&
@@ -110,10 +125,19 @@ function filtered(ctx: AuthedContext): TaskRecord[] | string {
   )
 }
 
+/** Whether the task is planned within [begin, end] (milliseconds). */
+function planned(task: TaskRecord, begin: number, end: number): boolean {
+  const at = typeof task.preTime === 'string' ? plantTextMs(task.preTime) : undefined
+  return at !== undefined && at >= begin && at <= end
+}
+
 function findTask(ctx: AuthedContext): TaskRecord | undefined {
   const id = ctx.text('taskId')
-  return tasksOf(ctx.state, ctx.enterprise?.eid ?? 0).find((t) => t.taskId === id)
+  return ctx.records(TASKS).tasks.find((t) => t.taskId === id)
 }
+
+const ADD_TASK = 'dedUziva_TaskPlanApi_addTaskPlan'
+const EDIT_TASK = 'dedUziva_NoUse_updateTaskPlan'
 
 // Every member of the task the form sends back (its record as the detail gave it), the contract's
 // two codes under the names the server reads, and nothing else.
@@ -151,11 +175,11 @@ export function concreteTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/makeAutoTaskPlanId',
+    // The add form and the copy ask for a number; both are adds.
+    permission: ADD_TASK,
     handler: (ctx) => {
-      const eid = ctx.enterprise?.eid ?? 0
-      tasksOf(ctx.state, eid)
-      const data = taskData.get(ctx.state)!
-      const taskId = `${eid === 5 ? 'CD' : 'CX'}202512${String(data.nextNumber++).padStart(3, '0')}`
+      const data = ctx.records(TASKS)
+      const taskId = `${ctx.eid === 12 ? 'CX' : 'CD'}202512${String(data.nextNumber++).padStart(3, '0')}`
       return ok({ taskId })
     },
   })
@@ -173,12 +197,14 @@ export function concreteTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/addTaskPlan',
+    writes: true,
+    permission: { codes: [ADD_TASK, EDIT_TASK], choose: (ctx) => (findTask(ctx) ? EDIT_TASK : ADD_TASK) },
     required: ['taskId', 'contractId', 'contractUid', 'cContractCode', 'verifyStatus'],
     optional: TASK_FORM_FIELDS,
     handler: (ctx) => {
       const sent = sentTask(ctx)
       if (String(sent['taskId']).trim() === '') return fail(1, '任务单号不能为空')
-      const contract = contractRowsOf(ctx.state).find((c) => c['contractUid'] === sent['contractUID'] && c['contractDetailCode'] === sent['contractDetailCode'])
+      const contract = contractRowsOf(ctx.state, ctx.eid).find((c) => c['contractUid'] === sent['contractUID'] && c['contractDetailCode'] === sent['contractDetailCode'])
       if (!contract) return fail(1, '合同不存在')
       const held = findTask(ctx)
       if (held) {
@@ -186,10 +212,9 @@ export function concreteTaskModule(registry: OperationRegistry): void {
         Object.assign(held, sent)
         return ok()
       }
-      const eid = ctx.enterprise?.eid ?? 0
-      tasksOf(ctx.state, eid).unshift({
+      ctx.records(TASKS).tasks.unshift({
         ...sent,
-        compid: eid < 10 ? `0${eid}` : String(eid),
+        compid: compidOf(ctx.eid),
         createTime: sent['preTime'] ?? null,
         taskStatus: 0,
         taskStatusName: STATUS_NAMES[0],
@@ -244,6 +269,7 @@ export function concreteTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/verifyTaskPlan',
+    writes: true,
     permission: 'dedUziva_TaskPlanApi_verifyTaskPlan',
     required: ['taskId', 'verifyStatus'],
     handler: (ctx) => {
@@ -270,10 +296,11 @@ export function concreteTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/deleteTaskPlan',
+    writes: true,
     permission: 'dedUziva_TaskPlanApi_deleteTaskPlan',
     required: ['taskId'],
     handler: (ctx) => {
-      const list = tasksOf(ctx.state, ctx.enterprise?.eid ?? 0)
+      const list = ctx.records(TASKS).tasks
       const index = list.findIndex((t) => t.taskId === ctx.text('taskId'))
       if (index < 0) return fail(1, '任务单不存在')
       list.splice(index, 1)

@@ -1,12 +1,16 @@
-import { fail, ok, page as pageOf, pagedPages, pagedCount, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { plantText } from '../clock'
+import { fail, ok, page as pageOf, pageByPages, pagedPages, pagedCount, totalPages } from '../envelope'
+import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
-import { contractRowsOf } from './pickers'
+import { enterpriseRecords } from '../store'
+import { mortarContractsOf } from './dry_mortar'
+import { DICTIONARY, pickersOf } from './pickers'
 import { smProjectsOf } from './searchable_pickers'
 
-// The concrete contract screens (list, detail, append, form) over the contract rows the picker
-// lists, and the engineering projects with their sub-items. The acting user always comes from
-// the token: any "opId"/"opid"/"pid" a client sends is ignored.
+// The concrete contracts (list, detail, append, form, the picker with its two reviews), the
+// mixer-truck transport template and the engineering projects with their sub-items, per
+// enterprise. The acting user always comes from the token: any "opId"/"opid"/"pid" a client
+// sends is ignored.
 
 type Row = Record<string, JsonValue>
 
@@ -14,89 +18,141 @@ const pad = (n: number) => String(n).padStart(3, '0')
 const range = (count: number) => Array.from({ length: count }, (_v, i) => i + 1)
 
 interface ContractData {
+  contracts: Row[]
   projects: Row[]
   suborders: Row[]
   soldByContract: Map<string, number>
   nextNumber: number
   truckTemplate: Row | null
+  /** 1 one review, 2 the two-step review */
+  secondVerify: number
+  gradePrices: Row[]
+  /** the prefixes of the enterprise's numbers: contract, key, detail code */
+  numbers: { contract: string; uid: string; detail: string }
 }
-
-const data = new WeakMap<StandinState, ContractData>()
 
 const PLACES = ['基础垫层', '承台', '剪力墙', '楼板', '柱']
 const GRADES = ['C25', 'C30', 'C35', 'C40']
+const WEST_PLACES = ['筏板', '框架梁', '楼梯']
+const WEST_WORKS = ['安置房', '厂房', '综合楼']
 
-/** The detail members the picker's rows lack, filled in once per state. */
-function enrich(row: Row, i: number): void {
-  row['contractCode'] ??= row['contractId'] ?? `HT2024${pad(i)}`
-  row['salesman'] ??= `S${pad(i)}`
-  row['priceStyle'] ??= i % 2
-  row['priceStyleName'] ??= i % 2 ? '信息价' : '固定价'
-  row['contractType'] ??= 0
-  row['contractTypeName'] ??= '销售合同'
-  row['contractNum'] ??= 1000 + i * 50
-  row['preNum'] ??= 800 + i * 40
-  row['preMoney'] ??= 0
-  row['address'] ??= `江宁区建材路${i}号`
-  row['signDate'] = `2024-01-${String((i % 28) + 1).padStart(2, '0')} 08:30:00`
-  row['expiresDate'] ??= `2025-01-${String((i % 28) + 1).padStart(2, '0')} 08:30:00`
-  row['linkMan'] ??= '赵工'
-  row['linkTel'] ??= `1390000${String(i).padStart(4, '0')}`
-  row['remarks'] ??= i % 4 === 0 ? '夜间浇筑需提前预约' : ''
-}
-
-function dataOf(state: StandinState): ContractData {
-  let held = data.get(state)
-  if (!held) {
-    contractRowsOf(state).forEach((row, i) => enrich(row, i + 1))
-    const projects = range(12).map((i) => ({
-      compid: '05',
-      projectCode: `P${pad(i)}`,
-      projectName: `${['滨江花园', '科技园', '地铁站', '学校'][i % 4]}${i}号楼`,
-      eppCode: `E${pad(((i - 1) % 5) + 1)}`,
-      eppName: `项目${((i - 1) % 5) + 1}`,
-      recStatus: '1',
-      remarks: i % 3 === 0 ? '优先供应' : '',
-    }))
-    const suborders = range(14).map((i) => {
-      const project = projects[(i - 1) % projects.length]!
-      return {
-        compid: '05',
-        suborderCode: `ZM${pad(i)}`,
-        suborderName: `子目${i}`,
-        stgId: GRADES[i % GRADES.length]!,
-        projectPlace: PLACES[i % PLACES.length]!,
-        amount: 100 * i,
-        mmUnitPrice: 12.5,
-        materialUnitPrice: 300,
-        labourUnitPrice: i === 2 ? null : 30 + i,
-        remarks: i === 3 ? null : '',
-        projectCode: project['projectCode']!,
-        projectName: i === 4 ? null : project['projectName']!,
-        eppCode: project['eppCode']!,
-        eppName: project['eppName']!,
-      }
-    })
-    // The stored transport template answers its reals as the server does (12.0, a missing price null).
-    const truckTemplate: Row = {
-      id: 3,
-      priceETime: '2024-03-01 08:00:00',
-      vehicelNum: 12.0,
-      bascKil: 10,
-      transportPrices: 35.5,
-      overKilPrice: 2,
-      overAddKil: 1,
-      overAddKilPrice: 0,
-      overTime: 60,
-      overTimePrice: 50,
-      lowNumCompen: 6,
-      lowNumCompenPrice: null,
-    }
-    held = { projects, suborders, soldByContract: new Map([['CU002', 320.5]]), nextNumber: 100, truckTemplate }
-    data.set(state, held)
+/**
+ * A contract row: what the picker lists and the members the detail adds. Review states in turn:
+ * not reviewed, first review only, both reviews.
+ */
+function contractRow(compid: string, i: number, west: boolean, builders: Row[], salesmen: Row[]): Row {
+  const n = west ? { contract: 'XHT2024', uid: 'XCU', detail: 'XCD', epp: 'XE', builder: 'XB', salesman: 'XS' } : { contract: 'HT2024', uid: 'CU', detail: 'CD', epp: 'E', builder: 'B', salesman: 'S' }
+  const builder = builders.find((b) => b['builderCode'] === `${n.builder}${pad(i)}`)
+  const salesman = salesmen.find((s) => s['salesCode'] === `${n.salesman}${pad(i)}`)
+  const day = String((i % 28) + 1).padStart(2, '0')
+  return {
+    compid,
+    contractId: `${n.contract}${pad(i)}`,
+    contractUid: `${n.uid}${pad(i)}`,
+    contractDetailCode: `${n.detail}${pad(i)}`,
+    eppCode: `${n.epp}${pad(i)}`,
+    eppName: west ? `西区项目${i}` : `项目${i}`,
+    builderCode: `${n.builder}${pad(i)}`,
+    builderName: i === 3 ? null : String(builder?.['builderName'] ?? (west ? `浦口第${i}建筑工程有限公司` : `第${i}建设集团有限公司`)),
+    scaleName: String(salesman?.['salesManName'] ?? (west ? `西区技术员${i}` : `技术员${i}`)),
+    signDate: `2024-${west ? '03' : '01'}-${day} 08:30:00`,
+    verifyStatus: i % 3 !== 1,
+    secondVerifyStatus: i % 3 === 0,
+    contractCode: `${n.contract}${pad(i)}`,
+    salesman: `${n.salesman}${pad(i)}`,
+    priceStyle: i % 2,
+    priceStyleName: i % 2 ? '信息价' : '固定价',
+    contractType: 0,
+    contractTypeName: '销售合同',
+    contractNum: (west ? 600 : 1000) + i * 50,
+    preNum: (west ? 500 : 800) + i * 40,
+    preMoney: 0,
+    address: west ? `浦口区江浦街道${i}号` : `江宁区建材路${i}号`,
+    expiresDate: `2025-${west ? '03' : '01'}-${day} 08:30:00`,
+    linkMan: west ? '钱工' : '赵工',
+    linkTel: `1${west ? '37' : '39'}0000${String(i).padStart(4, '0')}`,
+    remarks: i % 4 === 0 ? (west ? '浇筑前一日确认车辆' : '夜间浇筑需提前预约') : '',
   }
-  return held
 }
+
+function seedContracts(eid: number, state: StandinState): ContractData {
+  const compid = compidOf(eid)
+  const west = eid === 12
+  const masters = pickersOf(state, eid)
+  const count = west ? 15 : eid === 5 ? 24 : 0
+  const contracts = range(count).map((i) => contractRow(compid, i, west, masters.builders, masters.salesmen))
+  const projects = range(west ? 5 : eid === 5 ? 12 : 0).map((i) => ({
+    compid,
+    projectCode: `${west ? 'XP' : 'P'}${pad(i)}`,
+    projectName: west ? `江浦${WEST_WORKS[i % WEST_WORKS.length]}${i}期` : `${['滨江花园', '科技园', '地铁站', '学校'][i % 4]}${i}号楼`,
+    eppCode: `${west ? 'XE' : 'E'}${pad(((i - 1) % 5) + 1)}`,
+    eppName: `${west ? '西区项目' : '项目'}${((i - 1) % 5) + 1}`,
+    recStatus: '1',
+    remarks: i % 3 === 0 ? '优先供应' : '',
+  }))
+  const places = west ? WEST_PLACES : PLACES
+  const suborders = range(west ? 6 : eid === 5 ? 14 : 0).map((i) => {
+    const project = projects[(i - 1) % projects.length]!
+    return {
+      compid,
+      suborderCode: `${west ? 'XZ' : 'ZM'}${pad(i)}`,
+      suborderName: `子目${i}`,
+      stgId: GRADES[i % GRADES.length]!,
+      projectPlace: places[i % places.length]!,
+      amount: 100 * i,
+      mmUnitPrice: 12.5,
+      materialUnitPrice: 300,
+      labourUnitPrice: i === 2 ? null : 30 + i,
+      remarks: i === 3 ? null : '',
+      projectCode: project['projectCode']!,
+      projectName: i === 4 ? null : project['projectName']!,
+      eppCode: project['eppCode']!,
+      eppName: project['eppName']!,
+    }
+  })
+  // The stored transport template answers its reals as the server does (12.0, a missing price null).
+  const truckTemplate: Row = west
+    ? { compid, id: 7, priceETime: '2024-04-01 08:00:00', vehicelNum: 10.0, bascKil: 8, transportPrices: 32, overKilPrice: 2.5, overAddKil: 1, overAddKilPrice: 0, overTime: 45, overTimePrice: 40, lowNumCompen: 5, lowNumCompenPrice: null }
+    : {
+        compid,
+        id: 3,
+        priceETime: '2024-03-01 08:00:00',
+        vehicelNum: 12.0,
+        bascKil: 10,
+        transportPrices: 35.5,
+        overKilPrice: 2,
+        overAddKil: 1,
+        overAddKilPrice: 0,
+        overTime: 60,
+        overTimePrice: 50,
+        lowNumCompen: 6,
+        lowNumCompenPrice: null,
+      }
+  return {
+    contracts,
+    projects,
+    suborders,
+    soldByContract: new Map(west ? [['XCU002', 96]] : [['CU002', 320.5]]),
+    nextNumber: 100,
+    truckTemplate: eid === 5 || west ? truckTemplate : null,
+    // 城东 runs the two-step review, 城西 the single one.
+    secondVerify: west ? 1 : 2,
+    gradePrices: ['C15', 'C20', 'C25', 'C30', 'C35', 'C40', 'C50'].map((stgId, i) => ({ compid, stgId, price: west ? 285 + i * 10 : 300 })),
+    numbers: west ? { contract: 'XHT2024', uid: 'XCU', detail: 'XCD' } : { contract: 'HT2024', uid: 'CU', detail: 'CD' },
+  }
+}
+
+export const CONTRACTS = enterpriseRecords('concreteContracts', seedContracts)
+
+function dataOf(ctx: AuthedContext): ContractData {
+  return ctx.records(CONTRACTS)
+}
+
+/** The concrete contracts of an enterprise: the task form picks from them. */
+export const contractRowsOf = (state: StandinState, eid: number): Row[] => state.records(CONTRACTS, eid).contracts
+
+/** The works of an enterprise's engineering projects in use. */
+export const smProjectRowsOf = (state: StandinState, eid: number): Row[] => state.records(CONTRACTS, eid).projects
 
 const contains = (value: JsonValue | undefined, text: string | undefined) => !text || String(value ?? '').includes(text)
 
@@ -106,7 +162,7 @@ function detailOf(row: Row): Row {
 }
 
 function contractOf(ctx: AuthedContext): Row | undefined {
-  return contractRowsOf(ctx.state).find((c) => c['contractUid'] === ctx.text('contractUid') && c['contractDetailCode'] === ctx.text('contractDetailCode'))
+  return dataOf(ctx).contracts.find((c) => c['contractUid'] === ctx.text('contractUid') && c['contractDetailCode'] === ctx.text('contractDetailCode'))
 }
 
 const CONTRACT_FIELDS = ['salesman', 'signDate', 'expiresDate', 'contractType', 'priceStyle', 'eppCode', 'builderCode', 'contractNum', 'preNum', 'preMoney', 'address', 'remarks', 'linkMan', 'linkTel']
@@ -119,9 +175,7 @@ function numberOf(ctx: AuthedContext, name: string): number | null {
 }
 
 function dateText(ms: number | null): string {
-  if (ms === null) return ''
-  const d = new Date(ms + 8 * 3600_000)
-  return d.toISOString().replace('T', ' ').substring(0, 19)
+  return ms === null ? '' : plantText(ms)
 }
 
 /** Writes the form's members into a contract row; a refusal text when one is wrong. */
@@ -130,9 +184,19 @@ function writeContract(ctx: AuthedContext, row: Row): string | null {
   const expires = numberOf(ctx, 'expiresDate')
   if (sign === null || expires === null) return '请选择签订时间'
   if (expires < sign) return '到期时间小于签订时间'
-  const salesmen: Record<string, string> = { ...Object.fromEntries(range(40).map((i) => [`S${pad(i)}`, `技术员${i}`])) }
+  const masters = pickersOf(ctx.state, ctx.eid)
+  const nameOf = (rows: Row[], codeKey: string, nameKey: string, code: string) => rows.find((r) => r[codeKey] === code)?.[nameKey]
   row['salesman'] = ctx.text('salesman') ?? ''
-  row['scaleName'] = salesmen[String(row['salesman'])] ?? String(row['salesman'])
+  row['scaleName'] = String(nameOf(masters.salesmen, 'salesCode', 'salesManName', String(row['salesman'])) ?? row['salesman'])
+  // The project and builder are kept with their names, as the list and the detail show them.
+  for (const [key, names, nameKey, rowName] of [['eppCode', masters.projects, 'eppName', 'eppName'], ['builderCode', masters.builders, 'builderName', 'builderName']] as const) {
+    const code = ctx.text(key)
+    if (code === undefined) continue
+    const name = nameOf(names, key, nameKey, code)
+    if (name === undefined) return key === 'eppCode' ? '项目不存在' : '施工单位不存在'
+    row[key] = code
+    row[rowName] = name
+  }
   row['signDate'] = dateText(sign)
   row['expiresDate'] = dateText(expires)
   row['contractType'] = ctx.int('contractType') ?? 0
@@ -146,7 +210,98 @@ function writeContract(ctx: AuthedContext, row: Row): string | null {
   return null
 }
 
+/** A dry-mortar contract as the contract picker lists it beside the concrete ones. */
+function mortarPickerRow(row: Row): Row {
+  return {
+    compid: row['compid'] ?? null,
+    contractId: row['contractId'] ?? null,
+    contractUid: row['contractUid'] ?? null,
+    contractDetailCode: row['contractDetailCode'] ?? row['contractUid'] ?? null,
+    eppCode: row['eppCode'] ?? null,
+    eppName: row['eppName'] ?? null,
+    builderCode: row['builderCode'] ?? null,
+    builderName: row['builderName'] ?? null,
+    scaleName: row['scaleName'] ?? null,
+    signDate: row['signDate'] ?? null,
+    verifyStatus: row['verifyStatus'] === 1,
+    secondVerifyStatus: row['secondVerifyStatus'] === 1,
+  }
+}
+
+const reviewed = (row: Row) => row['verifyStatus'] === true || row['verifyStatus'] === 1
+
 export function contractsModule(registry: OperationRegistry): void {
+  // The contract picker: concrete contracts ("concreteType" 1 or none) or dry-mortar ones (2),
+  // narrowed by the review and a search in the project or builder name.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/contract/getContractListByEppOrBuild',
+    required: ['page', 'pageSize'],
+    optional: ['searchName', 'verifyStatus', 'concreteType'],
+    handler: (ctx) => {
+      const kind = ctx.text('concreteType')
+      const verify = ctx.text('verifyStatus')
+      if (kind !== undefined && kind !== '1' && kind !== '2') return fail(1, 'concreteType 只能是 1 或 2')
+      if (verify !== undefined && verify !== '0' && verify !== '1') return fail(1, 'verifyStatus 只能是 0 或 1')
+      const text = ctx.text('searchName')
+      const rows = kind === '2' ? mortarContractsOf(ctx.state, ctx.eid).map(mortarPickerRow) : dataOf(ctx).contracts
+      const found = rows.filter(
+        (c) => (!text || contains(c['eppName'], text) || contains(c['builderName'], text)) && (verify === undefined || reviewed(c) === (verify === '1')),
+      )
+      return pageByPages(found, ctx.int('page'), ctx.int('pageSize'))
+    },
+  })
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/contract/isContractSecondVerify',
+    optional: ['pid'],
+    handler: (ctx) => ok({ isContractSecondVerify: dataOf(ctx).secondVerify }),
+  })
+  const reviewedContract = (ctx: AuthedContext) =>
+    dataOf(ctx).contracts.find((c) => c['contractUid'] === ctx.text('contractUid') && c['contractDetailCode'] === ctx.text('ccontractCode'))
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/contract/verifyContract',
+    writes: true,
+    permission: 'dedUziva_ContractApi_verifyContract',
+    required: ['contractUid', 'ccontractCode', 'verifyStatus'],
+    optional: ['opId'],
+    handler: (ctx) => {
+      const row = reviewedContract(ctx)
+      if (!row) return fail(1, '合同不存在')
+      row['verifyStatus'] = ctx.text('verifyStatus') === '1'
+      return ok()
+    },
+  })
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/contract/secondVerifyContract',
+    writes: true,
+    permission: 'dedUziva_ContractApi_secondVerifyContract',
+    required: ['ccontractCode', 'contractUid', 'verifyStatus'],
+    optional: ['pid'],
+    handler: (ctx) => {
+      const row = reviewedContract(ctx)
+      if (!row) return fail(1, '合同不存在')
+      if (row['verifyStatus'] !== true) return fail(1, '合同未审核')
+      row['secondVerifyStatus'] = ctx.text('verifyStatus') === '1'
+      return ok()
+    },
+  })
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/contract/getContractGradePrice',
+    handler: (ctx) => ok(dataOf(ctx).gradePrices),
+  })
+  // The contract form's kinds and price styles, as the dictionary names them.
+  for (const [path, classId] of [['/api/contract/getContractTypeDropDown', 46], ['/api/contract/getPriceTypeDropDown', 47]] as const) {
+    defineOperation(registry, {
+      root: 'erp',
+      path,
+      handler: () => ok((DICTIONARY[classId] ?? []).map(([name, code]) => ({ name, code }))),
+    })
+  }
+
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/getContractList',
@@ -154,9 +309,8 @@ export function contractsModule(registry: OperationRegistry): void {
     required: ['page', 'pageSize'],
     optional: ['eppCode', 'buildCode', 'salesMan', 'verifyStatus'],
     handler: (ctx) => {
-      dataOf(ctx.state)
       const verify = ctx.text('verifyStatus')
-      const rows = contractRowsOf(ctx.state).filter(
+      const rows = dataOf(ctx).contracts.filter(
         (c) =>
           (!ctx.text('eppCode') || c['eppCode'] === ctx.text('eppCode')) &&
           (!ctx.text('buildCode') || c['builderCode'] === ctx.text('buildCode')) &&
@@ -173,7 +327,6 @@ export function contractsModule(registry: OperationRegistry): void {
     permission: 'dedUziva_ContractApi_getContractDetail',
     required: ['contractUid', 'contractDetailCode'],
     handler: (ctx) => {
-      dataOf(ctx.state)
       const row = contractOf(ctx)
       return row ? ok(detailOf(row)) : ok()
     },
@@ -183,15 +336,15 @@ export function contractsModule(registry: OperationRegistry): void {
     path: '/api/taskPlan/getSaleNumByContract',
     required: ['contractUid'],
     optional: ['cContractCode'],
-    handler: (ctx) => ok(String(dataOf(ctx.state).soldByContract.get(ctx.text('contractUid') ?? '') ?? 0)),
+    handler: (ctx) => ok(String(dataOf(ctx).soldByContract.get(ctx.text('contractUid') ?? '') ?? 0)),
   })
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/appendOneContractNum',
+    writes: true,
     permission: 'dedUziva_ContractApi_appendOneContractNum',
     required: ['contractUid', 'contractDetailCode', 'appendContractNum'],
     handler: (ctx) => {
-      dataOf(ctx.state)
       const row = contractOf(ctx)
       const amount = numberOf(ctx, 'appendContractNum')
       if (!row) return fail(1, '合同不存在')
@@ -205,31 +358,29 @@ export function contractsModule(registry: OperationRegistry): void {
     path: '/api/contract/makeAutoContractId',
     permission: 'dedUziva_ContractApi_addContract',
     handler: (ctx) => {
-      const held = dataOf(ctx.state)
-      return ok(`HT2024${String(held.nextNumber).padStart(4, '0')}`)
+      const held = dataOf(ctx)
+      return ok(`${held.numbers.contract}${String(held.nextNumber).padStart(4, '0')}`)
     },
   })
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/addContract',
+    writes: true,
     permission: 'dedUziva_ContractApi_addContract',
     required: ['contractId', 'salesman', 'signDate', 'expiresDate', 'contractType', 'priceStyle', 'eppCode', 'builderCode'],
     optional: CONTRACT_FIELDS,
     handler: (ctx) => {
-      const held = dataOf(ctx.state)
-      const rows = contractRowsOf(ctx.state)
+      const held = dataOf(ctx)
+      const rows = held.contracts
       const code = ctx.text('contractId') ?? ''
       if (rows.some((c) => c['contractCode'] === code)) return fail(1, '合同编号已存在')
       const n = rows.length + 1
       const row: Row = {
+        compid: compidOf(ctx.eid),
         contractId: code,
         contractCode: code,
-        contractUid: `CU${pad(n)}`,
-        contractDetailCode: `CD${pad(n)}`,
-        eppCode: ctx.text('eppCode') ?? '',
-        eppName: `项目${Number(String(ctx.text('eppCode')).replace(/\D/g, '')) || ''}`,
-        builderCode: ctx.text('builderCode') ?? '',
-        builderName: `第${Number(String(ctx.text('builderCode')).replace(/\D/g, '')) || ''}建设集团有限公司`,
+        contractUid: `${held.numbers.uid}${pad(n)}`,
+        contractDetailCode: `${held.numbers.detail}${pad(n)}`,
         verifyStatus: false,
         secondVerifyStatus: false,
       }
@@ -243,11 +394,11 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/editContract',
+    writes: true,
     permission: 'dedUziva_ContractApi_editContract',
     required: ['contractId', 'contractUid', 'contractDetailCode'],
     optional: CONTRACT_FIELDS,
     handler: (ctx) => {
-      dataOf(ctx.state)
       const row = contractOf(ctx)
       if (!row) return fail(1, '合同不存在')
       if (row['verifyStatus'] === true || row['verifyStatus'] === 1) return fail(1, '合同已审核,不能编辑')
@@ -264,7 +415,7 @@ export function contractsModule(registry: OperationRegistry): void {
     optional: ['searchName', 'recStatus'],
     handler: (ctx) => {
       const text = ctx.text('searchName')
-      const rows = dataOf(ctx.state).projects.filter(
+      const rows = dataOf(ctx).projects.filter(
         (p) => (!ctx.text('recStatus') || p['recStatus'] === ctx.text('recStatus')) && (!text || contains(p['projectName'], text) || contains(p['eppName'], text)),
       )
       return pagedCount(rows, rows.length)
@@ -273,10 +424,11 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/deleteProject',
+    writes: true,
     permission: 'dedUziva_SMProjectApi_deleteProject',
     required: ['projectCode'],
     handler: (ctx) => {
-      const row = dataOf(ctx.state).projects.find((p) => p['projectCode'] === ctx.text('projectCode'))
+      const row = dataOf(ctx).projects.find((p) => p['projectCode'] === ctx.text('projectCode'))
       if (!row) return fail(1, '工程不存在')
       row['recStatus'] = '0'
       return ok()
@@ -286,16 +438,17 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/insertProject',
+    writes: true,
     permission: 'dedUziva_SMProjectApi_insertProject',
     required: ['projectName', 'eppCode', 'eppName'],
     optional: ['remarks'],
     handler: (ctx) => {
-      const held = dataOf(ctx.state)
+      const held = dataOf(ctx)
       const name = ctx.text('projectName') ?? ''
       if (name.trim() === '') return fail(1, '工程名称不能为空')
       if (held.projects.some((p) => p['projectName'] === name && p['eppCode'] === ctx.text('eppCode') && p['recStatus'] === '1')) return fail(1, '工程名称已存在')
       held.projects.unshift({
-        compid: '05',
+        compid: compidOf(ctx.eid),
         projectCode: `P${pad(held.projects.length + 1)}`,
         projectName: name,
         eppCode: ctx.text('eppCode') ?? '',
@@ -309,11 +462,12 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/updateProject',
+    writes: true,
     permission: 'dedUziva_SMProjectApi_updateProject',
     required: ['projectCode', 'projectName', 'eppCode', 'eppName'],
     optional: ['remarks'],
     handler: (ctx) => {
-      const row = dataOf(ctx.state).projects.find((p) => p['projectCode'] === ctx.text('projectCode'))
+      const row = dataOf(ctx).projects.find((p) => p['projectCode'] === ctx.text('projectCode'))
       if (!row) return fail(1, '工程不存在')
       for (const key of ['projectName', 'eppCode', 'eppName']) row[key] = ctx.text(key) ?? ''
       row['remarks'] = ctx.text('remarks') ?? ''
@@ -328,7 +482,7 @@ export function contractsModule(registry: OperationRegistry): void {
     optional: ['searchName', 'page'],
     handler: (ctx) => {
       const text = ctx.text('searchName')
-      const rows = dataOf(ctx.state).suborders.filter(
+      const rows = dataOf(ctx).suborders.filter(
         (s) => !text || contains(s['suborderCode'], text) || contains(s['projectPlace'], text) || contains(s['stgId'], text),
       )
       return pagedCount(pageOf(rows, ctx.int('page') ?? 1, 10), rows.length)
@@ -337,10 +491,11 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/deleteSuborder',
+    writes: true,
     permission: 'dedUziva_SMSuboderApi_deleteSuborder',
     required: ['suborderCode', 'projectCode'],
     handler: (ctx) => {
-      const held = dataOf(ctx.state)
+      const held = dataOf(ctx)
       const at = held.suborders.findIndex((s) => s['suborderCode'] === ctx.text('suborderCode') && s['projectCode'] === ctx.text('projectCode'))
       if (at < 0) return fail(1, '子目不存在')
       held.suborders.splice(at, 1)
@@ -355,7 +510,7 @@ export function contractsModule(registry: OperationRegistry): void {
     optional: ['projectName', 'eppCode'],
     handler: (ctx) => {
       const code = ctx.text('eppCode')
-      const works = [...dataOf(ctx.state).projects.filter((p) => p['recStatus'] === '1'), ...smProjectsOf(ctx.state)]
+      const works = [...dataOf(ctx).projects.filter((p) => p['recStatus'] === '1'), ...smProjectsOf(ctx.state, ctx.eid)]
       return ok(works.filter((p) => (!code || p['eppCode'] === code) && contains(p['projectName'], ctx.text('projectName'))))
     },
   })
@@ -369,7 +524,7 @@ export function contractsModule(registry: OperationRegistry): void {
       const same = (row: Row, key: string) => ctx.text(key) === undefined || row[key] === ctx.text(key)
       const text = ctx.text('searchName')
       return ok(
-        dataOf(ctx.state).suborders.filter(
+        dataOf(ctx).suborders.filter(
           (s) =>
             ['eppCode', 'projectName', 'stgId', 'projectPlace'].every((key) => same(s, key)) &&
             (!text || contains(s['suborderCode'], text) || contains(s['projectName'], text) || contains(s['stgId'], text)),
@@ -381,6 +536,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/insertSuborder',
+    writes: true,
     permission: 'dedUziva_SMSuboderApi_insertSuborder',
     required: ['smSuborder'],
     handler: (ctx) => {
@@ -393,15 +549,15 @@ export function contractsModule(registry: OperationRegistry): void {
       const body = Array.isArray(list) && list.length === 1 ? (list[0] as Row | null) : null
       if (!body || typeof body !== 'object') return fail(400, 'smSuborder 应为一个子目')
       const str = (key: string) => (body[key] == null ? '' : String(body[key]))
-      const held = dataOf(ctx.state)
+      const held = dataOf(ctx)
       // The works the form's picker offers, or one of the list's projects.
-      const project = [...held.projects, ...smProjectsOf(ctx.state)].find((p) => p['projectCode'] === str('projectCode'))
+      const project = [...held.projects, ...smProjectsOf(ctx.state, ctx.eid)].find((p) => p['projectCode'] === str('projectCode'))
       if (!project) return fail(1, '工程不存在')
       if (str('suborderCode').trim() === '') return fail(1, '子目号不能为空')
       if (held.suborders.some((s) => s['suborderCode'] === str('suborderCode') && s['projectCode'] === str('projectCode'))) return fail(1, '子目号已存在')
       const price = Number(str('labourUnitPrice'))
       held.suborders.unshift({
-        compid: '05',
+        compid: compidOf(ctx.eid),
         suborderCode: str('suborderCode'),
         suborderName: str('suborderCode'),
         stgId: str('stgId'),
@@ -423,11 +579,12 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/updateSuborder',
+    writes: true,
     permission: 'dedUziva_SMSuboderApi_updateSuborder',
     required: ['suborderCode', 'projectCode'],
     optional: ['stgId', 'projectPlace', 'eppName', 'labourUnitPrice', 'remarks'],
     handler: (ctx) => {
-      const row = dataOf(ctx.state).suborders.find((s) => s['suborderCode'] === ctx.text('suborderCode') && s['projectCode'] === ctx.text('projectCode'))
+      const row = dataOf(ctx).suborders.find((s) => s['suborderCode'] === ctx.text('suborderCode') && s['projectCode'] === ctx.text('projectCode'))
       if (!row) return fail(1, '子目不存在')
       for (const key of ['stgId', 'projectPlace', 'remarks']) if (ctx.text(key) !== undefined) row[key] = ctx.text(key) ?? ''
       const price = numberOf(ctx, 'labourUnitPrice')
@@ -440,11 +597,12 @@ export function contractsModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/api/settings/getMixerTruckDefaultValue',
     permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
-    handler: (ctx) => ok(dataOf(ctx.state).truckTemplate),
+    handler: (ctx) => ok(dataOf(ctx).truckTemplate),
   })
   defineOperation(registry, {
     root: 'erp',
     path: '/api/settings/setMixerTruckDefaultValue',
+    writes: true,
     permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
     required: ['truckDataJson'],
     handler: (ctx) => {
@@ -455,7 +613,7 @@ export function contractsModule(registry: OperationRegistry): void {
         return fail(400, 'truckDataJson 不是JSON')
       }
       if (!template || typeof template !== 'object' || Array.isArray(template)) return fail(400, 'truckDataJson 应为对象')
-      const held = dataOf(ctx.state)
+      const held = dataOf(ctx)
       // The acting user is the token's; the names the client writes into the text are not kept.
       const { opName: _n, opid: _a, opId: _b, userId: _u, ...values } = template as Row
       held.truckTemplate = { ...values, id: held.truckTemplate?.['id'] ?? 1 }

@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandinApp, type StandinApp } from '../app'
+import { type StandinApp } from '../app'
+import { createTestApp } from '../test_kit'
+import { plantDayStart } from '../clock'
 
 let app: StandinApp
 
 beforeEach(() => {
-  app = createStandinApp()
+  app = createTestApp()
 })
 
 async function call(path: string, params: Record<string, string>, uid = 1001, eid = 5): Promise<unknown> {
@@ -46,7 +48,15 @@ describe('the dashboard operations', () => {
   })
 
   it('serves the out-of-tolerance batches up to the asked page size', async () => {
-    const answer = (await call('/api/consume/getErrorProductList', { page: '1', pageSize: '30', beginTime: '1', endTime: '2' })) as { data: unknown[] }
+    const day = plantDayStart(app.state.now())
+    const today = { beginTime: String(day), endTime: String(day + 86_399_999) }
+    const answer = (await call('/api/consume/getErrorProductList', { page: '1', pageSize: '30', ...today })) as { data: unknown[] }
     expect(answer.data).toHaveLength(25)
+    expect(await call('/api/consume/getErroPan', today)).toMatchObject({ data: 25 })
+    const yesterday = { beginTime: String(day - 86_400_000), endTime: String(day - 1) }
+    expect(await call('/api/consume/getErroPan', yesterday)).toMatchObject({ data: 0 })
+    const line2 = (await call('/api/consume/getErrorProductList', { page: '1', pageSize: '30', stirId: '2', ...today })) as { data: { stirName: string }[] }
+    expect(line2.data.length).toBeGreaterThan(0)
+    expect(line2.data.every((b) => b.stirName === '2号搅拌楼')).toBe(true)
   })
 })

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope'
-import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
 
 // Trucks and their states for the dispatcher's screens, per enterprise.
 
@@ -33,6 +34,7 @@ const GROUP_NAMES: ReadonlyArray<[number, string]> = [
 const SETTABLE = ['1', '4', '5']
 
 export interface StandinTruck {
+  compid: string
   carID: string
   vehicleStatus: string
   stirId: string
@@ -44,15 +46,24 @@ const STATIONS: ReadonlyArray<[string, string]> = [
   ['1', '一号搅拌楼'],
   ['2', '二号搅拌楼'],
 ]
+const WEST_STATIONS: ReadonlyArray<[string, string]> = [
+  ['3', '东区搅拌楼'],
+  ['4', '西区搅拌楼'],
+]
 
 // State of each seed truck in turn: several producing on both stations, at least one in every other state.
 const SEED_STATES = ['3', '3', '3', '1', '3', '2', '4', '3', '5', '7', '1', '8', '2', '9', '1', '3', '1', '5']
 
+/** 城东: 18 trucks in every state; 城西: 9 on its own lines. */
 function seedTrucks(eid: number): StandinTruck[] {
-  const prefix = eid === 5 ? '苏A' : '苏B'
-  return SEED_STATES.map((vehicleStatus, i) => {
-    const [stirId, stirName] = STATIONS[i % 2] ?? STATIONS[0]!
+  const west = eid === 12
+  const prefix = west ? '苏B' : '苏A'
+  const stations = west ? WEST_STATIONS : STATIONS
+  const states = west ? SEED_STATES.slice(0, 9) : eid === 5 ? SEED_STATES : []
+  return states.map((vehicleStatus, i) => {
+    const [stirId, stirName] = stations[i % 2] ?? stations[0]!
     return {
+      compid: compidOf(eid),
       carID: `${prefix}${String(eid * 100 + i + 1).padStart(4, '0')}`,
       vehicleStatus,
       stirId,
@@ -62,24 +73,14 @@ function seedTrucks(eid: number): StandinTruck[] {
   })
 }
 
-const trucksByState = new WeakMap<StandinState, Map<number, StandinTruck[]>>()
+const TRUCKS = enterpriseRecords('trucks', (eid) => seedTrucks(eid))
 
 export function trucksOf(state: StandinState, eid: number): StandinTruck[] {
-  let byEid = trucksByState.get(state)
-  if (!byEid) {
-    byEid = new Map()
-    trucksByState.set(state, byEid)
-  }
-  let trucks = byEid.get(eid)
-  if (!trucks) {
-    trucks = seedTrucks(eid)
-    byEid.set(eid, trucks)
-  }
-  return trucks
+  return state.records(TRUCKS, eid)
 }
 
 function eidOf(ctx: AuthedContext): number {
-  return ctx.enterprise?.eid ?? 0
+  return ctx.eid
 }
 
 function truckOf(ctx: AuthedContext): StandinTruck | undefined {
@@ -87,13 +88,15 @@ function truckOf(ctx: AuthedContext): StandinTruck | undefined {
   return trucksOf(ctx.state, eidOf(ctx)).find((t) => t.carID === id)
 }
 
-function board(trucks: readonly StandinTruck[]): unknown[] {
+function board(compid: string, trucks: readonly StandinTruck[]): unknown[] {
   return GROUP_NAMES.map(([status, statusName]) => ({
+    compid,
     status,
     statusName,
     cars: trucks
       .filter((t) => GROUP_OF[t.vehicleStatus] === status)
       .map((t) => ({
+        compid: t.compid,
         taskId: t.taskId,
         stirId: t.stirId,
         stirName: t.stirName,
@@ -112,7 +115,7 @@ export function dispatchModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/api/taskPlan/getDriverShiftLED',
     permission: LED_PERMISSION,
-    handler: (ctx) => ok(board(trucksOf(ctx.state, eidOf(ctx)))),
+    handler: (ctx) => ok(board(compidOf(ctx.eid), trucksOf(ctx.state, eidOf(ctx)))),
   })
 
   defineOperation(registry, {
@@ -132,6 +135,7 @@ export function dispatchModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/vehicle/changeVehicleStatus',
+    writes: true,
     permission: LED_PERMISSION,
     required: ['vehicleId', 'vehicleStatus'],
     handler: (ctx) => {

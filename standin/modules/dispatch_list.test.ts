@@ -48,7 +48,7 @@ describe('the dispatch list operations', () => {
     const lines = (await call('getProduceCars')).data as Array<{ cars: unknown[] }>
     const total = lines.reduce((n, l) => n + l.cars.length, 0)
     expect(lines.length).toBe(2)
-    expect((await call('getSendCarCountNum')).data).toEqual({ arr: [{ conuntNum: total }] })
+    expect((await call('getSendCarCountNum')).data).toEqual({ arr: [{ compid: '05', conuntNum: total }] })
   })
 
   it("gives a truck's trips of the range only, a page at a time", async () => {

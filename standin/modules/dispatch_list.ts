@@ -1,5 +1,6 @@
+import { plantDate, plantTextMs } from '../clock'
 import { ok, page } from '../envelope'
-import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import { tasksOf, type TaskRecord } from './concrete_task'
 import { trucksOf, type StandinTruck } from './dispatch'
 
@@ -24,9 +25,9 @@ const CLERKS = ['孙丽', '吴静', '郑敏']
 
 const pad = (n: number): string => String(n).padStart(2, '0')
 
-function today(): string {
-  const now = new Date()
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+/** The plant's date of today, by the state's clock. */
+function today(ctx: AuthedContext): string {
+  return plantDate(ctx.state.now())
 }
 
 /** A time of the day's trips, `minutes` after midnight. */
@@ -35,12 +36,14 @@ function timeOf(day: string, minutes: number): string {
 }
 
 function eidOf(ctx: AuthedContext): number {
-  return ctx.enterprise?.eid ?? 0
+  return ctx.eid
 }
+
+const OPEN = (t: TaskRecord) => t.taskStatus === 0 || t.taskStatus === 1 || t.taskStatus === 2
 
 /** The tasks on the list: those waiting, in production or paused. */
 function dispatchTasks(ctx: AuthedContext): TaskRecord[] {
-  return tasksOf(ctx.state, eidOf(ctx)).filter((t) => t.taskStatus === 0 || t.taskStatus === 1 || t.taskStatus === 2)
+  return tasksOf(ctx.state, eidOf(ctx)).filter(OPEN)
 }
 
 /** A task waiting for production has no trucks yet; the others one to four. */
@@ -60,6 +63,7 @@ function tripCountOf(index: number, task: TaskRecord): number {
 function listRecord(task: TaskRecord, index: number, trucks: readonly StandinTruck[]): Record<string, unknown> {
   const trips = tripCountOf(index, task)
   return {
+    compid: task.compid,
     taskId: task.taskId,
     eppName: task.eppName,
     builderName: task.builderName,
@@ -83,13 +87,14 @@ function matches(task: TaskRecord, search: string | undefined): boolean {
 }
 
 /** Every trip of one task, in dispatch order; the last truck is not back yet. */
-function taskTrips(task: TaskRecord, index: number, trucks: readonly StandinTruck[]): Record<string, unknown>[] {
-  const day = today()
+function taskTrips(ctx: AuthedContext, task: TaskRecord, index: number, trucks: readonly StandinTruck[]): Record<string, unknown>[] {
+  const day = today(ctx)
   const count = tripCountOf(index, task)
   return Array.from({ length: count }, (_v, j) => {
     const truck = trucks[(index * 3 + j) % trucks.length]!
     const back = j < count - 1
     return {
+      compid: compidOf(ctx.eid),
       sendTime: timeOf(day, 6 * 60 + index * 7 + j * 40),
       stirId: truck.stirId,
       vehicleId: truck.carID,
@@ -118,12 +123,13 @@ function truckTrips(ctx: AuthedContext, carID: string): Record<string, unknown>[
   if (index < 0) return []
   const truck = trucks[index]!
   const tasks = dispatchTasks(ctx).filter((t) => t.taskStatus !== 0)
-  const day = today()
+  const day = today(ctx)
   const count = index === 0 ? 12 : 1 + (index % 4)
   return Array.from({ length: count }, (_v, j) => {
     const task = tasks[(index + j) % tasks.length]!
     const send = 6 * 60 + j * 55 + index * 3
     return {
+      compid: compidOf(ctx.eid),
       taskId: task.taskId,
       stirName: truck.stirName,
       eppName: task.eppName,
@@ -138,10 +144,7 @@ function truckTrips(ctx: AuthedContext, carID: string): Record<string, unknown>[
 }
 
 function inRange(time: unknown, begin: number, end: number): boolean {
-  const [d, t] = String(time).split(' ')
-  const [y, m, dd] = (d ?? '').split('-').map(Number)
-  const [h, mi, s] = (t ?? '').split(':').map(Number)
-  const ms = new Date(y!, m! - 1, dd, h, mi, s).getTime()
+  const ms = plantTextMs(String(time)) ?? NaN
   return ms >= begin && ms <= end
 }
 
@@ -154,8 +157,13 @@ export function dispatchListModule(registry: OperationRegistry): void {
     optional: ['recStatus', 'taskStatus', 'searchName'],
     handler: (ctx) => {
       const trucks = trucksOf(ctx.state, eidOf(ctx))
+      // "taskStatus" 1 (all the screen sends) is every open task; another code that status alone.
+      // "recStatus" 1 is every record in use: the list holds no other.
+      const status = ctx.text('taskStatus')
+      const recStatus = ctx.text('recStatus')
       const records = dispatchTasks(ctx)
         .map((task, index) => ({ task, index }))
+        .filter(({ task }) => (status === undefined || status === '1' || String(task.taskStatus) === status) && (recStatus === undefined || recStatus === '1'))
         .filter(({ task }) => matches(task, ctx.text('searchName')))
         .map(({ task, index }) => listRecord(task, index, trucks))
       const size = ctx.int('pageSize') ?? 10
@@ -172,6 +180,7 @@ export function dispatchListModule(registry: OperationRegistry): void {
       for (const truck of producing) lines.set(truck.stirId, [...(lines.get(truck.stirId) ?? []), truck])
       return ok(
         [...lines.entries()].map(([stirId, cars]) => ({
+          compid: compidOf(ctx.eid),
           stirId,
           cars: cars.map((t) => ({ carID: t.carID, stirName: t.stirName, vehicleStatus: t.vehicleStatus, taskId: t.taskId })),
         })),
@@ -183,7 +192,7 @@ export function dispatchListModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/api/taskPlan/getSendCarCountNum',
     permission: SEND_CAR_COUNT_PERMISSION,
-    handler: (ctx) => ok({ arr: [{ conuntNum: trucksOf(ctx.state, eidOf(ctx)).filter((t) => t.vehicleStatus === '3').length }] }),
+    handler: (ctx) => ok({ arr: [{ compid: compidOf(ctx.eid), conuntNum: trucksOf(ctx.state, eidOf(ctx)).filter((t) => t.vehicleStatus === '3').length }] }),
   })
 
   defineOperation(registry, {
@@ -207,7 +216,7 @@ export function dispatchListModule(registry: OperationRegistry): void {
       const trucks = trucksOf(ctx.state, eidOf(ctx))
       const tasks = dispatchTasks(ctx)
       const index = tasks.findIndex((t) => t.taskId === ctx.text('taskId'))
-      return ok({ arr: index < 0 ? [] : taskTrips(tasks[index]!, index, trucks) })
+      return ok({ arr: index < 0 ? [] : taskTrips(ctx, tasks[index]!, index, trucks) })
     },
   })
 }

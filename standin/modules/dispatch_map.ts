@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope'
-import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
 import { trucksOf } from './dispatch'
 
 // The trucks' last positions for the dispatch map, and the plant's stored position.
@@ -24,24 +25,14 @@ interface HeldAddress {
   userName: string | null
 }
 
-const addressesByState = new WeakMap<StandinState, Map<number, HeldAddress>>()
+const ADDRESSES = enterpriseRecords('plantAddress', (eid): HeldAddress => ({ addr: SEED_ADDRESSES[eid] ?? null, userName: null }))
 
 export function plantAddressOf(state: StandinState, eid: number): HeldAddress {
-  let byEid = addressesByState.get(state)
-  if (!byEid) {
-    byEid = new Map()
-    addressesByState.set(state, byEid)
-  }
-  let held = byEid.get(eid)
-  if (!held) {
-    held = { addr: SEED_ADDRESSES[eid] ?? null, userName: null }
-    byEid.set(eid, held)
-  }
-  return held
+  return state.records(ADDRESSES, eid)
 }
 
 function eidOf(ctx: AuthedContext): number {
-  return ctx.enterprise?.eid ?? 0
+  return ctx.eid
 }
 
 function isFiniteNumber(value: unknown): boolean {
@@ -62,6 +53,7 @@ export function dispatchMapModule(registry: OperationRegistry): void {
         const angle = (i * 137.5 * Math.PI) / 180
         const reach = 0.012 * Math.sqrt(i + 1)
         return {
+          compid: compidOf(eid),
           vehicleId: truck.carID,
           dataY: Number((lat + Math.sin(angle) * reach).toFixed(6)),
           dataX: Number((lng + Math.cos(angle) * reach).toFixed(6)),
@@ -81,6 +73,7 @@ export function dispatchMapModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/enterprise/saveEnterpriseAddress',
+    writes: true,
     permission: ADDRESS_PERMISSION,
     required: ['address'],
     // The client sends its user's name; the stand-in keeps the token's user instead.

@@ -38,14 +38,14 @@ describe('the driver shifts', () => {
     const start = day() + 3_600_000
     const added = await call('getDriverShiftInsert', { ...shift, workStarTime: start, workOverTime: start + 3_600_000, opId: '9999' })
     expect(added.code).toBe(0)
-    expect(rosterOf(app.state).shifts.at(-1)).toMatchObject({ vehicleId: '苏A10002', opId: 1001 })
+    expect(rosterOf(app.state, 5).shifts.at(-1)).toMatchObject({ vehicleId: '苏A10002', opId: 1001 })
     expect(await call('getDriverShiftInsert', { ...shift, workStarTime: start, workOverTime: start })).toMatchObject({ code: 1, msg: '请选择正确的上下班时间！' })
   })
 
   it('updates a shift by its id', async () => {
     const start = day() + 7_200_000
     expect((await call('getDriverShiftUpdate', { ...shift, id: 'S501', workStarTime: start, workOverTime: start + 1000, remarks: '顶岗' })).code).toBe(0)
-    expect(rosterOf(app.state).shifts.find((s) => s.id === 'S501')).toMatchObject({ personalCode: 'D002', remarks: '顶岗', workStarTime: start })
+    expect(rosterOf(app.state, 5).shifts.find((s) => s.id === 'S501')).toMatchObject({ personalCode: 'D002', remarks: '顶岗', workStarTime: start })
     expect((await call('getDriverShiftUpdate', { ...shift, id: 'S999', workStarTime: start, workOverTime: start + 1000 })).code).toBe(1)
   })
 

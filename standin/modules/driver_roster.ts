@@ -1,8 +1,12 @@
+import { plantDayStart, plantParts } from '../clock'
 import { fail, ok } from '../envelope'
-import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
+import { driverNameOf } from './pickers'
 
-// Driver shifts, per enterprise. The times are milliseconds; the rows carry them as date-time texts.
+// Driver shifts, per enterprise. The times are milliseconds; the rows carry them as plant-time
+// date-time texts.
 
 export const ROSTER_PERMISSION = 'dedUziva_TaskPlanApi_getDriverShiftList'
 
@@ -27,67 +31,63 @@ interface RosterData {
   nextId: number
 }
 
-const rosters = new WeakMap<StandinState, RosterData>()
-
-/** The drivers of the driver picker: "D001" is "司机1". */
-export function driverName(code: string): string {
-  const n = /^D(\d+)$/.exec(code)
-  return n ? `司机${Number(n[1])}` : ''
-}
-
 function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
 
 function text(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  const p = plantParts(ms)
+  return `${p.year}-${pad(p.month)}-${pad(p.day)}T${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}`
 }
 
-function seed(): RosterData {
-  // Today's shifts, whenever the state is made: the roster shows the current day.
-  const now = new Date()
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
-  const rows: Array<[string, string, string, number, number, string | null]> = [
-    ['苏A10001', 'D001', '0', 8, 18, '在线'],
-    ['苏A10002', 'D002', '0', 8, 18, '不在线'],
-    ['苏A20001', 'D003', '0', 7, 17, '在线'],
-    ['苏A30001', 'D004', '1', 18, 30, null],
-    ['苏A10003', 'D005', '1', 18, 30, '在线'],
-    ['苏A10004', 'D006', '2', 12, 22, '在线'],
-  ]
-  const shifts = [5, 12].flatMap((eid) =>
-    rows.map(([vehicleId, personalCode, workClass, from, to, onlineStatus], i) => ({
-      id: `S${eid}${pad(i + 1)}`,
-      eid,
-      vehicleId,
-      personalCode,
-      workClass,
-      workStarTime: day + from * HOUR,
-      workOverTime: day + to * HOUR,
-      remarks: '',
-      onlineStatus,
-      opId: 1001,
-    })),
-  )
+/** Today's shifts, whenever the state is made: the roster shows the current day. */
+function seed(eid: number, now: number): RosterData {
+  const day = plantDayStart(now)
+  const rows: Array<[string, string, string, number, number, string | null]> =
+    eid === 12
+      ? [
+          ['苏B51001', 'XD001', '0', 7, 17, '在线'],
+          ['苏B51002', 'XD002', '1', 17, 29, '在线'],
+          ['苏B52001', 'XD003', '0', 7, 17, null],
+        ]
+      : eid === 5
+        ? [
+            ['苏A10001', 'D001', '0', 8, 18, '在线'],
+            ['苏A10002', 'D002', '0', 8, 18, '不在线'],
+            ['苏A20001', 'D003', '0', 7, 17, '在线'],
+            ['苏A30001', 'D004', '1', 18, 30, null],
+            ['苏A10003', 'D005', '1', 18, 30, '在线'],
+            ['苏A10004', 'D006', '2', 12, 22, '在线'],
+          ]
+        : []
+  const shifts = rows.map(([vehicleId, personalCode, workClass, from, to, onlineStatus], i) => ({
+    id: `S${eid}${pad(i + 1)}`,
+    eid,
+    vehicleId,
+    personalCode,
+    workClass,
+    workStarTime: day + from * HOUR,
+    workOverTime: day + to * HOUR,
+    remarks: '',
+    onlineStatus,
+    opId: 1001,
+  }))
   return { shifts, nextId: 100 }
 }
 
-export function rosterOf(state: StandinState): RosterData {
-  let data = rosters.get(state)
-  if (!data) {
-    data = seed()
-    rosters.set(state, data)
-  }
-  return data
+const ROSTERS = enterpriseRecords('driverShifts', (eid, state) => seed(eid, state.now()))
+
+export function rosterOf(state: StandinState, eid: number): RosterData {
+  return state.records(ROSTERS, eid)
 }
 
-function rowOf(s: StandinShift): Record<string, unknown> {
+function rowOf(state: StandinState, s: StandinShift): Record<string, unknown> {
   return {
+    compid: compidOf(s.eid),
     id: s.id,
     vehicleId: s.vehicleId,
     personalCode: s.personalCode,
-    personalName: driverName(s.personalCode),
+    personalName: driverNameOf(state, s.eid, s.personalCode),
     onlineStatus: s.onlineStatus,
     workClass: s.workClass,
     workClassName: CLASS_NAMES[s.workClass] ?? '',
@@ -129,23 +129,22 @@ export function driverRosterModule(registry: OperationRegistry): void {
       const end = Number(ctx.text('endTime'))
       const truck = ctx.text('vehicleId') ?? ''
       const name = ctx.text('personalName') ?? ''
-      const eid = ctx.enterprise?.eid
       // One text searches trucks and drivers alike.
-      const shifts = rosterOf(ctx.state).shifts.filter(
+      const shifts = ctx.records(ROSTERS).shifts.filter(
         (s) =>
-          s.eid === eid &&
           s.workStarTime <= end &&
           s.workOverTime >= begin &&
-          (!truck || s.vehicleId.includes(truck) || driverName(s.personalCode).includes(name)),
+          ((!truck && !name) || (truck !== '' && s.vehicleId.includes(truck)) || (name !== '' && driverNameOf(ctx.state, ctx.eid, s.personalCode).includes(name))),
       )
       // The roster is one list of groups; a further page is empty.
       if ((ctx.int('page') ?? 1) > 1) return ok([])
       const classes = [...new Set(shifts.map((s) => s.workClass))].sort()
       return ok(
         classes.map((workClass) => ({
+          compid: compidOf(ctx.eid),
           workClass,
           workName: CLASS_NAMES[workClass] ?? workClass,
-          shiftList: shifts.filter((s) => s.workClass === workClass).map(rowOf),
+          shiftList: shifts.filter((s) => s.workClass === workClass).map((s) => rowOf(ctx.state, s)),
         })),
       )
     },
@@ -154,6 +153,7 @@ export function driverRosterModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getDriverShiftInsert',
+    writes: true,
     permission: ROSTER_PERMISSION,
     required: SHIFT_FIELDS,
     // "opId" comes along, but the acting user is the token's.
@@ -161,8 +161,8 @@ export function driverRosterModule(registry: OperationRegistry): void {
     handler: (ctx) => {
       const shift = readShift(ctx)
       if (typeof shift === 'string') return fail(1, shift)
-      const data = rosterOf(ctx.state)
-      data.shifts.push({ ...shift, id: `S${data.nextId++}`, eid: ctx.enterprise?.eid ?? 0, onlineStatus: '在线', opId: ctx.user.uid })
+      const data = ctx.records(ROSTERS)
+      data.shifts.push({ ...shift, id: `S${data.nextId++}`, eid: ctx.eid, onlineStatus: '在线', opId: ctx.user.uid })
       return ok([])
     },
   })
@@ -170,11 +170,12 @@ export function driverRosterModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getDriverShiftUpdate',
+    writes: true,
     permission: ROSTER_PERMISSION,
     required: ['id', ...SHIFT_FIELDS],
     optional: ['remarks'],
     handler: (ctx) => {
-      const found = rosterOf(ctx.state).shifts.find((s) => s.id === ctx.text('id') && s.eid === ctx.enterprise?.eid)
+      const found = ctx.records(ROSTERS).shifts.find((s) => s.id === ctx.text('id'))
       if (!found) return fail(1, '排班不存在')
       const shift = readShift(ctx)
       if (typeof shift === 'string') return fail(1, shift)

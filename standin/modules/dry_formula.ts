@@ -1,10 +1,10 @@
+import { plantText, plantTextMs } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
-import type { StandinState } from '../state'
-import { shanghaiMs, shanghaiText } from './supplier_purchase'
+import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { enterpriseRecords } from '../store'
 
-// The dry-mortar formulas: the task list with each line's formula state, the theory formulas a
-// production formula starts from, and the production formulas themselves.
+// The dry-mortar formulas of each enterprise: the task list with each line's formula state, the
+// theory formulas a production formula starts from, and the production formulas themselves.
 
 type Row = Record<string, JsonValue>
 
@@ -20,6 +20,11 @@ const BUILDERS = [
   ['B01', '城建一公司'],
   ['B02', '华远建设'],
 ] as const
+const WEST_PROJECTS = [
+  ['XE01', '江浦安置房'],
+  ['XE02', '桥林新城'],
+] as const
+const WEST_BUILDERS = [['XB01', '浦建一公司']] as const
 const GRADES = ['DM M10', 'DM M7.5', 'DP M15', 'DS M20']
 const PLACINGS = ['砌筑', '抹灰', '地坪']
 
@@ -72,29 +77,35 @@ interface DryFormulaData {
 
 const keyOf = (taskId: string, stirId: number) => `${taskId}|${stirId}`
 
-function seed(now: number): DryFormulaData {
+/** 城东: 14 theory formulas and 13 tasks in the hour just past; 城西: 5 and 6 of its own. */
+function seed(eid: number, now: number): DryFormulaData {
+  const west = eid === 12
+  const compid = compidOf(eid)
+  const x = west ? 'X' : ''
+  const projects = west ? WEST_PROJECTS : PROJECTS
+  const builders = west ? WEST_BUILDERS : BUILDERS
   const recent = Math.floor(now / 60_000) * 60_000 - 60_000
-  const theory: TheoryFormula[] = Array.from({ length: 14 }, (_v, n) => {
+  const theory: TheoryFormula[] = Array.from({ length: west ? 5 : eid === 5 ? 14 : 0 }, (_v, n) => {
     const i = n + 1
     const mix = i === 2 ? LIGHT_MIX : SOUND_MIX
     const total = mix.reduce((s, m) => s + m[5], 0)
     return {
       mix,
       row: {
-        compid: '05', formulaCheckCode: `GHJY-${pad(i)}`, theoryFormulaCode: `GHLL-${pad(i)}`, stgId: GRADES[n % GRADES.length]!,
+        compid, formulaCheckCode: `${x}GHJY-${pad(i)}`, theoryFormulaCode: `${x}GHLL-${pad(i)}`, stgId: GRADES[n % GRADES.length]!,
         identifyNumber: 1, slump: null, waterCementRatio: null, stoneRate: null, flyAshPara: null, aePara: 0.4,
         seepGrate: null, strengthGrate: null, formulaClass: '干混', formulaType: '砂浆', whiskTime: 60 + (n % 3) * 30,
-        allWater: null, remarks: i === 2 ? '轻质配比' : `${GRADES[n % GRADES.length]}标准配比`, createTime: shanghaiText(recent - i * 86_400_000),
+        allWater: null, remarks: i === 2 ? '轻质配比' : `${GRADES[n % GRADES.length]}标准配比`, createTime: plantText(recent - i * 86_400_000),
         concreteMark: null, opId: null, theoryTotalNum: total, recStatus: 0, mixersDoorHalf: null, mixersDoorFull: null, mpowderPara: null,
       },
     }
   })
   const formulas = new Map<string, ProductionFormula>()
-  const tasks: Row[] = Array.from({ length: 13 }, (_v, n) => {
+  const tasks: Row[] = Array.from({ length: west ? 6 : eid === 5 ? 13 : 0 }, (_v, n) => {
     const i = n + 1
-    const taskId = `GH-RW-${pad(i)}`
-    const [eppCode, eppName] = PROJECTS[n % PROJECTS.length]!
-    const [builderCode, builderName] = BUILDERS[n % BUILDERS.length]!
+    const taskId = `${x}GH-RW-${pad(i)}`
+    const [eppCode, eppName] = projects[n % projects.length]!
+    const [builderCode, builderName] = builders[n % builders.length]!
     const stgId = GRADES[n % GRADES.length]!
     const taskStatus = n % TASK_STATES.length
     // The first task has no formula; then one unreviewed, one reviewed, one of each, and so on.
@@ -102,12 +113,12 @@ function seed(now: number): DryFormulaData {
     for (const [stirId, verified] of lines) {
       const t = theory[n % theory.length]!
       formulas.set(keyOf(taskId, stirId), {
-        formulaCode: `GHPB-${pad(i)}-${stirId}`, theoryFormulaCode: String(t.row['theoryFormulaCode']), formulaCheckCode: String(t.row['formulaCheckCode']),
+        formulaCode: `${x}GHPB-${pad(i)}-${stirId}`, theoryFormulaCode: String(t.row['theoryFormulaCode']), formulaCheckCode: String(t.row['formulaCheckCode']),
         stgId, whiskTime: 90, verifyStatus: verified, formulas: formulasOf(t.mix),
       })
     }
     return {
-      TaskId: taskId, PreTime: shanghaiText(recent - n * 5 * 60_000), PreNum: n % 2 === 0 ? 30 + n : 12.5 + n,
+      compid, TaskId: taskId, PreTime: plantText(recent - n * 5 * 60_000), PreNum: n % 2 === 0 ? 30 + n : 12.5 + n,
       TaskStatusName: TASK_STATES[taskStatus]!, taskStatus, StgId: stgId, Attribute: '普通', TechnicalRequirements: n % 4 === 0 ? null : '保水率≥88%',
       placeStyleName: n % 2 === 0 ? '散装' : '袋装', Placing: PLACINGS[n % PLACINGS.length]!, EPPName: eppName, eppCode, builderCode, builderName,
       ppName: null, PreRemark: null, StoneAskName: null, Slump: null, ConcreteMark: null, CementVarietyName: 'P.O 42.5',
@@ -116,16 +127,7 @@ function seed(now: number): DryFormulaData {
   return { tasks, theory, formulas, nextCode: 100 }
 }
 
-const byState = new WeakMap<StandinState, DryFormulaData>()
-
-function dataOf(state: StandinState): DryFormulaData {
-  let data = byState.get(state)
-  if (!data) {
-    data = seed(Date.now())
-    byState.set(state, data)
-  }
-  return data
-}
+const FORMULAS = enterpriseRecords('dryFormulas', (eid, state) => seed(eid, state.now()))
 
 function lineStates(data: DryFormulaData, taskId: string): Row[] {
   const rows: Row[] = []
@@ -137,7 +139,7 @@ function lineStates(data: DryFormulaData, taskId: string): Row[] {
 }
 
 function listRows(ctx: AuthedContext): Row[] {
-  const data = dataOf(ctx.state)
+  const data = ctx.records(FORMULAS)
   const begin = ctx.int('beginTime')
   const end = ctx.int('endTime')
   const taskStatus = ctx.int('taskStatus')
@@ -145,7 +147,7 @@ function listRows(ctx: AuthedContext): Row[] {
   const has = (value: JsonValue | undefined, want: string | undefined) => want === undefined || String(value ?? '').includes(want)
   return data.tasks
     .filter((t) => {
-      const at = shanghaiMs(String(t['PreTime']))
+      const at = plantTextMs(String(t['PreTime'])) ?? NaN
       if (begin !== undefined && at < begin) return false
       if (end !== undefined && at > end) return false
       if (taskStatus !== undefined && t['taskStatus'] !== taskStatus) return false
@@ -194,6 +196,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
     permission: 'dedUziva_DryMortar_formula_getDmTaskFormulaList',
     required: ['page', 'pageSize'],
     optional: ['taskStatus', 'eppCode', 'placing', 'taskId', 'builderCode', 'formulaStatus', 'beginTime', 'endTime'],
+    integers: ['taskStatus', 'formulaStatus'],
     handler: (ctx) => {
       const rows = listRows(ctx)
       const size = ctx.int('pageSize') ?? 10
@@ -208,7 +211,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
     optional: ['searchWord'],
     handler: (ctx) => {
       const word = ctx.text('searchWord')
-      const rows = dataOf(ctx.state)
+      const rows = ctx.records(FORMULAS)
         .theory.map((t) => t.row)
         .filter((r) => word === undefined || String(r['stgId']).includes(word) || String(r['formulaCheckCode']).includes(word))
       const size = ctx.int('pageSize') ?? 10
@@ -222,7 +225,8 @@ export function dryFormulaModule(registry: OperationRegistry): void {
     required: ['stirId', 'theoryFormulaCode'],
     optional: ['stgId'],
     handler: (ctx) => {
-      const t = dataOf(ctx.state).theory.find((f) => f.row['theoryFormulaCode'] === ctx.text('theoryFormulaCode'))
+      const grade = ctx.text('stgId')
+      const t = ctx.records(FORMULAS).theory.find((f) => f.row['theoryFormulaCode'] === ctx.text('theoryFormulaCode') && (grade === undefined || f.row['stgId'] === grade))
       if (!t) return fail(1, '理论配比不存在')
       return ok({
         theoryFormulaCode: t.row['theoryFormulaCode']!, formulaCode: null, formulaCheckCode: t.row['formulaCheckCode']!, stirId: ctx.int('stirId') ?? null,
@@ -238,7 +242,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
     required: ['stirId', 'taskId'],
     handler: (ctx) => {
       const stirId = ctx.int('stirId') ?? 0
-      const f = dataOf(ctx.state).formulas.get(keyOf(ctx.text('taskId') ?? '', stirId))
+      const f = ctx.records(FORMULAS).formulas.get(keyOf(ctx.text('taskId') ?? '', stirId))
       return f ? ok(detailOf(f, stirId)) : fail(1, '该线暂无配比')
     },
   })
@@ -246,11 +250,12 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/saveDmTaskProduceFormula',
+    writes: true,
     permission: 'dedUziva_DryMortar_formula_saveDmTaskProduceFormula',
     required: ['stirId', 'taskId', 'theoryFormulaCode', 'stgId', 'creteTime', 'empName', 'totalNum'],
     optional: ['formulaCheckCode', 'verifyName', 'whiskTime', ...MAT_FIELDS],
     handler: (ctx) => {
-      const data = dataOf(ctx.state)
+      const data = ctx.records(FORMULAS)
       const taskId = ctx.text('taskId') ?? ''
       const stirId = ctx.int('stirId') ?? 0
       if (!data.tasks.some((t) => t['TaskId'] === taskId)) return fail(1, '任务单不存在')
@@ -274,10 +279,11 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/verifyDmFormula',
+    writes: true,
     permission: 'dedUziva_DryMortar_formula_verifyDmFormula',
     required: ['formulaCode', 'pid', 'stirId', 'taskId', 'verifyStatus'],
     handler: (ctx) => {
-      const f = dataOf(ctx.state).formulas.get(keyOf(ctx.text('taskId') ?? '', ctx.int('stirId') ?? 0))
+      const f = ctx.records(FORMULAS).formulas.get(keyOf(ctx.text('taskId') ?? '', ctx.int('stirId') ?? 0))
       if (!f || f.formulaCode !== ctx.text('formulaCode')) return fail(1, '配比不存在')
       const verify = ctx.int('verifyStatus')
       if (verify !== 0 && verify !== 1) return fail(1, 'verifyStatus 只能是 0 或 1')

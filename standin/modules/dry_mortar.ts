@@ -1,10 +1,12 @@
 import { fail, ok } from '../envelope'
 import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
 import { seedMortarTaskContracts, seedMortarTasks } from './dry_mortar_task'
 import { seedMortarContracts } from './dry_mortar_contracts'
 
-// The dry-mortar contract and task edits. Both forms send the whole record, empty members included.
+// The dry-mortar records of each enterprise (contracts, tasks and the tanks linked to a task) and
+// their edits. Both forms send the whole record, empty members included.
 
 export const MORTAR_CONTRACT_FIELDS = [
   'signDate', 'effectDate', 'contractType', 'contractTypeName', 'priceStyle', 'priceStyleName', 'distance',
@@ -26,25 +28,29 @@ type Row = Record<string, JsonValue>
 interface MortarData {
   contracts: Row[]
   tasks: Row[]
+  /** task number → the codes of its mobile tanks */
+  tanks: Map<string, string[]>
+  /** the last generated contract number */
+  contractNumber: number
 }
 
-function seedMortar(): MortarData {
+function seedMortar(eid: number, now: number): MortarData {
   return {
-    contracts: [...seedMortarContracts(), ...seedMortarTaskContracts()],
-    tasks: seedMortarTasks(),
+    contracts: [...seedMortarContracts(eid), ...seedMortarTaskContracts(eid)],
+    tasks: seedMortarTasks(eid, now),
+    tanks: new Map(eid === 12 ? [['XGF-RW-001', ['XGFU01-T1']]] : eid === 5 ? [['GF-RW-001', ['GFU01-T1', 'GFU01-T2']]] : []),
+    contractNumber: 100,
   }
 }
 
-const mortarByState = new WeakMap<StandinState, MortarData>()
+export const MORTAR = enterpriseRecords('dryMortar', (eid, state) => seedMortar(eid, state.now()))
 
-export function mortarOf(state: StandinState): MortarData {
-  let data = mortarByState.get(state)
-  if (!data) {
-    data = seedMortar()
-    mortarByState.set(state, data)
-  }
-  return data
+export function mortarOf(state: StandinState, eid: number): MortarData {
+  return state.records(MORTAR, eid)
 }
+
+/** An enterprise's dry-mortar contracts: the contract picker lists them too. */
+export const mortarContractsOf = (state: StandinState, eid: number): Row[] => mortarOf(state, eid).contracts
 
 function update(row: Row, ctx: AuthedContext, fields: readonly string[]): void {
   for (const name of fields) if (name in ctx.params) row[name] = ctx.params[name] ?? null
@@ -54,11 +60,12 @@ export function dryMortarModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/editContract',
+    writes: true,
     permission: 'dedUziva_DryMortarContractApi_editContract',
     required: ['contractId'],
     optional: MORTAR_CONTRACT_FIELDS,
     handler: (ctx) => {
-      const contract = mortarOf(ctx.state).contracts.find((c) => c.contractId === ctx.text('contractId'))
+      const contract = ctx.records(MORTAR).contracts.find((c) => c.contractId === ctx.text('contractId'))
       if (!contract) return fail(1, '合同不存在')
       if (contract.verifyStatus === 1) return fail(1, '合同已审核，不能修改')
       update(contract, ctx, MORTAR_CONTRACT_FIELDS)
@@ -69,11 +76,12 @@ export function dryMortarModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/editTaskPlan',
+    writes: true,
     permission: 'dedUziva_DryMortarTaskPlanApi_editTaskPlan',
     required: ['taskId'],
     optional: MORTAR_TASK_FIELDS,
     handler: (ctx) => {
-      const task = mortarOf(ctx.state).tasks.find((t) => t.taskId === ctx.text('taskId'))
+      const task = ctx.records(MORTAR).tasks.find((t) => t.taskId === ctx.text('taskId'))
       if (!task) return fail(1, '任务单不存在')
       if (task.verifyStatus === 1) return fail(1, '任务单已审核，不能修改')
       update(task, ctx, MORTAR_TASK_FIELDS)

@@ -45,7 +45,7 @@ describe('the dry-mortar contract operations', () => {
     expect(await post('/addContract', { ...form, signDate: '2025-03-01 09:30:15' })).toMatchObject({ code: 1 })
     expect(await post('/addContract', { ...form, unknownField: 'x' })).toMatchObject({ code: 400 })
     expect(await post('/addContract', form)).toMatchObject({ code: 0 })
-    expect(mortarOf(app.state).contracts[0]).toMatchObject({ contractId: id, contractNum: 800, signDate: '2025-03-01 09:30:15', effectDate: '2026-03-01 09:30:15', verifyStatus: 0 })
+    expect(mortarOf(app.state, 5).contracts[0]).toMatchObject({ contractId: id, contractNum: 800, signDate: '2025-03-01 09:30:15', effectDate: '2026-03-01 09:30:15', verifyStatus: 0 })
     expect(await post('/addContract', form)).toMatchObject({ code: 1, msg: '合同编号已存在' })
   })
 })

@@ -1,6 +1,6 @@
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
-import { mortarOf } from './dry_mortar'
+import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { MORTAR } from './dry_mortar'
 
 // The dry-mortar contract domain: list (also the task forms' contract picker), detail, the two
 // review steps, the generated number and add; editing is in dry_mortar.ts. The mortar area has
@@ -13,30 +13,39 @@ const LIST_CODE = 'dedUziva_DryMortarContractApi_getContractList'
 const PROJECTS = ['城东花园', '滨江新城二期', '科技园三号楼', '南湖学校扩建', '北站安置房', '梧桐里商业街', '金桂苑', '高新区厂房', '西山医院', '翠湖名邸', '临港物流园', '中心广场', '青石小区']
 const BUILDERS = ['城建一公司', '华建建设集团', '恒通路桥', '宏达建设', '中联建工']
 const SALESMEN = ['技术员1', '技术员2', '技术员3', '技术员4']
+const WEST_PROJECTS = ['江浦安置房', '桥林新城', '珠江镇卫生院', '星甸小学', '永宁产业园', '汤泉花苑']
+const WEST_BUILDERS = ['浦建一公司', '江北建设集团']
+const WEST_SALESMEN = ['西区技术员1', '西区技术员2']
 
-/** Thirteen contracts, two pages: not reviewed, first review passed and second review done. */
-export function seedMortarContracts(): Row[] {
-  return PROJECTS.map((eppName, i) => {
+/** 城东: thirteen contracts, two pages, not reviewed, first review passed and second review done; 城西: six. */
+export function seedMortarContracts(eid: number): Row[] {
+  const west = eid === 12
+  const projects = west ? WEST_PROJECTS : eid === 5 ? PROJECTS : []
+  const builders = west ? WEST_BUILDERS : BUILDERS
+  const salesmen = west ? WEST_SALESMEN : SALESMEN
+  const x = west ? 'X' : ''
+  return projects.map((eppName, i) => {
     const n = i + 1
     const verifyStatus = i % 3 === 0 ? 0 : 1
     const secondVerifyStatus = i % 3 === 2 ? 1 : 0
     return {
-      contractId: `GF-HT-${String(n).padStart(3, '0')}`,
-      contractUid: `GFU${String(n).padStart(3, '0')}`,
-      eppCode: `E${String(n).padStart(2, '0')}`,
+      compid: compidOf(eid),
+      contractId: `${x}GF-HT-${String(n).padStart(3, '0')}`,
+      contractUid: `${x}GFU${String(n).padStart(3, '0')}`,
+      eppCode: `${x}E${String(n).padStart(2, '0')}`,
       eppName,
-      builderCode: `B${String((i % BUILDERS.length) + 1).padStart(2, '0')}`,
-      builderName: BUILDERS[i % BUILDERS.length]!,
-      scaleName: SALESMEN[i % SALESMEN.length]!,
-      signDate: `2024-05-${String(n + 5).padStart(2, '0')} 09:30:00`,
-      effectDate: `2025-05-${String(n + 5).padStart(2, '0')} 09:30:00`,
+      builderCode: `${x}B${String((i % builders.length) + 1).padStart(2, '0')}`,
+      builderName: builders[i % builders.length]!,
+      scaleName: salesmen[i % salesmen.length]!,
+      signDate: `2024-${west ? '06' : '05'}-${String(n + 5).padStart(2, '0')} 09:30:00`,
+      effectDate: `2025-${west ? '06' : '05'}-${String(n + 5).padStart(2, '0')} 09:30:00`,
       contractType: 1,
       contractTypeName: '销售合同',
       priceStyle: 1,
       priceStyleName: '固定价',
-      contractNum: 500 + n * 100,
-      linkMan: `${['周', '吴', '郑', '孙'][i % 4]}工`,
-      linkTel: `1390000${String(1000 + n)}`,
+      contractNum: (west ? 300 : 500) + n * 100,
+      linkMan: `${(west ? ['钱', '冯'] : ['周', '吴', '郑', '孙'])[i % (west ? 2 : 4)]}工`,
+      linkTel: `1${west ? '37' : '39'}0000${String(1000 + n)}`,
       address: `${eppName}项目部`,
       isTax: i % 2,
       distance: 10 + n,
@@ -63,7 +72,8 @@ function addContract(ctx: AuthedContext, rows: Row[]): Row | string {
   const id = ctx.text('contractId') ?? ''
   if (rows.some((c) => c['contractId'] === id)) return '合同编号已存在'
   for (const name of ['signDate', 'expiresDate']) if (!SENT_TIME.test(ctx.text(name) ?? '')) return '日期格式错误'
-  const row: Row = { contractId: id, contractUid: `GFU${String(rows.length + 1).padStart(3, '0')}N`, verifyStatus: 0, secondVerifyStatus: 0 }
+  const x = ctx.eid === 12 ? 'X' : ''
+  const row: Row = { compid: compidOf(ctx.eid), contractId: id, contractUid: `${x}GFU${String(rows.length + 1).padStart(3, '0')}N`, verifyStatus: 0, secondVerifyStatus: 0 }
   for (const name of ADD_FIELDS) {
     if (name === 'empName') continue
     const value = ctx.text(name)
@@ -83,7 +93,7 @@ function addContract(ctx: AuthedContext, rows: Row[]): Row | string {
 }
 
 export function dryMortarContractsModule(registry: OperationRegistry): void {
-  const rows = (ctx: AuthedContext) => mortarOf(ctx.state).contracts
+  const rows = (ctx: AuthedContext) => ctx.records(MORTAR).contracts
   const byId = (ctx: AuthedContext) => rows(ctx).find((c) => c['contractId'] === ctx.text('contractId'))
 
   defineOperation(registry, {
@@ -92,7 +102,10 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
     permission: LIST_CODE,
     required: ['page'],
     optional: ['pageSize', 'buildCode', 'eppCode', 'salesMan', 'verifyStatus', 'searchName', 'concreteType'],
+    integers: ['verifyStatus', 'concreteType'],
     handler: (ctx) => {
+      // The task forms ask with "concreteType" 2: these are all dry-mortar contracts.
+      if (ctx.int('concreteType') !== undefined && ctx.int('concreteType') !== 2) return pagedPages([], 0)
       const verify = ctx.int('verifyStatus')
       const search = ctx.text('searchName')
       const found = rows(ctx).filter(
@@ -128,6 +141,7 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `/mortar/contract/${step}`,
+      writes: true,
       permission: LIST_CODE,
       required: ['contractId', 'verifyStatus'],
       optional: ['opName'],
@@ -145,20 +159,21 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
     })
   }
 
-  const numbers = new WeakMap<object, number>()
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/makeAutoContractId',
+    permission: LIST_CODE,
     handler: (ctx) => {
-      const n = (numbers.get(ctx.state) ?? 100) + 1
-      numbers.set(ctx.state, n)
-      return ok(`GF-HT-2025${n}`)
+      const data = ctx.records(MORTAR)
+      data.contractNumber += 1
+      return ok(`${ctx.eid === 12 ? 'X' : ''}GF-HT-2025${data.contractNumber}`)
     },
   })
 
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/addContract',
+    writes: true,
     permission: LIST_CODE,
     required: ['contractId', 'eppCode', 'builderCode', 'scaleName', 'contractType', 'priceStyle', 'signDate', 'expiresDate', 'isTax'],
     optional: ADD_FIELDS,
@@ -167,6 +182,21 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
       if (typeof row === 'string') return fail(1, row)
       rows(ctx).unshift(row)
       return ok()
+    },
+  })
+
+  // The mobile tanks a contract's tasks may fill.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/contract/getDryMortarContractCanister',
+    required: ['page', 'contractUid', 'pageSize'],
+    handler: (ctx) => {
+      const contractUid = ctx.text('contractUid') ?? ''
+      if (!rows(ctx).some((c) => c['contractUid'] === contractUid)) return fail(1, '合同不存在')
+      const count = ctx.eid === 12 ? 2 : 3
+      const name = ctx.eid === 12 ? '移动罐' : '砂浆罐'
+      const compid = compidOf(ctx.eid)
+      return pagedPages(Array.from({ length: count }, (_v, i) => ({ compid, moveTheCanisterCode: `${contractUid}-T${i + 1}`, moveTheCanisterName: `${name}${i + 1}` })), 1)
     },
   })
 }

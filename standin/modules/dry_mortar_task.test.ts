@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandinApp, type StandinApp } from '../app'
+import { type StandinApp } from '../app'
+import { createTestApp, dayRange } from '../test_kit'
 import { mortarOf } from './dry_mortar'
 
 let app: StandinApp
 beforeEach(() => {
-  app = createStandinApp()
+  app = createTestApp()
 })
 
 async function post(path: string, fields: Record<string, string>, uid = 1001): Promise<{ code: number; msg: string; data: unknown }> {
@@ -14,13 +15,17 @@ async function post(path: string, fields: Record<string, string>, uid = 1001): P
   return (await res.json()) as { code: number; msg: string; data: unknown }
 }
 
-const RANGE = { beginTime: '1714953600000', endTime: '1715040000000' }
 const TASK = {
   contractUid: 'GFU01', contractId: 'GF-HT-101', taskId: 'GF-RW-024', eppCode: 'E11', builderCode: 'B11', placing: '砌筑砂浆',
   stgId: 'DM10', preTime: '2025-05-06 08:30:00', preNum: '42.5', packageType: '散装', empName: '张经理', isExcess: '1', isTax: '0',
 }
 
 describe('dry-mortar task plans', () => {
+  let RANGE: { beginTime: string; endTime: string }
+  beforeEach(() => {
+    RANGE = dayRange(app)
+  })
+
   it('pages the tasks with their count and sums the same filter', async () => {
     const list = await post('/mortar/taskPlan/getTaskPlanList', { ...RANGE, page: '3', pageSize: '10' })
     expect(list).toMatchObject({ code: 0, data: { totalCount: 23, totalPage: 3 } })
@@ -34,7 +39,7 @@ describe('dry-mortar task plans', () => {
   it('adds a task under the add code only, refuses a repeated number and an unknown field', async () => {
     expect(await post('/mortar/taskPlan/addTaskPlan', TASK, 1002)).toMatchObject({ code: 403 })
     expect(await post('/mortar/taskPlan/addTaskPlan', TASK)).toMatchObject({ code: 0 })
-    expect(mortarOf(app.state).tasks[0]).toMatchObject({ taskId: 'GF-RW-024', preNum: 42.5, verifyStatus: 0 })
+    expect(mortarOf(app.state, 5).tasks[0]).toMatchObject({ taskId: 'GF-RW-024', preNum: 42.5, verifyStatus: 0 })
     expect(await post('/mortar/taskPlan/addTaskPlan', TASK)).toMatchObject({ code: 1, msg: '任务单号已存在' })
     expect(await post('/mortar/taskPlan/addTaskPlan', { ...TASK, taskId: 'X', tanks: 'T1' })).toMatchObject({ code: 400 })
   })

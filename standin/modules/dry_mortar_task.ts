@@ -1,6 +1,7 @@
+import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok, page, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
-import { mortarOf } from './dry_mortar'
+import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { MORTAR } from './dry_mortar'
 
 // The dry-mortar task plans: list with its sums, task number, add, detail, tanks and review; the
 // contract list and the grades that the task form picks from.
@@ -15,47 +16,57 @@ const ADD_CODE = 'dedUziva_noMethod_addDryMortarTask'
 const pad = (n: number) => String(n).padStart(2, '0')
 const PROJECTS = [['E11', '滨江花园'], ['E12', '新城广场'], ['E13', '东湖学校']] as const
 const BUILDERS = [['B11', '华建集团'], ['B12', '宏远建设'], ['B13', '鑫达建工']] as const
+const WEST_PROJECTS = [['XE11', '江浦安置房'], ['XE12', '桥林新城']] as const
+const WEST_BUILDERS = [['XB11', '浦建一公司'], ['XB12', '江北建设集团']] as const
 const GRADES = ['DM5', 'DM7.5', 'DM10', 'DP10', 'DS15', 'DW20']
 
 /** Contracts in every review state; the enterprise 5 asks for the second review. */
-export function seedMortarTaskContracts(): Row[] {
-  return [
-    [1, 1],
-    [1, 0],
-    [0, 0],
-    [1, 1],
-  ].map(([verify, second], i) => ({
-    contractId: `GF-HT-1${pad(i + 1)}`,
-    contractUid: `GFU${pad(i + 1)}`,
-    contractDetailCode: `GFD${pad(i + 1)}`,
-    eppCode: PROJECTS[i % 3]![0],
-    eppName: PROJECTS[i % 3]![1],
-    builderCode: BUILDERS[i % 3]![0],
-    builderName: i === 3 ? null : BUILDERS[i % 3]![1],
-    scaleName: ['王明', '李强', '赵磊', '孙丽'][i]!,
-    signDate: `2025-03-${pad(i + 2)} 00:00:00`,
-    address: i === 1 ? null : `江城区${PROJECTS[i % 3]![1]}路${i + 8}号`,
+export function seedMortarTaskContracts(eid: number): Row[] {
+  const west = eid === 12
+  const projects = west ? WEST_PROJECTS : PROJECTS
+  const builders = west ? WEST_BUILDERS : BUILDERS
+  const x = west ? 'X' : ''
+  const states = west ? [[1, 0], [0, 0]] : eid === 5 ? [[1, 1], [1, 0], [0, 0], [1, 1]] : []
+  return states.map(([verify, second], i) => ({
+    compid: compidOf(eid),
+    contractId: `${x}GF-HT-1${pad(i + 1)}`,
+    contractUid: `${x}GFU${pad(i + 1)}`,
+    contractDetailCode: `${x}GFD${pad(i + 1)}`,
+    eppCode: projects[i % projects.length]![0],
+    eppName: projects[i % projects.length]![1],
+    builderCode: builders[i % builders.length]![0],
+    builderName: i === 3 ? null : builders[i % builders.length]![1],
+    scaleName: (west ? ['钱明', '冯强'] : ['王明', '李强', '赵磊', '孙丽'])[i]!,
+    signDate: `2025-${west ? '04' : '03'}-${pad(i + 2)} 00:00:00`,
+    address: i === 1 ? null : `${west ? '浦口区' : '江城区'}${projects[i % projects.length]![1]}路${i + 8}号`,
     verifyStatus: verify!,
     secondVerifyStatus: second!,
   }))
 }
 
-/** 23 tasks: every production and review state, a few planned weights as reals. */
-export function seedMortarTasks(): Row[] {
-  return Array.from({ length: 23 }, (_, i) => ({
-    taskId: `GF-RW-${pad(i + 1).padStart(3, '0')}`,
-    compid: '05',
-    contractId: `GF-HT-1${pad((i % 2) * 3 + 1)}`,
-    eppCode: PROJECTS[i % 3]![0],
-    eppName: PROJECTS[i % 3]![1],
-    builderCode: BUILDERS[i % 3]![0],
-    builderName: BUILDERS[i % 3]![1],
-    stgId: GRADES[i % GRADES.length]!,
+/**
+ * 城东: 23 tasks planned for today, in every production and review state, a few planned weights
+ * as reals; 城西: 9, one a day from today back.
+ */
+export function seedMortarTasks(eid: number, now: number): Row[] {
+  const west = eid === 12
+  const projects = west ? WEST_PROJECTS : PROJECTS
+  const builders = west ? WEST_BUILDERS : BUILDERS
+  const x = west ? 'X' : ''
+  return Array.from({ length: west ? 9 : eid === 5 ? 23 : 0 }, (_, i) => ({
+    taskId: `${x}GF-RW-${pad(i + 1).padStart(3, '0')}`,
+    compid: compidOf(eid),
+    contractId: `${x}GF-HT-1${pad((i % 2) * (west ? 1 : 3) + 1)}`,
+    eppCode: projects[i % projects.length]![0],
+    eppName: projects[i % projects.length]![1],
+    builderCode: builders[i % builders.length]![0],
+    builderName: builders[i % builders.length]![1],
+    stgId: GRADES[(i + (west ? 2 : 0)) % GRADES.length]!,
     placing: ['抹灰砂浆', '砌筑砂浆', '地面砂浆'][i % 3]!,
     packageType: i % 2 ? '散装' : '袋装',
-    preNum: i % 4 === 1 ? 12.5 + i : 30 + i,
+    preNum: west ? 18 + i * 2 : i % 4 === 1 ? 12.5 + i : 30 + i,
     totalNum: i % 4 === 0 ? 0 : 10 + i,
-    preTime: `2025-05-${pad(1 + (i % 28))} ${pad(8 + (i % 10))}:30:00`,
+    preTime: plantText(plantAt(now, west ? -i : 0, 8 + (i % 10), 30)),
     taskStatus: i % 4,
     taskStatusName: ['等待生产', '生产中', '暂停', '完成'][i % 4]!,
     verifyStatus: i % 3 === 2 ? 1 : 0,
@@ -68,14 +79,12 @@ export function seedMortarTasks(): Row[] {
   }))
 }
 
-const tanksByState = new WeakMap<object, Map<string, string[]>>()
-function tanksOf(ctx: AuthedContext): Map<string, string[]> {
-  let tanks = tanksByState.get(ctx.state)
-  if (!tanks) {
-    tanks = new Map([['GF-RW-001', ['GFU01-T1', 'GFU01-T2']]])
-    tanksByState.set(ctx.state, tanks)
-  }
-  return tanks
+const tanksOf = (ctx: AuthedContext): Map<string, string[]> => ctx.records(MORTAR).tanks
+
+/** Whether a plant-time text lies in [begin, end] (milliseconds). */
+function inRange(time: JsonValue | undefined, begin: number, end: number): boolean {
+  const at = typeof time === 'string' ? plantTextMs(time) : undefined
+  return at !== undefined && at >= begin && at <= end
 }
 
 const FILTERS = ['beginTime', 'endTime', 'builderCode', 'eppCode', 'taskId', 'taskStatus', 'verifyStatus'] as const
@@ -85,11 +94,13 @@ function filtered(ctx: AuthedContext): Row[] | string {
   const verify = ctx.text('verifyStatus')
   if (status !== undefined && !/^\d+$/.test(status)) return 'taskStatus 格式错误'
   if (verify !== undefined && !/^[01]$/.test(verify)) return 'verifyStatus 只能是 0 或 1'
-  if (ctx.int('beginTime') === undefined || ctx.int('endTime') === undefined) return '时间格式错误'
+  const begin = ctx.int('beginTime')
+  const end = ctx.int('endTime')
+  if (begin === undefined || end === undefined) return '时间格式错误'
   const same = (key: string, value: JsonValue | undefined) => ctx.text(key) === undefined || String(value) === ctx.text(key)
-  // The time range is checked for its form only: the seed's dates stay fixed whatever day the tests run.
-  return mortarOf(ctx.state).tasks.filter(
+  return ctx.records(MORTAR).tasks.filter(
     (t) =>
+      inRange(t.preTime, begin, end) &&
       same('taskStatus', t.taskStatus) &&
       same('verifyStatus', t.verifyStatus) &&
       same('eppCode', t.eppCode) &&
@@ -137,21 +148,22 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/mortar/taskPlan/makeAutoTaskId',
     permission: ADD_CODE,
-    handler: (ctx) => ok(`GF-RW-${String(mortarOf(ctx.state).tasks.length + 1).padStart(3, '0')}`),
+    handler: (ctx) => ok(`${ctx.eid === 12 ? 'X' : ''}GF-RW-${String(ctx.records(MORTAR).tasks.length + 1).padStart(3, '0')}`),
   })
 
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/addTaskPlan',
+    writes: true,
     permission: ADD_CODE,
     required: ADD_REQUIRED,
     optional: ADD_OPTIONAL,
     handler: (ctx) => {
-      const tasks = mortarOf(ctx.state).tasks
+      const tasks = ctx.records(MORTAR).tasks
       const taskId = ctx.text('taskId')!
       if (tasks.some((t) => t.taskId === taskId)) return fail(1, '任务单号已存在')
       if (!Number.isFinite(Number(ctx.text('preNum')))) return fail(1, '预计重量格式错误')
-      const row: Row = { verifyStatus: 0, taskStatus: 0, taskStatusName: '等待生产', totalNum: 0 }
+      const row: Row = { compid: compidOf(ctx.eid), verifyStatus: 0, taskStatus: 0, taskStatusName: '等待生产', totalNum: 0 }
       for (const name of [...ADD_REQUIRED, ...ADD_OPTIONAL]) {
         if (name in ctx.params && name !== 'empName' && name !== 'contractUid') row[name] = ctx.params[name] ?? null
       }
@@ -167,7 +179,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
     permission: LIST_CODE,
     required: ['taskId'],
     handler: (ctx) => {
-      const task = mortarOf(ctx.state).tasks.find((t) => t.taskId === ctx.text('taskId'))
+      const task = ctx.records(MORTAR).tasks.find((t) => t.taskId === ctx.text('taskId'))
       return task ? ok({ ...task }) : fail(1, '任务单不存在')
     },
   })
@@ -179,16 +191,18 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
     required: ['taskId'],
     handler: (ctx) =>
       // The server spells the name "moveTheCaniserName".
-      ok((tanksOf(ctx).get(ctx.text('taskId')!) ?? []).map((code) => ({ moveTheCanisterCode: code, moveTheCaniserName: `砂浆罐${code.slice(-1)}` }))),
+      ok((tanksOf(ctx).get(ctx.text('taskId')!) ?? []).map((code) => ({ compid: compidOf(ctx.eid), moveTheCanisterCode: code, moveTheCaniserName: `${ctx.eid === 12 ? '移动罐' : '砂浆罐'}${code.slice(-1)}` }))),
   })
 
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/saveDryMortarTaskCanister',
+    writes: true,
     permission: ADD_CODE,
     required: ['taskId', 'empName'],
     optional: ['canisterCodes'],
     handler: (ctx) => {
+      if (!ctx.records(MORTAR).tasks.some((t) => t.taskId === ctx.text('taskId'))) return fail(1, '任务单不存在')
       const codes = (ctx.text('canisterCodes') ?? '').split(',').filter((c) => c !== '')
       tanksOf(ctx).set(ctx.text('taskId')!, codes)
       return ok(codes)
@@ -198,10 +212,11 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/verifyTaskPlan',
+    writes: true,
     permission: REVIEW_CODE,
     required: ['taskId', 'verifyStatus', 'opName'],
     handler: (ctx) => {
-      const task = mortarOf(ctx.state).tasks.find((t) => t.taskId === ctx.text('taskId'))
+      const task = ctx.records(MORTAR).tasks.find((t) => t.taskId === ctx.text('taskId'))
       if (!task) return fail(1, '任务单不存在')
       const status = ctx.int('verifyStatus')
       if (status !== 0 && status !== 1) return fail(1, 'verifyStatus 只能是 0 或 1')

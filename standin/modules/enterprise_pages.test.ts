@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { PNG_BYTES, pngFile } from '../test_kit'
 
 let app: StandinApp
 let token: string
@@ -19,14 +20,20 @@ async function post(path: string, fields: Record<string, string>, headers: Recor
   return (await res.json()) as { code: number; data: unknown }
 }
 
-async function upload(path: string): Promise<string> {
+async function send(path: string, file: File): Promise<{ code: number; msg: string; data: string }> {
   const form = new FormData()
-  form.append('image', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'image.jpg', { type: 'image/png' }))
+  form.append('image', file)
   const res = await app.request(`/platform${path}`, { method: 'POST', headers: { 'access-token': token }, body: form })
-  const answer = (await res.json()) as { code: number; data: string }
+  return (await res.json()) as { code: number; msg: string; data: string }
+}
+
+async function upload(path: string): Promise<string> {
+  const answer = await send(path, pngFile('image.jpg'))
   expect(answer.code).toBe(0)
   return answer.data
 }
+
+const page = () => new File(['<html><body><script>document.cookie</script></body></html>'], 'logo.png', { type: 'image/png' })
 
 describe('news', () => {
   it('pages ten at a time with "totalPage", and the first article carries a script and an onerror picture', async () => {
@@ -42,9 +49,29 @@ describe('news', () => {
 describe('the enterprise', () => {
   it('saves name and logo only for the token enterprise, with its header', async () => {
     const headers = { token, enterprise: '5', pid: '2' }
+    const logo = await upload('/enterprise/uploadEnterpriseLogo')
+    expect(logo).toBe('logo_5_1.png')
     expect((await post('/enterprise/updateEnterpriseInformation', { eid: '12', epName: 'x', epShortName: 'y' }, headers)).code).not.toBe(0)
-    expect((await post('/enterprise/updateEnterpriseInformation', { eid: '05', epName: '新名', epShortName: '新', logoUrl: 'logo_5_1.jpg' }, headers)).code).toBe(0)
-    expect(app.state.enterpriseById(5)).toMatchObject({ epName: '新名', epShortName: '新', logoUrl: 'logo_5_1.jpg' })
+    expect((await post('/enterprise/updateEnterpriseInformation', { eid: '05', epName: '新名', epShortName: '新', logoUrl: 'logo_12_1.png' }, headers)).code).toBe(1)
+    expect((await post('/enterprise/updateEnterpriseInformation', { eid: '05', epName: '新名', epShortName: '新', logoUrl: logo }, headers)).code).toBe(0)
+    expect(app.state.enterpriseById(5)).toMatchObject({ epName: '新名', epShortName: '新', logoUrl: logo })
+  })
+
+  it('serves the logo as the picture uploaded, and refuses a page passed off as a logo', async () => {
+    const logo = await upload('/enterprise/uploadEnterpriseLogo')
+    const served = await app.request(`/platform/enterprise/getEnterpriseLogo?fileName=${logo}`)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG_BYTES)
+    expect(await send('/enterprise/uploadEnterpriseLogo', page())).toMatchObject({ code: 1, msg: '请上传图片' })
+  })
+
+  it('refuses the enterprise\'s name and logo to a user without the enterprise picture right', async () => {
+    token = app.state.issueToken(1002, 5)
+    const before = { ...app.state.enterpriseById(5) }
+    expect((await send('/enterprise/uploadEnterpriseLogo', pngFile())).code).toBe(403)
+    expect((await post('/enterprise/updateEnterpriseInformation', { eid: '05', epName: '改名', epShortName: '改' }, { token, enterprise: '5', pid: '2' })).code).toBe(403)
+    expect(app.state.enterpriseById(5)).toEqual(before)
   })
 
   it.each([
@@ -54,13 +81,17 @@ describe('the enterprise', () => {
     const name = await upload('/enterprise/uploadPaymentCode')
     expect((await post('/enterprise/saveCollectionCode', { eid: '05', imageName: name, imageType })).code).toBe(0)
     expect(JSON.parse(app.state.enterpriseById(5)?.collectionCode ?? '{}')[key]).toEqual({ fileName: name })
-    const picture = await app.request(`/platform/enterprise/getPaymentCode?fileName=${name}&t=1`)
+    const picture = await app.request(`/platform/enterprise/getPaymentCode?fileName=${name}&t=1`, { headers: { 'access-token': token } })
     expect(picture.headers.get('content-type')).toBe('image/png')
+    // Behind the token, and the token's enterprise's own.
+    expect(await (await app.request(`/platform/enterprise/getPaymentCode?fileName=${name}`)).json()).toMatchObject({ code: 10003 })
+    expect((await app.request(`/platform/enterprise/getPaymentCode?fileName=${name}`, { headers: { 'access-token': app.state.issueToken(1001, 12) } })).status).toBe(404)
   })
 
   it('refuses a payment code without the upload permission', async () => {
     token = app.state.issueToken(1002, 5)
     expect((await post('/enterprise/saveCollectionCode', { eid: '05', imageName: 'a.jpg', imageType: '1' })).code).toBe(403)
+    expect((await send('/enterprise/uploadPaymentCode', pngFile())).code).toBe(403)
   })
 })
 

@@ -1,14 +1,14 @@
 import { fail, ok, type Envelope } from '../envelope'
 import { compidOf, defineOperation, ENTERPRISE_MISMATCH, type AuthedContext, type OperationRegistry } from '../operations'
+import { drawnPicture, pictureNotFound, pictureResponse, readPicture, PICTURE_EXTENSIONS, type StoredPicture } from '../pictures'
 import type { StandinState } from '../state'
+import { enterpriseRecords, platformRecords } from '../store'
 
 // The platform's news, the enterprise's own information, logo and payment codes, and problem
-// feedback. Uploaded pictures are kept as sent and served back by their stored names.
-
-interface StoredFile {
-  type: string
-  bytes: ArrayBuffer
-}
+// feedback. Uploaded pictures are kept per enterprise, only when they are pictures, under names
+// of the stand-in's own, and served back as pictures: the payment codes and the feedback shots to
+// the enterprise's token only. The logo is public, since the enterprise selection shows it
+// before there is a token; the news pictures are the platform's.
 
 export interface StandinNews {
   id: number
@@ -19,6 +19,7 @@ export interface StandinNews {
 }
 
 export interface StandinFeedback {
+  compid: string
   uid: number
   fbIssue: string
   fbPictures: string
@@ -26,9 +27,13 @@ export interface StandinFeedback {
 }
 
 interface PagesData {
-  files: Map<string, StoredFile>
   news: StandinNews[]
   feedback: StandinFeedback[]
+}
+
+/** An enterprise's uploaded pictures, by stored name. */
+interface EnterpriseFiles {
+  files: Map<string, StoredPicture>
   next: number
 }
 
@@ -66,18 +71,12 @@ function seedNews(): StandinNews[] {
   })
 }
 
-const pagesData = new WeakMap<StandinState, PagesData>()
+const PAGES = platformRecords('platformPages', (): PagesData => ({ news: seedNews(), feedback: [] }))
+const FILES = enterpriseRecords('enterpriseFiles', (): EnterpriseFiles => ({ files: new Map(), next: 1 }))
 
 export function pagesDataOf(state: StandinState): PagesData {
-  let data = pagesData.get(state)
-  if (!data) {
-    data = { files: new Map(), news: seedNews(), feedback: [], next: 1 }
-    pagesData.set(state, data)
-  }
-  return data
+  return state.platformRecords(PAGES)
 }
-
-const SVG = { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=86400' }
 
 function hue(text: string): number {
   let h = 0
@@ -91,32 +90,33 @@ function seededPicture(name: string, label: string): Response {
     '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
     `<rect width="200" height="200" fill="hsl(${hue(name)},55%,55%)"/>` +
     `<text x="100" y="115" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
-  return new Response(svg, { headers: SVG })
+  return drawnPicture(svg)
 }
 
-/** A picture uploaded to this state, as it was sent; null for any other name. */
-export function uploadedPicture(state: StandinState, name: string): Response | null {
-  const file = pagesDataOf(state).files.get(name)
-  return file ? new Response(file.bytes, { headers: { 'content-type': file.type, 'cache-control': 'max-age=86400' } }) : null
+/** A picture uploaded to enterprise `eid`; null for any other name. */
+export function uploadedPicture(state: StandinState, eid: number, name: string): Response | null {
+  const file = state.records(FILES, eid).files.get(name)
+  return file ? pictureResponse(file) : null
 }
 
-function served(state: StandinState, name: string, label: string, seeded: (name: string) => boolean): Response {
-  const uploaded = uploadedPicture(state, name)
+function served(ctx: AuthedContext, name: string, label: string, seeded: (name: string) => boolean): Response {
+  const uploaded = uploadedPicture(ctx.state, ctx.eid, name)
   if (uploaded) return uploaded
   if (seeded(name)) return seededPicture(name, label)
-  return new Response('not found', { status: 404 })
+  return pictureNotFound()
 }
 
 async function keep(ctx: AuthedContext, prefix: string): Promise<Envelope> {
-  const file = ctx.files['image']?.[0]
-  if (!file || file.size === 0 || !(file.type.startsWith('image/') || /\.(jpe?g|png)$/i.test(file.name))) {
-    return fail(1, '请上传图片')
-  }
-  const data = pagesDataOf(ctx.state)
-  const name = `${prefix}_${data.next++}.jpg`
-  data.files.set(name, { type: file.type || 'image/jpeg', bytes: await file.arrayBuffer() })
+  const picture = await readPicture(ctx.files['image']?.[0])
+  if (typeof picture === 'string') return fail(1, picture)
+  const data = ctx.records(FILES)
+  const name = `${prefix}_${data.next++}.${PICTURE_EXTENSIONS[picture.type]}`
+  data.files.set(name, picture)
   return ok(name)
 }
+
+/** The enterprise's own pictures: its logo and payment codes. */
+const PICTURE_PERMISSION = 'dedUziva_EnterpriseController_uploadPicture'
 
 /** "eid" must name the token's enterprise. */
 function ownEnterprise(ctx: AuthedContext): boolean {
@@ -155,7 +155,10 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
     method: 'GET',
     auth: false,
     required: ['fileName'],
-    handler: (ctx) => served(ctx.state, ctx.text('fileName') ?? '', '资讯', (n) => /^news_\d+\.png$/.test(n)),
+    handler: (ctx) => {
+      const name = ctx.text('fileName') ?? ''
+      return pagesDataOf(ctx.state).news.some((n) => n.img === name) ? seededPicture(name, '资讯') : pictureNotFound()
+    },
   })
 
   // The enterprise's information and logo ---------------------------------------------------
@@ -173,6 +176,9 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/updateEnterpriseInformation',
+    // The enterprise page is open to all; the server lets only holders of the enterprise's picture right change it.
+    writes: true,
+    permission: PICTURE_PERMISSION,
     required: ['eid', 'epName', 'epShortName'],
     optional: ['logoUrl'],
     handler: (ctx) => {
@@ -181,8 +187,12 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
       if (!ownEnterprise(ctx) || !ctx.enterprise || Number(header) !== ctx.enterprise.eid) return ENTERPRISE_MISMATCH
       ctx.enterprise.epName = ctx.text('epName')?.trim() ?? ctx.enterprise.epName
       ctx.enterprise.epShortName = ctx.text('epShortName')?.trim() ?? ctx.enterprise.epShortName
-      const logo = ctx.text('logoUrl')
-      if (logo !== undefined && logo.trim() !== '') ctx.enterprise.logoUrl = logo.trim()
+      const logo = ctx.text('logoUrl')?.trim() ?? ''
+      if (logo !== '' && logo !== ctx.enterprise.logoUrl) {
+        // Only a logo uploaded to this enterprise may become its logo.
+        if (!ctx.records(FILES).files.has(logo)) return fail(1, '企业logo不存在')
+        ctx.enterprise.logoUrl = logo
+      }
       return ok()
     },
   })
@@ -190,8 +200,10 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/uploadEnterpriseLogo',
+    writes: true,
+    permission: PICTURE_PERMISSION,
     required: ['image'],
-    handler: (ctx) => keep(ctx, `logo_${ctx.enterprise?.eid ?? 0}`),
+    handler: (ctx) => keep(ctx, `logo_${ctx.eid}`),
   })
 
   // The logo is served by the dashboard's module, uploaded pictures first.
@@ -201,15 +213,17 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/uploadPaymentCode',
-    permission: 'dedUziva_EnterpriseController_uploadPicture',
+    writes: true,
+    permission: PICTURE_PERMISSION,
     required: ['image'],
-    handler: (ctx) => keep(ctx, `pay_${ctx.enterprise?.eid ?? 0}`),
+    handler: (ctx) => keep(ctx, `pay_${ctx.eid}`),
   })
 
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/saveCollectionCode',
-    permission: 'dedUziva_EnterpriseController_uploadPicture',
+    writes: true,
+    permission: PICTURE_PERMISSION,
     required: ['eid', 'imageName', 'imageType'],
     handler: (ctx) => {
       if (!ownEnterprise(ctx) || !ctx.enterprise) return ENTERPRISE_MISMATCH
@@ -221,7 +235,9 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
       } catch {
         codes = {}
       }
-      codes[channel] = { fileName: ctx.text('imageName') ?? '' }
+      const imageName = ctx.text('imageName') ?? ''
+      if (!ctx.records(FILES).files.has(imageName)) return fail(1, '图片不存在')
+      codes[channel] = { fileName: imageName }
       ctx.enterprise.collectionCode = JSON.stringify(codes)
       return ok()
     },
@@ -231,10 +247,9 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
     root: 'platform',
     path: '/enterprise/getPaymentCode',
     method: 'GET',
-    auth: false,
     required: ['fileName'],
     optional: ['t'],
-    handler: (ctx) => served(ctx.state, ctx.text('fileName') ?? '', '收款码', (n) => /^(wechat|alipay)_\d+\.png$/.test(n)),
+    handler: (ctx) => served(ctx, ctx.text('fileName') ?? '', '收款码', (n) => n === `wechat_${ctx.eid}.png` || n === `alipay_${ctx.eid}.png`),
   })
 
   // Problem feedback ---------------------------------------------------------------------------
@@ -242,13 +257,16 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/feedBack/uploadPicture',
+    writes: true,
+    permission: 'dedUziva_FeedbackController_addFeedback',
     required: ['image'],
-    handler: (ctx) => keep(ctx, 'feedback'),
+    handler: (ctx) => keep(ctx, `feedback_${ctx.eid}`),
   })
 
   defineOperation(registry, {
     root: 'platform',
     path: '/feedBack/addFeedBack',
+    writes: true,
     permission: 'dedUziva_FeedbackController_addFeedback',
     required: ['fbIssue', 'fbPictures', 'linkTel'],
     optional: ['pid'],
@@ -256,6 +274,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
       const fbPictures = ctx.text('fbPictures') ?? ''
       if (!/^\[.*\]$/.test(fbPictures)) return fail(1, '截图格式错误')
       pagesDataOf(ctx.state).feedback.push({
+        compid: compidOf(ctx.eid),
         uid: ctx.user.uid,
         fbIssue: ctx.text('fbIssue') ?? '',
         fbPictures,
@@ -269,8 +288,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
     root: 'platform',
     path: '/feedBack/getFeedbackPicture',
     method: 'GET',
-    auth: false,
     required: ['fileName'],
-    handler: (ctx) => served(ctx.state, ctx.text('fileName') ?? '', '', () => false),
+    handler: (ctx) => served(ctx, ctx.text('fileName') ?? '', '', () => false),
   })
 }

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
-import { INCOMING_COUNT, MAX_PICTURE_BYTES, pictureTypeOf } from './incoming_material'
+import { MAX_PICTURE_BYTES, pictureTypeOf } from '../pictures'
+import { INCOMING_COUNT } from './incoming_material'
 
 type Answer = { code: number; msg: string; data: Record<string, unknown> & { arr?: Array<Record<string, unknown>> } }
 
@@ -79,9 +80,12 @@ describe('the inspection photos', () => {
     expect(stored.data).toMatch(/^p05_\d+\.png$/)
     const name = stored.data as unknown as string
     expect((await json('/stockIn/getStockCheck', { stICode: stiCode })).data['picturePath']).toBe(name)
-    const served = await app.request(`/erp/api/stockIn/showPicture?compid=05&fileName=${name}`)
+    const as = (eid: number) => ({ headers: { 'access-token': app.state.issueToken(1001, eid) } })
+    const served = await app.request(`/erp/api/stockIn/showPicture?compid=05&fileName=${name}`, as(5))
     expect(served.headers.get('content-type')).toBe('image/png')
-    expect((await app.request(`/erp/api/stockIn/showPicture?compid=12&fileName=${name}`)).status).toBe(404)
+    expect(await (await app.request(`/erp/api/stockIn/showPicture?compid=05&fileName=${name}`)).json()).toMatchObject({ code: 10003 })
+    expect(await (await app.request(`/erp/api/stockIn/showPicture?compid=05&fileName=${name}`, as(12))).json()).toMatchObject({ msg: '企业不匹配' })
+    expect((await app.request(`/erp/api/stockIn/showPicture?compid=12&fileName=${name}`, as(12))).status).toBe(404)
     expect((await json('/stockIn/deletePicture', { stICode: stiCode, image: '../p05_1.png', pid: 2 })).code).toBe(1)
     expect((await json('/stockIn/deletePicture', { stICode: stiCode, image: name, pid: 2 })).code).toBe(0)
     expect((await json('/stockIn/getStockCheck', { stICode: stiCode })).data['picturePath']).toBe('')

@@ -1,9 +1,12 @@
+import { plantDayStart, plantText } from '../clock'
 import { fail, ok, page as pageOf, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type AuthedOperation, type OperationRegistry, type PublicContext } from '../operations'
-import type { StandinState } from '../state'
+import { compidOf, defineOperation, type AuthedContext, type AuthedOperation, type OperationRegistry } from '../operations'
+import { drawnPicture, pictureNotFound, pictureResponse, readPicture, PICTURE_EXTENSIONS, type StoredPicture } from '../pictures'
+import { enterpriseRecords } from '../store'
 
-// Incoming material at the weighbridge: the weighings, their inspection and its photos, and the
-// suppliers' signatures. Dates follow the day the list is asked for, so "今日" always has rows.
+// Incoming material at the weighbridge, per enterprise: the weighings, their inspection and its
+// photos, and the suppliers' signatures. Dates follow the day the state is made, so "今日" always
+// has rows. The pictures are served to the enterprise's own token only.
 
 export const INCOMING_PERMISSIONS = {
   list: 'dedUziva_StockInApi_getStockInDetails',
@@ -13,8 +16,6 @@ export const INCOMING_PERMISSIONS = {
 
 /** Weighings seeded per enterprise, today's first. */
 export const INCOMING_COUNT = 26
-/** The largest photo the stand-in keeps. */
-export const MAX_PICTURE_BYTES = 4 * 1024 * 1024
 const FILE_NAME = /^[A-Za-z0-9._-]+$/
 
 type Row = Record<string, string | number | null>
@@ -26,13 +27,8 @@ interface Weighing {
   pictures: string[]
 }
 
-interface StoredPicture {
-  type: string
-  bytes: ArrayBuffer
-}
-
 interface IncomingData {
-  weighings: Map<number, Weighing[]>
+  weighings: Weighing[]
   files: Map<string, StoredPicture>
   next: number
 }
@@ -62,21 +58,21 @@ const SALE_TYPES: ReadonlyArray<[string, string]> = [
 ]
 const WEIGHERS = ['孙磅房', '周磅房']
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
+const dateText = plantText
 
-function dateText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+/** 城西 weighs fewer lorries, of its own suppliers. */
+const WEST_SUPPLIERS: ReadonlyArray<[string, string]> = [
+  ['XSUP01', '浦口建材供应站'],
+  ['XSUP02', '江北砂石场'],
+]
 
-function seedWeighings(eid: number): Weighing[] {
-  const now = new Date()
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
-  return Array.from({ length: INCOMING_COUNT }, (_v, i) => {
+function seedWeighings(eid: number, now: number): Weighing[] {
+  const day = plantDayStart(now)
+  const west = eid === 12
+  const suppliers = west ? WEST_SUPPLIERS : SUPPLIERS
+  return Array.from({ length: west ? 11 : eid === 5 ? INCOMING_COUNT : 0 }, (_v, i) => {
     const [matCode, matName, matSpecs, matParent] = MATERIALS[i % MATERIALS.length]!
-    const [supplierCode, supName] = SUPPLIERS[i % SUPPLIERS.length]!
+    const [supplierCode, supName] = suppliers[i % suppliers.length]!
     const [stirId, stoName, stkCode] = PLACES[i % PLACES.length]!
     const [saleType, ptTypeName] = SALE_TYPES[i % 9 === 8 ? 3 : i % 7 === 6 ? 1 : 0]!
     // Twenty today (one an hour back from 23:10), the rest on the days before.
@@ -89,8 +85,9 @@ function seedWeighings(eid: number): Weighing[] {
     // A weighing left without a second weighing carries the placeholder date.
     const secondTime = i === 2 ? '2000-01-01 00:00:00' : dateText(at)
     const row: Row = {
+      compid: compidOf(eid),
       stiCode,
-      vehicleId: `苏A${String(eid * 1000 + (i % 8) + 11).padStart(5, '0')}`,
+      vehicleId: `${west ? '苏B' : '苏A'}${String(eid * 1000 + (i % 8) + 11).padStart(5, '0')}`,
       matCode,
       matName,
       matSpecs,
@@ -120,6 +117,7 @@ function seedWeighings(eid: number): Weighing[] {
       inspectionTime: isPassOrNot === 2 ? null : `${dateText(at + 20 * 60_000)}.0`,
     }
     const inspection: Row = {
+      compid: compidOf(eid),
       matParent,
       stoName,
       stkCode,
@@ -149,30 +147,11 @@ function seedWeighings(eid: number): Weighing[] {
   })
 }
 
-const incoming = new WeakMap<StandinState, IncomingData>()
-
-function dataOf(state: StandinState): IncomingData {
-  let data = incoming.get(state)
-  if (!data) {
-    data = { weighings: new Map(), files: new Map(), next: 1 }
-    incoming.set(state, data)
-  }
-  return data
-}
-
-function weighingsOf(state: StandinState, eid: number): Weighing[] {
-  const data = dataOf(state)
-  let list = data.weighings.get(eid)
-  if (!list) {
-    list = seedWeighings(eid)
-    data.weighings.set(eid, list)
-  }
-  return list
-}
+const INCOMING = enterpriseRecords('incomingMaterial', (eid, state): IncomingData => ({ weighings: seedWeighings(eid, state.now()), files: new Map(), next: 1 }))
 
 /** The enterprise's weighings for a request: the token's enterprise. */
 function ownWeighings(ctx: AuthedContext): Weighing[] {
-  return weighingsOf(ctx.state, ctx.enterprise?.eid ?? 0)
+  return ctx.records(INCOMING).weighings
 }
 
 function find(ctx: AuthedContext, field: 'stiCode' | 'stICode'): Weighing | undefined {
@@ -204,28 +183,11 @@ function listed(ctx: AuthedContext): Row[] {
     .map((w) => w.row)
 }
 
-/** The kind of picture the first bytes tell; null for anything else. */
-export function pictureTypeOf(bytes: Uint8Array): 'image/png' | 'image/jpeg' | null {
-  if (bytes.length >= 8 && [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((b, i) => bytes[i] === b)) return 'image/png'
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg'
-  return null
-}
-
-const SVG = { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=86400' }
-
 function svg(width: number, height: number, body: string): Response {
-  return new Response(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`, {
-    headers: SVG,
-  })
+  return drawnPicture(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`)
 }
 
-const NOT_FOUND = () => new Response('not found', { status: 404 })
-
-/** The weighings of the enterprise a picture address names; without a valid "compid" none. */
-function weighingsByCompid(ctx: PublicContext): Weighing[] {
-  const eid = Number(ctx.text('compid'))
-  return Number.isInteger(eid) && eid > 0 ? weighingsOf(ctx.state, eid) : []
-}
+const NOT_FOUND = pictureNotFound
 
 export function incomingMaterialModule(registry: OperationRegistry): void {
   const erp = (def: Omit<AuthedOperation, 'root'>) => defineOperation(registry, { root: 'erp', ...def })
@@ -266,6 +228,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
 
   erp({
     path: '/api/stockIn/updateCheckStatus',
+    writes: true,
     permission: INCOMING_PERMISSIONS.update,
     required: ['stICode', 'isPassOrNot'],
     optional: [
@@ -290,28 +253,27 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
       if (place) i['stoName'] = place[1]
       weighing.row['isPassOrNot'] = Number(verdict)
       weighing.row['inspector'] = ctx.user.username
-      weighing.row['inspectionTime'] = `${dateText(Date.now())}.0`
+      weighing.row['inspectionTime'] = `${dateText(ctx.state.now())}.0`
       return ok()
     },
   })
 
+  // The inspection's photos: its editor (the inspection right) adds and removes them.
   erp({
     path: '/api/stockIn/uploadPicture',
+    writes: true,
+    permission: INCOMING_PERMISSIONS.update,
     required: ['image', 'stICode'],
     optional: ['pid'],
     handler: async (ctx) => {
       const weighing = find(ctx, 'stICode')
       if (!weighing) return NO_WEIGHING
-      const file = ctx.files['image']?.[0]
-      if (!file || file.size === 0) return fail(1, '请上传图片')
-      if (file.size > MAX_PICTURE_BYTES) return fail(1, '图片过大')
-      const bytes = await file.arrayBuffer()
-      const type = pictureTypeOf(new Uint8Array(bytes.slice(0, 8)))
-      if (!type) return fail(1, '请上传图片')
-      const data = dataOf(ctx.state)
+      const picture = await readPicture(ctx.files['image']?.[0])
+      if (typeof picture === 'string') return fail(1, picture)
+      const data = ctx.records(INCOMING)
       // The stored name is the server's own, never the one the client sent.
-      const name = `p${compidOf(ctx.enterprise?.eid ?? 0)}_${data.next++}.${type === 'image/png' ? 'png' : 'jpg'}`
-      data.files.set(name, { type, bytes })
+      const name = `p${compidOf(ctx.eid)}_${data.next++}.${PICTURE_EXTENSIONS[picture.type]}`
+      data.files.set(name, picture)
       weighing.pictures.push(name)
       return ok(name)
     },
@@ -319,6 +281,8 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
 
   erp({
     path: '/api/stockIn/deletePicture',
+    writes: true,
+    permission: INCOMING_PERMISSIONS.update,
     required: ['image', 'stICode'],
     optional: ['pid'],
     handler: (ctx) => {
@@ -329,25 +293,24 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
       const at = weighing.pictures.indexOf(name)
       if (at < 0) return fail(1, '图片不存在')
       weighing.pictures.splice(at, 1)
-      dataOf(ctx.state).files.delete(name)
+      ctx.records(INCOMING).files.delete(name)
       return ok()
     },
   })
 
-  // Picture tags send no token: the addresses carry the enterprise.
+  // The pictures are fetched with the token; the address names the enterprise ("compid").
   defineOperation(registry, {
     root: 'erp',
     path: '/api/stockIn/showPicture',
     method: 'GET',
-    auth: false,
     required: ['fileName'],
     handler: (ctx) => {
       const name = ctx.text('fileName') ?? ''
       if (!FILE_NAME.test(name)) return NOT_FOUND()
-      const weighing = weighingsByCompid(ctx).find((w) => w.pictures.includes(name))
+      const weighing = ownWeighings(ctx).find((w) => w.pictures.includes(name))
       if (!weighing) return NOT_FOUND()
-      const stored = dataOf(ctx.state).files.get(name)
-      if (stored) return new Response(stored.bytes, { headers: { 'content-type': stored.type, 'cache-control': 'max-age=86400' } })
+      const stored = ctx.records(INCOMING).files.get(name)
+      if (stored) return pictureResponse(stored)
       const code = String(weighing.row['stiCode'])
       return svg(300, 400, `<rect width="300" height="400" fill="#8a9bb0"/><text x="150" y="210" font-size="28" text-anchor="middle" fill="#fff">${code}</text>`)
     },
@@ -357,10 +320,9 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/api/supplier/getWeighSignature',
     method: 'GET',
-    auth: false,
     required: ['supplierId', 'stiCode'],
     handler: (ctx) => {
-      const weighing = weighingsByCompid(ctx).find((w) => w.row['stiCode'] === ctx.text('stiCode') && w.row['supplierCode'] === ctx.text('supplierId'))
+      const weighing = ownWeighings(ctx).find((w) => w.row['stiCode'] === ctx.text('stiCode') && w.row['supplierCode'] === ctx.text('supplierId'))
       if (!weighing || weighing.row['supplierConfirmStatus'] !== 1) return NOT_FOUND()
       return svg(180, 220, '<rect width="180" height="220" fill="#fff"/><path d="M20 140 C 50 60, 80 180, 110 100 S 150 120, 165 80" stroke="#223" stroke-width="4" fill="none"/>')
     },

@@ -1,6 +1,10 @@
+import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok, page, pagedPages, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
+import { contractRowsOf } from './contracts'
+import { mortarContractsOf } from './dry_mortar'
 
 // The builders' invitation codes of the ERP: listed by creation time, builder and state, made for
 // one or more contracts, voided while unused and unbound once used.
@@ -8,6 +12,7 @@ import type { StandinState } from '../state'
 type Row = Record<string, JsonValue>
 
 export interface InvitationCode {
+  compid: string
   eid: number
   buildinvitationcode: string
   /** "0" unused, "1" used, "2" void, "3" unbound */
@@ -26,61 +31,44 @@ interface InvitationData {
   next: number
 }
 
-const invitationData = new WeakMap<StandinState, InvitationData>()
+const timeText = plantText
 
-function timeText(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
-/** Local time of a "yyyy-MM-dd HH:mm:ss" text. */
+/** Plant time of a "yyyy-MM-dd HH:mm:ss" text. */
 function msOf(text: string): number {
-  const [date = '', time = '00:00:00'] = text.split(' ')
-  const [y, mo, d] = date.split('-').map(Number)
-  const [h, mi, s] = time.split(':').map(Number)
-  return new Date(y ?? 0, (mo ?? 1) - 1, d ?? 1, h ?? 0, mi ?? 0, s ?? 0).getTime()
+  return plantTextMs(text) ?? NaN
 }
 
-const BUILDERS = ['第1建设集团有限公司', '第2建设集团有限公司', '第3建设集团有限公司']
-
-function seed(): InvitationData {
-  // Codes of today (at fixed times of day) and of earlier days, in every state.
-  const today = new Date()
-  const at = (daysBack: number, hour: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack, hour, 15, 0).getTime()
-  const codes: InvitationCode[] = []
-  for (const eid of [5, 12]) {
-    for (let i = 0; i < 14; i++) {
-      const status = String(i % 4)
-      codes.push({
-        eid,
-        buildinvitationcode: `YQ${eid}${String(i + 1).padStart(4, '0')}`,
-        usestatus: status,
-        builderName: BUILDERS[i % BUILDERS.length] ?? '',
-        builderCode: `B00${(i % BUILDERS.length) + 1}`,
-        createuser: '张经理',
-        createtime: timeText(at(i < 12 ? 0 : 3, 8 + (i % 10))),
-        bindUserId: status === '1' ? 2001 + i : null,
-        contractUID: `CU00${(i % 9) + 1}`,
-        contractDetailCode: `CD00${(i % 9) + 1}`,
-      })
+/**
+ * 城东: 14 codes, 12 of today (at fixed times of day) and 2 of three days back, in every state;
+ * 城西: 6 of its own contracts' builders.
+ */
+function seed(eid: number, now: number): InvitationData {
+  const west = eid === 12
+  const builders = west ? ['浦口第1建筑工程有限公司', '浦口第2建筑工程有限公司'] : ['第1建设集团有限公司', '第2建设集团有限公司', '第3建设集团有限公司']
+  const x = west ? 'X' : ''
+  const codes: InvitationCode[] = Array.from({ length: west ? 6 : eid === 5 ? 14 : 0 }, (_v, i) => {
+    const status = String(i % 4)
+    return {
+      compid: compidOf(eid),
+      eid,
+      buildinvitationcode: `YQ${eid}${String(i + 1).padStart(4, '0')}`,
+      usestatus: status,
+      builderName: builders[i % builders.length] ?? '',
+      builderCode: `${x}B00${(i % builders.length) + 1}`,
+      createuser: '张经理',
+      createtime: timeText(plantAt(now, i < (west ? 4 : 12) ? 0 : -3, 8 + (i % 10), 15)),
+      bindUserId: status === '1' ? (west ? 3001 : 2001) + i : null,
+      contractUID: `${x}CU00${(i % (west ? 5 : 9)) + 1}`,
+      contractDetailCode: `${x}CD00${(i % (west ? 5 : 9)) + 1}`,
     }
-  }
+  })
   return { codes, next: 1 }
 }
 
-function dataOf(state: StandinState): InvitationData {
-  let data = invitationData.get(state)
-  if (!data) {
-    data = seed()
-    invitationData.set(state, data)
-  }
-  return data
-}
+const INVITATIONS = enterpriseRecords('invitationCodes', (eid, state) => seed(eid, state.now()))
 
 function codeOf(ctx: AuthedContext): InvitationCode | undefined {
-  const eid = ctx.enterprise?.eid
-  return dataOf(ctx.state).codes.find((c) => c.eid === eid && c.buildinvitationcode === ctx.text('buildInvitationCode'))
+  return ctx.records(INVITATIONS).codes.find((c) => c.buildinvitationcode === ctx.text('buildInvitationCode'))
 }
 
 function rowOf(code: InvitationCode): Row {
@@ -98,13 +86,11 @@ export function invitationModule(registry: OperationRegistry): void {
     required: ['page', 'pageSize'],
     optional: ['beginTime', 'endTime', 'buildCode', 'useStatus'],
     handler: (ctx) => {
-      const eid = ctx.enterprise?.eid
       const begin = Number(ctx.text('beginTime') ?? 0)
       const end = Number(ctx.text('endTime') ?? Number.MAX_SAFE_INTEGER)
       const builder = ctx.text('buildCode')
       const status = ctx.text('useStatus')
-      const rows = [...dataOf(ctx.state).codes]
-        .filter((c) => c.eid === eid)
+      const rows = [...ctx.records(INVITATIONS).codes]
         .filter((c) => msOf(c.createtime) >= begin && msOf(c.createtime) <= end)
         .filter((c) => !builder || c.builderCode === builder)
         .filter((c) => !status || c.usestatus === status)
@@ -118,6 +104,7 @@ export function invitationModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: path('getInvitationCode'),
+    writes: true,
     permission: 'dedUziva_Nomethed_InvitationCode',
     required: ['contractDetailCodes', 'concreteType'],
     handler: (ctx) => {
@@ -125,17 +112,23 @@ export function invitationModule(registry: OperationRegistry): void {
       if (details.some((d) => d.trim() === '' || d !== d.trim())) return fail(1, '合同编号格式错误')
       const type = ctx.int('concreteType')
       if (type !== 1 && type !== 2) return fail(1, '合同类型错误')
-      const data = dataOf(ctx.state)
+      // The contracts are the enterprise's own, of the kind asked for; the code names their builder.
+      const contracts = type === 1 ? contractRowsOf(ctx.state, ctx.eid) : mortarContractsOf(ctx.state, ctx.eid)
+      const chosen = details.map((d) => contracts.find((c) => (c['contractDetailCode'] ?? c['contractUid']) === d))
+      if (chosen.some((c) => c === undefined)) return fail(1, '合同不存在')
+      const first = chosen[0]!
+      const data = ctx.records(INVITATIONS)
       const code: InvitationCode = {
-        eid: ctx.enterprise?.eid ?? -1,
-        buildinvitationcode: `XY${String(data.next++).padStart(6, '0')}`,
+        compid: compidOf(ctx.eid),
+        eid: ctx.eid,
+        buildinvitationcode: `XY${ctx.eid}${String(data.next++).padStart(6, '0')}`,
         usestatus: '0',
-        builderName: BUILDERS[0] ?? '',
-        builderCode: 'B001',
+        builderName: String(first['builderName'] ?? ''),
+        builderCode: String(first['builderCode'] ?? ''),
         createuser: ctx.user.username,
-        createtime: timeText(Date.now()),
+        createtime: timeText(ctx.state.now()),
         bindUserId: null,
-        contractUID: details.map((d) => d.replace(/^CD/, 'CU')).join(','),
+        contractUID: chosen.map((c) => String(c!['contractUid'] ?? '')).join(','),
         contractDetailCode: details.join(','),
       }
       data.codes.push(code)
@@ -146,6 +139,7 @@ export function invitationModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: path('invalidInvitationCode'),
+    writes: true,
     permission: 'dedUziva_ConstructionApi_invalidInvitationCode',
     required: ['buildInvitationCode'],
     optional: ['contractUID', 'contractDetailCode'],
@@ -161,6 +155,7 @@ export function invitationModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: path('removeBind'),
+    writes: true,
     permission: 'dedUziva_ConstructionApi_removeBind',
     required: ['buildId', 'buildInvitationCode'],
     optional: ['contractUID', 'contractDetailCode'],
@@ -176,5 +171,5 @@ export function invitationModule(registry: OperationRegistry): void {
 
 /** What the tests read back. */
 export function invitationCodes(state: StandinState, eid: number): InvitationCode[] {
-  return dataOf(state).codes.filter((c) => c.eid === eid)
+  return state.records(INVITATIONS, eid).codes
 }

@@ -1,10 +1,13 @@
+import { plantText } from '../clock'
 import { ok, page, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, ofEnterprise, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
 
-// The incoming weighings behind the material statistics, over the last few days.
+// The incoming weighings behind the material statistics of each enterprise, over the last few days.
 
 export interface StandinWeighing {
+  compid: string
   stICode: string
   mat: string
   matName: string
@@ -24,7 +27,7 @@ export interface StandinWeighing {
   grWeight: number
   taWeight: number
   netWeight: number
-  /** "yyyy-MM-dd HH:mm:ss", Shanghai time */
+  /** "yyyy-MM-dd HH:mm:ss", plant time */
   firstTime: string
   secondTime: string
   /** ms of the weighing out */
@@ -48,54 +51,64 @@ const PLACES = [
   { stkCode: 'S201', stoName: null, stirId: '2号线' },
 ]
 const HOUR = 3_600_000
-const SHANGHAI = 8 * HOUR
+const WEST_MATERIALS = [
+  { mat: 'XM01', matName: '机制砂', matSpecs: '0-4.75mm' },
+  { mat: 'XM02', matName: '水泥', matSpecs: 'P.C32.5' },
+]
+const WEST_SUPPLIERS = ['浦口建材有限公司', '江北砂石场']
+const WEST_FORWARDERS = [{ forCode: 'XF01', forName: '浦建货运公司' }]
+const WEST_PLACES = [
+  { stkCode: 'S301', stoName: '1号仓', stirId: '东区线' },
+  { stkCode: 'S401', stoName: '1号仓', stirId: '西区线' },
+]
 
-function shanghaiText(ms: number): string {
-  return new Date(ms + SHANGHAI).toISOString().slice(0, 19).replace('T', ' ')
-}
-
-/** 45 weighings: 25 in the hours just past (one every 8 minutes), the rest a day apart before. */
-function seedWeighings(now: number): StandinWeighing[] {
+/**
+ * 城东: 45 weighings, 25 in the hours just past (one every 8 minutes), the rest a day apart
+ * before; 城西: 16, 6 of them in the hours just past.
+ */
+function seedWeighings(eid: number, now: number): StandinWeighing[] {
+  const west = eid === 12
+  const materials = west ? WEST_MATERIALS : MATERIALS
+  const suppliers = west ? WEST_SUPPLIERS : SUPPLIERS
+  const forwarders = west ? WEST_FORWARDERS : FORWARDERS
+  const places = west ? WEST_PLACES : PLACES
+  const recentCount = west ? 6 : 25
   const recent = Math.floor(now / 60_000) * 60_000 - 60_000
-  return Array.from({ length: 45 }, (_v, n) => {
+  return Array.from({ length: west ? 16 : eid === 5 ? 45 : 0 }, (_v, n) => {
     const i = n + 1
-    const material = MATERIALS[n % MATERIALS.length]!
-    const forwarder = FORWARDERS[n % FORWARDERS.length]!
-    const place = PLACES[n % PLACES.length]!
-    const out = n < 25 ? recent - n * 8 * 60_000 : recent - (n - 24) * 24 * HOUR - 4 * HOUR
+    const material = materials[n % materials.length]!
+    const forwarder = forwarders[n % forwarders.length]!
+    const place = places[n % places.length]!
+    const out = n < recentCount ? recent - n * 8 * 60_000 : recent - (n - recentCount + 1) * 24 * HOUR - 4 * HOUR
     const grWeight = 30000 + i * 150
     const taWeight = 12000 + (i % 5) * 500
     return {
-      stICode: `RK${String(i).padStart(5, '0')}`,
+      compid: compidOf(eid),
+      stICode: `${west ? 'XRK' : 'RK'}${String(i).padStart(5, '0')}`,
       ...material,
-      supName: SUPPLIERS[n % SUPPLIERS.length]!,
+      supName: suppliers[n % suppliers.length]!,
       ...forwarder,
-      conCode: i % 2 ? 'C001' : 'C002',
+      conCode: west ? 'XC001' : i % 2 ? 'C001' : 'C002',
       stirId: place.stirId,
       stoName: place.stoName,
       stkCode: place.stkCode,
-      vehicleId: `苏A${String(1000 + (i % 7)).padStart(4, '0')}`,
-      empName: i % 3 ? '王磅' : '李磅',
+      vehicleId: `${west ? '苏B' : '苏A'}${String(1000 + (i % 7)).padStart(4, '0')}`,
+      empName: west ? '钱磅' : i % 3 ? '王磅' : '李磅',
       linkMan: i % 4 === 0 ? null : '孙师傅',
       grWeight,
       taWeight,
       netWeight: grWeight - taWeight,
-      firstTime: shanghaiText(out - 40 * 60_000),
-      secondTime: shanghaiText(out),
+      firstTime: plantText(out - 40 * 60_000),
+      secondTime: plantText(out),
       at: out,
     }
   })
 }
 
-const weighingsByState = new WeakMap<StandinState, StandinWeighing[]>()
+const WEIGHINGS = enterpriseRecords('materialWeighings', (eid, state) => seedWeighings(eid, state.now()))
 
-export function weighingsOf(state: StandinState): StandinWeighing[] {
-  let rows = weighingsByState.get(state)
-  if (!rows) {
-    rows = seedWeighings(Date.now())
-    weighingsByState.set(state, rows)
-  }
-  return rows
+export function weighingsOf(state: StandinState, eid: number): StandinWeighing[] {
+  return state.records(WEIGHINGS, eid)
 }
 
 /** The weighings the request's filters admit; the material is matched by code or by name. */
@@ -103,7 +116,7 @@ function filtered(ctx: AuthedContext): StandinWeighing[] {
   const begin = Number(ctx.text('beginTime') ?? -Infinity)
   const end = Number(ctx.text('endTime') ?? Infinity)
   const is = (field: string, value: string) => ctx.text(field) === undefined || ctx.text(field) === value
-  return weighingsOf(ctx.state).filter(
+  return ctx.records(WEIGHINGS).filter(
     (w) =>
       w.at >= begin &&
       w.at <= end &&
@@ -118,10 +131,10 @@ function filtered(ctx: AuthedContext): StandinWeighing[] {
 
 const FILTERS = ['beginTime', 'endTime', 'empName', 'stkCode', 'supName', 'conCode', 'vehicleId', 'forCode']
 
-/** The weighings of a statistics request: the filters of the drawer and the time window. */
+/** The weighings of a statistics request: the filters of the drawer and the time window; "stgId" is a storage place too. */
 function weighed(ctx: AuthedContext): StandinWeighing[] {
   const is = (field: string, value: string) => ctx.text(field) === undefined || ctx.text(field) === value
-  return filtered(ctx).filter((w) => is('stkCode', w.stkCode) && is('empName', w.empName))
+  return filtered(ctx).filter((w) => is('stkCode', w.stkCode) && is('stgId', w.stkCode) && is('empName', w.empName))
 }
 
 /** Groups in first-seen order. */
@@ -140,9 +153,9 @@ function materialLines(rows: StandinWeighing[]) {
 /** Material kind of the chart: 1 aggregate, 2 powder (3 admixture: none weighed in). */
 const kindOf = (w: StandinWeighing) => (w.mat === 'M01' || w.mat === 'M02' ? 1 : 2)
 
-function pagedGroups<T>(ctx: AuthedContext, groups: T[]) {
+function pagedGroups<T extends object>(ctx: AuthedContext, groups: T[]) {
   const size = ctx.int('pageSize') ?? 10
-  return ok({ arr: page(groups, ctx.int('page') ?? 1, size), totalPage: totalPages(groups.length, size) })
+  return ok({ arr: ofEnterprise(ctx.eid, page(groups, ctx.int('page') ?? 1, size)), totalPage: totalPages(groups.length, size) })
 }
 
 export function materialStaticsModule(registry: OperationRegistry): void {
@@ -151,9 +164,9 @@ export function materialStaticsModule(registry: OperationRegistry): void {
     path: '/api/stockIn/getWeightClose',
     permission: 'dedUziva_StockInApi_getWeightClose',
     optional: [...FILTERS, 'stgId'],
-    handler: (ctx) => ok({ arr: [{ totalClWeight: sum(weighed(ctx)) }] }),
+    handler: (ctx) => ok({ arr: ofEnterprise(ctx.eid, [{ totalClWeight: sum(weighed(ctx)) }]) }),
   })
-  const list = (path: string, extra: string[], rows: (w: StandinWeighing[]) => unknown[]) =>
+  const list = (path: string, extra: string[], rows: (w: StandinWeighing[]) => object[]) =>
     defineOperation(registry, {
       root: 'erp',
       path,
@@ -190,8 +203,14 @@ export function materialStaticsModule(registry: OperationRegistry): void {
       matNameVOList: materialLines(g),
     })),
   )
-  const chart = (path: string, extra: string[], rows: (w: StandinWeighing[], ctx: AuthedContext) => unknown[]) =>
-    defineOperation(registry, { root: 'erp', path, optional: [...FILTERS, ...extra], handler: (ctx) => ok(rows(weighed(ctx), ctx)) })
+  const chart = (path: string, extra: string[], rows: (w: StandinWeighing[], ctx: AuthedContext) => object[]) =>
+    defineOperation(registry, {
+      root: 'erp',
+      path,
+      optional: [...FILTERS, ...extra],
+      integers: extra.filter((f) => f === 'matType'),
+      handler: (ctx) => ok(ofEnterprise(ctx.eid, rows(weighed(ctx), ctx))),
+    })
   chart('/api/stockIn/getHistogramByMat', ['stgId', 'matType'], (rows, ctx) =>
     [...groupBy(rows.filter((w) => kindOf(w) === (ctx.int('matType') ?? 1)), (w) => w.matName).values()].map((g) => ({ matName: g[0]!.matName, tlWeight: sum(g) })),
   )

@@ -1,9 +1,10 @@
 import { defineOperation, type OperationRegistry } from '../operations'
+import { drawnPicture, pictureNotFound, pictureResponse } from '../pictures'
+import { accountDataOf } from './account'
 
-// The head pictures of the platform's user service. The upload keeps only the file's new name, so
-// each stored name is answered with a picture drawn from it: a new upload shows a new picture.
-
-const SVG_HEADERS = { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=86400' }
+// The head pictures of the platform's user service, served with the token: an uploaded picture as
+// it was kept, a seeded user's drawn from the stored name. A user sees the pictures of the users
+// of the enterprises they share, their own included.
 
 /** The picture of users without one of their own. */
 export const DEFAULT_HEADER_SVG =
@@ -33,21 +34,21 @@ export function headerSvg(fileName: string, username: string): string {
 }
 
 export function myModule(registry: OperationRegistry): void {
-  // Fetched by the web view's image loader: no token comes along.
   defineOperation(registry, {
     root: 'platform',
     path: '/user/getHeader',
     method: 'GET',
-    auth: false,
     required: ['fileName'],
     // "t" keeps the web view from showing a cached picture after an upload.
     optional: ['t'],
     handler: (ctx) => {
       const name = ctx.text('fileName') ?? ''
-      if (name === 'default.png') return new Response(DEFAULT_HEADER_SVG, { headers: SVG_HEADERS })
-      const owner = ctx.state.users.find((u) => u.header === name)
-      if (!owner) return new Response('not found', { status: 404 })
-      return new Response(headerSvg(name, owner.username), { headers: SVG_HEADERS })
+      if (name === 'default.png') return drawnPicture(DEFAULT_HEADER_SVG)
+      const mine = new Set(ctx.user.bindings.map((b) => b.eid))
+      const owner = ctx.state.users.find((u) => u.header === name && (u.uid === ctx.user.uid || u.bindings.some((b) => mine.has(b.eid))))
+      if (!owner) return pictureNotFound()
+      const uploaded = accountDataOf(ctx.state).headers.get(name)
+      return uploaded ? pictureResponse(uploaded) : drawnPicture(headerSvg(name, owner.username))
     },
   })
 }

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { accountDataOf } from './account'
-import { pickerWrites } from './pickers'
+import { contractRowsOf } from './contracts'
 
 let app: StandinApp
 
@@ -71,14 +71,18 @@ describe('the contract review', () => {
     expect((await call('/erp/api/contract/secondVerifyContract', form)).msg).toBe('合同未审核')
     expect((await call('/erp/api/contract/verifyContract', form)).code).toBe(0)
     expect((await call('/erp/api/contract/secondVerifyContract', form)).code).toBe(0)
-    expect(pickerWrites(app.state).contracts[0]).toMatchObject({ verifyStatus: true, secondVerifyStatus: true })
+    expect(contractRowsOf(app.state, 5)[0]).toMatchObject({ verifyStatus: true, secondVerifyStatus: true })
   })
 })
 
 describe('the permission group assignment', () => {
   it('is refused to a user who may not administer the group\'s enterprise', async () => {
     const form = { agId: '501', eid: '5', uid: '1003' }
-    expect(await call('/platform/auth/addUserAuthGroup', form, { uid: 1002 })).toMatchObject({ code: 1, msg: '无权设置该企业的权限组' })
+    expect(await call('/platform/auth/addUserAuthGroup', form, { uid: 1002 })).toMatchObject({ code: 403 })
+    // A manager of 城西 alone may not give out 城东's groups.
+    app.state.userById(1001)!.bindings[0]!.authValueCodes = []
+    expect(await call('/platform/auth/addUserAuthGroup', form, { eid: 12 })).toMatchObject({ code: 1, msg: '无权设置该企业的权限组' })
+    app.state.userById(1001)!.bindings[0]!.authValueCodes = app.state.userById(1001)!.bindings[1]!.authValueCodes
     expect(accountDataOf(app.state).assignments.filter((a) => a.uid === 1003)).toEqual([])
     expect((await call('/platform/auth/addUserAuthGroup', form)).code).toBe(0)
     // The invited account joins the enterprise with the group.
@@ -89,13 +93,5 @@ describe('the permission group assignment', () => {
   it('lists the groups of the given enterprise, or of the token\'s one', async () => {
     expect((await call('/platform/auth/getAuthGroupByEid', { eid: '12' })).data).toEqual([{ agid: 1201, agName: '管理员', enterprise: 12 }])
     expect(await call('/platform/auth/getAuthGroupByEid', {})).toMatchObject({ code: 0, data: [{ agid: 501 }, { agid: 502 }] })
-  })
-})
-
-describe('the storage preset', () => {
-  it('records the preset of a supplier bill and of a weigh ticket, refusing an unknown place', async () => {
-    expect((await call('/erp/api/supplierPurchase/preSettingStockByTask', { invoiceCode: 'INV1', stkCode: 'K001' })).code).toBe(0)
-    expect((await call('/erp/api/supplierWeight/preSettingStockByWeight', { supplierId: 'S', stiCode: 'T', stkCode: 'X' })).msg).toBe('库位不存在')
-    expect(pickerWrites(app.state).presets).toEqual([{ path: '/api/supplierPurchase/preSettingStockByTask', invoiceCode: 'INV1', stkCode: 'K001' }])
   })
 })

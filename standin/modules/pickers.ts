@@ -1,11 +1,13 @@
-import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
+import { fail, ok, pageByPages, pagedPages } from '../envelope'
 import { REQUEST_MODES } from './accessories'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
-import { accountDataOf } from './account'
+import { enterpriseRecords } from '../store'
+import { stockOf } from './stock'
 
-// The master data the pickers list (builders, projects, salesmen, contracts, storage places,
-// vehicles, drivers, dictionaries, …), with their paging, and the few writes the pickers make.
+// The master data the pickers list (builders, projects, salesmen, storage places, vehicles,
+// drivers, suppliers, slumps, dictionaries), per enterprise, with their paging, and the adds of
+// the pickers' own forms.
 
 type Row = Record<string, JsonValue>
 
@@ -14,18 +16,66 @@ interface PickerData {
   projects: Row[]
   salesmen: Row[]
   groups: Row[]
-  contracts: Row[]
   stocks: Row[]
-  presets: Row[]
+  vehicles: Row[]
+  drivers: Row[]
+  suppliers: Row[]
+  slumps: Row[]
+  warehouses: Row[]
+  /** the numbers of added builders, projects and salesmen go on from here */
+  added: number
 }
-
-const pickerData = new WeakMap<StandinState, PickerData>()
 
 const range = (count: number) => Array.from({ length: count }, (_v, i) => i + 1)
 const pad = (n: number) => String(n).padStart(3, '0')
 
-function seed(): PickerData {
-  const builders = range(25).map((i) => ({
+function seedWest(compid: string): PickerData {
+  return {
+    builders: range(9).map((i) => ({
+      compid,
+      builderCode: `XB${pad(i)}`,
+      builderName: `浦口第${i}建筑工程有限公司`,
+      builderShortName: `浦建${i}`,
+      address: `江浦街道工业大道${i}号`,
+      corporation: '',
+      fax: '',
+      linkTel: '',
+    })),
+    projects: range(11).map((i) => ({
+      compid,
+      eppCode: `XE${pad(i)}`,
+      eppName: `西区项目${i}`,
+      eppLongName: `城西新区第${i}期工程`,
+      address: null,
+      linkMan: '钱工',
+      linkTel: '13700000000',
+      remarks: '',
+    })),
+    salesmen: range(7).map((i) => ({ compid, salesCode: `XS${pad(i)}`, salesManName: `西区技术员${i}`, department: i % 2 ? 'XG001' : 'XG002' })),
+    groups: [
+      { compid, salesCode: 'XG001', salesManName: '东片组' },
+      { compid, salesCode: 'XG002', salesManName: '西片组' },
+    ],
+    stocks: range(9).map((i) => ({ compid, stkCode: `XK${pad(i)}`, stoName: `西${i}号库位`, stirName: i % 2 ? '东区线' : '西区线' })),
+    vehicles: [
+      { compid, vehicleId: '苏B51001', typeName: '搅拌车' },
+      { compid, vehicleId: '苏B52001', typeName: '泵车' },
+      { compid, vehicleId: '苏B51002', typeName: '搅拌车' },
+    ],
+    drivers: ['孙立新', '周永明', '钱志刚'].map((personalName, i) => ({ compid, personalCode: `XD${pad(i + 1)}`, personalName })),
+    suppliers: range(8).map((i) => ({ compid, supCode: `XP${pad(i)}`, supName: `浦口建材供应站${i}` })),
+    slumps: range(9).map((i) => ({ compid, slump: `${90 + i * 10}±30` })),
+    warehouses: range(2).map((i) => ({ compid, stkCode: `XF${pad(i)}`, stoName: `西区成品库${i}` })),
+    added: 100,
+  }
+}
+
+function seedPickers(eid: number): PickerData {
+  const compid = compidOf(eid)
+  if (eid === 12) return seedWest(compid)
+  const count = (n: number) => (eid === 5 ? n : 0)
+  const builders = range(count(25)).map((i) => ({
+    compid,
     builderCode: `B${pad(i)}`,
     builderName: `第${i}建设集团有限公司`,
     builderShortName: `建设${i}`,
@@ -34,7 +84,8 @@ function seed(): PickerData {
     fax: '',
     linkTel: '',
   }))
-  const projects = range(23).map((i) => ({
+  const projects = range(count(23)).map((i) => ({
+    compid,
     eppCode: `E${pad(i)}`,
     eppName: `项目${i}`,
     eppLongName: `城东新区第${i}期工程`,
@@ -43,43 +94,46 @@ function seed(): PickerData {
     linkTel: '13900000000',
     remarks: '',
   }))
-  const salesmen = range(22).map((i) => ({ salesCode: `S${pad(i)}`, salesManName: `技术员${i}`, department: i % 2 ? 'G001' : 'G002' }))
-  const groups = [
-    { salesCode: 'G001', salesManName: '一组' },
-    { salesCode: 'G002', salesManName: '二组' },
-    { salesCode: 'G003', salesManName: '三组' },
-  ]
-  // Review states in turn: not reviewed, first review only, both reviews.
-  const contracts = range(24).map((i) => ({
-    contractId: `HT2024${pad(i)}`,
-    contractUid: `CU${pad(i)}`,
-    contractDetailCode: `CD${pad(i)}`,
-    eppCode: `E${pad(i)}`,
-    eppName: `项目${i}`,
-    builderCode: `B${pad(i)}`,
-    builderName: i === 3 ? null : `第${i}建设集团有限公司`,
-    scaleName: `技术员${i}`,
-    signDate: '2024-01-02',
-    verifyStatus: i % 3 !== 1,
-    secondVerifyStatus: i % 3 === 0,
-  }))
-  const stocks = range(22).map((i) => ({ stkCode: `K${pad(i)}`, stoName: `${i}号库位`, stirName: i % 2 ? '1号线' : '2号线' }))
-  return { builders, projects, salesmen, groups, contracts, stocks, presets: [] }
+  const salesmen = range(count(22)).map((i) => ({ compid, salesCode: `S${pad(i)}`, salesManName: `技术员${i}`, department: i % 2 ? 'G001' : 'G002' }))
+  const groups = range(count(3)).map((i) => ({ compid, salesCode: `G${pad(i)}`, salesManName: ['一组', '二组', '三组'][i - 1]! }))
+  const stocks = range(count(22)).map((i) => ({ compid, stkCode: `K${pad(i)}`, stoName: `${i}号库位`, stirName: i % 2 ? '1号线' : '2号线' }))
+  const vehicles: Row[] = [
+    { compid, vehicleId: '苏A10001', typeName: '搅拌车' },
+    { compid, vehicleId: '苏A20001', typeName: '泵车' },
+    { compid, vehicleId: '苏A10002', typeName: '搅拌车' },
+    { compid, vehicleId: '苏A30001', typeName: null },
+  ].slice(0, count(4))
+  return {
+    builders,
+    projects,
+    salesmen,
+    groups,
+    stocks,
+    vehicles,
+    drivers: range(count(4)).map((i) => ({ compid, personalCode: `D${pad(i)}`, personalName: `司机${i}` })),
+    suppliers: range(count(21)).map((i) => ({ compid, supCode: `P${pad(i)}`, supName: `供应商${i}` })),
+    slumps: range(count(21)).map((i) => ({ compid, slump: `${100 + i * 10}±20` })),
+    warehouses: range(count(3)).map((i) => ({ compid, stkCode: `F${pad(i)}`, stoName: `成品库${i}` })),
+    added: 100,
+  }
 }
 
-function dataOf(state: StandinState): PickerData {
-  let data = pickerData.get(state)
-  if (!data) {
-    data = seed()
-    pickerData.set(state, data)
-  }
-  return data
+export const PICKERS = enterpriseRecords('pickers', (eid) => seedPickers(eid))
+
+/** An enterprise's master data: the contract, task and roster records name these. */
+export const pickersOf = (state: StandinState, eid: number): PickerData => state.records(PICKERS, eid)
+
+/** The name of a driver code: the picker's, or "司机N" for a code "DN" of 城东's numbering; else the empty text. */
+export function driverNameOf(state: StandinState, eid: number, code: string): string {
+  const listed = pickersOf(state, eid).drivers.find((d) => d['personalCode'] === code)?.['personalName']
+  if (listed != null) return String(listed)
+  const n = eid === 5 ? /^D(\d+)$/.exec(code) : null
+  return n ? `司机${Number(n[1])}` : ''
 }
 
 /** A page of `rows` answered with "totalPage". */
-function paged(ctx: AuthedContext, rows: Row[]) {
-  const size = ctx.int('pageSize') ?? 10
-  return pagedPages(pageOf(rows, ctx.int('page') ?? 1, size), totalPages(rows.length, size))
+function paged(ctx: AuthedContext, rows: readonly Row[]) {
+  return pageByPages(rows, ctx.int('page'), ctx.int('pageSize'))
 }
 
 const contains = (value: JsonValue | undefined, text: string | undefined) => !text || String(value ?? '').includes(text)
@@ -105,42 +159,52 @@ export const DICTIONARY: Readonly<Record<number, Array<[string, string]>>> = {
   76: REQUEST_MODES.map(([name, code]) => [name, code]),
 }
 
-/** Whether the acting user may give out the permission groups of enterprise `eid`. */
-function mayAdminister(ctx: AuthedContext, eid: number): boolean {
-  return ctx.state.permissionsOf(ctx.user, eid).includes('dedUziva_UserController_setUserAuth')
-}
+/**
+ * The screens that open the builder and project pickers with their add form: the dry-mortar
+ * formula list and the concrete task add and edit forms. Their adds need one of their codes.
+ */
+export const MASTER_DATA_ADD = {
+  anyOf: ['dedUziva_DryMortar_formula_getDmTaskFormulaList', 'dedUziva_TaskPlanApi_addTaskPlan', 'dedUziva_NoUse_updateTaskPlan'],
+} as const
 
 export function pickersModule(registry: OperationRegistry): void {
+  // "type" is a code the pickers hand on ("0" or "1"); the rows do not depend on it.
   const list = (path: string, rows: (ctx: AuthedContext) => Row[], optional: string[] = []) =>
-    defineOperation(registry, { root: 'erp', path, required: ['page', 'pageSize'], optional, handler: (ctx) => paged(ctx, rows(ctx)) })
+    defineOperation(registry, { root: 'erp', path, required: ['page', 'pageSize'], optional, integers: optional.filter((f) => f === 'type'), handler: (ctx) => paged(ctx, rows(ctx)) })
 
-  list('/api/builder/getDropDown', (ctx) => dataOf(ctx.state).builders.filter((b) => contains(b['builderName'], ctx.text('builderName'))), ['builderName', 'type'])
+  list('/api/builder/getDropDown', (ctx) => ctx.records(PICKERS).builders.filter((b) => contains(b['builderName'], ctx.text('builderName'))), ['builderName', 'type'])
   defineOperation(registry, {
     root: 'erp',
     path: '/api/builder/addBuilderInfo',
+    writes: true,
+    permission: MASTER_DATA_ADD,
     required: ['builderName', 'builderShortName'],
     optional: ['address', 'corporation', 'fax', 'linkTel'],
     handler: (ctx) => {
-      const data = dataOf(ctx.state)
+      const data = ctx.records(PICKERS)
       const name = ctx.text('builderName') ?? ''
       if (data.builders.some((b) => b['builderName'] === name)) return fail(1, '施工单位已存在')
-      const row: Row = { builderCode: `B${pad(data.builders.length + 100)}`, builderName: name, builderShortName: ctx.text('builderShortName') ?? '' }
+      const prefix = ctx.eid === 12 ? 'XB' : 'B'
+      const row: Row = { compid: compidOf(ctx.eid), builderCode: `${prefix}${pad(data.builders.length + data.added)}`, builderName: name, builderShortName: ctx.text('builderShortName') ?? '' }
       for (const key of ['address', 'corporation', 'fax', 'linkTel']) row[key] = ctx.text(key) ?? ''
       data.builders.unshift(row)
       return ok()
     },
   })
 
-  list('/api/epp/getDropDown', (ctx) => dataOf(ctx.state).projects.filter((p) => contains(p['eppLongName'], ctx.text('eppName'))), ['eppName', 'type'])
+  list('/api/epp/getDropDown', (ctx) => ctx.records(PICKERS).projects.filter((p) => contains(p['eppLongName'], ctx.text('eppName'))), ['eppName', 'type'])
   defineOperation(registry, {
     root: 'erp',
     path: '/api/epp/addEppInfo',
+    writes: true,
+    permission: MASTER_DATA_ADD,
     required: ['eppName', 'shortName'],
     optional: ['address', 'linkMan', 'linkTel', 'remarks', 'distanceRange'],
     handler: (ctx) => {
-      const data = dataOf(ctx.state)
+      const data = ctx.records(PICKERS)
       data.projects.unshift({
-        eppCode: `E${pad(data.projects.length + 100)}`,
+        compid: compidOf(ctx.eid),
+        eppCode: `${ctx.eid === 12 ? 'XE' : 'E'}${pad(data.projects.length + data.added)}`,
         eppLongName: ctx.text('eppName') ?? '',
         eppName: ctx.text('shortName') ?? '',
         address: ctx.text('address') ?? null,
@@ -155,10 +219,12 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/epp/updateEppInfo',
+    writes: true,
+    permission: MASTER_DATA_ADD,
     required: ['eppCode', 'eppName', 'shortName'],
     optional: ['address', 'distanceRange', 'linkMan', 'phone', 'remarks'],
     handler: (ctx) => {
-      const row = dataOf(ctx.state).projects.find((p) => p['eppCode'] === ctx.text('eppCode'))
+      const row = ctx.records(PICKERS).projects.find((p) => p['eppCode'] === ctx.text('eppCode'))
       if (!row) return fail(1, '项目不存在')
       row['eppLongName'] = ctx.text('eppName') ?? ''
       row['eppName'] = ctx.text('shortName') ?? ''
@@ -171,101 +237,35 @@ export function pickersModule(registry: OperationRegistry): void {
     },
   })
 
-  list('/api/salesman/getDropDown', (ctx) => dataOf(ctx.state).salesmen.filter((s) => contains(s['salesManName'], ctx.text('salesName'))), ['salesName'])
-  list('/api/salesman/getSaleGroup', (ctx) => dataOf(ctx.state).groups)
+  list('/api/salesman/getDropDown', (ctx) => ctx.records(PICKERS).salesmen.filter((s) => contains(s['salesManName'], ctx.text('salesName'))), ['salesName'])
+  list('/api/salesman/getSaleGroup', (ctx) => ctx.records(PICKERS).groups)
+  // Only the concrete contract list's search drawer opens the salesman picker with its add form.
   defineOperation(registry, {
     root: 'erp',
     path: '/api/salesman/addSaleMan',
+    writes: true,
+    permission: 'dedUziva_ContractApi_getContractList',
     required: ['saleName'],
     optional: ['department'],
     handler: (ctx) => {
-      const data = dataOf(ctx.state)
-      data.salesmen.unshift({ salesCode: `S${pad(data.salesmen.length + 100)}`, salesManName: ctx.text('saleName') ?? '', department: ctx.text('department') ?? '' })
+      const data = ctx.records(PICKERS)
+      const department = ctx.text('department') ?? ''
+      if (department !== '' && !data.groups.some((g) => g['salesCode'] === department)) return fail(1, '分组不存在')
+      const prefix = ctx.eid === 12 ? 'XS' : 'S'
+      data.salesmen.unshift({ compid: compidOf(ctx.eid), salesCode: `${prefix}${pad(data.salesmen.length + data.added)}`, salesManName: ctx.text('saleName') ?? '', department })
       return ok([])
     },
   })
 
-  list(
-    '/api/contract/getContractListByEppOrBuild',
-    (ctx) => {
-      const text = ctx.text('searchName')
-      return dataOf(ctx.state).contracts.filter((c) => !text || contains(c['eppName'], text) || contains(c['builderName'], text))
-    },
-    ['searchName', 'verifyStatus', 'concreteType'],
-  )
-  // Enterprise 5 runs the two-step review, enterprise 12 the single one.
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/api/contract/isContractSecondVerify',
-    optional: ['pid'],
-    handler: (ctx) => ok({ isContractSecondVerify: ctx.enterprise?.eid === 5 ? 2 : 1 }),
-  })
-  const contractOf = (ctx: AuthedContext) =>
-    dataOf(ctx.state).contracts.find((c) => c['contractUid'] === ctx.text('contractUid') && c['contractDetailCode'] === ctx.text('ccontractCode'))
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/api/contract/verifyContract',
-    permission: 'dedUziva_ContractApi_verifyContract',
-    required: ['contractUid', 'ccontractCode', 'verifyStatus'],
-    optional: ['opId'],
-    handler: (ctx) => {
-      const row = contractOf(ctx)
-      if (!row) return fail(1, '合同不存在')
-      row['verifyStatus'] = ctx.text('verifyStatus') === '1'
-      return ok()
-    },
-  })
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/api/contract/secondVerifyContract',
-    permission: 'dedUziva_ContractApi_secondVerifyContract',
-    required: ['ccontractCode', 'contractUid', 'verifyStatus'],
-    optional: ['pid'],
-    handler: (ctx) => {
-      const row = contractOf(ctx)
-      if (!row) return fail(1, '合同不存在')
-      if (row['verifyStatus'] !== true) return fail(1, '合同未审核')
-      row['secondVerifyStatus'] = ctx.text('verifyStatus') === '1'
-      return ok()
-    },
-  })
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/api/contract/getContractGradePrice',
-    handler: () => ok(['C15', 'C20', 'C25', 'C30', 'C35', 'C40', 'C50'].map((stgId) => ({ stgId, price: 300 }))),
-  })
+  list('/api/public/getStockList', (ctx) => ctx.records(PICKERS).stocks.filter((s) => contains(s['stoName'], ctx.text('stoName'))), ['stoName'])
 
-  list('/api/public/getStockList', (ctx) => dataOf(ctx.state).stocks.filter((s) => contains(s['stoName'], ctx.text('stoName'))), ['stoName'])
-  const preset = (path: string, keys: string[]) =>
-    defineOperation(registry, {
-      root: 'erp',
-      path,
-      required: [...keys, 'stkCode'],
-      handler: (ctx) => {
-        const data = dataOf(ctx.state)
-        if (!data.stocks.some((s) => s['stkCode'] === ctx.text('stkCode'))) return fail(1, '库位不存在')
-        const row: Row = { path }
-        for (const key of [...keys, 'stkCode']) row[key] = ctx.text(key) ?? ''
-        data.presets.push(row)
-        return ok()
-      },
-    })
-  preset('/api/supplierPurchase/preSettingStockByTask', ['invoiceCode'])
-  preset('/api/supplierWeight/preSettingStockByWeight', ['supplierId', 'stiCode'])
-
-  const vehicles: Row[] = [
-    { vehicleId: '苏A10001', typeName: '搅拌车' },
-    { vehicleId: '苏A20001', typeName: '泵车' },
-    { vehicleId: '苏A10002', typeName: '搅拌车' },
-    { vehicleId: '苏A30001', typeName: null },
-  ]
-  defineOperation(registry, { root: 'erp', path: '/api/vehicleId/getVehicleId', handler: () => pagedPages(vehicles, 1) })
-  const drivers: Row[] = range(4).map((i) => ({ personalCode: `D${pad(i)}`, personalName: `司机${i}` }))
-  defineOperation(registry, { root: 'erp', path: '/api/taskPlan/getPersonalName', handler: () => pagedPages(drivers, 1) })
+  defineOperation(registry, { root: 'erp', path: '/api/vehicleId/getVehicleId', handler: (ctx) => pagedPages(ctx.records(PICKERS).vehicles, 1) })
+  defineOperation(registry, { root: 'erp', path: '/api/taskPlan/getPersonalName', handler: (ctx) => pagedPages(ctx.records(PICKERS).drivers, 1) })
+  // The lines of the plant are the stock screen's.
   defineOperation(registry, {
     root: 'erp',
     path: '/api/stirInfoSet/getStirInfoSet',
-    handler: () => ok([{ stirId: 1, stirName: '1号线' }, { stirId: 2, stirName: '2号线' }]),
+    handler: (ctx) => ok(stockOf(ctx.state, ctx.eid).lines.map((l) => ({ compid: l.compid, stirId: Number(l.stirId), stirName: l.stirName }))),
   })
   defineOperation(registry, {
     root: 'erp',
@@ -273,62 +273,11 @@ export function pickersModule(registry: OperationRegistry): void {
     required: ['classId'],
     handler: (ctx) => ok((DICTIONARY[ctx.int('classId') ?? -1] ?? []).map(([name, code]) => ({ name, code }))),
   })
-  list('/api/public/getSupplierList', () => range(21).map((i) => ({ supCode: `P${pad(i)}`, supName: `供应商${i}` })))
-  list('/api/taskPlan/getSlumpDropDown', () => range(21).map((i) => ({ slump: `${100 + i * 10}±20` })))
+  list('/api/public/getSupplierList', (ctx) => ctx.records(PICKERS).suppliers)
+  list('/api/taskPlan/getSlumpDropDown', (ctx) => ctx.records(PICKERS).slumps)
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/fpWarehouse/getWarehouseList',
-    handler: () => ok(range(3).map((i) => ({ stkCode: `F${pad(i)}`, stoName: `成品库${i}` }))),
-  })
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/mortar/contract/getDryMortarContractCanister',
-    required: ['page', 'contractUid', 'pageSize'],
-    handler: (ctx) =>
-      pagedPages(range(3).map((i) => ({ moveTheCanisterCode: `${ctx.text('contractUid')}-T${i}`, moveTheCanisterName: `砂浆罐${i}` })), 1),
-  })
-
-  list('/api/parts/getRequestStatusList', () => [['待审核', '1'], ['已批准', '2'], ['已作废', '9']].map(([requestStatusName, requestStatusCode]) => ({ requestStatusName, requestStatusCode })))
-  list('/api/parts/getDepartmentList', () => range(12).map((i) => ({ deptid: i, name: `部门${i}` })))
-  list('/api/parts/getBuyerList', (ctx) => range(12).map((i) => ({ empid: i, empname: `申请人${i}` })).filter((b) => contains(b.empname, ctx.text('searchName'))), ['searchName'])
-  list('/api/parts/getMnemonicCodeList', () => range(12).map((i) => ({ goodsCode: `G${pad(i)}`, goodsName: i % 2 ? '轴承' : '皮带', specification: `型号${i}` })))
-
-  // The groups and the assignments are the account service's: the user administration lists them.
-  defineOperation(registry, {
-    root: 'platform',
-    path: '/auth/getAuthGroupByEid',
-    optional: ['eid'],
-    handler: (ctx) => {
-      const eid = ctx.int('eid') ?? ctx.enterprise?.eid
-      return ok(accountDataOf(ctx.state).groups.filter((g) => g.enterprise === eid).map(({ agid, agName, enterprise }) => ({ agid, agName, enterprise })))
-    },
-  })
-  defineOperation(registry, {
-    root: 'platform',
-    path: '/auth/addUserAuthGroup',
-    required: ['agId', 'eid', 'uid'],
-    handler: (ctx) => {
-      const eid = ctx.int('eid') ?? -1
-      if (!mayAdminister(ctx, eid)) return fail(1, '无权设置该企业的权限组')
-      const account = accountDataOf(ctx.state)
-      const agid = ctx.int('agId')
-      if (!account.groups.some((g) => g.agid === agid && g.enterprise === eid)) return fail(1, '权限组不存在')
-      const user = ctx.state.userById(ctx.int('uid') ?? -1)
-      if (!user || agid === undefined) return fail(1, '用户不存在')
-      // A group of an enterprise the account is not in yet brings it in (an invited user).
-      if (!user.bindings.some((b) => b.eid === eid)) user.bindings.push({ eid, authValueCodes: [] })
-      if (!account.assignments.some((a) => a.uid === user.uid && a.eid === eid && a.agid === agid)) {
-        account.assignments.push({ uaid: account.nextUaid++, uid: user.uid, eid, agid })
-      }
-      return ok([])
-    },
+    handler: (ctx) => ok(ctx.records(PICKERS).warehouses),
   })
 }
-
-/** What the tests read back of the pickers' writes. */
-export function pickerWrites(state: StandinState): Pick<PickerData, 'presets' | 'contracts' | 'builders'> {
-  return dataOf(state)
-}
-
-/** The contract rows the contract screens share with the contract picker. */
-export const contractRowsOf = (state: StandinState): Row[] => dataOf(state).contracts

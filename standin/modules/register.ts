@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope'
 import { defineOperation, type OperationRegistry, type PublicContext, type PublicOperation } from '../operations'
 import type { StandinState } from '../state'
+import { platformRecords } from '../store'
 import { addStandinUser } from './account'
 
 // Registration and password recovery on the platform's user service: verification codes, the
@@ -18,28 +19,23 @@ interface SentCode {
   sentAt: number
 }
 
-const sentCodes = new WeakMap<StandinState, Map<string, SentCode>>()
+const SENT_CODES = platformRecords('verificationCodes', () => new Map<string, SentCode>())
 
 function codesOf(state: StandinState): Map<string, SentCode> {
-  let codes = sentCodes.get(state)
-  if (!codes) {
-    codes = new Map()
-    sentCodes.set(state, codes)
-  }
-  return codes
+  return state.platformRecords(SENT_CODES)
 }
 
 const codeKey = (purpose: CodePurpose, phone: string) => `${purpose} ${phone}`
 
 function sendCode(state: StandinState, purpose: CodePurpose, phone: string): void {
-  codesOf(state).set(codeKey(purpose, phone), { code: DEV_VERIFICATION_CODE, sentAt: Date.now() })
+  codesOf(state).set(codeKey(purpose, phone), { code: DEV_VERIFICATION_CODE, sentAt: state.now() })
   const what = purpose === 'register' ? '注册' : '找回密码'
   console.log(`[standin] ${what}验证码 ${DEV_VERIFICATION_CODE} 已发送至 ${phone}`)
 }
 
 function codeMatches(state: StandinState, purpose: CodePurpose, phone: string, code: string): boolean {
   const sent = codesOf(state).get(codeKey(purpose, phone))
-  return sent !== undefined && Date.now() - sent.sentAt <= CODE_LIFETIME_MS && sent.code === code.trim()
+  return sent !== undefined && state.now() - sent.sentAt <= CODE_LIFETIME_MS && sent.code === code.trim()
 }
 
 /** A code is used up by the operation it was sent for. */
@@ -72,8 +68,17 @@ function passwordOk(password: string): boolean {
 }
 
 export function registerModule(registry: OperationRegistry): void {
+  // The new account and the new password act on the account whose number the sent code proves.
   const define = (path: string, required: readonly string[], handler: PublicOperation['handler'], optional: readonly string[] = []) =>
-    defineOperation(registry, { root: 'platform', path: `/user/${path}`, auth: false, required, optional, handler })
+    defineOperation(registry, {
+      root: 'platform',
+      path: `/user/${path}`,
+      auth: false,
+      ...(path === 'registeredUser' || path === 'changePassword' ? { writes: true, selfService: true } : {}),
+      required,
+      optional,
+      handler,
+    })
 
   // Registration wants a new bare number; recovery an account's, with or without its country prefix.
   const sendCodeFor = (purpose: CodePurpose) => (ctx: PublicContext) => {

@@ -22,19 +22,23 @@ async function call(path: string, params: Record<string, string>, uid = 1001): P
 }
 
 type Row = Record<string, unknown>
-const list = async (path: string, extra: Record<string, string> = {}) => (await call(path, { contractUID: 'U1', recStatus: '1', ...extra })).data as Row[]
+// The first contract of each line: asphalt "LQU001" ("LQHT2024001"), asphalt-soil "SWU001" ("SWHT2024001").
+const list = async (path: string, extra: Record<string, string> = {}, contractUID = path.startsWith('/asphaltSoil') ? 'SWU001' : 'LQU001') =>
+  (await call(path, { contractUID, recStatus: '1', ...extra })).data as Row[]
 
 describe.each([
-  ['/asphalt/contract', 'selectAsphaltContractPriceMarkUp', 'updateAsphaltContractPriceMarkUpState', 'addAsphaltContractPriceMarkUp', 'contractPriceMarkUp', 'pCode', 'priceTime'],
-  ['/asphaltSoil/contract', 'selectAsphaltSoilContractPriceMarkUp', 'updateAsphaltSoilContractPriceMarkUpState', 'addAsphaltSoilContractPriceMarkUp', 'soilContractPriceMarkUp', 'ppCode', 'priceETime'],
-])('the kinds of %s', (base, select, update, add, param, code, time) => {
+  ['/asphalt/contract', 'LQ', 'selectAsphaltContractPriceMarkUp', 'updateAsphaltContractPriceMarkUpState', 'addAsphaltContractPriceMarkUp', 'contractPriceMarkUp', 'pCode', 'priceTime'],
+  ['/asphaltSoil/contract', 'SW', 'selectAsphaltSoilContractPriceMarkUp', 'updateAsphaltSoilContractPriceMarkUpState', 'addAsphaltSoilContractPriceMarkUp', 'soilContractPriceMarkUp', 'ppCode', 'priceETime'],
+])('the kinds of %s', (base, line, select, update, add, param, code, time) => {
+  const contract = { contractUID: `${line}U001`, ccontractCode: `${line}HT2024001` }
+
   it('adds a kind from its JSON array text and voids one with its code and time', async () => {
-    const record = { compid: '05', ccontractCode: 'C1', contractUID: 'U1', [code]: 'K003', priceETime: '2025-04-01 08:00:00', unitPrice: '560', measureUnit: '吨', otherPrice: 5 }
+    const record = { compid: '05', ...contract, [code]: 'K003', priceETime: '2025-04-01 08:00:00', unitPrice: '560', measureUnit: '吨', otherPrice: 5 }
     expect((await call(`${base}/${add}`, { [param]: JSON.stringify([record]) })).code).toBe(0)
-    const rows = await list(`${base}/${select}`, { ccontractCode: 'C1' })
+    const rows = await list(`${base}/${select}`, { ccontractCode: contract.ccontractCode })
     expect(rows.map((r) => r[code])).toEqual(['K001', 'K002', 'K003'])
     const first = rows[0]!
-    expect((await call(`${base}/${update}`, { contractUID: 'U1', ccontractCode: 'C1', priceETime: String(first[time]), ppCode: 'K001', recStatus: '0' })).code).toBe(0)
+    expect((await call(`${base}/${update}`, { ...contract, priceETime: String(first[time]), ppCode: 'K001', recStatus: '0' })).code).toBe(0)
     expect((await list(`${base}/${select}`)).map((r) => r[code])).toEqual(['K002', 'K003'])
   })
 
@@ -42,14 +46,24 @@ describe.each([
     ['an unknown member', { extra: 1 }, '未知字段 extra'],
     ['a missing price', { unitPrice: '' }, '缺少字段 unitPrice'],
   ])('refuses a record with %s', async (_n, change, msg) => {
-    const record = { compid: '05', contractUID: 'U1', [code]: 'K003', priceETime: '2025-04-01 08:00:00', unitPrice: '1', ...change }
+    const record = { compid: '05', contractUID: contract.contractUID, [code]: 'K003', priceETime: '2025-04-01 08:00:00', unitPrice: '1', ...change }
     expect(await call(`${base}/${add}`, { [param]: JSON.stringify([record]) })).toMatchObject({ code: 1, msg })
+  })
+
+  it.each([
+    ['another enterprise', { compid: '12' }],
+    ['a contract the enterprise does not have', { contractUID: 'XLQU001' }],
+  ])('refuses a record naming %s and adds nothing', async (_n, change) => {
+    const before = app.state.snapshot(5)
+    const record = { compid: '05', ...contract, [code]: 'K003', priceETime: '2025-04-01 08:00:00', unitPrice: '1', ...change }
+    expect(await call(`${base}/${add}`, { [param]: JSON.stringify([record]) })).toMatchObject({ code: 1, msg: '合同不存在' })
+    expect(app.state.snapshot(5)).toBe(before)
   })
 })
 
 describe('the project quantities', () => {
   it('take the operator from the token and are searched by mixture name', async () => {
-    const row = { compid: '05', contractUID: 'U1', projectName: 'K9上基层', matCode: 'MX004', demandNum: '80', mixturePrice: '450', freightPrice: '0', additivePrices: '0', fuelPrice: '0', otheFeePrice: '0', verifyName: '冒名', empname: '冒名', isTax: '0' }
+    const row = { compid: '05', contractUID: 'SWU001', projectName: 'K9上基层', matCode: 'MX004', demandNum: '80', mixturePrice: '450', freightPrice: '0', additivePrices: '0', fuelPrice: '0', otheFeePrice: '0', verifyName: '冒名', empname: '冒名', isTax: '0' }
     const added = await call('/asphaltSoil/contract/addAsphaltSoilSalesContractProjectDetail', { contractSoilProjectDetail: JSON.stringify([row]) })
     expect(added.code).toBe(0)
     const found = await list('/asphaltSoil/contract/selectAsphaltSoilSalesContractProjectDetail', { mixtureName: 'SMA' })
@@ -58,9 +72,9 @@ describe('the project quantities', () => {
   })
 
   it('a void needs the line\'s "合同明细" code', async () => {
-    const refused = await call('/asphalt/contract/updateAsphaltSalesContractProjectDetailState', { contractUID: 'U1', matCode: 'MX001', projectName: 'K0+000上面层', recStatus: '0' }, 1002)
+    const refused = await call('/asphalt/contract/updateAsphaltSalesContractProjectDetailState', { contractUID: 'LQU001', matCode: 'MX001', projectName: 'K0+000上面层', recStatus: '0' }, 1002)
     expect(refused.code).toBe(403)
-    const voided = await call('/asphalt/contract/updateAsphaltSalesContractProjectDetailState', { contractUID: 'U1', matCode: 'MX001', projectName: 'K0+000上面层', recStatus: '0' })
+    const voided = await call('/asphalt/contract/updateAsphaltSalesContractProjectDetailState', { contractUID: 'LQU001', matCode: 'MX001', projectName: 'K0+000上面层', recStatus: '0' })
     expect(voided.code).toBe(0)
     expect(await list('/asphalt/contract/selectAsphaltSalesContractProjectDetail')).toHaveLength(2)
   })
@@ -70,7 +84,7 @@ describe('the asphalt mixture prices', () => {
   it('share the picker\'s path: with "recStatus" they are the contract\'s price rows', async () => {
     const rows = await list('/asphalt/contract/selectContractPriceDetail')
     expect(rows.map((r) => r['priceETime'])).toEqual(['2025-03-01 08:00:00', '2025-03-02 08:00:00'])
-    const picker = (await call('/asphalt/contract/selectContractPriceDetail', { contractUID: 'U1' })).data as Row[]
+    const picker = (await call('/asphalt/contract/selectContractPriceDetail', { contractUID: 'LQU001' })).data as Row[]
     expect(picker.map((r) => r['mixtureName'])).toEqual(['AC-13C', 'AC-20C', 'AC-25C', 'SMA-13'])
   })
 })

@@ -1,11 +1,14 @@
 import { fail, ok } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
+import { roadContractsOf } from './searchable_pickers'
 
 // The price sub-records of the asphalt and asphalt-soil contracts: project quantities, mixture
 // prices, conveyance prices and kinds. Nothing is deleted: a void sets "recStatus" 0. The void
 // and add operations need the line's "合同明细" code. Operator and reviewer names come from the
-// token; the ones the client sends are taken and ignored.
+// token; the ones the client sends are taken and ignored. Each contract is one of the
+// enterprise's own; a record naming another enterprise or contract is refused.
 
 type Row = Record<string, JsonValue>
 type Line = 'asphalt' | 'asphaltSoil'
@@ -49,47 +52,75 @@ const LINES: readonly LineSpec[] = [
   },
 ]
 
-const MIXTURES: Record<string, { name: string; stgId: string }> = {
-  MX001: { name: 'AC-13C', stgId: 'AC-13' },
-  MX002: { name: 'AC-20C', stgId: 'AC-20' },
-  MX003: { name: 'AC-25C', stgId: 'AC-25' },
-  MX004: { name: 'SMA-13', stgId: 'SMA-13' },
+interface MasterNames {
+  mixtures: Record<string, { name: string; stgId: string }>
+  forwarders: Record<string, string>
+  kinds: Record<string, string>
 }
-const FORWARDERS: Record<string, string> = { F001: '城东物流运输有限公司', F002: '宏达物流运输有限公司', F003: '顺通物流运输有限公司' }
-const KINDS: Record<string, string> = { K001: '70号A级沥青', K002: '90号A级沥青', K003: 'SBS改性沥青', K004: '水泥稳定碎石' }
 
-function seedLists(line: Line): Lists {
+const EAST_NAMES: MasterNames = {
+  mixtures: {
+    MX001: { name: 'AC-13C', stgId: 'AC-13' },
+    MX002: { name: 'AC-20C', stgId: 'AC-20' },
+    MX003: { name: 'AC-25C', stgId: 'AC-25' },
+    MX004: { name: 'SMA-13', stgId: 'SMA-13' },
+  },
+  forwarders: { F001: '城东物流运输有限公司', F002: '宏达物流运输有限公司', F003: '顺通物流运输有限公司' },
+  kinds: { K001: '70号A级沥青', K002: '90号A级沥青', K003: 'SBS改性沥青', K004: '水泥稳定碎石' },
+}
+const WEST_NAMES: MasterNames = {
+  mixtures: { XMX001: { name: 'AC-16C', stgId: 'AC-16' }, XMX002: { name: 'SMA-16', stgId: 'SMA-16' }, XMX003: { name: 'ATB-25', stgId: 'ATB-25' } },
+  forwarders: { XF001: '浦建货运有限公司', XF002: '江北货运有限公司' },
+  kinds: { XK001: '70号B级沥青', XK002: '水泥稳定碎石' },
+}
+
+const namesOf = (eid: number): MasterNames => (eid === 12 ? WEST_NAMES : EAST_NAMES)
+
+function seedLists(eid: number, line: Line): Lists {
+  const compid = compidOf(eid)
+  const names = namesOf(eid)
+  const mixtures = Object.keys(names.mixtures)
+  const forwarders = Object.keys(names.forwarders)
+  const kinds = Object.keys(names.kinds)
   const layers = line === 'asphalt' ? ['上面层', '中面层', '下面层'] : ['上基层', '中基层', '下基层']
   const [kindCode, kindName, kindTime] = line === 'asphalt' ? ['pCode', 'pName', 'priceTime'] : ['ppCode', 'ppName', 'priceETime']
+  const month = eid === 12 ? '04' : '03'
   return {
     projects: [0, 1, 2].map((i) => {
-      const matCode = `MX00${i + 1}`
-      return { matCode, mixtureName: MIXTURES[matCode]!.name, stgId: MIXTURES[matCode]!.stgId, projectName: `K${i}+000${layers[i]}`, demandNum: 1200 + i * 300, isTax: 1, recStatus: 1 }
+      const matCode = mixtures[i]!
+      return { compid, matCode, mixtureName: names.mixtures[matCode]!.name, stgId: names.mixtures[matCode]!.stgId, projectName: `K${i}+000${layers[i]}`, demandNum: (eid === 12 ? 800 : 1200) + i * 300, isTax: 1, recStatus: 1 }
     }),
     prices: [0, 1].map((i) => {
-      const matCode = `MX00${i + 1}`
-      return { matCode, mixtureName: MIXTURES[matCode]!.name, stgId: MIXTURES[matCode]!.stgId, projectName: layers[i]!, priceETime: `2025-03-0${i + 1} 08:00:00`, forCode: '', mixturePrice: 420 + i * 10, freightPrice: 35.5 + i, additivePrices: 4, fuelPrice: 6, otheFeePrice: 2, recStatus: 1 }
+      const matCode = mixtures[i]!
+      return { compid, matCode, mixtureName: names.mixtures[matCode]!.name, stgId: names.mixtures[matCode]!.stgId, projectName: layers[i]!, priceETime: `2025-${month}-0${i + 1} 08:00:00`, forCode: '', mixturePrice: (eid === 12 ? 400 : 420) + i * 10, freightPrice: 35.5 + i, additivePrices: 4, fuelPrice: 6, otheFeePrice: 2, recStatus: 1 }
     }),
-    conveyances: [0, 1].map((i) => ({ forCode: `F00${i + 1}`, forName: FORWARDERS[`F00${i + 1}`]!, transportPrices: 30 + i * 2.5, priceETime: `2025-03-0${i + 1} 09:00:00`, recStatus: 1 })),
-    kinds: [0, 1].map((i) => ({ [kindCode]: `K00${i + 1}`, [kindName]: KINDS[`K00${i + 1}`]!, [kindTime]: `2025-03-0${i + 1} 10:00:00`, unitPrice: 500 + i * 10, measureUnit: '吨', otherPrice: 5, recStatus: 1 })),
+    conveyances: [0, 1].map((i) => ({ compid, forCode: forwarders[i]!, forName: names.forwarders[forwarders[i]!]!, transportPrices: 30 + i * 2.5, priceETime: `2025-${month}-0${i + 1} 09:00:00`, recStatus: 1 })),
+    kinds: [0, 1].map((i) => ({ compid, [kindCode]: kinds[i]!, [kindName]: names.kinds[kinds[i]!]!, [kindTime]: `2025-${month}-0${i + 1} 10:00:00`, unitPrice: 500 + i * 10, measureUnit: '吨', otherPrice: 5, recStatus: 1 })),
   }
 }
 
-const byState = new WeakMap<StandinState, Map<string, Lists>>()
+/** Per enterprise: "line|contract" → the contract's sub-records, made on first sight of the contract. */
+const DETAILS = enterpriseRecords('roadContractDetails', () => new Map<string, Lists>())
 
-function listsOf(state: StandinState, line: Line, contractUid: string): Lists {
-  let held = byState.get(state)
-  if (!held) byState.set(state, (held = new Map()))
+/** The sub-records of one of the enterprise's road contracts; null for a contract it does not have. */
+function listsOf(state: StandinState, eid: number, line: Line, contractUid: string, ccontractCode?: string): Lists | null {
+  // The requests' "ccontractCode" is the contract's detail code.
+  const known = roadContractsOf(state, eid, line).some((c) => c['contractUid'] === contractUid && (ccontractCode === undefined || c['contractDetailCode'] === ccontractCode))
+  if (!known) return null
+  const held = state.records(DETAILS, eid)
   const key = `${line}|${contractUid}`
   let lists = held.get(key)
-  if (!lists) held.set(key, (lists = seedLists(line)))
+  if (!lists) held.set(key, (lists = seedLists(eid, line)))
   return lists
 }
 
 /** The mixture prices of a contract with a status, for the picker's operation that the asphalt list shares. */
-export function contractPriceDetailsOf(state: StandinState, contractUid: string, recStatus: number): Row[] {
-  return listsOf(state, 'asphalt', contractUid).prices.filter((r) => r['recStatus'] === recStatus)
+export function contractPriceDetailsOf(state: StandinState, eid: number, contractUid: string, recStatus: number): Row[] {
+  return (listsOf(state, eid, 'asphalt', contractUid)?.prices ?? []).filter((r) => r['recStatus'] === recStatus)
 }
+
+const NO_CONTRACT = fail(1, '合同不存在')
+const NO_LISTS: Lists = Object.freeze({ projects: [], prices: [], conveyances: [], kinds: [] })
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const text = (value: JsonValue | undefined) => (value == null ? '' : String(value))
@@ -123,10 +154,16 @@ function voidOne(rows: Row[], matches: (row: Row) => boolean): ReturnType<typeof
 
 export function roadContractDetailsModule(registry: OperationRegistry): void {
   for (const spec of LINES) {
-    const lists = (ctx: AuthedContext) => listsOf(ctx.state, spec.line, ctx.text('contractUID') ?? '')
+    // A list of a contract the enterprise does not have is empty, a change of it refused.
+    const found = (ctx: AuthedContext) => listsOf(ctx.state, ctx.eid, spec.line, ctx.text('contractUID') ?? '', ctx.text('ccontractCode'))
+    const lists = (ctx: AuthedContext) => found(ctx) ?? NO_LISTS
     const path = (name: string) => `${spec.base}/${name}`
-    const changing = { root: 'erp' as const, permission: spec.permission }
-    const mustVoid = (ctx: AuthedContext) => (ctx.int('recStatus') === 0 ? null : fail(1, '状态错误'))
+    const changing = { root: 'erp' as const, writes: true as const, permission: spec.permission }
+    const mustVoid = (ctx: AuthedContext) => (!found(ctx) ? NO_CONTRACT : ctx.int('recStatus') === 0 ? null : fail(1, '状态错误'))
+    /** The sub-records a sent record names: of the token's enterprise and one of its contracts. */
+    const targetOf = (ctx: AuthedContext, r: Row) =>
+      text(r['compid']) === compidOf(ctx.eid) ? listsOf(ctx.state, ctx.eid, spec.line, text(r['contractUID'])) : null
+    const names = (ctx: AuthedContext) => namesOf(ctx.eid)
 
     // ---- project quantities ----
     defineOperation(registry, {
@@ -153,11 +190,15 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       handler: (ctx) => {
         const records = recordsOf(ctx.text(spec.projects.param), PROJECT_KEYS, ['projectName', 'verifyName', spec.projects.userKey])
         if (typeof records === 'string') return fail(1, records)
+        if (records.some((r) => !targetOf(ctx, r))) return NO_CONTRACT
         for (const r of records) {
           if (!Number.isFinite(Number(r['demandNum']))) return fail(1, '计划量必须是数字')
-          const target = listsOf(ctx.state, spec.line, text(r['contractUID'])).projects
-          const mixture = MIXTURES[text(r['matCode'])]
+        }
+        for (const r of records) {
+          const target = targetOf(ctx, r)!.projects
+          const mixture = names(ctx).mixtures[text(r['matCode'])]
           target.push({
+            compid: compidOf(ctx.eid),
             matCode: text(r['matCode']),
             mixtureName: mixture?.name ?? text(r['matCode']),
             stgId: mixture?.stgId ?? '',
@@ -204,12 +245,14 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
         const records = recordsOf(ctx.text(spec.prices.param), PRICE_KEYS, PRICE_OPTIONAL)
         if (typeof records === 'string') return fail(1, records)
         if (records.some((r) => !DATE_TIME.test(text(r['priceETime'])))) return fail(1, '执行时间格式错误')
+        if (records.some((r) => !targetOf(ctx, r))) return NO_CONTRACT
         for (const r of records) {
-          const target = listsOf(ctx.state, spec.line, text(r['contractUID'])).prices
+          const target = targetOf(ctx, r)!.prices
           target.push({
             ...Object.fromEntries(PRICE_OPTIONAL.map((k) => [k, text(r[k])])),
+            compid: compidOf(ctx.eid),
             matCode: text(r['matCode']),
-            mixtureName: MIXTURES[text(r['matCode'])]?.name ?? text(r['matCode']),
+            mixtureName: names(ctx).mixtures[text(r['matCode'])]?.name ?? text(r['matCode']),
             priceETime: text(r['priceETime']),
             forCode: '',
             verifyName: ctx.user.username,
@@ -242,12 +285,15 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       required: ['contractUID', 'transportPrices', 'priceETime', 'forCode', 'recStatus'],
       optional: ['ccontractCode', 'opName', 'verifyName', 'forName'],
       handler: (ctx) => {
+        const held = found(ctx)
+        if (!held) return NO_CONTRACT
         if (!DATE_TIME.test(ctx.text('priceETime') ?? '')) return fail(1, '执行时间格式错误')
         const price = Number(ctx.text('transportPrices'))
         if (!Number.isFinite(price)) return fail(1, '运输价格必须是数字')
-        lists(ctx).conveyances.push({
+        held.conveyances.push({
+          compid: compidOf(ctx.eid),
           forCode: ctx.text('forCode') ?? '',
-          forName: ctx.text('forName') ?? FORWARDERS[ctx.text('forCode') ?? ''] ?? '',
+          forName: ctx.text('forName') ?? names(ctx).forwarders[ctx.text('forCode') ?? ''] ?? '',
           transportPrices: price,
           priceETime: ctx.text('priceETime') ?? '',
           opName: ctx.user.username,
@@ -281,10 +327,14 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       handler: (ctx) => {
         const records = recordsOf(ctx.text(k.param), ['compid', 'contractUID', k.code, 'priceETime', 'unitPrice'], ['ccontractCode', k.name, 'measureUnit', 'otherPrice'])
         if (typeof records === 'string') return fail(1, records)
+        if (records.some((r) => !targetOf(ctx, r))) return NO_CONTRACT
         for (const r of records) {
           if (!DATE_TIME.test(text(r['priceETime']))) return fail(1, '执行时间格式错误')
           if (!Number.isFinite(Number(r['unitPrice']))) return fail(1, '价格必须是数字')
-          listsOf(ctx.state, spec.line, text(r['contractUID'])).kinds.push({
+        }
+        for (const r of records) {
+          targetOf(ctx, r)!.kinds.push({
+            compid: compidOf(ctx.eid),
             [k.code]: text(r[k.code]),
             [k.name]: text(r[k.name]),
             [k.time]: text(r['priceETime']),

@@ -1,6 +1,6 @@
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
-import type { StandinState } from '../state'
+import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { enterpriseRecords } from '../store'
 import { masterName, roadContractsOf } from './searchable_pickers'
 
 // The asphalt and asphalt-soil contract domains: list, detail, the two review steps, the
@@ -50,14 +50,14 @@ const LINES: readonly LineSpec[] = [
   },
 ]
 
-const numbers = new WeakMap<StandinState, Map<Line, number>>()
+/** The last generated contract number of each line. */
+const NUMBERS = enterpriseRecords('roadContractNumbers', () => new Map<Line, number>())
 
-function nextNumber(state: StandinState, spec: LineSpec): string {
-  const held = numbers.get(state) ?? new Map<Line, number>()
-  numbers.set(state, held)
+function nextNumber(ctx: AuthedContext, spec: LineSpec): string {
+  const held = ctx.records(NUMBERS)
   const n = (held.get(spec.line) ?? 100) + 1
   held.set(spec.line, n)
-  return `${spec.prefix}HT2025${String(n).padStart(3, '0')}`
+  return `${ctx.eid === 12 ? 'X' : ''}${spec.prefix}HT2025${String(n).padStart(3, '0')}`
 }
 
 const FORM_REQUIRED = ['ccontractCode', 'eppCode', 'builderCode', 'saleName', 'contractType', 'priceStyle', 'signDate', 'contractNum']
@@ -73,11 +73,11 @@ function writeContract(ctx: AuthedContext, row: Row): string | null {
   const code = (name: string) => ctx.text(name) ?? ''
   row['contractDetailCode'] = code('ccontractCode')
   row['eppCode'] = code('eppCode')
-  row['eppName'] = masterName(ctx.state, 'projects', code('eppCode')) ?? code('eppCode')
+  row['eppName'] = masterName(ctx.state, ctx.eid, 'projects', code('eppCode')) ?? code('eppCode')
   row['builderCode'] = code('builderCode')
-  row['builderName'] = masterName(ctx.state, 'builders', code('builderCode')) ?? code('builderCode')
+  row['builderName'] = masterName(ctx.state, ctx.eid, 'builders', code('builderCode')) ?? code('builderCode')
   row['saleCode'] = code('saleName')
-  row['saleName'] = masterName(ctx.state, 'technicians', code('saleName')) ?? code('saleName')
+  row['saleName'] = masterName(ctx.state, ctx.eid, 'technicians', code('saleName')) ?? code('saleName')
   row['contractType'] = code('contractType')
   row['contractTypeName'] = code('contractType') === '1' ? '框架合同' : '销售合同'
   row['priceStyle'] = code('priceStyle')
@@ -92,7 +92,7 @@ const contains = (value: JsonValue | undefined, text: string | undefined) => !te
 
 export function roadContractsModule(registry: OperationRegistry): void {
   for (const spec of LINES) {
-    const rows = (ctx: AuthedContext) => roadContractsOf(ctx.state, spec.line)
+    const rows = (ctx: AuthedContext) => roadContractsOf(ctx.state, ctx.eid, spec.line)
     const byCode = (ctx: AuthedContext) => rows(ctx).find((c) => c['contractDetailCode'] === ctx.text('contractDetailCode'))
     const named = (ctx: AuthedContext) => rows(ctx).find((c) => c['contractDetailCode'] === ctx.text('contractDetailCode') && c['contractUid'] === ctx.text('contractUid'))
 
@@ -102,6 +102,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
       path: `${spec.base}/getContractList`,
       required: ['page', 'pageSize'],
       optional: ['searchName', 'buildCode', 'eppCode', 'salesMan', 'verifyStatus'],
+      integers: ['verifyStatus'],
       handler: (ctx) => {
         const search = ctx.text('searchName')
         const verify = ctx.int('verifyStatus')
@@ -136,6 +137,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
       defineOperation(registry, {
         root: 'erp',
         path: `${spec.base}/${step}`,
+        writes: true,
         permission,
         required: ['contractDetailCode', 'contractUid', 'verifyStatus'],
         handler: (ctx) => {
@@ -156,19 +158,22 @@ export function roadContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${spec.base}/${spec.numberPath}`,
-      handler: (ctx) => ok(nextNumber(ctx.state, spec)),
+      permission: spec.addCode,
+      handler: (ctx) => ok(nextNumber(ctx, spec)),
     })
 
     defineOperation(registry, {
       root: 'erp',
       path: `${spec.base}/${spec.addPath}`,
+      writes: true,
       permission: spec.addCode,
       required: FORM_REQUIRED,
       optional: FORM_OPTIONAL,
       handler: (ctx) => {
         if (rows(ctx).some((c) => c['contractDetailCode'] === ctx.text('ccontractCode'))) return fail(1, '合同编号已存在')
         const n = rows(ctx).length + 1
-        const row: Row = { contractUid: `${spec.prefix}U${String(n).padStart(3, '0')}N`, ccontractCode: `${spec.prefix}${n}`, verifyStatus: 0, secondVerifyStatus: 0 }
+        const x = ctx.eid === 12 ? 'X' : ''
+        const row: Row = { compid: compidOf(ctx.eid), contractUid: `${x}${spec.prefix}U${String(n).padStart(3, '0')}N`, ccontractCode: `${x}${spec.prefix}${n}`, verifyStatus: 0, secondVerifyStatus: 0 }
         const refused = writeContract(ctx, row)
         if (refused) return fail(1, refused)
         row['opName'] = ctx.user.username
@@ -180,6 +185,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${spec.base}/${spec.editPath}`,
+      writes: true,
       permission: spec.editCode,
       required: [...FORM_REQUIRED, 'contractUID'],
       optional: FORM_OPTIONAL,

@@ -1,11 +1,12 @@
 import { ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
-import type { StandinState } from '../state'
+import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { enterpriseRecords } from '../store'
 
 // The production and sales rows of the asphalt ("/asphalt/concrete"), asphalt-soil
-// ("/asphaltSoil/concrete") and dry-mortar ("/mortar/concrete") plants: a page of a time range ("beginTime"/"endTime" in ms) and its
-// total sales. The rows are stamped a second apart back from when the state was made, so that
-// the default day range holds them.
+// ("/asphaltSoil/concrete") and dry-mortar ("/mortar/concrete") plants of each enterprise: a
+// page of a time range ("beginTime"/"endTime" in ms) and its total sales. 城东's rows are
+// stamped a second apart back from when the state was made, so that the default day range
+// holds them; 城西's an hour apart.
 
 type Row = Record<string, JsonValue>
 
@@ -18,29 +19,31 @@ const LINES = [
 
 const PROJECTS = ['城东大道改造工程', '滨江路二期工程', '环城北路大修工程']
 const BUILDERS = ['华建路桥集团', '中盛建设集团', '恒通市政公司']
-const COUNT = 23
+const WEST_PROJECTS = ['浦珠路大修工程', '江浦大道改造工程']
+const WEST_BUILDERS = ['浦建路桥1公司', '江北路桥2公司']
 
-const byState = new WeakMap<StandinState, Map<string, Row[]>>()
-
-function rowsOf(state: StandinState, line: (typeof LINES)[number]): Row[] {
-  let held = byState.get(state)
-  if (!held) byState.set(state, (held = new Map()))
-  let rows = held.get(line.base)
-  if (!rows) {
-    const now = Date.now()
-    rows = Array.from({ length: COUNT }, (_, i) => {
+function seedSales(eid: number, now: number): Map<string, Row[]> {
+  const west = eid === 12
+  const count = west ? 8 : eid === 5 ? 23 : 0
+  const projects = west ? WEST_PROJECTS : PROJECTS
+  const builders = west ? WEST_BUILDERS : BUILDERS
+  const x = west ? 'X' : ''
+  const held = new Map<string, Row[]>()
+  for (const line of LINES) {
+    const rows = Array.from({ length: count }, (_, i) => {
       const row: Row = {
-        taskId: `${line.prefix}2025${String(i + 1).padStart(4, '0')}`,
-        eppCode: `AE00${(i % 3) + 1}`,
-        eppName: PROJECTS[i % 3]!,
-        builderCode: `AB00${(i % 3) + 1}`,
-        builderName: BUILDERS[i % 3]!,
+        compid: compidOf(eid),
+        taskId: `${x}${line.prefix}2025${String(i + 1).padStart(4, '0')}`,
+        eppCode: `${x}AE00${(i % projects.length) + 1}`,
+        eppName: projects[i % projects.length]!,
+        builderCode: `${x}AB00${(i % builders.length) + 1}`,
+        builderName: builders[i % builders.length]!,
         stgId: line.mixtures[i % line.mixtures.length]!,
         placing: i % 2 ? '上面层' : '下面层',
         carNum: 3 + (i % 5),
         saleNum: 'tonnes' in line ? 12.5 + i : 12340 + i * 1000,
         produceNum: 'tonnes' in line ? 13 + i : 12500 + i * 1000,
-        time: now - i * 1000,
+        time: now - i * (west ? 3_600_000 : 1000),
       }
       // One row without its production figure.
       if (i === 4) delete row['produceNum']
@@ -48,8 +51,12 @@ function rowsOf(state: StandinState, line: (typeof LINES)[number]): Row[] {
     })
     held.set(line.base, rows)
   }
-  return rows
+  return held
 }
+
+const SALES = enterpriseRecords('roadSales', (eid, state) => seedSales(eid, state.now()))
+
+const rowsOf = (ctx: AuthedContext, line: (typeof LINES)[number]): Row[] => ctx.records(SALES).get(line.base) ?? []
 
 const FIELDS = { required: ['beginTime', 'endTime', 'page', 'pageSize'], optional: ['builderCode', 'eppCode', 'taskId', 'placing'] }
 
@@ -75,7 +82,7 @@ export function roadSalesModule(registry: OperationRegistry): void {
       permission: line.permission,
       ...FIELDS,
       handler: (ctx) => {
-        const found = matching(ctx, rowsOf(ctx.state, line))
+        const found = matching(ctx, rowsOf(ctx, line))
         const size = ctx.int('pageSize') ?? 10
         return pagedPages(pageOf(found, ctx.int('page') ?? 1, size), totalPages(found.length, size))
       },
@@ -86,7 +93,7 @@ export function roadSalesModule(registry: OperationRegistry): void {
       permission: line.permission,
       ...FIELDS,
       handler: (ctx) => {
-        const total = matching(ctx, rowsOf(ctx.state, line)).reduce((sum, r) => sum + Number(r['saleNum'] ?? 0), 0)
+        const total = matching(ctx, rowsOf(ctx, line)).reduce((sum, r) => sum + Number(r['saleNum'] ?? 0), 0)
         return ok('tonnes' in line ? { saleNum: total } : { totalSaleNum: total })
       },
     })

@@ -48,10 +48,10 @@ describe('the asphalt, purchasing and statistics picker sources', () => {
   })
 
   it('gives the mark-ups of a contract, one of them ticked, and none for the last contract', async () => {
-    const items = list(await call('/asphalt/taskPlan/getAsphaltContractPriceMarkUp', { contractUID: 'LQU001', ccontractCode: 'LQ001' }))
+    const items = list(await call('/asphalt/taskPlan/getAsphaltContractPriceMarkUp', { contractUID: 'LQU001', ccontractCode: 'LQHT2024001' }))
     expect(items.filter((i) => i['selected'] === true)).toHaveLength(1)
     expect(items[0]).toHaveProperty('pName')
-    expect(list(await call('/asphaltSoil/taskPlan/getContractPriceMarkup', { contractUID: 'SWU013', ccontractCode: 'SW013' }))).toEqual([])
+    expect(list(await call('/asphaltSoil/taskPlan/getContractPriceMarkup', { contractUID: 'SWU013', ccontractCode: 'SWHT2024013' }))).toEqual([])
   })
 
   it('refuses a field its operation does not take', async () => {

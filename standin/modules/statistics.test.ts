@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
+import { PNG_BYTES, pngFile } from '../test_kit'
 import { RETURNS_PER_DAY, TICKET_DAYS, TICKETS_PER_DAY } from './statistics'
 
 const app = createStandinApp()
@@ -38,10 +39,17 @@ describe('the delivery tickets', () => {
     const form = new FormData()
     form.append('id', String(ticket['id']))
     form.append('qiannum', '7.5')
-    form.append('picture', new File(['png'], 'image.png', { type: 'image/png' }))
+    form.append('picture', pngFile('image.png', 'image/png'))
     expect((await call('getTaskSaleInvoiceExamine', {}, 1001, form)).code).toBe(0)
     const detail = await call('getTaskSaleInvoiceDetail', { id: String(ticket['id']) })
     expect(detail.data).toMatchObject({ upStatus: '1', numberOfSignings: 7.5 })
+    // The picture comes back as it was signed, to the enterprise's own token only.
+    const address = `/erp/zephwebdev/api/taskPlan/getTaskSaleInvoiceUploadPicture?id=${String(ticket['id'])}&compid=05`
+    const picture = await app.request(address, { headers: { token: app.state.issueToken(1001, 5) } })
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG_BYTES)
+    expect(await (await app.request(address)).json()).toMatchObject({ code: 10003 })
+    expect(await (await app.request(address, { headers: { token: app.state.issueToken(1001, 12) } })).json()).toMatchObject({ msg: '企业不匹配' })
     const bare = new FormData()
     bare.append('id', String(ticket['id']))
     bare.append('qiannum', '7.5')
@@ -66,7 +74,7 @@ describe('the consumption', () => {
     const all = (await consume('getProductionConsumptionDetails', { page: 1, pageSize: 10 })).data.arr![0]!
     const one = (await consume('getProductionConsumptionDetails', { page: 1, pageSize: 10, stirId: '1' })).data.arr![0]!
     expect(Number(one['matL1'])).toBeLessThan(Number(all['matL1']))
-    expect((await consume('getConsumptionHistogram', { page: 1, pageSize: 10 })).data).toEqual(grades.data.arr!.map(({ stgId, num }) => ({ stgId, num })))
+    expect((await consume('getConsumptionHistogram', { page: 1, pageSize: 10 })).data).toEqual(grades.data.arr!.map(({ stgId, num }) => ({ stgId, num, compid: '05' })))
   })
 
   it('a truck load sums the slots of its batches, found by its ticket; an unknown ticket is refused', async () => {

@@ -1,60 +1,99 @@
+import { DAY_MS, plantDayStart, plantText } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, ofEnterprise, type AuthedContext, type OperationRegistry } from '../operations'
+import { drawnPicture, pictureNotFound, pictureResponse, readPicture, type StoredPicture } from '../pictures'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
 
-// The production and sales statistics: delivery tickets (with their sign-off) over the last days.
+// The production and sales statistics of each enterprise: delivery tickets (with their sign-off),
+// production batches and returned concrete over the last days, in plant time.
 
 export const TICKET_LIST_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceList'
 export const TICKET_DETAIL_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceDetail'
 export const TICKET_SIGN_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceExamine'
+/** A ticket signed before is signed again under its own code. */
+export const TICKET_RESIGN_PERMISSION = 'dedUziva_TaskPlanApi_editTaskSaleInvoiceExamine'
 
 type Row = Record<string, string | number | null>
 
-const PROJECTS: ReadonlyArray<[string, string, string, string]> = [
-  ['EPP001', '滨江花园三期', 'B01', '中建八局第二建设有限公司'],
-  ['EPP002', '城北实验学校', 'B02', '浙江宏达建设集团'],
-  ['EPP003', '西湖大道改造', 'B03', '杭州市政工程集团'],
-  ['EPP004', '东站综合枢纽', 'B04', '中铁十一局集团'],
-]
+interface Vocabulary {
+  projects: ReadonlyArray<[string, string, string, string]>
+  drivers: readonly string[]
+  stirs: ReadonlyArray<[number, string]>
+  plate: string
+  ticketsPerDay: number
+  batchesPerDay: number
+  returnsPerDay: number
+}
+
+const EAST: Vocabulary = {
+  projects: [
+    ['EPP001', '滨江花园三期', 'B01', '中建八局第二建设有限公司'],
+    ['EPP002', '城北实验学校', 'B02', '浙江宏达建设集团'],
+    ['EPP003', '西湖大道改造', 'B03', '杭州市政工程集团'],
+    ['EPP004', '东站综合枢纽', 'B04', '中铁十一局集团'],
+  ],
+  drivers: ['张建国', '王志强', '李海涛', '赵卫东', '刘明'],
+  stirs: [
+    [1, '1号线'],
+    [2, '2号线'],
+  ],
+  plate: '浙A',
+  ticketsPerDay: 12,
+  batchesPerDay: 14,
+  returnsPerDay: 5,
+}
+const WEST: Vocabulary = {
+  projects: [
+    ['XEPP01', '江浦安置房二期', 'XB01', '浦口建工集团'],
+    ['XEPP02', '桥林产业园', 'XB02', '江北市政工程公司'],
+  ],
+  drivers: ['钱永刚', '冯建军'],
+  stirs: [
+    [3, '东区线'],
+    [4, '西区线'],
+  ],
+  plate: '苏B',
+  ticketsPerDay: 5,
+  batchesPerDay: 6,
+  returnsPerDay: 2,
+}
+const vocabularyOf = (eid: number): Vocabulary => (eid === 12 ? WEST : EAST)
+
 const PLACINGS = ['基础承台', '二层梁板', '剪力墙', '桥墩', '地下室底板', '楼梯']
 const GRADES = ['C30', 'C35', 'C25', 'C40', 'C30P6']
-const DRIVERS = ['张建国', '王志强', '李海涛', '赵卫东', '刘明']
-const STIRS: ReadonlyArray<[number, string]> = [
-  [1, '1号线'],
-  [2, '2号线'],
-]
-export const TICKETS_PER_DAY = 12
+export const TICKETS_PER_DAY = EAST.ticketsPerDay
 export const TICKET_DAYS = 3
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-export function dateText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export const dateText = plantText
 
 /** The concrete task ids of the task seed, so a task's statistics find its tickets. */
 export function taskIdOf(eid: number, i: number): string {
   return `${eid === 5 ? 'CD' : 'CX'}2025${pad(1 + (i % 12))}${String(i + 1).padStart(3, '0')}`
 }
 
-function ticketsOf(eid: number, now: Date): Row[] {
+function ticketsOf(eid: number, now: number): Row[] {
+  const v = vocabularyOf(eid)
   const rows: Row[] = []
+  if (eid !== 5 && eid !== 12) return rows
   for (let day = 0; day < TICKET_DAYS; day++) {
-    const base = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day).getTime()
-    for (let k = 0; k < TICKETS_PER_DAY; k++) {
-      const n = day * TICKETS_PER_DAY + k
-      const [eppCode, eppName, builderCode, builderName] = PROJECTS[n % PROJECTS.length]!
-      const [stirId, stirName] = STIRS[n % STIRS.length]!
+    const base = plantDayStart(now, -day)
+    for (let k = 0; k < v.ticketsPerDay; k++) {
+      const n = day * v.ticketsPerDay + k
+      const [eppCode, eppName, builderCode, builderName] = v.projects[n % v.projects.length]!
+      const [stirId, stirName] = v.stirs[n % v.stirs.length]!
       const send = base + (6 + k) * 3_600_000 + n * 60_000
       const saleNum = 8 + (n % 5) * 0.5
       const signed = n % 3 !== 0
       rows.push({
+        compid: compidOf(eid),
         id: 50000 + eid * 1000 + n,
         taskId: taskIdOf(eid, n % 6),
         vehicleID: `${10 + (n % 9)}号车`,
-        vehicelNo: `浙A${eid}${String(300 + (n % 9)).padStart(4, '0')}`,
-        personalName: DRIVERS[n % DRIVERS.length]!,
+        vehicelNo: `${v.plate}${eid}${String(300 + (n % 9)).padStart(4, '0')}`,
+        personalName: v.drivers[n % v.drivers.length]!,
         eppCode,
         eppName,
         builderCode,
@@ -93,15 +132,21 @@ function ticketsOf(eid: number, now: Date): Row[] {
   return rows.sort((a, b) => Number(b['at']) - Number(a['at']))
 }
 
-const byState = new WeakMap<StandinState, Map<number, Row[]>>()
-const signatures = new WeakMap<Row, File>()
+interface StatisticsData {
+  tickets: Row[]
+  batches: Row[]
+  returns: Row[]
+  /** ticket id → its sign-off picture */
+  signatures: Map<string, StoredPicture>
+}
+
+const STATISTICS = enterpriseRecords('statistics', (eid, state): StatisticsData => {
+  const now = state.now()
+  return { tickets: ticketsOf(eid, now), batches: batchesOf(eid, now), returns: returnsOf(eid, now), signatures: new Map() }
+})
 
 export function ticketRows(state: StandinState, eid: number): Row[] {
-  let perEid = byState.get(state)
-  if (!perEid) byState.set(state, (perEid = new Map()))
-  let rows = perEid.get(eid)
-  if (!rows) perEid.set(eid, (rows = ticketsOf(eid, new Date())))
-  return rows
+  return state.records(STATISTICS, eid).tickets
 }
 
 const TICKET_FILTERS = ['beginTime', 'endTime', 'eppCode', 'stgId', 'builderCode', 'taskId', 'placing', 'upStatus', 'id', 'stirId']
@@ -132,7 +177,7 @@ const round = (n: number) => Math.round(n * 10) / 10
 // ---- consumption: batches over the last days, per line and grade, with their material slots ----
 
 export const CONSUME_PERMISSION = 'dedUziva_ConsumeApi_getConsumeClose'
-const MATERIALS: ReadonlyArray<[string, string, number]> = [
+const EAST_MATERIALS: ReadonlyArray<[string, string, number]> = [
   ['水泥', '1号水泥仓', 380],
   ['粉煤灰', '2号粉料仓', 80],
   ['矿粉', '3号粉料仓', 60],
@@ -141,29 +186,41 @@ const MATERIALS: ReadonlyArray<[string, string, number]> = [
   ['水', '水称', 170],
   ['外加剂', '外加剂1', 9],
 ]
+const WEST_MATERIALS: ReadonlyArray<[string, string, number]> = [
+  ['P.C32.5水泥', '东区水泥仓', 360],
+  ['机制砂', '机制砂仓', 780],
+  ['碎石10-20', '碎石仓', 1040],
+  ['自来水', '水称', 165],
+  ['早强剂', '外加剂2', 8],
+]
+/** The material slots of an enterprise's batches. */
+const materialsOf = (eid: number) => (eid === 12 ? WEST_MATERIALS : EAST_MATERIALS)
 export const BATCHES_PER_DAY = 14
 
-function batchesOf(eid: number, now: Date): Row[] {
+function batchesOf(eid: number, now: number): Row[] {
+  const v = vocabularyOf(eid)
   const rows: Row[] = []
+  if (eid !== 5 && eid !== 12) return rows
   for (let day = 0; day < TICKET_DAYS; day++) {
-    const base = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day).getTime()
-    for (let k = 0; k < BATCHES_PER_DAY; k++) {
-      const n = day * BATCHES_PER_DAY + k
-      const [stirId] = STIRS[n % STIRS.length]!
+    const base = plantDayStart(now, -day)
+    for (let k = 0; k < v.batchesPerDay; k++) {
+      const n = day * v.batchesPerDay + k
+      const [stirId] = v.stirs[n % v.stirs.length]!
       const at = base + (6 + (k % 12)) * 3_600_000 + n * 60_000
       const qty = 2 + (n % 3) * 0.5
       const row: Row = {
         at,
+        compid: compidOf(eid),
         panCode: String(1000 + n),
         taskId: taskIdOf(eid, n % 6),
-        vehicleId: `浙A${eid}${String(300 + (n % 9)).padStart(4, '0')}`,
+        vehicleId: `${v.plate}${eid}${String(300 + (n % 9)).padStart(4, '0')}`,
         placing: PLACINGS[n % PLACINGS.length]!,
         stgId: GRADES[n % GRADES.length]!,
         stirId: String(stirId),
         qty,
         produceTime: dateText(at),
       }
-      MATERIALS.forEach(([, place, perCube], i) => {
+      materialsOf(eid).forEach(([, place, perCube], i) => {
         const set = Math.round(perCube * qty)
         row[`mat${i + 1}`] = place
         row[`matV${i + 1}`] = set
@@ -177,20 +234,7 @@ function batchesOf(eid: number, now: Date): Row[] {
   return rows.sort((a, b) => Number(b['at']) - Number(a['at']))
 }
 
-/** Rows seeded per enterprise, built again when the day changes. */
-function dailySeed(build: (eid: number, now: Date) => Row[]): (eid: number) => Row[] {
-  const cache = new Map<number, { day: string; rows: Row[] }>()
-  return (eid) => {
-    const day = new Date().toDateString()
-    const hit = cache.get(eid)
-    if (hit && hit.day === day) return hit.rows
-    const rows = build(eid, new Date())
-    cache.set(eid, { day, rows })
-    return rows
-  }
-}
-
-const batches = dailySeed(batchesOf)
+const batches = (ctx: AuthedContext): Row[] => ctx.records(STATISTICS).batches
 
 const CONSUME_FILTERS = ['beginTime', 'endTime', 'stgId', 'taskId', 'vehicleId', 'stirId']
 
@@ -198,7 +242,7 @@ function filteredBatches(ctx: AuthedContext): Row[] {
   const begin = Number(ctx.text('beginTime') ?? -Infinity)
   const end = Number(ctx.text('endTime') ?? Infinity)
   const like = (key: string) => (r: Row) => ctx.text(key) === undefined || String(r[key] ?? '').includes(ctx.text(key)!)
-  return batches(ctx.enterprise?.eid ?? 0).filter(
+  return batches(ctx).filter(
     (r) => Number(r['at']) >= begin && Number(r['at']) <= end && (ctx.text('stirId') === undefined || r['stirId'] === ctx.text('stirId')) && like('stgId')(r) && like('taskId')(r) && like('vehicleId')(r),
   )
 }
@@ -224,7 +268,7 @@ function perTruck(rows: Row[]): Row[] {
 function summedSlots(rows: Row[]): Row[] {
   if (rows.length === 0) return []
   const sum: Row = {}
-  MATERIALS.forEach(([, place], i) => {
+  materialsOf(Number(rows[0]!['compid'])).forEach(([, place], i) => {
     const n = i + 1
     sum[`mat${n}`] = place
     sum[`matV${n}`] = rows.reduce((s, r) => s + Number(r[`matV${n}`]), 0)
@@ -236,7 +280,7 @@ function summedSlots(rows: Row[]): Row[] {
 
 function pagedRows(ctx: AuthedContext, rows: Row[]) {
   const size = ctx.int('pageSize') ?? 10
-  return pagedPages(pageOf(rows, ctx.int('page') ?? 1, size).map(shown), totalPages(rows.length, size))
+  return pagedPages(ofEnterprise(ctx.eid, pageOf(rows, ctx.int('page') ?? 1, size).map(shown)), totalPages(rows.length, size))
 }
 
 function consumeModule(registry: OperationRegistry): void {
@@ -244,13 +288,14 @@ function consumeModule(registry: OperationRegistry): void {
     defineOperation(registry, { root: 'erp', path: `/api/consume/${name}`, permission: CONSUME_PERMISSION, required, optional: CONSUME_FILTERS, handler })
   const PAGE = ['page', 'pageSize']
   op('getConsumptionTotal', PAGE, (ctx) => pagedRows(ctx, perGrade(filteredBatches(ctx))))
-  op('getConsumptionHistogram', PAGE, (ctx) => ok(perGrade(filteredBatches(ctx)).map(({ stgId, num }) => ({ stgId, num }))))
+  op('getConsumptionHistogram', PAGE, (ctx) => ok(ofEnterprise(ctx.eid, perGrade(filteredBatches(ctx)).map(({ stgId, num }) => ({ stgId, num })))))
   op('getFormulaDetails', PAGE, (ctx) => pagedRows(ctx, filteredBatches(ctx)))
   op('getVehicleConsumeList', PAGE, (ctx) => pagedRows(ctx, perTruck(filteredBatches(ctx))))
-  op('getProductionConsumptionDetails', PAGE, (ctx) => ok({ arr: summedSlots(filteredBatches(ctx)) }))
-  op('getConsumeClose', [], (ctx) => ok({ arr: [{ totalNum: round(filteredBatches(ctx).reduce((s, r) => s + Number(r['qty']), 0)) }] }))
+  op('getProductionConsumptionDetails', PAGE, (ctx) => ok({ arr: ofEnterprise(ctx.eid, summedSlots(filteredBatches(ctx))) }))
+  op('getConsumeClose', [], (ctx) => ok({ arr: ofEnterprise(ctx.eid, [{ totalNum: round(filteredBatches(ctx).reduce((s, r) => s + Number(r['qty']), 0)) }]) }))
   op('getVehicleConsumeSum', [], (ctx) => ok({ count: round(perTruck(filteredBatches(ctx)).reduce((s, r) => s + Number(r['panNum']), 0)) }))
-  op('getProductDatail', [], () => ok({ arr: MATERIALS.map(([matName]) => ({ matName })) }))
+  // The materials of the batches the filters admit (all of them use the same seven).
+  op('getProductDatail', [], (ctx) => ok({ arr: filteredBatches(ctx).length === 0 ? [] : materialsOf(ctx.eid).map(([matName]) => ({ compid: compidOf(ctx.eid), matName })) }))
   defineOperation(registry, {
     root: 'erp',
     path: '/api/consume/getVehicleConsumeDetail',
@@ -259,8 +304,9 @@ function consumeModule(registry: OperationRegistry): void {
     optional: ['stirId', 'vehicleId', 'taskId', 'produceId'],
     handler: (ctx) => {
       // A load is the four batches from the one its ticket is named after ("P" + batch number).
-      const all = batches(ctx.enterprise?.eid ?? 0)
-      const at = all.findIndex((r) => `P${String(r['panCode'])}` === ctx.text('produceId'))
+      const all = batches(ctx)
+      const same = (r: Row, key: string) => ctx.text(key) === undefined || String(r[key]) === ctx.text(key)
+      const at = all.findIndex((r) => `P${String(r['panCode'])}` === ctx.text('produceId') && same(r, 'stirId') && same(r, 'vehicleId') && same(r, 'taskId'))
       if (at < 0) return fail(1, '未找到该车消耗')
       const [sum] = summedSlots(all.slice(at, at + 4))
       return ok(sum!)
@@ -279,7 +325,7 @@ function concreteModule(registry: OperationRegistry): void {
     const end = Number(ctx.text('endTime') ?? Infinity)
     const same = (k: string) => (r: Row) => ctx.text(k) === undefined || String(r[k]) === ctx.text(k)
     const like = (k: string) => (r: Row) => ctx.text(k) === undefined || String(r[k] ?? '').includes(ctx.text(k)!)
-    return ticketRows(ctx.state, ctx.enterprise?.eid ?? 0).filter(
+    return ticketRows(ctx.state, ctx.eid).filter(
       (r) => Number(r['at']) >= begin && Number(r['at']) <= end && same('eppCode')(r) && same('builderCode')(r) && same('stgId')(r) && like('taskId')(r) && like('placing')(r),
     )
   }
@@ -296,7 +342,7 @@ function concreteModule(registry: OperationRegistry): void {
       t['produceNum'] = round(Number(t['produceNum']) + Number(r['saleNum']) + 0.5)
       tasks.set(key, t)
     }
-    const rows = [...tasks.values()]
+    const rows = ofEnterprise(ctx.eid, [...tasks.values()])
     const size = ctx.int('pageSize') ?? 10
     return ok({ arr: pageOf(rows, ctx.int('page') ?? 1, size), totalCount: rows.length, totalPage: totalPages(rows.length, size) })
   })
@@ -306,17 +352,16 @@ function concreteModule(registry: OperationRegistry): void {
     const rows = pick(ctx, false)
     return ok(
       Array.from({ length: 10 }, (_v, i) => {
-        const day = new Date(end - i * 86_400_000)
-        const from = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime()
-        const sum = rows.filter((r) => Number(r['at']) >= from && Number(r['at']) < from + 86_400_000).reduce((s, r) => s + Number(r['saleNum']), 0)
-        return { dateTime: dateText(from), saleNum: String(round(sum)) }
+        const from = plantDayStart(end, -i)
+        const sum = rows.filter((r) => Number(r['at']) >= from && Number(r['at']) < from + DAY_MS).reduce((s, r) => s + Number(r['saleNum']), 0)
+        return { compid: compidOf(ctx.eid), dateTime: dateText(from), saleNum: String(round(sum)) }
       }),
     )
   })
   op('getConcreteStgIdNum', [], [...FILTERS, 'beginTime', 'endTime'], (ctx) => {
     const sums = new Map<string, number>()
     for (const r of pick(ctx, true)) sums.set(String(r['stgId']), (sums.get(String(r['stgId'])) ?? 0) + Number(r['saleNum']))
-    return ok([...sums.entries()].map(([stgId, n]) => ({ stgId, saleNum: String(round(n)) })))
+    return ok([...sums.entries()].map(([stgId, n]) => ({ compid: compidOf(ctx.eid), stgId, saleNum: String(round(n)) })))
   })
 }
 
@@ -326,21 +371,24 @@ export const RETURN_PERMISSION = 'dedUziva_VehicleReturnApi_vehicleReturnList'
 export const RETURNS_PER_DAY = 5
 const OPERATORS = ['陈调度', '孙站长', '周发货']
 
-function returnsOf(eid: number, now: Date): Row[] {
+function returnsOf(eid: number, now: number): Row[] {
+  const v = vocabularyOf(eid)
   const rows: Row[] = []
+  if (eid !== 5 && eid !== 12) return rows
   for (let day = 0; day < TICKET_DAYS; day++) {
-    const base = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day).getTime()
-    for (let k = 0; k < RETURNS_PER_DAY; k++) {
-      const n = day * RETURNS_PER_DAY + k
-      const [, eppNameOld] = PROJECTS[n % PROJECTS.length]!
-      const [, eppNameNew] = PROJECTS[(n + 1) % PROJECTS.length]!
+    const base = plantDayStart(now, -day)
+    for (let k = 0; k < v.returnsPerDay; k++) {
+      const n = day * v.returnsPerDay + k
+      const [, eppNameOld] = v.projects[n % v.projects.length]!
+      const [, eppNameNew] = v.projects[(n + 1) % v.projects.length]!
       const send = base + (7 + k * 2) * 3_600_000 + n * 60_000
       const returned = n % 2 === 0
       rows.push({
         at: send + 150 * 60_000,
+        compid: compidOf(eid),
         taskIdOld: taskIdOf(eid, n % 6),
         taskIdNew: taskIdOf(eid, (n + 2) % 6),
-        vehicleId: `浙A${eid}${String(300 + (n % 9)).padStart(4, '0')}`,
+        vehicleId: `${v.plate}${eid}${String(300 + (n % 9)).padStart(4, '0')}`,
         vehicleNumberOld: String(3 + (n % 7)),
         eppNameOld,
         placingOld: PLACINGS[n % PLACINGS.length]!,
@@ -366,7 +414,7 @@ function returnsOf(eid: number, now: Date): Row[] {
   return rows.sort((a, b) => Number(b['at']) - Number(a['at']))
 }
 
-const returns = dailySeed(returnsOf)
+const returns = (ctx: AuthedContext): Row[] => ctx.records(STATISTICS).returns
 
 function returnModule(registry: OperationRegistry): void {
   defineOperation(registry, {
@@ -379,7 +427,7 @@ function returnModule(registry: OperationRegistry): void {
       const begin = Number(ctx.text('beginTime') ?? -Infinity)
       const end = Number(ctx.text('endTime') ?? Infinity)
       const like = (key: string, field: string) => (r: Row) => ctx.text(key) === undefined || String(r[field] ?? '').includes(ctx.text(key)!)
-      const rows = returns(ctx.enterprise?.eid ?? 0).filter(
+      const rows = returns(ctx).filter(
         (r) => Number(r['at']) >= begin && Number(r['at']) <= end && like('vehicleId', 'vehicleId')(r) && like('inEppName', 'eppNameNew')(r) && like('outEppName', 'eppNameOld')(r) && like('remarks', 'remarks')(r),
       )
       return pagedRows(ctx, rows)
@@ -392,7 +440,7 @@ function returnModule(registry: OperationRegistry): void {
     required: [],
     optional: ['vehicleId', 'taskIdOld', 'sendTime'],
     handler: (ctx) => {
-      const row = returns(ctx.enterprise?.eid ?? 0).find((r) => r['vehicleId'] === ctx.text('vehicleId') && r['taskIdOld'] === ctx.text('taskIdOld') && r['sendTime'] === ctx.text('sendTime'))
+      const row = returns(ctx).find((r) => r['vehicleId'] === ctx.text('vehicleId') && r['taskIdOld'] === ctx.text('taskIdOld') && r['sendTime'] === ctx.text('sendTime'))
       return row ? ok(shown(row)) : fail(1, '未找到退转剩记录')
     },
   })
@@ -402,22 +450,21 @@ export function statisticsModule(registry: OperationRegistry): void {
   consumeModule(registry)
   concreteModule(registry)
   returnModule(registry)
-  // Fetched by the web view's image loader: no token comes along.
+  // The sign-off picture, fetched with the token; the address names the enterprise ("compid").
   defineOperation(registry, {
     root: 'erp',
     path: '/zephwebdev/api/taskPlan/getTaskSaleInvoiceUploadPicture',
     method: 'GET',
-    auth: false,
+    permission: TICKET_DETAIL_PERMISSION,
     required: ['id', 'compid'],
     optional: ['t'],
-    handler: async (ctx) => {
-      const eid = Number(ctx.text('compid'))
-      const row = ticketRows(ctx.state, eid).find((r) => String(r['id']) === ctx.text('id'))
-      if (!row?.['imageName']) return new Response('not found', { status: 404 })
-      const file = signatures.get(row)
-      if (file) return new Response(await file.arrayBuffer(), { headers: { 'content-type': 'image/png' } })
-      const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="345" height="240"><path d="M40 160 C 100 40, 160 220, 300 90" stroke="#333" stroke-width="4" fill="none"/></svg>'
-      return new Response(svg, { headers: { 'content-type': 'image/svg+xml; charset=utf-8' } })
+    handler: (ctx) => {
+      const data = ctx.records(STATISTICS)
+      const row = data.tickets.find((r) => String(r['id']) === ctx.text('id'))
+      if (!row?.['imageName']) return pictureNotFound()
+      const picture = data.signatures.get(String(row['id']))
+      if (picture) return pictureResponse(picture)
+      return drawnPicture('<svg xmlns="http://www.w3.org/2000/svg" width="345" height="240"><path d="M40 160 C 100 40, 160 220, 300 90" stroke="#333" stroke-width="4" fill="none"/></svg>')
     },
   })
   defineOperation(registry, {
@@ -451,23 +498,30 @@ export function statisticsModule(registry: OperationRegistry): void {
     permission: TICKET_DETAIL_PERMISSION,
     required: ['id'],
     handler: (ctx) => {
-      const row = ticketRows(ctx.state, ctx.enterprise?.eid ?? 0).find((r) => String(r['id']) === ctx.text('id'))
+      const row = ticketRows(ctx.state, ctx.eid).find((r) => String(r['id']) === ctx.text('id'))
       return row ? ok(shown(row)) : fail(1, '小票不存在')
     },
   })
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getTaskSaleInvoiceExamine',
-    permission: TICKET_SIGN_PERMISSION,
+    writes: true,
+    permission: {
+      codes: [TICKET_SIGN_PERMISSION, TICKET_RESIGN_PERMISSION],
+      choose: (ctx) => (ticketRows(ctx.state, ctx.eid).find((r) => String(r['id']) === ctx.text('id'))?.['upStatus'] === '1' ? TICKET_RESIGN_PERMISSION : TICKET_SIGN_PERMISSION),
+    },
     required: ['id', 'qiannum'],
     optional: ['remarks', 'picture'],
-    handler: (ctx) => {
-      const row = ticketRows(ctx.state, ctx.enterprise?.eid ?? 0).find((r) => String(r['id']) === ctx.text('id'))
+    handler: async (ctx) => {
+      const data = ctx.records(STATISTICS)
+      const row = data.tickets.find((r) => String(r['id']) === ctx.text('id'))
       if (!row) return fail(1, '小票不存在')
       if (!ctx.files['picture']?.length) return fail(1, '请上传签名')
       const qian = Number(ctx.text('qiannum'))
       if (!Number.isFinite(qian) || qian < 0) return fail(1, '签收量错误')
-      signatures.set(row, ctx.files['picture'][0]!)
+      const picture = await readPicture(ctx.files['picture'][0])
+      if (typeof picture === 'string') return fail(1, '请上传签名')
+      data.signatures.set(String(row['id']), picture)
       row['numberOfSignings'] = qian
       row['upStatus'] = '1'
       row['imageName'] = `sign${String(row['id'])}.png`

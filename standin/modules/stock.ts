@@ -1,11 +1,13 @@
 import { fail, ok } from '../envelope'
 import { compidOf, defineOperation, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
 
 // The production lines and the material bins of the stock screen and the home dashboard, with the
 // stock correction.
 
 export interface StandinBin {
+  compid: string
   stkCode: string
   stoName: string
   matName: string
@@ -23,16 +25,14 @@ export interface StandinBin {
 }
 
 interface StockData {
-  lines: { stirId: string; stirName: string }[]
-  /** 城西's lines: two of them named "其他", which the dashboard moves to the end */
-  westLines: { stirId: string; stirName: string }[]
+  lines: { compid: string; stirId: string; stirName: string }[]
   bins: StandinBin[]
 }
 
-const WEST_EID = 12
-
-function seedStock(): StockData {
+function seedStock(eid: number): StockData {
+  const compid = compidOf(eid)
   const bin = (stirId: number, stkCode: string, stoName: string, matName: string, cur: number, more: Partial<StandinBin> = {}): StandinBin => ({
+    compid,
     stkCode,
     stoName,
     matName,
@@ -45,17 +45,24 @@ function seedStock(): StockData {
     stockPortStatus: 0,
     ...more,
   })
+  const line = (stirId: string, stirName: string) => ({ compid, stirId, stirName })
+  if (eid === 12) {
+    return {
+      // Two of 城西's lines are named "其他", which the dashboard moves to the end.
+      lines: [line('7', '其他'), line('3', '东区线'), line('8', '其他'), line('4', '西区线')],
+      bins: [
+        bin(3, 'S301', '1号仓', '水泥', 120000, { stoMaxQty: 150000 }),
+        bin(3, 'S302', '2号仓', '机制砂', 64000, { matParent: 'S' }),
+        bin(3, 'S303', '3号仓', '碎石10-20', 15000, { matParent: 'G', stoMaxQty: 120000 }),
+        bin(4, 'S401', '1号仓', '中砂', 40000, { matParent: 'S' }),
+        bin(4, 'S402', '2号仓', '早强剂', 800, { matParent: 'AE', stoMaxQty: 5000 }),
+        bin(7, 'S701', '备用仓', '粉煤灰', 26000, { matParent: 'F' }),
+      ],
+    }
+  }
+  if (eid !== 5) return { lines: [], bins: [] }
   return {
-    lines: [
-      { stirId: '1', stirName: '1号线' },
-      { stirId: '2', stirName: '2号线' },
-    ],
-    westLines: [
-      { stirId: '7', stirName: '其他' },
-      { stirId: '3', stirName: '东区线' },
-      { stirId: '8', stirName: '其他' },
-      { stirId: '4', stirName: '西区线' },
-    ],
+    lines: [line('1', '1号线'), line('2', '2号线')],
     // Around the dashboard's warnings: over 90 %, 20 % to 90 %, under 20 %, empty, no maximum, water.
     bins: [
       bin(1, 'S101', '1号仓', '水泥', 35500, { stoWeight: 12340, stockPortStatus: 1 }),
@@ -66,21 +73,14 @@ function seedStock(): StockData {
       bin(2, 'S204', '4号仓', '聚羧酸减水剂', 2500, { matParent: 'AE', stoMaxQty: 0 }),
       bin(2, 'S205', '5号仓', 'P.O42.5水泥', 0, { stockPortStatus: 2 }),
       bin(2, 'S206', '水罐', '自来水', 30000, { matParent: 'W' }),
-      bin(3, 'S301', '1号仓', '水泥', 120000, { stoMaxQty: 150000 }),
-      bin(4, 'S401', '1号仓', '中砂', 40000, { matParent: 'S' }),
     ],
   }
 }
 
-const stockByState = new WeakMap<StandinState, StockData>()
+const STOCK = enterpriseRecords('stock', (eid) => seedStock(eid))
 
-export function stockOf(state: StandinState): StockData {
-  let data = stockByState.get(state)
-  if (!data) {
-    data = seedStock()
-    stockByState.set(state, data)
-  }
-  return data
+export function stockOf(state: StandinState, eid: number): StockData {
+  return state.records(STOCK, eid)
 }
 
 const REAL_STOCK = 'dedUziva_StockController_getRealStock'
@@ -90,11 +90,7 @@ export function stockModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/api/stock/getStirIds',
     permission: REAL_STOCK,
-    handler: (ctx) => {
-      const data = stockOf(ctx.state)
-      const lines = ctx.enterprise?.eid === WEST_EID ? data.westLines : data.lines
-      return ok(lines.map((l) => ({ ...l, compid: compidOf(ctx.enterprise?.eid ?? 0) })))
-    },
+    handler: (ctx) => ok(ctx.records(STOCK).lines.map((l) => ({ ...l }))),
   })
 
   defineOperation(registry, {
@@ -104,17 +100,18 @@ export function stockModule(registry: OperationRegistry): void {
     required: ['stirId'],
     handler: (ctx) => {
       const stirId = ctx.int('stirId')
-      return ok(stockOf(ctx.state).bins.filter((b) => b.stirId === stirId).map((b) => ({ ...b })))
+      return ok(ctx.records(STOCK).bins.filter((b) => b.stirId === stirId).map((b) => ({ ...b })))
     },
   })
 
   defineOperation(registry, {
     root: 'erp',
     path: '/api/stock/inventoryStock',
+    writes: true,
     permission: 'dedUziva_StockApi_inventoryStock',
     required: ['stkCode', 'stirId', 'stoCurQty'],
     handler: (ctx) => {
-      const bin = stockOf(ctx.state).bins.find((b) => b.stkCode === ctx.text('stkCode') && b.stirId === ctx.int('stirId'))
+      const bin = ctx.records(STOCK).bins.find((b) => b.stkCode === ctx.text('stkCode') && b.stirId === ctx.int('stirId'))
       if (!bin) return fail(1, '库位不存在')
       const text = ctx.text('stoCurQty')?.trim() ?? ''
       const quantity = /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN

@@ -95,7 +95,38 @@ describe('the plan form', () => {
     expect((await call('supplierPurchase/updatePurchasePlan', line)).code).toBe(0)
     const detail = await call('supplierPurchase/getPurchasePlanDetail', { purchasePlanCode: 'CG2026001', purchasePlanDetailCode: 'CGD001' })
     expect([detail.data['address'], detail.data['purchaseNum']]).toEqual(['新地址', 55])
+    // A new supplier and material come back with their names, not the old ones.
+    expect(detail.data).toMatchObject({ supplierId: 'SP002', supplierName: '宏达建材2', matCode: 'M002', matName: '碎石' })
     const reviewed = { ...line, purchasePlanCode: 'CG2026001', purchasePlanDetailCode: 'CGD002' }
     expect((await call('supplierPurchase/updatePurchasePlan', reviewed)).msg).toBe('已审核的采购单不能编辑')
+  })
+
+  it.each([
+    ['a supplier of 城西', { supplierId: 'XSP001' }, '供应商不存在'],
+    ['an unknown material', { matCode: 'M999' }, '材料不存在'],
+  ])('refuses an edit naming %s and keeps the line', async (_, change, msg) => {
+    const line = { purchasePlanCode: 'CG2026001', purchasePlanDetailCode: 'CGD001', address: '新地址', matCode: 'M002', supplierId: 'SP002', purchaseNum: '55', ...change }
+    const before = app.state.snapshot(5)
+    expect(await call('supplierPurchase/updatePurchasePlan', line)).toMatchObject({ code: 1, msg })
+    expect(app.state.snapshot(5)).toBe(before)
+  })
+})
+
+describe('the storage place preset', () => {
+  it('moves a bill and a weigh ticket to the picked place, which the next read shows', async () => {
+    expect((await call('supplierPurchase/preSettingStockByTask', { invoiceCode: 'RW2026002', stkCode: 'K002' })).code).toBe(0)
+    expect((await call('supplierPurchase/getSupplierInvoiceDetail', { invoiceCode: 'RW2026002' })).data).toMatchObject({ stkCode: 'K002', stkName: '2号库位' })
+    expect((await call('supplierWeight/preSettingStockByWeight', { supplierId: 'SP002', stiCode: 'GB2026001', stkCode: 'K003' })).code).toBe(0)
+    expect((await call('supplierWeight/getSupplierWeightDetail', { supplierId: 'SP002', stiCode: 'GB2026001' })).data).toMatchObject({ stkCode: 'K003', stkName: '3号库位' })
+  })
+
+  it.each([
+    ['an unknown place', { invoiceCode: 'RW2026002', stkCode: 'X' }, '库位不存在'],
+    ['a place of 城西', { invoiceCode: 'RW2026002', stkCode: 'XK001' }, '库位不存在'],
+    ['an unknown bill', { invoiceCode: 'RW9', stkCode: 'K001' }, '任务单不存在'],
+  ])('refuses %s and keeps the bill', async (_, form, msg) => {
+    const before = app.state.snapshot(5)
+    expect(await call('supplierPurchase/preSettingStockByTask', form)).toMatchObject({ code: 1, msg })
+    expect(app.state.snapshot(5)).toBe(before)
   })
 })

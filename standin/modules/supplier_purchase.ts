@@ -1,10 +1,15 @@
+import { plantText, plantTextMs } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
-import { DICTIONARY } from './pickers'
+import { enterpriseRecords } from '../store'
+import { DICTIONARY, pickersOf } from './pickers'
+import { purchasingNamesOf } from './searchable_pickers'
 
-// Purchasing: the purchase plans, the suppliers' delivery bills with their delivery records, and
-// the suppliers' weigh tickets. Every record belongs to enterprise 5 ("05").
+// Purchasing, per enterprise: the purchase plans, the suppliers' delivery bills with their
+// delivery records, and the suppliers' weigh tickets, with the storage place preset of a bill or
+// a ticket. A record names its supplier, material and place by code and by name; a write of a
+// code writes the name too.
 
 type Row = Record<string, JsonValue>
 
@@ -15,53 +20,58 @@ interface PurchaseData {
   planCodes: number
 }
 
-const SHANGHAI = 8 * 3600_000
 const range = (count: number) => Array.from({ length: count }, (_v, i) => i + 1)
 const pad = (n: number) => String(n).padStart(3, '0')
 
-export function shanghaiText(ms: number): string {
-  return new Date(ms + SHANGHAI).toISOString().slice(0, 19).replace('T', ' ')
+/** "yyyy-MM-dd HH:mm:ss" as plant time, in milliseconds; NaN when it is not one. */
+function plantMsOf(text: string): number {
+  return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) ? (plantTextMs(text) ?? NaN) : NaN
 }
 
-/** "yyyy-MM-dd HH:mm:ss" as Shanghai time, in milliseconds; NaN when it is not one. */
-export function shanghaiMs(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
-  if (!m) return NaN
-  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6])) - SHANGHAI
-}
+/** Each enterprise's own suppliers, materials and places of the pickers' seed, so a picked pair finds its records. */
+const MASTERS = {
+  5: {
+    suppliers: [['SP001', '中盛建材1'], ['SP002', '宏达建材2'], ['SP003', '恒通建材3']],
+    materials: [['M001', '水泥'], ['M002', '碎石'], ['M004', '矿粉']],
+    stocks: [['K001', '1号库位'], ['K002', '2号库位']],
+    plates: ['苏A12345', '苏A23456', '苏B34567', '苏C45678', '苏A56789'],
+    counts: [23, 14, 12],
+    prefix: '',
+  },
+  12: {
+    suppliers: [['XSP001', '江北建材1'], ['XSP002', '桥林建材2']],
+    materials: [['XM001', '水泥'], ['XM002', '机制砂']],
+    stocks: [['XK001', '西1号库位'], ['XK002', '西2号库位']],
+    plates: ['苏B70011', '苏B70022', '苏B70033'],
+    counts: [9, 5, 4],
+    prefix: 'X',
+  },
+} as const
 
-// The suppliers and materials of the pickers' seed, so a picked pair finds its records.
-const SUPPLIERS = [
-  ['SP001', '中盛建材1'],
-  ['SP002', '宏达建材2'],
-  ['SP003', '恒通建材3'],
-] as const
-const MATERIALS = [
-  ['M001', '水泥'],
-  ['M002', '碎石'],
-  ['M004', '矿粉'],
-] as const
-const STOCKS = [
-  ['K001', '1号库位'],
-  ['K002', '2号库位'],
-] as const
-const PLATES = ['苏A12345', '苏A23456', '苏B34567', '苏C45678', '苏A56789']
-
-function seed(now: number): PurchaseData {
+function seed(eid: number, now: number, state: StandinState): PurchaseData {
+  const compid = compidOf(eid)
+  const enterprise = state.enterpriseById(eid)
+  const m = eid === 12 ? MASTERS[12] : MASTERS[5]
+  const [planCount, billCount, ticketCount] = eid === 5 || eid === 12 ? m.counts : [0, 0, 0]
+  const SUPPLIERS = m.suppliers
+  const MATERIALS = m.materials
+  const STOCKS = m.stocks
+  const PLATES = m.plates
+  const x = m.prefix
   // Every record lies in the hour just past: inside the lists' default range of today.
   const recent = Math.floor(now / 60_000) * 60_000 - 60_000
-  const plans = range(23).map((i) => {
+  const plans = range(planCount).map((i) => {
     const [supplierId, supplierName] = SUPPLIERS[i % SUPPLIERS.length]!
     const [matCode, matName] = MATERIALS[i % MATERIALS.length]!
     const [stkCode, stkName] = STOCKS[i % STOCKS.length]!
     return {
-      purchasePlanCode: `CG2026${pad(Math.ceil(i / 2))}`,
-      purchasePlanDetailCode: `CGD${pad(i)}`,
-      compid: '05',
-      linkMan: i % 4 === 0 ? null : '周站长',
-      linkTel: '025-52100005',
-      compName: '城东搅拌站',
-      address: '江宁区东山街道建材路18号',
+      purchasePlanCode: `${x}CG2026${pad(Math.ceil(i / 2))}`,
+      purchasePlanDetailCode: `${x}CGD${pad(i)}`,
+      compid,
+      linkMan: i % 4 === 0 ? null : (enterprise?.epLinkMan ?? null),
+      linkTel: enterprise?.epLink ?? null,
+      compName: enterprise?.epName ?? null,
+      address: enterprise?.epAddress ?? null,
       supplierId,
       supplierName,
       matCode,
@@ -73,30 +83,31 @@ function seed(now: number): PurchaseData {
       unitPrice: 300 + i,
       stkCode,
       stkName,
-      deliveryTime: shanghaiText(recent + 24 * 3600_000),
+      deliveryTime: plantText(recent + 24 * 3600_000),
       // The second plan is the only reviewed one, with its status as text, as the server sometimes sends it.
       verifyStatus: i === 2 ? '1' : 0,
       verifyName: i === 2 ? '张经理' : null,
-      createTime: shanghaiText(recent - i * 3 * 60_000),
+      createTime: plantText(recent - i * 3 * 60_000),
     }
   })
-  const bills = range(14).map((i) => {
+  const bills = range(billCount).map((i) => {
     const [supplierId, supplierName] = SUPPLIERS[i % SUPPLIERS.length]!
     const [matCode, matName] = MATERIALS[i % MATERIALS.length]!
-    const sendTime = shanghaiText(recent - i * 4 * 60_000)
-    // The first bill came in 25 loads; the others in two.
-    const loads = i === 1 ? 25 : 2
+    const sendTime = plantText(recent - i * 4 * 60_000)
+    // 城东's first bill came in 25 loads; the others in two.
+    const loads = i === 1 && eid === 5 ? 25 : 2
     const invoiceDetailList = range(loads).map((n) => ({
-      invoiceDetailCode: `RWD${pad(i)}-${pad(n)}`,
+      compid,
+      invoiceDetailCode: `${x}RWD${pad(i)}-${pad(n)}`,
       carPlateNum: PLATES[(i + n) % PLATES.length]!,
       matName,
       supplierWeight: 30 + (n % 5) * 0.5,
       measureUnitName: '吨',
-      sendTime: shanghaiText(recent - i * 4 * 60_000 - n * 60_000),
+      sendTime: plantText(recent - i * 4 * 60_000 - n * 60_000),
     }))
     return {
-      invoiceCode: `RW2026${pad(i)}`,
-      compid: '05',
+      invoiceCode: `${x}RW2026${pad(i)}`,
+      compid,
       supplierId,
       supplierName,
       matCode,
@@ -104,25 +115,25 @@ function seed(now: number): PurchaseData {
       supplierWeight: 30 * loads,
       measureUnitName: '吨',
       sendTime,
-      address: '江宁区东山街道建材路18号',
-      produceFactory: '海螺水泥',
-      batchCode: `PC${pad(i)}`,
-      certificateCode: `HG${pad(i)}`,
+      address: enterprise?.epAddress ?? null,
+      produceFactory: eid === 12 ? '浦口水泥厂' : '海螺水泥',
+      batchCode: `${x}PC${pad(i)}`,
+      certificateCode: `${x}HG${pad(i)}`,
       remarks: i === 2 ? '雨天注意防潮' : '',
-      stkCode: i % 3 === 0 ? 'K001' : null,
-      stkName: i % 3 === 0 ? '1号库位' : null,
+      stkCode: i % 3 === 0 ? STOCKS[0]![0] : null,
+      stkName: i % 3 === 0 ? STOCKS[0]![1] : null,
       verifyStatus: i === 2 ? 1 : 0,
       invoiceDetailList,
       createTime: sendTime,
     }
   })
-  const tickets = range(12).map((i) => {
+  const tickets = range(ticketCount).map((i) => {
     const [supplierId, supplierName] = SUPPLIERS[i % SUPPLIERS.length]!
     const [matCode, matName] = MATERIALS[i % MATERIALS.length]!
-    const firstTime = shanghaiText(recent - i * 5 * 60_000)
+    const firstTime = plantText(recent - i * 5 * 60_000)
     return {
-      stiCode: `GB2026${pad(i)}`,
-      compid: '05',
+      stiCode: `${x}GB2026${pad(i)}`,
+      compid,
       supplierId,
       supplierName,
       matCode,
@@ -132,10 +143,10 @@ function seed(now: number): PurchaseData {
       taWeight: 15000,
       netWeight: 30000 + i * 100,
       firstTime,
-      secondTime: shanghaiText(recent - i * 5 * 60_000 + 20 * 60_000),
-      batchCode: i === 2 ? null : `PC${pad(i)}`,
-      produceFactory: '海螺水泥',
-      certificateCode: `HG${pad(i)}`,
+      secondTime: plantText(recent - i * 5 * 60_000 + 20 * 60_000),
+      batchCode: i === 2 ? null : `${x}PC${pad(i)}`,
+      produceFactory: eid === 12 ? '浦口水泥厂' : '海螺水泥',
+      certificateCode: `${x}HG${pad(i)}`,
       stkCode: null,
       stkName: null,
       createTime: firstTime,
@@ -144,15 +155,20 @@ function seed(now: number): PurchaseData {
   return { plans, bills, tickets, planCodes: 0 }
 }
 
-const byState = new WeakMap<StandinState, PurchaseData>()
+const PURCHASING = enterpriseRecords('purchasing', (eid, state) => seed(eid, state.now(), state))
 
-export function purchaseDataOf(state: StandinState): PurchaseData {
-  let data = byState.get(state)
-  if (!data) {
-    data = seed(Date.now())
-    byState.set(state, data)
+export function purchaseDataOf(state: StandinState, eid: number): PurchaseData {
+  return state.records(PURCHASING, eid)
+}
+
+/** The names of a supplier, a material and a storage place of the enterprise, by their codes. */
+function namesOf(ctx: AuthedContext) {
+  const names = purchasingNamesOf(ctx.state, ctx.eid)
+  const stocks = pickersOf(ctx.state, ctx.eid).stocks
+  return {
+    ...names,
+    stock: (code: string) => stocks.find((s) => s['stkCode'] === code)?.['stoName'] as string | undefined,
   }
-  return data
 }
 
 /** The rows of the time range and the chosen material and supplier, newest first. */
@@ -162,7 +178,7 @@ function filtered(rows: Row[], ctx: AuthedContext): Row[] {
   const matCode = ctx.text('matCode')
   const supplierId = ctx.text('supplierId')
   return rows.filter((r) => {
-    const at = shanghaiMs(String(r['createTime']))
+    const at = plantMsOf(String(r['createTime']))
     if (begin !== undefined && at < begin) return false
     if (end !== undefined && at > end) return false
     if (matCode && r['matCode'] !== matCode) return false
@@ -179,7 +195,7 @@ const P = 'dedUziva_SupplierPurchaseApi_'
 const LIST_FIELDS = ['beginTime', 'endTime', 'matCode', 'supplierId']
 
 export function supplierPurchaseModule(registry: OperationRegistry): void {
-  const data = (ctx: AuthedContext) => purchaseDataOf(ctx.state)
+  const data = (ctx: AuthedContext) => ctx.records(PURCHASING)
 
   defineOperation(registry, {
     root: 'erp',
@@ -187,6 +203,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
     permission: `${P}getPurchasePlanList`,
     required: ['page', 'pageSize'],
     optional: [...LIST_FIELDS, 'verifyStatus'],
+    integers: ['verifyStatus'],
     handler: (ctx) => {
       const verify = ctx.int('verifyStatus')
       return paged(filtered(data(ctx).plans, ctx).filter((r) => verify === undefined || Number(r['verifyStatus']) === verify), ctx)
@@ -204,6 +221,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/verifyPurchasePlan',
+    writes: true,
     permission: `${P}verifyPurchasePlan`,
     required: ['purchasePlanCode', 'purchasePlanDetailCode', 'verifyStatus', 'verifier', 'verifyName'],
     handler: (ctx) => {
@@ -220,6 +238,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/updatePurchasePlan',
+    writes: true,
     permission: `${P}updatePurchasePlan`,
     required: ['purchasePlanCode', 'purchasePlanDetailCode', 'address', 'matCode', 'supplierId', 'purchaseNum'],
     optional: ['linkMan', 'linkTel', 'measureUnit', 'allowExcess', 'unitPrice', 'stkCode', 'deliveryTime'],
@@ -227,12 +246,24 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
       const plan = data(ctx).plans.find((r) => r['purchasePlanCode'] === ctx.text('purchasePlanCode') && r['purchasePlanDetailCode'] === ctx.text('purchasePlanDetailCode'))
       if (!plan) return fail(1, '采购单不存在')
       if (Number(plan['verifyStatus']) === 1) return fail(1, '已审核的采购单不能编辑')
+      const names = namesOf(ctx)
+      const supplierName = names.supplier(ctx.text('supplierId') ?? '')
+      const matName = names.material(ctx.text('matCode') ?? '')
+      if (supplierName === undefined) return fail(1, '供应商不存在')
+      if (matName === undefined) return fail(1, '材料不存在')
+      const stkCode = ctx.text('stkCode')
+      const stkName = stkCode === undefined ? null : names.stock(stkCode)
+      if (stkName === undefined) return fail(1, '库位不存在')
       for (const key of ['address', 'matCode', 'supplierId', 'linkMan', 'linkTel', 'allowExcess', 'unitPrice', 'stkCode']) plan[key] = ctx.text(key) ?? null
+      Object.assign(plan, { supplierName, matName, stkName })
       plan['purchaseNum'] = Number(ctx.text('purchaseNum'))
       const unit = ctx.int('measureUnit')
-      if (unit !== undefined) plan['measureUnit'] = unit
+      if (unit !== undefined) {
+        plan['measureUnit'] = unit
+        plan['measureUnitName'] = (DICTIONARY[1] ?? []).find(([, c]) => c === String(unit))?.[0] ?? plan['measureUnitName'] ?? null
+      }
       const delivery = ctx.int('deliveryTime')
-      if (delivery !== undefined) plan['deliveryTime'] = shanghaiText(delivery)
+      if (delivery !== undefined) plan['deliveryTime'] = plantText(delivery)
       return ok()
     },
   })
@@ -242,12 +273,13 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
     permission: `${P}addPurchasePlan`,
     handler: (ctx) => {
       data(ctx).planCodes += 1
-      return ok({ purchasePlanCode: `CG2026${String(900 + data(ctx).planCodes)}` })
+      return ok({ purchasePlanCode: `${ctx.eid === 12 ? 'X' : ''}CG2026${String(900 + data(ctx).planCodes)}` })
     },
   })
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/addPurchasePlan',
+    writes: true,
     permission: `${P}addPurchasePlan`,
     required: ['purchasePlan'],
     handler: (ctx) => addPlan(ctx, data(ctx)),
@@ -280,6 +312,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/verifySupplierInvoice',
+    writes: true,
     permission: `${P}verifySupplierInvoice`,
     required: ['invoiceCode', 'verifyStatus', 'verifyName'],
     handler: (ctx) => {
@@ -291,6 +324,30 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
       return ok()
     },
   })
+
+  // The storage place preset of a bill or a weigh ticket (the place picker's preset mode): the
+  // card shows its new place. The purchasing screens offer it to whoever may open them.
+  const preset = (path: string, keys: readonly string[], find: (ctx: AuthedContext) => Row | undefined) =>
+    defineOperation(registry, {
+      root: 'erp',
+      path,
+      writes: true,
+      permission: `${P}getPurchasePlanList`,
+      required: [...keys, 'stkCode'],
+      handler: (ctx) => {
+        const row = find(ctx)
+        if (!row) return fail(1, keys.includes('invoiceCode') ? '任务单不存在' : '过磅单不存在')
+        const stkName = namesOf(ctx).stock(ctx.text('stkCode') ?? '')
+        if (stkName === undefined) return fail(1, '库位不存在')
+        row['stkCode'] = ctx.text('stkCode')!
+        row['stkName'] = stkName
+        return ok()
+      },
+    })
+  preset('/api/supplierPurchase/preSettingStockByTask', ['invoiceCode'], (ctx) => data(ctx).bills.find((r) => r['invoiceCode'] === ctx.text('invoiceCode')))
+  preset('/api/supplierWeight/preSettingStockByWeight', ['supplierId', 'stiCode'], (ctx) =>
+    data(ctx).tickets.find((r) => r['supplierId'] === ctx.text('supplierId') && r['stiCode'] === ctx.text('stiCode')),
+  )
 
   defineOperation(registry, {
     root: 'erp',
@@ -323,7 +380,7 @@ function addPlan(ctx: AuthedContext, data: PurchaseData) {
   if (!isRow(plan) || !Array.isArray(plan['purchaseList']) || plan['purchaseList'].length === 0) return fail(1, '采购单格式错误')
   const code = plan['purchasePlanCode']
   if (typeof code !== 'string' || code === '') return fail(1, '缺少采购单号')
-  if (plan['compid'] !== '05' && plan['compid'] !== ctx.text('compid')) return fail(1, '企业不匹配')
+  if (plan['compid'] !== compidOf(ctx.eid)) return fail(1, '企业不匹配')
   if (data.plans.some((r) => r['purchasePlanCode'] === code)) return fail(1, '采购单号已存在')
   const rows = plan['purchaseList']
   for (const row of rows) {
@@ -333,36 +390,40 @@ function addPlan(ctx: AuthedContext, data: PurchaseData) {
     const missing = ROW_REQUIRED.find((k) => row[k] == null || String(row[k]).trim() === '')
     if (missing) return fail(1, `缺少字段: ${missing}`)
   }
-  const now = Date.now()
+  const now = ctx.state.now()
+  const names = namesOf(ctx)
+  for (const row of rows as Row[]) {
+    if (names.supplier(String(row['supplierId'])) === undefined) return fail(1, '供应商不存在')
+    if (names.material(String(row['matCode'])) === undefined) return fail(1, '材料不存在')
+  }
   const lines = rows.map((row, n) => {
     const r = row as Row
-    const supplier = SUPPLIERS.find(([id]) => id === r['supplierId'])
-    const material = MATERIALS.find(([id]) => id === r['matCode'])
-    const stock = STOCKS.find(([id]) => id === r['stkCode'])
+    const stkCode = r['stkCode'] == null ? null : String(r['stkCode'])
+    const stkName = stkCode === null ? undefined : names.stock(stkCode)
     return {
       purchasePlanCode: code,
       purchasePlanDetailCode: `${code}-${n + 1}`,
-      compid: '05',
+      compid: compidOf(ctx.eid),
       linkMan: r['linkMan'] ?? null,
       linkTel: r['linkTel'] ?? null,
-      compName: '城东搅拌站',
+      compName: ctx.enterprise?.epName ?? null,
       address: r['address']!,
       supplierId: String(r['supplierId']),
-      supplierName: supplier?.[1] ?? String(r['supplierId']),
+      supplierName: names.supplier(String(r['supplierId']))!,
       matCode: String(r['matCode']),
-      matName: material?.[1] ?? String(r['matCode']),
+      matName: names.material(String(r['matCode']))!,
       purchaseNum: Number(r['purchaseNum']),
       measureUnit: r['measureUnit'] ?? 0,
       measureUnitName: (DICTIONARY[1] ?? []).find(([, c]) => c === String(r['measureUnit'] ?? 0))?.[0] ?? '吨',
       allowExcess: r['allowExcess'] ?? null,
       unitPrice: r['unitPrise'] ?? null,
-      stkCode: stock?.[0] ?? null,
-      stkName: stock?.[1] ?? null,
-      deliveryTime: shanghaiText(Number(r['deliveryTime'])),
+      stkCode: stkName === undefined ? null : stkCode,
+      stkName: stkName ?? null,
+      deliveryTime: plantText(Number(r['deliveryTime'])),
       verifyStatus: 0,
       verifyName: null,
       createUser: plan['createUser'] ?? null,
-      createTime: shanghaiText(now),
+      createTime: plantText(now),
     } satisfies Row
   })
   data.plans.unshift(...lines)

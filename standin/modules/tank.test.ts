@@ -1,21 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandinApp, type StandinApp } from '../app'
+import { type StandinApp } from '../app'
+import { plantDayStart } from '../clock'
+import { createTestApp, post as postAs, rowsOf, SALESMAN, WEST, type Caller } from '../test_kit'
 import { tanksOf } from './tank'
 
 let app: StandinApp
 beforeEach(() => {
-  app = createStandinApp()
+  app = createTestApp()
 })
 
-async function post(path: string, fields: Record<string, string>): Promise<{ code: number; msg: string; data: unknown }> {
-  const res = await app.request(`/tank/api/tank${path}`, {
-    method: 'POST',
-    headers: { token: app.state.issueToken(1001, 5), 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ compid: '05', ...fields }).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: unknown }
-}
+const post = (path: string, fields: Record<string, string>, caller: Caller = {}) => postAs(app, `tank/api/tank${path}`, fields, caller)
 
 const tank = { stirId: '1', tankCode: 'T102' }
 
@@ -31,11 +26,11 @@ describe('tank service', () => {
   ])('refuses a door change with %s and keeps the door', async (_, extra) => {
     const answer = await post('/updateDoorStatus', { ...tank, loadMouthStatus: '1', ...extra })
     expect(answer.code).not.toBe(0)
-    expect(tanksOf(app.state).tanks.find((t) => t.tankCode === 'T102')?.stateTank).toBe(0)
+    expect(tanksOf(app.state, 5).tanks.find((t) => t.tankCode === 'T102')?.stateTank).toBe(0)
   })
 
   it('opens the door with the configured password', async () => {
-    const password = tanksOf(app.state).doorPassword
+    const password = tanksOf(app.state, 5).doorPassword
     expect(await post('/updateDoorStatus', { ...tank, loadMouthStatus: '1', doorPassword: password })).toMatchObject({ code: 0 })
     expect((await post('/getPowderTanDevice', tank)).data).toMatchObject({ stateTank: 1 })
   })
@@ -49,9 +44,8 @@ describe('tank service', () => {
   })
 
   it('lists a range\'s records in one answer and counts its alarms by kind', async () => {
-    const begin = new Date()
-    begin.setHours(0, 0, 0, 0)
-    const range = { ...tank, beginTime: String(begin.getTime()), endTime: String(begin.getTime() + 86_399_999) }
+    const begin = plantDayStart(app.state.now())
+    const range = { ...tank, beginTime: String(begin), endTime: String(begin + 86_399_999) }
     const warns = await post('/powderTankWarnList', range)
     expect(warns.data).toMatchObject({ totalPage: 1 })
     expect((warns.data as { arr: unknown[] }).arr).toHaveLength(3)
@@ -75,9 +69,9 @@ describe('tank service', () => {
       ['no name', { stirId: '1' }],
       ['an unknown field', { stirId: '1', cansName: '6号罐', tankCode: 'X' }],
     ])('refuses a tank with %s and adds nothing', async (_, extra) => {
-      const before = tanksOf(app.state).tanks.length
+      const before = tanksOf(app.state, 5).tanks.length
       expect((await post('/savePowderTanDevice', { ...numbers, ...extra })).code).not.toBe(0)
-      expect(tanksOf(app.state).tanks.length).toBe(before)
+      expect(tanksOf(app.state, 5).tanks.length).toBe(before)
     })
 
     it('adds the tank to its line', async () => {
@@ -85,6 +79,32 @@ describe('tank service', () => {
       expect(answer.code).toBe(0)
       const rows = (await post('/powderTanDeviceList', { stirId: '1', page: '1', pageSize: '10' })).data as Array<Record<string, unknown>>
       expect(rows.at(-1)).toMatchObject({ matName: '硅灰', currentWeight: 12000, stirId: 1 })
+    })
+  })
+
+  describe('per enterprise', () => {
+    it('lists each enterprise its own tanks, each carrying its enterprise', async () => {
+      const east = rowsOf((await post('/powderTanDeviceList', { stirId: '1', page: '1', pageSize: '10' })).data)
+      const west = rowsOf((await post('/powderTanDeviceList', { stirId: '3', page: '1', pageSize: '10' }, { eid: WEST })).data)
+      expect(east.map((t) => t['compid'])).toEqual(Array(east.length).fill('05'))
+      expect(west.map((t) => t['compid'])).toEqual(Array(west.length).fill('12'))
+      expect(west.length).toBeGreaterThan(0)
+      expect(west.map((t) => t['tankCode'])).not.toEqual(expect.arrayContaining([east[0]!['tankCode']]))
+    })
+
+    it.each<[string, Caller]>([
+      ['a token of 城西 naming 城东', { eid: WEST, compid: '05' }],
+      ['a token of 城东 naming 城西', { compid: '12' }],
+      ['the salesman, who holds no stock right', { uid: SALESMAN }],
+    ])('refuses a calibration by %s and keeps the tank', async (_, caller) => {
+      const before = app.state.snapshot(5)
+      const answer = await post('/tankCalibration', { ...tank, weight: '500' }, caller)
+      expect(answer.code).not.toBe(0)
+      expect(app.state.snapshot(5)).toBe(before)
+    })
+
+    it('finds no tank of 城东 for 城西', async () => {
+      expect(await post('/getPowderTanDevice', tank, { eid: WEST })).toMatchObject({ code: 1, msg: '料罐不存在' })
     })
   })
 })

@@ -1,10 +1,17 @@
+import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok } from '../envelope'
-import { defineOperation, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
+import { enterpriseRecords } from '../store'
 
-// The tank service: powder tanks of the production lines, their feed doors and calibration.
+// The tank service: powder tanks of the production lines, their feed doors and calibration, per
+// enterprise. The screens gate none of its writes; the server asks for the stock right of the
+// plant whose tanks they are.
+
+export const TANK_WRITE_PERMISSION = 'dedUziva_StockController_getRealStock'
 
 export interface StandinTank {
+  compid: string
   stirId: number
   tankCode: string
   matName: string
@@ -17,7 +24,7 @@ export interface StandinTank {
 }
 
 /** A record of one of the tank's lists, as the tank service stores it. */
-type TankRecord = Record<string, string | number> & { stirId: number; tankCode: string; createTime: string }
+type TankRecord = Record<string, string | number> & { compid: string; stirId: number; tankCode: string; createTime: string }
 
 interface TankData {
   /** The management password of the feed doors: the plant sets it on the server, never the client. */
@@ -29,15 +36,6 @@ interface TankData {
   feeds: TankRecord[]
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "yyyy-MM-dd HH:mm:ss" of the day `daysAgo` before today, at the given time (local). */
-function dayTime(daysAgo: number, hour: number, minute: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() - daysAgo)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:00`
-}
-
 // Records of today, of yesterday and of last week, so that each period shows something different.
 const WHEN: ReadonlyArray<[number, number, number]> = [
   [0, 8, 30],
@@ -47,11 +45,11 @@ const WHEN: ReadonlyArray<[number, number, number]> = [
   [8, 16, 20],
 ]
 
-function recordsOf(tanks: readonly StandinTank[]): Pick<TankData, 'calibrations' | 'warns' | 'changes' | 'feeds'> {
+function recordsOf(tanks: readonly StandinTank[], now: number): Pick<TankData, 'calibrations' | 'warns' | 'changes' | 'feeds'> {
   const data: Pick<TankData, 'calibrations' | 'warns' | 'changes' | 'feeds'> = { calibrations: [], warns: [], changes: [], feeds: [] }
   for (const t of tanks) {
     WHEN.forEach(([days, h, m], i) => {
-      const base = { stirId: t.stirId, tankCode: t.tankCode, createTime: dayTime(days, h, m) }
+      const base = { compid: t.compid, stirId: t.stirId, tankCode: t.tankCode, createTime: plantText(plantAt(now, -days, h, m)) }
       data.calibrations.push({ ...base, fractalSaid: 98 + i * 0.5, electricalZero: 1200 + i * 3 })
       data.warns.push({ ...base, warnType: [1, '2', 3, 7, 1][i] ?? 1 })
       data.changes.push({ ...base, productionConsumption: 1.25 * (i + 1), feedQuantity: i % 2 === 0 ? 12.3456 : 0, currentWeight: 40 + i * 2.5 })
@@ -61,8 +59,9 @@ function recordsOf(tanks: readonly StandinTank[]): Pick<TankData, 'calibrations'
   return data
 }
 
-function seedTanks(): TankData {
+function seedTanks(eid: number, now: number): TankData {
   const tank = (stirId: number, tankCode: string, matName: string, currentWeight: number, maxWeightValue: number, stateTank: number, stoWeight?: number): StandinTank => ({
+    compid: compidOf(eid),
     stirId,
     tankCode,
     matName,
@@ -71,6 +70,20 @@ function seedTanks(): TankData {
     stateTank,
     ...(stoWeight === undefined ? {} : { Sto_Weight: stoWeight }),
   })
+  if (eid === 12) {
+    // 城西: its east and west lines, seven tanks in all, one of them feeding.
+    const tanks = [
+      tank(3, 'W301', '水泥P.C32.5', 61000, 120000, 0, 60500),
+      tank(3, 'W302', '矿粉S105', 88000, 90000, 1),
+      tank(3, 'W303', '粉煤灰Ⅰ级', 9000, 90000, 0),
+      tank(3, 'W304', '硅灰', 4000, 30000, 0),
+      tank(4, 'W401', '水泥P.O42.5R', 70500, 120000, 0),
+      tank(4, 'W402', '石灰石粉', 0, 60000, 0, 0),
+      tank(4, 'W403', '抗裂剂', 18000, 20000, 0),
+    ]
+    return { doorPassword: 'cx2026', tanks, ...recordsOf(tanks, now) }
+  }
+  if (eid !== 5) return { doorPassword: '', tanks: [], ...recordsOf([], now) }
   const tanks = [
     // Line 1: every warning band.
     tank(1, 'T101', '水泥P.O42.5', 96000, 100000, 1, 95800),
@@ -81,26 +94,23 @@ function seedTanks(): TankData {
   ]
   // Line 2: twelve tanks, so the first page of ten is all the overview shows.
   for (let i = 1; i <= 12; i++) tanks.push(tank(2, `T2${String(i).padStart(2, '0')}`, `${i}号罐矿粉`, 30000 + i * 1000, 60000, i % 2))
-  return { doorPassword: 'gl2026', tanks, ...recordsOf(tanks) }
+  return { doorPassword: 'gl2026', tanks, ...recordsOf(tanks, now) }
 }
 
-const tanksByState = new WeakMap<StandinState, TankData>()
+const TANKS = enterpriseRecords('tanks', (eid, state) => seedTanks(eid, state.now()))
 
-export function tanksOf(state: StandinState): TankData {
-  let data = tanksByState.get(state)
-  if (!data) {
-    data = seedTanks()
-    tanksByState.set(state, data)
-  }
-  return data
+export function tanksOf(state: StandinState, eid: number): TankData {
+  return state.records(TANKS, eid)
 }
 
-function findTank(state: StandinState, stirId: number | undefined, tankCode: string | undefined): StandinTank | undefined {
-  return tanksOf(state).tanks.find((t) => t.stirId === stirId && t.tankCode === tankCode)
+function findTank(ctx: AuthedContext): StandinTank | undefined {
+  const stirId = ctx.int('stirId')
+  const tankCode = ctx.text('tankCode')
+  return ctx.records(TANKS).tanks.find((t) => t.stirId === stirId && t.tankCode === tankCode)
 }
 
 function inRange(record: TankRecord, begin: number | undefined, end: number | undefined): boolean {
-  const at = new Date(record.createTime.replace(' ', 'T')).getTime()
+  const at = plantTextMs(record.createTime) ?? NaN
   return (begin === undefined || at >= begin) && (end === undefined || at <= end)
 }
 
@@ -135,7 +145,7 @@ export function tankModule(registry: OperationRegistry): void {
       path: `/api/tank/${name}`,
       required: RANGE_FIELDS,
       handler: (ctx) => {
-        const rows = tanksOf(ctx.state)[key].filter(
+        const rows = ctx.records(TANKS)[key].filter(
           (r) => r.stirId === ctx.int('stirId') && r.tankCode === ctx.text('tankCode') && inRange(r, ctx.int('beginTime'), ctx.int('endTime')),
         )
         // The whole range in one answer, newest first.
@@ -149,7 +159,7 @@ export function tankModule(registry: OperationRegistry): void {
     path: '/api/tank/powderTankWarnCount',
     required: RANGE_FIELDS,
     handler: (ctx) => {
-      const rows = tanksOf(ctx.state).warns.filter(
+      const rows = ctx.records(TANKS).warns.filter(
         (r) => r.stirId === ctx.int('stirId') && r.tankCode === ctx.text('tankCode') && inRange(r, ctx.int('beginTime'), ctx.int('endTime')),
       )
       const count = (type: string) => rows.filter((r) => String(r.warnType) === type).length
@@ -165,7 +175,7 @@ export function tankModule(registry: OperationRegistry): void {
       const stirId = ctx.int('stirId')
       const page = ctx.int('page') ?? 1
       const size = ctx.int('pageSize') ?? 10
-      const rows = tanksOf(ctx.state).tanks.filter((t) => t.stirId === stirId)
+      const rows = ctx.records(TANKS).tanks.filter((t) => t.stirId === stirId)
       return ok(rows.slice((page - 1) * size, page * size).map((t) => ({ ...t })))
     },
   })
@@ -175,7 +185,7 @@ export function tankModule(registry: OperationRegistry): void {
     path: '/api/tank/getPowderTanDevice',
     required: ['tankCode', 'stirId'],
     handler: (ctx) => {
-      const tank = findTank(ctx.state, ctx.int('stirId'), ctx.text('tankCode'))
+      const tank = findTank(ctx)
       return tank ? ok({ ...tank }) : fail(1, '料罐不存在')
     },
   })
@@ -183,11 +193,13 @@ export function tankModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'tank',
     path: '/api/tank/updateDoorStatus',
+    writes: true,
+    permission: TANK_WRITE_PERMISSION,
     required: ['tankCode', 'loadMouthStatus', 'stirId'],
     optional: ['doorPassword'],
     handler: (ctx) => {
-      const data = tanksOf(ctx.state)
-      const tank = findTank(ctx.state, ctx.int('stirId'), ctx.text('tankCode'))
+      const data = ctx.records(TANKS)
+      const tank = findTank(ctx)
       if (!tank) return fail(1, '料罐不存在')
       if (ctx.text('doorPassword') !== data.doorPassword) return fail(1, '管理密码错误')
       const status = ctx.text('loadMouthStatus')
@@ -201,6 +213,8 @@ export function tankModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'tank',
     path: '/api/tank/savePowderTanDevice',
+    writes: true,
+    permission: TANK_WRITE_PERMISSION,
     required: [...DEVICE_NUMBERS],
     optional: ['stirId', 'stoType', 'channelType', 'measureType', 'outPutADChannel', 'channelName', 'cansName', 'matName', 'reMarks'],
     handler: (ctx) => {
@@ -208,10 +222,11 @@ export function tankModule(registry: OperationRegistry): void {
       if (stirId === undefined) return fail(1, '请选择生产线号')
       const name = ctx.text('cansName')?.trim() ?? ''
       if (name === '') return fail(1, '罐名称不能为空')
-      const data = tanksOf(ctx.state)
+      const data = ctx.records(TANKS)
       const count = data.tanks.filter((t) => t.stirId === stirId).length
       const tankCode = `T${stirId}${String(count + 1).padStart(2, '0')}N`
       data.tanks.push({
+        compid: compidOf(ctx.eid),
         stirId,
         tankCode,
         matName: ctx.text('matName')?.trim() || name,
@@ -226,10 +241,12 @@ export function tankModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'tank',
     path: '/api/tank/tankCalibration',
+    writes: true,
+    permission: TANK_WRITE_PERMISSION,
     required: ['tankCode', 'stirId'],
     optional: ['weight'],
     handler: (ctx) => {
-      const tank = findTank(ctx.state, ctx.int('stirId'), ctx.text('tankCode'))
+      const tank = findTank(ctx)
       if (!tank) return fail(1, '料罐不存在')
       const text = ctx.text('weight')?.trim() ?? ''
       if (text === '') return fail(1, '校准重量不能为空')

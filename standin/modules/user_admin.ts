@@ -1,7 +1,9 @@
 import { fail, ok } from '../envelope'
 import { ENTERPRISE_MISMATCH, compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState, StandinUser } from '../state'
-import { accountDataOf, now, userRecord } from './account'
+import { enterpriseRecords } from '../store'
+import { accountDataOf, driversOf, now, userRecord } from './account'
+import { pickersOf } from './pickers'
 
 // The user administration beside the account operations: the status switch and a user's
 // permission groups (listed and taken away). The acting user is always the token's.
@@ -43,6 +45,7 @@ export function userAdminModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/user/updateUserStatus',
+    writes: true,
     permission: 'dedUziva_UserApi_updateUserStatus',
     required: ['status', 'uid'],
     handler: (ctx) => {
@@ -52,7 +55,7 @@ export function userAdminModule(registry: OperationRegistry): void {
       if (!target) return fail(1, '用户不存在')
       if (target.uid === ctx.user.uid) return fail(1, '不能停用自己的账号')
       target.status = status
-      target.updateTime = now()
+      target.updateTime = now(ctx.state)
       return ok()
     },
   })
@@ -75,6 +78,7 @@ export function userAdminModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/deleteUserAuthGroup',
+    writes: true,
     permission: 'dedUziva_UserController_setUserAuth',
     required: ['uid', 'agId', 'eid'],
     handler: (ctx) => {
@@ -93,34 +97,29 @@ export function userAdminModule(registry: OperationRegistry): void {
 }
 
 interface PushType {
+  compid: string
   typeId: number
   typeName: string
-  /** enterprise → the recipients' uids */
-  recipients: Map<number, number[]>
+  /** the recipients' uids */
+  recipients: number[]
 }
 
 interface BindingData {
   pushTypes: PushType[]
 }
 
-const bindingData = new WeakMap<StandinState, BindingData>()
+/** The push types of an enterprise with their recipients. */
+const BINDINGS = enterpriseRecords('pushRecipients', (eid): BindingData => {
+  const types: Array<[number, string, number[]]> = [
+    [1, '任务单审核通知', eid === 5 ? [1001] : []],
+    [3, '合同审核通知', eid === 5 ? [1001, 1002] : eid === 12 ? [1001] : []],
+    [7, '供应商对账单通知', eid === 12 ? [1001] : []],
+    [12, '干混配比通知', eid === 5 ? [1001] : []],
+  ]
+  return { pushTypes: types.map(([typeId, typeName, recipients]) => ({ compid: compidOf(eid), typeId, typeName, recipients })) }
+})
 
-function bindingsOf(state: StandinState): BindingData {
-  let data = bindingData.get(state)
-  if (!data) {
-    const types: Array<[number, string, number[]]> = [
-      [1, '任务单审核通知', [1001]],
-      [3, '合同审核通知', [1001, 1002]],
-      [7, '供应商对账单通知', []],
-      [12, '干混配比通知', [1001]],
-    ]
-    data = {
-      pushTypes: types.map(([typeId, typeName, uids]) => ({ typeId, typeName, recipients: new Map([[5, uids]]) })),
-    }
-    bindingData.set(state, data)
-  }
-  return data
-}
+const bindingsOf = (ctx: AuthedContext): BindingData => ctx.records(BINDINGS)
 
 /** A user of the token's enterprise named by the `field` parameter. */
 function memberBy(ctx: AuthedContext, field: string): StandinUser | null {
@@ -136,6 +135,7 @@ export function userBindingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/user/bindDriverToUser',
+    writes: true,
     permission: 'dedUziva_UserController_getBindDriver',
     required: ['userId', 'driverCode'],
     handler: (ctx) => {
@@ -143,7 +143,7 @@ export function userBindingModule(registry: OperationRegistry): void {
       if (!target || !ctx.enterprise) return fail(1, '用户不存在')
       const account = accountDataOf(ctx.state)
       const code = ctx.text('driverCode') ?? ''
-      if (!account.drivers.some((d) => d.personalCode === code && d.eid === ctx.enterprise?.eid)) return fail(1, '司机不存在')
+      if (!driversOf(ctx.state, ctx.eid).some((d) => d.personalCode === code)) return fail(1, '司机不存在')
       // The driver leaves any earlier user.
       for (const [uid, bound] of account.boundDrivers) if (bound === code) account.boundDrivers.delete(uid)
       account.boundDrivers.set(target.uid, code)
@@ -154,6 +154,7 @@ export function userBindingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/userBinSales/addOrEditUserBindSales',
+    writes: true,
     permission: 'dedUziva_UserBinSalesApi_addUserBindSales',
     required: ['uid', 'salesManCode', 'salesManName', 'recStatus', 'isBind'],
     handler: (ctx) => {
@@ -179,10 +180,10 @@ export function userBindingModule(registry: OperationRegistry): void {
     handler: (ctx) => {
       const target = memberNamed(ctx)
       if (!target || !ctx.enterprise) return fail(1, '用户不存在')
-      // The seed's technicians "技术员N" carry the salesman code "S00N".
+      // The technician's code is the enterprise's salesman of that name.
       const name = target.bindSaleManName
-      const n = /^技术员(\d+)$/.exec(name)?.[1]
-      return ok(name === '' ? null : { salesCode: n === undefined ? '' : `S${n.padStart(3, '0')}`, salesManName: name })
+      const code = pickersOf(ctx.state, ctx.eid).salesmen.find((s) => s['salesManName'] === name)?.['salesCode']
+      return ok(name === '' ? null : { salesCode: code == null ? '' : String(code), salesManName: name })
     },
   })
 
@@ -193,10 +194,11 @@ export function userBindingModule(registry: OperationRegistry): void {
       if (!ctx.enterprise) return ENTERPRISE_MISMATCH
       const eid = ctx.enterprise.eid
       return ok(
-        bindingsOf(ctx.state).pushTypes.map((t) => ({
+        bindingsOf(ctx).pushTypes.map((t) => ({
+          compid: compidOf(eid),
           typeId: t.typeId,
           typeName: t.typeName,
-          recipientVOList: (t.recipients.get(eid) ?? []).flatMap((uid) => {
+          recipientVOList: t.recipients.flatMap((uid) => {
             const u = ctx.state.userById(uid)
             return u ? [{ userName: u.username, uid: u.uid, phone: u.phone }] : []
           }),
@@ -208,6 +210,7 @@ export function userBindingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/message/saveRecipient',
+    writes: true,
     permission: 'dedUziva_nomethed_message',
     // a JSON list: each entry names its enterprise
     checkCompid: false,
@@ -216,7 +219,7 @@ export function userBindingModule(registry: OperationRegistry): void {
       const eid = ctx.enterprise.eid
       const entries = ctx.body as Array<Record<string, unknown> | null>
       const typeIds = new Set(entries.map((e) => String(e?.['typeId'] ?? '')))
-      const type = bindingsOf(ctx.state).pushTypes.find((t) => typeIds.size === 1 && typeIds.has(String(t.typeId)))
+      const type = bindingsOf(ctx).pushTypes.find((t) => typeIds.size === 1 && typeIds.has(String(t.typeId)))
       if (!type) return fail(1, '推送类型不存在')
       const uids: number[] = []
       for (const entry of entries) {
@@ -226,7 +229,7 @@ export function userBindingModule(registry: OperationRegistry): void {
         if (!user || !user.bindings.some((b) => b.eid === eid)) return fail(1, '用户不存在')
         uids.push(user.uid)
       }
-      type.recipients.set(eid, uids)
+      type.recipients = uids
       return ok(null)
     },
   })

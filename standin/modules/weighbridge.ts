@@ -1,15 +1,21 @@
+import { plantDayStart, plantText } from '../clock'
 import { pagedPages, page as pageOf, totalPages, ok } from '../envelope'
-import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { enterpriseRecords } from '../store'
 
-// The mixer trucks' weighings at the plant's weighbridge, on the current day.
+// The mixer trucks' weighings at each plant's weighbridge, on the day the state was made.
 
 export const WEIGHING_PERMISSION = 'dedUziva_VehicleApi_getWorkloadStatistics'
 export const WEIGHING_COUNT = 23
 
-const PROJECTS: ReadonlyArray<[string, string, string]> = [
-  ['E001', '江北新区市民中心', '中建八局'],
-  ['E002', '地铁五号线南延', '中铁十局'],
-  ['E003', '滨江花园二期', '金陵建工'],
+const PROJECTS: ReadonlyArray<[string, string, string, string]> = [
+  ['E001', '江北新区市民中心', 'B001', '中建八局'],
+  ['E002', '地铁五号线南延', 'B002', '中铁十局'],
+  ['E003', '滨江花园二期', 'B003', '金陵建工'],
+]
+const WEST_PROJECTS: ReadonlyArray<[string, string, string, string]> = [
+  ['XE001', '江浦安置房二期', 'XB001', '浦口建工集团'],
+  ['XE002', '桥林产业园', 'XB002', '江北市政工程公司'],
 ]
 const GRADES = ['C30', 'C35', 'C40', 'C25']
 const TYPES: ReadonlyArray<[string, string]> = [
@@ -17,21 +23,17 @@ const TYPES: ReadonlyArray<[string, string]> = [
   ['2', '退货过磅'],
 ]
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
+const dateText = plantText
 
-function dateText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+type Weighing = Record<string, unknown> & { at: number }
 
-/** Today's weighings, newest first; the times follow the day the list is asked for. */
-function weighings(eid: number): Array<Record<string, unknown> & { at: number }> {
-  const now = new Date()
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
-  return Array.from({ length: WEIGHING_COUNT }, (_v, i) => {
-    const [eppCode, eppName, builderName] = PROJECTS[i % PROJECTS.length]!
+/** Today's weighings, newest first: 城东 23, 城西 8. */
+function seedWeighings(eid: number, now: number): Weighing[] {
+  const day = plantDayStart(now)
+  const west = eid === 12
+  const projects = west ? WEST_PROJECTS : PROJECTS
+  return Array.from({ length: west ? 8 : eid === 5 ? WEIGHING_COUNT : 0 }, (_v, i) => {
+    const [eppCode, eppName, builderCode, builderName] = projects[i % projects.length]!
     const [weightType, weightTypeName] = TYPES[i % 7 === 6 ? 1 : 0]!
     const at = day + (23 - i) * 3_600_000 + 7 * 60_000
     const tare = 14_500 + (i % 5) * 120
@@ -39,11 +41,13 @@ function weighings(eid: number): Array<Record<string, unknown> & { at: number }>
     const fang = Math.round((net / 2400) * 10) / 10
     return {
       at,
+      compid: compidOf(eid),
       taskId: `T${eid}${String(20260 + i)}`,
-      vehicleId: `苏A${String(eid * 1000 + (i % 9) + 1).padStart(5, '0')}`,
+      vehicleId: `${west ? '苏B' : '苏A'}${String(eid * 1000 + (i % 9) + 1).padStart(5, '0')}`,
       stgId: GRADES[i % GRADES.length],
       eppCode,
       eppName,
+      builderCode,
       builderName,
       weightType,
       weightTypeName,
@@ -52,22 +56,25 @@ function weighings(eid: number): Array<Record<string, unknown> & { at: number }>
       netWeight: net,
       weightFang: fang,
       consumeNum: i % 3 === 0 ? fang : Math.round((fang - 0.1) * 10) / 10,
-      empName: i % 2 ? '赵过磅' : '钱过磅',
+      empName: west ? '孙过磅' : i % 2 ? '赵过磅' : '钱过磅',
       firstTime: dateText(at - 40 * 60_000),
       secondTime: dateText(at),
     }
   })
 }
 
-function filtered(ctx: AuthedContext): Array<Record<string, unknown> & { at: number }> {
+const WEIGHINGS = enterpriseRecords('mixerWeighings', (eid, state) => seedWeighings(eid, state.now()))
+
+function filtered(ctx: AuthedContext): Weighing[] {
   const begin = Number(ctx.text('beginTime'))
   const end = Number(ctx.text('endTime'))
   const equal = (key: string) => (row: Record<string, unknown>) => !ctx.text(key) || row[key] === ctx.text(key)
-  return weighings(ctx.enterprise?.eid ?? 0).filter(
+  return ctx.records(WEIGHINGS).filter(
     (w) =>
       w.at >= begin &&
       w.at <= end &&
       equal('eppCode')(w) &&
+      equal('builderCode')(w) &&
       equal('weightType')(w) &&
       (!ctx.text('empName') || String(w['empName']).includes(ctx.text('empName') ?? '')),
   )

@@ -1,8 +1,10 @@
+import { plantDayStart, plantText } from '../clock'
 import { ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { enterpriseRecords } from '../store'
 
-// The trucks' and crews' workload: the trips of today and of yesterday, summed per truck, driver,
-// pump truck and pump operator, and the towing and pumping trips.
+// The trucks' and crews' workload of each enterprise: the trips of today and of yesterday, summed
+// per truck, driver, pump truck and pump operator, and the towing and pumping trips.
 
 export const WORKLOAD_PERMISSION = 'dedUziva_VehicleApi_getVehicleWorkloadSummary'
 export const MIXER_TRUCKS = 26
@@ -19,33 +21,37 @@ const PROJECTS: ReadonlyArray<[string, string, string]> = [
   ['E002', '地铁五号线南延', 'B002'],
   ['E003', '滨江花园二期', 'B003'],
 ]
+const WEST_PROJECTS: ReadonlyArray<[string, string, string]> = [
+  ['XE001', '江浦安置房二期', 'XB001'],
+  ['XE002', '桥林产业园', 'XB002'],
+]
 const GRADES = ['C30', 'C35', 'C40', 'C25']
 const PLACINGS = ['一层顶板', '基础筏板', '二层剪力墙', '楼梯间']
 const PLACE_STYLES = ['泵送', '自卸']
 const STIRS = ['1号线', '2号线']
+const WEST_STIRS = ['东区线', '西区线']
 
 const driverName = (i: number) => `${SURNAMES[i % SURNAMES.length]}${GIVEN[Math.floor(i / SURNAMES.length) % GIVEN.length]}`
 const operatorName = (i: number) => `${SURNAMES[(i + 5) % SURNAMES.length]}泵手${i + 1}`
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
+const dateText = plantText
 
-function dateText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** The trips of one day: every truck today, every other truck yesterday (`back` days ago). */
+/** The trips of one day: every truck today, every other truck yesterday (`back` days ago); 城西 runs fewer trucks. */
 function tripsOfDay(eid: number, day: number, back: number): Trip[] {
   const trips: Trip[] = []
+  const west = eid === 12
+  if (!west && eid !== 5) return trips
+  const projects = west ? WEST_PROJECTS : PROJECTS
+  const [mixers, pumps] = west ? [7, 2] : [MIXER_TRUCKS, PUMP_TRUCKS]
+  const plate = west ? '苏C' : '苏A'
   let n = 0
   const add = (kind: Kind, vehicleId: string, personalName: string, i: number) => {
-    const [eppCode, eppName, builderCode] = PROJECTS[(i + n) % PROJECTS.length]!
+    const [eppCode, eppName, builderCode] = projects[(i + n) % projects.length]!
     const send = day + 6 * 3_600_000 + n * 11 * 60_000
     const saleNum = kind === 'pump' ? 30 + (n % 5) * 4.5 : 8 + (n % 5) * 0.5
     trips.push({
       at: send,
+      compid: compidOf(eid),
       kind,
       vehicleId,
       personalName,
@@ -53,7 +59,8 @@ function tripsOfDay(eid: number, day: number, back: number): Trip[] {
       eppName,
       builderCode,
       taskId: `T${eid}${back}${String(3000 + n)}`,
-      stirName: STIRS[n % STIRS.length],
+      stirId: String(west ? 3 + (n % 2) : 1 + (n % 2)),
+      stirName: (west ? WEST_STIRS : STIRS)[n % 2],
       placing: PLACINGS[n % PLACINGS.length],
       stgId: GRADES[n % GRADES.length],
       placeStyleName: PLACE_STYLES[n % PLACE_STYLES.length],
@@ -65,32 +72,37 @@ function tripsOfDay(eid: number, day: number, back: number): Trip[] {
     })
     n++
   }
-  for (let i = 0; i < MIXER_TRUCKS; i++) {
+  for (let i = 0; i < mixers; i++) {
     if (back > 0 && i % 2) continue
-    for (let k = 0; k <= i % 3; k++) add('mixer', `苏A${eid}${String(i + 1).padStart(3, '0')}`, driverName(i % MIXER_DRIVERS), i)
+    for (let k = 0; k <= i % 3; k++) add('mixer', `${plate}${eid}${String(i + 1).padStart(3, '0')}`, driverName((i + (west ? 7 : 0)) % MIXER_DRIVERS), i)
   }
-  for (let i = 0; i < PUMP_TRUCKS; i++) {
+  for (let i = 0; i < pumps; i++) {
     if (back > 0 && i % 2) continue
-    for (let k = 0; k <= i % 2; k++) add('pump', `苏B${eid}${String(i + 1).padStart(3, '0')}`, operatorName(i), i)
+    for (let k = 0; k <= i % 2; k++) add('pump', `苏B${eid}${String(i + 1).padStart(3, '0')}`, operatorName(i + (west ? 6 : 0)), i)
   }
-  for (let i = 0; i < 3; i++) add('towing', `苏A${eid}${String(i + 1).padStart(3, '0')}`, driverName(i), i)
+  for (let i = 0; i < 3; i++) add('towing', `${plate}${eid}${String(i + 1).padStart(3, '0')}`, driverName(i), i)
   return trips
 }
 
-function trips(eid: number): Trip[] {
-  const now = new Date()
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getTime()
-  return [...tripsOfDay(eid, today, 0), ...tripsOfDay(eid, yesterday, 1)]
-}
+const TRIPS = enterpriseRecords('workloadTrips', (eid, state): Trip[] => {
+  const now = state.now()
+  return [...tripsOfDay(eid, plantDayStart(now), 0), ...tripsOfDay(eid, plantDayStart(now, -1), 1)]
+})
 
 function filtered(ctx: AuthedContext, kind: Kind): Trip[] {
   const begin = Number(ctx.text('beginTime') ?? -Infinity)
   const end = Number(ctx.text('endTime') ?? Infinity)
   const has = (key: 'eppCode' | 'builderCode') => (t: Trip) => !ctx.text(key) || t[key] === ctx.text(key)
-  const contains = (key: 'vehicleId' | 'personalName') => (t: Trip) => !ctx.text(key) || t[key].includes(ctx.text(key) ?? '')
-  return trips(ctx.enterprise?.eid ?? 0).filter(
-    (t) => t.kind === kind && t.at >= begin && t.at <= end && has('eppCode')(t) && has('builderCode')(t) && contains('vehicleId')(t) && contains('personalName')(t),
+  const contains = (key: string) => (t: Trip) => !ctx.text(key) || String(t[key] ?? '').includes(ctx.text(key) ?? '')
+  return ctx.records(TRIPS).filter(
+    (t) =>
+      t.kind === kind &&
+      t.at >= begin &&
+      t.at <= end &&
+      has('eppCode')(t) &&
+      has('builderCode')(t) &&
+      (!ctx.text('stirId') || t['stirId'] === ctx.text('stirId')) &&
+      ['vehicleId', 'personalName', 'taskId', 'placing'].every((key) => contains(key)(t)),
   )
 }
 
@@ -100,7 +112,7 @@ const round = (n: number, places = 1) => Math.round(n * 10 ** places) / 10 ** pl
 function summed(list: Trip[], key: (t: Trip) => string, row: (first: Trip, group: Trip[]) => Record<string, unknown>): Record<string, unknown>[] {
   const groups = new Map<string, Trip[]>()
   for (const t of list) groups.set(key(t), [...(groups.get(key(t)) ?? []), t])
-  return [...groups.values()].map((group) => row(group[0]!, group))
+  return [...groups.values()].map((group) => ({ compid: group[0]!['compid'], ...row(group[0]!, group) }))
 }
 
 const volume = (group: Trip[]) => round(group.reduce((s, t) => s + Number(t['saleNum']), 0))
@@ -111,8 +123,8 @@ function paged(ctx: AuthedContext, rows: Record<string, unknown>[]) {
   return pagedPages(pageOf(rows, ctx.int('page') ?? 1, size), totalPages(rows.length, size))
 }
 
-function totals(group: Trip[]) {
-  return ok({ arr: [{ numList: volume(group), carNumList: group.length, distance: distance(group) }] })
+function totals(ctx: AuthedContext, group: Trip[]) {
+  return ok({ arr: [{ compid: compidOf(ctx.eid), numList: volume(group), carNumList: group.length, distance: distance(group) }] })
 }
 
 function trip(t: Trip): Record<string, unknown> {
@@ -132,7 +144,7 @@ export function workloadModule(registry: OperationRegistry): void {
   const perPerson = (first: Trip, group: Trip[]) => ({ personalName: first.personalName, carNum: group.length, num: volume(group), distance: distance(group) })
 
   op('getVehicleWorkloadSummary', [...RANGE, ...PAGE], PLACE, (ctx) => paged(ctx, summed(filtered(ctx, 'mixer'), (t) => t.vehicleId, perTruck)))
-  op('getVehicleWorkloadSummaryCount', [...RANGE, ...PAGE], PLACE, (ctx) => totals(filtered(ctx, 'mixer')))
+  op('getVehicleWorkloadSummaryCount', [...RANGE, ...PAGE], PLACE, (ctx) => totals(ctx, filtered(ctx, 'mixer')))
   op('getDriverTransportationCount', [...RANGE, ...PAGE, 'isNewVersion'], [...PLACE, 'personalName'], (ctx) =>
     paged(ctx, summed(filtered(ctx, 'mixer'), (t) => t.personalName, perPerson)),
   )
@@ -142,7 +154,7 @@ export function workloadModule(registry: OperationRegistry): void {
   op('getPumpOperatorTruckCount', [...RANGE, ...PAGE, 'isNewVersion'], [...PLACE, 'personalName'], (ctx) =>
     paged(ctx, summed(filtered(ctx, 'pump'), (t) => t.personalName, (f, g) => ({ personalName: f.personalName, carNum: g.length, num: volume(g) }))),
   )
-  op('getPumpTruckSum', [...RANGE, 'pageSize'], [...PLACE, 'personalName', 'stirId'], (ctx) => totals(filtered(ctx, 'pump')))
+  op('getPumpTruckSum', [...RANGE, 'pageSize'], [...PLACE, 'personalName', 'stirId'], (ctx) => totals(ctx, filtered(ctx, 'pump')))
   op('getVehicleWorkTowingPumpCount', [...RANGE, ...PAGE], PLACE, (ctx) =>
     paged(
       ctx,

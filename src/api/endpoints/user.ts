@@ -16,6 +16,7 @@ export const user = endpointMap('user', [
   'modifyPassword',
   'changePasswordSendCode',
   'changePassword',
+  'logout',
 ])
 
 /** The ERP's synchronisation state. */

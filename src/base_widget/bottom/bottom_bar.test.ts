@@ -8,6 +8,7 @@ import MyBottomWidget from './MyBottomWidget.vue'
 import QzBottomWidget from './QzBottomWidget.vue'
 import { MyBottomModel, MyBottomRatioModel, QzBottomModel, bottomButtonWidths, type BottomAction, type MyBottomImplements } from './bottom_models'
 import { NO_PERMISSION_MESSAGE } from './my_bottom_press'
+import { DOUBLE_TAP_MS } from '@/controller/action/run_action'
 
 describe('bottom bar widths', () => {
   it.each([
@@ -84,8 +85,27 @@ describe('MyBottomWidget', () => {
     expect(action).toHaveBeenCalledOnce()
     expect(buttons.every((b) => b.element.disabled)).toBe(true)
     finish()
-    await flushPromises()
-    expect(buttons.every((b) => !b.element.disabled)).toBe(true)
+    await vi.waitFor(() => expect(buttons.every((b) => !b.element.disabled)).toBe(true))
+  })
+
+  it('a toggle answered at once still turns away the second tap of a double tap', async () => {
+    vi.useFakeTimers()
+    try {
+      const action = vi.fn<BottomAction>(async () => undefined)
+      const { view } = await mountBar([new MyBottomModel(null, '审核', null, '#FFA001', action)])
+      const button = view.find<HTMLButtonElement>('.my-elevated-button')
+      await button.trigger('click')
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+      await button.trigger('click')
+      expect(action).toHaveBeenCalledOnce()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(button.element.disabled).toBe(false)
+      await button.trigger('click')
+      expect(action).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a failed action frees the bar again', async () => {
@@ -93,8 +113,7 @@ describe('MyBottomWidget', () => {
     const action = vi.fn<BottomAction>(() => Promise.reject(new Error('boom')))
     const { view } = await mountBar([new MyBottomModel(null, '添加', null, '#3296FA', action)])
     await view.find('button').trigger('click')
-    await flushPromises()
-    expect(view.find<HTMLButtonElement>('button').element.disabled).toBe(false)
+    await vi.waitFor(() => expect(view.find<HTMLButtonElement>('button').element.disabled).toBe(false))
   })
 
   it('an empty bar is a strip without buttons', async () => {

@@ -14,7 +14,7 @@ export interface PressHost {
 
 /** Runs a bar action with the bar held busy until its promise settles. */
 export function runBottomAction(host: Pick<PressHost, 'context' | 'busy'>, model: { action: MyBottomModel['action'] }): Promise<unknown> {
-  return runAction(async () => model.action({ context: host.context }), { busy: host.busy })
+  return runAction(async () => model.action({ context: host.context }), { busy: host.busy, toggle: true })
 }
 
 /** A press on a `MyBottomWidget` button: permission first, then the tip's question, then the action. */

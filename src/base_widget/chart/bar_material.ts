@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core'
-import { lazyChart } from './lazy_chart'
+import { lazyComponent } from '@/base_widget/lazy/lazy_component'
 
 /** One bar of the material chart: a weight in kilograms under a name. */
 export class OrdinalSales {
@@ -71,7 +71,7 @@ export function barMaterialOption(list: readonly OrdinalSales[]) {
 }
 
 /** The chart, loaded only when a screen shows it (the chart library is large). */
-export const BarMaterialAsync = lazyChart<{ list: OrdinalSales[] }>(() => import('./BarMaterial.vue'))
+export const BarMaterialAsync = lazyComponent<{ list: OrdinalSales[] }>(() => import('./BarMaterial.vue'))
 
 /** Any bar chart from an option a screen builds (ECharts, loaded on first use like the above). */
-export const EChartViewAsync = lazyChart<{ option: EChartsCoreOption }>(() => import('./EChartView.vue'))
+export const EChartViewAsync = lazyComponent<{ option: EChartsCoreOption }>(() => import('./EChartView.vue'))

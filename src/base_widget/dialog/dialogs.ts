@@ -26,6 +26,8 @@ export interface TextFieldDialogOptions {
   hint?: string
   /** labelled rows above the field that show their hint and take no input */
   readOnlyRows?: ReadonlyArray<{ readonly label: string; readonly hint: string }>
+  /** masks the characters (a password) */
+  obscure?: boolean
   navigator?: NavigatorState
 }
 

@@ -3,7 +3,8 @@ export interface TextController {
   text: string
 }
 
-export type KeyboardKind = 'text' | 'number'
+/** `number` is a field of a decimal value (checked before a form sends); `digits` one of digits that are no value (a phone number, a code). */
+export type KeyboardKind = 'text' | 'number' | 'digits'
 
 /** The hint of a typed row: the caller's hint when it has one ("" included), else "请输入" + label. */
 export function textFieldHint(label: string, hintText?: string | null): string {
@@ -16,8 +17,8 @@ export function selectFieldHint(label: string): string {
 }
 
 /** The `inputmode` of a keyboard kind. */
-export function inputModeOf(keyboard: KeyboardKind): 'text' | 'decimal' {
-  return keyboard === 'number' ? 'decimal' : 'text'
+export function inputModeOf(keyboard: KeyboardKind): 'text' | 'decimal' | 'tel' {
+  return keyboard === 'number' ? 'decimal' : keyboard === 'digits' ? 'tel' : 'text'
 }
 
 /** The most characters `QzNoneBorderTextField` takes. */

@@ -4,6 +4,13 @@ export interface TopFilterEntry {
   readonly id: unknown
 }
 
+/** A drop-down filter bar: the titles shown in its header, the entries of each menu and the marked ones. */
+export interface DropdownMenus {
+  readonly titleLists: readonly (readonly TopFilterEntry[])[]
+  readonly menuLists: readonly (readonly TopFilterEntry[])[]
+  readonly selectedIndexes: readonly number[]
+}
+
 export const MENU_ROW_HEIGHT = 45
 export const MENU_MAX_HEIGHT = 450
 

@@ -5,8 +5,12 @@ import { NavigatorHost, NavigatorState } from '@/navigator'
 import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
 import { appModel } from '@/provider/app_models'
 import { eventBus, LoadingBottom } from '@/servicer/user_quit_event'
+import { fakeByPath } from '@/test_support/fake_by_path'
 import BottomNavigationWidget from './BottomNavigationWidget.vue'
 import { AFTER_SALE_CODE, EXPLORE_CODE } from './base_page_data'
+
+// The home tab's tiles load through the request core and by path: answered with nothing here.
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 // The version lookup is tested on its own; here the home tab only needs its start to resolve.
 vi.mock('@/controller/instance/qz_version_manager', () => ({
@@ -14,6 +18,7 @@ vi.mock('@/controller/instance/qz_version_manager', () => ({
 }))
 
 let wrapper: VueWrapper | undefined
+let homeNavigator: NavigatorState
 
 afterEach(() => {
   wrapper?.unmount()
@@ -36,7 +41,7 @@ async function openHome(codes: string[]): Promise<VueWrapper> {
   new UserInfoInit().getBaseInfo.setBaseInfo(info)
   // The menu is loaded already, as after a login.
   appModel('queryFunction').baseInfo = info
-  const navigator = new NavigatorState()
+  const navigator = (homeNavigator = new NavigatorState())
   navigator.registerRoutes({ '/home': () => ({ component: BottomNavigationWidget }), '/login': () => ({ component: defineComponent({ render: () => h('p', 'login') }) }) })
   void navigator.pushNamed('/home')
   wrapper = mount(NavigatorHost, { props: { navigator }, attachTo: document.body })
@@ -57,6 +62,9 @@ async function tapTab(w: VueWrapper, title: string): Promise<void> {
 
 describe('BottomNavigationWidget', () => {
   beforeEach(() => {
+    fakeByPath(() => ({ data: null }))
+    // The My tab's head picture is fetched with the token: an empty picture here.
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Blob([]), { headers: { 'content-type': 'image/png' } }))
     document.body.innerHTML = ''
   })
 
@@ -70,6 +78,11 @@ describe('BottomNavigationWidget', () => {
     expect(w.find('.qz-index').exists()).toBe(true)
   })
 
+  it('brings the named routes of the screens after login', async () => {
+    await openHome([])
+    expect(['/menu', '/contract-list', '/stock'].map((name) => homeNavigator.hasRoute(name))).toEqual([true, true, true])
+  })
+
   it('puts the selected picture and the active label on the current tab only', async () => {
     const w = await openHome([EXPLORE_CODE])
     await tapTab(w, '我的')
@@ -80,7 +93,8 @@ describe('BottomNavigationWidget', () => {
     expect(pictures[2]).toContain('tab_bottom_05')
     expect(pictures[2]).not.toContain('untab')
     expect(pictures.slice(0, 2).every((src) => src?.includes('untab_bottom_'))).toBe(true)
-    expect(w.find('.app-bar__title').text()).toBe('我的')
+    // The My tab's code is fetched once the home tab is up.
+    await vi.waitFor(() => expect(w.find('.app-bar__title').text()).toBe('我的'))
   })
 
   it('starts the home tab anew on every return to it, but keeps the My tab alive', async () => {

@@ -1,6 +1,5 @@
 import { markRaw, type Component } from 'vue'
 import QzIndex from '@/pages/index_plues/QzIndex.vue'
-import MyPage from '@/pages/my/MyPage.vue'
 import { lazyScreen } from '@/navigator'
 import '@/pages/enterprise_info_set/enterprise_info_opener'
 import '@/pages/statistics_frame/statistics_openers'
@@ -38,7 +37,8 @@ export const TAB_PAGES: Readonly<Record<0 | 1 | 2 | 3, Component>> = {
   // Fetched when first shown: many users never open these two.
   1: markRaw(lazyScreen(() => import('@/pages/after_sale/AfterSalePage.vue'))),
   2: markRaw(lazyScreen(() => import('@/pages/discover/NewsPage.vue'))),
-  3: markRaw(MyPage),
+  // Fetched once the home tab is up; named as its screen, which the bar keeps alive.
+  3: markRaw(lazyScreen(() => import('@/pages/my/MyPage.vue'), 'MyPage')),
 }
 
 /** The four tabs in their fixed order; the two optional ones start hidden. */

@@ -4,13 +4,17 @@ import { NavigatorState } from '@/navigator'
 import { EventBus, LoadingBottom, UserQuitEvent } from '@/servicer/user_quit_event'
 import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { APP_BASE_DATA, IS_LOGIN, TOKEN, USER_ACCOUNT } from '@/shared_prefs/shared_name'
+import { APP_BASE_DATA, IS_LOGIN, REMEMBER_PASSWORD, TOKEN, USER_ACCOUNT, USER_KEY, USER_PASSWORD } from '@/shared_prefs/shared_name'
+import { heldPassword } from '@/controller/help/held_password'
 import { getSecureStore } from '@/platform/secure_store'
 import { FakePushService, setPushService } from '@/platform/push'
 import { resetJPushState } from '@/util/jpush_tag'
 import { BottomNavigationWidgetState, LocalRefreshSwitch } from './bottom'
 import { AFTER_SALE_CODE, EXPLORE_CODE } from './base_page_data'
 import { appModel } from '@/provider/app_models'
+
+const endSession = vi.hoisted(() => vi.fn(async () => null))
+vi.mock('@/api/request_by_path', () => ({ requestByPath: endSession }))
 
 const Stub = defineComponent({ render: () => null })
 
@@ -114,6 +118,7 @@ describe('the logout on UserQuitEvent', () => {
   let push: FakePushService
 
   beforeEach(async () => {
+    endSession.mockClear()
     push = new FakePushService('android')
     setPushService(push)
     const storage = persistentStorage()
@@ -128,18 +133,39 @@ describe('the logout on UserQuitEvent', () => {
     void navigator.push(Stub)
   }
 
-  it('clears the stored login and the token, sets the alias "0" and leaves one login screen', async () => {
+  it.each<[string, boolean, string | null]>([
+    ['"记住密码" unticked: the password goes too', false, null],
+    ['"记住密码" ticked: the password stays for the refill', true, 'demo123'],
+  ])('clears the stored login, the user entry and the token, ends the session, sets the alias "0" and leaves one login screen; %s', async (_, remember, password) => {
+    const storage = persistentStorage()
+    await storage.setStorage(USER_PASSWORD, 'demo123')
+    await storage.setStorage(REMEMBER_PASSWORD, remember)
+    await storage.setStorage(USER_KEY, { user: { uid: 1, username: '张经理' } })
+    heldPassword.set('demo123')
     openScreens()
     bus.fire(new UserQuitEvent())
     await settle()
     await vi.advanceTimersByTimeAsync(1000)
-    const storage = persistentStorage()
     expect(await storage.hasKey(APP_BASE_DATA)).toBe(false)
     expect(await storage.hasKey(IS_LOGIN)).toBe(false)
+    expect(await storage.hasKey(USER_KEY)).toBe(false)
     expect(await getSecureStore().get(TOKEN)).toBeNull()
+    expect(await getSecureStore().get(USER_PASSWORD)).toBe(password)
+    expect(heldPassword.get()).toBeNull()
+    // The server is asked to end the token the device held.
+    expect(endSession.mock.calls).toEqual([[expect.stringMatching(/\/user\/logout$/), {}, undefined, { data: { token: 'tok-1' }, quiet: true }]])
     // The account stays for the next login.
     expect(await storage.getStorageBase(USER_ACCOUNT)).toBe('13800000001')
     expect(push.aliasCalls).toEqual(['0'])
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/login'])
+  })
+
+  it('logs out all the same when the server never answers the end of the session', async () => {
+    endSession.mockImplementationOnce(() => new Promise(() => {}))
+    openScreens()
+    bus.fire(new UserQuitEvent())
+    await settle()
+    expect(await getSecureStore().get(TOKEN)).toBeNull()
     expect(navigator.stack.map((route) => route.name)).toEqual(['/login'])
   })
 

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import type { NavigatorState } from '@/navigator'
 import type { TextController } from '@/base_widget/form/form_row'
+import { decimalMessage } from '@/base_widget/form/number_text'
 
 /** The page's navigator, handed to row callbacks as their context. */
 export type RowContext = NavigatorState
@@ -29,6 +30,15 @@ export interface DetailItemRow {
   readonly value?: unknown
   readonly actionTitle?: string | null
   readonly actionCallback?: ((context: RowContext) => void) | null
+}
+
+/** The message of the first number row whose text is no decimal; null when each reads or is empty. */
+export function numberRowsMessage(rows: Iterable<Pick<SetupItemRow, 'isNum' | 'controller'>>): string | null {
+  for (const row of rows) {
+    const message = row.isNum ? decimalMessage(row.controller.text) : null
+    if (message !== null) return message
+  }
+  return null
 }
 
 /** A switch row is on for the codes "true" and "1". */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref, type VNode } from 'vue'
 import PullRefresher from './PullRefresher.vue'
 import type { Page } from '@/api/result_decoder'
 import { RequestError } from '@/api/request_error'
@@ -9,14 +9,18 @@ import { useScreenState } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 
 /** A screen with one paged list over `fetch`, its rows drawn as plain lines. */
-function screen(fetch: (query: Record<string, unknown>) => Promise<Page<string> | null>, arrange: ((rows: string[]) => string[]) | null = null) {
+function screen(
+  fetch: (query: Record<string, unknown>) => Promise<Page<string> | null>,
+  arrange: ((rows: string[]) => string[]) | null = null,
+  row: (item: string) => VNode = (item) => h('p', { class: 'row' }, item),
+) {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
   let list!: PagedListState<string>
   const Screen = defineComponent(() => {
     list = useScreenState(() => new PagedListState<string>({ fetch }))
     return () =>
-      h(PullRefresher<string>, { state: list, model: list.model, arrange }, { row: ({ item }: { item: string }) => h('p', { class: 'row' }, item) })
+      h(PullRefresher<string>, { state: list, model: list.model, arrange }, { row: ({ item }: { item: string }) => row(item) })
   })
   const wrapper = mount(Screen)
   return { wrapper, list: () => list }
@@ -25,6 +29,28 @@ function screen(fetch: (query: Record<string, unknown>) => Promise<Page<string> 
 const pageOf = (arr: string[], total: number): Page<string> => ({ arr, totalKind: 'totalCount', total })
 
 describe('PullRefresher', () => {
+  it('draws only the new rows of a further page, and again the rows whose shown values changed', async () => {
+    const drawn: string[] = []
+    const mark = ref('')
+    const row = (item: string) => {
+      drawn.push(item)
+      return h('p', { class: 'row' }, `${item}${mark.value}`)
+    }
+    const fetch = vi.fn().mockResolvedValueOnce(pageOf(['a', 'b'], 4)).mockResolvedValueOnce(pageOf(['c', 'd'], 4))
+    const { wrapper } = screen(fetch, null, row)
+    await flushPromises()
+    expect(drawn).toEqual(['a', 'b'])
+    drawn.length = 0
+    await wrapper.find('.refresher__idle').trigger('click')
+    await flushPromises()
+    expect(drawn).toEqual(['c', 'd'])
+    drawn.length = 0
+    mark.value = '!'
+    await flushPromises()
+    expect(drawn).toEqual(['a', 'b', 'c', 'd'])
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a!', 'b!', 'c!', 'd!'])
+  })
+
   it('shows the spinner during the first load, then the rows with the idle footer', async () => {
     let answer!: (page: Page<string>) => void
     const { wrapper } = screen(() => new Promise((resolve) => (answer = resolve)))
@@ -79,6 +105,18 @@ describe('PullRefresher', () => {
     expect(fetch.mock.calls.map(([q]) => (q as Record<string, unknown>)['page'])).toEqual([1, 2, 2])
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a', 'b'])
     expect(wrapper.text()).toContain('没有更多数据！')
+  })
+
+  it.each<[string, Page<string>, string[], string[]]>([
+    ['the last page arrived: no more data at once', pageOf(['一号', '二号'], 2), ['没有更多数据！'], ['加载更多', '暂无数据']],
+    ['a list that does not page', { arr: ['一号'], totalKind: 'totalCount', total: 0 }, ['没有更多数据！'], ['加载更多']],
+    ['more pages to come: the idle footer', pageOf(['一号'], 9), ['加载更多'], ['没有更多数据！']],
+    ['an empty list: the empty view alone', pageOf([], 0), ['暂无数据'], ['没有更多数据！', '加载更多']],
+  ])('footer after page 1, %s', async (_case, page, shown, hidden) => {
+    const { wrapper } = screen(() => Promise.resolve(page))
+    await flushPromises()
+    for (const text of shown) expect(wrapper.text()).toContain(text)
+    for (const text of hidden) expect(wrapper.text()).not.toContain(text)
   })
 
   it('draws the rows in the arranged order and pages on from the loaded one', async () => {

@@ -1,8 +1,24 @@
+import { logError } from '@/util/log'
+
 export const TOAST_DEFAULT_DURATION = 1500
 
-// The toast's code is its own chunk, fetched as soon as the first page runs rather than counted in
-// it; fetched at once, not on the first message, because that message may be "no network".
-const toastModule: Promise<typeof import('vant/es/toast/function-call')> = import('vant/es/toast/function-call')
+// The toast's code is its own chunk, not part of the first page: fetched once the first page is
+// up (see `preloadToast`), or by the first message if that comes sooner.
+let toastModule: Promise<typeof import('vant/es/toast/function-call')> | null = null
+
+function toastCode(): Promise<typeof import('vant/es/toast/function-call')> {
+  toastModule ??= import('vant/es/toast/function-call').catch((error: unknown) => {
+    // Not kept: the next message fetches again.
+    toastModule = null
+    throw error
+  })
+  return toastModule
+}
+
+/** Fetches the toast's code ahead of the first message, which may be "no network". */
+export function preloadToast(): void {
+  toastCode().catch(() => {})
+}
 
 /**
  * The one way the app shows a short message: centred, never blocking input, one at a time (a new
@@ -11,7 +27,7 @@ const toastModule: Promise<typeof import('vant/es/toast/function-call')> = impor
  */
 export const Toast = {
   show(text: string, duration: number = TOAST_DEFAULT_DURATION): void {
-    void toastModule.then(({ showToast }) =>
+    void toastCode().then(({ showToast }) =>
       showToast({
         message: text,
         duration,
@@ -21,6 +37,7 @@ export const Toast = {
         forbidClick: false,
         wordBreak: 'break-word',
       }),
+      (error: unknown) => logError('提示加载失败', text, error),
     )
   },
 }

@@ -96,7 +96,7 @@ describe('the project form', () => {
     expect(mocks.byPath.mock.calls[0]![1]).toMatchObject({ distanceRange: null, address: null })
   })
 
-  it('adding sends the telephone as "linkTel", no code, the radius 500 or the typed one (0 when not a number)', async () => {
+  it('adding sends the telephone as "linkTel", no code, the radius 500 or the typed one (0 when emptied, none when not a number)', async () => {
     const state = new SelectEppAddState(host())
     Object.assign(state, { eppName: '全称', shortName: '简称', linkTel: '139' })
     await state.saveSend()
@@ -107,7 +107,17 @@ describe('the project form', () => {
     expect(mocks.toasts).toEqual(['添加项目名称信息成功'])
     state.setRadiusText('abc')
     await state.saveSend()
+    expect(mocks.toasts.at(-1)).toBe('请输入正确的数字')
+    expect(mocks.byPath).toHaveBeenCalledTimes(1)
+    state.setRadiusText('0x10')
+    await state.saveSend()
+    expect(mocks.byPath).toHaveBeenCalledTimes(1)
+    state.setRadiusText('')
+    await state.saveSend()
     expect(mocks.byPath.mock.calls[1]![1]).toMatchObject({ distanceRange: '0' })
+    state.setRadiusText('１２０')
+    await state.saveSend()
+    expect(mocks.byPath.mock.calls[2]![1]).toMatchObject({ distanceRange: '120' })
   })
 
   it('a failed edit is reported as "编辑失败" and the form stays', async () => {

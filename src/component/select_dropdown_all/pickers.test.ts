@@ -171,8 +171,9 @@ describe('the end of the data', () => {
     for (let pull = 0; pull < pages.length; pull++) await state.onLoading()
     expect(core.calls.map((c) => (c.data as { page: number }).page)).toEqual(pages)
     expect(state.finished).toBe(true)
+    // A pull-down asks for page 1 again; the mark is set again at once when that page is the last.
     await state.onRefresh()
-    expect(state.finished).toBe(false)
+    expect(state.finished).toBe(totalPage <= 1)
     expect((core.last.data as { page: number }).page).toBe(1)
   })
 
@@ -366,13 +367,16 @@ describe('pickers that act on the server', () => {
     expect(closed).toEqual([{ value: undefined }])
   })
 
-  it('SelectAuth says "设置失败" and stays open when the assignment fails', async () => {
+  it.each<[string, unknown, string[]]>([
+    ['a refusal the request core has shown', new RequestError('无权', 'server'), []],
+    ['a failure nothing has shown', new TypeError('answer is not a JSON object'), ['设置失败']],
+  ])('SelectAuth stays open after %s, with one message in all', async (_, failure, shown) => {
     const { state, closed } = open(SelectAuth, { uid: '1002' })
     core.answer = [{ agid: 1, agName: '管理员', enterprise: 5 }]
     await state.mounted()
-    vi.mocked(post).mockRejectedValueOnce(new RequestError('无权', 'server'))
+    vi.mocked(post).mockRejectedValueOnce(failure)
     await state.pick(state.rows[0]!)
-    expect(mocks.toasts).toEqual(['设置失败'])
+    expect(mocks.toasts).toEqual(shown)
     expect(closed).toEqual([])
   })
 

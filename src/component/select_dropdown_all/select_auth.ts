@@ -19,12 +19,8 @@ export const SelectAuth = definePicker<SelectAuthArgs, never>('SelectAuth', ({ u
   display: { kind: 'text', key: 'agName' },
   pick: async (group) => {
     const text = (value: unknown) => (value == null ? null : String(value))
-    const outcome = await runAction(() => addUserAuthGroup(text(group['agid']), text(group['enterprise']), uid), { overlay: 'loader' })
-    if (!outcome.ok) {
-      // Said in place of the server's reason.
-      Toast.show('设置失败')
-      return { close: false }
-    }
+    const outcome = await runAction(() => addUserAuthGroup(text(group['agid']), text(group['enterprise']), uid), { overlay: 'loader', fallbackMessage: '设置失败' })
+    if (!outcome.ok) return { close: false }
     Toast.show('设置成功')
     return { close: true }
   },

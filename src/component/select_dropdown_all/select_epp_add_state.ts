@@ -1,3 +1,4 @@
+import { decimalMessage, readDecimal } from '@/base_widget/form/number_text'
 import { addEppInfo, updateEppInfo } from '@/api/public_model'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 // The chooser registers itself with the opener.
@@ -26,10 +27,12 @@ export interface PositionRecord {
   radius: number
 }
 
+/** Radii and positions are reals: an exponent is taken. */
+const REAL = { exponent: true } as const
+
 function numberOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
-  return null
+  return typeof value === 'string' ? readDecimal(value, REAL) : null
 }
 
 /** The project form: adds a project, or edits the row it was opened with. */
@@ -108,6 +111,8 @@ export class SelectEppAddState {
   async saveSend(): Promise<void> {
     if (this.eppName === '') return Toast.show('请输入项目名全称')
     if (this.shortName === '') return Toast.show('请输入项目名简称')
+    const unread = decimalMessage(this.radiusText, REAL)
+    if (unread) return Toast.show(unread)
     const address = this.address ? JSON.stringify({ ...this.address, radius: this.radius ?? this.address['radius'] }) : null
     const distanceRange = this.radius === null ? null : String(this.radius)
     if (this.isEdit) {

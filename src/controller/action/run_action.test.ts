@@ -4,7 +4,7 @@ import { Toast } from '@/component/page_status/toast'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { flushPromises, mount } from '@vue/test-utils'
 import { NavigatorHost, NavigatorState } from '@/navigator'
-import { FALLBACK_FAILURE_MESSAGE, runAction } from './run_action'
+import { DOUBLE_TAP_MS, FALLBACK_FAILURE_MESSAGE, runAction } from './run_action'
 
 function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
   let resolve!: (v: T) => void
@@ -57,6 +57,39 @@ describe('runAction', () => {
     settle(first)
     await running
     expect(owner.busy).toBe(false)
+  })
+
+  it.each<[string, () => Promise<number>]>([
+    ['answered at once', async () => 1],
+    ['refused at once', () => Promise.reject(new RequestError('m', 'server', 2))],
+  ])('a toggle %s stays held for the rest of a double tap, yet hands its outcome back at once', async (_, action) => {
+    vi.useFakeTimers()
+    try {
+      vi.spyOn(Toast, 'show').mockImplementation(() => {})
+      const owner = { busy: false }
+      const first = await runAction(action, { busy: owner, toggle: true })
+      expect('skipped' in first).toBe(false)
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+      await expect(runAction(action, { busy: owner, toggle: true })).resolves.toEqual({ ok: false, skipped: true })
+      await vi.advanceTimersByTimeAsync(1)
+      expect(owner.busy).toBe(false)
+      await expect(runAction(async () => 2, { busy: owner, toggle: true })).resolves.toEqual({ ok: true, value: 2 })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a toggle whose answer took longer than a double tap is free as soon as it ends', async () => {
+    vi.useFakeTimers()
+    try {
+      const owner = { busy: false }
+      const running = runAction(() => new Promise<void>((resolve) => setTimeout(resolve, DOUBLE_TAP_MS * 2)), { busy: owner, toggle: true })
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS * 2)
+      await running
+      expect(owner.busy).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

@@ -35,9 +35,19 @@ export type ActionOverlay =
   /** the progress dialog with a text, on the page stack */
   | { readonly text: string; readonly navigator?: NavigatorState }
 
+/** A second tap this soon after the first is part of a double tap (the platform's double-tap time-out). */
+export const DOUBLE_TAP_MS = 300
+
 export interface ActionOptions {
   /** Its `busy` is true while the action runs; a second run while it is true is turned away. */
   busy?: BusyHolder
+  /**
+   * The action flips a state (review and its cancelling, enable and disable, open and close) and
+   * its promise ends once the flipped state is shown: `busy` then stays held at least
+   * `DOUBLE_TAP_MS` from the tap, so that however fast the answer, the second tap of a double tap
+   * finds the control held and sends nothing.
+   */
+  toggle?: boolean
   /** An overlay shown while the action runs, closed on any outcome. */
   overlay?: ActionOverlay
   /** The message for a failure nobody has shown; `FALLBACK_FAILURE_MESSAGE` unless given. */
@@ -62,9 +72,10 @@ export function reportFailure(error: unknown, fallbackMessage: string = FALLBACK
  * fallback message) and handed back as `ok: false`, so the caller changes nothing on failure.
  */
 export async function runAction<T>(action: () => Promise<T>, options: ActionOptions = {}): Promise<ActionOutcome<T>> {
-  const { busy, overlay, fallbackMessage } = options
+  const { busy, overlay, fallbackMessage, toggle = false } = options
   if (busy?.busy) return { ok: false, skipped: true }
   if (busy) busy.busy = true
+  const started = Date.now()
   try {
     const running = action()
     let value: T
@@ -79,6 +90,11 @@ export async function runAction<T>(action: () => Promise<T>, options: ActionOpti
     reportFailure(error, fallbackMessage)
     return { ok: false, error }
   } finally {
-    if (busy) busy.busy = false
+    if (busy) {
+      const rest = toggle ? started + DOUBLE_TAP_MS - Date.now() : 0
+      // The outcome is handed back at once; only the control stays held for the rest of a double tap.
+      if (rest > 0) setTimeout(() => (busy.busy = false), rest)
+      else busy.busy = false
+    }
   }
 }

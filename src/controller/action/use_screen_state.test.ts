@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, isReactive, markRaw, ref } from 'vue'
+import { ChangeNotifier } from '@/provider/change_notifier'
 import { NavigatorHost, NavigatorState } from '@/navigator'
 import { Toast } from '@/component/page_status/toast'
 import { FALLBACK_FAILURE_MESSAGE } from './run_action'
@@ -111,5 +112,78 @@ describe('useScreenState', () => {
     wrapper.unmount()
     wrapper = null
     expect(held!.events).toEqual(['mounted', 'dispose'])
+  })
+})
+
+describe('a callback bound in the constructor', () => {
+  class Totals extends ChangeNotifier {
+    sold = 0
+    readonly bump: () => void
+    constructor() {
+      super()
+      // Bound before any proxy exists: it writes through the raw object.
+      this.bump = () => {
+        this.sold++
+        this.notifyListeners()
+      }
+    }
+  }
+  class TrapState {
+    total = 0
+    summary: { sale: number } = { sale: 0 }
+    rows: number[] = []
+    readonly nested = new Totals()
+    readonly kept = markRaw({ hits: 0 })
+    readonly counter = ref(7)
+    readonly byKey = new Map<string, number>()
+    readonly fetch: () => void
+    constructor() {
+      this.fetch = () => {
+        this.total = 106.5
+        this.summary['sale'] = 68.5
+        this.rows.push(1)
+        this.byKey.set('a', 1)
+      }
+    }
+  }
+
+  function render(text: (s: TrapState) => string) {
+    let state!: TrapState
+    wrapper = mount(defineComponent({ setup: () => ((state = useScreenState(() => new TrapState())), () => h('p', text(state))) }))
+    return { state: () => state, text: () => wrapper!.text() }
+  }
+
+  it.each<[string, (s: TrapState) => string, (s: TrapState) => void, string]>([
+    ['a field it sets', (s) => String(s.total), (s) => s.fetch(), '106.5'],
+    ['a key of an object field', (s) => String(s.summary.sale), (s) => s.fetch(), '68.5'],
+    ['a row pushed onto a list field', (s) => String(s.rows.length), (s) => s.fetch(), '1'],
+    ['an entry of a Map field', (s) => String(s.byKey.get('a') ?? '-'), (s) => s.fetch(), '1'],
+    ['a field of a model the state created', (s) => String(s.nested.sold), (s) => s.nested.bump(), '1'],
+  ])('re-renders on %s', async (_case, text, act, shown) => {
+    const view = render(text)
+    await flushPromises()
+    act(view.state())
+    await flushPromises()
+    expect(view.text()).toBe(shown)
+  })
+
+  it('leaves a markRaw field raw and a ref field unwrapped, as reactive() does', async () => {
+    const view = render((s) => `${s.counter}`)
+    await flushPromises()
+    const state = view.state()
+    expect(isReactive(state.kept)).toBe(false)
+    expect(state.counter).toBe(7)
+    ;(state as unknown as { counter: number }).counter = 8
+    await flushPromises()
+    expect(view.text()).toBe('8')
+  })
+
+  it('keeps the fields enumerable and the instance its class', async () => {
+    const view = render(() => '')
+    await flushPromises()
+    const state = view.state()
+    expect(state).toBeInstanceOf(TrapState)
+    expect(Object.keys(state)).toEqual(['total', 'summary', 'rows', 'nested', 'kept', 'counter', 'byKey', 'fetch'])
+    expect(JSON.parse(JSON.stringify(state.summary))).toEqual({ sale: 0 })
   })
 })

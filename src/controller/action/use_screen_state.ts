@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onBeforeUnmount, onMounted, reactive, watch } from 'vue'
+import { getCurrentInstance, inject, isProxy, isRef, onBeforeUnmount, onMounted, reactive, shallowRef, toRaw, watch } from 'vue'
 import { entryContextKey } from '@/navigator'
 import { reportFailure } from './run_action'
 
@@ -14,14 +14,62 @@ export interface ScreenLifecycle {
   onHidden?(): void
 }
 
+const madeReactive = new WeakSet<object>()
+
+function isOwnedInstance(value: unknown): value is object {
+  if (value === null || typeof value !== 'object' || isProxy(value) || isRef(value)) return false
+  const proto: unknown = Object.getPrototypeOf(value)
+  if (proto === null || proto === Object.prototype || Array.isArray(value)) return false
+  // Only what Vue itself would proxy: no Map, Date, DOM node or markRaw'd object.
+  return Object.prototype.toString.call(value) === '[object Object]' && Object.isExtensible(value) && !(value as { __v_skip?: unknown })['__v_skip']
+}
+
+/**
+ * Makes an object reactive in place: each field becomes an accessor over a reactive cell, so a
+ * write through the raw object is seen as well. A callback a constructor makes captures the raw
+ * `this` (the proxy does not exist yet); without this its writes would never re-render. Class
+ * instances the object holds (its view models, its paged lists) are made so too.
+ */
+export function reactiveState<S extends object>(instance: S): S {
+  const raw = toRaw(instance)
+  makeFieldsReactive(raw)
+  return reactive(raw) as S
+}
+
+function makeFieldsReactive(raw: object): void {
+  if (madeReactive.has(raw)) return
+  madeReactive.add(raw)
+  for (const key of Reflect.ownKeys(raw)) {
+    const field = Object.getOwnPropertyDescriptor(raw, key)
+    if (!field || !('value' in field) || !field.configurable || !field.writable) continue
+    const value: unknown = field.value
+    // A ref is unwrapped by the proxy already; Vue's own marks stay plain.
+    if (isRef(value) || (typeof key === 'string' && key.startsWith('__v_'))) continue
+    if (isOwnedInstance(value)) makeFieldsReactive(value)
+    const cell = shallowRef(value)
+    Object.defineProperty(raw, key, {
+      enumerable: field.enumerable,
+      configurable: true,
+      get: () => {
+        const current = cell.value
+        return current !== null && typeof current === 'object' ? reactive(current) : current
+      },
+      set: (next: unknown) => {
+        cell.value = next
+      },
+    })
+  }
+}
+
 /**
  * Makes a screen's state reactive and ties it to the screen: `mounted()` after mounting,
  * `dispose()` before unmounting, `onHidden()` / `onShown()` when a page is pushed over its page
- * and when that page is gone again. Call it once in a screen's setup.
+ * and when that page is gone again. Call it once in a screen's setup. The state is reactive in
+ * place (`reactiveState`), so a callback bound in its constructor is seen too.
  */
 export function useScreenState<S extends object>(create: () => S): S {
   // The reactive proxy reads and writes through to the instance; its unwrapped type is the class.
-  const state = reactive(create()) as S
+  const state = reactiveState(create())
   const hooks = state as ScreenLifecycle
   // Only methods are hooks: a state may well have a field of the same name (a "mounted" flag).
   const call = (name: keyof ScreenLifecycle): unknown => {

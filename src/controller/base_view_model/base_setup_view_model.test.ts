@@ -217,6 +217,31 @@ describe('the submit', () => {
     expect(page.close).not.toHaveBeenCalled()
   })
 
+  it.each<[string, string, string | null, unknown]>([
+    ['letters', 'abc', '请输入正确的数字', 30],
+    ['a hexadecimal text', '0x10', '请输入正确的数字', 30],
+    ['full-width digits', '１２', null, 12],
+    ['a decimal', ' 12.5 ', null, 12.5],
+  ])('a planned weight typed as %s (%j): refused with %j, or sent as %j', async (_n, typed, message, sent) => {
+    const request = vi.spyOn(RequestManager.getInstance(), 'request').mockImplementation(async (_address, ok) => {
+      await ok?.(null)
+    })
+    const model = task(FILLED_TASK)
+    const row = model.preNum()
+    row.controller.text = typed
+    row.changeNotifier()
+    // The rows are drawn anew from the model: the text that did not read stays on screen.
+    expect(model.preNum().controller.text).toBe(message ? typed : sent === 12 ? '12.0' : '12.5')
+    const page = host()
+    await model.setup(page)
+    if (message) {
+      expect(Toast.show).toHaveBeenCalledWith(message)
+      expect(request).not.toHaveBeenCalled()
+    } else {
+      expect(request.mock.calls[0]![2]).toMatchObject({ params: expect.objectContaining({ preNum: sent }) })
+    }
+  })
+
   it('an empty required contract row is refused before sending', async () => {
     await contract({ ...FILLED_CONTRACT, scaleName: '' }).setup(host())
     expect(Toast.show).toHaveBeenCalledWith('请选择经办人')

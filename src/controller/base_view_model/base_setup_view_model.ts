@@ -2,6 +2,8 @@ import { ErrorEntity } from '@/api/http_manager'
 import { editMortarTaskPlan } from '@/api/dry_mortar_task'
 import { dryMortarSoilEditContract } from '@/api/contract'
 import { runAction } from '@/controller/action/run_action'
+import { isBlankNumber, readDecimal } from '@/base_widget/form/number_text'
+import { numberRowsMessage } from '@/component/item_rows/item_rows'
 import { Toast } from '@/component/page_status/toast'
 import { pickerPages } from '@/component/shared_page_openers'
 import type { JsonMap } from '@/generated/json/base/json_field'
@@ -53,12 +55,10 @@ function valueText(value: unknown): string | null {
   return typeof value === 'number' ? realText(value) : String(value)
 }
 
-/** A typed number: empty clears it, a finite decimal sets it, anything else is not taken. */
+/** A typed number: empty clears it, a decimal sets it, anything else is not taken (the send refuses it). */
 function typedNumber(text: string): number | null | undefined {
-  const trimmed = text.trim()
-  if (trimmed === '') return null
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return undefined
-  return Number(trimmed)
+  if (isBlankNumber(text)) return null
+  return readDecimal(text) ?? undefined
 }
 
 function dictionary(classId: number) {
@@ -72,6 +72,8 @@ function dictionary(classId: number) {
  */
 export abstract class BaseSetupViewModel<E extends BaseInfoEntity = BaseInfoEntity> extends ChangeNotifier {
   state = SetupState.start
+  /** Number rows whose typed text is no decimal: rebuilt rows show it, and "完成" refuses it. */
+  private readonly unreadNumbers = new Map<InfoField, string>()
 
   constructor(
     public record: E,
@@ -123,7 +125,7 @@ export abstract class BaseSetupViewModel<E extends BaseInfoEntity = BaseInfoEnti
   /** "完成": one toast of every empty required row, or the record sent; only an accepted edit closes the form. */
   async setup(host: SetupPageHost): Promise<void> {
     if (this.state === SetupState.setup) return
-    const missing = this.missingRequired()
+    const missing = this.missingRequired() ?? numberRowsMessage(this.groupLists().flatMap((g) => (g instanceof SetupGroupListLayoutModel ? g.rows : [])))
     if (missing !== null) {
       Toast.show(missing)
       return
@@ -148,9 +150,11 @@ export abstract class BaseSetupViewModel<E extends BaseInfoEntity = BaseInfoEnti
       (row) => {
         if (!isNum) return this.write(field, row.controller.text)
         const number = typedNumber(row.controller.text)
-        if (number !== undefined) this.write(field, number)
+        if (number === undefined) return void this.unreadNumbers.set(field, row.controller.text)
+        this.unreadNumbers.delete(field)
+        this.write(field, number)
       },
-      valueText(this.read(field)),
+      this.unreadNumbers.get(field) ?? valueText(this.read(field)),
       options,
     )
   }

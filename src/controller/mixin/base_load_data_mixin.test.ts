@@ -275,3 +275,44 @@ describe('setContentData', () => {
     expect(() => m.setContentData('z', { index: 0 })).toThrow(RangeError)
   })
 })
+
+describe('clearForReload', () => {
+  it.each<[string, (m: ListModel) => void, LoadingWidgetState, unknown]>([
+    ['rows', (m) => m.answer(['b1']), LoadingWidgetState.content, ['b1']],
+    ['an empty list: only now the empty result', (m) => m.answer([]), LoadingWidgetState.content, []],
+    ['a failure', (m) => m.fail(), LoadingWidgetState.error, null],
+  ])('the cleared list shows as loading, not as empty, until the reload answers with %s', async (_n, settle, widget, content) => {
+    const m = model()
+    const first = m.loadData()
+    m.answer(['a1', 'a2'])
+    await first
+    m.clearForReload()
+    expect(m.contentList).toEqual([])
+    expect(m.widgetState).toBe(LoadingWidgetState.loading)
+    // The reload starts later (the menu closes first) and runs a while.
+    const reload = m.loadData({ request: { verifyStatus: 1 }, page: 1 })
+    expect(m.widgetState).toBe(LoadingWidgetState.loading)
+    settle(m)
+    await reload
+    expect(m.widgetState).toBe(widget)
+    expect(m.result).toEqual(content)
+    expect(m.contentIsEmpty).toBe(Array.isArray(content) && content.length === 0)
+  })
+
+  it('drops the answer of a load still running when the list is cleared', async () => {
+    const m = model()
+    const first = m.loadData()
+    m.answer(['a1'])
+    await first
+    const stale = m.loadData({ request: { verifyStatus: 0 }, page: 1 })
+    m.clearForReload()
+    m.answer(['old'])
+    await stale
+    expect(m.contentList).toEqual([])
+    expect(m.widgetState).toBe(LoadingWidgetState.loading)
+    const reload = m.loadData({ request: { verifyStatus: 1 }, page: 1 })
+    m.answer(['new'])
+    await reload
+    expect([m.contentList, m.widgetState]).toEqual([['new'], LoadingWidgetState.content])
+  })
+})

@@ -12,6 +12,8 @@ export interface LoadPageCountImplements {
   /** whether a further page may exist, by the kind of total the server sends */
   readonly hasMore: boolean
   readonly state: LoadingState
+  /** the rows were cleared for a reload that has not answered yet (`clearForReload`) */
+  readonly reloadPending: boolean
 }
 
 /** Read by the page-state views: spinner, error view, "no data" view or the content. */
@@ -116,6 +118,7 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
     private lastPageSeen = false
     /** the last load was a further page that failed: the list held stays on screen */
     private furtherPageFailed = false
+    reloadPending = false
     private loadingState: LoadingState = LoadingState.start
     private rememberedRequest: R | null = null
     private rememberedPageSize = DEFAULT_PAGE_SIZE
@@ -197,6 +200,7 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
       } else {
         this.result = content as C | null
         this.loadedPage = this.result == null ? 0 : (page ?? 1)
+        this.reloadPending = false
       }
       this.changeState(this.result == null ? LoadingState.error : LoadingState.end)
       return this.loadingState
@@ -231,6 +235,7 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
       }
       this.loadTicket++
       this.furtherPageFailed = false
+      this.reloadPending = false
       this.running = null
       this.runningKey = null
       this.changeState(LoadingState.end)
@@ -239,6 +244,17 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
 
     setContentList(list: ContentItem<C>[]): void {
       this.setContentData(list as C)
+    }
+
+    /**
+     * Empties the list for a reload that starts a moment later (once a menu has closed): the rows
+     * of the old filters go at once, and until a replacing load answers the list is drawn as
+     * loading, never as an empty result. A load still running is dropped.
+     */
+    clearForReload(): void {
+      this.setContentData([] as C)
+      this.reloadPending = true
+      this.notifyListeners()
     }
 
     get currentCount(): number {
@@ -270,8 +286,12 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
       return loadingWidgetStateOf(this.loadingState)
     }
 
-    /** As `loadingWidgetState`, except that a failed further page keeps the list (its footer offers the retry). */
+    /**
+     * As `loadingWidgetState`, except that a failed further page keeps the list (its footer offers
+     * the retry) and a list cleared for a reload shows as loading until its answer.
+     */
     get widgetState(): LoadingWidgetState {
+      if (this.reloadPending) return LoadingWidgetState.loading
       return this.furtherPageFailed && this.loadingState === LoadingState.error ? LoadingWidgetState.content : this.loadingWidgetState
     }
   }

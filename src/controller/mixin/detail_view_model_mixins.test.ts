@@ -42,6 +42,10 @@ describe('SingleVerifyMixin', () => {
     expect(detail.sent).toEqual([true])
     expect(detail.record.verifyStatus).toBe(true)
     expect(listener).toHaveBeenCalledOnce()
+    // A second tap of a double tap finds the toggle held, however fast the answer came.
+    await detail.changeVerifyState()
+    expect(detail.sent).toEqual([true])
+    await vi.waitFor(() => expect(detail.verifyBusy).toBe(false))
     await detail.changeVerifyState()
     expect(detail.sent).toEqual([true, false])
   })

@@ -64,6 +64,19 @@ describe('pull-up paging', () => {
     expect(list.page).toBe(1)
   })
 
+  it('a pull-up on a list cleared for its reload asks nothing; the reload goes out without header or overlay', async () => {
+    const { list, pages } = listOf([{ rows: 10, total: 30 }, { rows: 10, total: 30 }])
+    await list.onRefresh()
+    list.model.clearForReload()
+    await expect(list.onLoading()).resolves.toBe(LoadingState.end)
+    expect(pages()).toEqual([1])
+    const reload = list.reloadList({ overlay: true })
+    expect([list.refreshing, LoaderOverlay.visible]).toEqual([false, false])
+    await expect(reload).resolves.toBe(LoadingState.end)
+    expect(pages()).toEqual([1, 1])
+    expect(list.model.contentList).toHaveLength(10)
+  })
+
   it('a filter change during a further page wins: the page is dropped and the counter follows the new list', async () => {
     const { list, pages } = listOf([{ rows: 10, total: 30 }])
     await list.onRefresh()
@@ -102,6 +115,22 @@ describe('pull-up paging', () => {
     expect(asked[2]).toEqual({ status: 1, page: 2, pageSize: 10 })
     expect(list.model.contentList).toHaveLength(12)
     expect(list.finished).toBe(true)
+  })
+})
+
+describe('the no-more mark after a reload', () => {
+  it.each<[string, Answer[], boolean]>([
+    ['the whole list in page 1', [{ rows: 7, total: 7 }], true],
+    ['an empty list', [{ rows: 0, total: 0 }], true],
+    ['the only page of "totalPage" 1', [{ rows: 4, kind: 'totalPage', total: 1 }], true],
+    ['page 1 of 23 rows', [{ rows: 10, total: 23 }], false],
+    ['page 1 of 3 pages', [{ rows: 10, kind: 'totalPage', total: 3 }], false],
+    ['a failed page 1', ['fail'], false],
+  ])('%s: set at once without a pull-up', async (_n, script, finished) => {
+    const { list, pages } = listOf(script)
+    await list.onRefresh()
+    expect(list.finished).toBe(finished)
+    expect(pages()).toEqual([1])
   })
 })
 

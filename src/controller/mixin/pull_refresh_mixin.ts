@@ -42,23 +42,26 @@ export function PullRefreshMixin<TBase extends NotifierConstructor>(Base: TBase)
       this.page = Math.max(1, this.pageModel.loadedPage)
     }
 
-    /** Pull-down: page 1 again, the no-more mark cleared. */
+    /** Pull-down: page 1 again; the no-more mark is set at once when that page is the last. */
     async onRefresh(): Promise<LoadingState> {
       this.page = 1
       this.finished = false
       this.failed = false
+      let state: LoadingState
       try {
-        return await this.smartLoading(false)
+        state = await this.smartLoading(false)
       } finally {
         this.settlePage()
         this.refreshing = false
       }
+      this.finished = state === LoadingState.end && !this.pageModel.hasMore
+      return state
     }
 
     /** Pull-up: the next page while the server reports more, else the no-more mark. */
     async onLoading(): Promise<LoadingState> {
       const model = this.pageModel
-      if (isRunning(model.state) || model.state === LoadingState.start) {
+      if (isRunning(model.state) || model.state === LoadingState.start || model.reloadPending) {
         // Nothing to page yet, or the list is being replaced: the list asks again once it settles.
         this.loadingMore = false
         return model.state
@@ -94,11 +97,12 @@ export function PullRefreshMixin<TBase extends NotifierConstructor>(Base: TBase)
     }
 
     /**
-     * Reloads after the filters changed: the first load goes straight out; later ones show the
-     * header, or the app-wide overlay, which is hidden whatever the reload ends in.
+     * Reloads after the filters changed: the first load, and the reload of a list cleared for it,
+     * go straight out (the list shows its own loading view); later ones show the header, or the
+     * app-wide overlay, which is hidden whatever the reload ends in.
      */
     reloadList(options: { overlay?: boolean } = {}): Promise<LoadingState> {
-      if (this.pageModel.state === LoadingState.start) return this.onRefresh()
+      if (this.pageModel.state === LoadingState.start || this.pageModel.reloadPending) return this.onRefresh()
       if (options.overlay) return LoaderOverlay.during(this.onRefresh())
       return this.requestRefresh()
     }

@@ -22,6 +22,7 @@ export function SingleVerifyMixin<TBase extends NotifierConstructor>(Base: TBase
       const newFlag = !this.currentVerifyStatus()
       const outcome = await runAction(() => this.verifyStateChangeApi(newFlag), {
         busy: busyFlag(this, 'verifyBusy'),
+        toggle: true,
         overlay: { text: '请求中' },
       })
       if (!outcome.ok) return

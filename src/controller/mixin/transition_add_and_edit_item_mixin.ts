@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { pickerPages } from '@/component/shared_page_openers'
+import { readDecimal } from '@/base_widget/form/number_text'
 import type { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 import { SmProjectListItemEntity } from '@/model/entity/sm_project_list_item_entity'
 import { SmSuborderListItemEntity } from '@/model/entity/sm_suborder_list_item_entity'
@@ -25,11 +26,6 @@ function codeText(code: unknown): string | null {
   return code == null || code === '' ? null : String(code)
 }
 
-/** A typed number; null when the text does not read as one. */
-function typedNumber(text: string): number | null {
-  const trimmed = text.trim()
-  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Number(trimmed) : null
-}
 
 /**
  * The rows of the concrete task form, each bound to a field of the task being edited: its change
@@ -200,7 +196,7 @@ export function TransitionAddAndEditItemMixin<TBase extends AnyConstructor>(Base
     preNum(): SetupItemLayoutModel {
       const preNum = this.infoEntity.preNum
       return this.text('预计方量', preNum == null ? null : preNum.toFixed(1), (t) => {
-        const number = typedNumber(t)
+        const number = readDecimal(t)
         if (number != null) this.infoEntity.preNum = number
       }, { isCheck: true, isNum: true })
     }

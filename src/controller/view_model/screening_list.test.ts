@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import PullRefresher from '@/component/page_status/PullRefresher.vue'
+import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
+import { useScreenState } from '@/controller/action/use_screen_state'
 import type { Page } from '@/api/result_decoder'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { LoadingState } from '@/enum/loading_state'
@@ -19,14 +23,22 @@ function deferred<T>() {
 
 const pageOf = (...ids: string[]): Page<Row> => ({ arr: ids.map((id) => ({ id })), totalKind: 'totalCount', total: ids.length })
 
-/** A list whose every fetch waits until the test answers it. */
-function listWithFetches() {
-  const calls: { query: JsonMap; answer: ReturnType<typeof deferred<Page<Row> | null>> }[] = []
+type Fetches = { query: JsonMap; answer: ReturnType<typeof deferred<Page<Row> | null>> }[]
+
+/** A fetch that waits until the test answers it; the asked queries are kept. */
+function heldFetch() {
+  const calls: Fetches = []
   const fetch = vi.fn((query: JsonMap) => {
     const answer = deferred<Page<Row> | null>()
     calls.push({ query: { ...query }, answer })
     return answer.promise
   })
+  return { calls, fetch }
+}
+
+/** A list whose every fetch waits until the test answers it. */
+function listWithFetches() {
+  const { calls, fetch } = heldFetch()
   const list = new ScreeningListState<Row>({ screeningTypes: [ScreeningType.date, ScreeningType.verify, ScreeningType.taskState], fetch })
   return { list, calls, fetch }
 }
@@ -96,5 +108,49 @@ describe('ScreeningListState', () => {
     list.screeningLoadData()
     expect(calls).toHaveLength(3)
     expect(calls[2].query).toEqual(calls[1].query)
+  })
+})
+
+describe('a list whose menu reload waits for the menu to close', () => {
+  /** The mix list's configuration on screen: rows drawn as lines, reloads under the overlay. */
+  async function shownList() {
+    const { calls, fetch } = heldFetch()
+    let list!: ScreeningListState<Row>
+    const Screen = defineComponent(() => {
+      list = useScreenState(
+        () => new ScreeningListState<Row>({ screeningTypes: [ScreeningType.date, ScreeningType.formula], fetch, overlay: true, menuDelay: true }),
+      )
+      return () => h(PullRefresher<Row>, { state: list, model: list.model }, { row: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.id) })
+    })
+    const wrapper = mount(Screen)
+    await vi.waitFor(() => expect(calls).toHaveLength(1))
+    calls[0].answer.resolve(pageOf('a1', 'a2'))
+    await flushPromises()
+    return { wrapper, list, calls }
+  }
+
+  it.each<[string, Page<Row> | null, string]>([
+    ['rows: the rows', pageOf('b1'), 'b1'],
+    ['no rows: only now the empty view', pageOf(), '暂无数据'],
+    ['nothing: the network view', null, '网络不给力'],
+  ])('shows the loading view, never the empty one, from the choice until the answer; answered with %s', async (_n, answer, shown) => {
+    const { wrapper, list, calls } = await shownList()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a1', 'a2'])
+    menu(list, ScreeningType.formula, '已开配')
+    await flushPromises()
+    const waiting = () => [wrapper.text().includes('正在加载中，莫着急哦~'), wrapper.text().includes('暂无数据'), wrapper.find('.row').exists()]
+    // The menu is closing: nothing asked yet, the old rows gone.
+    expect(calls).toHaveLength(1)
+    expect(waiting()).toEqual([true, false, false])
+    await vi.waitFor(() => expect(calls).toHaveLength(2), { timeout: 5000 })
+    expect(calls[1].query).toMatchObject({ formulaStatus: 1, page: 1 })
+    // The list's own loading view is up: no overlay over it.
+    expect(LoaderOverlay.visible).toBe(false)
+    await flushPromises()
+    expect(waiting()).toEqual([true, false, false])
+    calls[1].answer.resolve(answer)
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('正在加载中，莫着急哦~')
+    expect(wrapper.text()).toContain(shown)
   })
 })

@@ -16,7 +16,10 @@ export interface ScreeningListConfig<X> {
   fetch: (query: JsonMap) => Promise<Page<X> | null>
   /** Reload through the app-wide overlay instead of the pull-down header (the concrete task list). */
   overlay?: boolean
-  /** After a menu choice the rows go at once and the reload waits for the menu to close (200 ms). */
+  /**
+   * After a menu choice the rows go at once and the reload waits for the menu to close (200 ms);
+   * the list shows its loading view until the answer.
+   */
   menuDelay?: boolean
 }
 
@@ -42,7 +45,7 @@ export class ScreeningListState<X> extends ScreeningPageMixin(PullRefreshMixin(C
 
   protected override menuReload(): void {
     if (!this.config.menuDelay) return super.menuReload()
-    this.model.setContentList([])
+    this.model.clearForReload()
     void menuReloadDelay().then(() => this.screeningLoadData())
   }
 

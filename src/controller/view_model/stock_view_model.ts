@@ -1,6 +1,9 @@
+import { readDecimal } from '@/base_widget/form/number_text'
 import { getStirIds, inventoryStock } from '@/api/stock'
 import { getStock } from '@/api/public_model'
 import { reportFailure } from '@/controller/action/run_action'
+import type { LoadingWidgetStateImplements } from '@/controller/mixin/base_load_data_mixin'
+import { LoadingWidgetState } from '@/enum/loading_state'
 import { asJsonMap } from '@/generated/json/base/json_field'
 import { StirIdEntity } from '@/model/entity/stir_id_entity'
 import { StockItemEntity } from '@/model/entity/stock_item_entity'
@@ -18,9 +21,7 @@ export enum LoadDataState {
 
 /** A finite decimal as typed ("12.5", "-0.5", ".5"); "NaN", "Infinity", "0x10" and "1e3" are not. */
 export function parseStockFigure(text: string): number | null {
-  const trimmed = text.trim()
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return null
-  return Number(trimmed)
+  return readDecimal(text)
 }
 
 /** Tonnes to kilograms, to the gram: 1.005 t is 1005 kg, not 1004.9999999999999. */
@@ -35,6 +36,12 @@ export function checkStoCurQty(text: string | null | undefined): string {
   if (figure == null) return '请输入纯数字'
   if (figure < 0) return '库存数必须>=0'
   return ''
+}
+
+/** What a model's body shows: the spinner while nothing is loaded, the network view after a failure. */
+export function stockWidgetState(state: LoadDataState): LoadingWidgetState {
+  if (state === LoadDataState.endState) return LoadingWidgetState.content
+  return state === LoadDataState.errorState ? LoadingWidgetState.error : LoadingWidgetState.loading
 }
 
 /** One load at a time; no answer, or a failure, ends in `errorState` and keeps the list held. */
@@ -57,9 +64,17 @@ async function loadInto<T>(model: ChangeNotifier & { state: LoadDataState }, fet
 }
 
 /** The production lines of the stock screen's tabs. */
-export class StockViewModel extends ChangeNotifier {
+export class StockViewModel extends ChangeNotifier implements LoadingWidgetStateImplements {
   state = LoadDataState.nullState
   lines: StirIdEntity[] = []
+
+  get widgetState(): LoadingWidgetState {
+    return stockWidgetState(this.state)
+  }
+
+  get contentIsEmpty(): boolean {
+    return this.lines.length === 0
+  }
 
   load(): Promise<void> {
     return loadInto(
@@ -72,13 +87,21 @@ export class StockViewModel extends ChangeNotifier {
 }
 
 /** The bins of one production line, and the correction of a bin's current stock. */
-export class StirViewModel extends ChangeNotifier {
+export class StirViewModel extends ChangeNotifier implements LoadingWidgetStateImplements {
   state = LoadDataState.nullState
   bins: StockItemEntity[] = []
   private readonly input = new TextEditingController()
 
   constructor(readonly line: StirIdEntity) {
     super()
+  }
+
+  get widgetState(): LoadingWidgetState {
+    return stockWidgetState(this.state)
+  }
+
+  get contentIsEmpty(): boolean {
+    return this.bins.length === 0
   }
 
   load(): Promise<void> {

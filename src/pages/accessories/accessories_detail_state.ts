@@ -89,7 +89,7 @@ export class AccessoriesDetailState implements ScreenLifecycle {
       return false
     }
     const send = kind === 'review' ? editRequestStatus : cancelRequestStatus
-    const outcome = await runAction(() => send(textOf(this.detail.requestNumber), code), { busy: this, overlay: 'loader' })
+    const outcome = await runAction(() => send(textOf(this.detail.requestNumber), code), { busy: this, toggle: true, overlay: 'loader' })
     if (!outcome.ok) return false
     Toast.show('审核成功')
     void this.load()

@@ -39,7 +39,7 @@ function filled(close?: () => void): AccessoriesFormState {
   form.pickApplicant({ name: '申请人5', code: '申请人5' })
   form.goodsName.text = '轴承'
   form.specification.text = '6310'
-  form.num = '1.2.3'
+  form.num = ' 12 '
   form.amount = '  '
   return form
 }
@@ -80,12 +80,20 @@ describe('the requisition form', () => {
       ['buyer', '申请人5'],
       ['goodsName', '皮带'],
       ['specification', '型号3'],
-      ['num', '1.2.3'],
+      ['num', ' 12 '],
       ['amount', '  '],
       ['opId', '张经理'],
     ])
     expect(toast.show).toHaveBeenCalledWith('添加成功')
     expect(close).toHaveBeenCalledOnce()
+  })
+
+  it.each([['1.2.3'], ['abc'], ['0x10']])('a quantity typed as %j is refused with "请输入正确的数字" and nothing is sent', async (num) => {
+    const form = filled()
+    form.num = num
+    await form.submit()
+    expect(toast.show).toHaveBeenCalledWith('请输入正确的数字')
+    expect(core.calls).toHaveLength(0)
   })
 
   it('a refused requisition keeps the form open with its values', async () => {

@@ -1,3 +1,4 @@
+import { decimalMessage, NOT_A_NUMBER_MESSAGE } from '@/base_widget/form/number_text'
 import { editWmConFigureApply } from '@/api/accessories'
 import { addWmConFigureApply } from '@/api/accessories_requisition'
 import { Toast } from '@/component/page_status/toast'
@@ -26,6 +27,7 @@ const CHECKS: ReadonlyArray<[failed: (f: AccessoriesFormState) => boolean, messa
   [(f) => f.specification.text === '', '请输入配件规格'],
   [(f) => f.num === '', '请输入申请数量'],
   [(f) => f.amount === '', '请输入申请金额'],
+  [(f) => decimalMessage(f.num) !== null || decimalMessage(f.amount) !== null, NOT_A_NUMBER_MESSAGE],
 ]
 
 /**

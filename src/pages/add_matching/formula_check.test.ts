@@ -22,7 +22,8 @@ describe('verification of a concrete mix', () => {
     ['moisture 99.9 passes', [...sound(), row('S', 0, { wr: 99.9 })], [], []],
     ['moisture 100', [...sound(), row('S', 0, { wr: '100' })], [], ['含水率必须小于100']],
     ['amounts as text', [row('S', '2092'), row('C', '300'), row('AE', '8')], [], []],
-    ['a cell with two dots counts as nothing', [row('S', '1.2.3'), row('C', 300), row('AE', 8)], ['总重小于2300Kg'], []],
+    ['a cell with two dots adds nothing and is refused', [row('S', '1.2.3'), row('C', 300), row('AE', 8)], ['总重小于2300Kg'], ['请输入正确的数字']],
+    ['letters in a moisture are refused', [row('S', 2000, { wr: 'abc' }), row('C', 300), row('AE', 8)], [], ['请输入正确的数字']],
   ])('%s', (_, rows: MixLine[], warnings, errors) => {
     expect(verification(rows)).toEqual({ warnings, errors })
   })

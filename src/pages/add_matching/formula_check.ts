@@ -1,4 +1,5 @@
 import { showMessageDialog } from '@/component/dialog/message_dialog'
+import { NOT_A_NUMBER_MESSAGE, readDecimal } from '@/base_widget/form/number_text'
 import type { NavigatorState } from '@/navigator'
 import type { MixLine } from '@/api/formula_model'
 
@@ -43,15 +44,12 @@ function isEmptyText(value: unknown): boolean {
 
 /**
  * A cell read as a decimal number; empty reads as 0. A text that is no number (two dots typed)
- * reads as NaN, and a comparison with NaN never yields a finding, so such a row cannot block a save
- * by itself; it adds nothing to a sum either.
+ * reads as NaN: it adds nothing to a sum, and the check refuses it with its own error.
  */
 export function readAmount(value: unknown): number {
   if (isEmptyText(value)) return 0
   if (typeof value === 'number') return value
-  const text = String(value).trim()
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return Number.NaN
-  return Number(text)
+  return readDecimal(String(value), { exponent: true }) ?? Number.NaN
 }
 
 export function filterErrorInfo(findings: readonly HasErrorObj[]): EndErrorObj {
@@ -68,9 +66,11 @@ export function verification(rows: MixLine[], options: VerificationOptions = CON
   let admixture = 0
   let cementKinds = 0
   let moistureTooHigh = false
+  let unread = false
   for (const row of rows) {
     if (options.writeBackEmpty && isEmptyText(row.matValue)) row.matValue = 0
     const q = readAmount(row.matValue)
+    if (Number.isNaN(q) || (options.checkMoisture && Number.isNaN(readAmount(row.wr)))) unread = true
     // A cell that is no number counts as nothing rather than poisoning every sum.
     const amount = Number.isNaN(q) ? 0 : q
     total += amount
@@ -85,6 +85,7 @@ export function verification(rows: MixLine[], options: VerificationOptions = CON
     }
   }
   const findings: HasErrorObj[] = []
+  if (unread) findings.push({ isError: true, message: NOT_A_NUMBER_MESSAGE })
   if (total < 2300) findings.push({ isError: false, message: '总重小于2300Kg' })
   if (total > 2500) findings.push({ isError: false, message: '总重大于2500Kg' })
   if (cementKinds > options.maxCementKinds) findings.push({ isError: true, message: '水泥种类大于2种' })

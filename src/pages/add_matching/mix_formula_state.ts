@@ -407,7 +407,7 @@ export class EditFormulaState extends MixFormulaState {
     const status = reviewed ? 0 : 1
     const outcome = await runAction(
       () => verifyFormula(textOf(this.records[0]['formulaCode']), lineInteger(this.formulaParams['stirId']), textOf(this.formulaParams['taskId']), status),
-      { busy: busyFlag(this, 'reviewing'), overlay: { text: reviewed ? '取消审核' : '审核', navigator: this.host?.navigator } },
+      { busy: busyFlag(this, 'reviewing'), toggle: true, overlay: { text: reviewed ? '取消审核' : '审核', navigator: this.host?.navigator } },
     )
     if (!outcome.ok) return
     Toast.show(reviewed ? '取消审核成功' : '审核成功')

@@ -30,6 +30,7 @@ interface ItemSpec {
   title: string
   kind: InputType
   number?: boolean
+  phone?: boolean
   required?: boolean
   message?: string
   /** the record's members of the shown text and of the code, in edit mode */
@@ -47,7 +48,7 @@ const ITEMS: readonly ItemSpec[] = [
   { key: 'contractNum', title: '合同数量(吨)', kind: InputType.genericInput, number: true, required: true, message: '请输入合同数量', from: ['contractNum', 'contractNum'] },
   { key: 'address', title: '送货地址', kind: InputType.genericInput, from: ['address', 'address'] },
   { key: 'linkMan', title: '联系人', kind: InputType.genericInput, from: ['linkMan', 'linkMan'] },
-  { key: 'linkTel', title: '联系电话', kind: InputType.genericInput, number: true, from: ['linkTel', 'linkTel'] },
+  { key: 'linkTel', title: '联系电话', kind: InputType.genericInput, phone: true, from: ['linkTel', 'linkTel'] },
   { key: 'remarks', title: '合同备注', kind: InputType.genericInput, from: ['remarks', 'remarks'] },
 ]
 
@@ -86,7 +87,7 @@ export class AsphaltContractAddState implements ScreenLifecycle {
       const item = new FormItem({
         title: spec.title,
         inputType: spec.kind,
-        keyboardType: spec.number ? 'number' : 'text',
+        keyboardType: spec.phone ? 'digits' : spec.number ? 'number' : 'text',
         isRequired: spec.required ?? false,
         rules: spec.message ? [new ValidationRules(true, spec.message)] : [],
         value: { name, code },

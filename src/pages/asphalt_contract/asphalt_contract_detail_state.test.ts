@@ -94,6 +94,8 @@ describe.each([
       await state.review(button)
       expect(state.stage).toBe(stage)
       expect(toast).toHaveBeenLastCalledWith(toastText)
+      // The next tap comes after a double tap's time, once the button is free.
+      await vi.waitFor(() => expect(state.busy).toBe(false))
     }
     expect(reviews()).toEqual([
       ['verifyContract', { contractDetailCode: 'HT001', contractUid: 'U001', verifyStatus: 1 }],

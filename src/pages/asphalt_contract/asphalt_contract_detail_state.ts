@@ -56,9 +56,13 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
     this.auth.合同明细 = codes.合同明细 !== null && (await getPermission(codes.合同明细))
   }
 
-  /** Load sequence: buttons hidden, the record, then stage and buttons from the record held. */
-  async initView(): Promise<void> {
-    this.buttons = reviewButtons(null)
+  /**
+   * Load sequence: buttons hidden, the record, then stage and buttons from the record held. After
+   * a review the buttons stay (held by the review) until the record is back: a bar that emptied
+   * under the finger would hand the second tap of a double tap to the button beside it.
+   */
+  async initView(options: { keepButtons?: boolean } = {}): Promise<void> {
+    if (!options.keepButtons) this.buttons = reviewButtons(null)
     await this.loadData()
     if (!this.record) return
     this.stage = reviewStageOf(this.record, this.stage)
@@ -97,13 +101,17 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
    */
   async review(button: 0 | 1): Promise<void> {
     const action = reviewActionOf(button, this.buttons[button].clickable)
-    const outcome = await runAction(
-      async () => this.line.calls[action.step]({ ...(await this.reviewTarget(action.verifyStatus)), verifyStatus: action.verifyStatus }),
-      { busy: this, fallbackMessage: action.failure },
+    await runAction(
+      async () => {
+        try {
+          await this.line.calls[action.step]({ ...(await this.reviewTarget(action.verifyStatus)), verifyStatus: action.verifyStatus })
+          Toast.show(action.success)
+        } finally {
+          await this.initView({ keepButtons: true })
+        }
+      },
+      { busy: this, toggle: true, fallbackMessage: action.failure },
     )
-    if ('skipped' in outcome) return
-    if (outcome.ok) Toast.show(action.success)
-    await this.initView()
   }
 
   /** A passing step of a line reviewed by id names its reviewer; taking one back does not. */

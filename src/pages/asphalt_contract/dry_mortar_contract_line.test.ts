@@ -74,11 +74,16 @@ describe('the dry-mortar contract detail', () => {
   it('names the contract by "contractId", and a passing step names the reviewer', async () => {
     const state = await detail()
     expect(calls('getContractDetail')).toEqual([{ contractId: 'GF-HT-007' }])
-    await state.review(0)
-    await state.review(1)
+    // Each tap comes once the last has let its button go (a double tap's time after it).
+    const tap = async (button: 0 | 1) => {
+      await state.review(button)
+      await vi.waitFor(() => expect(state.busy).toBe(false))
+    }
+    await tap(0)
+    await tap(1)
     expect(state.stage).toBe(2)
-    await state.review(1)
-    await state.review(0)
+    await tap(1)
+    await tap(0)
     expect(calls('/verifyContract')).toEqual([
       { contractId: 'GF-HT-007', opName: '张经理', verifyStatus: 1 },
       { contractId: 'GF-HT-007', verifyStatus: 0 },

@@ -126,6 +126,7 @@ describe('the review toggle', () => {
     await vm.changeVerifyState()
     expect(api.apiAsphaltVerifyTaskPlan).toHaveBeenCalledWith('LQ1', true)
     expect(vm.currentVerifyStatus()).toBe(true)
+    await vi.waitFor(() => expect(vm.verifyBusy).toBe(false))
     await vm.changeVerifyState()
     expect(api.apiAsphaltVerifyTaskPlan).toHaveBeenLastCalledWith('LQ1', false)
     expect(vm.handBack()!['verifyStatus']).toBe(false)

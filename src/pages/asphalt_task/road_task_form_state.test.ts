@@ -10,7 +10,7 @@ import { RequestError } from '@/api/request_error'
 import { taskPlan2 } from '@/api/endpoints/task'
 import { taskPlan4 } from '@/api/endpoints/task'
 import { Toast } from '@/component/page_status/toast'
-import { declarationOf } from '@/api/declared_calls'
+import { declarationOf } from '@/api/call_declarations'
 import { ASPHALT_SOIL_TASK_FORM, ASPHALT_TASK_FORM, type RoadTaskFormLine } from './road_task_form_config'
 
 /** A declared operation's address. */
@@ -142,12 +142,29 @@ describe('the add form', () => {
     expect(state.busy).toBe(false)
   })
 
-  it('refused mark-ups keep the form open', async () => {
-    const { state, host } = await filled(ASPHALT_SOIL_TASK_FORM, true)
+  it.each([
+    ['asphalt', ASPHALT_TASK_FORM, taskPlan2.addTaskPlanList, taskPlan2.addAsphaltTaskPriceMarkup],
+    ['asphalt-soil', ASPHALT_SOIL_TASK_FORM, taskPlan4.addAsphaltSoilTaskPlan, taskPlan4.addSoilProductionTaskPriceMarkup],
+  ] as const)('%s: after refused mark-ups the form stays, and a retry sends only the mark-ups', async (_, line, add, markups) => {
+    const { state, host } = await filled(line, true)
     requestByPath.mockResolvedValueOnce(null).mockRejectedValueOnce(new RequestError('加价项目格式错误', 'server'))
     await state.finish()
-    expect(saves()).toHaveLength(2)
+    expect(saves().map(([address]) => address)).toEqual([add, markups])
     expect(host.close).not.toHaveBeenCalled()
+    await state.finish()
+    expect(saves().map(([address]) => address)).toEqual([add, markups, markups])
+    expect(host.close).toHaveBeenCalledOnce()
+  })
+
+  it('a row changed after the task was accepted goes out as an edit of it, then the mark-ups', async () => {
+    const { state } = await filled(ASPHALT_TASK_FORM, true)
+    requestByPath.mockResolvedValueOnce(null).mockRejectedValueOnce(new RequestError('加价项目格式错误', 'server'))
+    await state.finish()
+    type(state, 'preNum', '320')
+    await state.finish()
+    const calls = saves()
+    expect(calls.map(([address]) => address)).toEqual([taskPlan2.addTaskPlanList, taskPlan2.addAsphaltTaskPriceMarkup, taskPlan2.editTaskPlanList, taskPlan2.addAsphaltTaskPriceMarkup])
+    expect(calls[2]![1]).toMatchObject({ taskId: 'T9', preNum: '320' })
   })
 
   it('a second contract replaces only its own rows', async () => {

@@ -52,6 +52,7 @@ interface RowSpec {
   title: string
   kind: InputType
   number?: boolean
+  phone?: boolean
   message?: string
   disabled?: boolean
   hint?: string
@@ -101,6 +102,8 @@ export class RoadTaskFormState implements ScreenLifecycle {
   isTax: number | null = 0
   readonly openedAt: number
   formMap: Record<string, FormItem>
+  /** the task's parameters as the server last accepted them; null before */
+  private acceptedTask: string | null = null
 
   constructor(
     readonly line: RoadTaskFormLine,
@@ -159,7 +162,7 @@ export class RoadTaskFormState implements ScreenLifecycle {
       case 'linkMan':
         return typed('现场联系人')
       case 'linkTel':
-        return typed('联系电话', { number: !(asphalt && edit) })
+        return typed('联系电话', { phone: !(asphalt && edit) })
       case 'freightPrice':
         return typed('运费价格', { number: true })
       case 'remarks':
@@ -202,7 +205,7 @@ export class RoadTaskFormState implements ScreenLifecycle {
       const item = new FormItem({
         title: spec.title,
         inputType: spec.kind,
-        keyboardType: spec.number ? 'number' : 'text',
+        keyboardType: spec.phone ? 'digits' : spec.number ? 'number' : 'text',
         rules: spec.message ? [new ValidationRules(true, spec.message)] : [],
         isRequired: spec.message !== undefined,
         isEnabled: !spec.disabled,
@@ -384,14 +387,21 @@ export class RoadTaskFormState implements ScreenLifecycle {
 
   /**
    * "完成": the task, then its mark-ups once the task was accepted; the form closes with the
-   * success toast only when both were. A refusal was shown; the form stays with its input.
+   * success toast only when both were. A refusal was shown; the form stays with its input. Once
+   * the task was accepted, a retry sends only what failed: the mark-ups, and the task again only
+   * if the form changed since, as an edit (an added task exists by then: adding it again is refused).
    */
   async finish(): Promise<void> {
     if (this.busy || !validatorInputInfo(this.formMap)) return
     const mode = this.isEdit ? 'edit' : 'add'
     const outcome = await runAction(
       async () => {
-        await (this.isEdit ? this.line.calls.edit : this.line.calls.add)(this.getFinishData(await getEnterpriseId()))
+        const params = this.getFinishData(await getEnterpriseId())
+        const sent = JSON.stringify(params)
+        if (this.acceptedTask !== sent) {
+          await (this.isEdit || this.acceptedTask !== null ? this.line.calls.edit : this.line.calls.add)(params)
+          this.acceptedTask = sent
+        }
         const markups = text(this.formMap['soilProductionTaskPriceMarkup']?.value.code)
         await this.line.calls.markups({ [this.line.markupKey[mode]]: markups })
       },

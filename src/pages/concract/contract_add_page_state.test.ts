@@ -23,6 +23,7 @@ const VALID: ContractCheckInput = {
   contractNum: 0,
   preNum: 0,
   preMoney: 0,
+  unreadQuantity: false,
   remarks: '',
 }
 
@@ -42,6 +43,8 @@ describe('the contract form checks', () => {
     [{ expiresText: '' }, '请选择执行时间'],
     [{ expiresDate: 999 }, '到期时间小于签订时间'],
     [{ expiresDate: 1000 }, null],
+    [{ expiresDate: 999, unreadQuantity: true }, '到期时间小于签订时间'],
+    [{ unreadQuantity: true, contractNum: 1e18 }, '请输入正确的数字'],
     [{ contractNum: 1e18 }, '合同方量过大请重新录入'],
     [{ contractNum: 999999999999999900, preNum: 1e18 }, '预计过大请重新录入'],
     [{ preMoney: 1e18 }, '预付金额过大请重新录入'],
@@ -108,6 +111,31 @@ describe('the submission', () => {
     expect(addContract).toHaveBeenCalledWith(expect.objectContaining({ contractId: 'HT20240100', contractType: 1, priceStyle: 0, eppCode: 'E001', address: '建材路1号', linkTel: null }))
     expect(show).toHaveBeenCalledWith('添加成功')
     expect(close).toHaveBeenCalledOnce()
+  })
+
+  it.each<[string, string, unknown]>([
+    ['full-width digits', '１２', 12],
+    ['a decimal with blanks', ' 12.5 ', 12.5],
+    ['a negative quantity', '-5', -5],
+    ['an exponent', '1e3', 1000],
+    ['nothing', '', 0],
+    ['letters', 'abc', '请输入正确的数字'],
+    ['a hexadecimal text', '0x10', '请输入正确的数字'],
+    ['two points', '1.2.3', '请输入正确的数字'],
+  ])('合同方量 typed as %s (%j) is sent as, or refused with, %j', async (_, typed, outcome) => {
+    addContract.mockResolvedValue({})
+    const show = vi.spyOn(Toast, 'show')
+    const state = filled()
+    // What the field does: its text, then the change callback.
+    state.texts.contractNum.text = typed
+    state.setQuantity('contractNum', typed)
+    await state.submit(pageStack(), vi.fn())
+    if (typeof outcome === 'string') {
+      expect(show.mock.calls).toEqual([[outcome]])
+      expect(addContract).not.toHaveBeenCalled()
+    } else {
+      expect(addContract).toHaveBeenCalledWith(expect.objectContaining({ contractNum: outcome }))
+    }
   })
 
   it('a failed check sends nothing', async () => {

@@ -7,6 +7,7 @@ import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
 import type { NavigatorState } from '@/navigator'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
+import { decimalMessage, isBlankNumber, NOT_A_NUMBER_MESSAGE, readDecimal } from '@/base_widget/form/number_text'
 import { decodeJsonObject } from '@/util/json_text'
 
 export type { ContractRecord }
@@ -26,11 +27,14 @@ export function timeText(ms: number): string {
   return ms > 0 ? formatDateTime(ms) : '0000-00-00 00:00:00'
 }
 
-/** A typed quantity: empty gives 0, a number its value, anything else keeps the old value. */
+/** The quantities are read as reals: a sign and an exponent are taken. */
+const QUANTITY = { exponent: true } as const
+const QUANTITIES = ['contractNum', 'preNum', 'preMoney'] as const
+
+/** A typed quantity: empty gives 0, a number its value, anything else keeps the old value (and the form refuses to send). */
 export function quantityOf(text: string, before: number): number {
-  const trimmed = text.trim()
-  if (trimmed === '') return 0
-  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed) ? Number(trimmed) : before
+  if (isBlankNumber(text)) return 0
+  return readDecimal(text, QUANTITY) ?? before
 }
 
 /** The delivery address of a picked project: the "title" of a JSON object text, else the text. */
@@ -61,6 +65,8 @@ export interface ContractCheckInput {
   contractNum: number
   preNum: number
   preMoney: number
+  /** a quantity field holds a text that is no number */
+  unreadQuantity: boolean
   remarks: string | null
 }
 
@@ -77,6 +83,7 @@ export function contractCheck(f: ContractCheckInput): string | null {
     [f.signText === '', '请选择签订时间'],
     [f.expiresText === '', '请选择执行时间'],
     [f.expiresDate < f.signDate, '到期时间小于签订时间'],
+    [f.unreadQuantity, NOT_A_NUMBER_MESSAGE],
     [f.contractNum >= LIMIT, '合同方量过大请重新录入'],
     [f.preNum >= LIMIT, '预计过大请重新录入'],
     [f.preMoney >= LIMIT, '预付金额过大请重新录入'],
@@ -227,7 +234,7 @@ export class ContractAddPageState implements ScreenLifecycle {
     this.texts[which].text = timeText(this[which])
   }
 
-  setQuantity(which: 'contractNum' | 'preNum' | 'preMoney', text: string): void {
+  setQuantity(which: (typeof QUANTITIES)[number], text: string): void {
     this[which] = quantityOf(text, this[which])
   }
 
@@ -248,6 +255,7 @@ export class ContractAddPageState implements ScreenLifecycle {
       contractNum: this.contractNum,
       preNum: this.preNum,
       preMoney: this.preMoney,
+      unreadQuantity: QUANTITIES.some((key) => decimalMessage(this.texts[key].text, QUANTITY) !== null),
       remarks: this.remarks,
     }
   }

@@ -97,22 +97,27 @@ export class ContractDetailState implements ScreenLifecycle {
     if (!this.record) return
     const reviewing = this.status === PageCheckStatus.unCheck
     const record = this.record
-    const outcome = await runAction(
-      () => verifyContract(String(record.contractUid ?? ''), String(record.contractDetailCode ?? ''), reviewing ? 1 : 0),
-      { busy: this, overlay: 'loader' },
+    await runAction(
+      async () => {
+        await verifyContract(String(record.contractUid ?? ''), String(record.contractDetailCode ?? ''), reviewing ? 1 : 0)
+        Toast.show(reviewing ? '审核成功' : '取消审核成功')
+        await this.loadData()
+      },
+      { busy: this, toggle: true, overlay: 'loader' },
     )
-    if (!outcome.ok) return
-    Toast.show(reviewing ? '审核成功' : '取消审核成功')
-    await this.loadData()
   }
 
   async secondlyCallBack(): Promise<void> {
     if (!this.record) return
     const cancelling = this.status === PageCheckStatus.secondlyCheck
     const code = String(this.record.contractDetailCode ?? '')
-    const outcome = await runAction(() => secondVerifyContract(code, this.contractUid, cancelling ? '0' : '1'), { busy: this, overlay: 'loader' })
-    if (!outcome.ok) return
-    Toast.show(cancelling ? '取消二审成功' : '二审成功')
-    await this.loadData()
+    await runAction(
+      async () => {
+        await secondVerifyContract(code, this.contractUid, cancelling ? '0' : '1')
+        Toast.show(cancelling ? '取消二审成功' : '二审成功')
+        await this.loadData()
+      },
+      { busy: this, toggle: true, overlay: 'loader' },
+    )
   }
 }

@@ -1,3 +1,4 @@
+import { readDecimal } from '@/base_widget/form/number_text'
 import { appendOneContractNum, getContractListPage, getSaleNumByContract, type ContractListRow } from '@/api/contract_list'
 import type { FormData_ } from '@/api/form_encoding'
 import { isContractSecondVerify } from '@/api/contract_model'
@@ -33,8 +34,7 @@ export function secondReviewOf(answer: Record<string, unknown> | null): boolean 
 
 /** The appended volume typed in the dialog: the message to show, or the number to send. */
 export function appendAmountOf(text: string): { ok: true; amount: number } | { ok: false; message: string } {
-  const trimmed = text.trim()
-  const amount = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : Number.NaN
+  const amount = readDecimal(text) ?? Number.NaN
   if (!Number.isFinite(amount) || amount <= 0) return { ok: false, message: '无效值' }
   return { ok: true, amount }
 }
@@ -169,7 +169,7 @@ export class ContractListPageState implements ScreenLifecycle {
   async append(row: ContractListRow, text: string): Promise<string | null> {
     const amount = appendAmountOf(text)
     if (!amount.ok) {
-      if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim())) Toast.show('非法数据,请重新输入')
+      if (readDecimal(text) === null) Toast.show('非法数据,请重新输入')
       return amount.message
     }
     const outcome = await runAction(

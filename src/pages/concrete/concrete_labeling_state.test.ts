@@ -44,6 +44,8 @@ describe('the add and edit form', () => {
   it.each([
     [{ stgId: ' ', grade: 'P6' }, '混凝土型号不能为空'],
     [{ stgId: 'C30', grade: '  ' }, '强度等级不能为空'],
+    [{ stgId: 'C30', grade: 'P6', pumpPrice: 'abc' }, '请输入正确的数字'],
+    [{ stgId: 'C30', grade: 'P6', towerCranePrice: '0x10' }, '请输入正确的数字'],
   ])('refuses %j with "%s" and sends nothing', async (values, message) => {
     const form = new ConcreteLabelingFormState('add')
     Object.assign(form.values, values)

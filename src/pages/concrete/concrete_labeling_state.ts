@@ -1,3 +1,4 @@
+import { decimalMessage } from '@/base_widget/form/number_text'
 import { editConcreteLabeling, insertStgIdManage } from '@/api/tank'
 import { deleteConcret, getStgIdManageDetail } from '@/api/stg_id_mange'
 import { getConcreteLabelingManagement, stgIdManageEntityOf, type StgIdManageEntity } from '@/api/concrete_labeling'
@@ -122,6 +123,8 @@ export class ConcreteLabelingFormState {
     const v = this.values
     if (v.stgId.trim() === '') return Toast.show('混凝土型号不能为空')
     if (v.grade.trim() === '') return Toast.show('强度等级不能为空')
+    const unread = [v.pumpPrice, v.notPumpPrice, v.towerCranePrice].map((p) => decimalMessage(p)).find((m) => m !== null)
+    if (unread) return Toast.show(unread)
     const price = (text: string) => (text.trim() === '' ? '0' : text)
     const send = this.mode === 'add' ? insertStgIdManage : editConcreteLabeling
     const outcome = await runAction(() => send(v.stgId, v.grade, price(v.pumpPrice), price(v.notPumpPrice), price(v.towerCranePrice)), { busy: this, overlay: 'loader' })

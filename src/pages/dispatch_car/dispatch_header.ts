@@ -1,3 +1,4 @@
+import { DAY_MS } from '@/util/plant_time'
 import { getSendCarCountNum } from '@/api/task_model'
 import { getProduceCars, getSquareQuantitySum } from '@/api/task_plan4'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
@@ -34,11 +35,9 @@ export function getTimeString(ms: number): string {
   return formatDate(ms)
 }
 
-/** The day after the month's last: the first of the next month. */
+/** The day after the month's last: the first of the next month (a plant day is always 24 hours). */
 export function nextMonth(lastDayMs: number): string {
-  const day = new Date(lastDayMs)
-  day.setDate(day.getDate() + 1)
-  return formatDate(day)
+  return formatDate(lastDayMs + DAY_MS)
 }
 
 /** The dates of the three volume requests: today twice, and this month to the first of the next. */

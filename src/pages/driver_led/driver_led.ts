@@ -61,13 +61,13 @@ export class ContractListPageState {
   }
 
   async initView(): Promise<void> {
-    LoaderOverlay.show(LOADING_TEXT)
+    const endLoader = LoaderOverlay.show(LOADING_TEXT)
     try {
       await this.loadData()
     } catch (error) {
       logError('派车LED加载失败', error)
     } finally {
-      LoaderOverlay.hide()
+      endLoader()
     }
   }
 
@@ -124,12 +124,12 @@ export class ContractListPageState {
 
   /** A long press on a plain tile: the codes, then the sheet, then the change. */
   async bottomSelectView(carID: string): Promise<void> {
-    LoaderOverlay.show(LOADING_TEXT)
+    const endLoader = LoaderOverlay.show(LOADING_TEXT)
     let entries: StatusEntry[]
     try {
       entries = await this.loadCardStatus(carID)
     } finally {
-      LoaderOverlay.hide()
+      endLoader()
     }
     const chosen = await this.host.openStateSheet(carID, entries)
     if (chosen) await this.upDataCarsStatus(carID, chosen.code)
@@ -137,7 +137,7 @@ export class ContractListPageState {
 
   /** Sends the change (the sheet has closed with the choice); the board reloads whatever the outcome. */
   async upDataCarsStatus(carID: string, code: string): Promise<void> {
-    LoaderOverlay.show(LOADING_TEXT)
+    const endLoader = LoaderOverlay.show(LOADING_TEXT)
     try {
       let changed = false
       try {
@@ -148,7 +148,7 @@ export class ContractListPageState {
       Toast.show(changed ? `${carID}状态修改成功` : `${carID}状态修改失败`)
       await this.onRefresh()
     } finally {
-      LoaderOverlay.hide()
+      endLoader()
     }
   }
 }

@@ -23,7 +23,7 @@ export interface DryMortarSoilContractAddHost {
 const DAY_MS = 24 * 60 * 60 * 1000
 const text = (value: unknown) => (value == null ? '' : String(value))
 
-type Kind = 'typed' | 'number' | 'picked' | 'date' | 'header'
+type Kind = 'typed' | 'number' | 'phone' | 'picked' | 'date' | 'header'
 
 interface RowSpec {
   key: string
@@ -47,7 +47,7 @@ const ROWS: readonly RowSpec[] = [
   { key: 'contractNum', title: '合同数量(吨)', kind: 'number' },
   { key: 'address', title: '送货地址', kind: 'typed' },
   { key: 'linkMan', title: '合同负责人', kind: 'typed' },
-  { key: 'linkTel', title: '联系电话', kind: 'number' },
+  { key: 'linkTel', title: '联系电话', kind: 'phone' },
   { key: 'preNum', title: '预付数量(吨)', kind: 'number' },
   { key: 'suretyMoney', title: '担保金额', kind: 'number' },
   { key: 'produceMoney', title: '已生产金额', kind: 'number' },
@@ -73,6 +73,7 @@ const PICKED: Record<MortarContractPicker, readonly [name: string, code: string]
 const INPUT: Record<Kind, InputType> = {
   typed: InputType.genericInput,
   number: InputType.genericInput,
+  phone: InputType.genericInput,
   picked: InputType.selectInput,
   date: InputType.selectTime,
   header: InputType.selectCustom,
@@ -106,7 +107,7 @@ export class DryMortarSoilContractAddState implements ScreenLifecycle {
         const item = new FormItem({
           title: spec.title,
           inputType: INPUT[spec.kind],
-          keyboardType: spec.kind === 'number' ? 'number' : 'text',
+          keyboardType: spec.kind === 'number' ? 'number' : spec.kind === 'phone' ? 'digits' : 'text',
           isRequired: spec.required ?? false,
           rules: spec.message ? [new ValidationRules(true, spec.message)] : [],
           value: { name, code: time ?? '' },
@@ -123,7 +124,7 @@ export class DryMortarSoilContractAddState implements ScreenLifecycle {
     // Bound on the reactive state, so that the rows redraw.
     for (const spec of ROWS) {
       const item = this.formMap[spec.key]!
-      if (spec.kind === 'typed' || spec.kind === 'number') item.onChanged = (t) => (item.value = { ...item.value, code: t })
+      if (spec.kind === 'typed' || spec.kind === 'number' || spec.kind === 'phone') item.onChanged = (t) => (item.value = { ...item.value, code: t })
       else if (spec.kind === 'picked') item.onTap = () => void this.pick(spec.key as MortarContractPicker)
       else if (spec.kind === 'date') {
         // Typing into a date row changes neither its time nor what is sent.

@@ -37,6 +37,7 @@ interface Spec {
   required?: boolean
   rule?: string
   number?: boolean
+  phone?: boolean
   hidden?: boolean
   disabled?: boolean
   hint?: string
@@ -58,7 +59,7 @@ const SPECS: readonly Spec[] = [
   { key: 'packageType', title: '包装类型', kind: InputType.selectInput, required: true, rule: '请输入选择包装类型' },
   { key: 'technicalRequirements', title: '技术要求', kind: InputType.genericInput },
   { key: 'linkMan', title: '联系人员', kind: InputType.genericInput },
-  { key: 'linkTel', title: '联系电话', kind: InputType.genericInput, number: true },
+  { key: 'linkTel', title: '联系电话', kind: InputType.genericInput, phone: true },
   { key: 'pot', title: '砂浆罐', kind: InputType.selectInput },
   { key: 'preRemark', title: '备注', kind: InputType.genericInput },
   { key: 'titleSelect', title: '基本信息', kind: InputType.selectCustom },
@@ -103,7 +104,7 @@ export class DryMortarTaskAddState implements ScreenLifecycle {
       const item = new FormItem({
         title: spec.title,
         inputType: spec.kind,
-        keyboardType: spec.number ? 'number' : 'text',
+        keyboardType: spec.phone ? 'digits' : spec.number ? 'number' : 'text',
         isRequired: spec.required ?? false,
         rules: spec.rule ? [new ValidationRules(true, spec.rule)] : null,
         value: { name: start, code: start },

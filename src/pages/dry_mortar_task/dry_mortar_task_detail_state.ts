@@ -76,9 +76,12 @@ export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplem
     return this.initView()
   }
 
-  /** The reads, then the button from the loaded review state; run again after each review. */
-  async initView(): Promise<void> {
-    this.button = ButtonStatusControl.hidden()
+  /**
+   * The reads, then the button from the loaded review state; run again after each review, when
+   * the button stays (held by the bar) until the task is back.
+   */
+  async initView(options: { keepButton?: boolean } = {}): Promise<void> {
+    if (!options.keepButton) this.button = ButtonStatusControl.hidden()
     const loaded = await this.loadData()
     if (loaded) {
       this.checkStatus = Number.parseInt(String(this.task.verifyStatus), 10) === 1 ? 1 : 0
@@ -118,7 +121,7 @@ export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplem
     const outcome = await runAction(() => verifyMortarTask(this.userName || null, this.taskId, verifyStatus))
     if (!outcome.ok) return
     Toast.show(`${verifyStatus === 1 ? '审核' : '取消'}成功`)
-    await this.initView()
+    await this.initView({ keepButton: true })
   }
 
   /** "编辑": refused for a reviewed task; a saved record replaces the shown one, nothing is read again. */

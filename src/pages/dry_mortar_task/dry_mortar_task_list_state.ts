@@ -1,8 +1,8 @@
-import { reactive } from 'vue'
 import { mortarTaskPage, mortarTaskSums, type MortarTaskQuery, type MortarTaskRow, type MortarTaskSums } from '@/api/dry_mortar_task'
 import { getDropDown } from '@/api/public_model'
 import type { Page } from '@/api/result_decoder'
 import { TimeRangeFilters, textOf } from '@/base_widget/filter_drawer/time_range_filters'
+import type { DropdownMenus } from '@/base_widget/top_filter/top_filter'
 import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -89,8 +89,7 @@ export class DryMortarTaskListState extends TimeRangeFilters implements ScreenLi
   productionOptions: Option[] = [ALL_PRODUCTION]
   taskId = ''
   readonly taskIdField = { text: '' }
-  // Reactive on its own: the list's fetch, made in the constructor, writes through the raw object.
-  readonly counts = reactive<{ sums: MortarTaskSums | null; totalCount: number | null }>({ sums: null, totalCount: null })
+  readonly counts: { sums: MortarTaskSums | null; totalCount: number | null } = { sums: null, totalCount: null }
   readonly auth = { 添加: false }
   readonly list: PagedListState<MortarTaskRow>
 
@@ -138,14 +137,14 @@ export class DryMortarTaskListState extends TimeRangeFilters implements ScreenLi
     }
   }
 
-  get filterTitles(): Option[][] {
-    return [this.plainEntries.map((o) => ({ title: o.title, id: Number(o.id) })), [...REVIEW_OPTIONS], this.productionOptions]
-  }
-  get filterMenus(): Option[][] {
-    return [this.rangedEntries.map((o) => ({ title: o.title, id: Number(o.id) })), [...REVIEW_OPTIONS], this.productionOptions]
-  }
-  get filterIndexes(): number[] {
-    return [this.menuIndex, this.reviewIndex, this.productionIndex]
+  /** The filter bar: time, review, production; none until the time entries are read. */
+  get filterBar(): DropdownMenus | null {
+    if (this.plainEntries.length === 0) return null
+    return {
+      titleLists: [this.plainEntries.map((o) => ({ title: o.title, id: Number(o.id) })), [...REVIEW_OPTIONS], this.productionOptions],
+      menuLists: [this.rangedEntries.map((o) => ({ title: o.title, id: Number(o.id) })), [...REVIEW_OPTIONS], this.productionOptions],
+      selectedIndexes: [this.menuIndex, this.reviewIndex, this.productionIndex],
+    }
   }
 
   /** The four figures over the cards. */

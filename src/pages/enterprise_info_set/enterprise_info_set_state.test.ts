@@ -86,12 +86,15 @@ describe('saving the enterprise information', () => {
     })
   })
 
-  it('a refused save shows "保存失败" and leaves the user record alone', async () => {
-    vi.mocked(updateEnterpriseInformation).mockRejectedValue(new RequestError('无权限', 'server', 1))
+  it.each<[string, unknown, string[]]>([
+    ['a refusal the request core has shown', new RequestError('无权限', 'server', 1), []],
+    ['a failure nothing has shown', new TypeError('answer is not a JSON object'), ['保存失败']],
+  ])('after %s the save says no more than one thing and leaves the user record alone', async (_, failure, shown) => {
+    vi.mocked(updateEnterpriseInformation).mockRejectedValue(failure)
     const state = await opened()
     state.setImageName('logo_5_9.jpg')
     await state.submit()
-    expect(toasts).toEqual(['保存失败'])
+    expect(toasts).toEqual(shown)
     expect(closed).toBe(0)
     expect(new UserInfoInit().getBaseInfo.baseInfo?.loginEnterprise?.logoUrl).toBe('logo_5.png')
   })

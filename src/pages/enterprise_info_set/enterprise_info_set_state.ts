@@ -94,11 +94,8 @@ export class EnterpriseInfoSetState {
     const epName = textOf(this.record.epName)
     const epShortName = textOf(this.record.epShortName)
     const logoUrl = textOf(this.record.logoUrl)
-    const outcome = await runAction(() => updateEnterpriseInformation(epName, epShortName, logoUrl), { busy: this, overlay: 'loader' })
-    if (!outcome.ok) {
-      if (!('skipped' in outcome)) Toast.show('保存失败')
-      return
-    }
+    const outcome = await runAction(() => updateEnterpriseInformation(epName, epShortName, logoUrl), { busy: this, overlay: 'loader', fallbackMessage: '保存失败' })
+    if (!outcome.ok) return
     this.refreshCaCheEnterpriseInfo(epName, epShortName, logoUrl)
     Toast.show('保存成功')
     this.host.close()

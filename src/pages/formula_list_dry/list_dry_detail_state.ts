@@ -225,7 +225,7 @@ export class ListDryDetailState implements ScreenLifecycle {
     const outcome = await runAction(
       async () =>
         verifyDmFormula({ formulaCode: this.record?.formulaCode ?? null, pid: await getUid(), stirId: this.stirId, taskId: this.args.task.taskId, verifyStatus }),
-      { busy: this, overlay: OVERLAY },
+      { busy: this, toggle: true, overlay: OVERLAY },
     )
     if (!outcome.ok) return
     Toast.show(verifyStatus === 1 ? '审核成功' : '取消审核成功')

@@ -7,29 +7,10 @@ import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { appModel } from '@/provider/app_models'
 import { resetSession } from '@/controller/instance/session'
 import { showLoadingDialog } from '@/component/loading_status/loading_dialog'
-import { navigatorState, SCREEN_LOAD_FAILED, type NavigatorState } from '@/navigator'
-import { RequestError } from '@/api/request_error'
-import { Toast } from '@/component/page_status/toast'
+import { navigatorState, type NavigatorState } from '@/navigator'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
-import { logError } from '@/util/log'
 import type { LoginEnterprise } from '@/model/entity/user_base'
-
-/**
- * The login road's calls. Their chunk failing to arrive is a transport failure: shown here once,
- * then rejected as already shown.
- */
-export function loginCalls(): Promise<typeof import('./login_calls')> {
-  return import('./login_calls').catch((error: unknown) => {
-    logError('登录模块加载失败', error)
-    Toast.show(SCREEN_LOAD_FAILED)
-    throw new RequestError(String(error), 'transport')
-  })
-}
-
-/** Started when the login screen shows, so the login tap does not wait; a failure is left to the tap. */
-export function preloadLoginCalls(): void {
-  import('./login_calls').catch(() => {})
-}
+import { loginCalls, openHome } from './login_road'
 
 export interface EnterpriseEntry {
   authCode: string
@@ -64,11 +45,6 @@ function withoutPassword(answer: JsonMap): JsonMap {
   if (!isJsonMap(answer['user'])) return answer
   const { password: _password, ...user } = answer['user']
   return { ...answer, user }
-}
-
-/** Replaces every route with "/home" (its promise settles only when "/home" is popped). */
-export function openHome(navigator: NavigatorState): void {
-  navigator.pushNamedAndRemoveUntil('/home', () => false).catch((e: unknown) => logError('无法打开首页', e))
 }
 
 /** The record of the user-record answer with the screen's enterprise list where it counts. */

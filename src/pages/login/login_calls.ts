@@ -1,4 +1,6 @@
-// The login road's call functions, and the request core with them: one chunk, fetched once the
-// login screen shows (see `loginCalls`), so the first page carries the screen alone.
+// The login road: its call functions with the request core, and the enterprise entry. One chunk,
+// fetched once the privacy consent is given (see `loginCalls`), so the first page carries the
+// login screen alone.
 export { dedUzivaLogin, makeAccessToken } from '@/api/user'
-export { fetchUserEnterprisesByAuthCode, getLoginUser } from '@/api/user_model'
+export { fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder, getLoginUser } from '@/api/user_model'
+export { enterEnterprise } from './enterprise_entry'

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoginPageState, type LoginPageHost } from './login_page_state'
 import { NavigatorState } from '@/navigator'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { heldPassword } from '@/controller/help/held_password'
 import { getSecureStore } from '@/platform/secure_store'
 import { FakeNetworkMonitor, setNetwork } from '@/platform/network'
 import { FakeAppLifecycle, setAppLifecycle } from '@/platform/app_lifecycle'
@@ -14,10 +15,13 @@ const mocks = vi.hoisted(() => ({
   enterprises: vi.fn(),
   enter: vi.fn(),
   jpushInit: vi.fn(),
+  order: vi.fn(),
+  versionManager: vi.fn(),
 }))
-vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (t: string, d?: number) => mocks.toasts.push([t, d]) } }))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (t: string, d?: number) => mocks.toasts.push([t, d]) }, preloadToast: () => {} }))
 vi.mock('@/api/user', () => ({ dedUzivaLogin: mocks.login }))
-vi.mock('@/api/user_model', () => ({ fetchUserEnterprisesByAuthCode: mocks.enterprises }))
+vi.mock('@/api/user_model', () => ({ fetchUserEnterprisesByAuthCode: mocks.enterprises, fetchUserEnterprisesOrder: mocks.order }))
+vi.mock('@/controller/instance/qz_version_manager', () => ({ QZVersionManager: { getInstance: mocks.versionManager } }))
 vi.mock('./enterprise_entry', async (original) => ({ ...(await original<typeof import('./enterprise_entry')>()), enterEnterprise: mocks.enter }))
 vi.mock('@/util/jpush_tag', () => ({ jpushInit: mocks.jpushInit }))
 
@@ -45,13 +49,14 @@ function filledState(h = host()): LoginPageState {
 
 beforeEach(() => {
   mocks.toasts.length = 0
-  for (const m of [mocks.login, mocks.enterprises, mocks.enter, mocks.jpushInit]) m.mockReset()
+  for (const m of [mocks.login, mocks.enterprises, mocks.enter, mocks.jpushInit, mocks.order, mocks.versionManager]) m.mockReset()
   network = new FakeNetworkMonitor('wifi')
   setNetwork(network)
   lifecycle = new FakeAppLifecycle()
   setAppLifecycle(lifecycle)
   mocks.login.mockResolvedValue('auth-1')
   mocks.enter.mockResolvedValue(true)
+  mocks.order.mockResolvedValue([])
 })
 
 describe('the login button', () => {
@@ -76,17 +81,24 @@ describe('the login button', () => {
     expect(mocks.toasts.map(([t]) => t)).toEqual(['连接网络失败,请检查网络连接状态'])
   })
 
-  it('sends the account trimmed and stores it as typed, the password only in the secure store', async () => {
+  it.each<[string, boolean, string | null]>([
+    ['ticked: the password goes to the secure store', true, 'demo123'],
+    ['unticked: no password on the device, a remembered one removed', false, null],
+  ])('sends the account trimmed and stores it as typed; "记住密码" %s', async (_, remember, stored) => {
     mocks.enterprises.mockResolvedValue([{ eid: 7 }])
     await getSecureStore().set('TOKEN', 'old')
+    await getSecureStore().set('USER_PASSWORD', 'an-older-one')
     const state = filledState()
-    state.rememberPassword = false
+    state.rememberPassword = remember
     await state.onTopLogin()
     expect(mocks.login).toHaveBeenCalledWith('13800000001', 'demo123')
     expect(await storage().getStorageBase('USER_ACCOUNT')).toBe('13800000001 ')
-    expect(await getSecureStore().get('USER_PASSWORD')).toBe('demo123')
+    expect(await getSecureStore().get('USER_PASSWORD')).toBe(stored)
+    expect(await storage().getStorage('USER_PASSWORD')).toBe(stored)
     expect(await getSecureStore().get('TOKEN')).toBeNull()
-    expect(await storage().getStorageBase('REMEMBER_PASSWORD')).toBe(false)
+    expect(await storage().getStorageBase('REMEMBER_PASSWORD')).toBe(remember)
+    // The enterprise switch of this run logs in again with it either way.
+    expect(heldPassword.get()).toBe('demo123')
     expect(mocks.enter).toHaveBeenCalledWith(expect.objectContaining({ authCode: 'auth-1', eid: '7' }))
   })
 
@@ -98,12 +110,31 @@ describe('the login button', () => {
     expect(await storage().getStorageBase('USER_ACCOUNT')).toBe('13800000001 ')
   })
 
-  it('opens the selection for several enterprises', async () => {
-    mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
+  it('opens the selection for several enterprises, with the order asked together with the list', async () => {
+    let answerList!: (list: unknown[]) => void
+    mocks.enterprises.mockReturnValue(new Promise((resolve) => (answerList = resolve)))
+    mocks.order.mockResolvedValue([{ eid: 12 }, { eid: 5 }])
     const h = host()
-    await filledState(h).onTopLogin()
-    expect(h.pushEnterpriseSelectPage).toHaveBeenCalledWith('auth-1')
+    const login = filledState(h).onTopLogin()
+    await vi.waitFor(() => expect(mocks.enterprises).toHaveBeenCalledWith('auth-1'))
+    expect(mocks.order).toHaveBeenCalledWith('auth-1')
+    answerList([{ eid: 5 }, { eid: 12 }])
+    await login
+    expect(h.pushEnterpriseSelectPage).toHaveBeenCalledWith('auth-1', expect.any(Promise))
+    await expect(vi.mocked(h.pushEnterpriseSelectPage).mock.calls[0][1]).resolves.toEqual([{ eid: 12 }, { eid: 5 }])
     expect(mocks.enter).not.toHaveBeenCalled()
+  })
+
+  it('starts fetching the home shell and the selection with the login request, and leaves a failed order to the selection', async () => {
+    mocks.order.mockRejectedValue(new RequestError('服务器错误', 'server'))
+    mocks.enterprises.mockResolvedValue([{ eid: 5 }])
+    const h = host({ preloadScreens: vi.fn() })
+    await filledState(h).onTopLogin()
+    await vi.waitFor(() => expect(h.preloadScreens).toHaveBeenCalledWith(true))
+    // After the login request has left.
+    expect(mocks.login.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(h.preloadScreens!).mock.invocationCallOrder[0])
+    expect(mocks.enter).toHaveBeenCalledOnce()
+    expect(mocks.toasts).toEqual([])
   })
 
   it('hands the login\'s enterprise list to the entry, for an answer without its own', async () => {
@@ -188,17 +219,31 @@ describe('appearing', () => {
     expect(await storage().getStorageBase('CONSENT_POLICY')).toBe(false)
     expect(lifecycle.exitRequests).toBe(1)
     expect(mocks.jpushInit).not.toHaveBeenCalled()
+    expect(mocks.versionManager).not.toHaveBeenCalled()
+  })
+
+  it('starts the version check only once the consent is given', async () => {
+    let answer!: (agreed: boolean) => void
+    const h = host({ showConsentDialog: vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve))) })
+    const appearing = new LoginPageState().initState(h)
+    await vi.waitFor(() => expect(h.showConsentDialog).toHaveBeenCalled())
+    expect(mocks.versionManager).not.toHaveBeenCalled()
+    answer(true)
+    await appearing
+    await vi.waitFor(() => expect(mocks.versionManager).toHaveBeenCalledOnce())
   })
 
   it('with consent and a stored login, sets up push and opens "/home" without a request', async () => {
     await storage().setStorage('CONSENT_POLICY', true)
     await storage().setStorage('IS_LOGIN', true)
     await storage().setStorage('APP_BASE_DATA', { user: { uid: 1, username: '张经理' }, authValueCodes: ['x'] })
-    const h = host()
+    const h = host({ preloadScreens: vi.fn() })
     const push = vi.spyOn(h.navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined)
     await new LoginPageState().initState(h)
     expect(h.showConsentDialog).not.toHaveBeenCalled()
     expect(mocks.jpushInit).toHaveBeenCalledOnce()
+    expect(h.preloadScreens).toHaveBeenCalledWith(false)
+    await vi.waitFor(() => expect(mocks.versionManager).toHaveBeenCalledOnce())
     expect(push).toHaveBeenCalledWith('/home', expect.any(Function))
     expect(new UserInfoInit().getBaseInfo.baseInfo?.user?.username).toBe('张经理')
     expect(mocks.login).not.toHaveBeenCalled()

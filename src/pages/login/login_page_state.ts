@@ -2,23 +2,27 @@ import { Toast } from '@/component/page_status/toast'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { APP_BASE_DATA, CONSENT_POLICY, IS_LOGIN, REMEMBER_PASSWORD, TOKEN, USER_ACCOUNT, USER_PASSWORD } from '@/shared_prefs/shared_name'
-import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
 import { isJsonMap } from '@/generated/json/base/json_field'
 import type { LoginEnterprise } from '@/model/entity/user_base'
 import { runAction } from '@/controller/action/run_action'
-import { jpushInit } from '@/util/jpush_tag'
 import { getAppLifecycle } from '@/platform/app_lifecycle'
 import type { NavigatorState } from '@/navigator'
+import { heldPassword } from '@/controller/help/held_password'
 import { connectivity } from './util/connectivity'
-import { enterEnterprise, loginCalls, openHome } from './enterprise_entry'
+import { loginCalls, openHome, setUpPush, startAfterConsent } from './login_road'
 
 /** What the screen hands the state: the navigator and the ways to open its dialog and pages. */
 export interface LoginPageHost {
   navigator: NavigatorState
   /** Shows the consent dialog; true for "同意". */
   showConsentDialog(): Promise<boolean>
-  /** Opens the enterprise selection after a first login with several enterprises. */
-  pushEnterpriseSelectPage(authCode: string): Promise<unknown>
+  /**
+   * Opens the enterprise selection after a first login with several enterprises, with the answer
+   * of the order request already sent.
+   */
+  pushEnterpriseSelectPage(authCode: string, order: Promise<LoginEnterprise[] | null>): Promise<unknown>
+  /** Starts fetching the home shell's code, and the enterprise selection's when a login may open it. */
+  preloadScreens?(selection: boolean): void
 }
 
 /** The login screen's state: the consent step, the refill, the automatic login and the login. */
@@ -78,13 +82,15 @@ export class LoginPageState {
   async consentStep(): Promise<void> {
     const storage = persistentStorage()
     if ((await storage.getStorageBase(CONSENT_POLICY)) === true) {
-      jpushInit()
+      await setUpPush()
+      startAfterConsent()
       return
     }
     const agreed = await this.host!.showConsentDialog()
     if (agreed) {
-      jpushInit()
+      await setUpPush()
       void storage.setStorage(CONSENT_POLICY, true)
+      startAfterConsent()
     } else {
       void storage.setStorage(CONSENT_POLICY, false)
       await getAppLifecycle().exitApp()
@@ -108,9 +114,14 @@ export class LoginPageState {
     const storage = persistentStorage()
     if ((await storage.getStorageBase(IS_LOGIN)) !== true) return
     this.privacyAgreed = true
-    const stored = await storage.getStorage(APP_BASE_DATA)
+    this.host?.preloadScreens?.(false)
+    // The record's code comes with the logged-in screens, not with the first page.
+    const [stored, { BaseInfo, UserInfoInit }] = await Promise.all([
+      storage.getStorage(APP_BASE_DATA),
+      import('@/pages/index_plues/util/init_obj/base_info'),
+    ])
     if (!isJsonMap(stored)) return
-    let info: BaseInfo
+    let info: InstanceType<typeof BaseInfo>
     try {
       info = BaseInfo.fromJson(stored)
     } catch {
@@ -153,11 +164,19 @@ export class LoginPageState {
   }
 
   async login(): Promise<void> {
-    const { dedUzivaLogin, fetchUserEnterprisesByAuthCode } = await loginCalls()
-    const authCode = await dedUzivaLogin(this.account.trim(), this.password)
+    const { dedUzivaLogin, fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder } = await loginCalls()
+    const sent = dedUzivaLogin(this.account.trim(), this.password)
+    // The screens a login opens are fetched once the login request has left (a zero delay comes
+    // after its preparation), so their preloading does not hold it back.
+    setTimeout(() => this.host?.preloadScreens?.(true), 0)
+    const authCode = await sent
     if (typeof authCode !== 'string' || authCode === '') throw new Error('no authorisation code')
     const storage = persistentStorage()
     await storage.removeStorage(TOKEN)
+    // The selection's order needs only the authorisation code: it is asked with the list. Its
+    // failure is the selection's to show (the request core has told it already).
+    const order = fetchUserEnterprisesOrder(authCode)
+    order.catch(() => {})
     const list = (await LoaderOverlay.during(fetchUserEnterprisesByAuthCode(authCode))) ?? []
     this.enterprises = list
     await this.recordLoginInformation(this.account, this.password)
@@ -170,18 +189,25 @@ export class LoginPageState {
     } else if (list.length === 1) {
       await this.pushHomePageFrom(authCode, String(list[0].eid))
     } else {
-      await this.host!.pushEnterpriseSelectPage(authCode)
+      await this.host!.pushEnterpriseSelectPage(authCode, order)
     }
   }
 
+  /**
+   * The account is stored; the password only with "记住密码" ticked (else a remembered one goes).
+   * The enterprise switch logs in again with it: this run holds it in memory either way.
+   */
   async recordLoginInformation(account: string, password: string): Promise<void> {
     const storage = persistentStorage()
     await storage.setStorage(USER_ACCOUNT, account)
-    await storage.setStorage(USER_PASSWORD, password)
+    if (this.rememberPassword) await storage.setStorage(USER_PASSWORD, password)
+    else await storage.removeStorage(USER_PASSWORD)
+    heldPassword.set(password)
   }
 
   /** The enterprise entry; the user-record answer's own enterprise list replaces the login's. */
-  pushHomePageFrom(authCode: string, eid: string): Promise<boolean> {
+  async pushHomePageFrom(authCode: string, eid: string): Promise<boolean> {
+    const { enterEnterprise } = await loginCalls()
     return enterEnterprise({
       authCode,
       eid,

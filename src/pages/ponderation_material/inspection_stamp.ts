@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { formatDateTime } from '@/util/date_time'
 
 // The stamp on an inspection photo: the time, the inspector and the place, in red over the
 // picture's top left, on a copy scaled to 750 pixels wide.
@@ -9,9 +9,9 @@ export const STAMP_COLOR = '#F44336'
 /** One line of the 30-pixel text. */
 export const STAMP_LINE_HEIGHT = 36
 
-/** Three empty lines, then time, user name and place, each after one blank. */
+/** Three empty lines, then time (the plant's), user name and place, each after one blank. */
 export function stampText(now: Date, userName: string, place: string): string {
-  return `\n\n\n ${dayjs(now).format('YYYY-MM-DD HH:mm:ss')}\n ${userName}\n ${place}`
+  return `\n\n\n ${formatDateTime(now)}\n ${userName}\n ${place}`
 }
 
 /** The stamped size: 750 wide, the height in proportion, cut to a whole pixel. */

@@ -45,6 +45,14 @@ describe('the detail rows', () => {
     expect(rows.get('质检时间')).toBe('2024-05-06 07:08:09')
   })
 
+  it.each([
+    ['2024-05-06 09:10:11', '2024-05-06 09:10:11'],
+    ['2000-01-01 00:00:00', ''],
+    [null, ''],
+  ])('shows a second weighing at %j as "%s"', (secondTime, shown) => {
+    expect(new Map(detailRows({ ...record, secondTime }, '吨')).get('二次过磅')).toBe(shown)
+  })
+
   it.each<[ServerValue | undefined, string, string]>([
     [1, '是', '2024-05-06'],
     ['1', '否', ''],

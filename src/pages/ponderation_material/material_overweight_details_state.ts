@@ -8,7 +8,7 @@ import { getPermission } from '@/provider/user_permissions_provider'
 import { getRootUrl } from '@/util/get_root_url'
 import { logError } from '@/util/log'
 import { getEnterpriseId } from '@/util/user_util'
-import { placeText } from './material_overweight_state'
+import { placeText, secondWeighingText, UNWEIGHED_DATE } from './material_overweight_state'
 
 /** The wait between a signature that failed to load and its text. */
 export const SIGNATURE_FAILURE_DELAY_MS = 500
@@ -49,7 +49,7 @@ export function detailRows(detail: WeighedDelivery, unit: string): Array<[string
     ['过磅员1', v('oper1Name')],
     ['过磅员2', v('oper2Name')],
     ['初次过磅', v('firstTime')],
-    ['二次过磅', v('secondTime')],
+    ['二次过磅', secondWeighingText(cardValueText(detail['secondTime']))],
     ['另扣率', v('deduct')],
     ['另扣量', v('deductNum')],
     ['检测人', v('inspector')],
@@ -62,7 +62,7 @@ export function bottomButtons(row: WeighedDelivery): { first: '材料检测' | '
   const state = row.isPassOrNot
   // The first rule compares the text, the second the number: "2" as text allows a re-inspection.
   const first = state == null || String(state) === '2' ? '材料检测' : '查看检测结果'
-  const again = getDate(row.secondTime) === '2000-01-01' && state !== 2 && state != null
+  const again = getDate(row.secondTime) === UNWEIGHED_DATE && state !== 2 && state != null
   return { first, again }
 }
 

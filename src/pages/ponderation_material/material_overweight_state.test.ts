@@ -74,6 +74,8 @@ describe('the card texts', () => {
     ['2023-05-01 14:35:20', { clock: '14:35', date: '2023-05-01' }],
     ['2023-05-01 1', { clock: '', date: '2023-05-01' }],
     [undefined, { clock: '', date: '' }],
+    // The server's date for a truck not yet weighed a second time.
+    ['2000-01-01 00:00:00', { clock: '', date: '' }],
   ])('leaving time %j', (value, parts) => {
     expect(leavingTime(value)).toEqual(parts)
   })

@@ -60,9 +60,18 @@ export function weightText(value: unknown): string {
   return value == null ? '' : CardShowData.convertData(value)
 }
 
-/** The leaving time "HH:mm" (characters 12 to 16) and the date; each empty when the text is too short. */
-export function leavingTime(secondTime: unknown): { clock: string; date: string } {
+/** The date the server gives a second weighing that has not happened yet. */
+export const UNWEIGHED_DATE = '2000-01-01'
+
+/** A second weighing's time as shown: empty while the server holds its "not yet" date. */
+export function secondWeighingText(secondTime: unknown): string {
   const text = textOf(secondTime)
+  return text.startsWith(UNWEIGHED_DATE) ? '' : text
+}
+
+/** The leaving time "HH:mm" (characters 12 to 16) and the date; each empty when the text is too short or not yet weighed. */
+export function leavingTime(secondTime: unknown): { clock: string; date: string } {
+  const text = secondWeighingText(secondTime)
   return { clock: text.length >= 16 ? text.substring(11, 16) : '', date: text.length >= 10 ? text.substring(0, 10) : '' }
 }
 

@@ -77,16 +77,18 @@ describe('the feed-door dialog', () => {
     expect(printed.join('\n')).not.toContain(SECRET)
   })
 
-  it('keeps the door as it was when the server refuses, and says "失败"', async () => {
+  it.each<[string, unknown, string[][]]>([
+    ['the server refuses (its message shown by the request core)', new RequestError('管理密码错误', 'server', 1), []],
+    ['an answer fails that nothing has shown', new TypeError('answer is not a JSON object'), [['失败']]],
+  ])('keeps the door as it was when %s, with one message in all', async (_, failure, shown) => {
     const state = await loaded(0)
-    door.mockRejectedValue(new RequestError('管理密码错误', 'server', 1))
+    door.mockRejectedValue(failure)
     const { field } = await openDialog(state)
     await field().setValue('wrong')
     await wrapper!.find('.door-dialog__confirm').trigger('click')
     await flushPromises()
     expect(state.doorOpen).toBe(false)
-    expect(Toast.show).toHaveBeenCalledWith('失败')
-    expect(Toast.show).not.toHaveBeenCalledWith('状态修改成功')
+    expect(vi.mocked(Toast.show).mock.calls).toEqual(shown)
   })
 
   it.each([

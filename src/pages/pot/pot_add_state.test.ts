@@ -91,8 +91,9 @@ describe('the add-tank request', () => {
     ['最大电压值 5', (s: PotAddState) => s.typed(rowOf('最大电压值'), '5'), { maxVoltage: '5.0' }],
     ['最大称量值 30000', (s: PotAddState) => s.typed(rowOf('最大称量值'), '30000'), { maxWeightValue: '30000.0' }],
     ['采集AD通道号 3', (s: PotAddState) => s.typed(rowOf('采集AD通道号'), '3'), { outPutADChannel: '3' }],
-    ['letters in 数字量模拟递增单位', (s: PotAddState) => s.typed(rowOf('数字量模拟递增单位'), 'abc'), {}],
-    ['12 then 12a in 罐顶部坐标值', (s: PotAddState) => (s.typed(rowOf('罐顶部坐标值'), '12'), s.typed(rowOf('罐顶部坐标值'), '12a')), { pointTop: '12' }],
+    ['12a then 12 in 罐顶部坐标值', (s: PotAddState) => (s.typed(rowOf('罐顶部坐标值'), '12a'), s.typed(rowOf('罐顶部坐标值'), '12')), { pointTop: '12' }],
+    ['full-width digits in 罐的宽度值', (s: PotAddState) => s.typed(rowOf('罐的宽度值'), '１２'), { objectWidth: '12' }],
+    ['a hexadecimal channel number', (s: PotAddState) => s.typed(rowOf('采集AD通道号'), '0x10'), { outPutADChannel: '16' }],
     // Emptied after typing: the initial value, not the last digit that was left.
     [
       '12 then emptied in 罐的高度值',
@@ -115,6 +116,18 @@ describe('the add-tank request', () => {
     ['a pick that returns nothing', (s: PotAddState) => s.pick('stoType', undefined), {}],
   ])('%s', async (_, edit, extra) => {
     expect(await sentBy(edit)).toEqual({ ...UNTOUCHED, ...extra })
+  })
+
+  it.each<[string, string, string]>([
+    ['letters in 数字量模拟递增单位', '数字量模拟递增单位', 'abc'],
+    ['12a in 罐顶部坐标值', '罐顶部坐标值', '12a'],
+    ['two points in 最大电压值', '最大电压值', '1.2.3'],
+  ])('%s is refused with "请输入正确的数字" and nothing is sent', async (_, label, typed) => {
+    const state = new PotAddState()
+    state.typed(rowOf(label), typed)
+    await state.submit(() => {})
+    expect(vi.mocked(Toast.show).mock.calls).toEqual([['请输入正确的数字']])
+    expect(core.calls).toHaveLength(0)
   })
 
   it('a pick shows the entry name; going back changes nothing', () => {

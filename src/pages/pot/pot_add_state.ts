@@ -1,3 +1,4 @@
+import { asciiNumberText, NOT_A_NUMBER_MESSAGE, readDecimal } from '@/base_widget/form/number_text'
 import { reactive } from 'vue'
 import { savePowderTanDevice } from '@/api/powder_tank'
 import { runAction } from '@/controller/action/run_action'
@@ -17,9 +18,7 @@ export function parseWhole(text: string): number | null {
 
 /** A real number in decimal notation, with optional sign and exponent; blanks around it ignored. */
 export function parseReal(text: string): number | null {
-  const t = text.trim()
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(t)) return null
-  return Number(t)
+  return readDecimal(text, { exponent: true })
 }
 
 /** The text a number is sent as: whole numbers in decimal, reals shortest with ".0" when whole. */
@@ -86,6 +85,8 @@ export class PotAddState {
   busy = false
   readonly texts: Record<DeviceField, TextController>
   private readonly values: Partial<Record<DeviceField, string | number | null>> = {}
+  /** number rows whose text does not read: "完成" refuses to send */
+  private readonly unread = new Set<DeviceField>()
 
   constructor() {
     this.texts = reactive(
@@ -112,11 +113,14 @@ export class PotAddState {
     }
     // An emptied number field goes back to its initial value rather than keeping a stale digit.
     if (text.trim() === '') {
+      this.unread.delete(r.key)
       this.values[r.key] = r.initial
       return
     }
-    const n = r.kind === 'int' ? parseWhole(text) : parseReal(text)
-    if (n !== null) this.values[r.key] = n
+    const n = r.kind === 'int' ? parseWhole(asciiNumberText(text)) : parseReal(text)
+    if (n === null) return void this.unread.add(r.key)
+    this.unread.delete(r.key)
+    this.values[r.key] = n
   }
 
   remarks(text: string): void {
@@ -135,8 +139,9 @@ export class PotAddState {
     return out
   }
 
-  /** "完成": nothing is checked on the device; closes only when the server accepted the tank. */
+  /** "完成": a number row that does not read is refused; closes only when the server accepted the tank. */
   async submit(close: () => void): Promise<void> {
+    if (this.unread.size > 0) return Toast.show(NOT_A_NUMBER_MESSAGE)
     const outcome = await runAction(() => savePowderTanDevice(this.request()), { busy: this })
     if (!outcome.ok) return
     Toast.show('添加成功!')

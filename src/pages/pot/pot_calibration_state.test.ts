@@ -31,7 +31,6 @@ describe('tank calibration', () => {
     ['zeroed', (s: PotCalibrationState) => s.zero(), '0'],
     ['zeroed then typed', (s: PotCalibrationState) => (s.zero(), s.typed('500')), '500'],
     ['emptied', (s: PotCalibrationState) => s.typed(''), ''],
-    ['typed as text', (s: PotCalibrationState) => s.typed('abc'), 'abc'],
   ])('sends the weight %s', async (_, edit, weight) => {
     const state = new PotCalibrationState(tank(12345))
     edit(state)
@@ -40,13 +39,23 @@ describe('tank calibration', () => {
     expect(Toast.show).toHaveBeenCalledWith('校准成功')
   })
 
-  it('keeps the text and says "校准失败" when refused', async () => {
-    send.mockRejectedValue(new RequestError('校准重量错误', 'server', 1))
+  it.each([['abc'], ['0x10'], ['1.2.3']])('refuses a weight typed as %j with one message and sends nothing', async (typed) => {
+    const state = new PotCalibrationState(tank(0))
+    state.typed(typed)
+    expect(await state.sendData()).toBe(false)
+    expect(vi.mocked(Toast.show).mock.calls).toEqual([['请输入正确的数字']])
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, unknown, string[][]]>([
+    ['a refusal the request core has shown', new RequestError('校准重量错误', 'server', 1), []],
+    ['a failure nothing has shown', new TypeError('answer is not a JSON object'), [['校准失败']]],
+  ])('keeps the text after %s, with one message in all', async (_, failure, shown) => {
+    send.mockRejectedValue(failure)
     const state = new PotCalibrationState(tank(0))
     state.typed('77')
     expect(await state.sendData()).toBe(false)
-    expect(Toast.show).toHaveBeenCalledWith('校准失败')
-    expect(Toast.show).not.toHaveBeenCalledWith('校准成功')
+    expect(vi.mocked(Toast.show).mock.calls).toEqual(shown)
     expect(state.input).toBe('77')
   })
 

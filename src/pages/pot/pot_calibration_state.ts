@@ -1,3 +1,4 @@
+import { decimalMessage } from '@/base_widget/form/number_text'
 import { tankCalibration } from '@/api/tank'
 import { runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
@@ -41,10 +42,16 @@ export class PotCalibrationState {
       Toast.show('校准失败')
       return false
     }
-    const outcome = await runAction(() => tankCalibration(tank.stirId, tank.tankCode, this.weight), { busy: this })
-    if ('skipped' in outcome) return false
-    log('我的信息', outcome.ok ? outcome.value : null)
-    Toast.show(outcome.ok ? '校准成功' : '校准失败')
-    return outcome.ok
+    // The weight is a number: a text that is none is not sent (an empty one sends no weight).
+    const unread = decimalMessage(this.weight, { exponent: true })
+    if (unread) {
+      Toast.show(unread)
+      return false
+    }
+    const outcome = await runAction(() => tankCalibration(tank.stirId, tank.tankCode, this.weight), { busy: this, fallbackMessage: '校准失败' })
+    if (!outcome.ok) return false
+    log('我的信息', outcome.value)
+    Toast.show('校准成功')
+    return true
   }
 }

@@ -70,13 +70,10 @@ export class PotControlState {
   async sendPassWord(password: string): Promise<boolean> {
     const status = this.doorOpen ? '0' : '1'
     log('我发送的状态', status)
-    const outcome = await runAction(() => updateDoorStatus(password, this.tank.stirId, this.tank.tankCode, status), { busy: this })
-    if (outcome.ok) {
-      this.doorOpen = !this.doorOpen
-      Toast.show('状态修改成功')
-      return true
-    }
-    if (!('skipped' in outcome)) Toast.show('失败')
-    return false
+    const outcome = await runAction(() => updateDoorStatus(password, this.tank.stirId, this.tank.tankCode, status), { busy: this, toggle: true, fallbackMessage: '失败' })
+    if (!outcome.ok) return false
+    this.doorOpen = !this.doorOpen
+    Toast.show('状态修改成功')
+    return true
   }
 }

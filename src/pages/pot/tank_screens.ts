@@ -1,5 +1,5 @@
-// The tank and stock screens as one chunk: one lazy import serves all their routes, which keeps
-// the route table (on the first page) from listing each screen's chunks.
+// The tank and stock screens as one chunk: they open one another, and one lazy import serves all
+// their routes.
 export { default as StockControlPage } from './StockControlPage.vue'
 export { default as PotCalibrationPage } from './PotCalibrationPage.vue'
 export { default as TankRecordPage } from './TankRecordPage.vue'

@@ -1,6 +1,5 @@
 import type { FormData_ } from '@/api/form_encoding'
 import { vehicleReturnList, type ReturnedConcrete } from '@/api/vehicle_return_model'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 
 const text = (v: unknown) => (v == null || v === 'null' ? '' : String(v))

@@ -37,11 +37,11 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
   ) {
     const add = type === Type.add
     const e = add ? null : entity
-    const item = (key: Key, title: string, init: { picked?: boolean; number?: boolean; required?: boolean; addRule?: string | null; editRule?: string | null; locked?: boolean; name?: unknown; code?: unknown; shown?: string }) => {
+    const item = (key: Key, title: string, init: { picked?: boolean; number?: boolean; digits?: boolean; required?: boolean; addRule?: string | null; editRule?: string | null; locked?: boolean; name?: unknown; code?: unknown; shown?: string }) => {
       const form = new FormItem({
         title,
         inputType: init.picked ? InputType.selectInput : InputType.genericInput,
-        keyboardType: init.number ? 'number' : 'text',
+        keyboardType: init.digits ? 'digits' : init.number ? 'number' : 'text',
         isRequired: init.required ?? false,
         rules: rule(add ? (init.addRule ?? null) : (init.editRule ?? null)),
         value: { name: add ? '' : init.name, code: add ? '' : init.code },
@@ -54,7 +54,7 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
     this.formMap = {
       eppName: item('eppName', '项目名称', { picked: true, required: true, addRule: '请选择项目名称', locked: true, name: e?.eppName, code: e?.eppCode, shown: text(e?.eppName) }),
       projectCode: item('projectCode', '工程名称', { picked: true, required: true, addRule: '请选择工程名称', locked: true, name: e?.projectName, code: e?.projectCode, shown: text(e?.projectName) }),
-      suborderCode: item('suborderCode', '子目号', { number: true, required: true, addRule: '请输入子目号', editRule: '请输入子目号', locked: true, name: e?.suborderName, code: e?.suborderCode, shown: text(e?.suborderCode) }),
+      suborderCode: item('suborderCode', '子目号', { digits: true, required: true, addRule: '请输入子目号', editRule: '请输入子目号', locked: true, name: e?.suborderName, code: e?.suborderCode, shown: text(e?.suborderCode) }),
       stgId: item('stgId', '混凝土型号', { picked: true, required: true, addRule: '请选择混凝土型号', editRule: '请选择混凝土型号', name: e?.stgId, code: e?.stgId, shown: text(e?.stgId) }),
       projectPlace: item('projectPlace', '工程部位', { required: true, addRule: '请输入工程部位', editRule: '请输入工程部位', name: e?.projectPlace, code: e?.projectPlace, shown: text(e?.projectPlace) }),
       labourUnitPrice: item('labourUnitPrice', '综合劳务单价', {

@@ -176,7 +176,7 @@ export class StatisticsFrameState<X> extends TimeRangeFilters implements ScreenL
       this.pickMenu(menuIndex - 1, index)
     }
     // The rows go at once: a view's rows must not be drawn by another view's card.
-    this.list.model.result = []
+    this.list.model.clearForReload()
     await menuReloadDelay()
     await this.list.reloadList({ overlay: true })
   }

@@ -1,3 +1,4 @@
+import { readDecimal } from '@/base_widget/form/number_text'
 import { QzDrawingController } from '@/base_widget/signature/qz_drawing_controller'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
@@ -75,9 +76,8 @@ export class TakeSateInvoiceViewModel extends QzDrawingController {
 
   /** The first failing check's message, or null when the form may be sent. */
   validate(): string | null {
-    const text = this.qianText.trim()
-    const qian = text === '' ? Number.NaN : Number(text)
-    if (!Number.isFinite(qian)) return '请正确输入签收量'
+    const qian = readDecimal(this.qianText, { exponent: true })
+    if (qian === null) return '请正确输入签收量'
     if (qian < 0) return '签收量不能为负值'
     if (qian > (this.saleNum ?? 0)) return '签收量不能大于销售量'
     if (!this.signature) return '请手写签名'
@@ -100,7 +100,7 @@ export class TakeSateInvoiceViewModel extends QzDrawingController {
       Toast.show(message)
       return false
     }
-    const outcome = await runAction(() => this.submit({ qiannum: Number(this.qianText.trim()), remarks: this.remarks, picture: this.signature! }), {
+    const outcome = await runAction(() => this.submit({ qiannum: readDecimal(this.qianText, { exponent: true }) ?? 0, remarks: this.remarks, picture: this.signature! }), {
       busy: this,
       overlay: 'loader',
     })

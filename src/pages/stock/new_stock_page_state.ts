@@ -30,9 +30,15 @@ export class StockPageState {
 
   constructor(private readonly navigator: NavigatorState = navigatorState) {}
 
-  async mounted(): Promise<void> {
+  mounted(): Promise<void> {
+    return this.reload()
+  }
+
+  /** The lines again (the first load, or "刷新" after a failure), then the chosen line's bins. */
+  async reload(): Promise<void> {
     await this.page.load()
-    if (this.page.state === LoadDataState.endState) this.show(0)
+    if (this.page.state !== LoadDataState.endState) return
+    this.show(Math.min(this.selected, Math.max(0, this.page.lines.length - 1)))
   }
 
   get lines() {

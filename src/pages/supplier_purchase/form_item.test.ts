@@ -58,6 +58,30 @@ describe('validatorInputInfo', () => {
     expect(formValidationMessage([item('', [rule('请选择时间')], InputType.selectTime)], { checkTimeItems: true })).toBe('请选择时间')
   })
 
+  it.each<[string, unknown, Partial<FormItem>, string | null]>([
+    ['a decimal in a number item', '12.5', { keyboardType: 'number' }, null],
+    ['a negative number', '-3', { keyboardType: 'number' }, null],
+    ['letters in a number item', 'abc', { keyboardType: 'number' }, '请输入正确的数字'],
+    ['a hexadecimal text', '0x10', { keyboardType: 'number' }, '请输入正确的数字'],
+    ['an exponent the item does not take', '1e3', { keyboardType: 'number' }, '请输入正确的数字'],
+    ['an exponent the item takes', '1e3', { keyboardType: 'number', decimal: { exponent: true } }, null],
+    ['the message a form gives for its item', 'abc', { keyboardType: 'number', decimal: { message: '请输入纯数字' } }, '请输入纯数字'],
+    ['an empty number item (the rules speak for it)', '', { keyboardType: 'number' }, null],
+    ['a stored "null"', 'null', { keyboardType: 'number' }, null],
+    ['a number as the record holds it', 12, { keyboardType: 'number' }, null],
+    ['digits that are no value', '010-8888', { keyboardType: 'digits' }, null],
+    ['a text item', 'abc', {}, null],
+  ])('%s: %j gives %j', (_, code, extra, expected) => {
+    expect(formValidationMessage({ value: item(code, null, InputType.genericInput, extra) })).toBe(expected)
+  })
+
+  it('names the missing items first; a number that does not read is told once they are filled', () => {
+    const form = { num: item('abc', null, InputType.genericInput, { keyboardType: 'number' }), taskId: item('', [rule('请输入任务单号')]) }
+    expect(formValidationMessage(form)).toBe('请输入任务单号')
+    form.taskId.value = { name: '', code: 'T1' }
+    expect(formValidationMessage(form)).toBe('请输入正确的数字')
+  })
+
   it('keeps further members of the value map', () => {
     const picked = item('B01', [])
     picked.value = { name: '城建一公司', code: 'B01', builderTel: '123' }

@@ -1,6 +1,7 @@
 import { markRaw, type Component } from 'vue'
 import { Toast } from '@/component/page_status/toast'
 import type { KeyboardKind, TextController } from '@/base_widget/form/form_row'
+import { decimalMessage, type DecimalForm } from '@/base_widget/form/number_text'
 import QRVTextArea from '@/base_widget/form/QRVTextArea.vue'
 
 /** How a form item is drawn. */
@@ -38,6 +39,8 @@ export interface FormItemInit {
   title: string
   inputType: InputType
   keyboardType?: KeyboardKind
+  /** a number item's reading (an exponent) and the message for a text that is no decimal */
+  decimal?: DecimalForm & { message?: string }
   value?: FormValue
   controller?: TextController
   rules?: ValidationRules[] | null
@@ -58,6 +61,7 @@ export interface FormItemInit {
 /** One field of a generic add/edit form; owned by the screen's form map. */
 export class FormItem {
   keyboardType: KeyboardKind
+  decimal: DecimalForm & { message?: string }
   value: FormValue
   title: string
   inputType: InputType
@@ -77,6 +81,7 @@ export class FormItem {
 
   constructor(init: FormItemInit) {
     this.keyboardType = init.keyboardType ?? 'text'
+    this.decimal = init.decimal ?? {}
     this.value = init.value ?? { name: '', code: '' }
     this.title = init.title
     this.inputType = init.inputType
@@ -154,19 +159,31 @@ function itemsOf(form: FormShape): FormItem[] {
   )
 }
 
+/** The message of the first number item whose value is no decimal (an absent or "null" value is none). */
+function numberMessage(items: readonly FormItem[]): string | null {
+  for (const item of items) {
+    const code = item.value.code
+    if (item.keyboardType !== 'number' || code == null || code === 'null') continue
+    const message = decimalMessage(String(code), item.decimal)
+    if (message !== null) return message
+  }
+  return null
+}
+
 /**
  * The message of a form that may not be submitted, or null when it may: the items in form order
  * (time items skipped unless `checkTimeItems`), each item's messages joined with ",", then all
- * joined with ",".
+ * joined with ","; with every rule met, the message of the first number item that is no decimal.
  */
 export function formValidationMessage(form: FormShape, options: { checkTimeItems?: boolean } = {}): string | null {
   const collected: string[] = []
-  for (const item of itemsOf(form)) {
+  const items = itemsOf(form)
+  for (const item of items) {
     if (!options.checkTimeItems && item.inputType === InputType.selectTime) continue
     const joined = validator(item.value.code, item.rules).join(',')
     if (joined !== '') collected.push(joined)
   }
-  return collected.length === 0 ? null : collected.join(',')
+  return collected.length === 0 ? numberMessage(items) : collected.join(',')
 }
 
 /** A form screen's submit check: true when it may submit; otherwise one toast of every message, values kept. */

@@ -1,6 +1,7 @@
 import { formatDate, parseDateTime } from '@/util/date_time'
+import { plantMonthDay, plantParts } from '@/util/plant_time'
 
-// Calendar helpers of the period calculators, all in local time.
+// Calendar helpers of the period calculators, all in the plant's time.
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -21,17 +22,15 @@ export function dayFromNow(days: number): Date {
 
 /** Monday is 1 ... Sunday is 7. */
 export function weekday(): number {
-  const day = new Date(Date.now()).getDay()
-  return day === 0 ? 7 : day
+  return plantParts(Date.now()).weekday
 }
 
 /** A day of this month moved by whole months; day 0 is the last day of the month before. */
 export function monthDay(months: number, day: number): Date {
-  const now = new Date(Date.now())
-  return new Date(now.getFullYear(), now.getMonth() + months, day)
+  return new Date(plantMonthDay(Date.now(), months, day))
 }
 
-/** The milliseconds of a period text read as local time. */
+/** The milliseconds of a period text read as plant time. */
 export function millisecondsOf(text: string): number {
   const parsed = parseDateTime(text)
   if (parsed == null) throw new RangeError(`不是日期时间: ${text}`)

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs'
 import { formatDate, formatDateTime, formatDateTimeMs, parseDateTime } from '@/util/date_time'
+import { plantAddMonths, plantParts } from '@/util/plant_time'
 import type { PublicTimeModule } from './page_time'
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -22,10 +22,9 @@ function dateOfNowPlus(days: number): string {
   return formatDate(Date.now() + days * DAY_MS)
 }
 
-/** Monday is 1 ... Sunday is 7. */
+/** Monday is 1 ... Sunday is 7, at the plant. */
 function isoWeekday(): number {
-  const day = dayjs().day()
-  return day === 0 ? 7 : day
+  return plantParts(Date.now()).weekday
 }
 
 /**
@@ -39,7 +38,7 @@ export class GetTime {
     readonly timeModule: PublicTimeModule,
   ) {}
 
-  /** The local date-time a text denotes; a text that is no date-time throws. */
+  /** The instant a plant-time text denotes; a text that is no date-time throws. */
   static timeFromMatDateTime(text: string): Date {
     const parsed = parseDateTime(text)
     if (parsed == null) throw new RangeError(`不是日期时间: ${text}`)
@@ -111,7 +110,7 @@ export class GetTime {
    * month's length: a month beginning on 31 March gives 29 February, not 2 March.
    */
   getStringPreMonthBeginTime(): string {
-    const begin = dayjs(GetTime.timeFromMatDateTime(this.timeModule.monthTime.beginTime)).subtract(1, 'month')
+    const begin = plantAddMonths(GetTime.timeFromMatInt(this.timeModule.monthTime.beginTime), -1)
     return this.localMonthBeginTimeFormatPc(formatDateTimeMs(begin))
   }
 

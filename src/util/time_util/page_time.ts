@@ -1,5 +1,5 @@
 import { log } from '@/util/log'
-import dayjs from 'dayjs'
+import { DAY_MS, plantMonthDay } from '@/util/plant_time'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_name'
 import { formatDate, formatDateTimeMs, parseDateTime } from '@/util/date_time'
@@ -85,12 +85,12 @@ async function storedMap(key: string): Promise<JsonMap> {
 
 /** Today as a calendar day, and this calendar month: the ranges when nothing usable is stored. */
 export function calendarDayModule(moduleKey: string): PublicTimeModule {
-  const today = formatDate(Date.now())
-  const monthBegin = dayjs().startOf('month')
+  const now = Date.now()
+  const today = formatDate(now)
   return new PublicTimeModule(
     moduleKey,
     new DefaultDayTime(`${today} 00:00:00`, `${today} 23:59:59`),
-    new DefaultDayTime(`${formatDate(monthBegin)} 00:00:00`, `${formatDate(monthBegin.add(1, 'month'))} 00:00:00`),
+    new DefaultDayTime(`${formatDate(plantMonthDay(now, 0, 1))} 00:00:00`, `${formatDate(plantMonthDay(now, 1, 1))} 00:00:00`),
     '00:00:00',
   )
 }
@@ -229,6 +229,6 @@ export function dayRange(times: DefaultQueryTime, now: Date): { beginTime: numbe
   const begin = parseDateTime(`${day} ${times.queryStartTime}`)
   const end = parseDateTime(`${day} ${times.queryStopTime}`)
   if (!begin || !end) throw new RangeError('默认时间无效')
-  begin.setDate(begin.getDate() - times.querytime)
-  return { beginTime: begin.getTime(), endTime: end.getTime() }
+  // The plant keeps no daylight saving: a day is always 24 hours.
+  return { beginTime: begin.getTime() - times.querytime * DAY_MS, endTime: end.getTime() }
 }

@@ -28,6 +28,19 @@ afterEach(() => {
   setUrlLauncher(null)
 })
 
+describe('the hosts', () => {
+  it('times the host the app is served from where no host is set (a development build)', async () => {
+    restoreSettings()
+    restoreSettings = overrideSettings({ networkCheckApiHost: '', networkCheckErpHost: ERP })
+    const served = window.location.host
+    expect(served).not.toBe('')
+    const { probe, state } = setUp({ [served]: 20, [ERP]: 30 })
+    await state.checkNetwork()
+    expect(probe.calls).toEqual([{ host: served, port: 80 }, { host: ERP, port: 80 }])
+    expect(state.logs[1]!.text).toBe(`测试连接 ${served} -> 耗时: 20(网络状态良好)`)
+  })
+})
+
 describe('the timing verdict', () => {
   it.each([
     [0, '(网络状态良好)', LINE_COLOR.good],

@@ -29,6 +29,12 @@ export const POOR_CONNECTION_MS = 100
 
 const PORT = 80
 
+/** The hosts timed, first the API host, then the ERP host; an unset one is the host the app is served from. */
+export function networkCheckHosts(): [string, string] {
+  const served = globalThis.location?.host ?? ''
+  return [settings.networkCheckApiHost || served, settings.networkCheckErpHost || served]
+}
+
 /** The network check: the connection type, then the timing to the two service hosts, one after the other. */
 export class CheckNetworkPageState {
   logs: CheckNetworkLine[] = []
@@ -66,7 +72,7 @@ export class CheckNetworkPageState {
       this.show(lines)
       return
     }
-    for (const host of [settings.networkCheckApiHost, settings.networkCheckErpHost]) {
+    for (const host of networkCheckHosts()) {
       const result = await this.connect(host)
       if (this.closed) return
       lines.push(this.addLog(result))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { declarationOf } from '@/api/declared_calls'
+import { declarationOf } from '@/api/call_declarations'
 import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from './contract_details_lines'
 import { type ContractDetailsLine, type GroupFill, type SingleFormFill, type SingleFormSpec, type GroupFormSpec, projectListParams } from './contract_details_config'
 

@@ -78,11 +78,16 @@ describe('the project quantity groups', () => {
     await flushPromises()
     first!.items['demandNum']!.onChanged?.('100')
     second!.items['demandNum']!.onChanged?.(' 2x ')
+    const toast = vi.spyOn(Toast, 'show')
+    await state.finish()
+    expect(toast).toHaveBeenCalledWith('请输入正确的数字')
+    expect(sent).toEqual([])
+    second!.items['demandNum']!.onChanged?.(' 2 ')
     await state.finish()
     const rows = sentRows()
     expect(rows.map((r) => [r['matCode'], r['mixturePrice'], r['fuelPrice'], r['demandNum'], r['projectName'], r['isTax']])).toEqual([
       ['MX001', '420', '6', '100', '上面层', '1'],
-      ['MX004', '450', '0', ' 2x ', '上面层', '1'],
+      ['MX004', '450', '0', ' 2 ', '上面层', '1'],
     ])
     expect(sent[0]!.address).toContain('/asphalt/contract/addAsphaltSalesContractProjectDetail')
   })

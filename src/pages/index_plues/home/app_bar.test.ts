@@ -23,11 +23,32 @@ describe('the enterprise switch', () => {
       seen.push(LoaderOverlay.visible)
       return relogin()
     })
-    await selectEnterprise(open)
+    vi.spyOn(UserEnterprisesHelp, 'knownPassword').mockResolvedValue('demo123')
+    await selectEnterprise(open, () => Promise.reject(new Error('not asked')))
     // Up while the login runs, down after it in every case.
     expect(seen).toEqual([true])
     expect(open.mock.calls.map((c) => (c as unknown[])[0])).toEqual(opened)
     expect(LoaderOverlay.visible).toBe(false)
+  })
+})
+
+describe('the enterprise switch without a known password', () => {
+  beforeEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  it.each<[string, string | null, string[][], string[]]>([
+    ['asks for it and logs in with what was typed', 'typed-pw', [['typed-pw']], ['AUTH-2']],
+    ['asks for it; a cancelled dialog logs in with nothing and opens nothing', null, [], []],
+  ])('%s', async (_name, typed, logins, opened) => {
+    vi.spyOn(UserEnterprisesHelp, 'knownPassword').mockResolvedValue(null)
+    const relogin = vi.spyOn(UserEnterprisesHelp, 'reLogin').mockResolvedValue('AUTH-2')
+    const ask = vi.fn(() => Promise.resolve(typed))
+    const open = vi.fn(() => Promise.resolve())
+    await selectEnterprise(open, ask)
+    expect(ask).toHaveBeenCalledOnce()
+    expect(relogin.mock.calls).toEqual(logins)
+    expect(open.mock.calls.map((c) => (c as unknown[])[0])).toEqual(opened)
   })
 })
 

@@ -63,7 +63,8 @@ export function incomingBarOption(bars: readonly BarSales[]) {
   return {
     animation: false,
     grid: { left: 20, right: 20, top: 24, bottom: 8, containLabel: true },
-    xAxis: { type: 'category' as const, data: bars.map((b) => b.name) },
+    // Every bar carries its kind's name: the axis would otherwise skip every other one on a phone.
+    xAxis: { type: 'category' as const, data: bars.map((b) => b.name), axisLabel: { interval: 0 } },
     yAxis: { type: 'value' as const, axisTick: { show: true, length: 3 } },
     series: [
       {

@@ -93,7 +93,7 @@ export class QzIndexState {
   /** The chip's label changes only once the server has accepted the setting. */
   async setMaterials(): Promise<void> {
     const value = this.aggregateIsZero ? '1' : '0'
-    const outcome = await runAction(() => setStockAggregateShow(value), { busy: this })
+    const outcome = await runAction(() => setStockAggregateShow(value), { busy: this, toggle: true })
     if (!outcome.ok || this.disposed) return
     this.aggregateIsZero = !this.aggregateIsZero
   }

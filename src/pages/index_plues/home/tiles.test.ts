@@ -235,6 +235,7 @@ describe('the home screen', () => {
     vi.mocked(setStockAggregateShow).mockRejectedValueOnce(new RequestError('refused', 'server', 1))
     await state.setMaterials()
     expect(state.aggregateLabel).toBe('显示骨料')
+    await vi.waitFor(() => expect(state.busy).toBe(false))
     vi.mocked(setStockAggregateShow).mockResolvedValueOnce({})
     await state.setMaterials()
     expect(vi.mocked(setStockAggregateShow).mock.calls.map((c) => c[0])).toEqual(['1', '1'])

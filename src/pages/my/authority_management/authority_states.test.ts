@@ -63,12 +63,15 @@ describe('the roles of a group', () => {
     expect(close).toHaveBeenCalledOnce()
   })
 
-  it('a refused bind says "编辑失败" and still closes', async () => {
-    api.bindAuthGroupRoles.mockRejectedValueOnce(new RequestError('没有权限', 'server', 403))
+  it.each<[string, unknown, string[]]>([
+    ['a refusal the request core has shown', new RequestError('没有权限', 'server', 403), []],
+    ['a failure nothing has shown', new TypeError('answer is not a JSON object'), ['编辑失败']],
+  ])('after %s the bind says nothing more than once and still closes', async (_, failure, shown) => {
+    api.bindAuthGroupRoles.mockRejectedValueOnce(failure)
     const close = vi.fn()
     const state = new SelectRolePageState('501', close)
     await state.finish()
-    expect(toasts).toEqual(['编辑失败'])
+    expect(toasts).toEqual(shown)
     expect(close).toHaveBeenCalledOnce()
   })
 

@@ -183,8 +183,8 @@ export class SelectRolePageState {
 
   async finish(): Promise<void> {
     const roleIds = this.getSelectedId()
-    const outcome = await runAction(() => bindAuthGroupRoles(this.agId, roleIds), { busy: this, overlay: 'loader' })
-    Toast.show(outcome.ok ? '编辑成功' : '编辑失败')
+    const outcome = await runAction(() => bindAuthGroupRoles(this.agId, roleIds), { busy: this, overlay: 'loader', fallbackMessage: '编辑失败' })
+    if (outcome.ok) Toast.show('编辑成功')
     this.close()
   }
 }
@@ -239,8 +239,9 @@ export class TreeDemoState {
     const outcome = await runAction(() => saveExclusionAuthValue(tree.exclusionText(), this.groupId), {
       busy: this,
       overlay: { text: '保存...', navigator: this.host.navigator },
+      fallbackMessage: '保存失败',
     })
-    if (!outcome.ok) return Toast.show('保存失败')
+    if (!outcome.ok) return
     Toast.show('保存成功')
     this.host.close()
   }

@@ -1,3 +1,4 @@
+import { plantAt } from '@/util/plant_time'
 import { getInvitationList, removeBind } from '@/api/enterprise'
 import { invalidInvitationCode } from '@/api/role'
 import { pickerPage, type PickerRow } from '@/component/select_dropdown_all/picker'
@@ -38,11 +39,11 @@ export function useStatusView(status: unknown): UseStatusView {
   }
 }
 
-/** The default range: today's date at the stored times, moved back by the stored days. */
+/** The default range: the plant's today at the stored times, moved back by the stored days. */
 export function defaultRange(times: DefaultQueryTime, now = new Date()): { begin: number; end: number } {
   const at = (time: string, daysBack: number) => {
     const [h = 0, m = 0, s = 0] = time.split(':').map(Number)
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, h, m, s).getTime()
+    return plantAt(now.getTime(), -daysBack, h, m, s)
   }
   return { begin: at(times.queryStartTime, times.querytime), end: at(times.queryStopTime, 0) }
 }

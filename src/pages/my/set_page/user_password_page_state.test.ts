@@ -63,6 +63,7 @@ describe('changing the password', () => {
 
   it('sends old, new and the stored phone; then replaces the remembered password and logs out', async () => {
     await persistentStorage().setStorage('USER_PASSWORD', 'demo123')
+    await persistentStorage().setStorage('REMEMBER_PASSWORD', true)
     await page()._update()
     expect(modifyPassword).toHaveBeenCalledWith('demo123', 'abc1234', '13800000001')
     expect(toasts).toEqual(['修改成功，请重新登录！'])

@@ -42,16 +42,17 @@ describe('the password reset', () => {
     expect(state.password.text).toBe(text)
   })
 
-  it.each([
-    [true, '修改成功'],
-    [false, '修改失败'],
-  ])('sends the target uid; answered %s it says %s, closes and clears the text', async (succeeds, message) => {
-    if (!succeeds) api.initPassword.mockRejectedValueOnce(new RequestError('没有权限', 'server', 403))
+  it.each<[string, unknown, string[]]>([
+    ['accepted', null, ['修改成功']],
+    ['refused, shown by the request core', new RequestError('没有权限', 'server', 403), []],
+    ['failed with nothing shown', new TypeError('answer is not a JSON object'), ['修改失败']],
+  ])('sends the target uid; %s it says %j, closes and clears the text', async (_, failure, messages) => {
+    if (failure) api.initPassword.mockRejectedValueOnce(failure)
     const { state, host } = detail({ uid: 7 })
     state.password.text = 'abc123'
     await state.confirmPassword()
     expect(api.initPassword).toHaveBeenCalledWith('abc123', '7')
-    expect(toasts).toEqual([message])
+    expect(toasts).toEqual(messages)
     expect(host.closeDialog).toHaveBeenCalledOnce()
     expect(state.password.text).toBe('')
   })

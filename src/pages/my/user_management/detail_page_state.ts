@@ -80,10 +80,10 @@ export class DetailPageState {
     if (text.trim() === '') return Toast.show('密码不可以为空')
     if (!isLoginPassword(text)) return Toast.show('密码格式不规范请重新输入')
     const uid = this.uid
-    const outcome = await runAction(() => initPassword(text, uid), { busy: this, overlay: 'loader' })
+    const outcome = await runAction(() => initPassword(text, uid), { busy: this, overlay: 'loader', fallbackMessage: '修改失败' })
     // The typed password is not kept once it was sent, whatever the answer.
     this.password.text = ''
     this.host.closeDialog()
-    Toast.show(outcome.ok ? '修改成功' : '修改失败')
+    if (outcome.ok) Toast.show('修改成功')
   }
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import type { Page } from '@/api/result_decoder'
 import { UserListEntity } from '@/model/entity/user_list_entity'
+import { DOUBLE_TAP_MS } from '@/controller/action/run_action'
 import { statusAction, statusText, UserListPageState } from './user_list_page_state'
 
 const api = vi.hoisted(() => ({ userListPage: vi.fn(), updateUserStatus: vi.fn() }))
@@ -28,17 +29,39 @@ describe('the status of a row', () => {
     expect(statusAction(status)).toEqual({ label, send })
   })
 
-  it.each([
-    [true, '操作成功'],
-    [false, '操作失败'],
-  ])('a change answered %s says %s and reloads page 1 with the search text', async (succeeds, message) => {
-    if (!succeeds) api.updateUserStatus.mockRejectedValueOnce(new RequestError('没有权限', 'server', 403))
+  it.each<[string, unknown, string[]]>([
+    ['accepted', null, ['操作成功']],
+    ['refused, shown by the request core', new RequestError('没有权限', 'server', 403), []],
+    ['failed with nothing shown', new TypeError('answer is not a JSON object'), ['操作失败']],
+  ])('a change %s says %j and reloads page 1 with the search text', async (_, failure, messages) => {
+    if (failure) api.updateUserStatus.mockRejectedValueOnce(failure)
     const state = new UserListPageState({ openDetail: async () => undefined, openBind: async () => undefined })
     await state.onSearchChanged('王')
+    const loads = api.userListPage.mock.calls.length
     await state.changeUserStatus(user({ uid: 9, status: 0 }))
     expect(api.updateUserStatus).toHaveBeenCalledWith(1, '9')
-    expect(toasts).toEqual([message])
+    expect(toasts).toEqual(messages)
+    expect(api.userListPage.mock.calls.length).toBe(loads + 1)
     expect(api.userListPage).toHaveBeenLastCalledWith(1, '王')
+  })
+
+  it('holds the status button from the tap until the reload has ended and a double tap has passed', async () => {
+    vi.useFakeTimers()
+    try {
+      const state = new UserListPageState({ openDetail: async () => undefined, openBind: async () => undefined })
+      const row = user({ uid: 9, status: 0 })
+      const first = state.changeUserStatus(row)
+      expect(state.buttons(row)[0]).toMatchObject({ key: 'status', disabled: true })
+      await state.changeUserStatus(row)
+      await first
+      expect(state.buttons(row)[0]!.disabled).toBe(true)
+      await state.changeUserStatus(row)
+      expect(api.updateUserStatus).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS)
+      expect(state.buttons(row)[0]!.disabled).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -1,11 +1,12 @@
 import { updateUserStatus, userListPage } from '@/api/user_admin'
 import { Toast } from '@/component/page_status/toast'
-import { runAction } from '@/controller/action/run_action'
+import { busyFlag, runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { SearchPageMixin } from '@/base_widget/layout_mixin/search_page_mixin'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import type { UserListEntity } from '@/model/entity/user_list_entity'
 import { getPermission } from '@/provider/user_permissions_provider'
+import type { UserCardButton } from './UserCard.vue'
 
 /** The codes of the app bar's "邀请", the floating add button and the rows' status button. */
 export const USER_LIST_CODES = {
@@ -45,6 +46,8 @@ export interface UserListHost {
 /** "用户列表": the enterprise's users by name, counted by "totalCount", with the status switch. */
 export class UserListPageState extends SearchPageMixin(PagedListState)<UserListEntity> {
   flags: Record<keyof typeof USER_LIST_CODES, boolean> = { invite: false, add: false, status: false, bindSales: false, bindDriver: false }
+  /** A status change runs. */
+  statusBusy = false
 
   constructor(private readonly host: UserListHost) {
     // The query reads the search text of the state being built ("null" until the first search).
@@ -75,18 +78,27 @@ export class UserListPageState extends SearchPageMixin(PagedListState)<UserListE
     return this.reloadList()
   }
 
+  /** The change and the reload after it under one overlay; a refusal is said once. */
   async changeUserStatus(user: UserListEntity): Promise<void> {
     const { send } = statusAction(user.status)
     const uid = String(user.uid ?? '')
-    const outcome = await runAction(() => updateUserStatus(send, uid), { overlay: 'loader' })
-    Toast.show(outcome.ok ? '操作成功' : '操作失败')
-    await this.reloadList({ overlay: true })
+    await runAction(
+      async () => {
+        try {
+          await updateUserStatus(send, uid)
+          Toast.show('操作成功')
+        } finally {
+          await this.onRefresh()
+        }
+      },
+      { busy: busyFlag(this, 'statusBusy'), toggle: true, overlay: 'loader', fallbackMessage: '操作失败' },
+    )
   }
 
   /** The card's buttons in their order: status, "绑定销售", "绑定司机". */
-  buttons(user: UserListEntity): Array<{ key: string; label: string; shown: boolean }> {
+  buttons(user: UserListEntity): UserCardButton[] {
     return [
-      { key: 'status', label: statusAction(user.status).label, shown: this.flags.status },
+      { key: 'status', label: statusAction(user.status).label, shown: this.flags.status, disabled: this.statusBusy },
       { key: 'bindSales', label: '绑定销售', shown: this.flags.bindSales },
       { key: 'bindDriver', label: '绑定司机', shown: this.flags.bindDriver },
     ]

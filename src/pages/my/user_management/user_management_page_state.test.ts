@@ -60,6 +60,7 @@ describe('the user management list', () => {
     expect(state.buttons(row)[0]!.label).toBe(label)
     if (!succeeds) {
       api.requestByPath.mockImplementationOnce(async (_a: string, _p: unknown, failure: string) => {
+        // As the real one does: the failure text is shown, the rejection counts as shown.
         toasts.push(failure)
         throw new RequestError(failure, 'server')
       })

@@ -1,4 +1,3 @@
-import { nullOnFailure } from '@/api/request_error'
 import { pageOf } from '@/api/call_function'
 import { updateUserStatusByPath, userList } from '@/api/user'
 import { Toast } from '@/component/page_status/toast'
@@ -8,7 +7,9 @@ import { SearchPageMixin } from '@/base_widget/layout_mixin/search_page_mixin'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { UserListEntity } from '@/model/entity/user_list_entity'
 import { getPermission } from '@/provider/user_permissions_provider'
+import { busyFlag, runAction } from '@/controller/action/run_action'
 import { statusAction } from './user_list_page_state'
+import type { UserCardButton } from './UserCard.vue'
 
 /** The flags of "/user_list", each from one code, tested in this order. */
 export const USER_MANAGEMENT_CODES = {
@@ -32,6 +33,8 @@ export interface UserManagementHost {
 /** "用户管理列表": the enterprise's users, 10 a page counted by "totalPage", with search, status and bindings. */
 export class UserManagementPageState extends SearchPageMixin(PagedListState)<UserListEntity> {
   flags: Record<Flag, boolean> = { 添加: false, 详情: false, 禁用: false, 绑定司机: false, 邀请: false, 绑定驻地技术员: false }
+  /** A status change runs. */
+  statusBusy = false
 
   constructor(private readonly host: UserManagementHost) {
     const self: { state?: UserManagementPageState } = {}
@@ -69,9 +72,9 @@ export class UserManagementPageState extends SearchPageMixin(PagedListState)<Use
   }
 
   /** The card's buttons in their order. */
-  buttons(row: UserListEntity): Array<{ key: string; label: string; shown: boolean }> {
+  buttons(row: UserListEntity): UserCardButton[] {
     return [
-      { key: 'status', label: statusAction(row.status).label, shown: this.flags.禁用 },
+      { key: 'status', label: statusAction(row.status).label, shown: this.flags.禁用, disabled: this.statusBusy },
       { key: 'bindDriver', label: '绑定司机', shown: this.flags.绑定司机 },
       { key: 'bindSales', label: '绑定驻地技术员', shown: this.flags.绑定驻地技术员 },
     ]
@@ -83,14 +86,17 @@ export class UserManagementPageState extends SearchPageMixin(PagedListState)<Use
     await this.reloadList()
   }
 
-  /** Sent at once; the toast names the direction. */
+  /** Sent at once; the toast names the direction; the list reloads under the same hold. */
   async changeUserStatus(row: UserListEntity): Promise<void> {
     const { label, send } = statusAction(row.status)
-    // A refusal shows its failure text; nothing changes.
-    const sent = await nullOnFailure(updateUserStatusByPath(send as 0 | 1, String(row.uid ?? '')).then(() => true))
-    if (!sent) return
-    Toast.show(`${label}成功`)
-    await this.reloadList()
+    await runAction(
+      async () => {
+        await updateUserStatusByPath(send as 0 | 1, String(row.uid ?? ''))
+        Toast.show(`${label}成功`)
+        await this.reloadList()
+      },
+      { busy: busyFlag(this, 'statusBusy'), toggle: true },
+    )
   }
 
   /** A tap below the card's top row; nothing without "详情". */

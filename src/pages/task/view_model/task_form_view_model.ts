@@ -1,7 +1,8 @@
 import { defineComponent, h, markRaw, reactive, type Component } from 'vue'
 import { addTaskFromMap } from '@/api/task_model'
 import { MyBottomModel, type MyBottomImplements } from '@/base_widget/bottom/bottom_models'
-import type { AddAndEditImplements, AddAndEditSection } from '@/component/item_rows/sections'
+import type { AddAndEditImplements, AddAndEditSection, RowListSection } from '@/component/item_rows/sections'
+import { numberRowsMessage } from '@/component/item_rows/item_rows'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { TransitionAddAndEditItemMixin } from '@/controller/mixin/transition_add_and_edit_item_mixin'
@@ -139,14 +140,15 @@ export abstract class TaskFormViewModel extends TransitionAddAndEditItemMixin(Ch
     return true
   }
 
-  /** The required fields in order; false after showing the first that is missing. */
+  /** The required fields in order, then the number rows; false after showing the first that fails. */
   checkout(): boolean {
     const task = this.infoEntity as unknown as Record<string, unknown>
     for (const [field, message] of REQUIRED) {
       const value = task[field]
       if (value == null || value === '') return refuse(message)
     }
-    return true
+    const number = numberRowsMessage(this.addAndEditGroups.flatMap((section) => (section.kind === 'setupGroupList' ? (section as RowListSection).list : [])))
+    return number === null || refuse(number)
   }
 
   /** The record as the server takes it: the contract's codes under the names it reads. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { LoadingState, LoadingWidgetState } from '@/enum/loading_state'
 import { LoginEnterprise } from '@/model/entity/user_base'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
@@ -43,6 +44,27 @@ describe('loading', () => {
     expect(model.state).toBe(LoadingState.end)
     expect(model.contentList.every((e) => e instanceof LoginEnterprise)).toBe(true)
     expect(model.contentList.map((e) => e.eid)).toEqual([5, 12, 20])
+  })
+
+  it('takes the order the login sent with its list, once; a reload asks anew', async () => {
+    const model = reactive(new EnterpriseSelectViewModel('auth-1', Promise.resolve(answer().reverse()))) as EnterpriseSelectViewModel
+    await model.loadData()
+    expect(mocks.fetchOrder).not.toHaveBeenCalled()
+    expect(model.contentList.map((e) => e.eid)).toEqual([20, 12, 5])
+    await model.reLoadData()
+    expect(mocks.fetchOrder).toHaveBeenCalledWith('auth-1')
+    expect(model.contentList.map((e) => e.eid)).toEqual([5, 12, 20])
+  })
+
+  it('shows the error view when the order the login sent failed, and a retry asks anew', async () => {
+    const sent = Promise.reject(new RequestError('网络连接失败', 'transport'))
+    const model = reactive(new EnterpriseSelectViewModel('auth-1', sent)) as EnterpriseSelectViewModel
+    await model.loadData()
+    expect(model.widgetState).toBe(LoadingWidgetState.error)
+    // Shown by the request core when it failed: nothing more here.
+    expect(mocks.toasts).toEqual([])
+    await expect(model.reLoadData()).resolves.toBe(LoadingState.end)
+    expect(mocks.fetchOrder).toHaveBeenCalledOnce()
   })
 
   it.each<[string, () => void]>([

@@ -21,7 +21,11 @@ export class EnterpriseSelectViewModel extends BaseLoadDataMixin<LoginEnterprise
   /** The running order save, for whoever wants to wait for it. */
   saving: Promise<void> | null = null
 
-  constructor(readonly authCode: string) {
+  /** `order`: an order request already sent, whose answer the first load takes. */
+  constructor(
+    readonly authCode: string,
+    private order: Promise<LoginEnterprise[] | null> | null = null,
+  ) {
     super()
   }
 
@@ -33,7 +37,9 @@ export class EnterpriseSelectViewModel extends BaseLoadDataMixin<LoginEnterprise
   }
 
   override getContentData(): Promise<LoginEnterprise[] | null> {
-    return fetchUserEnterprisesOrder(this.authCode)
+    const sent = this.order
+    this.order = null
+    return sent ?? fetchUserEnterprisesOrder(this.authCode)
   }
 
   get isEdit(): boolean {

@@ -1,3 +1,5 @@
+import { lazyComponent } from '@/base_widget/lazy/lazy_component'
+import type { Component } from 'vue'
 import type { ProviderListViewImplements } from '@/controller/mixin/base_load_data_mixin'
 
 /**
@@ -18,3 +20,9 @@ export function reorderContentList<T>(model: ProviderListViewImplements<T>, oldI
 export function dropPositionOf(oldIndex: number, finalIndex: number): number {
   return finalIndex > oldIndex ? finalIndex + 1 : finalIndex
 }
+
+/** The sortable rows of reorder mode, with the drag library: fetched on the first switch to it. */
+export const ReorderSortable = lazyComponent<{ model: ProviderListViewImplements<unknown> }>(() =>
+  // A generic component's type does not narrow to a plain one.
+  import('./ReorderSortable.vue').then((module) => ({ default: module.default as unknown as Component })),
+)

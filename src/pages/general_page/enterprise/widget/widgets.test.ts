@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { h, nextTick, reactive } from 'vue'
 import { VueDraggable } from 'vue-draggable-plus'
 import { LoginEnterprise } from '@/model/entity/user_base'
@@ -141,10 +141,14 @@ describe('reordering', () => {
       props: { model, isReorder: false },
       slots: { item: ({ item, index }: { item: string; index: number }) => h('span', { class: 'row' }, `${index}:${item}`) },
     })
+    await flushPromises()
     expect(wrapper.text()).not.toContain('请长按拖拽进行排序')
     expect(wrapper.findComponent(VueDraggable).exists()).toBe(false)
     await wrapper.setProps({ isReorder: true })
     expect(wrapper.text()).toContain('请长按拖拽进行排序')
+    // The rows stand under the hint until the drag library has arrived.
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['0:a', '1:b', '2:c'])
+    await vi.waitFor(() => expect(wrapper.findComponent(VueDraggable).exists()).toBe(true))
     // SortableJS reports the final index: the third row dropped at the top.
     wrapper.findComponent(VueDraggable).vm.$emit('update', { oldIndex: 2, newIndex: 0 })
     await nextTick()

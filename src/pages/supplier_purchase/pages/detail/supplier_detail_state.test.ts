@@ -73,7 +73,9 @@ describe('the review', () => {
     await state.initView()
     await state.sendCheckStatus()
     expect(show).not.toHaveBeenCalledWith('审核成功')
-    expect([state.button.text, state.checkFlag, load.mock.calls.length, state.busy]).toEqual(['审核', 0, 1, false])
+    expect([state.button.text, state.checkFlag, load.mock.calls.length]).toEqual(['审核', 0, 1])
+    // Free again once a double tap's time has passed.
+    await vi.waitFor(() => expect(state.busy).toBe(false))
   })
 
   it('without the review right there is no bottom bar, without the edit right no edit', async () => {

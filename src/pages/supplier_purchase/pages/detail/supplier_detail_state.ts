@@ -91,9 +91,12 @@ export class SupplierReviewState extends SupplierDetailState {
     this.auth.审核 = await getPermission(this.config.reviewPermission)
   }
 
-  /** Loads the record and derives the review flag and the button from it. */
-  async initView(): Promise<void> {
-    this.button = ButtonStatusControl.hidden()
+  /**
+   * Loads the record and derives the review flag and the button from it. After a review the
+   * button stays (held by the review) until the record is back, so a second tap meets it, held.
+   */
+  async initView(options: { keepButton?: boolean } = {}): Promise<void> {
+    if (!options.keepButton) this.button = ButtonStatusControl.hidden()
     await this.loadData()
     const state = reviewStateOf(this.detail['verifyStatus'])
     if (state !== null) this.checkFlag = state
@@ -110,12 +113,16 @@ export class SupplierReviewState extends SupplierDetailState {
     return this.auth.审核 && this.button.visible
   }
 
-  /** Sends the opposite of the loaded state; only an accepted review reloads. */
+  /** Sends the opposite of the loaded state; only an accepted review reloads, under the same hold. */
   async sendCheckStatus(): Promise<void> {
     const status: 0 | 1 = this.checkFlag === 1 ? 0 : 1
-    const outcome = await runAction(() => this.config.verify(status), { busy: this })
-    if (!outcome.ok) return
-    Toast.show(`${status === 1 ? '审核' : '取消'}成功`)
-    await this.initView()
+    await runAction(
+      async () => {
+        await this.config.verify(status)
+        Toast.show(`${status === 1 ? '审核' : '取消'}成功`)
+        await this.initView({ keepButton: true })
+      },
+      { busy: this, toggle: true },
+    )
   }
 }

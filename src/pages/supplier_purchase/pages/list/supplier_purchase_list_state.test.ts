@@ -55,7 +55,8 @@ describe('the filters', () => {
     const { state } = await opened()
     expect(calls.tickets).not.toHaveBeenCalled()
     expect(state.plainEntries.map((o) => o.title)).toEqual(['默认', '今日', '昨日', '本周', '上周', '本月', '上月', '自定义时间'])
-    expect(state.filterTitles.map((col, i) => col[state.filterIndexes[i]!]?.title)).toEqual(['默认', '全部审核', '采购单'])
+    const bar = state.filterBar!
+    expect(bar.titleLists.map((col, i) => col[bar.selectedIndexes[i]!]?.title)).toEqual(['默认', '全部审核', '采购单'])
   })
 
   it.each([
@@ -84,7 +85,7 @@ describe('the filters', () => {
     const { state } = await opened()
     calls.plans.mockClear()
     state.pickTime('begin', new Date('2024-05-01T08:30:00+08:00'))
-    expect(state.filterTitles[0]![state.menuIndex]!.title).toBe('自定义时间')
+    expect(state.filterBar!.titleLists[0]![state.menuIndex]!.title).toBe('自定义时间')
     expect(state.rangeText).toBe('05-01 08:30 至 05-06 23:59')
     expect(calls.plans).not.toHaveBeenCalled()
   })

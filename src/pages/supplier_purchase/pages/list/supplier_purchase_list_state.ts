@@ -7,6 +7,7 @@ import { realText } from '@/util/number_text'
 import { PublicColor } from '@/util/public_color'
 import { TimeButtonId } from '@/util/time_util/get_time'
 import { TimeRangeFilters } from '@/base_widget/filter_drawer/time_range_filters'
+import type { DropdownMenus } from '@/base_widget/top_filter/top_filter'
 import { ModuleIndex } from '@/util/time_util/page_time'
 
 /** The review menu: "verifyStatus" sent for each entry (none for "全部审核"). */
@@ -122,15 +123,14 @@ export class SupplierPurchaseListState extends TimeRangeFilters implements Scree
     return this.auth.添加 && this.moduleIndex === 0
   }
 
-  /** The filter bar's titles and menus: time, review, module. */
-  get filterTitles(): Array<Array<{ title: string; id: number }>> {
-    return [this.plainEntries.map((o) => ({ title: o.title, id: o.id })), [...REVIEW_OPTIONS], [...MODULE_OPTIONS]]
-  }
-  get filterMenus(): Array<Array<{ title: string; id: number }>> {
-    return [this.rangedEntries.map((o) => ({ title: o.title, id: o.id })), [...REVIEW_OPTIONS], [...MODULE_OPTIONS]]
-  }
-  get filterIndexes(): number[] {
-    return [this.menuIndex, this.reviewIndex, this.moduleIndex]
+  /** The filter bar: time, review, module; none until the time entries are read. */
+  get filterBar(): DropdownMenus | null {
+    if (this.plainEntries.length === 0) return null
+    return {
+      titleLists: [this.plainEntries.map((o) => ({ title: o.title, id: o.id })), [...REVIEW_OPTIONS], [...MODULE_OPTIONS]],
+      menuLists: [this.rangedEntries.map((o) => ({ title: o.title, id: o.id })), [...REVIEW_OPTIONS], [...MODULE_OPTIONS]],
+      selectedIndexes: [this.menuIndex, this.reviewIndex, this.moduleIndex],
+    }
   }
 
   async mounted(): Promise<void> {

@@ -28,7 +28,7 @@ export function getCommentInput(enterprise: { name: string; address: string }): 
   return [
     typedItem('采购单号', { required: '请输入采购单号', isEnabled: false }),
     typedItem('联系人员'),
-    typedItem('联系方式', { keyboard: 'number' }),
+    typedItem('联系方式', { keyboard: 'digits' }),
     typedItem('收货单位', { name: enterprise.name, code: enterprise.name, shown: enterprise.name }),
     typedItem('收货地址', { required: '请输入收货地址', name: enterprise.address, code: enterprise.address, shown: enterprise.address }),
   ]

@@ -19,7 +19,7 @@ const same = (record: SupplierRow, key: keyof SupplierRow) => ({ name: text(reco
 export function conversionFormData(r: SupplierRow): FormItem[] {
   return [
     typedItem('联系人', same(r, 'linkMan')),
-    typedItem('联系方式', { ...same(r, 'linkTel'), keyboard: 'number' }),
+    typedItem('联系方式', { ...same(r, 'linkTel'), keyboard: 'digits' }),
     typedItem('收货单位', same(r, 'compName')),
     typedItem('收货地址', { ...same(r, 'address'), required: '请输入收货地址' }),
     pickedItem('供货商', { name: text(r.supplierName), code: text(r.supplierId), shown: text(r.supplierName), required: '请选择供货商' }),

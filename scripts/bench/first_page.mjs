@@ -1,0 +1,289 @@
+// The benchmark of the first page, the login road and a list, against the floor of the stack (a
+// bare Vite + Vue + Vant page with the same login controls, built from the same packages).
+// Builds both, serves them, and measures them side by side in one run, several times, with
+// Chromium (CPU 4× slower, cache off); prints the medians. Not part of `npm test`: speed is
+// measured here, where app and floor share the same noise.
+//
+//   node scripts/bench/first_page.mjs [--runs 5] [--app name=dir ...] [--slow]
+//
+// `--app` measures another checkout of the app beside this one (its own node_modules or a link
+// to these); `--slow` adds a pass on a slow mobile network (1.6 Mbps, 150 ms round trip).
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { parseArgs } from 'node:util'
+import { build, preview } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { launchChromium } from '../chromium.mjs'
+import { clientTime, FIRST_MARKS, fetchedUntil, measureFirstPage, markTime, recordRequests, resourceTimings, startTimes, watchMarks } from '../first_page/measure.mjs'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+const repo = resolve(here, '../..')
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    app: { type: 'string', multiple: true, default: [] },
+    slow: { type: 'boolean', default: false },
+  },
+})
+const runs = Number(values.runs)
+const apps = (values.app.length ? values.app : [`app=${repo}`]).map((spec) => {
+  const [name, dir] = spec.includes('=') ? spec.split('=') : ['app', spec]
+  return { name, dir: resolve(dir) }
+})
+const SLOW_NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (0.75e6 / 8) * 0.9 }
+
+const out = mkdtempSync(join(tmpdir(), 'first-page-bench-'))
+// Free ports: the machine is shared.
+const PREVIEW = { port: 0, host: '127.0.0.1' }
+
+async function buildFloor() {
+  const outDir = join(out, 'floor')
+  await build({
+    root: join(here, 'floor'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver()] })],
+    build: { outDir, emptyOutDir: true },
+  })
+  return preview({ root: join(here, 'floor'), configFile: false, logLevel: 'warn', build: { outDir }, preview: PREVIEW })
+}
+
+async function buildApp(dir, name) {
+  const outDir = join(out, name)
+  // Development mode: the roots point at the stand-in, which the preview server serves.
+  const config = { root: dir, configFile: join(dir, 'vite.config.ts'), mode: 'development', logLevel: 'warn', build: { outDir, emptyOutDir: true } }
+  await build(config)
+  return preview({ ...config, preview: PREVIEW })
+}
+
+const urlOf = (server) => server.resolvedUrls.local[0]
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' })
+  await watchMarks(context, FIRST_MARKS)
+  const page = await context.newPage()
+  const recorder = await recordRequests(context, page)
+  return { context, page, recorder }
+}
+
+/** Navigation to the login button and to the consent dialog: time, scripts, waves. */
+async function firstPage(browser, url, throttle) {
+  const { context, page, recorder } = await newPage(browser)
+  try {
+    await recorder.throttle(throttle)
+    return await measureFirstPage(page, recorder, url)
+  } finally {
+    await context.close()
+  }
+}
+
+/** What a stretch from a tap to a mark cost: its time, the time no request was open, and its scripts. */
+async function stretch(page, recorder, tapAt, shownAt, loaded) {
+  const entries = await resourceTimings(page)
+  const inside = entries.filter((e) => e.start >= tapAt && e.start <= shownAt)
+  return {
+    time: shownAt - tapAt,
+    client: clientTime(tapAt, shownAt, entries),
+    requests: inside.length,
+    scripts: fetchedUntil(recorder.scripts, startTimes(entries), recorder.sizes, shownAt, loaded),
+  }
+}
+
+const loadedScripts = (recorder) => new Set(recorder.scripts.map((s) => s.url))
+
+async function tap(page, locator) {
+  const before = await page.evaluate(() => window.__clicks.length)
+  await locator.click()
+  return page.evaluate((n) => window.__clicks[n], before)
+}
+
+/** The login road at 1× CPU (login tap → enterprise selection, enterprise tap → home), then a list at 4×. */
+async function road(browser, url) {
+  const { context, page, recorder } = await newPage(browser)
+  try {
+    await page.goto(url)
+    await page.locator('.consent').getByText('同意', { exact: true }).click()
+    await markTime(page, 'login')
+    await page.getByPlaceholder('请输入手机号').fill('13800000001')
+    await page.getByPlaceholder('请输入密码').fill('demo123')
+    await page.locator('.login-page__privacy-box').click()
+    await recorder.idle()
+
+    let loaded = loadedScripts(recorder)
+    await page.evaluate(() => window.__watch('select', '.nav-page', '城西站'))
+    const loginAt = await tap(page, page.getByRole('button', { name: '登 录' }))
+    const selectAt = await markTime(page, 'select')
+    const toSelect = await stretch(page, recorder, loginAt, selectAt, loaded)
+    await recorder.idle()
+
+    loaded = loadedScripts(recorder)
+    await page.evaluate(() => window.__watch('home', '.qz-index__head'))
+    const enterAt = await tap(page, page.getByText('城东站').first())
+    const homeAt = await markTime(page, 'home')
+    const toHome = await stretch(page, recorder, enterAt, homeAt, loaded)
+    await recorder.idle()
+
+    // The lists at 4× CPU: the tap to the first request, the first page, and one page more.
+    await recorder.throttle({ cpu: 4 })
+    await page.locator('.home-tab__more').click()
+    const lists = {}
+    for (const list of LISTS) {
+      lists[list.entry] = await listRows(page, recorder, list)
+      await page.goBack()
+      await page.locator('.menu-tile').first().waitFor()
+    }
+    return { toSelect, toHome, lists }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The lists measured: a light card and the heaviest one, with the rows of their first page. */
+const LISTS = [
+  { entry: '简易合同', rows: 20 },
+  { entry: '任务单', rows: 10 },
+]
+
+/** Every node of an element's subtree, text and comments too (what the renderer creates). */
+function nodesOf(selector) {
+  const root = document.querySelector(selector)
+  if (!root) return 0
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL)
+  let count = 1
+  while (walker.nextNode()) count++
+  return count
+}
+
+async function listRows(page, recorder, { entry, rows }) {
+  const tile = page.locator('.menu-tile', { hasText: entry }).first()
+  await tile.waitFor()
+  await recorder.idle()
+  const loaded = loadedScripts(recorder)
+  const list = '.nav-page:last-child .sliver-list'
+  await page.evaluate(([sel, n]) => window.__watch('rows', `${sel} > :nth-child(${n})`), [list, rows])
+  const tapAt = await tap(page, tile)
+  const rowsAt = await markTime(page, 'rows')
+  await recorder.idle()
+  let entries = await resourceTimings(page)
+  const first = entries.find((e) => e.type === 'xmlhttprequest' && e.start >= tapAt)
+  // The first page's answer is the last one before its rows showed.
+  const answer = entries.filter((e) => e.type === 'xmlhttprequest' && e.end <= rowsAt).at(-1)
+  const firstRequest = { after: first.start - tapAt, scripts: fetchedUntil(recorder.scripts, startTimes(entries), recorder.sizes, first.start, loaded) }
+  const nodes = await page.evaluate(nodesOf, `${list} > :first-child`)
+
+  await recorder.cdp.send('HeapProfiler.collectGarbage')
+  const heapBefore = (await recorder.cdp.send('Runtime.getHeapUsage')).usedSize
+  const countBefore = await page.locator(`${list} > *`).count()
+  await page.evaluate(([sel, n]) => window.__watch('more', `${sel} > :nth-child(${n + 1})`), [list, countBefore])
+  // The footer's "load more", pressed where it is: a list that does not scroll pages through it too.
+  const scrolledAt = await page.evaluate(() => {
+    document.querySelector('.nav-page:last-child .refresher__idle').click()
+    return performance.now()
+  })
+  await markTime(page, 'more')
+  await recorder.idle()
+  entries = await resourceTimings(page)
+  const moreAnswer = entries.find((e) => e.type === 'xmlhttprequest' && e.start >= scrolledAt)
+  const countAfter = await page.locator(`${list} > *`).count()
+  const moreAt = await page.evaluate(() => window.__marks.more)
+  await recorder.cdp.send('HeapProfiler.collectGarbage')
+  const heapAfter = (await recorder.cdp.send('Runtime.getHeapUsage')).usedSize
+  const added = countAfter - countBefore
+  return {
+    firstRequest,
+    rows: rowsAt - answer.end,
+    perRow: (rowsAt - answer.end) / rows,
+    more: moreAt - moreAnswer.end,
+    added,
+    nodes,
+    heapPerRow: (heapAfter - heapBefore) / added,
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`
+const ms = (t) => `${Math.round(t)} ms`
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`
+
+async function main() {
+  console.log(`building the floor and ${apps.map((a) => a.name).join(', ')} in ${out}`)
+  const floor = await buildFloor()
+  const servers = []
+  for (const app of apps) servers.push({ ...app, server: await buildApp(app.dir, app.name) })
+  const browser = await launchChromium()
+  const results = { floor: { fast: [], slow: [] } }
+  for (const s of servers) results[s.name] = { fast: [], slow: [], road: [] }
+  try {
+    for (let run = 0; run < runs; run++) {
+      // Interleaved, so a noisy moment falls on all of them alike.
+      const targets = [{ name: 'floor', server: floor }, ...servers]
+      for (const t of run % 2 ? targets.reverse() : targets) {
+        results[t.name].fast.push(await firstPage(browser, urlOf(t.server), { cpu: 4 }))
+        if (values.slow) results[t.name].slow.push(await firstPage(browser, urlOf(t.server), { cpu: 4, network: SLOW_NETWORK }))
+        if (t.name !== 'floor') results[t.name].road.push(await road(browser, urlOf(t.server)))
+      }
+      process.stdout.write(`run ${run + 1}/${runs} done\n`)
+    }
+  } finally {
+    await browser.close()
+    await floor.close()
+    for (const s of servers) await s.server.close()
+    rmSync(out, { recursive: true, force: true })
+  }
+  report(results)
+}
+
+function report(results) {
+  const f = results.floor.fast
+  const pick = (list, get) => median(list.map(get))
+  const floorConsent = pick(f, (r) => r.untilConsent.bytes)
+  const floorLogin = pick(f, (r) => r.untilLogin.bytes)
+  const floorTime = pick(f, (r) => r.login)
+  const floorSlow = results.floor.slow.length ? pick(results.floor.slow, (r) => r.login) : null
+  console.log(`\nmedians of ${runs} runs, 4× CPU, cache off (the login road at 1× CPU)\n`)
+  for (const [name, r] of Object.entries(results)) {
+    if (name === 'floor') continue
+    const a = r.fast
+    const files = (get) => `${kb(pick(a, (x) => get(x).bytes))} in ${pick(a, (x) => get(x).files)} files, ${pick(a, (x) => get(x).waves)} waves`
+    const floorFiles = (get) => `${kb(pick(f, (x) => get(x).bytes))} in ${pick(f, (x) => get(x).files)}, ${pick(f, (x) => get(x).waves)} wave(s)`
+    const rows = [
+      ['JS fetched until the consent dialog, gzipped', files((x) => x.untilConsent), floorFiles((x) => x.untilConsent), ratio(pick(a, (x) => x.untilConsent.bytes), floorConsent)],
+      ['… until the login button', files((x) => x.untilLogin), floorFiles((x) => x.untilLogin), ratio(pick(a, (x) => x.untilLogin.bytes), floorLogin)],
+      ['navigation → login button', ms(pick(a, (x) => x.login)), ms(floorTime), ratio(pick(a, (x) => x.login), floorTime)],
+      ['navigation → consent dialog', ms(pick(a, (x) => x.consent)), ms(pick(f, (x) => x.consent)), ratio(pick(a, (x) => x.consent), pick(f, (x) => x.consent))],
+    ]
+    if (floorSlow !== null) {
+      const slow = pick(r.slow, (x) => x.login)
+      rows.push(['same on a slow mobile network (1.6 Mbps, 150 ms RTT)', ms(slow), ms(floorSlow), ratio(slow, floorSlow)])
+    }
+    const d = r.road
+    const road = (get) => pick(d, get)
+    rows.push(
+      ['login → home, client time (road minus time with a request open), 1× CPU', ms(road((x) => x.toSelect.client + x.toHome.client)), 'goal ≤ 60 ms', ''],
+      ['… login tap → enterprise selection: time, client, requests, JS', `${ms(road((x) => x.toSelect.time))}, ${ms(road((x) => x.toSelect.client))}, ${road((x) => x.toSelect.requests)}, ${kb(road((x) => x.toSelect.scripts.bytes))} in ${road((x) => x.toSelect.scripts.files)} files / ${road((x) => x.toSelect.scripts.waves)} waves`, '', ''],
+      ['… enterprise tap → home: time, client, requests, JS', `${ms(road((x) => x.toHome.time))}, ${ms(road((x) => x.toHome.client))}, ${road((x) => x.toHome.requests)}, ${kb(road((x) => x.toHome.scripts.bytes))} in ${road((x) => x.toHome.scripts.files)} files / ${road((x) => x.toHome.scripts.waves)} waves`, '', ''],
+    )
+    for (const { entry, rows: n } of LISTS) {
+      const l = (get) => road((x) => get(x.lists[entry]))
+      rows.push(
+        [`${entry}: menu tap → its first request (4× CPU), JS waves before it`, `${ms(l((x) => x.firstRequest.after))}, ${l((x) => x.firstRequest.scripts.waves)} waves (${l((x) => x.firstRequest.scripts.files)} files)`, '', ''],
+        [`${entry}: first ${n} rows drawn after the answer (4× CPU)`, ms(l((x) => x.rows)), 'goal ≤ 100 ms', ''],
+        [`${entry}: a further page drawn after the answer`, `${ms(l((x) => x.more))} for ${l((x) => x.added)} rows`, '', ''],
+        [`${entry}: per row: time, DOM nodes, JS heap`, `${l((x) => x.perRow).toFixed(1)} ms, ${l((x) => x.nodes)}, ${kb(l((x) => x.heapPerRow))}`, '', ''],
+      )
+    }
+    console.log(`## ${name}\n\n| measure | ${name} | floor | ratio |\n|---|---|---|---|`)
+    for (const row of rows) console.log(`| ${row.join(' | ')} |`)
+    console.log('')
+  }
+}
+
+await main()

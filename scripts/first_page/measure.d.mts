@@ -1,0 +1,56 @@
+import type { BrowserContext, Page } from 'playwright-core'
+
+export interface Initiator {
+  type?: string
+  url?: string
+  stack?: { callFrames?: { url: string }[]; parent?: Initiator['stack'] }
+}
+export interface ScriptRequest {
+  url: string
+  initiator: Initiator
+}
+export interface Fetched {
+  files: number
+  bytes: number
+  waves: number
+}
+export interface Timing {
+  url: string
+  start: number
+  end: number
+  type: string
+}
+export declare const FIRST_MARKS: [string, string][]
+export declare function gzippedSize(bytes: Uint8Array): number
+export declare function stackUrls(initiator: Initiator): string[]
+export declare function scriptWaves(requests: ScriptRequest[], loaded?: Set<string>): Map<string, number>
+export declare function fetchedUntil(
+  requests: ScriptRequest[],
+  timings: Map<string, number>,
+  sizes: Map<string, number>,
+  until: number,
+  loaded?: Set<string>,
+): Fetched
+export declare function markWatcher(initial: [string, string, string?][]): void
+export declare function watchMarks(context: BrowserContext, initial?: [string, string, string?][]): Promise<void>
+export declare function markTime(page: Page, name: string, timeout?: number): Promise<number>
+export declare function resourceTimings(page: Page): Promise<Timing[]>
+export declare function startTimes(entries: Timing[]): Map<string, number>
+export declare function clientTime(from: number, to: number, entries: Pick<Timing, 'start' | 'end'>[]): number
+export interface FirstPage {
+  login: number
+  consent: number
+  scripts: { url: string; bytes: number }[]
+  untilLogin: Fetched
+  untilConsent: Fetched
+}
+export declare function measureFirstPage(page: Page, recorder: Awaited<ReturnType<typeof recordRequests>>, url: string): Promise<FirstPage>
+export declare function recordRequests(
+  context: BrowserContext,
+  page: Page,
+): Promise<{
+  scripts: ScriptRequest[]
+  sizes: Map<string, number>
+  throttle(options?: { cpu?: number; network?: object | null }): Promise<void>
+  idle(quietMs?: number, timeout?: number): Promise<void>
+}>

@@ -1,0 +1,223 @@
+// What a page fetches, as the browser fetches it: every script request with the scripts that
+// started it (Chrome DevTools Protocol), and the page's own clock for when things showed. Shared by
+// the first-page budget check and the benchmark.
+import { gzipSync } from 'node:zlib'
+
+/** The first page's two moments: the login button and the consent dialog of a first start. */
+export const FIRST_MARKS = [
+  ['login', '.login-page__submit'],
+  ['consent', '.consent'],
+]
+
+/** Level 9, like a web server's static gzip. */
+export function gzippedSize(bytes) {
+  return gzipSync(bytes, { level: 9 }).length
+}
+
+/** The script URLs on an initiator's stack: the synchronous frames and every async parent. */
+export function stackUrls(initiator) {
+  const urls = []
+  if (initiator?.url) urls.push(initiator.url)
+  for (let stack = initiator?.stack; stack; stack = stack.parent) {
+    for (const frame of stack.callFrames ?? []) if (frame.url) urls.push(frame.url)
+  }
+  return urls
+}
+
+/**
+ * The wave of each script request: 1 for what the document asks for itself, and one more than
+ * the deepest script on its initiator's stack otherwise (that script had to arrive first).
+ * Scripts in `loaded` arrived before the part being measured and count as wave 0.
+ * `requests`: `{ url, initiator }` in the order they were sent.
+ */
+export function scriptWaves(requests, loaded = new Set()) {
+  const waves = new Map()
+  for (const { url, initiator } of requests) {
+    if (waves.has(url) || loaded.has(url)) continue
+    let deepest = 0
+    for (const from of stackUrls(initiator)) {
+      if (loaded.has(from)) continue
+      deepest = Math.max(deepest, waves.get(from) ?? 0)
+    }
+    waves.set(url, deepest + 1)
+  }
+  return waves
+}
+
+/**
+ * The scripts fetched by the time `until` (page clock, ms), with their gzipped bytes and the
+ * number of waves they came in. `timings`: url → start time; `sizes`: url → gzipped bytes.
+ */
+export function fetchedUntil(requests, timings, sizes, until, loaded = new Set()) {
+  const started = requests.filter(({ url }) => !loaded.has(url) && (timings.get(url) ?? Infinity) <= until)
+  const waves = scriptWaves(started, loaded)
+  let bytes = 0
+  for (const url of waves.keys()) bytes += sizes.get(url) ?? 0
+  return { files: waves.size, bytes, waves: Math.max(0, ...waves.values()) }
+}
+
+/**
+ * Page-side: records `performance.now()` in `window.__marks[name]` on the first animation frame
+ * where a mark's element is in the layout (and holds `text`, when given). Marks can be added later
+ * with `window.__watch(name, selector, text)`. Also records each click's time in `window.__clicks`.
+ */
+export function markWatcher(initial) {
+  const marks = {}
+  const pending = []
+  const shown = (selector, text) => {
+    for (const el of document.querySelectorAll(selector)) {
+      if (text && !el.textContent.includes(text)) continue
+      const box = el.getBoundingClientRect()
+      if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') return true
+    }
+    return false
+  }
+  const tick = () => {
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const [name, selector, text] = pending[i]
+      if (shown(selector, text)) {
+        marks[name] = performance.now()
+        pending.splice(i, 1)
+      }
+    }
+    requestAnimationFrame(tick)
+  }
+  window.__marks = marks
+  window.__clicks = []
+  window.__watch = (name, selector, text) => {
+    delete marks[name]
+    pending.push([name, selector, text])
+  }
+  for (const [name, selector, text] of initial) window.__watch(name, selector, text)
+  addEventListener('click', () => window.__clicks.push(performance.now()), true)
+  performance.setResourceTimingBufferSize(100000)
+  requestAnimationFrame(tick)
+}
+
+/** Installs `markWatcher` in every document of `context` before the page's scripts run. */
+export async function watchMarks(context, initial = []) {
+  await context.addInitScript(`(${markWatcher.toString()})(${JSON.stringify(initial)})`)
+}
+
+/** Waits until the page has recorded mark `name`, and gives its time. */
+export async function markTime(page, name, timeout = 60_000) {
+  const handle = await page.waitForFunction((n) => window.__marks?.[n], name, { timeout, polling: 50 })
+  return handle.jsonValue()
+}
+
+/**
+ * Records every request of `page` over CDP (cache off): each script with its initiator and its
+ * gzipped body, and which requests are still open. Call `throttle` to slow the CPU or the network.
+ */
+export async function recordRequests(context, page) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  const scripts = []
+  const sizes = new Map()
+  const open = new Map()
+  const bodies = []
+  const idleWaiters = new Set()
+  const settle = () => {
+    if (open.size === 0) for (const waiter of idleWaiters) waiter()
+  }
+  cdp.on('Network.requestWillBeSent', (e) => {
+    open.set(e.requestId, e.request.url)
+    if (e.type === 'Script') scripts.push({ url: e.request.url, initiator: e.initiator, id: e.requestId })
+  })
+  cdp.on('Network.loadingFinished', (e) => {
+    const script = scripts.find((s) => s.id === e.requestId)
+    if (script) {
+      bodies.push(
+        cdp
+          .send('Network.getResponseBody', { requestId: e.requestId })
+          .then(({ body, base64Encoded }) => sizes.set(script.url, gzippedSize(Buffer.from(body, base64Encoded ? 'base64' : 'utf8'))))
+          .catch(() => {}),
+      )
+    }
+    open.delete(e.requestId)
+    settle()
+  })
+  cdp.on('Network.loadingFailed', (e) => {
+    open.delete(e.requestId)
+    settle()
+  })
+  return {
+    cdp,
+    scripts,
+    sizes,
+    async throttle({ cpu = 1, network = null } = {}) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+      if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network })
+    },
+    /** Resolves once no request has been open for `quietMs`. */
+    async idle(quietMs = 300, timeout = 30_000) {
+      const deadline = Date.now() + timeout
+      for (;;) {
+        if (open.size === 0) {
+          await new Promise((resolve) => setTimeout(resolve, quietMs))
+          if (open.size === 0) break
+        } else {
+          await new Promise((resolve) => {
+            idleWaiters.add(resolve)
+            setTimeout(resolve, Math.max(0, deadline - Date.now()))
+          })
+          idleWaiters.clear()
+        }
+        if (Date.now() > deadline) throw new Error(`requests still open: ${[...open.values()].join(', ')}`)
+      }
+      await Promise.all(bodies)
+    },
+  }
+}
+
+/** The page's resource timings: url → { start, end, type } (page clock, ms). */
+export async function resourceTimings(page) {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd, type: e.initiatorType })),
+  )
+  return entries
+}
+
+/** Start times by url (the first request of each). */
+export function startTimes(entries) {
+  const times = new Map()
+  for (const e of entries) if (!times.has(e.url)) times.set(e.url, e.start)
+  return times
+}
+
+/** How much of [from, to] no request was open in: the time the page itself spent. */
+export function clientTime(from, to, entries) {
+  const spans = entries
+    .map((e) => [Math.max(from, e.start), Math.min(to, e.end)])
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0])
+  let covered = 0
+  let reach = from
+  for (const [a, b] of spans) {
+    if (b <= reach) continue
+    covered += b - Math.max(a, reach)
+    reach = b
+  }
+  return to - from - covered
+}
+
+/**
+ * Opens `url` in `page` (watched by `watchMarks` with `FIRST_MARKS`, recorded by `recordRequests`)
+ * and measures the first page: when the login button and the consent dialog showed, and the
+ * scripts fetched by then.
+ */
+export async function measureFirstPage(page, recorder, url) {
+  await page.goto(url)
+  const login = await markTime(page, 'login')
+  const consent = await markTime(page, 'consent')
+  await recorder.idle()
+  const times = startTimes(await resourceTimings(page))
+  return {
+    login,
+    consent,
+    scripts: recorder.scripts.filter((s) => (times.get(s.url) ?? Infinity) <= consent).map((s) => ({ url: s.url, bytes: recorder.sizes.get(s.url) ?? 0 })),
+    untilLogin: fetchedUntil(recorder.scripts, times, recorder.sizes, login),
+    untilConsent: fetchedUntil(recorder.scripts, times, recorder.sizes, consent),
+  }
+}

@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { clientTime, fetchedUntil, scriptWaves, type ScriptRequest } from './measure.mjs'
+import { overLimits } from './budget.mjs'
+
+const doc = 'http://app/'
+const js = (name: string) => `http://app/assets/${name}.js`
+const byParser: ScriptRequest['initiator'] = { type: 'parser', url: doc }
+const byScript = (name: string) => ({ type: 'script', url: js(name) })
+// An import() in a helper of the entry, called from a chunk: both are on the stack.
+const byPreload = (caller: string) => ({ type: 'script', stack: { callFrames: [{ url: js('index') }, { url: js(caller) }] } })
+
+// The document asks for the entry and preloads the login screen; the entry imports the vendor
+// chunk; the login screen imports a dialog through the entry's preload helper, after an await.
+const requests: ScriptRequest[] = [
+  { url: js('index'), initiator: byParser },
+  { url: js('login'), initiator: byParser },
+  { url: js('vendor'), initiator: byScript('index') },
+  { url: js('dialog'), initiator: byPreload('login') },
+  { url: js('dialog_deps'), initiator: { type: 'script', stack: { callFrames: [], parent: { callFrames: [{ url: js('dialog') }] } } } },
+]
+
+describe('the waves of script requests', () => {
+  it('counts what the document asks for as the first wave and each script after the deepest on its stack', () => {
+    expect(Object.fromEntries(scriptWaves(requests))).toEqual({
+      [js('index')]: 1,
+      [js('login')]: 1,
+      [js('vendor')]: 2,
+      [js('dialog')]: 2,
+      [js('dialog_deps')]: 3,
+    })
+  })
+
+  it('counts scripts that arrived before the measured part as wave 0', () => {
+    const waves = scriptWaves(requests.slice(3), new Set([js('index'), js('login'), js('vendor')]))
+    expect(Object.fromEntries(waves)).toEqual({ [js('dialog')]: 1, [js('dialog_deps')]: 2 })
+  })
+})
+
+describe('what was fetched by a moment', () => {
+  const times = new Map([
+    [js('index'), 1],
+    [js('login'), 2],
+    [js('vendor'), 30],
+    [js('dialog'), 80],
+    [js('dialog_deps'), 120],
+  ])
+  const sizes = new Map(requests.map((r, i) => [r.url, (i + 1) * 1000]))
+
+  it.each([
+    ['before the first script', 0, { files: 0, bytes: 0, waves: 0 }],
+    ['the first wave', 2, { files: 2, bytes: 3000, waves: 1 }],
+    ['up to the dialog', 100, { files: 4, bytes: 10_000, waves: 2 }],
+    ['everything', 1000, { files: 5, bytes: 15_000, waves: 3 }],
+  ])('%s', (_, until, fetched) => {
+    expect(fetchedUntil(requests, times, sizes, until)).toEqual(fetched)
+  })
+
+  it('leaves out a script the page never timed (still open, or failed)', () => {
+    const partial = new Map(times)
+    partial.delete(js('vendor'))
+    expect(fetchedUntil(requests, partial, sizes, 100)).toEqual({ files: 3, bytes: 7000, waves: 2 })
+  })
+})
+
+describe('the time the page spent by itself', () => {
+  it.each([
+    ['no request', [], 100],
+    ['one request inside', [{ start: 10, end: 40 }], 70],
+    ['overlapping requests count once', [{ start: 10, end: 40 }, { start: 30, end: 60 }], 50],
+    ['requests reaching outside are cut at the edges', [{ start: -50, end: 20 }, { start: 90, end: 300 }], 70],
+    ['a request inside another', [{ start: 10, end: 90 }, { start: 20, end: 30 }], 20],
+  ])('%s', (_, entries, client) => {
+    expect(clientTime(0, 100, entries)).toBe(client)
+  })
+})
+
+describe('the budget', () => {
+  it.each([
+    ['within both limits', { files: 3, bytes: 60_000, waves: 3 }, []],
+    ['too many bytes', { files: 3, bytes: 61_000, waves: 2 }, ['61.0 KB of gzipped JavaScript until the consent dialog, more than 60.0 KB']],
+    ['too many waves', { files: 9, bytes: 10_000, waves: 4 }, ['4 waves of requests until the consent dialog, more than 3']],
+  ])('%s', (_, fetched, faults) => {
+    expect(overLimits(fetched)).toEqual(faults)
+  })
+})

@@ -1,0 +1,46 @@
+import { SCREEN_LOAD_FAILED, type NavigatorState } from '@/navigator'
+import { RequestError } from '@/api/request_error'
+import { preloadToast, Toast } from '@/component/page_status/toast'
+import { logError } from '@/util/log'
+
+// What the login screen needs of the login road before a tap: the road's own code (the request
+// core, the call functions, the enterprise entry) is one chunk, fetched once the privacy consent
+// is given, so the first page carries the screen alone.
+
+/**
+ * The login road's calls. Their chunk failing to arrive is a transport failure: shown here once,
+ * then rejected as already shown.
+ */
+export function loginCalls(): Promise<typeof import('./login_calls')> {
+  return import('./login_calls').catch((error: unknown) => {
+    logError('登录模块加载失败', error)
+    Toast.show(SCREEN_LOAD_FAILED)
+    throw new RequestError(String(error), 'transport')
+  })
+}
+
+/** Started once the consent is given, so the login tap does not wait; a failure is left to the tap. */
+export function preloadLoginCalls(): void {
+  import('./login_calls').catch(() => {})
+}
+
+/** Replaces every route with "/home" (its promise settles only when "/home" is popped). */
+export function openHome(navigator: NavigatorState): void {
+  navigator.pushNamedAndRemoveUntil('/home', () => false).catch((e: unknown) => logError('无法打开首页', e))
+}
+
+/** Sets up the push service; its code is fetched once the consent is given. */
+export function setUpPush(): Promise<void> {
+  return import('@/util/jpush_tag').then(({ jpushInit }) => jpushInit())
+}
+
+/**
+ * What waits for the privacy consent (given now, or stored): the version manager, the last of
+ * the start-up singletons, whose lookup is the first request of a run; the login road's code;
+ * and the toast's, so a message needs no fetch.
+ */
+export function startAfterConsent(): void {
+  void import('@/controller/instance/qz_version_manager').then(({ QZVersionManager }) => QZVersionManager.getInstance())
+  preloadLoginCalls()
+  preloadToast()
+}
