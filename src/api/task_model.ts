@@ -1,5 +1,5 @@
 import { byPath } from './by_path'
-import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan } from './endpoints/task'
 
@@ -40,13 +40,54 @@ export const getTargetValue = callFunction<[beginTime: Text, endTime: Text, type
   result: 'any',
 })
 
-/** The trips of a task. */
+/** One trip of a task, as the trip table shows it (the server's spellings). */
+export type SendCarTrip = {
+  sendTime?: ServerValue
+  stirId?: ServerValue
+  vehicleId?: ServerValue
+  vehiceNumber?: ServerValue
+  totalNum?: ServerValue
+  saleNum?: ServerValue
+  threeProduceNum?: ServerValue
+  personalName?: ServerValue
+  returnNum?: ServerValue
+  remnantNum?: ServerValue
+  separateNum?: ServerValue
+  scrapNum?: ServerValue
+  veicleStatusNama?: ServerValue
+  printTotalNum?: ServerValue
+  empName?: ServerValue
+  arriveStTime?: ServerValue
+}
+
+/** The trips of a task: "arr" holds them. */
 export const getSendCarDistance = callFunction<[taskId: Text]>()({
   map: taskModel,
   key: 'getSendCarDistance',
   fields: [['compid', 'enterpriseId'], 'taskId'],
-  result: 'map',
+  result: rowOf<{ arr?: SendCarTrip[] | null }>(),
 })
+
+/** A truck of a task card or of the production line strip. */
+export type SendCarTruck = {
+  carID?: ServerValue
+  statusName?: ServerValue
+  stirName?: ServerValue
+  vehicleStatus?: ServerValue
+}
+
+/** One dispatch of a truck's day. */
+export type TruckDispatch = {
+  taskId?: ServerValue
+  stirName?: ServerValue
+  eppName?: ServerValue
+  placing?: ServerValue
+  stgId?: ServerValue
+  saleNumTotal?: ServerValue
+  threeProduceNum?: ServerValue
+  sendTime?: ServerValue
+  arriveTime?: ServerValue
+}
 
 /** One page (10) of a truck's dispatches in a time range. */
 export const getSendDetail = callFunction<[page: number, beginTime: Text, endTime: Text, vehicleId: string | number | null]>()({
@@ -54,7 +95,7 @@ export const getSendDetail = callFunction<[page: number, beginTime: Text, endTim
   key: 'getSendDetail',
   args: ['page', 'beginTime', 'endTime', 'vehicleId'],
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'page', ['pageSize', { value: 10 }]],
-  result: 'map',
+  result: pageOfRows<TruckDispatch>('totalPage'),
 })
 
 /** The counts at the foot of the dispatch list. */
@@ -210,6 +251,7 @@ export type SendCarTask = {
   numberOfSignings?: ServerValue
   sendTime?: ServerValue
   stirName?: ServerValue
+  vehiceNumber?: ServerValue
   cars?: unknown[] | null
 }
 
