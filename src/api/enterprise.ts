@@ -1,4 +1,4 @@
-import { callFunction, type Text } from './call_function'
+import { callFunction, rowOf, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { auth, construction, enterprise, feedbackModel, message, news } from './endpoints/enterprise'
 import type { Page, ResultDecoder } from './result_decoder'
@@ -140,11 +140,18 @@ export const addFeedback = callFunction<[fbIssue: Text, fbPictures: Text, linkTe
   result: 'map',
 })
 
+/** The enterprise's names and logo, as its information page edits them. */
+export type EnterpriseInformation = {
+  epName?: ServerValue
+  epShortName?: ServerValue
+  logoUrl?: ServerValue
+}
+
 export const getEnterpriseInformation = callFunction()({
   map: enterprise,
   key: 'getEnterpriseInformation',
   fields: [['eid', 'enterpriseId']],
-  result: 'map',
+  result: rowOf<EnterpriseInformation>(),
 })
 
 /** Saves an uploaded payment code: imageType 1 WeChat, 2 Alipay. */

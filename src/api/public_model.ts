@@ -50,13 +50,24 @@ export const setStockAggregateShow = callFunction<[aggregateIsShow: string | nul
   result: 'map',
 })
 
-/** The material stock of one production line. */
+/** A bin of a production line's material stock. */
+export type StockBin = {
+  stoName?: ServerValue
+  matName?: ServerValue
+  matParent?: ServerValue
+  stoCurQty?: ServerValue
+  stoMaxQty?: ServerValue
+  stoWeight?: ServerValue
+  stockPortStatus?: ServerValue
+}
+
+/** The material stock of one production line; no data is no bins. */
 export const getStock = callFunction<[stirId: string | null]>()({
   map: stock,
   key: 'getStock',
   fields: ['stirId', ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'list',
+  result: rowsOf<StockBin>(),
 })
 
 /** Storage places, 20 a page, searched by name. */

@@ -4,7 +4,7 @@ import { showTime } from '@/base_widget/list_card/list_card'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap } from '@/generated/json/base/json_field'
 import { TaskInfoEntity } from '@/model/entity/task_info_entity'
 import { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
 import { figureText } from '@/util/number_text'
@@ -64,12 +64,12 @@ export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplem
   readonly bottomRatioModel = null
 
   constructor(
-    readonly argument: JsonMap,
+    readonly argument: MortarTaskRow,
     private readonly host: DryMortarTaskDetailHost,
   ) {}
 
   get taskId(): string {
-    return text(this.argument['taskId'])
+    return text(this.argument.taskId)
   }
 
   mounted(): Promise<void> {
