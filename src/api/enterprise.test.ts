@@ -120,7 +120,7 @@ callTable('permission groups, invitations, enterprise and content', [
     name: 'getEnterpriseInformation',
     call: () => getEnterpriseInformation(),
     address: `${baseUrl()}/enterprise/getEnterpriseInformation`,
-    result: 'map',
+    result: 'row',
     form: [['eid', '05']],
     noEnterprise: [],
   },

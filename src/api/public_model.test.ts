@@ -51,7 +51,7 @@ callTable('the calls', [
     address: `${ERP}/api/stock/getStock`,
     form: [['stirId', '2'], ['compid', '05']],
     noEnterprise: [['stirId', '2'], ['compid', '']],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getStock with an empty line',
@@ -59,7 +59,7 @@ callTable('the calls', [
     address: `${ERP}/api/stock/getStock`,
     form: [['stirId', ''], ['compid', '05']],
     noEnterprise: [['stirId', ''], ['compid', '']],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getStock with the text "null"',
@@ -67,7 +67,7 @@ callTable('the calls', [
     address: `${ERP}/api/stock/getStock`,
     form: [['compid', '05']],
     noEnterprise: [['compid', '']],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getStockList, 20 a page',

@@ -175,6 +175,12 @@ export const getPersonalName = callFunction()({
   result: 'map',
 })
 
+/** The sent and signed volume of the delivery tickets. */
+export type TicketTotals = {
+  saleNum?: ServerValue
+  signNum?: ServerValue
+}
+
 /** The delivery-ticket statistics ("saleNum", "signNum") of one page (10) under the page's filters. */
 export const getTaskSaleInvoiceCount = callFunction<{
   beginTime: Text
@@ -209,7 +215,7 @@ export const getTaskSaleInvoiceCount = callFunction<{
     'stirId',
     ['pageSize', { value: 10 }],
   ],
-  result: 'map',
+  result: rowOf<TicketTotals>(),
 })
 
 export const getTaskSaleInvoiceDetail = callFunction<[id: string | number | null]>()({

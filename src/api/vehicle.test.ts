@@ -33,7 +33,7 @@ callTable('the calls', [
     call: () => getFormulaDetails({ beginTime: T0, endTime: T1, page: 2, stgId: 'C30', stirId: '1', taskId: 'null', vehicleId: '' }),
     address: `${ERP}/api/consume/getFormulaDetails`,
     form: [['page', 2], ['pageSize', '10'], ['compid', '05'], ['beginTime', T0], ['endTime', T1], ['stirId', '1'], ['stgId', 'C30']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getWorkloadStatisticsCount, the filters that are not set dropped',
@@ -69,7 +69,7 @@ callTable('the calls', [
     address: `${ERP}/api/consume/getVehicleConsumeDetail`,
     form: [['compid', '05'], ['stirId', '1'], ['vehicleId', ''], ['produceId', 'INV7']],
     noEnterprise: [['compid', ''], ['stirId', '1'], ['vehicleId', ''], ['produceId', 'INV7']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getProductDatail with an empty line',
@@ -77,14 +77,14 @@ callTable('the calls', [
     address: `${ERP}/api/consume/getProductDatail`,
     form: [['compid', '05'], ['stirId', '']],
     noEnterprise: [['compid', ''], ['stirId', '']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getErrorProductList always asks for page 1',
     call: () => getErrorProductList(T0, T1, 30, '1', ''),
     address: `${ERP}/api/consume/getErrorProductList`,
     form: [['page', '1'], ['pageSize', 30], ['compid', '05'], ['beginTime', T0], ['endTime', T1], ['stirId', '1']],
-    result: 'any',
+    result: 'rows',
   },
   {
     name: 'getVehicleWorkTowingPumpDetail',

@@ -1,5 +1,5 @@
 import { byPath } from './by_path'
-import { nothing, pageOfRows, rowsOf, type ServerValue } from './result_decoder'
+import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue } from './result_decoder'
 import type { FormData_ } from './form_encoding'
 import { callFunction, type Text } from './call_function'
 import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
@@ -34,7 +34,7 @@ export const getFormulaDetails = callFunction<{
     'taskId',
     'stgId',
   ],
-  result: 'map',
+  result: pageOfRows<ConsumptionRow>('totalPage'),
 })
 
 /** The number of out-of-tolerance batches between two instants (milliseconds since the epoch). */
@@ -61,21 +61,31 @@ export const getConsumeClose = callFunction<ConsumeFilter>()({
   result: 'map',
 })
 
+/** A production record's numbered material slots: "mat1" names slot 1, "matV1" its set and "matL1" its consumed quantity, … */
+export type MaterialSlots = { readonly [slot: `mat${number}` | `matV${number}` | `matL${number}`]: ServerValue | undefined }
+
 /** One truck load; the detail screen passes the row's "invoiceId" as produceId. */
 export const getVehicleConsumeDetail = callFunction<[stirId: Text, vehicleId: Text, taskId: Text, produceId: Text]>()({
   map: consume,
   key: 'getVehicleConsumeDetail',
   fields: [['compid', 'enterpriseId'], 'stirId', 'vehicleId', 'taskId', 'produceId'],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: rowOf<MaterialSlots>(),
 })
 
+/** A material of a production line, in slot order. */
+export type LineMaterial = {
+  matName?: ServerValue
+  totalNum?: ServerValue
+}
+
+/** A line's materials: "arr" holds them. */
 export const getProductDatail = callFunction<[stirId: Text]>()({
   map: consume,
   key: 'getProductDatail',
   fields: [['compid', 'enterpriseId'], 'stirId'],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: rowOf<{ arr?: LineMaterial[] | null }>(),
 })
 
 /**
@@ -89,7 +99,7 @@ export const getErrorProductList = callFunction<
   key: 'getErrorProductList',
   args: ['beginTime', 'endTime', 'pageSize', 'stirId', 'taskId'],
   fields: [['page', { value: '1' }], 'pageSize', ['compid', 'enterpriseId'], 'beginTime', 'endTime', 'stirId', 'taskId'],
-  result: 'any',
+  result: rowsOf<ConsumptionRow>(),
 })
 
 export const getVehicleWorkTowingPumpDetail = callFunction<{
@@ -376,9 +386,11 @@ export const changeVehicleStatus = byPath<[vehicleId: string, vehicleStatus: str
 
 // ---- asked by path by the production consumption pages ----
 
-/** A row of the consumption lists (by grade, by batch, by truck) as the server sends it. */
-export type ConsumptionRow = {
+/** A row of the consumption lists (by grade, by batch, by truck) as the server sends it, with its material slots. */
+export type ConsumptionRow = MaterialSlots & {
   taskId?: ServerValue
+  eppName?: ServerValue
+  builderName?: ServerValue
   stgId?: ServerValue
   stirId?: ServerValue
   stirName?: ServerValue

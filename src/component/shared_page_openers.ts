@@ -1,3 +1,4 @@
+import type { ConsumptionRow } from '@/api/vehicle'
 import type { RoadContractRow } from '@/api/asphalt_contract'
 import type { Component } from 'vue'
 import type { NavigatorState } from '@/navigator'
@@ -92,10 +93,10 @@ export const pickerPages = {
   },
 }
 /** The consumption detail of one production batch ("生产消耗明细"), with its unit text. */
-export const consumePageOpener = pageOpener<{ row: Record<string, unknown>; unit: string }>()
+export const consumePageOpener = pageOpener<{ row: ConsumptionRow; unit: string }>()
 
 /** The consumption detail of one truck load ("每车消耗明细"), with its unit text. */
-export const vehicleConsumeDetailOpener = pageOpener<{ row: Record<string, unknown>; unit: string }>()
+export const vehicleConsumeDetailOpener = pageOpener<{ row: ConsumptionRow; unit: string }>()
 
 /** The enterprise information page ("企业信息"). */
 export const enterpriseInfoOpener = pageOpener<Record<string, never>>()

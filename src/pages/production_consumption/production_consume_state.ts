@@ -1,5 +1,5 @@
 import type { FormData_ } from '@/api/form_encoding'
-import { pageOfMaps, type Page } from '@/api/result_decoder'
+import type { Page } from '@/api/result_decoder'
 import { getStirIds } from '@/api/stock'
 import {
   getConsumeClose,
@@ -9,6 +9,7 @@ import {
   getProductionConsumptionDetails,
   getVehicleConsumeList,
   getVehicleConsumeSum,
+  type ConsumptionRow,
 } from '@/api/vehicle'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { JsonMap } from '@/generated/json/base/json_field'
@@ -29,6 +30,17 @@ export interface MaterialBlock {
   line: string
   rows: MaterialRow[]
 }
+
+/** A row of the four views: a grade, a batch or a truck load; a material view's row holds its block. */
+export type ConsumeViewRow = ConsumptionRow & { block?: MaterialBlock }
+
+/** The summary totals: the produced volume of the grade and batch views, the trucks' volume. */
+export interface ConsumeTotals {
+  total: string
+  truckTotal: string
+}
+
+const NO_PAGE: Page<ConsumptionRow> = { arr: [], totalKind: 'totalPage', total: 0, last: true }
 
 async function lines(): Promise<FrameOption[]> {
   const list = await getStirIds()
@@ -59,8 +71,7 @@ export function truckTotalText(answer: unknown, previous: string): string {
   return (answer as JsonMap)['count'] != null && Number.isFinite(n) ? n.toFixed(1) : previous
 }
 
-export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: () => string): StatisticsFrameConfig<JsonMap> {
-  const paged = async (answer: unknown, page: number, totals: JsonMap): Promise<FramePage<JsonMap>> => ({ page: pageOfMaps(answer, page, PAGE_SIZE), totals })
+export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: () => string): StatisticsFrameConfig<ConsumeViewRow, Partial<ConsumeTotals>> {
   return {
     module: 4,
     taskTimeIndex: 6,
@@ -80,7 +91,7 @@ export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: (
       switch (Number(query['view'] ?? 0)) {
         case 1: {
           const answer = await getFormulaDetails({ ...filters(query), page })
-          return paged(answer, page, { total: totalText(await getConsumeClose(filters(query))) })
+          return { page: answer ?? NO_PAGE, totals: { total: totalText(await getConsumeClose(filters(query))) } }
         }
         case 2:
           return { page: await materialPage(query, lineIds()) }
@@ -99,7 +110,7 @@ export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: (
 }
 
 /** The material view: one table for the chosen line, or one per line when "全部线号" is chosen. */
-async function materialPage(query: JsonMap, lineMenu: FrameOption[]): Promise<Page<JsonMap>> {
+async function materialPage(query: JsonMap, lineMenu: FrameOption[]): Promise<Page<ConsumeViewRow>> {
   const base = { ...sent(query), page: 1, pageSize: PAGE_SIZE }
   const blocks: MaterialBlock[] = []
   if (query['stirId'] != null) {
@@ -113,18 +124,18 @@ async function materialPage(query: JsonMap, lineMenu: FrameOption[]): Promise<Pa
       blocks.push({ line: line.title, rows: allLinesRows(details[0], names) })
     }
   }
-  return { arr: blocks as unknown as JsonMap[], totalKind: 'totalPage', total: 1 }
+  return { arr: blocks.map((block) => ({ block })), totalKind: 'totalPage', total: 1 }
 }
 
 /** "生产消耗": the grade, batch, material and truck views of the production's consumption. */
-export class ProductionConsumeState extends StatisticsFrameState<JsonMap> {
+export class ProductionConsumeState extends StatisticsFrameState<ConsumeViewRow, Partial<ConsumeTotals>> {
   constructor(taskId: string | null = null) {
     // The loads read the line menu and the last truck total of the state being built.
     const of: { state: ProductionConsumeState | null } = { state: null }
     super(
       consumptionConfig(
         () => (of.state?.menuOptions[0] ?? []).filter((o) => o.id !== -1),
-        () => textOf(of.state?.totals['truckTotal'] ?? '0'),
+        () => textOf(of.state?.totals.truckTotal ?? '0'),
       ),
       taskId,
     )
@@ -141,11 +152,11 @@ export class ProductionConsumeState extends StatisticsFrameState<JsonMap> {
     const rows = this.list.model.contentList.length
     switch (this.view) {
       case 0:
-        return rows === 0 ? [] : [range, { title: '标号消耗', value: `${Number(this.totals['total'] ?? 0).toFixed(1)}方` }]
+        return rows === 0 ? [] : [range, { title: '标号消耗', value: `${Number(this.totals.total ?? 0).toFixed(1)}方` }]
       case 1:
-        return rows < 3 ? [] : [range, { title: '合计方量', value: `${textOf(this.totals['total'] ?? '0')}方` }]
+        return rows < 3 ? [] : [range, { title: '合计方量', value: `${textOf(this.totals.total ?? '0')}方` }]
       case 3:
-        return [range, { title: '合计方量', value: `${textOf(this.totals['truckTotal'] ?? '0')}方` }]
+        return [range, { title: '合计方量', value: `${textOf(this.totals.truckTotal ?? '0')}方` }]
       default:
         return []
     }
