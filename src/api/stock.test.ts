@@ -117,7 +117,7 @@ callTable('call functions', [
       ['empName', '过磅员'],
       ['forCode', 'F01'],
     ],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getMaterialDropDown',

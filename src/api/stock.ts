@@ -1,4 +1,4 @@
-import { callFunction, rowOf, type Text } from './call_function'
+import { callFunction, rowOf, type ServerValue, type Text } from './call_function'
 import type { StorageWeighingFilter, WeighedDelivery, WeighingFilter } from './stock_in'
 import { material, materialStatistics, matweigh, stock, stockIn } from './endpoints/stock'
 
@@ -77,13 +77,13 @@ export const getPieChartBySupName = callFunction<WeighingFilter>()({
   result: 'list',
 })
 
-/** The total bought weight of the statistics page. */
+/** The total bought weight of the statistics page: the first row of "arr" holds it. */
 export const getWeightClose = callFunction<StorageWeighingFilter>()({
   map: matweigh,
   key: 'getWeightClose',
   byName: true,
   fields: [compid, 'beginTime', 'endTime', 'stkCode', 'supName', 'conCode', 'stgId', 'vehicleId', 'empName', 'forCode'],
-  result: 'map',
+  result: rowOf<{ arr?: Array<{ totalClWeight?: ServerValue } | null> | null }>(),
 })
 
 /** The material names of the material picker. */

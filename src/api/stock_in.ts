@@ -1,5 +1,5 @@
 import { byPath } from './by_path'
-import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowsOf, type Page, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { forwarder, materialStatistics, matweigh, stockIn } from './endpoints/stock'
 
@@ -251,6 +251,30 @@ export const getHistogramByMat = callFunction<StorageWeighingFilter & { matType:
   ],
   result: 'list',
 })
+
+/** A row of the material statistics: one grouping entry (by material, place, supplier or carrier) or one weighing. */
+export type MaterialWeighing = {
+  stICode?: ServerValue
+  vehicleId?: ServerValue
+  supName?: ServerValue
+  stirId?: ServerValue
+  stoName?: ServerValue
+  forName?: ServerValue
+  matName?: ServerValue
+  materialName?: ServerValue
+  linkMan?: ServerValue
+  grWeight?: ServerValue
+  taWeight?: ServerValue
+  netWeight?: ServerValue
+  tlWeight?: ServerValue
+  vcount?: ServerValue
+  firstTime?: ServerValue
+  secondTime?: ServerValue
+  matNameVOList?: unknown[] | null
+}
+
+/** A page of the material statistics' rows ("arr", "totalPage") read from a grouping's or the weighings' answer. */
+export const weighingPage = (answer: unknown, operation: string): Page<MaterialWeighing> => pageOfRows<MaterialWeighing>('totalPage').decode(answer, operation)
 
 /** The weighing detail list, 18 rows a page. */
 export const getMatDetailsList = callFunction<{
