@@ -40,7 +40,7 @@ callTable('the calls', [
     call: () => getWorkloadStatisticsCount({ beginTime: '1714924800000', builderCode: null, empName: '', endTime: '1715011199999', eppCode: 'E1', page: 2, weightType: 'null' }),
     address: `${ERP}/api/vehicle/getWorkloadStatisticsCount`,
     form: [['compid', '05'], ['eppCode', 'E1'], ['beginTime', '1714924800000'], ['endTime', '1715011199999'], ['page', 2], ['pageSize', 10]],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getErroPan with milliseconds',

@@ -219,6 +219,11 @@ export const dedUzivaDriverLocation = callFunction()({
   result: 'list',
 })
 
+/** The weighbridge list's total volume. */
+export type WeighingTotals = {
+  totalNum?: ServerValue
+}
+
 /** The total weighed volume ("totalNum") of the mixer-truck weighings for the same filters as the list. */
 export const getWorkloadStatisticsCount = callFunction<{
   beginTime: Text
@@ -243,7 +248,7 @@ export const getWorkloadStatisticsCount = callFunction<{
     'page',
     ['pageSize', { value: 10 }],
   ],
-  result: 'map',
+  result: rowOf<WeighingTotals>(),
 })
 
 // The workload statistics: one page call and one totals call per category, and the trips behind a figure.

@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/generated/json/base/json_field'
 import { getMixerTruckDefaultValue, setMixerTruckDefaultValue } from '@/api/salesman_model'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -52,7 +53,8 @@ export class MixerTruckPriceState implements ScreenLifecycle {
   busy = false
   id: unknown = null
   pickerTime = new Date()
-  user: Record<string, unknown> | null = null
+  /** the signed-in user, as the stored login record holds it */
+  user: { uid: unknown; username: unknown } | null = null
   formMap: Record<Member, FormItem>
 
   constructor(
@@ -86,7 +88,8 @@ export class MixerTruckPriceState implements ScreenLifecycle {
   async mounted(): Promise<void> {
     // Rebuilt here through the reactive state, so later picks redraw.
     this.formMap = this.rows(null)
-    this.user = await getUser()
+    const login = (await getUser())?.['user']
+    this.user = isJsonMap(login) ? { uid: login['uid'] ?? null, username: login['username'] ?? null } : null
     await this.loadModule()
   }
 
@@ -111,13 +114,12 @@ export class MixerTruckPriceState implements ScreenLifecycle {
   /** The saved template, members in the server's order. */
   getFinishData(): Record<string, unknown> {
     const code = (key: Member) => this.formMap[key].value.code
-    const user = (this.user?.['user'] ?? null) as Record<string, unknown> | null
-    const name = user?.['username'] ?? null
+    const name = this.user?.username ?? null
     return {
       transportPrices: code('transportPrices'),
       priceETime: code('priceETime'),
       opName: name,
-      userId: user?.['uid'] ?? null,
+      userId: this.user?.uid ?? null,
       opid: name,
       opId: name,
       vehicelNum: code('vehicelNum'),

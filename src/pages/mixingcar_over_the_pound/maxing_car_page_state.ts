@@ -1,6 +1,7 @@
 import type { FormData_ } from '@/api/form_encoding'
 import type { Page } from '@/api/result_decoder'
-import { getWorkloadStatistics, getWorkloadStatisticsCount, type TruckWeighing } from '@/api/vehicle'
+import { getWorkloadStatistics, getWorkloadStatisticsCount, type TruckWeighing, type WeighingTotals } from '@/api/vehicle'
+import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
@@ -27,23 +28,23 @@ export function leavingTime(secondTime: unknown): { clock: string; date: string 
   return { clock: text.length > 16 ? text.substring(11, 16) : '', date: text.length > 11 ? text.substring(0, 11) : '' }
 }
 
-export function totalText(totals: JsonMap): string {
-  const total = totals['totalNum']
+export function totalText(totals: WeighingTotals): string {
+  const total = totals.totalNum
   return ` ${total == null ? 0 : String(total)}方`
 }
 
 /** The mixer-truck weighbridge list `MaxingCarListPage`, with its time menu and search drawer. */
 export class MaxingCarPageState extends TimeRangeFilters {
-  totals: JsonMap = { totalNum: 0 }
-  weightType: JsonMap = {}
+  totals: WeighingTotals = { totalNum: 0 }
+  weightType: PickerRow = {}
   empName = ''
   readonly empNameField: TextField = { text: '' }
   readonly weightTypeField: TextField = { text: '' }
-  readonly list: PagedListState<JsonMap>
+  readonly list: PagedListState<TruckWeighing>
 
   constructor(private readonly host: MaxingCarHost = { openDrawer: () => {} }) {
     super(ModuleIndex.getIndex(0))
-    this.list = new PagedListState<JsonMap>({
+    this.list = new PagedListState<TruckWeighing>({
       fetch: (query) => this.fetchPage(query),
       query: () => ({
         eppCode: textOf(this.project?.code),
@@ -72,7 +73,7 @@ export class MaxingCarPageState extends TimeRangeFilters {
     await this.list.reloadList({ overlay: true })
   }
 
-  pickWeightType(row: JsonMap): void {
+  pickWeightType(row: PickerRow): void {
     this.weightType = row
     this.weightTypeField.text = textOf(row['name'])
   }
