@@ -49,7 +49,7 @@ callTable('role, permission-group, enterprise and message operations', [
     form: [],
     nothingStored: [],
     headers: { accessToken: 'tok' },
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getRoleListByAgId',
@@ -58,7 +58,7 @@ callTable('role, permission-group, enterprise and message operations', [
     form: [['agId', 501]],
     nothingStored: [['agId', 501]],
     headers: { accessToken: 'tok' },
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'deleteAuthGroupRole',

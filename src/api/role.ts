@@ -1,5 +1,5 @@
 import { post } from './api'
-import { callFunction, checkResult, filterForm } from './call_function'
+import { callFunction, checkResult, filterForm, rowsOf, type ServerValue } from './call_function'
 import { auth, construction, enterprise, message, role } from './endpoints/enterprise'
 import type { FormData_ } from './form_encoding'
 import { company } from './endpoints/sales'
@@ -43,12 +43,21 @@ export const getAuthGroupByEid = callFunction<[eid: string | number | null]>()({
   result: 'list',
 })
 
+/** A role of the platform, as the role lists give it. */
+export type RoleRow = {
+  roleId?: ServerValue
+  roleName?: ServerValue
+  status?: ServerValue
+  createTime?: ServerValue
+  updateUserName?: ServerValue
+}
+
 /** Every role; only the request core's per-user fields are sent. */
 export const selectRoleList = callFunction()({
   map: role,
   key: 'selectRoleList',
   headers: 'accessToken',
-  result: 'list',
+  result: rowsOf<RoleRow>(),
 })
 
 export const getRoleListByAgId = callFunction<[agId: string | number | null]>()({
@@ -56,7 +65,7 @@ export const getRoleListByAgId = callFunction<[agId: string | number | null]>()(
   key: 'getRoleListByAgId',
   fields: ['agId'],
   headers: 'accessToken',
-  result: 'list',
+  result: rowsOf<RoleRow>(),
 })
 
 export const deleteAuthGroupRole = callFunction<[agId: string | number | null, roleId: string | number | null]>()({

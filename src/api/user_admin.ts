@@ -1,4 +1,4 @@
-import { callFunction, pageOf } from './call_function'
+import { callFunction, pageOf, rowsOf, type ServerValue } from './call_function'
 import { menu } from './endpoints/enterprise'
 import { auth, role } from './endpoints/enterprise'
 import { user } from './endpoints/user'
@@ -69,11 +69,18 @@ export const saveExclusionAuthValue = callFunction<[exclusionAuthValues: string,
   result: 'any',
 })
 
+/** An entry of the function menu: its title, its key and the entries below it. */
+export type MenuEntry = {
+  title?: ServerValue
+  key?: ServerValue
+  children?: unknown[] | null
+}
+
 /** The client's function menu as the exclusion tree shows it: entries with "key", "title", "children". */
 export const getAuthMenuList = callFunction()({
   map: menu,
   key: 'getAuthMenuList',
   fields: [['projectId', { value: 2 }]],
   headers: 'accessToken',
-  result: 'list',
+  result: rowsOf<MenuEntry>(),
 })
