@@ -51,7 +51,7 @@ callTable('permission groups, invitations, enterprise and content', [
     name: 'invitation',
     call: () => invitation('D1,D2', '1'),
     address: `${erpUrl()}/api/construction/getInvitationCode`,
-    result: 'map',
+    result: 'row',
     form: [['compid', '05'], ['opid', '7'], ['contractDetailCodes', 'D1,D2'], ['concreteType', '1']],
     noEnterprise: [['opid', '7'], ['contractDetailCodes', 'D1,D2'], ['concreteType', '1']],
   },

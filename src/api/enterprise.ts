@@ -40,13 +40,18 @@ export const addUserAuthGroup = callFunction<[agId: string | number | null, eid:
   result: 'list',
 })
 
+/** A generated invitation code. */
+export type InvitationCode = {
+  buildinvitationcode?: ServerValue
+}
+
 /** Makes an invitation code binding a builder's users to the chosen contract items. */
 export const invitation = callFunction<[contractDetailCodes: Text, concreteType: string | number | null]>()({
   map: construction,
   key: 'getInvitationCode',
   identity: ['enterpriseId', 'uid'],
   fields: [['compid', 'enterpriseId'], ['opid', 'uid'], 'contractDetailCodes', 'concreteType'],
-  result: 'map',
+  result: rowOf<InvitationCode>(),
 })
 
 /** One page (10 rows) of the invitation codes. */

@@ -76,7 +76,7 @@ callTable('role, permission-group, enterprise and message operations', [
     form: [['compid', '05'], ['token', 'tok']],
     nothingStored: [],
     headers: { token: 'tok' },
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'saveRecipient with nobody chosen',

@@ -76,13 +76,20 @@ export const deleteAuthGroupRole = callFunction<[agId: string | number | null, r
   result: 'list',
 })
 
+/** A push type with the users who receive it. */
+export type PushType = {
+  typeId?: ServerValue
+  typeName?: ServerValue
+  recipientVOList?: Array<{ userName?: ServerValue } | null> | null
+}
+
 /** The kinds of push message; the token travels both as a field and as a header. */
 export const getPushTypeList = callFunction()({
   map: message,
   key: 'getPushTypeList',
   fields: [['compid', 'enterpriseId'], ['token', 'token']],
   headers: 'token',
-  result: 'list',
+  result: rowsOf<PushType>(),
 })
 
 /** One chosen recipient of a push kind; nobody chosen is one record with null name, uid and phone. */

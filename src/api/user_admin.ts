@@ -1,4 +1,4 @@
-import { callFunction, pageOf, rowsOf, type ServerValue } from './call_function'
+import { callFunction, pageOf, rowOf, rowsOf, type ServerValue } from './call_function'
 import { menu } from './endpoints/enterprise'
 import { auth, role } from './endpoints/enterprise'
 import { user } from './endpoints/user'
@@ -30,6 +30,12 @@ export const updateUserStatus = callFunction<[status: number, uid: string]>()({
   result: 'any',
 })
 
+/** An account found by its mobile number. */
+export type PhoneAccount = {
+  uid?: ServerValue
+  username?: ServerValue
+}
+
 /** The account of a mobile number, or null when there is none. */
 export const getUserByPhone = callFunction<[phoneNum: string]>()({
   map: userModel,
@@ -37,7 +43,7 @@ export const getUserByPhone = callFunction<[phoneNum: string]>()({
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'phoneNum'],
   headers: 'access-token',
-  result: 'map',
+  result: rowOf<PhoneAccount>(),
 })
 
 /** Binds the ticked roles to a group; no role ticked is sent as an empty "roleIds", not dropped. */

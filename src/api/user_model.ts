@@ -110,6 +110,13 @@ export const setUserAuth = callFunction<[body: Record<string, unknown>]>()({
   result: 'any',
 })
 
+/** A user of the enterprise, as the recipient list shows it. */
+export type EnterpriseUser = {
+  uid?: ServerValue
+  username?: ServerValue
+  phone?: ServerValue
+}
+
 /** The enterprise's users (push recipients). */
 export const selectAllUser = callFunction<[username?: string | null]>()({
   map: userModel,
@@ -117,7 +124,7 @@ export const selectAllUser = callFunction<[username?: string | null]>()({
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], ['token', 'token'], 'username'],
   headers: 'access-token',
-  result: 'list',
+  result: rowsOf<EnterpriseUser>(),
 })
 
 /** The enterprise's drivers, for binding a user to one. */
