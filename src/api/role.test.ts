@@ -31,7 +31,7 @@ callTable('role, permission-group, enterprise and message operations', [
     form: [['eid', '05'], ['uid', '9']],
     nothingStored: [['uid', '9']],
     headers: { accessToken: 'tok' },
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getAuthGroupByEid, the caller giving the enterprise',

@@ -25,13 +25,21 @@ export const getAuthGroupListByEid = callFunction<[page: number, agName: string 
   result: 'map',
 })
 
+/** A permission group a user holds in an enterprise; the server names the group "agid" or "agId". */
+export type UserGroupAssignment = {
+  eid?: ServerValue
+  agid?: ServerValue
+  agId?: ServerValue
+  authGroupName?: ServerValue
+}
+
 /** The permission groups of one user. */
 export const getAuthList = callFunction<[uid: string | number | null]>()({
   map: user,
   key: 'getAuthList',
   fields: [['eid', 'enterpriseId'], 'uid'],
   headers: 'accessToken',
-  result: 'list',
+  result: rowsOf<UserGroupAssignment>(),
 })
 
 /** The permission groups of the enterprise the caller names. */

@@ -30,6 +30,19 @@ export const updateUserStatus = callFunction<[status: number, uid: string]>()({
   result: 'any',
 })
 
+/**
+ * A user of the enterprise's user list as its screens hand it on (the list row's map): the members
+ * the detail, edit and bind screens read, as the row holds them.
+ */
+export type UserRecord = {
+  uid?: unknown
+  username?: unknown
+  phone?: unknown
+  email?: unknown
+  uaid?: unknown
+  bindSaleManName?: unknown
+}
+
 /** An account found by its mobile number. */
 export type PhoneAccount = {
   uid?: ServerValue

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { UserRecord } from '@/api/user_admin'
 import { addOrEditUserBindSales, getOneUserBinSales, getSalesDropDown, type BoundSalesman, type Salesman } from '@/api/salesman_model'
 import { bindDriverToUser, getDriverList, type Driver } from '@/api/user_model'
 import { Toast } from '@/component/page_status/toast'
@@ -32,7 +32,7 @@ export class BindDriverState implements ScreenLifecycle {
   searchText = ''
 
   constructor(
-    readonly user: JsonMap,
+    readonly user: UserRecord,
     readonly mode: BindMode,
   ) {}
 
@@ -42,13 +42,13 @@ export class BindDriverState implements ScreenLifecycle {
   }
 
   get uid(): string {
-    return textOf(this.user['uid'])
+    return textOf(this.user.uid)
   }
 
   /** The header line of the technician mode. */
   get boundLine(): string {
     const name = this.bound.salesManName
-    return `${textOf(this.user['username'])}绑定驻地技术员:${name == null || name === '' ? '未绑定' : String(name)}`
+    return `${textOf(this.user.username)}绑定驻地技术员:${name == null || name === '' ? '未绑定' : String(name)}`
   }
 
   get hasBound(): boolean {
