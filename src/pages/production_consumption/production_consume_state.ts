@@ -13,7 +13,7 @@ import {
 } from '@/api/vehicle'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { JsonMap } from '@/generated/json/base/json_field'
-import { StatisticsFrameState, type FrameOption, type FramePage, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+import { StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 import { allLinesRows, singleLineRows, type MaterialRow } from './consumption_rows'
 
 const PAGE_SIZE = 10
