@@ -135,7 +135,7 @@ callTable('call functions', [
     call: () => vehicleReturnDetail('2024-05-06 10:00:00', 'T8', '沪A001'),
     address: `${ERP}/api/vehicleReturn/vehicleReturnDetail`,
     form: [['compid', '05'], ['vehicleId', '沪A001'], ['taskIdOld', 'T8'], ['sendTime', '2024-05-06 10:00:00']],
-    result: 'map',
+    result: 'row',
   },
 ])
 

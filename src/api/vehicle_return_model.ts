@@ -1,6 +1,6 @@
 import { byPath } from './by_path'
 import { callFunction, type Text } from './call_function'
-import { pageOfRows, valuesOf, type ServerValue } from './result_decoder'
+import { pageOfRows, rowOf, valuesOf, type ServerValue } from './result_decoder'
 import type { FormData_ } from './form_encoding'
 import { consume, vehicle, vehicleReturnModel } from './endpoints/vehicle'
 
@@ -183,7 +183,7 @@ export const vehicleReturnDetail = callFunction<[sendTime: Text, taskIdOld: Text
   key: 'vehicleReturnDetail',
   args: ['sendTime', 'taskIdOld', 'vehicleId'],
   fields: [compid, 'vehicleId', 'taskIdOld', 'sendTime'],
-  result: 'map',
+  result: rowOf<ReturnedConcreteDetail>(),
 })
 
 /** A returned or leftover concrete record. */
@@ -202,6 +202,18 @@ export type ReturnedConcrete = {
   returnNum?: ServerValue
   scrapNum?: ServerValue
   surplusNum?: ServerValue
+}
+
+/** A returned or leftover record's detail: the source task, the task it went into, and how it was handled. */
+export type ReturnedConcreteDetail = ReturnedConcrete & {
+  technicalRequirementsOld?: ServerValue
+  vehicleNumberOld?: ServerValue
+  taskIdNew?: ServerValue
+  eppNameNew?: ServerValue
+  placingNew?: ServerValue
+  stgIdNew?: ServerValue
+  technicalRequirementsNew?: ServerValue
+  opName?: ServerValue
 }
 
 /** One page of the returned and leftover concrete, by path; the list's query is the form; a failure shows nothing. */
