@@ -253,6 +253,21 @@ export const getWorkloadStatisticsCount = callFunction<{
 
 // The workload statistics: one page call and one totals call per category, and the trips behind a figure.
 
+/** A trip behind a workload figure (a truck's, a driver's or a pump's); some answers spell "taskid". */
+export type WorkloadTrip = {
+  taskId?: ServerValue
+  taskid?: ServerValue
+  eppName?: ServerValue
+  placing?: ServerValue
+  placeStyleName?: ServerValue
+  stgId?: ServerValue
+  stirName?: ServerValue
+  saleNum?: ServerValue
+  sendTime?: ServerValue
+  leaveTime?: ServerValue
+  arriveTime?: ServerValue
+}
+
 type WorkloadFilter = { page: number; beginTime: Text; builderCode: Text; endTime: Text; eppCode: Text; vehicleId: Text }
 type PersonWorkloadFilter = WorkloadFilter & { personalName: Text }
 type WorkloadDetailFilter = { page: number; beginTime: Text; endTime: Text; eppCode: Text; personalName: Text; vehicleId: Text }

@@ -3,7 +3,7 @@ import type { FormData_ } from '@/api/form_encoding'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import { formatDateTime, formatDateTimeMs } from '@/util/date_time'
 import { getEnterpriseId, getUser } from '@/util/user_util'
 import { InputType, validatorInputInfo, type FormItem, type UnitValue } from '../../../form_item'
@@ -71,7 +71,8 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
   supInput: PurchaseRow[] = []
   /** Every row's picker opens here, however late the row was added. */
   readonly pickerStartTime = Date.now()
-  user: JsonMap = {}
+  /** the signed-in user, as the stored login record holds it */
+  user: { uid?: unknown; username?: unknown } = {}
   enterprise = { name: '', address: '' }
   compid = ''
   busy = false
@@ -88,7 +89,8 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
     const login = (record?.['loginEnterprise'] ?? null) as JsonMap | null
     this.enterprise = { name: text(login?.['epName']), address: text(login?.['epAddress']) }
     this.compid = await getEnterpriseId()
-    this.user = (record?.['user'] ?? {}) as JsonMap
+    const user = record?.['user']
+    this.user = isJsonMap(user) ? user : {}
     this.initView()
   }
 
@@ -164,8 +166,8 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
       purchasePlan: {
         purchasePlanCode: this.commonInput[0]?.value.code ?? '',
         compid: this.compid,
-        createUser: this.user['uid'] ?? null,
-        createUserName: this.user['username'] ?? null,
+        createUser: this.user.uid ?? null,
+        createUserName: this.user.username ?? null,
         purchaseList: this.supInput.map((row) => getItemMap(this.commonInput, row.items)),
       },
     }
