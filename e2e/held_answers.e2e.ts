@@ -127,6 +127,7 @@ describe('a list whose load fails', () => {
     ['材料采购', (page) => openMenu(page, '材料采购'), /\/getPurchasePlanList(\?|$)/, '.supplier-purchase__plan'],
     ['沥青任务', (page) => openMenu(page, '沥青任务'), /\/asphalt\/taskPlan\/getTaskPlanList(\?|$)/, '.asphalt-list-item'],
     ['干混砂浆任务', (page) => openMenu(page, '干混砂浆任务'), /\/mortar\/taskPlan\/getTaskPlanList(\?|$)/, '.dry-task-list__card'],
+    ['实时库存', (page) => openMenu(page, '实时库存'), /\/api\/stock\/getStirIds(\?|$)/, '.stock-card'],
     [
       '用户管理',
       async (page) => {

@@ -211,6 +211,8 @@ describe('every screen as a person sees it', () => {
       // A loading overlay fades out after its load: what it covers is looked at once it is gone.
       await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
       const root = topPage(page)
+      // A paged list may still be reading its filters and then its rows, one request after the other.
+      if (screen.paged) await expect.poll(() => contentBelowWindow(root), { message: 'a paged list fills more than the screen' }).toBe(true)
 
       const options = { ...SIZES, minFontPx: screen.minFontPx ?? SIZES.minFontPx, headlines: screen.headlines ?? [] }
       const faults = await screenFaults(root, options)
@@ -234,8 +236,6 @@ describe('every screen as a person sees it', () => {
             }, { message: 'a swipe to the end asks for the next page' })
             .toBe(true)
         }
-      } else {
-        expect(screen.paged ?? false, 'a paged list fills more than the screen').toBe(false)
       }
       if (!screen.paged) {
         // Its only page has arrived: the footer says there is no more, it offers no "加载更多".
