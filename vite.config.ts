@@ -14,7 +14,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // Every component is written with `setup`: without the options API each mounted component
+    // skips its pass over the options (a list draws hundreds), and the runtime is smaller.
+    vue({ features: { optionsAPI: false } }),
     Components({ dts: 'components.d.ts', dirs: [], resolvers: [VantResolver()] }),
     standinPlugin(),
     vantIconFont(),

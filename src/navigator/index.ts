@@ -28,10 +28,12 @@ export {
 export { attachHistoryGuard, HISTORY_GUARD_KEY, type HistoryWindow } from './browser_history'
 export {
   entryContextKey,
+  entryCovered,
   navigatorKey,
   useBackAction,
   useBackCloses,
   useNavigator,
+  usePageCovered,
   usePageRoute,
   useWillPop,
   type EntryContext,

@@ -6,7 +6,7 @@ import { NavigatorState as AppNavigatorState, type UntypedRoutes } from './navig
 
 // These pages are the tests' own, not the app's route table.
 class NavigatorState extends AppNavigatorState<UntypedRoutes> {}
-import { useNavigator, usePageRoute, useWillPop } from './page_route'
+import { useNavigator, usePageCovered, usePageRoute, useWillPop } from './page_route'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -144,6 +144,37 @@ describe('usePageRoute', () => {
       },
     })
     expect(() => mount(Loose)).toThrow(/NavigatorHost/)
+  })
+})
+
+describe('usePageCovered', () => {
+  const Ticker = defineComponent({
+    setup() {
+      const covered = usePageCovered()
+      return () => h('p', { class: 'ticker' }, covered.value ? 'covered' : 'seen')
+    },
+  })
+
+  it('is true only while a page lies above: a dialog leaves the page in sight', async () => {
+    const nav = new NavigatorState()
+    void nav.push(Ticker)
+    const view = host(nav)
+    await flushPromises()
+    const seen = () => view.find('p.ticker').text()
+    expect(seen()).toBe('seen')
+    void nav.showDialog(PickerPage)
+    await flushPromises()
+    expect(seen()).toBe('seen')
+    void nav.push(PickerPage)
+    await flushPromises()
+    expect(seen()).toBe('covered')
+    nav.pop()
+    await flushPromises()
+    expect(seen()).toBe('seen')
+  })
+
+  it('is false outside a host', () => {
+    expect(mount(Ticker).text()).toBe('seen')
   })
 })
 

@@ -44,6 +44,22 @@ export function usePageRoute(): PageRoute {
   }
 }
 
+/** Whether a page lies above `entry`: dialogs and sheets leave the page beneath in sight. */
+export function entryCovered({ entry, navigator }: EntryContext): boolean {
+  const stack = navigator.stack
+  const at = stack.indexOf(entry)
+  return at < 0 || stack.slice(at + 1).some((above) => above.kind === 'page')
+}
+
+/**
+ * True while a page covers the page this component is drawn in (work it shows, such as a
+ * running ticker, can rest); always false outside a host.
+ */
+export function usePageCovered(): ComputedRef<boolean> {
+  const context = getCurrentInstance() ? inject(entryContextKey, null) : null
+  return computed(() => (context ? entryCovered(context) : false))
+}
+
 // A back press acts on the top entry only: an arrow of a covered page must not close what covers it.
 function maybePopEntry(navigator: NavigatorState, entry: RouteEntry, result: unknown): Promise<boolean> {
   if (navigator.currentRoute !== entry) return Promise.resolve(false)

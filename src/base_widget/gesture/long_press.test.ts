@@ -39,6 +39,8 @@ describe('vLongPress', () => {
     ['released early', (p: (t: string, x?: number, y?: number) => void) => p('pointerup')],
     ['moved away (a scroll)', (p: (t: string, x?: number, y?: number) => void) => p('pointermove', 0, 30)],
     ['cancelled', (p: (t: string, x?: number, y?: number) => void) => p('pointercancel')],
+    ['left the element', (p: (t: string, x?: number, y?: number) => void) => p('pointerleave')],
+    ['released early, then moved', (p: (t: string, x?: number, y?: number) => void) => (p('pointerup'), p('pointermove', 0, 0))],
   ])('does not fire when %s', (_name, interrupt) => {
     const { onLong, pointer } = mountTile()
     pointer('pointerdown')

@@ -28,9 +28,18 @@ function cancel(state: PressState): void {
 export const vLongPress: Directive<HTMLElement, (() => void) | null | undefined> = {
   mounted(el, binding) {
     const state: PressState = { handler: binding.value ?? null, timer: null, startX: 0, startY: 0, fired: false, detach: () => {} }
+    // The listeners that follow a press are there only while one is held: a list puts this on
+    // every card it draws.
+    const release = () => {
+      cancel(state)
+      el.removeEventListener('pointermove', move)
+      el.removeEventListener('pointerup', release)
+      el.removeEventListener('pointercancel', release)
+      el.removeEventListener('pointerleave', release)
+    }
     const down = (event: PointerEvent) => {
       if (event.button !== 0 || !state.handler) return
-      cancel(state)
+      release()
       state.fired = false
       state.startX = event.clientX
       state.startY = event.clientY
@@ -39,12 +48,15 @@ export const vLongPress: Directive<HTMLElement, (() => void) | null | undefined>
         state.fired = true
         state.handler?.()
       }, LONG_PRESS_MS)
+      el.addEventListener('pointermove', move)
+      el.addEventListener('pointerup', release)
+      el.addEventListener('pointercancel', release)
+      el.addEventListener('pointerleave', release)
     }
     const move = (event: PointerEvent) => {
       if (state.timer == null) return
-      if (Math.hypot(event.clientX - state.startX, event.clientY - state.startY) > SLOP_PX) cancel(state)
+      if (Math.hypot(event.clientX - state.startX, event.clientY - state.startY) > SLOP_PX) release()
     }
-    const stop = () => cancel(state)
     const click = (event: MouseEvent) => {
       if (!state.fired) return
       state.fired = false
@@ -55,19 +67,11 @@ export const vLongPress: Directive<HTMLElement, (() => void) | null | undefined>
       if (state.handler) event.preventDefault()
     }
     el.addEventListener('pointerdown', down)
-    el.addEventListener('pointermove', move)
-    el.addEventListener('pointerup', stop)
-    el.addEventListener('pointercancel', stop)
-    el.addEventListener('pointerleave', stop)
     el.addEventListener('click', click, true)
     el.addEventListener('contextmenu', menu)
     state.detach = () => {
-      cancel(state)
+      release()
       el.removeEventListener('pointerdown', down)
-      el.removeEventListener('pointermove', move)
-      el.removeEventListener('pointerup', stop)
-      el.removeEventListener('pointercancel', stop)
-      el.removeEventListener('pointerleave', stop)
       el.removeEventListener('click', click, true)
       el.removeEventListener('contextmenu', menu)
     }

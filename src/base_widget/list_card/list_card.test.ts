@@ -66,6 +66,21 @@ describe('ListCard', () => {
   })
 })
 
+describe('ContentRowViewPublic sizes', () => {
+  // The usual size comes from the class; a size of the row's own is written on it.
+  it.each<[string, Record<string, unknown>, { fontSize: string; marginTop: string; middle: boolean }]>([
+    ['the usual row', {}, { fontSize: '', marginTop: '', middle: false }],
+    ['design units', { fontSize: 26 }, { fontSize: 'calc(var(--du) * 26)', marginTop: '', middle: false }],
+    ['a CSS length', { fontSize: 'calc(var(--du) * 28)' }, { fontSize: 'calc(var(--du) * 28)', marginTop: '', middle: false }],
+    ['a closer row, centred', { textHeight: 4, middle: true }, { fontSize: '', marginTop: '4px', middle: true }],
+  ])('%s', (_, props, look) => {
+    const row = mount(ContentRowViewPublic, { props: { label: '项目名称', value: '东湖', ...props } }).find('.content-row')
+    const style = (row.element as HTMLElement).style
+    expect({ fontSize: style.fontSize, marginTop: style.marginTop, middle: row.classes('content-row--middle') }).toEqual(look)
+    expect(row.text()).toBe('项目名称：东湖')
+  })
+})
+
 describe('ListCardBottom', () => {
   it('puts a blank before the value and before the unit', () => {
     const figure = mount(ListCardBottom, { props: { label: '派车', value: '06:00', unit: '2026-05-06' } })

@@ -1,5 +1,7 @@
 import type { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
 import { PublicColor } from '@/util/public_color'
+// The chip's class: `MyCircularText` and the status chips, which draw its span themselves.
+import './circular_text.css'
 
 export const CHIP_ORANGE = PublicColor.yellow
 export const CHIP_GREEN = PublicColor.green
@@ -42,6 +44,35 @@ export interface ChipLook {
 export function circularTextLook(color: string | null | undefined, bgColor?: string | null): ChipLook {
   if (color == null) return { color: 'rgb(255, 255, 255)', background: CHIP_GREY }
   return { color, background: bgColor ?? withOpacity(color, 0.1) }
+}
+
+/** A chip: its colours, and its font, height (the ends are round) and inner space left and right, in px. */
+export interface ChipProps {
+  color: string | null
+  bgColor: string | null
+  fontSize: number
+  height: number
+  horizontal: number
+}
+
+/** The size the chip's class draws; a chip of another size writes it on its element. */
+const USUAL_CHIP = { fontSize: 10, height: 24, horizontal: 7 }
+
+/** The inline style of a `MyCircularText`: its colours, and its size where it is not the usual one. */
+export function circularTextStyle(chip: ChipProps): Record<string, string> {
+  const style: Record<string, string> = { ...circularTextLook(chip.color, chip.bgColor) }
+  if (chip.height !== USUAL_CHIP.height) {
+    style.height = `${chip.height}px`
+    style.borderRadius = `${chip.height / 2}px`
+  }
+  if (chip.horizontal !== USUAL_CHIP.horizontal) style.padding = `0 ${chip.horizontal}px`
+  if (chip.fontSize !== USUAL_CHIP.fontSize) style.fontSize = `${chip.fontSize}px`
+  return style
+}
+
+/** The inline style of a status chip: a `MyCircularText` of its table's colours, `height` high. */
+export function statusChipStyle(chip: ChipEntry, height = USUAL_CHIP.height): Record<string, string> {
+  return circularTextStyle({ color: chip.color, bgColor: null, ...USUAL_CHIP, height })
 }
 
 /** `rgb(r, g, b)` at an opacity. */

@@ -44,6 +44,15 @@ describe('status chips by state', () => {
     expect(chipStyle(odd.element).background).toBe(GREY)
   })
 
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ['the usual chip writes its colours only', {}, { height: '', borderRadius: '', padding: '', fontSize: '' }],
+    ['a chip of its own size writes that size', { height: 30, horizontal: 10, fontSize: 12 }, { height: '30px', borderRadius: '15px', padding: '0px 10px', fontSize: '12px' }],
+  ])('%s', (_, size, written) => {
+    const style = chipStyle(mount(MyCircularText, { props: { text: '12', color: 'rgb(50, 150, 250)', ...size } }).find('span').element)
+    expect({ height: style.height, borderRadius: style.borderRadius, padding: style.padding, fontSize: style.fontSize }).toEqual(written)
+    expect(style.background).toBe('rgba(50, 150, 250, 0.1)')
+  })
+
   it('without a colour the grey chip ignores bgColor; with one, bgColor replaces the pale colour', () => {
     expect(circularTextLook(null, 'rgb(1, 2, 3)')).toEqual({ color: 'rgb(255, 255, 255)', background: GREY })
     expect(circularTextLook('rgb(50, 150, 250)', '#EEEEEE')).toEqual({ color: 'rgb(50, 150, 250)', background: '#EEEEEE' })

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, isProxy, isRef, onBeforeUnmount, onMounted, reactive, shallowRef, toRaw, watch } from 'vue'
-import { entryContextKey } from '@/navigator'
+import { entryContextKey, entryCovered } from '@/navigator'
 import { reportFailure } from './run_action'
 
 /** The lifecycle a screen's state class may take part in; every hook is optional. */
@@ -80,15 +80,8 @@ export function useScreenState<S extends object>(create: () => S): S {
 
   const context = getCurrentInstance() ? inject(entryContextKey, null) : null
   if (context) {
-    const { entry, navigator } = context
-    // Dialogs and sheets leave the page beneath visible: only a page above covers it.
-    const uncovered = (): boolean => {
-      const stack = navigator.stack
-      const at = stack.indexOf(entry)
-      return at >= 0 && stack.slice(at + 1).every((above) => above.kind !== 'page')
-    }
     watch(
-      uncovered,
+      () => !entryCovered(context),
       (top, wasTop) => {
         if (!alive || top === wasTop) return
         call(top ? 'onShown' : 'onHidden')
