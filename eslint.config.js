@@ -25,6 +25,36 @@ const vantOverlayElements = ['van-action-sheet', 'VanActionSheet', 'van-popup', 
   message: 'Open overlays through the navigator: use the shared widgets (showActionSheet, showMessageDialog) or a sheet of your own on the stack.',
 }))
 
+// Screens reach the server only through the operations declared in src/api; the transport is theirs.
+const transportImports = {
+  paths: ['@/api/api', '@/api/dio_manager', '@/api/request_by_path', '@/api/timed_http', 'axios'].map((name) => ({
+    name,
+    message: 'Call an operation declared in src/api/<domain>.ts (callFunction or byPath) instead.',
+  })),
+  patterns: [{ group: ['axios/*'], message: 'Call an operation declared in src/api/<domain>.ts (callFunction or byPath) instead.' }],
+}
+
+// An open map where a screen's props, state or answers should say what they hold.
+const openMaps = ["TSTypeReference[typeName.name='JsonMap']", "TSTypeReference[typeName.name='Record'][typeArguments.params.0.type='TSStringKeyword'][typeArguments.params.1.type='TSUnknownKeyword']"]
+const typedScreenData = [
+  ['CallExpression[callee.name=/^(defineProps|withDefaults)$/]', 'a screen prop'],
+  ["TSInterfaceDeclaration[id.name=/Props$/]", 'a screen prop'],
+  ["TSTypeReference[typeName.name='PropType']", 'a screen prop'],
+  ['PropertyDefinition > TSTypeAnnotation', 'a state field'],
+  ['PropertyDefinition > :matches(NewExpression, CallExpression) > TSTypeParameterInstantiation', 'a state field'],
+  ['TSParameterProperty', 'a state field'],
+  ['NewExpression[callee.name=/State$/] > TSTypeParameterInstantiation', 'a state field'],
+  ['ClassDeclaration > TSTypeParameterInstantiation', 'a state field'],
+  ['CallExpression[callee.name=/^(ref|reactive|shallowRef|computed)$/] > TSTypeParameterInstantiation', 'a state field'],
+  ['TSTypeAliasDeclaration', 'a type alias'],
+].flatMap(([where, what]) =>
+  openMaps.map((map) => ({
+    selector: `${where} ${map}`,
+    message: `No open map as ${what}: name its fields (a row interface beside the call in src/api, or the record).`,
+  })),
+)
+const screenTests = ['src/**/*.test.ts', 'src/test_setup.ts', 'src/test_support/**']
+
 export default tseslint.config(
   // The native projects hold copies of the web build.
   { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'coverage/**', 'android/**', 'ios/**'] },
@@ -59,5 +89,20 @@ export default tseslint.config(
       'no-restricted-imports': ['error', vantOverlayImports],
       'vue/no-restricted-html-elements': ['error', ...vantOverlayElements],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/api/**', ...screenTests, ...sharedWidgets],
+    rules: { 'no-restricted-imports': ['error', { paths: [...vantOverlayImports.paths, ...transportImports.paths], patterns: [...vantOverlayImports.patterns, ...transportImports.patterns] }] },
+  },
+  {
+    files: sharedWidgets,
+    ignores: screenTests,
+    rules: { 'no-restricted-imports': ['error', transportImports] },
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    ignores: screenTests,
+    rules: { 'no-restricted-syntax': ['error', ...typedScreenData] },
   },
 )

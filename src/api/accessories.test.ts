@@ -5,7 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { callTable, sent, store, useRoots } from './call_cases'
-import { accessories, editRequestStatus, editWmConFigureApply, getDepartmentList, getMnemonicCodeList } from './accessories'
+import { editRequestStatus, editWmConFigureApply, getDepartmentList, getMnemonicCodeList } from './accessories'
+import { accessories } from './endpoints/accessories'
 
 const BASE = '(erpUrl)http://erp.test/api/parts'
 useRoots({ erpUrl: 'http://erp.test' })
@@ -61,7 +62,7 @@ callTable('call functions', [
     address: `${BASE}/getMnemonicCodeList`,
     form: [['compid', '05'], ['page', 3], ['pageSize', 10]],
     noEnterprise: 'keepsEmpty',
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getDepartmentList',
@@ -69,7 +70,7 @@ callTable('call functions', [
     address: `${BASE}/getDepartmentList`,
     form: [['compid', '05'], ['page', 1], ['pageSize', 10]],
     noEnterprise: 'keepsEmpty',
-    result: 'map',
+    result: 'page:totalPage',
   },
 ])
 

@@ -1,20 +1,43 @@
-import { post } from './api'
-import { callFunction, checkResult, endpointMap, filterForm, type Text } from './call_function'
-import { getEnterpriseId, getUser } from '@/util/user_util'
+import { callFunction, pageOfRows, type ServerValue, type Text } from './call_function'
+import { getUser } from '@/util/user_util'
+import { accessories } from './endpoints/accessories'
 
-/** Spare-part requisitions of the accessories warehouse (domain path "/api/parts"). */
-export const accessories = endpointMap('accessories', [
-  ['getAccessoriesList', '/getPartsList'],
-  'getBuyerList',
-  'getDepartmentList',
-  'getRequestStatusList',
-  'addWmConFigureApply',
-  'getMnemonicCodeList',
-  'getRequestNumberDetail',
-  'editWmConFigureApply',
-  'editRequestStatus',
-  'cancelRequestStatus',
-])
+/** A requisition as the list and the detail read it. */
+export type Requisition = {
+  requestNumber?: ServerValue
+  goodsName?: ServerValue
+  specification?: ServerValue
+  requestStatus?: ServerValue
+  requestStatusCode?: ServerValue
+  /** the department's name */
+  name?: ServerValue
+  department?: ServerValue
+  buyer?: ServerValue
+  requestMode?: ServerValue
+  requestCode?: ServerValue
+  num?: ServerValue
+  amount?: ServerValue
+  requestDep?: ServerValue
+  createTime?: ServerValue
+  verifyTimeOne?: ServerValue
+  verifyIdOne?: ServerValue
+  verifyStatusOne?: ServerValue
+  auditResultOne?: ServerValue
+  remarks?: ServerValue
+}
+
+/** An entry of the goods ("助记码") picker. */
+export type MnemonicCode = {
+  goodsName?: ServerValue
+  specification?: ServerValue
+}
+
+/** A department (also a request mode). */
+export type Department = {
+  deptid?: ServerValue
+  name?: ServerValue
+}
+
 
 /**
  * Saves an edited requisition; "opId" carries the user's name, not the id, as the server wants.
@@ -59,28 +82,29 @@ export const editWmConFigureApply = callFunction<{
   result: 'map',
 })
 
-/**
- * A status change of a requisition in the name of the logged-in reviewer ("verifyIdOne"), whose
- * name is read out of the stored user record: without a record it fails before sending, since a
- * status change must name its reviewer.
- */
-export async function postRequestStatus(
-  key: 'editRequestStatus' | 'cancelRequestStatus',
-  requestNumber: Text,
-  requestStatus: Text,
-): Promise<unknown[] | null> {
+/** The logged-in reviewer's name ("verifyIdOne"); a status change must name its reviewer. */
+async function reviewerName(key: string): Promise<unknown> {
   const user = (await getUser())?.['user']
   if (user === null || typeof user !== 'object') throw new Error(`${key}: no logged-in user record is stored`)
-  const compid = await getEnterpriseId()
-  const verifyIdOne = (user as Record<string, unknown>)['username'] ?? null
-  const form = filterForm({ compid, requestNumber, requestStatus, verifyIdOne }, 'pattern')
-  return checkResult('list', await post(accessories[key], form), key)
+  return (user as Record<string, unknown>)['username'] ?? null
 }
 
+/**
+ * A status change of a requisition in the name of the logged-in reviewer, whose name is read out
+ * of the stored user record: without a record it fails before sending.
+ */
+const requestStatusCall = (key: 'editRequestStatus' | 'cancelRequestStatus') =>
+  callFunction<[requestNumber: Text, requestStatus: Text]>()({
+    map: accessories,
+    key,
+    fields: [['compid', 'enterpriseId'], 'requestNumber', 'requestStatus', ['verifyIdOne', { compute: () => reviewerName(key) }]],
+    result: 'list',
+  })
+
+export const postRequestStatus = { editRequestStatus: requestStatusCall('editRequestStatus'), cancelRequestStatus: requestStatusCall('cancelRequestStatus') }
+
 /** Reviews a requisition with the status the reviewer picked. */
-export function editRequestStatus(requestNumber: Text, requestStatus: Text): Promise<unknown[] | null> {
-  return postRequestStatus('editRequestStatus', requestNumber, requestStatus)
-}
+export const editRequestStatus = postRequestStatus.editRequestStatus
 
 /** One page (10 rows) of the mnemonic-code picker; "compid" goes even when empty. */
 export const getMnemonicCodeList = callFunction<[page: number]>()({
@@ -88,7 +112,7 @@ export const getMnemonicCodeList = callFunction<[page: number]>()({
   key: 'getMnemonicCodeList',
   fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 10 }]],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: pageOfRows<MnemonicCode>('totalPage'),
 })
 
 /** One page (10 rows) of the department picker (also the request-mode picker). */
@@ -97,5 +121,5 @@ export const getDepartmentList = callFunction<[page: number]>()({
   key: 'getDepartmentList',
   fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 10 }]],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: pageOfRows<Department>('totalPage'),
 })

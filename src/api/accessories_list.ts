@@ -1,50 +1,47 @@
-import type { Page } from './call_function'
-import { accessories } from './accessories'
+import { byPath } from './by_path'
+import { accessories } from './endpoints/accessories'
 import type { FormData_ } from './form_encoding'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { pageOfRows } from './result_decoder'
 
-export type RequisitionRow = Record<string, unknown>
+import type { Requisition } from './accessories'
+import type { Choice } from '@/component/select_dropdown_all/picker'
 
 /** The list's filters as the page keeps them. */
 export interface RequisitionFilters {
   beginTime: number
   endTime: number
-  buyer: Record<string, unknown> | null
+  buyer: Choice | null
   requestNumber: string
   goodsName: string
   specification: string
   requestDep: string
-  department: Record<string, unknown> | null
-  requestStatus: Record<string, unknown> | null
+  department: Choice | null
+  requestStatus: Choice | null
   verifyStatusOne: number | null
 }
 
-/** A picked row's key as text; "null" when nothing is picked, which the request core leaves out. */
-function pickedText(row: Record<string, unknown> | null, key: string): string {
-  return row == null ? 'null' : String(row[key] ?? 'null')
-}
 
 /** The parameters of one page, in the server's order; empty ones are dropped by the request core. */
 export function requisitionQuery(f: RequisitionFilters, page: number): FormData_ {
   return {
     beginTime: String(f.beginTime),
     endTime: String(f.endTime),
-    buyer: pickedText(f.buyer, 'empname'),
+    buyer: f.buyer?.code ?? null,
     requestNumber: f.requestNumber,
     goodsName: f.goodsName,
     specification: f.specification,
     requestDep: f.requestDep,
-    department: pickedText(f.department, 'deptid'),
-    requestStatus: pickedText(f.requestStatus, 'requestStatusCode'),
+    department: f.department?.code ?? null,
+    requestStatus: f.requestStatus?.code ?? null,
     verifyStatusOne: f.verifyStatusOne,
     page,
   }
 }
 
 /** One page (10 rows) of requisitions; the server takes no page size. An answer without "arr" gives no rows. */
-export async function getAccessoriesList(params: FormData_): Promise<Page<RequisitionRow>> {
-  const data = await requestByPath(accessories.getAccessoriesList, params)
-  const arr = (data as { arr?: unknown } | null)?.['arr']
-  const total = Number((data as { totalPage?: unknown } | null)?.['totalPage'] ?? 0)
-  return { arr: Array.isArray(arr) ? (arr as RequisitionRow[]) : [], totalKind: 'totalPage', total: Number.isFinite(total) ? total : 0 }
-}
+export const getAccessoriesList = byPath<[params: FormData_]>()({
+  map: accessories,
+  key: 'getAccessoriesList',
+  callerMap: [],
+  result: pageOfRows<Requisition>('totalPage'),
+})

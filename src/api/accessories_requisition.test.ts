@@ -51,7 +51,7 @@ callTable('spare-part requisition operations', [
     address: `${parts()}/getBuyerList`,
     form: [['compid', '05'], ['page', 2], ['pageSize', 10], ['searchName', '']],
     noEnterprise: [['compid', ''], ['page', 2], ['pageSize', 10], ['searchName', '']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getRequestNumberDetail, an empty number sent empty',
@@ -59,7 +59,7 @@ callTable('spare-part requisition operations', [
     address: `${parts()}/getRequestNumberDetail`,
     form: [['requestNumber', ''], ['compid', '05']],
     noEnterprise: [['requestNumber', ''], ['compid', '']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getRequestStatusList',
@@ -67,7 +67,7 @@ callTable('spare-part requisition operations', [
     address: `${parts()}/getRequestStatusList`,
     form: [['compid', '05'], ['page', 1], ['pageSize', 10]],
     noEnterprise: [['compid', ''], ['page', 1], ['pageSize', 10]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'cancelRequestStatus, the reviewer by name',

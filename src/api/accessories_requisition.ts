@@ -1,5 +1,17 @@
-import { accessories, postRequestStatus } from './accessories'
-import { callFunction, type Text } from './call_function'
+import { postRequestStatus, type Requisition } from './accessories'
+import { accessories } from './endpoints/accessories'
+import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
+
+/** Someone who may be named as applicant. */
+export type Applicant = {
+  empname?: ServerValue
+}
+
+/** A review status code. */
+export type RequestStatusCode = {
+  requestStatusCode?: ServerValue
+  requestStatusName?: ServerValue
+}
 
 // Spare-part requisitions: filing one, the applicant and status pickers, a requisition's detail
 // and the cancelling of its status.
@@ -42,7 +54,7 @@ export const getBuyerList = callFunction<[page: number, searchName: Text]>()({
   args: ['page', 'searchName'],
   fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 10 }], 'searchName'],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: pageOfRows<Applicant>('totalPage'),
 })
 
 export const getRequestNumberDetail = callFunction<[requestNumber: Text]>()({
@@ -50,7 +62,7 @@ export const getRequestNumberDetail = callFunction<[requestNumber: Text]>()({
   key: 'getRequestNumberDetail',
   fields: ['requestNumber', ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: rowOf<Requisition>(),
 })
 
 /** One page (10 rows) of the review status codes. */
@@ -59,10 +71,8 @@ export const getRequestStatusList = callFunction<[page: number]>()({
   key: 'getRequestStatusList',
   fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 10 }]],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: pageOfRows<RequestStatusCode>('totalPage'),
 })
 
 /** Cancels a requisition's status in the name of the logged-in reviewer; fails before sending without one. */
-export function cancelRequestStatus(requestNumber: Text, requestStatus: Text): Promise<unknown[] | null> {
-  return postRequestStatus('cancelRequestStatus', requestNumber, requestStatus)
-}
+export const cancelRequestStatus = postRequestStatus.cancelRequestStatus

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { json } from '@/test_support/http_server'
-import { get, model, other, post, postForm, postResultList, removeNullFormData, rootApi } from './api'
+import { get, model, post, postForm, postResultList, removeNullFormData, rootApi } from './api'
+import { other } from './endpoints/user'
 import { RequestError } from './request_error'
 import { mainTimeouts, TEST_TIMEOUTS_KEY } from './timed_http'
 import { allRootsAt, useServedRoots } from './served_roots'
@@ -155,7 +156,7 @@ describe('the other variants', () => {
   it('get fetches a version file without sending the token to the download host', async () => {
     await signIn(7, '张经理')
     server.handle((_req, res) => json(res, { updateContent: [] }))
-    await expect(get(other()['checkStable'])).resolves.toEqual({ updateContent: [] })
+    await expect(get(other.checkStable)).resolves.toEqual({ updateContent: [] })
     expect(last()).toMatchObject({ method: 'GET', url: '/download/zeph/version_stable.json' })
     expect(last().headers.token).toBeUndefined()
     await get(`${model('stock')}/x`)
@@ -164,7 +165,7 @@ describe('the other variants', () => {
 
   it('get rejects after showing a transport failure', async () => {
     server.handle((_req, res) => json(res, 'x', 503))
-    await expect(get(other()['checkBeta'])).rejects.toMatchObject({ message: '服务器挂了' })
+    await expect(get(other.checkBeta)).rejects.toMatchObject({ message: '服务器挂了' })
     expect(toasts).toEqual(['服务器挂了'])
   })
 })
@@ -190,7 +191,7 @@ describe('time-outs', () => {
     ['post', () => post(`${model('user')}/x`)],
     ['postForm', () => postForm(`${model('stockIn')}/upload`, { a: '1' }, null, false)],
     ['postResultList', () => postResultList(`${model('stock')}/x`)],
-    ['get', () => get(other()['checkStable'])],
+    ['get', () => get(other.checkStable)],
   ])('%s ends a request that is never answered after 15 s with "连接超时"', async (_road, call) => {
     const arrival = holdAnswers()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

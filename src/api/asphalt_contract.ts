@@ -1,67 +1,228 @@
-import type { Page } from './call_function'
+import { byPath } from './by_path'
+import { contract, contract2, contract3, contract4 } from './endpoints/contract'
+import type { EndpointMap } from './endpoint_map'
 import type { FormData_ } from './form_encoding'
-import { removeNullFormData } from './api'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { nothing, pageOfRows, rowOf, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
 
 // The road-building contract domains (asphalt "/asphalt/contract", asphalt-soil
-// "/asphaltSoil/contract", dry mortar "/mortar/contract") share their operations' fields, so each call takes
-// the line's addresses. They post by path: parameters in the query, "compid" added, empty ones
-// left out.
+// "/asphaltSoil/contract", dry mortar "/mortar/contract") share their operations' fields, so one
+// set of declarations serves each line on its own map. They post by path: parameters in the
+// query, "compid" added, empty ones left out.
 
-/** The addresses of one line's contract operations. */
-export interface ContractDomain {
-  getContractList: string
-  getContractDetail: string
-  verifyContract: string
-  secondVerifyContract: string
-  /** the generated contract number */
-  makeContractId: string
-  addContract: string
-  editContract: string
+/** A contract of a line as the list and the detail read it; each line fills its own members. */
+export type RoadContractRow = {
+  contractUid?: ServerValue
+  contractDetailCode?: ServerValue
+  /** the dry-mortar line's contract number */
+  contractId?: ServerValue
+  eppCode?: ServerValue
+  eppName?: ServerValue
+  builderCode?: ServerValue
+  builderName?: ServerValue
+  saleCode?: ServerValue
+  saleName?: ServerValue
+  scaleName?: ServerValue
+  contractNum?: ServerValue
+  contractType?: ServerValue
+  contractTypeName?: ServerValue
+  priceStyle?: ServerValue
+  priceStyleName?: ServerValue
+  verifyStatus?: ServerValue
+  verifyName?: ServerValue
+  secondVerifyStatus?: ServerValue
+  secondVerifyName?: ServerValue
+  isTax?: ServerValue
+  signDate?: ServerValue
+  linkMan?: ServerValue
+  linkTel?: ServerValue
+  address?: ServerValue
+  remarks?: ServerValue
+  preMoney?: ServerValue
+  suretyMoney?: ServerValue
+  produceMoney?: ServerValue
+  accountNum?: ServerValue
+  preNum?: ServerValue
+  accountPlace?: ServerValue
+  matStatusName?: ServerValue
+  distance?: ServerValue
+  projectName?: ServerValue
 }
 
-export type ContractRecord = Record<string, unknown>
-
-/** One page (10) of contracts; an answer without "arr" gives no rows. */
-export async function roadContractList(domain: ContractDomain, query: FormData_): Promise<Page<ContractRecord>> {
-  const data = await requestByPath(domain.getContractList, query)
-  const map = isJsonMap(data) ? data : {}
-  const arr = Array.isArray(map['arr']) ? (map['arr'] as unknown[]).filter(isJsonMap) : []
-  const total = Number(map['totalPage'] ?? 0)
-  return { arr, totalKind: 'totalPage', total: Number.isFinite(total) ? total : 0 }
+/** The keys of one line's contract operations in its map. */
+interface RoadContractKeys<K extends string> {
+  list: K
+  detail: K
+  verify: K
+  secondVerify: K
+  makeId: K
+  add: K
+  edit: K
 }
 
-/** The contract's record by its number (sent as `idKey`); null when the server sends no map. */
-export async function roadContractDetail(domain: ContractDomain, id: string, idKey = 'contractDetailCode'): Promise<JsonMap | null> {
-  const data = await requestByPath(domain.getContractDetail, { [idKey]: id })
-  return isJsonMap(data) ? data : null
+/** The contract a review names: by number and uid, or (the dry-mortar line) by id with the reviewer. */
+export interface ReviewTarget {
+  contractDetailCode?: Text
+  contractUid?: Text
+  contractId?: Text
+  opName?: Text
 }
 
-export type ReviewStep = 'verifyContract' | 'secondVerifyContract'
+export type ReviewStep = 'verify' | 'secondVerify'
 
-/**
- * A first ("verifyContract") or second review step, 1 to pass it and 0 to take it back. A refusal
- * or a transport failure shows `failureText`, not the server's message, and rejects.
- */
-export async function roadContractReview(
-  domain: ContractDomain,
-  step: ReviewStep,
-  contract: Readonly<Record<string, string>>,
-  verifyStatus: 0 | 1,
-  failureText: string,
-): Promise<void> {
-  // `contract` names the contract (and the reviewer) in the line's own fields, in sending order.
-  await requestByPath(domain[step], { ...contract, verifyStatus }, failureText)
+/** The failure text of a review step, by what it sends: 1 passes it, 0 takes it back. */
+function reviewFailure(step: ReviewStep) {
+  const label = step === 'verify' ? '一审' : '二审'
+  return (form: Readonly<FormData_>) => (String(form['verifyStatus']) === '1' ? `${label}失败` : `取消${label}失败`)
 }
 
-/** A contract number made by the server, as its text. */
-export async function roadContractNumber(domain: ContractDomain): Promise<string> {
-  const data = await requestByPath(domain.makeContractId, {})
-  return data == null ? '' : String(data)
+function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadContractKeys<K>) {
+  return {
+    /** One page (10) of contracts; an answer without "arr" gives no rows. */
+    list: byPath<[query: FormData_]>()({ map, key: keys.list, callerMap: [], result: pageOfRows<RoadContractRow>('totalPage') }),
+    /** The contract's record by its number or (dry mortar) its id. */
+    detail: byPath<{ contractDetailCode?: Text; contractId?: Text }>()({
+      map,
+      key: keys.detail,
+      byName: true,
+      fields: ['contractDetailCode', 'contractId'],
+      result: rowOf<RoadContractRow>(),
+    }),
+    verify: byPath<ReviewTarget & { verifyStatus: 0 | 1 }>()({
+      map,
+      key: keys.verify,
+      byName: true,
+      fields: ['contractDetailCode', 'contractUid', 'contractId', 'opName', 'verifyStatus'],
+      failureText: reviewFailure('verify'),
+      result: nothing,
+    }),
+    secondVerify: byPath<ReviewTarget & { verifyStatus: 0 | 1 }>()({
+      map,
+      key: keys.secondVerify,
+      byName: true,
+      fields: ['contractDetailCode', 'contractUid', 'contractId', 'opName', 'verifyStatus'],
+      failureText: reviewFailure('secondVerify'),
+      result: nothing,
+    }),
+    /** A contract number made by the server, as its text. */
+    makeId: byPath()({ map, key: keys.makeId, result: textOf() }),
+    /** Adds a contract: one JSON body, its empty members left out. */
+    add: byPath<[body: FormData_]>()({ map, key: keys.add, callerBody: true, filter: 'pattern', result: nothing }),
+    /** Saves an edited contract, as adding. */
+    edit: byPath<[body: FormData_]>()({ map, key: keys.edit, callerBody: true, filter: 'pattern', result: nothing }),
+  }
 }
 
-/** Adds or saves a contract: one JSON body, its empty members left out. */
-export async function saveRoadContract(domain: ContractDomain, edit: boolean, body: FormData_): Promise<void> {
-  await requestByPath(edit ? domain.editContract : domain.addContract, {}, undefined, { data: removeNullFormData(body) })
+/** The contract operations of one line. */
+export type RoadContractCalls = ReturnType<typeof roadContractCalls>
+
+export const asphaltContractCalls: RoadContractCalls = roadContractCalls(contract2, {
+  list: 'getContractList',
+  detail: 'getContractDetail',
+  verify: 'verifyContract',
+  secondVerify: 'secondVerifyContract',
+  makeId: 'makeAutoContractId',
+  add: 'addAsphaltContractList',
+  edit: 'editAsphaltContractList',
+})
+
+export const asphaltSoilContractCalls: RoadContractCalls = roadContractCalls(contract3, {
+  list: 'getContractList',
+  detail: 'getContractDetail',
+  verify: 'verifyContract',
+  secondVerify: 'secondVerifyContract',
+  makeId: 'makeSoilContractId',
+  add: 'addAsphaltSoilContractList',
+  edit: 'editAsphaltSoilContractList',
+})
+
+export const mortarContractCalls: RoadContractCalls = roadContractCalls(contract4, {
+  list: 'getContractList',
+  detail: 'getContractDetail',
+  verify: 'verifyContract',
+  secondVerify: 'secondVerifyContract',
+  makeId: 'makeAutoContractId',
+  add: 'addContract',
+  edit: 'editContract',
+})
+
+// ---- the searchable pickers of the contract forms and sub-pages: one request per search text ----
+
+/** A row of a contract picker, as the server sends it; each picker reads its own members. */
+export type ContractPickerRow = {
+  builderName?: ServerValue
+  builderCode?: ServerValue
+  eppName?: ServerValue
+  eppCode?: ServerValue
+  salesManName?: ServerValue
+  salesCode?: ServerValue
+  departMent?: ServerValue
+  ppName?: ServerValue
+  ppCode?: ServerValue
+  measureUnit?: ServerValue
+  unitPrice?: ServerValue
+  otherPrice?: ServerValue
+  forName?: ServerValue
+  forCode?: ServerValue
+  mixtureName?: ServerValue
+  matCode?: ServerValue
+  mixturePrice?: ServerValue
+  freightPrice?: ServerValue
+  additivePrices?: ServerValue
+  fuelPrice?: ServerValue
+  otheFeePrice?: ServerValue
+  stgId?: ServerValue
 }
+
+/** A search by one field; `compidFirst` puts "compid" before it, as those operations send it. A failure shows nothing. */
+function contractSearch<K extends string>(map: EndpointMap<K>, key: K, field: string, compidFirst: boolean) {
+  const text = [field, { arg: 'text' }] as const
+  const compid = ['compid', 'enterpriseId'] as const
+  return byPath<[text: string]>()({ map, key, fields: compidFirst ? [compid, text] : [text, compid], quiet: true, result: rowsOf<ContractPickerRow>() })
+}
+
+// "buliderName" is the server's spelling of the search field.
+export const selectAsphaletContractBuilderName = contractSearch(contract2, 'selectAsphaletContractBuilderName', 'buliderName', false)
+export const selectAsphaltSoilContractBuilderName = contractSearch(contract3, 'selectAsphaltSoilContractBuilderName', 'buliderName', false)
+export const selectAsphaletContractEppName = contractSearch(contract2, 'selectAsphaletContractEppName', 'eppName', false)
+export const selectAsphaltSoilContractEppName = contractSearch(contract3, 'selectAsphaltSoilContractEppName', 'eppName', false)
+/** Shared by both road lines: the concrete contract domain's salesmen. */
+export const getContractSalesMan = contractSearch(contract, 'getSalesMan', 'salesName', true)
+export const selectAsphaltPriceMarkup = contractSearch(contract2, 'selectAsphaltPriceMarkup', 'ppName', true)
+export const selectAsphaltSoilPriceMarkup = contractSearch(contract3, 'selectAsphaltSoilPriceMarkup', 'ppName', true)
+export const selectMPForwarderlist = contractSearch(contract2, 'selectMPForwarderlist', 'forName', true)
+export const selectSoilMPForwarderlist = contractSearch(contract3, 'selectSoilMPForwarderlist', 'forName', true)
+export const getSelectAsphaltSalesMixtureInfo = contractSearch(contract2, 'getSelectAsphaltSalesMixtureInfo', 'mixtureName', true)
+export const getSelectAsphaltSoilSalesMixtureInfo = contractSearch(contract3, 'getSelectAsphaltSoilSalesMixtureInfo', 'mixtureName', true)
+
+/** A mixture of a road contract, of the task forms' mixture pickers. */
+export type ContractMixture = {
+  mixtureName?: ServerValue
+  matCode?: ServerValue
+  projectName?: ServerValue
+}
+
+/** The asphalt contract's mixtures (its mixture prices); a failure shows nothing. */
+export const asphaltContractMixtures = byPath<[contractUID: string]>()({
+  map: contract2,
+  key: 'selectContractPriceDetail',
+  fields: ['contractUID', ['compid', 'enterpriseId']],
+  quiet: true,
+  result: rowsOf<ContractMixture>(),
+})
+
+/** One page (10) of a line's contracts for the task forms' contract pickers. */
+const contractPickerPage = <K extends string>(map: EndpointMap<K>, key: K) =>
+  byPath<[page: number, searchName: string]>()({
+    map,
+    key,
+    args: ['page', 'searchName'],
+    fields: ['page', ['pageSize', { value: 10 }], 'searchName'],
+    failureText: '获取数据异常',
+    result: pageOfRows<RoadContractRow>('totalPage'),
+  })
+
+export const asphaltContractPickerPage = contractPickerPage(contract2, 'getContractList')
+export const asphaltSoilContractPickerPage = contractPickerPage(contract3, 'getContractList')
+
+/** The dry-mortar contract form's generated number; a failure shows nothing and the number can be typed. */
+export const makeMortarContractIdQuietly = byPath()({ map: contract4, key: 'makeAutoContractId', quiet: true, result: textOf() })

@@ -1,13 +1,10 @@
-import { model } from './api'
 import { callFunction, pageOf } from './call_function'
+import { asphaltFormula } from './endpoints/formula'
 import type { FormData_ } from './form_encoding'
 import { GetAsFormulaTaskPlanItem } from '@/model/entity/get_as_formula_task_plan_list_entity'
 
-/** Built at each call: the path follows the domain table as it is then. */
-const formulaAddress = () => ({ getAsFormulaTaskPlanList: `${model('asphaltFormula')}/getAsFormulaTaskPlanList` })
-
 const formulaTaskPlanList = callFunction<[request: FormData_]>()({
-  map: formulaAddress,
+  map: asphaltFormula,
   key: 'getAsFormulaTaskPlanList',
   identity: ['enterpriseId', 'token'],
   callerMap: [['compid', 'enterpriseId']],

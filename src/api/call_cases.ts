@@ -49,8 +49,11 @@ export interface CallCase {
   noEnterpriseHeaders?: Record<string, unknown>
   /** what is sent with nothing stored at all; checked only where given */
   nothingStored?: Sent | Fails
-  result: ResultKind
+  /** a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`), a page (`pageOfRows`) */
+  result: CaseResult
 }
+
+export type CaseResult = ResultKind | 'row' | 'rows' | 'page:totalCount' | 'page:totalPage'
 
 export const EID = 5
 export const TOKEN = 'tok'
@@ -107,24 +110,47 @@ function withoutEnterprise(form: Sent, rule: CallCase['noEnterprise']): Sent | F
   return form.filter(([, v]) => v !== EID_TEXT)
 }
 
-/** An answer of the kind, passed on unchanged. */
-const FITTING: Record<ResultKind, readonly unknown[]> = {
-  map: [{ a: 1 }],
-  list: [[{ a: 1 }]],
-  text: ['0012'],
-  boolean: [true],
-  integer: [3],
-  any: ['x', [{ a: 1 }]],
+const same = (answer: unknown): readonly [unknown, unknown] => [answer, answer]
+
+/** Answers that fit, each with the value the call hands back. */
+const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value: unknown]>> = {
+  map: [same({ a: 1 })],
+  list: [same([{ a: 1 }])],
+  text: [same('0012')],
+  boolean: [same(true)],
+  integer: [same(3)],
+  any: [same('x'), same([{ a: 1 }])],
+  row: [same({ a: 1, b: '02' })],
+  rows: [same([{ a: 1 }, { b: '02' }]), same([])],
+  'page:totalCount': [
+    [{ arr: [{ a: 1 }], totalCount: 31 }, { arr: [{ a: 1 }], totalKind: 'totalCount', total: 31 }],
+    [{ totalCount: 0 }, { arr: [], totalKind: 'totalCount', total: 0 }],
+  ],
+  'page:totalPage': [
+    [{ arr: [{ a: 1 }], totalPage: 4 }, { arr: [{ a: 1 }], totalKind: 'totalPage', total: 4 }],
+    [{ totalPage: 0 }, { arr: [], totalKind: 'totalPage', total: 0 }],
+  ],
 }
 
-/** Answers of another kind, each a TypeError. */
-const WRONG: Record<ResultKind, readonly unknown[]> = {
+/** Answers of another shape, each a TypeError. */
+const WRONG: Record<CaseResult, readonly unknown[]> = {
   map: [[{ a: 1 }]],
   list: [{ arr: [] }],
   text: [{ a: 1 }, 12],
   boolean: ['true', 1],
   integer: [1.5, '3'],
   any: [],
+  row: [[{ a: 1 }], '<html></html>'],
+  rows: [{ arr: [] }, [{ a: 1 }, 'x']],
+  'page:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
+  'page:totalPage': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
+}
+
+/** The value handed back, but for the paging mark that a page short of the sent page size gets. */
+function withoutLast(value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || !('totalKind' in value)) return value
+  const { last: _last, ...page } = value as Record<string, unknown>
+  return page
 }
 
 /**
@@ -138,9 +164,9 @@ async function expectCall(c: CallCase, form: Sent | Fails, headers: Record<strin
     expect(core.calls).toHaveLength(0)
     return
   }
-  const answer = FITTING[c.result][0]
+  const [answer, value] = FITTING[c.result][0]!
   core.answer = answer
-  await expect(c.call()).resolves.toEqual(answer)
+  expect(withoutLast(await c.call())).toEqual(value)
   expect(core.calls).toHaveLength(1)
   const call = core.last
   expect(call.via).toBe(c.via ?? 'post')
@@ -180,9 +206,9 @@ export function callTable(title: string, cases: readonly CallCase[]): void {
 
     it.each(cases)('$name: a $result result is handed on, null passes, another kind fails', async (c) => {
       await store()
-      for (const answer of FITTING[c.result]) {
+      for (const [answer, value] of FITTING[c.result]) {
         core.answer = answer
-        await expect(c.call()).resolves.toEqual(answer)
+        expect(withoutLast(await c.call())).toEqual(value)
       }
       core.answer = null
       await expect(c.call()).resolves.toBeNull()

@@ -1,11 +1,15 @@
-// What each declared server call sends, kept beside the call function itself: the contract test
-// between the client and the stand-in finds every declared call through it and sends each once.
-// A declaration of another form (a call by path) registers with `declareCall` the same way.
+// What each declared server operation sends, kept beside the call function itself: the contract
+// test between the client and the stand-in finds every declared operation through it and sends
+// each once. `callFunction` and `byPath` register their operations here with `declareCall`.
+
+/** How a declared operation reaches the server. */
+export type Road = 'post' | 'postForm' | 'postResultList' | 'get' | 'byPath'
 
 export interface CallDeclaration {
   /** the operation's key in its endpoint map */
   readonly key: string
-  /** the operation's full address, looked up when asked */
+  readonly road: Road
+  /** the operation's full address, root marker included, looked up when asked */
   address(): string
   /** the positional arguments, each named by the field it fills */
   readonly args: readonly string[]
@@ -15,17 +19,28 @@ export interface CallDeclaration {
   readonly byName: readonly string[] | null
   /** the first argument is the caller's map of fields, or the body itself */
   readonly caller: 'map' | 'body' | null
+  /** the fields it builds, in sending order (a caller's map or body adds its own) */
+  readonly fields: readonly string[]
+  /** how the fields travel */
+  readonly body: 'form' | 'multipart' | 'json' | 'query'
 }
 
 const declarations = new WeakMap<object, CallDeclaration>()
+const declared: CallDeclaration[] = []
 
-/** Marks `call` as the declared call `declaration` describes, and gives it back. */
+/** Marks `call` as the declared operation `declaration` describes, and gives it back. */
 export function declareCall<F extends object>(call: F, declaration: CallDeclaration): F {
   declarations.set(call, declaration)
+  declared.push(declaration)
   return call
 }
 
-/** The declaration of a declared call; undefined for anything else. */
+/** The declaration of a declared operation; undefined for anything else. */
 export function declarationOf(value: unknown): CallDeclaration | undefined {
   return (typeof value === 'function' || (typeof value === 'object' && value !== null)) ? declarations.get(value) : undefined
+}
+
+/** Every operation declared so far, in the order the modules declared them (import them first). */
+export function declaredCalls(): readonly CallDeclaration[] {
+  return declared
 }

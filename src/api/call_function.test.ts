@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { json } from '@/test_support/http_server'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { useServedRoots } from './served_roots'
-import { callFunction, checkResult, endpointMap, filterForm, listOf, pageOf, recordOf, type FormFilter, type HeaderMapKind, type Page, type ResultKind } from './call_function'
+import { endpointMap } from './endpoint_map'
+import { callFunction, checkResult, filterForm, listOf, pageOf, recordOf, type FormFilter, type HeaderMapKind, type Page, type ResultKind } from './call_function'
 import { StirIdEntity } from '@/model/entity/stir_id_entity'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))

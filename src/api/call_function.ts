@@ -1,59 +1,17 @@
-import { get, models, post, postForm, postResultList, removeNullFormData } from './api'
+import { get, post, postForm, postResultList, removeNullFormData } from './api'
 import type { FormData_, FormValue } from './form_encoding'
 import { getEnterpriseId, getToken, getUid, getUserName } from '@/util/user_util'
-import { isResultDecoder, type ResultDecoder } from './result_decoder'
+import { isResultDecoder, type ResultDecoder, type SentForm } from './result_decoder'
 import { declareCall } from './call_declarations'
+import type { EndpointMap } from './endpoint_map'
 
-export { listOf, pageOf, recordOf, type Page, type PageTotal, type ResultDecoder, type Text } from './result_decoder'
+export { listOf, pageOf, pageOfRows, recordOf, rowOf, rowsOf, textOf, type Page, type PageTotal, type ResultDecoder, type ServerValue, type Text } from './result_decoder'
+export type { EndpointEntry, EndpointMap } from './endpoint_map'
 
 // Endpoint maps and the one recipe the call functions follow: read the caller's identity, build
 // the form in the operation's order, filter it, look the path up, send it through the request core
 // and check the kind of the result. A call function is declared as data; the few that depart
 // further are written by hand on top of `endpointMap`, `filterForm`, `headerMap` and `checkResult`.
-
-// ---------------------------------------------------------------------------------------------
-// Endpoint maps
-
-/** Operation key → full address (a root with its marker, the domain's path, the operation's path). */
-export type EndpointMap<K extends string> = Readonly<Record<K, string>>
-
-/** A key whose path is "/" + key, or [key, path], or [key, path, another domain key]. */
-export type EndpointEntry<K extends string> = K | readonly [K, string] | readonly [K, string, string]
-
-/**
- * A map built on the domain `domain` of `models`. It is built on its first read and kept; it is
- * built again only when the domain table itself was rebuilt (tests that move the roots).
- */
-export function endpointMap<const K extends string>(domain: string, entries: readonly EndpointEntry<K>[]): EndpointMap<K> {
-  const plan = new Map<K, { domain: string; path: string }>()
-  for (const entry of entries) {
-    const [key, path, entryDomain] = typeof entry === 'string' ? [entry, `/${entry}`, domain] : [entry[0], entry[1], entry[2] ?? domain]
-    const before = plan.get(key)
-    if (before && (before.path !== path || before.domain !== entryDomain)) throw new Error(`endpoint ${key} defined twice`)
-    plan.set(key, { domain: entryDomain, path })
-  }
-  let builtFrom: Readonly<Record<string, string>> | null = null
-  let table: Record<string, string> = {}
-  const read = (): Record<string, string> => {
-    const source = models()
-    if (builtFrom !== source) {
-      const next: Record<string, string> = {}
-      for (const [key, { domain: d, path }] of plan) {
-        const base = source[d]
-        if (base === undefined) throw new Error(`unknown domain key: ${d}`)
-        next[key] = base + path
-      }
-      table = next
-      builtFrom = source
-    }
-    return table
-  }
-  const map = {} as Record<K, string>
-  for (const key of plan.keys()) {
-    Object.defineProperty(map, key, { enumerable: true, get: () => read()[key] })
-  }
-  return Object.freeze(map)
-}
 
 // ---------------------------------------------------------------------------------------------
 // Pieces of the recipe
@@ -167,10 +125,21 @@ export type FieldSource =
 /** A bare name is filled by the argument of that name. */
 export type FieldSpec = string | readonly [name: string, source: FieldSource]
 
-type AddressBook<K extends string> = EndpointMap<K> | (() => Readonly<Record<K, string>>)
+/** What `plan` reads of a declaration: how the arguments fill the form. */
+export interface PlanSpec<K extends string> {
+  key: K
+  args?: readonly string[]
+  named?: readonly string[]
+  byName?: true
+  fields?: readonly FieldSpec[]
+  callerMap?: readonly FieldSpec[]
+  callerBody?: true
+  identity?: readonly Identity[]
+  headers?: HeaderMapKind
+}
 
 export interface CallSpec<K extends string, R extends ResultSpec> {
-  map: AddressBook<K>
+  map: EndpointMap<K>
   key: K
   /** positional arguments, each named by the field it fills; by default the fields' arguments in form order */
   args?: readonly string[]
@@ -236,7 +205,7 @@ type ParamsOf<P> = P extends unknown[] ? P : [args: P]
 type NamesOf<P> = P extends unknown[] ? string : keyof P & string
 type SpecOf<P, K extends string, R extends ResultSpec, F> = P extends unknown[] ? CallSpec<K, R> : NamedCallSpec<K, R, P, F>
 
-interface Plan {
+export interface Plan {
   args: readonly string[]
   named: readonly string[]
   fields: ReadonlyArray<readonly [string, FieldSource]>
@@ -252,7 +221,7 @@ function identityOf(source: FieldSource): Identity | undefined {
   return 'orElse' in source ? source.orElse : undefined
 }
 
-function plan<K extends string, R extends ResultSpec>(spec: CallSpec<K, R>): Plan {
+export function plan<K extends string>(spec: PlanSpec<K>): Plan {
   const where = `call function for "${spec.key}"`
   if (spec.byName && (spec.args !== undefined || spec.named !== undefined || spec.fields === undefined)) {
     throw new Error(`${where}: an object argument takes its names from the fields alone`)
@@ -278,6 +247,71 @@ function plan<K extends string, R extends ResultSpec>(spec: CallSpec<K, R>): Pla
   return { args, named, fields, identity }
 }
 
+/** The values a call reads: its positional and named arguments, and the identity values it needs. */
+export interface BuiltForm {
+  /** the filtered form, or the caller's body */
+  data: unknown
+  ids: Map<Identity, string | null>
+}
+
+/** The part of a declaration that says how the form is built. */
+export interface FormSpec {
+  key: string
+  /** `pattern` for a built form unless given; a caller's body is sent unfiltered unless given */
+  filter?: FormFilter
+  callerMap?: readonly FieldSpec[]
+  callerBody?: true
+  jsonText?: boolean
+  keepEmpty?: readonly string[]
+  headers?: HeaderMapKind
+}
+
+/** Reads the arguments and identity values and builds the form in sending order, filtered. */
+export async function buildForm(spec: FormSpec, plan: Plan, given: readonly unknown[]): Promise<BuiltForm> {
+  const { args: argNames, named, fields, identity } = plan
+  const values = new Map<string, unknown>()
+  argNames.forEach((name, i) => values.set(name, given[i] ?? null))
+  if (named.length > 0) {
+    const options = (given[argNames.length] ?? {}) as Record<string, unknown>
+    for (const name of named) values.set(name, options[name] ?? null)
+  }
+  const argOf = (name: string): unknown => values.get(name) ?? null
+
+  const ids = new Map<Identity, string | null>()
+  for (const id of identity) {
+    // An identity that only stands in for missing arguments is read only when one is missing.
+    const standsIn = fields.filter(([, s]) => typeof s === 'object' && 'orElse' in s && s.orElse === id)
+    const usedElsewhere =
+      fields.some(([, s]) => s === id) || (spec.headers !== undefined && HEADER_IDENTITIES[spec.headers].includes(id))
+    if (!usedElsewhere && standsIn.length > 0 && standsIn.every(([, s]) => argOf((s as { arg: string }).arg) !== null)) continue
+    ids.set(id, await readIdentity(id))
+  }
+
+  const valueOf = async (source: FieldSource): Promise<unknown> => {
+    if (typeof source === 'string') return ids.get(source) ?? null
+    if ('value' in source) return source.value
+    if ('compute' in source) return source.compute()
+    const v = argOf(source.arg)
+    return v === null && source.orElse ? (ids.get(source.orElse) ?? null) : v
+  }
+
+  if (spec.callerBody) {
+    let data: unknown = given[0] ?? null
+    // A caller's body goes as given unless the declaration names a filter.
+    const filter = spec.filter ?? 'none'
+    if (filter !== 'none' && data !== null && typeof data === 'object' && !Array.isArray(data) && !(data instanceof FormData)) data = filterForm(data as FormData_, filter)
+    if (spec.jsonText) data = JSON.stringify(data)
+    return { data, ids }
+  }
+  // The caller's map keeps the fields written into it: the caller reads them back.
+  const form: FormData_ = spec.callerMap ? ((given[0] as FormData_ | undefined) ?? {}) : {}
+  for (const [name, source] of fields) form[name] = await valueOf(source)
+  const filtered = filterForm(form, spec.filter ?? 'pattern')
+  const kept = spec.keepEmpty ?? []
+  const data = kept.length === 0 ? filtered : Object.fromEntries(Object.entries(form).filter(([k, v]) => k in filtered || (v === '' && kept.includes(k))))
+  return { data, ids }
+}
+
 /**
  * Declares a call function. The type argument is its parameter list (and optionally a narrower
  * result type): `callFunction<[authCode: string]>()({ map: userModel, key: '…', fields: […], result: 'list' })`.
@@ -292,51 +326,12 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
     declared: SpecOf<P, K, R, F>,
   ): ((...args: ParamsOf<P>) => Promise<Result<R, T> | null>) => {
     const spec = declared as CallSpec<K, R>
-    const { args: argNames, named, fields, identity } = plan(spec)
-    const filter = spec.filter ?? 'pattern'
+    const planned = plan(spec)
     const via = spec.via ?? 'post'
 
     const call = async (...given: ParamsOf<P>): Promise<Result<R, T> | null> => {
-      const values = new Map<string, unknown>()
-      argNames.forEach((name, i) => values.set(name, given[i] ?? null))
-      if (named.length > 0) {
-        const options = (given[argNames.length] ?? {}) as Record<string, unknown>
-        for (const name of named) values.set(name, options[name] ?? null)
-      }
-      const argOf = (name: string): unknown => values.get(name) ?? null
-
-      const ids = new Map<Identity, string | null>()
-      for (const id of identity) {
-        // An identity that only stands in for missing arguments is read only when one is missing.
-        const standsIn = fields.filter(([, s]) => typeof s === 'object' && 'orElse' in s && s.orElse === id)
-        const usedElsewhere =
-          fields.some(([, s]) => s === id) || (spec.headers !== undefined && HEADER_IDENTITIES[spec.headers].includes(id))
-        if (!usedElsewhere && standsIn.length > 0 && standsIn.every(([, s]) => argOf((s as { arg: string }).arg) !== null)) continue
-        ids.set(id, await readIdentity(id))
-      }
-
-      const valueOf = async (source: FieldSource): Promise<unknown> => {
-        if (typeof source === 'string') return ids.get(source) ?? null
-        if ('value' in source) return source.value
-        if ('compute' in source) return source.compute()
-        const v = argOf(source.arg)
-        return v === null && source.orElse ? (ids.get(source.orElse) ?? null) : v
-      }
-
-      let data: unknown
-      if (spec.callerBody) {
-        data = given[0] ?? null
-        if (spec.jsonText) data = JSON.stringify(data)
-      } else {
-        // The caller's map keeps the fields written into it: the caller reads them back.
-        const form: FormData_ = spec.callerMap ? ((given[0] as FormData_ | undefined) ?? {}) : {}
-        for (const [name, source] of fields) form[name] = await valueOf(source)
-        const filtered = filterForm(form, filter)
-        const kept = spec.keepEmpty ?? []
-        data = kept.length === 0 ? filtered : Object.fromEntries(Object.entries(form).filter(([k, v]) => k in filtered || (v === '' && kept.includes(k))))
-      }
-
-      const address = (typeof spec.map === 'function' ? spec.map() : spec.map)[spec.key]
+      const { data, ids } = await buildForm(spec, planned, given)
+      const address = addressOf(spec)
       const headers = spec.headers ? headerMap(spec.headers, ids.get('token') ?? null, ids.get('enterpriseId') ?? '') : undefined
 
       let answer: unknown
@@ -361,18 +356,35 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
             resultStr: spec.resultStr ?? (spec.result === 'text' && !spec.processingData ? true : undefined),
           })
       }
-      if (isResultDecoder(spec.result)) {
-        return (answer == null ? null : spec.result.decode(answer, spec.key)) as Result<R, T> | null
-      }
-      return checkResult(spec.result as ResultKind, answer, spec.key) as Result<R, T> | null
+      // `post` has shown a failure and rejected: null is an accepted answer without data.
+      if (answer == null) return null
+      return decodeResult(spec.result, answer, spec.key, data) as Result<R, T>
     }
     return declareCall(call, {
       key: spec.key,
-      address: () => (typeof spec.map === 'function' ? spec.map() : spec.map)[spec.key],
-      args: argNames,
-      named,
-      byName: spec.byName ? named : null,
+      road: via,
+      address: () => addressOf(spec),
+      args: planned.args,
+      named: planned.named,
+      byName: spec.byName ? planned.named : null,
       caller: spec.callerBody ? 'body' : spec.callerMap ? 'map' : null,
+      fields: formFieldNames(spec, planned),
+      body: spec.body ?? 'form',
     })
   }
+}
+
+function addressOf<K extends string>(spec: { map: EndpointMap<K>; key: K }): string {
+  return spec.map[spec.key]
+}
+
+/** The names of the form's fields in sending order; a caller's map or body adds its own. */
+export function formFieldNames(spec: { callerBody?: true; callerMap?: readonly FieldSpec[] }, planned: Plan): readonly string[] {
+  return spec.callerBody ? [] : planned.fields.map(([name]) => name)
+}
+
+/** The result as declared: a decoder's value, or the value when it has the declared kind. */
+export function decodeResult(result: ResultSpec, value: unknown, operation: string, sent: unknown): unknown {
+  if (isResultDecoder(result)) return result.decode(value, operation, sent !== null && typeof sent === 'object' && !Array.isArray(sent) ? (sent as SentForm) : undefined)
+  return checkResult(result, value, operation)
 }

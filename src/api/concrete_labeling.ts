@@ -1,8 +1,8 @@
-import type { Page, ResultDecoder } from './call_function'
+import { byPath } from './by_path'
 import type { FormData_ } from './form_encoding'
-import { stgIdMange } from './stg_id_mange'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
-import { isJsonMap } from '@/generated/json/base/json_field'
+import { stgIdMange } from './endpoints/grade'
+import { pageOfRows, type Page, type ResultDecoder } from './result_decoder'
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 
 // Apart from the catalogue's endpoint map, which the first page carries: the request by path
 // brings the toast along.
@@ -29,17 +29,19 @@ export function stgIdManageEntityOf(map: unknown): StgIdManageEntity {
   return entry
 }
 
-// The catalogue keeps its entries as plain maps, so its page is decoded here rather than by a record.
+// The catalogue's entries are read into texts, over the one page reader.
 const labelPage: ResultDecoder<Page<StgIdManageEntity>> = {
   describe: 'page of catalogue entries',
-  decode(value, operation) {
-    if (!isJsonMap(value) || !Array.isArray(value['arr'])) throw new TypeError(`${operation}: expected a page map`)
-    const total = Number(value['totalPage'] ?? 0)
-    return { arr: value['arr'].map(stgIdManageEntityOf), totalKind: 'totalPage', total: Number.isFinite(total) ? total : 0 }
+  decode(value, operation, sent) {
+    const page = pageOfRows<JsonMap>('totalPage').decode(value, operation, sent)
+    return { ...page, arr: page.arr.map(stgIdManageEntityOf) }
   },
 }
 
-/** A page of the catalogue, posted by path as JSON; empty filters are left out and "compid" added. */
-export async function getConcreteLabelingManagement(query: FormData_): Promise<Page<StgIdManageEntity>> {
-  return labelPage.decode(await requestByPath(stgIdMange.getConcreteLabelingManagement, query), 'getStgIdManage')
-}
+/** A page of the catalogue, posted by path; empty filters are left out and "compid" added. */
+export const getConcreteLabelingManagement = byPath<[query: FormData_]>()({
+  map: stgIdMange,
+  key: 'getConcreteLabelingManagement',
+  callerMap: [],
+  result: labelPage,
+})

@@ -5,21 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store } from './call_cases'
 import { erpUrl } from './roots'
-import {
-  contract,
-  contract2,
-  contract3,
-  dryMortarSoilAddContract,
-  dryMortarSoilEditContract,
-  editContract,
-  getContractDetail,
-  getContractListByEppOrBuild,
-  getContractTypeDropDown,
-  getDryMortarContractCanister,
-  makeAutoContractId,
-  secondVerifyContract,
-  smProject,
-} from './contract'
+import { dryMortarSoilAddContract, dryMortarSoilEditContract, editContract, getContractDetail, getContractListByEppOrBuild, getContractTypeDropDown, getDryMortarContractCanister, makeAutoContractId, secondVerifyContract } from './contract'
+import { contract, contract2, contract3, smProject } from './endpoints/contract'
 
 const api = () => `${erpUrl()}/api/contract`
 const mortar = () => `${erpUrl()}/mortar/contract`
@@ -98,7 +85,7 @@ callTable('contract operations', [
     address: `${api()}/getContractDetail`,
     form: [['contractUid', 'U1'], ['contractDetailCode', ''], ['compid', '05']],
     nothingStored: [['contractUid', 'U1'], ['contractDetailCode', ''], ['compid', '']],
-    result: 'map',
+    result: 'row',
     noEnterprise: 'keepsEmpty',
   },
   {
@@ -107,7 +94,7 @@ callTable('contract operations', [
     address: `${api()}/getContractListByEppOrBuild`,
     form: [['compid', '05'], ['page', 3], ['pageSize', 20], ['searchName', '城东'], ['uid', '7']],
     nothingStored: [['page', 3], ['pageSize', 20], ['searchName', '城东']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getContractListByEppOrBuild with both named values',
@@ -115,7 +102,7 @@ callTable('contract operations', [
     address: `${api()}/getContractListByEppOrBuild`,
     form: [['compid', '05'], ['page', 1], ['pageSize', 20], ['verifyStatus', 0], ['concreteType', 2], ['uid', '7']],
     nothingStored: [['page', 1], ['pageSize', 20], ['verifyStatus', 0], ['concreteType', 2]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'secondVerifyContract, the code as "ccontractCode" and the user as "pid"',
@@ -150,7 +137,7 @@ callTable('contract operations', [
     address: `${mortar()}/getDryMortarContractCanister`,
     form: [['compid', '05'], ['page', 1], ['pageSize', 1000]],
     nothingStored: [['page', 1], ['pageSize', 1000]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getDryMortarContractCanister',
@@ -158,7 +145,7 @@ callTable('contract operations', [
     address: `${mortar()}/getDryMortarContractCanister`,
     form: [['compid', '05'], ['page', 1], ['contractUid', 'U1'], ['pageSize', 1000]],
     nothingStored: [['page', 1], ['contractUid', 'U1'], ['pageSize', 1000]],
-    result: 'map',
+    result: 'page:totalPage',
   },
 ])
 

@@ -1,98 +1,61 @@
-import { callFunction, endpointMap, type Text } from './call_function'
+import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
+import { contract, contract4, contractModel } from './endpoints/contract'
 import { CONTRACT_FORM_FIELDS, type ContractForm } from './contract_form'
-import { contract4, contractModel } from './contract_model'
 import type { FormData_ } from './form_encoding'
 
 // Concrete, dry-mortar, asphalt and asphalt-soil contracts and the engineering projects. The
 // asphalt, asphalt-soil and project screens post by path, so their maps hold every operation.
 
-/** Further operations of the concrete contract domain. */
-export const contract = endpointMap('contract', [
-  'appendContractNum',
-  'getSalesMan',
-  'secondVerifyContract',
-  'isContractSecondVerify',
-  'insertMixerTruckTransportPrices',
-  'getOneContractMixerPrice',
-  'updateMixerTruckTransportPrices',
-])
+/** A concrete contract as its detail reads it. */
+export type ContractRecord = {
+  contractUid?: ServerValue
+  contractDetailCode?: ServerValue
+  contractCode?: ServerValue
+  eppCode?: ServerValue
+  eppName?: ServerValue
+  builderCode?: ServerValue
+  builderName?: ServerValue
+  scaleName?: ServerValue
+  scaleCode?: ServerValue
+  /** the technician's code */
+  salesman?: ServerValue
+  preMoney?: ServerValue
+  priceStyle?: ServerValue
+  priceStyleName?: ServerValue
+  contractType?: ServerValue
+  contractTypeName?: ServerValue
+  contractNum?: ServerValue
+  preNum?: ServerValue
+  address?: ServerValue
+  signDate?: ServerValue
+  expiresDate?: ServerValue
+  linkTel?: ServerValue
+  linkMan?: ServerValue
+  remarks?: ServerValue
+  verifyStatus?: ServerValue | boolean
+  secondVerifyStatus?: ServerValue | boolean
+}
 
-/** Asphalt contracts. */
-export const contract2 = endpointMap('contract2', [
-  'getContractList',
-  'editAsphaltContractMixerPrice',
-  'editAsphaltSalesContractProjectDetail',
-  'editAsphaltContractPriceMarkUp',
-  'editContractPriceDetail',
-  'updateAsphaltContractPriceMarkUpState',
-  'updateAsphaltContractMixerPriceRecStatus',
-  'updateContractPriceDetailState',
-  'updateAsphaltSalesContractProjectDetailState',
-  'selectAsphaltContractPriceMarkUp',
-  'selectAsphaltPriceMarkup',
-  'selectAsphaltContractMixerPrice',
-  'selectAsphaltSalesContractProjectDetail',
-  'selectContractPriceDetail',
-  'addAsphaltContractPriceMarkUp',
-  'addAsphaltContractMixerPrice',
-  'addContractPriceDetail',
-  'addAsphaltSalesContractProjectDetail',
-  'selectMPForwarderlist',
-  'getContractDetail',
-  'secondVerifyContract',
-  'selectAsphaletContractBuilderName',
-  'verifyContract',
-  'getSelectAsphaltSalesMixtureInfo',
-  'addAsphaltContractList',
-  'editAsphaltContractList',
-  'makeAutoContractId',
-  'selectAsphaletContractEppName',
-])
+/** A contract of the contract pickers ("选择合同"). */
+export type ContractPick = {
+  contractUid?: ServerValue
+  contractDetailCode?: ServerValue
+  contractId?: ServerValue
+  eppName?: ServerValue
+  builderName?: ServerValue
+  verifyStatus?: ServerValue | boolean
+  secondVerifyStatus?: ServerValue | boolean
+}
 
-/** Asphalt-soil contracts; "editAsphaltContractMixerPrice" and "addContractPriceDetail" lie under this domain too. */
-export const contract3 = endpointMap('contract3', [
-  'makeSoilContractId',
-  'editAsphaltSoilContractPriceMarkUp',
-  'editAsphaltSoilContractMixerPrice',
-  'editAsphaltSoilSalesContractProjectDetail',
-  'editSoilContractPriceDetail',
-  'updateAsphaltSoilContractMixerPriceRecStatus',
-  'updateSoilContractPriceDetailState',
-  'updateAsphaltSoilSalesContractSoilProjectDetailState',
-  'updateAsphaltSoilSalesContractProjectDetailState',
-  'editAsphaltSoilSalesContractSoilProjectDetail',
-  'getSelectAsphaltSoilSalesMixtureInfo',
-  'editAsphaltContractMixerPrice',
-  'addSoilContractPriceDetail',
-  'addContractPriceDetail',
-  'selectSoilContractPriceDetail',
-  'selectAsphaltSoilPriceMarkup',
-  'selectAsphaltSoilContractPriceMarkUp',
-  'addAsphaltSoilContractPriceMarkUp',
-  'updateAsphaltSoilContractPriceMarkUpState',
-  'addAsphaltSoilContractMixerPrice',
-  'selectSoilMPForwarderlist',
-  'selectAsphaltSoilContractMixerPrice',
-  'editAsphaltSoilContractList',
-  'addAsphaltSoilSalesContractProjectDetail',
-  'selectAsphaltSoilSalesContractProjectDetail',
-  'addAsphaltSoilContractList',
-  'getContractList',
-  'getContractDetail',
-  'secondVerifyContract',
-  'verifyContract',
-  'selectAsphaltSoilContractEppName',
-  'selectAsphaltSoilContractBuilderName',
-])
+/** A mortar tank of a dry-mortar contract. */
+export type ContractTank = {
+  moveTheCanisterName?: ServerValue
+  moveTheCanisterCode?: ServerValue
+}
 
-/** Engineering projects ("/smProject"). */
-export const smProject = endpointMap('smProject', ['selectAllProject', 'updateProjectStatus', 'deleteProject', 'insertProject', 'updateProject'])
 
-// The maps of `./contract_model` are read at call time (`map: () => …`): that file imports this one.
-
-/** Saves an edited concrete contract; empty fields are sent (the server clears them). */
 export const editContract = callFunction<{ contractId: Text; contractUid: Text; contractDetailCode: Text } & ContractForm>()({
-  map: () => contractModel,
+  map: contractModel,
   key: 'editContract',
   byName: true,
   identity: ['enterpriseId', 'uid'],
@@ -102,7 +65,7 @@ export const editContract = callFunction<{ contractId: Text; contractUid: Text; 
 })
 
 export const getContractTypeDropDown = callFunction()({
-  map: () => contractModel,
+  map: contractModel,
   key: 'getContractTypeDropDown',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
@@ -114,7 +77,7 @@ export const getContractTypeDropDown = callFunction()({
  * goes in the header only: a form field would put it into logs and proxies' query records.
  */
 export const makeAutoContractId = callFunction()({
-  map: () => contractModel,
+  map: contractModel,
   key: 'makeAutoContractId',
   fields: [['compid', 'enterpriseId'], ['opid', 'uid']],
   headers: 'token',
@@ -123,19 +86,19 @@ export const makeAutoContractId = callFunction()({
 })
 
 export const getContractDetail = callFunction<[contractUid: Text, contractDetailCode: Text]>()({
-  map: () => contractModel,
+  map: contractModel,
   key: 'getContractDetail',
   identity: ['enterpriseId'],
   fields: ['contractUid', 'contractDetailCode', ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: rowOf<ContractRecord>(),
 })
 
 /** One page (20 rows) of the contracts matching a search text. */
 export const getContractListByEppOrBuild = callFunction<
   [page: number, searchName: Text, options?: { concreteType?: number | null; verifyStatus?: number | null }]
 >()({
-  map: () => contractModel,
+  map: contractModel,
   key: 'getContractListByEppOrBuild',
   args: ['page', 'searchName'],
   named: ['concreteType', 'verifyStatus'],
@@ -149,7 +112,7 @@ export const getContractListByEppOrBuild = callFunction<
     'concreteType',
     ['uid', 'uid'],
   ],
-  result: 'map',
+  result: pageOfRows<ContractPick>('totalPage'),
 })
 
 /** The second review of a contract ("1" passes it, "0" withdraws it). */
@@ -164,7 +127,7 @@ export const secondVerifyContract = callFunction<[contractDetailCode: Text, cont
 })
 
 const addDryMortarContract = callFunction<[form: FormData_]>()({
-  map: () => contract4,
+  map: contract4,
   key: 'addContract',
   callerMap: [['compid', 'enterpriseId']],
   headers: 'token',
@@ -172,7 +135,7 @@ const addDryMortarContract = callFunction<[form: FormData_]>()({
 })
 
 const editDryMortarContract = callFunction<[form: FormData_]>()({
-  map: () => contract4,
+  map: contract4,
   key: 'editContract',
   callerMap: [['compid', 'enterpriseId']],
   headers: 'token',
@@ -191,8 +154,8 @@ export function dryMortarSoilEditContract(form: FormData_): Promise<Record<strin
 
 /** Every tank of a dry-mortar contract, in one page of 1000. */
 export const getDryMortarContractCanister = callFunction<[contractUid: Text]>()({
-  map: () => contract4,
+  map: contract4,
   key: 'getDryMortarContractCanister',
   fields: [['compid', 'enterpriseId'], ['page', { value: 1 }], 'contractUid', ['pageSize', { value: 1000 }]],
-  result: 'map',
+  result: pageOfRows<ContractTank>('totalPage'),
 })

@@ -1,7 +1,6 @@
 import type { Text } from './result_decoder'
 
-// The fields a concrete contract's add and edit send alike. A leaf module: the two call files
-// import each other, so neither can hold what both read while they are being declared.
+// The fields a concrete contract's add and edit send alike; the two lie in two call files.
 
 type Num = number | null
 

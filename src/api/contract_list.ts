@@ -1,87 +1,168 @@
-import type { Page } from './call_function'
-import { contractModel } from './contract_model'
-import { taskPlan } from './task_model'
-import { smProject } from './contract'
-import { smSuborder } from './contract_model'
+import { byPath } from './by_path'
+import { contractModel, smProject, smSuborder } from './endpoints/contract'
+import { taskPlan } from './endpoints/task'
 import type { FormData_ } from './form_encoding'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
-import { getEnterpriseId } from '@/util/user_util'
+import { nothing, pageOfRows, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
+import { getEnterpriseId, getUserName } from '@/util/user_util'
 
 // The contract list and the engineering-project screens call by path (`RequestManager`): the
 // parameters travel in the query, empty ones left out, "compid" added.
 
-export type ContractRow = Record<string, unknown>
+/** A concrete contract of the list. */
+export type ContractListRow = {
+  contractUid?: ServerValue
+  contractDetailCode?: ServerValue
+  builderName?: ServerValue
+  eppName?: ServerValue
+  scaleName?: ServerValue
+  signDate?: ServerValue
+  contractNum?: ServerValue
+  verifyStatus?: ServerValue | boolean
+  secondVerifyStatus?: ServerValue | boolean
+}
 
-function arrOf(data: unknown): Record<string, unknown>[] | null {
-  const arr = (data as { arr?: unknown } | null)?.['arr']
-  return Array.isArray(arr) ? (arr as Record<string, unknown>[]) : null
+/** An engineering project or one of its sub-items. */
+export type SmRecordRow = {
+  projectCode?: ServerValue
+  projectName?: ServerValue
+  eppCode?: ServerValue
+  eppName?: ServerValue
+  remarks?: ServerValue
+  suborderCode?: ServerValue
+  suborderName?: ServerValue
+  stgId?: ServerValue
+  projectPlace?: ServerValue
+  labourUnitPrice?: ServerValue
+  mmUnitPrice?: ServerValue
+  materialUnitPrice?: ServerValue
 }
 
 /** One page (20) of concrete contracts; an answer without "arr" gives no rows. */
-export async function getContractListPage(query: FormData_): Promise<Page<ContractRow>> {
-  const data = await requestByPath(contractModel.contractList, { ...query, pageSize: 20 })
-  const total = Number((data as { totalPage?: unknown } | null)?.['totalPage'] ?? 0)
-  return { arr: arrOf(data) ?? [], totalKind: 'totalPage', total: Number.isFinite(total) ? total : 0 }
-}
+export const getContractListPage = byPath<[query: FormData_]>()({
+  map: contractModel,
+  key: 'contractList',
+  callerMap: [['pageSize', { value: 20 }]],
+  result: pageOfRows<ContractListRow>('totalPage'),
+})
 
-/** The volume sold on a contract, as the server's text. */
-export async function getSaleNumByContract(contractUid: string, contractDetailCode: string): Promise<string> {
-  const data = await requestByPath(taskPlan.getSaleNumByContract, { contractUid, cContractCode: contractDetailCode }, '获取销售方量失败')
-  return String(data ?? '0')
-}
+/** The volume sold on a contract, as the server's text ("0" when it sends none). */
+export const getSaleNumByContract = byPath<[contractUid: string, cContractCode: string]>()({
+  map: taskPlan,
+  key: 'getSaleNumByContract',
+  fields: ['contractUid', 'cContractCode'],
+  failureText: '获取销售方量失败',
+  result: textOf('0'),
+})
 
 /** Appends volume to a contract. */
-export async function appendOneContractNum(contractUid: string, contractDetailCode: string, appendContractNum: number): Promise<void> {
-  await requestByPath(contractModel.appendOneContractNum, { contractUid, contractDetailCode, appendContractNum }, '追加失败')
-}
+export const appendOneContractNum = byPath<[contractUid: string, contractDetailCode: string, appendContractNum: number]>()({
+  map: contractModel,
+  key: 'appendOneContractNum',
+  fields: ['contractUid', 'contractDetailCode', 'appendContractNum'],
+  failureText: '追加失败',
+  result: nothing,
+})
 
 /** The whole list of matching engineering projects (no page is sent) with its "totalCount". */
-export async function selectAllProject(searchName: string): Promise<Page<ContractRow>> {
-  const data = await requestByPath(smProject.selectAllProject, { searchName, recStatus: 1 })
-  const arr = arrOf(data) ?? []
-  return { arr, totalKind: 'totalCount', total: Number((data as { totalCount?: unknown } | null)?.['totalCount'] ?? arr.length) || 0 }
-}
+export const selectAllProject = byPath<[searchName: string]>()({
+  map: smProject,
+  key: 'selectAllProject',
+  fields: ['searchName', ['recStatus', { value: 1 }]],
+  result: pageOfRows<SmRecordRow>('totalCount'),
+})
 
 /** One page (10) of sub-items. */
-export async function selectAllSuborder(searchName: string, page: number): Promise<Page<ContractRow>> {
-  const data = await requestByPath(smSuborder.selectAllSuborder, { searchName, page })
-  const arr = arrOf(data) ?? []
-  return { arr, totalKind: 'totalCount', total: Number((data as { totalCount?: unknown } | null)?.['totalCount'] ?? 0) || 0 }
-}
+export const selectAllSuborder = byPath<[searchName: string, page: number]>()({
+  map: smSuborder,
+  key: 'selectAllSuborder',
+  fields: ['searchName', 'page'],
+  result: pageOfRows<SmRecordRow>('totalCount'),
+})
 
-export async function deleteProject(projectCode: string): Promise<void> {
-  await requestByPath(smProject.deleteProject, { projectCode })
-}
+export const deleteProject = byPath<[projectCode: string]>()({ map: smProject, key: 'deleteProject', fields: ['projectCode'], result: nothing })
 
-export async function deleteSuborder(suborderCode: string, projectCode: string): Promise<void> {
-  await requestByPath(smSuborder.deleteSuborder, { suborderCode, projectCode })
-}
+export const deleteSuborder = byPath<[suborderCode: string, projectCode: string]>()({
+  map: smSuborder,
+  key: 'deleteSuborder',
+  fields: ['suborderCode', 'projectCode'],
+  result: nothing,
+})
+
+/** The acting user travels as "opId" in the header, the enterprise as "compid". */
+const OP_HEADERS = [
+  ['compid', () => getEnterpriseId()],
+  ['opId', async () => encodeURIComponent(await getUserName())],
+] as const
 
 /** A project's body as the form posts it: JSON, its empty members left out, "compid" added. */
-function projectBody(body: FormData_, compid: string): Record<string, unknown> {
-  const sent: Record<string, unknown> = { compid }
-  for (const [key, value] of Object.entries(body)) if (value != null && value !== '' && value !== 'null') sent[key] = value
-  return sent
+const project = (key: 'insertProject' | 'updateProject') =>
+  byPath<[body: FormData_]>()({ map: smProject, key, callerMap: [['compid', 'enterpriseId']], body: 'json', filter: 'pattern', ownHeaders: OP_HEADERS, result: nothing })
+
+/** Adds an engineering project (no projectCode). */
+export const insertProject = project('insertProject')
+/** Saves an edited engineering project. */
+export const updateProject = project('updateProject')
+
+/** Adds a sub-item: one member "smSuborder", the JSON text of a list holding the body with every member kept. */
+export const insertSuborder = byPath<[smSuborder: string]>()({
+  map: smSuborder,
+  key: 'insertSuborder',
+  fields: ['smSuborder', ['compid', 'enterpriseId']],
+  body: 'json',
+  ownHeaders: OP_HEADERS,
+  result: nothing,
+})
+
+/** Saves an edited sub-item: its members loose, empty ones left out. */
+export const updateSuborder = byPath<[body: FormData_]>()({
+  map: smSuborder,
+  key: 'updateSuborder',
+  callerMap: [['compid', 'enterpriseId']],
+  body: 'json',
+  filter: 'pattern',
+  ownHeaders: OP_HEADERS,
+  result: nothing,
+})
+
+/** A project, or a works of one, of the sub-item form's pickers. */
+export type SmPickerRow = {
+  projectName?: ServerValue
+  projectCode?: ServerValue
+  eppCode?: ServerValue
+  eppName?: ServerValue
 }
 
-/** Adds (no projectCode) or saves an engineering project; the acting user travels as "opId" in the header. */
-export async function saveProject(edit: boolean, body: FormData_, userName: string): Promise<void> {
-  const compid = await getEnterpriseId()
-  await requestByPath(edit ? smProject.updateProject : smProject.insertProject, {}, undefined, {
-    data: projectBody(body, compid),
-    headers: { compid, opId: encodeURIComponent(userName) },
-  })
+/** The projects whose name matches; a failure shows nothing. */
+export const getDropDownEppName = byPath<[eppName: string]>()({
+  map: smSuborder,
+  key: 'getDropDownEppName',
+  fields: ['eppName', ['compid', 'enterpriseId']],
+  quiet: true,
+  result: rowsOf<SmPickerRow>(),
+})
+
+/** The works of one project ("eppCode", none before a project is chosen) whose name matches; a failure shows nothing. */
+export const getDropDownProject = byPath<[projectName: Text, eppCode: Text]>()({
+  map: smSuborder,
+  key: 'getDropDownProject',
+  fields: ['projectName', 'eppCode', ['compid', 'enterpriseId']],
+  quiet: true,
+  result: rowsOf<SmPickerRow>(),
+})
+
+/** A sub-item of the task form's pickers. */
+export type SuborderPickRow = SmPickerRow & {
+  suborderCode?: ServerValue
+  suborderName?: ServerValue
+  stgId?: ServerValue
+  projectPlace?: ServerValue
 }
 
-/**
- * Adds or saves a sub-item. An add travels as one member "smSuborder", the JSON text of a list
- * holding the body with every member kept; an edit sends the members loose, empty ones left out.
- */
-export async function saveSuborder(edit: boolean, body: Record<string, unknown>, userName: string): Promise<void> {
-  const compid = await getEnterpriseId()
-  const data = edit ? projectBody(body as FormData_, compid) : { smSuborder: JSON.stringify([body]), compid }
-  await requestByPath(edit ? smSuborder.updateSuborder : smSuborder.insertSuborder, {}, undefined, {
-    data,
-    headers: { compid, opId: encodeURIComponent(userName) },
-  })
-}
+/** The sub-items matching what the task form has chosen (its own form map); a failure shows nothing. */
+export const getDropDownSuboder = byPath<[form: FormData_]>()({
+  map: smSuborder,
+  key: 'getDropDownSuboder',
+  callerMap: [],
+  quiet: true,
+  result: rowsOf<SuborderPickRow>(),
+})

@@ -4,16 +4,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store, useRoots } from './call_cases'
-import {
-  addContract,
-  contract4,
-  contractModel,
-  getContractGradePrice,
-  getPriceTypeDropDown,
-  isContractSecondVerify,
-  smSuborder,
-  verifyContract,
-} from './contract_model'
+import { addContract, getContractGradePrice, getPriceTypeDropDown, isContractSecondVerify, verifyContract } from './contract_model'
+import { contract4, contractModel, smSuborder } from './endpoints/contract'
 
 const ERP = '(erpUrl)http://erp.test'
 useRoots({ erpUrl: 'http://erp.test' })
@@ -91,7 +83,7 @@ callTable('call functions', [
     address: `${ERP}/api/contract/getContractGradePrice`,
     form: [['compid', '05']],
     noEnterprise: 'keepsEmpty',
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'isContractSecondVerify',
@@ -99,7 +91,7 @@ callTable('call functions', [
     address: `${ERP}/api/contract/isContractSecondVerify`,
     form: [['compid', '05'], ['pid', '7']],
     headers: { token: 'tok' },
-    result: 'map',
+    result: 'row',
   },
 ])
 

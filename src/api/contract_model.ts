@@ -1,66 +1,16 @@
-import { callFunction, endpointMap } from './call_function'
-import { contract } from './contract'
+import { callFunction, rowOf, rowsOf, type ServerValue } from './call_function'
 import { CONTRACT_FORM_FIELDS, type ContractForm } from './contract_form'
+import { contract, contractModel } from './endpoints/contract'
 
-/** Concrete sales contracts. */
-export const contractModel = endpointMap('contract', [
-  ['contractList', '/getContractList'],
-  ['TaskList', '/taskPlanList', 'taskPlan'],
-  'getContractDetail',
-  'verifyContract',
-  'getContractGradePrice',
-  'getContractPriceMarkup',
-  'getContractPumpPrice',
-  'getContractDistanceSet',
-  'insertMixerTruckTransportPrices',
-  'getMixerTruckTransportPrices',
-  'getContractTypeDropDown',
-  'getPriceTypeDropDown',
-  'addContract',
-  'getStgIdDropDown',
-  'saveContractGradePrice',
-  'getPriceMarkupDropDown',
-  'saveContractPriceMarkup',
-  'saveContractDistance',
-  'taskPlan',
-  'selectPumpTruckList',
-  'insertPumpTruck',
-  'getAdjunct',
-  'delAdjunct',
-  'adjunct',
-  'uploadAdjunct',
-  'makeAutoContractId',
-  'editContract',
-  'appendOneContractNum',
-  'getContractListByEppOrBuild',
-])
+/** A grade with its prices, of the grade picker. */
+export type GradePrice = {
+  stgId?: ServerValue
+}
 
-/** Dry-mortar contracts. */
-export const contract4 = endpointMap('contract4', [
-  'editContract',
-  'getContractDetail',
-  'getContractList',
-  'secondVerifyContract',
-  'verifyContract',
-  'getConcreteList',
-  'makeAutoContractId',
-  'getDryMortarContractCanister',
-  'addContract',
-  'getDryMortarStgList',
-])
-
-/** Sub-items of the engineering projects; the domain's path is spelt "/smSuboder" by the server. */
-export const smSuborder = endpointMap('smSuborder', [
-  'getDropDownEppName',
-  'getDropDownProject',
-  'deleteSuborder',
-  'updateSuborder',
-  'insertSuborder',
-  'selectAllSuborder',
-  'getDropDownSuboder',
-])
-
-// `contract` is read at call time (`map: () => …`): its file imports this one.
+/** The enterprise's review setting: 2 or 3 when contracts take a second review. */
+export type SecondReviewSetting = {
+  isContractSecondVerify?: ServerValue
+}
 
 /** A new concrete contract (see `ContractForm`). */
 export const addContract = callFunction<{ contractId: string | null } & ContractForm>()({
@@ -100,15 +50,15 @@ export const getContractGradePrice = callFunction()({
   key: 'getContractGradePrice',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'list',
+  result: rowsOf<GradePrice>(),
 })
 
 /** Whether contracts take a second review: its member "isContractSecondVerify" is 2 or 3 when they do. */
 export const isContractSecondVerify = callFunction()({
-  map: () => contract,
+  map: contract,
   key: 'isContractSecondVerify',
   identity: ['enterpriseId', 'uid', 'token'],
   fields: [['compid', 'enterpriseId'], ['pid', 'uid']],
   headers: 'token',
-  result: 'map',
+  result: rowOf<SecondReviewSetting>(),
 })

@@ -1,67 +1,135 @@
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
-import { UrlConfig } from '@/controller/instance/url_config'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { byPath } from './by_path'
+import { contract4 } from './endpoints/contract'
+import { fpWarehouse, mortarTaskPlanFurther, taskPlan3 } from './endpoints/task'
 import type { FormData_ } from './form_encoding'
-import { contract4 } from './contract_model'
-import { pageOfMaps, type Page } from './result_decoder'
-import { taskPlan3 } from './task_plan4'
+import type { RoadContractRow } from './asphalt_contract'
+import { nothing, pageOfRows, rowOf, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
 
 // The dry-mortar task plans. They go by path: the parameters in the query, "compid" added,
 // empty ones left out; the detail is read from the further ERP root.
 
-export type MortarTaskRecord = JsonMap
-
-/** One page (10) of tasks; a failure shows nothing (the list keeps what it has). */
-export async function mortarTaskPage(query: JsonMap): Promise<Page<MortarTaskRecord> & { totalCount: number }> {
-  const data = await requestByPath(taskPlan3.getTaskPlanList, query as FormData_, undefined, { quiet: true })
-  const page = pageOfMaps(data, Number(query['page'] ?? 1), 10)
-  const count = isJsonMap(data) ? Number(data['totalCount'] ?? 0) : 0
-  return { ...page, totalCount: Number.isFinite(count) ? count : 0 }
+/** A dry-mortar task as the list and the detail read it. */
+export type MortarTaskRow = {
+  taskId?: ServerValue
+  contractId?: ServerValue
+  eppName?: ServerValue
+  builderName?: ServerValue
+  taskStatus?: ServerValue
+  taskStatusName?: ServerValue
+  placing?: ServerValue
+  stgId?: ServerValue
+  preTime?: ServerValue
+  preNum?: ServerValue
+  /** the produced weight */
+  totalNum?: ServerValue
+  saleNum?: ServerValue
+  packageType?: ServerValue
+  linkMan?: ServerValue
+  linkTel?: ServerValue
+  preRemark?: ServerValue
+  verifyStatus?: ServerValue
+  verifyName?: ServerValue
 }
+
+/** The planned and completed totals of a list query. */
+export type MortarTaskSums = {
+  preNum?: ServerValue
+  saleNum?: ServerValue
+}
+
+/** The list's filters, in the server's order. */
+export interface MortarTaskQuery {
+  beginTime: number
+  endTime: number
+  builderCode: Text
+  eppCode: Text
+  page: number
+  pageSize: number
+  taskId: Text
+  taskStatus: number | null
+  verifyStatus: number | null
+}
+
+const QUERY = ['beginTime', 'endTime', 'builderCode', 'eppCode', 'page', 'pageSize', 'taskId', 'taskStatus', 'verifyStatus'] as const
+
+/** One page (10) of tasks with the count of the whole query ("totalCount"); a failure shows nothing (the list keeps what it has). */
+export const mortarTaskPage = byPath<MortarTaskQuery>()({
+  map: taskPlan3,
+  key: 'getTaskPlanList',
+  byName: true,
+  fields: QUERY,
+  quiet: true,
+  result: pageOfRows<MortarTaskRow>('totalCount'),
+})
 
 /** The planned and completed totals of the same query; null when the server sends none. */
-export async function mortarTaskSums(query: JsonMap): Promise<JsonMap | null> {
-  const data = await requestByPath(taskPlan3.getPreNumCount, query as FormData_, undefined, { quiet: true })
-  return isJsonMap(data) ? data : null
-}
+export const mortarTaskSums = byPath<MortarTaskQuery>()({ map: taskPlan3, key: 'getPreNumCount', byName: true, fields: QUERY, quiet: true, result: rowOf<MortarTaskSums>() })
 
 /** A new task number, as text ('' when the server sends none). */
-export async function makeMortarTaskId(): Promise<string> {
-  const data = await requestByPath(taskPlan3.makeAutoTaskId, {})
-  return data == null ? '' : String(data)
-}
+export const makeMortarTaskId = byPath()({ map: taskPlan3, key: 'makeAutoTaskId', result: textOf() })
 
 /** Creates a task; its fields travel in the query (JSON is the request core's default type). */
-export async function addMortarTask(fields: FormData_): Promise<void> {
-  await requestByPath(taskPlan3.addTaskPlan, fields)
-}
+export const addMortarTask = byPath<[fields: FormData_]>()({ map: taskPlan3, key: 'addTaskPlan', callerMap: [], result: nothing })
 
 /** The task's record; null when the server sends no map. */
-export async function mortarTaskDetail(taskId: string): Promise<MortarTaskRecord | null> {
-  const data = await requestByPath(UrlConfig.getInstance().mortar_taskPlan_getTaskPlanDetail_url, { taskId }, '请求数据失败')
-  return isJsonMap(data) ? data : null
+export const mortarTaskDetail = byPath<[taskId: string]>()({
+  map: mortarTaskPlanFurther,
+  key: 'getTaskPlanDetail',
+  fields: ['taskId'],
+  failureText: '请求数据失败',
+  result: rowOf<MortarTaskRow>(),
+})
+
+/** A mortar tank of a task; the server spells the member "moveTheCaniserName". */
+export type MortarTaskTank = {
+  moveTheCaniserName?: ServerValue
 }
 
-/** The names of the task's mortar tanks, in the server's order. */
-export async function mortarTaskTankNames(taskId: string): Promise<string[]> {
-  const data = await requestByPath(taskPlan3.getDryMortarTaskCanister, { taskId }, '请求数据失败')
-  if (!Array.isArray(data)) return []
-  // The server spells the member "moveTheCaniserName".
-  return data.filter(isJsonMap).map((row) => (row['moveTheCaniserName'] == null ? '' : String(row['moveTheCaniserName'])))
-}
+/** The task's mortar tanks, in the server's order. */
+export const mortarTaskTanks = byPath<[taskId: string]>()({
+  map: taskPlan3,
+  key: 'getDryMortarTaskCanister',
+  fields: ['taskId'],
+  failureText: '请求数据失败',
+  result: rowsOf<MortarTaskTank>(),
+})
 
 /** Reviews a task (1) or takes the review back (0). */
-export async function verifyMortarTask(opName: string | null, taskId: string, verifyStatus: 0 | 1): Promise<void> {
-  await requestByPath(taskPlan3.verifyTaskPlan, { opName, taskId, verifyStatus })
-}
+export const verifyMortarTask = byPath<[opName: string | null, taskId: string, verifyStatus: 0 | 1]>()({
+  map: taskPlan3,
+  key: 'verifyTaskPlan',
+  fields: ['opName', 'taskId', 'verifyStatus'],
+  result: nothing,
+})
 
 /** One page of dry-mortar contracts for the picker, matched on project and builder names. */
-export async function mortarContractPickerPage(page: number, searchName: string): Promise<JsonMap> {
-  const data = await requestByPath(contract4.getContractList, { concreteType: 2, searchName, page })
-  return isJsonMap(data) ? data : {}
+export const mortarContractPickerPage = byPath<[page: number, searchName: string]>()({
+  map: contract4,
+  key: 'getContractList',
+  args: ['page', 'searchName'],
+  fields: [['concreteType', { value: 2 }], 'searchName', 'page'],
+  result: pageOfRows<RoadContractRow>('totalPage'),
+})
+
+/** A dry-mortar grade. */
+export type MortarGrade = {
+  stgId?: ServerValue
 }
 
 /** The enterprise's dry-mortar grades. */
-export async function mortarGrades(): Promise<unknown> {
-  return requestByPath(contract4.getDryMortarStgList, {}, '请求数据失败')
+export const mortarGrades = byPath()({ map: contract4, key: 'getDryMortarStgList', failureText: '请求数据失败', result: rowsOf<MortarGrade>() })
+
+/**
+ * Saves an edited task on the further ERP root: the record's map as the parameters, so the road
+ * drops its null, empty and "null" members and an untouched empty field never clears the server's value.
+ */
+export const editMortarTaskPlan = byPath<[record: FormData_]>()({ map: mortarTaskPlanFurther, key: 'editTaskPlan', callerMap: [], result: 'any' })
+
+/** A finished-product storage place of the dry-mortar warehouse. */
+export type WarehousePlace = {
+  stoName?: ServerValue
+  stkCode?: ServerValue
 }
+
+/** The finished-product storage places of the dry-mortar warehouse. */
+export const getWarehouseList = byPath()({ map: fpWarehouse, key: 'getWarehouseList', failureText: '请求数据失败', result: rowsOf<WarehousePlace>() })

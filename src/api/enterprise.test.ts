@@ -5,24 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { baseUrl, erpUrl } from './api'
 import { callTable, sent, store, TOKEN } from './call_cases'
-import {
-  addAuthGroup,
-  addFeedback,
-  addUserAuthGroup,
-  deleteUserAuthGroup,
-  enterprise,
-  feedbackHeader,
-  feedbackModel,
-  getEnterpriseInformation,
-  getInvitationList,
-  getNewsById,
-  getRollMessage,
-  invitation,
-  menu,
-  newsList,
-  removeBind,
-  saveCollectionCode,
-} from './enterprise'
+import { addAuthGroup, addFeedback, addUserAuthGroup, deleteUserAuthGroup, feedbackHeader, getEnterpriseInformation, getInvitationList, getNewsById, getRollMessage, invitation, newsList, removeBind, saveCollectionCode } from './enterprise'
+import { enterprise, feedbackModel, menu } from './endpoints/enterprise'
 
 const upload = new FormData()
 upload.append('image', new Blob(['png']), 'shot.png')
@@ -67,7 +51,7 @@ callTable('permission groups, invitations, enterprise and content', [
     name: 'invitation',
     call: () => invitation('D1,D2', '1'),
     address: `${erpUrl()}/api/construction/getInvitationCode`,
-    result: 'map',
+    result: 'row',
     form: [['compid', '05'], ['opid', '7'], ['contractDetailCodes', 'D1,D2'], ['concreteType', '1']],
     noEnterprise: [['opid', '7'], ['contractDetailCodes', 'D1,D2'], ['concreteType', '1']],
   },
@@ -136,7 +120,7 @@ callTable('permission groups, invitations, enterprise and content', [
     name: 'getEnterpriseInformation',
     call: () => getEnterpriseInformation(),
     address: `${baseUrl()}/enterprise/getEnterpriseInformation`,
-    result: 'map',
+    result: 'row',
     form: [['eid', '05']],
     noEnterprise: [],
   },

@@ -1,29 +1,15 @@
-import { callFunction, endpointMap, type Text } from './call_function'
+import { callFunction, rowOf, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
-import { auth, construction, message, news } from './role'
+import { auth, construction, enterprise, feedbackModel, message, news } from './endpoints/enterprise'
 import type { Page, ResultDecoder } from './result_decoder'
 import { isJsonMap, readInt, readText } from '@/generated/json/base/json_field'
 
-/** The enterprise's own records on the platform root. */
-export const enterprise = endpointMap('enterprise', [
-  'uploadPaymentCode',
-  'saveCollectionCode',
-  'uploadEnterpriseLogo',
-  'getEnterpriseInformation',
-  'updateEnterpriseInformation',
-])
 
-/** Problem feedback; the screenshot upload is spelt "uploadPicture" on the server. */
-export const feedbackModel = endpointMap('feedBack', [['feedbackHeader', '/uploadPicture'], 'addFeedBack'])
 
-/** The permission tree of a group, sent by path. */
-export const menu = endpointMap('menu', ['getAuthMenuList'])
-
-// The maps of `./role` are read at call time (`map: () => …`): that file imports this one.
 
 /** Creates a group; with the agId of an existing group, renames it. */
 export const addAuthGroup = callFunction<[agName: Text, options?: { agId?: string | number | null }]>()({
-  map: () => auth,
+  map: auth,
   key: 'addAuthGroup',
   args: ['agName'],
   named: ['agId'],
@@ -35,7 +21,7 @@ export const addAuthGroup = callFunction<[agName: Text, options?: { agId?: strin
 
 /** Takes a group from a user; the enterprise id is the group record's. */
 export const deleteUserAuthGroup = callFunction<[uid: string | number | null, agId: string | number | null, eid: string | number | null]>()({
-  map: () => auth,
+  map: auth,
   key: 'deleteUserAuthGroup',
   identity: ['token'],
   fields: ['eid', 'uid', 'agId'],
@@ -46,7 +32,7 @@ export const deleteUserAuthGroup = callFunction<[uid: string | number | null, ag
 
 /** Gives a group to a user; the enterprise id is the group record's. */
 export const addUserAuthGroup = callFunction<[agId: string | number | null, eid: string | number | null, uid: string | number | null]>()({
-  map: () => auth,
+  map: auth,
   key: 'addUserAuthGroup',
   identity: ['token'],
   fields: ['agId', 'eid', 'uid'],
@@ -54,20 +40,25 @@ export const addUserAuthGroup = callFunction<[agId: string | number | null, eid:
   result: 'list',
 })
 
+/** A generated invitation code. */
+export type InvitationCode = {
+  buildinvitationcode?: ServerValue
+}
+
 /** Makes an invitation code binding a builder's users to the chosen contract items. */
 export const invitation = callFunction<[contractDetailCodes: Text, concreteType: string | number | null]>()({
-  map: () => construction,
+  map: construction,
   key: 'getInvitationCode',
   identity: ['enterpriseId', 'uid'],
   fields: [['compid', 'enterpriseId'], ['opid', 'uid'], 'contractDetailCodes', 'concreteType'],
-  result: 'map',
+  result: rowOf<InvitationCode>(),
 })
 
 /** One page (10 rows) of the invitation codes. */
 export const getInvitationList = callFunction<
   [page: number, beginTime: Text, buildCode: Text, endTime: Text, useStatus: string | number | null]
 >()({
-  map: () => construction,
+  map: construction,
   key: 'getInvitationList',
   args: ['page', 'beginTime', 'buildCode', 'endTime', 'useStatus'],
   fields: [['compid', 'enterpriseId'], 'beginTime', 'buildCode', 'useStatus', 'endTime', 'page', ['pageSize', { value: 10 }]],
@@ -78,7 +69,7 @@ export const getInvitationList = callFunction<
 export const removeBind = callFunction<
   [buildId: number | string | null, contractUID: Text, contractDetailCode: Text, buildInvitationCode: Text]
 >()({
-  map: () => construction,
+  map: construction,
   key: 'removeBind',
   identity: [],
   fields: ['buildId', 'contractUID', 'contractDetailCode', 'buildInvitationCode'],
@@ -114,7 +105,7 @@ const newsPage: ResultDecoder<Page<NewsRow>> = {
 
 /** One page (10) of the platform's news; the enterprise travels in the header only. */
 export const newsList = callFunction<[page: number]>()({
-  map: () => news,
+  map: news,
   key: 'newsList',
   identity: ['enterpriseId', 'token'],
   fields: ['page', ['pageSize', { value: 10 }]],
@@ -124,7 +115,7 @@ export const newsList = callFunction<[page: number]>()({
 
 /** One news article. */
 export const getNewsById = callFunction<[id: string | number | null]>()({
-  map: () => news,
+  map: news,
   key: 'getNewsById',
   identity: ['enterpriseId', 'token'],
   fields: ['id'],
@@ -154,11 +145,18 @@ export const addFeedback = callFunction<[fbIssue: Text, fbPictures: Text, linkTe
   result: 'map',
 })
 
+/** The enterprise's names and logo, as its information page edits them. */
+export type EnterpriseInformation = {
+  epName?: ServerValue
+  epShortName?: ServerValue
+  logoUrl?: ServerValue
+}
+
 export const getEnterpriseInformation = callFunction()({
   map: enterprise,
   key: 'getEnterpriseInformation',
   fields: [['eid', 'enterpriseId']],
-  result: 'map',
+  result: rowOf<EnterpriseInformation>(),
 })
 
 /** Saves an uploaded payment code: imageType 1 WeChat, 2 Alipay. */
@@ -173,7 +171,7 @@ export const saveCollectionCode = callFunction<[imageName: Text, imageType: numb
 
 /** The home screen's scrolling messages; "compid" goes out even when empty. */
 export const getRollMessage = callFunction()({
-  map: () => message,
+  map: message,
   key: 'getRollMessage',
   fields: [['compid', 'enterpriseId']],
   filter: 'none',

@@ -4,16 +4,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store, useRoots } from './call_cases'
-import {
-  apiGetAsphaltFormulaDetail,
-  apiQueryTaskFormulaStatus,
-  formula2,
-  formulaModel,
-  getStirIdTaskTheoryFormula,
-  getStirIdTaskUnRealFormula,
-  getTheoryFormulaDetail,
-  saveTaskTheoryFormula,
-} from './formula_model'
+import { apiGetAsphaltFormulaDetail, apiQueryTaskFormulaStatus, getStirIdTaskTheoryFormula, getStirIdTaskUnRealFormula, getTheoryFormulaDetail, saveTaskTheoryFormula } from './formula_model'
+import { formula2, formulaModel } from './endpoints/formula'
 
 const ERP = '(erpUrl)https://erp.test'
 useRoots({ erpUrl: 'https://erp.test' })
@@ -48,7 +40,7 @@ callTable('the form calls', [
     address: `${ERP}/api/formula/getStirIdTaskTheoryFormula`,
     form: [['compid', '05'], ['stirId', '2'], ['taskId', 'T9'], ['currentStirId', '1']],
     noEnterprise: [['stirId', '2'], ['taskId', 'T9'], ['currentStirId', '1']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getStirIdTaskUnRealFormula with an empty current line',
@@ -56,7 +48,7 @@ callTable('the form calls', [
     address: `${ERP}/api/formula/getStirIdTaskUnRealFormula`,
     form: [['compid', '05'], ['stirId', '2'], ['taskId', 'T9']],
     noEnterprise: [['stirId', '2'], ['taskId', 'T9']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getTheoryFormulaDetail without a check code still sends identifyNumber',
@@ -64,7 +56,7 @@ callTable('the form calls', [
     address: `${ERP}/api/formula/getTheoryFormulaDetail`,
     form: [['compid', '05'], ['stgId', 'C30'], ['theoryFormulaCode', 'TF1'], ['identifyNumber', 1]],
     noEnterprise: [['stgId', 'C30'], ['theoryFormulaCode', 'TF1'], ['identifyNumber', 1]],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'apiQueryTaskFormulaStatus with type 3 still asks the asphalt path',

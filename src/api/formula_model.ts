@@ -1,32 +1,52 @@
-import { model, post, removeNullFormData } from './api'
-import { callFunction, checkResult, endpointMap, headerMap, type Text } from './call_function'
+import { byPath } from './by_path'
+import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
+import { publicModel } from './endpoints/sales'
 import type { FormData_ } from './form_encoding'
-import { getEnterpriseId, getToken } from '@/util/user_util'
+import { getEnterpriseId } from '@/util/user_util'
+import { asphaltFormula, asphaltSoilFormula, formulaModel } from './endpoints/formula'
+import { rowOf } from './result_decoder'
 
-/** The concrete mix formulas. */
-export const formulaModel = endpointMap('formula', [
-  'getFormulaList',
-  'getFormulaByTaskId',
-  'getFormulaInfo',
-  'getTheoryFormulaMode',
-  'theoryFormulaList',
-  'getTheoryFormulaDetail',
-  'saveTaskTheoryFormula',
-  'saveTaskUnrealFormula',
-  'verifyFormula',
-  'getStirIdTaskTheoryFormula',
-  'getStirIdTaskUnRealFormula',
-])
+/** One material line of a mix ("formulas"): the mix table edits its amount and moisture in place and sends it back. */
+export interface MixLine {
+  mat?: ServerValue
+  stockName?: ServerValue
+  /** the material's kind: "S", "G" (moist), "W" (water), … */
+  matParent?: ServerValue
+  /** the dry amount: the text typed until the next drawing */
+  matValue?: ServerValue
+  /** the moisture in percent */
+  wr?: ServerValue
+  /** the wet amount the table computes */
+  wrValue?: ServerValue
+  /** the display order */
+  sortBy?: ServerValue
+  /** the sending order, which also numbers the material's keys of a save */
+  orderBy?: ServerValue
+}
 
-/** The dry-mortar formulas; their screens post these paths through `RequestManager`. */
-export const formula2 = endpointMap('formula2', [
-  'dmTheoryFormulaList',
-  'getDmTaskFormulaList',
-  'getTheoryFormulaDetail',
-  'saveDmTaskProduceFormula',
-  'verifyDmFormula',
-  'getDmTaskFormulaInfo',
-])
+/**
+ * A task's mix on one production line, and the body a mix save sends back: the task and line, the
+ * formula's keys, its lines, and per material (numbered by "orderBy") its moisture, amount and name.
+ */
+export interface TaskMix {
+  taskId?: ServerValue
+  compid?: ServerValue
+  stirId?: ServerValue
+  identifyNumber?: ServerValue
+  opId?: ServerValue
+  theoryFormulaCode?: ServerValue
+  stgId?: ServerValue
+  slump?: ServerValue
+  whiskTime?: ServerValue
+  formulaCheckCode?: ServerValue
+  formulaCode?: ServerValue
+  remarks?: ServerValue
+  /** true when reviewed, as read; 1 or 0 as sent */
+  verifyStatus?: ServerValue | boolean
+  totalNum?: number
+  formulas?: MixLine[] | null
+  [perMaterial: `wr${string}` | `matV${string}` | `mat${string}`]: ServerValue | undefined
+}
 
 /** A task's theory formula on one production line, asked for from the line the user is on. */
 export const getStirIdTaskTheoryFormula = callFunction<[currentStirId: Text, stirId: Text, taskId: Text]>()({
@@ -34,7 +54,7 @@ export const getStirIdTaskTheoryFormula = callFunction<[currentStirId: Text, sti
   key: 'getStirIdTaskTheoryFormula',
   args: ['currentStirId', 'stirId', 'taskId'],
   fields: [['compid', 'enterpriseId'], 'stirId', 'taskId', 'currentStirId'],
-  result: 'map',
+  result: rowOf<TaskMix>(),
 })
 
 /** A task's actual (production) formula on one production line. */
@@ -43,7 +63,7 @@ export const getStirIdTaskUnRealFormula = callFunction<[currentStirId: Text, sti
   key: 'getStirIdTaskUnRealFormula',
   args: ['currentStirId', 'stirId', 'taskId'],
   fields: [['compid', 'enterpriseId'], 'stirId', 'taskId', 'currentStirId'],
-  result: 'map',
+  result: rowOf<TaskMix>(),
 })
 
 export const getTheoryFormulaDetail = callFunction<
@@ -53,7 +73,7 @@ export const getTheoryFormulaDetail = callFunction<
   key: 'getTheoryFormulaDetail',
   args: ['formulaCheckCode', 'identifyNumber', 'stgId', 'stirId', 'theoryFormulaCode'],
   fields: [['compid', 'enterpriseId'], 'stgId', 'formulaCheckCode', 'theoryFormulaCode', 'identifyNumber', 'stirId'],
-  result: 'map',
+  result: rowOf<TaskMix>(),
 })
 
 /** Saves a task's theory formula: the caller's JSON text is the body, without "compid". */
@@ -85,23 +105,17 @@ export async function apiGetAsphaltFormulaDetail(
   form['compid'] = await getEnterpriseId()
   if (type === COLD_TYPE && kind === ASPHALT_KIND) form['formulaCode'] = form['coldFormulaCode'] ?? null
   delete form['coldFormulaCode']
-  let address: string
-  if (kind === ASPHALT_KIND) {
-    form['type'] = type
-    address = `${model('asphaltFormula')}/getAsphaltFormulaDetail`
-  } else {
-    address = `${model('asphaltSoilFormula')}/getAsphaltSoilFormulaDetail`
-  }
-  const data = removeNullFormData(form)
-  const headers = headerMap('token', await getToken())
-  return checkResult('map', await post(address, data, { headers }), 'getAsphaltFormulaDetail')
+  if (kind !== ASPHALT_KIND) return asphaltSoilFormulaDetail(form)
+  form['type'] = type
+  return asphaltFormulaDetail(form)
 }
 
-/** Built at each call: the path follows the domain table as it is then. */
-const formulaStatusAddress = () => ({ queryTaskFormulaStatus: `${model('asphaltFormula')}/queryTaskFormulaStatus` })
+const asphaltFormulaDetail = callFunction<[form: FormData_]>()({ map: asphaltFormula, key: 'getAsphaltFormulaDetail', callerMap: [], headers: 'token', result: 'map' })
+
+const asphaltSoilFormulaDetail = callFunction<[form: FormData_]>()({ map: asphaltSoilFormula, key: 'getAsphaltSoilFormulaDetail', callerMap: [], headers: 'token', result: 'map' })
 
 const queryTaskFormulaStatus = callFunction<[taskId: Text, type: number | null]>()({
-  map: formulaStatusAddress,
+  map: asphaltFormula,
   key: 'queryTaskFormulaStatus',
   fields: ['taskId', 'type', ['compid', 'enterpriseId']],
   headers: 'token',
@@ -112,3 +126,47 @@ const queryTaskFormulaStatus = callFunction<[taskId: Text, type: number | null]>
 export async function apiQueryTaskFormulaStatus(taskId: Text, type: number | null): Promise<unknown[] | null> {
   return queryTaskFormulaStatus(taskId, type)
 }
+
+/** A production line of the plant ("stirId" as text). */
+export type ProductionLine = {
+  stirId?: ServerValue
+  stirName?: ServerValue
+}
+
+/**
+ * The plant's production lines of one product type, by path (0 concrete, 1 dry mortar, 2 the
+ * road lines). A failure shows the line list's own text: "加载线号失败" on the concrete formula
+ * list, "线号加载失败" elsewhere.
+ */
+export const getStirs = byPath<[proType: 0 | 1 | 2]>()({
+  map: publicModel,
+  key: 'getStirs',
+  fields: ['proType'],
+  failureText: (form) => (String(form['proType']) === '0' ? '加载线号失败' : '线号加载失败'),
+  result: rowsOf<ProductionLine>(),
+})
+
+/** A task of the concrete formula list with its lines' formula states ("formulaStatus"). */
+export type FormulaTaskRow = {
+  TaskId?: ServerValue
+  StgId?: ServerValue
+  whiskTime?: ServerValue
+  formulaStatus?: unknown[] | null
+  EPPName?: ServerValue
+  Placing?: ServerValue
+  placeStyleName?: ServerValue
+  PreNum?: ServerValue
+  PreTime?: ServerValue
+  Slump?: ServerValue
+  TaskStatusName?: ServerValue
+  Attribute?: ServerValue
+  TechnicalRequirements?: ServerValue
+}
+
+/** One page of the concrete formula list, by path; the caller's query map is the form. */
+export const getFormulaList = byPath<[query: FormData_]>()({
+  map: formulaModel,
+  key: 'getFormulaList',
+  callerMap: [],
+  result: pageOfRows<FormulaTaskRow>('totalPage'),
+})

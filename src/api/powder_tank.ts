@@ -1,7 +1,18 @@
-import { callFunction, type Text } from './call_function'
-import { tank } from './tank'
+import { callFunction, rowOf, type ServerValue, type Text } from './call_function'
+import { tank } from './endpoints/tank'
 
 const compid = ['compid', 'enterpriseId'] as const
+
+/** A powder tank of a production line, as its card and its control page read it. */
+export type PowderTank = {
+  stirId?: ServerValue
+  tankCode?: ServerValue
+  matName?: ServerValue
+  currentWeight?: ServerValue
+  maxWeightValue?: ServerValue
+  stateTank?: ServerValue
+  Sto_Weight?: ServerValue
+}
 
 /** The tanks of one production line: always the first page of 10. */
 export const powderTanDeviceList = callFunction<[stirId: Text]>()({
@@ -17,7 +28,7 @@ export const getPowderTanDevice = callFunction<[stirId: Text, tankCode: Text]>()
   key: 'getPowderTanDevice',
   args: ['stirId', 'tankCode'],
   fields: [compid, 'tankCode', 'stirId'],
-  result: 'map',
+  result: rowOf<PowderTank>(),
 })
 
 /**
@@ -31,6 +42,18 @@ export const updateDoorStatus = callFunction<[doorPassword: Text, stirId: Text, 
   fields: [compid, 'tankCode', 'loadMouthStatus', 'doorPassword', 'stirId'],
   result: 'map',
 })
+
+/** A record of a tank's history: a calibration, a feed, a weight change or an alarm ("arr" of the range's answer). */
+export type TankRecord = {
+  createTime?: ServerValue
+  warnType?: ServerValue
+  electricalZero?: ServerValue
+  fractalSaid?: ServerValue
+  productionConsumption?: ServerValue
+  feedQuantity?: ServerValue
+  currentWeight?: ServerValue
+  loadMouthStatus?: ServerValue
+}
 
 type TankRangeArgs = [beginTime: Text, endTime: Text, stirId: Text, tankCode: Text]
 const tankRangeArgs = ['beginTime', 'endTime', 'stirId', 'tankCode']

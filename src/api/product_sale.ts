@@ -1,30 +1,54 @@
-import type { Page } from './call_function'
-import type { FormData_ } from './form_encoding'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { byPath } from './by_path'
+import { concrete2, concrete3, concrete4 } from './endpoints/task'
+import type { EndpointMap } from './endpoint_map'
+import { pageOfRows, rowOf, type ServerValue, type Text } from './result_decoder'
 
 // The production and sales lists of the road-building lines ("getConcreteList", "getConcreteSum"
 // of each line's delivery domain), posted by path.
 
-/** The addresses of one line's sales operations. */
-export interface ProductSaleDomain {
-  list: string
-  sum: string
-  /** the member of the sum answer holding the total; "totalSaleNum" unless given */
-  sumKey?: string
+/** One task's sales and production of the range. */
+export type ProductSaleRow = {
+  taskId?: ServerValue
+  eppName?: ServerValue
+  builderName?: ServerValue
+  stgId?: ServerValue
+  carNum?: ServerValue
+  saleNum?: ServerValue
+  produceNum?: ServerValue
 }
 
-/** One page of sales rows; an answer without "arr" gives none. */
-export async function productSaleList(domain: ProductSaleDomain, query: FormData_): Promise<Page<JsonMap>> {
-  const data = await requestByPath(domain.list, query)
-  const map = isJsonMap(data) ? data : {}
-  const arr = Array.isArray(map['arr']) ? (map['arr'] as unknown[]).filter(isJsonMap) : []
-  const total = Number(map['totalPage'] ?? 0)
-  return { arr, totalKind: 'totalPage', total: Number.isFinite(total) ? total : 0 }
+/** The total sales of the range: "totalSaleNum", or "saleNum" on the dry-mortar line. */
+export type ProductSaleSum = {
+  totalSaleNum?: ServerValue
+  saleNum?: ServerValue
 }
 
-/** The total sales of the range (kilograms, tonnes for dry mortar); 0 when the answer holds none. A failure shows "无法获取总量". */
-export async function productSaleSum(domain: ProductSaleDomain, query: FormData_): Promise<unknown> {
-  const data = await requestByPath(domain.sum, query, '无法获取总量')
-  return (isJsonMap(data) ? data[domain.sumKey ?? 'totalSaleNum'] : null) ?? 0
+/** The filters of a line's list and total, in the server's order. */
+export interface ProductSaleQuery {
+  beginTime: number
+  endTime: number
+  builderCode: Text
+  eppCode: Text
+  page: number
+  pageSize: number
+  taskId: Text
+  placing: Text
 }
+
+const FIELDS = ['beginTime', 'endTime', 'builderCode', 'eppCode', 'page', 'pageSize', 'taskId', 'placing'] as const
+
+function productSaleCalls(map: EndpointMap<'getConcreteList' | 'getConcreteSum'>) {
+  return {
+    /** One page of sales rows; an answer without "arr" gives none. */
+    list: byPath<ProductSaleQuery>()({ map, key: 'getConcreteList', byName: true, fields: FIELDS, result: pageOfRows<ProductSaleRow>('totalPage') }),
+    /** The total sales of the range (kilograms, tonnes for dry mortar). */
+    sum: byPath<ProductSaleQuery>()({ map, key: 'getConcreteSum', byName: true, fields: FIELDS, failureText: '无法获取总量', result: rowOf<ProductSaleSum>() }),
+  }
+}
+
+/** The sales operations of one line. */
+export type ProductSaleCalls = ReturnType<typeof productSaleCalls>
+
+export const asphaltSaleCalls: ProductSaleCalls = productSaleCalls(concrete2)
+export const asphaltSoilSaleCalls: ProductSaleCalls = productSaleCalls(concrete3)
+export const mortarSaleCalls: ProductSaleCalls = productSaleCalls(concrete4)

@@ -3,20 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { callTable, useRoots } from './call_cases'
-import {
-  epp,
-  eppModel,
-  getBuilderDropDown,
-  getDropDown,
-  getStock,
-  getStockAggregateShow,
-  getStockList,
-  getSupplierList,
-  getweightType,
-  publicModel,
-  setStockAggregateShow,
-  weightType,
-} from './public_model'
+import { getBuilderDropDown, getDropDown, getStock, getStockAggregateShow, getStockList, getSupplierList, getweightType, setStockAggregateShow } from './public_model'
+import { epp, eppModel, publicModel, weightType } from './endpoints/sales'
 
 const ERP = '(erpUrl)https://erp.test'
 useRoots({ erpUrl: 'https://erp.test' })
@@ -39,7 +27,7 @@ callTable('the calls', [
     address: `${ERP}/api/stock/getStockAggregateShow`,
     form: [['compid', '05']],
     noEnterprise: [['compid', '']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'setStockAggregateShow with an empty setting',
@@ -63,7 +51,7 @@ callTable('the calls', [
     address: `${ERP}/api/stock/getStock`,
     form: [['stirId', '2'], ['compid', '05']],
     noEnterprise: [['stirId', '2'], ['compid', '']],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getStock with an empty line',
@@ -71,7 +59,7 @@ callTable('the calls', [
     address: `${ERP}/api/stock/getStock`,
     form: [['stirId', ''], ['compid', '05']],
     noEnterprise: [['stirId', ''], ['compid', '']],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getStock with the text "null"',
@@ -79,28 +67,28 @@ callTable('the calls', [
     address: `${ERP}/api/stock/getStock`,
     form: [['compid', '05']],
     noEnterprise: [['compid', '']],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getStockList, 20 a page',
     call: () => getStockList(2, '砂仓'),
     address: `${ERP}/api/public/getStockList`,
     form: [['compid', '05'], ['page', 2], ['stoName', '砂仓'], ['pageSize', 20]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getStockList with an empty search',
     call: () => getStockList(1, ''),
     address: `${ERP}/api/public/getStockList`,
     form: [['compid', '05'], ['page', 1], ['pageSize', 20]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getSupplierList, 20 a page',
     call: () => getSupplierList(3),
     address: `${ERP}/api/public/getSupplierList`,
     form: [['compid', '05'], ['page', 3], ['pageSize', 20]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getDropDown sends compid even when empty',
@@ -108,7 +96,7 @@ callTable('the calls', [
     address: `${ERP}/api/public/getDropDown`,
     form: [['classId', 12], ['compid', '05']],
     noEnterprise: [['classId', 12], ['compid', '']],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getBuilderDropDown without a builder name',
@@ -116,7 +104,7 @@ callTable('the calls', [
     address: `${ERP}/api/builder/getDropDown`,
     form: [['compid', '05'], ['page', 1], ['type', 0], ['pageSize', 20]],
     noEnterprise: [['compid', ''], ['page', 1], ['type', 0], ['pageSize', 20]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getBuilderDropDown with an empty builder name',
@@ -124,7 +112,7 @@ callTable('the calls', [
     address: `${ERP}/api/builder/getDropDown`,
     form: [['builderName', ''], ['compid', '05'], ['page', 2], ['type', 1], ['pageSize', 20]],
     noEnterprise: [['builderName', ''], ['compid', ''], ['page', 2], ['type', 1], ['pageSize', 20]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getBuilderDropDown with a builder name',
@@ -132,7 +120,7 @@ callTable('the calls', [
     address: `${ERP}/api/builder/getDropDown`,
     form: [['builderName', '中建'], ['compid', '05'], ['page', 1], ['type', 0], ['pageSize', 20]],
     noEnterprise: [['builderName', '中建'], ['compid', ''], ['page', 1], ['type', 0], ['pageSize', 20]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getweightType asks for class 53 on the dictionary operation',
@@ -140,7 +128,7 @@ callTable('the calls', [
     address: `${ERP}/api/public/getDropDown`,
     form: [['classId', 53], ['compid', '05']],
     noEnterprise: [['classId', 53]],
-    result: 'list',
+    result: 'rows',
   },
 ])
 

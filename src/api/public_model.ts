@@ -1,20 +1,33 @@
-import { callFunction, endpointMap } from './call_function'
-import { builderModel } from './salesman_model'
-import { stock } from './stock'
+import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue } from './call_function'
+import { byPath } from './by_path'
+import { builderModel, epp, publicModel, weightType } from './endpoints/sales'
+import type { FormData_ } from './form_encoding'
+import { nothing } from './result_decoder'
+import { stock } from './endpoints/stock'
 
-// `builderModel` is read at call time (`map: () => …`): its file imports this one.
+/** An entry of a dictionary class ("name" shown, "code" sent). */
+export type DictionaryEntry = {
+  name?: ServerValue
+  code?: ServerValue
+}
 
-/** Public master data: dictionary entries, suppliers, storage places, production lines. */
-export const publicModel = endpointMap('public', ['getDropDown', 'getSupplierList', 'getStockList', 'gainSupplierList', 'getStirs'])
+/** A storage place. */
+export type StoragePlace = {
+  stoName?: ServerValue
+  stkCode?: ServerValue
+}
 
-/** Engineering projects, added and edited by path from the project form. */
-export const epp = endpointMap('epp', ['addEppInfo', 'updateEppInfo'])
+/** A supplier of the supplier names picker. */
+export type SupplierName = {
+  supName?: ServerValue
+  supCode?: ServerValue
+}
 
-/** The project picker's list, on the same base as `epp`. */
-export const eppModel = endpointMap('epp', ['getDropDown'])
-
-/** The weighing types: the public dictionary operation under a key of its own. */
-export const weightType = endpointMap('weightType', [['getweightType', '/getDropDown']])
+/** A builder ("施工单位"). */
+export type Builder = {
+  builderName?: ServerValue
+  builderCode?: ServerValue
+}
 
 /** The dictionary class of the weighing types. */
 const WEIGHT_TYPE_CLASS = 53
@@ -25,7 +38,7 @@ export const getStockAggregateShow = callFunction()({
   key: 'getStockAggregateShow',
   fields: [['compid', 'enterpriseId']],
   filter: 'none',
-  result: 'map',
+  result: rowOf<{ aggregateIsShow?: ServerValue }>(),
 })
 
 /** Stores the dashboard's aggregate setting exactly as given ("0" or "1"). */
@@ -37,13 +50,24 @@ export const setStockAggregateShow = callFunction<[aggregateIsShow: string | nul
   result: 'map',
 })
 
-/** The material stock of one production line. */
+/** A bin of a production line's material stock. */
+export type StockBin = {
+  stoName?: ServerValue
+  matName?: ServerValue
+  matParent?: ServerValue
+  stoCurQty?: ServerValue
+  stoMaxQty?: ServerValue
+  stoWeight?: ServerValue
+  stockPortStatus?: ServerValue
+}
+
+/** The material stock of one production line; no data is no bins. */
 export const getStock = callFunction<[stirId: string | null]>()({
   map: stock,
   key: 'getStock',
   fields: ['stirId', ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'list',
+  result: rowsOf<StockBin>(),
 })
 
 /** Storage places, 20 a page, searched by name. */
@@ -51,14 +75,14 @@ export const getStockList = callFunction<[page: number, stoName: string | null]>
   map: publicModel,
   key: 'getStockList',
   fields: [['compid', 'enterpriseId'], 'page', 'stoName', ['pageSize', { value: 20 }]],
-  result: 'map',
+  result: pageOfRows<StoragePlace>('totalPage'),
 })
 
 export const getSupplierList = callFunction<[page: number]>()({
   map: publicModel,
   key: 'getSupplierList',
   fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 20 }]],
-  result: 'map',
+  result: pageOfRows<SupplierName>('totalPage'),
 })
 
 /** The dictionary entries of one class. */
@@ -67,23 +91,29 @@ export const getDropDown = callFunction<[classId: number | null]>()({
   key: 'getDropDown',
   fields: ['classId', ['compid', 'enterpriseId']],
   filter: 'none',
-  result: 'list',
+  result: rowsOf<DictionaryEntry>(),
 })
 
 /** Builders, 20 a page; an empty name is sent as such. */
 export const getBuilderDropDown = callFunction<[page: number, type: number | null, options?: { builderName?: string | null }]>()({
-  map: () => builderModel,
+  map: builderModel,
   key: 'getDropDown',
   args: ['page', 'type'],
   named: ['builderName'],
   fields: ['builderName', ['compid', 'enterpriseId'], 'page', 'type', ['pageSize', { value: 20 }]],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: pageOfRows<Builder>('totalPage'),
 })
 
 export const getweightType = callFunction()({
   map: weightType,
   key: 'getweightType',
   fields: [['classId', { value: WEIGHT_TYPE_CLASS }], ['compid', 'enterpriseId']],
-  result: 'list',
+  result: rowsOf<DictionaryEntry>(),
 })
+
+/** Adds a project ("项目"), by path. */
+export const addEppInfo = byPath<[form: FormData_]>()({ map: epp, key: 'addEppInfo', callerMap: [], result: nothing })
+
+/** Saves an edited project, by path; a refusal shows "编辑失败". */
+export const updateEppInfo = byPath<[form: FormData_]>()({ map: epp, key: 'updateEppInfo', callerMap: [], failureText: '编辑失败', result: nothing })

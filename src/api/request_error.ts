@@ -20,3 +20,13 @@ export class RequestError extends Error {
 export function isShownError(error: unknown): boolean {
   return error instanceof RequestError && error.shown
 }
+
+/** The outcome of a request, or null when it failed on the server or on the way (`RequestError`). */
+export async function nullOnFailure<T>(request: Promise<T>): Promise<T | null> {
+  try {
+    return await request
+  } catch (error) {
+    if (error instanceof RequestError) return null
+    throw error
+  }
+}

@@ -4,20 +4,41 @@ import { isJsonMap, readInt, type JsonMap, type JsonRecord } from '@/generated/j
 export type Text = string | null
 
 /**
+ * A member of a row as the server sends it: a text or a number (many members come either way), or
+ * nothing. Row interfaces beside the calls name their members with it; screens show one with a text
+ * helper and convert it only where they compute.
+ */
+export type ServerValue = string | number | null
+
+/** The form a call sent, as far as a decoder needs it (a page reads "page" and "pageSize"). */
+export type SentForm = Readonly<Record<string, unknown>>
+
+/**
  * Turns an answer's "data" into a typed result, once, at the call function: screens receive
- * records, never maps to convert. A value of the wrong shape throws a `TypeError` (nothing has
- * shown it, so the action runner shows its fallback message).
+ * records or typed rows, never maps to convert. A value of the wrong shape throws a `TypeError`
+ * (nothing has shown it, so the action runner shows its fallback message).
  */
 export interface ResultDecoder<T> {
   readonly describe: string
-  decode(value: unknown, operation: string): T
+  decode(value: unknown, operation: string, sent?: SentForm): T
 }
 
 type RecordType<R> = new () => R
 
+function shapeOf(value: unknown): string {
+  if (Array.isArray(value)) return 'a list'
+  if (value === null) return 'null'
+  return typeof value === 'object' ? 'a map' : `a ${typeof value}`
+}
+
 function fail(operation: string, expected: string, value: unknown): never {
-  const got = Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'a map' : `a ${typeof value}`
-  throw new TypeError(`${operation}: expected ${expected} result, got ${got}`)
+  throw new TypeError(`${operation}: expected ${expected} result, got ${shapeOf(value)}`)
+}
+
+/** A map read as a row, its values as the server sent them. */
+function checkedRow<T>(value: unknown, operation: string): T {
+  if (!isJsonMap(value)) fail(operation, 'a map', value)
+  return value as T
 }
 
 function readOne<R extends JsonRecord>(type: RecordType<R>, value: unknown, operation: string): R {
@@ -25,9 +46,9 @@ function readOne<R extends JsonRecord>(type: RecordType<R>, value: unknown, oper
   return new type().fromJson(value)
 }
 
-function readAll<R extends JsonRecord>(type: RecordType<R>, value: unknown, operation: string): R[] {
+function readAll<X>(value: unknown, operation: string, readRow: (row: unknown, operation: string) => X): X[] {
   if (!Array.isArray(value)) fail(operation, 'a list', value)
-  return value.map((element: unknown) => readOne(type, element, `${operation} (list element)`))
+  return value.map((element: unknown) => readRow(element, `${operation} (list element)`))
 }
 
 /** One record read from a map. */
@@ -37,7 +58,34 @@ export function recordOf<R extends JsonRecord>(type: RecordType<R>): ResultDecod
 
 /** A list of records, each read from a map. */
 export function listOf<R extends JsonRecord>(type: RecordType<R>): ResultDecoder<R[]> {
-  return { describe: `list of ${type.name}`, decode: (value, operation) => readAll(type, value, operation) }
+  return { describe: `list of ${type.name}`, decode: (value, operation) => readAll(value, operation, (row, op) => readOne(type, row, op)) }
+}
+
+/**
+ * One row: the answer must be a map, and is handed on unchanged, typed as `T` (declare `T` beside
+ * the call, with the members the screens read). No data is null.
+ */
+export function rowOf<T extends object>(): ResultDecoder<T | null> {
+  return { describe: 'row', decode: (value, operation) => (value == null ? null : checkedRow<T>(value, operation)) }
+}
+
+/** A list of rows, each a map handed on unchanged; no data is no rows. */
+export function rowsOf<T extends object>(): ResultDecoder<T[]> {
+  return { describe: 'rows', decode: (value, operation) => (value == null ? [] : readAll(value, operation, checkedRow<T>)) }
+}
+
+/** A list of plain values (truck numbers), each a text or a number as sent; no data is none. */
+export function valuesOf(): ResultDecoder<Array<string | number>> {
+  return {
+    describe: 'values',
+    decode: (value, operation) =>
+      value == null
+        ? []
+        : readAll(value, operation, (element, op) => {
+            if (typeof element !== 'string' && typeof element !== 'number') fail(op, 'a text', element)
+            return element
+          }),
+  }
 }
 
 /** How a paged answer tells its size: the count of all rows, or the count of pages. */
@@ -50,33 +98,73 @@ export interface Page<X> {
   readonly totalKind: PageTotal
   /** the number of rows (for "totalCount") or of pages (for "totalPage"); 0 when absent */
   readonly total: number
+  /** a page short of the page size the form asked for: no further page, whatever the total says */
+  readonly last?: boolean
 }
 
-/** A paged answer `{ arr: [...], totalCount | totalPage }` whose rows are records. */
+function sentNumber(sent: SentForm | undefined, key: string): number | null {
+  const value = sent?.[key]
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null
+}
+
+/**
+ * The one reader of paged answers `{ arr: [...], totalCount | totalPage }`: no data or no "arr" is
+ * an empty page, a row that is no map is a wrong shape. Where the form sent "pageSize", a page
+ * short of it is the last, whatever the total says (the total itself is kept as sent).
+ */
+function readPage<X>(
+  value: unknown,
+  totalKind: PageTotal,
+  operation: string,
+  sent: SentForm | undefined,
+  readRow: (row: unknown, operation: string) => X,
+  serverPageSize?: number,
+): Page<X> {
+  if (value == null) return { arr: [], totalKind, total: 0, last: true }
+  if (!isJsonMap(value)) fail(operation, 'a page map', value)
+  const arr = value['arr'] == null ? [] : readAll(value['arr'], `${operation} "arr"`, readRow)
+  const total = value[totalKind] == null ? 0 : (readInt(value[totalKind], totalKind) ?? 0)
+  const pageSize = sentNumber(sent, 'pageSize') ?? serverPageSize ?? null
+  return pageSize !== null && arr.length < pageSize ? { arr, totalKind, total, last: true } : { arr, totalKind, total }
+}
+
+/** A paged answer whose rows are records. */
 export function pageOf<R extends JsonRecord>(type: RecordType<R>, totalKind: PageTotal): ResultDecoder<Page<R>> {
   return {
     describe: `page of ${type.name}`,
-    decode: (value, operation) => {
-      if (!isJsonMap(value)) fail(operation, 'a page map', value)
-      const map: JsonMap = value
-      const arr = map['arr'] == null ? [] : readAll(type, map['arr'], `${operation} "arr"`)
-      const total = map[totalKind] == null ? 0 : (readInt(map[totalKind], totalKind) ?? 0)
-      return { arr, totalKind, total }
-    },
+    decode: (value, operation, sent) => readPage(value, totalKind, operation, sent, (row, op) => readOne(type, row, op)),
   }
 }
 
 /**
- * A page answer `{ arr, totalPage }` of maps, as a by-path request gets it (anything else is an
- * empty page). A page short of `pageSize` rows is the last, whatever "totalPage" says.
+ * A paged answer whose rows are maps handed on unchanged, typed as `T`. `serverPageSize`: the
+ * server's own page size, for an operation whose form sends none.
  */
-export function pageOfMaps(answer: unknown, page: number, pageSize: number): Page<JsonMap> {
-  const map: JsonMap = isJsonMap(answer) ? answer : {}
-  const arr = Array.isArray(map['arr']) ? (map['arr'] as unknown[]).filter(isJsonMap) : []
-  const totalPage = map['totalPage'] == null ? 0 : (readInt(map['totalPage'], 'totalPage') ?? 0)
-  return { arr, totalKind: 'totalPage', total: arr.length < pageSize ? Math.min(page, totalPage) : totalPage }
+export function pageOfRows<T extends object>(totalKind: PageTotal, serverPageSize?: number): ResultDecoder<Page<T>> {
+  return { describe: 'page of rows', decode: (value, operation, sent) => readPage(value, totalKind, operation, sent, checkedRow<T>, serverPageSize) }
 }
+
+/** A text or a number as its text (a generated number, a sum); no data is `empty`. */
+export function textOf(empty = ''): ResultDecoder<string> {
+  return {
+    describe: 'text',
+    decode: (value, operation) => {
+      if (value == null) return empty
+      if (typeof value !== 'string' && typeof value !== 'number') fail(operation, 'a text', value)
+      return String(value)
+    },
+  }
+}
+
+/** The answer as it came; the caller needs none of it (an accepted write). */
+export const nothing: ResultDecoder<void> = { describe: 'nothing', decode: () => undefined }
 
 export function isResultDecoder(value: unknown): value is ResultDecoder<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as ResultDecoder<unknown>).decode === 'function'
+}
+
+/** A by-path page answer `{ arr, totalPage }` of maps, read by the one page reader. */
+export function pageOfMaps(answer: unknown, page: number, pageSize: number): Page<JsonMap> {
+  return pageOfRows<JsonMap>('totalPage').decode(answer, 'page', { page, pageSize })
 }

@@ -5,28 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { callTable } from './call_cases'
 import { baseUrl, erpUrl } from './roots'
-import {
-  auth,
-  construction,
-  deleteAuthGroupRole,
-  deletePicture,
-  getAuthGroupByEid,
-  getAuthGroupListByEid,
-  getAuthList,
-  getEnterpriseAddress,
-  getPushTypeList,
-  getRoleListByAgId,
-  invalidInvitationCode,
-  message,
-  news,
-  role,
-  saveEnterpriseAddress,
-  saveRecipient,
-  selectRoleList,
-  updateEnterpriseInformation,
-  uploadEnterpriseLogo,
-  uploadPaymentCode,
-} from './role'
+import { deleteAuthGroupRole, deletePicture, getAuthGroupByEid, getAuthGroupListByEid, getAuthList, getEnterpriseAddress, getPushTypeList, getRoleListByAgId, invalidInvitationCode, saveEnterpriseAddress, saveRecipient, selectRoleList, updateEnterpriseInformation, uploadEnterpriseLogo, uploadPaymentCode } from './role'
+import { auth, construction, message, news, role } from './endpoints/enterprise'
 
 const platform = () => baseUrl()
 const erp = () => erpUrl()
@@ -51,7 +31,7 @@ callTable('role, permission-group, enterprise and message operations', [
     form: [['eid', '05'], ['uid', '9']],
     nothingStored: [['uid', '9']],
     headers: { accessToken: 'tok' },
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getAuthGroupByEid, the caller giving the enterprise',
@@ -69,7 +49,7 @@ callTable('role, permission-group, enterprise and message operations', [
     form: [],
     nothingStored: [],
     headers: { accessToken: 'tok' },
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getRoleListByAgId',
@@ -78,7 +58,7 @@ callTable('role, permission-group, enterprise and message operations', [
     form: [['agId', 501]],
     nothingStored: [['agId', 501]],
     headers: { accessToken: 'tok' },
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'deleteAuthGroupRole',
@@ -96,7 +76,7 @@ callTable('role, permission-group, enterprise and message operations', [
     form: [['compid', '05'], ['token', 'tok']],
     nothingStored: [],
     headers: { token: 'tok' },
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'saveRecipient with nobody chosen',

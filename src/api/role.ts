@@ -1,50 +1,19 @@
 import { post } from './api'
-import { callFunction, checkResult, endpointMap, filterForm } from './call_function'
-import { enterprise } from './enterprise'
+import { callFunction, checkResult, filterForm, rowsOf, type ServerValue } from './call_function'
+import { auth, construction, enterprise, message, role } from './endpoints/enterprise'
 import type { FormData_ } from './form_encoding'
-import { company } from './salesman_model'
-import { stockIn } from './stock_in'
-import { user } from './user'
+import { company } from './endpoints/sales'
+import { stockIn } from './endpoints/stock'
+import { user } from './endpoints/user'
 import { getEnterpriseId, getToken } from '@/util/user_util'
 
 // Roles and permission groups of the platform, push-message settings, invitation codes, and the
 // enterprise's own data.
 
-export const role = endpointMap('role', [
-  'getRoleListByAgId',
-  'deleteAuthGroupRole',
-  'bindAuthGroupRole',
-  'bindAuthGroupRoles',
-  'selectRoleList',
-])
 
-export const auth = endpointMap('auth', [
-  'addAuthGroup',
-  'deleteUserAuthGroup',
-  'getAuthGroupByEid',
-  'addUserAuthGroup',
-  'getExclusionAuthMenuFuncName',
-  'saveExclusionAuthValue',
-])
 
-export const news = endpointMap('news', ['newsList', 'getNewsById'])
 
-/** Push-message settings on the ERP root; the scrolling messages live on the platform root. */
-export const message = endpointMap('message', [
-  'getPushTypeList',
-  'selectAllUser',
-  'saveRecipient',
-  ['getRollMessage', '/getRollMessage', 'rollMessage'],
-])
 
-export const construction = endpointMap('construction', [
-  'getInvitationCode',
-  'getInvitationList',
-  'invalidInvitationCode',
-  'removeBind',
-])
-
-// `enterprise` is read at call time (`map: () => …`): its file imports this one.
 
 /** One page (20 rows) of the enterprise's permission groups. */
 export const getAuthGroupListByEid = callFunction<[page: number, agName: string | null, status: number | null]>()({
@@ -56,13 +25,21 @@ export const getAuthGroupListByEid = callFunction<[page: number, agName: string 
   result: 'map',
 })
 
+/** A permission group a user holds in an enterprise; the server names the group "agid" or "agId". */
+export type UserGroupAssignment = {
+  eid?: ServerValue
+  agid?: ServerValue
+  agId?: ServerValue
+  authGroupName?: ServerValue
+}
+
 /** The permission groups of one user. */
 export const getAuthList = callFunction<[uid: string | number | null]>()({
   map: user,
   key: 'getAuthList',
   fields: [['eid', 'enterpriseId'], 'uid'],
   headers: 'accessToken',
-  result: 'list',
+  result: rowsOf<UserGroupAssignment>(),
 })
 
 /** The permission groups of the enterprise the caller names. */
@@ -74,12 +51,21 @@ export const getAuthGroupByEid = callFunction<[eid: string | number | null]>()({
   result: 'list',
 })
 
+/** A role of the platform, as the role lists give it. */
+export type RoleRow = {
+  roleId?: ServerValue
+  roleName?: ServerValue
+  status?: ServerValue
+  createTime?: ServerValue
+  updateUserName?: ServerValue
+}
+
 /** Every role; only the request core's per-user fields are sent. */
 export const selectRoleList = callFunction()({
   map: role,
   key: 'selectRoleList',
   headers: 'accessToken',
-  result: 'list',
+  result: rowsOf<RoleRow>(),
 })
 
 export const getRoleListByAgId = callFunction<[agId: string | number | null]>()({
@@ -87,7 +73,7 @@ export const getRoleListByAgId = callFunction<[agId: string | number | null]>()(
   key: 'getRoleListByAgId',
   fields: ['agId'],
   headers: 'accessToken',
-  result: 'list',
+  result: rowsOf<RoleRow>(),
 })
 
 export const deleteAuthGroupRole = callFunction<[agId: string | number | null, roleId: string | number | null]>()({
@@ -98,13 +84,20 @@ export const deleteAuthGroupRole = callFunction<[agId: string | number | null, r
   result: 'list',
 })
 
+/** A push type with the users who receive it. */
+export type PushType = {
+  typeId?: ServerValue
+  typeName?: ServerValue
+  recipientVOList?: Array<{ userName?: ServerValue } | null> | null
+}
+
 /** The kinds of push message; the token travels both as a field and as a header. */
 export const getPushTypeList = callFunction()({
   map: message,
   key: 'getPushTypeList',
   fields: [['compid', 'enterpriseId'], ['token', 'token']],
   headers: 'token',
-  result: 'list',
+  result: rowsOf<PushType>(),
 })
 
 /** One chosen recipient of a push kind; nobody chosen is one record with null name, uid and phone. */
@@ -156,7 +149,7 @@ export const saveEnterpriseAddress = callFunction<[address: string | null]>()({
 
 /** Uploads the payment code picture (file part "image"); the result is the stored file's name, as received. */
 export const uploadPaymentCode = callFunction<[form: FormData | FormData_]>()({
-  map: () => enterprise,
+  map: enterprise,
   key: 'uploadPaymentCode',
   callerBody: true,
   via: 'postForm',
@@ -171,7 +164,7 @@ export const uploadPaymentCode = callFunction<[form: FormData | FormData_]>()({
  * more when it is JSON text.
  */
 export const uploadEnterpriseLogo = callFunction<[form: FormData | FormData_]>()({
-  map: () => enterprise,
+  map: enterprise,
   key: 'uploadEnterpriseLogo',
   callerBody: true,
   via: 'postForm',

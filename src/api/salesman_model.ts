@@ -1,29 +1,34 @@
-import { callFunction, endpointMap, type Text } from './call_function'
-import { eppModel } from './public_model'
+import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { byPath } from './by_path'
+import { builder, consignee, eppModel, queryTime, salesmanModel, settings, userBinSales } from './endpoints/sales'
+import type { FormData_ } from './form_encoding'
+import { nothing } from './result_decoder'
 
-/** The plant's position, on the ERP root. */
-export const company = endpointMap('company', ['getEnterpriseAddress', 'saveEnterpriseAddress'])
+/** A salesman (also a salesman group, named by its "salesManName"). */
+export type Salesman = {
+  salesManName?: ServerValue
+  salesCode?: ServerValue
+  departMent?: ServerValue
+}
 
-/** ERP settings: the mixer-truck price template's defaults (by path) and the system variables. */
-export const settings = endpointMap('settings', ['getMixerTruckDefaultValue', 'setMixerTruckDefaultValue', 'getOneSystemVar'])
+/** An engineering project ("项目名称"). */
+export type Project = {
+  eppName?: ServerValue
+  eppCode?: ServerValue
+  eppLongName?: ServerValue
+}
 
-/** The default time ranges of the list pages, read by path at the home screen's start. */
-export const queryTime = endpointMap('queryTime', ['getDefaultDateTime', 'getDefaultMonthTime'])
+/** A system variable of the enterprise. */
+export type SystemVar = {
+  systemVar?: ServerValue
+  varValue?: ServerValue
+}
 
-export const salesmanModel = endpointMap('salesman', ['getDropDown', 'getSaleGroup', 'addSaleMan'])
-
-/** The binding of a user to a driver and a salesman, sent by path. */
-export const userBinSales = endpointMap('userBinSales', ['addOrEditUserBindSales', 'getOneUserBinSales'])
-
-export const consignee = endpointMap('consignee', ['getConsigneeList'])
-
-/** Adding a builder, sent by path. */
-export const builder = endpointMap('builder', ['addBuilderInfo'])
-
-/** The builder picker, on the same domain as `builder`. */
-export const builderModel = endpointMap('builder', ['getDropDown'])
-
-// `eppModel` is read at call time (`map: () => …`): its file imports this one.
+/** A consignee of the consignee pickers. */
+export type Consignee = {
+  conName?: ServerValue
+  conCode?: ServerValue
+}
 
 /** The enterprise's production type; "compid" goes out even when empty. */
 export const getOneSystemVar = callFunction()({
@@ -31,7 +36,7 @@ export const getOneSystemVar = callFunction()({
   key: 'getOneSystemVar',
   fields: [['compid', 'enterpriseId'], ['systemVar', { value: 'ComProductionType' }]],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: rowOf<SystemVar>(),
 })
 
 /** One page (20) of the salesman groups. */
@@ -39,7 +44,7 @@ export const getSaleGroup = callFunction<[page: number]>()({
   map: salesmanModel,
   key: 'getSaleGroup',
   fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 20 }]],
-  result: 'map',
+  result: pageOfRows<Salesman>('totalPage'),
 })
 
 export const addSaleMan = callFunction<[department: Text, saleName: Text]>()({
@@ -63,7 +68,7 @@ export const getSalesDropDown = callFunction<
   named: ['salesName', 'uid'],
   fields: ['salesName', ['compid', 'enterpriseId'], 'page', 'uid', 'pageSize'],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: pageOfRows<Salesman>('totalPage'),
 })
 
 export const getConsigneeList = callFunction()({
@@ -71,15 +76,90 @@ export const getConsigneeList = callFunction()({
   key: 'getConsigneeList',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'any',
+  result: rowsOf<Consignee>(),
 })
 
 /** One page (20) of engineering projects; "type" is 0 from every opener. */
 export const getEppDropDown = callFunction<[page: number, eppName: Text, type: number]>()({
-  map: () => eppModel,
+  map: eppModel,
   key: 'getDropDown',
   args: ['page', 'eppName', 'type'],
   fields: ['eppName', ['compid', 'enterpriseId'], 'page', 'type', ['pageSize', { value: 20 }]],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: pageOfRows<Project>('totalPage'),
+})
+
+/** Adds a builder ("施工单位"), by path. */
+export const addBuilderInfo = byPath<[form: FormData_]>()({ map: builder, key: 'addBuilderInfo', callerMap: [], result: nothing })
+
+/** The resident technician a user is bound to. */
+export type BoundSalesman = {
+  salesManName?: ServerValue
+  salesManCode?: ServerValue
+  salesCode?: ServerValue
+}
+
+/** Binds (1) or unbinds (0) a user's resident technician, by path. */
+export const addOrEditUserBindSales = byPath<{ uid: string; salesManCode: string; salesManName: string; isBind: 0 | 1 }>()({
+  map: userBinSales,
+  key: 'addOrEditUserBindSales',
+  byName: true,
+  fields: [['compid', 'enterpriseId'], 'uid', 'salesManCode', 'salesManName', ['recStatus', { value: 1 }], 'isBind'],
+  failureText: (form) => (String(form['isBind']) === '1' ? '绑定失败!' : '解绑失败!'),
+  result: nothing,
+})
+
+/** The technician a user is bound to, by path; a failure shows nothing. */
+export const getOneUserBinSales = byPath<[uid: string]>()({
+  map: userBinSales,
+  key: 'getOneUserBinSales',
+  fields: [['compid', 'enterpriseId'], 'uid'],
+  quiet: true,
+  result: rowOf<BoundSalesman>(),
+})
+
+/** The enterprise's mixer truck price template, its members as the server sends them. */
+export type MixerTruckTemplate = {
+  id?: ServerValue
+  transportPrices?: ServerValue
+  priceETime?: ServerValue
+  vehicelNum?: ServerValue
+  bascKil?: ServerValue
+  overKilPrice?: ServerValue
+  overAddKil?: ServerValue
+  overAddKilPrice?: ServerValue
+  overTime?: ServerValue
+  overTimePrice?: ServerValue
+  lowNumCompen?: ServerValue
+  lowNumCompenPrice?: ServerValue
+}
+
+/** The enterprise's mixer truck price template, by path (an empty JSON body). */
+export const getMixerTruckDefaultValue = byPath()({ map: settings, key: 'getMixerTruckDefaultValue', body: 'json', result: rowOf<MixerTruckTemplate>() })
+
+/** Saves the template: "compid" and the template's JSON text ("truckDataJson") as the JSON body. */
+export const setMixerTruckDefaultValue = byPath<[truckDataJson: string]>()({
+  map: settings,
+  key: 'setMixerTruckDefaultValue',
+  fields: [['compid', 'enterpriseId'], 'truckDataJson'],
+  body: 'json',
+  result: nothing,
+})
+
+/** The enterprise's default day ranges by module, stored as they come; a failure shows "加载默认时间失败(今日)". */
+export const getDefaultDateTime = byPath()({
+  map: queryTime,
+  key: 'getDefaultDateTime',
+  fields: [['compid', 'enterpriseId']],
+  failureText: '加载默认时间失败(今日)',
+  result: 'any',
+})
+
+/** The enterprise's default month ranges by module, stored as they come; a failure shows "加载默认时间失败(当月)". */
+export const getDefaultMonthTime = byPath()({
+  map: queryTime,
+  key: 'getDefaultMonthTime',
+  fields: [['compid', 'enterpriseId']],
+  failureText: '加载默认时间失败(当月)',
+  result: 'any',
 })

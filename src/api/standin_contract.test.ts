@@ -9,33 +9,44 @@ import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { overrideSettings } from '@/settings'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { UrlConfig } from '@/controller/instance/url_config'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { requestByPath } from '@/api/request_by_path'
 import { ROAD_CONTRACT_LINES, type RoadContractLine } from '@/pages/asphalt_contract/asphalt_contract_config'
 import { contractKeysOf, projectListParams, projectVoidParams, type DetailsTabSpec } from '@/pages/asphalt_contract/asphalt_contract_other/contract_details_config'
 import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from '@/pages/asphalt_contract/asphalt_contract_other/contract_details_lines'
 import { resetModels } from './api'
-import { declarationOf, type CallDeclaration } from './call_declarations'
+import { declarationOf, declaredCalls, type CallDeclaration } from './call_declarations'
 import { allRootsAt } from './served_roots'
-import { roadContractList, type ContractDomain } from './asphalt_contract'
-import { contractSubList } from './asphalt_contract_details'
+import type { RoadContractRow } from './asphalt_contract'
 import type { FormData_ } from './form_encoding'
-import { contract4, smSuborder } from './contract_model'
-import { smProject } from './contract'
-import { taskPlan3 } from './task_plan4'
-import { supplierPurchase } from './supplier_purchase'
-import { taskModel } from './task_model'
+import { contract4, smProject, smSuborder } from './endpoints/contract'
+import { supplierPurchase } from './endpoints/purchase'
+import { taskModel, taskPlan3 } from './endpoints/task'
 
 // The contract between the client and the stand-in: every server call of the client, sent once
 // through the real request core to the stand-in, reaches one of its operations with fields it
 // knows. Three tables, each found without listing its calls here:
-// - the declared calls: every export of the api modules that `callFunction` made or that
-//   registered with `declareCall` (`declarationOf` finds them);
+// - the declared calls: every export of the api modules (or member of an exported object of
+//   calls, as a line's `asphaltContractCalls.list`) that `callFunction` or `byPath` made, both
+//   registering with `declareCall` (`declarationOf` finds them); no declared call is left out;
 // - the calls by path of the api modules: every other function they export, with its arguments
 //   below (`BY_PATH`); a new one fails the table until it is declared or given arguments;
-// - the addresses the screens post to by path: every endpoint-map entry named in the client's
-//   source, posted once through the by-path road; it must reach an operation.
+// - the addresses named outside a declaration: every endpoint-map entry the client's source names
+//   as `map.key` (none in a screen: the screens call declared operations), posted once through the
+//   by-path road; it must reach an operation.
+// Every declared operation must be reached by one of the first two tables.
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
+
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', './**/*.ts', '!./**/*.test.ts'], { eager: true })
+const exported = Object.entries(modules).flatMap(([file, exports]) =>
+  Object.entries(exports).flatMap(([name, value]) => {
+    const at = { file: file.replace(/^\.\//, ''), name, value }
+    // An object of calls (a line's operations) counts each member as an export of its own.
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return [at]
+    const members = Object.entries(value as Record<string, unknown>).filter(([, v]) => declarationOf(v))
+    return [at, ...members.map(([member, v]) => ({ ...at, name: `${name}.${member}`, value: v }))]
+  }),
+)
 
 const DAY = 86_400_000
 const NOW = Date.now()
@@ -79,10 +90,17 @@ const range = { beginTime: NOW - DAY, endTime: NOW }
 const listQuery = { page: 1, pageSize: 10, ...range }
 
 /** One 城东 contract of a road line, as its list gives it. */
-async function firstContract(domain: ContractDomain): Promise<Record<string, unknown>> {
-  const [first] = (await roadContractList(domain, { page: 1, pageSize: 10 })).arr
+async function firstContract(line: RoadContractLine): Promise<RoadContractRow> {
+  const [first] = (await line.calls.list({ page: 1, pageSize: 10 })).arr
   if (!first) throw new Error('the line lists no contract')
   return first
+}
+
+/** The address a declared call posts to. */
+const addressOf = (call: unknown): string => {
+  const declaration = declarationOf(call)
+  if (!declaration) throw new Error('not a declared call')
+  return declaration.address()
 }
 
 type Arguments = () => unknown[] | Promise<unknown[]>
@@ -98,6 +116,7 @@ const BY_PATH: Readonly<Record<string, Arguments | Readonly<Record<string, Argum
   uploadPaymentCode: () => [multipart({ image: picture() })],
   uploadEnterpriseLogo: () => [multipart({ image: picture() })],
   uploadHeader: () => [multipart({ image: picture() })],
+  saveDmTaskProduceFormula: () => [{ stirId: 2, taskId: 'GH-RW-002', theoryFormulaCode: 'GHLL-001', stgId: 'DM M10', creteTime: '2024-05-06 10:00:00', empName: '张经理', totalNum: 100, mat1: '水泥', matV1: '310' }],
   saveTaskTheoryFormula: () => [{ taskId: 'CD202501001', stirId: 1, identifyNumber: 1, mat1: '水泥P.O42.5', matV1: 320 }],
   saveTaskUnrealFormula: () => [{ taskId: 'CD202501001', stirId: 1, identifyNumber: 2, mat1: '水泥P.O42.5', matV1: 330 }],
   saveRecipient: () => [[{ compid: '05', typeId: 3, uid: 1001 }]],
@@ -115,23 +134,8 @@ const BY_PATH: Readonly<Record<string, Arguments | Readonly<Record<string, Argum
   editRequestStatus: () => ['QG001', '1'],
   cancelRequestStatus: () => ['QG001', '0'],
   getAccessoriesList: () => [{ ...range, page: 1 }],
-  roadContractList: Object.fromEntries(Object.values(ROAD_CONTRACT_LINES).map((line) => [line.key, () => [line.domain(), { page: 1, pageSize: 10, verifyStatus: 1 }]])),
-  roadContractDetail: Object.fromEntries(Object.values(ROAD_CONTRACT_LINES).map((line) => [line.key, async () => {
-    const key = line.idKey ?? 'contractDetailCode'
-    return [line.domain(), String((await firstContract(line.domain()))[key]), key]
-  }])),
-  roadContractReview: Object.fromEntries(Object.values(ROAD_CONTRACT_LINES).flatMap((line) => (['verifyContract', 'secondVerifyContract'] as const).map((step) => [`${line.key} ${step}`, async () => {
-    const row = await firstContract(line.domain())
-    const contract = line.reviewById ? { contractId: String(row[line.idKey ?? 'contractDetailCode']), opName: '张经理' } : { contractDetailCode: String(row['contractDetailCode']), contractUid: String(row['contractUid']) }
-    return [line.domain(), step, contract, 1, '审核失败']
-  }]))),
-  roadContractNumber: Object.fromEntries(Object.values(ROAD_CONTRACT_LINES).map((line) => [line.key, () => [line.domain()]])),
-  saveRoadContract: Object.fromEntries(Object.values(ROAD_CONTRACT_LINES).flatMap((line) => [
-    [`${line.key} add`, () => [line.domain(), false, screenForm(line.domain().addContract, { compid: '05' })]],
-    [`${line.key} edit`, () => [line.domain(), true, screenForm(line.domain().editContract, { compid: '05' })]],
-  ])),
-  contractSubList: detailCases('list'),
-  contractSubChange: { ...detailCases('void'), ...detailCases('add') },
+  ...roadLineCases(),
+  ...detailCases(),
   getAsFormulaTaskPlanList: () => [{ page: 1, pageSize: 10 }],
   getConcreteLabelingManagement: () => [{ page: 1, pageSize: 10 }],
   dryMortarSoilAddContract: () => [screenForm(contract4.addContract)],
@@ -165,8 +169,6 @@ const BY_PATH: Readonly<Record<string, Arguments | Readonly<Record<string, Argum
     asphaltSoil: () => [{ taskId: '1', stirId: 1 }, 3],
   },
   apiQueryTaskFormulaStatus: () => ['1', 1],
-  productSaleList: Object.fromEntries(Object.values(ROAD_CONTRACT_LINES).map((line) => [line.key, () => [line.sale.domain(), { ...listQuery }]])),
-  productSaleSum: Object.fromEntries(Object.values(ROAD_CONTRACT_LINES).map((line) => [line.key, () => [line.sale.domain(), { ...listQuery }]])),
   updateEnterpriseInformation: () => ['城东站', '城东', null],
   getForwarderList: () => [],
   getPurchasePlanList: () => [{ ...listQuery, verifyStatus: 1 }],
@@ -191,30 +193,64 @@ const BY_PATH: Readonly<Record<string, Arguments | Readonly<Record<string, Argum
   initPassword: () => ['demo123', '1002'],
 }
 
+/** The name a value is exported under by the api modules ("asphaltContractCalls.list" for a member). */
+function exportNameOf(value: unknown): string {
+  const found = exported.find((e) => e.value === value)
+  if (!found) throw new Error('not exported by an api module')
+  return found.name
+}
+
+/** The road contract lines' calls that take a contract of the list, or its screen's form. */
+function roadLineCases(): Record<string, Arguments> {
+  const cases: Record<string, Arguments> = {}
+  for (const line of Object.values(ROAD_CONTRACT_LINES)) {
+    const { calls } = line
+    const key = line.idKey ?? 'contractDetailCode'
+    cases[exportNameOf(calls.list)] = () => [{ page: 1, pageSize: 10, verifyStatus: 1 }]
+    cases[exportNameOf(calls.detail)] = async () => [{ [key]: String((await firstContract(line))[key]) }]
+    for (const step of ['verify', 'secondVerify'] as const) {
+      cases[exportNameOf(calls[step])] = async () => {
+        const row = await firstContract(line)
+        const contract = line.reviewById ? { contractId: String(row[key]), opName: '张经理' } : { contractDetailCode: String(row.contractDetailCode), contractUid: String(row.contractUid) }
+        return [{ ...contract, verifyStatus: 1 }]
+      }
+    }
+    cases[exportNameOf(calls.add)] = () => [screenForm(addressOf(calls.add), { compid: '05' })]
+    cases[exportNameOf(calls.edit)] = () => [screenForm(addressOf(calls.edit), { compid: '05' })]
+    cases[exportNameOf(line.sale.calls.list)] = () => [{ ...listQuery }]
+    cases[exportNameOf(line.sale.calls.sum)] = () => [{ ...listQuery }]
+  }
+  return cases
+}
+
 /** The arguments of one tab's list, void or add request, for a 城东 contract of the line. */
 async function detailArguments(tab: DetailsTabSpec, line: RoadContractLine, kind: 'list' | 'void' | 'add'): Promise<unknown[]> {
-  const contract = contractKeysOf(await firstContract(line.domain()))
-  const list = [tab.list(), tab.kind === 'cards' ? projectListParams('05', contract.contractUid, null) : tab.listParams('05', contract)] as const
-  if (kind === 'list') return [...list]
+  const contract = contractKeysOf(await firstContract(line))
+  const listParams = tab.kind === 'cards' ? projectListParams('05', contract.contractUid, null) : tab.listParams('05', contract)
+  if (kind === 'list') return [listParams]
   if (kind === 'void') {
     // The row the person voids: the first the tab lists.
-    const [row = {}] = await contractSubList(...list)
-    return [tab.void(), tab.kind === 'cards' ? projectVoidParams('05', contract.contractUid, row) : tab.voidParams('05', contract, row)]
+    const [row = {}] = await tab.list(listParams)
+    return [tab.kind === 'cards' ? projectVoidParams('05', contract.contractUid, row) : tab.voidParams('05', contract, row)]
   }
   const add = tab.add
   if ('row' in add) {
     const row = add.row({ compid: '05', contractUid: contract.contractUid, userName: '张经理', code: (k) => (k === 'priceETime' ? String(NOW) : '1'), name: () => '面层', material: null })
-    return [add.address(), { [add.param]: JSON.stringify([row]) }]
+    return [{ [add.param]: JSON.stringify([row]) }]
   }
-  return [add.address(), add.params({ compid: '05', contract, time: NOW, pick: { name: '运输商', code: '1' }, picked: {}, price: '100', userName: '张经理' })]
+  return [add.params({ compid: '05', contract, time: NOW, pick: { name: '运输商', code: '1' }, picked: {}, price: '100', userName: '张经理' })]
 }
 
-/** The road contracts' sub-record requests of both lines, each tab's list, void or add as a case. */
-function detailCases(kind: 'list' | 'void' | 'add'): Record<string, Arguments> {
+/** The road contracts' sub-record requests of both lines: each tab's list, void and add. */
+function detailCases(): Record<string, Arguments> {
   const lines = [[ASPHALT_DETAILS, ROAD_CONTRACT_LINES.asphalt], [ASPHALT_SOIL_DETAILS, ROAD_CONTRACT_LINES.asphaltSoil]] as const
   const cases: Record<string, Arguments> = {}
   for (const [details, line] of lines) {
-    for (const tab of details.tabs) cases[`${line.key} ${tab.label} ${kind}`] = () => detailArguments(tab, line, kind)
+    for (const tab of details.tabs) {
+      cases[exportNameOf(tab.list)] = () => detailArguments(tab, line, 'list')
+      cases[exportNameOf(tab.void)] = () => detailArguments(tab, line, 'void')
+      cases[exportNameOf(tab.add.save)] = () => detailArguments(tab, line, 'add')
+    }
   }
   return cases
 }
@@ -223,13 +259,17 @@ function detailCases(kind: 'list' | 'void' | 'add'): Record<string, Arguments> {
 const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
   'api.ts': '*',
   'base_entity.ts': '*',
+  'by_path.ts': '*',
   'call_cases.ts': '*',
   'call_declarations.ts': '*',
   'call_function.ts': '*',
   'dio_manager.ts': '*',
+  'domains.ts': '*',
+  'endpoint_map.ts': '*',
   'form_encoding.ts': '*',
   'http_manager.ts': '*',
   'nw_method.ts': '*',
+  'request_by_path.ts': '*',
   'request_error.ts': '*',
   'result_decoder.ts': '*',
   'roots.ts': '*',
@@ -238,13 +278,18 @@ const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
   'timed_http.ts': '*',
   'accessories_list.ts': ['requisitionQuery'],
   'concrete_labeling.ts': ['stgIdManageEntityOf'],
+  'dry_formula.ts': ['getDryStirs'],
+  'stock_in.ts': ['weighingPage'],
   'supplier_purchase.ts': ['listParams'],
+  'task_plan4.ts': ['roadTaskFormCalls'],
   'user.ts': ['loginVersion'],
   'user_model.ts': ['favouritesFromAnswer'],
 }
 
 /** The arguments of one declared call. */
 function declaredArguments(name: string, d: CallDeclaration): unknown[] {
+  // A caller's map: the operation's required fields, as a screen's form holds them.
+  if (d.caller === 'map') return [screenForm(d.address())]
   if (d.caller) throw new Error(`${name} takes the caller's ${d.caller}: give it its screen's form in BY_PATH`)
   if (d.byName) return [Object.fromEntries(d.byName.map((n) => [n, valueOf(n)]))]
   const positional = d.args.map(valueOf)
@@ -252,11 +297,6 @@ function declaredArguments(name: string, d: CallDeclaration): unknown[] {
 }
 
 type Call = (...args: unknown[]) => Promise<unknown>
-
-const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', './**/*.ts', '!./**/*.test.ts'], { eager: true })
-const exported = Object.entries(modules).flatMap(([file, exports]) =>
-  Object.entries(exports).map(([name, value]) => ({ file: file.replace(/^\.\//, ''), name, value })),
-)
 
 /** Every call of the api modules, once: declared ones and those with arguments here, a row for each case. */
 const seen = new Set<unknown>()
@@ -297,9 +337,9 @@ const SOURCES = import.meta.glob<string>(['../**/*.ts', '../**/*.vue', '!../**/*
  * Every endpoint-map entry the client's source names as `map.key`, the map resolved by the
  * file's import of it (or the file's own map).
  */
-function namedAddresses(): Map<string, string> {
+function namedAddresses(): Map<string, { address: string; files: string[] }> {
   const maps = endpointMaps()
-  const addresses = new Map<string, string>()
+  const addresses = new Map<string, { address: string; files: string[] }>()
   for (const [path, source] of Object.entries(SOURCES)) {
     const imports = new Map<string, string>()
     for (const [, names = '', from = ''] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
@@ -316,7 +356,10 @@ function namedAddresses(): Map<string, string> {
       const chosen = candidates.filter((c) => c.file === file)
       for (const c of chosen.length > 0 ? chosen : candidates) {
         const address = c.entries[key]
-        if (address !== undefined) addresses.set(`${map}.${key}`, address)
+        if (address === undefined) continue
+        const known = addresses.get(`${map}.${key}`) ?? { address, files: [] }
+        if (!known.files.includes(path)) known.files.push(path)
+        addresses.set(`${map}.${key}`, known)
       }
     }
   }
@@ -332,6 +375,8 @@ interface Answered {
 let server: ServerType
 let restore = () => {}
 const answered: Answered[] = []
+/** Every path the calls' rows reached, whatever call sent to it. */
+const reachedPaths = new Set<string>()
 
 beforeAll(async () => {
   app = createStandinApp()
@@ -399,17 +444,26 @@ describe('every call of the client against the stand-in', () => {
     answered.length = 0
     await call(...values).catch(() => {})
     const mine = declaration ? answered.filter((a) => a.path === pathOf(declaration.address())) : answered
+    for (const a of answered) reachedPaths.add(a.path)
     expect(mine.length).toBeGreaterThan(0)
     expect(mine.filter((a) => MISSED.test(a.msg)).map((a) => `${a.path} ${a.msg}`)).toEqual([])
   })
 
-  it('finds the addresses the screens post to by path', () => {
-    expect([...namedAddresses().keys()]).toEqual(expect.arrayContaining(['taskModel.getSendCarList', 'formula2.getDmTaskFormulaList', 'stockIn.getStockInList']))
+  it('reaches every declared operation: none is declared out of reach of the api modules\' exports', () => {
+    const missed = declaredCalls().filter((d) => !reachedPaths.has(pathOf(d.address()))).map((d) => `${d.key} ${pathOf(d.address())}`)
+    expect(missed).toEqual([])
+    expect(declaredCalls().filter((d) => d.road === 'byPath').length).toBeGreaterThan(100)
+  })
+
+  it('finds the addresses the client names outside its declarations, none in a screen', () => {
+    const named = namedAddresses()
+    expect([...named.keys()]).toEqual(expect.arrayContaining(['taskModel.phoneStatistics', 'taskPlan3.phoneStatistics']))
+    expect([...named.values()].flatMap((n) => n.files).filter((f) => f.startsWith('../pages/'))).toEqual([])
   })
 
   it('posts once to every address the client names, and each reaches an operation', async () => {
     const missed: string[] = []
-    for (const [name, address] of namedAddresses()) {
+    for (const [name, { address }] of namedAddresses()) {
       answered.length = 0
       await requestByPath(address, {}, undefined, { quiet: true }).catch(() => {})
       const mine = answered.filter((a) => a.path === pathOf(address))

@@ -4,7 +4,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store, useRoots } from './call_cases'
-import { deleteConcret, getStgIdManageDetail, stgIdMange } from './stg_id_mange'
+import { deleteConcret, getStgIdManageDetail } from './stg_id_mange'
+import { stgIdMange } from './endpoints/grade'
 
 const BASE = '(erpUrl)http://erp.test/api/stgIdMange'
 useRoots({ erpUrl: 'http://erp.test' })

@@ -1,13 +1,6 @@
-import { callFunction, endpointMap } from './call_function'
+import { callFunction } from './call_function'
+import { stgIdMange } from './endpoints/grade'
 
-/** The concrete grade catalogue; "stgIdMange" and the two odd paths are the server's spellings. */
-export const stgIdMange = endpointMap('stgIdMange', [
-  ['getConcreteLabelingManagement', '/getStgIdManage'],
-  'getStgIdManageDetail',
-  'updateStgIdManage',
-  ['deleteStgIdManage', '/deleteStgManage'],
-  'insertStgIdManage',
-])
 
 /** One catalogue entry; an entry without a strength grade sends "grade" empty. */
 export const getStgIdManageDetail = callFunction<[stgId: string | null, grade: string | null]>()({

@@ -4,7 +4,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { erpUrl } from './api'
 import { callTable } from './call_cases'
-import { getBuildingNumber, getTheoryFormulaMode, saveTaskUnrealFormula, stirInfoSet, theoryFormulaList, verifyFormula } from './stir_info_set'
+import { getBuildingNumber, getTheoryFormulaMode, saveTaskUnrealFormula, theoryFormulaList, verifyFormula } from './stir_info_set'
+import { stirInfoSet } from './endpoints/formula'
 
 const formula = `${erpUrl()}/api/formula`
 const proportion = '{"taskId":"T1","stirId":2,"compid":"","list":[{"matName":"水泥","num":"320.0"}]}'
@@ -22,7 +23,7 @@ callTable('mix formulas and production lines', [
     name: 'theoryFormulaList',
     call: () => theoryFormulaList(1, 2, 'C30', 3),
     address: `${formula}/theoryFormulaList`,
-    result: 'map',
+    result: 'page:totalPage',
     form: [['compid', '05'], ['searchWord', 'C30'], ['page', 2], ['pageSize', 10], ['identifyNumber', 1], ['stirId', 3]],
     noEnterprise: [['searchWord', 'C30'], ['page', 2], ['pageSize', 10], ['identifyNumber', 1], ['stirId', 3]],
   },
@@ -30,7 +31,7 @@ callTable('mix formulas and production lines', [
     name: 'theoryFormulaList with an empty search text and no line',
     call: () => theoryFormulaList(1, 1, '', null),
     address: `${formula}/theoryFormulaList`,
-    result: 'map',
+    result: 'page:totalPage',
     form: [['compid', '05'], ['page', 1], ['pageSize', 10], ['identifyNumber', 1]],
   },
   {

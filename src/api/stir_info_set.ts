@@ -1,8 +1,5 @@
-import { callFunction, endpointMap, type Text } from './call_function'
-import { formulaModel } from './formula_model'
-
-/** The production lines (mixing towers, "building numbers" on the screens). */
-export const stirInfoSet = endpointMap('stirInfoSet', ['getStirInfoSet'])
+import { callFunction, pageOfRows, type ServerValue, type Text } from './call_function'
+import { formulaModel, stirInfoSet } from './endpoints/formula'
 
 export const getTheoryFormulaMode = callFunction()({
   map: formulaModel,
@@ -11,13 +8,26 @@ export const getTheoryFormulaMode = callFunction()({
   result: 'map',
 })
 
+/** A theory formula of the laboratory, as the quote picker lists it. */
+export type TheoryFormula = {
+  formulaCheckCode?: ServerValue
+  theoryFormulaCode?: ServerValue
+  stgId?: ServerValue
+  whiskTime?: ServerValue
+  slump?: ServerValue
+  waterCementRatio?: ServerValue
+  theoryTotalNum?: ServerValue
+  seepGrate?: ServerValue
+  strengthGrate?: ServerValue
+}
+
 /** One page (10) of theory formulas for the picker; identifyNumber is 1 unless the picker was opened with one. */
 export const theoryFormulaList = callFunction<[identifyNumber: number, page: number, searchWord: Text, stirId: string | number | null]>()({
   map: formulaModel,
   key: 'theoryFormulaList',
   args: ['identifyNumber', 'page', 'searchWord', 'stirId'],
   fields: [['compid', 'enterpriseId'], 'searchWord', 'page', ['pageSize', { value: 10 }], 'identifyNumber', 'stirId'],
-  result: 'map',
+  result: pageOfRows<TheoryFormula>('totalPage'),
 })
 
 /** Reviews (1) or withdraws the review of (0) a task's formula on a production line. */

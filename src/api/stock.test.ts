@@ -5,18 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { maskSecrets, MASK } from '@/util/log_mask'
 import { callTable, sent, store, useRoots } from './call_cases'
-import {
-  getMaterialDropDown,
-  getPieChartBySupName,
-  getStirIds,
-  getWeighByForName,
-  getWeightClose,
-  inventoryStock,
-  materialStatistics,
-  stock,
-  stockInListDetail,
-  uploadPictureMaterial,
-} from './stock'
+import { getMaterialDropDown, getPieChartBySupName, getStirIds, getWeighByForName, getWeightClose, inventoryStock, stockInListDetail, uploadPictureMaterial } from './stock'
+import { materialStatistics, stock } from './endpoints/stock'
 
 const ERP = '(erpUrl)http://erp.test'
 useRoots({ erpUrl: 'http://erp.test' })
@@ -127,7 +117,7 @@ callTable('call functions', [
       ['empName', '过磅员'],
       ['forCode', 'F01'],
     ],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getMaterialDropDown',

@@ -1,19 +1,8 @@
-import { callFunction, endpointMap, type Text } from './call_function'
-import { material, matweigh, stockIn, type StorageWeighingFilter, type WeighingFilter } from './stock_in'
+import { callFunction, rowOf, type ServerValue, type Text } from './call_function'
+import type { StorageWeighingFilter, WeighedDelivery, WeighingFilter } from './stock_in'
+import { material, materialStatistics, matweigh, stock, stockIn } from './endpoints/stock'
 
-/** Stock of the storage places. */
-export const stock = endpointMap('stock', ['getStirIds', 'getStock', 'inventoryStock', 'getStockAggregateShow', 'setStockAggregateShow'])
 
-/** Material statistics; the domain shares the incoming-material base "/api/stockIn". */
-export const materialStatistics = endpointMap('materialStatistics', [
-  'getHistogramByMat',
-  'getPieChartBySupName',
-  'getHistogramByStoName',
-  'getPieChartByForName',
-  'getWeighByForName',
-])
-
-// The maps of `./stock_in` are read at call time (`map: () => …`): that file imports this one.
 
 const compid = ['compid', 'enterpriseId'] as const
 
@@ -37,10 +26,10 @@ export const inventoryStock = callFunction<[stirId: Text, stkCode: Text, stoCurQ
 
 /** One incoming weighing. */
 export const stockInListDetail = callFunction<[stiCode: Text]>()({
-  map: () => stockIn,
+  map: stockIn,
   key: 'stockInListDetail',
   fields: ['stiCode', compid],
-  result: 'map',
+  result: rowOf<WeighedDelivery>(),
 })
 
 /**
@@ -49,7 +38,7 @@ export const stockInListDetail = callFunction<[stiCode: Text]>()({
  * log); without a stored token the field is left out. "stICode" is the server's spelling.
  */
 export const uploadPictureMaterial = callFunction<[image: Blob, stICode: Text]>()({
-  map: () => stockIn,
+  map: stockIn,
   key: 'uploadPicture',
   identity: ['token', 'enterpriseId'],
   fields: ['image', ['token', 'token'], ['pid', { value: 2 }], 'stICode', compid],
@@ -88,18 +77,18 @@ export const getPieChartBySupName = callFunction<WeighingFilter>()({
   result: 'list',
 })
 
-/** The total bought weight of the statistics page. */
+/** The total bought weight of the statistics page: the first row of "arr" holds it. */
 export const getWeightClose = callFunction<StorageWeighingFilter>()({
-  map: () => matweigh,
+  map: matweigh,
   key: 'getWeightClose',
   byName: true,
   fields: [compid, 'beginTime', 'endTime', 'stkCode', 'supName', 'conCode', 'stgId', 'vehicleId', 'empName', 'forCode'],
-  result: 'map',
+  result: rowOf<{ arr?: Array<{ totalClWeight?: ServerValue } | null> | null }>(),
 })
 
 /** The material names of the material picker. */
 export const getMaterialDropDown = callFunction()({
-  map: () => material,
+  map: material,
   key: 'getMaterialDropDown',
   fields: [compid],
   filter: 'keepsEmpty',

@@ -5,26 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { callTable, sent, store, useRoots } from './call_cases'
-import {
-  forwarder,
-  getForwarderList,
-  getHistogramByMat,
-  getHistogramByStoName,
-  getMatDetailsList,
-  getWeightByMat,
-  getPieChartByForName,
-  getStockByMatParent,
-  getStockCheck,
-  getWeightByMatParent,
-  getWeightBySupName,
-  getWeightByStoName,
-  manufacturer,
-  material,
-  matweigh,
-  stockIn,
-  supplier,
-  updateCheckStatus,
-} from './stock_in'
+import { getForwarderList, getHistogramByMat, getHistogramByStoName, getMatDetailsList, getWeightByMat, getPieChartByForName, getStockByMatParent, getStockCheck, getWeightByMatParent, getWeightBySupName, getWeightByStoName, updateCheckStatus } from './stock_in'
+import { forwarder, manufacturer, material, matweigh, stockIn, supplier } from './endpoints/stock'
 
 const ERP = '(erpUrl)https://erp.test'
 useRoots({ erpUrl: 'https://erp.test' })

@@ -1,5 +1,7 @@
-import { callFunction, endpointMap, type Text } from './call_function'
-import { materialStatistics } from './stock'
+import { byPath } from './by_path'
+import { callFunction, pageOfRows, rowsOf, type Page, type ServerValue, type Text } from './call_function'
+import type { FormData_ } from './form_encoding'
+import { forwarder, materialStatistics, matweigh, stockIn } from './endpoints/stock'
 
 /** The weighing filters that the material statistics send with every total, list and chart. */
 export interface WeighingFilter {
@@ -16,51 +18,44 @@ export interface WeighingFilter {
 /** The same filters narrowed to one storage place. */
 export type StorageWeighingFilter = WeighingFilter & { stgId: Text }
 
-// `materialStatistics` is read at call time (`map: () => …`): its file imports this one.
+/** A weighed delivery of incoming material, as the weighbridge list and its detail read it. */
+export type WeighedDelivery = {
+  stiCode?: ServerValue
+  vehicleId?: ServerValue
+  matName?: ServerValue
+  matSpecs?: ServerValue
+  supName?: ServerValue
+  supplierName?: ServerValue
+  supplierCode?: ServerValue
+  supplierConfirmStatus?: ServerValue
+  stirId?: ServerValue
+  stoName?: ServerValue
+  grWeight?: ServerValue
+  taWeight?: ServerValue
+  netWeight?: ServerValue
+  clWeight?: ServerValue
+  secondTime?: ServerValue
+  inspectionTime?: ServerValue
+  isPassOrNot?: ServerValue
+  picturePath?: ServerValue
+  ptTypeName?: ServerValue
+  supOilNum?: ServerValue
+  oper1Name?: ServerValue
+  oper2Name?: ServerValue
+  firstTime?: ServerValue
+  deduct?: ServerValue
+  deductNum?: ServerValue
+  inspector?: ServerValue
+}
 
-/** Incoming material: weighings, inspection, storage places of a material kind. */
-export const stockIn = endpointMap('stockIn', [
-  'getMatStatistics',
-  'getMatDetailsList',
-  'getMaterialCount',
-  'getStockInList',
-  'stockInListDetail',
-  'getStockInCollectClose',
-  'getMatStatisticsClose',
-  'getStockInSelectClose',
-  'getWeightByMatParent',
-  'uploadPicture',
-  'getStockByComId',
-  'getMatByComId',
-  'getStockCheck',
-  'updateCheckStatus',
-  'deletePicture',
-  'getUnStockInMaterial',
-  'getMaterialInfoPage',
-  'getStockByMatParent',
-  'getWeighByForName',
-  'getPieChartByForName',
-])
-
-/** Weighing statistics; the same base as `stockIn`. */
-export const matweigh = endpointMap('matweigh', [
-  'getWeightByMat',
-  'getWeightByVechicId',
-  'getWeightByStoName',
-  'getWeightBySupName',
-  'getWeightByEmpName',
-  'getSynthesizeByMat',
-  'getWeightClose',
-])
-
-export const material = endpointMap('material', ['getMaterialDropDown'])
-
-export const supplier = endpointMap('supplier', ['bindSupplier', 'getBindSupplierList', 'getSupplierInfoByCode'])
-
-export const manufacturer = endpointMap('manufacturer', ['getManufacturerList'])
-
-/** Transport firms. */
-export const forwarder = endpointMap('forwarder', ['getForwarderList'])
+/** One page of the weighbridge list of incoming material, by path; the list's query is the form; a failure shows nothing. */
+export const getStockInList = byPath<[query: FormData_]>()({
+  map: stockIn,
+  key: 'getStockInList',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<WeighedDelivery>('totalPage'),
+})
 
 /** A weighed delivery, read for inspection; the token travels only in the form. */
 export const getStockCheck = callFunction<[stICode: Text]>()({
@@ -210,7 +205,7 @@ export const getWeightByStoName = callFunction<PagedWeighFilter>()({
 })
 
 export const getPieChartByForName = callFunction<WeighingFilter>()({
-  map: () => materialStatistics,
+  map: materialStatistics,
   key: 'getPieChartByForName',
   byName: true,
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'supName', 'conCode', 'empName', 'stkCode', 'forCode'],
@@ -218,7 +213,7 @@ export const getPieChartByForName = callFunction<WeighingFilter>()({
 })
 
 export const getHistogramByStoName = callFunction<StorageWeighingFilter>()({
-  map: () => materialStatistics,
+  map: materialStatistics,
   key: 'getHistogramByStoName',
   byName: true,
   fields: [
@@ -238,7 +233,7 @@ export const getHistogramByStoName = callFunction<StorageWeighingFilter>()({
 
 /** The material chart; it honours the transport-firm filter like the two other charts. */
 export const getHistogramByMat = callFunction<StorageWeighingFilter & { matType: number | null }>()({
-  map: () => materialStatistics,
+  map: materialStatistics,
   key: 'getHistogramByMat',
   byName: true,
   fields: [
@@ -256,6 +251,30 @@ export const getHistogramByMat = callFunction<StorageWeighingFilter & { matType:
   ],
   result: 'list',
 })
+
+/** A row of the material statistics: one grouping entry (by material, place, supplier or carrier) or one weighing. */
+export type MaterialWeighing = {
+  stICode?: ServerValue
+  vehicleId?: ServerValue
+  supName?: ServerValue
+  stirId?: ServerValue
+  stoName?: ServerValue
+  forName?: ServerValue
+  matName?: ServerValue
+  materialName?: ServerValue
+  linkMan?: ServerValue
+  grWeight?: ServerValue
+  taWeight?: ServerValue
+  netWeight?: ServerValue
+  tlWeight?: ServerValue
+  vcount?: ServerValue
+  firstTime?: ServerValue
+  secondTime?: ServerValue
+  matNameVOList?: unknown[] | null
+}
+
+/** A page of the material statistics' rows ("arr", "totalPage") read from a grouping's or the weighings' answer. */
+export const weighingPage = (answer: unknown, operation: string): Page<MaterialWeighing> => pageOfRows<MaterialWeighing>('totalPage').decode(answer, operation)
 
 /** The weighing detail list, 18 rows a page. */
 export const getMatDetailsList = callFunction<{
@@ -321,4 +340,23 @@ export const getWeightByMat = callFunction<StorageWeighingFilter & { page: numbe
     ['pageSize', { value: 10 }],
   ],
   result: 'map',
+})
+
+/** A lorry weighed in but not yet stocked, of the home page's yard marquee. */
+export type YardLorry = {
+  matParent?: ServerValue
+  matName?: ServerValue
+  vehicleId?: ServerValue
+  stirId?: ServerValue
+  stoName?: ServerValue
+  firstTime?: ServerValue
+}
+
+/** The lorries in the yard, by path; a failure shows "获取进厂材料失败". */
+export const getUnStockInMaterial = byPath()({
+  map: stockIn,
+  key: 'getUnStockInMaterial',
+  fields: [['compid', 'enterpriseId']],
+  failureText: '获取进厂材料失败',
+  result: rowsOf<YardLorry>(),
 })

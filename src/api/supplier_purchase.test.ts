@@ -6,7 +6,8 @@ import { core } from '@/test_support/recording_core'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { rootApi } from './api'
 import { callTable, useRoots } from './call_cases'
-import { gainSupplierList, getManufacturerList, listParams, supplierMaterial, supplierPurchase, supplierWeight } from './supplier_purchase'
+import { gainSupplierList, getManufacturerList, listParams } from './supplier_purchase'
+import { supplierMaterial, supplierPurchase, supplierWeight } from './endpoints/purchase'
 
 const ERP = '(erpUrl)http://erp.test'
 useRoots({ erpUrl: 'http://erp.test' })

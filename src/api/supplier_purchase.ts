@@ -1,40 +1,12 @@
-import { callFunction, endpointMap, type Page } from './call_function'
-import { RequestManager } from './dio_manager'
+import { byPath } from './by_path'
+import { callFunction, type Page } from './call_function'
 import type { FormData_ } from './form_encoding'
-import { RequestError } from './request_error'
-import { pickerPage } from '@/component/select_dropdown_all/picker'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
-import { isJsonMap } from '@/generated/json/base/json_field'
-import { publicModel } from './public_model'
-import { manufacturer } from './stock_in'
+import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue } from './result_decoder'
+import { publicModel } from './endpoints/sales'
+import { manufacturer, material, supplier } from './endpoints/stock'
+import { supplierMaterial, supplierPurchase, supplierWeight } from './endpoints/purchase'
 
 // The purchasing screens post these by path themselves; the maps are the catalogue's whole share.
-
-/** The suppliers' weigh tickets. */
-export const supplierWeight = endpointMap('supplierWeight', [
-  'getWeightListByComp',
-  // No screen reads it; the plan detail is read from `supplierPurchase`.
-  'getPurchasePlanDetail',
-  'getSupplierWeightDetail',
-  'preSettingStockByWeight',
-])
-
-/** The material limits per supplier. */
-export const supplierMaterial = endpointMap('supplierMaterial', ['saveSupplierMaterialLimit', 'getSupplierMaterialLimitList'])
-
-/** Supplier purchase plans and supplier bills. */
-export const supplierPurchase = endpointMap('supplierPurchase', [
-  'verifyPurchasePlan',
-  'getPurchasePlanDetail',
-  'getPurchasePlanList',
-  'updatePurchasePlan',
-  'addPurchasePlan',
-  'verifySupplierInvoice',
-  'makeAutoPurchasePlanCode',
-  'getSupplierInvoiceList',
-  'getSupplierInvoiceDetail',
-  'preSettingStockByTask',
-])
 
 /** The makers of the maker picker; "compid" goes even when empty. */
 export const getManufacturerList = callFunction()({
@@ -56,19 +28,52 @@ export const gainSupplierList = callFunction()({
 
 // ---- the purchasing screens' requests by path ----
 
-export type SupplierRow = Record<string, unknown>
+/** A purchase plan line, a supplier bill or a weigh ticket, as the lists and the details read them. */
+export type SupplierRow = {
+  compid?: ServerValue
+  type?: ServerValue
+  purchasePlanCode?: ServerValue
+  purchasePlanDetailCode?: ServerValue
+  invoiceCode?: ServerValue
+  supplierId?: ServerValue
+  supplierName?: ServerValue
+  shortName?: ServerValue
+  stiCode?: ServerValue
+  matCode?: ServerValue
+  matName?: ServerValue
+  measureUnit?: ServerValue
+  measureUnitName?: ServerValue
+  purchaseNum?: ServerValue
+  unitPrice?: ServerValue
+  allowExcess?: ServerValue
+  deliveryTime?: ServerValue
+  sendTime?: ServerValue
+  firstTime?: ServerValue
+  secondTime?: ServerValue
+  plateNum?: ServerValue
+  grWeight?: ServerValue
+  taWeight?: ServerValue
+  netWeight?: ServerValue
+  supplierWeight?: ServerValue
+  stkCode?: ServerValue
+  stkName?: ServerValue
+  stoName?: ServerValue
+  batchCode?: ServerValue
+  certificateCode?: ServerValue
+  produceFactory?: ServerValue
+  compName?: ServerValue
+  address?: ServerValue
+  linkMan?: ServerValue
+  linkTel?: ServerValue
+  remarks?: ServerValue
+  verifyStatus?: ServerValue
+  /** a bill's delivery records */
+  invoiceDetailList?: SupplierDelivery[] | null
+}
 
-/** A page of a purchasing list whose failure shows nothing (the list shows its own state). */
-function quietPage(address: string, params: FormData_, operation: string): Promise<Page<SupplierRow>> {
-  return new Promise((resolve, reject) => {
-    RequestManager.getInstance()
-      .request(address, (data) => resolve(pickerPage(isJsonMap(data) ? data : null, operation)), {
-        params,
-        // Marked as shown: a list failure stays quiet.
-        error: (error) => reject(new RequestError(error.message, 'server')),
-      })
-      .catch(reject)
-  })
+/** One delivery record of a bill. */
+export type SupplierDelivery = {
+  carPlateNum?: ServerValue
 }
 
 const LIST_KEYS = ['beginTime', 'endTime', 'page', 'pageSize', 'matCode', 'supplierId'] as const
@@ -85,37 +90,46 @@ export function listParams(query: Record<string, unknown>, withReview: boolean):
   return params
 }
 
-export const getPurchasePlanList = (query: Record<string, unknown>) =>
-  quietPage(supplierPurchase.getPurchasePlanList, listParams(query, true), 'getPurchasePlanList')
+// A page of a purchasing list; a failure shows nothing (the list shows its own state).
+const LIST = { callerMap: [], quiet: true, result: pageOfRows<SupplierRow>('totalPage') } as const
+const purchasePlanList = byPath<[params: FormData_]>()({ map: supplierPurchase, key: 'getPurchasePlanList', ...LIST })
+const supplierInvoiceList = byPath<[params: FormData_]>()({ map: supplierPurchase, key: 'getSupplierInvoiceList', ...LIST })
+const weightListByComp = byPath<[params: FormData_]>()({ map: supplierWeight, key: 'getWeightListByComp', ...LIST })
 
-export const getSupplierInvoiceList = (query: Record<string, unknown>) =>
-  quietPage(supplierPurchase.getSupplierInvoiceList, listParams(query, false), 'getSupplierInvoiceList')
+export const getPurchasePlanList = (query: Record<string, unknown>): Promise<Page<SupplierRow>> => purchasePlanList(listParams(query, true))
 
-export const getWeightListByComp = (query: Record<string, unknown>) =>
-  quietPage(supplierWeight.getWeightListByComp, listParams(query, false), 'getWeightListByComp')
+export const getSupplierInvoiceList = (query: Record<string, unknown>): Promise<Page<SupplierRow>> => supplierInvoiceList(listParams(query, false))
+
+export const getWeightListByComp = (query: Record<string, unknown>): Promise<Page<SupplierRow>> => weightListByComp(listParams(query, false))
 
 /** One page (10) of a bill's delivery records. */
-export const getSupplierInvoiceItems = (invoiceCode: string, page: number) =>
-  quietPage(supplierPurchase.getSupplierInvoiceList, { invoiceCode, page, pageSize: 10 }, 'getSupplierInvoiceList')
+export const getSupplierInvoiceItems = (invoiceCode: string, page: number): Promise<Page<SupplierRow>> => supplierInvoiceList({ invoiceCode, page, pageSize: 10 })
 
 const LOAD_FAILED = '请求数据失败'
 
-function detailOf(data: unknown): SupplierRow {
-  // A success without data is shown as an empty record rather than failing the page.
-  return isJsonMap(data) ? data : {}
-}
+export const getPurchasePlanDetail = byPath<[purchasePlanCode: string, purchasePlanDetailCode: string]>()({
+  map: supplierPurchase,
+  key: 'getPurchasePlanDetail',
+  fields: ['purchasePlanCode', 'purchasePlanDetailCode'],
+  failureText: LOAD_FAILED,
+  result: rowOf<SupplierRow>(),
+})
 
-export async function getPurchasePlanDetail(purchasePlanCode: string, purchasePlanDetailCode: string): Promise<SupplierRow> {
-  return detailOf(await requestByPath(supplierPurchase.getPurchasePlanDetail, { purchasePlanCode, purchasePlanDetailCode }, LOAD_FAILED))
-}
+export const getSupplierInvoiceDetail = byPath<[invoiceCode: string]>()({
+  map: supplierPurchase,
+  key: 'getSupplierInvoiceDetail',
+  fields: ['invoiceCode'],
+  failureText: LOAD_FAILED,
+  result: rowOf<SupplierRow>(),
+})
 
-export async function getSupplierInvoiceDetail(invoiceCode: string): Promise<SupplierRow> {
-  return detailOf(await requestByPath(supplierPurchase.getSupplierInvoiceDetail, { invoiceCode }, LOAD_FAILED))
-}
-
-export async function getSupplierWeightDetail(supplierId: string, stiCode: string): Promise<SupplierRow> {
-  return detailOf(await requestByPath(supplierWeight.getSupplierWeightDetail, { supplierId, stiCode }, LOAD_FAILED))
-}
+export const getSupplierWeightDetail = byPath<[supplierId: string, stiCode: string]>()({
+  map: supplierWeight,
+  key: 'getSupplierWeightDetail',
+  fields: ['supplierId', 'stiCode'],
+  failureText: LOAD_FAILED,
+  result: rowOf<SupplierRow>(),
+})
 
 export interface PlanReview {
   purchasePlanCode: string
@@ -125,33 +139,113 @@ export interface PlanReview {
   verifyStatus: 0 | 1
 }
 
-export async function verifyPurchasePlan(review: PlanReview): Promise<void> {
-  await requestByPath(supplierPurchase.verifyPurchasePlan, { ...review })
-}
+export const verifyPurchasePlan = byPath<PlanReview>()({
+  map: supplierPurchase,
+  key: 'verifyPurchasePlan',
+  byName: true,
+  fields: ['purchasePlanCode', 'purchasePlanDetailCode', 'verifier', 'verifyName', 'verifyStatus'],
+  result: nothing,
+})
 
-export async function verifySupplierInvoice(invoiceCode: string, verifyName: string, verifyStatus: 0 | 1): Promise<void> {
-  await requestByPath(supplierPurchase.verifySupplierInvoice, { invoiceCode, verifyName, verifyStatus })
-}
+export const verifySupplierInvoice = byPath<[invoiceCode: string, verifyName: string, verifyStatus: 0 | 1]>()({
+  map: supplierPurchase,
+  key: 'verifySupplierInvoice',
+  fields: ['invoiceCode', 'verifyName', 'verifyStatus'],
+  result: nothing,
+})
 
-/** The server's next plan code; '' when the answer names none. */
-export async function makeAutoPurchasePlanCode(): Promise<string> {
-  const data = await requestByPath(supplierPurchase.makeAutoPurchasePlanCode, {})
-  const code = isJsonMap(data) ? data['purchasePlanCode'] : null
-  return code == null ? '' : String(code)
-}
+/** The server's next plan code ("purchasePlanCode"). */
+export const makeAutoPurchasePlanCode = byPath()({
+  map: supplierPurchase,
+  key: 'makeAutoPurchasePlanCode',
+  result: rowOf<{ purchasePlanCode?: ServerValue }>(),
+})
 
-/** A whole plan: the document goes as the JSON body. */
-export async function addPurchasePlan(document: { purchasePlan: SupplierRow }): Promise<void> {
-  await requestByPath(supplierPurchase.addPurchasePlan, {}, undefined, { data: JSON.stringify(document) })
-}
+/** A whole plan: the document goes as the JSON text of the body. */
+export const addPurchasePlan = byPath<[document: { purchasePlan: FormData_ }]>()({
+  map: supplierPurchase,
+  key: 'addPurchasePlan',
+  callerBody: true,
+  jsonText: true,
+  result: nothing,
+})
 
 /** One plan line; its empty members are left out. */
-export async function updatePurchasePlan(params: FormData_): Promise<void> {
-  await requestByPath(supplierPurchase.updatePurchasePlan, params, '保存失败')
+export const updatePurchasePlan = byPath<[params: FormData_]>()({
+  map: supplierPurchase,
+  key: 'updatePurchasePlan',
+  callerMap: [],
+  failureText: '保存失败',
+  result: nothing,
+})
+
+/** An entry of the unit dictionary (class 1). */
+export type UnitRow = {
+  code?: ServerValue
+  name?: ServerValue
 }
 
-/** The unit dictionary (class 1): rows with "code" and "name". */
-export async function getUnitList(): Promise<SupplierRow[]> {
-  const data = await requestByPath(publicModel.getDropDown, { classId: 1 }, '数据请求错误')
-  return Array.isArray(data) ? data.filter(isJsonMap) : []
+/** The unit dictionary (class 1). */
+export const getUnitList = byPath()({
+  map: publicModel,
+  key: 'getDropDown',
+  fields: [['classId', { value: 1 }]],
+  failureText: '数据请求错误',
+  result: rowsOf<UnitRow>(),
+})
+
+/** Presets a supplier bill's storage place ("type" 0 records). */
+export const preSettingStockByTask = byPath<[compid: unknown, invoiceCode: unknown, stkCode: unknown]>()({
+  map: supplierPurchase,
+  key: 'preSettingStockByTask',
+  fields: ['compid', 'invoiceCode', 'stkCode'],
+  result: nothing,
+})
+
+/** Presets a weigh ticket's storage place. */
+export const preSettingStockByWeight = byPath<[compid: unknown, supplierId: unknown, stiCode: unknown, stkCode: unknown]>()({
+  map: supplierWeight,
+  key: 'preSettingStockByWeight',
+  fields: ['compid', 'supplierId', 'stiCode', 'stkCode'],
+  result: nothing,
+})
+
+// ---- the purchasing pickers: a failure shows nothing ----
+
+/** A bound supplier, a material or a material a supplier may deliver, as the pickers show them. */
+export type PurchasePickerRow = {
+  supplierId?: ServerValue
+  supplierName?: ServerValue
+  shortName?: ServerValue
+  matName?: ServerValue
+  matCode?: ServerValue
+  matParent?: ServerValue
 }
+
+/** The bound suppliers, 20 a page. */
+export const getBindSupplierList = byPath<[page: number, supplierName: string]>()({
+  map: supplier,
+  key: 'getBindSupplierList',
+  args: ['page', 'supplierName'],
+  fields: ['page', ['pageSize', { value: 20 }], 'supplierName'],
+  quiet: true,
+  result: pageOfRows<PurchasePickerRow>('totalPage'),
+})
+
+/** The materials matching a search text ("searchWords"). */
+export const searchMaterials = byPath<[searchWords: string]>()({
+  map: material,
+  key: 'getMaterialDropDown',
+  fields: ['searchWords'],
+  quiet: true,
+  result: rowsOf<PurchasePickerRow>(),
+})
+
+/** The materials a supplier may deliver; "matName" is always empty (no search box) and dropped. */
+export const getSupplierMaterialLimitList = byPath<[supplierId: string]>()({
+  map: supplierMaterial,
+  key: 'getSupplierMaterialLimitList',
+  fields: [['compid', 'enterpriseId'], 'supplierId', ['matName', { value: '' }]],
+  quiet: true,
+  result: rowsOf<PurchasePickerRow>(),
+})

@@ -6,15 +6,8 @@ import { core } from '@/test_support/recording_core'
 import { rootApi } from '@/api/api'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { callTable, store, useRoots } from './call_cases'
-import {
-  editConcreteLabeling,
-  insertStgIdManage,
-  powderTankCalibrationList,
-  powderTankSafeStatusInforList,
-  powderTankWarnList,
-  tank,
-  tankCalibration,
-} from './tank'
+import { editConcreteLabeling, insertStgIdManage, powderTankCalibrationList, powderTankSafeStatusInforList, powderTankWarnList, tankCalibration } from './tank'
+import { tank } from './endpoints/tank'
 
 const ERP = '(erpUrl)https://erp.test'
 const TANK = 'https://tank.test'

@@ -1,19 +1,7 @@
-import { callFunction, endpointMap, type Text } from './call_function'
-import { stgIdMange } from './stg_id_mange'
+import { callFunction, type Text } from './call_function'
+import { stgIdMange } from './endpoints/grade'
+import { tank } from './endpoints/tank'
 
-/** The powder tanks, on the tank service: its root has no marker, so a server switch leaves it. */
-export const tank = endpointMap('tank', [
-  'powderTanDeviceList',
-  'getPowderTanDevice',
-  'updateDoorStatus',
-  'weighChangeRecordList',
-  'powderTankSafeStatusInforList',
-  'powderTankCalibrationList',
-  'powderTankWarnList',
-  'powderTankWarnCount',
-  'tankCalibration',
-  'savePowderTanDevice',
-])
 
 type TankPeriod = [beginTime: Text, endTime: Text, stirId: Text, tankCode: Text]
 

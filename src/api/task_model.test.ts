@@ -5,25 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { erpUrl } from './api'
 import { callTable, store } from './call_cases'
-import {
-  addTaskFromMap,
-  getDriverShiftInsert,
-  getDriverShiftUpdate,
-  getPersonalName,
-  getSendCarCountNum,
-  getSendCarDistance,
-  getSendDetail,
-  getTargetValue,
-  getTaskSaleInvoiceCount,
-  getTaskSaleInvoiceDetail,
-  getTaskSaleInvoiceExamineFromMap,
-  isExistence,
-  makeAutoTaskPlanId,
-  taskDetail,
-  taskListFromMap,
-  taskModel,
-  taskPlan,
-} from './task_model'
+import { addTaskFromMap, getDriverShiftInsert, getDriverShiftUpdate, getPersonalName, getSendCarCountNum, getSendCarDistance, getSendDetail, getTargetValue, getTaskSaleInvoiceCount, getTaskSaleInvoiceDetail, getTaskSaleInvoiceExamineFromMap, isExistence, makeAutoTaskPlanId, taskDetail, taskListFromMap } from './task_model'
+import { taskModel, taskPlan } from './endpoints/task'
 
 const root = `${erpUrl()}/api/taskPlan`
 const signature = new File(['png'], 'image.png', { type: 'image/png' })
@@ -65,7 +48,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
     name: 'getSendCarDistance',
     call: () => getSendCarDistance('T1'),
     address: `${root}/getSendCarDistance`,
-    result: 'map',
+    result: 'row',
     form: [['compid', '05'], ['taskId', 'T1']],
     noEnterprise: [['taskId', 'T1']],
   },
@@ -73,7 +56,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
     name: 'getSendDetail',
     call: () => getSendDetail(2, '2024-05-06 00:00:00', '2024-05-06 23:59:59', 'V8'),
     address: `${root}/getSendDetail`,
-    result: 'map',
+    result: 'page:totalPage',
     form: [
       ['compid', '05'],
       ['beginTime', '2024-05-06 00:00:00'],
@@ -149,7 +132,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
     name: 'getTaskSaleInvoiceCount with every filter',
     call: () => getTaskSaleInvoiceCount({ beginTime: '2024-05-01', builderCode: 'B1', endTime: '2024-05-31', eppCode: 'E1', id: 11, page: 2, placing: '楼板', stgId: 'C30', stirId: 1, taskId: 'T1', upStatus: 0 }),
     address: `${root}/getTaskSaleInvoiceCount`,
-    result: 'map',
+    result: 'row',
     form: [
       ['id', 11],
       ['uid', '7'],
@@ -171,7 +154,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
     name: 'getTaskSaleInvoiceCount with only a page',
     call: () => getTaskSaleInvoiceCount({ beginTime: null, builderCode: '', endTime: null, eppCode: 'null', id: null, page: 1, placing: '', stgId: null, stirId: null, taskId: '', upStatus: null }),
     address: `${root}/getTaskSaleInvoiceCount`,
-    result: 'map',
+    result: 'row',
     form: [['uid', '7'], ['compid', '05'], ['page', 1], ['pageSize', 10]],
     noEnterprise: [['uid', '7'], ['page', 1], ['pageSize', 10]],
   },

@@ -1,54 +1,9 @@
-import { callFunction, endpointMap, type Text } from './call_function'
+import { byPath } from './by_path'
+import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
+import { taskModel, taskPlan } from './endpoints/task'
 
-/** Concrete tasks and dispatch; four keys have paths of their own. */
-export const taskModel = endpointMap('taskPlan', [
-  ['taskList', '/taskPlanList'],
-  ['getTaskDetail', '/getTaskPlanDetail'],
-  ['addTask', '/addTaskPlan'],
-  ['review', '/verifyTaskPlan'],
-  'getTargetValue',
-  'getSendCarList',
-  'getSendCarDistance',
-  'getSendCarTodayNum',
-  'getSendCarCountNum',
-  'totalProductNum',
-  // sic: the server's spelling
-  'totalScraoNum',
-  'getSquareQuantitySum',
-  'phoneStatistics',
-  'getProduceCars',
-  'getSendDetail',
-  'insertStgIdManage',
-  'getPreNumCount',
-])
 
-/** Delivery tickets, driver shifts, task numbers and the other task-plan operations. */
-export const taskPlan = endpointMap('taskPlan', [
-  'getTaskSaleInvoiceDetail',
-  'getTaskSaleInvoiceList',
-  'getTaskSaleInvoiceCount',
-  'getTaskSaleInvoiceExamine',
-  'editTaskSaleInvoiceExamine',
-  'getDriverShiftLED',
-  'getDriverShiftListNew',
-  'getDriverShiftUpdate',
-  'getDriverShiftInsert',
-  'getPersonalName',
-  'getProductionRatio',
-  'getTheoreticalproportioning',
-  'getVirtualRatio',
-  'makeAutoTaskPlanId',
-  'isExistence',
-  'getPriceMarkup',
-  'addTaskPriceMarkup',
-  'getSlumpDropDown',
-  'deleteTaskPlan',
-  'getSaleNumByContract',
-  'getTaskSchedule',
-  'saveDryMortarTaskCanister',
-  'changeTaskStatus',
-])
 
 /** A page of the concrete task list; "compid" is written into the caller's request map. */
 export const taskListFromMap = callFunction<[request: FormData_]>()({
@@ -85,13 +40,54 @@ export const getTargetValue = callFunction<[beginTime: Text, endTime: Text, type
   result: 'any',
 })
 
-/** The trips of a task. */
+/** One trip of a task, as the trip table shows it (the server's spellings). */
+export type SendCarTrip = {
+  sendTime?: ServerValue
+  stirId?: ServerValue
+  vehicleId?: ServerValue
+  vehiceNumber?: ServerValue
+  totalNum?: ServerValue
+  saleNum?: ServerValue
+  threeProduceNum?: ServerValue
+  personalName?: ServerValue
+  returnNum?: ServerValue
+  remnantNum?: ServerValue
+  separateNum?: ServerValue
+  scrapNum?: ServerValue
+  veicleStatusNama?: ServerValue
+  printTotalNum?: ServerValue
+  empName?: ServerValue
+  arriveStTime?: ServerValue
+}
+
+/** The trips of a task: "arr" holds them. */
 export const getSendCarDistance = callFunction<[taskId: Text]>()({
   map: taskModel,
   key: 'getSendCarDistance',
   fields: [['compid', 'enterpriseId'], 'taskId'],
-  result: 'map',
+  result: rowOf<{ arr?: SendCarTrip[] | null }>(),
 })
+
+/** A truck of a task card or of the production line strip. */
+export type SendCarTruck = {
+  carID?: ServerValue
+  statusName?: ServerValue
+  stirName?: ServerValue
+  vehicleStatus?: ServerValue
+}
+
+/** One dispatch of a truck's day. */
+export type TruckDispatch = {
+  taskId?: ServerValue
+  stirName?: ServerValue
+  eppName?: ServerValue
+  placing?: ServerValue
+  stgId?: ServerValue
+  saleNumTotal?: ServerValue
+  threeProduceNum?: ServerValue
+  sendTime?: ServerValue
+  arriveTime?: ServerValue
+}
 
 /** One page (10) of a truck's dispatches in a time range. */
 export const getSendDetail = callFunction<[page: number, beginTime: Text, endTime: Text, vehicleId: string | number | null]>()({
@@ -99,7 +95,7 @@ export const getSendDetail = callFunction<[page: number, beginTime: Text, endTim
   key: 'getSendDetail',
   args: ['page', 'beginTime', 'endTime', 'vehicleId'],
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'page', ['pageSize', { value: 10 }]],
-  result: 'map',
+  result: pageOfRows<TruckDispatch>('totalPage'),
 })
 
 /** The counts at the foot of the dispatch list. */
@@ -179,6 +175,12 @@ export const getPersonalName = callFunction()({
   result: 'map',
 })
 
+/** The sent and signed volume of the delivery tickets. */
+export type TicketTotals = {
+  saleNum?: ServerValue
+  signNum?: ServerValue
+}
+
 /** The delivery-ticket statistics ("saleNum", "signNum") of one page (10) under the page's filters. */
 export const getTaskSaleInvoiceCount = callFunction<{
   beginTime: Text
@@ -213,7 +215,7 @@ export const getTaskSaleInvoiceCount = callFunction<{
     'stirId',
     ['pageSize', { value: 10 }],
   ],
-  result: 'map',
+  result: rowOf<TicketTotals>(),
 })
 
 export const getTaskSaleInvoiceDetail = callFunction<[id: string | number | null]>()({
@@ -234,3 +236,103 @@ export const getTaskSaleInvoiceExamineFromMap = callFunction<[signOff: FormData_
   body: 'multipart',
   result: 'map',
 })
+
+// ---- asked by path by the dispatch, roster and ticket screens ----
+
+/** A task trucks are sent for, of the dispatch list. */
+export type SendCarTask = {
+  taskId?: ServerValue
+  eppName?: ServerValue
+  builderName?: ServerValue
+  placing?: ServerValue
+  placeStyleName?: ServerValue
+  stgId?: ServerValue
+  slump?: ServerValue
+  attribute?: ServerValue
+  grade?: ServerValue
+  preNum?: ServerValue
+  saleNumTotal?: ServerValue
+  threeProduceNum?: ServerValue
+  conuntNum?: ServerValue
+  numberOfSignings?: ServerValue
+  sendTime?: ServerValue
+  stirName?: ServerValue
+  vehiceNumber?: ServerValue
+  cars?: unknown[] | null
+}
+
+/** One page of the tasks trucks are sent for, by path; the list's query is the form; a failure shows nothing. */
+export const getSendCarList = byPath<[query: FormData_]>()({
+  map: taskModel,
+  key: 'getSendCarList',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<SendCarTask>('totalPage'),
+})
+
+/** A driver of a shift group. */
+export type ShiftDriver = {
+  id?: ServerValue
+  personalCode?: ServerValue
+  personalName?: ServerValue
+  vehicleId?: ServerValue
+  onlineStatus?: ServerValue
+  workClass?: ServerValue
+  workClassName?: ServerValue
+  workStarTime?: ServerValue
+  workOverTime?: ServerValue
+  remarks?: ServerValue
+}
+
+/** A shift group of the roster with its drivers. */
+export type ShiftGroupRow = {
+  workClass?: ServerValue
+  workName?: ServerValue
+  shiftList?: ShiftDriver[] | null
+}
+
+/** The roster's groups of the day range, by path; the form is the caller's query; a failure shows nothing. */
+export const getDriverShiftListNew = byPath<[query: FormData_]>()({
+  map: taskPlan,
+  key: 'getDriverShiftListNew',
+  callerMap: [],
+  quiet: true,
+  result: rowsOf<ShiftGroupRow>(),
+})
+
+/** A delivery ticket of the ticket statistics. */
+export type SaleTicket = {
+  id?: ServerValue
+  taskId?: ServerValue
+  eppName?: ServerValue
+  placing?: ServerValue
+  placeStyleName?: ServerValue
+  stgId?: ServerValue
+  slump?: ServerValue
+  attribute?: ServerValue
+  grade?: ServerValue
+  stirId?: ServerValue
+  stirName?: ServerValue
+  vehicleID?: ServerValue
+  vehicelNo?: ServerValue
+  personalName?: ServerValue
+  leaveTime?: ServerValue
+  saleNum?: ServerValue
+  signNum?: ServerValue
+  qiannum?: ServerValue
+  numberOfSignings?: ServerValue
+  picture?: ServerValue
+  remarks?: ServerValue
+}
+
+/** One page (the server's 10) of delivery tickets, by path, with the acting user's "uid"; a failure shows nothing. */
+export const getTaskSaleInvoiceList = byPath<[query: FormData_]>()({
+  map: taskPlan,
+  key: 'getTaskSaleInvoiceList',
+  callerMap: [['uid', 'uid']],
+  quiet: true,
+  result: pageOfRows<SaleTicket>('totalPage', 10),
+})
+
+/** The truck status board of the dispatch LED page, by path: its groups of trucks as sent; a failure shows "数据请求失败". */
+export const getDriverShiftLED = byPath()({ map: taskPlan, key: 'getDriverShiftLED', failureText: '数据请求失败', result: 'list' })

@@ -7,18 +7,8 @@ import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item
 import { erpUrl } from './api'
 import { callTable, store, TOKEN } from './call_cases'
 import { urlEncodedBody } from './form_encoding'
-import {
-  apiAsphaltSoilVerifyTaskPlan,
-  apiAsphaltVerifyTaskPlan,
-  concrete,
-  concrete3,
-  erpChangeAsphaltSoilTaskPlanStatus,
-  getAsphaltSoilTaskPlanList,
-  getAsphaltTaskPlanList,
-  getDryMortarQuantitySum,
-  getProductionTodayM,
-  taskPlan2,
-} from './task_plan2'
+import { apiAsphaltSoilVerifyTaskPlan, apiAsphaltVerifyTaskPlan, erpChangeAsphaltSoilTaskPlanStatus, getAsphaltSoilTaskPlanList, getAsphaltTaskPlanList, getDryMortarQuantitySum, getProductionTodayM } from './task_plan2'
+import { concrete, concrete3, taskPlan2 } from './endpoints/task'
 
 // The device clock: 6 May 2024, mid-afternoon.
 beforeAll(() => {

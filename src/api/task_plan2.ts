@@ -1,39 +1,14 @@
-import { callFunction, endpointMap, pageOf, type Text } from './call_function'
+import { byPath } from './by_path'
+import { pageOfRows, rowsOf, type ServerValue } from './result_decoder'
+import { roadTaskFormCalls, type PriceMarkupRow, type RoadTaskFormCalls } from './task_plan4'
+import { callFunction, pageOf, type Text } from './call_function'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 import type { FormData_ } from './form_encoding'
-import { postProductionToday, taskPlan3, taskPlan4 } from './task_plan4'
+import { postProductionToday } from './task_plan4'
+import { concrete, taskPlan2, taskPlan3, taskPlan4 } from './endpoints/task'
 
-/** Asphalt production tasks ("Marp" and "MarkUp" as the server spells them). */
-export const taskPlan2 = endpointMap('taskPlan2', [
-  'getTaskPlanDetail',
-  'selectAsphaltSoilContractPriceMarp',
-  'selectAsphaltContractPriceMarp',
-  'getContractPriceMarkup',
-  'selectContractPriceDetail',
-  'addAsphaltTaskPriceMarkup',
-  'getAsphaltContractPriceMarkUp',
-  'makeAsphaltTaskPlanId',
-  'editTaskPlanList',
-  'addTaskPlanList',
-  'getTaskPlanList',
-  'verifyTaskPlan',
-  'changeAsphaltTaskPlanStatus',
-  'getAsphaltFormulaDetail',
-])
 
-/** Concrete production and sales figures. */
-export const concrete = endpointMap('concrete', ['getConcreteCount', 'getConcreteSum', 'getConcreteStgIdNum', 'getConcreteSaleNum'])
 
-/** Asphalt-soil production and sales figures. */
-export const concrete3 = endpointMap('concrete3', [
-  'getConcreteList',
-  'getConcreteStgIdNum',
-  'getConcreteSum',
-  'selectAsphaltSoilContractEppName',
-  'selectAsphaltSoilContractBuilderName',
-])
-
-// The maps of `./task_plan4` are read at call time (`map: () => …`): that file imports this one.
 
 /** A page of the asphalt task list; "compid" is written into the caller's request map. */
 export const getAsphaltTaskPlanList = callFunction<[request: FormData_]>()({
@@ -47,7 +22,7 @@ export const getAsphaltTaskPlanList = callFunction<[request: FormData_]>()({
 
 /** A page of the asphalt-soil task list, with the same request map as the asphalt list. */
 export const getAsphaltSoilTaskPlanList = callFunction<[request: FormData_]>()({
-  map: () => taskPlan4,
+  map: taskPlan4,
   key: 'getTaskPlanList',
   identity: ['enterpriseId', 'token'],
   callerMap: [['compid', 'enterpriseId']],
@@ -67,7 +42,7 @@ export const apiAsphaltVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus
 
 /** Reviews (true) or withdraws the review of (false) an asphalt-soil task. */
 export const apiAsphaltSoilVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus: boolean]>()({
-  map: () => taskPlan4,
+  map: taskPlan4,
   key: 'verifyTaskPlan',
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
@@ -77,7 +52,7 @@ export const apiAsphaltSoilVerifyTaskPlan = callFunction<[taskId: Text, verifySt
 
 /** Sets an asphalt-soil task's production status (its code). */
 export const erpChangeAsphaltSoilTaskPlanStatus = callFunction<[taskId: Text, taskStatus: string | number | null]>()({
-  map: () => taskPlan4,
+  map: taskPlan4,
   key: 'changeAsphaltSoilTaskPlanStatus',
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'taskId', 'taskStatus'],
@@ -87,7 +62,7 @@ export const erpChangeAsphaltSoilTaskPlanStatus = callFunction<[taskId: Text, ta
 
 /** The dashboard's dry-mortar sums; "type" 1 to 3 picks which. */
 export const getDryMortarQuantitySum = callFunction<[beginTime: Text, endTime: Text, type: number]>()({
-  map: () => taskPlan3,
+  map: taskPlan3,
   key: 'getDryMortarQuantitySum',
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'type'],
   result: 'map',
@@ -97,3 +72,80 @@ export const getDryMortarQuantitySum = callFunction<[beginTime: Text, endTime: T
 export function getProductionTodayM(): Promise<unknown[] | null> {
   return postProductionToday(taskPlan3.phoneStatistics)
 }
+
+/** The asphalt contract's mark-ups ("pCode"/"pName"), asked by path by the task form's picker; a failure shows nothing. */
+export const getAsphaltContractPriceMarkUp = byPath<[contractUID: string, ccontractCode: string]>()({
+  map: taskPlan2,
+  key: 'getAsphaltContractPriceMarkUp',
+  fields: ['contractUID', ['compid', 'enterpriseId'], 'ccontractCode'],
+  quiet: true,
+  result: rowsOf<PriceMarkupRow>(),
+})
+
+export const asphaltTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(taskPlan2, {
+  makeTaskId: 'makeAsphaltTaskPlanId',
+  add: 'addTaskPlanList',
+  edit: 'editTaskPlanList',
+  markups: 'addAsphaltTaskPriceMarkup',
+})
+
+// ---- asked by path by the concrete production and sales page ----
+
+/** A task's production and sales of the range; also the points of the recent-sales bars and the grades of the ring. */
+export type ConcreteSaleRow = {
+  taskId?: ServerValue
+  eppName?: ServerValue
+  builderName?: ServerValue
+  placing?: ServerValue
+  stgId?: ServerValue
+  saleNum?: ServerValue
+  produceNum?: ServerValue
+  carNum?: ServerValue
+  sendTime?: ServerValue
+  /** the day of a recent-sales bar */
+  dateTime?: ServerValue
+}
+
+/** One page of the production and sales per task, by path, with the acting user's "uid"; a failure shows nothing. */
+export const getConcreteCount = byPath<[query: FormData_]>()({
+  map: concrete,
+  key: 'getConcreteCount',
+  callerMap: [['uid', 'uid']],
+  quiet: true,
+  result: pageOfRows<ConcreteSaleRow>('totalPage'),
+})
+
+/** The filters of the two charts, as their JSON bodies carry them; empty ones are left out. */
+export interface ConcreteChartQuery {
+  beginTime?: number | null
+  endTime?: number | null
+  eppCode: Text
+  builderCode: Text
+  stgId: Text
+  taskId: Text
+  placing: Text
+}
+
+/** The sales of the 30 days before "endTime", newest first, by path (a JSON body with the user's "uid"); a failure shows nothing. */
+export const getConcreteSaleNum = byPath<ConcreteChartQuery & { endTime: number }>()({
+  map: concrete,
+  key: 'getConcreteSaleNum',
+  byName: true,
+  fields: [['type', { value: 1 }], ['uid', 'uid'], 'eppCode', 'builderCode', 'stgId', 'taskId', 'placing', 'endTime', ['pageSize', { value: 10 }]],
+  body: 'json',
+  filter: 'pattern',
+  quiet: true,
+  result: rowsOf<ConcreteSaleRow>(),
+})
+
+/** The sales per grade of the range, by path (a JSON body with the user's "uid"); a failure shows nothing. */
+export const getConcreteStgIdNum = byPath<ConcreteChartQuery>()({
+  map: concrete,
+  key: 'getConcreteStgIdNum',
+  byName: true,
+  fields: ['beginTime', 'endTime', 'eppCode', 'builderCode', 'taskId', 'placing', 'stgId', ['uid', 'uid']],
+  body: 'json',
+  filter: 'pattern',
+  quiet: true,
+  result: rowsOf<ConcreteSaleRow>(),
+})

@@ -5,27 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store } from './call_cases'
 import { erpUrl } from './roots'
-import {
-  auditTask,
-  concrete2,
-  concrete4,
-  deleteTaskPlan,
-  erpChangeAsphaltTaskPlanStatus,
-  fpWarehouse,
-  getAsphaltSoilTaskPlanDetail,
-  getAsphaltTaskPlanDetail,
-  getContractPriceMarkupLQ,
-  getContractPriceMarkupSW,
-  getDriverShiftUpdate,
-  getPreNumCountForMap,
-  getProduceCars,
-  getProductionToday,
-  getSlumpDropDown,
-  getSquareQuantitySum,
-  saveDryMortarTaskCanister,
-  taskPlan3,
-  taskPlan4,
-} from './task_plan4'
+import { auditTask, deleteTaskPlan, erpChangeAsphaltTaskPlanStatus, getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW, getDriverShiftUpdate, getPreNumCountForMap, getProduceCars, getProductionToday, getSlumpDropDown, getSquareQuantitySum, saveDryMortarTaskCanister } from './task_plan4'
+import { concrete2, concrete4, fpWarehouse, taskPlan3, taskPlan4 } from './endpoints/task'
 
 const concrete = () => `${erpUrl()}/api/taskPlan`
 const asphalt = () => `${erpUrl()}/asphalt/taskPlan`
@@ -88,7 +69,7 @@ callTable('production-task operations', [
     address: `${concrete()}/getSlumpDropDown`,
     form: [['compid', '05'], ['page', 3], ['pageSize', 20]],
     nothingStored: [['page', 3], ['pageSize', 20]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getDriverShiftUpdate, the start before the end and null remarks dropped',

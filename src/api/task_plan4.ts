@@ -1,8 +1,12 @@
+import { byPath } from './by_path'
+import type { ContractMixture } from './asphalt_contract'
+import { nothing, rowOf, rowsOf } from './result_decoder'
+import type { EndpointMap } from './endpoint_map'
 import { post, postResultList } from './api'
-import { callFunction, checkResult, endpointMap, filterForm, headerMap, type Text } from './call_function'
+import { callFunction, checkResult, filterForm, headerMap, pageOfRows, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
-import { taskModel, taskPlan } from './task_model'
-import { taskPlan2 } from './task_plan2'
+import { taskModel, taskPlan, taskPlan3, taskPlan4 } from './endpoints/task'
+import { taskPlan2 } from './endpoints/task'
 import { formatDate, parseDateTime } from '@/util/date_time'
 import { getEnterpriseId, getToken } from '@/util/user_util'
 
@@ -10,49 +14,10 @@ import { getEnterpriseId, getToken } from '@/util/user_util'
 // and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
 // operations that are called by function.
 
-/** Asphalt-soil task plans. */
-export const taskPlan4 = endpointMap('taskPlan4', [
-  'getTaskPlanDetail',
-  'getContractPriceMarkup',
-  'selectAsphaltSoilContractPriceMarp',
-  'editAsphaltSoilTaskPlan',
-  'makeAsphaltSoilTaskPlanId',
-  'addSoilProductionTaskPriceMarkup',
-  'getMixtrueInfo',
-  'getTaskPlanList',
-  'verifyTaskPlan',
-  'makeShuiWenTaskPlanId',
-  'addAsphaltSoilTaskPlan',
-  'changeAsphaltSoilTaskPlanStatus',
-  'getAsphaltSoilFormulaDetail',
-])
 
-/** Dry-mortar task plans. Their detail and edit go to the further ERP root instead. */
-export const taskPlan3 = endpointMap('taskPlan3', [
-  'getTaskPlanDetail',
-  'getTaskPlanList',
-  'verifyTaskPlan',
-  'makeAutoTaskId',
-  'addTaskPlan',
-  'editTaskPlan',
-  'getDryMortarQuantitySum',
-  'getDryMortarTaskCanister',
-  'phoneStatistics',
-  'getPreNumCount',
-  'saveDryMortarTaskCanister',
-  'getContractDryMortarStgList',
-])
 
-/** Asphalt production and sales. */
-export const concrete2 = endpointMap('concrete2', ['getConcreteList', 'getConcreteStgIdNum', 'getConcreteSum'])
 
-/** Dry-mortar sales. */
-export const concrete4 = endpointMap('concrete4', ['getConcreteList', 'getConcreteStgIdNum', 'getConcreteSum'])
 
-/** The finished-product warehouse of dry mortar. */
-export const fpWarehouse = endpointMap('fpWarehouse', ['getWarehouseList'])
-
-// `taskPlan2` is read at call time (`map: () => …`): its file imports this one.
 
 type Id = string | number | null
 
@@ -126,7 +91,7 @@ export const getSlumpDropDown = callFunction<[page: number]>()({
   map: taskPlan,
   key: 'getSlumpDropDown',
   fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 20 }]],
-  result: 'map',
+  result: pageOfRows<{ slump?: ServerValue }>('totalPage'),
 })
 
 /** Changes a driver shift; the start time, given last, is sent before the end time. */
@@ -157,7 +122,7 @@ export async function erpChangeAsphaltTaskPlanStatus(taskId: Id, taskStatus: Tex
 }
 
 export const getAsphaltTaskPlanDetail = callFunction<[taskId: Id]>()({
-  map: () => taskPlan2,
+  map: taskPlan2,
   key: 'getTaskPlanDetail',
   fields: [['compid', 'enterpriseId'], 'taskId'],
   headers: 'token',
@@ -166,7 +131,7 @@ export const getAsphaltTaskPlanDetail = callFunction<[taskId: Id]>()({
 
 /** The contract price markups of an asphalt task; an empty task id is sent. */
 export const getContractPriceMarkupLQ = callFunction<[taskId: Id]>()({
-  map: () => taskPlan2,
+  map: taskPlan2,
   key: 'selectAsphaltContractPriceMarp',
   identity: ['enterpriseId'],
   fields: ['taskId', ['compid', 'enterpriseId']],
@@ -198,4 +163,72 @@ export const saveDryMortarTaskCanister = callFunction<[taskId: Text, canisterCod
   key: 'saveDryMortarTaskCanister',
   fields: [['compid', 'enterpriseId'], 'taskId', 'canisterCodes', 'empName'],
   result: 'list',
+})
+
+// ---- asked by path by the asphalt-soil task form's pickers: a failure shows nothing ----
+
+/** The asphalt-soil contract's mixtures ("getMixtrueInfo" as the server spells it). */
+export const getMixtrueInfo = byPath<[contractUID: string]>()({
+  map: taskPlan4,
+  key: 'getMixtrueInfo',
+  fields: ['contractUID', ['compid', 'enterpriseId']],
+  quiet: true,
+  result: rowsOf<ContractMixture>(),
+})
+
+/** A mark-up item of a road contract, of the task forms' mark-up pickers. */
+export type PriceMarkupRow = {
+  compid?: ServerValue
+  pCode?: ServerValue
+  pName?: ServerValue
+  ppCode?: ServerValue
+  ppName?: ServerValue
+  unitPrice?: ServerValue
+  selfDiscPrice?: ServerValue
+  jumpPrice?: ServerValue
+  towerCranePrice?: ServerValue
+  otherPrice?: ServerValue
+  selected?: boolean | ServerValue
+}
+
+/** The asphalt-soil contract's mark-ups. */
+export const getSoilContractPriceMarkup = byPath<[contractUID: string, ccontractCode: string]>()({
+  map: taskPlan4,
+  key: 'getContractPriceMarkup',
+  fields: ['contractUID', ['compid', 'enterpriseId'], 'ccontractCode'],
+  quiet: true,
+  result: rowsOf<PriceMarkupRow>(),
+})
+
+// ---- the road task forms' requests by path, one set a line ----
+
+/** The keys of one line's task form operations in its map. */
+interface RoadTaskFormKeys<K extends string> {
+  makeTaskId: K
+  add: K
+  edit: K
+  markups: K
+}
+
+/** The task form operations of one road line. */
+export function roadTaskFormCalls<K extends string>(map: EndpointMap<K>, keys: RoadTaskFormKeys<K>) {
+  return {
+    /** A new task id ("taskId"); a failure shows nothing and the id can be typed. */
+    makeTaskId: byPath()({ map, key: keys.makeTaskId, quiet: true, result: rowOf<{ taskId?: ServerValue }>() }),
+    /** Adds a task: the form's parameters. */
+    add: byPath<[form: FormData_]>()({ map, key: keys.add, callerMap: [], result: nothing }),
+    /** Saves an edited task: the form's parameters. */
+    edit: byPath<[form: FormData_]>()({ map, key: keys.edit, callerMap: [], result: nothing }),
+    /** The task's mark-ups, one parameter holding their JSON text. */
+    markups: byPath<[form: FormData_]>()({ map, key: keys.markups, callerMap: [], result: nothing }),
+  }
+}
+
+export type RoadTaskFormCalls = ReturnType<typeof roadTaskFormCalls>
+
+export const asphaltSoilTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(taskPlan4, {
+  makeTaskId: 'makeAsphaltSoilTaskPlanId',
+  add: 'addAsphaltSoilTaskPlan',
+  edit: 'editAsphaltSoilTaskPlan',
+  markups: 'addSoilProductionTaskPriceMarkup',
 })

@@ -1,5 +1,5 @@
 import { callFunction, listOf, type Text } from './call_function'
-import { taskPlan } from './task_model'
+import { taskPlan } from './endpoints/task'
 import { TaskScheduleItemModel } from '@/model/layout_model/task_schedule_item_model'
 
 // Apart from the other task operations: its record would otherwise ride along wherever they go.

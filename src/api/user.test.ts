@@ -10,19 +10,8 @@ import { startStandin, type StandinServer } from '../../standin/server'
 import { resetModels } from './api'
 import { RequestError } from './request_error'
 import { allRootsAt } from './served_roots'
-import {
-  addUsers,
-  checkBeta,
-  checkPhone,
-  checkStable,
-  dedUzivaLogin,
-  makeAccessToken,
-  modifyPassword,
-  operationUserEnterpriseOrder,
-  sync,
-  user,
-  userList,
-} from './user'
+import { addUsers, checkBeta, checkPhone, checkStable, dedUzivaLogin, makeAccessToken, modifyPassword, operationUserEnterpriseOrder, userList } from './user'
+import { sync, user } from './endpoints/user'
 import { fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder, getLoginUser, getUserFavorite, setUserFavorite } from './user_model'
 
 const toasts = vi.hoisted(() => [] as string[])

@@ -1,26 +1,9 @@
-import { other } from './api'
-import { callFunction, endpointMap } from './call_function'
-import { userModel } from './user_model'
+import { byPath } from './by_path'
+import { callFunction } from './call_function'
+import { nothing } from './result_decoder'
+import { other, sync, user, userModel } from './endpoints/user'
 import { getAppInfo } from '@/platform/app_info'
-
-/** Further operations of the platform's user domain. */
-export const user = endpointMap('user', [
-  'getAuthGroupListByEid',
-  'getAuthGroupByEid',
-  'getAuthList',
-  'checkUpdatePhone',
-  'checkPhone',
-  'registeredUser',
-  'userRegistrationSendCode',
-  'updateUserStatus',
-  'modifyPassword',
-  'changePasswordSendCode',
-  'changePassword',
-  'logout',
-])
-
-/** The ERP's synchronisation state. */
-export const sync = endpointMap('sync', ['syncRunning'])
+import { getToken } from '@/util/user_util'
 
 /** The installed version as the login sends it: "1.4.2+37". */
 export async function loginVersion(): Promise<string> {
@@ -112,3 +95,74 @@ export const checkStable = callFunction()({ map: other, key: 'checkStable', via:
 
 /** The beta channel's version file. */
 export const checkBeta = callFunction()({ map: other, key: 'checkBeta', via: 'get', result: 'any' })
+
+/**
+ * Asks the server to end the session of `token`, by path, quietly: the token travels in the JSON
+ * body, as the stored one is being removed meanwhile.
+ */
+export const endServerSession = byPath<[token: string]>()({ map: user, key: 'logout', fields: ['token'], body: 'json', quiet: true, result: nothing })
+
+/** Disables (1) or enables (0) a user by path (the user management page; the list page posts it); the failure text names the direction. */
+export const updateUserStatusByPath = byPath<[status: 0 | 1, uid: string]>()({
+  map: user,
+  key: 'updateUserStatus',
+  fields: ['status', 'uid'],
+  failureText: (form) => (String(form['status']) === '1' ? '禁用失败' : '启用失败'),
+  result: nothing,
+})
+
+/** Whether the server's sync program runs (true), by path; a failure shows the server's message. */
+export const syncRunning = byPath()({ map: sync, key: 'syncRunning', result: 'any' })
+
+// Registration and password recovery, before any login: the server reads the parameters from the
+// query, and the screens show the failures themselves (quiet). An empty value is not sent.
+
+/** "pid" 2 and the stored token as "accessToken": none before the first login or after a logout. */
+const ACCOUNT_HEADERS = [
+  ['pid', () => 2],
+  ['accessToken', async () => (await getToken()) ?? undefined],
+] as const
+
+/** Sends the registration code to a number. */
+export const userRegistrationSendCode = byPath<[phoneNum: string | null]>()({ map: user, key: 'userRegistrationSendCode', fields: ['phoneNum'], ownHeaders: ACCOUNT_HEADERS, quiet: true, result: nothing })
+
+/** Checks a code sent to a number; only a plain true passes, which the screen decides. */
+export const checkVerificationCode = byPath<[code: string | null, phoneNum: string | null]>()({
+  map: userModel,
+  key: 'checkVerificationCode',
+  fields: ['code', ['newVersion', { value: 1 }], 'phoneNum'],
+  quiet: true,
+  result: 'any',
+})
+
+export interface Registration {
+  phoneNum: string | null
+  code: string | null
+  password: string | null
+  email: string | null
+  username: string | null
+}
+
+/** Creates the account. */
+export const registeredUser = byPath<Registration>()({
+  map: user,
+  key: 'registeredUser',
+  byName: true,
+  fields: ['phoneNum', 'code', 'password', 'email', 'username'],
+  ownHeaders: ACCOUNT_HEADERS,
+  quiet: true,
+  result: nothing,
+})
+
+/** Sends the recovery code to a number. */
+export const changePasswordSendCode = byPath<[phoneNum: string | null]>()({ map: user, key: 'changePasswordSendCode', fields: ['phoneNum'], ownHeaders: ACCOUNT_HEADERS, quiet: true, result: nothing })
+
+/** Sets the new password of the number the code was sent to. */
+export const changePassword = byPath<[phoneNum: string | null, code: string | null, newPassword: string | null]>()({
+  map: user,
+  key: 'changePassword',
+  fields: ['phoneNum', 'code', ['newVersion', { value: 1 }], 'newPassword'],
+  ownHeaders: ACCOUNT_HEADERS,
+  quiet: true,
+  result: nothing,
+})

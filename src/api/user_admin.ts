@@ -1,8 +1,8 @@
-import { callFunction, pageOf } from './call_function'
-import { menu } from './enterprise'
-import { auth, role } from './role'
-import { user } from './user'
-import { userModel } from './user_model'
+import { callFunction, pageOf, rowOf, rowsOf, type ServerValue } from './call_function'
+import { menu } from './endpoints/enterprise'
+import { auth, role } from './endpoints/enterprise'
+import { user } from './endpoints/user'
+import { userModel } from './endpoints/user'
 import { UserListEntity } from '@/model/entity/user_list_entity'
 
 // The user and permission-group administration's calls, apart from the files the login road
@@ -30,6 +30,25 @@ export const updateUserStatus = callFunction<[status: number, uid: string]>()({
   result: 'any',
 })
 
+/**
+ * A user of the enterprise's user list as its screens hand it on (the list row's map): the members
+ * the detail, edit and bind screens read, as the row holds them.
+ */
+export type UserRecord = {
+  uid?: unknown
+  username?: unknown
+  phone?: unknown
+  email?: unknown
+  uaid?: unknown
+  bindSaleManName?: unknown
+}
+
+/** An account found by its mobile number. */
+export type PhoneAccount = {
+  uid?: ServerValue
+  username?: ServerValue
+}
+
 /** The account of a mobile number, or null when there is none. */
 export const getUserByPhone = callFunction<[phoneNum: string]>()({
   map: userModel,
@@ -37,7 +56,7 @@ export const getUserByPhone = callFunction<[phoneNum: string]>()({
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'phoneNum'],
   headers: 'access-token',
-  result: 'map',
+  result: rowOf<PhoneAccount>(),
 })
 
 /** Binds the ticked roles to a group; no role ticked is sent as an empty "roleIds", not dropped. */
@@ -69,11 +88,18 @@ export const saveExclusionAuthValue = callFunction<[exclusionAuthValues: string,
   result: 'any',
 })
 
+/** An entry of the function menu: its title, its key and the entries below it. */
+export type MenuEntry = {
+  title?: ServerValue
+  key?: ServerValue
+  children?: unknown[] | null
+}
+
 /** The client's function menu as the exclusion tree shows it: entries with "key", "title", "children". */
 export const getAuthMenuList = callFunction()({
   map: menu,
   key: 'getAuthMenuList',
   fields: [['projectId', { value: 2 }]],
   headers: 'accessToken',
-  result: 'list',
+  result: rowsOf<MenuEntry>(),
 })

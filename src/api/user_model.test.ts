@@ -5,21 +5,8 @@ import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { UserInfoEntity } from '@/model/entity/user_info_entity'
 import { useServedRoots } from './served_roots'
-import {
-  editUser,
-  favouritesFromAnswer,
-  fetchUserEnterprisesByAuthCode,
-  fetchUserEnterprisesOrder,
-  getDriverList,
-  getLoginUser,
-  getUserFavorite,
-  initPassword,
-  selectAllUser,
-  setUserAuth,
-  setUserFavorite,
-  uploadHeader,
-  userModel,
-} from './user_model'
+import { editUser, favouritesFromAnswer, fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder, getDriverList, getLoginUser, getUserFavorite, initPassword, selectAllUser, setUserAuth, setUserFavorite, uploadHeader } from './user_model'
+import { userModel } from './endpoints/user'
 import { userListPage } from './user_admin'
 import { LoginEnterprise } from '@/model/entity/user_base'
 

@@ -1,41 +1,11 @@
-import { callFunction, endpointMap, listOf } from './call_function'
+import { byPath } from './by_path'
+import { callFunction, listOf, rowsOf, type ServerValue } from './call_function'
+import { nothing } from './result_decoder'
 import { LoginEnterprise } from '@/model/entity/user_base'
 import type { FormData_ } from './form_encoding'
-import { driver } from './vehicle'
+import { driver } from './endpoints/vehicle'
+import { userModel } from './endpoints/user'
 
-/** The user service of the platform root. */
-export const userModel = endpointMap('user', [
-  'login',
-  'checkVerificationCode',
-  'dedUzivaLogin',
-  'getLoginUser',
-  'bindDriverToUser',
-  'initPassword',
-  'fetchUserByAuthCode',
-  'fetchUserEnterprisesByAuthCode',
-  'makeAccessToken',
-  ['loginRecorder', '/userLoginList'],
-  'updatePassword',
-  'uploadHeader',
-  'getUserFavorite',
-  'setUserFavorite',
-  'userList',
-  'updateUser',
-  'addUser',
-  'setUserAuth',
-  'editUser',
-  'initUser',
-  'details',
-  'getBindDriver',
-  'bindDriver',
-  ['loginCount', '/userLogin', 'statistic'],
-  'selectAllUser',
-  'tokenCheck',
-  'getUserByPhone',
-  'modifyPassword',
-  'fetchUserEnterprisesOrder',
-  'operationUserEnterpriseOrder',
-])
 
 /** The account's enterprises, found by the login's authorisation code. */
 export const fetchUserEnterprisesByAuthCode = callFunction<[authCode: string]>()({
@@ -140,6 +110,13 @@ export const setUserAuth = callFunction<[body: Record<string, unknown>]>()({
   result: 'any',
 })
 
+/** A user of the enterprise, as the recipient list shows it. */
+export type EnterpriseUser = {
+  uid?: ServerValue
+  username?: ServerValue
+  phone?: ServerValue
+}
+
 /** The enterprise's users (push recipients). */
 export const selectAllUser = callFunction<[username?: string | null]>()({
   map: userModel,
@@ -147,15 +124,30 @@ export const selectAllUser = callFunction<[username?: string | null]>()({
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], ['token', 'token'], 'username'],
   headers: 'access-token',
-  result: 'list',
+  result: rowsOf<EnterpriseUser>(),
 })
 
 /** The enterprise's drivers, for binding a user to one. */
+/** A driver of the enterprise. */
+export type Driver = {
+  personalCode?: ServerValue
+  personalName?: ServerValue
+}
+
 export const getDriverList = callFunction<[driverName?: string | null]>()({
   map: driver,
   key: 'getDriverList',
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'driverName'],
   headers: 'pid+enterprise+token',
-  result: 'list',
+  result: rowsOf<Driver>(),
+})
+
+/** Binds a user to a driver, by path; a refusal shows "绑定失败！". */
+export const bindDriverToUser = byPath<[userId: string, driverCode: string]>()({
+  map: userModel,
+  key: 'bindDriverToUser',
+  fields: [['compid', 'enterpriseId'], 'userId', 'driverCode'],
+  failureText: '绑定失败！',
+  result: nothing,
 })

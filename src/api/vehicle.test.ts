@@ -3,32 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { callTable, useRoots } from './call_cases'
-import {
-  consume,
-  dedUzivaDriverLocation,
-  driver,
-  getConsumeClose,
-  getDriverTransportationCount,
-  getDriverTransportationDetails,
-  getPumpOperatorTruckCount,
-  getPumpTruckDetails,
-  getPumpTruckSum,
-  getVehicleWorkloadDetail,
-  getVehicleWorkTowingPumpCount,
-  getErroPan,
-  getErrorProductList,
-  getFormulaDetails,
-  getProductDatail,
-  getPumpTruckCount,
-  getVehicleConsumeDetail,
-  getVehicleConsumeSum,
-  getVehicleId,
-  getVehicleWorkloadSummaryCount,
-  getVehicleWorkTowingPumpDetail,
-  getWorkloadStatisticsCount,
-  vehicle,
-  vehicleId,
-} from './vehicle'
+import { dedUzivaDriverLocation, getConsumeClose, getDriverTransportationCount, getDriverTransportationDetails, getPumpOperatorTruckCount, getPumpTruckDetails, getPumpTruckSum, getVehicleWorkloadDetail, getVehicleWorkTowingPumpCount, getErroPan, getErrorProductList, getFormulaDetails, getProductDatail, getPumpTruckCount, getVehicleConsumeDetail, getVehicleConsumeSum, getVehicleId, getVehicleWorkloadSummaryCount, getVehicleWorkTowingPumpDetail, getWorkloadStatisticsCount } from './vehicle'
+import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
 
 const ERP = '(erpUrl)https://erp.test'
 useRoots({ erpUrl: 'https://erp.test' })
@@ -57,14 +33,14 @@ callTable('the calls', [
     call: () => getFormulaDetails({ beginTime: T0, endTime: T1, page: 2, stgId: 'C30', stirId: '1', taskId: 'null', vehicleId: '' }),
     address: `${ERP}/api/consume/getFormulaDetails`,
     form: [['page', 2], ['pageSize', '10'], ['compid', '05'], ['beginTime', T0], ['endTime', T1], ['stirId', '1'], ['stgId', 'C30']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getWorkloadStatisticsCount, the filters that are not set dropped',
     call: () => getWorkloadStatisticsCount({ beginTime: '1714924800000', builderCode: null, empName: '', endTime: '1715011199999', eppCode: 'E1', page: 2, weightType: 'null' }),
     address: `${ERP}/api/vehicle/getWorkloadStatisticsCount`,
     form: [['compid', '05'], ['eppCode', 'E1'], ['beginTime', '1714924800000'], ['endTime', '1715011199999'], ['page', 2], ['pageSize', 10]],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getErroPan with milliseconds',
@@ -93,7 +69,7 @@ callTable('the calls', [
     address: `${ERP}/api/consume/getVehicleConsumeDetail`,
     form: [['compid', '05'], ['stirId', '1'], ['vehicleId', ''], ['produceId', 'INV7']],
     noEnterprise: [['compid', ''], ['stirId', '1'], ['vehicleId', ''], ['produceId', 'INV7']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getProductDatail with an empty line',
@@ -101,14 +77,14 @@ callTable('the calls', [
     address: `${ERP}/api/consume/getProductDatail`,
     form: [['compid', '05'], ['stirId', '']],
     noEnterprise: [['compid', ''], ['stirId', '']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getErrorProductList always asks for page 1',
     call: () => getErrorProductList(T0, T1, 30, '1', ''),
     address: `${ERP}/api/consume/getErrorProductList`,
     form: [['page', '1'], ['pageSize', 30], ['compid', '05'], ['beginTime', T0], ['endTime', T1], ['stirId', '1']],
-    result: 'any',
+    result: 'rows',
   },
   {
     name: 'getVehicleWorkTowingPumpDetail',
@@ -133,7 +109,7 @@ callTable('the calls', [
       ['endTime', T1],
       ['pageSize', '20'],
     ],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getVehicleWorkloadSummaryCount',
@@ -178,14 +154,14 @@ callTable('the calls', [
     call: () => getDriverTransportationCount({ page: 2, beginTime: T0, builderCode: 'B1', endTime: T1, eppCode: '', personalName: '', vehicleId: '京A1' }),
     address: `${ERP}/api/vehicle/getDriverTransportationCount`,
     form: [['page', 2], ['compid', '05'], ['isNewVersion', '1'], ['builderCode', 'B1'], ['vehicleId', '京A1'], ['beginTime', T0], ['endTime', T1], ['pageSize', '20']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getPumpOperatorTruckCount',
     call: () => getPumpOperatorTruckCount({ page: 1, beginTime: T0, builderCode: null, endTime: T1, eppCode: 'E1', personalName: '王五', vehicleId: 'null' }),
     address: `${ERP}/api/vehicle/getPumpOperatorTruckCount`,
     form: [['page', 1], ['compid', '05'], ['isNewVersion', '1'], ['eppCode', 'E1'], ['personalName', '王五'], ['beginTime', T0], ['endTime', T1], ['pageSize', '20']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getPumpTruckSum without a page or a station',
@@ -199,7 +175,7 @@ callTable('the calls', [
     call: () => getVehicleWorkTowingPumpCount({ page: 1, beginTime: T0, builderCode: '', endTime: T1, eppCode: '', vehicleId: '' }),
     address: `${ERP}/api/vehicle/getVehicleWorkTowingPumpCount`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['page', 1], ['pageSize', '20']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getVehicleWorkloadDetail, ten a page',

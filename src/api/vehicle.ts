@@ -1,50 +1,12 @@
-import { callFunction, endpointMap, type Text } from './call_function'
+import { byPath } from './by_path'
+import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue } from './result_decoder'
+import type { FormData_ } from './form_encoding'
+import { callFunction, type Text } from './call_function'
+import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
 
-/** Trucks, their crews' workload and the truck states. */
-export const vehicle = endpointMap('vehicle', [
-  'getVehicleWorkloadDetail',
-  'getVehicleWorkloadSummary',
-  'getTruckCarList',
-  'getVehicleWorkTowingPumpDetail',
-  'getVehicleWorkTowingPumpCount',
-  'getDriverTransportationDetails',
-  'getDriverTransportationCount',
-  'getDriverDragPumpCount',
-  'getPumpTruckCount',
-  'getPumpOperatorTruckCount',
-  'getPumpTruckDetails',
-  'getWorkloadStatistics',
-  'getWorkloadStatisticsCount',
-  'getVehicleWorkloadSummaryCount',
-  'getDriverTransportationSum',
-  'getPumpTruckSum',
-  'getPumpTruckWorkloadStatistics',
-  'getDriverTransportationCarNumList',
-  'changeVehicleStatus',
-  'getVehicleCanChangeStatus',
-])
 
-/** The truck list of the truck picker. */
-export const vehicleId = endpointMap('vehicleId', ['getVehicleId'])
 
-/** Drivers and live truck positions, on the ERP root (no "/api" segment). */
-export const driver = endpointMap('driver', ['getDriverList', 'dedUzivaDriverLocation'])
 
-/** Production consumption and out-of-tolerance batches. */
-export const consume = endpointMap('consume', [
-  'getTaskConsumeList',
-  'getConsumptionTotal',
-  'getFormulaDetails',
-  'getProductionConsumptionDetails',
-  'getConsumeClose',
-  'getProductDatail',
-  'getErroPan',
-  'getErrorProductList',
-  'getVehicleConsumeList',
-  'getVehicleConsumeSum',
-  'getVehicleConsumeDetail',
-  'getConsumptionHistogram',
-])
 
 type ConsumeFilter = { beginTime: Text; endTime: Text; stgId: Text; stirId: Text; taskId: Text; vehicleId: Text }
 
@@ -72,7 +34,7 @@ export const getFormulaDetails = callFunction<{
     'taskId',
     'stgId',
   ],
-  result: 'map',
+  result: pageOfRows<ConsumptionRow>('totalPage'),
 })
 
 /** The number of out-of-tolerance batches between two instants (milliseconds since the epoch). */
@@ -99,21 +61,31 @@ export const getConsumeClose = callFunction<ConsumeFilter>()({
   result: 'map',
 })
 
+/** A production record's numbered material slots: "mat1" names slot 1, "matV1" its set and "matL1" its consumed quantity, … */
+export type MaterialSlots = { readonly [slot: `mat${number}` | `matV${number}` | `matL${number}`]: ServerValue | undefined }
+
 /** One truck load; the detail screen passes the row's "invoiceId" as produceId. */
 export const getVehicleConsumeDetail = callFunction<[stirId: Text, vehicleId: Text, taskId: Text, produceId: Text]>()({
   map: consume,
   key: 'getVehicleConsumeDetail',
   fields: [['compid', 'enterpriseId'], 'stirId', 'vehicleId', 'taskId', 'produceId'],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: rowOf<MaterialSlots>(),
 })
 
+/** A material of a production line, in slot order. */
+export type LineMaterial = {
+  matName?: ServerValue
+  totalNum?: ServerValue
+}
+
+/** A line's materials: "arr" holds them. */
 export const getProductDatail = callFunction<[stirId: Text]>()({
   map: consume,
   key: 'getProductDatail',
   fields: [['compid', 'enterpriseId'], 'stirId'],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: rowOf<{ arr?: LineMaterial[] | null }>(),
 })
 
 /**
@@ -127,7 +99,7 @@ export const getErrorProductList = callFunction<
   key: 'getErrorProductList',
   args: ['beginTime', 'endTime', 'pageSize', 'stirId', 'taskId'],
   fields: [['page', { value: '1' }], 'pageSize', ['compid', 'enterpriseId'], 'beginTime', 'endTime', 'stirId', 'taskId'],
-  result: 'any',
+  result: rowsOf<ConsumptionRow>(),
 })
 
 export const getVehicleWorkTowingPumpDetail = callFunction<{
@@ -179,7 +151,7 @@ export const getPumpTruckCount = callFunction<{
     'endTime',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 export const getVehicleWorkloadSummaryCount = callFunction<{
@@ -247,6 +219,11 @@ export const dedUzivaDriverLocation = callFunction()({
   result: 'list',
 })
 
+/** The weighbridge list's total volume. */
+export type WeighingTotals = {
+  totalNum?: ServerValue
+}
+
 /** The total weighed volume ("totalNum") of the mixer-truck weighings for the same filters as the list. */
 export const getWorkloadStatisticsCount = callFunction<{
   beginTime: Text
@@ -271,10 +248,25 @@ export const getWorkloadStatisticsCount = callFunction<{
     'page',
     ['pageSize', { value: 10 }],
   ],
-  result: 'map',
+  result: rowOf<WeighingTotals>(),
 })
 
 // The workload statistics: one page call and one totals call per category, and the trips behind a figure.
+
+/** A trip behind a workload figure (a truck's, a driver's or a pump's); some answers spell "taskid". */
+export type WorkloadTrip = {
+  taskId?: ServerValue
+  taskid?: ServerValue
+  eppName?: ServerValue
+  placing?: ServerValue
+  placeStyleName?: ServerValue
+  stgId?: ServerValue
+  stirName?: ServerValue
+  saleNum?: ServerValue
+  sendTime?: ServerValue
+  leaveTime?: ServerValue
+  arriveTime?: ServerValue
+}
 
 type WorkloadFilter = { page: number; beginTime: Text; builderCode: Text; endTime: Text; eppCode: Text; vehicleId: Text }
 type PersonWorkloadFilter = WorkloadFilter & { personalName: Text }
@@ -296,7 +288,7 @@ export const getDriverTransportationCount = callFunction<PersonWorkloadFilter>()
     'endTime',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 export const getPumpOperatorTruckCount = callFunction<PersonWorkloadFilter>()({
@@ -315,7 +307,7 @@ export const getPumpOperatorTruckCount = callFunction<PersonWorkloadFilter>()({
     'endTime',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 /** The pump totals ("arr" of one record with "numList" and "carNumList"); no page. */
@@ -351,7 +343,7 @@ export const getVehicleWorkTowingPumpCount = callFunction<WorkloadFilter>()({
     'page',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 /** The trips of one mixer truck, ten a page. */
@@ -390,4 +382,145 @@ export const getPumpTruckDetails = callFunction<WorkloadDetailFilter & { placing
     ['pageSize', { value: '20' }],
   ],
   result: 'map',
+})
+
+// ---- asked by path by the dispatch LED page: a failure shows nothing ----
+
+/** The statuses a truck may be set to: status code → its name. */
+export const getVehicleCanChangeStatus = byPath<[vehicleId: string]>()({
+  map: vehicle,
+  key: 'getVehicleCanChangeStatus',
+  fields: ['vehicleId'],
+  quiet: true,
+  result: 'map',
+})
+
+/** Sets a truck's status. */
+export const changeVehicleStatus = byPath<[vehicleId: string, vehicleStatus: string]>()({
+  map: vehicle,
+  key: 'changeVehicleStatus',
+  fields: ['vehicleId', 'vehicleStatus'],
+  quiet: true,
+  result: nothing,
+})
+
+// ---- asked by path by the production consumption pages ----
+
+/** A row of the consumption lists (by grade, by batch, by truck) as the server sends it, with its material slots. */
+export type ConsumptionRow = MaterialSlots & {
+  taskId?: ServerValue
+  eppName?: ServerValue
+  builderName?: ServerValue
+  stgId?: ServerValue
+  stirId?: ServerValue
+  stirName?: ServerValue
+  vehicleId?: ServerValue
+  placing?: ServerValue
+  panCode?: ServerValue
+  panNum?: ServerValue
+  produceTime?: ServerValue
+  sendTime?: ServerValue
+  invoiceId?: ServerValue
+  matName?: ServerValue
+  qty?: ServerValue
+  num?: ServerValue
+  totalNum?: ServerValue
+}
+
+/** One page of the trucks' consumption, by path; the list's query is the form; a failure shows nothing. */
+export const getVehicleConsumeList = byPath<[query: FormData_]>()({
+  map: consume,
+  key: 'getVehicleConsumeList',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<ConsumptionRow>('totalPage'),
+})
+
+/** One page of the consumption by grade, by path; a failure shows nothing (the list's network view reports it). */
+export const getConsumptionTotal = byPath<[query: FormData_]>()({
+  map: consume,
+  key: 'getConsumptionTotal',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<ConsumptionRow>('totalPage'),
+})
+
+/** The materials consumed on one line, by path: the first row of "arr" holds them by material. */
+export const getProductionConsumptionDetails = byPath<[query: FormData_]>()({
+  map: consume,
+  key: 'getProductionConsumptionDetails',
+  callerMap: [],
+  result: pageOfRows<Record<string, ServerValue>>('totalPage'),
+})
+
+/** A bar of the consumption histogram. */
+export type HistogramBar = {
+  num?: ServerValue
+  stgId?: ServerValue
+}
+
+/** The consumption histogram's bars, by path; a failure shows nothing. */
+export const getConsumptionHistogram = byPath<{
+  page: number | string
+  beginTime: number | string
+  endTime: number | string
+  stgId: number | string
+  taskId: number | string
+  vehicleId: number | string
+  stirId: number | string
+}>()({
+  map: consume,
+  key: 'getConsumptionHistogram',
+  byName: true,
+  fields: ['page', 'beginTime', 'endTime', 'stgId', 'taskId', 'vehicleId', 'stirId', ['pageSize', { value: 10 }]],
+  quiet: true,
+  result: rowsOf<HistogramBar>(),
+})
+
+// ---- asked by path by the mixer truck weighing and the workload statistics ----
+
+/** A mixer truck's weighing, of the weighbridge list of mixer trucks. */
+export type TruckWeighing = {
+  vehicleId?: ServerValue
+  taskId?: ServerValue
+  eppName?: ServerValue
+  builderName?: ServerValue
+  stgId?: ServerValue
+  empName?: ServerValue
+  weightTypeName?: ServerValue
+  grWeight?: ServerValue
+  taWeight?: ServerValue
+  netWeight?: ServerValue
+  weightFang?: ServerValue
+  consumeNum?: ServerValue
+  totalNum?: ServerValue
+  firstTime?: ServerValue
+  secondTime?: ServerValue
+}
+
+/** One page of the mixer trucks' weighings, by path; the list's query is the form; a failure shows nothing. */
+export const getWorkloadStatistics = byPath<[query: FormData_]>()({
+  map: vehicle,
+  key: 'getWorkloadStatistics',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<TruckWeighing>('totalPage'),
+})
+
+/** A truck's workload of the range, of the workload statistics' first category. */
+export type TruckWorkload = {
+  vehicleId?: ServerValue
+  personalName?: ServerValue
+  carNum?: ServerValue
+  num?: ServerValue
+  distance?: ServerValue
+}
+
+/** One page of the trucks' workloads, by path; the category's query is the form; a failure shows nothing. */
+export const getVehicleWorkloadSummary = byPath<[query: FormData_]>()({
+  map: vehicle,
+  key: 'getVehicleWorkloadSummary',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<TruckWorkload>('totalPage'),
 })

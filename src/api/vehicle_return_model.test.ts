@@ -4,20 +4,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store, useRoots } from './call_cases'
-import {
-  getDriverTransportationCount,
-  getProductionConsumptionDetails,
-  getPumpOperatorTruckCount,
-  getPumpTruckDetails,
-  getPumpTruckSum,
-  getTruckCarList,
-  getVehicleConsumeList,
-  getVehicleWorkloadDetail,
-  getVehicleWorkTowingPumpCount,
-  getWorkloadStatisticsCount,
-  vehicleReturnDetail,
-  vehicleReturnModel,
-} from './vehicle_return_model'
+import { getDriverTransportationCount, getProductionConsumptionDetails, getPumpOperatorTruckCount, getPumpTruckDetails, getPumpTruckSum, getTruckCarList, getVehicleConsumeList, getVehicleWorkloadDetail, getVehicleWorkTowingPumpCount, getWorkloadStatisticsCount, vehicleReturnDetail } from './vehicle_return_model'
+import { vehicleReturnModel } from './endpoints/vehicle'
 
 const ERP = '(erpUrl)http://erp.test'
 const VEHICLE = `${ERP}/api/vehicle`
@@ -147,7 +135,7 @@ callTable('call functions', [
     call: () => vehicleReturnDetail('2024-05-06 10:00:00', 'T8', '沪A001'),
     address: `${ERP}/api/vehicleReturn/vehicleReturnDetail`,
     form: [['compid', '05'], ['vehicleId', '沪A001'], ['taskIdOld', 'T8'], ['sendTime', '2024-05-06 10:00:00']],
-    result: 'map',
+    result: 'row',
   },
 ])
 

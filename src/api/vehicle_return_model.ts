@@ -1,8 +1,9 @@
-import { callFunction, endpointMap, type Text } from './call_function'
-import { consume, vehicle } from './vehicle'
+import { byPath } from './by_path'
+import { callFunction, type Text } from './call_function'
+import { pageOfRows, rowOf, valuesOf, type ServerValue } from './result_decoder'
+import type { FormData_ } from './form_encoding'
+import { consume, vehicle, vehicleReturnModel } from './endpoints/vehicle'
 
-/** Returned concrete. */
-export const vehicleReturnModel = endpointMap('vehicleReturn', ['vehicleReturnList', 'vehicleReturnDetail'])
 
 const compid = ['compid', 'enterpriseId'] as const
 const isNewVersion = ['isNewVersion', { value: '1' }] as const
@@ -135,6 +136,18 @@ export const getTruckCarList = callFunction<[vehicleId: Text]>()({
   result: 'any',
 })
 
+/**
+ * The trucks of the material statistics filter, asked by path: the empty search is dropped on the
+ * way and a failure shows nothing (the picker lists nothing).
+ */
+export const searchTruckCars = byPath<[vehicleId: string]>()({
+  map: vehicle,
+  key: 'getTruckCarList',
+  fields: ['vehicleId', compid],
+  quiet: true,
+  result: valuesOf(),
+})
+
 type ConsumeArgs = {
   beginTime: Text
   endTime: Text
@@ -170,5 +183,44 @@ export const vehicleReturnDetail = callFunction<[sendTime: Text, taskIdOld: Text
   key: 'vehicleReturnDetail',
   args: ['sendTime', 'taskIdOld', 'vehicleId'],
   fields: [compid, 'vehicleId', 'taskIdOld', 'sendTime'],
-  result: 'map',
+  result: rowOf<ReturnedConcreteDetail>(),
+})
+
+/** A returned or leftover concrete record. */
+export type ReturnedConcrete = {
+  carId?: ServerValue
+  vehicleId?: ServerValue
+  createTime?: ServerValue
+  sendTime?: ServerValue
+  eppNameOld?: ServerValue
+  placingOld?: ServerValue
+  stgIdOld?: ServerValue
+  taskIdOld?: ServerValue
+  isUse?: ServerValue
+  remarks?: ServerValue
+  remnantNum?: ServerValue
+  returnNum?: ServerValue
+  scrapNum?: ServerValue
+  surplusNum?: ServerValue
+}
+
+/** A returned or leftover record's detail: the source task, the task it went into, and how it was handled. */
+export type ReturnedConcreteDetail = ReturnedConcrete & {
+  technicalRequirementsOld?: ServerValue
+  vehicleNumberOld?: ServerValue
+  taskIdNew?: ServerValue
+  eppNameNew?: ServerValue
+  placingNew?: ServerValue
+  stgIdNew?: ServerValue
+  technicalRequirementsNew?: ServerValue
+  opName?: ServerValue
+}
+
+/** One page of the returned and leftover concrete, by path; the list's query is the form; a failure shows nothing. */
+export const vehicleReturnList = byPath<[query: FormData_]>()({
+  map: vehicleReturnModel,
+  key: 'vehicleReturnList',
+  callerMap: [],
+  quiet: true,
+  result: pageOfRows<ReturnedConcrete>('totalPage'),
 })

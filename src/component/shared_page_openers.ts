@@ -1,3 +1,5 @@
+import type { ConsumptionRow } from '@/api/vehicle'
+import type { RoadContractRow } from '@/api/asphalt_contract'
 import type { Component } from 'vue'
 import type { NavigatorState } from '@/navigator'
 import type { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
@@ -91,10 +93,10 @@ export const pickerPages = {
   },
 }
 /** The consumption detail of one production batch ("生产消耗明细"), with its unit text. */
-export const consumePageOpener = pageOpener<{ row: Record<string, unknown>; unit: string }>()
+export const consumePageOpener = pageOpener<{ row: ConsumptionRow; unit: string }>()
 
 /** The consumption detail of one truck load ("每车消耗明细"), with its unit text. */
-export const vehicleConsumeDetailOpener = pageOpener<{ row: Record<string, unknown>; unit: string }>()
+export const vehicleConsumeDetailOpener = pageOpener<{ row: ConsumptionRow; unit: string }>()
 
 /** The enterprise information page ("企业信息"). */
 export const enterpriseInfoOpener = pageOpener<Record<string, never>>()
@@ -103,4 +105,4 @@ export const enterpriseInfoOpener = pageOpener<Record<string, never>>()
  * The price sub-pages ("合同明细") of a road-building contract: the line ("asphalt",
  * "asphaltSoil") and the contract record as its detail loaded it.
  */
-export const contractDetailsIndexOpener = pageOpener<{ line: 'asphalt' | 'asphaltSoil'; contractInfo: Record<string, unknown> }>()
+export const contractDetailsIndexOpener = pageOpener<{ line: 'asphalt' | 'asphaltSoil'; contractInfo: RoadContractRow }>()

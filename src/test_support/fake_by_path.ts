@@ -5,17 +5,26 @@ import { ErrorEntity } from '@/api/http_manager'
 /** What the fake server answers a request by path: its data, or a refusal with a message. */
 export type ByPathAnswer = { data: unknown } | { fail: string }
 
+/** One request by path as it reached the fake: the address with its marker, the parameters without the empty ones the real object drops, the JSON body and the caller's headers. */
+export interface ByPathCall {
+  address: string
+  params: Record<string, unknown>
+  data: unknown
+  headers: Record<string, unknown> | null
+}
+
 /**
- * Puts a fake in place of `RequestManager` (restored by `vi.restoreAllMocks`): each request's
- * parameters, without the empty ones the real object drops, go into the returned list.
+ * Puts a fake in place of `RequestManager` (restored by `vi.restoreAllMocks`); every request goes
+ * into the returned list. `answer` is given the parameters and the request.
  */
-export function fakeByPath(answer: (params: Record<string, unknown>) => ByPathAnswer): Array<Record<string, unknown>> {
-  const sent: Array<Record<string, unknown>> = []
+export function fakeByPathCalls(answer: (params: Record<string, unknown>, call: ByPathCall) => ByPathAnswer | Promise<ByPathAnswer>): ByPathCall[] {
+  const calls: ByPathCall[] = []
   const fake = {
-    async request(_address: string, onSuccess: (d: unknown) => unknown, options: RequestOptions = {}) {
+    async request(address: string, onSuccess: (d: unknown) => unknown, options: RequestOptions = {}) {
       const params = Object.fromEntries(Object.entries(options.params ?? {}).filter(([, v]) => v !== '' && v != null && v !== 'null'))
-      sent.push(params)
-      const r = answer(params)
+      const call: ByPathCall = { address, params, data: options.data, headers: options.headers ?? null }
+      calls.push(call)
+      const r = await answer(params, call)
       if ('fail' in r) return void (await options.error?.(new ErrorEntity(r.fail)))
       await onSuccess(r.data)
     },
@@ -23,5 +32,30 @@ export function fakeByPath(answer: (params: Record<string, unknown>) => ByPathAn
     clearCookies() {},
   }
   vi.spyOn(RequestManager, 'getInstance').mockReturnValue(fake as unknown as RequestManager)
+  return calls
+}
+
+/** The same, listing only each request's parameters. */
+export function fakeByPath(answer: (params: Record<string, unknown>) => ByPathAnswer): Array<Record<string, unknown>> {
+  const sent: Array<Record<string, unknown>> = []
+  fakeByPathCalls((params) => {
+    sent.push(params)
+    return answer(params)
+  })
   return sent
+}
+
+/**
+ * Serves the requests by path from a function of the address, the parameters and the request (a
+ * `vi.fn`, so a test can set its answers and read its calls): what it returns or resolves with is
+ * the answer's data; what it throws or rejects with is a refusal with that message.
+ */
+export function serveByPath(server: (address: string, params: Record<string, unknown>, call: ByPathCall) => unknown): ByPathCall[] {
+  return fakeByPathCalls(async (params, call) => {
+    try {
+      return { data: await server(call.address, params, call) }
+    } catch (error) {
+      return { fail: error instanceof Error ? error.message : String(error) }
+    }
+  })
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { Choice } from '@/component/select_dropdown_all/picker'
 import { millisecondsOf } from '@/util/time_util/calendar'
 import {
   dateEcho,
@@ -45,8 +45,8 @@ export interface DrawerTimeRange {
 export interface DrawerParties {
   readonly projectField: TextField
   readonly builderField: TextField
-  pickProject(row: JsonMap): void
-  pickBuilder(row: JsonMap): void
+  pickProject(choice: Choice): void
+  pickBuilder(choice: Choice): void
 }
 
 /**
@@ -62,8 +62,9 @@ export class TimeRangeFilters implements DrawerTimeRange, DrawerParties {
   pageTime: InitPageTime | null = null
   plainEntries: TopFilterTitle[] = []
   rangedEntries: TopFilterTitle[] = []
-  project: JsonMap = {}
-  builder: JsonMap = {}
+  /** the drawer's project and builder, by their name and code; null when none is chosen */
+  project: Choice | null = null
+  builder: Choice | null = null
   readonly projectField: TextField = { text: '' }
   readonly builderField: TextField = { text: '' }
 
@@ -114,20 +115,20 @@ export class TimeRangeFilters implements DrawerTimeRange, DrawerParties {
     else this.endTime = time.getTime()
   }
 
-  pickProject(row: JsonMap): void {
-    this.project = row
-    this.projectField.text = textOf(row['eppName'])
+  pickProject({ name, code }: Choice): void {
+    this.project = { name, code }
+    this.projectField.text = name
   }
 
-  pickBuilder(row: JsonMap): void {
-    this.builder = row
-    this.builderField.text = textOf(row['builderName'])
+  pickBuilder({ name, code }: Choice): void {
+    this.builder = { name, code }
+    this.builderField.text = name
   }
 
   /** "重置": the default range, the first menu entry, no project and no builder. */
   resetTimeRange(): Promise<void> {
-    this.project = {}
-    this.builder = {}
+    this.project = null
+    this.builder = null
     this.projectField.text = ''
     this.builderField.text = ''
     this.timeButtonId = 0

@@ -14,7 +14,7 @@ import { AFTER_SALE_CODE, EXPLORE_CODE } from './base_page_data'
 import { appModel } from '@/provider/app_models'
 
 const endSession = vi.hoisted(() => vi.fn(async () => null))
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath: endSession }))
+vi.mock('@/api/request_by_path', () => ({ requestByPath: endSession }))
 
 const Stub = defineComponent({ render: () => null })
 

@@ -14,11 +14,11 @@ let running: Promise<void> | null = null
  * travels in the body too: the stored one is being removed meanwhile. Nothing is shown and the
  * logout waits for nothing: it goes on however the server answers, or if it never does.
  */
-async function endServerSession(token: string | null): Promise<void> {
+async function endSession(token: string | null): Promise<void> {
   if (!token) return
   try {
-    const [{ requestByPath }, { user }] = await Promise.all([import('@/component/select_dropdown_all/request_by_path'), import('@/api/user')])
-    await requestByPath(user.logout, {}, undefined, { data: { token }, quiet: true })
+    const { endServerSession } = await import('@/api/user')
+    await endServerSession(token)
   } catch (error) {
     log('结束会话失败', error instanceof Error ? error.message : String(error))
   }
@@ -35,7 +35,7 @@ export function logOut(navigator: NavigatorState = navigatorState): Promise<void
   running ??= (async () => {
     try {
       const storage = persistentStorage()
-      void endServerSession(await getToken())
+      void endSession(await getToken())
       resetSession()
       heldPassword.set(null)
       const remembered = (await storage.getStorageBase(REMEMBER_PASSWORD)) === true

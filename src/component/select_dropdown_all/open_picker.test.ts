@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { NavigatorState } from '@/navigator'
-import { pickInto } from './open_picker'
+import { pickChoice, pickInto } from './open_picker'
 import { definePicker, nameCodeRows } from './picker'
 
 const Picker = definePicker('OpenPickerTestPage', () => ({
@@ -25,5 +25,31 @@ describe('pickInto', () => {
     navigator.pop(result)
     await done
     expect(apply.mock.calls).toEqual(calls)
+  })
+})
+
+const ProjectPicker = definePicker('OpenPickerProjectTestPage', () => ({
+  title: '项目',
+  keys: { name: 'eppName', code: 'eppCode' },
+  source: { kind: 'fixed', rows: () => [{ eppName: '城东', eppCode: 7 }] },
+  display: { kind: 'text', key: 'eppName' },
+}))
+
+describe('pickChoice', () => {
+  it.each([
+    ['a row of the declared keys', ProjectPicker, { eppName: '城东', eppCode: 7, other: 1 }, { name: '城东', code: '7' }],
+    ['a row of "name" and "code"', Picker, { name: '甲', code: '1' }, { name: '甲', code: '1' }],
+    ['a row missing its code', ProjectPicker, { eppName: '城东', eppCode: null }, { name: '城东', code: '' }],
+    ['going back', ProjectPicker, undefined, undefined],
+  ])('%s', async (_name, picker, result, expected) => {
+    const navigator = new NavigatorState()
+    void navigator.push(defineComponent({ render: () => h('main') }))
+    const before = navigator.stack.length
+    const done = pickChoice(navigator, picker)
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(before + 1))
+    navigator.pop(result)
+    const choice = await done
+    if (expected === undefined) expect(choice).toBeUndefined()
+    else expect(choice).toEqual({ ...expected, row: result })
   })
 })

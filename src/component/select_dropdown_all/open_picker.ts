@@ -1,6 +1,6 @@
 import type { NavigatorState } from '@/navigator'
 import PickerPage from './PickerPage.vue'
-import type { PickerDefinition } from './picker'
+import type { Choice, PickerDefinition, PickerRow } from './picker'
 
 /**
  * Opens a picker on the page stack: `await openPicker(navigator, SelectBuilderPage, { add: true, type: 0 })`
@@ -17,4 +17,27 @@ export function openPicker<A, R>(navigator: NavigatorState, picker: PickerDefini
 export async function pickInto<A, R>(navigator: NavigatorState, picker: PickerDefinition<A, R>, args: A, apply: (row: R) => void): Promise<void> {
   const row = await openPicker(navigator, picker, args)
   if (row !== undefined && row !== null) apply(row)
+}
+
+/** A picked row with its name and code as texts, read by the keys its picker declares. */
+export interface PickedChoice extends Choice {
+  readonly row: PickerRow
+}
+
+const textOf = (value: unknown): string => (value == null ? '' : String(value))
+
+/**
+ * Opens a picker whose result is the tapped row and reads the row's name and code by the `keys` the
+ * picker declares ("name" and "code" unless it declares others), so a form need not know them.
+ * Undefined when the user went back.
+ */
+export function pickChoice(navigator: NavigatorState, picker: PickerDefinition<void, PickerRow>): Promise<PickedChoice | undefined>
+export function pickChoice<A>(navigator: NavigatorState, picker: PickerDefinition<A, PickerRow>, args: A): Promise<PickedChoice | undefined>
+export async function pickChoice<A>(navigator: NavigatorState, picker: PickerDefinition<A, PickerRow>, args?: A): Promise<PickedChoice | undefined> {
+  const config = picker.build(args as A)
+  const row = await navigator.push<PickerRow>(PickerPage, { config })
+  if (row === undefined || row === null || typeof row !== 'object' || Array.isArray(row)) return undefined
+  // A row without a code field is named and sent by its name (a grade).
+  const { name, code = name } = config.keys ?? { name: 'name', code: 'code' }
+  return { name: textOf(row[name]), code: textOf(row[code]), row }
 }

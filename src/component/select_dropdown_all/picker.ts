@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import type { NavigatorState } from '@/navigator'
-import type { Page } from '@/api/result_decoder'
-import { isJsonMap, readInt, type JsonMap } from '@/generated/json/base/json_field'
+import { pageOfRows, rowsOf, type Page } from '@/api/result_decoder'
+import type { JsonMap } from '@/generated/json/base/json_field'
 
 /** A picker's row: the server's map (or the map a loader built), handed back unchanged. */
 export type PickerRow = JsonMap
@@ -43,6 +43,12 @@ export interface PickerKeys {
 
 /** What a tap does: close with a value (nothing for "act on the server and return nothing"), or stay. */
 export type PickOutcome<R> = { readonly close: true; readonly value?: R } | { readonly close: false }
+
+/** A picked entry by its name (shown) and code (sent), as texts. */
+export interface Choice {
+  readonly name: string
+  readonly code: string
+}
 
 export interface PickerConfig<R = PickerRow> {
   readonly title: string
@@ -100,25 +106,14 @@ export function textOrEmpty(value: unknown): string {
   return value === undefined || value === null || value === 'null' ? '' : String(value)
 }
 
-function rowsOf(value: unknown, operation: string): PickerRow[] {
-  if (!Array.isArray(value)) throw new TypeError(`${operation}: expected a list of rows`)
-  return value.map((row: unknown) => {
-    if (!isJsonMap(row)) throw new TypeError(`${operation}: a row is not a map`)
-    return row
-  })
-}
-
-/** The picker answer {"arr", "totalPage"} as a page; null data is an empty page. */
+/** The picker answer {"arr", "totalPage"} as a page, read by the one page reader; null data is an empty page. */
 export function pickerPage(answer: Record<string, unknown> | null, operation: string): Page<PickerRow> {
-  if (answer == null) return { arr: [], totalKind: 'totalPage', total: 0 }
-  const arr = answer['arr'] == null ? [] : rowsOf(answer['arr'], operation)
-  const total = answer['totalPage'] == null ? 0 : (readInt(answer['totalPage'], 'totalPage') ?? 0)
-  return { arr, totalKind: 'totalPage', total }
+  return pageOfRows<PickerRow>('totalPage').decode(answer, operation)
 }
 
 /** A list answer as rows; null data is no rows. */
 export function pickerRows(answer: unknown, operation: string): PickerRow[] {
-  return answer == null ? [] : rowsOf(answer, operation)
+  return rowsOf<PickerRow>().decode(answer, operation)
 }
 
 /** Fixed rows of {"name", "code"} (the fixed-choice pickers; codes are texts). */

@@ -4,7 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 const mocks = vi.hoisted(() => ({ toasts: [] as string[], permissions: new Set<string>(), byPath: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: string) => Promise.resolve(mocks.permissions.has(code)) }))
-vi.mock('./request_by_path', () => ({ requestByPath: mocks.byPath }))
+vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: mocks.byPath }))
 
 import { post } from '@/api/api'
 import { store, useRoots } from '@/api/call_cases'
@@ -122,15 +122,26 @@ const pagedCases: PagedCase[] = [
 describe.each(pagedCases)('$name, paged', ({ open: opener, address, form }) => {
   it('asks for page 1, then page 2, and hands back the tapped row unchanged', async () => {
     const { state, closed } = opener()
-    core.answer = { arr: [row(1)], totalPage: 2, extra: 'x' }
+    // A full page: a short one would be the last.
+    const size = Number(form['pageSize'] ?? 10)
+    core.answer = { arr: Array.from({ length: size }, (_v, i) => row(i + 1)), totalPage: 2, extra: 'x' }
     await state.mounted()
     expect(core.last.address).toBe(address)
     expect(sent()).toEqual(form)
     await state.onLoading()
     expect(sent()).toEqual({ ...form, page: '2' })
-    expect(state.rows).toHaveLength(2)
+    expect(state.rows).toHaveLength(2 * size)
     await state.pick(state.rows[1]!)
-    expect(closed).toEqual([{ value: row(1) }])
+    expect(closed).toEqual([{ value: row(2) }])
+  })
+
+  it('asks for no further page after a short one, whatever its total says', async () => {
+    const { state } = opener()
+    core.answer = { arr: [row(1)], totalPage: 5 }
+    await state.mounted()
+    const calls = core.calls.length
+    await state.onLoading()
+    expect(core.calls).toHaveLength(calls)
   })
 
 })
@@ -154,7 +165,8 @@ describe('the end of the data', () => {
     [3, [1, 2, 3]],
   ])('with "totalPage" %i the pages %j are asked for, then the footer says no more', async (totalPage, pages) => {
     const { state } = open(selectSupNamePage, undefined)
-    core.answer = { arr: totalPage === 0 ? [] : [row(1)], totalPage }
+    // full pages of 20: a short page would end the list by itself
+    core.answer = { arr: totalPage === 0 ? [] : Array.from({ length: 20 }, (_v, i) => row(i + 1)), totalPage }
     await state.mounted()
     for (let pull = 0; pull < pages.length; pull++) await state.onLoading()
     expect(core.calls.map((c) => (c.data as { page: number }).page)).toEqual(pages)

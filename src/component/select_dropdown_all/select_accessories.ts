@@ -1,19 +1,21 @@
 import { getMnemonicCodeList, getDepartmentList } from '@/api/accessories'
 import { getBuyerList, getRequestStatusList } from '@/api/accessories_requisition'
-import { definePicker, pickerPage, type PickerRow } from './picker'
+import { definePicker, type PickerRow } from './picker'
 
 // The spare-part pickers: 10 a page; an empty list shows nothing.
 
 export const SelectRequestStatusPage = definePicker('SelectRequestStatusPage', () => ({
   title: '选择申请单状态',
-  source: { kind: 'paged', load: async (page) => pickerPage(await getRequestStatusList(page), 'getRequestStatusList') },
+  keys: { name: 'requestStatusName', code: 'requestStatusCode' },
+  source: { kind: 'paged', load: (page) => getRequestStatusList(page) },
   display: { kind: 'text', key: 'requestStatusName' },
   empty: 'blank',
 }))
 
 export const SelectRequestModePage = definePicker('SelectRequestModePage', () => ({
   title: '选择申请部门',
-  source: { kind: 'paged', load: async (page) => pickerPage(await getDepartmentList(page), 'getDepartmentList') },
+  keys: { name: 'name', code: 'deptid' },
+  source: { kind: 'paged', load: (page) => getDepartmentList(page) },
   display: { kind: 'text', key: 'name' },
   empty: 'blank',
 }))
@@ -21,7 +23,9 @@ export const SelectRequestModePage = definePicker('SelectRequestModePage', () =>
 /** The applicants; the search text goes as "searchName", also when empty. */
 export const SelectAccessoriesPage = definePicker('SelectAccessoriesPage', () => ({
   title: '选择申请人',
-  source: { kind: 'paged', load: async (page, text) => pickerPage(await getBuyerList(page, text), 'getBuyerList') },
+  // the applicant is named by name
+  keys: { name: 'empname', code: 'empname' },
+  source: { kind: 'paged', load: (page, text) => getBuyerList(page, text) },
   search: { hint: '请输入选择申请人' },
   display: { kind: 'text', key: 'empname' },
   empty: 'blank',
@@ -29,7 +33,8 @@ export const SelectAccessoriesPage = definePicker('SelectAccessoriesPage', () =>
 
 export const SelectDepartmentPage = definePicker('SelectDepartmentPage', () => ({
   title: '申请部门',
-  source: { kind: 'paged', load: async (page) => pickerPage(await getDepartmentList(page), 'getDepartmentList') },
+  keys: { name: 'name', code: 'deptid' },
+  source: { kind: 'paged', load: (page) => getDepartmentList(page) },
   display: { kind: 'tile', key: 'name' },
   empty: 'blank',
 }))
@@ -41,7 +46,7 @@ export function goodsMatches(row: PickerRow, text: string): boolean {
 
 export const SelectMnemonicCodePage = definePicker('SelectMnemonicCodePage', () => ({
   title: '选择助记码',
-  source: { kind: 'paged', load: async (page) => pickerPage(await getMnemonicCodeList(page), 'getMnemonicCodeList') },
+  source: { kind: 'paged', load: (page) => getMnemonicCodeList(page) },
   search: { hint: '请输入助记码', local: goodsMatches },
   display: { kind: 'tile', key: 'goodsName', subtitleKey: 'specification' },
   empty: 'blank',

@@ -1,5 +1,5 @@
 import { getBuilderDropDown } from '@/api/public_model'
-import { definePicker, pickerPage } from './picker'
+import { definePicker } from './picker'
 import SelectConstructionAdd from './SelectConstructionAdd.vue'
 
 export interface SelectBuilderArgs {
@@ -14,8 +14,7 @@ export const SelectBuilderPage = definePicker<SelectBuilderArgs>('SelectBuilderP
   title: '施工单位',
   source: {
     kind: 'paged',
-    load: async (page, text) =>
-      pickerPage(await getBuilderDropDown(page, type, { builderName: text === '' ? null : text }), 'builder getDropDown'),
+    load: (page, text) => getBuilderDropDown(page, type, { builderName: text === '' ? null : text }),
   },
   search: { hint: '请输入施工单位名称' },
   display: { kind: 'text', key: 'builderName' },

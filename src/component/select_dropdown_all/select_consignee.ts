@@ -1,9 +1,9 @@
 import { getConsigneeList } from '@/api/salesman_model'
-import { definePicker, pickerRows } from './picker'
+import { definePicker } from './picker'
 
 /** The consignees "收货商", one request for the whole list; the tapped record is handed back whole. */
 export const SelectConsigneePage = definePicker('SelectConsigneePage', () => ({
   title: '收货商',
-  source: { kind: 'once', load: async () => pickerRows(await getConsigneeList(), 'getConsigneeList') },
+  source: { kind: 'once', load: () => getConsigneeList() },
   display: { kind: 'text', key: 'conName' },
 }))

@@ -1,7 +1,6 @@
-import { builder } from '@/api/salesman_model'
+import { addBuilderInfo } from '@/api/salesman_model'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
-import { requestByPath } from './request_by_path'
 
 export interface AddFormHost {
   close(): void
@@ -31,7 +30,7 @@ export class SelectConstructionAddState {
       fax: this.fax,
       linkTel: this.linkTel,
     }
-    const outcome = await runAction(() => requestByPath(builder.addBuilderInfo, params), { busy: this })
+    const outcome = await runAction(() => addBuilderInfo(params), { busy: this })
     if (!outcome.ok) return
     Toast.show('添加施工单位成功')
     this.host.close()

@@ -7,7 +7,7 @@ import { runAction } from '@/controller/action/run_action'
 import type { NavigatorState } from '@/navigator'
 import { getPermission } from '@/provider/user_permissions_provider'
 import ContractCard from './ContractCard.vue'
-import { definePicker, pickerPage, type PickerRow } from './picker'
+import { definePicker, type PickerRow } from './picker'
 
 export const CONTRACT_REVIEW_CODES = {
   审核: 'dedUziva_ContractApi_verifyContract',
@@ -104,8 +104,8 @@ export const SelectContractListPage = definePicker<SelectContractListArgs | void
       load: async (page, text) => {
         // Read with the first page, so a failure shows the error view whose retry reads it again.
         await readReview(state)
-        const answer = pickerPage(await getContractListByEppOrBuild(page, text === '' ? null : text), 'getContractListByEppOrBuild')
-        return { ...answer, arr: answer.arr.map(normalised) }
+        const answer = await getContractListByEppOrBuild(page, text === '' ? null : text)
+        return answer && { ...answer, arr: answer.arr.map(normalised) }
       },
     },
     search: { hint: '请输入项目名称或施工单位' },

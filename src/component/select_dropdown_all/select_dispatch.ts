@@ -31,7 +31,7 @@ export const SelectFlootPage = definePicker('SelectFlootPage', () => ({
 /** The weight categories (dictionary class 53). */
 export const SelectOverWeightPage = definePicker('SelectOverWeightPage', () => ({
   title: '选择混凝土型号',
-  source: { kind: 'once', load: async () => pickerRows(await getweightType(), 'getweightType') },
+  source: { kind: 'once', load: () => getweightType() },
   display: { kind: 'text', key: 'name' },
   empty: 'blank',
 }))

@@ -17,7 +17,7 @@ export const DROP_DOWN_TITLES: Readonly<Record<number, string>> = {
 export const SelectDropDownPage = definePicker<number>('SelectDropDownPage', (classId) => ({
   title: '请选择',
   loadedTitle: DROP_DOWN_TITLES[classId] ?? '',
-  source: { kind: 'once', load: async () => pickerRows(await getDropDown(classId), 'getDropDown') },
+  source: { kind: 'once', load: () => getDropDown(classId) },
   display: { kind: 'text', key: 'name' },
   keys: { name: 'name', code: 'code' },
 }))

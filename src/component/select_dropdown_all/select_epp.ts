@@ -1,5 +1,5 @@
 import { getEppDropDown } from '@/api/salesman_model'
-import { definePicker, pickerPage } from './picker'
+import { definePicker } from './picker'
 import SelectEppAdd from './SelectEppAdd.vue'
 
 export interface SelectEppArgs {
@@ -11,7 +11,7 @@ export interface SelectEppArgs {
 /** The project picker: 20 a page, "eppName" sent even when empty; a long press edits the row. */
 export const SelectEppPage = definePicker<SelectEppArgs>('SelectEppPage', ({ add, type, title }) => ({
   title: title ?? '项目名称',
-  source: { kind: 'paged', load: async (page, text) => pickerPage(await getEppDropDown(page, text, type), 'epp getDropDown') },
+  source: { kind: 'paged', load: (page, text) => getEppDropDown(page, text, type) },
   search: { hint: '请输入搜索内容' },
   display: { kind: 'text', key: 'eppLongName' },
   // Shown by its long name, taken by its short one.

@@ -1,5 +1,5 @@
 import { decimalMessage, readDecimal } from '@/base_widget/form/number_text'
-import { epp } from '@/api/public_model'
+import { addEppInfo, updateEppInfo } from '@/api/public_model'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 // The chooser registers itself with the opener.
 import '@/pages/set_mixing_plant_location/choose_address_opener'
@@ -9,7 +9,6 @@ import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import { decodeJsonObject } from '@/util/json_text'
 import type { NavigatorState } from '@/navigator'
 import type { AddFormHost } from './select_construction_add_state'
-import { requestByPath } from './request_by_path'
 
 export const DEFAULT_RADIUS = 500.0
 
@@ -127,7 +126,7 @@ export class SelectEppAddState {
         remarks: this.remarks,
         shortName: this.shortName,
       }
-      const outcome = await runAction(() => requestByPath(epp.updateEppInfo, params, '编辑失败'), { busy: this })
+      const outcome = await runAction(() => updateEppInfo(params), { busy: this })
       if (!outcome.ok) return
       Toast.show('编辑成功')
     } else {
@@ -140,7 +139,7 @@ export class SelectEppAddState {
         remarks: this.remarks,
         distanceRange,
       }
-      const outcome = await runAction(() => requestByPath(epp.addEppInfo, params), { busy: this })
+      const outcome = await runAction(() => addEppInfo(params), { busy: this })
       if (!outcome.ok) return
       Toast.show(`${this.pageTitle}信息成功`)
     }

@@ -1,13 +1,10 @@
-import { fpWarehouse } from '@/api/task_plan4'
-import { definePicker, pickerRows } from './picker'
-import { requestByPath } from './request_by_path'
+import { getWarehouseList } from '@/api/dry_mortar_task'
+import { definePicker } from './picker'
 
 /** The finished-product storage places "选择成品库位" of the dry-mortar warehouse. */
 export const SelectLocation = definePicker('SelectLocation', () => ({
   title: '选择成品库位',
-  source: {
-    kind: 'once',
-    load: async () => pickerRows(await requestByPath(fpWarehouse.getWarehouseList, {}, '请求数据失败'), 'getWarehouseList'),
-  },
+  keys: { name: 'stoName', code: 'stkCode' },
+  source: { kind: 'once', load: () => getWarehouseList() },
   display: { kind: 'text', key: 'stoName' },
 }))

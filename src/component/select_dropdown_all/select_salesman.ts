@@ -1,14 +1,15 @@
 import { getSaleGroup, getSalesDropDown } from '@/api/salesman_model'
 import { getUid } from '@/util/user_util'
-import { definePicker, pickerPage } from './picker'
+import { definePicker } from './picker'
 import SelectSaleManAdd from './SelectSaleManAdd.vue'
 
 /** The resident technicians the logged-in user may see ("uid"), 20 a page, no search. */
 export const SelectSalesmanPage = definePicker<{ add: boolean }>('SelectSalesmanPage', ({ add }) => ({
   title: '驻地技术员',
+  keys: { name: 'salesManName', code: 'salesCode' },
   source: {
     kind: 'paged',
-    load: async (page) => pickerPage(await getSalesDropDown(page, 20, { uid: await getUid() }), 'salesman getDropDown'),
+    load: async (page) => getSalesDropDown(page, 20, { uid: await getUid() }),
   },
   display: { kind: 'text', key: 'salesManName' },
   add: add ? (host) => host.navigator.push(SelectSaleManAdd) : undefined,
@@ -17,6 +18,6 @@ export const SelectSalesmanPage = definePicker<{ add: boolean }>('SelectSalesman
 /** The salesman groups "分组", 20 a page; the group's name is its "salesManName". */
 export const selectSaleGroupPage = definePicker('selectSaleGroupPage', () => ({
   title: '分组',
-  source: { kind: 'paged', load: async (page) => pickerPage(await getSaleGroup(page), 'getSaleGroup') },
+  source: { kind: 'paged', load: (page) => getSaleGroup(page) },
   display: { kind: 'text', key: 'salesManName' },
 }))

@@ -1,5 +1,5 @@
 import { getContractGradePrice } from '@/api/contract_model'
-import { definePicker, pickerRows, type PickerRow } from './picker'
+import { definePicker, type PickerRow } from './picker'
 
 /** Keeps the grades whose "stgId", as text, contains the search text (case-sensitive). */
 export function stgIdMatches(row: PickerRow, text: string): boolean {
@@ -9,7 +9,7 @@ export function stgIdMatches(row: PickerRow, text: string): boolean {
 /** The concrete grades "选择混凝土型号"; every search reloads the list and matches on it. */
 export const StgIdPage = definePicker('StgIdPage', () => ({
   title: '选择混凝土型号',
-  source: { kind: 'once', load: async () => pickerRows(await getContractGradePrice(), 'getContractGradePrice') },
+  source: { kind: 'once', load: () => getContractGradePrice() },
   search: { hint: '选择混凝土型号', local: stgIdMatches },
   display: { kind: 'text', key: 'stgId' },
   keys: { name: 'stgId' },

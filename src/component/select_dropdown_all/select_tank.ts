@@ -1,6 +1,6 @@
 import { getDryMortarContractCanister } from '@/api/contract'
 import { getLoginUser } from '@/api/user_model'
-import { definePicker, pickerPage, type PickerRow } from './picker'
+import { definePicker, type PickerRow } from './picker'
 
 export interface SelectTankArgs {
   contractUid: string | null
@@ -27,7 +27,7 @@ export const SelectTank = definePicker<SelectTankArgs, TankChoice>('SelectTank',
   title: '砂浆罐',
   source: {
     kind: 'once',
-    load: async () => pickerPage(await getDryMortarContractCanister(contractUid), 'getDryMortarContractCanister').arr,
+    load: async () => (await getDryMortarContractCanister(contractUid))?.arr ?? [],
   },
   display: { kind: 'text', key: 'moveTheCanisterName' },
   multi: {

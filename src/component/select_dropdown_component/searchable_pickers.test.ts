@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
-const mocks = vi.hoisted(() => ({ toasts: [] as string[], quiet: vi.fn(), byPath: vi.fn() }))
+const mocks = vi.hoisted(() => ({ toasts: [] as string[], byPath: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
-vi.mock('./components/quiet_request', async (original) => ({ ...(await original<object>()), requestQuietly: mocks.quiet }))
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath: mocks.byPath }))
+vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: mocks.byPath }))
 
 import { store, useRoots } from '@/api/call_cases'
 import { RequestError } from '@/api/request_error'
@@ -31,17 +30,16 @@ function open<A, R>(picker: PickerDefinition<A, R>, args: A) {
   return { state, closed }
 }
 
-/** The quiet road answers `data` (or fails with null) and records what it was given. */
+/** The by-path road answers `data` (or refuses, quietly) and records what it was given. */
 function answerQuietly(data: unknown): void {
-  mocks.quiet.mockImplementation(() => Promise.resolve(data === FAIL ? null : { data }))
+  mocks.byPath.mockImplementation(() => (data === FAIL ? Promise.reject(new RequestError('拒绝', 'server')) : Promise.resolve(data)))
 }
 const FAIL = Symbol('fail')
-const lastQuiet = () => mocks.quiet.mock.calls.at(-1) as [string, Record<string, unknown>]
+const lastQuiet = () => mocks.byPath.mock.calls.at(-1)?.slice(0, 2) as [string, Record<string, unknown>]
 
 beforeEach(async () => {
   core.reset()
   mocks.toasts.length = 0
-  mocks.quiet.mockReset()
   mocks.byPath.mockReset()
   await store()
 })
@@ -214,7 +212,7 @@ describe('the fixed and mixture pickers of the asphalt tasks', () => {
     expect(state.rows.map((r) => [r['name'], r['code']])).toEqual(rows)
     await state.pick(state.rows[1]!)
     expect(closed).toEqual([{ name: rows[1][0], code: rows[1][1] }])
-    expect(mocks.quiet).not.toHaveBeenCalled()
+    expect(mocks.byPath).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -236,7 +234,8 @@ describe('the purchasing pickers', () => {
   it('SelectSupplier asks 20 a page by "supplierName" and hands back the server row', async () => {
     const { state, closed } = open(SelectSupplier, undefined)
     const supplier = { shortName: '甲', longName: '甲材料公司', compid: 'C1' }
-    answerQuietly({ arr: [supplier], totalPage: 2 })
+    // a full page: a short one would be the last
+    answerQuietly({ arr: Array.from({ length: 20 }, () => supplier), totalPage: 2 })
     await state.mounted()
     expect(lastQuiet()).toEqual([`${ERP}/api/supplier/getBindSupplierList`, { page: 1, pageSize: 20, supplierName: '' }])
     expect(state.picker.search?.hint).toBe('请输入供应商列表名称')
@@ -252,12 +251,12 @@ describe('the purchasing pickers', () => {
     await state.mounted()
     expect(lastQuiet()).toEqual([`${ERP}/api/material/getMaterialDropDown`, { searchWords: '' }])
     let releaseOld!: (v: unknown) => void
-    mocks.quiet.mockImplementationOnce(() => new Promise((resolve) => (releaseOld = resolve)))
-    mocks.quiet.mockImplementationOnce(() => Promise.resolve({ data: [{ matName: '砂', matCode: 'M2' }] }))
+    mocks.byPath.mockImplementationOnce(() => new Promise((resolve) => (releaseOld = resolve)))
+    mocks.byPath.mockImplementationOnce(() => Promise.resolve([{ matName: '砂', matCode: 'M2' }]))
     const older = state.search('水')
     const newer = state.search('砂')
     await newer
-    releaseOld({ data: [{ matName: '水泥', matCode: 'M1' }] })
+    releaseOld([{ matName: '水泥', matCode: 'M1' }])
     await older
     expect(state.rows).toEqual([{ matName: '砂', matCode: 'M2' }])
     await state.pick(state.rows[0]!)
@@ -330,11 +329,12 @@ describe.each([
 
   it('a failed page keeps the rows; a search loads page 1 of the text', async () => {
     const { state } = open(picker, undefined)
-    mocks.byPath.mockResolvedValueOnce({ arr: [contract(1, 1)], totalPage: 3 })
+    const firstPage = Array.from({ length: 10 }, (_v, i) => contract(i + 1, 1))
+    mocks.byPath.mockResolvedValueOnce({ arr: firstPage, totalPage: 3 })
     await state.mounted()
     mocks.byPath.mockRejectedValueOnce(new RequestError('获取数据异常', 'server'))
     await state.onLoading()
-    expect(state.rows).toEqual([contract(1, 1)])
+    expect(state.rows).toEqual(firstPage)
     mocks.byPath.mockResolvedValueOnce({ arr: [contract(7, 1)], totalPage: 1 })
     await state.search('城东')
     expect(mocks.byPath).toHaveBeenLastCalledWith(address, { page: 1, pageSize: 10, searchName: '城东' }, '获取数据异常')

@@ -1,12 +1,11 @@
 import { ErrorEntity } from '@/api/http_manager'
+import { editMortarTaskPlan } from '@/api/dry_mortar_task'
 import { dryMortarSoilEditContract } from '@/api/contract'
 import { runAction } from '@/controller/action/run_action'
 import { isBlankNumber, readDecimal } from '@/base_widget/form/number_text'
 import { numberRowsMessage } from '@/component/item_rows/item_rows'
-import { UrlConfig } from '@/controller/instance/url_config'
 import { Toast } from '@/component/page_status/toast'
 import { pickerPages } from '@/component/shared_page_openers'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import type { BaseInfoEntity } from '@/model/base/base_info_entity'
 import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'
@@ -351,7 +350,7 @@ export class TaskAddAndEditViewModel extends BaseSetupViewModel<TaskInfoEntity> 
    * untouched empty field never clears the server's value. A refusal shows the server's message.
    */
   async setupNotWorkFormRequest(request: JsonMap): Promise<unknown> {
-    const answer = await requestByPath(UrlConfig.getInstance().mortar_taskPlan_editTaskPlan_url, request)
+    const answer = await editMortarTaskPlan(request)
     // The answer may carry the task's own data: only the outcome is logged.
     log('编辑任务单: saved')
     return answer

@@ -233,6 +233,21 @@ describe('paging from a page answer', () => {
     expect(m.hasMore).toBe(true)
   })
 
+  it.each<[PageTotal, number]>([
+    ['totalCount', 90],
+    ['totalPage', 9],
+  ])('a page marked last ends the list whatever its %s says', async (kind, total) => {
+    const m = model()
+    const load = m.loadData({ request: {}, page: 1 })
+    m.answer({ ...page(['a', 'b'], kind, total), last: true })
+    await load
+    expect(m.hasMore).toBe(false)
+    const again = m.loadData({ request: { q: 1 }, page: 1 })
+    m.answer(page(['a', 'b'], kind, total))
+    await again
+    expect(m.hasMore).toBe(true)
+  })
+
   it('reads the kinds of total as the server means them', () => {
     expect(hasMoreOf('totalCount', 23, 20, 2)).toBe(true)
     expect(hasMoreOf('totalPage', 2, 20, 2)).toBe(false)

@@ -85,6 +85,11 @@ export function hasMoreOf(kind: PageTotal, total: number, currentCount: number, 
   return kind === 'totalPage' ? loadedPage < total : currentCount < total
 }
 
+/** Whether a further page may exist after `page` arrived: not after a short page, else by its total. */
+export function hasMoreAfter(page: Page<unknown>, currentCount: number, loadedPage: number): boolean {
+  return page.last !== true && hasMoreOf(page.totalKind, page.total, currentCount, loadedPage)
+}
+
 /** Whether a state means a load is under way. */
 export function isRunning(state: LoadingState): boolean {
   return state === LoadingState.first || state === LoadingState.loading
@@ -109,6 +114,8 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
     totalCount = 0
     totalKind: PageTotal = 'totalCount'
     loadedPage = 0
+    /** the last page that arrived was short: no further page */
+    private lastPageSeen = false
     /** the last load was a further page that failed: the list held stays on screen */
     private furtherPageFailed = false
     reloadPending = false
@@ -176,6 +183,7 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
       if (isPage(answer)) {
         this.totalKind = answer.totalKind
         this.totalCount = answer.total
+        this.lastPageSeen = answer.last === true
         content = answer.arr
       }
       const appendTo = isOnLoading && Array.isArray(this.result) ? (this.result as unknown[]) : null
@@ -258,7 +266,7 @@ export function BaseLoadDataMixin<C, R = null, TBase extends NotifierConstructor
     }
 
     get hasMore(): boolean {
-      return hasMoreOf(this.totalKind, this.totalCount, this.currentCount, this.loadedPage)
+      return !this.lastPageSeen && hasMoreOf(this.totalKind, this.totalCount, this.currentCount, this.loadedPage)
     }
 
     get contentIsEmpty(): boolean {

@@ -74,7 +74,7 @@ describe('the requisition detail', () => {
     expect(toast.show).toHaveBeenCalledWith('请选择审核状态之后在修改')
     expect(core.calls).toHaveLength(before)
     core.failure = new Error('refused')
-    expect(await state.sendVerdict('review', { code: '2' })).toBe(false)
+    expect(await state.sendVerdict('review', { name: '批准', code: '2' })).toBe(false)
     expect(toast.show).not.toHaveBeenCalledWith('审核成功')
   })
 })

@@ -1,12 +1,10 @@
-import { editRequestStatus } from '@/api/accessories'
+import { editRequestStatus, type Requisition } from '@/api/accessories'
 import { cancelRequestStatus, getRequestNumberDetail } from '@/api/accessories_requisition'
 import { Toast } from '@/component/page_status/toast'
-import { definePicker, nameCodeRows } from '@/component/select_dropdown_all/picker'
+import { definePicker, nameCodeRows, type Choice } from '@/component/select_dropdown_all/picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { getPermission } from '@/provider/user_permissions_provider'
-
-type Row = Record<string, unknown>
 
 export const REVIEW_PERMISSION = 'dedUziva_PartsApi_editRequestStatus'
 export const EDIT_PERMISSION = 'dedUziva_PartsApi_editWmConFigureApply'
@@ -23,8 +21,8 @@ const textOf = (value: unknown): string => (value == null ? '' : String(value))
 const orSlash = (value: unknown): string => (value == null ? '/' : String(value))
 
 /** The sixteen rows of a requisition, label and shown value, in order. */
-export function detailRows(detail: Row): Array<[label: string, value: string]> {
-  const plain = (label: string, key: string): [string, string] => [label, textOf(detail[key])]
+export function detailRows(detail: Requisition): Array<[label: string, value: string]> {
+  const plain = (label: string, key: keyof Requisition): [string, string] => [label, textOf(detail[key])]
   return [
     plain('申请号', 'requestNumber'),
     plain('配件名称', 'goodsName'),
@@ -35,13 +33,13 @@ export function detailRows(detail: Row): Array<[label: string, value: string]> {
     plain('申请模式', 'requestMode'),
     plain('申请数量', 'num'),
     plain('申请金额', 'amount'),
-    ['申请描述', orSlash(detail['requestDep'])],
+    ['申请描述', orSlash(detail.requestDep)],
     plain('创建时间', 'createTime'),
     plain('审核时间', 'verifyTimeOne'),
     plain('审  核  人', 'verifyIdOne'),
-    ['审核状态', textOf(detail['verifyStatusOne']) === '0' ? '未  审  核' : '已  审  核'],
+    ['审核状态', textOf(detail.verifyStatusOne) === '0' ? '未  审  核' : '已  审  核'],
     plain('审核结果', 'auditResultOne'),
-    ['备        注', orSlash(detail['remarks'])],
+    ['备        注', orSlash(detail.remarks)],
   ]
 }
 
@@ -49,13 +47,13 @@ export type VerdictKind = 'review' | 'cancel'
 
 /** One requisition with its review, its taking back and the way to its edit form. */
 export class AccessoriesDetailState implements ScreenLifecycle {
-  detail: Row = {}
+  detail: Requisition = {}
   loaded = false
   mayReview = false
   mayEdit = false
   busy = false
 
-  constructor(readonly row: Row) {}
+  constructor(readonly row: Requisition) {}
 
   async mounted(): Promise<void> {
     this.mayReview = await getPermission(REVIEW_PERMISSION)
@@ -64,7 +62,7 @@ export class AccessoriesDetailState implements ScreenLifecycle {
   }
 
   get verifyStatusOne(): string {
-    return textOf(this.detail['verifyStatusOne'])
+    return textOf(this.detail.verifyStatusOne)
   }
 
   /** The dialog the first button opens: a review while unreviewed, otherwise its taking back. */
@@ -74,9 +72,9 @@ export class AccessoriesDetailState implements ScreenLifecycle {
 
   /** The detail again; a failure keeps the loading view, shown by the request core. */
   async load(): Promise<void> {
-    const outcome = await runAction(() => getRequestNumberDetail(textOf(this.row['requestNumber'])))
+    const outcome = await runAction(() => getRequestNumberDetail(textOf(this.row.requestNumber)))
     if (!outcome.ok || outcome.value == null) return
-    this.detail = outcome.value as Row
+    this.detail = outcome.value
     this.loaded = true
   }
 
@@ -84,14 +82,14 @@ export class AccessoriesDetailState implements ScreenLifecycle {
    * Sends the verdict of a dialog. Without one, it asks for it; true when the dialog may close
    * (the verdict was accepted and the detail is read again).
    */
-  async sendVerdict(kind: VerdictKind, verdict: Row | null): Promise<boolean> {
-    const code = verdict?.['code']
+  async sendVerdict(kind: VerdictKind, verdict: Choice | null): Promise<boolean> {
+    const code = verdict?.code
     if (code == null || code === '') {
       Toast.show('请选择审核状态之后在修改')
       return false
     }
     const send = kind === 'review' ? editRequestStatus : cancelRequestStatus
-    const outcome = await runAction(() => send(textOf(this.detail['requestNumber']), String(code)), { busy: this, toggle: true, overlay: 'loader' })
+    const outcome = await runAction(() => send(textOf(this.detail.requestNumber), code), { busy: this, toggle: true, overlay: 'loader' })
     if (!outcome.ok) return false
     Toast.show('审核成功')
     void this.load()

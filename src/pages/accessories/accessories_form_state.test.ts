@@ -35,8 +35,8 @@ const RECORD = {
 function filled(close?: () => void): AccessoriesFormState {
   const form = new AccessoriesFormState(null, close)
   form.pickMode({ name: '采购申请', code: '0' })
-  form.pickDepartment({ name: '部门1', deptid: 1 })
-  form.pickApplicant({ empname: '申请人5' })
+  form.pickDepartment({ name: '部门1', code: '1' })
+  form.pickApplicant({ name: '申请人5', code: '申请人5' })
   form.goodsName.text = '轴承'
   form.specification.text = '6310'
   form.num = ' 12 '
@@ -54,7 +54,7 @@ describe('the requisition form', () => {
   it.each<[string, (f: AccessoriesFormState) => void, string]>([
     ['nothing picked', (f) => Object.assign(f, { mode: null, department: null, applicant: null }), '请选择申请模式'],
     ['no department', (f) => (f.department = null), '请选择申请部门'],
-    ['an applicant row without its name', (f) => (f.applicant = { empid: 3 }), '请选择申请人'],
+    ['an applicant row without its name', (f) => (f.applicant = { name: '', code: '' }), '请选择申请人'],
     ['no goods name', (f) => (f.goodsName.text = ''), '请输入配件名称'],
     ['no specification', (f) => (f.specification.text = ''), '请输入配件规格'],
     ['no quantity', (f) => (f.num = ''), '请输入申请数量'],

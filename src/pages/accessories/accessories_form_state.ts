@@ -4,11 +4,14 @@ import { addWmConFigureApply } from '@/api/accessories_requisition'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 
-type Row = Record<string, unknown>
+import type { Requisition } from '@/api/accessories'
+import type { Choice, PickerRow } from '@/component/select_dropdown_all/picker'
 
 const textOf = (value: unknown): string => (value == null ? '' : String(value))
-/** a picked row's key as text, or null when the row has none */
-const keyOf = (row: Row | null, key: string): string | null => (row?.[key] == null ? null : String(row[key]))
+/** a record's member as text, or null when it has none */
+const keyOf = (record: Requisition, key: keyof Requisition): string | null => (record[key] == null ? null : String(record[key]))
+/** a picked entry's code, or null when none is picked */
+const codeOf = (choice: Choice | null): string | null => (choice === null || choice.code === '' ? null : choice.code)
 
 /** A text that the form keeps apart from what its input shows. */
 export class Controller {
@@ -17,9 +20,9 @@ export class Controller {
 
 /** The checks of "添加" and "编辑", in order: the first failing one is shown. */
 const CHECKS: ReadonlyArray<[failed: (f: AccessoriesFormState) => boolean, message: string]> = [
-  [(f) => keyOf(f.mode, 'code') === null, '请选择申请模式'],
-  [(f) => keyOf(f.department, 'deptid') === null, '请选择申请部门'],
-  [(f) => keyOf(f.applicant, 'empname') === null, '请选择申请人'],
+  [(f) => codeOf(f.mode) === null, '请选择申请模式'],
+  [(f) => codeOf(f.department) === null, '请选择申请部门'],
+  [(f) => codeOf(f.applicant) === null, '请选择申请人'],
   [(f) => f.goodsName.text === '', '请输入配件名称'],
   [(f) => f.specification.text === '', '请输入配件规格'],
   [(f) => f.num === '', '请输入申请数量'],
@@ -32,9 +35,9 @@ const CHECKS: ReadonlyArray<[failed: (f: AccessoriesFormState) => boolean, messa
  * as typed; nothing is trimmed.
  */
 export class AccessoriesFormState {
-  mode: Row | null = null
-  department: Row | null = null
-  applicant: Row | null = null
+  mode: Choice | null = null
+  department: Choice | null = null
+  applicant: Choice | null = null
   readonly modeField = new Controller()
   readonly departmentField = new Controller()
   readonly applicantField = new Controller()
@@ -48,7 +51,7 @@ export class AccessoriesFormState {
   busy = false
 
   constructor(
-    readonly record: Row | null = null,
+    readonly record: Requisition | null = null,
     private readonly close: () => void = () => undefined,
   ) {
     if (!record) {
@@ -56,16 +59,16 @@ export class AccessoriesFormState {
       this.remarks = ''
       return
     }
-    if (record['requestCode'] != null) this.mode = { code: record['requestCode'] }
-    if (record['department'] != null) this.department = { deptid: record['department'] }
-    if (record['buyer'] != null) this.applicant = { empname: record['buyer'] }
-    this.modeField.text = textOf(record['requestMode'])
-    this.departmentField.text = textOf(record['name'])
-    this.applicantField.text = textOf(record['buyer'])
-    this.goodsName.text = textOf(record['goodsName'])
-    this.specification.text = textOf(record['specification'])
-    this.num = textOf(record['num'])
-    this.amount = textOf(record['amount'])
+    if (record.requestCode != null) this.mode = { name: textOf(record.requestMode), code: textOf(record.requestCode) }
+    if (record.department != null) this.department = { name: textOf(record.name), code: textOf(record.department) }
+    if (record.buyer != null) this.applicant = { name: textOf(record.buyer), code: textOf(record.buyer) }
+    this.modeField.text = textOf(record.requestMode)
+    this.departmentField.text = textOf(record.name)
+    this.applicantField.text = textOf(record.buyer)
+    this.goodsName.text = textOf(record.goodsName)
+    this.specification.text = textOf(record.specification)
+    this.num = textOf(record.num)
+    this.amount = textOf(record.amount)
   }
 
   get isEdit(): boolean {
@@ -79,23 +82,23 @@ export class AccessoriesFormState {
     return { text: key === 'requestDep' ? '请输入申请描述' : '请输入备注', stored: false }
   }
 
-  pickMode(row: Row): void {
-    this.mode = row
-    this.modeField.text = textOf(row['name'])
+  pickMode({ name, code }: Choice): void {
+    this.mode = { name, code }
+    this.modeField.text = name
   }
 
-  pickDepartment(row: Row): void {
-    this.department = row
-    this.departmentField.text = textOf(row['name'])
+  pickDepartment({ name, code }: Choice): void {
+    this.department = { name, code }
+    this.departmentField.text = name
   }
 
-  pickApplicant(row: Row): void {
-    this.applicant = row
-    this.applicantField.text = textOf(row['empname'])
+  pickApplicant({ name, code }: Choice): void {
+    this.applicant = { name, code }
+    this.applicantField.text = name
   }
 
   /** "选择助记码": the goods' name and size replace what was typed. */
-  pickGoods(row: Row): void {
+  pickGoods(row: PickerRow): void {
     this.goodsName.text = textOf(row['goodsName'])
     this.specification.text = textOf(row['specification'])
   }
@@ -121,13 +124,13 @@ export class AccessoriesFormState {
     }
     const values = {
       amount: this.amount,
-      buyer: keyOf(this.applicant, 'empname'),
-      department: keyOf(this.department, 'deptid'),
+      buyer: codeOf(this.applicant),
+      department: codeOf(this.department),
       goodsName: this.goodsName.text,
       num: this.num,
       requestDep: this.kept('requestDep'),
       remarks: this.kept('remarks'),
-      requestMode: keyOf(this.mode, 'code'),
+      requestMode: codeOf(this.mode),
       specification: this.specification.text,
     }
     const record = this.record

@@ -1,7 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { serveByPath } from '@/test_support/fake_by_path'
 
-const api = vi.hoisted(() => ({ requestByPath: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ arr: [], totalPage: 0 })) }))
-vi.mock('@/component/select_dropdown_all/request_by_path', () => api)
+const api = { requestByPath: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ arr: [], totalPage: 0 })) }
+beforeEach(() => {
+  serveByPath(api.requestByPath)
+})
+afterEach(() => vi.restoreAllMocks())
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(async () => true) }))
 
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
@@ -41,27 +45,16 @@ describe('the requisition list', () => {
     const state = await opened()
     expect(state.beginTime).toBe(new Date(begin).getTime())
     expect(state.titleLists[0]?.[state.timeMenuIndex]?.title).toBe('默认')
-    expect(sent()).toEqual({
-      beginTime: String(state.beginTime),
-      endTime: String(state.endTime),
-      buyer: 'null',
-      requestNumber: '',
-      goodsName: '',
-      specification: '',
-      requestDep: '',
-      department: 'null',
-      requestStatus: 'null',
-      verifyStatusOne: null,
-      page: 1,
-    })
+    // Empty filters are left out on the way.
+    expect(sent()).toEqual({ beginTime: String(state.beginTime), endTime: String(state.endTime), page: 1 })
     expect(state.mayAdd).toBe(true)
   })
 
   it('sends the picked rows by their keys, the review state as a number, and "重置" clears all of it', async () => {
     const state = await opened()
-    state.pickApplicant({ empid: 3, empname: '申请人3' })
-    state.pickDepartment({ deptid: 4, name: '部门4' })
-    state.pickState({ requestStatusCode: '2', requestStatusName: '已批准' })
+    state.pickApplicant({ name: '申请人3', code: '申请人3' })
+    state.pickDepartment({ name: '部门4', code: '4' })
+    state.pickState({ name: '已批准', code: '2' })
     state.goodsName.text = '轴承'
     await state.topFilter(1, 1, REVIEW_MENU[1]!)
     expect(sent(1)).toMatchObject({ buyer: '申请人3', department: '4', requestStatus: '2', goodsName: '轴承', verifyStatusOne: 1, page: 1 })
@@ -72,7 +65,8 @@ describe('the requisition list', () => {
     expect([state.applicantInput.text, state.goodsName.text, state.timeMenuIndex, state.timeButtonId]).toEqual(['', '', 0, 0])
     expect(api.requestByPath).toHaveBeenCalledTimes(2)
     await state.search()
-    expect(sent(2)).toMatchObject({ buyer: 'null', department: 'null', requestStatus: 'null', goodsName: '', verifyStatusOne: null })
+    expect(sent(2)).not.toHaveProperty('buyer')
+    expect(Object.keys(sent(2))).toEqual(['beginTime', 'endTime', 'page'])
   })
 
   it('a menu pick reloads page 1 200 ms later', async () => {
@@ -122,7 +116,8 @@ describe('the requisition list', () => {
     await state.topFilter(1, 2, REVIEW_MENU[2]!)
     await state.afterAdd()
     expect(sent(2)).toMatchObject({ verifyStatusOne: 0 })
-    expect(sent(3)).toMatchObject({ verifyStatusOne: null, page: 1 })
+    expect(sent(3)).toMatchObject({ page: 1 })
+    expect(sent(3)).not.toHaveProperty('verifyStatusOne')
   })
 
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -135,7 +130,7 @@ describe('the requisition list', () => {
   })
 
   it('leaves out no filter key and keeps the server order', () => {
-    const filters: RequisitionFilters = { beginTime: 1, endTime: 2, buyer: null, requestNumber: 'SQ1', goodsName: '', specification: '', requestDep: '', department: { deptid: 0 }, requestStatus: null, verifyStatusOne: 0 }
+    const filters: RequisitionFilters = { beginTime: 1, endTime: 2, buyer: null, requestNumber: 'SQ1', goodsName: '', specification: '', requestDep: '', department: { name: '部门0', code: '0' }, requestStatus: null, verifyStatusOne: 0 }
     const query = requisitionQuery(filters, 3)
     expect(Object.keys(query)).toEqual(['beginTime', 'endTime', 'buyer', 'requestNumber', 'goodsName', 'specification', 'requestDep', 'department', 'requestStatus', 'verifyStatusOne', 'page'])
     expect(query).toMatchObject({ department: '0', verifyStatusOne: 0, page: 3 })

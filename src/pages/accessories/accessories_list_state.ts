@@ -1,5 +1,7 @@
 import { markRaw } from 'vue'
-import { getAccessoriesList, requisitionQuery, type RequisitionFilters, type RequisitionRow } from '@/api/accessories_list'
+import type { Requisition } from '@/api/accessories'
+import { getAccessoriesList, requisitionQuery, type RequisitionFilters } from '@/api/accessories_list'
+import type { Choice } from '@/component/select_dropdown_all/picker'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import type { DrawerTimeRange } from '@/base_widget/filter_drawer/time_range_filters'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -19,8 +21,6 @@ import {
   type TopFilterTitle,
 } from '@/util/time_util/page_time'
 
-type Row = Record<string, unknown>
-
 const TIME_MODULE = 6
 /** the position of "自定义时间" in the time menu */
 const CUSTOM_TIME_INDEX = 7
@@ -32,13 +32,13 @@ export const REVIEW_MENU: readonly TopFilterEntry[] = [
 ]
 
 /** A card's review chip: "0" (as text or number) is not reviewed. */
-export function reviewChip(row: RequisitionRow): '未审核' | '已审核' {
-  return String(row['verifyStatusOne'] ?? '') === '0' ? '未审核' : '已审核'
+export function reviewChip(row: Requisition): '未审核' | '已审核' {
+  return String(row.verifyStatusOne ?? '') === '0' ? '未审核' : '已审核'
 }
 
 /** The card's creation time: "HH:mm", three spaces, then the date. */
-export function createdText(row: RequisitionRow): string {
-  const text = String(row['createTime'] ?? '')
+export function createdText(row: Requisition): string {
+  const text = String(row.createTime ?? '')
   return `${text.substring(11, 16)}   ${text.substring(0, 10)}`
 }
 
@@ -58,9 +58,9 @@ export class AccessoriesListState implements ScreenLifecycle, DrawerTimeRange {
   timeMenuIndex = 0
   reviewMenuIndex = 0
   verifyStatusOne: number | null = null
-  applicant: Row | null = null
-  department: Row | null = null
-  requestState: Row | null = null
+  applicant: Choice | null = null
+  department: Choice | null = null
+  requestState: Choice | null = null
   readonly requestNumber = new Field()
   readonly goodsName = new Field()
   readonly specification = new Field()
@@ -68,10 +68,10 @@ export class AccessoriesListState implements ScreenLifecycle, DrawerTimeRange {
   readonly departmentInput = new Field()
   readonly stateInput = new Field()
   mayAdd = false
-  readonly list: PagedListState<RequisitionRow>
+  readonly list: PagedListState<Requisition>
 
   constructor() {
-    this.list = new PagedListState<RequisitionRow>({
+    this.list = new PagedListState<Requisition>({
       // The server takes no page size: only the page number goes with the filters.
       fetch: (query) => getAccessoriesList(requisitionQuery(this.filters(), Number(query['page'] ?? 1))),
     })
@@ -168,19 +168,19 @@ export class AccessoriesListState implements ScreenLifecycle, DrawerTimeRange {
     else this.endTime = time.getTime()
   }
 
-  pickApplicant(row: Row): void {
-    this.applicant = row
-    this.applicantInput.text = String(row['empname'] ?? '')
+  pickApplicant({ name, code }: Choice): void {
+    this.applicant = { name, code }
+    this.applicantInput.text = name
   }
 
-  pickDepartment(row: Row): void {
-    this.department = row
-    this.departmentInput.text = String(row['name'] ?? '')
+  pickDepartment({ name, code }: Choice): void {
+    this.department = { name, code }
+    this.departmentInput.text = name
   }
 
-  pickState(row: Row): void {
-    this.requestState = row
-    this.stateInput.text = String(row['requestStatusName'] ?? '')
+  pickState({ name, code }: Choice): void {
+    this.requestState = { name, code }
+    this.stateInput.text = name
   }
 
   /** "重置": the default range again, every filter cleared; nothing reloads. */

@@ -1,16 +1,16 @@
+import type { MixLine } from '@/api/formula_model'
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { MixRow } from './formula_check'
 import FormulaTablePage from './FormulaTablePage.vue'
 
-const rows = (): MixRow[] => [
+const rows = (): MixLine[] => [
   { mat: '水', matParent: 'W', matValue: 150, sortBy: 3 },
   { mat: '砂', stockName: '1号仓', matParent: 'S', matValue: 800, wr: 5, sortBy: 1 },
   { mat: 'null', matParent: 'C', matValue: 300, sortBy: 2 },
   { mat: '', matParent: 'G', matValue: 100, wr: 10, sortBy: 4 },
 ]
 
-function mountTable(given: MixRow[], enabled = true) {
+function mountTable(given: MixLine[], enabled = true) {
   const remarks: string[] = []
   const wrapper = mount(FormulaTablePage, {
     props: { rows: given, enabled, taskInfo: { StgId: 'C30', Placing: '承台' }, remark: '旧备注', onRemarkChanged: (r: string) => remarks.push(r) },

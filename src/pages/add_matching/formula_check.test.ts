@@ -1,9 +1,10 @@
+import type { MixLine } from '@/api/formula_model'
 import { describe, expect, it } from 'vitest'
-import { CONCRETE_VERIFICATION, DRY_MORTAR_VERIFICATION, showSort, SortType, verification, type MixRow } from './formula_check'
+import { CONCRETE_VERIFICATION, DRY_MORTAR_VERIFICATION, showSort, SortType, verification } from './formula_check'
 
-const row = (matParent: string, matValue: unknown, extra: MixRow = {}): MixRow => ({ matParent, matValue, ...extra })
+const row = (matParent: string, matValue: MixLine['matValue'], extra: MixLine = {}): MixLine => ({ matParent, matValue, ...extra })
 /** A mix of 2400 kg with one cement and one admixture: no findings. */
-const sound = (): MixRow[] => [row('S', 800), row('G', 1132), row('C', 300), row('AE', 8), row('W', 160)]
+const sound = (): MixLine[] => [row('S', 800), row('G', 1132), row('C', 300), row('AE', 8), row('W', 160)]
 
 describe('verification of a concrete mix', () => {
   it.each([
@@ -23,7 +24,7 @@ describe('verification of a concrete mix', () => {
     ['amounts as text', [row('S', '2092'), row('C', '300'), row('AE', '8')], [], []],
     ['a cell with two dots adds nothing and is refused', [row('S', '1.2.3'), row('C', 300), row('AE', 8)], ['总重小于2300Kg'], ['请输入正确的数字']],
     ['letters in a moisture are refused', [row('S', 2000, { wr: 'abc' }), row('C', 300), row('AE', 8)], [], ['请输入正确的数字']],
-  ])('%s', (_, rows: MixRow[], warnings, errors) => {
+  ])('%s', (_, rows: MixLine[], warnings, errors) => {
     expect(verification(rows)).toEqual({ warnings, errors })
   })
 
@@ -41,7 +42,7 @@ describe('verification of a dry-mortar mix', () => {
     ['cement 0 and 300', [row('S', 2092), row('C', 0), row('C', 300), row('AE', 8)], [], []],
     ['-50 and 300: one kind, total down by 50', [row('S', 2000), row('C', -50), row('C', 300), row('AE', 8)], ['总重小于2300Kg'], []],
     ['moisture is not checked', [row('S', 2092, { wr: 120 }), row('C', 300), row('AE', 8)], [], []],
-  ])('%s', (_, rows: MixRow[], warnings, errors) => {
+  ])('%s', (_, rows: MixLine[], warnings, errors) => {
     expect(verification(rows, DRY_MORTAR_VERIFICATION)).toEqual({ warnings, errors })
   })
 
@@ -58,7 +59,7 @@ describe('showSort', () => {
     [SortType.send, [{ orderBy: 2, sortBy: 1 }, { orderBy: 1, sortBy: 2 }], [1, 0]],
     // equal keys keep their order; rows without a key go last
     [SortType.show, [{ sortBy: 2, n: 'a' }, { sortBy: 'null' }, { sortBy: 1 }, { sortBy: 2, n: 'b' }, {}], [2, 0, 3, 1, 4]],
-  ])('orders by the %s key', (type, rows: MixRow[], order) => {
+  ])('orders by the %s key', (type, rows: MixLine[], order) => {
     const given = [...rows]
     const sorted = showSort(rows, type)
     expect(sorted).toEqual(order.map((i) => given[i]))

@@ -1,9 +1,8 @@
 import { showMessageDialog } from '@/component/dialog/message_dialog'
 import { NOT_A_NUMBER_MESSAGE, readDecimal } from '@/base_widget/form/number_text'
 import type { NavigatorState } from '@/navigator'
+import type { MixLine } from '@/api/formula_model'
 
-/** One material line of a mix as the server sends it in "formulas"; the screens hand it on as it is. */
-export type MixRow = Record<string, unknown>
 
 /** One finding of a check run. */
 export interface HasErrorObj {
@@ -61,7 +60,7 @@ export function filterErrorInfo(findings: readonly HasErrorObj[]): EndErrorObj {
 }
 
 /** Checks the rows of one mix before saving; writes empty cells back as 0 where the options say. */
-export function verification(rows: MixRow[], options: VerificationOptions = CONCRETE_VERIFICATION): EndErrorObj {
+export function verification(rows: MixLine[], options: VerificationOptions = CONCRETE_VERIFICATION): EndErrorObj {
   let total = 0
   let cement = 0
   let admixture = 0
@@ -96,7 +95,7 @@ export function verification(rows: MixRow[], options: VerificationOptions = CONC
   return filterErrorInfo(findings)
 }
 
-function sortKey(row: MixRow, type: SortType): unknown {
+function sortKey(row: MixLine, type: SortType): unknown {
   return row[type === SortType.show ? 'sortBy' : 'orderBy']
 }
 
@@ -105,7 +104,7 @@ function absentKey(key: unknown): boolean {
 }
 
 /** A new list of the same rows by "sortBy" (show) or "orderBy" (send); stable, the input untouched. */
-export function showSort(rows: readonly MixRow[], type: SortType): MixRow[] {
+export function showSort(rows: readonly MixLine[], type: SortType): MixLine[] {
   const pairs = rows.map((row) => ({ row, key: sortKey(row, type) }))
   // Rows without a key go last, in their given order, instead of breaking the ordering.
   const rank = (key: unknown): number => {

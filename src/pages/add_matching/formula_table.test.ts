@@ -1,5 +1,5 @@
+import type { MixLine } from '@/api/formula_model'
 import { describe, expect, it } from 'vitest'
-import type { MixRow } from './formula_check'
 import {
   amountPlaceholder,
   amountsAsNumbers,
@@ -29,7 +29,7 @@ describe('reduceWrValue', () => {
   })
 })
 
-const mix = (): MixRow[] => [
+const mix = (): MixLine[] => [
   { mat: '水', matParent: 'W', matValue: 150, sortBy: 4 },
   { mat: '砂', matParent: 'S', matValue: 800, wr: 5, sortBy: 1 },
   { mat: '石', matParent: 'G', matValue: '1000', wr: '2', sortBy: 2 },
@@ -48,7 +48,7 @@ describe('the mix table on opening and on input', () => {
   })
 
   it('counts a row without a name in M and the totals', () => {
-    const rows: MixRow[] = [{ mat: '', matParent: 'S', matValue: 100, wr: 10 }, { mat: '水', matParent: 'W', matValue: 50 }]
+    const rows: MixLine[] = [{ mat: '', matParent: 'S', matValue: 100, wr: 10 }, { mat: '水', matParent: 'W', matValue: 50 }]
     openRows(rows)
     expect(rows[1].wrValue).toBe(40)
     expect(totalOf(rows, 'matValue')).toBe(150)
@@ -56,7 +56,7 @@ describe('the mix table on opening and on input', () => {
   })
 
   it('without water rows the wet total exceeds the amount total by M', () => {
-    const rows: MixRow[] = [{ mat: '砂', matParent: 'S', matValue: 800, wr: 5 }, { mat: '石', matParent: 'G', matValue: 1000, wr: 2 }]
+    const rows: MixLine[] = [{ mat: '砂', matParent: 'S', matValue: 800, wr: 5 }, { mat: '石', matParent: 'G', matValue: 1000, wr: 2 }]
     openRows(rows)
     expect(totalOf(rows, 'wrValue') - totalOf(rows, 'matValue')).toBeCloseTo(moistureWater(rows))
   })

@@ -1,4 +1,5 @@
-import { readAmount, showSort, SortType, type MixRow } from './formula_check'
+import type { FormulaTaskRow, MixLine } from '@/api/formula_model'
+import { readAmount, showSort, SortType } from './formula_check'
 
 // The mix table's maths: wet amounts from the moisture, and the water the moist aggregates bring
 // taken off the water rows. The table writes its results into the very row records it was given.
@@ -38,7 +39,7 @@ export function wetAmount(amount: unknown, moisture: unknown): number {
 }
 
 /** M: the water all rows bring with their moisture, each product and the sum to 8 places. */
-export function moistureWater(rows: readonly MixRow[]): number {
+export function moistureWater(rows: readonly MixLine[]): number {
   let sum = 0
   for (const row of rows) sum = round(sum + round((cellNumber(row.matValue) * cellNumber(row.wr)) / 100, 8), 8)
   return sum
@@ -60,7 +61,7 @@ export function reduceWrValue(waterAmounts: readonly number[], m: number): numbe
 }
 
 /** Runs the water deduction over the rows and writes the water rows' wet amounts. */
-export function applyWaterDeduction(drawn: readonly MixRow[]): void {
+export function applyWaterDeduction(drawn: readonly MixLine[]): void {
   const m = moistureWater(drawn)
   const water = drawn.filter((row) => row.matParent === WATER_KIND)
   const reduced = reduceWrValue(water.map((row) => cellNumber(row.matValue)), m)
@@ -68,7 +69,7 @@ export function applyWaterDeduction(drawn: readonly MixRow[]): void {
 }
 
 /** Opening: absent moisture and amounts become 0, every wet amount is written, the water taken off. Returns the drawn order. */
-export function openRows(rows: MixRow[]): MixRow[] {
+export function openRows(rows: MixLine[]): MixLine[] {
   for (const row of rows) {
     if (row.wr === undefined || row.wr === null || row.wr === 'null') row.wr = 0
     if (row.matValue === undefined || row.matValue === null || row.matValue === 'null') row.matValue = 0
@@ -80,7 +81,7 @@ export function openRows(rows: MixRow[]): MixRow[] {
 }
 
 /** A typed amount: water rows take it as a number; others keep the text until the next drawing. */
-export function changeAmount(drawn: readonly MixRow[], row: MixRow, text: string): void {
+export function changeAmount(drawn: readonly MixLine[], row: MixLine, text: string): void {
   if (row.matParent === WATER_KIND) {
     row.matValue = cellNumber(text)
   } else {
@@ -90,14 +91,14 @@ export function changeAmount(drawn: readonly MixRow[], row: MixRow, text: string
   applyWaterDeduction(drawn)
 }
 
-export function changeMoisture(drawn: readonly MixRow[], row: MixRow, text: string): void {
+export function changeMoisture(drawn: readonly MixLine[], row: MixLine, text: string): void {
   row.wr = text
   row.wrValue = wetAmount(row.matValue, text)
   applyWaterDeduction(drawn)
 }
 
 /** At every drawing, amounts that are not empty are written back as numbers. */
-export function amountsAsNumbers(rows: readonly MixRow[]): void {
+export function amountsAsNumbers(rows: readonly MixLine[]): void {
   for (const row of rows) {
     if (typeof row.matValue === 'string' && row.matValue.trim() !== '') row.matValue = cellNumber(row.matValue)
   }
@@ -124,12 +125,12 @@ export function formatTwoPlaces(n: number): string {
   return text.endsWith('.00') ? text.slice(0, -3) : text
 }
 
-export function totalOf(rows: readonly MixRow[], key: 'matValue' | 'wrValue'): number {
+export function totalOf(rows: readonly MixLine[], key: 'matValue' | 'wrValue'): number {
   return rows.reduce((sum, row) => sum + cellNumber(row[key]), 0)
 }
 
 /** The line above the table: grade, the special text, the placing. */
-export function taskInfoLine(info: Readonly<Record<string, unknown>>): string {
+export function taskInfoLine(info: Readonly<FormulaTaskRow>): string {
   const present = (v: unknown): v is string | number => v !== undefined && v !== null && v !== ''
   const a = info.Attribute
   const t = info.TechnicalRequirements
@@ -141,10 +142,10 @@ export function taskInfoLine(info: Readonly<Record<string, unknown>>): string {
 }
 
 /** A material name; "null" inside it reads as "其他". */
-export function materialName(row: MixRow): string {
+export function materialName(row: MixLine): string {
   return String(row.mat ?? '').replace(/null/g, '其他')
 }
 
-export function isDrawn(row: MixRow): boolean {
+export function isDrawn(row: MixLine): boolean {
   return row.mat !== undefined && row.mat !== null && row.mat !== ''
 }

@@ -1,14 +1,14 @@
+import type { MixLine } from '@/api/formula_model'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { NavigatorState } from '@/navigator'
-import type { MixRow } from './formula_check'
 import { AddFormulaState, completeBody, EditFormulaState, type MixPageHost } from './mix_formula_state'
 import type { PickedFormula, SelectMatchingArgs } from './select_matching'
 
 const mocks = vi.hoisted(() => ({
   permissions: new Set<string>(),
   details: [] as { args: unknown[] }[],
-  detailRows: (_family: unknown): Record<string, unknown>[] => [],
+  detailRows: (_family: unknown): MixLine[] => [],
   saved: [] as { tab: 1 | 2; body: Record<string, unknown> }[],
   failSecond: false,
   stored: [{}, {}] as Record<string, unknown>[],
@@ -68,7 +68,7 @@ vi.mock('@/api/stir_info_set', async () => {
 })
 
 /** A mix that passes every check: 2400 kg, one cement, an admixture. */
-function goodRows(prefix = ''): MixRow[] {
+function goodRows(prefix = ''): MixLine[] {
   return [
     { mat: `${prefix}水泥`, matParent: 'C', matValue: 350, wr: 0, orderBy: 1, sortBy: 2 },
     { mat: `${prefix}中砂`, matParent: 'S', matValue: 800, wr: '2.5', orderBy: 3, sortBy: 1 },
@@ -129,7 +129,7 @@ beforeEach(() => {
 
 describe('completeBody', () => {
   it('adds each row under its "orderBy", the moisture as a number, and the total of the amounts', () => {
-    const rows: MixRow[] = [
+    const rows: MixLine[] = [
       { mat: '中砂', matValue: '760', wr: '2.5', orderBy: 3 },
       { mat: '水泥', matValue: 320, orderBy: 1 },
       { mat: '外加剂', matValue: '', wr: '', orderBy: 7 },
@@ -276,7 +276,7 @@ describe('the edit page', () => {
     expect(mocks.confirms).toEqual(['确定开始审核?', '确定保存编辑?'])
     const [first, second] = mocks.saved.map((s) => s.body)
     expect(first).toMatchObject({ verifyStatus: 1, formulaCode: 'PB-T1-1', stirId: 1, identifyNumber: 1, compid: '05', remarks: '备注1' })
-    expect((first.formulas as MixRow[]).map((r) => r.orderBy)).toEqual([1, 2, 3, 4, 5])
+    expect((first.formulas as MixLine[]).map((r) => r.orderBy)).toEqual([1, 2, 3, 4, 5])
     expect(second.identifyNumber).toBe(2)
     expect(closed).toEqual([1])
   })

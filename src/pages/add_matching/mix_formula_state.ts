@@ -1,4 +1,5 @@
-import { getStirIdTaskTheoryFormula, getStirIdTaskUnRealFormula, getTheoryFormulaDetail, saveTaskTheoryFormula } from '@/api/formula_model'
+import { getStirIdTaskTheoryFormula, getStirIdTaskUnRealFormula, getTheoryFormulaDetail, saveTaskTheoryFormula, type FormulaTaskRow, type MixLine, type TaskMix } from '@/api/formula_model'
+import type { ServerValue } from '@/api/result_decoder'
 import { saveTaskUnrealFormula, verifyFormula } from '@/api/stir_info_set'
 import { showAlertDialog } from '@/base_widget/dialog/dialogs'
 import { Toast } from '@/component/page_status/toast'
@@ -7,11 +8,9 @@ import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import type { NavigatorState } from '@/navigator'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { getEnterpriseId } from '@/util/user_util'
-import { getConfirm, readAmount, showSort, SortType, verification, type MixRow } from './formula_check'
-import type { FormulaParams, PickedFormula, SelectMatchingArgs, TaskRow } from './select_matching'
+import { getConfirm, readAmount, showSort, SortType, verification } from './formula_check'
+import type { FormulaParams, PickedFormula, SelectMatchingArgs } from './select_matching'
 
-/** A mix body or saved mix record, sent as JSON text. */
-export type MixBody = Record<string, unknown>
 /** 0: "实际配比" (family 1, `saveTaskTheoryFormula`); 1: "理论配比" (family 2, `saveTaskUnrealFormula`). */
 export type Tab = 0 | 1
 
@@ -31,9 +30,9 @@ export interface MixPageHost {
 }
 
 /** The detail's mix rows; an answer without a list has none. */
-function formulasOf(detail: Record<string, unknown> | null): MixRow[] {
-  const list = detail?.['formulas']
-  return Array.isArray(list) ? list.filter((r): r is MixRow => typeof r === 'object' && r !== null && !Array.isArray(r)) : []
+function formulasOf(detail: TaskMix | null): MixLine[] {
+  const list: unknown = detail?.formulas
+  return Array.isArray(list) ? list.filter((r): r is MixLine => typeof r === 'object' && r !== null && !Array.isArray(r)) : []
 }
 
 function textOf(value: unknown): string | null {
@@ -41,7 +40,7 @@ function textOf(value: unknown): string | null {
 }
 
 /** A moisture as sent: absent is null, an empty text goes as it is, else the number (written back into the row). */
-function moistureOut(row: MixRow): unknown {
+function moistureOut(row: MixLine): ServerValue {
   const wr = row.wr
   if (wr === undefined || wr === null) return null
   if (typeof wr === 'string' && wr.trim() === '') return wr
@@ -52,7 +51,7 @@ function moistureOut(row: MixRow): unknown {
 }
 
 /** Adds each row's "wr"/"matV"/"mat" + "orderBy", then "totalNum" and "remarks", to the body. */
-export function completeBody(body: MixBody, rows: readonly MixRow[], remark: string | null): MixBody {
+export function completeBody(body: TaskMix, rows: readonly MixLine[], remark: string | null): TaskMix {
   let total = 0
   for (const row of rows) {
     const n = String(row.orderBy ?? '')
@@ -77,7 +76,7 @@ export type CheckOutcome = 'errors' | 'cancel' | 'send'
  */
 export abstract class MixFormulaState implements ScreenLifecycle {
   readonly tabTitles = TAB_TITLES
-  rows: [MixRow[], MixRow[]] = [[], []]
+  rows: [MixLine[], MixLine[]] = [[], []]
   /** bumped when a tab's rows are replaced: the table takes its rows once, so it is drawn anew */
   tableKeys: [number, number] = [0, 0]
   remarks: [string | null, string | null] = [null, null]
@@ -88,18 +87,18 @@ export abstract class MixFormulaState implements ScreenLifecycle {
   host: MixPageHost | null = null
 
   /** the task row of the mix list, shown above each table */
-  abstract readonly taskRow: TaskRow
+  abstract readonly taskRow: FormulaTaskRow
   /** mode 1: each tab takes its own formula; any other mode one formula fills both */
   abstract get modeOne(): boolean
   abstract mounted(): Promise<void>
   /** The two bodies or records a sending completes and posts. */
-  protected abstract bodies(): [MixBody, MixBody]
+  protected abstract bodies(): [TaskMix, TaskMix]
   protected abstract pickArguments(tab: Tab): SelectMatchingArgs
   protected abstract loadPicked(formula: PickedFormula, tab: Tab): Promise<void>
   /** The line the detail requests are for, as text. */
   protected abstract lineText(): string | null
 
-  setRows(tab: Tab, rows: MixRow[]): void {
+  setRows(tab: Tab, rows: MixLine[]): void {
     this.rows[tab] = rows
     this.tableKeys[tab] += 1
   }
@@ -108,7 +107,7 @@ export abstract class MixFormulaState implements ScreenLifecycle {
     this.remarks[tab] = remark
   }
 
-  protected async detail(formula: { stgId?: unknown; formulaCheckCode?: unknown; theoryFormulaCode?: unknown }, family: 1 | 2): Promise<MixRow[]> {
+  protected async detail(formula: { stgId?: unknown; formulaCheckCode?: unknown; theoryFormulaCode?: unknown }, family: 1 | 2): Promise<MixLine[]> {
     const answer = await getTheoryFormulaDetail(textOf(formula.formulaCheckCode), family, textOf(formula.stgId), this.lineText(), textOf(formula.theoryFormulaCode))
     return formulasOf(answer)
   }
@@ -125,7 +124,7 @@ export abstract class MixFormulaState implements ScreenLifecycle {
   }
 
   /** Mode other than 1: the formula twice with family 1; the first answer goes to the second tab. */
-  protected async loadBoth(formula: PickedFormula | MixBody): Promise<void> {
+  protected async loadBoth(formula: PickedFormula | TaskMix): Promise<void> {
     const first = await this.detail(formula, 1)
     const second = await this.detail(formula, 1)
     this.setRows(0, showSort(second, SortType.show))
@@ -166,7 +165,7 @@ export abstract class MixFormulaState implements ScreenLifecycle {
   }
 
   /** Completes both bodies from the tabs and posts them, the second after the first; true when both went through. */
-  protected async send(prepare?: (body: MixBody, tab: Tab) => void): Promise<boolean> {
+  protected async send(prepare?: (body: TaskMix, tab: Tab) => void): Promise<boolean> {
     const [first, second] = this.bodies()
     completeBody(first, this.rows[0], this.remarks[0])
     completeBody(second, this.rows[1], this.remarks[1])
@@ -183,13 +182,13 @@ export abstract class MixFormulaState implements ScreenLifecycle {
 /** `AddFormulaPage`: a line's first mix, from the formula picked in the quote picker. */
 export class AddFormulaState extends MixFormulaState {
   canAdd = false
-  private readonly firstBody: MixBody = {}
-  private readonly secondBody: MixBody = {}
+  private readonly firstBody: TaskMix = {}
+  private readonly secondBody: TaskMix = {}
 
   constructor(
     readonly pickedFormula: PickedFormula,
     readonly formulaParams: FormulaParams,
-    readonly taskRow: TaskRow,
+    readonly taskRow: FormulaTaskRow,
   ) {
     super()
     this.currentTab = pickedFormula.currView === 0 ? 0 : 1
@@ -203,7 +202,7 @@ export class AddFormulaState extends MixFormulaState {
     return textOf(this.formulaParams['stirId'])
   }
 
-  protected bodies(): [MixBody, MixBody] {
+  protected bodies(): [TaskMix, TaskMix] {
     return [this.firstBody, this.secondBody]
   }
 
@@ -218,8 +217,8 @@ export class AddFormulaState extends MixFormulaState {
   private async startBodies(): Promise<void> {
     const compid = await getEnterpriseId()
     const formula = this.pickedFormula
-    const start = (family: 1 | 2, withFormula: boolean): MixBody => {
-      const body: MixBody = { taskId: this.formulaParams['taskId'], compid, stirId: this.formulaParams['stirId'], identifyNumber: family }
+    const start = (family: 1 | 2, withFormula: boolean): TaskMix => {
+      const body: TaskMix = { taskId: this.formulaParams['taskId'], compid, stirId: this.formulaParams['stirId'], identifyNumber: family }
       if (withFormula) for (const key of FORMULA_KEYS) body[key] = formula[key]
       return body
     }
@@ -275,7 +274,7 @@ export class AddFormulaState extends MixFormulaState {
 /** `EditFormulaPage`: the two saved mixes of a line, edited, reviewed, or quoted into another line. */
 export class EditFormulaState extends MixFormulaState {
   readonly auth = { 编辑: false, 审核: false }
-  records: [MixBody, MixBody] = [{}, {}]
+  records: [TaskMix, TaskMix] = [{}, {}]
   editMode: boolean
   reviewed = false
   reviewTapped = false
@@ -284,7 +283,7 @@ export class EditFormulaState extends MixFormulaState {
 
   constructor(
     readonly formulaParams: FormulaParams,
-    readonly taskRow: TaskRow,
+    readonly taskRow: FormulaTaskRow,
   ) {
     super()
     this.quote = String(formulaParams['type'] ?? '') === '1'
@@ -299,7 +298,7 @@ export class EditFormulaState extends MixFormulaState {
     return textOf(this.formulaParams['stirId'])
   }
 
-  protected bodies(): [MixBody, MixBody] {
+  protected bodies(): [TaskMix, TaskMix] {
     return this.records
   }
 
@@ -321,8 +320,8 @@ export class EditFormulaState extends MixFormulaState {
     const r2 = (await getStirIdTaskUnRealFormula(current, this.lineText(), textOf(p['taskId']))) ?? {}
     this.remarks = [textOf(r1['remarks']), textOf(r2['remarks'])]
     const compid = await getEnterpriseId()
-    const recordOf = (r: MixBody, family: 1 | 2): MixBody => {
-      const record: MixBody = { compid, ...r, verifyStatus: r['verifyStatus'] === true ? 1 : 0 }
+    const recordOf = (r: TaskMix, family: 1 | 2): TaskMix => {
+      const record: TaskMix = { compid, ...r, verifyStatus: r['verifyStatus'] === true ? 1 : 0 }
       record['taskId'] = p['taskId']
       record['compid'] = compid
       record['stirId'] = p['stirId']
@@ -423,7 +422,7 @@ export class EditFormulaState extends MixFormulaState {
   }
 }
 
-function setFormulaKeys(body: MixBody, formula: PickedFormula): void {
+function setFormulaKeys(body: TaskMix, formula: PickedFormula): void {
   for (const key of FORMULA_KEYS) body[key] = formula[key]
 }
 

@@ -7,7 +7,7 @@ const mocks = vi.hoisted(() => ({ calls: [] as unknown[][] }))
 vi.mock('@/api/stir_info_set', () => ({
   theoryFormulaList: async (...args: unknown[]) => {
     mocks.calls.push(args)
-    return { arr: [{ formulaCheckCode: 'JY-1', stgId: 'C30', theoryFormulaCode: 'LL1', slump: '180', whiskTime: 30, currView: 5 }], totalPage: 2 }
+    return { arr: [{ formulaCheckCode: 'JY-1', stgId: 'C30', theoryFormulaCode: 'LL1', slump: '180', whiskTime: 30, currView: 5 }], totalKind: 'totalPage', total: 2 }
   },
 }))
 

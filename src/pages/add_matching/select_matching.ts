@@ -1,25 +1,36 @@
-import { theoryFormulaList } from '@/api/stir_info_set'
+import type { FormulaTaskRow } from '@/api/formula_model'
+import { theoryFormulaList, type TheoryFormula } from '@/api/stir_info_set'
+import type { ServerValue } from '@/api/result_decoder'
 import { openPicker } from '@/component/select_dropdown_all/open_picker'
-import { definePicker, pickerPage, type PickerRow } from '@/component/select_dropdown_all/picker'
+import { definePicker } from '@/component/select_dropdown_all/picker'
 import type { NavigatorState } from '@/navigator'
 import MatchingListItemPage from './MatchingListItemPage.vue'
 import { AddFormulaScreen } from './mix_screens'
 
-/** The task and line a mix is for, as the mix list hands them on ("taskId", "stirId", "whiskTime", "identifyNumber", …). */
-export type FormulaParams = Record<string, unknown>
-/** A task row of the mix list, kept as the server sent it. */
-export type TaskRow = Record<string, unknown>
+/** The task and line a mix is for, as the mix list hands them on; a quote also names the line it copies into. */
+export interface FormulaParams {
+  taskId?: ServerValue
+  stirId?: ServerValue
+  whiskTime?: ServerValue
+  identifyNumber?: number
+  /** a quote: the line the copy goes to */
+  sendStirId?: number | null
+  currentStirId?: number | null
+  /** 1: a quote */
+  type?: 1
+  opId?: ServerValue
+}
 
 /** The formula a tap in the quote picker hands on. */
 export interface PickedFormula {
   theoryFormulaMode: number | null
-  stgId: unknown
-  whiskTime: unknown
-  formulaCheckCode: unknown
-  theoryFormulaCode: unknown
+  stgId?: ServerValue
+  whiskTime?: ServerValue
+  formulaCheckCode?: ServerValue
+  theoryFormulaCode?: ServerValue
   /** the tab the add page opens on */
   currView: 0
-  slump: unknown
+  slump?: ServerValue
 }
 
 export interface SelectMatchingArgs {
@@ -31,20 +42,20 @@ export interface SelectMatchingArgs {
   /** sent as "identifyNumber"; 1 when absent */
   listMode?: number | null
   formulaParams?: FormulaParams | null
-  taskRow?: TaskRow | null
+  taskRow?: FormulaTaskRow | null
   /** sent as "stirId" when given */
   stirId?: number | null
 }
 
-export function pickedFormulaOf(row: PickerRow, theoryFormulaMode: number | null | undefined): PickedFormula {
+export function pickedFormulaOf(row: TheoryFormula, theoryFormulaMode: number | null | undefined): PickedFormula {
   return {
     theoryFormulaMode: theoryFormulaMode ?? null,
-    stgId: row['stgId'],
-    whiskTime: row['whiskTime'],
-    formulaCheckCode: row['formulaCheckCode'],
-    theoryFormulaCode: row['theoryFormulaCode'],
+    stgId: row.stgId,
+    whiskTime: row.whiskTime,
+    formulaCheckCode: row.formulaCheckCode,
+    theoryFormulaCode: row.theoryFormulaCode,
     currView: 0,
-    slump: row['slump'],
+    slump: row.slump,
   }
 }
 
@@ -53,13 +64,13 @@ export const SelectMatchingPage = definePicker<SelectMatchingArgs, never>('Selec
   title: '配比列表',
   source: {
     kind: 'paged',
-    load: async (page, text) =>
-      pickerPage(await theoryFormulaList(args.listMode ?? 1, page, text === '' ? null : text, args.stirId ?? null), 'theoryFormulaList'),
+    load: (page, text) => theoryFormulaList(args.listMode ?? 1, page, text === '' ? null : text, args.stirId ?? null),
   },
   search: { hint: '请输入检验编号', initial: args.stgId ?? '' },
   display: { kind: 'custom', component: MatchingListItemPage },
   pick: (row, host) => {
-    const formula = pickedFormulaOf(row, args.theoryFormulaMode)
+    // The rows are this picker's own theory formulas.
+    const formula = pickedFormulaOf(row as TheoryFormula, args.theoryFormulaMode)
     if (args.onPicked) args.onPicked(formula)
     // The picker stays underneath: the add page closes it with 1 after a save.
     else void host.navigator.push(AddFormulaScreen, { pickedFormula: formula, formulaParams: args.formulaParams ?? {}, taskRow: args.taskRow ?? {} })

@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestError } from '@/api/request_error'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Toast } from '@/component/page_status/toast'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { ASPHALT_CONTRACT, ASPHALT_SOIL_CONTRACT, type RoadContractLine } from './asphalt_contract_config'
 import { AsphaltContractAddState, type AsphaltContractAddHost, type ContractPickerKind } from './asphalt_contract_add_state'
 
-const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+import { fakeByPathCalls, type ByPathAnswer, type ByPathCall } from '@/test_support/fake_by_path'
+
 vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经理'), getEnterpriseId: () => Promise.resolve('05') }))
 
 const NOW = new Date(2025, 2, 1, 9, 30, 15).getTime()
@@ -19,7 +18,8 @@ const PICKS: Record<ContractPickerKind, Record<string, unknown>> = {
 }
 
 function host(picks: Partial<Record<ContractPickerKind, Record<string, unknown> | null>> = PICKS): AsphaltContractAddHost & { close: ReturnType<typeof vi.fn> } {
-  return { pick: (kind) => Promise.resolve(picks[kind] ?? null), pickTime: vi.fn(), close: vi.fn(() => undefined) }
+  const choice = (row: Record<string, unknown> | null | undefined) => (row ? { name: String(row['name']), code: String(row['code']), row } : undefined)
+  return { pick: (kind) => Promise.resolve(choice(picks[kind])), pickTime: vi.fn(), close: vi.fn(() => undefined) }
 }
 
 const RECORD = {
@@ -32,14 +32,17 @@ describe.each([
   ['asphalt', ASPHALT_CONTRACT, '/asphalt/contract/', 'makeAutoContractId', 'addAsphaltContractList', 'editAsphaltContractList', '添加沥青合同', '编辑沥青合同'],
   ['asphalt-soil', ASPHALT_SOIL_CONTRACT, '/asphaltSoil/contract/', 'makeSoilContractId', 'addAsphaltSoilContractList', 'editAsphaltSoilContractList', '添加水稳合同', '编辑水稳合同'],
 ] as [string, RoadContractLine, string, string, string, string, string, string][])('the %s contract form', (_n, line, base, numberKey, addKey, editKey, addTitle, editTitle) => {
+  let calls: ByPathCall[] = []
+  let answer: (call: ByPathCall) => ByPathAnswer
   beforeEach(() => {
-    requestByPath.mockReset()
-    requestByPath.mockImplementation((address: string) => Promise.resolve(address.endsWith(numberKey) ? 'HT2025101' : null))
+    answer = (call) => ({ data: call.address.endsWith(numberKey) ? 'HT2025101' : null })
+    calls = fakeByPathCalls((_params, call) => answer(call))
   })
-  const sent = () => requestByPath.mock.calls.filter(([a]) => !String(a).endsWith(numberKey)).map(([a, , , o]) => [String(a).split(base)[1], (o as { data: unknown }).data])
+  afterEach(() => vi.restoreAllMocks())
+  const sent = () => calls.filter((c) => !c.address.endsWith(numberKey)).map((c) => [c.address.split(base)[1], c.data])
 
   it('lists every missing field in one toast, in form order, and sends nothing', async () => {
-    requestByPath.mockRejectedValue(new RequestError('no number', 'server'))
+    answer = () => ({ fail: 'no number' })
     const toast = vi.spyOn(Toast, 'show')
     const state = new AsphaltContractAddState(line, null, host({}), NOW)
     await state.mounted()
@@ -75,13 +78,15 @@ describe.each([
     const state = new AsphaltContractAddState(line, RECORD, h, NOW)
     await state.mounted()
     expect(state.title).toBe(editTitle)
-    expect(requestByPath.mock.calls.some(([a]) => String(a).endsWith(numberKey))).toBe(false)
+    expect(calls.some((c) => c.address.endsWith(numberKey))).toBe(false)
     expect(state.formMap.signDate.controller.text).toBe('2024-05-14 09:30:00')
     expect(state.formMap.saleName.controller.text).toBe('技术员4')
     await state.pick('saleName')
     expect(state.formMap.saleName.value).toEqual({ name: '技术员4', code: 'S004' })
-    requestByPath.mockRejectedValueOnce(new RequestError('合同已审核,不能编辑', 'server'))
+    const accept = answer
+    answer = () => ({ fail: '合同已审核,不能编辑' })
     await state.finish()
+    answer = accept
     expect(h.close).not.toHaveBeenCalled()
     await state.finish()
     expect(toast).toHaveBeenLastCalledWith('编辑成功')

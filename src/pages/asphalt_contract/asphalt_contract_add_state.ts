@@ -1,4 +1,5 @@
-import { roadContractNumber, saveRoadContract, type ContractRecord } from '@/api/asphalt_contract'
+import type { RoadContractRow } from '@/api/asphalt_contract'
+import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -12,8 +13,8 @@ export type ContractPickerKind = 'eppCode' | 'builderCode' | 'saleName' | 'contr
 
 /** What the form needs of its screen. */
 export interface AsphaltContractAddHost {
-  /** The picker of a field; the picked row ({"name", "code", …}) or null when the user went back. */
-  pick(kind: ContractPickerKind): Promise<Record<string, unknown> | null>
+  /** The picker of a field: the picked name and code, or undefined when the user went back. */
+  pick(kind: ContractPickerKind): Promise<PickedChoice | undefined>
   /** The date-time picker at `initial`; `confirm` gets the confirmed time, cancelling calls nothing. */
   pickTime(initial: Date, confirm: (time: Date) => void): void
   close(): void
@@ -33,7 +34,7 @@ interface ItemSpec {
   required?: boolean
   message?: string
   /** the record's members of the shown text and of the code, in edit mode */
-  from: readonly [name: string, code: string]
+  from: readonly [name: keyof RoadContractRow, code: keyof RoadContractRow]
 }
 
 const ITEMS: readonly ItemSpec[] = [
@@ -68,7 +69,7 @@ export class AsphaltContractAddState implements ScreenLifecycle {
 
   constructor(
     readonly line: RoadContractLine,
-    readonly contractInfo: ContractRecord | null,
+    readonly contractInfo: RoadContractRow | null,
     private readonly host: AsphaltContractAddHost,
     now: number = Date.now(),
   ) {
@@ -120,7 +121,7 @@ export class AsphaltContractAddState implements ScreenLifecycle {
 
   /** The generated number, behind the overlay; a failure closes it too, and the number can be typed. */
   async initContract(): Promise<void> {
-    const outcome = await runAction(() => roadContractNumber(this.line.domain()), { overlay: OVERLAY })
+    const outcome = await runAction(() => this.line.calls.makeId(), { overlay: OVERLAY })
     if (!outcome.ok || outcome.value === '') return
     const item = this.formMap.ccontractCode
     item.value = { ...item.value, code: outcome.value }
@@ -128,12 +129,12 @@ export class AsphaltContractAddState implements ScreenLifecycle {
   }
 
   async pick(kind: ContractPickerKind): Promise<void> {
-    const row = await this.host.pick(kind)
-    if (!row) return
+    const choice = await this.host.pick(kind)
+    if (!choice) return
     const item = this.formMap[kind]
-    item.value = { name: text(row['name']), code: text(row['code']) }
-    item.controller.text = text(row['name'])
-    if (kind === 'saleName') this.department = text(row['departMent'])
+    item.value = { name: choice.name, code: choice.code }
+    item.controller.text = choice.name
+    if (kind === 'saleName') this.department = text(choice.row['departMent'])
   }
 
   /** A confirmed sign date; the picker opens at `signTime` again next time. */
@@ -173,7 +174,8 @@ export class AsphaltContractAddState implements ScreenLifecycle {
   async finish(): Promise<void> {
     if (this.busy || !validatorInputInfo(this.formMap)) return
     const edit = this.isEdit
-    const outcome = await runAction(async () => saveRoadContract(this.line.domain(), edit, this.getadFinishData(await getEnterpriseId())), {
+    const save = edit ? this.line.calls.edit : this.line.calls.add
+    const outcome = await runAction(async () => save(this.getadFinishData(await getEnterpriseId())), {
       busy: this,
       overlay: OVERLAY,
     })

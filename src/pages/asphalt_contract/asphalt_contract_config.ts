@@ -1,8 +1,6 @@
-import { contract2, contract3 } from '@/api/contract'
-import { contract4 } from '@/api/contract_model'
-import type { ContractDomain } from '@/api/asphalt_contract'
+import { asphaltContractCalls, asphaltSoilContractCalls, mortarContractCalls, type RoadContractCalls, type RoadContractRow } from '@/api/asphalt_contract'
 import type { NavigatorState } from '@/navigator'
-import { openPicker } from '@/component/select_dropdown_all/open_picker'
+import { pickChoice, type PickedChoice } from '@/component/select_dropdown_all/open_picker'
 import { SelectEppPage } from '@/component/select_dropdown_all/select_epp'
 import { SelectBuilderPage } from '@/component/select_dropdown_all/select_builder'
 import {
@@ -18,12 +16,8 @@ import { ASPHALT_PRODUCT_SALE, ASPHALT_SOIL_PRODUCT_SALE, DRY_MORTAR_PRODUCT_SAL
 /** The product lines whose contracts these screens keep. */
 export type ContractLineKey = 'asphalt' | 'asphaltSoil' | 'dryMortar'
 
-/** A picker of the list's drawer: how to open it and which members of its row hold the name and the code. */
-export interface DrawerPicker {
-  open(navigator: NavigatorState): Promise<unknown>
-  name: string
-  code: string
-}
+/** A picker of the line's drawer or form: its row's name and code, or undefined after a back. */
+export type ChoicePicker = (navigator: NavigatorState) => Promise<PickedChoice | undefined>
 
 /**
  * How a detail row shows its member. `ton`: the value and "吨" ("0" when none); `yesNo`: "否" for
@@ -31,7 +25,10 @@ export interface DrawerPicker {
  */
 export type DetailValue = 'text' | 'cleanZero' | 'showTime' | 'status' | 'ton' | 'yesNo' | 'reviewer'
 
-export type DetailRow = readonly [label: string, key: string, value?: DetailValue, of?: string]
+/** A member of a line's contract record. */
+export type ContractMember = keyof RoadContractRow
+
+export type DetailRow = readonly [label: string, key: ContractMember, value?: DetailValue, of?: ContractMember]
 
 /** The permission codes of the detail's actions, keyed by the action's label. */
 export interface DetailPermissions {
@@ -45,25 +42,25 @@ export interface DetailPermissions {
 /** Everything that tells one line's contract screens from another's. */
 export interface RoadContractLine {
   readonly key: ContractLineKey
-  readonly domain: () => ContractDomain
+  readonly calls: RoadContractCalls
   readonly listTitle: string
   readonly drawerTitle: string
   readonly addPermission: string
   /** the content rows of a list card, label and member */
-  readonly cardRows: readonly (readonly [string, string])[]
-  readonly drawerProject: DrawerPicker
-  readonly drawerBuilder: DrawerPicker
+  readonly cardRows: readonly (readonly [string, ContractMember])[]
+  readonly drawerProject: ChoicePicker
+  readonly drawerBuilder: ChoicePicker
   readonly detailTitle: string
   readonly detailRows: readonly DetailRow[]
   readonly permissions: DetailPermissions
   readonly formTitles: { readonly add: string; readonly edit: string }
-  /** the form's project and builder pickers; their rows are {"name", "code"} */
-  readonly formProject: (navigator: NavigatorState) => Promise<unknown>
-  readonly formBuilder: (navigator: NavigatorState) => Promise<unknown>
+  /** the form's project and builder pickers */
+  readonly formProject: ChoicePicker
+  readonly formBuilder: ChoicePicker
   /** the member naming a contract (card title, detail request, the row a detail hands back); "contractDetailCode" unless given */
-  readonly idKey?: string
+  readonly idKey?: 'contractDetailCode' | 'contractId'
   /** the card's salesman line and the drawer's salesman field; the filter sends his code unless `sends` is "name" */
-  readonly salesman?: { readonly label: string; readonly key: string; readonly sends: 'code' | 'name' }
+  readonly salesman?: { readonly label: string; readonly key: ContractMember; readonly sends: 'code' | 'name' }
   /** the review requests name the contract by "contractId" and a passing step sends the reviewer as "opName" */
   readonly reviewById?: boolean
   /** edit shown to every holder of its code; a contract past its first review gets this toast instead */
@@ -76,15 +73,7 @@ export interface RoadContractLine {
 
 export const ASPHALT_CONTRACT: RoadContractLine = {
   key: 'asphalt',
-  domain: () => ({
-    getContractList: contract2.getContractList,
-    getContractDetail: contract2.getContractDetail,
-    verifyContract: contract2.verifyContract,
-    secondVerifyContract: contract2.secondVerifyContract,
-    makeContractId: contract2.makeAutoContractId,
-    addContract: contract2.addAsphaltContractList,
-    editContract: contract2.editAsphaltContractList,
-  }),
+  calls: asphaltContractCalls,
   listTitle: '沥青合同',
   drawerTitle: '沥青合同筛选',
   // The asphalt area has no add code of its own: the concrete contracts' one guards it.
@@ -93,8 +82,8 @@ export const ASPHALT_CONTRACT: RoadContractLine = {
     ['项目名称', 'eppName'],
     ['施工单位', 'builderName'],
   ],
-  drawerProject: { open: (n) => openPicker(n, SelectEppPage, { add: false, type: 0 }), name: 'eppName', code: 'eppCode' },
-  drawerBuilder: { open: (n) => openPicker(n, SelectBuilderPage, { add: false, type: 0 }), name: 'builderName', code: 'builderCode' },
+  drawerProject: (n) => pickChoice(n, SelectEppPage, { add: false, type: 0 }),
+  drawerBuilder: (n) => pickChoice(n, SelectBuilderPage, { add: false, type: 0 }),
   detailTitle: '沥青合同详情信息',
   detailRows: [
     ['合同单号', 'contractDetailCode'],
@@ -119,23 +108,15 @@ export const ASPHALT_CONTRACT: RoadContractLine = {
     合同明细: 'dedUziva_AsphaltContractApi_contractDetails',
   },
   formTitles: { add: '添加沥青合同', edit: '编辑沥青合同' },
-  formProject: (n) => openPicker(n, SelectAsphaltProject),
-  formBuilder: (n) => openPicker(n, SelectAsphaltBuild),
+  formProject: (n) => pickChoice(n, SelectAsphaltProject),
+  formBuilder: (n) => pickChoice(n, SelectAsphaltBuild),
   details: ASPHALT_DETAILS,
   sale: ASPHALT_PRODUCT_SALE,
 }
 
 export const ASPHALT_SOIL_CONTRACT: RoadContractLine = {
   key: 'asphaltSoil',
-  domain: () => ({
-    getContractList: contract3.getContractList,
-    getContractDetail: contract3.getContractDetail,
-    verifyContract: contract3.verifyContract,
-    secondVerifyContract: contract3.secondVerifyContract,
-    makeContractId: contract3.makeSoilContractId,
-    addContract: contract3.addAsphaltSoilContractList,
-    editContract: contract3.editAsphaltSoilContractList,
-  }),
+  calls: asphaltSoilContractCalls,
   listTitle: '水稳合同',
   drawerTitle: '水稳合同筛选',
   addPermission: 'dedUziva_AsphaltSoilContractApi_addAsphaltSoilContractList',
@@ -143,8 +124,8 @@ export const ASPHALT_SOIL_CONTRACT: RoadContractLine = {
     ['施工单位', 'builderName'],
     ['项目名称', 'eppName'],
   ],
-  drawerProject: { open: (n) => openPicker(n, SelectAsphaltSoilContractProject), name: 'name', code: 'code' },
-  drawerBuilder: { open: (n) => openPicker(n, SelectAsphaltSoilBuild), name: 'name', code: 'code' },
+  drawerProject: (n) => pickChoice(n, SelectAsphaltSoilContractProject),
+  drawerBuilder: (n) => pickChoice(n, SelectAsphaltSoilBuild),
   detailTitle: '水稳合同详情',
   detailRows: [
     ['合同单号', 'contractDetailCode'],
@@ -167,8 +148,8 @@ export const ASPHALT_SOIL_CONTRACT: RoadContractLine = {
     合同明细: 'dedUziva_AsphaltSoilTaskPlanApi_editAsphaltSoilTaskPlan',
   },
   formTitles: { add: '添加水稳合同', edit: '编辑水稳合同' },
-  formProject: (n) => openPicker(n, SelectAsphaltSoilContractProject),
-  formBuilder: (n) => openPicker(n, SelectAsphaltSoilBuild),
+  formProject: (n) => pickChoice(n, SelectAsphaltSoilContractProject),
+  formBuilder: (n) => pickChoice(n, SelectAsphaltSoilBuild),
   details: ASPHALT_SOIL_DETAILS,
   sale: ASPHALT_SOIL_PRODUCT_SALE,
 }
@@ -177,15 +158,7 @@ const MORTAR_CONTRACT_CODE = 'dedUziva_DryMortarContractApi_getContractList'
 
 export const DRY_MORTAR_CONTRACT: RoadContractLine = {
   key: 'dryMortar',
-  domain: () => ({
-    getContractList: contract4.getContractList,
-    getContractDetail: contract4.getContractDetail,
-    verifyContract: contract4.verifyContract,
-    secondVerifyContract: contract4.secondVerifyContract,
-    makeContractId: contract4.makeAutoContractId,
-    addContract: contract4.addContract,
-    editContract: contract4.editContract,
-  }),
+  calls: mortarContractCalls,
   listTitle: '干混砂浆合同',
   drawerTitle: '干混砂浆合同筛选',
   // The mortar area names no add or review code: the menu entry's code guards them.
@@ -194,8 +167,8 @@ export const DRY_MORTAR_CONTRACT: RoadContractLine = {
     ['施工单位', 'builderName'],
     ['项目名称', 'eppName'],
   ],
-  drawerProject: { open: (n) => openPicker(n, SelectEppPage, { add: false, type: 1 }), name: 'eppName', code: 'eppCode' },
-  drawerBuilder: { open: (n) => openPicker(n, SelectBuilderPage, { add: false, type: 1 }), name: 'builderName', code: 'builderCode' },
+  drawerProject: (n) => pickChoice(n, SelectEppPage, { add: false, type: 1 }),
+  drawerBuilder: (n) => pickChoice(n, SelectBuilderPage, { add: false, type: 1 }),
   detailTitle: '干混砂浆合同详情',
   detailRows: [
     ['主合同号', 'contractId'],
@@ -232,8 +205,8 @@ export const DRY_MORTAR_CONTRACT: RoadContractLine = {
     合同明细: null,
   },
   formTitles: { add: '添加合同', edit: '编辑合同' },
-  formProject: (n) => openPicker(n, SelectEppPage, { add: false, type: 1 }),
-  formBuilder: (n) => openPicker(n, SelectBuilderPage, { add: false, type: 1 }),
+  formProject: (n) => pickChoice(n, SelectEppPage, { add: false, type: 1 }),
+  formBuilder: (n) => pickChoice(n, SelectBuilderPage, { add: false, type: 1 }),
   idKey: 'contractId',
   salesman: { label: '业务人员', key: 'scaleName', sends: 'name' },
   reviewById: true,
@@ -249,7 +222,7 @@ export const ROAD_CONTRACT_LINES: Readonly<Record<ContractLineKey, RoadContractL
 }
 
 /** The member naming a line's contracts. */
-export function contractIdKey(line: RoadContractLine): string {
+export function contractIdKey(line: RoadContractLine): 'contractDetailCode' | 'contractId' {
   return line.idKey ?? 'contractDetailCode'
 }
 

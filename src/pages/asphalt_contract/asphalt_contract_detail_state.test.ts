@@ -1,13 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestError } from '@/api/request_error'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeByPathCalls, type ByPathAnswer, type ByPathCall } from '@/test_support/fake_by_path'
 import { Toast } from '@/component/page_status/toast'
 import { PublicColor } from '@/util/public_color'
 import { ASPHALT_CONTRACT, ASPHALT_SOIL_CONTRACT, type RoadContractLine } from './asphalt_contract_config'
 import { AsphaltContractDetailState, type AsphaltContractDetailHost } from './asphalt_contract_detail_state'
 import { contractStatusText, reviewButtons, reviewStageOf, type ReviewStage } from './asphalt_contract_review'
 
-const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
 const granted = vi.hoisted(() => new Set<string>())
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: string) => Promise.resolve(granted.has(code)) }))
 
@@ -52,6 +50,13 @@ function host(): AsphaltContractDetailHost & { openEdit: ReturnType<typeof vi.fn
   return { openEdit: vi.fn(() => Promise.resolve()), openDetails: vi.fn(() => Promise.resolve()) }
 }
 
+let respond: (call: ByPathCall) => ByPathAnswer
+let calls: ByPathCall[] = []
+beforeEach(() => {
+  calls = fakeByPathCalls((_params, call) => respond(call))
+})
+afterEach(() => vi.restoreAllMocks())
+
 const ROW = { contractDetailCode: 'HT001', contractUid: 'U001', verifyStatus: 0 }
 
 describe.each([
@@ -63,20 +68,16 @@ describe.each([
     granted.clear()
     Object.values(line.permissions).forEach((code) => granted.add(code))
     server = { verifyStatus: 0, secondVerifyStatus: 0, refuse: false }
-    requestByPath.mockReset()
-    requestByPath.mockImplementation((address: string, params: Record<string, unknown>, failureText?: string) => {
-      if (address.endsWith('getContractDetail')) return Promise.resolve({ ...ROW, contractDetailCode: 'HT001', verifyStatus: server.verifyStatus, secondVerifyStatus: server.secondVerifyStatus })
-      if (server.refuse) {
-        Toast.show(failureText ?? '')
-        return Promise.reject(new RequestError('refused', 'server'))
-      }
+    respond = ({ address, params }) => {
+      if (address.endsWith('getContractDetail')) return { data: { ...ROW, contractDetailCode: 'HT001', verifyStatus: server.verifyStatus, secondVerifyStatus: server.secondVerifyStatus } }
+      if (server.refuse) return { fail: 'refused' }
       if (address.endsWith('/secondVerifyContract')) server.secondVerifyStatus = Number(params['verifyStatus'])
       else server.verifyStatus = Number(params['verifyStatus'])
-      return Promise.resolve(null)
-    })
+      return { data: null }
+    }
   })
 
-  const reviews = () => requestByPath.mock.calls.filter(([a]) => !String(a).endsWith('getContractDetail')).map(([a, p]) => [String(a).split(base)[1], p])
+  const reviews = () => calls.filter((c) => !c.address.endsWith('getContractDetail')).map((c) => [c.address.split(base)[1], c.params])
 
   it('reviews, reviews again and takes both back, with a toast and a reload each time', async () => {
     const toast = vi.spyOn(Toast, 'show')
@@ -115,7 +116,7 @@ describe.each([
     await state.review(1)
     expect(toast.mock.calls.map(([t]) => t)).toEqual(['二审失败'])
     expect(state.stage).toBe(1)
-    expect(requestByPath.mock.calls.filter(([a]) => String(a).endsWith('getContractDetail'))).toHaveLength(2)
+    expect(calls.filter((c) => c.address.endsWith('getContractDetail'))).toHaveLength(2)
   })
 
   it('without the first-review code shows neither the first button nor the price pages', async () => {
@@ -128,7 +129,7 @@ describe.each([
   })
 
   it('a failed first load shows the error view, no buttons, and hands nothing back', async () => {
-    requestByPath.mockRejectedValue(new RequestError('down', 'transport'))
+    respond = () => ({ fail: 'down' })
     const state = new AsphaltContractDetailState(line, ROW, host())
     await state.initView()
     await state.getAuth()
@@ -141,7 +142,7 @@ describe.each([
     await state.initView()
     await state.edit()
     expect(h.openEdit).toHaveBeenCalledWith(expect.objectContaining({ contractDetailCode: 'HT001' }))
-    expect(requestByPath).toHaveBeenCalledTimes(2)
+    expect(calls).toHaveLength(2)
     expect(state.backResult).toMatchObject({ contractDetailCode: 'HT001' })
   })
 })
@@ -150,7 +151,7 @@ describe('the price pages button', () => {
   it('is absent while no price page is registered', async () => {
     granted.clear()
     Object.values(ASPHALT_CONTRACT.permissions).forEach((code) => granted.add(code))
-    requestByPath.mockResolvedValue({ ...ROW, secondVerifyStatus: 0 })
+    respond = () => ({ data: { ...ROW, secondVerifyStatus: 0 } })
     const state = new AsphaltContractDetailState(ASPHALT_CONTRACT, ROW, { openEdit: vi.fn(), openDetails: null })
     await state.initView()
     await state.getAuth()

@@ -1,4 +1,5 @@
-import { roadContractDetail, roadContractReview, type ContractRecord } from '@/api/asphalt_contract'
+import { isJsonMap } from '@/generated/json/base/json_field'
+import type { ReviewTarget, RoadContractRow } from '@/api/asphalt_contract'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -14,26 +15,26 @@ const text = (value: unknown) => (value == null ? '' : String(value))
 /** What the detail needs of its screen. */
 export interface AsphaltContractDetailHost {
   /** The form in edit mode with the record; resolves when it has closed. */
-  openEdit(record: ContractRecord): Promise<unknown>
+  openEdit(record: RoadContractRow): Promise<unknown>
   /** The contract's price sub-pages; null while no such page is registered. */
-  openDetails: ((record: ContractRecord) => Promise<unknown>) | null
+  openDetails: ((record: RoadContractRow) => Promise<unknown>) | null
 }
 
 /** One contract of a line: its record, its review stage and the two review steps. */
 export class AsphaltContractDetailState implements ScreenLifecycle {
   pageStatus: number = PageStatusCode.loading
   stage: ReviewStage = 0
-  record: ContractRecord | null = null
+  record: RoadContractRow | null = null
   buttons: [ButtonStatusControl, ButtonStatusControl] = reviewButtons(null)
   busy = false
   readonly auth = { 一审: false, 二审: false, 编辑: false, 合同明细: false }
   /** The requests name the contract by the list row (or the notification), also after a reload. */
   private readonly contractId: string
-  private readonly contract: Readonly<Record<string, string>>
+  private readonly contract: Readonly<ReviewTarget>
 
   constructor(
     readonly line: RoadContractLine,
-    contractRow: ContractRecord,
+    contractRow: RoadContractRow,
     private readonly host: AsphaltContractDetailHost,
   ) {
     this.contractId = text(contractRow[contractIdKey(line)])
@@ -70,7 +71,7 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
 
   /** A failed load shows the network-error view and keeps the record held before. */
   async loadData(): Promise<void> {
-    const outcome = await runAction(() => roadContractDetail(this.line.domain(), this.contractId, contractIdKey(this.line)))
+    const outcome = await runAction(() => this.line.calls.detail({ [contractIdKey(this.line)]: this.contractId }))
     if (outcome.ok && outcome.value) {
       this.record = outcome.value
       this.pageStatus = PageStatusCode.content
@@ -103,7 +104,7 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
     await runAction(
       async () => {
         try {
-          await roadContractReview(this.line.domain(), action.step, await this.reviewTarget(action.verifyStatus), action.verifyStatus, action.failure)
+          await this.line.calls[action.step]({ ...(await this.reviewTarget(action.verifyStatus)), verifyStatus: action.verifyStatus })
           Toast.show(action.success)
         } finally {
           await this.initView({ keepButtons: true })
@@ -114,7 +115,7 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
   }
 
   /** A passing step of a line reviewed by id names its reviewer; taking one back does not. */
-  private async reviewTarget(verifyStatus: 0 | 1): Promise<Record<string, string>> {
+  private async reviewTarget(verifyStatus: 0 | 1): Promise<ReviewTarget> {
     if (!this.line.reviewById || verifyStatus === 0) return { ...this.contract }
     return { ...this.contract, opName: await getUserName() }
   }
@@ -136,7 +137,7 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
       return
     }
     const saved = await this.host.openEdit(this.record)
-    if (saved && typeof saved === 'object' && !Array.isArray(saved)) this.record = saved as ContractRecord
+    if (isJsonMap(saved)) this.record = saved
   }
 
   async openDetails(): Promise<void> {
@@ -144,7 +145,7 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
   }
 
   /** What the back arrow hands the list: the record, once one has loaded. */
-  get backResult(): ContractRecord | undefined {
+  get backResult(): RoadContractRow | undefined {
     return this.record && text(this.record[contractIdKey(this.line)]) !== '' ? this.record : undefined
   }
 }

@@ -1,24 +1,24 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeByPathCalls, type ByPathCall } from '@/test_support/fake_by_path'
 import { flushPromises } from '@vue/test-utils'
 import { ASPHALT_CONTRACT, ASPHALT_SOIL_CONTRACT } from './asphalt_contract_config'
 import { AsphaltContractListState, REVIEW_MENU } from './asphalt_contract_list_state'
 import { contractLabel } from './asphalt_contract_review'
 import { PublicColor } from '@/util/public_color'
 
-const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
 vi.mock('@/api/salesman_model', () => ({
   getSalesDropDown: vi.fn(() => Promise.resolve({ arr: [{ salesManName: '技术员3', salesCode: 'S003' }, { salesManName: '技术员5', salesCode: 'S005' }] })),
 }))
 const getPermission = vi.hoisted(() => vi.fn((_code: string) => Promise.resolve(true)))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission }))
 
+let sent: ByPathCall[] = []
 beforeEach(() => {
-  requestByPath.mockReset()
-  requestByPath.mockResolvedValue({ arr: [{ contractDetailCode: 'A1' }, { contractDetailCode: 'A2' }], totalPage: 1 })
+  sent = fakeByPathCalls(() => ({ data: { arr: [{ contractDetailCode: 'A1' }, { contractDetailCode: 'A2' }], totalPage: 1 } }))
 })
+afterEach(() => vi.restoreAllMocks())
 
-const lastQuery = () => requestByPath.mock.calls.at(-1)![1] as Record<string, unknown>
+const lastQuery = () => sent.at(-1)!.params
 
 describe('the review tag of a list card', () => {
   const red = [PublicColor.red, PublicColor.babyRed]
@@ -37,14 +37,14 @@ describe('the review tag of a list card', () => {
 })
 
 describe.each([
-  ['asphalt', ASPHALT_CONTRACT, '/asphalt/contract/getContractList', 'dedUziva_ContractApi_addContract', { eppCode: 'E1', eppName: '城东' }, { builderCode: 'B1', builderName: '华建' }],
-  ['asphalt-soil', ASPHALT_SOIL_CONTRACT, '/asphaltSoil/contract/getContractList', 'dedUziva_AsphaltSoilContractApi_addAsphaltSoilContractList', { code: 'E1', name: '城东' }, { code: 'B1', name: '华建' }],
-])('the %s contract list', (_name, line, path, addCode, projectRow, builderRow) => {
+  ['asphalt', ASPHALT_CONTRACT, '/asphalt/contract/getContractList', 'dedUziva_ContractApi_addContract'],
+  ['asphalt-soil', ASPHALT_SOIL_CONTRACT, '/asphaltSoil/contract/getContractList', 'dedUziva_AsphaltSoilContractApi_addAsphaltSoilContractList'],
+])('the %s contract list', (_name, line, path, addCode) => {
   it('asks its own domain for 10 a page, reads its add code and fills the technician menu', async () => {
     const state = new AsphaltContractListState(line)
     state.mounted()
     await flushPromises()
-    expect(String(requestByPath.mock.calls[0]![0])).toContain(path)
+    expect(sent[0]!.address).toContain(path)
     expect(lastQuery()).toEqual({ page: 1, pageSize: 10 })
     expect(getPermission).toHaveBeenCalledWith(addCode)
     expect(state.auth.添加).toBe(true)
@@ -60,9 +60,9 @@ describe.each([
     expect(lastQuery()).toEqual({ page: 1, pageSize: 10, verifyStatus: 0 })
     await state.topFilter(0, 1, REVIEW_MENU[1]!)
     expect(lastQuery()).toMatchObject({ verifyStatus: 1 })
-    state.pickProject(projectRow)
-    state.pickBuilder(builderRow)
-    state.pickTechnician({ salesCode: 'S005', salesManName: '技术员5' })
+    state.pickProject({ code: 'E1', name: '城东' })
+    state.pickBuilder({ code: 'B1', name: '华建' })
+    state.pickTechnician({ code: 'S005', name: '技术员5' })
     expect(state.technicianIndex).toBe(2)
     await state.refresh()
     expect(Object.entries(lastQuery())).toEqual([['buildCode', 'B1'], ['eppCode', 'E1'], ['salesMan', 'S005'], ['verifyStatus', 1], ['page', 1], ['pageSize', 10]])
@@ -71,7 +71,7 @@ describe.each([
     expect(lastQuery()).not.toHaveProperty('salesMan')
     expect(state.technicianText).toBe('技术员5')
     // A technician beyond the menu's 20 marks no entry.
-    state.pickTechnician({ salesCode: 'S099', salesManName: '技术员99' })
+    state.pickTechnician({ code: 'S099', name: '技术员99' })
     expect(state.technicianIndex).toBe(-1)
     state.reset()
     expect([state.verifyIndex, state.technicianIndex, state.technicianText, state.project, state.builder]).toEqual([0, 0, '', null, null])

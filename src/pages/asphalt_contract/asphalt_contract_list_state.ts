@@ -1,4 +1,4 @@
-import { roadContractList, type ContractRecord } from '@/api/asphalt_contract'
+import type { RoadContractRow } from '@/api/asphalt_contract'
 import { getSalesDropDown } from '@/api/salesman_model'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -6,8 +6,9 @@ import { PagedListState } from '@/controller/view_model/paged_list'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { REVIEW_MENU } from '@/pages/concract/contract_list_page_state'
 import { getPermission } from '@/provider/user_permissions_provider'
-import type { JsonMap } from '@/generated/json/base/json_field'
-import { contractIdKey, type DrawerPicker, type RoadContractLine } from './asphalt_contract_config'
+import type { FormData_ } from '@/api/form_encoding'
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { contractIdKey, type RoadContractLine } from './asphalt_contract_config'
 
 export { REVIEW_MENU }
 
@@ -37,10 +38,10 @@ export class AsphaltContractListState implements ScreenLifecycle {
   technician: Pick | null = null
   /** the drawer's technician field; the top menu's first entry leaves it as it is */
   technicianText = ''
-  readonly list: PagedListState<ContractRecord>
+  readonly list: PagedListState<RoadContractRow>
 
   constructor(readonly line: RoadContractLine) {
-    this.list = new PagedListState<ContractRecord>({ fetch: (query) => roadContractList(line.domain(), query), query: () => this.query() })
+    this.list = new PagedListState<RoadContractRow>({ fetch: (query) => line.calls.list(query as FormData_), query: () => this.query() })
   }
 
   /** The filters in the server's order; one not set is left out. */
@@ -67,10 +68,8 @@ export class AsphaltContractListState implements ScreenLifecycle {
   /** The first 20 technicians of the top menu; a failure leaves "驻地技术员" alone (the core showed it). */
   async loadFilter(): Promise<void> {
     const outcome = await runAction(() => getSalesDropDown(1, 20))
-    if (!outcome.ok) return
-    const arr = (outcome.value as { arr?: unknown } | null)?.arr
-    if (!Array.isArray(arr)) return
-    this.technicianMenu = [TECHNICIAN_ALL, ...arr.map((r: Record<string, unknown>) => ({ title: text(r['salesManName']), id: text(r['salesCode']) }))]
+    if (!outcome.ok || !outcome.value) return
+    this.technicianMenu = [TECHNICIAN_ALL, ...outcome.value.arr.map((r) => ({ title: text(r.salesManName), id: text(r.salesCode) }))]
   }
 
   /** A top-menu choice: review (0) or technician (1); the list reloads from page 1. */
@@ -87,21 +86,17 @@ export class AsphaltContractListState implements ScreenLifecycle {
     return this.list.reloadList()
   }
 
-  private picked(picker: DrawerPicker, row: Record<string, unknown>): Pick {
-    return { code: text(row[picker.code]), name: text(row[picker.name]) }
+  pickProject({ code, name }: Pick): void {
+    this.project = { code, name }
   }
 
-  pickProject(row: Record<string, unknown>): void {
-    this.project = this.picked(this.line.drawerProject, row)
-  }
-
-  pickBuilder(row: Record<string, unknown>): void {
-    this.builder = this.picked(this.line.drawerBuilder, row)
+  pickBuilder({ code, name }: Pick): void {
+    this.builder = { code, name }
   }
 
   /** A technician of the drawer's picker; the top menu marks his entry, none when he is not among the first 20. */
-  pickTechnician(row: Record<string, unknown>): void {
-    this.technician = { code: text(row['salesCode']), name: text(row['salesManName']) }
+  pickTechnician({ code, name }: Pick): void {
+    this.technician = { code, name }
     this.technicianText = this.technician.name
     this.technicianIndex = this.technicianMenu.findIndex((e) => e.id !== 0 && text(e.id) === this.technician?.code)
   }
@@ -124,9 +119,9 @@ export class AsphaltContractListState implements ScreenLifecycle {
   /** The detail hands back the record it loaded; only a record of a contract replaces the row. */
   replaceRow(index: number, record: unknown): void {
     const rows = this.list.model.result
-    if (!rows || index < 0 || index >= rows.length) return
-    if (!record || typeof record !== 'object' || Array.isArray(record)) return
-    if (text((record as ContractRecord)[contractIdKey(this.line)]) === '') return
-    rows.splice(index, 1, record as ContractRecord)
+    if (!rows || index < 0 || index >= rows.length || !isJsonMap(record)) return
+    const contract: RoadContractRow = record
+    if (text(contract[contractIdKey(this.line)]) === '') return
+    rows.splice(index, 1, contract)
   }
 }

@@ -1,4 +1,4 @@
-import type { ReviewStep } from '@/api/asphalt_contract'
+import type { ReviewStep, RoadContractRow } from '@/api/asphalt_contract'
 import { showTime } from '@/base_widget/list_card/list_card'
 import { cleanZero } from '@/util/clean_zero'
 import type { DetailRow } from './asphalt_contract_config'
@@ -20,9 +20,9 @@ export type ReviewStage = 0 | 1 | 2
  * The stage a record shows: "verifyStatus" 0 or 1 sets it, any other value keeps `previous`; a
  * "secondVerifyStatus" other than 0 makes it 2 whatever the first says.
  */
-export function reviewStageOf(record: Record<string, unknown>, previous: ReviewStage): ReviewStage {
-  const first = statusInt(record['verifyStatus'])
-  const second = statusInt(record['secondVerifyStatus'])
+export function reviewStageOf(record: RoadContractRow, previous: ReviewStage): ReviewStage {
+  const first = statusInt(record.verifyStatus)
+  const second = statusInt(record.secondVerifyStatus)
   let stage = previous
   if (first === 0) stage = 0
   if (first === 1) stage = 1
@@ -37,9 +37,9 @@ export interface ContractLabel {
 }
 
 /** A list card's review tag; a missing second status counts as 0, an unreadable first one as unknown. */
-export function contractLabel(row: Record<string, unknown>): ContractLabel {
-  const first = statusInt(row['verifyStatus'])
-  const second = statusInt(row['secondVerifyStatus']) ?? 0
+export function contractLabel(row: RoadContractRow): ContractLabel {
+  const first = statusInt(row.verifyStatus)
+  const second = statusInt(row.secondVerifyStatus) ?? 0
   const red = { textColor: PublicColor.red, bgColor: PublicColor.babyRed }
   const yellow = { textColor: PublicColor.yellow, bgColor: PublicColor.babyYellow }
   if (second !== 0) return { text: '二审', ...red }
@@ -49,9 +49,9 @@ export function contractLabel(row: Record<string, unknown>): ContractLabel {
 }
 
 /** The detail's "审核状态": unreadable statuses count as 0; a first status other than 0 and 1 gives no text. */
-export function contractStatusText(record: Record<string, unknown>): string {
-  let first = statusInt(record['verifyStatus'])
-  let second = statusInt(record['secondVerifyStatus'])
+export function contractStatusText(record: RoadContractRow): string {
+  let first = statusInt(record.verifyStatus)
+  let second = statusInt(record.secondVerifyStatus)
   if (first === null || second === null) first = second = 0
   if (second !== 0) return '二审'
   if (first === 0) return '未审核'
@@ -86,16 +86,16 @@ export interface ReviewAction {
 export function reviewActionOf(button: 0 | 1, clickable: boolean): ReviewAction {
   if (button === 0) {
     return clickable
-      ? { step: 'verifyContract', verifyStatus: 1, success: '一审成功', failure: '一审失败' }
-      : { step: 'verifyContract', verifyStatus: 0, success: '取消一审成功', failure: '取消一审失败' }
+      ? { step: 'verify', verifyStatus: 1, success: '一审成功', failure: '一审失败' }
+      : { step: 'verify', verifyStatus: 0, success: '取消一审成功', failure: '取消一审失败' }
   }
   return clickable
-    ? { step: 'secondVerifyContract', verifyStatus: 1, success: '二审成功', failure: '二审失败' }
-    : { step: 'secondVerifyContract', verifyStatus: 0, success: '取消二审成功', failure: '取消二审失败' }
+    ? { step: 'secondVerify', verifyStatus: 1, success: '二审成功', failure: '二审失败' }
+    : { step: 'secondVerify', verifyStatus: 0, success: '取消二审成功', failure: '取消二审失败' }
 }
 
 /** What a detail row shows of the record, by the row's kind. */
-export function detailValue([, key, kind, of]: DetailRow, record: Record<string, unknown>): unknown {
+export function detailValue([, key, kind, of]: DetailRow, record: RoadContractRow): unknown {
   const value = record[key]
   switch (kind) {
     case 'status':
@@ -111,7 +111,7 @@ export function detailValue([, key, kind, of]: DetailRow, record: Record<string,
     case 'yesNo':
       return value === 0 ? '否' : '是'
     case 'reviewer':
-      return record[of ?? ''] === 0 ? '' : value
+      return of !== undefined && record[of] === 0 ? '' : value
     default:
       return value
   }

@@ -1,40 +1,43 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeByPathCalls, type ByPathAnswer, type ByPathCall } from '@/test_support/fake_by_path'
 import { flushPromises } from '@vue/test-utils'
 import { Toast } from '@/component/page_status/toast'
 import { DRY_MORTAR_CONTRACT } from './asphalt_contract_config'
 import { AsphaltContractListState } from './asphalt_contract_list_state'
 import { AsphaltContractDetailState } from './asphalt_contract_detail_state'
 import { detailValue } from './asphalt_contract_review'
+import type { RoadContractRow } from '@/api/asphalt_contract'
 
 // The dry-mortar contracts as the third line of the road contract list and detail.
 
-const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
 vi.mock('@/api/salesman_model', () => ({ getSalesDropDown: vi.fn(() => Promise.resolve({ arr: [{ salesManName: '王芳', salesCode: 'S002' }] })) }))
 const granted = vi.hoisted(() => new Set<string>())
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: string) => Promise.resolve(granted.has(code)) }))
 vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经理') }))
 
 const line = DRY_MORTAR_CONTRACT
-const calls = (end: string) => requestByPath.mock.calls.filter(([a]) => String(a).endsWith(end)).map(([, params]) => params as Record<string, unknown>)
+let respond: (call: ByPathCall) => ByPathAnswer
+let sent: ByPathCall[] = []
+const calls = (end: string) => sent.filter((c) => c.address.endsWith(end)).map((c) => c.params)
 
 beforeEach(() => {
-  requestByPath.mockReset()
+  sent = fakeByPathCalls((_params, call) => respond(call))
   granted.clear()
   granted.add('dedUziva_DryMortarContractApi_getContractList').add('dedUziva_DryMortarContractApi_editContract')
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
 })
+afterEach(() => vi.restoreAllMocks())
 
 describe('the dry-mortar contract list', () => {
   it('filters by the salesman\'s name and replaces a row by its "contractId"', async () => {
-    requestByPath.mockResolvedValue({ arr: [{ contractId: 'GF-HT-001' }, { contractId: 'GF-HT-002' }], totalPage: 1 })
+    respond = () => ({ data: { arr: [{ contractId: 'GF-HT-001' }, { contractId: 'GF-HT-002' }], totalPage: 1 } })
     const state = new AsphaltContractListState(line)
     state.mounted()
     await flushPromises()
-    expect(String(requestByPath.mock.calls[0]![0])).toMatch(/\/mortar\/contract\/getContractList$/)
+    expect(sent[0]!.address).toMatch(/\/mortar\/contract\/getContractList$/)
     await state.topFilter(1, 1, { title: '王芳', id: 'S002' })
     expect(calls('getContractList').at(-1)).toMatchObject({ salesMan: '王芳' })
-    state.pickTechnician({ salesManName: '王芳', salesCode: 'S002' })
+    state.pickTechnician({ name: '王芳', code: 'S002' })
     expect(state.technicianIndex).toBe(1)
     await state.topFilter(1, 0, { title: '驻地技术员', id: 0 })
     expect(calls('getContractList').at(-1)).not.toHaveProperty('salesMan')
@@ -47,16 +50,19 @@ describe('the dry-mortar contract list', () => {
 
 describe('the dry-mortar contract detail', () => {
   let server: { verifyStatus: number; secondVerifyStatus: number }
-  const openEdit = vi.fn<(record: Record<string, unknown>) => Promise<unknown>>()
+  const openEdit = vi.fn<(record: RoadContractRow) => Promise<unknown>>()
+  let refuse = false
   beforeEach(() => {
     server = { verifyStatus: 0, secondVerifyStatus: 0 }
+    refuse = false
     openEdit.mockReset()
-    requestByPath.mockImplementation((address: string, params: Record<string, unknown>) => {
-      if (address.endsWith('getContractDetail')) return Promise.resolve({ contractId: params['contractId'], ...server })
+    respond = ({ address, params }) => {
+      if (address.endsWith('getContractDetail')) return { data: { contractId: params['contractId'], ...server } }
+      if (refuse) return { fail: 'refused' }
       if (address.endsWith('/verifyContract')) server.verifyStatus = Number(params['verifyStatus'])
       if (address.endsWith('/secondVerifyContract')) server.secondVerifyStatus = Number(params['verifyStatus'])
-      return Promise.resolve(null)
-    })
+      return { data: null }
+    }
   })
   const detail = async () => {
     const state = new AsphaltContractDetailState(line, { contractId: 'GF-HT-007' }, { openEdit, openDetails: null })
@@ -82,7 +88,6 @@ describe('the dry-mortar contract detail', () => {
       { contractId: 'GF-HT-007', opName: '张经理', verifyStatus: 1 },
       { contractId: 'GF-HT-007', verifyStatus: 0 },
     ])
-    expect(requestByPath.mock.calls.filter(([a]) => String(a).endsWith('/verifyContract')).map(([, , text]) => text)).toEqual(['一审失败', '取消一审失败'])
     expect(calls('/secondVerifyContract')).toEqual([
       { contractId: 'GF-HT-007', opName: '张经理', verifyStatus: 1 },
       { contractId: 'GF-HT-007', verifyStatus: 0 },
@@ -90,6 +95,21 @@ describe('the dry-mortar contract detail', () => {
     expect(Toast.show).toHaveBeenCalledWith('二审成功')
     expect(state.stage).toBe(0)
     expect(state.canOpenDetails).toBe(false)
+  })
+
+  it.each<[0 | 1, number, string]>([
+    [0, 0, '一审失败'],
+    [0, 1, '取消一审失败'],
+    [1, 1, '二审失败'],
+    [1, 2, '取消二审失败'],
+  ])('a refused review step %i at stage %i shows %s alone', async (button, verified, text) => {
+    server.verifyStatus = verified > 0 ? 1 : 0
+    server.secondVerifyStatus = verified > 1 ? 1 : 0
+    const state = await detail()
+    refuse = true
+    vi.mocked(Toast.show).mockClear()
+    await state.review(button)
+    expect(vi.mocked(Toast.show).mock.calls).toEqual([[text]])
   })
 
   it('gates the review buttons by the list code', async () => {

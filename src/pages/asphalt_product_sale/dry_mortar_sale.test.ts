@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
@@ -8,8 +9,11 @@ import { ProductSaleListState } from './product_sale_list_state'
 
 // The dry-mortar sales list: the third line of the sales list, its figures as the server sends them.
 
-const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+const requestByPath = vi.fn()
+beforeEach(() => {
+  serveByPath(requestByPath)
+})
+afterEach(() => vi.restoreAllMocks())
 
 beforeEach(async () => {
   requestByPath.mockReset()

@@ -1,13 +1,13 @@
-import { concrete3 } from '@/api/task_plan2'
-import { concrete2, concrete4 } from '@/api/task_plan4'
-import type { ProductSaleDomain } from '@/api/product_sale'
+import { asphaltSaleCalls, asphaltSoilSaleCalls, mortarSaleCalls, type ProductSaleCalls, type ProductSaleRow, type ProductSaleSum } from '@/api/product_sale'
 
 /** What tells one line's production and sales list from another's. */
 export interface ProductSaleLine {
   readonly title: string
-  readonly domain: () => ProductSaleDomain
+  readonly calls: ProductSaleCalls
+  /** the member of the total's answer holding the total */
+  readonly sumKey: keyof ProductSaleSum
   /** the content rows of a card, label and member */
-  readonly cardRows: readonly (readonly [string, string])[]
+  readonly cardRows: readonly (readonly [string, keyof ProductSaleRow])[]
   /** the unit of the total sales */
   readonly unit: string
   /** figures and total shown as the server sends them, followed by the unit; otherwise kilograms shown in tonnes */
@@ -16,7 +16,8 @@ export interface ProductSaleLine {
 
 export const ASPHALT_PRODUCT_SALE: ProductSaleLine = {
   title: '沥青产销统计',
-  domain: () => ({ list: concrete2.getConcreteList, sum: concrete2.getConcreteSum }),
+  calls: asphaltSaleCalls,
+  sumKey: 'totalSaleNum',
   cardRows: [
     ['项目名称', 'eppName'],
     ['施工单位', 'builderName'],
@@ -27,7 +28,8 @@ export const ASPHALT_PRODUCT_SALE: ProductSaleLine = {
 
 export const ASPHALT_SOIL_PRODUCT_SALE: ProductSaleLine = {
   title: '水稳产销',
-  domain: () => ({ list: concrete3.getConcreteList, sum: concrete3.getConcreteSum }),
+  calls: asphaltSoilSaleCalls,
+  sumKey: 'totalSaleNum',
   cardRows: [
     ['施工单位', 'builderName'],
     ['项目名称', 'eppName'],
@@ -38,8 +40,9 @@ export const ASPHALT_SOIL_PRODUCT_SALE: ProductSaleLine = {
 
 export const DRY_MORTAR_PRODUCT_SALE: ProductSaleLine = {
   title: '干混砂浆产销',
+  calls: mortarSaleCalls,
   // The mortar total comes as "saleNum".
-  domain: () => ({ list: concrete4.getConcreteList, sum: concrete4.getConcreteSum, sumKey: 'saleNum' }),
+  sumKey: 'saleNum',
   cardRows: [
     ['施工单位', 'builderName'],
     ['项目名称', 'eppName'],

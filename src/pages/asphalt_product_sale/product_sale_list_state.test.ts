@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { RequestError } from '@/api/request_error'
@@ -8,8 +9,7 @@ import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_nam
 import { ASPHALT_PRODUCT_SALE, ASPHALT_SOIL_PRODUCT_SALE } from './product_sale_config'
 import { ProductSaleListState } from './product_sale_list_state'
 
-const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+const requestByPath = vi.fn()
 
 const calls = () => requestByPath.mock.calls.map(([address, params]): [string | undefined, Record<string, unknown>] => [String(address).split('/concrete/')[1], params as Record<string, unknown>])
 
@@ -24,8 +24,10 @@ function answer(list: () => Promise<unknown>, sum: () => Promise<unknown>): void
   requestByPath.mockImplementation((address: string) => (String(address).endsWith('getConcreteSum') ? sum() : list()))
 }
 
+afterEach(() => vi.restoreAllMocks())
 beforeEach(async () => {
   requestByPath.mockReset()
+  serveByPath(requestByPath)
   vi.setSystemTime(new Date('2024-05-22T10:30:00+08:00'))
   await persistentStorage().setStorage(DEFAULT_DAY_TIME, JSON.stringify({ '0': { moduleName: '通用', beginTime: '2024-05-22 06:00:00', endTime: '2024-05-23 06:00:00' } }))
   await persistentStorage().setStorage(DEFAUTLT_MONTH_TIME, JSON.stringify({ '0': { beginTime: '2024-05-01 08:00:00', endTime: '2024-06-01 08:00:00' } }))
@@ -41,7 +43,7 @@ describe.each([
     expect(requestByPath.mock.calls.every(([a]) => String(a).includes(base))).toBe(true)
     const begin = new Date('2024-05-22T06:00:00+08:00').getTime()
     expect(calls()).toEqual([
-      ['getConcreteList', { beginTime: begin, endTime: begin + 86_400_000, builderCode: null, eppCode: null, page: 1, pageSize: 10, taskId: '', placing: '' }],
+      ['getConcreteList', { beginTime: begin, endTime: begin + 86_400_000, page: 1, pageSize: 10 }],
       ['getConcreteSum', expect.objectContaining({ page: 2 })],
     ])
     expect(state.totalText).toBe('12.34吨')
@@ -91,8 +93,8 @@ describe('the filters', () => {
   it('sends the picked project and builder and a typed task number; "重置" clears them', async () => {
     answer(() => Promise.resolve({ arr: [], totalPage: 0 }), () => Promise.resolve({ totalSaleNum: 0 }))
     const state = await opened()
-    state.pickProject({ eppCode: 'AE001', eppName: '城东' })
-    state.pickBuilder({ builderCode: 'AB002', builderName: '中盛' })
+    state.pickProject({ code: 'AE001', name: '城东' })
+    state.pickBuilder({ code: 'AB002', name: '中盛' })
     state.taskId.text = 'RW1'
     expect(state.params(1)).toMatchObject({ eppCode: 'AE001', builderCode: 'AB002', taskId: 'RW1' })
     await state.initSearch()

@@ -1,18 +1,14 @@
-import { productSaleList, productSaleSum } from '@/api/product_sale'
-import type { FormData_ } from '@/api/form_encoding'
+import type { ProductSaleQuery, ProductSaleRow } from '@/api/product_sale'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { CardShowData } from '@/base_widget/list_card/list_card'
 import { realText } from '@/util/number_text'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { TimeRangeFilters } from '@/base_widget/filter_drawer/time_range_filters'
 import { TimeButtonId } from '@/util/time_util/get_time'
 import { ModuleIndex, topTimeDataFormat } from '@/util/time_util/page_time'
 import type { ProductSaleLine } from './product_sale_config'
-
-type Row = Record<string, unknown>
 
 const TIME_MODULE = 0
 const PAGE_SIZE = 10
@@ -28,20 +24,20 @@ export class ProductSaleListState extends TimeRangeFilters implements ScreenLife
   totalSale: unknown = 0
   readonly placing = new Field()
   readonly taskId = new Field()
-  readonly list: PagedListState<JsonMap>
+  readonly list: PagedListState<ProductSaleRow>
   private sumGeneration = 0
   /** Set in `mounted()`, on the reactive state: the list's fetch is made on the plain object. */
   private afterList: (page: number) => void = () => {}
 
   constructor(readonly line: ProductSaleLine) {
     super(ModuleIndex.getIndex(TIME_MODULE))
-    this.list = new PagedListState<JsonMap>({
+    this.list = new PagedListState<ProductSaleRow>({
       fetch: async (query) => {
         const page = Number(query['page'] ?? 1)
         const params = this.params(page)
         let arrived = false
         try {
-          const answer = await productSaleList(this.line.domain(), params)
+          const answer = await this.line.calls.list(params)
           arrived = true
           return answer
         } finally {
@@ -54,13 +50,12 @@ export class ProductSaleListState extends TimeRangeFilters implements ScreenLife
   }
 
   /** The eight parameters, in the server's order; empty ones are left out on the way. */
-  params(page: number): FormData_ {
-    const text = (row: Row, key: string) => (row?.[key] == null ? null : String(row[key]))
+  params(page: number): ProductSaleQuery {
     return {
       beginTime: this.beginTime,
       endTime: this.endTime,
-      builderCode: text(this.builder, 'builderCode'),
-      eppCode: text(this.project, 'eppCode'),
+      builderCode: this.builder?.code ?? null,
+      eppCode: this.project?.code ?? null,
       page,
       pageSize: PAGE_SIZE,
       taskId: this.taskId.text,
@@ -77,8 +72,8 @@ export class ProductSaleListState extends TimeRangeFilters implements ScreenLife
   /** The newest total wins; a failure keeps the one shown. */
   async loadSumData(page: number): Promise<void> {
     const mine = ++this.sumGeneration
-    const outcome = await runAction(() => productSaleSum(this.line.domain(), this.params(page)), { fallbackMessage: '无法获取总量' })
-    if (outcome.ok && mine === this.sumGeneration) this.totalSale = outcome.value
+    const outcome = await runAction(() => this.line.calls.sum(this.params(page)), { fallbackMessage: '无法获取总量' })
+    if (outcome.ok && mine === this.sumGeneration) this.totalSale = outcome.value?.[this.line.sumKey] ?? 0
   }
 
   get titleLists(): TopFilterEntry[][] {

@@ -2,13 +2,14 @@ import { BaseLoadDataMixin } from '@/controller/mixin/base_load_data_mixin'
 import { QueryTaskFormulaStatusMixin } from '@/controller/mixin/query_task_formula_status_mixin'
 import { SingleVerifyMixin } from '@/controller/mixin/single_verify_mixin'
 import { TransitionDetailItemMixin, type TaskHost, type TransitionTaskRecord } from '@/controller/mixin/transition_detail_item_mixin'
-import { asJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { asJsonMap } from '@/generated/json/base/json_field'
 import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'
 import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
 import { TaskFormulaStatusGroupLayoutModel, TaskListGroupLayoutModel, TaskStatusGroupLayoutModel } from '@/model/layout_model/detail_group_layout_model'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import type { DetailPageLayoutHost } from '@/base_widget/layout_mixin/detail_page_layout_mixin'
 import { taskLineOfKind, type RoadTaskLine } from './asphalt_task_config'
+import type { RoadTaskRecord } from './road_task_form_state'
 import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
 
 /**
@@ -70,7 +71,7 @@ export class RoadTaskDetailViewModel
   }
 
   /** What the back arrow hands the list: the task as last held, or nothing before it loaded. */
-  handBack(): JsonMap | null {
-    return this.result ? this.result.toJson() : null
+  handBack(): RoadTaskRecord | null {
+    return this.result ? (this.result.toJson() as RoadTaskRecord) : null
   }
 }

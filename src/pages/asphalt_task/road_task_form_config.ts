@@ -1,6 +1,5 @@
-import { publicModel } from '@/api/public_model'
-import { taskPlan2 } from '@/api/task_plan2'
-import { taskPlan4 } from '@/api/task_plan4'
+import { asphaltTaskFormCalls } from '@/api/task_plan2'
+import { asphaltSoilTaskFormCalls, type RoadTaskFormCalls } from '@/api/task_plan4'
 import type { TaskLineKey } from './asphalt_task_config'
 
 /** What tells one line's task form from the other's: its titles, paths and messages. */
@@ -14,15 +13,11 @@ export interface RoadTaskFormLine {
   readonly editStgIdOptional: boolean
   /** the placing sent: the picked name (asphalt) or the row's code (asphalt-soil) */
   readonly placingSent: 'name' | 'code'
-  readonly makeTaskId: () => string
-  readonly add: () => string
-  readonly edit: () => string
-  readonly markups: () => string
+  readonly calls: RoadTaskFormCalls
   /** the key of the mark-up request's one parameter */
   readonly markupKey: { readonly add: string; readonly edit: string }
   /** the success toasts of the two requests */
   readonly toasts: { readonly add: readonly [string, string]; readonly edit: readonly [string, string] }
-  readonly stirs: () => string
 }
 
 export const ASPHALT_TASK_FORM: RoadTaskFormLine = {
@@ -32,13 +27,9 @@ export const ASPHALT_TASK_FORM: RoadTaskFormLine = {
   stgIdMessage: '请选择混合料规格',
   editStgIdOptional: true,
   placingSent: 'name',
-  makeTaskId: () => taskPlan2.makeAsphaltTaskPlanId,
-  add: () => taskPlan2.addTaskPlanList,
-  edit: () => taskPlan2.editTaskPlanList,
-  markups: () => taskPlan2.addAsphaltTaskPriceMarkup,
+  calls: asphaltTaskFormCalls,
   markupKey: { add: 'TaskPriceMarkup', edit: 'soilProductionTaskPriceMarkup' },
   toasts: { add: ['添加成功', '添加成功'], edit: ['修改成功', '编辑成功'] },
-  stirs: () => publicModel.getStirs,
 }
 
 export const ASPHALT_SOIL_TASK_FORM: RoadTaskFormLine = {
@@ -48,13 +39,9 @@ export const ASPHALT_SOIL_TASK_FORM: RoadTaskFormLine = {
   stgIdMessage: '请输入选择混合料规格',
   editStgIdOptional: false,
   placingSent: 'code',
-  makeTaskId: () => taskPlan4.makeAsphaltSoilTaskPlanId,
-  add: () => taskPlan4.addAsphaltSoilTaskPlan,
-  edit: () => taskPlan4.editAsphaltSoilTaskPlan,
-  markups: () => taskPlan4.addSoilProductionTaskPriceMarkup,
+  calls: asphaltSoilTaskFormCalls,
   markupKey: { add: 'soilProductionTaskPriceMarkup', edit: 'soilProductionTaskPriceMarkup' },
   toasts: { add: ['添加成功', '添加成功'], edit: ['修改成功', '编辑任务单成功'] },
-  stirs: () => publicModel.getStirs,
 }
 
 export const ROAD_TASK_FORMS: Readonly<Record<TaskLineKey, RoadTaskFormLine>> = { asphalt: ASPHALT_TASK_FORM, asphaltSoil: ASPHALT_SOIL_TASK_FORM }

@@ -1,17 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getEnterpriseId: () => Promise.resolve('05') }))
 
 import { reactive } from 'vue'
 import { RequestError } from '@/api/request_error'
-import { taskPlan2 } from '@/api/task_plan2'
-import { taskPlan4 } from '@/api/task_plan4'
+import { taskPlan2 } from '@/api/endpoints/task'
+import { taskPlan4 } from '@/api/endpoints/task'
 import { Toast } from '@/component/page_status/toast'
+import { declarationOf } from '@/api/call_declarations'
 import { ASPHALT_SOIL_TASK_FORM, ASPHALT_TASK_FORM, type RoadTaskFormLine } from './road_task_form_config'
-import { getPlacing, RoadTaskFormState, type RoadTaskFormHost } from './road_task_form_state'
+
+/** A declared operation's address. */
+const addressOf = (call: unknown) => declarationOf(call)!.address()
+const LINES_ADDRESS = '/api/public/getStirs'
+import { getPlacing, RoadTaskFormState, type RoadTaskFormHost, type RoadTaskRecord } from './road_task_form_state'
 
 const NOW = new Date(2024, 4, 6, 15, 42, 7).getTime()
 const CONTRACT = { contractUid: 'U1', ccontractCode: 'C1', contractDetailCode: 'HT001', eppCode: 'E1', eppName: '滨江路1标段', builderCode: 'B1', builderName: '华建路桥', address: '滨江路1号' }
@@ -22,7 +27,7 @@ function hostWith(overrides: Partial<RoadTaskFormHost> = {}): RoadTaskFormHost {
     pickContract: vi.fn(() => Promise.resolve(CONTRACT)),
     pickMixture: vi.fn(() => Promise.resolve({ name: 'AC-13C', code: 'M13', projectName: '主线中基层' })),
     pickPlacing: vi.fn(() => Promise.resolve({ name: '下基层', code: '2' })),
-    pickStatus: vi.fn(() => Promise.resolve({ name: '暂停', code: 2 })),
+    pickStatus: vi.fn(() => Promise.resolve({ name: '暂停', code: '2' })),
     pickMarkups: vi.fn(() => Promise.resolve(MARKUPS)),
     pickTime: vi.fn(),
     close: vi.fn(),
@@ -30,10 +35,10 @@ function hostWith(overrides: Partial<RoadTaskFormHost> = {}): RoadTaskFormHost {
   }
 }
 
-async function form(line: RoadTaskFormLine, task: Record<string, unknown> | null = null, host = hostWith()) {
+async function form(line: RoadTaskFormLine, task: RoadTaskRecord | null = null, host = hostWith()) {
   requestByPath.mockImplementation((address: string) => {
-    if (address === line.makeTaskId()) return Promise.resolve({ taskId: 'T9' })
-    if (address === line.stirs()) return Promise.resolve([{ stirId: '0', stirName: '公共' }, { stirId: '1', stirName: '1号线' }, { stirId: '3', stirName: '3号线' }])
+    if (address === addressOf(line.calls.makeTaskId)) return Promise.resolve({ taskId: 'T9' })
+    if (address.endsWith(LINES_ADDRESS)) return Promise.resolve([{ stirId: '0', stirName: '公共' }, { stirId: '1', stirName: '1号线' }, { stirId: '3', stirName: '3号线' }])
     return Promise.resolve(null)
   })
   const state = reactive(new RoadTaskFormState(line, task, host, NOW)) as RoadTaskFormState
@@ -45,7 +50,8 @@ const type = (state: RoadTaskFormState, key: string, text: string) => {
   state.formMap[key]!.controller.text = text
   state.formMap[key]!.onChanged?.(text)
 }
-const saves = () => requestByPath.mock.calls.filter(([address]) => ![ASPHALT_TASK_FORM, ASPHALT_SOIL_TASK_FORM].some((l) => address === l.makeTaskId() || address === l.stirs()))
+const saves = () =>
+  requestByPath.mock.calls.filter(([address]) => !String(address).endsWith(LINES_ADDRESS) && ![ASPHALT_TASK_FORM, ASPHALT_SOIL_TASK_FORM].some((l) => address === addressOf(l.calls.makeTaskId)))
 
 beforeEach(() => {
   requestByPath.mockReset()

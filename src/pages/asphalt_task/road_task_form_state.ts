@@ -1,9 +1,15 @@
 import { markRaw } from 'vue'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import type { FormData_ } from '@/api/form_encoding'
+import { nullOnFailure } from '@/api/request_error'
+import { getStirs } from '@/api/formula_model'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import type { RoadContractRow } from '@/api/asphalt_contract'
+import type { ServerValue } from '@/api/result_decoder'
+import type { PriceMarkupRow } from '@/api/task_plan4'
+import type { Choice } from '@/component/select_dropdown_all/picker'
+import type { MixturePick } from '@/component/select_dropdown_component/select_pages/select_asphalt_task'
 import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
 import { getEnterpriseId } from '@/util/user_util'
@@ -11,15 +17,13 @@ import ContractButtonRow from './ContractButtonRow.vue'
 import FormTitleRow from './FormTitleRow.vue'
 import type { RoadTaskFormLine } from './road_task_form_config'
 
-type Row = Record<string, unknown>
-
 /** What the form needs of its screen: the pickers of the line, the time picker and closing. */
 export interface RoadTaskFormHost {
-  pickContract(): Promise<Row | null>
-  pickMixture(contractUid: string): Promise<Row | null>
-  pickPlacing(): Promise<Row | null>
-  pickStatus(): Promise<Row | null>
-  pickMarkups(args: { taskId: string; contractUid: string; contractCode: string }): Promise<Row[] | null>
+  pickContract(): Promise<RoadContractRow | null>
+  pickMixture(contractUid: string): Promise<MixturePick | null>
+  pickPlacing(): Promise<Choice | null>
+  pickStatus(): Promise<Choice | null>
+  pickMarkups(args: { taskId: string; contractUid: string; contractCode: string }): Promise<PriceMarkupRow[] | null>
   pickTime(initial: Date, confirm: (time: Date) => void): void
   close(): void
 }
@@ -60,7 +64,7 @@ const time = (title: string): RowSpec => ({ title, kind: InputType.selectTime })
 const custom: RowSpec = { title: '', kind: InputType.selectCustom }
 
 /** The record's members of a row's name and code in edit mode. */
-const EDIT_FROM: Record<string, readonly [string, string]> = {
+const EDIT_FROM: Partial<Record<RowKey, readonly [RecordField, RecordField]>> = {
   ccontractCode: ['contractDetailCode', 'contractDetailCode'],
   eppCode: ['eppName', 'eppCode'],
   builderCode: ['builderName', 'builderCode'],
@@ -69,10 +73,17 @@ const EDIT_FROM: Record<string, readonly [string, string]> = {
   taskStatus: ['taskStatusName', 'taskStatus'],
 }
 
-const ASPHALT_ADD = ['ccontractCode', 'eppCode', 'builderCode', 'selectContractButton', 'titleNumBase', 'preNumLine1', 'preNumLine2', 'preNumLine3', 'preNumLine4', 'titleBase', 'taskId', 'preNum', 'stgId', 'placing', 'preTime', 'taskOpenTime', 'mixtureName', 'mixturePrice', 'addItivePrices', 'preCarNum', 'titleSelect', 'taskStatus', 'soilProductionTaskPriceMarkup', 'address', 'linkMan', 'linkTel', 'freightPrice', 'remarks']
+const ASPHALT_ADD = ['ccontractCode', 'eppCode', 'builderCode', 'selectContractButton', 'titleNumBase', 'preNumLine1', 'preNumLine2', 'preNumLine3', 'preNumLine4', 'titleBase', 'taskId', 'preNum', 'stgId', 'placing', 'preTime', 'taskOpenTime', 'mixtureName', 'mixturePrice', 'addItivePrices', 'preCarNum', 'titleSelect', 'taskStatus', 'soilProductionTaskPriceMarkup', 'address', 'linkMan', 'linkTel', 'freightPrice', 'remarks'] as const
+type RowKey = (typeof ASPHALT_ADD)[number]
 // Edit mode lists the placing and both times before the mixture.
-const ASPHALT_EDIT = [...ASPHALT_ADD.slice(0, 12), 'placing', 'preTime', 'taskOpenTime', 'stgId', ...ASPHALT_ADD.slice(16)]
-const SOIL_ROWS = ['ccontractCode', 'eppCode', 'builderCode', 'selectContractButton', 'titleBase', 'taskId', 'preNum', 'stgId', 'mixtureName', 'placing', 'mixturePrice', 'addItivePrices', 'preTime', 'taskOpenTime', 'preCarNum', 'freightPrice', 'titleSelect', 'taskStatus', 'soilProductionTaskPriceMarkup', 'address', 'linkMan', 'linkTel', 'remarks']
+const ASPHALT_EDIT: readonly RowKey[] = [...ASPHALT_ADD.slice(0, 12), 'placing', 'preTime', 'taskOpenTime', 'stgId', ...ASPHALT_ADD.slice(16)]
+const SOIL_ROWS: readonly RowKey[] = ['ccontractCode', 'eppCode', 'builderCode', 'selectContractButton', 'titleBase', 'taskId', 'preNum', 'stgId', 'mixtureName', 'placing', 'mixturePrice', 'addItivePrices', 'preTime', 'taskOpenTime', 'preCarNum', 'freightPrice', 'titleSelect', 'taskStatus', 'soilProductionTaskPriceMarkup', 'address', 'linkMan', 'linkTel', 'remarks']
+
+/** The members of the edited task the form reads: its rows' own, the names beside their codes, and the flags. */
+type RecordField = RowKey | 'contractDetailCode' | 'eppName' | 'builderName' | 'mixtureName' | 'additivePrices' | 'taskStatusName' | 'contractUid' | 'selfTransport' | 'isTax'
+
+/** An edited task as its detail hands it on, with its mark-ups in "priceMarp". */
+export type RoadTaskRecord = Partial<Record<RecordField, ServerValue | boolean>> & { priceMarp?: PriceMarkupRow[] | null; verifyStatus?: boolean | null }
 
 /** The request keys of the task, in the server's order, after "compid". */
 type SentKey = (typeof SENT_KEYS)[number]
@@ -96,7 +107,7 @@ export class RoadTaskFormState implements ScreenLifecycle {
 
   constructor(
     readonly line: RoadTaskFormLine,
-    readonly task: JsonMap | null,
+    readonly task: RoadTaskRecord | null,
     private readonly host: RoadTaskFormHost,
     now: number = Date.now(),
   ) {
@@ -112,7 +123,7 @@ export class RoadTaskFormState implements ScreenLifecycle {
     return this.isEdit ? this.line.titles.edit : this.line.titles.add
   }
 
-  private spec(key: string): RowSpec {
+  private spec(key: RowKey): RowSpec {
     const edit = this.isEdit
     const asphalt = this.line.key === 'asphalt'
     switch (key) {
@@ -163,7 +174,7 @@ export class RoadTaskFormState implements ScreenLifecycle {
   }
 
   /** The start value of a row: empty, the add mode's presets, or the edited task's values. */
-  private startValue(key: string): { name: string; code: string; shown: string } {
+  private startValue(key: RowKey): { name: string; code: string; shown: string } {
     const now = formatDateTime(this.openedAt)
     const record = this.task
     if (!record) {
@@ -177,8 +188,8 @@ export class RoadTaskFormState implements ScreenLifecycle {
       return { name: t, code: t, shown: t }
     }
     if (key === 'soilProductionTaskPriceMarkup') {
-      const markups = Array.isArray(record['priceMarp']) ? record['priceMarp'].filter(isJsonMap) : []
-      const names = markups.map((m) => text(m['ppName'])).join(',')
+      const markups = record.priceMarp ?? []
+      const names = markups.map((m) => text(m.ppName)).join(',')
       return { name: names, code: JSON.stringify(markups), shown: names }
     }
     const [nameKey, codeKey] = EDIT_FROM[key] ?? [key, key]
@@ -243,9 +254,9 @@ export class RoadTaskFormState implements ScreenLifecycle {
 
   /** A new task id behind the overlay; a failure says nothing and the id can be typed. */
   async initTaskId(): Promise<void> {
-    const outcome = await runAction(() => requestByPath(this.line.makeTaskId(), {}, undefined, { quiet: true }), { overlay: OVERLAY })
-    if (!outcome.ok || !isJsonMap(outcome.value)) return
-    const id = text(outcome.value['taskId'])
+    const outcome = await runAction(() => this.line.calls.makeTaskId(), { overlay: OVERLAY })
+    if (!outcome.ok || !outcome.value) return
+    const id = text(outcome.value.taskId)
     if (id === '') return
     this.taskId = id
     this.set('taskId', { code: id }, id)
@@ -253,18 +264,14 @@ export class RoadTaskFormState implements ScreenLifecycle {
 
   /** The plant's production lines show their quantity rows, labelled with the line names. */
   async loadStirId(): Promise<void> {
-    let lines: unknown
-    try {
-      lines = await requestByPath(this.line.stirs(), { proType: 2 }, '线号加载失败')
-    } catch {
-      return // shown as "线号加载失败"; the rows stay hidden and send "0"
-    }
-    for (const line of Array.isArray(lines) ? lines.filter(isJsonMap) : []) {
-      if (text(line['stirId']) === '0') continue
-      const item = this.formMap[`preNumLine${text(line['stirId'])}`]
+    // A refusal has shown "线号加载失败"; the rows stay hidden and send "0".
+    const lines = await nullOnFailure(getStirs(2))
+    for (const line of lines ?? []) {
+      if (text(line.stirId) === '0') continue
+      const item = this.formMap[`preNumLine${text(line.stirId)}`]
       if (!item) continue
       item.isHidden = false
-      item.title = text(line['stirName'])
+      item.title = text(line.stirName)
     }
   }
 
@@ -291,13 +298,13 @@ export class RoadTaskFormState implements ScreenLifecycle {
   }
 
   /** Only the contract's own rows change; mixture, placing, status and mark-ups stay. */
-  selectContractAssignment(m: Row): void {
-    const code = text(m['contractDetailCode'])
+  selectContractAssignment(m: RoadContractRow): void {
+    const code = text(m.contractDetailCode)
     this.set('ccontractCode', { name: code, code }, code)
-    this.contractUid = text(m['contractUid'])
-    this.set('eppCode', { name: text(m['eppName']), code: text(m['eppCode']) }, text(m['eppName']))
-    this.set('builderCode', { name: text(m['builderName']), code: text(m['builderCode']) }, text(m['builderName']))
-    const address = text(m['address'])
+    this.contractUid = text(m.contractUid)
+    this.set('eppCode', { name: text(m.eppName), code: text(m.eppCode) }, text(m.eppName))
+    this.set('builderCode', { name: text(m.builderName), code: text(m.builderCode) }, text(m.builderName))
+    const address = text(m.address)
     this.set('address', { name: address, code: address }, address)
   }
 
@@ -309,27 +316,26 @@ export class RoadTaskFormState implements ScreenLifecycle {
     if (key === 'stgId') {
       const m = await this.host.pickMixture(this.contractUid)
       if (!m) return
-      this.set('stgId', { name: text(m['name']), code: text(m['code']) }, text(m['name']))
-      this.set('mixtureName', { name: text(m['name']), code: text(m['name']) }, text(m['name']))
+      this.set('stgId', { name: text(m.name), code: text(m.code) }, text(m.name))
+      this.set('mixtureName', { name: text(m.name), code: text(m.name) }, text(m.name))
       // Asphalt pavement layers are no base courses: an asphalt task keeps its placing.
       if (this.line.key === 'asphaltSoil') {
-        const placing = getPlacing(m['projectName'])
+        const placing = getPlacing(m.projectName)
         this.set('placing', { name: placing, code: placing }, placing)
       }
     } else if (key === 'placing') {
       const m = await this.host.pickPlacing()
       if (!m) return
-      const name = text(m['name'])
-      const code = this.line.key === 'asphaltSoil' && this.isEdit ? name : text(m['code'])
-      this.set('placing', { name, code }, name)
+      const code = this.line.key === 'asphaltSoil' && this.isEdit ? m.name : m.code
+      this.set('placing', { name: m.name, code }, m.name)
     } else if (key === 'taskStatus') {
       const m = await this.host.pickStatus()
       if (!m) return
-      this.set('taskStatus', { name: text(m['name']), code: text(m['code']) }, text(m['name']))
+      this.set('taskStatus', { name: m.name, code: m.code }, m.name)
     } else if (key === 'soilProductionTaskPriceMarkup') {
       const list = await this.host.pickMarkups({ taskId: this.taskId, contractUid: this.contractUid, contractCode: text(this.formMap['ccontractCode']?.value.code) })
       if (!list) return
-      const names = list.map((m) => text(m['ppName'])).join(',')
+      const names = list.map((m) => text(m.ppName)).join(',')
       this.set(key, { name: '', code: JSON.stringify(list) }, names)
     }
   }
@@ -343,11 +349,11 @@ export class RoadTaskFormState implements ScreenLifecycle {
   }
 
   /** The task's request parameters in the server's order; empty values are left out on the way. */
-  getFinishData(compid: string): Row {
+  getFinishData(compid: string): FormData_ {
     const f = this.formMap
     const code = (key: string) => text(f[key]?.value.code)
     const name = (key: string) => text(f[key]?.value.name)
-    const values: Record<SentKey, unknown> = {
+    const values: Record<SentKey, string | number | null> = {
       taskId: code('taskId'),
       contractUid: this.contractUid,
       ccontractCode: code('ccontractCode'),
@@ -373,7 +379,7 @@ export class RoadTaskFormState implements ScreenLifecycle {
       remarks: code('remarks'),
       builderName: name('builderCode'),
     }
-    const params: Row = { compid }
+    const params: FormData_ = { compid }
     for (const key of SENT_KEYS) params[key] = values[key]
     if (this.line.lineRows) for (let n = 1; n <= 4; n++) params[`preNumLine${n}`] = code(`preNumLine${n}`)
     return params
@@ -393,11 +399,11 @@ export class RoadTaskFormState implements ScreenLifecycle {
         const params = this.getFinishData(await getEnterpriseId())
         const sent = JSON.stringify(params)
         if (this.acceptedTask !== sent) {
-          await requestByPath(this.isEdit || this.acceptedTask !== null ? this.line.edit() : this.line.add(), params)
+          await (this.isEdit || this.acceptedTask !== null ? this.line.calls.edit : this.line.calls.add)(params)
           this.acceptedTask = sent
         }
         const markups = text(this.formMap['soilProductionTaskPriceMarkup']?.value.code)
-        await requestByPath(this.line.markups(), { [this.line.markupKey[mode]]: markups })
+        await this.line.calls.markups({ [this.line.markupKey[mode]]: markups })
       },
       { busy: this, overlay: OVERLAY },
     )

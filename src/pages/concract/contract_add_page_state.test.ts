@@ -95,9 +95,9 @@ describe('the submission', () => {
   function filled(): ContractAddPageState {
     const state = new ContractAddPageState(null, Date.UTC(2024, 4, 1))
     state.setContractId('HT20240100')
-    state.pickBuilder({ builderCode: 'B002', builderName: '乙' })
-    state.pickEpp({ eppCode: 'E001', eppName: '项目1', address: '建材路1号' })
-    state.pickTechnician({ salesCode: 'S003', salesManName: '技术员3' })
+    state.pickBuilder({ code: 'B002', name: '乙' })
+    state.pickEpp({ code: 'E001', name: '项目1', row: { eppCode: 'E001', eppName: '项目1', address: '建材路1号' } })
+    state.pickTechnician({ code: 'S003', name: '技术员3' })
     state.pickContractType({ code: '1', name: '框架合同' })
     state.pickPriceStyle({ code: '0', name: '固定价' })
     return state

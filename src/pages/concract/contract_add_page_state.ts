@@ -1,4 +1,6 @@
-import { editContract, makeAutoContractId } from '@/api/contract'
+import { editContract, makeAutoContractId, type ContractRecord } from '@/api/contract'
+import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
+import type { Choice } from '@/component/select_dropdown_all/picker'
 import { addContract } from '@/api/contract_model'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -8,8 +10,7 @@ import { formatDateTime, parseDateTime } from '@/util/date_time'
 import { decimalMessage, isBlankNumber, NOT_A_NUMBER_MESSAGE, readDecimal } from '@/base_widget/form/number_text'
 import { decodeJsonObject } from '@/util/json_text'
 
-export type ContractRecord = Record<string, unknown>
-type Picked = Record<string, unknown>
+export type { ContractRecord }
 
 const YEAR_MS = 31_536_000_000
 const LIMIT = 1e18
@@ -114,11 +115,11 @@ export interface ContractFormTexts {
 export class ContractAddPageState implements ScreenLifecycle {
   busy = false
   contractId = ''
-  builder: Picked | null = null
-  epp: Picked | null = null
-  technician: Picked | null = null
-  contractType: Picked | null = null
-  priceStyle: Picked | null = null
+  builder: Choice | null = null
+  epp: Choice | null = null
+  technician: Choice | null = null
+  contractType: Choice | null = null
+  priceStyle: Choice | null = null
   signDate: number
   expiresDate: number
   contractNum = 0
@@ -169,21 +170,21 @@ export class ContractAddPageState implements ScreenLifecycle {
   }
 
   private contractDataEcho(r: ContractRecord): void {
-    const text = (key: string) => (r[key] == null ? '' : String(r[key]))
+    const text = (key: keyof ContractRecord) => (r[key] == null ? '' : String(r[key]))
     this.contractId = text('contractCode')
-    this.builder = { builderName: r['builderName'], builderCode: r['builderCode'] }
-    this.epp = { eppName: r['eppName'], eppCode: r['eppCode'] }
-    this.technician = { salesManName: r['scaleName'], salesCode: r['salesman'] }
-    this.contractType = { name: r['contractTypeName'], code: r['contractType'] }
-    this.priceStyle = { name: r['priceStyleName'], code: r['priceStyle'] }
-    this.signDate = timeMillisecond(r['signDate'])
-    this.expiresDate = timeMillisecond(r['expiresDate'])
-    this.contractNum = Number(r['contractNum'] ?? 0) || 0
-    this.preNum = Number(r['preNum'] ?? 0) || 0
-    this.preMoney = Number(r['preMoney'] ?? 0) || 0
+    this.builder = { name: text('builderName'), code: text('builderCode') }
+    this.epp = { name: text('eppName'), code: text('eppCode') }
+    this.technician = { name: text('scaleName'), code: text('salesman') }
+    this.contractType = { name: text('contractTypeName'), code: text('contractType') }
+    this.priceStyle = { name: text('priceStyleName'), code: text('priceStyle') }
+    this.signDate = timeMillisecond(r.signDate)
+    this.expiresDate = timeMillisecond(r.expiresDate)
+    this.contractNum = Number(r.contractNum ?? 0) || 0
+    this.preNum = Number(r.preNum ?? 0) || 0
+    this.preMoney = Number(r.preMoney ?? 0) || 0
     this.address = text('address')
     this.linkMan = text('linkMan')
-    this.linkTel = r['linkTel'] == null ? null : text('linkTel')
+    this.linkTel = r.linkTel == null ? null : text('linkTel')
     this.remarks = text('remarks')
     const t = this.texts
     t.builder.text = text('builderName')
@@ -200,31 +201,32 @@ export class ContractAddPageState implements ScreenLifecycle {
     t.remarks.text = this.remarks
   }
 
-  pickBuilder(row: Picked): void {
-    this.builder = row
-    this.texts.builder.text = String(row['builderName'] ?? '')
+  pickBuilder({ name, code }: Choice): void {
+    this.builder = { name, code }
+    this.texts.builder.text = name
   }
 
-  pickEpp(row: Picked): void {
-    this.epp = row
-    this.texts.epp.text = String(row['eppName'] ?? '')
+  /** A project fills the delivery address with its own. */
+  pickEpp({ name, code, row }: PickedChoice): void {
+    this.epp = { name, code }
+    this.texts.epp.text = name
     this.address = addressOf(row['address'])
     this.texts.address.text = this.address ?? ''
   }
 
-  pickTechnician(row: Picked): void {
-    this.technician = row
-    this.texts.technician.text = String(row['salesManName'] ?? '')
+  pickTechnician({ name, code }: Choice): void {
+    this.technician = { name, code }
+    this.texts.technician.text = name
   }
 
-  pickContractType(row: Picked): void {
-    this.contractType = row
-    this.texts.contractType.text = String(row['name'] ?? '')
+  pickContractType({ name, code }: Choice): void {
+    this.contractType = { name, code }
+    this.texts.contractType.text = name
   }
 
-  pickPriceStyle(row: Picked): void {
-    this.priceStyle = row
-    this.texts.priceStyle.text = String(row['name'] ?? '')
+  pickPriceStyle({ name, code }: Choice): void {
+    this.priceStyle = { name, code }
+    this.texts.priceStyle.text = name
   }
 
   pickTime(which: 'signDate' | 'expiresDate', time: Date): void {
@@ -237,14 +239,15 @@ export class ContractAddPageState implements ScreenLifecycle {
   }
 
   checkInput(): ContractCheckInput {
-    const code = (row: Picked | null, key: string) => (row?.[key] == null ? '0' : String(row[key]))
+    // a party without a code goes as "0"; a technician without one as none
+    const code = (choice: Choice | null) => (choice === null || choice.code === '' ? '0' : choice.code)
     return {
       contractId: this.contractId,
-      builderCode: code(this.builder, 'builderCode'),
-      eppCode: code(this.epp, 'eppCode'),
-      salesman: this.technician?.['salesCode'] == null ? null : String(this.technician['salesCode']),
-      contractType: codeOf(this.contractType?.['code']),
-      priceStyle: codeOf(this.priceStyle?.['code']),
+      builderCode: code(this.builder),
+      eppCode: code(this.epp),
+      salesman: this.technician === null || this.technician.code === '' ? null : this.technician.code,
+      contractType: codeOf(this.contractType?.code),
+      priceStyle: codeOf(this.priceStyle?.code),
       signText: this.texts.signDate.text,
       expiresText: this.texts.expiresDate.text,
       signDate: this.signDate,
@@ -286,9 +289,9 @@ export class ContractAddPageState implements ScreenLifecycle {
       () =>
         record
           ? editContract({
-              contractId: String(record['contractCode'] ?? ''),
-              contractUid: String(record['contractUid'] ?? ''),
-              contractDetailCode: String(record['contractDetailCode'] ?? ''),
+              contractId: String(record.contractCode ?? ''),
+              contractUid: String(record.contractUid ?? ''),
+              contractDetailCode: String(record.contractDetailCode ?? ''),
               ...body,
             })
           : addContract({ contractId: f.contractId, ...body }),

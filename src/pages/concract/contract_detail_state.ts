@@ -1,4 +1,4 @@
-import { getContractDetail, secondVerifyContract } from '@/api/contract'
+import { getContractDetail, secondVerifyContract, type ContractRecord } from '@/api/contract'
 import { isContractSecondVerify, verifyContract } from '@/api/contract_model'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -7,14 +7,12 @@ import { ButtonStatusControl, PageCheckStatus, pageCheckStatusOf } from '@/pages
 import { getPermission } from '@/provider/user_permissions_provider'
 import { secondReviewOf } from './contract_list_page_state'
 
-export type ContractRecord = Record<string, unknown>
-
 // The toolkit's material blue and orange: an action, and its cancelling.
 export const REVIEW_BLUE = '#2196F3'
 export const REVIEW_ORANGE = '#FF9800'
 
 /** The fourteen rows of the detail, label and member, in order. */
-export const CONTRACT_DETAIL_ROWS: ReadonlyArray<readonly [string, string]> = [
+export const CONTRACT_DETAIL_ROWS: ReadonlyArray<readonly [string, keyof ContractRecord]> = [
   ['合同编号', 'contractCode'],
   ['项目名称', 'eppName'],
   ['施工单位', 'builderName'],
@@ -101,7 +99,7 @@ export class ContractDetailState implements ScreenLifecycle {
     const record = this.record
     await runAction(
       async () => {
-        await verifyContract(String(record['contractUid'] ?? ''), String(record['contractDetailCode'] ?? ''), reviewing ? 1 : 0)
+        await verifyContract(String(record.contractUid ?? ''), String(record.contractDetailCode ?? ''), reviewing ? 1 : 0)
         Toast.show(reviewing ? '审核成功' : '取消审核成功')
         await this.loadData()
       },
@@ -112,7 +110,7 @@ export class ContractDetailState implements ScreenLifecycle {
   async secondlyCallBack(): Promise<void> {
     if (!this.record) return
     const cancelling = this.status === PageCheckStatus.secondlyCheck
-    const code = String(this.record['contractDetailCode'] ?? '')
+    const code = String(this.record.contractDetailCode ?? '')
     await runAction(
       async () => {
         await secondVerifyContract(code, this.contractUid, cancelling ? '0' : '1')

@@ -1,5 +1,6 @@
 import { readDecimal } from '@/base_widget/form/number_text'
-import { appendOneContractNum, getContractListPage, getSaleNumByContract, type ContractRow } from '@/api/contract_list'
+import { appendOneContractNum, getContractListPage, getSaleNumByContract, type ContractListRow } from '@/api/contract_list'
+import type { FormData_ } from '@/api/form_encoding'
 import { isContractSecondVerify } from '@/api/contract_model'
 import { getSalesDropDown } from '@/api/salesman_model'
 import { runAction } from '@/controller/action/run_action'
@@ -10,7 +11,7 @@ import { menuReloadDelay } from '@/base_widget/filter_drawer/time_range_filters'
 import { Toast } from '@/component/page_status/toast'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { getUid } from '@/util/user_util'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 
 /** A review flag of a list row: true, or the number 1. */
 export function isReviewed(value: unknown): boolean {
@@ -18,11 +19,11 @@ export function isReviewed(value: unknown): boolean {
 }
 
 /** The tag of a contract card and whether it is the pale-yellow "未审核" one. */
-export function contractTag(row: ContractRow, secondReviewOn: boolean): string {
-  const first = isReviewed(row['verifyStatus'])
+export function contractTag(row: ContractListRow, secondReviewOn: boolean): string {
+  const first = isReviewed(row.verifyStatus)
   if (!first) return '未审核'
   if (!secondReviewOn) return '已审核'
-  return isReviewed(row['secondVerifyStatus']) ? '二审' : '一审'
+  return isReviewed(row.secondVerifyStatus) ? '二审' : '一审'
 }
 
 /** The second review is on when the switch answers 2 or 3. */
@@ -63,10 +64,10 @@ export class ContractListPageState implements ScreenLifecycle {
   technicianMenu: TopFilterEntry[] = [TECHNICIAN_ALL]
   selections: number[] = [0, 0]
   uid = ''
-  readonly list: PagedListState<ContractRow>
+  readonly list: PagedListState<ContractListRow>
 
   constructor() {
-    this.list = new PagedListState<ContractRow>({ fetch: (query) => getContractListPage(query), query: () => this.query(), pageSize: 20 })
+    this.list = new PagedListState<ContractListRow>({ fetch: (query) => getContractListPage(query as FormData_), query: () => this.query(), pageSize: 20 })
   }
 
   /** The filters of the list request; a filter not set is left out. */
@@ -100,10 +101,8 @@ export class ContractListPageState implements ScreenLifecycle {
 
   async loadTechnicians(): Promise<void> {
     const outcome = await runAction(() => getSalesDropDown(1, 20, { uid: this.uid }))
-    if (!outcome.ok) return
-    const arr = (outcome.value as { arr?: unknown } | null)?.arr
-    if (!Array.isArray(arr)) return
-    this.technicianMenu = [TECHNICIAN_ALL, ...arr.map((r: Record<string, unknown>) => ({ title: String(r['salesManName'] ?? ''), id: String(r['salesCode'] ?? '') }))]
+    if (!outcome.ok || !outcome.value) return
+    this.technicianMenu = [TECHNICIAN_ALL, ...outcome.value.arr.map((r) => ({ title: String(r.salesManName ?? ''), id: String(r.salesCode ?? '') }))]
   }
 
   /** A filter-bar choice: the review menu (0) or the technician menu (1); the list reloads 200 ms later, the menu closed. */
@@ -115,17 +114,17 @@ export class ContractListPageState implements ScreenLifecycle {
     return this.list.reloadList({ overlay: true })
   }
 
-  pickEpp(row: Record<string, unknown>): void {
-    this.epp = { code: String(row['eppCode'] ?? ''), name: String(row['eppName'] ?? '') }
+  pickEpp({ code, name }: Pick): void {
+    this.epp = { code, name }
   }
 
-  pickBuilder(row: Record<string, unknown>): void {
-    this.builder = { code: String(row['builderCode'] ?? ''), name: String(row['builderName'] ?? '') }
+  pickBuilder({ code, name }: Pick): void {
+    this.builder = { code, name }
   }
 
   /** A technician picked in the drawer; his menu entry, when loaded, becomes the menu's selection. */
-  pickTechnician(row: Record<string, unknown>): void {
-    this.technician = { code: String(row['salesCode'] ?? ''), name: String(row['salesManName'] ?? '') }
+  pickTechnician({ code, name }: Pick): void {
+    this.technician = { code, name }
     const at = this.technicianMenu.findIndex((e) => e.id !== 0 && String(e.id) === this.technician?.code)
     if (at >= 0) this.selections = [this.selections[0] ?? 0, at]
   }
@@ -148,7 +147,7 @@ export class ContractListPageState implements ScreenLifecycle {
   replaceRow(index: number, record: unknown): void {
     const rows = this.list.model.result
     if (!rows || index < 0 || index >= rows.length) return
-    if (record && typeof record === 'object' && !Array.isArray(record)) rows.splice(index, 1, record as ContractRow)
+    if (isJsonMap(record)) rows.splice(index, 1, record)
   }
 
   /** After the add form: filters reset, the list from page 1. */
@@ -158,8 +157,8 @@ export class ContractListPageState implements ScreenLifecycle {
   }
 
   /** The sold volume of the append dialog; "0" when it cannot be read (the message was shown). */
-  async soldVolume(row: ContractRow): Promise<string> {
-    const outcome = await runAction(() => getSaleNumByContract(String(row['contractUid'] ?? ''), String(row['contractDetailCode'] ?? '')), { overlay: 'loader' })
+  async soldVolume(row: ContractListRow): Promise<string> {
+    const outcome = await runAction(() => getSaleNumByContract(String(row.contractUid ?? ''), String(row.contractDetailCode ?? '')), { overlay: 'loader' })
     return outcome.ok ? outcome.value : '0'
   }
 
@@ -167,14 +166,14 @@ export class ContractListPageState implements ScreenLifecycle {
    * "确定" of the append dialog: a message keeps the dialog open; otherwise the volume is sent and
    * the list reloads from page 1 either way (null: close the dialog).
    */
-  async append(row: ContractRow, text: string): Promise<string | null> {
+  async append(row: ContractListRow, text: string): Promise<string | null> {
     const amount = appendAmountOf(text)
     if (!amount.ok) {
       if (readDecimal(text) === null) Toast.show('非法数据,请重新输入')
       return amount.message
     }
     const outcome = await runAction(
-      () => appendOneContractNum(String(row['contractUid'] ?? ''), String(row['contractDetailCode'] ?? ''), amount.amount),
+      () => appendOneContractNum(String(row.contractUid ?? ''), String(row.contractDetailCode ?? ''), amount.amount),
       { busy: this, overlay: 'loader' },
     )
     if (outcome.ok) Toast.show('追加成功')

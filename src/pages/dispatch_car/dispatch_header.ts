@@ -2,6 +2,7 @@ import { DAY_MS } from '@/util/plant_time'
 import { getSendCarCountNum } from '@/api/task_model'
 import { getProduceCars, getSquareQuantitySum } from '@/api/task_plan4'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import type { SendCarTruck } from '@/api/task_model'
 import { formatDate } from '@/util/date_time'
 import { logError } from '@/util/log'
 import { realText } from '@/util/number_text'
@@ -15,7 +16,7 @@ const FIGURE_KEYS: readonly FigureKey[] = ['count', 'today', 'yesterday', 'month
 
 /** A production line of "getProduceCars": its trucks now producing. */
 export interface ProductionLine {
-  cars: JsonMap[]
+  cars: SendCarTruck[]
 }
 
 /** The whole number of trucks, a half rounding up; a text that is no number shows as it came. */

@@ -1,4 +1,5 @@
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { SendCarTask, SendCarTruck } from '@/api/task_model'
+import { isJsonMap } from '@/generated/json/base/json_field'
 import { PublicColor } from '@/util/public_color'
 
 export const PINK = 'rgb(255, 64, 129)'
@@ -23,26 +24,26 @@ export function textOf(value: unknown): string {
 }
 
 /** The mix line's runs: grade, the bracket with slump and attribute, the strength, the placing style. */
-export function mixLine(task: JsonMap): { stgId: string; bracket: string; grade: string; placeStyle: string } {
+export function mixLine(task: SendCarTask): { stgId: string; bracket: string; grade: string; placeStyle: string } {
   return {
-    stgId: textOf(task['stgId']),
-    bracket: `   (${textOf(task['slump'])}  ${textOf(task['attribute'])})   `,
-    grade: textOf(task['grade']),
-    placeStyle: textOf(task['placeStyleName']),
+    stgId: textOf(task.stgId),
+    bracket: `   (${textOf(task.slump)}  ${textOf(task.attribute)})   `,
+    grade: textOf(task.grade),
+    placeStyle: textOf(task.placeStyleName),
   }
 }
 
 /** The quantities row: label, value and unit of each of its three items. */
-export function quantities(task: JsonMap): Array<{ label: string; value: string; unit: string }> {
+export function quantities(task: SendCarTask): Array<{ label: string; value: string; unit: string }> {
   return [
-    { label: '计划:  ', value: textOf(task['preNum']), unit: '方' },
-    { label: '发货:  ', value: textOf(task['saleNumTotal']), unit: '方' },
-    { label: '签收:  ', value: `${textOf(task['numberOfSignings'])}方/${textOf(task['vehiceNumber'])}`, unit: '车' },
+    { label: '计划:  ', value: textOf(task.preNum), unit: '方' },
+    { label: '发货:  ', value: textOf(task.saleNumTotal), unit: '方' },
+    { label: '签收:  ', value: `${textOf(task.numberOfSignings)}方/${textOf(task.vehiceNumber)}`, unit: '车' },
   ]
 }
 
 /** The trucks of a task; a record without a list has none. */
-export function carsOf(task: JsonMap): JsonMap[] {
-  const cars = task['cars']
-  return Array.isArray(cars) ? cars.filter((c): c is JsonMap => typeof c === 'object' && c !== null && !Array.isArray(c)) : []
+export function carsOf(task: SendCarTask): SendCarTruck[] {
+  const cars = task.cars
+  return Array.isArray(cars) ? cars.filter(isJsonMap) : []
 }

@@ -1,8 +1,7 @@
 import type { FormData_ } from '@/api/form_encoding'
-import { pageOfMaps, type Page } from '@/api/result_decoder'
-import { taskModel } from '@/api/task_model'
+import type { Page } from '@/api/result_decoder'
+import { getSendCarList, type SendCarTask } from '@/api/task_model'
 import { Toast } from '@/component/page_status/toast'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import type { LoadingState } from '@/enum/loading_state'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -30,18 +29,17 @@ export interface SendCarListHost {
 }
 
 /** A page of the tasks trucks are sent for; the list shows its network view, so no message. */
-async function fetchSendCarList(query: JsonMap): Promise<Page<JsonMap>> {
-  const data = await requestByPath(taskModel.getSendCarList, query as FormData_, undefined, { quiet: true })
-  return pageOfMaps(data, Number(query['page'] ?? 1), PAGE_SIZE)
+function fetchSendCarList(query: JsonMap): Promise<Page<SendCarTask>> {
+  return getSendCarList(query as FormData_)
 }
 
 /** The list's paging, whose pull-down (and the network view's retry) also reloads the header. */
-class SendCarList extends PagedListState<JsonMap> {
+class SendCarList extends PagedListState<SendCarTask> {
   /** Set by the screen's state once it is mounted, so the header it reloads is the reactive one. */
   onPullDown: () => void = () => {}
 
   constructor(query: () => JsonMap) {
-    super({ fetch: fetchSendCarList, query })
+    super({ fetch: fetchSendCarList, query, pageSize: PAGE_SIZE })
   }
 
   override requestRefresh(): Promise<LoadingState> {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import type { SendCarTrip } from '@/api/task_model'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { FakeScreenOrientation, setScreenOrientation } from '@/platform/screen_orientation'
@@ -30,7 +31,7 @@ describe('the trip table', () => {
     [{}, 'sendTime', { time: '', date: '' }],
   ])('splits the dispatch time of %j', (row, field, cell) => expect(sendTimeCell(row[field as keyof typeof row])).toEqual(cell))
 
-  it.each([
+  it.each<[keyof SendCarTrip, SendCarTrip, string]>([
     ['arriveStTime', {}, '0000-00-00 00:00:00'],
     ['arriveStTime', { arriveStTime: '2026-05-06 10:05:00' }, '2026-05-06 10:05:00'],
     ['arriveStTime', { arriveStTime: new Date(2026, 4, 6, 10, 5).getTime() }, '2026-05-06 10:05:00'],

@@ -1,5 +1,4 @@
-import { getSendCarDistance } from '@/api/task_model'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { getSendCarDistance, type SendCarTask, type SendCarTrip } from '@/api/task_model'
 import { getScreenOrientation, offersLandscapeFullScreen } from '@/platform/screen_orientation'
 import { logError } from '@/util/log'
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
@@ -9,7 +8,7 @@ import { reportFailure } from '@/controller/action/run_action'
 /** One column of the trip table: its header, its field and its fixed width in px. */
 export interface TripColumn {
   header: string
-  field: string
+  field: keyof SendCarTrip
   width: number
 }
 
@@ -40,29 +39,28 @@ export function sendTimeCell(value: unknown): { time: string; date: string } {
 }
 
 /** The text of a cell of columns 2 to 16. */
-export function tripCellText(field: string, row: JsonMap): string {
+export function tripCellText(field: keyof SendCarTrip, row: SendCarTrip): string {
   if (field === 'arriveStTime') return TimeUtilPlus.getTimeString(row[field], 'yyyy-MM-dd HH:mm:ss')
   return textOf(row[field])
 }
 
 /** The task trip table `SendCarDetailPage`: every trip of one task, with a landscape full-screen mode. */
 export class SendCarDetailPageState {
-  rows: JsonMap[] = []
+  rows: SendCarTrip[] = []
   tableLoading = true
   fullScreen = false
   readonly offersFullScreen = offersLandscapeFullScreen()
   readonly taskId: string
 
-  constructor(task: JsonMap) {
-    this.taskId = textOf(task['taskId'])
+  constructor(task: SendCarTask) {
+    this.taskId = textOf(task.taskId)
   }
 
   async mounted(): Promise<void> {
     void this.allow('portraitUp')
     try {
       const data = await getSendCarDistance(this.taskId)
-      const arr = data?.['arr']
-      if (Array.isArray(arr)) this.rows.push(...arr.filter(isJsonMap))
+      if (Array.isArray(data?.arr)) this.rows.push(...data.arr)
     } catch (error) {
       // The table keeps its header row.
       reportFailure(error)

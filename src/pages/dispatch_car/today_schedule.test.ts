@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
+import { pageOfRows } from '@/api/result_decoder'
 import { producedText, scheduleTitle, TodaySchedulePageState, tripTime } from './today_schedule'
 
 const detail = vi.hoisted(() => vi.fn())
 vi.mock('@/api/task_model', async (original) => ({ ...(await original<typeof import('@/api/task_model')>()), getSendDetail: detail }))
 
 const trips = (n: number) => Array.from({ length: n }, (_v, i) => ({ taskId: `T${i}` }))
+/** The page the call decodes from an answer `{ arr, totalPage }` (its form sends 10 a page). */
+const page = (answer: { arr: unknown[]; totalPage: number }) => pageOfRows('totalPage').decode(answer, 'getSendDetail', { pageSize: 10 })
 
 beforeEach(() => {
-  detail.mockReset().mockResolvedValue({ arr: trips(10), totalPage: 1 })
+  detail.mockReset().mockResolvedValue(page({ arr: trips(10), totalPage: 1 }))
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 4, 6, 23, 50))
 })
@@ -27,7 +30,7 @@ describe('the truck day schedule', () => {
   })
 
   it('asks for page 2 after a full page while the server counts more', async () => {
-    detail.mockResolvedValueOnce({ arr: trips(10), totalPage: 2 }).mockResolvedValueOnce({ arr: trips(2), totalPage: 2 })
+    detail.mockResolvedValueOnce(page({ arr: trips(10), totalPage: 2 })).mockResolvedValueOnce(page({ arr: trips(2), totalPage: 2 }))
     const state = new TodaySchedulePageState({ carID: 'A' })
     await state.mounted()
     await state.list.onLoading()
@@ -39,7 +42,7 @@ describe('the truck day schedule', () => {
   })
 
   it('keeps the earlier pages when a further one fails', async () => {
-    detail.mockResolvedValueOnce({ arr: trips(10), totalPage: 2 }).mockRejectedValueOnce(new RequestError('网络异常', 'transport'))
+    detail.mockResolvedValueOnce(page({ arr: trips(10), totalPage: 2 })).mockRejectedValueOnce(new RequestError('网络异常', 'transport'))
     const state = new TodaySchedulePageState({ carID: 'A' })
     await state.mounted()
     await state.list.onLoading()

@@ -1,13 +1,10 @@
-import { pageOfMaps, type Page } from '@/api/result_decoder'
-import { getSendDetail } from '@/api/task_model'
+import type { Page } from '@/api/result_decoder'
+import { getSendDetail, type SendCarTruck, type TruckDispatch } from '@/api/task_model'
 import { PagedListState } from '@/controller/view_model/paged_list'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { produceTimeParts } from '@/pages/index_plues/util/home_numbers'
 import { ShowInfo } from '@/base_widget/list_card/list_card'
 import { dayRange, getDefaultTime } from '@/util/time_util/page_time'
 import { textOf } from './send_car_cards'
-
-export const PAGE_SIZE = 10
 
 /** The screen's title: the truck's number and "车今日调度". */
 export function scheduleTitle(carID: string): string {
@@ -29,11 +26,11 @@ export class TodaySchedulePageState {
   readonly carID: string
   beginTime = 0
   endTime = 0
-  readonly list: PagedListState<JsonMap>
+  readonly list: PagedListState<TruckDispatch>
 
-  constructor(data: JsonMap) {
-    this.carID = textOf(data['carID'])
-    this.list = new PagedListState<JsonMap>({ fetch: (query) => this.fetchPage(query) })
+  constructor(data: SendCarTruck) {
+    this.carID = textOf(data.carID)
+    this.list = new PagedListState<TruckDispatch>({ fetch: (query) => this.fetchPage(Number(query['page'] ?? 1)) })
   }
 
   /** The day's range once, kept for every reload (also past midnight); then page 1. */
@@ -44,9 +41,7 @@ export class TodaySchedulePageState {
     await this.list.onRefresh()
   }
 
-  private async fetchPage(query: JsonMap): Promise<Page<JsonMap>> {
-    const page = Number(query['page'] ?? 1)
-    const data = await getSendDetail(page, String(this.beginTime), String(this.endTime), this.carID)
-    return pageOfMaps(data, page, PAGE_SIZE)
+  private async fetchPage(page: number): Promise<Page<TruckDispatch>> {
+    return (await getSendDetail(page, String(this.beginTime), String(this.endTime), this.carID)) ?? { arr: [], totalKind: 'totalPage', total: 0, last: true }
   }
 }

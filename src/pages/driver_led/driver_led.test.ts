@@ -107,8 +107,14 @@ describe('ContractListPageState', () => {
     expect(state.productList).toHaveLength(2)
   })
 
+  it('refuses an answer that is not a list, holding nothing', async () => {
+    routes['getDriverShiftLED'] = () => ({ data: { a: 1 } })
+    const state = new ContractListPageState(host())
+    await expect(state.loadData()).rejects.toBeInstanceOf(TypeError)
+    expect(state.carList).toEqual([])
+  })
+
   it.each<[string, unknown, string[]]>([
-    ['not a list', { a: 1 }, []],
     ['a group of another type', [BOARD[0], { status: 'x' }, BOARD[1]], ['生产中']],
     ['a truck of another type', [BOARD[1], { status: 3, statusName: 'p', cars: [{ carID: 5 }] }], ['待班']],
   ])('keeps what it read before an answer that is %s', async (_name, data, names) => {

@@ -1,6 +1,6 @@
-import { RequestManager } from '@/api/dio_manager'
-import { taskPlan } from '@/api/task_model'
-import { vehicle } from '@/api/vehicle'
+import { nullOnFailure } from '@/api/request_error'
+import { getDriverShiftLED } from '@/api/task_model'
+import { changeVehicleStatus, getVehicleCanChangeStatus } from '@/api/vehicle'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { Toast } from '@/component/page_status/toast'
 import { logError } from '@/util/log'
@@ -73,9 +73,9 @@ export class ContractListPageState {
 
   /** One board request; the answer is appended to what the lists hold. */
   async loadData(): Promise<void> {
-    await RequestManager.getInstance().request<unknown>(taskPlan.getDriverShiftLED, (data) => this.takeBoard(data), {
-      error: () => Toast.show(BOARD_FAILED),
-    })
+    // A refusal has shown "数据请求失败": the lists stay as they are.
+    const groups = await nullOnFailure(getDriverShiftLED())
+    if (groups) this.takeBoard(groups)
   }
 
   private takeBoard(data: unknown): void {
@@ -114,14 +114,8 @@ export class ContractListPageState {
   async loadCardStatus(carID: string): Promise<StatusEntry[]> {
     const entries: StatusEntry[] = []
     try {
-      await RequestManager.getInstance().request<unknown>(
-        vehicle.getVehicleCanChangeStatus,
-        (data) => {
-          if (typeof data !== 'object' || data === null || Array.isArray(data)) return
-          for (const [code, name] of Object.entries(data)) entries.push({ name: name == null ? '' : String(name), code })
-        },
-        { params: { vehicleId: carID }, error: () => {} },
-      )
+      const statuses = await nullOnFailure(getVehicleCanChangeStatus(carID))
+      for (const [code, name] of Object.entries(statuses ?? {})) entries.push({ name: name == null ? '' : String(name), code })
     } catch (error) {
       logError('车辆可选状态加载失败', error)
     }
@@ -147,10 +141,7 @@ export class ContractListPageState {
     try {
       let changed = false
       try {
-        await RequestManager.getInstance().request(vehicle.changeVehicleStatus, () => (changed = true), {
-          params: { vehicleId: carID, vehicleStatus: code },
-          error: () => {},
-        })
+        changed = (await nullOnFailure(changeVehicleStatus(carID, code).then(() => true))) ?? false
       } catch (error) {
         logError('车辆状态修改失败', error)
       }

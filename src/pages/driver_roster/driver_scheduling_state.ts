@@ -1,7 +1,6 @@
 import type { FormData_ } from '@/api/form_encoding'
 import type { Page } from '@/api/result_decoder'
-import { taskPlan } from '@/api/task_model'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { getDriverShiftListNew, type ShiftDriver, type ShiftGroupRow } from '@/api/task_model'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { dayRange, getDefaultTime } from '@/util/time_util/page_time'
@@ -9,7 +8,7 @@ import { dayRange, getDefaultTime } from '@/util/time_util/page_time'
 export { dayRange }
 
 /** One shift row as the server sends it; the edit form reads the rest. */
-export type ShiftRow = JsonMap
+export type ShiftRow = ShiftDriver
 
 /** One shift class with its rows. */
 export interface ShiftGroup {
@@ -44,28 +43,25 @@ export const OFFLINE_CHIP = { color: 'rgb(139, 137, 151)', background: 'rgba(0, 
 
 /** Online rows first, then offline ones and those without a status; any other status is left out. */
 export function orderedChips(rows: readonly ShiftRow[]): Array<{ row: ShiftRow; online: boolean }> {
-  const online = rows.filter((r) => r['onlineStatus'] === ONLINE)
-  const rest = rows.filter((r) => r['onlineStatus'] === OFFLINE || r['onlineStatus'] == null)
+  const online = rows.filter((r) => r.onlineStatus === ONLINE)
+  const rest = rows.filter((r) => r.onlineStatus === OFFLINE || r.onlineStatus == null)
   return [...online.map((row) => ({ row, online: true })), ...rest.map((row) => ({ row, online: false }))]
 }
 
-function groupsOf(data: unknown): ShiftGroup[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((g): g is JsonMap => typeof g === 'object' && g !== null && !Array.isArray(g))
-    .map((g) => ({
-      workClass: g['workClass'] == null ? '' : String(g['workClass']),
-      workName: g['workName'] == null ? '' : String(g['workName']),
-      shiftList: Array.isArray(g['shiftList']) ? (g['shiftList'] as unknown[]).filter((r): r is JsonMap => typeof r === 'object' && r !== null) : [],
-    }))
+function groupsOf(groups: readonly ShiftGroupRow[]): ShiftGroup[] {
+  return groups.map((g) => ({
+    workClass: g.workClass == null ? '' : String(g.workClass),
+    workName: g.workName == null ? '' : String(g.workName),
+    shiftList: Array.isArray(g.shiftList) ? g.shiftList.filter((r) => typeof r === 'object' && r !== null) : [],
+  }))
 }
 
 /** The roster's page: the whole list of groups, so a further page is never asked for. */
 async function fetchRoster(query: JsonMap): Promise<Page<ShiftGroup>> {
   const range = dayRange(await getDefaultTime(), new Date(Date.now()))
   // The roster shows the network view, no message.
-  const data = await requestByPath(taskPlan.getDriverShiftListNew, { ...(query as FormData_), ...range }, undefined, { quiet: true })
-  return { arr: groupsOf(data), totalKind: 'totalPage', total: 1 }
+  const groups = await getDriverShiftListNew({ ...(query as FormData_), ...range })
+  return { arr: groupsOf(groups), totalKind: 'totalPage', total: 1 }
 }
 
 /** The driver shift roster `DriverSchedulingPage`. */

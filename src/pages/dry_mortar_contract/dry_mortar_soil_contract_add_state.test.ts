@@ -4,7 +4,7 @@ import { RequestError } from '@/api/request_error'
 import { DryMortarSoilContractAddState, type MortarContractPicker } from './dry_mortar_soil_contract_add_state'
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath }))
 const add = vi.hoisted(() => vi.fn())
 vi.mock('@/api/contract', () => ({ dryMortarSoilAddContract: add }))
 vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经理'), getEnterpriseId: () => Promise.resolve('05') }))

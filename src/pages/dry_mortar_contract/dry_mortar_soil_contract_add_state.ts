@@ -1,9 +1,8 @@
-import { contract4 } from '@/api/contract_model'
+import { makeMortarContractIdQuietly } from '@/api/asphalt_contract'
 import { dryMortarSoilAddContract } from '@/api/contract'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime, formatDateTimeMs } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
@@ -139,11 +138,11 @@ export class DryMortarSoilContractAddState implements ScreenLifecycle {
 
   /** The server's new number; a failure leaves the row empty to be typed (the core showed nothing worth more). */
   async initContract(): Promise<void> {
-    const outcome = await runAction(() => requestByPath(contract4.makeAutoContractId, {}, undefined, { quiet: true }))
-    if (!outcome.ok || outcome.value == null || outcome.value === '') return
+    const outcome = await runAction(() => makeMortarContractIdQuietly())
+    if (!outcome.ok || outcome.value === '') return
     const item = this.formMap['contractId']!
-    item.value = { ...item.value, code: String(outcome.value) }
-    item.controller.text = String(outcome.value)
+    item.value = { ...item.value, code: outcome.value }
+    item.controller.text = outcome.value
   }
 
   async pick(kind: MortarContractPicker): Promise<void> {

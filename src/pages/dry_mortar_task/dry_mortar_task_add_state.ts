@@ -2,6 +2,7 @@ import type { Component } from 'vue'
 import { addMortarTask, makeMortarTaskId } from '@/api/dry_mortar_task'
 import { saveDryMortarTaskCanister } from '@/api/task_plan4'
 import { Toast } from '@/component/page_status/toast'
+import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
@@ -17,11 +18,9 @@ export type TaskFormKey =
   | 'preNum' | 'packageType' | 'technicalRequirements' | 'linkMan' | 'linkTel' | 'pot' | 'preRemark' | 'titleSelect'
   | 'cementVariety' | 'address' | 'attribute' | 'distance' | 'stkCode'
 
-type Row = Record<string, unknown>
-
 export interface DryMortarTaskAddHost {
   /** A picker's row, or null after a back; the tank picker gets the contract and the chosen codes. */
-  pick(kind: TaskPickerKind, args: { contractUid: string; chosen: string[] }): Promise<Row | null>
+  pick(kind: TaskPickerKind, args: { contractUid: string; chosen: string[] }): Promise<PickerRow | null>
   pickTime(initial: Date, confirm: (time: Date) => void): void
   close(): void
   /** the components of the button and heading rows */
@@ -170,7 +169,7 @@ export class DryMortarTaskAddState implements ScreenLifecycle {
   }
 
   /** A picked contract fills the contract, project, builder and address; every other row keeps its value. */
-  selectContractAssignment(row: Row): void {
+  selectContractAssignment(row: PickerRow): void {
     this.set('contractId', text(row['contractId']))
     this.contractUid = text(row['contractUid'])
     this.set('eppCode', text(row['eppName']), text(row['eppCode']))

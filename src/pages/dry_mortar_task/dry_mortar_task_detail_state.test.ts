@@ -8,7 +8,7 @@ const calls = vi.hoisted(() => ({ detail: vi.fn(), tanks: vi.fn(), verify: vi.fn
 vi.mock('@/api/dry_mortar_task', async (original) => ({
   ...(await original<object>()),
   mortarTaskDetail: calls.detail,
-  mortarTaskTankNames: calls.tanks,
+  mortarTaskTanks: calls.tanks,
   verifyMortarTask: calls.verify,
 }))
 vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getUserName: vi.fn(async () => '张经理') }))
@@ -17,7 +17,7 @@ let record: Record<string, unknown>
 beforeEach(() => {
   record = { taskId: 'GF-RW-001', verifyStatus: 0, preNum: 30, preTime: '2025-05-01 08:30:00' }
   calls.detail.mockReset().mockImplementation(async () => ({ ...record }))
-  calls.tanks.mockReset().mockResolvedValue(['砂浆罐1', '砂浆罐2'])
+  calls.tanks.mockReset().mockResolvedValue([{ moveTheCaniserName: '砂浆罐1' }, { moveTheCaniserName: '砂浆罐2' }])
   calls.verify.mockReset().mockImplementation(async (_op: string, _id: string, status: number) => {
     record = { ...record, verifyStatus: status, verifyName: status === 1 ? '张经理' : null }
   })

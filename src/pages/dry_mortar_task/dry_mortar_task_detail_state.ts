@@ -1,10 +1,10 @@
-import { mortarTaskDetail, mortarTaskTankNames, verifyMortarTask, type MortarTaskRecord } from '@/api/dry_mortar_task'
+import { mortarTaskDetail, mortarTaskTanks, verifyMortarTask, type MortarTaskRow } from '@/api/dry_mortar_task'
 import { MyBottomModel, type MyBottomImplements } from '@/base_widget/bottom/bottom_models'
 import { showTime } from '@/base_widget/list_card/list_card'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap } from '@/generated/json/base/json_field'
 import { TaskInfoEntity } from '@/model/entity/task_info_entity'
 import { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
 import { figureText } from '@/util/number_text'
@@ -30,8 +30,8 @@ export function initButtonStatus(verifyStatus: unknown): ButtonStatusControl {
 }
 
 /** The detail rows, in screen order. */
-export function detailRows(task: MortarTaskRecord, tankNames: readonly string[]): { label: string; value: string }[] {
-  const field = (key: string) => text(task[key])
+export function detailRows(task: MortarTaskRow, tankNames: readonly string[]): { label: string; value: string }[] {
+  const field = (key: keyof MortarTaskRow) => text(task[key])
   return [
     { label: '合同编号', value: field('contractId') },
     { label: '任务单号', value: field('taskId') },
@@ -40,14 +40,14 @@ export function detailRows(task: MortarTaskRecord, tankNames: readonly string[])
     { label: '任务类型', value: field('taskStatusName') },
     { label: '工程部位', value: field('placing') },
     { label: '标号(强度)', value: field('stgId') },
-    { label: '预计时间', value: 'preTime' in task ? showTime(task['preTime'] == null ? null : String(task['preTime'])) : '' },
+    { label: '预计时间', value: 'preTime' in task ? showTime(task.preTime == null ? null : String(task.preTime)) : '' },
     { label: '预计重量', value: `${field('preNum')}吨` },
     { label: '包装类型', value: field('packageType') },
     { label: '联系人员', value: field('linkMan') },
     { label: '联系电话', value: field('linkTel') },
     { label: '砂浆罐', value: tankNames.join(',') },
     { label: '备注', value: field('preRemark') },
-    { label: '审核人员', value: task['verifyStatus'] === 0 ? '' : field('verifyName') },
+    { label: '审核人员', value: task.verifyStatus === 0 ? '' : field('verifyName') },
   ]
 }
 
@@ -56,7 +56,7 @@ export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplem
   /** 0 loading, 1 the rows, 3 a failed read */
   pageStatus: 0 | 1 | 3 = 0
   checkStatus: 0 | 1 = 0
-  task: MortarTaskRecord = {}
+  task: MortarTaskRow = {}
   tankNames: string[] = []
   userName = ''
   /** hidden until the loaded task tells its review state */
@@ -64,12 +64,12 @@ export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplem
   readonly bottomRatioModel = null
 
   constructor(
-    readonly argument: JsonMap,
+    readonly argument: MortarTaskRow,
     private readonly host: DryMortarTaskDetailHost,
   ) {}
 
   get taskId(): string {
-    return text(this.argument['taskId'])
+    return text(this.argument.taskId)
   }
 
   mounted(): Promise<void> {
@@ -84,8 +84,8 @@ export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplem
     if (!options.keepButton) this.button = ButtonStatusControl.hidden()
     const loaded = await this.loadData()
     if (loaded) {
-      this.checkStatus = Number.parseInt(String(this.task['verifyStatus']), 10) === 1 ? 1 : 0
-      this.button = initButtonStatus(this.task['verifyStatus'])
+      this.checkStatus = Number.parseInt(String(this.task.verifyStatus), 10) === 1 ? 1 : 0
+      this.button = initButtonStatus(this.task.verifyStatus)
     }
     this.userName = await getUserName()
   }
@@ -102,7 +102,7 @@ export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplem
       ok = false
     }
     try {
-      this.tankNames = await mortarTaskTankNames(this.taskId)
+      this.tankNames = (await mortarTaskTanks(this.taskId)).map((tank) => (tank.moveTheCaniserName == null ? '' : String(tank.moveTheCaniserName)))
     } catch {
       this.pageStatus = 3
       ok = false
@@ -126,7 +126,7 @@ export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplem
 
   /** "编辑": refused for a reviewed task; a saved record replaces the shown one, nothing is read again. */
   async edit(): Promise<void> {
-    if (String(this.task['verifyStatus']) === '1') {
+    if (String(this.task.verifyStatus) === '1') {
       Toast.show('审核状态禁止编辑')
       return
     }

@@ -19,9 +19,8 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) 
 
 const page = (n: number, totalCount = n) => ({
   arr: Array.from({ length: n }, (_v, i) => ({ taskId: `T${i}` })),
-  totalKind: 'totalPage' as const,
-  total: 1,
-  totalCount,
+  totalKind: 'totalCount' as const,
+  total: totalCount,
 })
 
 beforeEach(() => {
@@ -136,7 +135,7 @@ describe('the list', () => {
 
   it('shows 0 before any sums and for a list answer without a count', async () => {
     calls.sums.mockResolvedValue(null)
-    calls.page.mockResolvedValue({ ...page(1), totalCount: 0 })
+    calls.page.mockResolvedValue({ ...page(1), total: 0 })
     const state = await opened()
     expect(state.figures.map((f) => f.value)).toEqual(['0', '0', '0.00', '0'])
   })

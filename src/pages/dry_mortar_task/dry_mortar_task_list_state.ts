@@ -1,4 +1,4 @@
-import { mortarTaskPage, mortarTaskSums, type MortarTaskRecord } from '@/api/dry_mortar_task'
+import { mortarTaskPage, mortarTaskSums, type MortarTaskQuery, type MortarTaskRow, type MortarTaskSums } from '@/api/dry_mortar_task'
 import { getDropDown } from '@/api/public_model'
 import type { Page } from '@/api/result_decoder'
 import { TimeRangeFilters, textOf } from '@/base_widget/filter_drawer/time_range_filters'
@@ -63,8 +63,8 @@ export function getCheckIndicator(value: unknown): Indicator {
 }
 
 /** Planned minus completed with two decimals; "0" when more was completed than planned. */
-export function getUnfinishedProduct(sums: JsonMap | null): string {
-  const read = (key: string) => {
+export function getUnfinishedProduct(sums: MortarTaskSums | null): string {
+  const read = (key: keyof MortarTaskSums) => {
     const n = Number.parseFloat(String(sums?.[key] ?? 0))
     return Number.isFinite(n) ? n : 0
   }
@@ -89,22 +89,22 @@ export class DryMortarTaskListState extends TimeRangeFilters implements ScreenLi
   productionOptions: Option[] = [ALL_PRODUCTION]
   taskId = ''
   readonly taskIdField = { text: '' }
-  readonly counts: { sums: JsonMap | null; totalCount: number | null } = { sums: null, totalCount: null }
+  readonly counts: { sums: MortarTaskSums | null; totalCount: number | null } = { sums: null, totalCount: null }
   readonly auth = { 添加: false }
-  readonly list: PagedListState<MortarTaskRecord>
+  readonly list: PagedListState<MortarTaskRow>
 
   constructor(private readonly host: DryMortarTaskListHost = { openDrawer: () => {} }) {
     super(ModuleIndex.getIndex(1))
-    this.list = new PagedListState<MortarTaskRecord>({ fetch: (query) => this.fetch(query) })
+    this.list = new PagedListState<MortarTaskRow>({ fetch: (query) => this.fetch(query) })
   }
 
   /** The fields of both requests, in the server's order; empty ones are dropped by the request core. */
-  query(page: number): JsonMap {
+  query(page: number): MortarTaskQuery {
     return {
       beginTime: this.beginTime,
       endTime: this.endTime,
-      builderCode: textOf(this.builder['builderCode']) || null,
-      eppCode: textOf(this.project['eppCode']) || null,
+      builderCode: textOf(this.builder?.code) || null,
+      eppCode: textOf(this.project?.code) || null,
       page,
       pageSize: 10,
       taskId: this.taskId || null,
@@ -114,12 +114,12 @@ export class DryMortarTaskListState extends TimeRangeFilters implements ScreenLi
   }
 
   /** One page, then the sums with the next page number; the sums go out after a failed page too. */
-  private async fetch(request: JsonMap): Promise<Page<MortarTaskRecord>> {
+  private async fetch(request: JsonMap): Promise<Page<MortarTaskRow>> {
     const page = Number(request['page'] ?? 1)
     let next = page
     try {
       const answer = await mortarTaskPage(this.query(page))
-      this.counts.totalCount = answer.totalCount
+      this.counts.totalCount = answer.total
       next = page + 1
       return answer
     } finally {
@@ -152,8 +152,8 @@ export class DryMortarTaskListState extends TimeRangeFilters implements ScreenLi
     const green = '#4CAF50'
     const blue = '#2196F3'
     return [
-      { caption: '已完成', value: figureText(this.counts.sums?.['saleNum']) || '0', unit: '方', color: green, bottomColor: green },
-      { caption: '预计总量', value: figureText(this.counts.sums?.['preNum']) || '0', unit: '方', color: blue, bottomColor: blue },
+      { caption: '已完成', value: figureText(this.counts.sums?.saleNum) || '0', unit: '方', color: green, bottomColor: green },
+      { caption: '预计总量', value: figureText(this.counts.sums?.preNum) || '0', unit: '方', color: blue, bottomColor: blue },
       { caption: '未完成', value: getUnfinishedProduct(this.counts.sums), unit: '方', color: '#000000', bottomColor: '#9E9E9E' },
       { caption: '任务单数', value: String(this.counts.totalCount ?? 0), unit: '个', color: '#000000', bottomColor: '#9E9E9E' },
     ]

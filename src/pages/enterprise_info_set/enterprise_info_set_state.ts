@@ -1,4 +1,4 @@
-import { getEnterpriseInformation } from '@/api/enterprise'
+import { getEnterpriseInformation, type EnterpriseInformation } from '@/api/enterprise'
 import { updateEnterpriseInformation, uploadEnterpriseLogo } from '@/api/role'
 import type { TextController } from '@/base_widget/form/form_row'
 import { Toast } from '@/component/page_status/toast'
@@ -24,15 +24,13 @@ export interface EnterpriseInfoHost {
   close(): void
 }
 
-type EnterpriseRecord = Record<string, unknown> & { epName?: unknown; epShortName?: unknown; logoUrl?: unknown }
-
 function textOf(value: unknown): string {
   return value == null ? '' : String(value)
 }
 
 /** The enterprise's name, short name and logo; saved only by "完成". */
 export class EnterpriseInfoSetState {
-  record: EnterpriseRecord = { epName: '', epShortName: '', logoUrl: '' }
+  record: EnterpriseInformation = { epName: '', epShortName: '', logoUrl: '' }
   readonly name: TextController = { text: '' }
   readonly shortName: TextController = { text: '' }
   /** the placeholders: the loaded values */

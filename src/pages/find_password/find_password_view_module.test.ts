@@ -2,7 +2,7 @@
 // Node, so the view model's requests reach the stand-in back-end on a local port.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { InputFieldState } from '@/pages/register_plus/model/form_key'
-import { Login, navigatorAtLogin, type, useStandinRequests } from '@/pages/register_plus/model/register_test_kit'
+import { Login, navigatorAtLogin, type, useStandinRequests } from '@/test_support/register_test_kit'
 import { DEV_VERIFICATION_CODE } from '../../../standin/modules/register'
 import { FindPasswordViewModule } from './find_password_view_module'
 

@@ -26,10 +26,11 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: async (code: string) => mocks.permissions.has(code) }))
 vi.mock('@/api/stir_info_set', () => ({ getTheoryFormulaMode: async () => mocks.mode }))
-vi.mock('@/component/select_dropdown_all/request_by_path', async () => {
+vi.mock('@/api/request_by_path', async (original) => {
   const { RequestError } = await import('@/api/request_error')
   const { Toast } = await import('@/component/page_status/toast')
   return {
+    ...(await original<object>()),
     requestByPath: async (address: string, params: Record<string, unknown>, failureText?: string) => {
       mocks.requests.push({ address, params, failureText })
       if (address.endsWith('/getStirs')) {

@@ -1,34 +1,32 @@
 import { reactive } from 'vue'
 import type { Page } from '@/api/result_decoder'
-import { formulaModel } from '@/api/formula_model'
-import { publicModel } from '@/api/public_model'
+import { getFormulaList, getStirs, type FormulaTaskRow, type ProductionLine } from '@/api/formula_model'
+import type { FormData_ } from '@/api/form_encoding'
 import { getTheoryFormulaMode } from '@/api/stir_info_set'
-import { pickerPage, pickerRows } from '@/component/select_dropdown_all/picker'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import { reportFailure } from '@/controller/action/run_action'
 import { ScreeningListState } from '@/controller/view_model/screening_list'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
 import { isJsonMap, parseWholeNumber, type JsonMap } from '@/generated/json/base/json_field'
-import type { FormulaParams, SelectMatchingArgs, TaskRow } from '@/pages/add_matching/select_matching'
+import type { FormulaParams, SelectMatchingArgs } from '@/pages/add_matching/select_matching'
+import type { ServerValue } from '@/api/result_decoder'
 import { getPermission } from '@/provider/user_permissions_provider'
 
-/** One production line as the line operation answers it ("stirId" as text). */
-export type ProductionLine = Record<string, unknown>
+export type { ProductionLine }
 
 /** One badge of a card: a line entry of the task's "formulaStatus", or the screen's own for a line without a mix. */
 export interface LineEntry {
-  StirId: unknown
+  StirId: ServerValue | undefined
   /** true: reviewed; false: a mix not yet reviewed; null: no mix on this line */
   VerifyStatus: boolean | null
-  whiskTime?: unknown
-  TaskId?: unknown
+  whiskTime?: ServerValue
+  TaskId?: ServerValue
 }
 
 export type BadgeKind = 'none' | 'unreviewed' | 'reviewed'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
-function entriesOf(row: TaskRow): LineEntry[] {
+function entriesOf(row: FormulaTaskRow): LineEntry[] {
   const list = row['formulaStatus']
   return Array.isArray(list) ? list.filter(isJsonMap).map((e) => ({ ...e, VerifyStatus: readVerify(e['VerifyStatus']) }) as LineEntry) : []
 }
@@ -44,12 +42,12 @@ function readVerify(value: unknown): boolean | null {
  * the entry whose StirId is that line (compared as text): taking "the next unused entry" instead
  * would put one line's state on another when the server's entries are in another order.
  */
-export function lineBadges(row: TaskRow, lines: readonly ProductionLine[]): LineEntry[] {
+export function lineBadges(row: FormulaTaskRow, lines: readonly ProductionLine[]): LineEntry[] {
   const entries = entriesOf(row)
   return lines
-    .filter((line) => text(line['stirId']) !== '0')
+    .filter((line) => text(line.stirId) !== '0')
     .map((line) => {
-      const id = text(line['stirId'])
+      const id = text(line.stirId)
       return entries.find((e) => text(e.StirId) === id) ?? { VerifyStatus: null, StirId: id, TaskId: text(row['TaskId']) }
     })
 }
@@ -60,7 +58,7 @@ export function badgeKind(entry: LineEntry): BadgeKind {
 }
 
 /** The lines a long press may copy from: the task's other lines that have a mix. */
-export function citeCandidates(row: TaskRow, pressed: LineEntry): LineEntry[] {
+export function citeCandidates(row: FormulaTaskRow, pressed: LineEntry): LineEntry[] {
   return entriesOf(row).filter((e) => text(e.StirId) !== text(pressed.StirId) && e.VerifyStatus !== null)
 }
 
@@ -70,11 +68,11 @@ export function asInteger(value: unknown): number | null {
   return typeof value === 'string' ? parseWholeNumber(value, false) : null
 }
 
-export function formulaParamsOf(row: TaskRow, entry: LineEntry, mode: number): FormulaParams {
+export function formulaParamsOf(row: FormulaTaskRow, entry: LineEntry, mode: number): FormulaParams {
   return { taskId: row['TaskId'], stirId: entry.StirId, whiskTime: entry.whiskTime ?? null, identifyNumber: mode }
 }
 
-export function pickerArguments(row: TaskRow, entry: LineEntry, mode: number): SelectMatchingArgs {
+export function pickerArguments(row: FormulaTaskRow, entry: LineEntry, mode: number): SelectMatchingArgs {
   return {
     theoryFormulaMode: mode,
     stgId: row['StgId'] == null ? null : String(row['StgId']),
@@ -85,7 +83,7 @@ export function pickerArguments(row: TaskRow, entry: LineEntry, mode: number): S
 }
 
 /** The copy of `source`'s mix into the pressed line. */
-export function copyParams(row: TaskRow, source: LineEntry, pressed: LineEntry, mode: number): FormulaParams {
+export function copyParams(row: FormulaTaskRow, source: LineEntry, pressed: LineEntry, mode: number): FormulaParams {
   const target = asInteger(pressed.StirId)
   return {
     taskId: row['TaskId'],
@@ -107,7 +105,7 @@ export function preTimeParts(preTime: unknown): { time: string; date: string } {
 /** What the list needs of its screen: the pages and the dialog it opens. */
 export interface FormulaListHost {
   openPicker(args: SelectMatchingArgs): Promise<unknown>
-  openEdit(formulaParams: FormulaParams, taskRow: TaskRow): Promise<unknown>
+  openEdit(formulaParams: FormulaParams, taskRow: FormulaTaskRow): Promise<unknown>
   /** the copy dialog: the chosen entry's position, or null when dismissed */
   chooseCopy(titles: string[]): Promise<number | null>
 }
@@ -126,7 +124,7 @@ export const CHANGED = 1
  * framework's date, formula and task-state menus and its drawer; the time goes out as
  * "startTime"/"endTime", and every page reads the lines and the formula mode again.
  */
-export class FormulaListPageState extends ScreeningListState<TaskRow> {
+export class FormulaListPageState extends ScreeningListState<FormulaTaskRow> {
   readonly auth = { 查看: false, 添加配比: false, 任务单详情: false }
   host: FormulaListHost | null = null
 
@@ -151,11 +149,11 @@ export class FormulaListPageState extends ScreeningListState<TaskRow> {
     this.auth.添加配比 = await getPermission('dedUziva_NoMethod_AddFormula')
   }
 
-  badges(row: TaskRow): LineEntry[] {
+  badges(row: FormulaTaskRow): LineEntry[] {
     return lineBadges(row, this.extras.lines)
   }
 
-  async tapBadge(row: TaskRow, entry: LineEntry): Promise<void> {
+  async tapBadge(row: FormulaTaskRow, entry: LineEntry): Promise<void> {
     if (!this.auth.查看 || !this.host) return
     const mode = this.extras.mode
     const result =
@@ -165,7 +163,7 @@ export class FormulaListPageState extends ScreeningListState<TaskRow> {
     if (result === CHANGED) await this.reloadList({ overlay: true })
   }
 
-  async longPressBadge(row: TaskRow, entry: LineEntry): Promise<void> {
+  async longPressBadge(row: FormulaTaskRow, entry: LineEntry): Promise<void> {
     if (entry.VerifyStatus === true || !this.auth.添加配比 || !this.host) return
     const candidates = citeCandidates(row, entry)
     if (candidates.length === 0) return
@@ -178,13 +176,12 @@ export class FormulaListPageState extends ScreeningListState<TaskRow> {
 }
 
 /** One page of tasks; then the lines ("加载线号失败" leaves none) and the formula mode. */
-export async function fetchFormulaPage(query: JsonMap, extras: ListExtras): Promise<Page<TaskRow>> {
-  const params: JsonMap = {}
+export async function fetchFormulaPage(query: JsonMap, extras: ListExtras): Promise<Page<FormulaTaskRow>> {
+  const params: FormData_ = {}
   for (const [key, value] of Object.entries(query)) params[key === 'beginTime' ? 'startTime' : key] = value
-  const answer = await requestByPath(formulaModel.getFormulaList, params)
-  const page = pickerPage(isJsonMap(answer) ? answer : null, 'getFormulaList')
+  const page = await getFormulaList(params)
   try {
-    extras.lines = pickerRows(await requestByPath(publicModel.getStirs, { proType: 0 }, '加载线号失败'), 'getStirs')
+    extras.lines = await getStirs(0)
   } catch (error) {
     extras.lines = []
     reportFailure(error, '加载线号失败')

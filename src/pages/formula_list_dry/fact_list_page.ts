@@ -1,5 +1,5 @@
 import { definePicker } from '@/component/select_dropdown_all/picker'
-import { dmTheoryFormulaList } from './dry_formula_api'
+import { dmTheoryFormulaList } from '@/api/dry_formula'
 import type { DryFormulaModel, FormulaStatus } from './dry_formula_model'
 import { ListDryDetailScreen } from './dry_formula_screens'
 import { factModelOf, type FactModel } from './fact_model'

@@ -4,7 +4,7 @@ import { FormulaListDryState, type FormulaListDryHost } from './formula_list_dry
 import { BusName, GlobalEmitController } from './global_emit_controller'
 
 const calls = vi.hoisted(() => ({ list: vi.fn(), stirs: vi.fn() }))
-vi.mock('./dry_formula_api', () => ({ getDmTaskFormulaList: calls.list, getDryStirs: calls.stirs }))
+vi.mock('@/api/dry_formula', () => ({ getDmTaskFormulaList: calls.list, getDryStirs: calls.stirs }))
 vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getUid: async () => '1001' }))
 
 const task = (taskId: string, formulaStatus: unknown[] = []) => new DryFormulaModel().fromJson({ TaskId: taskId, formulaStatus })

@@ -7,7 +7,7 @@ import { logError } from '@/util/log'
 import { TimeButtonId } from '@/util/time_util/get_time'
 import { ModuleIndex } from '@/util/time_util/page_time'
 import { getUid } from '@/util/user_util'
-import { getDmTaskFormulaList, getDryStirs } from './dry_formula_api'
+import { getDmTaskFormulaList, getDryStirs } from '@/api/dry_formula'
 import { FormulaStatus, lineFormulaState, lineRecordOf, type DryFormulaModel, type LineFormulaState } from './dry_formula_model'
 import { BusName, GlobalEmitController, type EditStatusEvent } from './global_emit_controller'
 
@@ -71,10 +71,10 @@ export class FormulaListDryState extends TimeRangeFilters implements ScreenLifec
   query(): JsonMap {
     return {
       taskStatus: STATE_ENTRIES[this.stateIndex]?.id ?? null,
-      eppCode: textOf(this.project['eppCode']),
+      eppCode: textOf(this.project?.code),
       placing: this.placing,
       taskId: this.taskId,
-      builderCode: textOf(this.builder['builderCode']),
+      builderCode: textOf(this.builder?.code),
       formulaStatus: REVIEW_ENTRIES[this.reviewIndex]?.id ?? null,
       // The window shown is the window asked for.
       beginTime: this.beginTime,

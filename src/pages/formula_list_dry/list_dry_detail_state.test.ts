@@ -29,7 +29,7 @@ vi.mock('@/component/dialog/message_dialog', () => ({
     return mocks.dialogAction
   },
 }))
-vi.mock('./dry_formula_api', async () => {
+vi.mock('@/api/dry_formula', async () => {
   const { RequestError } = await import('@/api/request_error')
   const { FactDetailModel: Detail } = await import('./fact_detail_model')
   const step = (name: string) => {

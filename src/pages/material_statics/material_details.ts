@@ -1,7 +1,6 @@
 import type { Text } from '@/api/call_function'
-import { getMatDetailsList } from '@/api/stock_in'
+import { getMatDetailsList, weighingPage, type MaterialWeighing } from '@/api/stock_in'
 import type { Page } from '@/api/result_decoder'
-import { pickerPage } from '@/component/select_dropdown_all/picker'
 import type { JsonMap } from '@/generated/json/base/json_field'
 
 /** Which grouping a detail list belongs to: material name, supplier or transport firm. */
@@ -38,9 +37,9 @@ export function detailQuery({ kind, args, conCode }: MaterialDetailProps, page: 
   }
 }
 
-export async function loadDetailPage(props: MaterialDetailProps, query: JsonMap): Promise<Page<JsonMap>> {
+export async function loadDetailPage(props: MaterialDetailProps, query: JsonMap): Promise<Page<MaterialWeighing>> {
   const answer = await getMatDetailsList(detailQuery(props, Number(query['page'] ?? 1)))
-  return pickerPage(answer, 'getMatDetailsList')
+  return weighingPage(answer, 'getMatDetailsList')
 }
 
 /** "库位" of a weighing: the station, then " -> " and the place when both are there. */

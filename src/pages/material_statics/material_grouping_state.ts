@@ -1,7 +1,7 @@
 import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { MaterialWeighing } from '@/api/stock_in'
 import { loadGroupingChart, loadGroupingPage, type GroupingChart, type GroupingKind, type MaterialFilterProps } from './material_groupings'
 
 /**
@@ -9,7 +9,7 @@ import { loadGroupingChart, loadGroupingPage, type GroupingChart, type GroupingK
  * filters the page last handed it (`update`).
  */
 export class MaterialGroupingState implements ScreenLifecycle {
-  readonly list: PagedListState<JsonMap>
+  readonly list: PagedListState<MaterialWeighing>
   chart: GroupingChart | null = null
   chartLoading = true
   /** the selected material kind of the material-name chart, 0 to 2 */
@@ -20,7 +20,7 @@ export class MaterialGroupingState implements ScreenLifecycle {
     readonly kind: GroupingKind,
     public filterProps: MaterialFilterProps,
   ) {
-    this.list = new PagedListState<JsonMap>({
+    this.list = new PagedListState<MaterialWeighing>({
       fetch: (query) => loadGroupingPage(this.kind, this.filterProps, Number(query['page'] ?? 1)),
       // The filters are the query: a load for older filters is dropped when newer ones arrive.
       query: () => ({ ...this.filterProps }),

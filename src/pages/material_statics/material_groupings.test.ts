@@ -13,7 +13,7 @@ const api = vi.hoisted(() => {
     getPieChartByForName: fn(),
   }
 })
-vi.mock('@/api/stock_in', () => api)
+vi.mock('@/api/stock_in', async (original) => ({ ...(await original<typeof import('@/api/stock_in')>()), ...api }))
 vi.mock('@/api/stock', () => api)
 
 import {

@@ -1,8 +1,8 @@
 import type { Text } from '@/api/call_function'
-import { getHistogramByMat, getHistogramByStoName, getPieChartByForName, getWeightByMat, getWeightBySupName, getWeightByStoName } from '@/api/stock_in'
+import { getHistogramByMat, getHistogramByStoName, getPieChartByForName, getWeightByMat, getWeightBySupName, getWeightByStoName, weighingPage, type MaterialWeighing } from '@/api/stock_in'
 import { getPieChartBySupName, getWeighByForName } from '@/api/stock'
 import { OrdinalSales } from '@/base_widget/chart/bar_material'
-import { pickerPage, pickerRows } from '@/component/select_dropdown_all/picker'
+import { pickerRows } from '@/component/select_dropdown_all/picker'
 import type { Page } from '@/api/result_decoder'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import type { MaterialDetailProps } from './material_details'
@@ -52,16 +52,16 @@ const weighFilter = (p: MaterialFilterProps, page: number) => ({
 })
 
 /** One list page of a grouping. The server's names are swapped: "ByStoName" serves the supplier tab. */
-export async function loadGroupingPage(kind: GroupingKind, p: MaterialFilterProps, page: number): Promise<Page<JsonMap>> {
+export async function loadGroupingPage(kind: GroupingKind, p: MaterialFilterProps, page: number): Promise<Page<MaterialWeighing>> {
   switch (kind) {
     case 'name':
-      return pickerPage(await getWeightByMat({ ...weighFilter(p, page), stgId: p.stgId }), 'getWeightByMat')
+      return weighingPage(await getWeightByMat({ ...weighFilter(p, page), stgId: p.stgId }), 'getWeightByMat')
     case 'supper':
-      return pickerPage(await getWeightByStoName(weighFilter(p, page)), 'getWeightByStoName')
+      return weighingPage(await getWeightByStoName(weighFilter(p, page)), 'getWeightByStoName')
     case 'storage':
-      return pickerPage(await getWeightBySupName(weighFilter(p, page)), 'getWeightBySupName')
+      return weighingPage(await getWeightBySupName(weighFilter(p, page)), 'getWeightBySupName')
     case 'transport':
-      return pickerPage(await getWeighByForName(weighFilter(p, page)), 'getWeighByForName')
+      return weighingPage(await getWeighByForName(weighFilter(p, page)), 'getWeighByForName')
   }
 }
 

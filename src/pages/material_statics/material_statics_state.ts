@@ -1,3 +1,4 @@
+import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { markRaw } from 'vue'
 import { getWeightClose } from '@/api/stock'
 import { reportFailure } from '@/controller/action/run_action'
@@ -23,7 +24,6 @@ const TODAY_ID = 7
 const TODAY_POSITION = 1
 const CUSTOM_TIME_ID = 3
 
-type Row = Record<string, unknown>
 const textOf = (value: unknown) => (value == null ? '' : String(value))
 
 /** The incoming-material statistics: time range, drawer filters, the total, and the grouping on screen. */
@@ -45,7 +45,7 @@ export class MaterialStaticsState implements ScreenLifecycle, DrawerTimeRange {
 
   supName = ''
   transporter = ''
-  consignee: Row = {}
+  consignee: PickerRow = {}
   stkCode = ''
   vehicleId = ''
   empName = ''
@@ -111,7 +111,7 @@ export class MaterialStaticsState implements ScreenLifecycle, DrawerTimeRange {
 
   async getMatStatisticsTotal(): Promise<void> {
     const p = this.getFilterProps()
-    let answer: Row | null
+    let answer: Awaited<ReturnType<typeof getWeightClose>>
     try {
       answer = await getWeightClose({
         beginTime: p.beginTime,
@@ -128,9 +128,8 @@ export class MaterialStaticsState implements ScreenLifecycle, DrawerTimeRange {
       reportFailure(error)
       return
     }
-    const arr = answer?.['arr']
-    const first: unknown = Array.isArray(arr) ? arr[0] : null
-    if (first && typeof first === 'object' && (first as Row)['totalClWeight'] != null) this.total = (first as Row)['totalClWeight']
+    const first = Array.isArray(answer?.arr) ? answer.arr[0] : null
+    if (first && typeof first === 'object' && first.totalClWeight != null) this.total = first.totalClWeight
   }
 
   /** "合计购入" with the total in tonnes, two decimals. */
@@ -186,27 +185,27 @@ export class MaterialStaticsState implements ScreenLifecycle, DrawerTimeRange {
     else this.endTime = time.getTime()
   }
 
-  pickSupplier(row: Row): void {
+  pickSupplier(row: PickerRow): void {
     this.supName = textOf(row['supName'])
     this.supplierInput.text = this.supName
   }
 
-  pickTransport(row: Row): void {
+  pickTransport(row: PickerRow): void {
     this.transporter = textOf(row['code'])
     this.transportInput.text = textOf(row['name'])
   }
 
-  pickConsignee(row: Row): void {
+  pickConsignee(row: PickerRow): void {
     this.consignee = row
     this.consigneeInput.text = textOf(row['conName'])
   }
 
-  pickStock(row: Row): void {
+  pickStock(row: PickerRow): void {
     this.stkCode = textOf(row['stkCode'])
     this.stockInput.text = textOf(row['stoName'])
   }
 
-  pickVehicle(row: Row): void {
+  pickVehicle(row: PickerRow): void {
     this.vehicleId = textOf(row['code'])
     this.vehicleInput.text = textOf(row['name'])
   }

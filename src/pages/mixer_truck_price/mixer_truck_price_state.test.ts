@@ -3,7 +3,7 @@ import { Toast } from '@/component/page_status/toast'
 import { ControlType, MixerTruckPriceState, cleanZero } from './mixer_truck_price_state'
 
 const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath }))
 vi.mock('@/util/user_util', () => ({
   getEnterpriseId: () => Promise.resolve('05'),
   getUser: () => Promise.resolve({ user: { uid: 1001, username: '张经理' } }),

@@ -1,11 +1,11 @@
-import { settings } from '@/api/salesman_model'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { isJsonMap } from '@/generated/json/base/json_field'
+import { getMixerTruckDefaultValue, setMixerTruckDefaultValue } from '@/api/salesman_model'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
 import { FormItem, InputType, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
-import { getEnterpriseId, getUser } from '@/util/user_util'
+import { getUser } from '@/util/user_util'
 
 /** The template's mode: only the enterprise's default. */
 export enum ControlType {
@@ -53,7 +53,8 @@ export class MixerTruckPriceState implements ScreenLifecycle {
   busy = false
   id: unknown = null
   pickerTime = new Date()
-  user: Record<string, unknown> | null = null
+  /** the signed-in user, as the stored login record holds it */
+  user: { uid: unknown; username: unknown } | null = null
   formMap: Record<Member, FormItem>
 
   constructor(
@@ -87,16 +88,15 @@ export class MixerTruckPriceState implements ScreenLifecycle {
   async mounted(): Promise<void> {
     // Rebuilt here through the reactive state, so later picks redraw.
     this.formMap = this.rows(null)
-    this.user = await getUser()
+    const login = (await getUser())?.['user']
+    this.user = isJsonMap(login) ? { uid: login['uid'] ?? null, username: login['username'] ?? null } : null
     await this.loadModule()
   }
 
   async loadModule(): Promise<void> {
-    const outcome = await runAction(() => requestByPath(settings.getMixerTruckDefaultValue, {}, undefined, { data: {} }))
-    if (!outcome.ok) return
-    const answer = outcome.value
-    if (answer == null || typeof answer !== 'object' || Array.isArray(answer)) return
-    const template = cleanZero({ ...(answer as Record<string, unknown>), priceETime: formatDateTime(this.now()) })
+    const outcome = await runAction(() => getMixerTruckDefaultValue())
+    if (!outcome.ok || !outcome.value) return
+    const template = cleanZero({ ...outcome.value, priceETime: formatDateTime(this.now()) })
     this.id = template['id'] ?? null
     this.pickerTime = parseDateTime(String(template['priceETime'])) ?? this.now()
     this.formMap = this.rows(template)
@@ -114,13 +114,12 @@ export class MixerTruckPriceState implements ScreenLifecycle {
   /** The saved template, members in the server's order. */
   getFinishData(): Record<string, unknown> {
     const code = (key: Member) => this.formMap[key].value.code
-    const user = (this.user?.['user'] ?? null) as Record<string, unknown> | null
-    const name = user?.['username'] ?? null
+    const name = this.user?.username ?? null
     return {
       transportPrices: code('transportPrices'),
       priceETime: code('priceETime'),
       opName: name,
-      userId: user?.['uid'] ?? null,
+      userId: this.user?.uid ?? null,
       opid: name,
       opId: name,
       vehicelNum: code('vehicelNum'),
@@ -139,10 +138,7 @@ export class MixerTruckPriceState implements ScreenLifecycle {
   async finish(): Promise<void> {
     const { priceETime: _time, ...typed } = this.formMap
     if (!validatorInputInfo(typed)) return
-    const compid = await getEnterpriseId()
-    const outcome = await runAction(() =>
-      requestByPath(settings.setMixerTruckDefaultValue, {}, undefined, { data: { compid, truckDataJson: JSON.stringify(this.getFinishData()) } }),
-    )
+    const outcome = await runAction(() => setMixerTruckDefaultValue(JSON.stringify(this.getFinishData())))
     if (!outcome.ok) return
     Toast.show('成功')
     this.host.close()

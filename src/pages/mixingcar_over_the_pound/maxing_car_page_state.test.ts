@@ -129,8 +129,8 @@ describe('the time menu and the search drawer', () => {
     expect([state.menuIndex, state.timeButtonId]).toEqual([5, 1])
     state.pickTime('begin', new Date(2026, 4, 3, 8, 30))
     expect([state.menuIndex, state.timeButtonId, state.beginTime]).toEqual([7, 0, day(3, 8, 30)])
-    state.pickProject({ eppCode: 'E001', eppName: '江北新区市民中心' })
-    state.pickBuilder({ builderCode: 'B9', builderName: '中建八局' })
+    state.pickProject({ code: 'E001', name: '江北新区市民中心' })
+    state.pickBuilder({ code: 'B9', name: '中建八局' })
     state.pickWeightType({ code: '1', name: '出厂过磅' })
     state.setEmpName('赵')
     expect(sent).toEqual([])
@@ -144,7 +144,7 @@ describe('the time menu and the search drawer', () => {
 
   it('"重置" then "确定" sends the default day range and no filter', async () => {
     const { state } = await started()
-    state.pickProject({ eppCode: 'E001', eppName: 'x' })
+    state.pickProject({ code: 'E001', name: 'x' })
     state.setEmpName('赵')
     state.onClickTimeButton(day(1), day(31), 1, '本月')
     await state.onReset()

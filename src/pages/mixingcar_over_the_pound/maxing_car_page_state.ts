@@ -1,9 +1,8 @@
 import type { FormData_ } from '@/api/form_encoding'
 import type { Page } from '@/api/result_decoder'
-import { pageOfMaps } from '@/api/result_decoder'
-import { getWorkloadStatisticsCount, vehicle } from '@/api/vehicle'
+import { getWorkloadStatistics, getWorkloadStatisticsCount, type TruckWeighing, type WeighingTotals } from '@/api/vehicle'
+import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { logError } from '@/util/log'
@@ -29,27 +28,27 @@ export function leavingTime(secondTime: unknown): { clock: string; date: string 
   return { clock: text.length > 16 ? text.substring(11, 16) : '', date: text.length > 11 ? text.substring(0, 11) : '' }
 }
 
-export function totalText(totals: JsonMap): string {
-  const total = totals['totalNum']
+export function totalText(totals: WeighingTotals): string {
+  const total = totals.totalNum
   return ` ${total == null ? 0 : String(total)}方`
 }
 
 /** The mixer-truck weighbridge list `MaxingCarListPage`, with its time menu and search drawer. */
 export class MaxingCarPageState extends TimeRangeFilters {
-  totals: JsonMap = { totalNum: 0 }
-  weightType: JsonMap = {}
+  totals: WeighingTotals = { totalNum: 0 }
+  weightType: PickerRow = {}
   empName = ''
   readonly empNameField: TextField = { text: '' }
   readonly weightTypeField: TextField = { text: '' }
-  readonly list: PagedListState<JsonMap>
+  readonly list: PagedListState<TruckWeighing>
 
   constructor(private readonly host: MaxingCarHost = { openDrawer: () => {} }) {
     super(ModuleIndex.getIndex(0))
-    this.list = new PagedListState<JsonMap>({
+    this.list = new PagedListState<TruckWeighing>({
       fetch: (query) => this.fetchPage(query),
       query: () => ({
-        eppCode: textOf(this.project['eppCode']),
-        builderCode: textOf(this.builder['builderCode']),
+        eppCode: textOf(this.project?.code),
+        builderCode: textOf(this.builder?.code),
         empName: this.empName,
         weightType: textOf(this.weightType['code']),
         beginTime: String(this.beginTime),
@@ -74,7 +73,7 @@ export class MaxingCarPageState extends TimeRangeFilters {
     await this.list.reloadList({ overlay: true })
   }
 
-  pickWeightType(row: JsonMap): void {
+  pickWeightType(row: PickerRow): void {
     this.weightType = row
     this.weightTypeField.text = textOf(row['name'])
   }
@@ -97,9 +96,9 @@ export class MaxingCarPageState extends TimeRangeFilters {
   }
 
   /** One page, then its totals; the rows wait for the totals, which keep their last value on a failure. */
-  private async fetchPage(query: JsonMap): Promise<Page<JsonMap>> {
+  private async fetchPage(query: JsonMap): Promise<Page<TruckWeighing>> {
     // No message: the list shows its network view.
-    const data = await requestByPath(vehicle.getWorkloadStatistics, query as FormData_, undefined, { quiet: true })
+    const data = await getWorkloadStatistics(query as FormData_)
     const page = Number(query['page'] ?? 1)
     try {
       const totals = await getWorkloadStatisticsCount({
@@ -116,6 +115,6 @@ export class MaxingCarPageState extends TimeRangeFilters {
       // The request core has shown it; the rows still come.
       logError('过磅总量加载失败', error)
     }
-    return pageOfMaps(data, page, PAGE_SIZE)
+    return data
   }
 }

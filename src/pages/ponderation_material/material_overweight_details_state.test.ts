@@ -1,3 +1,4 @@
+import type { ServerValue } from '@/api/result_decoder'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { appModel } from '@/provider/app_models'
@@ -52,7 +53,7 @@ describe('the detail rows', () => {
     expect(new Map(detailRows({ ...record, secondTime }, '吨')).get('二次过磅')).toBe(shown)
   })
 
-  it.each<[unknown, string, string]>([
+  it.each<[ServerValue | undefined, string, string]>([
     [1, '是', '2024-05-06'],
     ['1', '否', ''],
     [undefined, '否', ''],
@@ -73,7 +74,7 @@ describe('the detail rows', () => {
 
 describe('the bottom bar', () => {
   const PLACEHOLDER = '2000-01-01 00:00:00'
-  it.each<[string, unknown, unknown, string, boolean]>([
+  it.each<[string, ServerValue | undefined, ServerValue, string, boolean]>([
     ['no state', undefined, PLACEHOLDER, '材料检测', false],
     ['passed, placeholder date', 1, PLACEHOLDER, '查看检测结果', true],
     ['failed, placeholder date', 0, PLACEHOLDER, '查看检测结果', true],

@@ -2,7 +2,7 @@ import { stockInListDetail } from '@/api/stock'
 import { CardShowData, cardValueText } from '@/base_widget/list_card/list_card'
 import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import type { WeighedDelivery } from '@/api/stock_in'
 import { PermissionCodes as P } from '@/provider/permission_codes'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { getRootUrl } from '@/util/get_root_url'
@@ -31,20 +31,20 @@ function secondsText(value: unknown): string {
 }
 
 /** The detail's twenty label–value rows, in order; the signature row follows them. */
-export function detailRows(detail: JsonMap, unit: string): Array<[string, string]> {
-  const v = (key: string) => cardValueText(detail[key])
+export function detailRows(detail: WeighedDelivery, unit: string): Array<[string, string]> {
+  const v = (key: keyof WeighedDelivery) => cardValueText(detail[key])
   return [
-    ['绑定供应商', detail['supplierName'] == null ? '暂未绑定' : v('supplierName')],
-    ['是否签收', detail['supplierConfirmStatus'] === 1 ? '是' : '否'],
+    ['绑定供应商', detail.supplierName == null ? '暂未绑定' : v('supplierName')],
+    ['是否签收', detail.supplierConfirmStatus === 1 ? '是' : '否'],
     ['过磅单号', v('stiCode')],
     ['车号', v('vehicleId')],
-    ['库位', placeText(detail['stirId'], detail['stoName'])],
+    ['库位', placeText(detail.stirId, detail.stoName)],
     ['材料名', `${v('matName')} ${v('matSpecs')}`],
     ['业务类别', v('ptTypeName')],
-    [`毛重(${unit})`, itemRow(detail['grWeight'])],
-    [`皮重(${unit})`, itemRow(detail['taWeight'])],
-    [`净重(${unit})`, itemRow(detail['netWeight'])],
-    [`结算重量(${unit})`, itemRow(detail['clWeight'])],
+    [`毛重(${unit})`, itemRow(detail.grWeight)],
+    [`皮重(${unit})`, itemRow(detail.taWeight)],
+    [`净重(${unit})`, itemRow(detail.netWeight)],
+    [`结算重量(${unit})`, itemRow(detail.clWeight)],
     ['出厂油量', v('supOilNum')],
     ['过磅员1', v('oper1Name')],
     ['过磅员2', v('oper2Name')],
@@ -53,29 +53,29 @@ export function detailRows(detail: JsonMap, unit: string): Array<[string, string
     ['另扣率', v('deduct')],
     ['另扣量', v('deductNum')],
     ['检测人', v('inspector')],
-    ['质检时间', secondsText(detail['inspectionTime'])],
+    ['质检时间', secondsText(detail.inspectionTime)],
   ]
 }
 
 /** The bottom bar of a list row: the first button's text and whether "重新检测" stands beside it. */
-export function bottomButtons(row: JsonMap): { first: '材料检测' | '查看检测结果'; again: boolean } {
-  const state = row['isPassOrNot']
+export function bottomButtons(row: WeighedDelivery): { first: '材料检测' | '查看检测结果'; again: boolean } {
+  const state = row.isPassOrNot
   // The first rule compares the text, the second the number: "2" as text allows a re-inspection.
   const first = state == null || String(state) === '2' ? '材料检测' : '查看检测结果'
-  const again = getDate(row['secondTime']) === UNWEIGHED_DATE && state !== 2 && state != null
+  const again = getDate(row.secondTime) === UNWEIGHED_DATE && state !== 2 && state != null
   return { first, again }
 }
 
 /** The supplier's signature of a weighing; the values percent-encoded. */
-export function signatureAddress(detail: JsonMap, compid: string): string {
+export function signatureAddress(detail: WeighedDelivery, compid: string): string {
   const q = (value: unknown) => encodeURIComponent(cardValueText(value))
-  return `${getRootUrl('erpUrl') ?? ''}/api/supplier/getWeighSignature?supplierId=${q(detail['supplierCode'])}&stiCode=${q(detail['stiCode'])}&compid=${q(compid)}`
+  return `${getRootUrl('erpUrl') ?? ''}/api/supplier/getWeighSignature?supplierId=${q(detail.supplierCode)}&stiCode=${q(detail.stiCode)}&compid=${q(compid)}`
 }
 
 /** The record detail `MaterialOverweightDetailsPage`: the rows, the signature and the inspection bar. */
 export class MaterialOverweightDetailsPageSate implements ScreenLifecycle {
   loaded = false
-  detail: JsonMap = {}
+  detail: WeighedDelivery = {}
   signature = true
   enterpriseId = ''
   permission = false
@@ -83,7 +83,7 @@ export class MaterialOverweightDetailsPageSate implements ScreenLifecycle {
   private disposed = false
 
   constructor(
-    readonly row: JsonMap,
+    readonly row: WeighedDelivery,
     readonly unit: string,
   ) {}
 
@@ -122,18 +122,18 @@ export class MaterialOverweightDetailsPageSate implements ScreenLifecycle {
 
   async init(): Promise<void> {
     this.enterpriseId = await getEnterpriseId()
-    let detail: unknown
+    let detail: WeighedDelivery | null
     try {
-      detail = await stockInListDetail(String(this.row['stiCode'] ?? ''))
+      detail = await stockInListDetail(String(this.row.stiCode ?? ''))
     } catch (error) {
       // The loading view stays and the back arrow leaves.
       reportFailure(error)
       return
     }
-    if (this.disposed || !isJsonMap(detail)) return
+    if (this.disposed || !detail) return
     this.detail = detail
     this.loaded = true
-    this.signature = detail['supplierConfirmStatus'] === 1
+    this.signature = detail.supplierConfirmStatus === 1
   }
 
   /** The picture did not load: its text shows a moment later, for as long as the screen is open. */

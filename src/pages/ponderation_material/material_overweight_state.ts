@@ -1,7 +1,7 @@
-import { stockIn } from '@/api/stock_in'
+import { getStockInList, type WeighedDelivery } from '@/api/stock_in'
+import type { FormData_ } from '@/api/form_encoding'
 import { CardShowData } from '@/base_widget/list_card/list_card'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
-import { pageByPathQuietly } from '@/component/select_dropdown_all/request_by_path'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { getRootUrl } from '@/util/get_root_url'
@@ -113,12 +113,13 @@ export class MaterialOverweightSate extends TimeRangeFilters {
   materialField: TextField = { text: '' }
   saleTypeField: TextField = { text: '' }
   inspectionField: TextField = { text: '' }
-  readonly list: PagedListState<JsonMap>
+  readonly list: PagedListState<WeighedDelivery>
 
   constructor(private readonly host: MaterialOverweightHost = { openDrawer: () => {} }) {
     super(ModuleIndex.getIndex(5))
-    this.list = new PagedListState<JsonMap>({
-      fetch: (query) => pageByPathQuietly(stockIn.getStockInList, query, PAGE_SIZE),
+    this.list = new PagedListState<WeighedDelivery>({
+      fetch: (query) => getStockInList(query as FormData_),
+      pageSize: PAGE_SIZE,
       query: () => ({
         beginTime: String(this.beginTime),
         endTime: String(this.endTime),

@@ -1,3 +1,4 @@
+import type { WeighedDelivery } from '@/api/stock_in'
 import { deletePicture } from '@/api/role'
 import { uploadPictureMaterial } from '@/api/stock'
 import { getStockCheck, updateCheckStatus } from '@/api/stock_in'
@@ -141,14 +142,14 @@ export class MaterialTestingState implements ScreenLifecycle {
   private disposed = false
 
   constructor(
-    readonly row: JsonMap,
+    readonly row: WeighedDelivery,
     readonly again: boolean,
     private readonly host: MaterialTestingHost = { close: () => {} },
     private readonly stamper: PhotoStamper = new CanvasPhotoStamper(),
   ) {}
 
   private get stiCode(): string {
-    return text(this.row['stiCode'])
+    return text(this.row.stiCode)
   }
 
   /** The whole form may be changed and sent. */
@@ -195,7 +196,7 @@ export class MaterialTestingState implements ScreenLifecycle {
     }
     const edit = await this.permission(P.dedUziva_StockInApi_updateCheckStatus)
     const place = await this.permission(P.dedUziva_StockInApi_getMatByComId)
-    const state = this.row['isPassOrNot']
+    const state = this.row.isPassOrNot
     const open = state == null || String(state) === '2'
     this.rights = { 编辑: edit && open, 编辑库位名与材料名: place }
     this.rightsSettled = true
@@ -231,7 +232,7 @@ export class MaterialTestingState implements ScreenLifecycle {
 
   /** Fills the form from the record; the verdict comes from the list's row. */
   inputBoxValue(answer: JsonMap): void {
-    const a: JsonMap = { ...answer, isPassOrNot: this.row['isPassOrNot'] }
+    const a: JsonMap = { ...answer, isPassOrNot: this.row.isPassOrNot }
     this.matParent = text(a['matParent'])
     this.picked = {
       place: { name: text(a['stoName']), code: text(a['stkCode']), stoName: text(a['stoName']) },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ServerValue } from '@/api/result_decoder'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
@@ -40,7 +41,7 @@ async function openDialog(state: PotControlState, navigator = new NavigatorState
   return { navigator, closed, field }
 }
 
-async function loaded(stateTank: unknown): Promise<PotControlState> {
+async function loaded(stateTank: ServerValue | undefined): Promise<PotControlState> {
   vi.mocked(getPowderTanDevice).mockResolvedValue({ stateTank, currentWeight: 5000, maxWeightValue: 10000 })
   const state = new PotControlState({ stirId: '1', tankCode: 'T1' })
   await state.mounted()

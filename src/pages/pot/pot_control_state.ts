@@ -1,7 +1,6 @@
-import { getPowderTanDevice, updateDoorStatus } from '@/api/powder_tank'
+import { getPowderTanDevice, updateDoorStatus, type PowderTank } from '@/api/powder_tank'
 import { reportFailure, runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { log } from '@/util/log'
 import { kg } from './tank_numbers'
 
@@ -27,7 +26,7 @@ export class PotControlState {
   doorOpen = true
   loading = false
   busy = false
-  record: JsonMap | null = null
+  record: PowderTank | null = null
 
   constructor(readonly tank: TankKey) {}
 

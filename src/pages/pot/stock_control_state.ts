@@ -1,5 +1,5 @@
 import { getStirIds } from '@/api/stock'
-import { powderTanDeviceList } from '@/api/powder_tank'
+import { powderTanDeviceList, type PowderTank } from '@/api/powder_tank'
 import { reportFailure } from '@/controller/action/run_action'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { orderStations, type TankStation } from './tank_numbers'
@@ -10,7 +10,7 @@ const isMap = (value: unknown): value is JsonMap => typeof value === 'object' &&
 export class StockControlState {
   stations: TankStation[] = []
   selected = 0
-  tanks: JsonMap[] = []
+  tanks: PowderTank[] = []
   /** the stations or the selected station's tanks failed to load */
   failed = false
   loading = false
@@ -64,7 +64,8 @@ export class StockControlState {
       // A slower answer for a station no longer selected is dropped.
       if (ticket !== this.request) return
       if (!Array.isArray(answer)) throw new TypeError('powderTanDeviceList: expected a list')
-      this.tanks = answer.filter(isMap)
+      // Each map handed on as sent.
+      this.tanks = answer.filter(isMap) as PowderTank[]
       this.failed = false
     } catch (error) {
       if (ticket !== this.request) return

@@ -1,5 +1,5 @@
 import { powderTankCalibrationList, powderTankSafeStatusInforList, powderTankWarnList } from '@/api/tank'
-import { powderTankWarnCount, weighChangeRecordList } from '@/api/powder_tank'
+import { powderTankWarnCount, weighChangeRecordList, type TankRecord } from '@/api/powder_tank'
 import type { Page } from '@/api/result_decoder'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -90,10 +90,11 @@ export function alarmKind(warnType: unknown): AlarmKind {
 
 const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value)
 
-function rowsOf(answer: unknown): JsonMap[] {
+function rowsOf(answer: unknown): TankRecord[] {
   if (answer == null) throw new TypeError('tank records: no answer')
   if (!isMap(answer)) throw new TypeError('tank records: expected a map')
-  return Array.isArray(answer.arr) ? answer.arr.filter(isMap) : []
+  // Each map handed on as sent.
+  return Array.isArray(answer.arr) ? (answer.arr.filter(isMap) as TankRecord[]) : []
 }
 
 const text = (value: unknown) => (value == null ? '0' : String(value))
@@ -114,14 +115,14 @@ export class TankRecordState implements ScreenLifecycle {
   /** the loading view in place of the list, after a menu choice or a search */
   loadingView = false
   counts: AlarmCounts = { ...ZERO_COUNTS }
-  readonly list: PagedListState<JsonMap>
+  readonly list: PagedListState<TankRecord>
 
   constructor(
     readonly kind: TankRecordKind,
     readonly tank: TankKey | null,
   ) {
     this.today()
-    this.list = new PagedListState<JsonMap>({
+    this.list = new PagedListState<TankRecord>({
       fetch: (query) => this.fetch(query),
       query: () => ({ beginTime: this.beginTime, endTime: this.endTime }),
     })
@@ -142,14 +143,14 @@ export class TankRecordState implements ScreenLifecycle {
     })
   }
 
-  private async fetch(query: JsonMap): Promise<Page<JsonMap>> {
+  private async fetch(query: JsonMap): Promise<Page<TankRecord>> {
     const tank = this.tank
     // Opened by name without a tank: nothing to ask for.
     if (!tank) return { arr: [], totalKind: 'totalPage', total: 1 }
     const begin = String(query.beginTime)
     const end = String(query.endTime)
     const args = [begin, end, tank.stirId, tank.tankCode] as const
-    let rows: JsonMap[]
+    let rows: TankRecord[]
     switch (this.kind) {
       case 'calibration':
         rows = rowsOf(await powderTankCalibrationList(...args))

@@ -53,8 +53,8 @@ describe('the production and sales page', () => {
   })
 
   it('groups rows by "sendTime" in the order of their first row', () => {
-    const rows = [{ id: 1, sendTime: 'a' }, { id: 2, sendTime: 'b' }, { id: 3, sendTime: 'a' }, { id: 4 }]
-    expect(getFilterTime(rows).map((g) => g.value.map((r) => r['id']))).toEqual([[1, 3], [2], [4]])
+    const rows = [{ taskId: 1, sendTime: 'a' }, { taskId: 2, sendTime: 'b' }, { taskId: 3, sendTime: 'a' }, { taskId: 4 }]
+    expect(getFilterTime(rows).map((g) => g.value.map((r) => r.taskId))).toEqual([[1, 3], [2], [4]])
   })
 
   it('a card without figures shows 0', () => {

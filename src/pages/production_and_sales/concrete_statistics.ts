@@ -1,13 +1,10 @@
-import { pageOfMaps } from '@/api/result_decoder'
-import { concrete } from '@/api/task_plan2'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
-import type { JsonMap } from '@/generated/json/base/json_field'
-import { getUid } from '@/util/user_util'
+import type { FormData_ } from '@/api/form_encoding'
+import { getConcreteCount, type ConcreteSaleRow } from '@/api/task_plan2'
 import { StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 
 const PAGE_SIZE = 10
 
-export const CONCRETE_FRAME: StatisticsFrameConfig<JsonMap> = {
+export const CONCRETE_FRAME: StatisticsFrameConfig<ConcreteSaleRow> = {
   module: 2,
   parties: true,
   fields: [
@@ -17,10 +14,8 @@ export const CONCRETE_FRAME: StatisticsFrameConfig<JsonMap> = {
   ],
   pageSize: PAGE_SIZE,
   async fetch(query) {
-    const page = Number(query['page'] ?? 1)
     // No message on this list: its network view reports the failure.
-    const answer = await requestByPath(concrete.getConcreteCount, { ...(query as Record<string, string | number>), uid: await getUid() }, undefined, { quiet: true })
-    return { page: pageOfMaps(answer, page, PAGE_SIZE) }
+    return { page: await getConcreteCount({ ...query } as FormData_) }
   },
 }
 
@@ -36,7 +31,7 @@ export interface ChartFilters {
 }
 
 /** "产销统计": production and sales per task, under the recent-sales bars and the grade ring. */
-export class ConcreteListPageState extends StatisticsFrameState<JsonMap> {
+export class ConcreteListPageState extends StatisticsFrameState<ConcreteSaleRow> {
   constructor(taskId: string | null = null) {
     super(CONCRETE_FRAME, taskId)
   }
@@ -54,10 +49,10 @@ export class ConcreteListPageState extends StatisticsFrameState<JsonMap> {
 }
 
 /** The rows gathered by their "sendTime", groups in the order of their first row. */
-export function getFilterTime(rows: readonly JsonMap[]): { key: unknown; value: JsonMap[] }[] {
-  const groups = new Map<unknown, JsonMap[]>()
+export function getFilterTime(rows: readonly ConcreteSaleRow[]): { key: unknown; value: ConcreteSaleRow[] }[] {
+  const groups = new Map<unknown, ConcreteSaleRow[]>()
   for (const row of rows) {
-    const key = row['sendTime'] ?? null
+    const key = row.sendTime ?? null
     const group = groups.get(key)
     if (group) group.push(row)
     else groups.set(key, [row])
@@ -66,8 +61,8 @@ export function getFilterTime(rows: readonly JsonMap[]): { key: unknown; value: 
 }
 
 /** A task card's three figures; an absent value shows 0. */
-export function cardFigures(row: JsonMap): { label: string; value: string; unit: string }[] {
-  const v = (k: string) => (row[k] == null ? '0' : String(row[k]))
+export function cardFigures(row: ConcreteSaleRow): { label: string; value: string; unit: string }[] {
+  const v = (k: keyof ConcreteSaleRow) => (row[k] == null ? '0' : String(row[k]))
   return [
     { label: '车次', value: v('carNum'), unit: '车' },
     { label: '销', value: v('saleNum'), unit: '方' },

@@ -1,10 +1,12 @@
+import type { MaterialSlots } from '@/api/vehicle'
+import type { ServerValue } from '@/api/result_decoder'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { batchRows, recombinationArr, truckRows, VehicleConsumeState } from './consume_detail'
 
 const calls = vi.hoisted(() => ({ getProductDatail: vi.fn(), getVehicleConsumeDetail: vi.fn() }))
 vi.mock('@/api/vehicle', async (original) => ({ ...(await original<typeof import('@/api/vehicle')>()), ...calls }))
 
-const slotsOf = (...slots: Array<[unknown, unknown, unknown]>) =>
+const slotsOf = (...slots: Array<[ServerValue, ServerValue, ServerValue]>): MaterialSlots =>
   Object.fromEntries(slots.flatMap(([mat, matV, matL], i) => [[`mat${i + 1}`, mat], [`matV${i + 1}`, matV], [`matL${i + 1}`, matL]]))
 
 describe('the slots of a record', () => {
@@ -28,7 +30,7 @@ describe('the batch table', () => {
     ['a missing set quantity', ['水', null, 5], { set: '0', consumed: '5', error: '-' }],
     ['a value that is no number', ['水', 'abc', 5], { set: 'abc', consumed: '5', error: '-' }],
   ] as const)('%s', (_name, slot, cells) => {
-    expect(batchRows(slotsOf(slot as [unknown, unknown, unknown]))).toEqual([{ name: String(slot[0]), ...cells }])
+    expect(batchRows(slotsOf(slot as [ServerValue, ServerValue, ServerValue]))).toEqual([{ name: String(slot[0]), ...cells }])
   })
 
   it('skips a slot whose consumed quantity is missing or the number 0, and names a nameless slot empty', () => {
@@ -38,7 +40,7 @@ describe('the batch table', () => {
 })
 
 describe('the truck table', () => {
-  const slots = recombinationArr(slotsOf(['水泥', '120', '122.50'], ['砂', 760, '0'], ['石', 1050, '0.00'], ['水', 170, 'x'], ...Array.from({ length: 10 }, () => ['外加剂', 9, 9] as [unknown, unknown, unknown])))
+  const slots = recombinationArr(slotsOf(['水泥', '120', '122.50'], ['砂', 760, '0'], ['石', 1050, '0.00'], ['水', 170, 'x'], ...Array.from({ length: 10 }, () => ['外加剂', 9, 9] as [ServerValue, ServerValue, ServerValue])))
 
   it('writes quantities as decimals with a point and skips consumption of value 0', () => {
     expect(truckRows(slots, 4)).toEqual([

@@ -1,5 +1,4 @@
-import { getProductDatail, getVehicleConsumeDetail } from '@/api/vehicle'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import { getProductDatail, getVehicleConsumeDetail, type ConsumptionRow, type LineMaterial, type MaterialSlots } from '@/api/vehicle'
 import { reportFailure } from '@/controller/action/run_action'
 import { errorCount, MATERIAL_SLOTS } from './consumption_rows'
 
@@ -11,7 +10,7 @@ export interface Slot {
 }
 
 /** The record's 23 slots, slot 1 first. */
-export function recombinationArr(record: JsonMap): Slot[] {
+export function recombinationArr(record: MaterialSlots): Slot[] {
   return Array.from({ length: MATERIAL_SLOTS }, (_v, i) => ({ mat: record[`mat${i + 1}`] ?? null, matV: record[`matV${i + 1}`] ?? null, matL: record[`matL${i + 1}`] ?? null }))
 }
 
@@ -49,7 +48,7 @@ function truckCell(v: unknown): string {
 const row = (s: Slot, cell: (v: unknown) => string): SlotRow => ({ name: s.mat == null ? '' : String(s.mat), set: cell(s.matV), consumed: cell(s.matL), error: errorCount(s.matL, s.matV) })
 
 /** The batch table: every slot but those whose consumed quantity is missing or the number 0 (the text "0" shows). */
-export function batchRows(record: JsonMap): SlotRow[] {
+export function batchRows(record: MaterialSlots): SlotRow[] {
   return recombinationArr(record)
     .filter((s) => s.matL != null && s.matL !== 0)
     .map((s) => row(s, batchCell))
@@ -67,11 +66,11 @@ const textOf = (v: unknown): string | null => (v == null ? null : String(v))
 
 /** The truck page: the line's material names first, then the load's slots; each step shows as it arrives. */
 export class VehicleConsumeState {
-  names: JsonMap[] = []
+  names: LineMaterial[] = []
   slots: Slot[] = []
   loaded = false
 
-  constructor(readonly record: JsonMap) {}
+  constructor(readonly record: ConsumptionRow) {}
 
   get rows(): SlotRow[] {
     return truckRows(this.slots, this.names.length)
@@ -83,13 +82,12 @@ export class VehicleConsumeState {
 
   async loadData(): Promise<void> {
     const r = this.record
-    const line = r['stirId'] == null ? NaN : parseInt(String(r['stirId']), 10)
+    const line = r.stirId == null ? NaN : parseInt(String(r.stirId), 10)
     try {
       const lineInfo = await getProductDatail(Number.isNaN(line) ? null : String(line))
-      const arr = lineInfo?.['arr']
-      if (Array.isArray(arr)) this.names.push(...(arr as JsonMap[]))
+      if (Array.isArray(lineInfo?.arr)) this.names.push(...lineInfo.arr)
       this.loaded = true
-      const load = await getVehicleConsumeDetail(textOf(r['stirId']), textOf(r['vehicleId']), textOf(r['taskId']), textOf(r['invoiceId']))
+      const load = await getVehicleConsumeDetail(textOf(r.stirId), textOf(r.vehicleId), textOf(r.taskId), textOf(r.invoiceId))
       this.slots = recombinationArr(load ?? {})
     } catch (error) {
       // Shown by the request core; the page keeps what it showed.

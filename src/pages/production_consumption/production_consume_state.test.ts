@@ -1,3 +1,4 @@
+import { pageOfRows } from '@/api/result_decoder'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
 import { allLinesRows, consumeCard, errorCount, singleLineRows, timeTransform } from './consumption_rows'
@@ -16,7 +17,7 @@ beforeEach(() => {
   answer = () => ({ data: { arr: rows(10), totalPage: 2 } })
   sent = fakeByPath((p) => answer(p))
   calls.getConsumeClose.mockReset().mockResolvedValue({ arr: [{ totalNum: 123.456 }] })
-  calls.getFormulaDetails.mockReset().mockResolvedValue({ arr: rows(2), totalPage: 1 })
+  calls.getFormulaDetails.mockReset().mockResolvedValue(pageOfRows('totalPage').decode({ arr: rows(2), totalPage: 1 }, 'getFormulaDetails', { pageSize: 10 }))
   calls.getVehicleConsumeSum.mockReset().mockResolvedValue({ count: 40 })
   calls.getProductDatail.mockReset().mockResolvedValue({ arr: [{ matName: '水泥' }] })
   calls.getStirIds.mockReset().mockResolvedValue([{ stirId: '0', stirName: '无' }, { stirId: '1', stirName: '1号线' }, { stirId: '2', stirName: '2号线' }])
@@ -65,8 +66,8 @@ describe('the consumption summary', () => {
     answer = (p) => ({ data: { arr: [{ mat1: `${String(p['stirId'])}号仓`, matL1: 102, matV1: 100 }] } })
     const state = await started()
     await state.topFilter(2, { title: '材料消耗', id: 2 }, 2, () => {})
-    expect(state.list.model.contentList.map((b) => (b as unknown as { line: string }).line)).toEqual(['1号线', '2号线'])
-    expect((state.list.model.contentList[0] as unknown as { rows: unknown[] }).rows).toEqual([{ name: '1号仓', set: '100', consumed: '102', error: '2.00%' }])
+    expect(state.list.model.contentList.map((r) => r.block?.line)).toEqual(['1号线', '2号线'])
+    expect(state.list.model.contentList[0]!.block?.rows).toEqual([{ name: '1号仓', set: '100', consumed: '102', error: '2.00%' }])
     await state.topFilter(1, state.menuOptions[0]![2]!, 2, () => {})
     expect(state.list.model.contentList).toHaveLength(1)
     expect(calls.getProductDatail).toHaveBeenLastCalledWith('2')

@@ -1,10 +1,19 @@
-import { pageOfMaps, type Page } from '@/api/result_decoder'
+import type { FormData_ } from '@/api/form_encoding'
+import type { Page } from '@/api/result_decoder'
 import { getStirIds } from '@/api/stock'
-import { consume, getConsumeClose, getFormulaDetails, getProductDatail, getVehicleConsumeSum } from '@/api/vehicle'
+import {
+  getConsumeClose,
+  getConsumptionTotal,
+  getFormulaDetails,
+  getProductDatail,
+  getProductionConsumptionDetails,
+  getVehicleConsumeList,
+  getVehicleConsumeSum,
+  type ConsumptionRow,
+} from '@/api/vehicle'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'
-import { StatisticsFrameState, type FrameOption, type FramePage, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+import { StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 import { allLinesRows, singleLineRows, type MaterialRow } from './consumption_rows'
 
 const PAGE_SIZE = 10
@@ -22,6 +31,17 @@ export interface MaterialBlock {
   rows: MaterialRow[]
 }
 
+/** A row of the four views: a grade, a batch or a truck load; a material view's row holds its block. */
+export type ConsumeViewRow = ConsumptionRow & { block?: MaterialBlock }
+
+/** The summary totals: the produced volume of the grade and batch views, the trucks' volume. */
+export interface ConsumeTotals {
+  total: string
+  truckTotal: string
+}
+
+const NO_PAGE: Page<ConsumptionRow> = { arr: [], totalKind: 'totalPage', total: 0, last: true }
+
 async function lines(): Promise<FrameOption[]> {
   const list = await getStirIds()
   return (Array.isArray(list) ? list : [])
@@ -32,7 +52,7 @@ async function lines(): Promise<FrameOption[]> {
 
 const t = (q: JsonMap, key: string) => (q[key] == null ? null : String(q[key]))
 const filters = (q: JsonMap) => ({ beginTime: t(q, 'beginTime'), endTime: t(q, 'endTime'), stgId: t(q, 'stgId'), stirId: t(q, 'stirId'), taskId: t(q, 'taskId'), vehicleId: t(q, 'vehicleId') })
-const sent = (q: JsonMap) => Object.fromEntries(Object.entries(q).filter(([k]) => k !== 'view')) as Record<string, string | number>
+const sent = (q: JsonMap): FormData_ => Object.fromEntries(Object.entries(q).filter(([k]) => k !== 'view'))
 const arrOf = (answer: unknown): JsonMap[] => {
   const arr = answer && typeof answer === 'object' ? (answer as JsonMap)['arr'] : null
   return Array.isArray(arr) ? (arr as JsonMap[]) : []
@@ -51,8 +71,7 @@ export function truckTotalText(answer: unknown, previous: string): string {
   return (answer as JsonMap)['count'] != null && Number.isFinite(n) ? n.toFixed(1) : previous
 }
 
-export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: () => string): StatisticsFrameConfig<JsonMap> {
-  const paged = async (answer: unknown, page: number, totals: JsonMap): Promise<FramePage<JsonMap>> => ({ page: pageOfMaps(answer, page, PAGE_SIZE), totals })
+export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: () => string): StatisticsFrameConfig<ConsumeViewRow, Partial<ConsumeTotals>> {
   return {
     module: 4,
     taskTimeIndex: 6,
@@ -72,18 +91,18 @@ export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: (
       switch (Number(query['view'] ?? 0)) {
         case 1: {
           const answer = await getFormulaDetails({ ...filters(query), page })
-          return paged(answer, page, { total: totalText(await getConsumeClose(filters(query))) })
+          return { page: answer ?? NO_PAGE, totals: { total: totalText(await getConsumeClose(filters(query))) } }
         }
         case 2:
           return { page: await materialPage(query, lineIds()) }
         case 3: {
-          const answer = await requestByPath(consume.getVehicleConsumeList, sent(query), undefined, { quiet: true })
-          return paged(answer, page, { truckTotal: truckTotalText(await getVehicleConsumeSum(filters(query)), previousTruck()) })
+          const answer = await getVehicleConsumeList(sent(query))
+          return { page: answer, totals: { truckTotal: truckTotalText(await getVehicleConsumeSum(filters(query)), previousTruck()) } }
         }
         default: {
           // No message on this list: its network view reports the failure.
-          const answer = await requestByPath(consume.getConsumptionTotal, sent(query), undefined, { quiet: true })
-          return paged(answer, page, { total: totalText(await getConsumeClose(filters(query))) })
+          const answer = await getConsumptionTotal(sent(query))
+          return { page: answer, totals: { total: totalText(await getConsumeClose(filters(query))) } }
         }
       }
     },
@@ -91,32 +110,32 @@ export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: (
 }
 
 /** The material view: one table for the chosen line, or one per line when "全部线号" is chosen. */
-async function materialPage(query: JsonMap, lineMenu: FrameOption[]): Promise<Page<JsonMap>> {
+async function materialPage(query: JsonMap, lineMenu: FrameOption[]): Promise<Page<ConsumeViewRow>> {
   const base = { ...sent(query), page: 1, pageSize: PAGE_SIZE }
   const blocks: MaterialBlock[] = []
   if (query['stirId'] != null) {
-    const details = arrOf(await requestByPath(consume.getProductionConsumptionDetails, base))
+    const details = (await getProductionConsumptionDetails(base)).arr
     const names = arrOf(await getProductDatail(String(query['stirId'])))
     blocks.push({ line: '', rows: singleLineRows(details[0] ?? {}, names) })
   } else {
     for (const line of lineMenu) {
-      const details = arrOf(await requestByPath(consume.getProductionConsumptionDetails, { ...base, stirId: String(line.id) }))
+      const details = (await getProductionConsumptionDetails({ ...base, stirId: String(line.id) })).arr
       const names = arrOf(await getProductDatail(String(line.id)))
       blocks.push({ line: line.title, rows: allLinesRows(details[0], names) })
     }
   }
-  return { arr: blocks as unknown as JsonMap[], totalKind: 'totalPage', total: 1 }
+  return { arr: blocks.map((block) => ({ block })), totalKind: 'totalPage', total: 1 }
 }
 
 /** "生产消耗": the grade, batch, material and truck views of the production's consumption. */
-export class ProductionConsumeState extends StatisticsFrameState<JsonMap> {
+export class ProductionConsumeState extends StatisticsFrameState<ConsumeViewRow, Partial<ConsumeTotals>> {
   constructor(taskId: string | null = null) {
     // The loads read the line menu and the last truck total of the state being built.
     const of: { state: ProductionConsumeState | null } = { state: null }
     super(
       consumptionConfig(
         () => (of.state?.menuOptions[0] ?? []).filter((o) => o.id !== -1),
-        () => textOf(of.state?.totals['truckTotal'] ?? '0'),
+        () => textOf(of.state?.totals.truckTotal ?? '0'),
       ),
       taskId,
     )
@@ -133,11 +152,11 @@ export class ProductionConsumeState extends StatisticsFrameState<JsonMap> {
     const rows = this.list.model.contentList.length
     switch (this.view) {
       case 0:
-        return rows === 0 ? [] : [range, { title: '标号消耗', value: `${Number(this.totals['total'] ?? 0).toFixed(1)}方` }]
+        return rows === 0 ? [] : [range, { title: '标号消耗', value: `${Number(this.totals.total ?? 0).toFixed(1)}方` }]
       case 1:
-        return rows < 3 ? [] : [range, { title: '合计方量', value: `${textOf(this.totals['total'] ?? '0')}方` }]
+        return rows < 3 ? [] : [range, { title: '合计方量', value: `${textOf(this.totals.total ?? '0')}方` }]
       case 3:
-        return [range, { title: '合计方量', value: `${textOf(this.totals['truckTotal'] ?? '0')}方` }]
+        return [range, { title: '合计方量', value: `${textOf(this.totals.truckTotal ?? '0')}方` }]
       default:
         return []
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ServerValue } from '@/api/result_decoder'
 import { LoadingWidgetState } from '@/enum/loading_state'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
 import { clockPart, datePart, ReturnMaterialState, secondsPart, volumeText } from './return_material_state'
@@ -111,7 +112,7 @@ describe('the detail of a record', () => {
     const empty = detailCards({})
     expect(empty.map((c) => c.title)).toEqual(['原任务信息', '转入任务信息', '其他信息'])
     expect(empty.flatMap((c) => c.rows).filter((r) => r.label !== '是否处理').every((r) => r.value === undefined || r.value === '')).toBe(true)
-    const isUse = (v: unknown) => detailCards({ isUse: v })[2]!.rows.at(-1)!.value
+    const isUse = (v: ServerValue) => detailCards({ isUse: v })[2]!.rows.at(-1)!.value
     expect([isUse(1), isUse('1'), isUse(0)]).toEqual(['使用', '未使用', '未使用'])
     expect(detailCards({ createTime: '2026-05-06 08:30:15.0' })[0]!.rows[7]).toEqual({ label: '处理时间', value: '2026-05-06 08:30:15' })
   })

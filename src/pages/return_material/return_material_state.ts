@@ -1,6 +1,5 @@
-import { vehicleReturnModel } from '@/api/vehicle_return_model'
-import { pageByPathQuietly } from '@/component/select_dropdown_all/request_by_path'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { FormData_ } from '@/api/form_encoding'
+import { vehicleReturnList, type ReturnedConcrete } from '@/api/vehicle_return_model'
 import { StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 
 const text = (v: unknown) => (v == null || v === 'null' ? '' : String(v))
@@ -26,7 +25,7 @@ export function secondsPart(time: unknown): string {
 /** A volume with its unit; a record without it shows the unit alone. */
 export const volumeText = (v: unknown) => `${text(v)}方`
 
-const CONFIG: StatisticsFrameConfig<JsonMap> = {
+const CONFIG: StatisticsFrameConfig<ReturnedConcrete> = {
   module: 0,
   fields: [
     { kind: 'picker', key: 'shiftToProjectName', label: '转入项目名', picker: 'project', value: 'eppName', display: 'eppName', send: 'inEppName' },
@@ -35,7 +34,7 @@ const CONFIG: StatisticsFrameConfig<JsonMap> = {
     { kind: 'typed', key: 'remark', label: '备注', send: 'remarks' },
   ],
   drawer: { title: '退转剩材料查询', dateLength: 16 },
-  fetch: async (query) => ({ page: await pageByPathQuietly(vehicleReturnModel.vehicleReturnList, query) }),
+  fetch: async (query) => ({ page: await vehicleReturnList(query as FormData_) }),
 }
 
 /**
@@ -43,7 +42,7 @@ const CONFIG: StatisticsFrameConfig<JsonMap> = {
  * it alone, a picked date moves the page's range too, and "重置" brings the filter back to the
  * page's range without reading the time module again.
  */
-export class ReturnMaterialState extends StatisticsFrameState<JsonMap> {
+export class ReturnMaterialState extends StatisticsFrameState<ReturnedConcrete> {
   private pageBegin = 0
   private pageEnd = 0
 

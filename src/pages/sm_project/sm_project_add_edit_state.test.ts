@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { Toast } from '@/component/page_status/toast'
 import { SmProjectAddEditState, Type } from './sm_project_add_edit_state'
 
-const saveProject = vi.hoisted(() => vi.fn())
-vi.mock('@/api/contract_list', async (original) => ({ ...(await original<object>()), saveProject }))
+const api = vi.hoisted(() => ({ insertProject: vi.fn(), updateProject: vi.fn() }))
+vi.mock('@/api/contract_list', async (original) => ({ ...(await original<object>()), ...api }))
 
-const host = (row: Record<string, unknown> | null = null) => ({ pickEpp: vi.fn(() => Promise.resolve(row)), close: vi.fn() })
+const host = (choice: { name: string; code: string } | undefined = undefined) => ({ pickEpp: vi.fn(() => Promise.resolve(choice)), close: vi.fn() })
 const RECORD = { projectCode: 'P003', projectName: '地铁站3号楼', eppCode: 'E003', eppName: '项目3', remarks: '优先供应' }
 
 describe('the engineering project form', () => {
@@ -20,17 +20,17 @@ describe('the engineering project form', () => {
     const show = vi.spyOn(Toast, 'show')
     await state.finishButton()
     expect(show).toHaveBeenCalledWith(message)
-    expect(saveProject).not.toHaveBeenCalled()
+    expect(api.insertProject).not.toHaveBeenCalled()
   })
 
   it('adds without a projectCode, with the picked project', async () => {
-    const h = host({ eppCode: 'E002', eppName: '项目2' })
+    const h = host({ code: 'E002', name: '项目2' })
     const state = new SmProjectAddEditState(Type.add, null, h)
     await state.pickEpp()
     state.formMap.projectName.onChanged?.(' 新城 ')
-    saveProject.mockResolvedValue(undefined)
+    api.insertProject.mockResolvedValue(undefined)
     await state.finishButton()
-    expect(saveProject).toHaveBeenLastCalledWith(false, { projectName: ' 新城 ', projectCode: null, eppCode: 'E002', eppName: '项目2', remarks: '' }, '')
+    expect(api.insertProject).toHaveBeenLastCalledWith({ projectName: ' 新城 ', projectCode: null, eppCode: 'E002', eppName: '项目2', remarks: '' })
     expect(h.close).toHaveBeenCalledWith(1)
   })
 
@@ -38,14 +38,14 @@ describe('the engineering project form', () => {
     const h = host()
     const state = new SmProjectAddEditState(Type.edit, RECORD, h)
     expect(state.title).toBe('编辑工程名称')
-    saveProject.mockResolvedValue(undefined)
+    api.updateProject.mockResolvedValue(undefined)
     await state.finishButton()
-    expect(saveProject).toHaveBeenLastCalledWith(true, { projectName: '地铁站3号楼', projectCode: 'P003', eppCode: 'E003', eppName: '项目3', remarks: '优先供应' }, '')
+    expect(api.updateProject).toHaveBeenLastCalledWith({ projectName: '地铁站3号楼', projectCode: 'P003', eppCode: 'E003', eppName: '项目3', remarks: '优先供应' })
     expect(h.close).toHaveBeenCalledWith(2)
   })
 
   it('a picker left without a choice keeps the row', async () => {
-    const state = new SmProjectAddEditState(Type.edit, RECORD, host(null))
+    const state = new SmProjectAddEditState(Type.edit, RECORD, host())
     await state.pickEpp()
     expect(state.formMap.eppName.value).toEqual({ name: '项目3', code: 'E003' })
   })

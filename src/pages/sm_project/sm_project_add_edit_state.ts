@@ -1,4 +1,5 @@
-import { saveProject, type ContractRow } from '@/api/contract_list'
+import type { Choice } from '@/component/select_dropdown_all/picker'
+import { insertProject, updateProject, type SmRecordRow } from '@/api/contract_list'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -10,7 +11,7 @@ export { Type }
 
 /** What the form needs of its screen. */
 export interface SmProjectFormHost {
-  pickEpp(): Promise<Record<string, unknown> | null>
+  pickEpp(): Promise<Choice | undefined>
   /** Closes the form; `pages` 2 also closes the detail beneath it. */
   close(pages: 1 | 2): void
 }
@@ -25,7 +26,7 @@ export class SmProjectAddEditState implements ScreenLifecycle {
 
   constructor(
     readonly type: Type,
-    readonly entity: ContractRow | null,
+    readonly entity: SmRecordRow | null,
     private readonly host: SmProjectFormHost,
   ) {
     const e = type === Type.edit ? entity : null
@@ -34,23 +35,23 @@ export class SmProjectAddEditState implements ScreenLifecycle {
       inputType: InputType.selectInput,
       isRequired: true,
       rules: [new ValidationRules(true, '请选择项目名称')],
-      value: { name: text(e?.['eppName']), code: text(e?.['eppCode']) },
-      controller: { text: text(e?.['eppName']) },
+      value: { name: text(e?.eppName), code: text(e?.eppCode) },
+      controller: { text: text(e?.eppName) },
     })
     const projectName = new FormItem({
       title: '工程名称',
       inputType: InputType.genericInput,
       isRequired: true,
       rules: [new ValidationRules(true, '请输入工程名称')],
-      value: { name: text(e?.['projectName']), code: text(e?.['projectCode']) },
-      controller: { text: text(e?.['projectName']) },
+      value: { name: text(e?.projectName), code: text(e?.projectCode) },
+      controller: { text: text(e?.projectName) },
     })
     projectName.onChanged = (t) => (projectName.value = { name: t, code: t })
     const remarks = new FormItem({
       title: '备注',
       inputType: InputType.genericInput,
-      value: { name: text(e?.['remarks']), code: text(e?.['remarks']) },
-      controller: { text: text(e?.['remarks']) },
+      value: { name: text(e?.remarks), code: text(e?.remarks) },
+      controller: { text: text(e?.remarks) },
     })
     remarks.onChanged = (t) => (remarks.value = { ...remarks.value, code: t })
     this.formMap = { eppName, projectName, remarks }
@@ -68,11 +69,11 @@ export class SmProjectAddEditState implements ScreenLifecycle {
   }
 
   async pickEpp(): Promise<void> {
-    const row = await this.host.pickEpp()
-    if (!row) return
+    const choice = await this.host.pickEpp()
+    if (!choice) return
     const item = this.formMap.eppName
-    item.value = { name: text(row['eppName']), code: text(row['eppCode']) }
-    item.controller.text = text(row['eppName'])
+    item.value = { name: choice.name, code: choice.code }
+    item.controller.text = choice.name
   }
 
   /** The body in the server's order; an added project has no projectCode. */
@@ -80,7 +81,7 @@ export class SmProjectAddEditState implements ScreenLifecycle {
     const f = this.formMap
     return {
       projectName: text(f.projectName.value.name),
-      projectCode: this.type === Type.edit ? text(this.entity?.['projectCode']) : null,
+      projectCode: this.type === Type.edit ? text(this.entity?.projectCode) : null,
       eppCode: text(f.eppName.value.code),
       eppName: text(f.eppName.value.name),
       remarks: text(f.remarks.value.code),
@@ -90,7 +91,7 @@ export class SmProjectAddEditState implements ScreenLifecycle {
   async finishButton(): Promise<void> {
     if (!validatorInputInfo(this.formMap)) return
     const edit = this.type === Type.edit
-    const outcome = await runAction(() => saveProject(edit, this.getFinishData(), this.userName), { busy: this, overlay: 'loader' })
+    const outcome = await runAction(() => (edit ? updateProject : insertProject)(this.getFinishData()), { busy: this, overlay: 'loader' })
     if (!outcome.ok) return
     Toast.show(edit ? '编辑成功' : '添加成功')
     this.host.close(edit ? 2 : 1)

@@ -10,8 +10,8 @@ describe('the values of the project and sub-item screens', () => {
     [{ stgId: 'C30' }, 'stgId', 'C30', 'C30'],
     [{ projectName: null }, 'projectName', '', 'null'],
     [{}, '=m³', '', 'm³'],
-  ])('%o %s shows %j on a card and %j on the detail', (record, key, card, detail) => {
-    if (!key.startsWith('=')) expect(cardValue(record, key)).toBe(card)
+  ] as const)('%o %s shows %j on a card and %j on the detail', (record, key, card, detail) => {
+    if (key !== '=m³') expect(cardValue(record, key)).toBe(card)
     expect(detailValue(record, key)).toBe(detail)
   })
 })

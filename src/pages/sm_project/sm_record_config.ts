@@ -1,9 +1,12 @@
-import { deleteProject, deleteSuborder, selectAllProject, selectAllSuborder, type ContractRow } from '@/api/contract_list'
+import { deleteProject, deleteSuborder, selectAllProject, selectAllSuborder, type SmRecordRow } from '@/api/contract_list'
 import type { Page } from '@/api/call_function'
 import { realText } from '@/util/number_text'
 
 /** A label row of a card or a detail: its label and the member it shows. */
-export type LabelRow = readonly [label: string, key: string]
+export type CardRow = readonly [label: string, key: keyof SmRecordRow]
+
+/** A detail row: a member, or a fixed text after "=". */
+export type LabelRow = readonly [label: string, key: keyof SmRecordRow | '=m³']
 
 /** What tells the engineering-project screens from the sub-item ones. */
 export interface SmRecordConfig {
@@ -13,15 +16,15 @@ export interface SmRecordConfig {
   readonly insertCode: string
   readonly deleteCode: string
   readonly updateCode: string
-  readonly titleKey: string
+  readonly titleKey: keyof SmRecordRow
   /** the text at the right of a card's title ("--" when missing), or none */
-  readonly rightKey: string | null
-  readonly cardRows: readonly LabelRow[]
+  readonly rightKey: keyof SmRecordRow | null
+  readonly cardRows: readonly CardRow[]
   readonly detailTitle: string
   readonly detailRows: readonly LabelRow[]
   readonly deleteText: string
-  fetch(searchName: string, page: number): Promise<Page<ContractRow>>
-  remove(record: ContractRow): Promise<void>
+  fetch(searchName: string, page: number): Promise<Page<SmRecordRow>>
+  remove(record: SmRecordRow): Promise<void>
 }
 
 const text = (value: unknown) => String(value ?? '')
@@ -45,7 +48,7 @@ export const SM_PROJECT: SmRecordConfig = {
   deleteText: '禁用',
   // The project list sends no page: its answer is the whole list.
   fetch: (searchName) => selectAllProject(searchName),
-  remove: (record) => deleteProject(text(record['projectCode'])),
+  remove: (record) => deleteProject(text(record.projectCode)),
 }
 
 export const SM_SUBORDER: SmRecordConfig = {
@@ -75,12 +78,12 @@ export const SM_SUBORDER: SmRecordConfig = {
   ],
   deleteText: '删除',
   fetch: (searchName, page) => selectAllSuborder(searchName, page),
-  remove: (record) => deleteSuborder(text(record['suborderCode']), text(record['projectCode'])),
+  remove: (record) => deleteSuborder(text(record.suborderCode), text(record.projectCode)),
 }
 
 export const SM_CONFIGS = { project: SM_PROJECT, suborder: SM_SUBORDER } as const
 
-const PRICES = new Set(['labourUnitPrice', 'mmUnitPrice', 'materialUnitPrice'])
+const PRICES = new Set<string>(['labourUnitPrice', 'mmUnitPrice', 'materialUnitPrice'])
 
 /** A price read as a real (a number, or a text that parses), shown the one way reals are. */
 function priceText(value: unknown): string {
@@ -89,15 +92,15 @@ function priceText(value: unknown): string {
 }
 
 /** A card row's value: a price as a real, a missing value empty. */
-export function cardValue(record: ContractRow, key: string): string {
+export function cardValue(record: SmRecordRow, key: keyof SmRecordRow): string {
   const value = record[key]
   if (value == null) return ''
   return PRICES.has(key) ? priceText(value) : String(value)
 }
 
 /** A detail row's value: the fixed unit, remarks empty when missing, any other missing field "null". */
-export function detailValue(record: ContractRow, key: string): string {
-  if (key.startsWith('=')) return key.substring(1)
+export function detailValue(record: SmRecordRow, key: LabelRow[1]): string {
+  if (key === '=m³') return key.substring(1)
   const value = record[key]
   if (value == null) return key === 'remarks' ? '' : 'null'
   return PRICES.has(key) ? priceText(value) : String(value)

@@ -1,4 +1,4 @@
-import type { ContractRow } from '@/api/contract_list'
+import type { SmRecordRow } from '@/api/contract_list'
 import { MyBottomModel, MyBottomRatioModel, type MyBottomImplements } from '@/base_widget/bottom/bottom_models'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -11,7 +11,7 @@ import type { SmRecordConfig } from './sm_record_config'
 export interface SmRecordDetailHost {
   close(): void
   /** Opens the record's edit form; a successful edit closes this screen too. */
-  edit(record: ContractRow): Promise<unknown>
+  edit(record: SmRecordRow): Promise<unknown>
 }
 
 /** The detail of one engineering project or sub-item, as the list handed it over. */
@@ -20,7 +20,7 @@ export class SmRecordDetailState implements ScreenLifecycle, MyBottomImplements 
 
   constructor(
     readonly config: SmRecordConfig,
-    readonly record: ContractRow,
+    readonly record: SmRecordRow,
     private readonly host: SmRecordDetailHost,
   ) {}
 

@@ -1,4 +1,4 @@
-import type { ContractRow } from '@/api/contract_list'
+import type { SmRecordRow } from '@/api/contract_list'
 import { SearchPageMixin } from '@/base_widget/layout_mixin/search_page_mixin'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -8,11 +8,11 @@ import type { SmRecordConfig } from './sm_record_config'
 /** The searchable list of engineering projects or sub-items. */
 export class SmRecordListState extends SearchPageMixin(class {}) implements ScreenLifecycle {
   readonly auth = { 添加: false }
-  readonly list: PagedListState<ContractRow>
+  readonly list: PagedListState<SmRecordRow>
 
   constructor(readonly config: SmRecordConfig) {
     super()
-    this.list = new PagedListState<ContractRow>({
+    this.list = new PagedListState<SmRecordRow>({
       fetch: (query) => config.fetch(this.searchText ?? '', Number(query['page'] ?? 1)),
     })
   }

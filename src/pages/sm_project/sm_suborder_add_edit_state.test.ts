@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { Toast } from '@/component/page_status/toast'
 import { SmSuborderAddEditState, Type } from './sm_suborder_add_edit_state'
 
-const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
+const requestByPath = vi.fn()
+beforeEach(() => {
+  serveByPath(requestByPath)
+})
+afterEach(() => vi.restoreAllMocks())
 vi.mock('@/util/user_util', () => ({ getEnterpriseId: () => Promise.resolve('05'), getUserName: () => Promise.resolve('张三') }))
 
 const PROJECT = { name: '滨江路工程', code: 'SP001', eppCode: 'SE2', eppName: '滨江路项目1' }
@@ -20,7 +24,7 @@ function host(rows: { project?: object | null; works?: object | null; grade?: ob
 }
 
 /** The sent form: what the request core got as its JSON body. */
-const sent = () => (requestByPath.mock.lastCall?.[3] as { data: Record<string, unknown>; headers: Record<string, string> })
+const sent = () => (requestByPath.mock.lastCall?.[2] as { data: Record<string, unknown>; headers: Record<string, string> })
 
 async function filledAdd(h = host({ project: PROJECT, works: WORKS, grade: { stgId: 'C35' } })) {
   const state = new SmSuborderAddEditState(Type.add, null, h)

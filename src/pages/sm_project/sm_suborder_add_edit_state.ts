@@ -1,4 +1,5 @@
-import { saveSuborder, type ContractRow } from '@/api/contract_list'
+import type { FormData_ } from '@/api/form_encoding'
+import { insertSuborder, updateSuborder, type SmRecordRow } from '@/api/contract_list'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -31,7 +32,7 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
 
   constructor(
     readonly type: Type,
-    readonly entity: ContractRow | null,
+    readonly entity: SmRecordRow | null,
     private readonly host: SmSuborderFormHost,
   ) {
     const add = type === Type.add
@@ -51,19 +52,19 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
       return form
     }
     this.formMap = {
-      eppName: item('eppName', '项目名称', { picked: true, required: true, addRule: '请选择项目名称', locked: true, name: e?.['eppName'], code: e?.['eppCode'], shown: text(e?.['eppName']) }),
-      projectCode: item('projectCode', '工程名称', { picked: true, required: true, addRule: '请选择工程名称', locked: true, name: e?.['projectName'], code: e?.['projectCode'], shown: text(e?.['projectName']) }),
-      suborderCode: item('suborderCode', '子目号', { digits: true, required: true, addRule: '请输入子目号', editRule: '请输入子目号', locked: true, name: e?.['suborderName'], code: e?.['suborderCode'], shown: text(e?.['suborderCode']) }),
-      stgId: item('stgId', '混凝土型号', { picked: true, required: true, addRule: '请选择混凝土型号', editRule: '请选择混凝土型号', name: e?.['stgId'], code: e?.['stgId'], shown: text(e?.['stgId']) }),
-      projectPlace: item('projectPlace', '工程部位', { required: true, addRule: '请输入工程部位', editRule: '请输入工程部位', name: e?.['projectPlace'], code: e?.['projectPlace'], shown: text(e?.['projectPlace']) }),
+      eppName: item('eppName', '项目名称', { picked: true, required: true, addRule: '请选择项目名称', locked: true, name: e?.eppName, code: e?.eppCode, shown: text(e?.eppName) }),
+      projectCode: item('projectCode', '工程名称', { picked: true, required: true, addRule: '请选择工程名称', locked: true, name: e?.projectName, code: e?.projectCode, shown: text(e?.projectName) }),
+      suborderCode: item('suborderCode', '子目号', { digits: true, required: true, addRule: '请输入子目号', editRule: '请输入子目号', locked: true, name: e?.suborderName, code: e?.suborderCode, shown: text(e?.suborderCode) }),
+      stgId: item('stgId', '混凝土型号', { picked: true, required: true, addRule: '请选择混凝土型号', editRule: '请选择混凝土型号', name: e?.stgId, code: e?.stgId, shown: text(e?.stgId) }),
+      projectPlace: item('projectPlace', '工程部位', { required: true, addRule: '请输入工程部位', editRule: '请输入工程部位', name: e?.projectPlace, code: e?.projectPlace, shown: text(e?.projectPlace) }),
       labourUnitPrice: item('labourUnitPrice', '综合劳务单价', {
         number: true,
         editRule: '请输入综合劳务单价',
-        name: e?.['labourUnitPrice'],
-        code: e?.['labourUnitPrice'],
-        shown: typeof e?.['labourUnitPrice'] === 'number' ? realText(e['labourUnitPrice']) : text(e?.['labourUnitPrice']),
+        name: e?.labourUnitPrice,
+        code: e?.labourUnitPrice,
+        shown: typeof e?.labourUnitPrice === 'number' ? realText(e['labourUnitPrice']) : text(e?.labourUnitPrice),
       }),
-      remarks: item('remarks', '备注', { name: e?.['remarks'], code: e?.['remarks'], shown: text(e?.['remarks']) }),
+      remarks: item('remarks', '备注', { name: e?.remarks, code: e?.remarks, shown: text(e?.remarks) }),
     }
     // Adding starts the price at "0" behind an empty field, so an untouched price sends "0".
     if (add) this.formMap.labourUnitPrice.value = { name: '0', code: '0' }
@@ -87,8 +88,8 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
     const row = await this.host.pickSmproject()
     if (!row) return
     const f = this.formMap
-    f.eppName.value = { name: text(row['name']), code: text(row['code']), eppCode: text(row['eppCode']), eppName: text(row['eppName']) }
-    f.eppName.controller.text = text(row['eppName'])
+    f.eppName.value = { name: text(row.name), code: text(row.code), eppCode: text(row.eppCode), eppName: text(row.eppName) }
+    f.eppName.controller.text = text(row.eppName)
     // Another project, whatever it is, needs its works picked again.
     f.projectCode.value = { name: '', code: '' }
     f.projectCode.controller.text = ''
@@ -100,20 +101,20 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
     const row = await this.host.pickEppName(typeof eppCode === 'string' ? eppCode : undefined)
     if (!row) return
     const f = this.formMap.projectCode
-    f.value = { name: text(row['name']), code: text(row['code']) }
-    f.controller.text = text(row['name'])
+    f.value = { name: text(row.name), code: text(row.code) }
+    f.controller.text = text(row.name)
   }
 
   async pickStgId(): Promise<void> {
     const row = await this.host.pickStgId()
     if (!row) return
     const f = this.formMap.stgId
-    f.value = { name: text(row['stgId']), code: text(row['stgId']) }
-    f.controller.text = text(row['stgId'])
+    f.value = { name: text(row.stgId), code: text(row.stgId) }
+    f.controller.text = text(row.stgId)
   }
 
   /** The body in the server's order; every member but "compid" is its row's code. */
-  async getFinishData(): Promise<Record<string, unknown>> {
+  async getFinishData(): Promise<FormData_> {
     const f = this.formMap
     return {
       compid: await getEnterpriseId(),
@@ -135,7 +136,10 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
   async finishButton(): Promise<void> {
     if (this.busy || !this.check()) return
     const edit = this.type === Type.edit
-    const outcome = await runAction(async () => saveSuborder(edit, await this.getFinishData(), this.userName), { busy: this, overlay: 'loader' })
+    const outcome = await runAction(async () => {
+      const body = await this.getFinishData()
+      return edit ? updateSuborder(body) : insertSuborder(JSON.stringify([body]))
+    }, { busy: this, overlay: 'loader' })
     if (!outcome.ok) return
     Toast.show(edit ? '编辑成功' : '添加成功')
     this.host.close(edit ? 2 : 1)

@@ -4,6 +4,7 @@ import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
+import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { ModuleIndex } from '@/util/time_util/page_time'
 
 /** One entry of a further menu; id -1 stands for "all" and sends nothing. */
@@ -35,13 +36,13 @@ export type FrameField =
 export type FramePicker = 'line' | 'grade' | 'project'
 
 /** One page of rows and, where the page has them, the totals of the same filters. */
-export interface FramePage<X> {
+export interface FramePage<X, T extends object = object> {
   page: Page<X>
-  totals?: JsonMap
+  totals?: T
 }
 
 /** What a statistics page gives the frame. */
-export interface StatisticsFrameConfig<X> {
+export interface StatisticsFrameConfig<X, T extends object = object> {
   /** the time module number: 0, 2 or 4 */
   module: number
   menus?: readonly FrameMenu[]
@@ -53,7 +54,7 @@ export interface StatisticsFrameConfig<X> {
   /** the time menu's position with a fixed task ("自定义时间" unless given) */
   taskTimeIndex?: number
   /** One page for the query (filters, range unless a task is fixed, "page" and "pageSize"). */
-  fetch: (query: JsonMap) => Promise<FramePage<X>>
+  fetch: (query: JsonMap) => Promise<FramePage<X, T>>
   pageSize?: number
   /** the drawer's heading ("签订日期查询" unless given) and the length of its time texts (19) */
   drawer?: { title: string; dateLength: number }
@@ -63,22 +64,23 @@ export interface StatisticsFrameConfig<X> {
  * The statistics page frame: the module's time range and menus, a search drawer of pickers and
  * typed fields, the summary totals and one paged list; an optional fixed task sends no range.
  */
-export class StatisticsFrameState<X> extends TimeRangeFilters implements ScreenLifecycle {
+export class StatisticsFrameState<X, T extends object = object> extends TimeRangeFilters implements ScreenLifecycle {
   readonly list: PagedListState<X>
   readonly menus: readonly FrameMenu[]
   /** the entries of each further menu (loaded ones appended) */
   menuOptions: FrameOption[][]
   menuIndexes: number[]
-  picked: Record<string, JsonMap> = {}
+  picked: Record<string, PickerRow> = {}
   typed: Record<string, string> = {}
   readonly fieldTexts: Record<string, TextField> = {}
-  totals: JsonMap = {}
+  /** the last totals answered; none before the first */
+  totals: Partial<T> = {}
   /** counts the first pages applied: a chart over the list is built anew for each */
   reloads = 0
   private loadTicket = 0
 
   constructor(
-    private readonly config: StatisticsFrameConfig<X>,
+    private readonly config: StatisticsFrameConfig<X, T>,
     readonly taskId: string | null = null,
   ) {
     super(ModuleIndex.getIndex(config.module))
@@ -139,8 +141,8 @@ export class StatisticsFrameState<X> extends TimeRangeFilters implements ScreenL
       map['endTime'] = String(this.endTime)
     }
     if (this.parties) {
-      put(map, 'eppCode', this.project['eppCode'])
-      put(map, 'builderCode', this.builder['builderCode'])
+      put(map, 'eppCode', this.project?.code)
+      put(map, 'builderCode', this.builder?.code)
     }
     for (const f of this.config.fields) {
       if (f.kind === 'picker') put(map, f.send ?? f.value, this.picked[f.key]?.[f.value])
@@ -193,7 +195,7 @@ export class StatisticsFrameState<X> extends TimeRangeFilters implements ScreenL
   }
 
   /** A record picked in the drawer; a field tied to a menu moves that menu to the same entry. */
-  pickField(key: string, row: JsonMap, echo = true): void {
+  pickField(key: string, row: PickerRow, echo = true): void {
     const field = this.config.fields.find((f) => f.key === key)
     if (field?.kind !== 'picker') return
     this.picked[key] = row

@@ -74,8 +74,8 @@ describe('the delivery-ticket page on the statistics frame', () => {
 
   it('sends the drawer\'s fields under their server names', async () => {
     const state = await started()
-    state.pickProject({ eppCode: 'EPP001', eppName: '滨江花园三期' })
-    state.pickBuilder({ builderCode: 'B01', builderName: '中建八局' })
+    state.pickProject({ code: 'EPP001', name: '滨江花园三期' })
+    state.pickBuilder({ code: 'B01', name: '中建八局' })
     state.pickField('grade', { stgId: 'C30' })
     state.setTyped('placing', '梁板')
     state.setTyped('ticketId', '5012')

@@ -1,17 +1,14 @@
-import { pageOfMaps } from '@/api/result_decoder'
+import type { FormData_ } from '@/api/form_encoding'
 import { getBuildingNumber } from '@/api/stir_info_set'
-import { getTaskSaleInvoiceCount, taskPlan } from '@/api/task_model'
+import { getTaskSaleInvoiceCount, getTaskSaleInvoiceList, type SaleTicket, type TicketTotals } from '@/api/task_model'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { getPermission } from '@/provider/user_permissions_provider'
-import { getUid } from '@/util/user_util'
 import { logError } from '@/util/log'
 import { StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 import { reportFailure } from '@/controller/action/run_action'
 
 export const TICKET_DETAIL_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceDetail'
-const PAGE_SIZE = 10
 
 export const SIGN_STATES: readonly FrameOption[] = [
   { title: '全部签收', id: -1 },
@@ -31,8 +28,8 @@ async function fetchTickets(query: JsonMap) {
   const page = Number(query['page'] ?? 1)
   // The server pages this list itself: no "pageSize" goes out.
   const { pageSize: _size, ...params } = query
-  const answer = await requestByPath(taskPlan.getTaskSaleInvoiceList, { ...params, uid: await getUid() } as Record<string, string | number>, undefined, { quiet: true })
-  let totals: JsonMap = { saleNum: 0, signNum: 0 }
+  const tickets = await getTaskSaleInvoiceList(params as FormData_)
+  let totals: TicketTotals = { saleNum: 0, signNum: 0 }
   try {
     const counted = await getTaskSaleInvoiceCount({
       beginTime: t(query, 'beginTime'),
@@ -47,16 +44,16 @@ async function fetchTickets(query: JsonMap) {
       taskId: t(query, 'taskId'),
       upStatus: t(query, 'upStatus'),
     })
-    if (counted) totals = counted as JsonMap
+    if (counted) totals = counted
   } catch (error) {
     // The tickets still come, with totals of 0.
     reportFailure(error)
     logError('小票合计加载失败', error)
   }
-  return { page: pageOfMaps(answer, page, PAGE_SIZE), totals }
+  return { page: tickets, totals }
 }
 
-export const TICKET_FRAME: StatisticsFrameConfig<JsonMap> = {
+export const TICKET_FRAME: StatisticsFrameConfig<SaleTicket, TicketTotals> = {
   module: 0,
   menus: [
     { options: SIGN_STATES, send: 'upStatus' },
@@ -74,7 +71,7 @@ export const TICKET_FRAME: StatisticsFrameConfig<JsonMap> = {
 }
 
 /** "小票统计": the tickets of the range with what was sent and signed, and their totals. */
-export class TicketReceiptState extends StatisticsFrameState<JsonMap> {
+export class TicketReceiptState extends StatisticsFrameState<SaleTicket, TicketTotals> {
   canOpen = false
 
   constructor(taskId: string | null = null) {
@@ -90,15 +87,15 @@ export class TicketReceiptState extends StatisticsFrameState<JsonMap> {
   get summary(): { title: string; value: string }[] {
     return [
       { title: '', value: this.hasFixedTask ? ' '.repeat(32) : this.rangeText },
-      { title: '销售', value: ` ${textOf(this.totals['saleNum'] ?? 0)}方` },
-      { title: '签收', value: ` ${textOf(this.totals['signNum'] ?? 0)}方` },
+      { title: '销售', value: ` ${textOf(this.totals.saleNum ?? 0)}方` },
+      { title: '签收', value: ` ${textOf(this.totals.signNum ?? 0)}方` },
     ]
   }
 
   /** A card's tap: the detail page, and a reload from page 1 when it hands back "1". */
-  async openTicket(row: JsonMap, open: (id: string) => Promise<unknown>): Promise<void> {
+  async openTicket(row: SaleTicket, open: (id: string) => Promise<unknown>): Promise<void> {
     if (!this.canOpen) return
-    const result = await open(textOf(row['id']))
+    const result = await open(textOf(row.id))
     if (result === '1') await this.list.reloadList({ overlay: true })
   }
 }

@@ -1,5 +1,5 @@
-import { pageOfMaps, type Page } from '@/api/result_decoder'
-import { getDriverTransportationDetails, getPumpTruckDetails, getVehicleWorkloadDetail } from '@/api/vehicle'
+import { pageOfRows, type Page } from '@/api/result_decoder'
+import { getDriverTransportationDetails, getPumpTruckDetails, getVehicleWorkloadDetail, type WorkloadTrip } from '@/api/vehicle'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -41,15 +41,15 @@ export function groupedRows(rows: JsonMap[]): JsonMap[] {
 }
 
 /** The card title: "taskId", else "taskid". */
-export function tripTitle(row: JsonMap): string {
-  return textOf(row['taskId'] ?? row['taskid'])
+export function tripTitle(row: WorkloadTrip): string {
+  return textOf(row.taskId ?? row.taskid)
 }
 
 /** The trips behind one workload figure, `WorkStatisticsDetailsPage`. */
 export class WorkStatisticsDetailsPageState implements ScreenLifecycle {
   readonly category: DetailCategory
   readonly title: string
-  readonly list: PagedListState<JsonMap>
+  readonly list: PagedListState<WorkloadTrip>
   private readonly begin: string | null
   private readonly end: string | null
   private readonly eppCode: string | null
@@ -68,7 +68,7 @@ export class WorkStatisticsDetailsPageState implements ScreenLifecycle {
     this.code = textOf(data.code)
     const [word, suffix] = TITLES[this.category]
     this.title = `${word}${this.code}${suffix}`
-    this.list = new PagedListState<JsonMap>({ fetch: (query) => this.fetchPage(query), pageSize: this.pageSize })
+    this.list = new PagedListState<WorkloadTrip>({ fetch: (query) => this.fetchPage(query), pageSize: this.pageSize })
   }
 
   get pageSize(): number {
@@ -80,7 +80,7 @@ export class WorkStatisticsDetailsPageState implements ScreenLifecycle {
   }
 
   /** Mixer categories: the code is the truck (1) or the driver (2); pump categories the same way. */
-  private async fetchPage(query: JsonMap): Promise<Page<JsonMap>> {
+  private async fetchPage(query: JsonMap): Promise<Page<WorkloadTrip>> {
     const page = Number(query['page'] ?? 1)
     const byTruck = this.category === 1 || this.category === 3
     const filter = {
@@ -92,6 +92,6 @@ export class WorkStatisticsDetailsPageState implements ScreenLifecycle {
       vehicleId: byTruck ? this.code : this.vehicleNumber,
     }
     const answer = this.category === 1 ? await getVehicleWorkloadDetail(filter) : this.category === 2 ? await getDriverTransportationDetails(filter) : await getPumpTruckDetails(filter)
-    return pageOfMaps(answer, page, this.pageSize)
+    return pageOfRows<WorkloadTrip>('totalPage').decode(answer, 'workload trips', { page, pageSize: this.pageSize })
   }
 }

@@ -23,7 +23,8 @@ const rows = (n: number, page: number) => Array.from({ length: n }, (_v, i) => (
 
 beforeEach(() => {
   firstCategory = (page) => ({ data: { arr: rows(20, page), totalPage: 3 } })
-  for (const fn of Object.values(calls)) fn.mockReset().mockResolvedValue({ arr: rows(7, 1), totalPage: 1 })
+  // The four paged calls answer decoded pages.
+  for (const fn of Object.values(calls)) fn.mockReset().mockResolvedValue({ arr: rows(7, 1), totalKind: 'totalPage', total: 1 })
   calls.getVehicleWorkloadSummaryCount.mockResolvedValue({ arr: [{ numList: 642.5, carNumList: 80, distance: 1203.4 }] })
   calls.getPumpTruckSum.mockResolvedValue({ arr: [{ numList: 300, carNumList: 9 }] })
   calls.getVehicleWorkTowingPumpDetail.mockResolvedValue({ totalCount: 3 })
@@ -170,7 +171,7 @@ describe('WorkStatisticsPageState', () => {
   it('"重置" while the pump operators show: the first category and the default range, then "确定" sends only the range', async () => {
     const { state } = await started()
     state.currentId = 4
-    state.pickProject({ eppCode: 'E001', eppName: '江北新区市民中心' })
+    state.pickProject({ code: 'E001', name: '江北新区市民中心' })
     state.setVehicle('苏A')
     state.onClickTimeButton(day(1), day(31), 1, '本月')
     byPath.length = 0
@@ -207,7 +208,7 @@ describe('WorkStatisticsPageState', () => {
     state.detailsAll({ personalName: '李四' })
     expect(host.openDetails).not.toHaveBeenCalled()
     state.currentId = 1
-    state.pickProject({ eppCode: 'E002', eppName: '地铁五号线南延' })
+    state.pickProject({ code: 'E002', name: '地铁五号线南延' })
     state.setVehicle('苏A')
     expect(state.detailsOf({ vehicleId: '苏A5002' })).toMatchObject({ eppCode: 'E002', eppName: '地铁五号线南延', licenseNumber: '苏A', code: '苏A5002' })
   })

@@ -1,17 +1,8 @@
+import type { FormData_ } from '@/api/form_encoding'
 import { reactive } from 'vue'
-import { pageOfMaps, type Page } from '@/api/result_decoder'
-import {
-  getDriverTransportationCount,
-  getPumpOperatorTruckCount,
-  getPumpTruckCount,
-  getPumpTruckSum,
-  getVehicleWorkloadSummaryCount,
-  getVehicleWorkTowingPumpCount,
-  getVehicleWorkTowingPumpDetail,
-  vehicle,
-} from '@/api/vehicle'
+import type { Page } from '@/api/result_decoder'
+import { getVehicleWorkloadSummary, type TruckWorkload, getDriverTransportationCount, getPumpOperatorTruckCount, getPumpTruckCount, getPumpTruckSum, getVehicleWorkloadSummaryCount, getVehicleWorkTowingPumpCount, getVehicleWorkTowingPumpDetail } from '@/api/vehicle'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { logError } from '@/util/log'
@@ -50,7 +41,7 @@ interface Filters {
 interface CategoryLoads {
   /** the values this category sends: a change of any other filter is no new query for it */
   query(f: Filters): JsonMap
-  page(q: JsonMap, page: number): Promise<unknown>
+  page(q: JsonMap, page: number): Promise<Page<TruckWorkload> | null>
   totals(q: JsonMap, page: number): Promise<unknown>
 }
 
@@ -67,7 +58,7 @@ const LOADS: Record<CategoryId, CategoryLoads> = {
   1: {
     query: withoutDriver,
     // No message: the page shows its network view.
-    page: (q) => requestByPath(vehicle.getVehicleWorkloadSummary, q as Record<string, string | number>, undefined, { quiet: true }),
+    page: (q) => getVehicleWorkloadSummary(q as FormData_),
     totals: mixerTotals,
   },
   2: { query: withDriver, page: (q, page) => getDriverTransportationCount({ page, ...place(q), personalName: t(q, 'personalName') }), totals: mixerTotals },
@@ -89,7 +80,7 @@ export class WorkStatisticsPageState extends TimeRangeFilters {
   driverText = ''
   readonly vehicleField: TextField = { text: '' }
   readonly driverField: TextField = { text: '' }
-  readonly lists: Record<CategoryId, PagedListState<JsonMap>>
+  readonly lists: Record<CategoryId, PagedListState<TruckWorkload>>
   // Written from the lists' loads, which hold the unwrapped state: reactive on its own.
   readonly totals: Record<CategoryId, WorkloadTotals> = reactive({ 1: {}, 2: {}, 3: {}, 4: {}, 5: {} })
 
@@ -97,12 +88,12 @@ export class WorkStatisticsPageState extends TimeRangeFilters {
     super(ModuleIndex.getIndex(0))
     const entries = CATEGORY_IDS.map((id) => [
       id,
-      new PagedListState<JsonMap>({ fetch: (query) => this.fetchPage(id, query), query: () => LOADS[id].query(this.filters()), pageSize: PAGE_SIZE }),
+      new PagedListState<TruckWorkload>({ fetch: (query) => this.fetchPage(id, query), query: () => LOADS[id].query(this.filters()), pageSize: PAGE_SIZE }),
     ])
-    this.lists = Object.fromEntries(entries) as Record<CategoryId, PagedListState<JsonMap>>
+    this.lists = Object.fromEntries(entries) as Record<CategoryId, PagedListState<TruckWorkload>>
   }
 
-  get list(): PagedListState<JsonMap> {
+  get list(): PagedListState<TruckWorkload> {
     return this.lists[this.currentId]
   }
 
@@ -154,12 +145,11 @@ export class WorkStatisticsPageState extends TimeRangeFilters {
   detailsOf(record: JsonMap): WorkloadDetailsData | null {
     if (this.currentId === 5) return null
     const byTruck = this.currentId === 1 || this.currentId === 3
-    const project = (key: string) => (this.project[key] == null ? null : String(this.project[key]))
     return {
       beginTime: this.beginTime,
       endTime: this.endTime,
-      eppCode: project('eppCode'),
-      eppName: project('eppName'),
+      eppCode: this.project?.code ?? null,
+      eppName: this.project?.name ?? null,
       licenseNumber: this.vehicleText,
       personalName: '',
       code: textOf(record[byTruck ? 'vehicleId' : 'personalName']),
@@ -175,15 +165,15 @@ export class WorkStatisticsPageState extends TimeRangeFilters {
     return {
       beginTime: String(this.beginTime),
       endTime: String(this.endTime),
-      eppCode: textOf(this.project['eppCode']),
-      builderCode: textOf(this.builder['builderCode']),
+      eppCode: textOf(this.project?.code),
+      builderCode: textOf(this.builder?.code),
       vehicleId: this.vehicleText,
       personalName: this.driverText,
     }
   }
 
   /** One page, then the category's totals; the rows wait for the totals, which keep their last texts on a failure. */
-  private async fetchPage(id: CategoryId, query: JsonMap): Promise<Page<JsonMap>> {
+  private async fetchPage(id: CategoryId, query: JsonMap): Promise<Page<TruckWorkload>> {
     const page = Number(query['page'] ?? 1)
     const answer = await LOADS[id].page(query, page)
     try {
@@ -192,6 +182,6 @@ export class WorkStatisticsPageState extends TimeRangeFilters {
       // The request core has shown it; the rows still come.
       logError('工作量合计加载失败', error)
     }
-    return pageOfMaps(answer, page, PAGE_SIZE)
+    return answer ?? { arr: [], totalKind: 'totalPage', total: 0 }
   }
 }

@@ -6,7 +6,7 @@ vi.mock('@/api/public_model', () => ({ getStock: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { getStirIds } from '@/api/stock'
-import { getStock } from '@/api/public_model'
+import { getStock, type StockBin } from '@/api/public_model'
 import { Toast } from '@/component/page_status/toast'
 import { LoadDataState } from '@/controller/view_model/stock_view_model'
 import { NavigatorState } from '@/navigator'
@@ -56,7 +56,7 @@ describe('the stock screen', () => {
 
   it('re-renders a tab when its model, made on a reactive screen state, has loaded', async () => {
     vi.mocked(getStirIds).mockResolvedValue([{ stirId: '1', stirName: '1号线' }])
-    let answer: (rows: unknown[]) => void = () => {}
+    let answer: (rows: StockBin[]) => void = () => {}
     vi.mocked(getStock).mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const state = reactive(new StockPageState(new NavigatorState())) as StockPageState
     const seen = computed(() => state.modelAt(0)?.state)

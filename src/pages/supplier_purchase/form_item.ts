@@ -55,7 +55,26 @@ export interface FormItemInit {
   /** masks a typed item's characters (a password) */
   obscure?: boolean
   customView?: Component | null
-  customProps?: Record<string, unknown>
+  customProps?: CustomViewProps
+}
+
+/**
+ * What a row drawn by its own component (`customView`) is given: a heading's title, note and first
+ * flag, a button's or heading's text, the remark area's controller and texts, a tap.
+ */
+export interface CustomViewProps {
+  kind?: 'button' | 'heading'
+  text?: string
+  title?: string
+  note?: string
+  first?: boolean
+  controller?: TextController
+  onChanged?: ((text: string) => void) | null
+  hintText?: string
+  maxLength?: number
+  caption?: string
+  onTap?: () => void
+  onPress?: () => void
 }
 
 /** One field of a generic add/edit form; owned by the screen's form map. */
@@ -77,7 +96,7 @@ export class FormItem {
   isHidden: boolean
   obscure: boolean
   customView: Component | null
-  customProps: Record<string, unknown>
+  customProps: CustomViewProps
 
   constructor(init: FormItemInit) {
     this.keyboardType = init.keyboardType ?? 'text'
@@ -129,7 +148,7 @@ export function pickedItem(
 }
 
 /** A block of its own among the rows (a button, a heading, the remark area). */
-export function customItem(view: Component, props: Record<string, unknown> = {}): FormItem {
+export function customItem(view: Component, props: CustomViewProps = {}): FormItem {
   return new FormItem({ title: '', inputType: InputType.selectCustom, customView: markRaw(view), customProps: props })
 }
 

@@ -1,29 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-const request = vi.hoisted(() => vi.fn())
-vi.mock('@/api/dio_manager', () => ({ RequestManager: { getInstance: () => ({ request }) } }))
-
-import { pickFields, requestQuietly } from './quiet_request'
-
-describe('requestQuietly', () => {
-  it.each([
-    ['a success gives the data', (ok: (d: unknown) => void) => ok([1]), { data: [1] }],
-    ['a success without data gives null data', (ok: (d: unknown) => void) => ok(null), { data: null }],
-    ['a reported failure gives null', (_ok: unknown, error: () => void) => error(), null],
-  ])('%s', async (_name, answer, expected) => {
-    request.mockImplementationOnce((_address: string, ok: (d: unknown) => void, options: { error: () => void }) => {
-      answer(ok, options.error)
-      return Promise.resolve()
-    })
-    await expect(requestQuietly('/x', { a: 1 })).resolves.toEqual(expected)
-    expect(request).toHaveBeenLastCalledWith('/x', expect.any(Function), expect.objectContaining({ params: { a: 1 } }))
-  })
-
-  it('rejects when the request road itself fails', async () => {
-    request.mockRejectedValueOnce(new TypeError('answer is not a JSON object'))
-    await expect(requestQuietly('/x', {})).rejects.toThrow('answer is not a JSON object')
-  })
-})
+import { pickFields } from './quiet_request'
 
 describe('pickFields', () => {
   it.each([

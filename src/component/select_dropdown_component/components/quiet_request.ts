@@ -1,20 +1,5 @@
-import { RequestManager } from '@/api/dio_manager'
-import type { FormData_ } from '@/api/form_encoding'
 import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
-
-/**
- * A request by path whose failure shows nothing: the answer's data, or null after a server error
- * or a transport failure (these pickers then show their empty list). `RequestManager` drops the
- * empty values and adds "compid".
- */
-export function requestQuietly(address: string, params: FormData_): Promise<{ data: unknown } | null> {
-  return new Promise((resolve, reject) => {
-    RequestManager.getInstance()
-      .request(address, (data) => resolve({ data }), { params, error: () => resolve(null) })
-      .catch(reject)
-  })
-}
 
 /** Each element of a list answer as a row; a missing list is no rows. */
 export function mapRows(data: unknown, shape: (item: unknown) => PickerRow): PickerRow[] {

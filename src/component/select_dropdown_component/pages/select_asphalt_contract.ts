@@ -1,8 +1,7 @@
-import { contract2, contract3 } from '@/api/contract'
+import { asphaltContractPickerPage, asphaltSoilContractPickerPage, type RoadContractRow } from '@/api/asphalt_contract'
+import type { Page } from '@/api/result_decoder'
 import { Toast } from '@/component/page_status/toast'
-import { definePicker, pickerPage, type PickerRow } from '@/component/select_dropdown_all/picker'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
-import { isJsonMap } from '@/generated/json/base/json_field'
+import { definePicker, type PickerRow } from '@/component/select_dropdown_all/picker'
 import AsphaltContractCard from './AsphaltContractCard.vue'
 
 /** Only the number 1 is reviewed; anything else, missing or the text "1" included, is not. */
@@ -10,15 +9,12 @@ export function asphaltReviewLabel(row: PickerRow): '已审核' | '未审核' {
   return row['verifyStatus'] === 1 ? '已审核' : '未审核'
 }
 
-function contractPicker(name: string, address: () => string) {
+function contractPicker(name: string, load: (page: number, searchName: string) => Promise<Page<RoadContractRow>>) {
   return definePicker(name, () => ({
     title: '选择合同',
     source: {
       kind: 'paged',
-      load: async (page, text) => {
-        const data = await requestByPath(address(), { page, pageSize: 10, searchName: text }, '获取数据异常')
-        return pickerPage(isJsonMap(data) ? data : null, 'getContractList')
-      },
+      load: (page, text) => load(page, text),
     },
     search: { hint: '请输入项目名称或施工单位' },
     display: { kind: 'custom', component: AsphaltContractCard },
@@ -33,7 +29,7 @@ function contractPicker(name: string, address: () => string) {
 }
 
 /** The asphalt contracts of a new asphalt task; the tapped reviewed contract's row is handed back whole. */
-export const SelectApshaltContract = contractPicker('SelectApshaltContract', () => contract2.getContractList)
+export const SelectApshaltContract = contractPicker('SelectApshaltContract', asphaltContractPickerPage)
 
 /** The same over the asphalt-soil contracts. */
-export const SelectApshaltSoilContract = contractPicker('SelectApshaltSoilContract', () => contract3.getContractList)
+export const SelectApshaltSoilContract = contractPicker('SelectApshaltSoilContract', asphaltSoilContractPickerPage)

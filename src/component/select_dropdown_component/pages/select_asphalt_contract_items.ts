@@ -1,4 +1,11 @@
-import { contract2, contract3 } from '@/api/contract'
+import {
+  getSelectAsphaltSalesMixtureInfo,
+  getSelectAsphaltSoilSalesMixtureInfo,
+  selectAsphaltPriceMarkup,
+  selectAsphaltSoilPriceMarkup,
+  selectMPForwarderlist,
+  selectSoilMPForwarderlist,
+} from '@/api/asphalt_contract'
 import { pickFields } from '../components/quiet_request'
 import { filterPicker } from '../components/filter_picker'
 
@@ -25,42 +32,36 @@ const material = (item: unknown) =>
 
 export const SelectAsphaltType = filterPicker('SelectAsphaltType', {
   title: '选择沥青种类',
-  address: () => contract2.selectAsphaltPriceMarkup,
-  form: (text, compid) => ({ compid, ppName: text }),
+  search: (text) => selectAsphaltPriceMarkup(text),
   row: kind,
 })
 
 export const SelectAsphaltSoilSoilType = filterPicker('SelectAsphaltSoilSoilType', {
   title: '选择水稳种类',
-  address: () => contract3.selectAsphaltSoilPriceMarkup,
-  form: (text, compid) => ({ compid, ppName: text }),
+  search: (text) => selectAsphaltSoilPriceMarkup(text),
   row: kind,
 })
 
 export const SelectAsphaltForwarderList = filterPicker('SelectAsphaltForwarderList', {
   title: '运输商',
-  address: () => contract2.selectMPForwarderlist,
-  form: (text, compid) => ({ compid, forName: text }),
+  search: (text) => selectMPForwarderlist(text),
   row: forwarder,
 })
 
 export const SelectAsphaltSoilForwarderList = filterPicker('SelectAsphaltSoilForwarderList', {
   title: '运输商',
-  address: () => contract3.selectSoilMPForwarderlist,
-  form: (text, compid) => ({ compid, forName: text }),
+  search: (text) => selectSoilMPForwarderlist(text),
   row: forwarder,
 })
 
 export const SelectAsphaltMaterial = filterPicker('SelectAsphaltMaterial', {
   title: '材料',
-  address: () => contract2.getSelectAsphaltSalesMixtureInfo,
-  form: (text, compid) => ({ compid, mixtureName: text }),
+  search: (text) => getSelectAsphaltSalesMixtureInfo(text),
   row: material,
 })
 
 export const SelectAsphaltSoilMaterial = filterPicker('SelectAsphaltSoilMaterial', {
   title: '材料',
-  address: () => contract3.getSelectAsphaltSoilSalesMixtureInfo,
-  form: (text, compid) => ({ compid, mixtureName: text }),
+  search: (text) => getSelectAsphaltSoilSalesMixtureInfo(text),
   row: material,
 })

@@ -1,11 +1,10 @@
-import { vehicle } from '@/api/vehicle'
+import { searchTruckCars } from '@/api/vehicle_return_model'
 import { asArrivedElement } from '../components/quiet_request'
 import { filterPicker } from '../components/filter_picker'
 
 /** The trucks of the material statistics filter; the empty search is dropped by the request road. */
 export const SelectConveyanceCar = filterPicker('SelectConveyanceCar', {
   title: '运输车辆',
-  address: () => vehicle.getTruckCarList,
-  form: (text, compid) => ({ vehicleId: text, compid }),
+  search: (text) => searchTruckCars(text),
   row: asArrivedElement,
 })

@@ -1,9 +1,7 @@
-import { taskPlan2 } from '@/api/task_plan2'
-import { taskPlan4 } from '@/api/task_plan4'
-import { RequestError } from '@/api/request_error'
-import { definePicker, pickerRows, type PickerRow } from '@/component/select_dropdown_all/picker'
-import { getEnterpriseId } from '@/util/user_util'
-import { requestQuietly } from '../components/quiet_request'
+import { RequestError, nullOnFailure } from '@/api/request_error'
+import { getAsphaltContractPriceMarkUp } from '@/api/task_plan2'
+import { getSoilContractPriceMarkup, type PriceMarkupRow } from '@/api/task_plan4'
+import { definePicker, type PickerRow } from '@/component/select_dropdown_all/picker'
 
 /** What a task form gives the mark-up page. */
 export interface PriceMarkupArgs {
@@ -30,17 +28,16 @@ export function markupRecords(ticked: PickerRow[], taskId: string, codeKey: stri
   }))
 }
 
-function markupPicker(name: string, address: () => string, codeKey: string, nameKey: string) {
+function markupPicker(name: string, load: (contractUID: string, ccontractCode: string) => Promise<PriceMarkupRow[]>, codeKey: string, nameKey: string) {
   return definePicker<PriceMarkupArgs, PickerRow[]>(name, (args) => ({
     title: '加价项目',
     source: {
       kind: 'once',
       load: async () => {
-        const compid = await getEnterpriseId()
-        const answer = await requestQuietly(address(), { contractUID: args.contractUid, compid, ccontractCode: args.contractCode })
+        const rows = await nullOnFailure(load(args.contractUid, args.contractCode))
         // Shown as the page's failure view (no message), so "确定" cannot answer an empty choice.
-        if (!answer) throw new RequestError('加价项目加载失败', 'server')
-        return pickerRows(answer.data, name)
+        if (!rows) throw new RequestError('加价项目加载失败', 'server')
+        return rows
       },
     },
     display: { kind: 'text', key: nameKey },
@@ -52,7 +49,7 @@ function markupPicker(name: string, address: () => string, codeKey: string, name
 }
 
 /** The asphalt contract's mark-ups; "pCode"/"pName" come back as "ppCode"/"ppName". */
-export const SelectAsphaltPriceMarkup = markupPicker('SelectAsphaltPriceMarkup', () => taskPlan2.getAsphaltContractPriceMarkUp, 'pCode', 'pName')
+export const SelectAsphaltPriceMarkup = markupPicker('SelectAsphaltPriceMarkup', getAsphaltContractPriceMarkUp, 'pCode', 'pName')
 
 /** The asphalt-soil contract's mark-ups. */
-export const SelectAsphaltSoilPriceMarkup = markupPicker('SelectAsphaltSoilPriceMarkup', () => taskPlan4.getContractPriceMarkup, 'ppCode', 'ppName')
+export const SelectAsphaltSoilPriceMarkup = markupPicker('SelectAsphaltSoilPriceMarkup', getSoilContractPriceMarkup, 'ppCode', 'ppName')

@@ -1,7 +1,6 @@
-import { isJsonMap } from '@/generated/json/base/json_field'
-import { material, supplier } from '@/api/stock_in'
-import { definePicker, pickerPage, pickerRows } from '@/component/select_dropdown_all/picker'
-import { requestQuietly } from '../components/quiet_request'
+import { nullOnFailure } from '@/api/request_error'
+import { getBindSupplierList, searchMaterials } from '@/api/supplier_purchase'
+import { definePicker } from '@/component/select_dropdown_all/picker'
 import { SelectCustomPage } from '../components/select_custom_page'
 
 /** The bound suppliers, 20 a page; the server's rows are handed back unchanged; a failure shows nothing. */
@@ -10,11 +9,7 @@ export const SelectSupplier = definePicker('SelectSupplier', () =>
     paged: true,
     title: '供应商列表',
     displayKey: 'shortName',
-    loader: async (page, text) => {
-      const answer = await requestQuietly(supplier.getBindSupplierList, { page, pageSize: 20, supplierName: text })
-      if (!answer) return null
-      return pickerPage(isJsonMap(answer.data) ? answer.data : null, 'getBindSupplierList')
-    },
+    loader: (page, text) => nullOnFailure(getBindSupplierList(page, text)),
   }),
 )
 
@@ -26,10 +21,7 @@ export const SelectMaterialPage = definePicker('SelectMaterialPage', () => ({
   title: '材料名称',
   source: {
     kind: 'search',
-    load: async (text) => {
-      const answer = await requestQuietly(material.getMaterialDropDown, { searchWords: text })
-      return answer ? pickerRows(answer.data, 'getMaterialDropDown') : null
-    },
+    load: (text) => nullOnFailure(searchMaterials(text)),
   },
   search: { hint: '请输入材料名称' },
   display: { kind: 'text', key: 'matName' },

@@ -1,9 +1,10 @@
-import { contract2 } from '@/api/contract'
-import { taskPlan4 } from '@/api/task_plan4'
+import { nullOnFailure } from '@/api/request_error'
+import { asphaltContractMixtures, type ContractMixture } from '@/api/asphalt_contract'
+import { getMixtrueInfo } from '@/api/task_plan4'
+import type { ServerValue } from '@/api/result_decoder'
 import { definePicker, nameCodeRows, type PickerRow } from '@/component/select_dropdown_all/picker'
-import { getEnterpriseId } from '@/util/user_util'
 import { SelectNoMoreNoFilter } from '../components/select_custom_page'
-import { mapRows, pickFields, requestQuietly } from '../components/quiet_request'
+import { mapRows, pickFields } from '../components/quiet_request'
 
 // The pavement layers, the tax choice and the contract's mixtures of the asphalt task forms.
 
@@ -26,21 +27,27 @@ export const SelectAsphaltSoilIsTax = definePicker('SelectAsphaltSoilIsTax', () 
   ]),
 )
 
-/** A mixture row holds exactly "name", "code" and "projectName". */
-async function mixtures(address: string, contractUid: string): Promise<PickerRow[] | null> {
-  const compid = await getEnterpriseId()
-  const answer = await requestQuietly(address, { contractUID: contractUid, compid })
-  if (!answer) return null
-  return mapRows(answer.data, (item) => pickFields(item, { name: 'mixtureName', code: 'matCode', projectName: 'projectName' }, 'arrived'))
+/** A contract's mixture as its picker hands it back: exactly "name", "code" and "projectName". */
+export type MixturePick = {
+  name?: ServerValue
+  code?: ServerValue
+  projectName?: ServerValue
 }
 
-const mixturePicker = (name: string, address: () => string) =>
+/** A mixture row holds exactly "name", "code" and "projectName". */
+async function mixtures(load: Promise<ContractMixture[]>): Promise<PickerRow[] | null> {
+  const rows = await nullOnFailure(load)
+  if (!rows) return null
+  return mapRows(rows, (item) => pickFields(item, { name: 'mixtureName', code: 'matCode', projectName: 'projectName' }, 'arrived'))
+}
+
+const mixturePicker = (name: string, load: (contractUid: string) => Promise<ContractMixture[]>) =>
   definePicker<string>(name, (contractUid) =>
-    SelectNoMoreNoFilter.build({ title: '混合料规格', displayKey: 'name', loader: () => mixtures(address(), contractUid) }),
+    SelectNoMoreNoFilter.build({ title: '混合料规格', displayKey: 'name', loader: () => mixtures(load(contractUid)) }),
   )
 
 /** The asphalt contract's mixtures; opened with the chosen contract's "contractUid". */
-export const SelectMixTrueInfo = mixturePicker('SelectMixTrueInfo', () => contract2.selectContractPriceDetail)
+export const SelectMixTrueInfo = mixturePicker('SelectMixTrueInfo', asphaltContractMixtures)
 
 /** The asphalt-soil contract's mixtures ("getMixtrueInfo" as the server spells it). */
-export const SelectSoilMixTrueInfo = mixturePicker('SelectSoilMixTrueInfo', () => taskPlan4.getMixtrueInfo)
+export const SelectSoilMixTrueInfo = mixturePicker('SelectSoilMixTrueInfo', getMixtrueInfo)

@@ -1,11 +1,11 @@
 import { getConsigneeList } from '@/api/salesman_model'
-import { gainSupplierList, getManufacturerList, supplierMaterial } from '@/api/supplier_purchase'
+import { nullOnFailure } from '@/api/request_error'
+import { gainSupplierList, getManufacturerList, getSupplierMaterialLimitList } from '@/api/supplier_purchase'
 import { getMaterialDropDown } from '@/api/stock'
 import { getStockByMatParent } from '@/api/stock_in'
 import { getTruckCarList } from '@/api/vehicle_return_model'
 import { definePicker, type PickerRow } from '@/component/select_dropdown_all/picker'
-import { getEnterpriseId } from '@/util/user_util'
-import { asText, fieldsOf, mapRows, pickFields, requestQuietly } from '../components/quiet_request'
+import { asText, fieldsOf, mapRows, pickFields } from '../components/quiet_request'
 import { SelectCustomPage } from '../components/select_custom_page'
 
 // The unpaged pickers of the purchase plan and the material inspection: every value in its text form.
@@ -63,10 +63,8 @@ export const SelectSupplierMaterialName = definePicker<string>('SelectSupplierMa
     title: '材料名称',
     displayKey: 'name',
     loader: async () => {
-      const compid = await getEnterpriseId()
-      // No search box: "matName" is always empty and dropped.
-      const answer = await requestQuietly(supplierMaterial.getSupplierMaterialLimitList, { compid, supplierId, matName: '' })
-      return answer ? mapRows(answer.data, named({ name: 'matName', code: 'matCode' })) : null
+      const rows = await nullOnFailure(getSupplierMaterialLimitList(supplierId))
+      return rows ? mapRows(rows, named({ name: 'matName', code: 'matCode' })) : null
     },
   }),
 )

@@ -1,4 +1,4 @@
-import { smSuborder } from '@/api/contract_model'
+import { getDropDownEppName, getDropDownProject } from '@/api/contract_list'
 import { getForwarderList } from '@/api/stock_in'
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import { mapRows, pickFields } from '../components/quiet_request'
@@ -29,15 +29,13 @@ const projectRow = (item: unknown) =>
 export const SelectSmprojectName = filterPicker('SelectSmprojectName', {
   title: '项目名称',
   displayKey: 'eppName',
-  address: () => smSuborder.getDropDownEppName,
-  form: (text, compid) => ({ eppName: text, compid }),
+  search: (text) => getDropDownEppName(text),
   row: projectRow,
 })
 
 /** The works of one project: opened with the chosen project's "eppCode" (none before a project is chosen). */
 export const SelectEppName = filterPicker<string | null | undefined>('SelectEppName', {
   title: '工程名称',
-  address: () => smSuborder.getDropDownProject,
-  form: (text, compid, eppCode) => ({ projectName: text, eppCode: eppCode ?? null, compid }),
+  search: (text, eppCode) => getDropDownProject(text, eppCode ?? null),
   row: projectRow,
 })

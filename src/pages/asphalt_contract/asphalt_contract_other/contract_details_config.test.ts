@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { declarationOf } from '@/api/call_declarations'
 import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from './contract_details_lines'
 import { type ContractDetailsLine, type GroupFill, type SingleFormFill, type SingleFormSpec, type GroupFormSpec, projectListParams } from './contract_details_config'
 
@@ -10,17 +11,18 @@ const LINES: [string, ContractDetailsLine, string][] = [
 
 describe.each(LINES)('the %s details', (_name, line, base) => {
   const [projects, prices, conveyances, kinds] = line.tabs
-  const op = (address: string) => address.split(base)[1]
+  const address = (call: unknown) => declarationOf(call)!.address()
+  const op = (call: unknown) => address(call).split(base)[1]
 
   it('lists and voids on its own domain, the mixture prices without "ccontractCode"', () => {
     expect([projects, prices, conveyances, kinds].map((t) => t.label)).toEqual(['工程量明细', '混合料价格', '运输价格', line === ASPHALT_DETAILS ? '沥青种类' : '水稳种类'])
     for (const tab of [projects, prices, conveyances, kinds]) {
-      expect(tab.list()).toContain(base)
-      expect(tab.void()).toContain(base)
+      expect(address(tab.list)).toContain(base)
+      expect(address(tab.void)).toContain(base)
     }
     expect(prices.listParams('05', CONTRACT)).toEqual({ compid: '05', contractUID: 'LQU001', recStatus: 1 })
     expect(conveyances.listParams('05', CONTRACT)).toEqual({ compid: '05', contractUID: 'LQU001', ccontractCode: 'LQHT2024001', recStatus: 1 })
-    expect(op(kinds.list())).toMatch(/PriceMarkUp$/)
+    expect(op(kinds.list)).toMatch(/PriceMarkUp$/)
   })
 
   it('voids a price row with its own members, the time written out', () => {

@@ -1,12 +1,14 @@
+import type { ContractDetailRow, SubChange, SubList } from '@/api/asphalt_contract_details'
+import type { RoadContractRow } from '@/api/asphalt_contract'
 import type { FormData_ } from '@/api/form_encoding'
+import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
+import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import type { NavigatorState } from '@/navigator'
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
 
 // What one line's contract details ("合同明细") are made of: the index's title and tabs, each
 // tab's list and void requests, and the add page it opens. A line is built from the factories
 // below with its own addresses and names, so no screen knows which line it serves.
-
-export type Row = Record<string, unknown>
 
 /** The contract as a tab sends it: "contractUid" as "contractUID", "contractDetailCode" as "ccontractCode". */
 export interface ContractKeys {
@@ -18,13 +20,13 @@ const text = (value: unknown) => (value == null ? '' : String(value))
 export const DATE_TIME = 'yyyy-MM-dd HH:mm:ss'
 export const timeText = (value: unknown) => TimeUtilPlus.getTimeString(value, DATE_TIME)
 
-export function contractKeysOf(contractInfo: Row): ContractKeys {
+export function contractKeysOf(contractInfo: RoadContractRow): ContractKeys {
   // A record without a number gives "null", which the request road leaves out.
-  return { contractUid: text(contractInfo['contractUid']), contractCode: text(contractInfo['contractDetailCode']) }
+  return { contractUid: text(contractInfo.contractUid), contractCode: text(contractInfo.contractDetailCode) }
 }
 
-/** A picker a page opens; resolves with the picked row ({"name", "code", …}) or nothing. */
-export type PickerOpen = (navigator: NavigatorState) => Promise<unknown>
+/** A picker a page opens: the picked row's name and code, or undefined after a back. */
+export type PickerOpen = (navigator: NavigatorState) => Promise<PickedChoice | undefined>
 
 /** How a table cell shows its member: a two-line date and time, the text, or `cleanZero`. */
 export type CellKind = 'time' | 'text' | 'cleanZero'
@@ -38,7 +40,7 @@ export interface SingleFormFill {
   time: number
   pick: { name: string; code: string }
   /** the whole row the picker gave last */
-  picked: Row
+  picked: PickerRow
   price: string
   userName: string
 }
@@ -49,17 +51,17 @@ export interface SingleFormSpec {
   pick: { key: string; title: string; message: string; open: PickerOpen }
   /** item 3: the typed price */
   price: { key: string; title: string; message: string }
-  address: () => string
+  save: SubChange
   params: (fill: SingleFormFill) => FormData_
 }
 
 /** A kind ("沥青种类", "水稳种类"): one record as a JSON array text under the line's parameter. */
-export function kindAddForm(spec: { title: string; open: PickerOpen; address: () => string; param: string; codeKey: string; nameKey: string }): SingleFormSpec {
+export function kindAddForm(spec: { title: string; open: PickerOpen; save: SubChange; param: string; codeKey: string; nameKey: string }): SingleFormSpec {
   return {
     title: spec.title,
     pick: { key: 'pCode', title: '种类', message: '请选择种类', open: spec.open },
     price: { key: 'unitPrice', title: '价格', message: '请输入价格' },
-    address: spec.address,
+    save: spec.save,
     params: (f) => {
       const record = {
         compid: f.compid,
@@ -78,12 +80,12 @@ export function kindAddForm(spec: { title: string; open: PickerOpen; address: ()
 }
 
 /** A conveyance price: the record's members are the parameters. */
-export function conveyanceAddForm(spec: { open: PickerOpen; address: () => string }): SingleFormSpec {
+export function conveyanceAddForm(spec: { open: PickerOpen; save: SubChange }): SingleFormSpec {
   return {
     title: '添加运输价格',
     pick: { key: 'forCode', title: '运输商', message: '请选择运输商', open: spec.open },
     price: { key: 'transportPrices', title: '运输价格', message: '请输入运输价格' },
-    address: spec.address,
+    save: spec.save,
     params: (f) => ({
       compid: f.compid,
       ccontractCode: f.contract.contractCode,
@@ -124,7 +126,7 @@ export interface GroupFill {
   code(key: string): string
   name(key: string): string
   /** the material record picked for this group, or null */
-  material: Row | null
+  material: PickerRow | null
 }
 
 export interface GroupFormSpec {
@@ -134,7 +136,7 @@ export interface GroupFormSpec {
   fields: readonly GroupFieldSpec[]
   /** the fields a material pick fills: [field key, member of the picked row] */
   materialFills: readonly (readonly [string, string])[]
-  address: () => string
+  save: SubChange
   param: string
   row: (fill: GroupFill) => Record<string, unknown>
 }
@@ -143,7 +145,7 @@ const PRICE_KEYS = ['mixturePrice', 'freightPrice', 'additivePrices', 'fuelPrice
 const layerThenPile = (f: GroupFill) => `${f.code('projectNameA')}${f.name('projectNameB')}`
 
 /** Mixture prices: twelve fields a group, the material's prices filled in, "empName". */
-export function mixturePriceForm(spec: { pickers: Record<GroupPicker, PickerOpen>; address: () => string; param: string; gradeMessage: string | null }): GroupFormSpec {
+export function mixturePriceForm(spec: { pickers: Record<GroupPicker, PickerOpen>; save: SubChange; param: string; gradeMessage: string | null }): GroupFormSpec {
   const typed = (key: string, title: string): GroupFieldSpec => ({ key, title, kind: 'text', number: true })
   return {
     title: '添加混合材料价格',
@@ -170,7 +172,7 @@ export function mixturePriceForm(spec: { pickers: Record<GroupPicker, PickerOpen
       ['additivePrices', 'additivePrices'],
       ['otheFeePrice', 'otheFeePrice'],
     ],
-    address: spec.address,
+    save: spec.save,
     param: spec.param,
     row: (f) => ({
       compid: f.compid,
@@ -197,7 +199,7 @@ export function projectQuantityForm(spec: {
   title: string
   pickers: Record<GroupPicker, PickerOpen>
   firstLayer: string
-  address: () => string
+  save: SubChange
   param: string
 }): GroupFormSpec {
   return {
@@ -212,7 +214,7 @@ export function projectQuantityForm(spec: {
       { key: 'projectNameA', title: '桩号', kind: 'text' },
     ],
     materialFills: [],
-    address: spec.address,
+    save: spec.save,
     param: spec.param,
     row: (f) => {
       const price = (key: string) => (f.material?.[key] == null ? '0' : text(f.material[key]))
@@ -235,7 +237,7 @@ export function projectQuantityForm(spec: {
 
 export interface TableColumn {
   title: string
-  key: string
+  key: keyof ContractDetailRow
   cell: CellKind
 }
 
@@ -243,10 +245,10 @@ export interface TableColumn {
 export interface PriceTabSpec {
   kind: 'table'
   label: string
-  list: () => string
+  list: SubList
   listParams: (compid: string, contract: ContractKeys) => FormData_
-  void: () => string
-  voidParams: (compid: string, contract: ContractKeys, row: Row) => FormData_
+  void: SubChange
+  voidParams: (compid: string, contract: ContractKeys, row: ContractDetailRow) => FormData_
   toasts: { ok: string; failed: string }
   columns: readonly TableColumn[]
   add: SingleFormSpec | GroupFormSpec
@@ -256,8 +258,8 @@ export interface PriceTabSpec {
 export interface ProjectTabSpec {
   kind: 'cards'
   label: string
-  list: () => string
-  void: () => string
+  list: SubList
+  void: SubChange
   /** whether a refused void reloads the cards */
   reloadAfterFailedVoid: boolean
   add: GroupFormSpec
@@ -273,7 +275,7 @@ export interface ContractDetailsLine {
 const keyed = (compid: string, c: ContractKeys, withCode: boolean): FormData_ =>
   withCode ? { compid, contractUID: c.contractUid, ccontractCode: c.contractCode } : { compid, contractUID: c.contractUid }
 
-export function mixturePriceTab(spec: { list: () => string; void: () => string; add: GroupFormSpec }): PriceTabSpec {
+export function mixturePriceTab(spec: { list: SubList; void: SubChange; add: GroupFormSpec }): PriceTabSpec {
   return {
     kind: 'table',
     label: '混合料价格',
@@ -282,11 +284,11 @@ export function mixturePriceTab(spec: { list: () => string; void: () => string; 
     void: spec.void,
     voidParams: (compid, c, row) => ({
       ...keyed(compid, c, false),
-      matCode: text(row['matCode']),
-      priceETime: timeText(row['priceETime']),
-      projectName: text(row['projectName']),
-      forCode: text(row['forCode']),
-      stgId: text(row['stgId']),
+      matCode: text(row.matCode),
+      priceETime: timeText(row.priceETime),
+      projectName: text(row.projectName),
+      forCode: text(row.forCode),
+      stgId: text(row.stgId),
       recStatus: 0,
     }),
     toasts: { ok: '作废成功', failed: '作废失败' },
@@ -301,14 +303,14 @@ export function mixturePriceTab(spec: { list: () => string; void: () => string; 
   }
 }
 
-export function conveyanceTab(spec: { list: () => string; void: () => string; add: SingleFormSpec }): PriceTabSpec {
+export function conveyanceTab(spec: { list: SubList; void: SubChange; add: SingleFormSpec }): PriceTabSpec {
   return {
     kind: 'table',
     label: '运输价格',
     list: spec.list,
     listParams: (compid, c) => ({ ...keyed(compid, c, true), recStatus: 1 }),
     void: spec.void,
-    voidParams: (compid, c, row) => ({ ...keyed(compid, c, true), priceETime: timeText(row['priceETime']), forCode: text(row['forCode']), recStatus: 0 }),
+    voidParams: (compid, c, row) => ({ ...keyed(compid, c, true), priceETime: timeText(row.priceETime), forCode: text(row.forCode), recStatus: 0 }),
     toasts: { ok: '作废成功', failed: '作废失败' },
     columns: [
       { title: '执行时间', key: 'priceETime', cell: 'time' },
@@ -322,9 +324,9 @@ export function conveyanceTab(spec: { list: () => string; void: () => string; ad
 /** The kinds: each line names the row's code, name and time members its own way. */
 export function kindsTab(spec: {
   label: string
-  list: () => string
-  void: () => string
-  keys: { code: string; name: string; time: string }
+  list: SubList
+  void: SubChange
+  keys: { code: keyof ContractDetailRow; name: keyof ContractDetailRow; time: keyof ContractDetailRow }
   add: SingleFormSpec
 }): PriceTabSpec {
   return {
@@ -344,7 +346,7 @@ export function kindsTab(spec: {
   }
 }
 
-export function projectTab(spec: { list: () => string; void: () => string; reloadAfterFailedVoid: boolean; add: GroupFormSpec }): ProjectTabSpec {
+export function projectTab(spec: { list: SubList; void: SubChange; reloadAfterFailedVoid: boolean; add: GroupFormSpec }): ProjectTabSpec {
   return { kind: 'cards', label: '工程量明细', ...spec }
 }
 
@@ -353,6 +355,6 @@ export function projectListParams(compid: string, contractUid: string, search: s
   return { contractUID: contractUid, compid, recStatus: 1, mixtureName: search }
 }
 
-export function projectVoidParams(compid: string, contractUid: string, row: Row): FormData_ {
-  return { compid, contractUID: contractUid, matCode: text(row['matCode']), projectName: text(row['projectName']), recStatus: 0 }
+export function projectVoidParams(compid: string, contractUid: string, row: ContractDetailRow): FormData_ {
+  return { compid, contractUID: contractUid, matCode: text(row.matCode), projectName: text(row.projectName), recStatus: 0 }
 }

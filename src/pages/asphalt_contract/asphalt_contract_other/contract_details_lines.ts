@@ -1,5 +1,5 @@
-import { contract2, contract3 } from '@/api/contract'
-import { openPicker } from '@/component/select_dropdown_all/open_picker'
+import { asphaltContractDetailCalls as asphalt, asphaltSoilContractDetailCalls as soil } from '@/api/asphalt_contract_details'
+import { pickChoice } from '@/component/select_dropdown_all/open_picker'
 import {
   SelectAsphaltForwarderList,
   SelectAsphaltMaterial,
@@ -23,53 +23,53 @@ import {
 
 // The contract details of the asphalt ("/asphalt/contract") and asphalt-soil ("/asphaltSoil/contract") lines.
 
-type Nav = Parameters<typeof openPicker>[0]
+type Nav = Parameters<typeof pickChoice>[0]
 
 const asphaltPickers = {
-  material: (n: Nav) => openPicker(n, SelectAsphaltMaterial),
-  layer: (n: Nav) => openPicker(n, SelectAsphaltPlacing),
-  tax: (n: Nav) => openPicker(n, SelectAsphaltSoilIsTax),
+  material: (n: Nav) => pickChoice(n, SelectAsphaltMaterial),
+  layer: (n: Nav) => pickChoice(n, SelectAsphaltPlacing),
+  tax: (n: Nav) => pickChoice(n, SelectAsphaltSoilIsTax),
 }
 
 export const ASPHALT_DETAILS: ContractDetailsLine = {
   title: '沥青合同明细',
   tabs: [
     projectTab({
-      list: () => contract2.selectAsphaltSalesContractProjectDetail,
-      void: () => contract2.updateAsphaltSalesContractProjectDetailState,
+      list: asphalt.projectList,
+      void: asphalt.projectVoid,
       reloadAfterFailedVoid: true,
       add: projectQuantityForm({
         title: '添加沥青工程量明细',
         pickers: asphaltPickers,
         firstLayer: '上面层',
-        address: () => contract2.addAsphaltSalesContractProjectDetail,
+        save: asphalt.projectAdd,
         param: 'contractProjectDetail',
       }),
     }),
     mixturePriceTab({
-      list: () => contract2.selectContractPriceDetail,
-      void: () => contract2.updateContractPriceDetailState,
+      list: asphalt.mixtureList,
+      void: asphalt.mixtureVoid,
       add: mixturePriceForm({
         pickers: asphaltPickers,
-        address: () => contract2.addContractPriceDetail,
+        save: asphalt.mixtureAdd,
         param: 'priceDetail',
         gradeMessage: '请输入标号',
       }),
     }),
     conveyanceTab({
-      list: () => contract2.selectAsphaltContractMixerPrice,
-      void: () => contract2.updateAsphaltContractMixerPriceRecStatus,
-      add: conveyanceAddForm({ open: (n) => openPicker(n, SelectAsphaltForwarderList), address: () => contract2.addAsphaltContractMixerPrice }),
+      list: asphalt.conveyanceList,
+      void: asphalt.conveyanceVoid,
+      add: conveyanceAddForm({ open: (n) => pickChoice(n, SelectAsphaltForwarderList), save: asphalt.conveyanceAdd }),
     }),
     kindsTab({
       label: '沥青种类',
-      list: () => contract2.selectAsphaltContractPriceMarkUp,
-      void: () => contract2.updateAsphaltContractPriceMarkUpState,
+      list: asphalt.kindList,
+      void: asphalt.kindVoid,
       keys: { code: 'pCode', name: 'pName', time: 'priceTime' },
       add: kindAddForm({
         title: '添加沥青种类',
-        open: (n) => openPicker(n, SelectAsphaltType),
-        address: () => contract2.addAsphaltContractPriceMarkUp,
+        open: (n) => pickChoice(n, SelectAsphaltType),
+        save: asphalt.kindAdd,
         param: 'contractPriceMarkUp',
         codeKey: 'pCode',
         nameKey: 'pName',
@@ -79,45 +79,45 @@ export const ASPHALT_DETAILS: ContractDetailsLine = {
 }
 
 const soilPickers = {
-  material: (n: Nav) => openPicker(n, SelectAsphaltSoilMaterial),
-  layer: (n: Nav) => openPicker(n, SelectAsphaltSoilPlacing),
-  tax: (n: Nav) => openPicker(n, SelectAsphaltSoilIsTax),
+  material: (n: Nav) => pickChoice(n, SelectAsphaltSoilMaterial),
+  layer: (n: Nav) => pickChoice(n, SelectAsphaltSoilPlacing),
+  tax: (n: Nav) => pickChoice(n, SelectAsphaltSoilIsTax),
 }
 
 export const ASPHALT_SOIL_DETAILS: ContractDetailsLine = {
   title: '水稳合同明细',
   tabs: [
     projectTab({
-      list: () => contract3.selectAsphaltSoilSalesContractProjectDetail,
-      void: () => contract3.updateAsphaltSoilSalesContractProjectDetailState,
+      list: soil.projectList,
+      void: soil.projectVoid,
       reloadAfterFailedVoid: false,
       add: projectQuantityForm({
         title: '添加工程量明细',
         pickers: soilPickers,
         firstLayer: '上基层',
-        address: () => contract3.addAsphaltSoilSalesContractProjectDetail,
+        save: soil.projectAdd,
         param: 'contractSoilProjectDetail',
       }),
     }),
     mixturePriceTab({
-      list: () => contract3.selectSoilContractPriceDetail,
-      void: () => contract3.updateSoilContractPriceDetailState,
-      add: mixturePriceForm({ pickers: soilPickers, address: () => contract3.addSoilContractPriceDetail, param: 'soilPriceDetail', gradeMessage: null }),
+      list: soil.mixtureList,
+      void: soil.mixtureVoid,
+      add: mixturePriceForm({ pickers: soilPickers, save: soil.mixtureAdd, param: 'soilPriceDetail', gradeMessage: null }),
     }),
     conveyanceTab({
-      list: () => contract3.selectAsphaltSoilContractMixerPrice,
-      void: () => contract3.updateAsphaltSoilContractMixerPriceRecStatus,
-      add: conveyanceAddForm({ open: (n) => openPicker(n, SelectAsphaltSoilForwarderList), address: () => contract3.addAsphaltSoilContractMixerPrice }),
+      list: soil.conveyanceList,
+      void: soil.conveyanceVoid,
+      add: conveyanceAddForm({ open: (n) => pickChoice(n, SelectAsphaltSoilForwarderList), save: soil.conveyanceAdd }),
     }),
     kindsTab({
       label: '水稳种类',
-      list: () => contract3.selectAsphaltSoilContractPriceMarkUp,
-      void: () => contract3.updateAsphaltSoilContractPriceMarkUpState,
+      list: soil.kindList,
+      void: soil.kindVoid,
       keys: { code: 'ppCode', name: 'ppName', time: 'priceETime' },
       add: kindAddForm({
         title: '添加水稳种类',
-        open: (n) => openPicker(n, SelectAsphaltSoilSoilType),
-        address: () => contract3.addAsphaltSoilContractPriceMarkUp,
+        open: (n) => pickChoice(n, SelectAsphaltSoilSoilType),
+        save: soil.kindAdd,
         param: 'soilContractPriceMarkUp',
         codeKey: 'ppCode',
         nameKey: 'ppName',

@@ -1,4 +1,5 @@
-import { contractSubChange, contractSubList } from '@/api/asphalt_contract_details'
+import type { ContractDetailRow } from '@/api/asphalt_contract_details'
+import type { RoadContractRow } from '@/api/asphalt_contract'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -14,7 +15,6 @@ import {
   type GroupFormSpec,
   type PriceTabSpec,
   type ProjectTabSpec,
-  type Row,
   type SingleFormSpec,
 } from './contract_details_config'
 
@@ -26,7 +26,7 @@ export interface DetailsTabHost {
 }
 
 /** A cell's text; a time shows its date above its time of day. */
-export function cellText(row: Row, key: string, cell: CellKind): string | [string, string] {
+export function cellText(row: ContractDetailRow, key: keyof ContractDetailRow, cell: CellKind): string | [string, string] {
   const value = row[key]
   if (cell === 'time') return [TimeUtilPlus.getTimeString(value, 'yyyy-MM-dd'), TimeUtilPlus.getTimeString(value, 'HH:mm:ss')]
   if (value == null) return ''
@@ -35,11 +35,11 @@ export function cellText(row: Row, key: string, cell: CellKind): string | [strin
 
 /** Loads whose answers arrive after a newer load started are dropped. */
 abstract class SubListState implements ScreenLifecycle {
-  rows: Row[] = []
+  rows: ContractDetailRow[] = []
   busy = false
   private generation = 0
 
-  protected async replaceRows(load: () => Promise<Row[]>): Promise<void> {
+  protected async replaceRows(load: () => Promise<ContractDetailRow[]>): Promise<void> {
     const mine = ++this.generation
     const outcome = await runAction(load)
     // A failed load keeps the rows; its message (if the core showed none) is the fallback.
@@ -57,7 +57,7 @@ export class PriceTabState extends SubListState {
 
   constructor(
     readonly spec: PriceTabSpec,
-    readonly contractInfo: Row,
+    readonly contractInfo: RoadContractRow,
     private readonly host: DetailsTabHost,
   ) {
     super()
@@ -69,14 +69,14 @@ export class PriceTabState extends SubListState {
   }
 
   async loadData(): Promise<void> {
-    await this.replaceRows(async () => contractSubList(this.spec.list(), this.spec.listParams(await getEnterpriseId(), this.contract)))
+    await this.replaceRows(async () => this.spec.list(this.spec.listParams(await getEnterpriseId(), this.contract)))
   }
 
   /** Voids at once; the table reloads whatever the answer. */
-  async loadDelete(row: Row): Promise<void> {
+  async loadDelete(row: ContractDetailRow): Promise<void> {
     const { spec } = this
     const outcome = await runAction(
-      async () => contractSubChange(spec.void(), spec.voidParams(await getEnterpriseId(), this.contract, row), spec.toasts.failed),
+      async () => spec.void(spec.voidParams(await getEnterpriseId(), this.contract, row)),
       { busy: this, overlay: OVERLAY, fallbackMessage: spec.toasts.failed },
     )
     if ('skipped' in outcome) return
@@ -106,12 +106,12 @@ export class ProjectTabState extends SubListState {
 
   /** `search`: the typed text, "" once cleared, null for the reloads (which forget the text). */
   async loadData(search: string | null): Promise<void> {
-    await this.replaceRows(async () => contractSubList(this.spec.list(), projectListParams(await getEnterpriseId(), this.contractUid, search)))
+    await this.replaceRows(async () => this.spec.list(projectListParams(await getEnterpriseId(), this.contractUid, search)))
   }
 
-  async loadDelete(row: Row): Promise<void> {
+  async loadDelete(row: ContractDetailRow): Promise<void> {
     const outcome = await runAction(
-      async () => contractSubChange(this.spec.void(), projectVoidParams(await getEnterpriseId(), this.contractUid, row)),
+      async () => this.spec.void(projectVoidParams(await getEnterpriseId(), this.contractUid, row)),
       { busy: this, overlay: OVERLAY },
     )
     if ('skipped' in outcome) return

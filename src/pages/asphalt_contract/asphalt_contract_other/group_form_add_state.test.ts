@@ -2,22 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { NavigatorHost, NavigatorState } from '@/navigator'
-import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
+import type { PickerRow } from '@/component/select_dropdown_all/picker'
+import { fakeByPathCalls, type ByPathAnswer, type ByPathCall } from '@/test_support/fake_by_path'
+import { choiceOf } from '@/test_support/picked_choice'
 import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from './contract_details_lines'
-import type { GroupFormSpec, GroupPicker, Row } from './contract_details_config'
+import type { GroupFormSpec, GroupPicker } from './contract_details_config'
 import { GroupFormAddState, type GroupFormAddHost } from './group_form_add_state'
 import GroupFormAdd from './GroupFormAdd.vue'
 
-const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
 vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经理'), getEnterpriseId: () => Promise.resolve('05') }))
 
 const AC13 = { name: 'AC-13C', code: 'MX001', stgId: 'AC-13', mixturePrice: 420, freightPrice: 35, additivePrices: 4, fuelPrice: 6, otheFeePrice: 2 }
 const SMA = { name: 'SMA-13', code: 'MX004', stgId: 'SMA-13', mixturePrice: 450 }
 
-function hostOf(picks: Partial<Record<GroupPicker, (Row | null)[]>>): GroupFormAddHost & { close: ReturnType<typeof vi.fn> } {
-  return { pick: (picker) => Promise.resolve(picks[picker]?.shift() ?? null), pickTime: vi.fn(), close: vi.fn(() => undefined) }
+function hostOf(picks: Partial<Record<GroupPicker, (PickerRow | null)[]>>): GroupFormAddHost & { close: ReturnType<typeof vi.fn> } {
+  return { pick: (picker) => Promise.resolve(choiceOf(picks[picker]?.shift())), pickTime: vi.fn(), close: vi.fn(() => undefined) }
 }
 
 const quantity = ASPHALT_DETAILS.tabs[0].add
@@ -30,12 +30,15 @@ function stateOf(spec: GroupFormSpec, host: GroupFormAddHost): GroupFormAddState
   return state
 }
 
-const sentRows = () => JSON.parse(String(Object.values(requestByPath.mock.calls[0]![1] as Record<string, unknown>)[0])) as Row[]
+let answer: () => ByPathAnswer
+let sent: ByPathCall[] = []
+const sentRows = () => JSON.parse(String(Object.values(sent[0]!.params)[0])) as PickerRow[]
 
 beforeEach(() => {
-  requestByPath.mockReset()
-  requestByPath.mockResolvedValue(null)
+  answer = () => ({ data: null })
+  sent = fakeByPathCalls(() => answer())
 })
+afterEach(() => vi.restoreAllMocks())
 
 describe('validation over the groups', () => {
   it.each([
@@ -48,7 +51,7 @@ describe('validation over the groups', () => {
     state.addBill()
     await state.finish()
     expect(toast).toHaveBeenCalledWith(message)
-    expect(requestByPath).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
   })
 
   it('a typed grade does not count: only a picked material fills it', async () => {
@@ -78,7 +81,7 @@ describe('the project quantity groups', () => {
     const toast = vi.spyOn(Toast, 'show')
     await state.finish()
     expect(toast).toHaveBeenCalledWith('请输入正确的数字')
-    expect(requestByPath).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
     second!.items['demandNum']!.onChanged?.(' 2 ')
     await state.finish()
     const rows = sentRows()
@@ -86,11 +89,11 @@ describe('the project quantity groups', () => {
       ['MX001', '420', '6', '100', '上面层', '1'],
       ['MX004', '450', '0', ' 2 ', '上面层', '1'],
     ])
-    expect(String(requestByPath.mock.calls[0]![0])).toContain('/asphalt/contract/addAsphaltSalesContractProjectDetail')
+    expect(sent[0]!.address).toContain('/asphalt/contract/addAsphaltSalesContractProjectDetail')
   })
 
   it('a refused add keeps the page open with its groups', async () => {
-    requestByPath.mockRejectedValue(new RequestError('合同已作废', 'server'))
+    answer = () => ({ fail: '合同已作废' })
     const toast = vi.spyOn(Toast, 'show')
     const host = hostOf({ material: [AC13] })
     const state = stateOf(quantity, host)

@@ -1,15 +1,16 @@
-import { contractSubChange } from '@/api/asphalt_contract_details'
+import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
+import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
 import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
-import type { GroupFieldSpec, GroupFormSpec, GroupPicker, Row } from './contract_details_config'
+import type { GroupFieldSpec, GroupFormSpec, GroupPicker } from './contract_details_config'
 
 /** What the page needs of its screen. */
 export interface GroupFormAddHost {
-  pick(picker: GroupPicker): Promise<Row | null>
+  pick(picker: GroupPicker): Promise<PickedChoice | undefined>
   pickTime(initial: Date, confirm: (time: Date) => void): void
   close(): void
 }
@@ -18,7 +19,7 @@ export interface GroupFormAddHost {
 export interface FieldGroup {
   readonly id: number
   readonly items: Record<string, FormItem>
-  material: Row | null
+  material: PickerRow | null
 }
 
 const OVERLAY = { loader: 'loading...' } as const
@@ -100,19 +101,19 @@ export class GroupFormAddState implements ScreenLifecycle {
   /** A picked row fills its field; a material also the fields it carries. Going back changes nothing. */
   async pick(id: number, field: GroupFieldSpec): Promise<void> {
     const picker = field.picker ?? 'material'
-    const row = await this.host.pick(picker)
+    const choice = await this.host.pick(picker)
     const group = this.group(id)
-    if (!row || !group) return
+    if (!choice || !group) return
     const fill = (key: string, name: string, code: string) => {
       const item = group.items[key]
       if (!item) return
       item.value = { name, code }
       item.controller.text = name
     }
-    fill(field.key, text(row['name']), text(row['code']))
+    fill(field.key, choice.name, choice.code)
     if (picker !== 'material') return
-    group.material = row
-    for (const [key, member] of this.spec.materialFills) fill(key, text(row[member]), text(row[member]))
+    group.material = choice.row
+    for (const [key, member] of this.spec.materialFills) fill(key, text(choice.row[member]), text(choice.row[member]))
   }
 
   async rows(): Promise<Record<string, unknown>[]> {
@@ -134,7 +135,7 @@ export class GroupFormAddState implements ScreenLifecycle {
   async finish(): Promise<void> {
     if (this.busy || !validatorInputInfo(this.groups.map((g) => g.items))) return
     const outcome = await runAction(
-      async () => contractSubChange(this.spec.address(), { [this.spec.param]: JSON.stringify(await this.rows()) }),
+      async () => this.spec.save({ [this.spec.param]: JSON.stringify(await this.rows()) }),
       { busy: this, overlay: OVERLAY },
     )
     if (!outcome.ok) return

@@ -1,11 +1,12 @@
+import type { RoadContractRow } from '@/api/asphalt_contract'
 import type { NavigatorState } from '@/navigator'
 import type { GroupFormSpec, SingleFormSpec } from './contract_details_config'
 import { GroupFormAdd, SingleFormAdd } from './contract_details_pages'
 
 /** A tab's add page: one form or groups of fields; resolves once it has closed. */
-export function openAddPage(navigator: NavigatorState, add: SingleFormSpec | GroupFormSpec, contractInfo: Record<string, unknown>): Promise<unknown> {
+export function openAddPage(navigator: NavigatorState, add: SingleFormSpec | GroupFormSpec, contractInfo: RoadContractRow): Promise<unknown> {
   if ('fields' in add) {
-    const contractUid = contractInfo['contractUid'] == null ? '' : String(contractInfo['contractUid'])
+    const contractUid = contractInfo.contractUid == null ? '' : String(contractInfo.contractUid)
     return navigator.push(GroupFormAdd, { spec: add, contractUid })
   }
   return navigator.push(SingleFormAdd, { spec: add, contractInfo })

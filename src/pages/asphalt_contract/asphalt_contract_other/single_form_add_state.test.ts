@@ -1,28 +1,31 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestError } from '@/api/request_error'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Toast } from '@/component/page_status/toast'
+import type { PickerRow } from '@/component/select_dropdown_all/picker'
+import { fakeByPathCalls, type ByPathAnswer, type ByPathCall } from '@/test_support/fake_by_path'
+import { choiceOf } from '@/test_support/picked_choice'
 import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from './contract_details_lines'
-import type { Row, SingleFormSpec } from './contract_details_config'
+import type { SingleFormSpec } from './contract_details_config'
 import { SingleFormAddState } from './single_form_add_state'
 
-const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath }))
 vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经理'), getEnterpriseId: () => Promise.resolve('05') }))
 
 const OPENED = new Date(2025, 2, 1, 9, 30, 0).getTime()
 const CONTRACT = { contractUid: 'LQU001', contractDetailCode: 'LQHT2024001' }
 
-async function stateOf(spec: SingleFormSpec, picks: (Row | null)[]) {
-  const host = { pick: () => Promise.resolve(picks.shift() ?? null), pickTime: vi.fn(), close: vi.fn() }
+async function stateOf(spec: SingleFormSpec, picks: (PickerRow | null)[]) {
+  const host = { pick: () => Promise.resolve(choiceOf(picks.shift())), pickTime: vi.fn(), close: vi.fn() }
   const state = new SingleFormAddState(spec, CONTRACT, host, OPENED)
   await state.mounted()
   return { state, host }
 }
 
+let answer: () => ByPathAnswer
+let sent: ByPathCall[] = []
 beforeEach(() => {
-  requestByPath.mockReset()
-  requestByPath.mockResolvedValue(null)
+  answer = () => ({ data: null })
+  sent = fakeByPathCalls(() => answer())
 })
+afterEach(() => vi.restoreAllMocks())
 
 describe.each([
   ['asphalt kind', ASPHALT_DETAILS.tabs[3].add as SingleFormSpec, 'pCode', 'unitPrice', '请选择种类,请输入价格'],
@@ -36,7 +39,7 @@ describe.each([
     state.formMap[priceKey]!.onChanged?.('   ')
     await state.finish()
     expect(toast.mock.calls).toEqual([[message], [message]])
-    expect(requestByPath).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
   })
 
   it('sends the last pick and the opening time, and closes only when accepted', async () => {
@@ -46,14 +49,15 @@ describe.each([
     await state.pick() // backed out: B stays
     expect(state.formMap[pickKey]!.value).toEqual({ name: 'B', code: 'b' })
     state.formMap[priceKey]!.onChanged?.('12')
-    requestByPath.mockRejectedValueOnce(new RequestError('refused', 'server'))
+    answer = () => ({ fail: 'refused' })
     await state.finish()
+    answer = () => ({ data: null })
     expect(host.close).not.toHaveBeenCalled()
     await state.finish()
     expect(host.close).toHaveBeenCalledTimes(1)
-    const sent = JSON.stringify(requestByPath.mock.calls[1]![1])
-    expect(sent).toContain('2025-03-01 09:30:00')
-    expect(sent).toContain('b')
-    expect(sent).not.toContain('"a"')
+    const body = JSON.stringify(sent[1]!.params)
+    expect(body).toContain('2025-03-01 09:30:00')
+    expect(body).toContain('b')
+    expect(body).not.toContain('"a"')
   })
 })

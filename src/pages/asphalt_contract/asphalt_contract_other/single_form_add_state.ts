@@ -1,4 +1,6 @@
-import { contractSubChange } from '@/api/asphalt_contract_details'
+import type { RoadContractRow } from '@/api/asphalt_contract'
+import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
+import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import type { FormData_ } from '@/api/form_encoding'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -6,12 +8,12 @@ import { Toast } from '@/component/page_status/toast'
 import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
-import { contractKeysOf, type Row, type SingleFormSpec } from './contract_details_config'
+import { contractKeysOf, type SingleFormSpec } from './contract_details_config'
 
 /** What the page needs of its screen. */
 export interface SingleFormAddHost {
-  /** The kind or carrier picker; the picked row or null when the user went back. */
-  pick(): Promise<Row | null>
+  /** The kind or carrier picker; undefined when the user went back. */
+  pick(): Promise<PickedChoice | undefined>
   pickTime(initial: Date, confirm: (time: Date) => void): void
   close(): void
 }
@@ -24,12 +26,12 @@ export class SingleFormAddState implements ScreenLifecycle {
   busy = false
   userName = ''
   /** the whole row the picker gave last */
-  picked: Row = {}
+  picked: PickerRow = {}
   readonly formMap: Record<string, FormItem>
 
   constructor(
     readonly spec: SingleFormSpec,
-    readonly contractInfo: Row,
+    readonly contractInfo: RoadContractRow,
     private readonly host: SingleFormAddHost,
     /** the picker always opens at the page's opening time */
     readonly openedAt: number = Date.now(),
@@ -65,12 +67,12 @@ export class SingleFormAddState implements ScreenLifecycle {
   }
 
   async pick(): Promise<void> {
-    const row = await this.host.pick()
-    if (!row) return
-    this.picked = row
+    const choice = await this.host.pick()
+    if (!choice) return
+    this.picked = choice.row
     const item = this.formMap[this.spec.pick.key]!
-    item.value = { name: text(row['name']), code: text(row['code']) }
-    item.controller.text = text(row['name'])
+    item.value = { name: choice.name, code: choice.code }
+    item.controller.text = choice.name
   }
 
   async params(): Promise<FormData_> {
@@ -89,7 +91,7 @@ export class SingleFormAddState implements ScreenLifecycle {
   /** "完成": one toast of the missing fields, or the add behind the overlay; closes only when accepted. */
   async finish(): Promise<void> {
     if (this.busy || !validatorInputInfo(this.formMap)) return
-    const outcome = await runAction(async () => contractSubChange(this.spec.address(), await this.params()), { busy: this, overlay: OVERLAY })
+    const outcome = await runAction(async () => this.spec.save(await this.params()), { busy: this, overlay: OVERLAY })
     if (!outcome.ok) return
     Toast.show('添加成功')
     this.host.close()

@@ -1,21 +1,18 @@
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+
 /** Thrown when a member of a group or a truck has another type than the board reads. */
 export class CarReadError extends Error {}
 
-type Json = Record<string, unknown>
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 // Absent members read as null; a member of another type stops the read.
-function textOf(json: Json, key: string): string | null {
+function textOf(json: JsonMap, key: string): string | null {
   const value = json[key]
   if (value == null) return null
   if (typeof value !== 'string') throw new CarReadError(`${key} is not text`)
   return value
 }
 
-function intOf(json: Json, key: string): number | null {
+function intOf(json: JsonMap, key: string): number | null {
   const value = json[key]
   if (value == null) return null
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new CarReadError(`${key} is not an integer`)
@@ -35,7 +32,7 @@ export class Cars {
   vehicleStatus: string | null = null
 
   static fromJson(json: unknown): Cars {
-    if (!isObject(json)) throw new CarReadError('a truck is not an object')
+    if (!isJsonMap(json)) throw new CarReadError('a truck is not an object')
     const car = new Cars()
     car.taskId = json['taskId'] ?? null
     car.stirId = textOf(json, 'stirId')
@@ -49,7 +46,7 @@ export class Cars {
     return car
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       taskId: this.taskId,
       stirId: this.stirId,
@@ -72,7 +69,7 @@ export class Car {
   cars: Cars[] | null = null
 
   static fromJson(json: unknown): Car {
-    if (!isObject(json)) throw new CarReadError('a group is not an object')
+    if (!isJsonMap(json)) throw new CarReadError('a group is not an object')
     const car = new Car()
     car.status = intOf(json, 'status')
     car.statusName = textOf(json, 'statusName')
@@ -84,8 +81,8 @@ export class Car {
     return car
   }
 
-  toJson(): Json {
-    const json: Json = { status: this.status, statusName: this.statusName }
+  toJson(): JsonMap {
+    const json: JsonMap = { status: this.status, statusName: this.statusName }
     if (this.cars) json['cars'] = this.cars.map((c) => c.toJson())
     return json
   }

@@ -30,7 +30,7 @@ describe('the dry-mortar contract picker', () => {
     ['the text "1" is not a review', 2, { verifyStatus: '1', secondVerifyStatus: 1 }, '该合同未审核'],
     ['no review state', 1, {}, '该合同未审核'],
   ])('%s', async (_n, mode, contract, refusal) => {
-    calls.contracts.mockResolvedValue({ arr: [{ contractId: 'GF-HT-101', builderName: 'null', ...contract }], totalPage: 1 })
+    calls.contracts.mockResolvedValue({ arr: [{ contractId: 'GF-HT-101', builderName: 'null', ...contract }], totalKind: 'totalPage', total: 1 })
     calls.mode.mockResolvedValue({ isContractSecondVerify: mode })
     const { state, closed } = open(SelectDryMortarContractListPage)
     await state.mounted()

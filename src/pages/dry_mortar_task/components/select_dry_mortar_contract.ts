@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { mortarContractPickerPage, mortarGrades } from '@/api/dry_mortar_task'
 import { isContractSecondVerify } from '@/api/contract_model'
 import ContractCard from '@/component/select_dropdown_all/ContractCard.vue'
-import { definePicker, pickerPage, pickerRows } from '@/component/select_dropdown_all/picker'
+import { definePicker } from '@/component/select_dropdown_all/picker'
 import { isSecondReviewOn, normalised, pickReviewed } from '@/component/select_dropdown_all/select_contract_list'
 import { stgIdMatches } from '@/component/select_dropdown_all/select_stgid'
 
@@ -17,7 +17,7 @@ export const SelectDryMortarContractListPage = definePicker('SelectDryMortarCont
     source: {
       kind: 'paged',
       load: async (page, text) => {
-        const answer = pickerPage(await mortarContractPickerPage(page, text), 'getContractList')
+        const answer = await mortarContractPickerPage(page, text)
         // The review mode is read once, after the first page has come.
         if (!state.known) {
           state.secondReviewOn = isSecondReviewOn(await isContractSecondVerify())
@@ -35,7 +35,7 @@ export const SelectDryMortarContractListPage = definePicker('SelectDryMortarCont
 /** The dry-mortar grades "选择标号": every search reads the list again and keeps the grades containing the text. */
 export const SelectDryMortarStgIdPage = definePicker('SelectDryMortarStgIdPage', () => ({
   title: '选择标号',
-  source: { kind: 'once', load: async () => pickerRows(await mortarGrades(), 'getDryMortarStgList') },
+  source: { kind: 'once', load: () => mortarGrades() },
   search: { hint: '选择标号', local: stgIdMatches },
   display: { kind: 'text', key: 'stgId' },
 }))

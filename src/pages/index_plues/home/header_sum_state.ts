@@ -1,4 +1,4 @@
-import { getOneSystemVar } from '@/api/salesman_model'
+import { getOneSystemVar, type SystemVar } from '@/api/salesman_model'
 import { getProductionToday } from '@/api/task_plan4'
 import { getProductionTodayM } from '@/api/task_plan2'
 import { isShownError } from '@/api/request_error'
@@ -12,7 +12,7 @@ import { RefreshStatusInit } from '../model/home_notifiers'
 /** The production header: today's production against plan, the figures, the shortcuts. */
 export class HeaderSumState {
   sum: HeaderSum = HeaderSum.zero(1)
-  setting: Record<string, unknown> = { varValue: 1 }
+  setting: SystemVar = { varValue: 1 }
   readonly auth: QZindexAuth
   private disposed = false
   // Made in mounted(), where `this` is the reactive state the screen renders.
@@ -36,7 +36,7 @@ export class HeaderSumState {
   async initView(): Promise<void> {
     try {
       const setting = await getOneSystemVar()
-      if (setting != null) this.setting = setting as Record<string, unknown>
+      if (setting != null) this.setting = setting
     } catch (error) {
       // Refused: the figures stay as they are this time.
       if (!isShownError(error)) logError('生产类型读取失败', error)
@@ -48,7 +48,7 @@ export class HeaderSumState {
   async loadData(): Promise<void> {
     let next: HeaderSum
     try {
-      const type = this.setting['varValue']
+      const type = this.setting.varValue
       let list: unknown[] | null = []
       if (type === 1 || type === 3) list = this.auth.phoneStatistics ? await getProductionToday() : []
       else if (type === 2) list = this.auth.phoneStatistics ? await getProductionTodayM() : []

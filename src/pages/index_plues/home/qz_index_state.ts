@@ -1,13 +1,12 @@
-import { RequestManager } from '@/api/dio_manager'
-import { queryTime } from '@/api/salesman_model'
-import { sync } from '@/api/user'
+import { nullOnFailure } from '@/api/request_error'
+import { getDefaultDateTime, getDefaultMonthTime } from '@/api/salesman_model'
+import { syncRunning } from '@/api/user'
 import { getStirIds } from '@/api/stock'
 import { getStockAggregateShow, setStockAggregateShow } from '@/api/public_model'
 import { reportFailure, runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_name'
-import { getEnterpriseId } from '@/util/user_util'
 import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'
 import { RefreshStatusInit, SingletonPatternInit } from '../model/home_notifiers'
 
@@ -49,29 +48,18 @@ export class QzIndexState {
 
   /** The default day and month ranges that the list pages' time control reads. */
   async loadDefault(): Promise<void> {
-    const compid = await getEnterpriseId()
-    const manager = RequestManager.getInstance()
-    const store = (key: string) => (data: unknown) => persistentStorage().setStorage(key, JSON.stringify(data))
-    await Promise.all([
-      manager.request(queryTime.getDefaultDateTime, store(DEFAULT_DAY_TIME), {
-        params: { compid },
-        error: () => Toast.show('加载默认时间失败(今日)'),
-      }),
-      manager.request(queryTime.getDefaultMonthTime, store(DEFAUTLT_MONTH_TIME), {
-        params: { compid },
-        error: () => Toast.show('加载默认时间失败(当月)'),
-      }),
-    ])
+    // A refusal has shown its text; what is stored stays.
+    const store = async (key: string, load: Promise<unknown>) => {
+      const data = await nullOnFailure(load.then((d) => ({ d })))
+      if (data) await persistentStorage().setStorage(key, JSON.stringify(data.d))
+    }
+    await Promise.all([store(DEFAULT_DAY_TIME, getDefaultDateTime()), store(DEFAUTLT_MONTH_TIME, getDefaultMonthTime())])
   }
 
   async syncStates(): Promise<void> {
-    await RequestManager.getInstance().request(
-      sync.syncRunning,
-      (data) => {
-        if (data !== true) Toast.show('同步程序异常,请检查同步程序')
-      },
-      { error: (e) => Toast.show(e.message) },
-    )
+    // A refusal has shown the server's message.
+    const running = await nullOnFailure(syncRunning().then((data) => ({ data })))
+    if (running && running.data !== true) Toast.show('同步程序异常,请检查同步程序')
   }
 
   /** The stations and the aggregate setting, for users who see the stock section. */
@@ -96,7 +84,7 @@ export class QzIndexState {
     try {
       const answer = await getStockAggregateShow()
       if (this.disposed || answer == null) return
-      this.aggregateIsZero = (answer as Record<string, unknown>)['aggregateIsShow'] === 0
+      this.aggregateIsZero = answer.aggregateIsShow === 0
     } catch (error) {
       reportFailure(error)
     }

@@ -1,10 +1,8 @@
-import { getStock } from '@/api/public_model'
+import { getStock, type StockBin } from '@/api/public_model'
 import { reportFailure } from '@/controller/action/run_action'
 import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'
 import { orderBins } from '../util/home_numbers'
 import { RefreshStatusInit, ShareStridInit } from '../model/home_notifiers'
-
-export type StockBin = Record<string, unknown> & { matParent?: unknown }
 
 /** The station stock pages: the bins of the chosen station. */
 export class StockTabsState {
@@ -43,11 +41,11 @@ export class StockTabsState {
     const id = strId ?? '1'
     try {
       const list = await getStock(id)
-      if (this.disposed || !Array.isArray(list)) return
+      if (this.disposed || list === null) return
       // An answer for a station that is no longer chosen is dropped.
       const chosen = ShareStridInit.getChageStrid.strId
       if (chosen != null && chosen !== id) return
-      this.bins = orderBins(list as StockBin[])
+      this.bins = orderBins(list)
     } catch (error) {
       reportFailure(error)
     }

@@ -10,7 +10,7 @@ import { getSquareQuantitySum, getProductionToday } from '@/api/task_plan4'
 import { getDryMortarQuantitySum, getProductionTodayM } from '@/api/task_plan2'
 import { getErroPan } from '@/api/vehicle'
 import { getOneSystemVar } from '@/api/salesman_model'
-import { getStock, getStockAggregateShow, setStockAggregateShow } from '@/api/public_model'
+import { getStock, getStockAggregateShow, setStockAggregateShow, type StockBin } from '@/api/public_model'
 import { getStirIds } from '@/api/stock'
 import { HOME_CODES, type HomeFlag } from '../util/home_auth'
 import { RefreshStatusInit, ShareStridInit, SingletonPatternInit, resetHomeNotifiers } from '../model/home_notifiers'
@@ -171,7 +171,7 @@ describe('the production header', () => {
 
 describe('the station stock pages', () => {
   it('drops the answer for a station that is no longer chosen', async () => {
-    const first = deferred<unknown[]>()
+    const first = deferred<StockBin[]>()
     vi.mocked(getStock).mockImplementation((id) => (id === '1' ? first.promise : Promise.resolve([{ matParent: 'C', stoName: '二号' }])))
     ShareStridInit.getChageStrid.setStrId('1')
     const state = new StockTabsState(all)

@@ -1,19 +1,17 @@
-import { RequestManager } from '@/api/dio_manager'
-import { stockIn } from '@/api/stock_in'
+import { nullOnFailure } from '@/api/request_error'
+import { getUnStockInMaterial, type YardLorry } from '@/api/stock_in'
 import { getRollMessage } from '@/api/enterprise'
 import { reportFailure } from '@/controller/action/run_action'
-import { Toast } from '@/component/page_status/toast'
-import { getEnterpriseId } from '@/util/user_util'
 import { getMaterialClass } from '../util/home_numbers'
 import { RefreshStatusInit } from '../model/home_notifiers'
 
-export type LorryRow = Record<string, unknown>
+export type LorryRow = YardLorry
 
 /** Groups the yard's lorries by material kind, in the order of each kind's first row. */
 export function materialSortMap(rows: readonly LorryRow[]): { items: { content: string }[]; groups: LorryRow[][] } {
   const groups = new Map<string, LorryRow[]>()
   for (const row of rows) {
-    const code = row['matParent'] == null ? 'null' : String(row['matParent'])
+    const code = row.matParent == null ? 'null' : String(row.matParent)
     const group = groups.get(code)
     if (group) group.push(row)
     else groups.set(code, [row])
@@ -43,18 +41,13 @@ export class MaterialMarqueeState {
   }
 
   async loadData(): Promise<void> {
-    const compid = await getEnterpriseId()
-    await RequestManager.getInstance().request<unknown>(
-      stockIn.getUnStockInMaterial,
-      (data) => {
-        if (this.disposed) return
-        const { items, groups } = materialSortMap(Array.isArray(data) ? (data as LorryRow[]) : [])
-        this.items = items
-        this.groups = groups
-        if (items.length > 0) this.shown = true
-      },
-      { params: { compid }, error: () => Toast.show('获取进厂材料失败') },
-    )
+    // A refusal has shown "获取进厂材料失败": the marquee stays as it is.
+    const lorries = await nullOnFailure(getUnStockInMaterial())
+    if (this.disposed || lorries === null) return
+    const { items, groups } = materialSortMap(lorries)
+    this.items = items
+    this.groups = groups
+    if (items.length > 0) this.shown = true
   }
 }
 

@@ -1,12 +1,10 @@
-import { getErrorProductList } from '@/api/vehicle'
+import { getErrorProductList, type ConsumptionRow } from '@/api/vehicle'
 import type { Page } from '@/api/result_decoder'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { formatDate } from '@/util/date_time'
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
 import { getDefaultTime } from '@/util/time_util/page_time'
-
-export type BatchRow = Record<string, unknown>
 
 const STEP = 10
 
@@ -24,16 +22,16 @@ export async function todayWindow(now: Date = new Date()): Promise<{ beginTime: 
  * rows long; the rows past those already shown make the page. Paging ends once an answer brings
  * fewer rows than asked for.
  */
-export async function fetchErrorPage(query: JsonMap, now: Date = new Date()): Promise<Page<BatchRow>> {
+export async function fetchErrorPage(query: JsonMap, now: Date = new Date()): Promise<Page<ConsumptionRow>> {
   const page = typeof query['page'] === 'number' ? query['page'] : 1
   const { beginTime, endTime } = await todayWindow(now)
   const asked = page * STEP
   const answer = await getErrorProductList(beginTime, endTime, asked, null, null)
-  const rows = Array.isArray(answer) ? (answer as BatchRow[]) : []
+  const rows = answer ?? []
   const total = rows.length < asked ? rows.length : rows.length + 1
   return { arr: rows.slice((page - 1) * STEP), totalKind: 'totalCount', total }
 }
 
-export function createErrorListState(): PagedListState<BatchRow> {
-  return new PagedListState<BatchRow>({ fetch: (query) => fetchErrorPage(query) })
+export function createErrorListState(): PagedListState<ConsumptionRow> {
+  return new PagedListState<ConsumptionRow>({ fetch: (query) => fetchErrorPage(query) })
 }

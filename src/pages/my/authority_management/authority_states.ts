@@ -1,12 +1,11 @@
 import { addAuthGroup } from '@/api/enterprise'
-import { deleteAuthGroupRole, getAuthGroupListByEid, getRoleListByAgId, selectRoleList } from '@/api/role'
+import { deleteAuthGroupRole, getAuthGroupListByEid, getRoleListByAgId, selectRoleList, type RoleRow } from '@/api/role'
 import { bindAuthGroupRoles, getAuthMenuList, getExclusionAuthMenuFuncName, saveExclusionAuthValue } from '@/api/user_admin'
 import { pickerPage, type PickerRow } from '@/component/select_dropdown_all/picker'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'
 import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
 import { PagedListState } from '@/controller/view_model/paged_list'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import type { NavigatorState } from '@/navigator'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { ExclusionTree } from './tree_node'
@@ -109,7 +108,7 @@ export function roleStatusText(status: unknown): string {
 
 /** "编辑权限": the roles bound to one group. */
 export class EditAuthorityState {
-  roles: JsonMap[] = []
+  roles: RoleRow[] = []
   flags = { 添加: false, 删除: false }
   loading = true
   busy = false
@@ -130,7 +129,7 @@ export class EditAuthorityState {
   async loadData(): Promise<void> {
     this.loading = true
     try {
-      this.roles = ((await getRoleListByAgId(this.agId)) ?? []).filter(isJsonMap)
+      this.roles = (await getRoleListByAgId(this.agId)) ?? []
     } catch (error) {
       reportFailure(error)
     } finally {
@@ -138,8 +137,8 @@ export class EditAuthorityState {
     }
   }
 
-  async deleteRole(role: JsonMap): Promise<void> {
-    const outcome = await runAction(() => deleteAuthGroupRole(this.agId, textOf(role['roleId'])), { busy: this })
+  async deleteRole(role: RoleRow): Promise<void> {
+    const outcome = await runAction(() => deleteAuthGroupRole(this.agId, textOf(role.roleId)), { busy: this })
     if (!outcome.ok) return Toast.show('删除失败')
     Toast.show('删除成功')
     await this.loadData()
@@ -148,7 +147,7 @@ export class EditAuthorityState {
 
 /** "角色": every role, the group's own ones ticked, bound together by "完成". */
 export class SelectRolePageState {
-  roles: JsonMap[] = []
+  roles: RoleRow[] = []
   ticks: boolean[] = []
   loading = false
   busy = false
@@ -167,9 +166,9 @@ export class SelectRolePageState {
     this.loading = true
     try {
       const [all, bound] = await Promise.all([selectRoleList(), getRoleListByAgId(this.agId)])
-      const boundIds = new Set((bound ?? []).filter(isJsonMap).map((r) => textOf(r['roleId'])))
-      this.roles = ((all as unknown[] | null) ?? []).filter(isJsonMap)
-      this.ticks = this.roles.map((r) => boundIds.has(textOf(r['roleId'])))
+      const boundIds = new Set((bound ?? []).map((r) => textOf(r.roleId)))
+      this.roles = all ?? []
+      this.ticks = this.roles.map((r) => boundIds.has(textOf(r.roleId)))
     } catch (error) {
       reportFailure(error)
     } finally {
@@ -178,7 +177,7 @@ export class SelectRolePageState {
   }
 
   getSelectedId(): string {
-    return this.roles.filter((_r, i) => this.ticks[i]).map((r) => textOf(r['roleId'])).join(',')
+    return this.roles.filter((_r, i) => this.ticks[i]).map((r) => textOf(r.roleId)).join(',')
   }
 
   async finish(): Promise<void> {
@@ -217,7 +216,7 @@ export class TreeDemoState {
       Toast.show('数组加载失败')
     }
     try {
-      const menu = ((await getAuthMenuList()) ?? []).filter(isJsonMap)
+      const menu = (await getAuthMenuList()) ?? []
       if (menu.length === 0) this.menuFailed = true
       else this.tree = new ExclusionTree(menu, this.exclusions)
     } catch (error) {

@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import type { MenuEntry } from '@/api/user_admin'
+import { isJsonMap } from '@/generated/json/base/json_field'
 
 /** The only kind of node the exclusion tree has. */
 export const typeOrgan = 1000
@@ -11,13 +12,13 @@ export class Node {
     readonly kind: number,
     readonly index: number,
     readonly fatherId: number,
-    readonly source: JsonMap,
+    readonly source: MenuEntry,
     public ticked: boolean,
     readonly key: string,
   ) {}
 
   get title(): string {
-    return this.source['title'] == null ? '' : String(this.source['title'])
+    return this.source.title == null ? '' : String(this.source.title)
   }
 
   get isLeaf(): boolean {
@@ -31,9 +32,10 @@ export class Node {
   }
 }
 
-function childrenOf(entry: JsonMap): JsonMap[] {
-  const children = entry['children']
-  return Array.isArray(children) ? children.filter(isJsonMap) : []
+function childrenOf(entry: MenuEntry): MenuEntry[] {
+  const children = entry.children
+  // Handed on as sent, as the menu's own rows are.
+  return Array.isArray(children) ? (children.filter(isJsonMap) as MenuEntry[]) : []
 }
 
 /**
@@ -46,14 +48,14 @@ export class ExclusionTree {
   visible: Node[] = []
   private next = 1
 
-  constructor(menu: readonly JsonMap[], exclusions: readonly string[]) {
+  constructor(menu: readonly MenuEntry[], exclusions: readonly string[]) {
     for (const entry of menu) this.parseOrgan(entry, 0, -1, exclusions)
     this.visible = this.all.filter((n) => n.fatherId === -1)
   }
 
-  private parseOrgan(entry: JsonMap, depth: number, fatherId: number, exclusions: readonly string[]): void {
+  private parseOrgan(entry: MenuEntry, depth: number, fatherId: number, exclusions: readonly string[]): void {
     const index = this.next++
-    const key = entry['key'] == null ? '' : String(entry['key'])
+    const key = entry.key == null ? '' : String(entry.key)
     this.all.push(new Node(false, depth, typeOrgan, index, fatherId, entry, exclusions.includes(key), key))
     for (const child of childrenOf(entry)) this.parseOrgan(child, depth + 1, index, exclusions)
   }

@@ -1,7 +1,6 @@
-import { invitation } from '@/api/enterprise'
+import { invitation, type InvitationCode } from '@/api/enterprise'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { getClipboard } from '@/platform/clipboard'
 import type { ContractSelection } from './component/select_contract_invitation'
 
@@ -15,14 +14,14 @@ export class InvitationPageState {
   selected: string[] = []
   dataType: number | null = null
   contractText = ''
-  answer: JsonMap = {}
+  answer: InvitationCode = {}
   shown = false
   busy = false
 
   constructor(private readonly host: InvitationPageHost) {}
 
   get code(): string {
-    const code = this.answer['buildinvitationcode']
+    const code = this.answer.buildinvitationcode
     return code == null ? '' : String(code)
   }
 

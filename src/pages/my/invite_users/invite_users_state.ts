@@ -1,5 +1,4 @@
-import { getUserByPhone } from '@/api/user_admin'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { getUserByPhone, type PhoneAccount } from '@/api/user_admin'
 
 export interface InviteUsersHost {
   /** Opens the group picker for the account: a group there brings it into the enterprise. */
@@ -8,7 +7,7 @@ export interface InviteUsersHost {
 
 /** "邀请用户": an existing account found by its phone, then given a group of the enterprise. */
 export class InviteUsersPageState {
-  results: JsonMap[] = []
+  results: PhoneAccount[] = []
   phoneNum = ''
   loaded = true
   refreshing = false
@@ -41,7 +40,7 @@ export class InviteUsersPageState {
       const found = await getUserByPhone(phone).catch(() => null)
       // The newest search wins.
       if (generation !== this.generation) return
-      if (isJsonMap(found)) this.results = [found]
+      if (found) this.results = [found]
     } finally {
       if (generation === this.generation) {
         this.loaded = true
@@ -50,7 +49,7 @@ export class InviteUsersPageState {
     }
   }
 
-  pick(user: JsonMap): Promise<unknown> {
-    return this.host.openSelectAuth(String(user['uid'] ?? ''))
+  pick(user: PhoneAccount): Promise<unknown> {
+    return this.host.openSelectAuth(String(user.uid ?? ''))
   }
 }

@@ -1,22 +1,20 @@
-import { getPushTypeList, saveRecipient, type RecipientRecord } from '@/api/role'
-import { selectAllUser } from '@/api/user_model'
+import { getPushTypeList, saveRecipient, type PushType, type RecipientRecord } from '@/api/role'
+import { selectAllUser, type EnterpriseUser } from '@/api/user_model'
 import { busyFlag, reportFailure, runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { getEnterpriseId } from '@/util/user_util'
 
-type Row = Record<string, unknown>
-
 const textOf = (value: unknown): string => (value == null ? '' : String(value))
 
 /** A push type's recipients as the card lists them: the names joined by ",". */
-export function recipientNames(type: Row): string[] {
-  const list = type['recipientVOList']
-  return Array.isArray(list) ? list.map((r) => textOf((r as Row | null)?.['userName'])) : []
+export function recipientNames(type: PushType): string[] {
+  const list = type.recipientVOList
+  return Array.isArray(list) ? list.map((r) => textOf(r?.userName)) : []
 }
 
 /** "消息推送": the push types with their recipients. */
 export class InfoSetState implements ScreenLifecycle {
-  types: Row[] = []
+  types: PushType[] = []
   busy = false
   loading = true
 
@@ -31,7 +29,7 @@ export class InfoSetState implements ScreenLifecycle {
     this.busy = true
     try {
       const list = await getPushTypeList()
-      this.types = Array.isArray(list) ? (list as Row[]) : []
+      this.types = list ?? []
     } catch (error) {
       reportFailure(error)
     } finally {
@@ -43,7 +41,7 @@ export class InfoSetState implements ScreenLifecycle {
 
 /** A user of the enterprise with its two marks. */
 export interface RecipientUser {
-  row: Row
+  row: EnterpriseUser
   isBind: boolean
   isShow: boolean
 }
@@ -74,9 +72,9 @@ export class SetInfoRecipientState implements ScreenLifecycle {
     this.loading = true
     try {
       const list = await selectAllUser()
-      this.users = (Array.isArray(list) ? (list as Row[]) : []).map((row) => ({
+      this.users = (list ?? []).map((row) => ({
         row,
-        isBind: this.recipients.includes(textOf(row['username'])),
+        isBind: this.recipients.includes(textOf(row.username)),
         isShow: true,
       }))
     } catch (error) {
@@ -94,7 +92,7 @@ export class SetInfoRecipientState implements ScreenLifecycle {
   /** Substring, case-sensitive; ticks stay on hidden users. */
   search(text: string): void {
     this.filter = text
-    for (const user of this.users) user.isShow = text === '' || textOf(user.row['username']).includes(text)
+    for (const user of this.users) user.isShow = text === '' || textOf(user.row.username).includes(text)
   }
 
   /** The recipient entries: one per ticked user, or one without a user when nobody is ticked. */
@@ -105,9 +103,9 @@ export class SetInfoRecipientState implements ScreenLifecycle {
     return ticked.map(({ row }) => ({
       compid,
       typeId: this.id,
-      userName: textOf(row['username']),
-      uid: (row['uid'] ?? null) as string | number | null,
-      phone: (row['phone'] ?? null) as string | null,
+      userName: textOf(row.username),
+      uid: (row.uid ?? null) as string | number | null,
+      phone: (row.phone ?? null) as string | null,
     }))
   }
 

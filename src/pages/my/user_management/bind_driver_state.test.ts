@@ -4,8 +4,7 @@ const api = vi.hoisted(() => ({ getDriverList: vi.fn(), getSalesDropDown: vi.fn(
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/api/user_model', async (original) => ({ ...(await original<typeof import('@/api/user_model')>()), getDriverList: api.getDriverList }))
 vi.mock('@/api/salesman_model', async (original) => ({ ...(await original<typeof import('@/api/salesman_model')>()), getSalesDropDown: api.getSalesDropDown }))
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath: api.requestByPath }))
-vi.mock('@/component/select_dropdown_component/components/quiet_request', () => ({ requestQuietly: api.requestQuietly }))
+vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: api.requestByPath }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 vi.mock('@/util/user_util', () => ({ getEnterpriseId: async () => '05' }))
 
@@ -19,8 +18,14 @@ beforeEach(() => {
   toasts.length = 0
   api.getDriverList.mockReset().mockResolvedValue([{ personalCode: 'SJ01', personalName: '陈建国' }])
   api.getSalesDropDown.mockReset().mockResolvedValue({ arr: [TECH] })
-  api.requestByPath.mockReset().mockResolvedValue(null)
+  // The bound technician is read quietly: `requestQuietly` gives its answers ({ data } or null for a failure).
   api.requestQuietly.mockReset().mockResolvedValue({ data: null })
+  api.requestByPath.mockReset().mockImplementation(async (address: string) => {
+    if (!address.endsWith('getOneUserBinSales')) return null
+    const answer = (await api.requestQuietly()) as { data: unknown } | null
+    if (answer === null) throw new RequestError('拒绝', 'server')
+    return answer.data
+  })
 })
 
 describe('binding a driver', () => {
@@ -77,7 +82,7 @@ describe('binding a resident technician', () => {
     api.requestQuietly.mockResolvedValueOnce(answer)
     await state.confirm({ salesCode: 'S05', salesManName: '技术员5' })
     expect(toasts).toEqual(['绑定成功!'])
-    expect(state.bound['salesManName']).toBe(shown)
+    expect(state.bound.salesManName).toBe(shown)
   })
 })
 

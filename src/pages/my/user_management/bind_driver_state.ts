@@ -1,13 +1,12 @@
-import { userBinSales, getSalesDropDown } from '@/api/salesman_model'
-import { getDriverList, userModel } from '@/api/user_model'
+import type { UserRecord } from '@/api/user_admin'
+import { addOrEditUserBindSales, getOneUserBinSales, getSalesDropDown, type BoundSalesman, type Salesman } from '@/api/salesman_model'
+import { bindDriverToUser, getDriverList, type Driver } from '@/api/user_model'
 import { Toast } from '@/component/page_status/toast'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
-import { requestQuietly } from '@/component/select_dropdown_component/components/quiet_request'
 import { reportFailure, runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { getEnterpriseId } from '@/util/user_util'
 
-type Row = Record<string, unknown>
+/** A driver or a resident technician the user may be bound to. */
+export type BindCandidate = Driver & Salesman
 
 /** 0: bind a driver; 1: bind a resident technician (a salesman record). */
 export type BindMode = 0 | 1
@@ -27,13 +26,13 @@ export function confirmText(mode: BindMode): string {
 
 /** Binds one user to a driver or to a resident technician. */
 export class BindDriverState implements ScreenLifecycle {
-  list: Row[] = []
+  list: BindCandidate[] = []
   /** the bound technician; empty when none */
-  bound: Row = {}
+  bound: BoundSalesman = {}
   searchText = ''
 
   constructor(
-    readonly user: Row,
+    readonly user: UserRecord,
     readonly mode: BindMode,
   ) {}
 
@@ -43,17 +42,17 @@ export class BindDriverState implements ScreenLifecycle {
   }
 
   get uid(): string {
-    return textOf(this.user['uid'])
+    return textOf(this.user.uid)
   }
 
   /** The header line of the technician mode. */
   get boundLine(): string {
-    const name = this.bound['salesManName']
-    return `${textOf(this.user['username'])}绑定驻地技术员:${name == null || name === '' ? '未绑定' : String(name)}`
+    const name = this.bound.salesManName
+    return `${textOf(this.user.username)}绑定驻地技术员:${name == null || name === '' ? '未绑定' : String(name)}`
   }
 
   get hasBound(): boolean {
-    return this.bound['salesManName'] != null && this.bound['salesManName'] !== ''
+    return this.bound.salesManName != null && this.bound.salesManName !== ''
   }
 
   /** The candidates of the mode for the search text; a failure keeps the list (no list at all shows none). */
@@ -61,11 +60,10 @@ export class BindDriverState implements ScreenLifecycle {
     try {
       if (this.mode === 0) {
         const drivers = await getDriverList(this.searchText)
-        this.list = Array.isArray(drivers) ? (drivers as Row[]) : []
+        this.list = drivers ?? []
       } else {
         // one page of up to 10000 records: every match at once
-        const answer = (await getSalesDropDown(1, 10000, { salesName: this.searchText })) as Row | null
-        this.list = Array.isArray(answer?.['arr']) ? (answer['arr'] as Row[]) : []
+        this.list = (await getSalesDropDown(1, 10000, { salesName: this.searchText }))?.arr ?? []
       }
     } catch (error) {
       reportFailure(error)
@@ -83,30 +81,28 @@ export class BindDriverState implements ScreenLifecycle {
   }
 
   /** Binds the driver; the answer only decides the toast. */
-  async loadBindDriver(driver: Row): Promise<void> {
-    const compid = await getEnterpriseId()
-    const outcome = await runAction(
-      () => requestByPath(userModel.bindDriverToUser, { compid, userId: this.uid, driverCode: textOf(driver['personalCode']) }, '绑定失败！'),
-      { fallbackMessage: '绑定失败！' },
-    )
+  async loadBindDriver(driver: BindCandidate): Promise<void> {
+    const outcome = await runAction(() => bindDriverToUser(this.uid, textOf(driver.personalCode)), { fallbackMessage: '绑定失败！' })
     if (outcome.ok) Toast.show('绑定成功！')
   }
 
   /** Binds (1) or unbinds (0) a technician. */
-  async loadBindSaleMan(record: Row, isBind: 0 | 1 = 1): Promise<void> {
-    const compid = await getEnterpriseId()
-    const params = { compid, uid: this.uid, salesManCode: textOf(record['salesCode']), salesManName: textOf(record['salesManName']), recStatus: 1, isBind }
+  async loadBindSaleMan(record: BindCandidate | BoundSalesman, isBind: 0 | 1 = 1): Promise<void> {
     const failed = isBind === 1 ? '绑定失败!' : '解绑失败!'
-    const outcome = await runAction(() => requestByPath(userBinSales.addOrEditUserBindSales, params, failed), { fallbackMessage: failed })
+    const params = { uid: this.uid, salesManCode: textOf(record.salesCode), salesManName: textOf(record.salesManName), isBind }
+    const outcome = await runAction(() => addOrEditUserBindSales(params), { fallbackMessage: failed })
     if (outcome.ok) Toast.show(isBind === 1 ? '绑定成功!' : '解绑成功!')
   }
 
   /** The bound technician again; nothing after an unbind means none, a failure changes nothing. */
   async loadBindName(isBind: 0 | 1 = 1): Promise<void> {
-    const compid = await getEnterpriseId()
-    const answer = await requestQuietly(userBinSales.getOneUserBinSales, { compid, uid: this.uid }).catch(() => null)
+    // Any failure, the answer's shape included, changes nothing.
+    const answer = await getOneUserBinSales(this.uid).then(
+      (data) => ({ data }),
+      () => null,
+    )
     if (answer === null) return
-    if (answer.data !== null && typeof answer.data === 'object') this.bound = answer.data as Row
+    if (answer.data !== null) this.bound = answer.data
     else if (isBind !== 1) this.bound = {}
   }
 
@@ -117,7 +113,7 @@ export class BindDriverState implements ScreenLifecycle {
   }
 
   /** "确认" of the dialog: a driver binding is sent and the dialog closes at once; a technician's is awaited with the reload. */
-  async confirm(row: Row): Promise<void> {
+  async confirm(row: BindCandidate): Promise<void> {
     if (this.mode === 0) {
       void this.loadBindDriver(row)
       return

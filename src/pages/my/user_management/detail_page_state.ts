@@ -2,7 +2,7 @@ import { initPassword } from '@/api/user_model'
 import type { TextController } from '@/base_widget/form/form_row'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { UserRecord } from '@/api/user_admin'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { isLoginPassword } from './user_form_rules'
 
@@ -14,7 +14,7 @@ export const DETAIL_CODES = {
 } as const
 
 export interface DetailPageHost {
-  openEdit(record: JsonMap): Promise<unknown>
+  openEdit(record: UserRecord): Promise<unknown>
   openGroups(uid: string, uaid: string | null): Promise<unknown>
   /** Opens the new-password dialog over the page. */
   openPasswordDialog(): Promise<unknown>
@@ -33,7 +33,7 @@ export class DetailPageState {
   busy = false
 
   constructor(
-    readonly record: JsonMap,
+    readonly record: UserRecord,
     private readonly host: DetailPageHost,
   ) {}
 
@@ -42,7 +42,7 @@ export class DetailPageState {
   }
 
   get uid(): string {
-    return textOf(this.record['uid'])
+    return textOf(this.record.uid)
   }
 
   async getAuth(): Promise<void> {
@@ -58,7 +58,7 @@ export class DetailPageState {
   }
 
   async changeGroups(): Promise<void> {
-    const uaid = this.record['uaid']
+    const uaid = this.record.uaid
     const result = await this.host.openGroups(this.uid, uaid == null || uaid === '' ? null : String(uaid))
     // After a first assignment the user lands back on the list.
     if (result === 'assigned') return this.host.close()

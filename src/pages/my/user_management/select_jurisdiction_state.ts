@@ -3,7 +3,8 @@ import { deleteUserAuthGroup } from '@/api/enterprise'
 import { getAuthList } from '@/api/role'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import type { JsonMap } from '@/generated/json/base/json_field'
+import type { UserGroupAssignment } from '@/api/role'
 import type { NavigatorState } from '@/navigator'
 import { getEnterpriseId } from '@/util/user_util'
 
@@ -21,8 +22,8 @@ export type JurisdictionResult = 'assigned' | 'edited'
 const textOf = (value: unknown): string | null => (value == null || value === '' ? null : String(value))
 
 /** The group id of an entry: the server names it "agid" or "agId". */
-export function groupIdOf(entry: JsonMap): string | null {
-  return textOf(entry['agid']) ?? textOf(entry['agId'])
+export function groupIdOf(entry: UserGroupAssignment): string | null {
+  return textOf(entry.agid) ?? textOf(entry.agId)
 }
 
 /** The body of `setUserAuth`: the add mode without an assignment, the edit mode with one. */
@@ -33,7 +34,7 @@ export function assignmentBody(uid: string, uaid: string | null, agid: string | 
 
 /** "设置用户权限组": a user's groups, assigned, added, changed and removed. */
 export class SelectJurisdictionState {
-  entries: JsonMap[] = []
+  entries: UserGroupAssignment[] = []
   loading = false
   refreshing = false
   busy = false
@@ -56,7 +57,7 @@ export class SelectJurisdictionState {
     this.loading = true
     try {
       const list = await getAuthList(this.uid)
-      this.entries = (list ?? []).filter(isJsonMap)
+      this.entries = list ?? []
     } catch (error) {
       reportFailure(error)
     } finally {
@@ -70,19 +71,19 @@ export class SelectJurisdictionState {
     await this.load()
   }
 
-  async change(entry: JsonMap): Promise<void> {
-    await this.host.openSelectAuth(this.uid, textOf(entry['eid']))
+  async change(entry: UserGroupAssignment): Promise<void> {
+    await this.host.openSelectAuth(this.uid, textOf(entry.eid))
     await this.load()
   }
 
-  async remove(entry: JsonMap): Promise<void> {
-    const outcome = await runAction(() => deleteUserAuthGroup(this.uid, groupIdOf(entry), textOf(entry['eid'])), { busy: this })
+  async remove(entry: UserGroupAssignment): Promise<void> {
+    const outcome = await runAction(() => deleteUserAuthGroup(this.uid, groupIdOf(entry), textOf(entry.eid)), { busy: this })
     if (!outcome.ok) return Toast.show('删除失败')
     Toast.show('删除成功')
     await this.load()
   }
 
-  async assign(entry: JsonMap): Promise<void> {
+  async assign(entry: UserGroupAssignment): Promise<void> {
     const eid = await getEnterpriseId()
     const body = assignmentBody(this.uid, this.uaid, groupIdOf(entry), eid)
     const text = this.addMode ? '添加用户中...' : '编辑用户中...'

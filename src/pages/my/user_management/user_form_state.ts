@@ -1,3 +1,4 @@
+import type { UserRecord } from '@/api/user_admin'
 import { addUsers, checkPhone } from '@/api/user'
 import { editUser } from '@/api/user_model'
 import type { TextController } from '@/base_widget/form/form_row'
@@ -58,12 +59,12 @@ export class UseEditState {
   readonly email: TextController
 
   constructor(
-    private readonly record: JsonMap,
+    private readonly record: UserRecord,
     private readonly host: UserFormHost,
   ) {
-    this.userName = { text: textOf(record['username']) }
-    this.phoneNum = { text: textOf(record['phone']) }
-    this.email = { text: textOf(record['email']) }
+    this.userName = { text: textOf(record.username) }
+    this.phoneNum = { text: textOf(record.phone) }
+    this.email = { text: textOf(record.email) }
   }
 
   async submit(): Promise<void> {
@@ -73,7 +74,7 @@ export class UseEditState {
     const emailProblem = emailMessage(this.email.text)
     if (emailProblem) return Toast.show(emailProblem)
     const phone = checked.phone
-    const uid = textOf(this.record['uid'])
+    const uid = textOf(this.record.uid)
     const outcome = await runAction(() => editUser(this.email.text, phone, uid, this.userName.text), { busy: this, overlay: 'loader' })
     if (!outcome.ok) return
     Toast.show('修改成功')

@@ -1,9 +1,9 @@
+import type { UserRecord } from '@/api/user_admin'
 import { updateUserStatus, userListPage } from '@/api/user_admin'
 import { Toast } from '@/component/page_status/toast'
 import { busyFlag, runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { SearchPageMixin } from '@/base_widget/layout_mixin/search_page_mixin'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import type { UserListEntity } from '@/model/entity/user_list_entity'
 import { getPermission } from '@/provider/user_permissions_provider'
 import type { UserCardButton } from './UserCard.vue'
@@ -38,9 +38,9 @@ export function statusAction(status: number | null): { label: string; send: numb
 }
 
 export interface UserListHost {
-  openDetail(record: JsonMap): Promise<unknown>
+  openDetail(record: UserRecord): Promise<unknown>
   /** `BindDriver` in driver (0) or technician (1) mode */
-  openBind(record: JsonMap, mode: 0 | 1): Promise<unknown>
+  openBind(record: UserRecord, mode: 0 | 1): Promise<unknown>
 }
 
 /** "用户列表": the enterprise's users by name, counted by "totalCount", with the status switch. */

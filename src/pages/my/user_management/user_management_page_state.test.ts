@@ -4,7 +4,7 @@ const api = vi.hoisted(() => ({ userList: vi.fn(), requestByPath: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
 const granted = vi.hoisted(() => new Set<string>())
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), userList: api.userList }))
-vi.mock('@/component/select_dropdown_all/request_by_path', () => ({ requestByPath: api.requestByPath }))
+vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: api.requestByPath }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(async (code: string) => granted.has(code)) }))
 

@@ -1,11 +1,10 @@
+import type { UserRecord } from '@/api/user_admin'
 import { pageOf } from '@/api/call_function'
-import { user, userList } from '@/api/user'
+import { updateUserStatusByPath, userList } from '@/api/user'
 import { Toast } from '@/component/page_status/toast'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import { LoadingState } from '@/enum/loading_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { SearchPageMixin } from '@/base_widget/layout_mixin/search_page_mixin'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { UserListEntity } from '@/model/entity/user_list_entity'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { busyFlag, runAction } from '@/controller/action/run_action'
@@ -27,8 +26,8 @@ type Flag = keyof typeof USER_MANAGEMENT_CODES
 const PAGE = pageOf(UserListEntity, 'totalPage')
 
 export interface UserManagementHost {
-  openDetail(record: JsonMap): Promise<unknown>
-  openBind(record: JsonMap, mode: 0 | 1): Promise<unknown>
+  openDetail(record: UserRecord): Promise<unknown>
+  openBind(record: UserRecord, mode: 0 | 1): Promise<unknown>
 }
 
 /** "用户管理列表": the enterprise's users, 10 a page counted by "totalPage", with search, status and bindings. */
@@ -92,7 +91,7 @@ export class UserManagementPageState extends SearchPageMixin(PagedListState)<Use
     const { label, send } = statusAction(row.status)
     await runAction(
       async () => {
-        await requestByPath(user.updateUserStatus, { status: send, uid: String(row.uid ?? '') }, `${label}失败`)
+        await updateUserStatusByPath(send as 0 | 1, String(row.uid ?? ''))
         Toast.show(`${label}成功`)
         await this.reloadList()
       },

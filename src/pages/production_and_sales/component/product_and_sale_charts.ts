@@ -1,15 +1,12 @@
-import { concrete } from '@/api/task_plan2'
+import { getConcreteSaleNum, getConcreteStgIdNum, type ConcreteSaleRow } from '@/api/task_plan2'
 import { PieData } from '@/base_widget/chart/custom_circle_click'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
 import { Toast } from '@/component/page_status/toast'
-import type { JsonMap } from '@/generated/json/base/json_field'
-import { getUid } from '@/util/user_util'
 import type { ChartFilters } from '../concrete_statistics'
 
 const DAY_MS = 24 * 3_600_000
 
 /** The bars of the recent sales: value and "MM.dd" label per day, in drawing order. */
-export function baseFormatBarGraphModule(points: readonly JsonMap[]): { values: number[]; labels: string[] } {
+export function baseFormatBarGraphModule(points: readonly ConcreteSaleRow[]): { values: number[]; labels: string[] } {
   return {
     values: points.map((p) => {
       const n = Number.parseFloat(String(p['saleNum']))
@@ -24,7 +21,7 @@ export class ProductAndSaleBarGraphState {
   endTime = Date.now()
   loading = false
   placeholder = true
-  points: JsonMap[] = []
+  points: ConcreteSaleRow[] = []
 
   constructor(private readonly filters: ChartFilters) {}
 
@@ -34,13 +31,7 @@ export class ProductAndSaleBarGraphState {
     this.placeholder = true
     try {
       const f = this.filters
-      const list = await requestByPath(
-        concrete.getConcreteSaleNum,
-        {},
-        undefined,
-        { quiet: true, data: clean({ type: 1, uid: await getUid(), eppCode: f.eppCode, builderCode: f.builderCode, stgId: f.stgId, taskId: f.taskId, placing: f.placing, endTime: this.endTime, pageSize: 10 }) },
-      )
-      const newestFirst = Array.isArray(list) ? (list as JsonMap[]) : []
+      const newestFirst = await getConcreteSaleNum({ eppCode: f.eppCode, builderCode: f.builderCode, stgId: f.stgId, taskId: f.taskId, placing: f.placing, endTime: this.endTime })
       this.points = [...this.points, ...[...newestFirst].reverse()]
       this.endTime -= 30 * DAY_MS
     } catch (error) {
@@ -61,7 +52,7 @@ const amount = (v: unknown) => {
 }
 
 /** The first six grades as they come, every later one added into the sixth; `merged` tells whether that happened. */
-export function orginFormatBase(list: readonly JsonMap[]): { rows: JsonMap[]; merged: boolean } {
+export function orginFormatBase(list: readonly ConcreteSaleRow[]): { rows: ConcreteSaleRow[]; merged: boolean } {
   const rows = list.slice(0, 6).map((r) => ({ ...r }))
   if (list.length <= 6) return { rows, merged: false }
   const sixth = rows[5]!
@@ -69,22 +60,22 @@ export function orginFormatBase(list: readonly JsonMap[]): { rows: JsonMap[]; me
   return { rows, merged: true }
 }
 
-export function pieTotal(rows: readonly JsonMap[]): number {
+export function pieTotal(rows: readonly ConcreteSaleRow[]): number {
   return rows.reduce((s, r) => s + amount(r['saleNum']), 0)
 }
 
-export function pieSlices(rows: readonly JsonMap[]): PieData[] {
+export function pieSlices(rows: readonly ConcreteSaleRow[]): PieData[] {
   const total = pieTotal(rows)
   return rows.map((r, i) => new PieData(String(r['stgId'] ?? ''), basePieMap(i), total === 0 ? 0 : amount(r['saleNum']) / total))
 }
 
 /** A legend entry: the grade, or "其他" for the sixth, and its volume with two decimals. */
-export function legendLabel(rows: readonly JsonMap[], i: number): { name: string; volume: string } {
+export function legendLabel(rows: readonly ConcreteSaleRow[], i: number): { name: string; volume: string } {
   return { name: i === 5 ? '其他' : String(rows[i]?.['stgId'] ?? ''), volume: `(${amount(rows[i]?.['saleNum']).toFixed(2)}方)` }
 }
 
 /** The ring's centre: the share without decimals, and the grade ("其他" for a merged sixth slice). */
-export function centreTexts(rows: readonly JsonMap[], selected: number, merged: boolean): { percent: string; name: string } {
+export function centreTexts(rows: readonly ConcreteSaleRow[], selected: number, merged: boolean): { percent: string; name: string } {
   const slice = pieSlices(rows)[selected]
   if (!slice) return { percent: '', name: '' }
   return { percent: `${(slice.share * 100).toFixed(0)}%`, name: merged && selected === 5 ? '其他' : slice.stgId }
@@ -92,7 +83,7 @@ export function centreTexts(rows: readonly JsonMap[], selected: number, merged: 
 
 /** The grade section's state: loaded once with the filters it was given. */
 export class ProductAndSaleState {
-  rows: JsonMap[] = []
+  rows: ConcreteSaleRow[] = []
   merged = false
   selected = 0
 
@@ -101,20 +92,12 @@ export class ProductAndSaleState {
   async loadData(): Promise<void> {
     const f = this.filters
     try {
-      const list = await requestByPath(concrete.getConcreteStgIdNum, {}, undefined, {
-        quiet: true,
-        data: clean({ beginTime: f.beginTime, endTime: f.endTime, eppCode: f.eppCode, builderCode: f.builderCode, taskId: f.taskId, placing: f.placing, stgId: f.stgId, uid: await getUid() }),
-      })
-      const merged = orginFormatBase(Array.isArray(list) ? (list as JsonMap[]) : [])
+      const list = await getConcreteStgIdNum({ beginTime: f.beginTime, endTime: f.endTime, eppCode: f.eppCode, builderCode: f.builderCode, taskId: f.taskId, placing: f.placing, stgId: f.stgId })
+      const merged = orginFormatBase(list)
       this.rows = merged.rows
       this.merged = merged.merged
     } catch (error) {
       Toast.show(`数据加载失败,${error instanceof Error ? error.message : ''}`)
     }
   }
-}
-
-/** The JSON body without the values the server must not see (empty or "null"). */
-function clean(body: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(body).filter(([, v]) => v != null && v !== '' && v !== 'null'))
 }

@@ -1,5 +1,4 @@
-import { consume } from '@/api/vehicle'
-import { requestByPath } from '@/component/select_dropdown_all/request_by_path'
+import { getConsumptionHistogram } from '@/api/vehicle'
 import { Toast } from '@/component/page_status/toast'
 
 export type PageStatus = 'unLoad' | 'loading' | 'loadFinish' | 'loadError'
@@ -37,12 +36,15 @@ export class ProductionSalesBarChartState {
     this.status = 'loading'
     try {
       const q = this.query
-      const list = await requestByPath(
-        consume.getConsumptionHistogram,
-        { page: q['page'] ?? 1, beginTime: q['beginTime'] ?? '', endTime: q['endTime'] ?? '', stgId: q['stgId'] ?? '', taskId: q['taskId'] ?? '', vehicleId: q['vehicleId'] ?? '', stirId: q['stirId'] ?? '', pageSize: 10 },
-        undefined,
-        { quiet: true },
-      )
+      const list = await getConsumptionHistogram({
+        page: q['page'] ?? 1,
+        beginTime: q['beginTime'] ?? '',
+        endTime: q['endTime'] ?? '',
+        stgId: q['stgId'] ?? '',
+        taskId: q['taskId'] ?? '',
+        vehicleId: q['vehicleId'] ?? '',
+        stirId: q['stirId'] ?? '',
+      })
       this.data = convertProductSaleBrChartsModules(list)
       this.status = 'loadFinish'
     } catch {

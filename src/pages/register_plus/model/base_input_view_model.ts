@@ -1,11 +1,8 @@
-import { RequestManager } from '@/api/dio_manager'
-import type { ErrorEntity } from '@/api/http_manager'
-import { user } from '@/api/user'
-import { userModel } from '@/api/user_model'
-import type { FormData_ } from '@/api/form_encoding'
+import { ErrorEntity } from '@/api/http_manager'
+import { RequestError } from '@/api/request_error'
+import { changePassword, changePasswordSendCode, checkVerificationCode, registeredUser, userRegistrationSendCode } from '@/api/user'
 import { RegisterInfoEntity } from '@/model/entity/register_info_entity'
 import { ChangeNotifier } from '@/provider/change_notifier'
-import { getToken } from '@/util/user_util'
 import {
   RegisterInputControllerModel,
   TextEditingController,
@@ -103,41 +100,41 @@ export class BaseInputViewModel extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  // Server operations. The server reads their parameters from the query, which is where
-  // RequestManager puts them.
+  // Server operations, declared in the user domain; their outcome goes to the callbacks.
 
   loadSendCode(success: SuccessCallback, error: ErrorCallback): Promise<void> {
-    return this.send(user.userRegistrationSendCode, { phoneNum: this.registerInfo.phoneNum }, true, success, error)
+    return answered(userRegistrationSendCode(this.registerInfo.phoneNum), success, error)
   }
 
   loadVerifyCode(success: SuccessCallback, error: ErrorCallback): Promise<void> {
     const { code, phoneNum } = this.registerInfo
-    return this.send(userModel.checkVerificationCode, { code, newVersion: 1, phoneNum }, false, success, error)
+    return answered(checkVerificationCode(code, phoneNum), success, error)
   }
 
   loadRegisterInfo(success: SuccessCallback, error: ErrorCallback): Promise<void> {
     const { phoneNum, code, password, email, username } = this.registerInfo
-    return this.send(user.registeredUser, { phoneNum, code, password, email, username }, true, success, error)
+    return answered(registeredUser({ phoneNum, code, password, email, username }), success, error)
   }
 
   loadSendCodeFindPassword(success: SuccessCallback, error: ErrorCallback): Promise<void> {
-    return this.send(user.changePasswordSendCode, { phoneNum: this.registerInfo.phoneNum }, true, success, error)
+    return answered(changePasswordSendCode(this.registerInfo.phoneNum), success, error)
   }
 
   replaceUserInfo(success: SuccessCallback, error: ErrorCallback): Promise<void> {
     const { phoneNum, code, newPassword } = this.registerInfo
-    return this.send(user.changePassword, { phoneNum, code, newVersion: 1, newPassword }, true, success, error)
+    return answered(changePassword(phoneNum, code, newPassword), success, error)
   }
+}
 
-  private async send(path: string, params: FormData_, withToken: boolean, success: SuccessCallback, error: ErrorCallback): Promise<void> {
-    const manager = RequestManager.getInstance()
-    const headers: Record<string, unknown> = {}
-    if (withToken) {
-      headers['pid'] = 2
-      // None before the first login, and none after a logout (it removes the token).
-      const token = await getToken()
-      if (token != null) headers['accessToken'] = token
-    }
-    await manager.request(path, (data) => success(data), { params, headers, error })
+/** A refusal or a failed transport goes to `error` with its message; the success callback is awaited. */
+async function answered(request: Promise<unknown>, success: SuccessCallback, error: ErrorCallback): Promise<void> {
+  let data: unknown
+  try {
+    data = await request
+  } catch (failure) {
+    if (!(failure instanceof RequestError)) throw failure
+    await error(new ErrorEntity(failure.message))
+    return
   }
+  await success(data ?? null)
 }

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEV_VERIFICATION_CODE } from '../../../../standin/modules/register'
 import { InputFieldState } from '../model/form_key'
-import { Login, navigatorAtLogin, type, useStandinRequests } from '../model/register_test_kit'
+import { Login, navigatorAtLogin, type, useStandinRequests } from '@/test_support/register_test_kit'
 import BaseInfoPage from '../page/BaseInfoPage.vue'
 import { RegisterViewModel } from './register_view_model'
 

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const mocks = vi.hoisted(() => ({ toasts: [] as string[], quiet: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
-vi.mock('@/component/select_dropdown_component/components/quiet_request', () => ({ requestQuietly: mocks.quiet }))
+vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: mocks.quiet }))
 
 import { useRoots } from '@/api/call_cases'
+import { RequestError } from '@/api/request_error'
 import type { PickerDefinition } from '@/component/select_dropdown_all/picker'
 import { PickerPageState } from '@/component/select_dropdown_all/picker_page_state'
 import { SmProjectListItemEntity } from '@/model/entity/sm_project_list_item_entity'
@@ -29,8 +30,9 @@ function open<A, R>(picker: PickerDefinition<A, R>, args: A) {
   return { state, closed }
 }
 
-const answer = (data: unknown) => mocks.quiet.mockResolvedValue(data === null ? null : { data })
-const lastRequest = () => mocks.quiet.mock.calls.at(-1) as [string, Record<string, unknown>]
+/** The quiet road answers `data`, or refuses for null. */
+const answer = (data: unknown) => mocks.quiet.mockImplementation(() => (data === null ? Promise.reject(new RequestError('拒绝', 'server')) : Promise.resolve(data)))
+const lastRequest = () => mocks.quiet.mock.calls.at(-1)?.slice(0, 2) as [string, Record<string, unknown>]
 const chosen: TaskPickerArgs = { eppCode: 'E1', projectName: '一期', stgId: 'C30', projectPlace: '承台' }
 
 beforeEach(() => {
@@ -40,7 +42,7 @@ beforeEach(() => {
 
 describe('the task form pickers', () => {
   it.each([
-    ['SelectProjectPage', SelectProjectPage, '工程名称', 'getDropDownProject', { eppCode: 'E1' }, SmProjectListItemEntity],
+    ['SelectProjectPage', SelectProjectPage, '工程名称', 'getDropDownProject', { projectName: null, eppCode: 'E1', compid: '' }, SmProjectListItemEntity],
     ['SelectProjectPlacePage', SelectProjectPlacePage, '工程部位', 'getDropDownSuboder', { searchName: null, eppCode: 'E1', projectName: '一期', stgId: 'C30' }, SmSuborderListItemEntity],
     ['SelectTaskStgIdPage', SelectTaskStgIdPage, '混凝土型号', 'getDropDownSuboder', { searchName: null, eppCode: 'E1', projectName: '一期' }, SmSuborderListItemEntity],
     ['SelectSuborderCodePage', SelectSuborderCodePage, '子目号', 'getDropDownSuboder', { searchName: null, eppCode: 'E1', projectName: '一期', stgId: 'C30', projectPlace: '承台' }, SmSuborderListItemEntity],
@@ -60,7 +62,7 @@ describe('the task form pickers', () => {
     const { state } = open(SelectProjectPage, { eppCode: null })
     answer([])
     await state.mounted()
-    expect(lastRequest()[1]).toEqual({ eppCode: '' })
+    expect(lastRequest()[1]).toEqual({ projectName: null, eppCode: '', compid: '' })
   })
 
   it('the grade picker shows each grade once, picking the first sub-item of that grade', async () => {
@@ -94,7 +96,7 @@ describe('the task form pickers', () => {
   ])('%s lists nothing and says nothing', async (_n, data) => {
     const { state } = open(SelectSuborderCodePage, chosen)
     if (data === null) answer(null)
-    else mocks.quiet.mockResolvedValue({ data: null })
+    else mocks.quiet.mockResolvedValue(null)
     await state.mounted()
     expect(state.rows).toEqual([])
     expect(state.model.state).not.toBe('error')

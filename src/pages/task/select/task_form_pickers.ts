@@ -1,6 +1,6 @@
-import { smSuborder } from '@/api/contract_model'
-import { definePicker, pickerRows, type PickerConfig, type PickerRow } from '@/component/select_dropdown_all/picker'
-import { requestQuietly } from '@/component/select_dropdown_component/components/quiet_request'
+import { nullOnFailure } from '@/api/request_error'
+import { getDropDownProject, getDropDownSuboder } from '@/api/contract_list'
+import { definePicker, type PickerConfig, type PickerRow } from '@/component/select_dropdown_all/picker'
 import type { FormData_ } from '@/api/form_encoding'
 import { SmProjectListItemEntity } from '@/model/entity/sm_project_list_item_entity'
 import { SmSuborderListItemEntity } from '@/model/entity/sm_suborder_list_item_entity'
@@ -25,9 +25,8 @@ export interface TaskPickerArgs {
 }
 
 /** A failed request lists nothing and says nothing. */
-async function loadRows(address: string, params: FormData_, operation: string): Promise<PickerRow[]> {
-  const answer = await requestQuietly(address, params)
-  return answer == null ? [] : pickerRows(answer.data, operation)
+async function loadRows(request: Promise<PickerRow[]>): Promise<PickerRow[]> {
+  return (await nullOnFailure(request)) ?? []
 }
 
 /** One row per grade, the first of each in answer order. */
@@ -46,14 +45,14 @@ export function suborderForm(args: TaskPickerArgs, searchName: string | null, wi
   return form
 }
 
-const suborders = (form: FormData_) => loadRows(smSuborder.getDropDownSuboder, form, 'getDropDownSuboder')
+const suborders = (form: FormData_) => loadRows(getDropDownSuboder(form))
 const asSuborder = (row: PickerRow) => ({ close: true as const, value: new SmSuborderListItemEntity().fromJson(row) })
 const item = (kind: TaskPickerKind): PickerConfig['display'] => ({ kind: 'custom', component: TaskPickerItem, props: () => ({ kind }) })
 
 /** "工程名称": the engineering projects of the contract's project. */
 export const SelectProjectPage = definePicker<TaskPickerArgs, SmProjectListItemEntity>('SelectProjectPage', (args) => ({
   title: '工程名称',
-  source: { kind: 'once', load: () => loadRows(smSuborder.getDropDownProject, { eppCode: args.eppCode ?? '' }, 'getDropDownProject') },
+  source: { kind: 'once', load: () => loadRows(getDropDownProject(null, args.eppCode ?? '')) },
   display: item('project'),
   pick: (row) => ({ close: true, value: new SmProjectListItemEntity().fromJson(row) }),
 }))

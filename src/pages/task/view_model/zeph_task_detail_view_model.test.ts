@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/task_model', () => ({ taskDetail: vi.fn() }))
-vi.mock('@/api/task_plan4', () => ({ auditTask: vi.fn(), deleteTaskPlan: vi.fn() }))
+vi.mock('@/api/task_plan4', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/task_plan4')>()), auditTask: vi.fn(), deleteTaskPlan: vi.fn() }))
 vi.mock('@/api/task_schedule', () => ({ getTaskSchedule: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 const granted = vi.hoisted(() => new Set<string>())

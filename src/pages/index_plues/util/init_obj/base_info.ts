@@ -1,6 +1,7 @@
 import { LoginEnterprise } from '@/model/entity/user_base'
 import { ProviderBaseInfo } from '@/pages/index_plues/model/change_notifier/provider_user_base'
-import { strictInt, strictList, strictObject, strictText, type Json } from './strict_json'
+import { strictInt, strictList, strictObject, strictText } from './strict_json'
+import type { JsonMap } from '@/generated/json/base/json_field'
 
 /** The logged-in user as the user-record answer carries it; its "password" is never kept. */
 export class User {
@@ -19,7 +20,7 @@ export class User {
   eid: number | null = null
 
   /** Every member with its declared type; another type fails the read. */
-  static fromJson(json: Json): User {
+  static fromJson(json: JsonMap): User {
     const u = new User()
     u.uid = strictInt(json, 'uid')
     u.username = strictText(json, 'username')
@@ -37,7 +38,7 @@ export class User {
     return u
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       uid: this.uid,
       username: this.username,
@@ -67,7 +68,7 @@ export class UserGroup {
   updateUser: number | null = null
   updateTime: string | null = null
 
-  static fromJson(json: Json): UserGroup {
+  static fromJson(json: JsonMap): UserGroup {
     const g = new UserGroup()
     g.agid = strictInt(json, 'agid')
     g.agName = strictText(json, 'agName')
@@ -80,7 +81,7 @@ export class UserGroup {
     return g
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       agid: this.agid,
       agName: this.agName,
@@ -103,7 +104,7 @@ export class BaseInfo {
   enterprises: LoginEnterprise[] | null = null
   loginEnterprise: LoginEnterprise | null = null
 
-  static fromJson(json: Json): BaseInfo {
+  static fromJson(json: JsonMap): BaseInfo {
     const info = new BaseInfo()
     if (json['user'] != null) info.user = User.fromJson(strictObject(json['user'], '"user"'))
     if (json['userGroup'] != null) {
@@ -126,8 +127,8 @@ export class BaseInfo {
     return info
   }
 
-  toJson(): Json {
-    const json: Json = {}
+  toJson(): JsonMap {
+    const json: JsonMap = {}
     if (this.user) json['user'] = this.user.toJson()
     if (this.userGroup) json['userGroup'] = this.userGroup.map((g) => g.toJson())
     if (this.enterprises) json['enterprises'] = this.enterprises.map((e) => e.toJson())

@@ -10,7 +10,7 @@ const contract = (n: number, extra: Record<string, unknown> = {}) => ({ contract
 
 beforeEach(() => {
   toasts.length = 0
-  api.getContractListByEppOrBuild.mockReset().mockResolvedValue({ arr: [contract(1), contract(2), contract(3)], totalPage: 1 })
+  api.getContractListByEppOrBuild.mockReset().mockResolvedValue({ arr: [contract(1), contract(2), contract(3)], totalKind: 'totalPage', total: 1 })
 })
 
 async function open(preselected: string[]) {

@@ -1,5 +1,5 @@
 import { getContractListByEppOrBuild } from '@/api/contract'
-import { pickerPage, type PickerRow } from '@/component/select_dropdown_all/picker'
+import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { Toast } from '@/component/page_status/toast'
 import { PagedListState } from '@/controller/view_model/paged_list'
 
@@ -46,8 +46,8 @@ export class SelectContractListPageState extends PagedListState<PickerRow> {
     super({
       fetch: async (query) => {
         const type = query['concreteType'] as ListType
-        const page = pickerPage(await getContractListByEppOrBuild(Number(query['page'] ?? 1), (query['searchName'] as string) || null, { concreteType: type, verifyStatus: 1 }), 'getContractListByEppOrBuild')
-        return { ...page, arr: page.arr.map(arrived) }
+        const page = await getContractListByEppOrBuild(Number(query['page'] ?? 1), (query['searchName'] as string) || null, { concreteType: type, verifyStatus: 1 })
+        return page && { ...page, arr: page.arr.map(arrived) }
       },
       query: () => ({ concreteType: filter.type, searchName: filter.search }),
     })

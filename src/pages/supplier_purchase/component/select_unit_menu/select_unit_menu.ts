@@ -1,4 +1,4 @@
-import { getUnitList, type SupplierRow } from '@/api/supplier_purchase'
+import { getUnitList, type UnitRow } from '@/api/supplier_purchase'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import type { UnitValue } from '../../form_item'
@@ -13,18 +13,18 @@ export interface UnitEntry {
 }
 
 /** The entries of the menu, one per unit row, in order. */
-export function conversion(units: readonly SupplierRow[]): UnitEntry[] {
-  return units.map((u) => ({ name: u['name'] == null ? '' : String(u['name']), value: String(u['code'] ?? '') }))
+export function conversion(units: readonly UnitRow[]): UnitEntry[] {
+  return units.map((u) => ({ name: u.name == null ? '' : String(u.name), value: String(u.code ?? '') }))
 }
 
 /** The unit row whose "code" matches; the dictionary's codes are not their positions. */
-export function unitByCode(units: readonly SupplierRow[], code: string): SupplierRow | null {
-  return units.find((u) => String(u['code'] ?? '') === code) ?? null
+export function unitByCode(units: readonly UnitRow[], code: string): UnitRow | null {
+  return units.find((u) => String(u.code ?? '') === code) ?? null
 }
 
 /** The unit control of one quantity field: its own unit list and the unit in force. */
 export class SelectUnitState implements ScreenLifecycle {
-  units: SupplierRow[] = []
+  units: UnitRow[] = []
   current: UnitValue
 
   constructor(
@@ -53,7 +53,7 @@ export class SelectUnitState implements ScreenLifecycle {
   callBack(value: string): void {
     const row = unitByCode(this.units, value)
     if (!row) return
-    const unit = { ...row, name: String(row['name'] ?? ''), code: row['code'] } as UnitValue
+    const unit = { ...row, name: String(row.name ?? ''), code: row.code } as UnitValue
     this.current = unit
     this.onChosen?.(unit)
   }

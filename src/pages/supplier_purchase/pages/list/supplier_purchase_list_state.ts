@@ -1,3 +1,4 @@
+import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { getPurchasePlanList, getSupplierInvoiceList, getWeightListByComp, type SupplierRow } from '@/api/supplier_purchase'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -91,8 +92,8 @@ export interface SupplierPurchaseListHost {
 export class SupplierPurchaseListState extends TimeRangeFilters implements ScreenLifecycle {
   moduleIndex: PurchaseModule = 0
   reviewIndex = 0
-  materialName: JsonMap = {}
-  supplier: JsonMap = {}
+  materialName: PickerRow = {}
+  supplier: PickerRow = {}
   readonly materialField = { text: '' }
   readonly supplierField = { text: '' }
   readonly auth = { 添加: false }
@@ -163,12 +164,12 @@ export class SupplierPurchaseListState extends TimeRangeFilters implements Scree
     return this.refreshAll()
   }
 
-  pickMaterial(row: JsonMap): void {
+  pickMaterial(row: PickerRow): void {
     this.materialName = row
     this.materialField.text = textOf(row['matName'])
   }
 
-  pickSupplier(row: JsonMap): void {
+  pickSupplier(row: PickerRow): void {
     this.supplier = row
     this.supplierField.text = textOf(row['shortName'])
   }

@@ -28,7 +28,7 @@ const host = (): PurchaseFormHost => ({
 })
 
 beforeEach(() => {
-  api.code.mockReset().mockResolvedValue('CG2026901')
+  api.code.mockReset().mockResolvedValue({ purchasePlanCode: 'CG2026901' })
   api.add.mockReset().mockResolvedValue(undefined)
   api.units.mockReset().mockResolvedValue([{ name: '吨', code: '0' }])
 })

@@ -1,8 +1,9 @@
-import { addPurchasePlan, makeAutoPurchasePlanCode, type SupplierRow } from '@/api/supplier_purchase'
+import { addPurchasePlan, makeAutoPurchasePlanCode } from '@/api/supplier_purchase'
+import type { FormData_ } from '@/api/form_encoding'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import { formatDateTime, formatDateTimeMs } from '@/util/date_time'
 import { getEnterpriseId, getUser } from '@/util/user_util'
 import { InputType, validatorInputInfo, type FormItem, type UnitValue } from '../../../form_item'
@@ -47,7 +48,7 @@ export function getItemInputs(now: number): Record<RowKey, FormItem> {
 }
 
 /** One row of "purchaseList", in the server's order; the header's contact repeats in each. */
-export function getItemMap(header: readonly FormItem[], row: Record<RowKey, FormItem>): SupplierRow {
+export function getItemMap(header: readonly FormItem[], row: Record<RowKey, FormItem>): FormData_ {
   return {
     remarks: '假数据',
     address: header[4]!.value.code,
@@ -70,7 +71,8 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
   supInput: PurchaseRow[] = []
   /** Every row's picker opens here, however late the row was added. */
   readonly pickerStartTime = Date.now()
-  user: JsonMap = {}
+  /** the signed-in user, as the stored login record holds it */
+  user: { uid?: unknown; username?: unknown } = {}
   enterprise = { name: '', address: '' }
   compid = ''
   busy = false
@@ -87,7 +89,8 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
     const login = (record?.['loginEnterprise'] ?? null) as JsonMap | null
     this.enterprise = { name: text(login?.['epName']), address: text(login?.['epAddress']) }
     this.compid = await getEnterpriseId()
-    this.user = (record?.['user'] ?? {}) as JsonMap
+    const user = record?.['user']
+    this.user = isJsonMap(user) ? user : {}
     this.initView()
   }
 
@@ -101,7 +104,8 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
   /** The server's plan code; a failure (shown) leaves it empty, so the form cannot be saved. */
   async createPurchase(): Promise<void> {
     const outcome = await runAction(() => makeAutoPurchasePlanCode())
-    const code = outcome.ok ? outcome.value : ''
+    const planCode = outcome.ok ? outcome.value?.purchasePlanCode : null
+    const code = planCode == null ? '' : String(planCode)
     const item = this.commonInput[0]
     if (!item) return
     item.value = { name: code, code }
@@ -157,13 +161,13 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
   }
 
   /** The plan document: one object "purchasePlan" with a row map per row. */
-  getSendFind(): { purchasePlan: SupplierRow } {
+  getSendFind(): { purchasePlan: FormData_ } {
     return {
       purchasePlan: {
         purchasePlanCode: this.commonInput[0]?.value.code ?? '',
         compid: this.compid,
-        createUser: this.user['uid'] ?? null,
-        createUserName: this.user['username'] ?? null,
+        createUser: this.user.uid ?? null,
+        createUserName: this.user.username ?? null,
         purchaseList: this.supInput.map((row) => getItemMap(this.commonInput, row.items)),
       },
     }

@@ -13,7 +13,7 @@ export function deliveryMs(value: unknown): string {
   return date ? String(date.getTime()) : ''
 }
 
-const same = (record: SupplierRow, key: string) => ({ name: text(record[key]), code: text(record[key]), shown: text(record[key]) })
+const same = (record: SupplierRow, key: keyof SupplierRow) => ({ name: text(record[key]), code: text(record[key]), shown: text(record[key]) })
 
 /** The eleven items of one plan line, from the record. */
 export function conversionFormData(r: SupplierRow): FormItem[] {
@@ -22,17 +22,17 @@ export function conversionFormData(r: SupplierRow): FormItem[] {
     typedItem('联系方式', { ...same(r, 'linkTel'), keyboard: 'digits' }),
     typedItem('收货单位', same(r, 'compName')),
     typedItem('收货地址', { ...same(r, 'address'), required: '请输入收货地址' }),
-    pickedItem('供货商', { name: text(r['supplierName']), code: text(r['supplierId']), shown: text(r['supplierName']), required: '请选择供货商' }),
-    pickedItem('材料名称', { name: text(r['matName']), code: text(r['matCode']), shown: text(r['matName']), required: '请选择材料名称' }),
+    pickedItem('供货商', { name: text(r.supplierName), code: text(r.supplierId), shown: text(r.supplierName), required: '请选择供货商' }),
+    pickedItem('材料名称', { name: text(r.matName), code: text(r.matCode), shown: text(r.matName), required: '请选择材料名称' }),
     typedItem(
       '拟采购量',
-      { ...same(r, 'purchaseNum'), keyboard: 'number', required: '请输入拟采购量', unitValue: { name: text(r['measureUnitName']), code: r['measureUnit'] } },
+      { ...same(r, 'purchaseNum'), keyboard: 'number', required: '请输入拟采购量', unitValue: { name: text(r.measureUnitName), code: r.measureUnit } },
       InputType.selectUnitInput,
     ),
     typedItem('允许超量', { ...same(r, 'allowExcess'), keyboard: 'number' }),
     typedItem('材料单价', { ...same(r, 'unitPrice'), keyboard: 'number', unit: '元' }),
-    pickedItem('库位名称', { name: text(r['stkName']), code: text(r['stkCode']), shown: text(r['stkName']) }),
-    timeItem(0, text(r['deliveryTime']).substring(0, 19), text(r['deliveryTime'])),
+    pickedItem('库位名称', { name: text(r.stkName), code: text(r.stkCode), shown: text(r.stkName) }),
+    timeItem(0, text(r.deliveryTime).substring(0, 19), text(r.deliveryTime)),
   ]
 }
 

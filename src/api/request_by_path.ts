@@ -1,9 +1,11 @@
-import { RequestManager } from '@/api/dio_manager'
-import type { FormData_ } from '@/api/form_encoding'
-import { RequestError } from '@/api/request_error'
-import { pageOfMaps, type Page } from '@/api/result_decoder'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import { RequestManager } from './dio_manager'
+import type { FormData_ } from './form_encoding'
+import { RequestError } from './request_error'
 import { Toast } from '@/component/page_status/toast'
+
+// The second road to the server: requests by path through `RequestManager`, which sends the form
+// in the address's query, adds "compid" and its headers and drops empty values. Screens reach it
+// only through the operations declared with `byPath` (`by_path.ts`).
 
 /** A JSON body and headers of the caller's own (such as "opId"), beside the parameters. */
 export interface RequestByPathOptions {
@@ -32,14 +34,4 @@ export function requestByPath(address: string, params: FormData_, failureText?: 
       })
       .catch(reject)
   })
-}
-
-/**
- * One page of a list by path whose failure shows nothing (the list shows its network view): the
- * answer's "arr" with its "totalPage". A page short of `pageSize` rows is the last, whatever
- * "totalPage" says; an answer without "arr" is an empty page.
- */
-export async function pageByPathQuietly(address: string, query: JsonMap, pageSize = 10): Promise<Page<JsonMap>> {
-  const data = await requestByPath(address, query as FormData_, undefined, { quiet: true })
-  return pageOfMaps(data, Number(query['page'] ?? 1), pageSize)
 }

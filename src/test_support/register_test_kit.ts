@@ -6,8 +6,8 @@ import { RequestManager } from '@/api/dio_manager'
 import { resetModels } from '@/api/api'
 import { NavigatorState } from '@/navigator'
 import { overrideSettings } from '@/settings'
-import { startStandin, type StandinServer } from '../../../../standin/server'
-import type { RegisterInputControllerModel } from './register_input_controller_model'
+import { startStandin, type StandinServer } from '../../standin/server'
+import type { RegisterInputControllerModel } from '@/pages/register_plus/model/register_input_controller_model'
 
 export const Login = defineComponent({ name: 'Login', render: () => null })
 

@@ -1,0 +1,92 @@
+import type { FormData_ } from './form_encoding'
+import { requestByPath } from './request_by_path'
+import { buildForm, decodeResult, formFieldNames, plan, type FieldSpec, type FormFilter, type Identity, type NamedFieldSpec, type ResultKinds, type ResultSpec } from './call_function'
+import { declareCall } from './call_declarations'
+import type { ResultDecoder } from './result_decoder'
+
+// Requests by path are declared once, like call functions, in the domain's call file; they go
+// through the by-path road (`request_by_path.ts`).
+
+type ByPathResultOf<R> = R extends ResultDecoder<infer T> ? T : R extends keyof ResultKinds ? ResultKinds[R] | null : never
+
+export interface ByPathSpec<K extends string, R extends ResultSpec> {
+  /** an endpoint map (or a map of getters, for the addresses of the further ERP root) */
+  map: Readonly<Record<K, string>>
+  key: K
+  /** positional arguments, each named by the field it fills; by default the fields' arguments in form order */
+  args?: readonly string[]
+  /** named optional arguments, taken from an object after the positional ones; a missing one is null */
+  named?: readonly string[]
+  /** the one argument is an object keyed by the fields' argument names */
+  byName?: true
+  /** the form, in sending order */
+  fields?: readonly FieldSpec[]
+  /** the first argument is the caller's query map: these fields are written into it */
+  callerMap?: readonly FieldSpec[]
+  /** the first argument is the JSON body itself, sent as given unless `filter` is named */
+  callerBody?: true
+  /** the JSON body is sent as the JSON text of it */
+  jsonText?: boolean
+  identity?: readonly Identity[]
+  /** none unless given: the road drops empty parameters itself; a JSON body is sent as built unless given */
+  filter?: FormFilter
+  /** the built form travels as a JSON body instead of in the query */
+  body?: 'query' | 'json'
+  /** headers of the operation's own, beside the standard ones; one whose value is undefined is not sent */
+  ownHeaders?: readonly (readonly [name: string, value: () => unknown | Promise<unknown>])[]
+  /** replaces the server's message in the toast of a failure; a function reads it off the form sent */
+  failureText?: string | ((form: Readonly<FormData_>) => string)
+  /** shows nothing on a failure: the screen shows its own failure view */
+  quiet?: true
+  /** what "data" becomes; a decoder also receives no data (null) */
+  result: R
+}
+
+type ParamsOf<P> = P extends unknown[] ? P : [args: P]
+type NamesOf<P> = P extends unknown[] ? string : keyof P & string
+
+/**
+ * Declares an operation called by path, the same way as `callFunction`: the endpoint map and key,
+ * the fields in sending order, the failure text, quiet or not, and the result:
+ * `byPath<[taskId: string]>()({ map: taskPlan3, key: 'getDryMortarTaskCanister', fields: ['taskId'], failureText: '请求数据失败', result: rowsOf<TankName>() })`.
+ * A failure rejects with a `RequestError` (shown, or quiet); a wrong answer shape with a `TypeError`.
+ */
+export function byPath<P extends unknown[] | object = []>() {
+  return <K extends string, R extends ResultSpec, const F extends readonly NamedFieldSpec<NamesOf<P>>[] = readonly NamedFieldSpec<NamesOf<P>>[]>(
+    spec: ByPathSpec<K, R> & { fields?: F },
+  ): ((...args: ParamsOf<P>) => Promise<ByPathResultOf<R>>) => {
+    if (spec.callerBody && spec.body === 'query') throw new Error(`by-path request "${spec.key}": a caller's body is a JSON body`)
+    const planned = plan(spec)
+    const json = spec.callerBody === true || spec.body === 'json'
+    const call = async (...given: ParamsOf<P>): Promise<ByPathResultOf<R>> => {
+      const { data } = await buildForm({ ...spec, filter: spec.filter ?? 'none' }, planned, given)
+      const headers: Record<string, unknown> = {}
+      for (const [name, value] of spec.ownHeaders ?? []) {
+        const read = await value()
+        if (read !== undefined) headers[name] = read
+      }
+      const options = { quiet: spec.quiet, ...(json ? { data } : {}), ...(spec.ownHeaders ? { headers } : {}) }
+      const failureText = typeof spec.failureText === 'function' ? spec.failureText(data as FormData_) : spec.failureText
+      const params = json ? {} : (data as FormData_)
+      const quietOrBody = spec.quiet || json || spec.ownHeaders
+      // The road is given only what the declaration uses.
+      const answer = quietOrBody
+        ? await requestByPath(spec.map[spec.key], params, failureText, options)
+        : failureText !== undefined
+          ? await requestByPath(spec.map[spec.key], params, failureText)
+          : await requestByPath(spec.map[spec.key], params)
+      return decodeResult(spec.result, answer, spec.key, json ? undefined : data) as ByPathResultOf<R>
+    }
+    return declareCall(call, {
+      key: spec.key,
+      road: 'byPath',
+      address: () => spec.map[spec.key],
+      args: planned.args,
+      named: planned.named,
+      byName: spec.byName ? planned.named : null,
+      caller: spec.callerBody ? 'body' : spec.callerMap ? 'map' : null,
+      fields: formFieldNames(spec, planned),
+      body: json ? 'json' : 'query',
+    })
+  }
+}

@@ -1,0 +1,92 @@
+import { byPath } from './by_path'
+import { formula2 } from './endpoints/formula'
+import type { FormData_ } from './form_encoding'
+import { getStirs, type ProductionLine } from './formula_model'
+import { nothing, pageOf, pageOfRows, type ResultDecoder, type ServerValue } from './result_decoder'
+import { isJsonMap } from '@/generated/json/base/json_field'
+import { DryFormulaModel } from '@/pages/formula_list_dry/dry_formula_model'
+import { FactDetailModel } from '@/pages/formula_list_dry/fact_detail_model'
+
+// The dry formula requests go by path; the request core adds "compid" and the login token as
+// headers, so the token never travels in the address.
+
+/** One page of dry-mortar tasks with their lines' formula states; a failure shows nothing (the list's view reports it). */
+export const getDmTaskFormulaList = byPath<[query: FormData_]>()({
+  map: formula2,
+  key: 'getDmTaskFormulaList',
+  callerMap: [],
+  quiet: true,
+  result: pageOf(DryFormulaModel, 'totalPage'),
+})
+
+/** The plant's dry-mortar production lines, without the common line "0". */
+export async function getDryStirs(): Promise<ProductionLine[]> {
+  return (await getStirs(1)).filter((row) => String(row.stirId) !== '0')
+}
+
+/** A theory formula of a line, of the theory formula picker. */
+export type DmTheoryFormula = {
+  theoryFormulaCode?: ServerValue
+  theoryFormulaName?: ServerValue
+  stgId?: ServerValue
+}
+
+/** One page of the theory formulas of a line; a failure shows nothing. */
+export const dmTheoryFormulaList = byPath<[stirId: number | null, searchWord: string, page: number]>()({
+  map: formula2,
+  key: 'dmTheoryFormulaList',
+  fields: ['stirId', 'searchWord', 'page', ['pageSize', { value: 10 }]],
+  quiet: true,
+  result: pageOfRows<DmTheoryFormula>('totalPage'),
+})
+
+// A formula's answer read into a record; no data (or no map) is an empty record.
+const formulaDetail: ResultDecoder<FactDetailModel> = {
+  describe: 'record FactDetailModel',
+  decode: (value) => new FactDetailModel().fromJson(isJsonMap(value) ? value : {}),
+}
+
+/** The production formula stored for a task line. */
+export const getDmTaskFormulaInfo = byPath<[stirId: number | null, taskId: string | null]>()({
+  map: formula2,
+  key: 'getDmTaskFormulaInfo',
+  fields: ['stirId', 'taskId'],
+  failureText: '加载配比详情失败',
+  result: formulaDetail,
+})
+
+/** A theory formula's detail, the start of a new production formula. */
+export const getDmTheoryFormulaDetail = byPath<[stgId: string | null, stirId: number | null, theoryFormulaCode: string | null]>()({
+  map: formula2,
+  key: 'getTheoryFormulaDetail',
+  fields: ['stgId', 'stirId', 'theoryFormulaCode'],
+  failureText: '加载配比模板失败',
+  result: formulaDetail,
+})
+
+/** Saves a task line's production formula: the body goes as JSON. */
+export const saveDmTaskProduceFormula = byPath<[body: FormData_]>()({
+  map: formula2,
+  key: 'saveDmTaskProduceFormula',
+  callerBody: true,
+  failureText: '发送配比失败',
+  result: nothing,
+})
+
+export interface VerifyDmFormulaArgs {
+  formulaCode: string | null
+  pid: string
+  stirId: number | null
+  taskId: string | null
+  verifyStatus: 0 | 1
+}
+
+/** Reviews (1) or cancels the review (0) of a task line's formula. */
+export const verifyDmFormula = byPath<VerifyDmFormulaArgs>()({
+  map: formula2,
+  key: 'verifyDmFormula',
+  byName: true,
+  fields: ['formulaCode', 'pid', 'stirId', 'taskId', 'verifyStatus'],
+  failureText: '操作失败',
+  result: nothing,
+})
