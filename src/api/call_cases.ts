@@ -49,11 +49,14 @@ export interface CallCase {
   noEnterpriseHeaders?: Record<string, unknown>
   /** what is sent with nothing stored at all; checked only where given */
   nothingStored?: Sent | Fails
-  /** a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`), a page (`pageOfRows`) */
+  /**
+   * a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`),
+   * `record` (`recordOf`, its reading tested with the record), a page (`pageOfRows`)
+   */
   result: CaseResult
 }
 
-export type CaseResult = ResultKind | 'row' | 'rows' | 'page:totalCount' | 'page:totalPage'
+export type CaseResult = ResultKind | 'row' | 'rows' | 'record' | 'page:totalCount' | 'page:totalPage'
 
 export const EID = 5
 export const TOKEN = 'tok'
@@ -122,6 +125,7 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
   any: [same('x'), same([{ a: 1 }])],
   row: [same({ a: 1, b: '02' })],
   rows: [same([{ a: 1 }, { b: '02' }]), same([])],
+  record: [[{}, expect.any(Object)]],
   'page:totalCount': [
     [{ arr: [{ a: 1 }], totalCount: 31 }, { arr: [{ a: 1 }], totalKind: 'totalCount', total: 31 }],
     [{ totalCount: 0 }, { arr: [], totalKind: 'totalCount', total: 0 }],
@@ -142,6 +146,7 @@ const WRONG: Record<CaseResult, readonly unknown[]> = {
   any: [],
   row: [[{ a: 1 }], '<html></html>'],
   rows: [{ arr: [] }, [{ a: 1 }, 'x']],
+  record: [[{ a: 1 }], '<html></html>'],
   'page:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
   'page:totalPage': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
 }

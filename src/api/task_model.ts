@@ -1,7 +1,9 @@
 import { byPath } from './by_path'
-import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, recordOf, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan } from './endpoints/task'
+import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
+import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 
 
 
@@ -17,7 +19,7 @@ export const taskDetail = callFunction<[taskId: Text]>()({
   map: taskModel,
   key: 'getTaskDetail',
   fields: ['taskId', ['compid', 'enterpriseId']],
-  result: 'map',
+  result: recordOf(ZEPHTaskDetailEntity),
 })
 
 const sendTask = callFunction<[task: FormData_]>()({
@@ -222,7 +224,7 @@ export const getTaskSaleInvoiceDetail = callFunction<[id: string | number | null
   map: taskPlan,
   key: 'getTaskSaleInvoiceDetail',
   fields: [['compid', 'enterpriseId'], 'id'],
-  result: 'map',
+  result: recordOf(GetTaskSaleInvoiceDetailEntity),
 })
 
 /**

@@ -54,14 +54,14 @@ callTable('the calls', [
     call: () => getVehicleConsumeSum({ beginTime: T0, endTime: T1, stgId: 'C30', stirId: '1', taskId: 'T9', vehicleId: '京A1' }),
     address: `${ERP}/api/consume/getVehicleConsumeSum`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['vehicleId', '京A1'], ['stirId', '1'], ['taskId', 'T9'], ['stgId', 'C30']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getConsumeClose with empty filters',
     call: () => getConsumeClose({ beginTime: T0, endTime: T1, stgId: '', stirId: null, taskId: '', vehicleId: '' }),
     address: `${ERP}/api/consume/getConsumeClose`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1]],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getVehicleConsumeDetail sends empty texts',

@@ -45,20 +45,30 @@ export const getErroPan = callFunction<[beginTime: number | null, endTime: numbe
   result: 'integer',
 })
 
+/** The volume the trucks of the filter carried. */
+export interface TruckVolume {
+  count?: ServerValue
+}
+
 export const getVehicleConsumeSum = callFunction<ConsumeFilter>()({
   map: consume,
   key: 'getVehicleConsumeSum',
   byName: true,
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'],
-  result: 'map',
+  result: rowOf<TruckVolume>(),
 })
+
+/** The volume produced under the filter: one row in "arr". */
+export interface ProducedVolume {
+  arr?: ReadonlyArray<{ totalNum?: ServerValue }>
+}
 
 export const getConsumeClose = callFunction<ConsumeFilter>()({
   map: consume,
   key: 'getConsumeClose',
   byName: true,
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'],
-  result: 'map',
+  result: rowOf<ProducedVolume>(),
 })
 
 /** A production record's numbered material slots: "mat1" names slot 1, "matV1" its set and "matL1" its consumed quantity, … */
