@@ -132,7 +132,7 @@ callTable('the calls', [
       ['endTime', T1],
       ['pageSize', '10'],
     ],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getVehicleId',
@@ -182,14 +182,14 @@ callTable('the calls', [
     call: () => getVehicleWorkloadDetail({ page: 2, beginTime: T0, endTime: T1, eppCode: null, personalName: '', vehicleId: '京A1' }),
     address: `${ERP}/api/vehicle/getVehicleWorkloadDetail`,
     form: [['compid', '05'], ['vehicleId', '京A1'], ['beginTime', T0], ['endTime', T1], ['page', 2], ['pageSize', '10']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getPumpTruckDetails, its task and place only when given',
     call: () => getPumpTruckDetails({ page: 1, beginTime: null, endTime: null, eppCode: 'E1', personalName: '王五', vehicleId: '' }),
     address: `${ERP}/api/vehicle/getPumpTruckDetails`,
     form: [['page', 1], ['compid', '05'], ['eppCode', 'E1'], ['personalName', '王五'], ['pageSize', '20']],
-    result: 'map',
+    result: 'page:totalPage',
   },
 ])
 

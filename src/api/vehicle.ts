@@ -209,7 +209,7 @@ export const getDriverTransportationDetails = callFunction<{
     'endTime',
     ['pageSize', { value: '10' }],
   ],
-  result: 'map',
+  result: pageOfRows<WorkloadTrip>('totalPage'),
 })
 
 /** The trucks of the truck picker. */
@@ -371,7 +371,7 @@ export const getVehicleWorkloadDetail = callFunction<WorkloadDetailFilter>()({
     'page',
     ['pageSize', { value: '10' }],
   ],
-  result: 'map',
+  result: pageOfRows<WorkloadTrip>('totalPage'),
 })
 
 /** The trips of one pump truck or pump operator, twenty a page. */
@@ -391,7 +391,7 @@ export const getPumpTruckDetails = callFunction<WorkloadDetailFilter & { placing
     'placing',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: pageOfRows<WorkloadTrip>('totalPage'),
 })
 
 // ---- asked by path by the dispatch LED page: a failure shows nothing ----

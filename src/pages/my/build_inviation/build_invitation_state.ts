@@ -1,5 +1,6 @@
 import { plantAt } from '@/util/plant_time'
 import { getInvitationList, removeBind, type InvitationRow } from '@/api/enterprise'
+import { noPage } from '@/api/result_decoder'
 import { invalidInvitationCode } from '@/api/role'
 import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { Toast } from '@/component/page_status/toast'
@@ -82,7 +83,8 @@ export class BuildInvitationPageState extends PagedListState<InvitationRow> {
     super({
       fetch: async (query) => {
         const buildCode = filters.builder?.['builderCode']
-        return getInvitationList(Number(query['page'] ?? 1), String(filters.begin), textOf(buildCode), String(filters.end), filters.useStatus)
+        const page = await getInvitationList(Number(query['page'] ?? 1), String(filters.begin), textOf(buildCode), String(filters.end), filters.useStatus)
+        return page ?? noPage('totalPage')
       },
     })
     this.filters = filters
