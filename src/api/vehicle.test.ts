@@ -91,7 +91,7 @@ callTable('the calls', [
     call: () => getVehicleWorkTowingPumpDetail({ page: 3, beginTime: T0, builderCode: 'B1', endTime: T1, eppCode: 'E1', vehicleId: '' }),
     address: `${ERP}/api/vehicle/getVehicleWorkTowingPumpDetail`,
     form: [['compid', '05'], ['eppCode', 'E1'], ['builderCode', 'B1'], ['beginTime', T0], ['endTime', T1], ['page', 3], ['pageSize', '10']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getPumpTruckCount',
@@ -116,7 +116,7 @@ callTable('the calls', [
     call: () => getVehicleWorkloadSummaryCount({ page: 1, beginTime: T0, builderCode: '', endTime: T1, eppCode: 'E1', vehicleId: '京A1' }),
     address: `${ERP}/api/vehicle/getVehicleWorkloadSummaryCount`,
     form: [['compid', '05'], ['eppCode', 'E1'], ['vehicleId', '京A1'], ['beginTime', T0], ['endTime', T1], ['page', 1], ['pageSize', '20']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getDriverTransportationDetails',
@@ -168,7 +168,7 @@ callTable('the calls', [
     call: () => getPumpTruckSum({ beginTime: T0, builderCode: 'B1', endTime: T1, eppCode: 'E1', personalName: '王五', stirId: null, vehicleId: '京A1' }),
     address: `${ERP}/api/vehicle/getPumpTruckSum`,
     form: [['compid', '05'], ['eppCode', 'E1'], ['builderCode', 'B1'], ['personalName', '王五'], ['vehicleId', '京A1'], ['beginTime', T0], ['endTime', T1], ['pageSize', '20']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getVehicleWorkTowingPumpCount, twenty a page',

@@ -112,6 +112,15 @@ export const getErrorProductList = callFunction<
   result: rowsOf<ConsumptionRow>(),
 })
 
+/**
+ * The totals of a workload category: the towing trips count as "totalCount"; the other categories'
+ * volume, trips and distance are the first row of "arr".
+ */
+export interface WorkloadSums {
+  totalCount?: ServerValue
+  arr?: ReadonlyArray<{ numList?: ServerValue; carNumList?: ServerValue; distance?: ServerValue } | null>
+}
+
 export const getVehicleWorkTowingPumpDetail = callFunction<{
   page: number
   beginTime: Text
@@ -133,7 +142,7 @@ export const getVehicleWorkTowingPumpDetail = callFunction<{
     'page',
     ['pageSize', { value: '10' }],
   ],
-  result: 'map',
+  result: rowOf<WorkloadSums>(),
 })
 
 export const getPumpTruckCount = callFunction<{
@@ -185,7 +194,7 @@ export const getVehicleWorkloadSummaryCount = callFunction<{
     'page',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: rowOf<WorkloadSums>(),
 })
 
 export const getDriverTransportationDetails = callFunction<{
@@ -336,7 +345,7 @@ export const getPumpTruckSum = callFunction<Omit<PersonWorkloadFilter, 'page'> &
     'endTime',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: rowOf<WorkloadSums>(),
 })
 
 export const getVehicleWorkTowingPumpCount = callFunction<WorkloadFilter>()({
