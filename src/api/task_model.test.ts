@@ -72,7 +72,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
     name: 'getSendCarCountNum',
     call: () => getSendCarCountNum(),
     address: `${root}/getSendCarCountNum`,
-    result: 'map',
+    result: 'row',
     form: [['compid', '05'], ['uid', '7']],
     noEnterprise: [['uid', '7']],
   },

@@ -100,13 +100,18 @@ export const getSendDetail = callFunction<[page: number, beginTime: Text, endTim
   result: pageOfRows<TruckDispatch>('totalPage'),
 })
 
+/** The trucks sent, in the first row of "arr" (the server's spelling "conuntNum"). */
+export interface SendCarCount {
+  arr?: ReadonlyArray<{ conuntNum?: ServerValue } | null>
+}
+
 /** The counts at the foot of the dispatch list. */
 export const getSendCarCountNum = callFunction()({
   map: taskModel,
   key: 'getSendCarCountNum',
   identity: ['enterpriseId', 'uid'],
   fields: [['compid', 'enterpriseId'], ['uid', 'uid']],
-  result: 'map',
+  result: rowOf<SendCarCount>(),
 })
 
 /** A proposed task number, in the answer's "taskId". */

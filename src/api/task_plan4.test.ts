@@ -27,7 +27,7 @@ callTable('production-task operations', [
     address: `${concrete()}/getSquareQuantitySum`,
     form: [['compid', '05'], ['beginTime', '2024-05-06 00:00:00'], ['endTime', '2024-05-06 23:59:59'], ['type', 2]],
     nothingStored: [['beginTime', '2024-05-06 00:00:00'], ['endTime', '2024-05-06 23:59:59'], ['type', 2]],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getPreNumCountForMap, the caller\'s page size kept',

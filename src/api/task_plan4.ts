@@ -30,12 +30,24 @@ export const auditTask = callFunction<[taskId: Id, verifyStatus: Text]>()({
   result: 'map',
 })
 
+/** The volume sums of a time range, as the server names them (the home header reads either spelling). */
+export interface QuantitySums {
+  preNum?: ServerValue
+  pre_num?: ServerValue
+  produceNum?: ServerValue
+  produce_num?: ServerValue
+  saleNum?: ServerValue
+  sale_num?: ServerValue
+  saleSumNum?: ServerValue
+  produceSumNum?: ServerValue
+}
+
 /** Volume sums over a time range; "type" picks the sum. */
 export const getSquareQuantitySum = callFunction<[beginTime: Text, endTime: Text, type: number | null]>()({
   map: taskModel,
   key: 'getSquareQuantitySum',
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'type'],
-  result: 'map',
+  result: rowOf<QuantitySums>(),
 })
 
 /**
