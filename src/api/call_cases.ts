@@ -51,12 +51,13 @@ export interface CallCase {
   nothingStored?: Sent | Fails
   /**
    * a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`),
-   * `record` (`recordOf`, its reading tested with the record), a page (`pageOfRows`)
+   * `record` (`recordOf`, its reading tested with the record), a page (`pageOfRows`), a page of
+   * records (`pageOf`)
    */
   result: CaseResult
 }
 
-export type CaseResult = ResultKind | 'row' | 'rows' | 'record' | 'page:totalCount' | 'page:totalPage'
+export type CaseResult = ResultKind | 'row' | 'rows' | 'record' | 'page:totalCount' | 'page:totalPage' | 'records:totalCount'
 
 export const EID = 5
 export const TOKEN = 'tok'
@@ -134,6 +135,7 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
     [{ arr: [{ a: 1 }], totalPage: 4 }, { arr: [{ a: 1 }], totalKind: 'totalPage', total: 4 }],
     [{ totalPage: 0 }, { arr: [], totalKind: 'totalPage', total: 0 }],
   ],
+  'records:totalCount': [[{ arr: [{}], totalCount: 31 }, { arr: [expect.any(Object)], totalKind: 'totalCount', total: 31 }]],
 }
 
 /** Answers of another shape, each a TypeError. */
@@ -149,6 +151,7 @@ const WRONG: Record<CaseResult, readonly unknown[]> = {
   record: [[{ a: 1 }], '<html></html>'],
   'page:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
   'page:totalPage': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
+  'records:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
 }
 
 /** The value handed back, but for the paging mark that a page short of the sent page size gets. */

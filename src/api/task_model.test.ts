@@ -18,7 +18,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
     name: 'taskListFromMap filters the request map and adds compid',
     call: () => taskListFromMap({ page: 1, pageSize: 10, stgId: '', taskStatus: 'null', searchName: 'C30' }),
     address: `${root}/taskPlanList`,
-    result: 'map',
+    result: 'records:totalCount',
     form: [['page', 1], ['pageSize', 10], ['searchName', 'C30'], ['compid', '05']],
     noEnterprise: [['page', 1], ['pageSize', 10], ['searchName', 'C30']],
   },

@@ -1,9 +1,10 @@
 import { byPath } from './by_path'
-import { callFunction, pageOfRows, recordOf, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOf, pageOfRows, recordOf, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan } from './endpoints/task'
 import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
 import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
+import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
 
 
 
@@ -12,7 +13,7 @@ export const taskListFromMap = callFunction<[request: FormData_]>()({
   map: taskModel,
   key: 'taskList',
   callerMap: [['compid', 'enterpriseId']],
-  result: 'map',
+  result: pageOf(ZEPHTaskListItemEntity, 'totalCount'),
 })
 
 export const taskDetail = callFunction<[taskId: Text]>()({
