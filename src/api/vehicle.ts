@@ -406,12 +406,15 @@ export const getPumpTruckDetails = callFunction<WorkloadDetailFilter & { placing
 // ---- asked by path by the dispatch LED page: a failure shows nothing ----
 
 /** The statuses a truck may be set to: status code → its name. */
+/** The statuses a truck may be set to: each status code with its name. */
+export type VehicleStatusChoices = Readonly<Record<string, ServerValue>>
+
 export const getVehicleCanChangeStatus = byPath<[vehicleId: string]>()({
   map: vehicle,
   key: 'getVehicleCanChangeStatus',
   fields: ['vehicleId'],
   quiet: true,
-  result: 'map',
+  result: rowOf<VehicleStatusChoices>(),
 })
 
 /** Sets a truck's status. */
