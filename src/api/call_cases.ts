@@ -51,13 +51,13 @@ export interface CallCase {
   nothingStored?: Sent | Fails
   /**
    * a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`),
-   * `record` (`recordOf`, its reading tested with the record), a page (`pageOfRows`), a page of
-   * records (`pageOf`)
+   * `record` / `records` (`recordOf` / `listOf`, their reading tested with the record), a page
+   * (`pageOfRows`), a page of records (`pageOf`)
    */
   result: CaseResult
 }
 
-export type CaseResult = ResultKind | 'row' | 'rows' | 'record' | 'page:totalCount' | 'page:totalPage' | 'records:totalCount'
+export type CaseResult = ResultKind | 'row' | 'rows' | 'record' | 'records' | 'page:totalCount' | 'page:totalPage' | 'records:totalCount'
 
 export const EID = 5
 export const TOKEN = 'tok'
@@ -127,6 +127,7 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
   row: [same({ a: 1, b: '02' })],
   rows: [same([{ a: 1 }, { b: '02' }]), same([])],
   record: [[{}, expect.any(Object)]],
+  records: [[[{}], [expect.any(Object)]], same([])],
   'page:totalCount': [
     [{ arr: [{ a: 1 }], totalCount: 31 }, { arr: [{ a: 1 }], totalKind: 'totalCount', total: 31 }],
     [{ totalCount: 0 }, { arr: [], totalKind: 'totalCount', total: 0 }],
@@ -149,6 +150,7 @@ const WRONG: Record<CaseResult, readonly unknown[]> = {
   row: [[{ a: 1 }], '<html></html>'],
   rows: [{ arr: [] }, [{ a: 1 }, 'x']],
   record: [[{ a: 1 }], '<html></html>'],
+  records: [{ arr: [] }, [{}, 'x']],
   'page:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
   'page:totalPage': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
   'records:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
