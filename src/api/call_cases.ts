@@ -49,11 +49,15 @@ export interface CallCase {
   noEnterpriseHeaders?: Record<string, unknown>
   /** what is sent with nothing stored at all; checked only where given */
   nothingStored?: Sent | Fails
-  /** a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`), a page (`pageOfRows`) */
+  /**
+   * a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`),
+   * `record` / `records` (`recordOf` / `listOf`, their reading tested with the record), a page
+   * (`pageOfRows`), a page of records (`pageOf`)
+   */
   result: CaseResult
 }
 
-export type CaseResult = ResultKind | 'row' | 'rows' | 'page:totalCount' | 'page:totalPage'
+export type CaseResult = ResultKind | 'row' | 'rows' | 'record' | 'records' | 'page:totalCount' | 'page:totalPage' | 'records:totalCount'
 
 export const EID = 5
 export const TOKEN = 'tok'
@@ -122,6 +126,8 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
   any: [same('x'), same([{ a: 1 }])],
   row: [same({ a: 1, b: '02' })],
   rows: [same([{ a: 1 }, { b: '02' }]), same([])],
+  record: [[{}, expect.any(Object)]],
+  records: [[[{}], [expect.any(Object)]], same([])],
   'page:totalCount': [
     [{ arr: [{ a: 1 }], totalCount: 31 }, { arr: [{ a: 1 }], totalKind: 'totalCount', total: 31 }],
     [{ totalCount: 0 }, { arr: [], totalKind: 'totalCount', total: 0 }],
@@ -130,6 +136,7 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
     [{ arr: [{ a: 1 }], totalPage: 4 }, { arr: [{ a: 1 }], totalKind: 'totalPage', total: 4 }],
     [{ totalPage: 0 }, { arr: [], totalKind: 'totalPage', total: 0 }],
   ],
+  'records:totalCount': [[{ arr: [{}], totalCount: 31 }, { arr: [expect.any(Object)], totalKind: 'totalCount', total: 31 }]],
 }
 
 /** Answers of another shape, each a TypeError. */
@@ -142,8 +149,11 @@ const WRONG: Record<CaseResult, readonly unknown[]> = {
   any: [],
   row: [[{ a: 1 }], '<html></html>'],
   rows: [{ arr: [] }, [{ a: 1 }, 'x']],
+  record: [[{ a: 1 }], '<html></html>'],
+  records: [{ arr: [] }, [{}, 'x']],
   'page:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
   'page:totalPage': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
+  'records:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
 }
 
 /** The value handed back, but for the paging mark that a page short of the sent page size gets. */

@@ -1,7 +1,7 @@
 import { callFunction, rowOf, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { auth, construction, enterprise, feedbackModel, message, news } from './endpoints/enterprise'
-import type { Page, ResultDecoder } from './result_decoder'
+import { pageOfRows, type Page, type ResultDecoder } from './result_decoder'
 import { isJsonMap, readInt, readText } from '@/generated/json/base/json_field'
 
 
@@ -54,6 +54,19 @@ export const invitation = callFunction<[contractDetailCodes: Text, concreteType:
   result: rowOf<InvitationCode>(),
 })
 
+/** One invitation code of the list, as the server sends it ("usestatus" 0 unused, 1 bound, …). */
+export interface InvitationRow {
+  buildinvitationcode?: ServerValue
+  usestatus?: ServerValue
+  builderName?: ServerValue
+  createuser?: ServerValue
+  createtime?: ServerValue
+  contractUID?: ServerValue
+  contractDetailCode?: ServerValue
+  /** the bound user, sent back to undo the binding */
+  bindUserId?: ServerValue
+}
+
 /** One page (10 rows) of the invitation codes. */
 export const getInvitationList = callFunction<
   [page: number, beginTime: Text, buildCode: Text, endTime: Text, useStatus: string | number | null]
@@ -62,7 +75,7 @@ export const getInvitationList = callFunction<
   key: 'getInvitationList',
   args: ['page', 'beginTime', 'buildCode', 'endTime', 'useStatus'],
   fields: [['compid', 'enterpriseId'], 'beginTime', 'buildCode', 'useStatus', 'endTime', 'page', ['pageSize', { value: 10 }]],
-  result: 'map',
+  result: pageOfRows<InvitationRow>('totalPage'),
 })
 
 /** Undoes one binding of the invitation list; its four values go out exactly as the list row has them. */
@@ -113,6 +126,11 @@ export const newsList = callFunction<[page: number]>()({
   result: newsPage,
 })
 
+/** One news article: its text is HTML, shown only after sanitising. */
+export interface NewsArticle {
+  content?: ServerValue
+}
+
 /** One news article. */
 export const getNewsById = callFunction<[id: string | number | null]>()({
   map: news,
@@ -120,7 +138,7 @@ export const getNewsById = callFunction<[id: string | number | null]>()({
   identity: ['enterpriseId', 'token'],
   fields: ['id'],
   headers: 'pid+enterprise+token',
-  result: 'map',
+  result: rowOf<NewsArticle>(),
 })
 
 /** Uploads a feedback screenshot (file part "image"); the result is the stored file's name. */

@@ -102,6 +102,11 @@ export interface Page<X> {
   readonly last?: boolean
 }
 
+/** The empty last page: what an answer without data reads as (a call hands on no data as null). */
+export function noPage<X>(totalKind: PageTotal): Page<X> {
+  return { arr: [], totalKind, total: 0, last: true }
+}
+
 function sentNumber(sent: SentForm | undefined, key: string): number | null {
   const value = sent?.[key]
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
@@ -121,7 +126,7 @@ function readPage<X>(
   readRow: (row: unknown, operation: string) => X,
   serverPageSize?: number,
 ): Page<X> {
-  if (value == null) return { arr: [], totalKind, total: 0, last: true }
+  if (value == null) return noPage(totalKind)
   if (!isJsonMap(value)) fail(operation, 'a page map', value)
   const arr = value['arr'] == null ? [] : readAll(value['arr'], `${operation} "arr"`, readRow)
   const total = value[totalKind] == null ? 0 : (readInt(value[totalKind], totalKind) ?? 0)

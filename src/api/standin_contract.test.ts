@@ -279,7 +279,6 @@ const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
   'accessories_list.ts': ['requisitionQuery'],
   'concrete_labeling.ts': ['stgIdManageEntityOf'],
   'dry_formula.ts': ['getDryStirs'],
-  'stock_in.ts': ['weighingPage'],
   'supplier_purchase.ts': ['listParams'],
   'task_plan4.ts': ['roadTaskFormCalls'],
   'user.ts': ['loginVersion'],

@@ -30,7 +30,7 @@ callTable('call functions', [
     address: `${BASE}/getStgIdManageDetail`,
     form: [['stgId', 'G30'], ['grade', 'C30'], ['compid', '05']],
     noEnterprise: 'keepsEmpty',
-    result: 'map',
+    result: 'record',
   },
   {
     name: 'deleteConcret',
@@ -44,6 +44,12 @@ callTable('call functions', [
 
 describe('edge cases', () => {
   beforeEach(() => store())
+
+  it('getStgIdManageDetail reads the entry with its prices as texts', async () => {
+    await store()
+    core.answer = { stgId: 'C30', grade: 'P6', pumpPrice: 320 }
+    expect(await getStgIdManageDetail('C30', 'P6')).toEqual({ stgId: 'C30', grade: 'P6', pumpPrice: '320', notPumpPrice: null, towerCranePrice: null })
+  })
 
   it('getStgIdManageDetail sends an absent strength grade as an empty text', async () => {
     await getStgIdManageDetail('G30', '')

@@ -1,5 +1,15 @@
-import { callFunction } from './call_function'
+import { callFunction, rowOf, type ResultDecoder } from './call_function'
+import { stgIdManageEntityOf, type StgIdManageEntity } from './concrete_labeling'
 import { stgIdMange } from './endpoints/grade'
+
+/** A catalogue entry read as the list's rows are: each price a text as sent, or null. */
+const catalogueEntry: ResultDecoder<StgIdManageEntity | null> = {
+  describe: 'catalogue entry',
+  decode: (value, operation) => {
+    const row = rowOf<object>().decode(value, operation)
+    return row == null ? null : stgIdManageEntityOf(row)
+  },
+}
 
 
 /** One catalogue entry; an entry without a strength grade sends "grade" empty. */
@@ -8,7 +18,7 @@ export const getStgIdManageDetail = callFunction<[stgId: string | null, grade: s
   key: 'getStgIdManageDetail',
   fields: ['stgId', 'grade', ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: catalogueEntry,
 })
 
 /** Deletes a catalogue entry; an empty code is sent as it is and the server decides. */

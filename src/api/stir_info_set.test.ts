@@ -15,7 +15,7 @@ callTable('mix formulas and production lines', [
     name: 'getTheoryFormulaMode',
     call: () => getTheoryFormulaMode(),
     address: `${formula}/getTheoryFormulaMode`,
-    result: 'map',
+    result: 'row',
     form: [['compid', '05']],
     noEnterprise: [],
   },

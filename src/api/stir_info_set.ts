@@ -1,11 +1,16 @@
-import { callFunction, pageOfRows, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
 import { formulaModel, stirInfoSet } from './endpoints/formula'
+
+/** How the enterprise's theory formulas are kept, as the formula list filters by it. */
+export interface TheoryFormulaMode {
+  theoryFormulaMode?: ServerValue
+}
 
 export const getTheoryFormulaMode = callFunction()({
   map: formulaModel,
   key: 'getTheoryFormulaMode',
   fields: [['compid', 'enterpriseId']],
-  result: 'map',
+  result: rowOf<TheoryFormulaMode>(),
 })
 
 /** A theory formula of the laboratory, as the quote picker lists it. */

@@ -82,7 +82,7 @@ callTable('call functions', [
       ['page', 2],
       ['pageSize', 10],
     ],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getPieChartBySupName',
@@ -99,7 +99,7 @@ callTable('call functions', [
       ['stkCode', 'K01'],
       ['forCode', 'F01'],
     ],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getWeightClose',

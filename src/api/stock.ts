@@ -1,5 +1,5 @@
-import { callFunction, rowOf, type ServerValue, type Text } from './call_function'
-import type { StorageWeighingFilter, WeighedDelivery, WeighingFilter } from './stock_in'
+import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import type { MaterialWeighing, StorageWeighingFilter, WeighedDelivery, WeighingBar, WeighingFilter } from './stock_in'
 import { material, materialStatistics, matweigh, stock, stockIn } from './endpoints/stock'
 
 
@@ -65,7 +65,7 @@ export const getWeighByForName = callFunction<WeighingFilter & { page: number }>
     'page',
     ['pageSize', { value: 10 }],
   ],
-  result: 'map',
+  result: pageOfRows<MaterialWeighing>('totalPage'),
 })
 
 /** The pie chart of the supplier tab. */
@@ -74,7 +74,7 @@ export const getPieChartBySupName = callFunction<WeighingFilter>()({
   key: 'getPieChartBySupName',
   byName: true,
   fields: [compid, 'beginTime', 'endTime', 'vehicleId', 'supName', 'conCode', 'empName', 'stkCode', 'forCode'],
-  result: 'list',
+  result: rowsOf<WeighingBar>(),
 })
 
 /** The total bought weight of the statistics page: the first row of "arr" holds it. */

@@ -118,7 +118,7 @@ callTable('the calls', [
       ['page', 2],
       ['pageSize', 20],
     ],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getWeightByStoName: isNewVersion "1", 10 a page',
@@ -136,7 +136,7 @@ callTable('the calls', [
       ['page', 1],
       ['pageSize', 10],
     ],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getPieChartByForName sends the transport firm',
@@ -152,14 +152,14 @@ callTable('the calls', [
       ['stkCode', 'STK1'],
       ['forCode', 'FOR1'],
     ],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getHistogramByStoName sends the transport firm, stgId last',
     call: () => getHistogramByStoName({ beginTime: T0, conCode: 'CON1', empName: '', endTime: T1, forCode: 'FOR1', stgId: 'S1', stkCode: '', supName: '', vehicleId: '' }),
     address: `${ERP}/api/stockIn/getHistogramByStoName`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['conCode', 'CON1'], ['forCode', 'FOR1'], ['stgId', 'S1']],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getHistogramByMat sends the transport firm too, after matType',
@@ -178,14 +178,14 @@ callTable('the calls', [
       ['matType', 2],
       ['forCode', 'FOR1'],
     ],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getHistogramByMat without a transport firm',
     call: () => getHistogramByMat({ beginTime: T0, conCode: '', empName: '', endTime: T1, forCode: null, matType: 1, stgId: '', stkCode: '', supName: '', vehicleId: '' }),
     address: `${ERP}/api/stockIn/getHistogramByMat`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['matType', 1]],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getMatDetailsList: 18 a page, compid fourth',
@@ -204,14 +204,14 @@ callTable('the calls', [
       ['matSpecs', '中砂'],
       ['forCode', 'FOR1'],
     ],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getWeightByMat: 10 a page, empty filters left out',
     call: () => getWeightByMat({ page: 1, beginTime: T0, conCode: null, empName: '', endTime: T1, forCode: 'FOR1', stgId: null, stkCode: 'K01', supName: '', vehicleId: 'null' }),
     address: `${ERP}/api/stockIn/getWeightByMat`,
     form: [['compid', '05'], ['stkCode', 'K01'], ['beginTime', T0], ['endTime', T1], ['forCode', 'FOR1'], ['page', 1], ['pageSize', 10]],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getForwarderList',

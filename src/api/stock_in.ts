@@ -1,5 +1,5 @@
 import { byPath } from './by_path'
-import { callFunction, pageOfRows, rowsOf, type Page, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { forwarder, materialStatistics, matweigh, stockIn } from './endpoints/stock'
 
@@ -180,7 +180,7 @@ export const getWeightBySupName = callFunction<PagedWeighFilter>()({
     'page',
     ['pageSize', { value: 20 }],
   ],
-  result: 'map',
+  result: pageOfRows<MaterialWeighing>('totalPage'),
 })
 
 export const getWeightByStoName = callFunction<PagedWeighFilter>()({
@@ -201,7 +201,7 @@ export const getWeightByStoName = callFunction<PagedWeighFilter>()({
     'page',
     ['pageSize', { value: 10 }],
   ],
-  result: 'map',
+  result: pageOfRows<MaterialWeighing>('totalPage'),
 })
 
 export const getPieChartByForName = callFunction<WeighingFilter>()({
@@ -209,7 +209,7 @@ export const getPieChartByForName = callFunction<WeighingFilter>()({
   key: 'getPieChartByForName',
   byName: true,
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'supName', 'conCode', 'empName', 'stkCode', 'forCode'],
-  result: 'list',
+  result: rowsOf<WeighingBar>(),
 })
 
 export const getHistogramByStoName = callFunction<StorageWeighingFilter>()({
@@ -228,7 +228,7 @@ export const getHistogramByStoName = callFunction<StorageWeighingFilter>()({
     'forCode',
     'stgId',
   ],
-  result: 'list',
+  result: rowsOf<WeighingBar>(),
 })
 
 /** The material chart; it honours the transport-firm filter like the two other charts. */
@@ -249,7 +249,7 @@ export const getHistogramByMat = callFunction<StorageWeighingFilter & { matType:
     'matType',
     'forCode',
   ],
-  result: 'list',
+  result: rowsOf<WeighingBar>(),
 })
 
 /** A row of the material statistics: one grouping entry (by material, place, supplier or carrier) or one weighing. */
@@ -261,6 +261,10 @@ export type MaterialWeighing = {
   stoName?: ServerValue
   forName?: ServerValue
   matName?: ServerValue
+  /** a grouping entry's material and specification, which its detail page asks for */
+  mat?: ServerValue
+  matSpecs?: ServerValue
+  forCode?: ServerValue
   materialName?: ServerValue
   linkMan?: ServerValue
   grWeight?: ServerValue
@@ -270,11 +274,25 @@ export type MaterialWeighing = {
   vcount?: ServerValue
   firstTime?: ServerValue
   secondTime?: ServerValue
-  matNameVOList?: unknown[] | null
+  /** a supplier's or carrier's entry: its materials, one line each */
+  matNameVOList?: ReadonlyArray<GroupedMaterial> | null
 }
 
-/** A page of the material statistics' rows ("arr", "totalPage") read from a grouping's or the weighings' answer. */
-export const weighingPage = (answer: unknown, operation: string): Page<MaterialWeighing> => pageOfRows<MaterialWeighing>('totalPage').decode(answer, operation)
+/** One material of a supplier's or carrier's grouping entry. */
+export interface GroupedMaterial {
+  matName?: ServerValue
+  tlWeight?: ServerValue
+  vehicleCount?: ServerValue
+}
+
+/** A bar of a material statistics chart: the weight of one material, place, supplier or carrier. */
+export interface WeighingBar {
+  tlWeight?: ServerValue
+  matName?: ServerValue
+  stkCode?: ServerValue
+  supName?: ServerValue
+  forName?: ServerValue
+}
 
 /** The weighing detail list, 18 rows a page. */
 export const getMatDetailsList = callFunction<{
@@ -304,7 +322,7 @@ export const getMatDetailsList = callFunction<{
     'matSpecs',
     'forCode',
   ],
-  result: 'map',
+  result: pageOfRows<MaterialWeighing>('totalPage'),
 })
 
 const forwarderList = callFunction()({
@@ -339,7 +357,7 @@ export const getWeightByMat = callFunction<StorageWeighingFilter & { page: numbe
     'page',
     ['pageSize', { value: 10 }],
   ],
-  result: 'map',
+  result: pageOfRows<MaterialWeighing>('totalPage'),
 })
 
 /** A lorry weighed in but not yet stocked, of the home page's yard marquee. */

@@ -7,6 +7,8 @@ import { erpUrl } from './api'
 import { callTable, store } from './call_cases'
 import { addTaskFromMap, getDriverShiftInsert, getDriverShiftUpdate, getPersonalName, getSendCarCountNum, getSendCarDistance, getSendDetail, getTargetValue, getTaskSaleInvoiceCount, getTaskSaleInvoiceDetail, getTaskSaleInvoiceExamineFromMap, isExistence, makeAutoTaskPlanId, taskDetail, taskListFromMap } from './task_model'
 import { taskModel, taskPlan } from './endpoints/task'
+import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
+import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 
 const root = `${erpUrl()}/api/taskPlan`
 const signature = new File(['png'], 'image.png', { type: 'image/png' })
@@ -16,7 +18,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
     name: 'taskListFromMap filters the request map and adds compid',
     call: () => taskListFromMap({ page: 1, pageSize: 10, stgId: '', taskStatus: 'null', searchName: 'C30' }),
     address: `${root}/taskPlanList`,
-    result: 'map',
+    result: 'records:totalCount',
     form: [['page', 1], ['pageSize', 10], ['searchName', 'C30'], ['compid', '05']],
     noEnterprise: [['page', 1], ['pageSize', 10], ['searchName', 'C30']],
   },
@@ -24,7 +26,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
     name: 'taskDetail',
     call: () => taskDetail('T2024001'),
     address: `${root}/getTaskPlanDetail`,
-    result: 'map',
+    result: 'record',
     form: [['taskId', 'T2024001'], ['compid', '05']],
     noEnterprise: [['taskId', 'T2024001']],
   },
@@ -70,7 +72,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
     name: 'getSendCarCountNum',
     call: () => getSendCarCountNum(),
     address: `${root}/getSendCarCountNum`,
-    result: 'map',
+    result: 'row',
     form: [['compid', '05'], ['uid', '7']],
     noEnterprise: [['uid', '7']],
   },
@@ -162,7 +164,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
     name: 'getTaskSaleInvoiceDetail',
     call: () => getTaskSaleInvoiceDetail(11),
     address: `${root}/getTaskSaleInvoiceDetail`,
-    result: 'map',
+    result: 'record',
     form: [['compid', '05'], ['id', 11]],
   },
   {
@@ -198,6 +200,17 @@ describe('particulars', () => {
     core.reset()
     await getSendCarCountNum()
     expect(core.last.data).toEqual({ compid: '05' })
+  })
+
+  it.each([
+    ['taskDetail', () => taskDetail('T1'), ZEPHTaskDetailEntity],
+    ['getTaskSaleInvoiceDetail', () => getTaskSaleInvoiceDetail(3), GetTaskSaleInvoiceDetailEntity],
+  ])('reads the answer of %s into its record', async (_name, call, type) => {
+    await store()
+    core.answer = { taskId: 'T1', eppName: '一号楼' }
+    const record = await call()
+    expect(record).toBeInstanceOf(type)
+    expect(record).toMatchObject({ taskId: 'T1', eppName: '一号楼' })
   })
 
   it('holds the task maps with the four paths of their own', () => {

@@ -1,7 +1,10 @@
 import { byPath } from './by_path'
-import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOf, pageOfRows, recordOf, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan } from './endpoints/task'
+import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
+import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
+import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
 
 
 
@@ -10,14 +13,14 @@ export const taskListFromMap = callFunction<[request: FormData_]>()({
   map: taskModel,
   key: 'taskList',
   callerMap: [['compid', 'enterpriseId']],
-  result: 'map',
+  result: pageOf(ZEPHTaskListItemEntity, 'totalCount'),
 })
 
 export const taskDetail = callFunction<[taskId: Text]>()({
   map: taskModel,
   key: 'getTaskDetail',
   fields: ['taskId', ['compid', 'enterpriseId']],
-  result: 'map',
+  result: recordOf(ZEPHTaskDetailEntity),
 })
 
 const sendTask = callFunction<[task: FormData_]>()({
@@ -98,13 +101,18 @@ export const getSendDetail = callFunction<[page: number, beginTime: Text, endTim
   result: pageOfRows<TruckDispatch>('totalPage'),
 })
 
+/** The trucks sent, in the first row of "arr" (the server's spelling "conuntNum"). */
+export interface SendCarCount {
+  arr?: ReadonlyArray<{ conuntNum?: ServerValue } | null>
+}
+
 /** The counts at the foot of the dispatch list. */
 export const getSendCarCountNum = callFunction()({
   map: taskModel,
   key: 'getSendCarCountNum',
   identity: ['enterpriseId', 'uid'],
   fields: [['compid', 'enterpriseId'], ['uid', 'uid']],
-  result: 'map',
+  result: rowOf<SendCarCount>(),
 })
 
 /** A proposed task number, in the answer's "taskId". */
@@ -222,7 +230,7 @@ export const getTaskSaleInvoiceDetail = callFunction<[id: string | number | null
   map: taskPlan,
   key: 'getTaskSaleInvoiceDetail',
   fields: [['compid', 'enterpriseId'], 'id'],
-  result: 'map',
+  result: recordOf(GetTaskSaleInvoiceDetailEntity),
 })
 
 /**

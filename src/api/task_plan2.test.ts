@@ -62,7 +62,7 @@ callTable('asphalt, asphalt-soil and dry-mortar tasks', [
     name: 'getDryMortarQuantitySum',
     call: () => getDryMortarQuantitySum('2024-04-01 00:00:00', '2024-04-30 23:59:59', 3),
     address: `${mortar}/getDryMortarQuantitySum`,
-    result: 'map',
+    result: 'row',
     form: [['compid', '05'], ['beginTime', '2024-04-01 00:00:00'], ['endTime', '2024-04-30 23:59:59'], ['type', 3]],
     noEnterprise: [['beginTime', '2024-04-01 00:00:00'], ['endTime', '2024-04-30 23:59:59'], ['type', 3]],
   },

@@ -1,6 +1,6 @@
 import { byPath } from './by_path'
-import { pageOfRows, rowsOf, type ServerValue } from './result_decoder'
-import { roadTaskFormCalls, type PriceMarkupRow, type RoadTaskFormCalls } from './task_plan4'
+import { pageOfRows, rowOf, rowsOf, type ServerValue } from './result_decoder'
+import { roadTaskFormCalls, type PriceMarkupRow, type QuantitySums, type RoadTaskFormCalls } from './task_plan4'
 import { callFunction, pageOf, type Text } from './call_function'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 import type { FormData_ } from './form_encoding'
@@ -65,7 +65,7 @@ export const getDryMortarQuantitySum = callFunction<[beginTime: Text, endTime: T
   map: taskPlan3,
   key: 'getDryMortarQuantitySum',
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'type'],
-  result: 'map',
+  result: rowOf<QuantitySums>(),
 })
 
 /** Today's dry-mortar production for the home header; the times go out as "yyyy-MM-dd HH:mm:ss.000". */

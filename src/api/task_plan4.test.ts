@@ -27,7 +27,7 @@ callTable('production-task operations', [
     address: `${concrete()}/getSquareQuantitySum`,
     form: [['compid', '05'], ['beginTime', '2024-05-06 00:00:00'], ['endTime', '2024-05-06 23:59:59'], ['type', 2]],
     nothingStored: [['beginTime', '2024-05-06 00:00:00'], ['endTime', '2024-05-06 23:59:59'], ['type', 2]],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getPreNumCountForMap, the caller\'s page size kept',
@@ -127,7 +127,7 @@ callTable('production-task operations', [
     form: [['compid', '05'], ['taskId', 'LQ001']],
     nothingStored: [['taskId', 'LQ001']],
     headers: { token: 'tok' },
-    result: 'map',
+    result: 'record',
   },
   {
     name: 'getContractPriceMarkupLQ, an empty task id sent',
@@ -135,7 +135,7 @@ callTable('production-task operations', [
     address: `${asphalt()}/selectAsphaltContractPriceMarp`,
     form: [['taskId', ''], ['compid', '05']],
     nothingStored: [['taskId', ''], ['compid', '']],
-    result: 'list',
+    result: 'records',
     noEnterprise: 'keepsEmpty',
   },
   {
@@ -145,7 +145,7 @@ callTable('production-task operations', [
     form: [['compid', '05'], ['taskId', 'SW001']],
     nothingStored: [['taskId', 'SW001']],
     headers: { token: 'tok' },
-    result: 'map',
+    result: 'record',
   },
   {
     name: 'getContractPriceMarkupSW, "null" dropped',
@@ -153,7 +153,7 @@ callTable('production-task operations', [
     address: `${soil()}/selectAsphaltSoilContractPriceMarp`,
     form: [['compid', '05']],
     nothingStored: [['compid', '']],
-    result: 'list',
+    result: 'records',
     noEnterprise: 'keepsEmpty',
   },
   {

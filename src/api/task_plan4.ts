@@ -1,6 +1,6 @@
 import { byPath } from './by_path'
 import type { ContractMixture } from './asphalt_contract'
-import { nothing, rowOf, rowsOf } from './result_decoder'
+import { listOf, nothing, recordOf, rowOf, rowsOf } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
 import { post, postResultList } from './api'
 import { callFunction, checkResult, filterForm, headerMap, pageOfRows, type ServerValue, type Text } from './call_function'
@@ -9,6 +9,8 @@ import { taskModel, taskPlan, taskPlan3, taskPlan4 } from './endpoints/task'
 import { taskPlan2 } from './endpoints/task'
 import { formatDate, parseDateTime } from '@/util/date_time'
 import { getEnterpriseId, getToken } from '@/util/user_util'
+import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
+import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
 
 // Production tasks of every product line: the asphalt-soil and dry-mortar task plans, the asphalt
 // and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
@@ -30,12 +32,24 @@ export const auditTask = callFunction<[taskId: Id, verifyStatus: Text]>()({
   result: 'map',
 })
 
+/** The volume sums of a time range, as the server names them (the home header reads either spelling). */
+export interface QuantitySums {
+  preNum?: ServerValue
+  pre_num?: ServerValue
+  produceNum?: ServerValue
+  produce_num?: ServerValue
+  saleNum?: ServerValue
+  sale_num?: ServerValue
+  saleSumNum?: ServerValue
+  produceSumNum?: ServerValue
+}
+
 /** Volume sums over a time range; "type" picks the sum. */
 export const getSquareQuantitySum = callFunction<[beginTime: Text, endTime: Text, type: number | null]>()({
   map: taskModel,
   key: 'getSquareQuantitySum',
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'type'],
-  result: 'map',
+  result: rowOf<QuantitySums>(),
 })
 
 /**
@@ -126,7 +140,7 @@ export const getAsphaltTaskPlanDetail = callFunction<[taskId: Id]>()({
   key: 'getTaskPlanDetail',
   fields: [['compid', 'enterpriseId'], 'taskId'],
   headers: 'token',
-  result: 'map',
+  result: recordOf(TaskDetailEntity),
 })
 
 /** The contract price markups of an asphalt task; an empty task id is sent. */
@@ -136,7 +150,7 @@ export const getContractPriceMarkupLQ = callFunction<[taskId: Id]>()({
   identity: ['enterpriseId'],
   fields: ['taskId', ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'list',
+  result: listOf(GetContractPriceMarkupEntity),
 })
 
 export const getAsphaltSoilTaskPlanDetail = callFunction<[taskId: Id]>()({
@@ -144,7 +158,7 @@ export const getAsphaltSoilTaskPlanDetail = callFunction<[taskId: Id]>()({
   key: 'getTaskPlanDetail',
   fields: [['compid', 'enterpriseId'], 'taskId'],
   headers: 'token',
-  result: 'map',
+  result: recordOf(TaskDetailEntity),
 })
 
 /** The contract price markups of an asphalt-soil task; an empty task id is sent. */
@@ -154,7 +168,7 @@ export const getContractPriceMarkupSW = callFunction<[taskId: Id]>()({
   identity: ['enterpriseId'],
   fields: ['taskId', ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'list',
+  result: listOf(GetContractPriceMarkupEntity),
 })
 
 /** The storage canisters of a dry-mortar task, on the dry-mortar domain (not "/api/taskPlan"). */

@@ -1,6 +1,6 @@
 import { byPath } from './by_path'
 import { callFunction } from './call_function'
-import { nothing } from './result_decoder'
+import { nothing, rowOf, type ServerValue } from './result_decoder'
 import { other, sync, user, userModel } from './endpoints/user'
 import { getAppInfo } from '@/platform/app_info'
 import { getToken } from '@/util/user_util'
@@ -22,16 +22,15 @@ export const dedUzivaLogin = callFunction<[phone: string, password: string]>()({
 })
 
 export interface AccessTokenAnswer {
-  accessToken?: string
-  [key: string]: unknown
+  accessToken?: ServerValue
 }
 
 /** The access token for the stored enterprise. */
-export const makeAccessToken = callFunction<[authCode: string], AccessTokenAnswer>()({
+export const makeAccessToken = callFunction<[authCode: string]>()({
   map: userModel,
   key: 'makeAccessToken',
   fields: [['eid', 'enterpriseId'], 'authCode'],
-  result: 'map',
+  result: rowOf<AccessTokenAnswer>(),
 })
 
 export interface EnterpriseOrderRecord {

@@ -54,14 +54,14 @@ callTable('the calls', [
     call: () => getVehicleConsumeSum({ beginTime: T0, endTime: T1, stgId: 'C30', stirId: '1', taskId: 'T9', vehicleId: '京A1' }),
     address: `${ERP}/api/consume/getVehicleConsumeSum`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['vehicleId', '京A1'], ['stirId', '1'], ['taskId', 'T9'], ['stgId', 'C30']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getConsumeClose with empty filters',
     call: () => getConsumeClose({ beginTime: T0, endTime: T1, stgId: '', stirId: null, taskId: '', vehicleId: '' }),
     address: `${ERP}/api/consume/getConsumeClose`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1]],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getVehicleConsumeDetail sends empty texts',
@@ -91,7 +91,7 @@ callTable('the calls', [
     call: () => getVehicleWorkTowingPumpDetail({ page: 3, beginTime: T0, builderCode: 'B1', endTime: T1, eppCode: 'E1', vehicleId: '' }),
     address: `${ERP}/api/vehicle/getVehicleWorkTowingPumpDetail`,
     form: [['compid', '05'], ['eppCode', 'E1'], ['builderCode', 'B1'], ['beginTime', T0], ['endTime', T1], ['page', 3], ['pageSize', '10']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getPumpTruckCount',
@@ -116,7 +116,7 @@ callTable('the calls', [
     call: () => getVehicleWorkloadSummaryCount({ page: 1, beginTime: T0, builderCode: '', endTime: T1, eppCode: 'E1', vehicleId: '京A1' }),
     address: `${ERP}/api/vehicle/getVehicleWorkloadSummaryCount`,
     form: [['compid', '05'], ['eppCode', 'E1'], ['vehicleId', '京A1'], ['beginTime', T0], ['endTime', T1], ['page', 1], ['pageSize', '20']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getDriverTransportationDetails',
@@ -132,7 +132,7 @@ callTable('the calls', [
       ['endTime', T1],
       ['pageSize', '10'],
     ],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getVehicleId',
@@ -168,7 +168,7 @@ callTable('the calls', [
     call: () => getPumpTruckSum({ beginTime: T0, builderCode: 'B1', endTime: T1, eppCode: 'E1', personalName: '王五', stirId: null, vehicleId: '京A1' }),
     address: `${ERP}/api/vehicle/getPumpTruckSum`,
     form: [['compid', '05'], ['eppCode', 'E1'], ['builderCode', 'B1'], ['personalName', '王五'], ['vehicleId', '京A1'], ['beginTime', T0], ['endTime', T1], ['pageSize', '20']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'getVehicleWorkTowingPumpCount, twenty a page',
@@ -182,14 +182,14 @@ callTable('the calls', [
     call: () => getVehicleWorkloadDetail({ page: 2, beginTime: T0, endTime: T1, eppCode: null, personalName: '', vehicleId: '京A1' }),
     address: `${ERP}/api/vehicle/getVehicleWorkloadDetail`,
     form: [['compid', '05'], ['vehicleId', '京A1'], ['beginTime', T0], ['endTime', T1], ['page', 2], ['pageSize', '10']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getPumpTruckDetails, its task and place only when given',
     call: () => getPumpTruckDetails({ page: 1, beginTime: null, endTime: null, eppCode: 'E1', personalName: '王五', vehicleId: '' }),
     address: `${ERP}/api/vehicle/getPumpTruckDetails`,
     form: [['page', 1], ['compid', '05'], ['eppCode', 'E1'], ['personalName', '王五'], ['pageSize', '20']],
-    result: 'map',
+    result: 'page:totalPage',
   },
 ])
 

@@ -45,20 +45,30 @@ export const getErroPan = callFunction<[beginTime: number | null, endTime: numbe
   result: 'integer',
 })
 
+/** The volume the trucks of the filter carried. */
+export interface TruckVolume {
+  count?: ServerValue
+}
+
 export const getVehicleConsumeSum = callFunction<ConsumeFilter>()({
   map: consume,
   key: 'getVehicleConsumeSum',
   byName: true,
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'],
-  result: 'map',
+  result: rowOf<TruckVolume>(),
 })
+
+/** The volume produced under the filter: one row in "arr". */
+export interface ProducedVolume {
+  arr?: ReadonlyArray<{ totalNum?: ServerValue }>
+}
 
 export const getConsumeClose = callFunction<ConsumeFilter>()({
   map: consume,
   key: 'getConsumeClose',
   byName: true,
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'],
-  result: 'map',
+  result: rowOf<ProducedVolume>(),
 })
 
 /** A production record's numbered material slots: "mat1" names slot 1, "matV1" its set and "matL1" its consumed quantity, … */
@@ -102,6 +112,15 @@ export const getErrorProductList = callFunction<
   result: rowsOf<ConsumptionRow>(),
 })
 
+/**
+ * The totals of a workload category: the towing trips count as "totalCount"; the other categories'
+ * volume, trips and distance are the first row of "arr".
+ */
+export interface WorkloadSums {
+  totalCount?: ServerValue
+  arr?: ReadonlyArray<{ numList?: ServerValue; carNumList?: ServerValue; distance?: ServerValue } | null>
+}
+
 export const getVehicleWorkTowingPumpDetail = callFunction<{
   page: number
   beginTime: Text
@@ -123,7 +142,7 @@ export const getVehicleWorkTowingPumpDetail = callFunction<{
     'page',
     ['pageSize', { value: '10' }],
   ],
-  result: 'map',
+  result: rowOf<WorkloadSums>(),
 })
 
 export const getPumpTruckCount = callFunction<{
@@ -175,7 +194,7 @@ export const getVehicleWorkloadSummaryCount = callFunction<{
     'page',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: rowOf<WorkloadSums>(),
 })
 
 export const getDriverTransportationDetails = callFunction<{
@@ -199,7 +218,7 @@ export const getDriverTransportationDetails = callFunction<{
     'endTime',
     ['pageSize', { value: '10' }],
   ],
-  result: 'map',
+  result: pageOfRows<WorkloadTrip>('totalPage'),
 })
 
 /** The trucks of the truck picker. */
@@ -326,7 +345,7 @@ export const getPumpTruckSum = callFunction<Omit<PersonWorkloadFilter, 'page'> &
     'endTime',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: rowOf<WorkloadSums>(),
 })
 
 export const getVehicleWorkTowingPumpCount = callFunction<WorkloadFilter>()({
@@ -361,7 +380,7 @@ export const getVehicleWorkloadDetail = callFunction<WorkloadDetailFilter>()({
     'page',
     ['pageSize', { value: '10' }],
   ],
-  result: 'map',
+  result: pageOfRows<WorkloadTrip>('totalPage'),
 })
 
 /** The trips of one pump truck or pump operator, twenty a page. */
@@ -381,18 +400,21 @@ export const getPumpTruckDetails = callFunction<WorkloadDetailFilter & { placing
     'placing',
     ['pageSize', { value: '20' }],
   ],
-  result: 'map',
+  result: pageOfRows<WorkloadTrip>('totalPage'),
 })
 
 // ---- asked by path by the dispatch LED page: a failure shows nothing ----
 
 /** The statuses a truck may be set to: status code → its name. */
+/** The statuses a truck may be set to: each status code with its name. */
+export type VehicleStatusChoices = Readonly<Record<string, ServerValue>>
+
 export const getVehicleCanChangeStatus = byPath<[vehicleId: string]>()({
   map: vehicle,
   key: 'getVehicleCanChangeStatus',
   fields: ['vehicleId'],
   quiet: true,
-  result: 'map',
+  result: rowOf<VehicleStatusChoices>(),
 })
 
 /** Sets a truck's status. */

@@ -1,4 +1,6 @@
 import { apiAsphaltSoilVerifyTaskPlan, apiAsphaltVerifyTaskPlan, getAsphaltSoilTaskPlanList, getAsphaltTaskPlanList } from '@/api/task_plan2'
+import type { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
+import type { TaskDetailEntity } from '@/model/entity/task_detail_entity'
 import { getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW } from '@/api/task_plan4'
 import type { Page } from '@/api/result_decoder'
 import type { JsonMap } from '@/generated/json/base/json_field'
@@ -21,8 +23,8 @@ export interface RoadTaskLine {
   readonly verifyPermission: string
   readonly statusPermission: string
   readonly list: (query: JsonMap) => Promise<Page<AsphaltSoilTaskItemEntity> | null>
-  readonly detail: (taskId: string) => Promise<Record<string, unknown> | null>
-  readonly markups: (taskId: string) => Promise<unknown[] | null>
+  readonly detail: (taskId: string) => Promise<TaskDetailEntity | null>
+  readonly markups: (taskId: string) => Promise<GetContractPriceMarkupEntity[] | null>
   readonly verify: (taskId: string, flag: boolean) => Promise<unknown>
 }
 

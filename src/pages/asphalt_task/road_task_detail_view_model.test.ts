@@ -17,6 +17,8 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { LoadingState } from '@/enum/loading_state'
+import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
+import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
 import { RoadTaskDetailViewModel } from './road_task_detail_view_model'
 
 const TASK = {
@@ -38,12 +40,15 @@ const TASK = {
   verifyStatus: false,
 }
 
+// A detail answer as its declaration reads it.
+const taskOf = (answer: Record<string, unknown>) => new TaskDetailEntity().fromJson(answer)
+
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   vi.mocked(Toast.show).mockReset()
-  api.getAsphaltTaskPlanDetail.mockResolvedValue({ ...TASK })
-  api.getAsphaltSoilTaskPlanDetail.mockResolvedValue({ ...TASK, taskId: 'SW1' })
-  api.getContractPriceMarkupLQ.mockResolvedValue([{ ppCode: 7, ppName: '夜间施工', unitPrice: '5' }])
+  api.getAsphaltTaskPlanDetail.mockResolvedValue(taskOf({ ...TASK }))
+  api.getAsphaltSoilTaskPlanDetail.mockResolvedValue(taskOf({ ...TASK, taskId: 'SW1' }))
+  api.getContractPriceMarkupLQ.mockResolvedValue([new GetContractPriceMarkupEntity().fromJson({ ppCode: 7, ppName: '夜间施工', unitPrice: '5' })])
   api.getContractPriceMarkupSW.mockResolvedValue([])
   api.apiQueryTaskFormulaStatus.mockResolvedValue([{ stirId: '1', verifyStatus: '1' }, { stirId: '2' }])
 })
@@ -93,7 +98,7 @@ describe('the task detail', () => {
     [{ isExcess: 0, isTax: 0, preNum: null }, '否', '不含税', ''],
     [{ isExcess: null, isTax: '1', preNum: '8' }, '否', '含税', '8.0 方'],
   ])('%o reads as excess %s, %s, planned %j', async (change, excess, tax, planned) => {
-    api.getAsphaltTaskPlanDetail.mockResolvedValue({ ...TASK, ...change })
+    api.getAsphaltTaskPlanDetail.mockResolvedValue(taskOf({ ...TASK, ...change }))
     const vm = await loaded()
     const value = (title: string) => vm.asphaltTaskRows().find((r) => r.title === title)?.value
     expect([value('超量生产'), value('是否含税'), value('预计方量')]).toEqual([excess, tax, planned])

@@ -2,7 +2,6 @@ import { BaseLoadDataMixin } from '@/controller/mixin/base_load_data_mixin'
 import { QueryTaskFormulaStatusMixin } from '@/controller/mixin/query_task_formula_status_mixin'
 import { SingleVerifyMixin } from '@/controller/mixin/single_verify_mixin'
 import { TransitionDetailItemMixin, type TaskHost, type TransitionTaskRecord } from '@/controller/mixin/transition_detail_item_mixin'
-import { asJsonMap } from '@/generated/json/base/json_field'
 import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'
 import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
 import { TaskFormulaStatusGroupLayoutModel, TaskListGroupLayoutModel, TaskStatusGroupLayoutModel } from '@/model/layout_model/detail_group_layout_model'
@@ -10,7 +9,6 @@ import { ChangeNotifier } from '@/provider/change_notifier'
 import type { DetailPageLayoutHost } from '@/base_widget/layout_mixin/detail_page_layout_mixin'
 import { taskLineOfKind, type RoadTaskLine } from './asphalt_task_config'
 import type { RoadTaskRecord } from './road_task_form_state'
-import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
 
 /**
  * One asphalt or asphalt-soil task: its status, the formula state of its lines and its fourteen
@@ -45,10 +43,9 @@ export class RoadTaskDetailViewModel
 
   /** The three reads start together; the task is used only once all three have answered. */
   async getContentData(): Promise<TaskDetailEntity | null> {
-    const [task, markups] = await Promise.all([this.line.detail(this.taskId), this.line.markups(this.taskId), this.getStirList(this.taskId, this.kind)])
-    if (task == null) return null
-    const record = new TaskDetailEntity().fromJson(task)
-    record.priceMarp = (markups ?? []).map((m) => new GetContractPriceMarkupEntity().fromJson(asJsonMap(m, 'selectContractPriceMarp')).toJson())
+    const [record, markups] = await Promise.all([this.line.detail(this.taskId), this.line.markups(this.taskId), this.getStirList(this.taskId, this.kind)])
+    if (record == null) return null
+    record.priceMarp = (markups ?? []).map((m) => m.toJson())
     return record
   }
 

@@ -78,7 +78,7 @@ describe('the add and edit form', () => {
 
 describe('the detail', () => {
   it('keeps the entry when an answer holds none, and goes back to the list after a delete', async () => {
-    vi.mocked(getStgIdManageDetail).mockResolvedValueOnce({ stgId: 'C30', grade: 'P6', pumpPrice: '320' }).mockResolvedValueOnce(null)
+    vi.mocked(getStgIdManageDetail).mockResolvedValueOnce(stgIdManageEntityOf({ stgId: 'C30', grade: 'P6', pumpPrice: '320' })).mockResolvedValueOnce(null)
     const s = new ConcreteLabelingDetailState('C30', 'P6')
     const backToList = vi.fn()
     s.host = { openEdit: vi.fn().mockResolvedValue(undefined), backToList }

@@ -88,7 +88,7 @@ export class ConcreteLabelingDetailState implements ScreenLifecycle {
 
   async load(): Promise<void> {
     const outcome = await runAction(() => getStgIdManageDetail(this.stgId, this.grade))
-    if (outcome.ok && outcome.value) this.entry = stgIdManageEntityOf(outcome.value)
+    if (outcome.ok && outcome.value) this.entry = outcome.value
   }
 
   async edit(): Promise<void> {

@@ -1,7 +1,7 @@
 import { DAY_MS } from '@/util/plant_time'
 import { getSendCarCountNum } from '@/api/task_model'
 import { getProduceCars, getSquareQuantitySum } from '@/api/task_plan4'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap } from '@/generated/json/base/json_field'
 import type { SendCarTruck } from '@/api/task_model'
 import { formatDate } from '@/util/date_time'
 import { logError } from '@/util/log'
@@ -82,13 +82,13 @@ export class DispatchHeaderState {
     const dates = figureDates()
     void this.loadLines()
     void this.loadFigure('count', getSendCarCountNum(), (data) => {
-      const first = Array.isArray(data['arr']) ? (data['arr'] as unknown[])[0] : undefined
-      return isJsonMap(first) ? first['conuntNum'] : undefined
+      const first = Array.isArray(data.arr) ? data.arr[0] : undefined
+      return isJsonMap(first) ? first.conuntNum : undefined
     })
-    void this.loadFigure('today', getSquareQuantitySum(dates.today, dates.today, 1), (data) => data['sale_num'])
+    void this.loadFigure('today', getSquareQuantitySum(dates.today, dates.today, 1), (data) => data.sale_num)
     // The server picks the day before by the type: it gets today's dates, as the dashboard sends them.
-    void this.loadFigure('yesterday', getSquareQuantitySum(dates.today, dates.today, 2), (data) => data['sale_num'])
-    void this.loadFigure('month', getSquareQuantitySum(dates.monthBegin, dates.monthEnd, 3), (data) => data['sale_num'])
+    void this.loadFigure('yesterday', getSquareQuantitySum(dates.today, dates.today, 2), (data) => data.sale_num)
+    void this.loadFigure('month', getSquareQuantitySum(dates.monthBegin, dates.monthEnd, 3), (data) => data.sale_num)
   }
 
   private async loadLines(): Promise<void> {
@@ -106,7 +106,7 @@ export class DispatchHeaderState {
   }
 
   /** One figure: its value when the answer has one; its flag is cleared however the request ends. */
-  private async loadFigure(key: FigureKey, request: Promise<JsonMap | null>, read: (data: JsonMap) => unknown): Promise<void> {
+  private async loadFigure<T>(key: FigureKey, request: Promise<T | null>, read: (data: T) => unknown): Promise<void> {
     try {
       const data = await request
       const value = data ? read(data) : undefined

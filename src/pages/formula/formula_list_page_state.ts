@@ -188,7 +188,7 @@ export async function fetchFormulaPage(query: JsonMap, extras: ListExtras): Prom
   }
   try {
     const mode = await getTheoryFormulaMode()
-    const value = asInteger(mode?.['theoryFormulaMode'])
+    const value = asInteger(mode?.theoryFormulaMode)
     if (value !== null) extras.mode = value
   } catch (error) {
     // The mode of the last load stays.

@@ -35,7 +35,7 @@ export async function registerJpush(): Promise<void> {
 /** Fetches the access token for the stored enterprise and stores it. */
 export async function fetchAccessToken(authCode: string): Promise<void> {
   const answer = await (await loginCalls()).makeAccessToken(authCode)
-  const token = answer?.['accessToken']
+  const token = answer?.accessToken
   if (typeof token !== 'string' || token === '') throw new Error('no access token in the answer')
   await persistentStorage().setStorage(TOKEN, token)
 }

@@ -1,5 +1,6 @@
 import type { Text } from '@/api/call_function'
-import { getMatDetailsList, weighingPage, type MaterialWeighing } from '@/api/stock_in'
+import { noPage } from '@/api/result_decoder'
+import { getMatDetailsList, type MaterialWeighing } from '@/api/stock_in'
 import type { Page } from '@/api/result_decoder'
 import type { JsonMap } from '@/generated/json/base/json_field'
 
@@ -38,8 +39,7 @@ export function detailQuery({ kind, args, conCode }: MaterialDetailProps, page: 
 }
 
 export async function loadDetailPage(props: MaterialDetailProps, query: JsonMap): Promise<Page<MaterialWeighing>> {
-  const answer = await getMatDetailsList(detailQuery(props, Number(query['page'] ?? 1)))
-  return weighingPage(answer, 'getMatDetailsList')
+  return (await getMatDetailsList(detailQuery(props, Number(query['page'] ?? 1)))) ?? noPage('totalPage')
 }
 
 /** "库位" of a weighing: the station, then " -> " and the place when both are there. */

@@ -54,10 +54,16 @@ describe('the grouping requests', () => {
     ['storage', 'getWeightBySupName', weighFilter],
     ['transport', 'getWeighByForName', weighFilter],
   ])('the %s list asks %s with the transport firm as "forCode"', async (kind, call, form) => {
-    api[call].mockResolvedValueOnce({ arr: [{ a: 1 }], totalPage: 3 })
+    const answer = { arr: [{ stoName: '1号库' }], totalKind: 'totalPage' as const, total: 3 }
+    api[call].mockResolvedValueOnce(answer)
     const page = await loadGroupingPage(kind, props, 2)
     expect(api[call]).toHaveBeenCalledWith({ page: 2, ...form })
-    expect(page).toEqual({ arr: [{ a: 1 }], totalKind: 'totalPage', total: 3 })
+    expect(page).toBe(answer)
+  })
+
+  it('a list answer without data is an empty last page', async () => {
+    api.getWeightByMat.mockResolvedValueOnce(null)
+    expect(await loadGroupingPage('name', props, 1)).toEqual({ arr: [], totalKind: 'totalPage', total: 0, last: true })
   })
 
   const chartFilter = { beginTime: '1000', endTime: '2000', vehicleId: '苏A1001', supName: '华新', conCode: 'C001', empName: '王磅', stkCode: 'S101', forCode: 'F01' }

@@ -1,10 +1,8 @@
 import type { Text } from '@/api/call_function'
-import { getHistogramByMat, getHistogramByStoName, getPieChartByForName, getWeightByMat, getWeightBySupName, getWeightByStoName, weighingPage, type MaterialWeighing } from '@/api/stock_in'
+import { getHistogramByMat, getHistogramByStoName, getPieChartByForName, getWeightByMat, getWeightBySupName, getWeightByStoName, type MaterialWeighing, type WeighingBar } from '@/api/stock_in'
 import { getPieChartBySupName, getWeighByForName } from '@/api/stock'
 import { OrdinalSales } from '@/base_widget/chart/bar_material'
-import { pickerRows } from '@/component/select_dropdown_all/picker'
-import type { Page } from '@/api/result_decoder'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import { noPage, type Page } from '@/api/result_decoder'
 import type { MaterialDetailProps } from './material_details'
 
 /** The filters the page hands its grouping; the transport firm goes out as "forCode". */
@@ -55,13 +53,13 @@ const weighFilter = (p: MaterialFilterProps, page: number) => ({
 export async function loadGroupingPage(kind: GroupingKind, p: MaterialFilterProps, page: number): Promise<Page<MaterialWeighing>> {
   switch (kind) {
     case 'name':
-      return weighingPage(await getWeightByMat({ ...weighFilter(p, page), stgId: p.stgId }), 'getWeightByMat')
+      return (await getWeightByMat({ ...weighFilter(p, page), stgId: p.stgId })) ?? noPage('totalPage')
     case 'supper':
-      return weighingPage(await getWeightByStoName(weighFilter(p, page)), 'getWeightByStoName')
+      return (await getWeightByStoName(weighFilter(p, page))) ?? noPage('totalPage')
     case 'storage':
-      return weighingPage(await getWeightBySupName(weighFilter(p, page)), 'getWeightBySupName')
+      return (await getWeightBySupName(weighFilter(p, page))) ?? noPage('totalPage')
     case 'transport':
-      return weighingPage(await getWeighByForName(weighFilter(p, page)), 'getWeighByForName')
+      return (await getWeighByForName(weighFilter(p, page))) ?? noPage('totalPage')
   }
 }
 
@@ -82,42 +80,42 @@ const chartFilter = (p: MaterialFilterProps) => ({
 export async function loadGroupingChart(kind: GroupingKind, p: MaterialFilterProps, matType: number): Promise<GroupingChart> {
   switch (kind) {
     case 'name':
-      return materialColumns(pickerRows(await getHistogramByMat({ ...chartFilter(p), stgId: p.stgId, matType }), 'getHistogramByMat'))
+      return materialColumns((await getHistogramByMat({ ...chartFilter(p), stgId: p.stgId, matType })) ?? [])
     case 'supper':
-      return { kind: 'bars', bars: topSixBars(pickerRows(await getPieChartBySupName(chartFilter(p)), 'getPieChartBySupName'), 'supName') }
+      return { kind: 'bars', bars: topSixBars((await getPieChartBySupName(chartFilter(p))) ?? [], 'supName') }
     case 'storage':
-      return storageColumns(pickerRows(await getHistogramByStoName({ ...chartFilter(p), stgId: p.stgId }), 'getHistogramByStoName'))
+      return storageColumns((await getHistogramByStoName({ ...chartFilter(p), stgId: p.stgId })) ?? [])
     case 'transport':
-      return { kind: 'bars', bars: topSixBars(pickerRows(await getPieChartByForName(chartFilter(p)), 'getPieChartByForName'), 'forName') }
+      return { kind: 'bars', bars: topSixBars((await getPieChartByForName(chartFilter(p))) ?? [], 'forName') }
   }
 }
 
-function weightOf(row: JsonMap): number {
-  const number = Number(row['tlWeight'])
-  return row['tlWeight'] == null || !Number.isFinite(number) ? 0 : number
+function weightOf(row: WeighingBar): number {
+  const number = Number(row.tlWeight)
+  return row.tlWeight == null || !Number.isFinite(number) ? 0 : number
 }
 
 const textOf = (value: unknown) => (value == null ? '' : String(value))
 
 /** The material histogram: whole tonnes under the material names. */
-export function materialColumns(rows: readonly JsonMap[]): GroupingChart {
-  return { kind: 'columns', values: rows.map((r) => Number((weightOf(r) / 1000).toFixed(0))), labels: rows.map((r) => textOf(r['matName'])) }
+export function materialColumns(rows: readonly WeighingBar[]): GroupingChart {
+  return { kind: 'columns', values: rows.map((r) => Number((weightOf(r) / 1000).toFixed(0))), labels: rows.map((r) => textOf(r.matName)) }
 }
 
 /** The storage histogram: tonnes with two decimals; a code longer than four is cut to two and "..". */
-export function storageColumns(rows: readonly JsonMap[]): GroupingChart {
+export function storageColumns(rows: readonly WeighingBar[]): GroupingChart {
   return {
     kind: 'columns',
     values: rows.map((r) => Number((weightOf(r) / 1000).toFixed(2))),
     labels: rows.map((r) => {
-      const code = textOf(r['stkCode'])
+      const code = textOf(r.stkCode)
       return code.length <= 4 ? code : `${code.slice(0, 2)}..`
     }),
   }
 }
 
 /** Six bars at most: from the seventh group on, the sixth bar sums them as "其他". */
-export function topSixBars(rows: readonly JsonMap[], labelKey: 'supName' | 'forName'): OrdinalSales[] {
+export function topSixBars(rows: readonly WeighingBar[], labelKey: 'supName' | 'forName'): OrdinalSales[] {
   const bars: OrdinalSales[] = []
   rows.forEach((row, i) => {
     if (i <= 5) bars.push(new OrdinalSales(i, weightOf(row), textOf(row[labelKey]), getCurrColor(i)))
@@ -134,25 +132,25 @@ export function chartShown(kind: GroupingKind, chart: GroupingChart | null): boo
 }
 
 /** The detail page a card opens; storage cards open none. */
-export function detailOf(kind: GroupingKind, row: JsonMap, p: MaterialFilterProps): MaterialDetailProps | null {
+export function detailOf(kind: GroupingKind, row: MaterialWeighing, p: MaterialFilterProps): MaterialDetailProps | null {
   const text = (v: unknown): Text => (v == null ? null : String(v))
   const window = { beginTime: p.beginTime, endTime: p.endTime, vehicleId: p.vehicleId }
   switch (kind) {
     case 'name':
       return {
         kind: 'name',
-        args: { ...window, matName: text(row['mat']), matSpecs: text(row['matSpecs']), supName: p.supName, conCode: p.conCode, transporter: p.transporter },
+        args: { ...window, matName: text(row.mat), matSpecs: text(row.matSpecs), supName: p.supName, conCode: p.conCode, transporter: p.transporter },
       }
     case 'supper':
       return {
         kind: 'supper',
-        args: { ...window, supNameShow: textOf(row['supName']), matName: text(row['mat']), matSpecs: text(row['matSpecs']), supName: text(row['supName']), transporter: p.transporter },
+        args: { ...window, supNameShow: textOf(row.supName), matName: text(row.mat), matSpecs: text(row.matSpecs), supName: text(row.supName), transporter: p.transporter },
         conCode: p.conCode,
       }
     case 'transport':
       return {
         kind: 'transport',
-        args: { ...window, supNameShow: textOf(row['forName']), matName: text(row['matName']), matSpecs: text(row['matSpecs']), transporter: text(row['forCode']) },
+        args: { ...window, supNameShow: textOf(row.forName), matName: text(row.matName), matSpecs: text(row.matSpecs), transporter: text(row.forCode) },
         conCode: p.conCode,
       }
     case 'storage':

@@ -2,6 +2,7 @@ import { pageOfRows } from '@/api/result_decoder'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
 import { allLinesRows, consumeCard, errorCount, singleLineRows, timeTransform } from './consumption_rows'
+import type { ProducedVolume, TruckVolume } from '@/api/vehicle'
 import { ProductionConsumeState, totalText, truckTotalText } from './production_consume_state'
 import { convertProductSaleBrChartsModules, histogramWidth } from './components/product_sale_bar_charts'
 
@@ -90,7 +91,7 @@ describe('the consumption summary', () => {
     expect(state.menuIndexes[0]).toBe(2)
   })
 
-  it.each<[unknown, string]>([
+  it.each<[ProducedVolume, string]>([
     [{ arr: [{ totalNum: 12 }] }, '12.00'],
     [{ arr: [] }, '0'],
     [{ arr: [{ totalNum: 'x' }] }, '0'],
@@ -98,7 +99,7 @@ describe('the consumption summary', () => {
     expect(totalText(a)).toBe(text)
   })
 
-  it.each<[unknown, string]>([
+  it.each<[TruckVolume | null, string]>([
     [null, '0'],
     [{ count: 12 }, '12.0'],
     [{ count: 'x' }, '7.5'],

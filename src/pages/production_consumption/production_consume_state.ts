@@ -10,6 +10,8 @@ import {
   getVehicleConsumeList,
   getVehicleConsumeSum,
   type ConsumptionRow,
+  type ProducedVolume,
+  type TruckVolume,
 } from '@/api/vehicle'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { JsonMap } from '@/generated/json/base/json_field'
@@ -59,16 +61,17 @@ const arrOf = (answer: unknown): JsonMap[] => {
 }
 
 /** The produced volume with two decimals; "0" without a number. */
-export function totalText(answer: unknown): string {
-  const n = Number(arrOf(answer)[0]?.['totalNum'])
-  return arrOf(answer)[0]?.['totalNum'] != null && Number.isFinite(n) ? n.toFixed(2) : '0'
+export function totalText(answer: ProducedVolume | null): string {
+  const value = Array.isArray(answer?.arr) ? answer.arr[0]?.totalNum : null
+  const n = Number(value)
+  return value != null && Number.isFinite(n) ? n.toFixed(2) : '0'
 }
 
 /** The trucks' volume with one decimal; "0" without an answer, the previous text for a count that is no number. */
-export function truckTotalText(answer: unknown, previous: string): string {
+export function truckTotalText(answer: TruckVolume | null, previous: string): string {
   if (answer == null) return '0'
-  const n = Number((answer as JsonMap)['count'])
-  return (answer as JsonMap)['count'] != null && Number.isFinite(n) ? n.toFixed(1) : previous
+  const n = Number(answer.count)
+  return answer.count != null && Number.isFinite(n) ? n.toFixed(1) : previous
 }
 
 export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: () => string): StatisticsFrameConfig<ConsumeViewRow, Partial<ConsumeTotals>> {

@@ -50,10 +50,10 @@ export class TakeSakeInvoiceDetailViewModel
 
   async getContentData(): Promise<GetTaskSaleInvoiceDetailEntity | null> {
     const compid = await getEnterpriseId()
-    const answer = await getTaskSaleInvoiceDetail(this.id)
+    const record = await getTaskSaleInvoiceDetail(this.id)
     // A load-time parameter: a re-signed ticket keeps its address, and a cached picture would hide the new one.
     this.pictureUrl = `${getRootUrl('erpUrl') ?? ''}/zephwebdev/api/taskPlan/getTaskSaleInvoiceUploadPicture?id=${encodeURIComponent(this.id)}&compid=${compid}&t=${Date.now()}`
-    return answer == null ? null : new GetTaskSaleInvoiceDetailEntity().fromJson(answer)
+    return record
   }
 
   getDetailMap(): Record<string, unknown> {

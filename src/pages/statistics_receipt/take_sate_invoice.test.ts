@@ -194,7 +194,7 @@ describe('the ticket detail', () => {
   it('shows the signature only with an "imageName", under a fresh picture address at every load', async () => {
     expect(detail({}).hasSignature).toBe(false)
     expect(detail({ imageName: 'a.png' }).hasSignature).toBe(true)
-    const get = vi.spyOn(await import('@/api/task_model'), 'getTaskSaleInvoiceDetail').mockResolvedValue({ id: 7, stoneAsk: '连续级配' })
+    const get = vi.spyOn(await import('@/api/task_model'), 'getTaskSaleInvoiceDetail').mockResolvedValue(new GetTaskSaleInvoiceDetailEntity().fromJson({ id: 7, stoneAsk: '连续级配' }))
     const model = new TakeSakeInvoiceDetailViewModel('7')
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(1000)

@@ -1,3 +1,4 @@
+import type { WorkloadSums } from '@/api/vehicle'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 
 /** The five workload categories, in menu order; the id is the position plus 1. */
@@ -81,18 +82,17 @@ export function cardBody(category: CategoryId, record: JsonMap): { title: string
  * The totals a totals answer brings: its first "arr" record for categories 1 to 4, "totalCount"
  * for category 5. What the answer lacks keeps its previous text.
  */
-export function takeTotals(category: CategoryId, answer: unknown, previous: WorkloadTotals): WorkloadTotals {
-  const map: JsonMap = isJsonMap(answer) ? answer : {}
+export function takeTotals(category: CategoryId, answer: WorkloadSums | null, previous: WorkloadTotals): WorkloadTotals {
   const next = { ...previous }
   if (category === 5) {
-    if (map['totalCount'] != null) next.trips = String(map['totalCount'])
+    if (answer?.totalCount != null) next.trips = String(answer.totalCount)
     return next
   }
-  const first = Array.isArray(map['arr']) ? (map['arr'] as unknown[])[0] : undefined
+  const first = Array.isArray(answer?.arr) ? answer.arr[0] : undefined
   if (!isJsonMap(first)) return next
-  if (first['numList'] != null) next.volume = String(first['numList'])
-  if (first['carNumList'] != null) next.trips = String(first['carNumList'])
-  if (category <= 2 && first['distance'] != null) next.distance = String(first['distance'])
+  if (first.numList != null) next.volume = String(first.numList)
+  if (first.carNumList != null) next.trips = String(first.carNumList)
+  if (category <= 2 && first.distance != null) next.distance = String(first.distance)
   return next
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { pageOfRows } from '@/api/result_decoder'
 import { getFilterTime, groupedRows, tripTimeFigure, tripTitle, WorkStatisticsDetailsPageState } from './work_statistics_details'
 
 const calls = vi.hoisted(() => ({ getVehicleWorkloadDetail: vi.fn(), getDriverTransportationDetails: vi.fn(), getPumpTruckDetails: vi.fn() }))
@@ -6,8 +7,18 @@ vi.mock('@/api/vehicle', async (original) => ({ ...(await original<typeof import
 
 const trips = (n: number) => Array.from({ length: n }, (_v, i) => ({ taskId: `T${i}`, sendTime: `2026-05-06 08:${String(i).padStart(2, '0')}:00` }))
 
+// Each call's page as its declaration reads it, with the page size its form sends.
+const PAGE_SIZES: Record<keyof typeof calls, number> = { getVehicleWorkloadDetail: 10, getDriverTransportationDetails: 10, getPumpTruckDetails: 20 }
+function answerAll(n: number, totalPage: number): void {
+  for (const [name, fn] of Object.entries(calls)) {
+    const size = PAGE_SIZES[name as keyof typeof calls]
+    fn.mockResolvedValue(pageOfRows('totalPage').decode({ arr: trips(n), totalPage }, name, { page: 1, pageSize: size }))
+  }
+}
+
 beforeEach(() => {
-  for (const fn of Object.values(calls)) fn.mockReset().mockResolvedValue({ arr: trips(10), totalPage: 1 })
+  for (const fn of Object.values(calls)) fn.mockReset()
+  answerAll(10, 1)
 })
 
 const data = { beginTime: 1000, endTime: 2000, eppCode: 'E001', eppName: '江北新区市民中心', licenseNumber: '苏A', personalName: '', code: 'X' }
@@ -31,7 +42,7 @@ describe('WorkStatisticsDetailsPageState', () => {
     [3, 15, false],
     [4, 20, true],
   ])('category %i with %i trips on page 1 of 2 offers more: %s', async (index, n, more) => {
-    for (const fn of Object.values(calls)) fn.mockResolvedValue({ arr: trips(n), totalPage: 2 })
+    answerAll(n, 2)
     const state = new WorkStatisticsDetailsPageState(index, data)
     await state.list.onRefresh()
     expect(state.list.model.hasMore).toBe(more)

@@ -1,4 +1,4 @@
-import { pageOfRows, type Page } from '@/api/result_decoder'
+import { noPage, type Page } from '@/api/result_decoder'
 import { getDriverTransportationDetails, getPumpTruckDetails, getVehicleWorkloadDetail, type WorkloadTrip } from '@/api/vehicle'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -92,6 +92,6 @@ export class WorkStatisticsDetailsPageState implements ScreenLifecycle {
       vehicleId: byTruck ? this.code : this.vehicleNumber,
     }
     const answer = this.category === 1 ? await getVehicleWorkloadDetail(filter) : this.category === 2 ? await getDriverTransportationDetails(filter) : await getPumpTruckDetails(filter)
-    return pageOfRows<WorkloadTrip>('totalPage').decode(answer, 'workload trips', { page, pageSize: this.pageSize })
+    return answer ?? noPage('totalPage')
   }
 }

@@ -3,6 +3,7 @@ import { RequestError } from '@/api/request_error'
 import { LoadingWidgetState } from '@/enum/loading_state'
 import { cardBody, getDistance, takeTotals, totalTiles, towingTotal, type CategoryId } from './work_statistics_cards'
 import { WorkStatisticsPageState } from './work_statistics_page_state'
+import type { WorkloadSums } from '@/api/vehicle'
 import { MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
 
@@ -70,7 +71,7 @@ describe('the cards and the totals box', () => {
     expect(body.figures.map((f) => `${f.label}${f.value}${f.unit}`)).toEqual(figures)
   })
 
-  it.each<[CategoryId, unknown, Record<string, string>, Record<string, string>]>([
+  it.each<[CategoryId, WorkloadSums, Record<string, string>, Record<string, string>]>([
     [1, { arr: [{ numList: 42.5, carNumList: 5, distance: 12 }] }, {}, { volume: '42.5', trips: '5', distance: '12' }],
     [1, { arr: [] }, { volume: '9', trips: '1' }, { volume: '9', trips: '1' }],
     [2, { arr: [{ carNumList: 7 }] }, { volume: '9', trips: '1' }, { volume: '9', trips: '7' }],

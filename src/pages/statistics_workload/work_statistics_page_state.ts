@@ -1,7 +1,7 @@
 import type { FormData_ } from '@/api/form_encoding'
 import { reactive } from 'vue'
 import type { Page } from '@/api/result_decoder'
-import { getVehicleWorkloadSummary, type TruckWorkload, getDriverTransportationCount, getPumpOperatorTruckCount, getPumpTruckCount, getPumpTruckSum, getVehicleWorkloadSummaryCount, getVehicleWorkTowingPumpCount, getVehicleWorkTowingPumpDetail } from '@/api/vehicle'
+import { getVehicleWorkloadSummary, type TruckWorkload, type WorkloadSums, getDriverTransportationCount, getPumpOperatorTruckCount, getPumpTruckCount, getPumpTruckSum, getVehicleWorkloadSummaryCount, getVehicleWorkTowingPumpCount, getVehicleWorkTowingPumpDetail } from '@/api/vehicle'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
@@ -42,7 +42,7 @@ interface CategoryLoads {
   /** the values this category sends: a change of any other filter is no new query for it */
   query(f: Filters): JsonMap
   page(q: JsonMap, page: number): Promise<Page<TruckWorkload> | null>
-  totals(q: JsonMap, page: number): Promise<unknown>
+  totals(q: JsonMap, page: number): Promise<WorkloadSums | null>
 }
 
 const t = (q: JsonMap, key: string): string => textOf(q[key])

@@ -7,6 +7,7 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 import { taskListFromMap } from '@/api/task_model'
 import { getPreNumCountForMap } from '@/api/task_plan4'
 import { RequestError } from '@/api/request_error'
+import { pageOf } from '@/api/result_decoder'
 import { Toast } from '@/component/page_status/toast'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
 import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
@@ -15,6 +16,8 @@ import { TaskListPageViewModel } from './view_model/new_task_list_page_view_mode
 import { ZEPHTaskListPageState } from './zeph_task_list_page_state'
 
 const list = vi.mocked(taskListFromMap)
+// The list answer as its declaration reads it.
+const taskPage = (answer: unknown) => pageOf(ZEPHTaskListItemEntity, 'totalCount').decode(answer, 'taskList')
 const figures = vi.mocked(getPreNumCountForMap)
 
 beforeEach(() => {
@@ -28,7 +31,7 @@ describe('TaskListPageViewModel', () => {
     ['"0" when more was delivered than planned', { preNum: 120, saleNum: 150.5 }, '0', 26],
     ['no figures when the count answer is not a map', [1, 2], '0', 26],
   ])('figures: %s', async (_, answer, remaining, taskCount) => {
-    list.mockResolvedValue({ arr: [{ taskId: 'T1', preNum: '12' }], totalCount: 26 })
+    list.mockResolvedValue(taskPage({ arr: [{ taskId: 'T1', preNum: '12' }], totalCount: 26 }))
     figures.mockResolvedValue(answer as never)
     const vm = new TaskListPageViewModel()
     const query = { page: 1 }
@@ -43,7 +46,7 @@ describe('TaskListPageViewModel', () => {
   })
 
   it('a failure of either request fails the load and keeps the figures', async () => {
-    list.mockResolvedValue({ arr: [], totalCount: 0 })
+    list.mockResolvedValue(taskPage({ arr: [], totalCount: 0 }))
     figures.mockRejectedValue(new RequestError('服务器错误', 'server', 1))
     const vm = new TaskListPageViewModel()
     await expect(vm.getContentData({})).rejects.toBeInstanceOf(RequestError)

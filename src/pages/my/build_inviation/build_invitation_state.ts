@@ -1,7 +1,8 @@
 import { plantAt } from '@/util/plant_time'
-import { getInvitationList, removeBind } from '@/api/enterprise'
+import { getInvitationList, removeBind, type InvitationRow } from '@/api/enterprise'
+import { noPage } from '@/api/result_decoder'
 import { invalidInvitationCode } from '@/api/role'
-import { pickerPage, type PickerRow } from '@/component/select_dropdown_all/picker'
+import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -68,7 +69,7 @@ interface InvitationFilters {
 }
 
 /** "施工方邀请码": the codes of a time range, a builder and a state, with void, unbind and copy. */
-export class BuildInvitationPageState extends PagedListState<PickerRow> {
+export class BuildInvitationPageState extends PagedListState<InvitationRow> {
   flags: Record<keyof typeof INVITATION_CODES, boolean> = { 添加: false, 作废: false, 解绑: false }
   private readonly filters: InvitationFilters
   /** the lit time button, 0 for none */
@@ -82,8 +83,8 @@ export class BuildInvitationPageState extends PagedListState<PickerRow> {
     super({
       fetch: async (query) => {
         const buildCode = filters.builder?.['builderCode']
-        const answer = await getInvitationList(Number(query['page'] ?? 1), String(filters.begin), textOf(buildCode), String(filters.end), filters.useStatus)
-        return pickerPage(answer, 'getInvitationList')
+        const page = await getInvitationList(Number(query['page'] ?? 1), String(filters.begin), textOf(buildCode), String(filters.end), filters.useStatus)
+        return page ?? noPage('totalPage')
       },
     })
     this.filters = filters
@@ -154,20 +155,20 @@ export class BuildInvitationPageState extends PagedListState<PickerRow> {
     this.flags = { 添加: add, 作废: invalid, 解绑: unbind }
   }
 
-  canVoid(row: PickerRow): boolean {
+  canVoid(row: InvitationRow): boolean {
     return String(row['usestatus']) === '0' && this.flags.作废
   }
 
-  canUnbind(row: PickerRow): boolean {
+  canUnbind(row: InvitationRow): boolean {
     return String(row['usestatus']) === '1' && this.flags.解绑
   }
 
-  async copy(row: PickerRow): Promise<void> {
+  async copy(row: InvitationRow): Promise<void> {
     const outcome = await runAction(() => getClipboard().writeText(String(row['buildinvitationcode'] ?? '')))
     if (outcome.ok) Toast.show('复制成功')
   }
 
-  async invalid(row: PickerRow): Promise<void> {
+  async invalid(row: InvitationRow): Promise<void> {
     const outcome = await runAction(
       () => invalidInvitationCode(textOf(row['contractUID']), textOf(row['contractDetailCode']), textOf(row['buildinvitationcode'])),
       { busy: this, overlay: 'loader' },
@@ -177,7 +178,7 @@ export class BuildInvitationPageState extends PagedListState<PickerRow> {
     Toast.show('作废成功')
   }
 
-  async unbind(row: PickerRow): Promise<void> {
+  async unbind(row: InvitationRow): Promise<void> {
     const outcome = await runAction(
       () => removeBind(textOf(row['bindUserId']), textOf(row['contractUID']), textOf(row['contractDetailCode']), textOf(row['buildinvitationcode'])),
       { busy: this, overlay: 'loader' },

@@ -1,11 +1,9 @@
-import { pageOf, type Page } from '@/api/call_function'
+import type { Page } from '@/api/call_function'
 import { taskListFromMap } from '@/api/task_model'
 import { getPreNumCountForMap } from '@/api/task_plan4'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
-import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
+import type { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
 import { ZEPHTaskPerNumCountEntity } from '@/model/entity/new_task_per_num_count_entity'
-
-const taskPage = pageOf(ZEPHTaskListItemEntity, 'totalCount')
 
 /** The concrete task list's page fetch with the figures of the same filter beside the rows. */
 export class TaskListPageViewModel {
@@ -14,9 +12,8 @@ export class TaskListPageViewModel {
 
   /** Both requests get the same map (each writes "compid" into it) and fail the load together. */
   async getContentData(query: JsonMap): Promise<Page<ZEPHTaskListItemEntity> | null> {
-    const [answer, figures] = await Promise.all([taskListFromMap(query), getPreNumCountForMap(query)])
-    if (answer == null) return null
-    const rows = taskPage.decode(answer, 'taskList')
+    const [rows, figures] = await Promise.all([taskListFromMap(query), getPreNumCountForMap(query)])
+    if (rows == null) return null
     const count = new ZEPHTaskPerNumCountEntity().fromJson(isJsonMap(figures) ? figures : {})
     // The count answer's own "taskCount" is never shown: the list's total is.
     count.taskCount = rows.total

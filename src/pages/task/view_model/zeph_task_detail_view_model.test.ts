@@ -20,7 +20,7 @@ import { QUICK_TILES, ZEPHTaskDetailViewModel } from './zeph_task_detail_view_mo
 const toasts = () => vi.mocked(Toast.show).mock.calls.map((c) => c[0])
 
 async function loaded(record: Record<string, unknown>) {
-  vi.mocked(taskDetail).mockResolvedValue({ taskId: 'T1', ...record })
+  vi.mocked(taskDetail).mockResolvedValue(new ZEPHTaskDetailEntity().fromJson({ taskId: 'T1', ...record }))
   vi.mocked(getTaskSchedule).mockResolvedValue([new TaskScheduleItemModel().fromJson({ scheduleName: '下单', complete: true })])
   const vm = new ZEPHTaskDetailViewModel(new ZEPHTaskListItemEntity().fromJson({ taskId: 'T1' }))
   const host = { close: vi.fn(), openEdit: vi.fn(), openCopy: vi.fn(), showQuickSheet: vi.fn(), openContract: vi.fn(), openTaskPage: vi.fn() }

@@ -81,10 +81,10 @@ export class ZEPHTaskDetailViewModel
   }
 
   async getContentData(): Promise<ZEPHTaskDetailEntity | null> {
-    const answer = await taskDetail(this.taskItem.taskId)
-    if (answer == null) return null
+    const record = await taskDetail(this.taskItem.taskId)
+    if (record == null) return null
     void this.loadSchedule()
-    return new ZEPHTaskDetailEntity().fromJson(answer)
+    return record
   }
 
   /** The schedule arrives on its own; a failure leaves it empty and the rest of the page as it is. */
