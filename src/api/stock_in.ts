@@ -261,7 +261,7 @@ export type MaterialWeighing = {
   stoName?: ServerValue
   forName?: ServerValue
   matName?: ServerValue
-  /** a grouping entry's material and specification, which its detail page asks for */
+  /** a grouping entry's material and its size grade ("matSpecs"), which its detail page asks for */
   mat?: ServerValue
   matSpecs?: ServerValue
   forCode?: ServerValue
