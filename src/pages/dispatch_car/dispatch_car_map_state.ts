@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import { getEnterpriseAddress } from '@/api/role'
+import { getEnterpriseAddress, type EnterpriseAddress } from '@/api/role'
 import { RequestError } from '@/api/request_error'
 import { dedUzivaDriverLocation } from '@/api/vehicle'
 import { Toast } from '@/component/page_status/toast'
@@ -47,7 +47,7 @@ function isCoordinate(value: unknown): value is number {
 }
 
 /** The plant's position from a `getEnterpriseAddress` answer; null when it has none that can be read. */
-export function plantPositionOf(answer: unknown): LatLng | null {
+export function plantPositionOf(answer: EnterpriseAddress | null): LatLng | null {
   const address = decodePlantAddress(addrOf(answer))
   if (!address || address.latitude === null || address.longitude === null) return null
   return new LatLng(address.latitude, address.longitude)
@@ -127,7 +127,7 @@ export class DispatchCarMapState {
   }
 
   async _getEnterpriseAddress(): Promise<void> {
-    let answer: unknown = null
+    let answer: EnterpriseAddress | null = null
     try {
       answer = await getEnterpriseAddress()
     } catch (error) {

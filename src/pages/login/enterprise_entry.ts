@@ -60,7 +60,7 @@ class EntryAbandoned extends Error {}
 /** Loads the user record and enters: stores it, takes the codes and the menu, opens "/home". */
 async function getAuth(entry: EnterpriseEntry, navigator: NavigatorState): Promise<void> {
   const answer = await (await loginCalls()).getLoginUser()
-  if (!isJsonMap(answer)) throw new TypeError('the user record is not an object')
+  if (!answer) throw new TypeError('no user record in the answer')
   const info = baseInfoOf(answer, entry.enterprises)
   if (entry.screenShown && !entry.screenShown()) throw new EntryAbandoned()
   // A switch enters over the previous enterprise's session; nothing of it may carry over.
