@@ -52,8 +52,8 @@ export interface CallCase {
   /**
    * a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`),
    * `values` (`valuesOf`), `record` / `records` (`recordOf` / `listOf`, their reading tested with
-   * the record), a page (`pageOfRows`), a page of records (`pageOf`), an answer nobody reads
-   * (`nothing`, or `unread:map` / `unread:list` for `unread`)
+   * the record), a page (`pageOfRows`), a page of records (`pageOf`), `figure` (`textOf`: a text or
+   * a number as its text), an answer nobody reads (`nothing`, or `unread:map` / `unread:list` for `unread`)
    */
   result: CaseResult
 }
@@ -65,6 +65,7 @@ export type CaseResult =
   | 'values'
   | 'record'
   | 'records'
+  | 'figure'
   | 'page:totalCount'
   | 'page:totalPage'
   | 'records:totalCount'
@@ -142,6 +143,7 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
   values: [same(['K1', 2]), same([])],
   record: [[{}, expect.any(Object)]],
   records: [[[{}], [expect.any(Object)]], same([])],
+  figure: [same('12.5'), [3, '3']],
   'page:totalCount': [
     [{ arr: [{ a: 1 }], totalCount: 31 }, { arr: [{ a: 1 }], totalKind: 'totalCount', total: 31 }],
     [{ totalCount: 0 }, { arr: [], totalKind: 'totalCount', total: 0 }],
@@ -169,6 +171,7 @@ const WRONG: Record<CaseResult, readonly unknown[]> = {
   values: [{ arr: [] }, ['K1', { a: 1 }]],
   record: [[{ a: 1 }], '<html></html>'],
   records: [{ arr: [] }, [{}, 'x']],
+  figure: [{ a: 1 }, [1], true],
   'page:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
   'page:totalPage': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
   'records:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
