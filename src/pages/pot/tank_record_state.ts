@@ -88,13 +88,9 @@ export function alarmKind(warnType: unknown): AlarmKind {
   }
 }
 
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function rowsOf(answer: unknown): TankRecord[] {
-  if (answer == null) throw new TypeError('tank records: no answer')
-  if (!isMap(answer)) throw new TypeError('tank records: expected a map')
-  // Each map handed on as sent.
-  return Array.isArray(answer.arr) ? (answer.arr.filter(isMap) as TankRecord[]) : []
+function rowsOf(page: Page<TankRecord> | null): TankRecord[] {
+  if (page == null) throw new TypeError('tank records: no answer')
+  return page.arr
 }
 
 const text = (value: unknown) => (value == null ? '0' : String(value))
@@ -167,7 +163,7 @@ export class TankRecordState implements ScreenLifecycle {
       case 'warn': {
         rows = rowsOf(await powderTankWarnList(...args))
         const counts = await powderTankWarnCount(...args)
-        if (!isMap(counts)) throw new TypeError('powderTankWarnCount: expected a map')
+        if (counts == null) throw new TypeError('powderTankWarnCount: expected a map')
         // Only the counts of the range still asked for.
         if (String(this.beginTime) === begin && String(this.endTime) === end) {
           this.counts = { lowLevelNum: text(counts.lowLevelNum), highLevelNum: text(counts.highLevelNum), emptyNum: text(counts.emptyNum) }
