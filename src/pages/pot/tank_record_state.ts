@@ -88,7 +88,8 @@ export function alarmKind(warnType: unknown): AlarmKind {
   }
 }
 
-function rowsOf(page: Page<TankRecord> | null): TankRecord[] {
+/** The rows of a range; an answer without data fails the load like a wrong shape. */
+function recordsOf(page: Page<TankRecord> | null): TankRecord[] {
   if (page == null) throw new TypeError('tank records: no answer')
   return page.arr
 }
@@ -149,19 +150,19 @@ export class TankRecordState implements ScreenLifecycle {
     let rows: TankRecord[]
     switch (this.kind) {
       case 'calibration':
-        rows = rowsOf(await powderTankCalibrationList(...args))
+        rows = recordsOf(await powderTankCalibrationList(...args))
         break
       case 'feed':
-        rows = rowsOf(await powderTankSafeStatusInforList(...args))
+        rows = recordsOf(await powderTankSafeStatusInforList(...args))
         break
       case 'change': {
         const answer = await weighChangeRecordList(...args)
         log('我获取的内容', answer)
-        rows = rowsOf(answer)
+        rows = recordsOf(answer)
         break
       }
       case 'warn': {
-        rows = rowsOf(await powderTankWarnList(...args))
+        rows = recordsOf(await powderTankWarnList(...args))
         const counts = await powderTankWarnCount(...args)
         if (counts == null) throw new TypeError('powderTankWarnCount: expected a map')
         // Only the counts of the range still asked for.
