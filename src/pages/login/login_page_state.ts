@@ -164,11 +164,11 @@ export class LoginPageState {
   }
 
   async login(): Promise<void> {
-    const { dedUzivaLogin, fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder } = await loginCalls()
+    const { dedUzivaLogin, fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder, requestsLeft } = await loginCalls()
     const sent = dedUzivaLogin(this.account.trim(), this.password)
-    // The screens a login opens are fetched once the login request has left (a zero delay comes
-    // after its preparation), so their preloading does not hold it back.
-    setTimeout(() => this.host?.preloadScreens?.(true), 0)
+    // The screens a login opens are fetched once the login request has left, so their
+    // preloading does not hold it back.
+    void requestsLeft().then(() => this.host?.preloadScreens?.(true))
     const authCode = await sent
     if (typeof authCode !== 'string' || authCode === '') throw new Error('no authorisation code')
     const storage = persistentStorage()
