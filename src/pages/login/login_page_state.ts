@@ -1,3 +1,4 @@
+import { logFailure } from '@/util/log'
 import { Toast } from '@/component/page_status/toast'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
@@ -177,7 +178,7 @@ export class LoginPageState {
     // The selection's order needs only the authorisation code: it is asked with the list. Its
     // failure is the selection's to show (the request core has told it already).
     const order = fetchUserEnterprisesOrder(authCode)
-    order.catch(() => {})
+    order.catch(logFailure('企业顺序加载失败'))
     const list = (await LoaderOverlay.during(fetchUserEnterprisesByAuthCode(authCode))) ?? []
     this.enterprises = list
     await this.recordLoginInformation(this.account, this.password)

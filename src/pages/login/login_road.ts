@@ -1,7 +1,7 @@
 import { SCREEN_LOAD_FAILED, type NavigatorState } from '@/navigator'
 import { RequestError } from '@/api/request_error'
 import { preloadToast, Toast } from '@/component/page_status/toast'
-import { logError } from '@/util/log'
+import { logError, logFailure } from '@/util/log'
 
 // What the login screen needs of the login road before a tap: the road's own code (the request
 // core, the call functions, the enterprise entry) is one chunk, fetched once the privacy consent
@@ -35,7 +35,7 @@ export function loginCalls(): Promise<LoginCalls> {
 
 /** Started once the consent is given, so the login tap does not wait; a failure is left to the tap. */
 export function preloadLoginCalls(): void {
-  fetchLoginCalls().catch(() => {})
+  fetchLoginCalls().catch(logFailure('登录代码预加载失败'))
 }
 
 /** Replaces every route with "/home" (its promise settles only when "/home" is popped). */
