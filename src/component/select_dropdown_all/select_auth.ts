@@ -3,7 +3,7 @@ import { getAuthGroupByEid } from '@/api/role'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { getEnterpriseId } from '@/util/user_util'
-import { definePicker, pickerRows } from './picker'
+import { definePicker, pickerRows, type PickerRow } from './picker'
 
 export interface SelectAuthArgs {
   /** the user a tapped group is given to */
@@ -13,7 +13,7 @@ export interface SelectAuthArgs {
 }
 
 /** "选择权限组": a tap gives the group to the user on the server, then closes with nothing. */
-export const SelectAuth = definePicker<SelectAuthArgs, never>('SelectAuth', ({ uid, eid }) => ({
+export const SelectAuth = definePicker<SelectAuthArgs, PickerRow, never>('SelectAuth', ({ uid, eid }) => ({
   title: '选择权限组',
   source: { kind: 'once', load: async () => pickerRows(await getAuthGroupByEid(eid ?? (await getEnterpriseId())), 'getAuthGroupByEid') },
   display: { kind: 'text', key: 'agName' },

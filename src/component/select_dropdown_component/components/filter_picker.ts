@@ -1,7 +1,7 @@
 import { definePicker, type PickerDefinition, type PickerRow } from '@/component/select_dropdown_all/picker'
 import { nullOnFailure } from '@/api/request_error'
 import { mapRows } from './quiet_request'
-import { SelectNoMoreFilter } from './select_custom_page'
+import { selectNoMoreFilter } from './select_custom_page'
 
 export interface FilterPickerSpec<A> {
   title: string
@@ -17,7 +17,7 @@ export interface FilterPickerSpec<A> {
  */
 export function filterPicker<A = void>(name: string, spec: FilterPickerSpec<A>): PickerDefinition<A, PickerRow> {
   return definePicker<A>(name, (args) =>
-    SelectNoMoreFilter.build({
+    selectNoMoreFilter({
       title: spec.title,
       displayKey: spec.displayKey ?? 'name',
       loader: async (text) => {

@@ -6,14 +6,14 @@ import { getStockByMatParent } from '@/api/stock_in'
 import { getTruckCarList } from '@/api/vehicle_return_model'
 import { definePicker, type PickerRow } from '@/component/select_dropdown_all/picker'
 import { asText, fieldsOf, mapRows, pickFields } from '../components/quiet_request'
-import { SelectCustomPage } from '../components/select_custom_page'
+import { selectCustomPage } from '../components/select_custom_page'
 
 // The unpaged pickers of the purchase plan and the material inspection: every value in its text form.
 
 /** An unpaged picker over a call function: no list after a transport failure; a server error fails the load. */
 function oncePicker<A = void>(name: string, title: string, call: (args: A) => Promise<unknown>, row: (item: unknown) => PickerRow) {
   return definePicker<A>(name, (args) =>
-    SelectCustomPage.build({
+    selectCustomPage({
       paged: false,
       title,
       displayKey: 'name',
@@ -58,7 +58,7 @@ export const SelectMaterialNameNew = oncePicker(
 
 /** The materials a supplier may deliver: opened with the supplier id; a failure shows nothing. */
 export const SelectSupplierMaterialName = definePicker<string>('SelectSupplierMaterialName', (supplierId) =>
-  SelectCustomPage.build({
+  selectCustomPage({
     paged: false,
     title: '材料名称',
     displayKey: 'name',

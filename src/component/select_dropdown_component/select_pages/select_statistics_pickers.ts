@@ -3,14 +3,14 @@ import { getForwarderList } from '@/api/stock_in'
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import { mapRows, pickFields } from '../components/quiet_request'
 import { filterPicker } from '../components/filter_picker'
-import { SelectCustomPage } from '../components/select_custom_page'
+import { selectCustomPage } from '../components/select_custom_page'
 
 // The transport firms of the material statistics and the project / works pickers of an
 // engineering sub-item ("/smSuboder" is the server's spelling).
 
 /** One load; the request core shows a failure. */
 export const SelectTranSportUnit = definePicker('SelectTranSportUnit', () =>
-  SelectCustomPage.build({
+  selectCustomPage({
     paged: false,
     title: '运输单位',
     displayKey: 'name',
