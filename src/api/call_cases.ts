@@ -50,14 +50,14 @@ export interface CallCase {
   /** what is sent with nothing stored at all; checked only where given */
   nothingStored?: Sent | Fails
   /**
-   * a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`),
+   * a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`), `values` (`valuesOf`),
    * `record` / `records` (`recordOf` / `listOf`, their reading tested with the record), a page
    * (`pageOfRows`), a page of records (`pageOf`)
    */
   result: CaseResult
 }
 
-export type CaseResult = ResultKind | 'row' | 'rows' | 'record' | 'records' | 'page:totalCount' | 'page:totalPage' | 'records:totalCount'
+export type CaseResult = ResultKind | 'row' | 'rows' | 'values' | 'record' | 'records' | 'page:totalCount' | 'page:totalPage' | 'records:totalCount'
 
 export const EID = 5
 export const TOKEN = 'tok'
@@ -126,6 +126,7 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
   any: [same('x'), same([{ a: 1 }])],
   row: [same({ a: 1, b: '02' })],
   rows: [same([{ a: 1 }, { b: '02' }]), same([])],
+  values: [same(['苏A1', 3]), same([])],
   record: [[{}, expect.any(Object)]],
   records: [[[{}], [expect.any(Object)]], same([])],
   'page:totalCount': [
@@ -149,6 +150,7 @@ const WRONG: Record<CaseResult, readonly unknown[]> = {
   any: [],
   row: [[{ a: 1 }], '<html></html>'],
   rows: [{ arr: [] }, [{ a: 1 }, 'x']],
+  values: [{ arr: [] }, [{ a: 1 }]],
   record: [[{ a: 1 }], '<html></html>'],
   records: [{ arr: [] }, [{}, 'x']],
   'page:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],

@@ -40,7 +40,7 @@ callTable('role, permission-group, enterprise and message operations', [
     form: [['eid', '12']],
     nothingStored: [['eid', '12']],
     headers: { accessToken: 'tok' },
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'selectRoleList, an empty form',

@@ -42,13 +42,20 @@ export const getAuthList = callFunction<[uid: string | number | null]>()({
   result: rowsOf<UserGroupAssignment>(),
 })
 
+/** A permission group of the group picker, with the enterprise that holds it. */
+export type AuthGroupChoice = {
+  agid?: ServerValue
+  agName?: ServerValue
+  enterprise?: ServerValue
+}
+
 /** The permission groups of the enterprise the caller names. */
 export const getAuthGroupByEid = callFunction<[eid: string | number | null]>()({
   map: auth,
   key: 'getAuthGroupByEid',
   fields: ['eid'],
   headers: 'accessToken',
-  result: 'list',
+  result: rowsOf<AuthGroupChoice>(),
 })
 
 /** A role of the platform, as the role lists give it. */

@@ -55,6 +55,12 @@ export const saveTaskUnrealFormula = callFunction<[formulaJson: string]>()({
   result: 'map',
 })
 
+/** A production line as the line pickers show it. */
+export type ProductionLine = {
+  stirId?: ServerValue
+  stirName?: ServerValue
+}
+
 /** The production lines; the pickers show each entry's "stirName". */
 export const getBuildingNumber = callFunction()({
   map: stirInfoSet,

@@ -119,13 +119,21 @@ export const updateCheckStatus = callFunction<{
   result: 'any',
 })
 
+/** A storage place of one material kind: its production line, name, stock and code. */
+export type MaterialPlace = {
+  stirId?: ServerValue
+  stoName?: ServerValue
+  stoCurQty?: ServerValue
+  stkCode?: ServerValue
+}
+
 /** The storage places that hold one material kind; an empty kind is sent. */
 export const getStockByMatParent = callFunction<[matParent: Text]>()({
   map: stockIn,
   key: 'getStockByMatParent',
   fields: [['compid', 'enterpriseId'], 'matParent'],
   filter: 'keepsEmpty',
-  result: 'any',
+  result: rowsOf<MaterialPlace>(),
 })
 
 const NO_VALUE = { value: null }
@@ -325,16 +333,22 @@ export const getMatDetailsList = callFunction<{
   result: pageOfRows<MaterialWeighing>('totalPage'),
 })
 
+/** A transport firm of the transport-firm picker. */
+export type Forwarder = {
+  forName?: ServerValue
+  forCode?: ServerValue
+}
+
 const forwarderList = callFunction()({
   map: forwarder,
   key: 'getForwarderList',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'any',
+  result: rowsOf<Forwarder>(),
 })
 
 /** The transport firms of the transport-firm picker. */
-export function getForwarderList(): Promise<unknown> {
+export function getForwarderList(): Promise<Forwarder[] | null> {
   return forwarderList()
 }
 

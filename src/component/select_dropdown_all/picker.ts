@@ -135,9 +135,9 @@ export function pickerPage(answer: Record<string, unknown> | null, operation: st
   return pageOfRows<PickerRow>('totalPage').decode(answer, operation)
 }
 
-/** A list answer as rows; null data is no rows. */
-export function pickerRows(answer: unknown, operation: string): PickerRow[] {
-  return rowsOf<PickerRow>().decode(answer, operation)
+/** A list answer as rows of the type declared beside its call; null data is no rows. */
+export function pickerRows<T extends object>(answer: unknown, operation: string): T[] {
+  return rowsOf<T>().decode(answer, operation)
 }
 
 /** Fixed rows of {"name", "code"} (the fixed-choice pickers; codes are texts). */

@@ -22,7 +22,10 @@ export const SelectTranSportUnit = definePicker('SelectTranSportUnit', () =>
   }),
 )
 
-const projectRow = (item: unknown) =>
+/** A project or works as these pickers hand it back: its members as they arrived. */
+export type ProjectPick = Record<'name' | 'code' | 'eppCode' | 'eppName', unknown>
+
+const projectRow = (item: unknown): ProjectPick =>
   pickFields(item, { name: 'projectName', code: 'projectCode', eppCode: 'eppCode', eppName: 'eppName' }, 'arrived')
 
 /** Listed by "eppName", not by "name". */
@@ -34,7 +37,7 @@ export const SelectSmprojectName = filterPicker('SelectSmprojectName', {
 })
 
 /** The works of one project: opened with the chosen project's "eppCode" (none before a project is chosen). */
-export const SelectEppName = filterPicker<string | null | undefined>('SelectEppName', {
+export const SelectEppName = filterPicker<ProjectPick, string | null | undefined>('SelectEppName', {
   title: '工程名称',
   search: (text, eppCode) => getDropDownProject(text, eppCode ?? null),
   row: projectRow,
