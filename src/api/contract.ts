@@ -43,6 +43,9 @@ export type ContractPick = {
   contractId?: ServerValue
   eppName?: ServerValue
   builderName?: ServerValue
+  /** the resident technician */
+  scaleName?: ServerValue
+  signDate?: ServerValue
   verifyStatus?: ServerValue | boolean
   secondVerifyStatus?: ServerValue | boolean
 }

@@ -98,7 +98,7 @@ export interface PickerDefinition<A, T extends object, R = T> {
  * declared beside the picker's loader in `src/api`; the shown keys and the `{ name, code }` keys
  * are checked against it, and the picked row (or the result `R`) reaches the form typed.
  */
-export function definePicker<A = void, T extends object = PickerRow, R = T>(name: string, build: (args: A) => PickerConfig<T, R>): PickerDefinition<A, T, R> {
+export function definePicker<A = void, T extends object = never, R = T>(name: string, build: (args: A) => PickerConfig<T, R>): PickerDefinition<A, T, R> {
   return { name, build }
 }
 
