@@ -43,6 +43,8 @@ export type ContractPick = {
   contractId?: ServerValue
   eppName?: ServerValue
   builderName?: ServerValue
+  eppCode?: ServerValue
+  builderCode?: ServerValue
   /** the resident technician */
   scaleName?: ServerValue
   signDate?: ServerValue

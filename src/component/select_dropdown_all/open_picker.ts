@@ -1,6 +1,6 @@
 import type { NavigatorState } from '@/navigator'
 import PickerPage from './PickerPage.vue'
-import { cellOf, type Choice, type PickerDefinition, type PickerRow } from './picker'
+import { cellOf, type Choice, type PickerDefinition } from './picker'
 
 /**
  * Opens a picker on the page stack: `await openPicker(navigator, SelectBuilderPage, { add: true, type: 0 })`
@@ -20,7 +20,7 @@ export async function pickInto<A, T extends object, R>(navigator: NavigatorState
 }
 
 /** A picked row with its name and code as texts, read by the keys its picker declares. */
-export interface PickedChoice<T extends object = PickerRow> extends Choice {
+export interface PickedChoice<T extends object> extends Choice {
   readonly row: T
 }
 

@@ -3,7 +3,10 @@ import type { NavigatorState } from '@/navigator'
 import { pageOfRows, rowsOf, type Page } from '@/api/result_decoder'
 import type { JsonMap } from '@/generated/json/base/json_field'
 
-/** A picker's row before its picker names the row type: the server's map, handed back unchanged. */
+/**
+ * An open server map, for the screens outside the pickers that still list rows without a declared
+ * type; no picker uses it (each names its row type, declared beside its loader).
+ */
 export type PickerRow = JsonMap
 
 /** The members of a row a picker may show or hand back. */
