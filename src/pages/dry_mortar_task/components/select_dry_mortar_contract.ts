@@ -39,4 +39,5 @@ export const SelectDryMortarStgIdPage = definePicker<void, MortarGrade>('SelectD
   source: { kind: 'once', load: () => mortarGrades() },
   search: { hint: '选择标号', local: stgIdMatches },
   display: { kind: 'text', key: 'stgId' },
+  keys: { name: 'stgId' },
 }))
