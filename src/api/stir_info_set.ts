@@ -1,4 +1,5 @@
-import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import type { ProductionLine } from './stock'
 import { formulaModel, stirInfoSet } from './endpoints/formula'
 
 /** How the enterprise's theory formulas are kept, as the formula list filters by it. */
@@ -55,16 +56,10 @@ export const saveTaskUnrealFormula = callFunction<[formulaJson: string]>()({
   result: 'map',
 })
 
-/** A production line as the line pickers show it. */
-export type ProductionLine = {
-  stirId?: ServerValue
-  stirName?: ServerValue
-}
-
 /** The production lines; the pickers show each entry's "stirName". */
 export const getBuildingNumber = callFunction()({
   map: stirInfoSet,
   key: 'getStirInfoSet',
   fields: [['compid', 'enterpriseId']],
-  result: 'list',
+  result: rowsOf<ProductionLine>(),
 })

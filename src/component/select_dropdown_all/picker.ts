@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { NavigatorState } from '@/navigator'
-import { pageOfRows, rowsOf, type Page } from '@/api/result_decoder'
+import { pageOfRows, type Page } from '@/api/result_decoder'
 import type { JsonMap } from '@/generated/json/base/json_field'
 
 /**
@@ -138,10 +138,6 @@ export function pickerPage(answer: Record<string, unknown> | null, operation: st
   return pageOfRows<PickerRow>('totalPage').decode(answer, operation)
 }
 
-/** A list answer as rows of the type declared beside its call; null data is no rows. */
-export function pickerRows<T extends object>(answer: unknown, operation: string): T[] {
-  return rowsOf<T>().decode(answer, operation)
-}
 
 /** Fixed rows of {"name", "code"} (the fixed-choice pickers; codes are texts). */
 export function nameCodeRows(entries: ReadonlyArray<readonly [name: string, code: string]>): () => Choice[] {

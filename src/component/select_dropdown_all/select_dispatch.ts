@@ -1,9 +1,10 @@
 import { getweightType } from '@/api/public_model'
-import { getBuildingNumber, type ProductionLine } from '@/api/stir_info_set'
+import { getBuildingNumber } from '@/api/stir_info_set'
+import type { ProductionLine } from '@/api/stock'
 import { getPersonalName, type DriverName } from '@/api/task_model'
 import { getVehicleId, type VehicleChoice } from '@/api/vehicle'
 import type { DictionaryEntry } from '@/api/public_model'
-import { definePicker, pickerRows } from './picker'
+import { definePicker } from './picker'
 
 // The vehicle and driver requests carry no page: their one answer is the whole list.
 
@@ -24,7 +25,7 @@ export const SelectDriverPage = definePicker<void, DriverName>('SelectDriverPage
 /** The mixing buildings (production lines) "楼号". */
 export const SelectFlootPage = definePicker<void, ProductionLine>('SelectFlootPage', () => ({
   title: '楼号',
-  source: { kind: 'once', load: async () => pickerRows<ProductionLine>(await getBuildingNumber(), 'getStirInfoSet') },
+  source: { kind: 'once', load: () => getBuildingNumber() },
   display: { kind: 'text', key: 'stirName' },
   empty: 'blank',
 }))
