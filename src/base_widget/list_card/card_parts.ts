@@ -1,0 +1,59 @@
+import { h, type VNode, type VNodeArrayChildren } from 'vue'
+import { du } from '@/util/design_unit'
+import { cardValueText } from './list_card'
+import './card_parts.css'
+
+// The markup of the card pieces. Their components draw it, and a row with many pieces draws it in
+// place: a list mounts many rows at once, and each piece as a component of its own costs an
+// instance, a render effect and its props on every row. The looks are the classes of
+// `card_parts.css`; a size other than the usual one is written on the element, as one text.
+
+/** A label–value row's own size: a number `fontSize` is in design units, a text a CSS length. */
+export interface ContentRowLook {
+  fontSize?: number | string
+  middle?: boolean
+  /** The space above the row, in px. */
+  textHeight?: number
+}
+
+function contentRowSize(look: ContentRowLook): string | undefined {
+  let style = ''
+  if (look.textHeight != null && look.textHeight !== 8) style += `margin-top: ${look.textHeight}px;`
+  if (look.fontSize != null && look.fontSize !== '15px') style += `font-size: ${typeof look.fontSize === 'number' ? du(look.fontSize) : look.fontSize};`
+  return style || undefined
+}
+
+/** One label–value row of a card; the label never wraps, the value does. */
+export function contentRow(label: string, value: unknown, look: ContentRowLook = {}): VNode {
+  return h('div', { class: look.middle ? 'content-row content-row--middle' : 'content-row', style: contentRowSize(look) }, [
+    h('span', { class: 'content-row__label' }, `${label}：`),
+    h('span', { class: 'content-row__value' }, cardValueText(value)),
+  ])
+}
+
+export type CardTextKind = 'commonGray' | 'bigThickBlack'
+
+/** A card text: `commonGray` small and grey, `bigThickBlack` large, bold and dark. */
+export function cardText(kind: CardTextKind, text: string | null | undefined): VNode {
+  return h('span', { class: `card-text card-text--${kind}` }, text ?? '')
+}
+
+/** One figure of a card's bottom strip; `info` is the "label: value unit" form of the task lists. */
+export function bottomFigure(label: string, value: string | number | null | undefined, unit = '', info = false): VNode {
+  const shown = value ?? ''
+  return h('span', { class: 'list-card-bottom' }, [
+    h('span', { class: 'list-card-bottom__label' }, info ? `${label}:` : label),
+    h('span', { class: info ? 'list-card-bottom__value list-card-bottom__value--info' : 'list-card-bottom__value' }, info ? `${shown}` : ` ${shown}`),
+    h('span', { class: 'list-card-bottom__unit' }, info ? unit : ` ${unit}`),
+  ])
+}
+
+/** The pale strip at a card's foot; its figures spread from edge to edge. */
+export function bottomShell(children: VNodeArrayChildren): VNode {
+  return h('div', { class: 'card-bottom-shell' }, children)
+}
+
+/** A card's status tag: bold text on a rounded pale box. */
+export function cardIndicator(bgColor: string, textColor: string, text: string): VNode {
+  return h('span', { class: 'card-indicator', style: `background: ${bgColor}; color: ${textColor};` }, text)
+}
