@@ -1,4 +1,4 @@
-import { h, type VNode, type VNodeArrayChildren } from 'vue'
+import { h, withModifiers, type VNode, type VNodeArrayChildren } from 'vue'
 import { du } from '@/util/design_unit'
 import { cardValueText } from './list_card'
 import './card_parts.css'
@@ -9,6 +9,53 @@ import './card_parts.css'
 // `card_parts.css`; a size other than the usual one is written on the element, as one text.
 
 /** A label–value row's own size: a number `fontSize` is in design units, a text a CSS length. */
+/** A card's frame: its title (a link when `openLink` is given), its margin in design units, its tap. */
+export interface CardFrame {
+  title?: string | null
+  margin?: number
+  onTap?: () => void
+  openLink?: (() => void) | null
+}
+
+/** The pieces of a card: the title row's right side, the content, and what stands below it. */
+export interface CardParts {
+  right?: VNodeArrayChildren
+  content?: VNodeArrayChildren
+  bottom?: VNodeArrayChildren
+}
+
+/**
+ * The card of one list record: the title row (blue mark, title, right side), the content, then
+ * the bottom. With a link the title is a grey chip that opens it. `extraClass` joins the card's own.
+ */
+export function listCard(frame: CardFrame, parts: CardParts, extraClass?: string, attrs?: Record<string, unknown>): VNode {
+  const margin = frame.margin ?? 24
+  const title = frame.title ?? ''
+  const { openLink } = frame
+  return h(
+    'div',
+    {
+      ...attrs,
+      class: extraClass ? `list-card ${extraClass}` : 'list-card',
+      style: margin === 24 ? undefined : `margin: ${du(20)} ${du(margin)} 0;`,
+      onClick: frame.onTap,
+    },
+    [
+      h('div', { class: 'list-card__top' }, [
+        h('div', { class: 'list-card__title-side' }, [
+          h('span', { class: 'list-card__mark' }),
+          openLink
+            ? h('span', { class: 'list-card__title list-card__title--link', onClick: withModifiers(openLink, ['stop']) }, title)
+            : h('span', { class: 'list-card__title' }, title),
+        ]),
+        h('div', { class: 'list-card__right' }, parts.right),
+      ]),
+      h('div', { class: 'list-card__content' }, parts.content),
+      ...(parts.bottom ?? []),
+    ],
+  )
+}
+
 export interface ContentRowLook {
   fontSize?: number | string
   middle?: boolean
