@@ -52,12 +52,12 @@ export interface CallCase {
   /**
    * a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`),
    * `record` / `records` (`recordOf` / `listOf`, their reading tested with the record), a page
-   * (`pageOfRows`), a page of records (`pageOf`)
+   * (`pageOfRows`), a page of records (`pageOf`), `figure` (`textOf`: a text or a number as its text)
    */
   result: CaseResult
 }
 
-export type CaseResult = ResultKind | 'row' | 'rows' | 'record' | 'records' | 'page:totalCount' | 'page:totalPage' | 'records:totalCount'
+export type CaseResult = ResultKind | 'row' | 'rows' | 'record' | 'records' | 'figure' | 'page:totalCount' | 'page:totalPage' | 'records:totalCount'
 
 export const EID = 5
 export const TOKEN = 'tok'
@@ -128,6 +128,7 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
   rows: [same([{ a: 1 }, { b: '02' }]), same([])],
   record: [[{}, expect.any(Object)]],
   records: [[[{}], [expect.any(Object)]], same([])],
+  figure: [same('12.5'), [3, '3']],
   'page:totalCount': [
     [{ arr: [{ a: 1 }], totalCount: 31 }, { arr: [{ a: 1 }], totalKind: 'totalCount', total: 31 }],
     [{ totalCount: 0 }, { arr: [], totalKind: 'totalCount', total: 0 }],
@@ -151,6 +152,7 @@ const WRONG: Record<CaseResult, readonly unknown[]> = {
   rows: [{ arr: [] }, [{ a: 1 }, 'x']],
   record: [[{ a: 1 }], '<html></html>'],
   records: [{ arr: [] }, [{}, 'x']],
+  figure: [{ a: 1 }, [1], true],
   'page:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
   'page:totalPage': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
   'records:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],

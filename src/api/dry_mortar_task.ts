@@ -122,8 +122,9 @@ export const mortarGrades = byPath()({ map: contract4, key: 'getDryMortarStgList
 /**
  * Saves an edited task on the further ERP root: the record's map as the parameters, so the road
  * drops its null, empty and "null" members and an untouched empty field never clears the server's value.
+ * The answer may carry the task's data; the form reads only whether the edit was taken.
  */
-export const editMortarTaskPlan = byPath<[record: FormData_]>()({ map: mortarTaskPlanFurther, key: 'editTaskPlan', callerMap: [], result: 'any' })
+export const editMortarTaskPlan = byPath<[record: FormData_]>()({ map: mortarTaskPlanFurther, key: 'editTaskPlan', callerMap: [], result: nothing })
 
 /** A finished-product storage place of the dry-mortar warehouse. */
 export type WarehousePlace = {

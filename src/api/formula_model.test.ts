@@ -4,6 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store, useRoots } from './call_cases'
+import { FormulaDetailEntity } from '@/model/entity/formula_detail_entity'
 import { apiGetAsphaltFormulaDetail, apiQueryTaskFormulaStatus, getStirIdTaskTheoryFormula, getStirIdTaskUnRealFormula, getTheoryFormulaDetail, saveTaskTheoryFormula } from './formula_model'
 import { formula2, formulaModel } from './endpoints/formula'
 
@@ -65,16 +66,23 @@ callTable('the form calls', [
     form: [['taskId', 'T9'], ['type', 3], ['compid', '05']],
     noEnterprise: [['taskId', 'T9'], ['type', 3]],
     headers: { token: 'tok' },
-    result: 'list',
+    result: 'records',
   },
 ])
 
 describe('result kinds', () => {
-  it('apiGetAsphaltFormulaDetail expects a map', async () => {
+  it.each([
+    ['asphalt', 2],
+    ['asphalt-soil', 3],
+  ])('apiGetAsphaltFormulaDetail reads the %s formula into its record', async (_line, kind) => {
     core.answer = [1]
-    await expect(apiGetAsphaltFormulaDetail({ taskId: 'T9' }, 2, 1)).rejects.toThrow(TypeError)
-    core.answer = { formulaCode: 'F1' }
-    await expect(apiGetAsphaltFormulaDetail({ taskId: 'T9' }, 2, 1)).resolves.toEqual({ formulaCode: 'F1' })
+    await expect(apiGetAsphaltFormulaDetail({ taskId: 'T9' }, kind, 1)).rejects.toThrow(TypeError)
+    core.answer = { formulaCode: 'F1', stirId: 2, formulaList: [{ mat: '沥青' }] }
+    const formula = await apiGetAsphaltFormulaDetail({ taskId: 'T9' }, kind, 1)
+    expect(formula).toBeInstanceOf(FormulaDetailEntity)
+    expect([formula?.formulaCode, formula?.stirId, formula?.formulaList?.length]).toEqual(['F1', 2, 1])
+    core.answer = null
+    await expect(apiGetAsphaltFormulaDetail({ taskId: 'T9' }, kind, 1)).resolves.toBeNull()
   })
 })
 

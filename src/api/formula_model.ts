@@ -1,10 +1,12 @@
 import { byPath } from './by_path'
-import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, listOf, pageOfRows, recordOf, rowsOf, type ServerValue, type Text } from './call_function'
 import { publicModel } from './endpoints/sales'
 import type { FormData_ } from './form_encoding'
 import { getEnterpriseId } from '@/util/user_util'
 import { asphaltFormula, asphaltSoilFormula, formulaModel } from './endpoints/formula'
 import { rowOf } from './result_decoder'
+import { FormulaDetailEntity } from '@/model/entity/formula_detail_entity'
+import { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
 
 /** One material line of a mix ("formulas"): the mix table edits its amount and moisture in place and sends it back. */
 export interface MixLine {
@@ -101,7 +103,7 @@ export async function apiGetAsphaltFormulaDetail(
   form: FormData_,
   kind: number,
   type: number | null = null,
-): Promise<Record<string, unknown> | null> {
+): Promise<FormulaDetailEntity | null> {
   form['compid'] = await getEnterpriseId()
   if (type === COLD_TYPE && kind === ASPHALT_KIND) form['formulaCode'] = form['coldFormulaCode'] ?? null
   delete form['coldFormulaCode']
@@ -110,20 +112,32 @@ export async function apiGetAsphaltFormulaDetail(
   return asphaltFormulaDetail(form)
 }
 
-const asphaltFormulaDetail = callFunction<[form: FormData_]>()({ map: asphaltFormula, key: 'getAsphaltFormulaDetail', callerMap: [], headers: 'token', result: 'map' })
+const asphaltFormulaDetail = callFunction<[form: FormData_]>()({
+  map: asphaltFormula,
+  key: 'getAsphaltFormulaDetail',
+  callerMap: [],
+  headers: 'token',
+  result: recordOf(FormulaDetailEntity),
+})
 
-const asphaltSoilFormulaDetail = callFunction<[form: FormData_]>()({ map: asphaltSoilFormula, key: 'getAsphaltSoilFormulaDetail', callerMap: [], headers: 'token', result: 'map' })
+const asphaltSoilFormulaDetail = callFunction<[form: FormData_]>()({
+  map: asphaltSoilFormula,
+  key: 'getAsphaltSoilFormulaDetail',
+  callerMap: [],
+  headers: 'token',
+  result: recordOf(FormulaDetailEntity),
+})
 
 const queryTaskFormulaStatus = callFunction<[taskId: Text, type: number | null]>()({
   map: asphaltFormula,
   key: 'queryTaskFormulaStatus',
   fields: ['taskId', 'type', ['compid', 'enterpriseId']],
   headers: 'token',
-  result: 'list',
+  result: listOf(TaskFormulaStatusItemEntity),
 })
 
 /** The formula state of every production line of a task; asphalt-soil tasks ask the asphalt path too. */
-export async function apiQueryTaskFormulaStatus(taskId: Text, type: number | null): Promise<unknown[] | null> {
+export async function apiQueryTaskFormulaStatus(taskId: Text, type: number | null): Promise<TaskFormulaStatusItemEntity[] | null> {
   return queryTaskFormulaStatus(taskId, type)
 }
 

@@ -1,10 +1,11 @@
 import { byPath } from './by_path'
-import { callFunction, pageOf, pageOfRows, recordOf, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOf, pageOfRows, recordOf, rowOf, rowsOf, textOf, type ResultDecoder, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan } from './endpoints/task'
 import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
 import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
+import { readBoard, type Car } from '@/pages/driver_led/modules/car'
 
 
 
@@ -35,12 +36,12 @@ export async function addTaskFromMap(task: FormData_): Promise<Record<string, un
   return sendTask(task)
 }
 
-/** The dashboard's target figures; "type" 1 to 4 picks which, and the answer is handed on as it is. */
+/** The dashboard's target figure (money) of the range; "type" 1 to 4 picks which. */
 export const getTargetValue = callFunction<[beginTime: Text, endTime: Text, type: number]>()({
   map: taskModel,
   key: 'getTargetValue',
   fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'type'],
-  result: 'any',
+  result: textOf(),
 })
 
 /** One trip of a task, as the trip table shows it (the server's spellings). */
@@ -115,12 +116,17 @@ export const getSendCarCountNum = callFunction()({
   result: rowOf<SendCarCount>(),
 })
 
+/** The answer of `makeAutoTaskPlanId`. */
+export interface ProposedTaskId {
+  taskId?: ServerValue
+}
+
 /** A proposed task number, in the answer's "taskId". */
 export const makeAutoTaskPlanId = callFunction()({
   map: taskPlan,
   key: 'makeAutoTaskPlanId',
   fields: [['compid', 'enterpriseId']],
-  result: 'map',
+  result: rowOf<ProposedTaskId>(),
 })
 
 /** Whether a task number is taken; an answer without data stays null. */
@@ -342,5 +348,15 @@ export const getTaskSaleInvoiceList = byPath<[query: FormData_]>()({
   result: pageOfRows<SaleTicket>('totalPage', 10),
 })
 
-/** The truck status board of the dispatch LED page, by path: its groups of trucks as sent; a failure shows "数据请求失败". */
-export const getDriverShiftLED = byPath()({ map: taskPlan, key: 'getDriverShiftLED', failureText: '数据请求失败', result: 'list' })
+/** The board's status groups; no data is none. A group or truck of another shape ends the read (`readBoard`). */
+const ledBoard: ResultDecoder<Car[]> = {
+  describe: 'status board',
+  decode: (value, operation) => {
+    if (value == null) return []
+    if (!Array.isArray(value)) throw new TypeError(`${operation}: expected a list result, got ${typeof value === 'object' ? 'a map' : `a ${typeof value}`}`)
+    return readBoard(value)
+  },
+}
+
+/** The truck status board of the dispatch LED page, by path: its status groups; a failure shows "数据请求失败". */
+export const getDriverShiftLED = byPath()({ map: taskPlan, key: 'getDriverShiftLED', failureText: '数据请求失败', result: ledBoard })

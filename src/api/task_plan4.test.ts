@@ -43,7 +43,7 @@ callTable('production-task operations', [
     address: `${concrete()}/getProduceCars`,
     form: [['compid', '05']],
     nothingStored: [],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getProductionToday on 2024-05-06, a bare array',

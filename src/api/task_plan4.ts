@@ -1,5 +1,6 @@
 import { byPath } from './by_path'
 import type { ContractMixture } from './asphalt_contract'
+import type { SendCarTruck } from './task_model'
 import { listOf, nothing, recordOf, rowOf, rowsOf } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
 import { post, postResultList } from './api'
@@ -63,12 +64,17 @@ export async function getPreNumCountForMap(query: FormData_): Promise<Record<str
   return checkResult('map', answer, 'getPreNumCount')
 }
 
-/** The trucks now in production. */
+/** A production line with its trucks now producing. */
+export interface ProducingLine {
+  cars?: SendCarTruck[] | null
+}
+
+/** The trucks now in production, by production line. */
 export const getProduceCars = callFunction()({
   map: taskModel,
   key: 'getProduceCars',
   fields: [['compid', 'enterpriseId']],
-  result: 'list',
+  result: rowsOf<ProducingLine>(),
 })
 
 /**

@@ -147,7 +147,7 @@ callTable('the calls', [
     call: () => dedUzivaDriverLocation(),
     address: `${ERP}/driver/dedUzivaDriverLocation`,
     form: [['compid', '05']],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getDriverTransportationCount, its version flag and no empty driver',

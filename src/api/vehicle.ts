@@ -230,12 +230,21 @@ export const getVehicleId = callFunction()({
   result: 'map',
 })
 
+/** A truck's last known position. */
+export interface TruckPosition {
+  vehicleId?: ServerValue
+  /** the latitude */
+  dataY?: ServerValue
+  /** the longitude */
+  dataX?: ServerValue
+}
+
 /** The current truck positions; the dispatch map polls it. */
 export const dedUzivaDriverLocation = callFunction()({
   map: driver,
   key: 'dedUzivaDriverLocation',
   fields: [['compid', 'enterpriseId']],
-  result: 'list',
+  result: rowsOf<TruckPosition>(),
 })
 
 /** The weighbridge list's total volume. */

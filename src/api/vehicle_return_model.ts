@@ -2,6 +2,7 @@ import { byPath } from './by_path'
 import { callFunction, type Text } from './call_function'
 import { pageOfRows, rowOf, valuesOf, type ServerValue } from './result_decoder'
 import type { FormData_ } from './form_encoding'
+import type { ConsumptionRow, TruckWorkload, WeighingTotals, WorkloadSums, WorkloadTrip } from './vehicle'
 import { consume, vehicle, vehicleReturnModel } from './endpoints/vehicle'
 
 
@@ -22,7 +23,7 @@ export const getVehicleWorkloadDetail = callFunction<{
   key: 'getVehicleWorkloadDetail',
   byName: true,
   fields: [compid, 'personalName', 'eppCode', 'vehicleId', 'beginTime', 'endTime', 'page', pageSize(10)],
-  result: 'map',
+  result: pageOfRows<WorkloadTrip>('totalPage'),
 })
 
 /** One page (20 rows) of a pump truck's or pump operator's jobs; "taskId" and "placing" narrow it. */
@@ -40,7 +41,7 @@ export const getPumpTruckDetails = callFunction<{
   key: 'getPumpTruckDetails',
   byName: true,
   fields: ['page', compid, 'eppCode', 'personalName', 'vehicleId', 'beginTime', 'endTime', 'taskId', 'placing', pageSize(20)],
-  result: 'map',
+  result: pageOfRows<WorkloadTrip>('totalPage'),
 })
 
 /** Totals of the pump-truck and pump-operator tabs; the server wants a page size but no page. */
@@ -57,7 +58,7 @@ export const getPumpTruckSum = callFunction<{
   key: 'getPumpTruckSum',
   byName: true,
   fields: [compid, 'eppCode', 'builderCode', 'personalName', 'stirId', 'vehicleId', 'beginTime', 'endTime', pageSize(20)],
-  result: 'map',
+  result: rowOf<WorkloadSums>(),
 })
 
 /** One page (20 rows) of the pump-operator tab. */
@@ -74,7 +75,7 @@ export const getPumpOperatorTruckCount = callFunction<{
   key: 'getPumpOperatorTruckCount',
   byName: true,
   fields: ['page', compid, isNewVersion, 'eppCode', 'builderCode', 'personalName', 'vehicleId', 'beginTime', 'endTime', pageSize(20)],
-  result: 'map',
+  result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 /** One page (20 rows) of the mixer-driver tab. */
@@ -91,7 +92,7 @@ export const getDriverTransportationCount = callFunction<{
   key: 'getDriverTransportationCount',
   byName: true,
   fields: ['page', compid, isNewVersion, 'eppCode', 'builderCode', 'vehicleId', 'personalName', 'beginTime', 'endTime', pageSize(20)],
-  result: 'map',
+  result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 /** One page (20 rows) of the towing-pump tab. */
@@ -107,10 +108,10 @@ export const getVehicleWorkTowingPumpCount = callFunction<{
   key: 'getVehicleWorkTowingPumpCount',
   byName: true,
   fields: [compid, 'eppCode', 'builderCode', 'vehicleId', 'beginTime', 'endTime', 'page', pageSize(20)],
-  result: 'map',
+  result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
-/** One page (10 rows) of the mixer-truck weighbridge list. */
+/** The total weighed volume ("totalNum") of the mixer-truck weighbridge list for its filters and page. */
 export const getWorkloadStatisticsCount = callFunction<{
   beginTime: Text
   builderCode: Text
@@ -124,7 +125,7 @@ export const getWorkloadStatisticsCount = callFunction<{
   key: 'getWorkloadStatisticsCount',
   byName: true,
   fields: [compid, 'eppCode', 'builderCode', 'empName', 'weightType', 'beginTime', 'endTime', 'page', pageSize(10)],
-  result: 'map',
+  result: rowOf<WeighingTotals>(),
 })
 
 /** The trucks of the truck picker; an empty search text is sent and means all trucks. */
@@ -165,7 +166,7 @@ export const getVehicleConsumeList = callFunction<ConsumeArgs>()({
   key: 'getVehicleConsumeList',
   byName: true,
   fields: consumeFields,
-  result: 'map',
+  result: pageOfRows<ConsumptionRow>('totalPage'),
 })
 
 /** One page (10 rows) of the material consumption per batch, also for one production line. */
@@ -174,7 +175,7 @@ export const getProductionConsumptionDetails = callFunction<ConsumeArgs>()({
   key: 'getProductionConsumptionDetails',
   byName: true,
   fields: consumeFields,
-  result: 'map',
+  result: pageOfRows<Record<string, ServerValue>>('totalPage'),
 })
 
 /** One returned-concrete record, found by the truck, the task it was delivered for and the dispatch time. */

@@ -349,11 +349,9 @@ export class TaskAddAndEditViewModel extends BaseSetupViewModel<TaskInfoEntity> 
    * Sent by path as parameters: the request road drops the null, empty and "null" members, so an
    * untouched empty field never clears the server's value. A refusal shows the server's message.
    */
-  async setupNotWorkFormRequest(request: JsonMap): Promise<unknown> {
-    const answer = await editMortarTaskPlan(request)
-    // The answer may carry the task's own data: only the outcome is logged.
+  async setupNotWorkFormRequest(request: JsonMap): Promise<void> {
+    await editMortarTaskPlan(request)
     log('编辑任务单: saved')
-    return answer
   }
 }
 

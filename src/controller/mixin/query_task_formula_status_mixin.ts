@@ -1,6 +1,5 @@
 import { apiQueryTaskFormulaStatus } from '@/api/formula_model'
-import { asJsonMap } from '@/generated/json/base/json_field'
-import { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
+import type { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
 
 // TypeScript's mixin pattern requires a constructor with a rest parameter of any[].
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -14,8 +13,7 @@ export function QueryTaskFormulaStatusMixin<TBase extends AnyConstructor>(Base: 
 
     /** A failure propagates to the caller. */
     async getStirList(taskId: string | null, typeNumber: number): Promise<TaskFormulaStatusItemEntity[]> {
-      const answer = await apiQueryTaskFormulaStatus(taskId, typeNumber)
-      const list = (answer ?? []).map((item) => new TaskFormulaStatusItemEntity().fromJson(asJsonMap(item, 'queryTaskFormulaStatus')))
+      const list = (await apiQueryTaskFormulaStatus(taskId, typeNumber)) ?? []
       this.stirList = list
       return list
     }

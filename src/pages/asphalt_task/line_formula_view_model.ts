@@ -1,7 +1,7 @@
 import { apiGetAsphaltFormulaDetail } from '@/api/formula_model'
 import { BaseLoadDataMixin } from '@/controller/mixin/base_load_data_mixin'
 import type { JsonMap } from '@/generated/json/base/json_field'
-import { FormulaDetailEntity } from '@/model/entity/formula_detail_entity'
+import type { FormulaDetailEntity } from '@/model/entity/formula_detail_entity'
 import type { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
 import { ChangeNotifier } from '@/provider/change_notifier'
 
@@ -38,8 +38,7 @@ export class TheoryFormulaViewModel extends BaseLoadDataMixin<FormulaDetailEntit
   private async formula(side: number | null): Promise<FormulaDetailEntity | null> {
     const form: JsonMap = { ...this.line.toJson(), taskId: this.taskId }
     if (side != null) form['type'] = side
-    const data = await apiGetAsphaltFormulaDetail(form, this.kind, side)
-    return data == null ? null : new FormulaDetailEntity().fromJson(data)
+    return apiGetAsphaltFormulaDetail(form, this.kind, side)
   }
 
   get coldData(): FormulaDetailEntity | null {

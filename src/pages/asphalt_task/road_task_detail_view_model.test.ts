@@ -18,6 +18,7 @@ import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { LoadingState } from '@/enum/loading_state'
 import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
+import { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
 import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
 import { RoadTaskDetailViewModel } from './road_task_detail_view_model'
 
@@ -50,7 +51,7 @@ beforeEach(() => {
   api.getAsphaltSoilTaskPlanDetail.mockResolvedValue(taskOf({ ...TASK, taskId: 'SW1' }))
   api.getContractPriceMarkupLQ.mockResolvedValue([new GetContractPriceMarkupEntity().fromJson({ ppCode: 7, ppName: '夜间施工', unitPrice: '5' })])
   api.getContractPriceMarkupSW.mockResolvedValue([])
-  api.apiQueryTaskFormulaStatus.mockResolvedValue([{ stirId: '1', verifyStatus: '1' }, { stirId: '2' }])
+  api.apiQueryTaskFormulaStatus.mockResolvedValue([{ stirId: '1', verifyStatus: '1' }, { stirId: '2' }].map((line) => new TaskFormulaStatusItemEntity().fromJson(line)))
 })
 
 async function loaded(kind = 2) {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { RequestError } from '@/api/request_error'
+import type { ServerValue } from '@/api/result_decoder'
+import type { TruckPosition } from '@/api/vehicle'
 import { Toast } from '@/component/page_status/toast'
 import { FakeLocationPlatform, setLocationPlatform } from '@/platform/location'
 import { DEFAULT_MAP_OPTIONS, FakeMapView } from '@/platform/map'
@@ -13,7 +15,7 @@ const { getEnterpriseAddress } = await import('@/api/role')
 const positions = vi.mocked(dedUzivaDriverLocation)
 const address = vi.mocked(getEnterpriseAddress)
 
-const truck = (vehicleId: unknown, dataY: unknown = 32.1, dataX: unknown = 118.9) => ({ vehicleId, dataY, dataX })
+const truck = (vehicleId: ServerValue, dataY: ServerValue = 32.1, dataX: ServerValue = 118.9): TruckPosition => ({ vehicleId, dataY, dataX })
 const flat = (latitude: number, longitude: number) => ({ addr: JSON.stringify({ title: '城东', latitude, longitude, radius: 500.5 }) })
 
 let platform: FakeLocationPlatform
@@ -63,8 +65,6 @@ describe('the answers', () => {
     ['a coordinate as text', [truck('A1', '32.5')]],
     ['a missing coordinate', [{ vehicleId: 'A1', dataY: 32 }]],
     ['a numeric vehicle id', [truck(101)]],
-    ['a record that is no object', [truck('A1'), 'A2']],
-    ['no list', { arr: [] }],
     ['nothing', null],
   ])('finds the whole answer unreadable with %s', (_name, data) => {
     expect(carPipRendersOf(data)).toBeNull()
@@ -180,6 +180,7 @@ describe('the dispatch map', () => {
 
   it.each([
     ['an unreadable answer', () => positions.mockResolvedValue([truck('A1', 34, '113')])],
+    ['an answer of another shape', () => positions.mockRejectedValue(new TypeError('dedUzivaDriverLocation: expected a list result, got a map'))],
     ['a lost answer', () => positions.mockRejectedValue(new RequestError('连接超时', 'transport'))],
     ['a server error', () => positions.mockRejectedValue(new RequestError('系统繁忙', 'server', 1))],
   ])('keeps the trucks and markers of the last good poll after %s, without a message', async (_name, arrange) => {

@@ -1,9 +1,8 @@
 import { markRaw } from 'vue'
 import { getEnterpriseAddress } from '@/api/role'
 import { RequestError } from '@/api/request_error'
-import { dedUzivaDriverLocation } from '@/api/vehicle'
+import { dedUzivaDriverLocation, type TruckPosition } from '@/api/vehicle'
 import { Toast } from '@/component/page_status/toast'
-import { isJsonMap } from '@/generated/json/base/json_field'
 import carPositionIcon from '@/images/car_position.png'
 import myselfIcon from '@/images/close_pro.png'
 import truckActiveIcon from '@/images/icon14-active.png'
@@ -28,13 +27,11 @@ export class CarPipRender {
   ) {}
 }
 
-/** The trucks of a `dedUzivaDriverLocation` answer, in answer order; null when any record is unreadable. */
-export function carPipRendersOf(data: unknown): CarPipRender[] | null {
-  if (!Array.isArray(data)) return null
+/** The trucks of a `dedUzivaDriverLocation` answer, in answer order; null when there is none or any record is unreadable. */
+export function carPipRendersOf(data: readonly TruckPosition[] | null): CarPipRender[] | null {
+  if (!data) return null
   const trucks: CarPipRender[] = []
-  for (const record of data) {
-    if (!isJsonMap(record)) return null
-    const { vehicleId, dataY, dataX } = record
+  for (const { vehicleId, dataY, dataX } of data) {
     // Any finite number is a coordinate: the server writes 34 as well as 34.0.
     if (typeof vehicleId !== 'string' || !isCoordinate(dataY) || !isCoordinate(dataX)) return null
     trucks.push(new CarPipRender(vehicleId, new LatLng(dataY, dataX)))
@@ -110,7 +107,7 @@ export class DispatchCarMapState {
   }
 
   async getDedUzivaDriverLocation(): Promise<void> {
-    let data: unknown
+    let data: TruckPosition[] | null
     try {
       data = await dedUzivaDriverLocation()
     } catch (error) {

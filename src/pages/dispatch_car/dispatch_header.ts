@@ -1,6 +1,6 @@
 import { DAY_MS } from '@/util/plant_time'
 import { getSendCarCountNum } from '@/api/task_model'
-import { getProduceCars, getSquareQuantitySum } from '@/api/task_plan4'
+import { getProduceCars, getSquareQuantitySum, type ProducingLine } from '@/api/task_plan4'
 import { isJsonMap } from '@/generated/json/base/json_field'
 import type { SendCarTruck } from '@/api/task_model'
 import { formatDate } from '@/util/date_time'
@@ -52,8 +52,9 @@ export function figureDates(): { today: string; monthBegin: string; monthEnd: st
   }
 }
 
-function linesOf(data: unknown[]): ProductionLine[] {
-  return data.filter(isJsonMap).map((line) => ({ cars: Array.isArray(line['cars']) ? (line['cars'] as unknown[]).filter(isJsonMap) : [] }))
+function linesOf(data: readonly ProducingLine[]): ProductionLine[] {
+  // A line without a list of trucks has none; a truck that is no record is left out.
+  return data.map((line) => ({ cars: Array.isArray(line.cars) ? line.cars.filter((car) => isJsonMap(car)) : [] }))
 }
 
 /** The figures card and the production card of the dispatch list. */
@@ -92,7 +93,7 @@ export class DispatchHeaderState {
   }
 
   private async loadLines(): Promise<void> {
-    let data: unknown[] | null
+    let data: ProducingLine[] | null
     try {
       data = await getProduceCars()
     } catch (error) {

@@ -4,7 +4,7 @@ import { changeVehicleStatus, getVehicleCanChangeStatus } from '@/api/vehicle'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { Toast } from '@/component/page_status/toast'
 import { logError } from '@/util/log'
-import { Car, CarReadError, type Cars } from './modules/car'
+import type { Car, Cars } from './modules/car'
 import { DriverCard, PINK, titleInfo } from './modules/car_status'
 import { ProductStatus } from './modules/product_status'
 
@@ -78,20 +78,8 @@ export class ContractListPageState {
     if (groups) this.takeBoard(groups)
   }
 
-  private takeBoard(data: unknown): void {
-    if (!Array.isArray(data)) return
-    for (const element of data) {
-      let group: Car
-      try {
-        group = Car.fromJson(element)
-      } catch (error) {
-        // A group or truck of another shape ends the read; what came before it stays.
-        if (error instanceof CarReadError) {
-          logError('派车LED数据格式错误', error.message)
-          return
-        }
-        throw error
-      }
+  private takeBoard(groups: readonly Car[]): void {
+    for (const group of groups) {
       if (group.status === 3) this.productList = productFormat(group)
       this.carList.push(group)
     }

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { logError } from '@/util/log'
 
 /** Thrown when a member of a group or a truck has another type than the board reads. */
 export class CarReadError extends Error {}
@@ -86,4 +87,22 @@ export class Car {
     if (this.cars) json['cars'] = this.cars.map((c) => c.toJson())
     return json
   }
+}
+
+/**
+ * The status groups of a board answer, in answer order. A group or truck of another shape ends the
+ * read: the groups before it are kept.
+ */
+export function readBoard(groups: readonly unknown[]): Car[] {
+  const board: Car[] = []
+  for (const element of groups) {
+    try {
+      board.push(Car.fromJson(element))
+    } catch (error) {
+      if (!(error instanceof CarReadError)) throw error
+      logError('派车LED数据格式错误', error.message)
+      break
+    }
+  }
+  return board
 }

@@ -33,7 +33,8 @@ function logUnshown(what: string, error: unknown): void {
 
 /** The production and sales sums: target output, concrete and dry-mortar sales and production. */
 export class ContentSumState {
-  targets: unknown[] = [0, 0, 0, 0]
+  /** the four target figures as sent (a text, or the 0 shown before the first answer) */
+  targets: Array<string | number | null> = [0, 0, 0, 0]
   concrete: HeaderSum[] = [HeaderSum.zero(0), HeaderSum.zero(0), HeaderSum.zero(0)]
   mortar: HeaderSum[] = [HeaderSum.zero(0), HeaderSum.zero(0), HeaderSum.zero(0)]
   errorCount: number | null = 0
@@ -76,7 +77,7 @@ export class ContentSumState {
   async loadTagData(): Promise<void> {
     const { day, month } = this.ranges()
     try {
-      const values: unknown[] = []
+      const values: Array<string | null> = []
       for (const [range, type] of [[day, 1], [day, 2], [month, 3], [month, 4]] as const) {
         values.push(await getTargetValue(range[0], range[1], type))
       }

@@ -46,7 +46,7 @@ beforeEach(() => {
   resetHomeNotifiers()
   vi.clearAllMocks()
   vi.restoreAllMocks()
-  vi.mocked(getTargetValue).mockResolvedValue(12345)
+  vi.mocked(getTargetValue).mockResolvedValue('12345')
   vi.mocked(getSquareQuantitySum).mockImplementation(async (_b, _e, type) => ({ sale_num: 10 * (type ?? 0), produce_num: 123.456, saleSumNum: 20000, produceSumNum: 5 }))
   vi.mocked(getDryMortarQuantitySum).mockImplementation(async (_b, _e, type) => ({ sale_num: type, produce_num: 0.25, saleSumNum: 10000, produceSumNum: 30000 }))
   vi.mocked(getErroPan).mockResolvedValue(3)

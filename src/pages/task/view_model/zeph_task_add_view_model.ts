@@ -45,7 +45,7 @@ export class ZEPHTaskAddViewModel extends TaskFormViewModel {
 
   private async loadTaskId(): Promise<boolean> {
     const answer = await makeAutoTaskPlanId()
-    const taskId = answer?.['taskId']
+    const taskId = answer?.taskId
     if (taskId == null) return false
     this.infoEntity.taskId = String(taskId)
     this.notifyListeners()
