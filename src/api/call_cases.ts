@@ -52,12 +52,13 @@ export interface CallCase {
   /**
    * a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`),
    * `record` / `records` (`recordOf` / `listOf`, their reading tested with the record), a page
-   * (`pageOfRows`), a page of records (`pageOf`), `figure` (`textOf`: a text or a number as its text)
+   * (`pageOfRows`), a page of records (`pageOf`), `figure` (`textOf`: a text or a number as its text),
+   * `nothing` (a write whose answer nobody reads)
    */
   result: CaseResult
 }
 
-export type CaseResult = ResultKind | 'row' | 'rows' | 'record' | 'records' | 'figure' | 'page:totalCount' | 'page:totalPage' | 'records:totalCount'
+export type CaseResult = ResultKind | 'row' | 'rows' | 'record' | 'records' | 'figure' | 'page:totalCount' | 'page:totalPage' | 'records:totalCount' | 'nothing'
 
 export const EID = 5
 export const TOKEN = 'tok'
@@ -138,6 +139,10 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
     [{ totalPage: 0 }, { arr: [], totalKind: 'totalPage', total: 0 }],
   ],
   'records:totalCount': [[{ arr: [{}], totalCount: 31 }, { arr: [expect.any(Object)], totalKind: 'totalCount', total: 31 }]],
+  nothing: [
+    ['x', undefined],
+    [{ a: 1 }, undefined],
+  ],
 }
 
 /** Answers of another shape, each a TypeError. */
@@ -156,6 +161,7 @@ const WRONG: Record<CaseResult, readonly unknown[]> = {
   'page:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
   'page:totalPage': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
   'records:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
+  nothing: [],
 }
 
 /** The value handed back, but for the paging mark that a page short of the sent page size gets. */

@@ -57,14 +57,14 @@ callTable('call functions', [
     call: () => powderTanDeviceList('2'),
     address: `${TANK}/powderTanDeviceList`,
     form: [['stirId', '2'], ['compid', '05'], ['page', 1], ['pageSize', 10]],
-    result: 'any',
+    result: 'rows',
   },
   {
     name: 'getPowderTanDevice',
     call: () => getPowderTanDevice('2', 'G01'),
     address: `${TANK}/getPowderTanDevice`,
     form: [['compid', '05'], ['tankCode', 'G01'], ['stirId', '2']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'updateDoorStatus',
@@ -78,21 +78,21 @@ callTable('call functions', [
     call: () => powderTankWarnCount(B, E, '2', 'G01'),
     address: `${TANK}/powderTankWarnCount`,
     form: [['compid', '05'], ['tankCode', 'G01'], ['beginTime', B], ['endTime', E], ['stirId', '2']],
-    result: 'any',
+    result: 'row',
   },
   {
     name: 'weighChangeRecordList',
     call: () => weighChangeRecordList(B, E, '2', 'G01'),
     address: `${TANK}/weighChangeRecordList`,
     form: [['compid', '05'], ['tankCode', 'G01'], ['beginTime', B], ['endTime', E], ['stirId', '2']],
-    result: 'any',
+    result: 'page:totalPage',
   },
   {
     name: 'savePowderTanDevice',
     call: () => savePowderTanDevice(device(DEVICE)),
     address: `${TANK}/savePowderTanDevice`,
     form: [['compid', '05'], ...DEVICE],
-    result: 'any',
+    result: 'nothing',
   },
 ])
 

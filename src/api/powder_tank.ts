@@ -1,4 +1,5 @@
-import { callFunction, rowOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { nothing } from './result_decoder'
 import { tank } from './endpoints/tank'
 
 const compid = ['compid', 'enterpriseId'] as const
@@ -19,7 +20,7 @@ export const powderTanDeviceList = callFunction<[stirId: Text]>()({
   map: tank,
   key: 'powderTanDeviceList',
   fields: ['stirId', compid, ['page', { value: 1 }], ['pageSize', { value: 10 }]],
-  result: 'any',
+  result: rowsOf<PowderTank>(),
 })
 
 /** One tank's device record, for its drawing. */
@@ -59,13 +60,20 @@ type TankRangeArgs = [beginTime: Text, endTime: Text, stirId: Text, tankCode: Te
 const tankRangeArgs = ['beginTime', 'endTime', 'stirId', 'tankCode']
 const tankRangeFields = [compid, 'tankCode', 'beginTime', 'endTime', 'stirId'] as const
 
+/** A tank's alarm counts: shortage ("lowLevelNum"), overflow ("highLevelNum") and empty tank. */
+export type TankAlarmCounts = {
+  lowLevelNum?: ServerValue
+  highLevelNum?: ServerValue
+  emptyNum?: ServerValue
+}
+
 /** A tank's alarm counts over a time range. */
 export const powderTankWarnCount = callFunction<TankRangeArgs>()({
   map: tank,
   key: 'powderTankWarnCount',
   args: tankRangeArgs,
   fields: tankRangeFields,
-  result: 'any',
+  result: rowOf<TankAlarmCounts>(),
 })
 
 /** A tank's weight changes over a time range. */
@@ -74,7 +82,7 @@ export const weighChangeRecordList = callFunction<TankRangeArgs>()({
   key: 'weighChangeRecordList',
   args: tankRangeArgs,
   fields: tankRangeFields,
-  result: 'any',
+  result: pageOfRows<TankRecord>('totalPage'),
 })
 
 /** The device record of a new tank, field by field as the add-tank form holds it. */
@@ -109,5 +117,5 @@ export const savePowderTanDevice = callFunction<Record<(typeof deviceFields)[num
   key: 'savePowderTanDevice',
   byName: true,
   fields: [compid, ...deviceFields],
-  result: 'any',
+  result: nothing,
 })

@@ -62,7 +62,7 @@ callTable('mix formulas and production lines', [
     name: 'getBuildingNumber',
     call: () => getBuildingNumber(),
     address: `${erpUrl()}/api/stirInfoSet/getStirInfoSet`,
-    result: 'list',
+    result: 'rows',
     form: [['compid', '05']],
     noEnterprise: [],
   },

@@ -1,4 +1,5 @@
-import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import type { ProductionLine } from './stock'
 import { formulaModel, stirInfoSet } from './endpoints/formula'
 
 /** How the enterprise's theory formulas are kept, as the formula list filters by it. */
@@ -60,5 +61,5 @@ export const getBuildingNumber = callFunction()({
   map: stirInfoSet,
   key: 'getStirInfoSet',
   fields: [['compid', 'enterpriseId']],
-  result: 'list',
+  result: rowsOf<ProductionLine>(),
 })

@@ -40,7 +40,7 @@ callTable('call functions', [
     address: `${ERP}/api/stock/getStirIds`,
     form: [['compid', '05']],
     noEnterprise: 'keepsEmpty',
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'inventoryStock',
@@ -62,7 +62,7 @@ callTable('call functions', [
     address: `${ERP}/api/stockIn/uploadPicture`,
     form: [['image', photo], ['token', 'tok'], ['pid', 2], ['stICode', 'STI-9'], ['compid', '05']],
     body: 'multipart',
-    result: 'any',
+    result: 'nothing',
   },
   {
     name: 'getWeighByForName',

@@ -1,4 +1,5 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { nothing } from './result_decoder'
 import type { MaterialWeighing, StorageWeighingFilter, WeighedDelivery, WeighingBar, WeighingFilter } from './stock_in'
 import { material, materialStatistics, matweigh, stock, stockIn } from './endpoints/stock'
 
@@ -6,13 +7,20 @@ import { material, materialStatistics, matweigh, stock, stockIn } from './endpoi
 
 const compid = ['compid', 'enterpriseId'] as const
 
+/** A production line (station) of the enterprise: the stock, tank, home and statistics screens' tabs and filters. */
+export type ProductionLine = {
+  stirId?: ServerValue
+  stirName?: ServerValue
+  compid?: ServerValue
+}
+
 /** The production lines; "compid" goes even when empty. */
 export const getStirIds = callFunction()({
   map: stock,
   key: 'getStirIds',
   fields: [compid],
   filter: 'none',
-  result: 'list',
+  result: rowsOf<ProductionLine>(),
 })
 
 /** Corrects a storage place's stock to the counted quantity. */
@@ -43,7 +51,7 @@ export const uploadPictureMaterial = callFunction<[image: Blob, stICode: Text]>(
   identity: ['token', 'enterpriseId'],
   fields: ['image', ['token', 'token'], ['pid', { value: 2 }], 'stICode', compid],
   body: 'multipart',
-  result: 'any',
+  result: nothing,
 })
 
 /** One page (10 rows) of the transport company tab. */

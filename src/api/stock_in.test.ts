@@ -40,7 +40,7 @@ callTable('the calls', [
     call: () => getStockCheck('STI-1'),
     address: `${ERP}/api/stockIn/getStockCheck`,
     form: [['compid', '05'], ['pid', 2], ['stICode', 'STI-1'], ['token', 'tok']],
-    result: 'any',
+    result: 'row',
   },
   {
     name: 'updateCheckStatus: nineteen values in their form order, the token as a header',
@@ -71,7 +71,7 @@ callTable('the calls', [
       ['returnStatus', '1'],
     ],
     headers: { token: 'tok' },
-    result: 'any',
+    result: 'nothing',
   },
   {
     name: 'getStockByMatParent with an empty kind',
@@ -94,14 +94,14 @@ callTable('the calls', [
     call: () => getWeightByMatParent(T0, T1, 1),
     address: `${ERP}/api/stockIn/getWeightByMatParent`,
     form: [['compid', '05'], ['type', 1], ['beginTime', T0], ['endTime', T1]],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getWeightByMatParent without a type',
     call: () => getWeightByMatParent(T0, T1, null),
     address: `${ERP}/api/stockIn/getWeightByMatParent`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1]],
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getWeightBySupName: 20 a page, no isNewVersion',
@@ -219,7 +219,7 @@ callTable('the calls', [
     address: `${ERP}/api/forwarder/getForwarderList`,
     form: [['compid', '05']],
     noEnterprise: [['compid', '']],
-    result: 'any',
+    result: 'rows',
   },
 ])
 

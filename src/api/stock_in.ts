@@ -1,5 +1,6 @@
 import { byPath } from './by_path'
-import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { nothing } from './result_decoder'
 import type { FormData_ } from './form_encoding'
 import { forwarder, materialStatistics, matweigh, stockIn } from './endpoints/stock'
 
@@ -57,13 +58,43 @@ export const getStockInList = byPath<[query: FormData_]>()({
   result: pageOfRows<WeighedDelivery>('totalPage'),
 })
 
+/** The inspection record of a weighed delivery, as the inspection form fills itself from it. */
+export type StockInspection = {
+  isPassOrNot?: ServerValue
+  matParent?: ServerValue
+  stoName?: ServerValue
+  stkCode?: ServerValue
+  matName?: ServerValue
+  matCode?: ServerValue
+  vehicleId?: ServerValue
+  supName?: ServerValue
+  supCode?: ServerValue
+  unitPrice?: ServerValue
+  conName?: ServerValue
+  conCode?: ServerValue
+  forName?: ServerValue
+  forCode?: ServerValue
+  manufName?: ServerValue
+  manufCode?: ServerValue
+  remarks?: ServerValue
+  batch?: ServerValue
+  planCode?: ServerValue
+  contractId?: ServerValue
+  deductNum?: ServerValue
+  isAllowOut?: ServerValue
+  returnStatus?: ServerValue
+  notReason?: ServerValue
+  /** the photos' file names joined by "#" */
+  picturePath?: ServerValue
+}
+
 /** A weighed delivery, read for inspection; the token travels only in the form. */
 export const getStockCheck = callFunction<[stICode: Text]>()({
   map: stockIn,
   key: 'getStockCheck',
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], ['pid', { value: 2 }], 'stICode', ['token', 'token']],
-  result: 'any',
+  result: rowOf<StockInspection>(),
 })
 
 /** The inspection's verdict on a weighed delivery. */
@@ -116,7 +147,7 @@ export const updateCheckStatus = callFunction<{
     'returnStatus',
   ],
   headers: 'token',
-  result: 'any',
+  result: nothing,
 })
 
 /** The storage places that hold one material kind; an empty kind is sent. */
@@ -129,6 +160,12 @@ export const getStockByMatParent = callFunction<[matParent: Text]>()({
 })
 
 const NO_VALUE = { value: null }
+
+/** The weight received of one material kind ("tlWeight", kilograms). */
+export type MaterialKindWeight = {
+  matName?: ServerValue
+  tlWeight?: ServerValue
+}
 
 /** The dashboard's weighed-material sums; the filter and paging fields are built empty. */
 export const getWeightByMatParent = callFunction<[beginTime: Text, endTime: Text, type: number | null]>()({
@@ -147,7 +184,7 @@ export const getWeightByMatParent = callFunction<[beginTime: Text, endTime: Text
     ['page', NO_VALUE],
     ['pageSize', NO_VALUE],
   ],
-  result: 'list',
+  result: rowsOf<MaterialKindWeight>(),
 })
 
 /** The weighing filters of the material statistics, in alphabetical order after the page. */
@@ -325,16 +362,22 @@ export const getMatDetailsList = callFunction<{
   result: pageOfRows<MaterialWeighing>('totalPage'),
 })
 
+/** A transport firm of the transport-firm picker. */
+export type Forwarder = {
+  forName?: ServerValue
+  forCode?: ServerValue
+}
+
 const forwarderList = callFunction()({
   map: forwarder,
   key: 'getForwarderList',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'any',
+  result: rowsOf<Forwarder>(),
 })
 
 /** The transport firms of the transport-firm picker. */
-export function getForwarderList(): Promise<unknown> {
+export function getForwarderList(): Promise<Forwarder[] | null> {
   return forwarderList()
 }
 

@@ -44,7 +44,7 @@ callTable('the calls', [
     call: () => powderTankCalibrationList(T0, T1, '1', 'G01'),
     address: `${TANK}/api/tank/powderTankCalibrationList`,
     form: [['compid', '05'], ['tankCode', 'G01'], ['beginTime', T0], ['endTime', T1], ['stirId', '1']],
-    result: 'any',
+    result: 'page:totalPage',
   },
   {
     name: 'tankCalibration with an empty weight',
@@ -65,14 +65,14 @@ callTable('the calls', [
     call: () => powderTankWarnList(T0, T1, 'null', ''),
     address: `${TANK}/api/tank/powderTankWarnList`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1]],
-    result: 'any',
+    result: 'page:totalPage',
   },
   {
     name: 'powderTankSafeStatusInforList',
     call: () => powderTankSafeStatusInforList(T0, null, '1', 'G01'),
     address: `${TANK}/api/tank/powderTankSafeStatusInforList`,
     form: [['compid', '05'], ['tankCode', 'G01'], ['beginTime', T0], ['stirId', '1']],
-    result: 'any',
+    result: 'page:totalPage',
   },
   {
     name: 'insertStgIdManage sends an empty price, compid last',

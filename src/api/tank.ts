@@ -1,4 +1,5 @@
-import { callFunction, type Text } from './call_function'
+import { callFunction, pageOfRows, type Text } from './call_function'
+import type { TankRecord } from './powder_tank'
 import { stgIdMange } from './endpoints/grade'
 import { tank } from './endpoints/tank'
 
@@ -8,13 +9,13 @@ type TankPeriod = [beginTime: Text, endTime: Text, stirId: Text, tankCode: Text]
 const PERIOD_FORM = [['compid', 'enterpriseId'], 'tankCode', 'beginTime', 'endTime', 'stirId'] as const
 const PERIOD_ARGS = ['beginTime', 'endTime', 'stirId', 'tankCode'] as const
 
-/** A tank's calibration history. */
+/** A tank's calibration history: the whole range in one answer (no page is sent). */
 export const powderTankCalibrationList = callFunction<TankPeriod>()({
   map: tank,
   key: 'powderTankCalibrationList',
   args: PERIOD_ARGS,
   fields: PERIOD_FORM,
-  result: 'any',
+  result: pageOfRows<TankRecord>('totalPage'),
 })
 
 /** Calibrates a tank to the weight the user entered. */
@@ -32,7 +33,7 @@ export const powderTankWarnList = callFunction<TankPeriod>()({
   key: 'powderTankWarnList',
   args: PERIOD_ARGS,
   fields: PERIOD_FORM,
-  result: 'any',
+  result: pageOfRows<TankRecord>('totalPage'),
 })
 
 /** A tank's feeding records. */
@@ -41,7 +42,7 @@ export const powderTankSafeStatusInforList = callFunction<TankPeriod>()({
   key: 'powderTankSafeStatusInforList',
   args: PERIOD_ARGS,
   fields: PERIOD_FORM,
-  result: 'any',
+  result: pageOfRows<TankRecord>('totalPage'),
 })
 
 type LabelPrices = [stgId: Text, grade: Text, pumpPrice: Text, notPumpPrice: Text, towerCranePrice: Text]

@@ -52,6 +52,17 @@ describe('tank service', () => {
     expect((await post('/powderTankWarnCount', range)).data).toEqual({ lowLevelNum: 1, highLevelNum: 1, emptyNum: 1 })
   })
 
+  it.each(['/powderTankCalibrationList', '/powderTankWarnList', '/weighChangeRecordList', '/powderTankSafeStatusInforList'])(
+    'lists %s over a month newest first',
+    async (path) => {
+      const end = plantDayStart(app.state.now()) + 86_399_999
+      const rows = ((await post(path, { ...tank, beginTime: String(end - 31 * 86_400_000), endTime: String(end) })).data as { arr: Array<{ createTime: string }> }).arr
+      const times = rows.map((r) => r.createTime)
+      expect(new Set(times.map((t) => t.slice(0, 10))).size).toBeGreaterThan(1)
+      expect(times).toEqual([...times].sort().reverse())
+    },
+  )
+
   it('refuses an undeclared field', async () => {
     expect((await post('/getPowderTanDevice', { ...tank, weight: '1' })).code).toBe(400)
   })

@@ -114,6 +114,11 @@ function inRange(record: TankRecord, begin: number | undefined, end: number | un
   return (begin === undefined || at >= begin) && (end === undefined || at <= end)
 }
 
+function newestFirst(rows: TankRecord[]): TankRecord[] {
+  const at = (record: TankRecord) => plantTextMs(record.createTime) ?? 0
+  return [...rows].sort((a, b) => at(b) - at(a))
+}
+
 const RANGE_FIELDS = ['tankCode', 'stirId', 'beginTime', 'endTime']
 
 const DEVICE_NUMBERS = [
@@ -149,7 +154,7 @@ export function tankModule(registry: OperationRegistry): void {
           (r) => r.stirId === ctx.int('stirId') && r.tankCode === ctx.text('tankCode') && inRange(r, ctx.int('beginTime'), ctx.int('endTime')),
         )
         // The whole range in one answer, newest first.
-        return ok({ arr: [...rows].reverse(), totalPage: 1 })
+        return ok({ arr: newestFirst(rows), totalPage: 1 })
       },
     })
   }

@@ -4,7 +4,6 @@ import { getStock } from '@/api/public_model'
 import { reportFailure } from '@/controller/action/run_action'
 import type { LoadingWidgetStateImplements } from '@/controller/mixin/base_load_data_mixin'
 import { LoadingWidgetState } from '@/enum/loading_state'
-import { asJsonMap } from '@/generated/json/base/json_field'
 import { StirIdEntity } from '@/model/entity/stir_id_entity'
 import { StockItemEntity } from '@/model/entity/stock_item_entity'
 import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
@@ -45,7 +44,7 @@ export function stockWidgetState(state: LoadDataState): LoadingWidgetState {
 }
 
 /** One load at a time; no answer, or a failure, ends in `errorState` and keeps the list held. */
-async function loadInto<T>(model: ChangeNotifier & { state: LoadDataState }, fetch: () => Promise<unknown[] | null>, store: (rows: T[]) => void, read: (row: unknown) => T): Promise<void> {
+async function loadInto<R, T>(model: ChangeNotifier & { state: LoadDataState }, fetch: () => Promise<R[] | null>, store: (rows: T[]) => void, read: (row: R) => T): Promise<void> {
   if (model.state === LoadDataState.loadingState) return
   model.state = LoadDataState.loadingState
   model.notifyListeners()
@@ -81,7 +80,7 @@ export class StockViewModel extends ChangeNotifier implements LoadingWidgetState
       this,
       () => getStirIds(),
       (rows: StirIdEntity[]) => (this.lines = rows),
-      (row) => new StirIdEntity().fromJson(asJsonMap(row, 'getStirIds')),
+      (row) => new StirIdEntity().fromJson(row),
     )
   }
 }
@@ -109,7 +108,7 @@ export class StirViewModel extends ChangeNotifier implements LoadingWidgetStateI
       this,
       () => getStock(this.line.stirId ?? null),
       (rows: StockItemEntity[]) => (this.bins = rows),
-      (row) => new StockItemEntity().fromJson(asJsonMap(row, 'getStock')),
+      (row) => new StockItemEntity().fromJson(row),
     )
   }
 

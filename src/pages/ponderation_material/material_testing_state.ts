@@ -1,11 +1,10 @@
-import type { WeighedDelivery } from '@/api/stock_in'
 import { deletePicture } from '@/api/role'
 import { uploadPictureMaterial } from '@/api/stock'
-import { getStockCheck, updateCheckStatus } from '@/api/stock_in'
+import { getStockCheck, updateCheckStatus, type StockInspection, type WeighedDelivery } from '@/api/stock_in'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import type { JsonMap } from '@/generated/json/base/json_field'
 import type { PickedImage } from '@/platform/camera'
 import { getLocationPlatform } from '@/platform/location'
 import { PermissionCodes as P } from '@/provider/permission_codes'
@@ -221,45 +220,44 @@ export class MaterialTestingState implements ScreenLifecycle {
   }
 
   /** The inspection record; null after a failure (shown by the request core). */
-  private async loadData(): Promise<JsonMap | null> {
+  private async loadData(): Promise<StockInspection | null> {
     try {
-      const answer = await getStockCheck(this.stiCode)
-      return isJsonMap(answer) ? answer : null
+      return await getStockCheck(this.stiCode)
     } catch {
       return null
     }
   }
 
   /** Fills the form from the record; the verdict comes from the list's row. */
-  inputBoxValue(answer: JsonMap): void {
-    const a: JsonMap = { ...answer, isPassOrNot: this.row.isPassOrNot }
-    this.matParent = text(a['matParent'])
+  inputBoxValue(answer: StockInspection): void {
+    const a: StockInspection = { ...answer, isPassOrNot: this.row.isPassOrNot }
+    this.matParent = text(a.matParent)
     this.picked = {
-      place: { name: text(a['stoName']), code: text(a['stkCode']), stoName: text(a['stoName']) },
-      material: { name: text(a['matName']), code: text(a['matCode']) },
-      truck: { name: text(a['vehicleId']), code: text(a['vehicleId']) },
-      supplier: { name: text(a['supName']), code: text(a['supCode']) },
-      consignee: { name: text(a['conName']), code: text(a['conCode']) },
-      carrier: { name: text(a['forName']), code: text(a['forCode']) },
-      manufacturer: { name: text(a['manufName']), code: text(a['manufCode']) },
+      place: { name: text(a.stoName), code: text(a.stkCode), stoName: text(a.stoName) },
+      material: { name: text(a.matName), code: text(a.matCode) },
+      truck: { name: text(a.vehicleId), code: text(a.vehicleId) },
+      supplier: { name: text(a.supName), code: text(a.supCode) },
+      consignee: { name: text(a.conName), code: text(a.conCode) },
+      carrier: { name: text(a.forName), code: text(a.forCode) },
+      manufacturer: { name: text(a.manufName), code: text(a.manufCode) },
     }
-    this.qualified = a['isPassOrNot'] !== 0
-    this.deduction = a['deductNum'] == null ? '0' : text(a['deductNum'])
-    this.isAllowOut = a['isAllowOut'] == null ? null : text(a['isAllowOut'])
-    this.returnStatus = a['returnStatus'] == null ? '0' : text(a['returnStatus'])
+    this.qualified = a.isPassOrNot !== 0
+    this.deduction = a.deductNum == null ? '0' : text(a.deductNum)
+    this.isAllowOut = a.isAllowOut == null ? null : text(a.isAllowOut)
+    this.returnStatus = a.returnStatus == null ? '0' : text(a.returnStatus)
     this.allowOut = this.isAllowOut === '1'
     this.returned = this.returnStatus === '1'
-    this.reason = text(a['notReason'])
+    this.reason = text(a.notReason)
     const shown = (value: unknown) => (value == null ? '' : text(value))
-    this.pickerFields.place.text = shown(a['stoName'])
-    this.pickerFields.material.text = shown(a['matName'])
-    this.pickerFields.truck.text = shown(a['vehicleId'])
-    this.pickerFields.supplier.text = shown(a['supName'])
-    this.pickerFields.consignee.text = shown(a['conName'])
-    this.pickerFields.carrier.text = shown(a['forName'])
-    this.pickerFields.manufacturer.text = shown(a['manufName'])
-    this.deductionField.text = a['deductNum'] == null ? '' : cleanZero(a['deductNum'])
-    this.textFields.unitPrice.text = a['unitPrice'] == null ? '' : cleanZero(a['unitPrice'])
+    this.pickerFields.place.text = shown(a.stoName)
+    this.pickerFields.material.text = shown(a.matName)
+    this.pickerFields.truck.text = shown(a.vehicleId)
+    this.pickerFields.supplier.text = shown(a.supName)
+    this.pickerFields.consignee.text = shown(a.conName)
+    this.pickerFields.carrier.text = shown(a.forName)
+    this.pickerFields.manufacturer.text = shown(a.manufName)
+    this.deductionField.text = a.deductNum == null ? '' : cleanZero(a.deductNum)
+    this.textFields.unitPrice.text = a.unitPrice == null ? '' : cleanZero(a.unitPrice)
     for (const kind of ['remarks', 'batch', 'planCode', 'contractId'] as const) this.textFields[kind].text = shown(a[kind])
   }
 
@@ -357,8 +355,8 @@ export class MaterialTestingState implements ScreenLifecycle {
     }
   }
 
-  private takePictures(answer: JsonMap): void {
-    this.picturePath = answer['picturePath'] == null ? null : text(answer['picturePath'])
+  private takePictures(answer: StockInspection): void {
+    this.picturePath = answer.picturePath == null ? null : text(answer.picturePath)
     this.pictures = pictureNames(this.picturePath).map((name) => joinImageUrl(this.enterpriseId, name))
   }
 

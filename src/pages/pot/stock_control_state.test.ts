@@ -5,7 +5,7 @@ vi.mock('@/api/powder_tank', () => ({ powderTanDeviceList: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { getStirIds } from '@/api/stock'
-import { powderTanDeviceList } from '@/api/powder_tank'
+import { powderTanDeviceList, type PowderTank } from '@/api/powder_tank'
 import { Toast } from '@/component/page_status/toast'
 import { StockControlState } from './stock_control_state'
 
@@ -40,7 +40,7 @@ describe('the tank overview', () => {
     tanks.mockResolvedValueOnce([])
     const state = new StockControlState()
     await state.mounted()
-    const slow = deferred<unknown>()
+    const slow = deferred<PowderTank[]>()
     tanks.mockReturnValueOnce(slow.promise).mockResolvedValueOnce([{ tankCode: 'OTHER' }])
     const first = state.select(1)
     await state.select(0)

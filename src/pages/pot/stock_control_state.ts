@@ -1,10 +1,7 @@
 import { getStirIds } from '@/api/stock'
 import { powderTanDeviceList, type PowderTank } from '@/api/powder_tank'
 import { reportFailure } from '@/controller/action/run_action'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { orderStations, type TankStation } from './tank_numbers'
-
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The tank overview: the stations as tabs, the selected station's tanks as cards. */
 export class StockControlState {
@@ -24,7 +21,7 @@ export class StockControlState {
     this.loading = true
     try {
       const rows = (await getStirIds()) ?? []
-      this.stations = orderStations(rows.filter(isMap))
+      this.stations = orderStations(rows)
       this.failed = false
     } catch (error) {
       this.stations = []
@@ -63,9 +60,8 @@ export class StockControlState {
       const answer = await powderTanDeviceList(station.stirId)
       // A slower answer for a station no longer selected is dropped.
       if (ticket !== this.request) return
-      if (!Array.isArray(answer)) throw new TypeError('powderTanDeviceList: expected a list')
-      // Each map handed on as sent.
-      this.tanks = answer.filter(isMap) as PowderTank[]
+      if (!answer) throw new TypeError('powderTanDeviceList: expected a list')
+      this.tanks = answer
       this.failed = false
     } catch (error) {
       if (ticket !== this.request) return

@@ -1,5 +1,5 @@
 import { approximateValue, realText } from '@/util/number_text'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { ProductionLine } from '@/api/stock'
 
 /** A tank card's warning: strong colour, light colour and label. */
 export interface TankWarning {
@@ -64,7 +64,7 @@ export interface TankStation {
 }
 
 /** The stations in tab order: the one named "其他" last (of several, only the last one stays). */
-export function orderStations(rows: readonly JsonMap[]): TankStation[] {
+export function orderStations(rows: readonly ProductionLine[]): TankStation[] {
   const ordered: TankStation[] = []
   let other: TankStation | null = null
   for (const row of rows) {

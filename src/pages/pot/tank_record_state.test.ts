@@ -7,6 +7,8 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 import { powderTankCalibrationList, powderTankWarnList } from '@/api/tank'
 import { powderTankWarnCount, weighChangeRecordList } from '@/api/powder_tank'
 import { RequestError } from '@/api/request_error'
+import type { Page } from '@/api/result_decoder'
+import type { TankRecord } from '@/api/powder_tank'
 import { alarmKind, doorText, PERIOD_ENTRIES, rangeLabel, tableTime, TankRecordState } from './tank_record_state'
 
 const TANK = { stirId: '1', tankCode: 'T1' }
@@ -15,6 +17,8 @@ const NOW = new Date(2024, 4, 15, 10, 0, 0)
 const ms = (y: number, m: number, d: number, h: number, mi: number, s: number, milli = 0) => new Date(y, m - 1, d, h, mi, s, milli).getTime()
 const TODAY = [String(ms(2024, 5, 15, 0, 0, 0)), String(ms(2024, 5, 15, 23, 59, 59))]
 const entry = (title: string) => PERIOD_ENTRIES.find((e) => e.title === title)!
+/** The tank service's answer of a range, as its declaration reads it. */
+const records = (arr: TankRecord[]): Page<TankRecord> => ({ arr, totalKind: 'totalPage', total: 1 })
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -58,7 +62,7 @@ describe('the texts of the record lists', () => {
 
 describe('a tank record list', () => {
   beforeEach(() => {
-    vi.mocked(powderTankCalibrationList).mockResolvedValue({ arr: [{ createTime: '2024-05-15 08:30:00' }], totalPage: 1 })
+    vi.mocked(powderTankCalibrationList).mockResolvedValue(records([{ createTime: '2024-05-15 08:30:00' }]))
   })
 
   it('loads today for the tank at start, and a pull-up sends nothing more', async () => {
@@ -74,14 +78,14 @@ describe('a tank record list', () => {
 
   it('reloads this week after a menu choice, under the loading view from 200 ms', async () => {
     const state = await started()
-    let answer: (value: unknown) => void = () => {}
+    let answer: (value: Page<TankRecord>) => void = () => {}
     vi.mocked(powderTankCalibrationList).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     const done = state.topFilter(2, entry('本周'), vi.fn())
     await vi.advanceTimersByTimeAsync(199)
     expect(state.loadingView).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(state.loadingView).toBe(true)
-    answer({ arr: [], totalPage: 1 })
+    answer(records([]))
     await done
     expect(state.loadingView).toBe(false)
     expect(powderTankCalibrationList).toHaveBeenLastCalledWith(String(ms(2024, 5, 13, 0, 0, 0)), String(ms(2024, 5, 19, 23, 59, 59)), '1', 'T1')
@@ -140,7 +144,7 @@ describe('a tank record list', () => {
 
 describe('the alarm list', () => {
   it('shows 0 before the answers, then the counts of the list\'s range', async () => {
-    vi.mocked(powderTankWarnList).mockResolvedValue({ arr: [{ warnType: 1 }], totalPage: 1 })
+    vi.mocked(powderTankWarnList).mockResolvedValue(records([{ warnType: 1 }]))
     vi.mocked(powderTankWarnCount).mockResolvedValue({ lowLevelNum: 3, highLevelNum: 0, emptyNum: 1 })
     const state = new TankRecordState('warn', TANK)
     expect(state.counts).toEqual({ lowLevelNum: '0', highLevelNum: '0', emptyNum: '0' })
@@ -151,7 +155,7 @@ describe('the alarm list', () => {
   })
 
   it('applies nothing when the counts fail, and sends no count when the list fails', async () => {
-    vi.mocked(powderTankWarnList).mockResolvedValue({ arr: [{ warnType: 1 }], totalPage: 1 })
+    vi.mocked(powderTankWarnList).mockResolvedValue(records([{ warnType: 1 }]))
     vi.mocked(powderTankWarnCount).mockRejectedValue(new RequestError('失败', 'server', 1))
     const state = await started('warn')
     expect(state.list.model.contentList).toEqual([])

@@ -88,13 +88,10 @@ export function alarmKind(warnType: unknown): AlarmKind {
   }
 }
 
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function rowsOf(answer: unknown): TankRecord[] {
-  if (answer == null) throw new TypeError('tank records: no answer')
-  if (!isMap(answer)) throw new TypeError('tank records: expected a map')
-  // Each map handed on as sent.
-  return Array.isArray(answer.arr) ? (answer.arr.filter(isMap) as TankRecord[]) : []
+/** The rows of a range; an answer without data fails the load like a wrong shape. */
+function recordsOf(page: Page<TankRecord> | null): TankRecord[] {
+  if (page == null) throw new TypeError('tank records: no answer')
+  return page.arr
 }
 
 const text = (value: unknown) => (value == null ? '0' : String(value))
@@ -153,21 +150,21 @@ export class TankRecordState implements ScreenLifecycle {
     let rows: TankRecord[]
     switch (this.kind) {
       case 'calibration':
-        rows = rowsOf(await powderTankCalibrationList(...args))
+        rows = recordsOf(await powderTankCalibrationList(...args))
         break
       case 'feed':
-        rows = rowsOf(await powderTankSafeStatusInforList(...args))
+        rows = recordsOf(await powderTankSafeStatusInforList(...args))
         break
       case 'change': {
         const answer = await weighChangeRecordList(...args)
         log('我获取的内容', answer)
-        rows = rowsOf(answer)
+        rows = recordsOf(answer)
         break
       }
       case 'warn': {
-        rows = rowsOf(await powderTankWarnList(...args))
+        rows = recordsOf(await powderTankWarnList(...args))
         const counts = await powderTankWarnCount(...args)
-        if (!isMap(counts)) throw new TypeError('powderTankWarnCount: expected a map')
+        if (counts == null) throw new TypeError('powderTankWarnCount: expected a map')
         // Only the counts of the range still asked for.
         if (String(this.beginTime) === begin && String(this.endTime) === end) {
           this.counts = { lowLevelNum: text(counts.lowLevelNum), highLevelNum: text(counts.highLevelNum), emptyNum: text(counts.emptyNum) }

@@ -15,7 +15,7 @@ import {
 } from '@/api/vehicle'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { JsonMap } from '@/generated/json/base/json_field'
-import { StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+import { lineOptions, StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 import { allLinesRows, singleLineRows, type MaterialRow } from './consumption_rows'
 
 const PAGE_SIZE = 10
@@ -44,12 +44,9 @@ export interface ConsumeTotals {
 
 const NO_PAGE: Page<ConsumptionRow> = { arr: [], totalKind: 'totalPage', total: 0, last: true }
 
+/** The lines but the one whose "stirId" is "0". */
 async function lines(): Promise<FrameOption[]> {
-  const list = await getStirIds()
-  return (Array.isArray(list) ? list : [])
-    .map((r) => r as JsonMap)
-    .filter((r) => textOf(r['stirId']) !== '0')
-    .map((r) => ({ title: textOf(r['stirName']), id: textOf(r['stirId']) }))
+  return lineOptions(await getStirIds()).filter((option) => option.id !== '0')
 }
 
 const t = (q: JsonMap, key: string) => (q[key] == null ? null : String(q[key]))

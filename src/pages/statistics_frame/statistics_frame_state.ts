@@ -1,4 +1,5 @@
 import type { Page } from '@/api/result_decoder'
+import type { ProductionLine } from '@/api/stock'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -14,6 +15,11 @@ export interface FrameOption {
 }
 
 export const ALL_ID = -1
+
+/** The line menu's entries in the server's order: each line's "stirName" as title, its "stirId" as id, as texts. */
+export function lineOptions(lines: readonly ProductionLine[] | null): FrameOption[] {
+  return (lines ?? []).map((line) => ({ title: textOf(line.stirName), id: textOf(line.stirId) }))
+}
 
 /**
  * A menu after the time menu. `send` is the key its id goes out under; a menu tied to a picker

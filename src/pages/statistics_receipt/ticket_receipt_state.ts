@@ -5,7 +5,7 @@ import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { logError } from '@/util/log'
-import { StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+import { lineOptions, StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 import { reportFailure } from '@/controller/action/run_action'
 
 export const TICKET_DETAIL_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceDetail'
@@ -17,8 +17,7 @@ export const SIGN_STATES: readonly FrameOption[] = [
 ]
 
 async function lines(): Promise<FrameOption[]> {
-  const list = await getBuildingNumber()
-  return (Array.isArray(list) ? list : []).map((row) => ({ title: textOf((row as JsonMap)['stirName']), id: textOf((row as JsonMap)['stirId']) }))
+  return lineOptions(await getBuildingNumber())
 }
 
 const t = (q: JsonMap, key: string) => (q[key] == null ? null : String(q[key]))

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getWeightByMatParent } from '@/api/stock_in'
+import { getWeightByMatParent, type MaterialKindWeight } from '@/api/stock_in'
 import { HOME_CODES, type HomeFlag } from '../util/home_auth'
 import { resetHomeNotifiers, RefreshStatusInit } from '../model/home_notifiers'
 import { BottomSumState, barsOf, getQueryTime, incomingBarOption, kindColours } from './bottom_sum_state'
@@ -66,7 +66,7 @@ describe('the incoming material tile', () => {
   })
 
   it('drops the answer of a segment no longer chosen and reloads the chosen one on the signal', async () => {
-    let release!: (v: unknown[]) => void
+    let release!: (v: MaterialKindWeight[]) => void
     vi.mocked(getWeightByMatParent).mockImplementation((_b, _e, type) =>
       type === 1 ? Promise.resolve([{ matName: '砂', tlWeight: 200 }]) : new Promise((r) => (release = r)),
     )

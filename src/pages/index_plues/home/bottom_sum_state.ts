@@ -1,4 +1,4 @@
-import { getWeightByMatParent } from '@/api/stock_in'
+import { getWeightByMatParent, type MaterialKindWeight } from '@/api/stock_in'
 import { reportFailure } from '@/controller/action/run_action'
 import { TimeType, TimeUtilPlus } from '@/util/time_util/time_util_plus'
 import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'
@@ -36,11 +36,8 @@ export function getQueryTime(segment: number): QueryTime {
 }
 
 /** Kinds above 0 kg, in the answer's order, rounded up to whole kilograms. */
-export function barsOf(list: unknown): BarSales[] {
-  if (!Array.isArray(list)) return []
-  return (list as Record<string, unknown>[])
-    .filter((row) => typeof row['tlWeight'] === 'number' && row['tlWeight'] > 0)
-    .map((row) => ({ name: String(row['matName'] ?? ''), kg: Math.ceil(row['tlWeight'] as number) }))
+export function barsOf(list: readonly MaterialKindWeight[] | null): BarSales[] {
+  return (list ?? []).flatMap(({ matName, tlWeight }) => (typeof tlWeight === 'number' && tlWeight > 0 ? [{ name: String(matName ?? ''), kg: Math.ceil(tlWeight) }] : []))
 }
 
 const KIND_COLOURS: Record<string, [string, string]> = {

@@ -1,7 +1,7 @@
 import { nullOnFailure } from '@/api/request_error'
 import { getDefaultDateTime, getDefaultMonthTime } from '@/api/salesman_model'
 import { syncRunning } from '@/api/user'
-import { getStirIds } from '@/api/stock'
+import { getStirIds, type ProductionLine } from '@/api/stock'
 import { getStockAggregateShow, setStockAggregateShow } from '@/api/public_model'
 import { reportFailure, runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
@@ -10,11 +10,8 @@ import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_nam
 import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'
 import { RefreshStatusInit, SingletonPatternInit } from '../model/home_notifiers'
 
-export interface Station {
-  stirId: unknown
-  stirName: unknown
-  [key: string]: unknown
-}
+/** A station of the stock tabs: a production line as the server sent it. */
+export type Station = ProductionLine
 
 /** Stations in the server's order with every one named "其他" moved to the end. */
 export function orderStations(list: readonly Station[]): Station[] {
@@ -71,8 +68,8 @@ export class QzIndexState {
   async loadStockStirIds(): Promise<void> {
     try {
       const list = await getStirIds()
-      if (this.disposed || !Array.isArray(list)) return
-      const next = orderStations(list as Station[])
+      if (this.disposed || list == null) return
+      const next = orderStations(list)
       // A rebuild with the same stations keeps the chosen one.
       if (!sameStations(next, this.stations)) this.stations = next
     } catch (error) {

@@ -53,7 +53,7 @@ export class StockTabsState {
 }
 
 /** Chooses a station (by its index) for the stock pages. */
-export function chooseStation(stations: readonly { stirId: unknown }[], index: number): void {
+export function chooseStation(stations: readonly { stirId?: unknown }[], index: number): void {
   const station = stations[index]
   if (station) ShareStridInit.getChageStrid.setStrId(String(station.stirId))
 }
