@@ -8,7 +8,6 @@ import './card_parts.css'
 // instance, a render effect and its props on every row. The looks are the classes of
 // `card_parts.css`; a size other than the usual one is written on the element, as one text.
 
-/** A label–value row's own size: a number `fontSize` is in design units, a text a CSS length. */
 /** A card's frame: its title (a link when `openLink` is given), its margin in design units, its tap. */
 export interface CardFrame {
   title?: string | null
@@ -56,6 +55,7 @@ export function listCard(frame: CardFrame, parts: CardParts, extraClass?: string
   )
 }
 
+/** A label–value row's own size: a number `fontSize` is in design units, a text a CSS length. */
 export interface ContentRowLook {
   fontSize?: number | string
   middle?: boolean
