@@ -51,14 +51,27 @@ export interface CallCase {
   nothingStored?: Sent | Fails
   /**
    * a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`),
-   * `record` / `records` (`recordOf` / `listOf`, their reading tested with the record), a page
-   * (`pageOfRows`), a page of records (`pageOf`), `figure` (`textOf`: a text or a number as its text),
-   * `nothing` (a write whose answer nobody reads)
+   * `values` (`valuesOf`), `record` / `records` (`recordOf` / `listOf`, their reading tested with
+   * the record), a page (`pageOfRows`), a page of records (`pageOf`), `figure` (`textOf`: a text or
+   * a number as its text), an answer nobody reads (`nothing`, or `unread:map` / `unread:list` for `unread`)
    */
   result: CaseResult
 }
 
-export type CaseResult = ResultKind | 'row' | 'rows' | 'record' | 'records' | 'figure' | 'page:totalCount' | 'page:totalPage' | 'records:totalCount' | 'nothing'
+export type CaseResult =
+  | ResultKind
+  | 'row'
+  | 'rows'
+  | 'values'
+  | 'record'
+  | 'records'
+  | 'figure'
+  | 'page:totalCount'
+  | 'page:totalPage'
+  | 'records:totalCount'
+  | 'nothing'
+  | 'unread:map'
+  | 'unread:list'
 
 export const EID = 5
 export const TOKEN = 'tok'
@@ -127,6 +140,7 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
   any: [same('x'), same([{ a: 1 }])],
   row: [same({ a: 1, b: '02' })],
   rows: [same([{ a: 1 }, { b: '02' }]), same([])],
+  values: [same(['K1', 2]), same([])],
   record: [[{}, expect.any(Object)]],
   records: [[[{}], [expect.any(Object)]], same([])],
   figure: [same('12.5'), [3, '3']],
@@ -139,10 +153,9 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
     [{ totalPage: 0 }, { arr: [], totalKind: 'totalPage', total: 0 }],
   ],
   'records:totalCount': [[{ arr: [{}], totalCount: 31 }, { arr: [expect.any(Object)], totalKind: 'totalCount', total: 31 }]],
-  nothing: [
-    ['x', undefined],
-    [{ a: 1 }, undefined],
-  ],
+  nothing: [[{ a: 1 }, undefined], ['x', undefined]],
+  'unread:map': [[{ a: 1 }, undefined]],
+  'unread:list': [[[{ a: 1 }], undefined], [[], undefined]],
 }
 
 /** Answers of another shape, each a TypeError. */
@@ -155,6 +168,7 @@ const WRONG: Record<CaseResult, readonly unknown[]> = {
   any: [],
   row: [[{ a: 1 }], '<html></html>'],
   rows: [{ arr: [] }, [{ a: 1 }, 'x']],
+  values: [{ arr: [] }, ['K1', { a: 1 }]],
   record: [[{ a: 1 }], '<html></html>'],
   records: [{ arr: [] }, [{}, 'x']],
   figure: [{ a: 1 }, [1], true],
@@ -162,6 +176,8 @@ const WRONG: Record<CaseResult, readonly unknown[]> = {
   'page:totalPage': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
   'records:totalCount': [[{ a: 1 }], { arr: [1] }, '<html></html>'],
   nothing: [],
+  'unread:map': [[{ a: 1 }], '<html></html>'],
+  'unread:list': [{ arr: [] }, '<html></html>'],
 }
 
 /** The value handed back, but for the paging mark that a page short of the sent page size gets. */

@@ -314,12 +314,14 @@ export async function buildForm(spec: FormSpec, plan: Plan, given: readonly unkn
 
 /**
  * Declares a call function. The type argument is its parameter list (and optionally a narrower
- * result type): `callFunction<[authCode: string]>()({ map: userModel, key: '…', fields: […], result: 'list' })`.
+ * result type): `callFunction<[phoneNum: string]>()({ map: user, key: 'checkPhone', fields: ['phoneNum'], result: rowOf<PhoneCheck>() })`,
+ * the row interface `PhoneCheck` declared beside the call with the members the screens read.
  * With an object type and `byName: true` the call function takes one object instead, whose keys
  * are the fields' argument names (`callFunction<{ page: number; stirId: Text }>()({ byName: true, … })`);
  * a key that fills no field, or a field naming no key, does not compile.
  * A result of records is declared with a decoder (`recordOf(X)`, `listOf(X)`, `pageOf(X, 'totalCount')`),
- * so the caller receives typed records.
+ * so the caller receives typed records. A write whose answer no caller reads declares `nothing`,
+ * or `unread('map')` / `unread('list')` where the answer's kind is still checked.
  */
 export function callFunction<P extends unknown[] | object = [], T = never>() {
   return <K extends string, R extends ResultSpec, const F extends readonly NamedFieldSpec<NamesOf<P>>[] = readonly NamedFieldSpec<NamesOf<P>>[]>(

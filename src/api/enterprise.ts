@@ -1,7 +1,7 @@
 import { callFunction, rowOf, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { auth, construction, enterprise, feedbackModel, message, news } from './endpoints/enterprise'
-import { pageOfRows, type Page, type ResultDecoder } from './result_decoder'
+import { nothing, pageOfRows, rowsOf, unread, type Page, type ResultDecoder } from './result_decoder'
 import { isJsonMap, readInt, readText } from '@/generated/json/base/json_field'
 
 
@@ -16,7 +16,7 @@ export const addAuthGroup = callFunction<[agName: Text, options?: { agId?: strin
   identity: ['enterpriseId', 'token'],
   fields: [['enterprise', 'enterpriseId'], 'agName', 'agId'],
   headers: 'access-token',
-  result: 'any',
+  result: nothing,
 })
 
 /** Takes a group from a user; the enterprise id is the group record's. */
@@ -27,7 +27,7 @@ export const deleteUserAuthGroup = callFunction<[uid: string | number | null, ag
   fields: ['eid', 'uid', 'agId'],
   args: ['uid', 'agId', 'eid'],
   headers: 'accessToken',
-  result: 'list',
+  result: unread('list'),
 })
 
 /** Gives a group to a user; the enterprise id is the group record's. */
@@ -37,7 +37,7 @@ export const addUserAuthGroup = callFunction<[agId: string | number | null, eid:
   identity: ['token'],
   fields: ['agId', 'eid', 'uid'],
   headers: 'accessToken',
-  result: 'list',
+  result: unread('list'),
 })
 
 /** A generated invitation code. */
@@ -160,7 +160,7 @@ export const addFeedback = callFunction<[fbIssue: Text, fbPictures: Text, linkTe
   identity: ['token', 'uid'],
   fields: [['uid', 'uid'], ['pid', { value: 2 }], 'fbIssue', 'fbPictures', 'linkTel'],
   headers: 'access-token',
-  result: 'map',
+  result: unread('map'),
 })
 
 /** The enterprise's names and logo, as its information page edits them. */
@@ -184,8 +184,13 @@ export const saveCollectionCode = callFunction<[imageName: Text, imageType: numb
   identity: ['token', 'enterpriseId'],
   fields: [['eid', 'enterpriseId'], 'imageName', 'imageType'],
   headers: 'access-token',
-  result: 'map',
+  result: unread('map'),
 })
+
+/** A scrolling message of the home screen. */
+export interface RollMessage {
+  content?: ServerValue
+}
 
 /** The home screen's scrolling messages; "compid" goes out even when empty. */
 export const getRollMessage = callFunction()({
@@ -193,5 +198,5 @@ export const getRollMessage = callFunction()({
   key: 'getRollMessage',
   fields: [['compid', 'enterpriseId']],
   filter: 'none',
-  result: 'list',
+  result: rowsOf<RollMessage>(),
 })

@@ -35,7 +35,7 @@ callTable('the calls', [
     address: `${ERP}/api/stock/setStockAggregateShow`,
     form: [['compid', '05'], ['aggregateIsShow', '']],
     noEnterprise: [['compid', ''], ['aggregateIsShow', '']],
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'setStockAggregateShow "1"',
@@ -43,7 +43,7 @@ callTable('the calls', [
     address: `${ERP}/api/stock/setStockAggregateShow`,
     form: [['compid', '05'], ['aggregateIsShow', '1']],
     noEnterprise: [['compid', ''], ['aggregateIsShow', '1']],
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'getStock: stirId first, compid second',

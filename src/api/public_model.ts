@@ -2,7 +2,7 @@ import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue } from './cal
 import { byPath } from './by_path'
 import { builderModel, epp, publicModel, weightType } from './endpoints/sales'
 import type { FormData_ } from './form_encoding'
-import { nothing } from './result_decoder'
+import { nothing, unread } from './result_decoder'
 import { stock } from './endpoints/stock'
 
 /** An entry of a dictionary class ("name" shown, "code" sent). */
@@ -47,7 +47,7 @@ export const setStockAggregateShow = callFunction<[aggregateIsShow: string | nul
   key: 'setStockAggregateShow',
   fields: [['compid', 'enterpriseId'], 'aggregateIsShow'],
   filter: 'none',
-  result: 'map',
+  result: unread('map'),
 })
 
 /** A bin of a production line's material stock. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { hasMoreAfter } from '@/controller/mixin/base_load_data_mixin'
 import { StirIdEntity } from '@/model/entity/stir_id_entity'
-import { pageOf, pageOfRows, rowOf, rowsOf, textOf, type Page, type ResultDecoder } from './result_decoder'
+import { pageOf, pageOfRows, rowOf, rowsOf, textOf, truthOf, unread, type Page, type ResultDecoder } from './result_decoder'
 
 interface LineRow {
   stirId?: number | string
@@ -44,6 +44,36 @@ describe.each<[string, ResultDecoder<unknown>, Array<[string, unknown, unknown]>
       ['a number', 12.5, '12.5'],
       ['null', null, '0'],
       ['a map', { a: 1 }, TypeError],
+    ],
+  ],
+  [
+    'unread map',
+    unread('map'),
+    [
+      ['a map', { a: 1 }, undefined],
+      ['null', null, undefined],
+      ['an array', [{ a: 1 }], TypeError],
+      ['an HTML text', HTML, TypeError],
+    ],
+  ],
+  [
+    'unread list',
+    unread('list'),
+    [
+      ['a list of anything', [1, 'x', null], undefined],
+      ['a map', { arr: [] }, TypeError],
+      ['an HTML text', HTML, TypeError],
+    ],
+  ],
+  [
+    'truthOf',
+    truthOf(),
+    [
+      ['true', true, true],
+      ['false', false, false],
+      ['null', null, false],
+      ['the text "true"', 'true', false],
+      ['1', 1, false],
     ],
   ],
 ])('%s', (_name, decoder, cases) => {

@@ -165,6 +165,29 @@ export function textOf(empty = ''): ResultDecoder<string> {
 /** The answer as it came; the caller needs none of it (an accepted write). */
 export const nothing: ResultDecoder<void> = { describe: 'nothing', decode: () => undefined }
 
+/**
+ * A write's answer that must be a map or a list, though no caller reads it: another shape is a
+ * `TypeError`, as for a read; the caller receives nothing.
+ */
+export function unread(kind: 'map' | 'list'): ResultDecoder<void> {
+  return {
+    describe: `unread ${kind}`,
+    decode: (value, operation) => {
+      if (value == null) return undefined
+      if (kind === 'list' ? !Array.isArray(value) : !isJsonMap(value)) fail(operation, `a ${kind}`, value)
+      return undefined
+    },
+  }
+}
+
+/**
+ * A yes-or-no answer: only the boolean true is yes. The server's checks answer true or false, and
+ * whatever else comes (no data, a text) counts as no, as the screens have always taken it.
+ */
+export function truthOf(): ResultDecoder<boolean> {
+  return { describe: 'truth', decode: (value) => value === true }
+}
+
 export function isResultDecoder(value: unknown): value is ResultDecoder<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as ResultDecoder<unknown>).decode === 'function'
 }

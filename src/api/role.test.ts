@@ -22,7 +22,7 @@ callTable('role, permission-group, enterprise and message operations', [
     form: [['page', 2], ['pageSize', 20], ['eid', '05'], ['agName', '管理'], ['status', 1]],
     nothingStored: [['page', 2], ['pageSize', 20], ['agName', '管理'], ['status', 1]],
     headers: { accessToken: 'tok' },
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'getAuthList',
@@ -40,7 +40,7 @@ callTable('role, permission-group, enterprise and message operations', [
     form: [['eid', '12']],
     nothingStored: [['eid', '12']],
     headers: { accessToken: 'tok' },
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'selectRoleList, an empty form',
@@ -67,7 +67,7 @@ callTable('role, permission-group, enterprise and message operations', [
     form: [['agId', 501], ['roleId', 'r3']],
     nothingStored: [['agId', 501], ['roleId', 'r3']],
     headers: { accessToken: 'tok' },
-    result: 'list',
+    result: 'unread:list',
   },
   {
     name: 'getPushTypeList, the token as field and header',
@@ -86,7 +86,7 @@ callTable('role, permission-group, enterprise and message operations', [
     nothingStored: { body: '[{"compid":"05","typeId":"3","userName":null,"uid":null,"phone":null}]' },
     headers: { token: 'tok' },
     body: 'json',
-    result: 'list',
+    result: 'unread:list',
   },
   {
     name: 'invalidInvitationCode, an empty field kept and "null" dropped',
@@ -94,7 +94,7 @@ callTable('role, permission-group, enterprise and message operations', [
     address: `${erp()}/api/construction/invalidInvitationCode`,
     form: [['contractUID', 'u1'], ['contractDetailCode', '']],
     nothingStored: [['contractUID', 'u1'], ['contractDetailCode', '']],
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'getEnterpriseAddress',
@@ -102,7 +102,7 @@ callTable('role, permission-group, enterprise and message operations', [
     address: `${erp()}/api/enterprise/getEnterpriseAddress`,
     form: [['compid', '05']],
     nothingStored: [],
-    result: 'any',
+    result: 'row',
   },
   {
     name: 'saveEnterpriseAddress',
@@ -110,7 +110,7 @@ callTable('role, permission-group, enterprise and message operations', [
     address: `${erp()}/api/enterprise/saveEnterpriseAddress`,
     form: [['compid', '05'], ['address', '{"lat":30.1,"lng":120.2}'], ['userName', '张经理']],
     nothingStored: [['address', '{"lat":30.1,"lng":120.2}']],
-    result: 'any',
+    result: 'nothing',
   },
   {
     name: 'uploadPaymentCode, data kept as received',
@@ -151,7 +151,7 @@ callTable('role, permission-group, enterprise and message operations', [
     form: [['compid', '05'], ['image', 'p1.jpg'], ['pid', 2], ['stICode', 'ST001'], ['token', 'tok']],
     nothingStored: [['image', 'p1.jpg'], ['pid', 2], ['stICode', 'ST001']],
     headers: { token: 'tok' },
-    result: 'any',
+    result: 'nothing',
   },
 ])
 

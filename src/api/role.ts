@@ -1,5 +1,6 @@
 import { post } from './api'
-import { callFunction, checkResult, filterForm, rowsOf, type ServerValue } from './call_function'
+import { callFunction, checkResult, filterForm, pageOfRows, rowOf, rowsOf, type ServerValue } from './call_function'
+import { nothing, unread } from './result_decoder'
 import { auth, construction, enterprise, message, role } from './endpoints/enterprise'
 import type { FormData_ } from './form_encoding'
 import { company } from './endpoints/sales'
@@ -15,6 +16,16 @@ import { getEnterpriseId, getToken } from '@/util/user_util'
 
 
 
+/** A permission group of the group list ("status" 0 enabled). */
+export interface AuthGroupRow {
+  agId?: ServerValue
+  authGroupName?: ServerValue
+  enterpriseName?: ServerValue
+  createTime?: ServerValue
+  updateTime?: ServerValue
+  status?: ServerValue
+}
+
 /** One page (20 rows) of the enterprise's permission groups. */
 export const getAuthGroupListByEid = callFunction<[page: number, agName: string | null, status: number | null]>()({
   map: user,
@@ -22,7 +33,7 @@ export const getAuthGroupListByEid = callFunction<[page: number, agName: string 
   args: ['page', 'agName', 'status'],
   fields: ['page', ['pageSize', { value: 20 }], ['eid', 'enterpriseId'], 'agName', 'status'],
   headers: 'accessToken',
-  result: 'map',
+  result: pageOfRows<AuthGroupRow>('totalPage'),
 })
 
 /** A permission group a user holds in an enterprise; the server names the group "agid" or "agId". */
@@ -42,13 +53,20 @@ export const getAuthList = callFunction<[uid: string | number | null]>()({
   result: rowsOf<UserGroupAssignment>(),
 })
 
+/** A permission group as the group picker lists it; "enterprise" is the group's enterprise id. */
+export type AuthGroupChoice = {
+  agid?: ServerValue
+  agName?: ServerValue
+  enterprise?: ServerValue
+}
+
 /** The permission groups of the enterprise the caller names. */
 export const getAuthGroupByEid = callFunction<[eid: string | number | null]>()({
   map: auth,
   key: 'getAuthGroupByEid',
   fields: ['eid'],
   headers: 'accessToken',
-  result: 'list',
+  result: rowsOf<AuthGroupChoice>(),
 })
 
 /** A role of the platform, as the role lists give it. */
@@ -81,7 +99,7 @@ export const deleteAuthGroupRole = callFunction<[agId: string | number | null, r
   key: 'deleteAuthGroupRole',
   fields: ['agId', 'roleId'],
   headers: 'accessToken',
-  result: 'list',
+  result: unread('list'),
 })
 
 /** A push type with the users who receive it. */
@@ -119,7 +137,7 @@ export const saveRecipient = callFunction<[recipients: readonly RecipientRecord[
   filter: 'none',
   identity: ['token'],
   headers: 'token',
-  result: 'list',
+  result: unread('list'),
 })
 
 /** Voids an invitation code; an empty field is still sent. */
@@ -128,15 +146,20 @@ export const invalidInvitationCode = callFunction<[contractUID: string | null, c
   key: 'invalidInvitationCode',
   fields: ['contractUID', 'contractDetailCode', 'buildInvitationCode'],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: unread('map'),
 })
 
-/** The plant's position: a map whose "addr" holds the JSON text that was saved. */
+/** The plant's stored position: "addr" holds the JSON text that was saved, as saved. */
+export interface EnterpriseAddress {
+  addr?: ServerValue
+}
+
+/** The plant's position. */
 export const getEnterpriseAddress = callFunction()({
   map: company,
   key: 'getEnterpriseAddress',
   fields: [['compid', 'enterpriseId']],
-  result: 'any',
+  result: rowOf<EnterpriseAddress>(),
 })
 
 /** Saves the plant's position, given as JSON text. */
@@ -144,7 +167,7 @@ export const saveEnterpriseAddress = callFunction<[address: string | null]>()({
   map: company,
   key: 'saveEnterpriseAddress',
   fields: [['compid', 'enterpriseId'], 'address', ['userName', 'userName']],
-  result: 'any',
+  result: nothing,
 })
 
 /** Uploads the payment code picture (file part "image"); the result is the stored file's name, as received. */
@@ -203,5 +226,5 @@ export const deletePicture = callFunction<[image: string | null, stICode: string
   args: ['image', 'stICode'],
   fields: [['compid', 'enterpriseId'], 'image', ['pid', { value: 2 }], 'stICode', ['token', 'token']],
   headers: 'token',
-  result: 'any',
+  result: nothing,
 })

@@ -30,7 +30,7 @@ callTable('ERP settings and sales master data', [
     name: 'addSaleMan',
     call: () => addSaleMan('销售一部', '李四'),
     address: `${salesman}/addSaleMan`,
-    result: 'list',
+    result: 'unread:list',
     form: [['compid', '05'], ['saleName', '李四'], ['department', '销售一部']],
     noEnterprise: [['saleName', '李四'], ['department', '销售一部']],
   },
@@ -38,7 +38,7 @@ callTable('ERP settings and sales master data', [
     name: 'addSaleMan with an empty department',
     call: () => addSaleMan('', '李四'),
     address: `${salesman}/addSaleMan`,
-    result: 'list',
+    result: 'unread:list',
     form: [['compid', '05'], ['saleName', '李四']],
   },
   {

@@ -2,7 +2,7 @@ import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } 
 import { byPath } from './by_path'
 import { builder, consignee, eppModel, queryTime, salesmanModel, settings, userBinSales } from './endpoints/sales'
 import type { FormData_ } from './form_encoding'
-import { nothing } from './result_decoder'
+import { nothing, unread } from './result_decoder'
 
 /** A salesman (also a salesman group, named by its "salesManName"). */
 export type Salesman = {
@@ -52,7 +52,7 @@ export const addSaleMan = callFunction<[department: Text, saleName: Text]>()({
   key: 'addSaleMan',
   args: ['department', 'saleName'],
   fields: [['compid', 'enterpriseId'], 'saleName', 'department'],
-  result: 'list',
+  result: unread('list'),
 })
 
 /**
@@ -146,13 +146,26 @@ export const setMixerTruckDefaultValue = byPath<[truckDataJson: string]>()({
   result: nothing,
 })
 
+/** One default range: texts "yyyy-MM-dd HH:mm:ss", and the module's name where the server gives it. */
+export type DefaultTimeRange = {
+  moduleName?: ServerValue
+  beginTime?: ServerValue
+  endTime?: ServerValue
+}
+
+/**
+ * Default ranges, as the server sends them: keyed by a list page's module key (the day ranges),
+ * or "0" (general) and "1" (material statistics) (the month ranges).
+ */
+export type DefaultTimeRanges = Record<string, DefaultTimeRange | null>
+
 /** The enterprise's default day ranges by module, stored as they come; a failure shows "加载默认时间失败(今日)". */
 export const getDefaultDateTime = byPath()({
   map: queryTime,
   key: 'getDefaultDateTime',
   fields: [['compid', 'enterpriseId']],
   failureText: '加载默认时间失败(今日)',
-  result: 'any',
+  result: rowOf<DefaultTimeRanges>(),
 })
 
 /** The enterprise's default month ranges by module, stored as they come; a failure shows "加载默认时间失败(当月)". */
@@ -161,5 +174,5 @@ export const getDefaultMonthTime = byPath()({
   key: 'getDefaultMonthTime',
   fields: [['compid', 'enterpriseId']],
   failureText: '加载默认时间失败(当月)',
-  result: 'any',
+  result: rowOf<DefaultTimeRanges>(),
 })

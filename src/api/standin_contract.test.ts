@@ -33,7 +33,8 @@ import { taskModel, taskPlan3 } from './endpoints/task'
 // - the addresses named outside a declaration: every endpoint-map entry the client's source names
 //   as `map.key` (none in a screen: the screens call declared operations), posted once through the
 //   by-path road; it must reach an operation.
-// Every declared operation must be reached by one of the first two tables.
+// Every declared operation must be reached by one of the first two tables, and an answer it gets
+// must fit its declared result.
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 
@@ -441,11 +442,16 @@ describe('every call of the client against the stand-in', () => {
   it.each(CALLS)('%s reaches its operation', async (_, call, args, declaration) => {
     const values = await args()
     answered.length = 0
-    await call(...values).catch(() => {})
+    // A refusal is the stand-in's to give; an answer the declaration cannot read is a wrong shape.
+    const shapeFault = await call(...values).then(
+      () => null,
+      (error: unknown) => (error instanceof TypeError ? error.message : null),
+    )
     const mine = declaration ? answered.filter((a) => a.path === pathOf(declaration.address())) : answered
     for (const a of answered) reachedPaths.add(a.path)
     expect(mine.length).toBeGreaterThan(0)
     expect(mine.filter((a) => MISSED.test(a.msg)).map((a) => `${a.path} ${a.msg}`)).toEqual([])
+    expect(shapeFault).toBeNull()
   })
 
   it('reaches every declared operation: none is declared out of reach of the api modules\' exports', () => {

@@ -38,7 +38,7 @@ callTable('call functions', [
     address: `${BASE}/deleteStgManage`,
     form: [['stgId', 'G30'], ['compid', '05']],
     noEnterprise: 'keepsEmpty',
-    result: 'map',
+    result: 'unread:map',
   },
 ])
 

@@ -1,4 +1,5 @@
 import { callFunction, rowOf, type ResultDecoder } from './call_function'
+import { unread } from './result_decoder'
 import { stgIdManageEntityOf, type StgIdManageEntity } from './concrete_labeling'
 import { stgIdMange } from './endpoints/grade'
 
@@ -27,5 +28,5 @@ export const deleteConcret = callFunction<[stgId: string | null]>()({
   key: 'deleteStgIdManage',
   fields: ['stgId', ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: unread('map'),
 })

@@ -10,7 +10,8 @@ import { startStandin, type StandinServer } from '../../standin/server'
 import { resetModels } from './api'
 import { RequestError } from './request_error'
 import { allRootsAt } from './served_roots'
-import { addUsers, checkBeta, checkPhone, checkStable, dedUzivaLogin, makeAccessToken, modifyPassword, operationUserEnterpriseOrder, userList } from './user'
+import { addUsers, checkBeta, checkPhone, checkStable, dedUzivaLogin, makeAccessToken, modifyPassword, operationUserEnterpriseOrder } from './user'
+import { userList } from './user_admin'
 import { sync, user } from './endpoints/user'
 import { fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder, getLoginUser, getUserFavorite, setUserFavorite } from './user_model'
 
@@ -231,11 +232,14 @@ describe('the login road against the stand-in', () => {
   it('pages the users of the enterprise, adds one, and ends every session after a password change', async () => {
     await logIn('13800000001', 5)
     const before = (await userList(1, ''))!
-    expect(before).toMatchObject({ totalCount: 16 })
+    expect(before).toMatchObject({ totalKind: 'totalPage', total: 2 })
+    expect(before.arr).toHaveLength(10)
     await expect(checkPhone('13800000009')).resolves.toEqual({ isExit: false })
-    await expect(addUsers('', 'abc123', '13800000009', '王五')).resolves.toMatchObject({ username: '王五', phone: '13800000009' })
+    await addUsers('', 'abc123', '13800000009', '王五')
     await expect(checkPhone('13800000009')).resolves.toEqual({ isExit: true })
-    await expect(userList(1, '王五')).resolves.toMatchObject({ totalCount: 1, arr: [{ username: '王五', driverName: null }] })
+    const found = (await userList(1, '王五'))!
+    expect(found).toMatchObject({ total: 1, last: true })
+    expect(found.arr.map((u) => [u.username, u.phone, u.driverName])).toEqual([['王五', '13800000009', null]])
 
     await modifyPassword('demo123', 'abc1234', '13800000001')
     const quit = vi.fn()

@@ -1,6 +1,6 @@
 import { byPath } from './by_path'
 import { callFunction } from './call_function'
-import { nothing, rowOf, type ServerValue } from './result_decoder'
+import { nothing, rowOf, truthOf, unread, type ServerValue } from './result_decoder'
 import { other, sync, user, userModel } from './endpoints/user'
 import { getAppInfo } from '@/platform/app_info'
 import { getToken } from '@/util/user_util'
@@ -52,16 +52,10 @@ export const operationUserEnterpriseOrder = callFunction<[records: readonly Ente
   result: 'integer',
 })
 
-/** One page (10 rows) of the enterprise's users. */
-export const userList = callFunction<[page: number, userName?: string | null]>()({
-  map: userModel,
-  key: 'userList',
-  args: ['page', 'userName'],
-  identity: ['enterpriseId', 'token'],
-  fields: [['eid', 'enterpriseId'], 'page', ['pageSize', { value: 10 }], 'userName'],
-  headers: 'access-token',
-  result: 'map',
-})
+/** The answer of `checkPhone`: "isExit" true when the number already belongs to an account. */
+export interface PhoneCheck {
+  isExit?: boolean | null
+}
 
 /** Whether a mobile number already belongs to an account ("isExit"). */
 export const checkPhone = callFunction<[phoneNum: string]>()({
@@ -69,7 +63,7 @@ export const checkPhone = callFunction<[phoneNum: string]>()({
   key: 'checkPhone',
   fields: ['phoneNum'],
   headers: 'access-token',
-  result: 'any',
+  result: rowOf<PhoneCheck>(),
 })
 
 export const addUsers = callFunction<[email: string | null, password: string, phoneNum: string, userName: string]>()({
@@ -77,7 +71,7 @@ export const addUsers = callFunction<[email: string | null, password: string, ph
   key: 'addUser',
   fields: ['email', 'password', 'phoneNum', 'userName'],
   headers: 'access-token',
-  result: 'map',
+  result: unread('map'),
 })
 
 /** The logged-in user's password change; all three fields are always sent. */
@@ -86,14 +80,22 @@ export const modifyPassword = callFunction<[oldPassword: string, newPassword: st
   key: 'modifyPassword',
   fields: ['oldPassword', 'newPassword', 'phoneNum'],
   filter: 'none',
-  result: 'map',
+  result: unread('map'),
 })
 
+/**
+ * A release channel's version file: "updateContent" lists the releases, the newest last, each one
+ * map of version to note. The version check probes it as it comes.
+ */
+export interface VersionFile {
+  updateContent?: unknown
+}
+
 /** The stable channel's version file. */
-export const checkStable = callFunction()({ map: other, key: 'checkStable', via: 'get', result: 'any' })
+export const checkStable = callFunction()({ map: other, key: 'checkStable', via: 'get', result: rowOf<VersionFile>() })
 
 /** The beta channel's version file. */
-export const checkBeta = callFunction()({ map: other, key: 'checkBeta', via: 'get', result: 'any' })
+export const checkBeta = callFunction()({ map: other, key: 'checkBeta', via: 'get', result: rowOf<VersionFile>() })
 
 /**
  * Asks the server to end the session of `token`, by path, quietly: the token travels in the JSON
@@ -111,7 +113,7 @@ export const updateUserStatusByPath = byPath<[status: 0 | 1, uid: string]>()({
 })
 
 /** Whether the server's sync program runs (true), by path; a failure shows the server's message. */
-export const syncRunning = byPath()({ map: sync, key: 'syncRunning', result: 'any' })
+export const syncRunning = byPath()({ map: sync, key: 'syncRunning', result: truthOf() })
 
 // Registration and password recovery, before any login: the server reads the parameters from the
 // query, and the screens show the failures themselves (quiet). An empty value is not sent.
@@ -125,13 +127,13 @@ const ACCOUNT_HEADERS = [
 /** Sends the registration code to a number. */
 export const userRegistrationSendCode = byPath<[phoneNum: string | null]>()({ map: user, key: 'userRegistrationSendCode', fields: ['phoneNum'], ownHeaders: ACCOUNT_HEADERS, quiet: true, result: nothing })
 
-/** Checks a code sent to a number; only a plain true passes, which the screen decides. */
+/** Checks a code sent to a number; only a plain true passes. */
 export const checkVerificationCode = byPath<[code: string | null, phoneNum: string | null]>()({
   map: userModel,
   key: 'checkVerificationCode',
   fields: ['code', ['newVersion', { value: 1 }], 'phoneNum'],
   quiet: true,
-  result: 'any',
+  result: truthOf(),
 })
 
 export interface Registration {

@@ -1,4 +1,5 @@
 import { callFunction, pageOf, rowOf, rowsOf, type ServerValue } from './call_function'
+import { nothing, valuesOf } from './result_decoder'
 import { menu } from './endpoints/enterprise'
 import { auth, role } from './endpoints/enterprise'
 import { user } from './endpoints/user'
@@ -7,6 +8,17 @@ import { UserListEntity } from '@/model/entity/user_list_entity'
 
 // The user and permission-group administration's calls, apart from the files the login road
 // imports: they and the records' conversion table stay out of the first page.
+
+/** One page (10 rows) of the enterprise's users, counted by "totalPage". */
+export const userList = callFunction<[page: number, userName?: string | null]>()({
+  map: userModel,
+  key: 'userList',
+  args: ['page', 'userName'],
+  identity: ['enterpriseId', 'token'],
+  fields: [['eid', 'enterpriseId'], 'page', ['pageSize', { value: 10 }], 'userName'],
+  headers: 'access-token',
+  result: pageOf(UserListEntity, 'totalPage'),
+})
 
 /** One page of the enterprise's users (the server sets the page size), counted by "totalCount". */
 export const userListPage = callFunction<[page: number, userName: string | null]>()({
@@ -27,7 +39,7 @@ export const updateUserStatus = callFunction<[status: number, uid: string]>()({
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'status', 'uid'],
   headers: 'access-token',
-  result: 'any',
+  result: nothing,
 })
 
 /**
@@ -66,16 +78,16 @@ export const bindAuthGroupRoles = callFunction<[agId: string, roleIds: string]>(
   fields: ['agId', 'roleIds'],
   filter: 'keepsEmpty',
   headers: 'accessToken',
-  result: 'any',
+  result: nothing,
 })
 
-/** The function keys a group excludes. */
+/** The function keys a group excludes, each a text as sent. */
 export const getExclusionAuthMenuFuncName = callFunction<[groupId: number]>()({
   map: auth,
   key: 'getExclusionAuthMenuFuncName',
   fields: [['projectId', { value: 2 }], 'groupId'],
   headers: 'accessToken',
-  result: 'list',
+  result: valuesOf(),
 })
 
 /** Saves a group's excluded function keys; none is sent as an empty text, not dropped. */
@@ -85,7 +97,7 @@ export const saveExclusionAuthValue = callFunction<[exclusionAuthValues: string,
   fields: [['projectId', { value: 2 }], 'exclusionAuthValues', 'groupId'],
   filter: 'keepsEmpty',
   headers: 'accessToken',
-  result: 'any',
+  result: nothing,
 })
 
 /** An entry of the function menu: its title, its key and the entries below it. */

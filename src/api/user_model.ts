@@ -1,6 +1,6 @@
 import { byPath } from './by_path'
-import { callFunction, listOf, rowsOf, type ServerValue } from './call_function'
-import { nothing } from './result_decoder'
+import { callFunction, listOf, rowOf, rowsOf, type ServerValue } from './call_function'
+import { nothing, unread, valuesOf } from './result_decoder'
 import { LoginEnterprise } from '@/model/entity/user_base'
 import type { FormData_ } from './form_encoding'
 import { driver } from './endpoints/vehicle'
@@ -23,12 +23,24 @@ export const fetchUserEnterprisesOrder = callFunction<[authCode: string]>()({
   result: listOf(LoginEnterprise),
 })
 
+/**
+ * The user-record answer as sent. The entry reads it strictly into its record and stores the map
+ * itself (without the password), so its members stay as they came.
+ */
+export type LoginUserRecord = {
+  user?: unknown
+  userGroup?: unknown
+  enterprises?: unknown
+  loginEnterprise?: unknown
+  authValueCodes?: unknown
+}
+
 /** The logged-in user's record: user, groups, enterprises, the entered enterprise, permission codes. */
 export const getLoginUser = callFunction()({
   map: userModel,
   key: 'getLoginUser',
   fields: [['accessToken', 'token']],
-  result: 'map',
+  result: rowOf<LoginUserRecord>(),
 })
 
 export const editUser = callFunction<[email: string | null, phoneNum: string | null, uid: string | null, userName: string | null]>()({
@@ -38,7 +50,7 @@ export const editUser = callFunction<[email: string | null, phoneNum: string | n
   identity: ['token'],
   fields: ['uid', 'userName', 'phoneNum', 'email'],
   headers: 'access-token',
-  result: 'map',
+  result: unread('map'),
 })
 
 const initPasswordCall = callFunction<[password: string, uid: string]>()({
@@ -48,14 +60,14 @@ const initPasswordCall = callFunction<[password: string, uid: string]>()({
   identity: ['token'],
   fields: ['uid', 'password'],
   headers: 'access-token',
-  result: 'any',
+  result: nothing,
 })
 
 /**
  * An administrator's new password for the user `uid`. Refused without a user id: the request core
  * would fill "uid" with the logged-in user's own id and reset the administrator's password.
  */
-export function initPassword(password: string, uid: string | null | undefined): Promise<unknown> {
+export function initPassword(password: string, uid: string | null | undefined): Promise<void | null> {
   if (uid == null || uid.trim() === '' || uid === 'null') return Promise.reject(new Error('initPassword: no user id'))
   return initPasswordCall(password, uid)
 }
@@ -85,7 +97,7 @@ export const getUserFavorite = callFunction<[], string[]>()({
   identity: ['enterpriseId', 'token'],
   headers: 'pid+enterprise+token',
   processingData: favouritesFromAnswer,
-  result: 'list',
+  result: valuesOf(),
 })
 
 /** Stores the shortcuts as one text: "[" + codes joined by ", " + "]". */
@@ -95,7 +107,7 @@ export const setUserFavorite = callFunction<[userFavorite: string]>()({
   identity: ['enterpriseId', 'token'],
   fields: ['userFavorite'],
   headers: 'pid+enterprise+access-token',
-  result: 'any',
+  result: nothing,
 })
 
 /** A user's permission groups; the caller's map ({"arr": […], "uid": …}) is the JSON body. */
@@ -107,7 +119,7 @@ export const setUserAuth = callFunction<[body: Record<string, unknown>]>()({
   body: 'json',
   identity: ['enterpriseId', 'token'],
   headers: 'pid+enterprise+token',
-  result: 'any',
+  result: nothing,
 })
 
 /** A user of the enterprise, as the recipient list shows it. */

@@ -3,7 +3,7 @@ import { getAuthGroupByEid } from '@/api/role'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { getEnterpriseId } from '@/util/user_util'
-import { definePicker, pickerRows } from './picker'
+import { definePicker } from './picker'
 
 export interface SelectAuthArgs {
   /** the user a tapped group is given to */
@@ -15,7 +15,7 @@ export interface SelectAuthArgs {
 /** "选择权限组": a tap gives the group to the user on the server, then closes with nothing. */
 export const SelectAuth = definePicker<SelectAuthArgs, never>('SelectAuth', ({ uid, eid }) => ({
   title: '选择权限组',
-  source: { kind: 'once', load: async () => pickerRows(await getAuthGroupByEid(eid ?? (await getEnterpriseId())), 'getAuthGroupByEid') },
+  source: { kind: 'once', load: async () => getAuthGroupByEid(eid ?? (await getEnterpriseId())) },
   display: { kind: 'text', key: 'agName' },
   pick: async (group) => {
     const text = (value: unknown) => (value == null ? null : String(value))

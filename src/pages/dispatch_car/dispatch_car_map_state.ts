@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import { getEnterpriseAddress } from '@/api/role'
+import { getEnterpriseAddress, type EnterpriseAddress } from '@/api/role'
 import { RequestError } from '@/api/request_error'
 import { dedUzivaDriverLocation, type TruckPosition } from '@/api/vehicle'
 import { Toast } from '@/component/page_status/toast'
@@ -44,7 +44,7 @@ function isCoordinate(value: unknown): value is number {
 }
 
 /** The plant's position from a `getEnterpriseAddress` answer; null when it has none that can be read. */
-export function plantPositionOf(answer: unknown): LatLng | null {
+export function plantPositionOf(answer: EnterpriseAddress | null): LatLng | null {
   const address = decodePlantAddress(addrOf(answer))
   if (!address || address.latitude === null || address.longitude === null) return null
   return new LatLng(address.latitude, address.longitude)
@@ -124,7 +124,7 @@ export class DispatchCarMapState {
   }
 
   async _getEnterpriseAddress(): Promise<void> {
-    let answer: unknown = null
+    let answer: EnterpriseAddress | null = null
     try {
       answer = await getEnterpriseAddress()
     } catch (error) {

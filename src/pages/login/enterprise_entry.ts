@@ -8,8 +8,9 @@ import { appModel } from '@/provider/app_models'
 import { resetSession } from '@/controller/instance/session'
 import { showLoadingDialog } from '@/component/loading_status/loading_dialog'
 import { navigatorState, type NavigatorState } from '@/navigator'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap } from '@/generated/json/base/json_field'
 import type { LoginEnterprise } from '@/model/entity/user_base'
+import type { LoginUserRecord } from '@/api/user_model'
 import { loginCalls, openHome } from './login_road'
 
 export interface EnterpriseEntry {
@@ -41,14 +42,14 @@ export async function fetchAccessToken(authCode: string): Promise<void> {
 }
 
 /** The user record without the user's password. */
-function withoutPassword(answer: JsonMap): JsonMap {
-  if (!isJsonMap(answer['user'])) return answer
-  const { password: _password, ...user } = answer['user']
+function withoutPassword(answer: LoginUserRecord): LoginUserRecord {
+  if (!isJsonMap(answer.user)) return answer
+  const { password: _password, ...user } = answer.user
   return { ...answer, user }
 }
 
 /** The record of the user-record answer with the screen's enterprise list where it counts. */
-function baseInfoOf(answer: JsonMap, enterprises: EnterpriseEntry['enterprises']): BaseInfo {
+function baseInfoOf(answer: LoginUserRecord, enterprises: EnterpriseEntry['enterprises']): BaseInfo {
   const info = BaseInfo.fromJson(answer)
   if (enterprises && !(enterprises.unlessAnswered && 'enterprises' in answer)) info.enterprises = [...enterprises.list]
   return info
@@ -60,7 +61,7 @@ class EntryAbandoned extends Error {}
 /** Loads the user record and enters: stores it, takes the codes and the menu, opens "/home". */
 async function getAuth(entry: EnterpriseEntry, navigator: NavigatorState): Promise<void> {
   const answer = await (await loginCalls()).getLoginUser()
-  if (!isJsonMap(answer)) throw new TypeError('the user record is not an object')
+  if (!answer) throw new TypeError('no user record in the answer')
   const info = baseInfoOf(answer, entry.enterprises)
   if (entry.screenShown && !entry.screenShown()) throw new EntryAbandoned()
   // A switch enters over the previous enterprise's session; nothing of it may carry over.

@@ -1,3 +1,5 @@
+import type { EnterpriseAddress } from '@/api/role'
+import type { ServerValue } from '@/api/result_decoder'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import { decodeJsonObject } from '@/util/json_text'
 import { realText } from '@/util/number_text'
@@ -42,8 +44,8 @@ export function decodePlantAddress(text: unknown): PlantAddress | null {
 }
 
 /** The "addr" text of a `getEnterpriseAddress` answer, or null when there is none. */
-export function addrOf(answer: unknown): unknown {
-  return isJsonMap(answer) ? answer['addr'] : null
+export function addrOf(answer: EnterpriseAddress | null | undefined): ServerValue {
+  return answer?.addr ?? null
 }
 
 /** The text that is stored: the numbers always with a fraction (113 as 113.0), an absent radius as null. */

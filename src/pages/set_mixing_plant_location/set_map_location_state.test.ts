@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
+import type { EnterpriseAddress } from '@/api/role'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 import { Toast } from '@/component/page_status/toast'
 import type { NavigatorState } from '@/navigator'
@@ -27,7 +28,7 @@ beforeEach(() => {
   save.mockResolvedValue(null)
 })
 
-async function screenWith(answer: unknown): Promise<NavigationPageState> {
+async function screenWith(answer: EnterpriseAddress | null): Promise<NavigationPageState> {
   load.mockResolvedValue(answer)
   const state = new NavigationPageState({ navigator: {} as NavigatorState })
   await state.mounted()

@@ -1,4 +1,4 @@
-import { getEnterpriseAddress, saveEnterpriseAddress } from '@/api/role'
+import { getEnterpriseAddress, saveEnterpriseAddress, type EnterpriseAddress } from '@/api/role'
 import { RequestError } from '@/api/request_error'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 import { Toast } from '@/component/page_status/toast'
@@ -23,7 +23,7 @@ function isChosenAddress(value: unknown): value is ChosenAddress {
 /** "设置搅拌站位置": the stored plant position's name, and the setting of a new one on the map page. */
 export class NavigationPageState {
   /** The last answer of `getEnterpriseAddress`; undefined until one arrived, null after a lost one. */
-  answer: unknown = undefined
+  answer: EnterpriseAddress | null | undefined = undefined
   busy = false
 
   constructor(private readonly host: SetMapLocationHost) {}

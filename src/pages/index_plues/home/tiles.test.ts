@@ -236,7 +236,7 @@ describe('the home screen', () => {
     await state.setMaterials()
     expect(state.aggregateLabel).toBe('显示骨料')
     await vi.waitFor(() => expect(state.busy).toBe(false))
-    vi.mocked(setStockAggregateShow).mockResolvedValueOnce({})
+    vi.mocked(setStockAggregateShow).mockResolvedValueOnce(undefined)
     await state.setMaterials()
     expect(vi.mocked(setStockAggregateShow).mock.calls.map((c) => c[0])).toEqual(['1', '1'])
     expect(state.aggregateLabel).toBe('隐藏骨料')

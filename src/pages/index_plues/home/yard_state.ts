@@ -1,6 +1,6 @@
 import { nullOnFailure } from '@/api/request_error'
 import { getUnStockInMaterial, type YardLorry } from '@/api/stock_in'
-import { getRollMessage } from '@/api/enterprise'
+import { getRollMessage, type RollMessage } from '@/api/enterprise'
 import { reportFailure } from '@/controller/action/run_action'
 import { getMaterialClass } from '../util/home_numbers'
 import { RefreshStatusInit } from '../model/home_notifiers'
@@ -53,15 +53,15 @@ export class MaterialMarqueeState {
 
 /** The rolling messages, loaded once. */
 export class IndexInfoState {
-  messages: { content?: unknown }[] = []
+  messages: RollMessage[] = []
   shown = false
   private disposed = false
 
   async mounted(): Promise<void> {
     try {
       const list = await getRollMessage()
-      if (this.disposed || !Array.isArray(list)) return
-      this.messages = list as { content?: unknown }[]
+      if (this.disposed || list === null) return
+      this.messages = list
       if (list.length > 0) this.shown = true
     } catch (error) {
       reportFailure(error)

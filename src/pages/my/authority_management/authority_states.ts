@@ -1,7 +1,6 @@
 import { addAuthGroup } from '@/api/enterprise'
-import { deleteAuthGroupRole, getAuthGroupListByEid, getRoleListByAgId, selectRoleList, type RoleRow } from '@/api/role'
+import { deleteAuthGroupRole, getAuthGroupListByEid, getRoleListByAgId, selectRoleList, type AuthGroupRow, type RoleRow } from '@/api/role'
 import { bindAuthGroupRoles, getAuthMenuList, getExclusionAuthMenuFuncName, saveExclusionAuthValue } from '@/api/user_admin'
-import { pickerPage, type PickerRow } from '@/component/select_dropdown_all/picker'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'
 import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
@@ -25,7 +24,7 @@ export const GROUP_STATUS_CHOICES: ReadonlyArray<{ name: string; value: string }
   { name: '禁用', value: '1' },
 ]
 
-export class AuthGroupPageState extends PagedListState<PickerRow> {
+export class AuthGroupPageState extends PagedListState<AuthGroupRow> {
   flags: Record<keyof typeof AUTH_GROUP_CODES, boolean> = { 添加: false, 编辑权限: false, 编辑: false }
   /** the drawer's name field; it is the name filter */
   readonly nameField = new TextEditingController()
@@ -35,8 +34,7 @@ export class AuthGroupPageState extends PagedListState<PickerRow> {
 
   constructor() {
     super({
-      fetch: async (query) =>
-        pickerPage(await getAuthGroupListByEid(Number(query['page'] ?? 1), String(query['agName'] ?? '') || null, Number(query['status'] ?? 0)), 'getAuthGroupListByEid'),
+      fetch: (query) => getAuthGroupListByEid(Number(query['page'] ?? 1), String(query['agName'] ?? '') || null, Number(query['status'] ?? 0)),
       query: () => ({ agName: this.nameField.text, status: this.status }),
     })
   }
@@ -74,8 +72,8 @@ export class AuthGroupPageState extends PagedListState<PickerRow> {
     return name.trim() === '' ? '权限组名称不能为空' : ''
   }
 
-  async rename(group: PickerRow, name: string): Promise<void> {
-    const outcome = await runAction(() => addAuthGroup(name, { agId: textOf(group['agId']) }), { overlay: 'loader' })
+  async rename(group: AuthGroupRow, name: string): Promise<void> {
+    const outcome = await runAction(() => addAuthGroup(name, { agId: textOf(group.agId) }), { overlay: 'loader' })
     if (!outcome.ok) return Toast.show('编辑失败')
     Toast.show('编辑成功')
     await this.reloadList()

@@ -24,7 +24,7 @@ beforeEach(() => {
   toasts = []
   closed = 0
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t))
-  vi.mocked(addFeedback).mockResolvedValue({})
+  vi.mocked(addFeedback).mockResolvedValue(undefined)
 })
 
 describe('sending a problem report', () => {

@@ -34,7 +34,7 @@ beforeEach(async () => {
   vi.clearAllMocks()
   toasts = []
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t))
-  vi.mocked(saveCollectionCode).mockResolvedValue({})
+  vi.mocked(saveCollectionCode).mockResolvedValue(undefined)
   setImagePicker(new FakeImagePicker())
   await storeCodes(JSON.stringify({ alipay: { fileName: 'alipay 5&x.png' } }))
   return () => setImagePicker(null)

@@ -22,7 +22,7 @@ beforeEach(async () => {
   vi.clearAllMocks()
   toasts = []
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t))
-  vi.mocked(modifyPassword).mockResolvedValue({})
+  vi.mocked(modifyPassword).mockResolvedValue(undefined)
   const storage = persistentStorage()
   await storage.setStorage('APP_BASE_DATA', { user: { uid: 1, phone: '13800000001' } })
   await storage.setStorage('TOKEN', 'tok')
@@ -90,13 +90,13 @@ describe('changing the password', () => {
   })
 
   it('a second press while the change runs sends nothing', async () => {
-    let finish: (v: Record<string, unknown>) => void = () => {}
+    let finish: (v: void) => void = () => {}
     vi.mocked(modifyPassword).mockImplementation(() => new Promise((r) => (finish = r)))
     const state = page()
     const first = state._update()
     await vi.waitFor(() => expect(state.busy).toBe(true))
     await state._update()
-    finish({})
+    finish()
     await first
     expect(modifyPassword).toHaveBeenCalledTimes(1)
   })

@@ -4,7 +4,6 @@ import { editUser } from '@/api/user_model'
 import type { TextController } from '@/base_widget/form/form_row'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { checkUserForm, emailMessage, goEmpty } from './user_form_rules'
 
 export interface UserFormHost {
@@ -40,7 +39,7 @@ export class UseAddState {
     const phone = checked.phone
     const known = await runAction(() => checkPhone(phone))
     if (!known.ok) return
-    if ((known.value as JsonMap | null)?.['isExit'] === true) return Toast.show('手机号已经存在')
+    if (known.value?.isExit === true) return Toast.show('手机号已经存在')
     if (goEmpty(this.password.text).length < 6) return Toast.show('密码长度小于6位请重新输入')
     const emailProblem = emailMessage(this.email.text)
     if (emailProblem) return Toast.show(emailProblem)

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const api = vi.hoisted(() => ({ userList: vi.fn(), requestByPath: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
 const granted = vi.hoisted(() => new Set<string>())
-vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), userList: api.userList }))
+vi.mock('@/api/user_admin', async (original) => ({ ...(await original<typeof import('@/api/user_admin')>()), userList: api.userList }))
 vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: api.requestByPath }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(async (code: string) => granted.has(code)) }))
@@ -13,6 +13,8 @@ import { UserListEntity } from '@/model/entity/user_list_entity'
 import { USER_MANAGEMENT_CODES, UserManagementPageState } from './user_management_page_state'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_v, i) => ({ uid: from + i, username: `用户${from + i}`, status: i % 2 }))
+/** A page of users as the declaration reads it. */
+const usersPage = (arr: ReturnType<typeof rows>, totalPage: number) => ({ arr: arr.map((r) => new UserListEntity().fromJson(r)), totalKind: 'totalPage' as const, total: totalPage })
 const host = () => ({ openDetail: vi.fn(async () => undefined), openBind: vi.fn(async () => undefined) })
 
 async function opened(h = host()): Promise<UserManagementPageState> {
@@ -25,7 +27,7 @@ async function opened(h = host()): Promise<UserManagementPageState> {
 beforeEach(() => {
   toasts.length = 0
   granted.clear()
-  api.userList.mockReset().mockResolvedValue({ arr: rows(10), totalPage: 2 })
+  api.userList.mockReset().mockResolvedValue(usersPage(rows(10), 2))
   api.requestByPath.mockReset().mockResolvedValue(null)
 })
 
@@ -33,7 +35,7 @@ describe('the user management list', () => {
   it('pages by "totalPage": page 2 after a full first page, nothing after the last', async () => {
     const state = await opened()
     expect(api.userList).toHaveBeenCalledWith(1, '')
-    api.userList.mockResolvedValueOnce({ arr: rows(3, 11), totalPage: 2 })
+    api.userList.mockResolvedValueOnce(usersPage(rows(3, 11), 2))
     await state.onLoading()
     expect(api.userList).toHaveBeenLastCalledWith(2, '')
     expect(state.model.result).toHaveLength(13)

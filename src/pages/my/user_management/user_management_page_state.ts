@@ -1,6 +1,5 @@
-import type { UserRecord } from '@/api/user_admin'
-import { pageOf } from '@/api/call_function'
-import { updateUserStatusByPath, userList } from '@/api/user'
+import { userList, type UserRecord } from '@/api/user_admin'
+import { updateUserStatusByPath } from '@/api/user'
 import { Toast } from '@/component/page_status/toast'
 import { LoadingState } from '@/enum/loading_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -23,8 +22,6 @@ export const USER_MANAGEMENT_CODES = {
 
 type Flag = keyof typeof USER_MANAGEMENT_CODES
 
-const PAGE = pageOf(UserListEntity, 'totalPage')
-
 export interface UserManagementHost {
   openDetail(record: UserRecord): Promise<unknown>
   openBind(record: UserRecord, mode: 0 | 1): Promise<unknown>
@@ -39,10 +36,7 @@ export class UserManagementPageState extends SearchPageMixin(PagedListState)<Use
   constructor(private readonly host: UserManagementHost) {
     const self: { state?: UserManagementPageState } = {}
     super({
-      fetch: async (query) => {
-        const answer = await userList(Number(query['page'] ?? 1), String(query['userName'] ?? ''))
-        return answer == null ? null : PAGE.decode(answer, 'userList')
-      },
+      fetch: (query) => userList(Number(query['page'] ?? 1), String(query['userName'] ?? '')),
       // An unsearched list sends the empty name.
       query: () => ({ userName: self.state?.searchText ?? '' }),
     })
