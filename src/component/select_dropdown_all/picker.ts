@@ -1,13 +1,6 @@
 import type { Component } from 'vue'
 import type { NavigatorState } from '@/navigator'
 import type { Page } from '@/api/result_decoder'
-import type { JsonMap } from '@/generated/json/base/json_field'
-
-/**
- * An open server map, for the screens outside the pickers that still list rows without a declared
- * type; no picker uses it (each names its row type, declared beside its loader).
- */
-export type PickerRow = JsonMap
 
 /** The members of a row a picker may show or hand back. */
 export type RowKey<T> = Extract<keyof T, string>
