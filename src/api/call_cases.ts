@@ -53,7 +53,8 @@ export interface CallCase {
    * a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`),
    * `values` (`valuesOf`), `record` / `records` (`recordOf` / `listOf`, their reading tested with
    * the record), a page (`pageOfRows`), a page of records (`pageOf`), `figure` (`textOf`: a text or
-   * a number as its text), an answer nobody reads (`nothing`, or `unread:map` / `unread:list` for `unread`)
+   * a number as its text), an answer nobody reads (`nothing`, or `unread:map` / `unread:list` for `unread`),
+   * whether data came (`presence:map` / `presence:list` for `presenceOf`), the answer as sent (`sent`)
    */
   result: CaseResult
 }
@@ -72,6 +73,9 @@ export type CaseResult =
   | 'nothing'
   | 'unread:map'
   | 'unread:list'
+  | 'presence:map'
+  | 'presence:list'
+  | 'sent'
 
 export const EID = 5
 export const TOKEN = 'tok'
@@ -156,6 +160,9 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
   nothing: [[{ a: 1 }, undefined], ['x', undefined]],
   'unread:map': [[{ a: 1 }, undefined]],
   'unread:list': [[[{ a: 1 }], undefined], [[], undefined]],
+  'presence:map': [[{ a: 1 }, true], [{}, true]],
+  'presence:list': [[[{ a: 1 }], true], [[], true]],
+  sent: [same('x'), same([{ a: 1 }]), same({ a: 1 }), same(0)],
 }
 
 /** Answers of another shape, each a TypeError. */
@@ -178,6 +185,9 @@ const WRONG: Record<CaseResult, readonly unknown[]> = {
   nothing: [],
   'unread:map': [[{ a: 1 }], '<html></html>'],
   'unread:list': [{ arr: [] }, '<html></html>'],
+  'presence:map': [[{ a: 1 }], '<html></html>'],
+  'presence:list': [{ arr: [] }, '<html></html>'],
+  sent: [],
 }
 
 /** The value handed back, but for the paging mark that a page short of the sent page size gets. */

@@ -47,7 +47,7 @@ callTable('call functions', [
     call: () => inventoryStock('2', 'S01', '35.5'),
     address: `${ERP}/api/stock/inventoryStock`,
     form: [['compid', '05'], ['stkCode', 'S01'], ['stirId', '2'], ['stoCurQty', '35.5']],
-    result: 'list',
+    result: 'presence:list',
   },
   {
     name: 'stockInListDetail',

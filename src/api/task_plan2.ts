@@ -1,5 +1,5 @@
 import { byPath } from './by_path'
-import { pageOfRows, rowOf, rowsOf, type ServerValue } from './result_decoder'
+import { pageOfRows, presenceOf, rowOf, rowsOf, type ServerValue } from './result_decoder'
 import { roadTaskFormCalls, type PriceMarkupRow, type QuantitySums, type RoadTaskFormCalls } from './task_plan4'
 import { callFunction, pageOf, type Text } from './call_function'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
@@ -37,7 +37,7 @@ export const apiAsphaltVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
   headers: 'token',
-  result: 'map',
+  result: presenceOf('map'),
 })
 
 /** Reviews (true) or withdraws the review of (false) an asphalt-soil task. */
@@ -47,7 +47,7 @@ export const apiAsphaltSoilVerifyTaskPlan = callFunction<[taskId: Text, verifySt
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
   headers: 'token',
-  result: 'map',
+  result: presenceOf('map'),
 })
 
 /** Sets an asphalt-soil task's production status (its code). */
@@ -57,7 +57,7 @@ export const erpChangeAsphaltSoilTaskPlanStatus = callFunction<[taskId: Text, ta
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'taskId', 'taskStatus'],
   headers: 'token',
-  result: 'map',
+  result: presenceOf('map'),
 })
 
 /** The dashboard's dry-mortar sums; "type" 1 to 3 picks which. */

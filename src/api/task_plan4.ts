@@ -1,7 +1,7 @@
 import { byPath } from './by_path'
 import type { ContractMixture } from './asphalt_contract'
 import type { SendCarTruck } from './task_model'
-import { listOf, nothing, recordOf, rowOf, rowsOf } from './result_decoder'
+import { listOf, nothing, presenceOf, recordOf, rowOf, rowsOf, unread } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
 import { post, postResultList } from './api'
 import { callFunction, checkResult, filterForm, headerMap, pageOfRows, type ServerValue, type Text } from './call_function'
@@ -30,7 +30,7 @@ export const auditTask = callFunction<[taskId: Id, verifyStatus: Text]>()({
   key: 'review',
   identity: ['enterpriseId'],
   fields: ['taskId', ['compid', 'enterpriseId'], 'verifyStatus'],
-  result: 'map',
+  result: unread('map'),
 })
 
 /** The volume sums of a time range, as the server names them (the home header reads either spelling). */
@@ -103,7 +103,7 @@ export const deleteTaskPlan = callFunction<[taskId: Id]>()({
   map: taskPlan,
   key: 'deleteTaskPlan',
   fields: [['compid', 'enterpriseId'], 'taskId'],
-  result: 'map',
+  result: unread('map'),
 })
 
 /** One page (20 rows) of slumps. */
@@ -128,17 +128,17 @@ export const getDriverShiftUpdate = callFunction<{
   key: 'getDriverShiftUpdate',
   byName: true,
   fields: [['compid', 'enterpriseId'], 'id', 'personalCode', 'vehicleId', 'workClass', 'workStarTime', 'workOverTime', 'remarks'],
-  result: 'list',
+  result: unread('list'),
 })
 
 /** Sets an asphalt task's production status. */
-export async function erpChangeAsphaltTaskPlanStatus(taskId: Id, taskStatus: Text): Promise<Record<string, unknown> | null> {
+export async function erpChangeAsphaltTaskPlanStatus(taskId: Id, taskStatus: Text): Promise<boolean | null> {
   const compid = await getEnterpriseId()
   const token = await getToken()
   const form = filterForm({ compid, taskId, taskStatus }, 'pattern')
   const address = taskPlan2.changeAsphaltTaskPlanStatus
   const answer: unknown = await post(address, form, { headers: headerMap('token', token) })
-  return checkResult('map', answer, 'changeAsphaltTaskPlanStatus')
+  return answer == null ? null : presenceOf('map').decode(answer, 'changeAsphaltTaskPlanStatus')
 }
 
 export const getAsphaltTaskPlanDetail = callFunction<[taskId: Id]>()({
@@ -182,7 +182,7 @@ export const saveDryMortarTaskCanister = callFunction<[taskId: Text, canisterCod
   map: taskPlan3,
   key: 'saveDryMortarTaskCanister',
   fields: [['compid', 'enterpriseId'], 'taskId', 'canisterCodes', 'empName'],
-  result: 'list',
+  result: unread('list'),
 })
 
 // ---- asked by path by the asphalt-soil task form's pickers: a failure shows nothing ----
