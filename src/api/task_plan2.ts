@@ -4,7 +4,7 @@ import { roadTaskFormCalls, type PriceMarkupRow, type QuantitySums, type RoadTas
 import { callFunction, pageOf, type Text } from './call_function'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 import type { FormData_ } from './form_encoding'
-import { postProductionToday } from './task_plan4'
+import { postProductionToday, type ProductionToday } from './task_plan4'
 import { concrete, taskPlan2, taskPlan3, taskPlan4 } from './endpoints/task'
 
 
@@ -69,7 +69,7 @@ export const getDryMortarQuantitySum = callFunction<[beginTime: Text, endTime: T
 })
 
 /** Today's dry-mortar production for the home header; the times go out as "yyyy-MM-dd HH:mm:ss.000". */
-export function getProductionTodayM(): Promise<unknown[] | null> {
+export function getProductionTodayM(): Promise<ProductionToday[] | null> {
   return postProductionToday(taskPlan3.phoneStatistics)
 }
 

@@ -35,7 +35,7 @@ callTable('production-task operations', [
     address: `${concrete()}/getPreNumCount`,
     form: [['page', 1], ['pageSize', 20], ['compid', '05']],
     nothingStored: [['page', 1], ['pageSize', 20]],
-    result: 'map',
+    result: 'record',
   },
   {
     name: 'getProduceCars',
@@ -52,7 +52,7 @@ callTable('production-task operations', [
     address: `${concrete()}/phoneStatistics`,
     form: [['compid', '05'], ['beginTime', '2024-05-06 00:00:00.000'], ['endTime', '2024-05-06 23:59:59.000']],
     nothingStored: [['compid', ''], ['beginTime', '2024-05-06 00:00:00.000'], ['endTime', '2024-05-06 23:59:59.000']],
-    result: 'list',
+    result: 'rows',
     noEnterprise: 'keepsEmpty',
   },
   {

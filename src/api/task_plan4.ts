@@ -4,7 +4,7 @@ import type { SendCarTruck } from './task_model'
 import { listOf, nothing, presenceOf, recordOf, rowOf, rowsOf, unread } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
 import { post, postResultList } from './api'
-import { callFunction, checkResult, filterForm, headerMap, pageOfRows, type ServerValue, type Text } from './call_function'
+import { callFunction, filterForm, headerMap, pageOfRows, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan, taskPlan3, taskPlan4 } from './endpoints/task'
 import { taskPlan2 } from './endpoints/task'
@@ -12,6 +12,7 @@ import { formatDate, parseDateTime } from '@/util/date_time'
 import { getEnterpriseId, getToken } from '@/util/user_util'
 import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
 import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
+import { ZEPHTaskPerNumCountEntity } from '@/model/entity/new_task_per_num_count_entity'
 
 // Production tasks of every product line: the asphalt-soil and dry-mortar task plans, the asphalt
 // and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
@@ -57,11 +58,11 @@ export const getSquareQuantitySum = callFunction<[beginTime: Text, endTime: Text
  * The per-status counts of the concrete task list. "compid", and "pageSize" 10 where it is missing
  * or null, are written into the caller's map, which keeps them.
  */
-export async function getPreNumCountForMap(query: FormData_): Promise<Record<string, unknown> | null> {
+export async function getPreNumCountForMap(query: FormData_): Promise<ZEPHTaskPerNumCountEntity | null> {
   query['compid'] = await getEnterpriseId()
   if (query['pageSize'] == null) query['pageSize'] = 10
   const answer: unknown = await post(taskModel.getPreNumCount, filterForm(query, 'pattern'))
-  return checkResult('map', answer, 'getPreNumCount')
+  return answer == null ? null : recordOf(ZEPHTaskPerNumCountEntity).decode(answer, 'getPreNumCount')
 }
 
 /** A production line with its trucks now producing. */
@@ -77,12 +78,24 @@ export const getProduceCars = callFunction()({
   result: rowsOf<ProducingLine>(),
 })
 
+/** A day's production figures; the home header reads the first. */
+export type ProductionToday = {
+  preNum?: ServerValue
+  pre_num?: ServerValue
+  produceNum?: ServerValue
+  produce_num?: ServerValue
+  saleNum?: ServerValue
+  sale_num?: ServerValue
+  saleSumNum?: ServerValue
+  produceSumNum?: ServerValue
+}
+
 /**
  * Today's production of one product line ("phoneStatistics" of its task map), from local midnight
  * to 23:59:59; "compid" goes even when empty. The server answers with a bare array, not the
  * envelope. The clock is read once, so both ends lie on the same day even around midnight.
  */
-export async function postProductionToday(address: string): Promise<unknown[] | null> {
+export async function postProductionToday(address: string): Promise<ProductionToday[] | null> {
   const compid = await getEnterpriseId()
   const day = formatDate(new Date())
   // Date values: the form encoding writes them with milliseconds, as the server expects.
@@ -91,11 +104,11 @@ export async function postProductionToday(address: string): Promise<unknown[] | 
     'keepsEmpty',
   )
   const answer: unknown = await postResultList(address, form)
-  return checkResult('list', answer, 'phoneStatistics')
+  return answer == null ? null : rowsOf<ProductionToday>().decode(answer, 'phoneStatistics')
 }
 
 /** Today's concrete production. */
-export function getProductionToday(): Promise<unknown[] | null> {
+export function getProductionToday(): Promise<ProductionToday[] | null> {
   return postProductionToday(taskModel.phoneStatistics)
 }
 
