@@ -54,7 +54,7 @@ callTable('call functions', [
     call: () => stockInListDetail('STI-9'),
     address: `${ERP}/api/stockIn/stockInListDetail`,
     form: [['stiCode', 'STI-9'], ['compid', '05']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'uploadPictureMaterial',

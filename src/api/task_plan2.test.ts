@@ -71,7 +71,7 @@ callTable('asphalt, asphalt-soil and dry-mortar tasks', [
     call: () => getProductionTodayM(),
     address: `${mortar}/phoneStatistics`,
     via: 'postResultList',
-    result: 'list',
+    result: 'rows',
     form: [
       ['compid', '05'],
       ['beginTime', '2024-05-06 00:00:00.000'],
