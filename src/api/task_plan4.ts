@@ -78,17 +78,8 @@ export const getProduceCars = callFunction()({
   result: rowsOf<ProducingLine>(),
 })
 
-/** A day's production figures; the home header reads the first. */
-export type ProductionToday = {
-  preNum?: ServerValue
-  pre_num?: ServerValue
-  produceNum?: ServerValue
-  produce_num?: ServerValue
-  saleNum?: ServerValue
-  sale_num?: ServerValue
-  saleSumNum?: ServerValue
-  produceSumNum?: ServerValue
-}
+/** A day's production figures, the same sums as a time range's; the home header reads the first. */
+export type ProductionToday = QuantitySums
 
 /**
  * Today's production of one product line ("phoneStatistics" of its task map), from local midnight
