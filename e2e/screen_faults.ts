@@ -88,8 +88,11 @@ export function screenFaults(root: Locator, options: FaultOptions): Promise<stri
       // The middle and both ends of the first line on screen.
       const first = seen[0]!
       const y = first.top + first.height / 2
+      // Hit-testing snaps to whole pixels: a point within a pixel of the clip's edge may land on
+      // what lies just beyond it (the tab bar under a list scrolled to a fraction of a pixel).
+      const hitBox = { left: clip.left + 1, top: clip.top + 1, right: clip.right - 1, bottom: clip.bottom - 1 }
       for (const x of [first.left + Math.min(4, first.width / 4), first.left + first.width / 2, first.right - Math.min(4, first.width / 4)]) {
-        if (!inside(clip, x, y)) continue
+        if (!inside(hitBox, x, y)) continue
         const hit = document.elementFromPoint(x, y)
         if (!hit || owner.contains(hit) || hit.contains(owner) || floating(hit) || pinnedBar(hit)) continue
         faults.push(`${label} lies under ${describe(hit)}`)
