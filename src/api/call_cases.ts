@@ -136,12 +136,9 @@ const same = (answer: unknown): readonly [unknown, unknown] => [answer, answer]
 
 /** Answers that fit, each with the value the call hands back. */
 const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value: unknown]>> = {
-  map: [same({ a: 1 })],
-  list: [same([{ a: 1 }])],
   text: [same('0012')],
   boolean: [same(true)],
   integer: [same(3)],
-  any: [same('x'), same([{ a: 1 }])],
   row: [same({ a: 1, b: '02' })],
   rows: [same([{ a: 1 }, { b: '02' }]), same([])],
   values: [same(['K1', 2]), same([])],
@@ -167,12 +164,9 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
 
 /** Answers of another shape, each a TypeError. */
 const WRONG: Record<CaseResult, readonly unknown[]> = {
-  map: [[{ a: 1 }]],
-  list: [{ arr: [] }],
   text: [{ a: 1 }, 12],
   boolean: ['true', 1],
   integer: [1.5, '3'],
-  any: [],
   row: [[{ a: 1 }], '<html></html>'],
   rows: [{ arr: [] }, [{ a: 1 }, 'x']],
   values: [{ arr: [] }, ['K1', { a: 1 }]],
