@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { NavigatorState } from '@/navigator'
 import { pickChoice, pickInto } from './open_picker'
-import { definePicker, nameCodeRows, type PickerRow } from './picker'
+import { definePicker, nameCodeRows } from './picker'
+import type { JsonMap } from '@/generated/json/base/json_field'
 
 // Open rows, so one table holds both pickers.
-const Picker = definePicker<void, PickerRow>('OpenPickerTestPage', () => ({
+const Picker = definePicker<void, JsonMap>('OpenPickerTestPage', () => ({
   title: '选择',
   source: { kind: 'fixed', rows: nameCodeRows([['甲', '1']]) },
   display: { kind: 'text', key: 'name' },
@@ -29,7 +30,7 @@ describe('pickInto', () => {
   })
 })
 
-const ProjectPicker = definePicker<void, PickerRow>('OpenPickerProjectTestPage', () => ({
+const ProjectPicker = definePicker<void, JsonMap>('OpenPickerProjectTestPage', () => ({
   title: '项目',
   keys: { name: 'eppName', code: 'eppCode' },
   source: { kind: 'fixed', rows: () => [{ eppName: '城东', eppCode: 7 }] },

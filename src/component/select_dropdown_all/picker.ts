@@ -1,13 +1,6 @@
 import type { Component } from 'vue'
 import type { NavigatorState } from '@/navigator'
-import { pageOfRows, type Page } from '@/api/result_decoder'
-import type { JsonMap } from '@/generated/json/base/json_field'
-
-/**
- * An open server map, for the screens outside the pickers that still list rows without a declared
- * type; no picker uses it (each names its row type, declared beside its loader).
- */
-export type PickerRow = JsonMap
+import type { Page } from '@/api/result_decoder'
 
 /** The members of a row a picker may show or hand back. */
 export type RowKey<T> = Extract<keyof T, string>
@@ -131,11 +124,6 @@ export function displayText(row: object, key: string): string {
 /** The same, but a missing value shows as nothing (where the screen prints an empty text). */
 export function textOrEmpty(value: unknown): string {
   return value === undefined || value === null || value === 'null' ? '' : String(value)
-}
-
-/** The picker answer {"arr", "totalPage"} as a page, read by the one page reader; null data is an empty page. */
-export function pickerPage(answer: Record<string, unknown> | null, operation: string): Page<PickerRow> {
-  return pageOfRows<PickerRow>('totalPage').decode(answer, operation)
 }
 
 

@@ -4,7 +4,8 @@ import type { Page } from '@/api/result_decoder'
 import { RequestError } from '@/api/request_error'
 import { LoadingState, LoadingWidgetState } from '@/enum/loading_state'
 import type { NavigatorState } from '@/navigator'
-import type { PickerConfig, PickerRow } from './picker'
+import type { PickerConfig } from './picker'
+import type { JsonMap } from '@/generated/json/base/json_field'
 import { PickerPageState } from './picker_page_state'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
@@ -12,7 +13,7 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 interface Call {
   page: number
   text: string
-  resolve(value: Page<PickerRow> | null): void
+  resolve(value: Page<JsonMap> | null): void
   reject(error: unknown): void
 }
 
@@ -20,25 +21,25 @@ interface Call {
 function deferredSource() {
   const calls: Call[] = []
   const load = (page: number, text: string) =>
-    new Promise<Page<PickerRow> | null>((resolve, reject) => calls.push({ page, text, resolve, reject }))
+    new Promise<Page<JsonMap> | null>((resolve, reject) => calls.push({ page, text, resolve, reject }))
   return { calls, source: { kind: 'paged' as const, load } }
 }
 
-const pageOf = (names: string[], total = 3): Page<PickerRow> => ({ arr: names.map((name) => ({ name })), totalKind: 'totalPage', total })
+const pageOf = (names: string[], total = 3): Page<JsonMap> => ({ arr: names.map((name) => ({ name })), totalKind: 'totalPage', total })
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
-function picker(config: Partial<PickerConfig<PickerRow, unknown>> & Pick<PickerConfig<PickerRow, unknown>, 'source'>) {
+function picker(config: Partial<PickerConfig<JsonMap, unknown>> & Pick<PickerConfig<JsonMap, unknown>, 'source'>) {
   const closed: unknown[] = []
   const state = reactive(
     new PickerPageState({ title: '测试', display: { kind: 'text', key: 'name' }, search: { hint: '搜' }, ...config }, {
       navigator: {} as NavigatorState,
       close: (value) => closed.push(value),
     }),
-  ) as PickerPageState<PickerRow>
+  ) as PickerPageState<JsonMap>
   return { state, closed }
 }
 
-const names = (state: PickerPageState<PickerRow>) => state.rows.map((r) => r['name'])
+const names = (state: PickerPageState<JsonMap>) => state.rows.map((r) => r['name'])
 
 describe('searches', () => {
   it('drop the answer of a superseded search: the older rows never reach the new list', async () => {
@@ -154,7 +155,7 @@ describe('child forms and taps', () => {
   it('a tap while a server action runs is ignored; a refused tap keeps the page open', async () => {
     let finish: (close: boolean) => void = () => {}
     const pick = vi.fn(() => new Promise<{ close: boolean }>((resolve) => (finish = (close) => resolve({ close }))))
-    const { state, closed } = picker({ source: { kind: 'fixed', rows: () => [{ name: 'a' }] }, pick: pick as PickerConfig<PickerRow, unknown>['pick'] })
+    const { state, closed } = picker({ source: { kind: 'fixed', rows: () => [{ name: 'a' }] }, pick: pick as PickerConfig<JsonMap, unknown>['pick'] })
     await state.mounted()
     const tap = state.pick(state.rows[0]!)
     await state.pick(state.rows[0]!)

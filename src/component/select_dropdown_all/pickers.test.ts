@@ -11,7 +11,8 @@ import { store, useRoots } from '@/api/call_cases'
 import { RequestError } from '@/api/request_error'
 import type { NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'
-import type { AnyPickerConfig, PickerRow } from './picker'
+import type { AnyPickerConfig } from './picker'
+import type { JsonMap } from '@/generated/json/base/json_field'
 import { PickerPageState } from './picker_page_state'
 import { SelectAccessoriesPage, SelectDepartmentPage, SelectMnemonicCodePage, SelectRequestModePage, SelectRequestStatusPage } from './select_accessories'
 import { SelectAuth } from './select_auth'
@@ -48,7 +49,7 @@ function sent(): Record<string, string> {
 }
 
 // Pickable by every picker: the contract picker takes reviewed contracts only.
-const row = (n: number): PickerRow => ({ id: n, name: `第${n}行`, builderName: '甲', verifyStatus: true, secondVerifyStatus: true })
+const row = (n: number): JsonMap => ({ id: n, name: `第${n}行`, builderName: '甲', verifyStatus: true, secondVerifyStatus: true })
 
 beforeEach(async () => {
   core.reset()
@@ -329,7 +330,7 @@ describe('the concrete contract picker', () => {
     const { state, closed } = await opened(setting)
     for (const r of state.rows) await state.pick(r)
     expect(mocks.toasts).toEqual(refusals)
-    expect(closed.map((c) => (c.value as PickerRow)['contractId'])).toEqual(picked)
+    expect(closed.map((c) => (c.value as JsonMap)['contractId'])).toEqual(picked)
   })
 
   it('hands back an empty builder name for a null one', async () => {

@@ -7,7 +7,8 @@ vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<objec
 
 import { store, useRoots } from '@/api/call_cases'
 import { RequestError } from '@/api/request_error'
-import type { AnyPickerConfig, PickerRow } from '@/component/select_dropdown_all/picker'
+import type { AnyPickerConfig } from '@/component/select_dropdown_all/picker'
+import type { JsonMap } from '@/generated/json/base/json_field'
 import { PickerPageState } from '@/component/select_dropdown_all/picker_page_state'
 import type { NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'
@@ -53,7 +54,7 @@ interface SearchCase {
   /** the form for the search text "城东 " */
   form: Record<string, unknown>
   item: unknown
-  row: PickerRow
+  row: JsonMap
 }
 
 const searchCases: SearchCase[] = [
@@ -275,7 +276,7 @@ describe('the purchasing pickers', () => {
     expect(state.picker.search).toBeUndefined()
   })
 
-  it.each<[string, () => ReturnType<typeof open>, string, Record<string, unknown>, unknown, PickerRow]>([
+  it.each<[string, () => ReturnType<typeof open>, string, Record<string, unknown>, unknown, JsonMap]>([
     ['SelectProductPage', () => open(purchase.SelectProductPage, undefined), '/api/manufacturer/getManufacturerList', { compid: '05' }, { manufName: '海螺' }, { name: '海螺', code: 'null' }],
     ['SelectConsigneeUnit', () => open(purchase.SelectConsigneeUnit, undefined), '/api/consignee/getConsigneeList', { compid: '05' }, { conName: '一站', conCode: 1 }, { name: '一站', code: '1' }],
     ['SelectSupplierPage', () => open(purchase.SelectSupplierPage, undefined), '/api/public/gainSupplierList', { compid: '05' }, { supName: '甲', supCode: 'S' }, { name: '甲', code: 'S' }],
@@ -313,7 +314,7 @@ describe.each([
   ['SelectApshaltContract', SelectApshaltContract, `${ERP}/asphalt/contract/getContractList`],
   ['SelectApshaltSoilContract', SelectApshaltSoilContract, `${ERP}/asphaltSoil/contract/getContractList`],
 ])('%s', (_name, picker, address) => {
-  const contract = (n: number, verifyStatus: unknown): PickerRow => ({ contractDetailCode: `CD${n}`, contractUid: `CU${n}`, verifyStatus })
+  const contract = (n: number, verifyStatus: unknown): JsonMap => ({ contractDetailCode: `CD${n}`, contractUid: `CU${n}`, verifyStatus })
 
   it('asks 10 a page by "searchName"; only "verifyStatus" 1 can be picked', async () => {
     const { state, closed } = open(picker, undefined)
@@ -347,7 +348,7 @@ describe.each([
   ['SelectAsphaltSoilPriceMarkup', SelectAsphaltSoilPriceMarkup, `${ERP}/asphaltSoil/taskPlan/getContractPriceMarkup`, 'ppCode', 'ppName'],
 ])('%s', (_name, picker, address, codeKey, nameKey) => {
   const args = { taskId: 'T9', contractUid: 'CU1', contractCode: 'CD1' }
-  const item = (n: number, selected?: boolean): PickerRow => ({
+  const item = (n: number, selected?: boolean): JsonMap => ({
     [codeKey]: `P${n}`,
     [nameKey]: `加价${n}`,
     unitPrice: n,

@@ -15,7 +15,8 @@ import { SetupGroupHeadLayoutModel, SetupGroupListLayoutModel } from '@/model/la
 import AddAndEditPageLayout from '@/base_widget/layout_mixin/AddAndEditPageLayout.vue'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
 import type { LazyScreen, NavigatorState } from '@/navigator'
-import type { AnyPickerConfig, PickerRow } from '@/component/select_dropdown_all/picker'
+import type { AnyPickerConfig } from '@/component/select_dropdown_all/picker'
+import type { JsonMap } from '@/generated/json/base/json_field'
 import type { SetupItemLayoutModel } from '@/model/layout_model/setup_item_layout_model'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { EID_KEY } from '@/shared_prefs/shared_name'
@@ -100,7 +101,7 @@ describe('the rows', () => {
 })
 
 /** Taps the row and, on the picker page it pushes, the server's row; the row takes what the page closes with. */
-async function pickThrough(row: SetupItemLayoutModel, serverRow: PickerRow): Promise<void> {
+async function pickThrough(row: SetupItemLayoutModel, serverRow: JsonMap): Promise<void> {
   const navigator = {
     async push(component: LazyScreen, props: Record<string, unknown>) {
       const view = await component.load()

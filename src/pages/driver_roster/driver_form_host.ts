@@ -15,9 +15,9 @@ const LATEST = new Date(2100, 11, 31, 23, 59)
 
 export function driverFormHost(navigator: NavigatorState, close: (result?: JsonMap) => void): DriverFormHost {
   return {
-    pickCar: () => openPicker(navigator, SelectCarPage) as Promise<JsonMap | undefined>,
-    pickDriver: () => openPicker(navigator, SelectDriverPage) as Promise<JsonMap | undefined>,
-    pickClass: () => openPicker(navigator, SelectDropDownPage, SHIFT_CLASS_ID) as Promise<JsonMap | undefined>,
+    pickCar: () => openPicker(navigator, SelectCarPage),
+    pickDriver: () => openPicker(navigator, SelectDriverPage),
+    pickClass: () => openPicker(navigator, SelectDropDownPage, SHIFT_CLASS_ID),
     pickTime: (current) => QzDatePicker.showDateTimePicker(current, LATEST, EARLIEST, undefined, navigator),
     close,
   }

@@ -2,6 +2,9 @@ import { getDriverShiftInsert, getDriverShiftUpdate } from '@/api/task_model'
 import { runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
 import type { JsonMap } from '@/generated/json/base/json_field'
+import type { DictionaryEntry } from '@/api/public_model'
+import type { DriverName } from '@/api/task_model'
+import type { VehicleChoice } from '@/api/vehicle'
 import { formatDate, parseDateTime } from '@/util/date_time'
 import type { ShiftRow } from './driver_scheduling_state'
 
@@ -11,17 +14,17 @@ export const REMARK_MAX = 250
 
 /** What the form needs of its screen: the pickers and closing. */
 export interface DriverFormHost {
-  pickCar(): Promise<JsonMap | undefined>
-  pickDriver(): Promise<JsonMap | undefined>
-  pickClass(): Promise<JsonMap | undefined>
+  pickCar(): Promise<VehicleChoice | undefined>
+  pickDriver(): Promise<DriverName | undefined>
+  pickClass(): Promise<DictionaryEntry | undefined>
   pickTime(current: Date): Promise<Date | undefined>
   close(result?: JsonMap): void
 }
 
 export interface ShiftValues {
-  truck: JsonMap
-  driver: JsonMap
-  workClass: JsonMap
+  truck: VehicleChoice
+  driver: DriverName
+  workClass: DictionaryEntry
   start: number
   end: number
   remarks: string
@@ -33,9 +36,9 @@ function filled(value: unknown): boolean {
 
 /** The first failed check's message, in order; null when the shift may be sent. */
 export function checkShift(v: ShiftValues): string | null {
-  if (!filled(v.truck['vehicleId'])) return '请选择车号'
-  if (!filled(v.driver['personalCode'])) return '请选择司机'
-  if (!filled(v.workClass['code'])) return '请选择班次'
+  if (!filled(v.truck.vehicleId)) return '请选择车号'
+  if (!filled(v.driver.personalCode)) return '请选择司机'
+  if (!filled(v.workClass.code)) return '请选择班次'
   if (!(v.start < v.end)) return '请选择正确的上下班时间！'
   if (v.remarks.length > REMARK_MAX) return '备注超出限制，请输入字数在250个字以内！'
   return null
@@ -59,13 +62,13 @@ export abstract class DriverShiftFormState {
   constructor(protected readonly host: DriverFormHost) {}
 
   get truckText(): string {
-    return textOf(this.values.truck['vehicleId'])
+    return textOf(this.values.truck.vehicleId)
   }
   get driverText(): string {
-    return textOf(this.values.driver['personalName'])
+    return textOf(this.values.driver.personalName)
   }
   get classText(): string {
-    return textOf(this.values.workClass['name'])
+    return textOf(this.values.workClass.name)
   }
   get startText(): string {
     return formatDate(this.values.start)
@@ -101,9 +104,9 @@ export abstract class DriverShiftFormState {
   protected fields() {
     const v = this.values
     return {
-      personalCode: textOf(v.driver['personalCode']),
-      vehicleId: textOf(v.truck['vehicleId']),
-      workClass: textOf(v.workClass['code']),
+      personalCode: textOf(v.driver.personalCode),
+      vehicleId: textOf(v.truck.vehicleId),
+      workClass: textOf(v.workClass.code),
       workStarTime: v.start,
       workOverTime: v.end,
       remarks: v.remarks,

@@ -1,5 +1,4 @@
 import { TimeRangeFilters, textOf } from '@/base_widget/filter_drawer/time_range_filters'
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { isJsonMap, parseWholeNumber, type JsonMap } from '@/generated/json/base/json_field'
@@ -8,6 +7,7 @@ import { TimeButtonId } from '@/util/time_util/get_time'
 import { ModuleIndex } from '@/util/time_util/page_time'
 import { getUid } from '@/util/user_util'
 import { getDmTaskFormulaList, getDryStirs } from '@/api/dry_formula'
+import type { ProductionLine } from '@/api/formula_model'
 import { FormulaStatus, lineFormulaState, lineRecordOf, type DryFormulaModel, type LineFormulaState } from './dry_formula_model'
 import { BusName, GlobalEmitController, type EditStatusEvent } from './global_emit_controller'
 
@@ -57,7 +57,7 @@ export class FormulaListDryState extends TimeRangeFilters implements ScreenLifec
   readonly taskStatusField = { text: '' }
   readonly taskIdField = { text: '' }
   readonly placingField = { text: '' }
-  lines: PickerRow[] = []
+  lines: ProductionLine[] = []
   private uid = ''
   readonly list: PagedListState<DryFormulaModel>
   private listener: ((event: EditStatusEvent) => void) | null = null
@@ -122,7 +122,7 @@ export class FormulaListDryState extends TimeRangeFilters implements ScreenLifec
   /** The card's line buttons, one per plant line, in the lines' order. */
   lineButtons(task: DryFormulaModel): LineButton[] {
     return this.lines.flatMap((line) => {
-      const stirId = parseWholeNumber(String(line['stirId']), false)
+      const stirId = parseWholeNumber(String(line.stirId), false)
       return stirId === null ? [] : [{ stirId, state: lineFormulaState(task, stirId) }]
     })
   }

@@ -4,7 +4,6 @@ import { getStockCheck, updateCheckStatus, type StockInspection, type WeighedDel
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import type { PickedImage } from '@/platform/camera'
 import { getLocationPlatform } from '@/platform/location'
 import { PermissionCodes as P } from '@/provider/permission_codes'
@@ -294,8 +293,8 @@ export class MaterialTestingState implements ScreenLifecycle {
     this.returned = !this.returned
   }
 
-  /** A picker's choice; nothing when it closed without one. */
-  applyPick(kind: PickerKind, row: JsonMap | undefined): void {
+  /** A picker's choice, every member as text; nothing when it closed without one. */
+  applyPick(kind: PickerKind, row: object | undefined): void {
     if (!row) return
     const value: PickedValue = { name: '', code: '' }
     for (const [key, v] of Object.entries(row)) value[key] = text(v)

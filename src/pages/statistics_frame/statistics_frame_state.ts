@@ -6,7 +6,9 @@ import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
+import { cellOf, type RowKey } from '@/component/select_dropdown_all/picker'
+import type { GradePrice } from '@/api/contract_model'
+import type { Project } from '@/api/salesman_model'
 import { ModuleIndex } from '@/util/time_util/page_time'
 
 /** One entry of a further menu; id -1 stands for "all" and sends nothing. */
@@ -34,13 +36,25 @@ export interface FrameMenu {
   readonly load?: () => Promise<FrameOption[]>
 }
 
-/** A drawer field: a picker (record sent by `value`, shown by `display`) or a typed text. */
-export type FrameField =
-  | { readonly kind: 'picker'; readonly key: string; readonly label: string; readonly picker: FramePicker; readonly value: string; readonly display: string; readonly send?: string; readonly menu?: number; readonly echoBy?: 'id' | 'title' }
-  | { readonly kind: 'typed'; readonly key: string; readonly label: string; readonly send?: string }
+/** The pickers a statistics drawer opens, each with the row it hands back. */
+export interface FramePickerRows {
+  line: ProductionLine
+  grade: GradePrice
+  project: Project
+}
 
-/** The pickers a statistics drawer opens. */
-export type FramePicker = 'line' | 'grade' | 'project'
+export type FramePicker = keyof FramePickerRows
+
+/** A row a drawer picker handed back, or the one a tied menu entry stands for. */
+export type FramePicked = FramePickerRows[FramePicker]
+
+/** A picker field: its record is sent by `value` and shown by `display`, both members of its picker's row. */
+export type FramePickerField<P extends FramePicker = FramePicker> = P extends FramePicker
+  ? { readonly kind: 'picker'; readonly key: string; readonly label: string; readonly picker: P; readonly value: RowKey<FramePickerRows[P]>; readonly display: RowKey<FramePickerRows[P]>; readonly send?: string; readonly menu?: number; readonly echoBy?: 'id' | 'title' }
+  : never
+
+/** A drawer field: a picker or a typed text. */
+export type FrameField = FramePickerField | { readonly kind: 'typed'; readonly key: string; readonly label: string; readonly send?: string }
 
 /** One page of rows and, where the page has them, the totals of the same filters. */
 export interface FramePage<X, T extends object = object> {
@@ -77,7 +91,7 @@ export class StatisticsFrameState<X, T extends object = object> extends TimeRang
   /** the entries of each further menu (loaded ones appended) */
   menuOptions: FrameOption[][]
   menuIndexes: number[]
-  picked: Record<string, PickerRow> = {}
+  picked: Record<string, FramePicked> = {}
   typed: Record<string, string> = {}
   readonly fieldTexts: Record<string, TextField> = {}
   /** the last totals answered; none before the first */
@@ -152,7 +166,7 @@ export class StatisticsFrameState<X, T extends object = object> extends TimeRang
       put(map, 'builderCode', this.builder?.code)
     }
     for (const f of this.config.fields) {
-      if (f.kind === 'picker') put(map, f.send ?? f.value, this.picked[f.key]?.[f.value])
+      if (f.kind === 'picker') put(map, f.send ?? f.value, cellOf(this.picked[f.key] ?? {}, f.value))
       else put(map, f.send ?? f.key, this.typed[f.key])
     }
     this.menus.forEach((menu, i) => {
@@ -198,18 +212,20 @@ export class StatisticsFrameState<X, T extends object = object> extends TimeRang
     const field = config.field ? this.config.fields.find((f) => f.key === config.field) : undefined
     if (field?.kind !== 'picker') return
     if (option.id === ALL_ID) this.pickField(field.key, {}, false)
-    else this.pickField(field.key, { [field.value]: option.id, [field.display]: option.title }, false)
+    // The entry stands for the row its picker would give: its id and title under the field's members.
+    else this.pickField(field.key, { [field.value]: option.id, [field.display]: option.title } as FramePicked, false)
   }
 
   /** A record picked in the drawer; a field tied to a menu moves that menu to the same entry. */
-  pickField(key: string, row: PickerRow, echo = true): void {
+  pickField(key: string, row: FramePicked, echo = true): void {
     const field = this.config.fields.find((f) => f.key === key)
     if (field?.kind !== 'picker') return
     this.picked[key] = row
-    this.fieldTexts[key]!.text = textOf(row[field.display])
+    const shown = cellOf(row, field.display)
+    this.fieldTexts[key]!.text = textOf(shown)
     if (!echo || field.menu === undefined) return
-    if (field.echoBy === 'title') this.echoTopFloor(field.menu, row[field.display])
-    else this.saleTypeEcho(field.menu, row[field.value])
+    if (field.echoBy === 'title') this.echoTopFloor(field.menu, shown)
+    else this.saleTypeEcho(field.menu, cellOf(row, field.value))
   }
 
   /** Moves a menu to the last entry whose title equals the given one; none, no change. */

@@ -30,6 +30,13 @@ const material = (item: unknown) =>
     'arrived',
   )
 
+/** A kind as the kind pickers hand it back (members as they arrived). */
+export type ContractKindChoice = ReturnType<typeof kind>
+/** A forwarder as the forwarder pickers hand it back. */
+export type ContractForwarderChoice = ReturnType<typeof forwarder>
+/** A sales material with its prices, as the material pickers hand it back. */
+export type SalesMixtureChoice = ReturnType<typeof material>
+
 export const SelectAsphaltType = filterPicker('SelectAsphaltType', {
   title: '选择沥青种类',
   search: (text) => selectAsphaltPriceMarkup(text),

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { declarationOf } from '@/api/call_declarations'
+import { salesMixture } from '@/test_support/picked_choice'
+import type { SalesMixtureChoice } from '@/component/select_dropdown_component/pages/select_asphalt_contract_items'
 import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from './contract_details_lines'
 import { type ContractDetailsLine, type GroupFill, type SingleFormFill, type SingleFormSpec, type GroupFormSpec, projectListParams } from './contract_details_config'
 
@@ -85,14 +87,14 @@ describe('the single-form add bodies', () => {
   })
 })
 
-function groupFill(values: Record<string, [string, string]>, material: Record<string, unknown> | null): GroupFill {
+function groupFill(values: Record<string, [string, string]>, material: Partial<SalesMixtureChoice> | null): GroupFill<SalesMixtureChoice> {
   return {
     compid: '05',
     contractUid: 'LQU001',
     userName: '张经理',
     code: (key) => values[key]?.[1] ?? '',
     name: (key) => values[key]?.[0] ?? '',
-    material,
+    material: material && salesMixture(material),
   }
 }
 

@@ -2,7 +2,8 @@ import type { ContractDetailRow, SubChange, SubList } from '@/api/asphalt_contra
 import type { RoadContractRow } from '@/api/asphalt_contract'
 import type { FormData_ } from '@/api/form_encoding'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
+import type { RowKey } from '@/component/select_dropdown_all/picker'
+import type { ContractForwarderChoice, ContractKindChoice, SalesMixtureChoice } from '@/component/select_dropdown_component/pages/select_asphalt_contract_items'
 import type { NavigatorState } from '@/navigator'
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
 
@@ -25,38 +26,47 @@ export function contractKeysOf(contractInfo: RoadContractRow): ContractKeys {
   return { contractUid: text(contractInfo.contractUid), contractCode: text(contractInfo.contractDetailCode) }
 }
 
-/** A picker a page opens: the picked row's name and code, or undefined after a back. */
-export type PickerOpen = (navigator: NavigatorState) => Promise<PickedChoice<PickerRow> | undefined>
+/** A picker a page opens: the picked row with its name and code, or undefined after a back. */
+export type PickerOpen<T extends object> = (navigator: NavigatorState) => Promise<PickedChoice<T> | undefined>
 
 /** How a table cell shows its member: a two-line date and time, the text, or `cleanZero`. */
 export type CellKind = 'time' | 'text' | 'cleanZero'
 
 // ---- the single-form add pages (a kind, a conveyance price) ----
 
-export interface SingleFormFill {
+export interface SingleFormFill<T extends object = object> {
   compid: string
   contract: ContractKeys
   /** the time item's milliseconds */
   time: number
   pick: { name: string; code: string }
-  /** the whole row the picker gave last */
-  picked: PickerRow
+  /** the whole row the picker gave last; nothing before a pick */
+  picked: Partial<T>
   price: string
   userName: string
 }
 
-export interface SingleFormSpec {
+/** A single-form add page over the row type `T` its picker hands back. */
+export interface SingleFormSpec<T extends object = object> {
   title: string
   /** item 2: the picked kind or carrier */
-  pick: { key: string; title: string; message: string; open: PickerOpen }
+  pick: { key: string; title: string; message: string; open: PickerOpen<T> }
   /** item 3: the typed price */
   price: { key: string; title: string; message: string }
   save: SubChange
-  params: (fill: SingleFormFill) => FormData_
+  // A method, so that a spec of any row type serves the one page.
+  params(fill: SingleFormFill<T>): FormData_
 }
 
 /** A kind ("沥青种类", "水稳种类"): one record as a JSON array text under the line's parameter. */
-export function kindAddForm(spec: { title: string; open: PickerOpen; save: SubChange; param: string; codeKey: string; nameKey: string }): SingleFormSpec {
+export function kindAddForm(spec: {
+  title: string
+  open: PickerOpen<ContractKindChoice>
+  save: SubChange
+  param: string
+  codeKey: string
+  nameKey: string
+}): SingleFormSpec<ContractKindChoice> {
   return {
     title: spec.title,
     pick: { key: 'pCode', title: '种类', message: '请选择种类', open: spec.open },
@@ -70,9 +80,9 @@ export function kindAddForm(spec: { title: string; open: PickerOpen; save: SubCh
         [spec.codeKey]: f.pick.code,
         [spec.nameKey]: f.pick.name,
         priceETime: timeText(f.time),
-        measureUnit: f.picked['measureUnit'] ?? null,
+        measureUnit: f.picked.measureUnit ?? null,
         unitPrice: f.price,
-        otherPrice: f.picked['otherPrice'] ?? null,
+        otherPrice: f.picked.otherPrice ?? null,
       }
       return { [spec.param]: JSON.stringify([record]) }
     },
@@ -80,7 +90,7 @@ export function kindAddForm(spec: { title: string; open: PickerOpen; save: SubCh
 }
 
 /** A conveyance price: the record's members are the parameters. */
-export function conveyanceAddForm(spec: { open: PickerOpen; save: SubChange }): SingleFormSpec {
+export function conveyanceAddForm(spec: { open: PickerOpen<ContractForwarderChoice>; save: SubChange }): SingleFormSpec<ContractForwarderChoice> {
   return {
     title: '添加运输价格',
     pick: { key: 'forCode', title: '运输商', message: '请选择运输商', open: spec.open },
@@ -105,6 +115,13 @@ export function conveyanceAddForm(spec: { open: PickerOpen; save: SubChange }): 
 
 export type GroupPicker = 'material' | 'layer' | 'tax'
 
+/** The pickers of a group form: the material one hands back rows of `M`; of the others only name and code are read. */
+export interface GroupPickers<M extends object> {
+  material: PickerOpen<M>
+  layer: PickerOpen<object>
+  tax: PickerOpen<object>
+}
+
 export interface GroupFieldSpec {
   key: string
   title: string
@@ -118,7 +135,7 @@ export interface GroupFieldSpec {
   initial?: { name: string; code: string; text: string }
 }
 
-export interface GroupFill {
+export interface GroupFill<M extends object> {
   compid: string
   contractUid: string
   userName: string
@@ -126,26 +143,27 @@ export interface GroupFill {
   code(key: string): string
   name(key: string): string
   /** the material record picked for this group, or null */
-  material: PickerRow | null
+  material: M | null
 }
 
-export interface GroupFormSpec {
+/** A group-form add page over the material row type `M`: the filled members are members of `M`. */
+export interface GroupFormSpec<M extends object = SalesMixtureChoice> {
   title: string
   heading: string
-  pickers: Record<GroupPicker, PickerOpen>
+  pickers: GroupPickers<M>
   fields: readonly GroupFieldSpec[]
   /** the fields a material pick fills: [field key, member of the picked row] */
-  materialFills: readonly (readonly [string, string])[]
+  materialFills: readonly (readonly [string, RowKey<M>])[]
   save: SubChange
   param: string
-  row: (fill: GroupFill) => Record<string, unknown>
+  row: (fill: GroupFill<M>) => Record<string, unknown>
 }
 
 const PRICE_KEYS = ['mixturePrice', 'freightPrice', 'additivePrices', 'fuelPrice', 'otheFeePrice'] as const
-const layerThenPile = (f: GroupFill) => `${f.code('projectNameA')}${f.name('projectNameB')}`
+const layerThenPile = (f: GroupFill<SalesMixtureChoice>) => `${f.code('projectNameA')}${f.name('projectNameB')}`
 
 /** Mixture prices: twelve fields a group, the material's prices filled in, "empName". */
-export function mixturePriceForm(spec: { pickers: Record<GroupPicker, PickerOpen>; save: SubChange; param: string; gradeMessage: string | null }): GroupFormSpec {
+export function mixturePriceForm(spec: { pickers: GroupPickers<SalesMixtureChoice>; save: SubChange; param: string; gradeMessage: string | null }): GroupFormSpec {
   const typed = (key: string, title: string): GroupFieldSpec => ({ key, title, kind: 'text', number: true })
   return {
     title: '添加混合材料价格',
@@ -197,7 +215,7 @@ export function mixturePriceForm(spec: { pickers: Record<GroupPicker, PickerOpen
 /** Project quantities: five fields a group; each group's prices come from its own material ("0" when absent), "empname". */
 export function projectQuantityForm(spec: {
   title: string
-  pickers: Record<GroupPicker, PickerOpen>
+  pickers: GroupPickers<SalesMixtureChoice>
   firstLayer: string
   save: SubChange
   param: string
@@ -217,7 +235,7 @@ export function projectQuantityForm(spec: {
     save: spec.save,
     param: spec.param,
     row: (f) => {
-      const price = (key: string) => (f.material?.[key] == null ? '0' : text(f.material[key]))
+      const price = (key: (typeof PRICE_KEYS)[number]) => (f.material?.[key] == null ? '0' : text(f.material[key]))
       return {
         compid: f.compid,
         contractUID: f.contractUid,

@@ -3,11 +3,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { NavigatorHost, NavigatorState } from '@/navigator'
 import { Toast } from '@/component/page_status/toast'
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { fakeByPathCalls, type ByPathAnswer, type ByPathCall } from '@/test_support/fake_by_path'
-import { choiceOf } from '@/test_support/picked_choice'
+import type { Choice } from '@/component/select_dropdown_all/picker'
+import type { SalesMixtureChoice } from '@/component/select_dropdown_component/pages/select_asphalt_contract_items'
+import { choiceOf, salesMixture } from '@/test_support/picked_choice'
 import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from './contract_details_lines'
-import type { GroupFormSpec, GroupPicker } from './contract_details_config'
+import type { GroupFormSpec } from './contract_details_config'
 import { GroupFormAddState, type GroupFormAddHost } from './group_form_add_state'
 import GroupFormAdd from './GroupFormAdd.vue'
 
@@ -16,8 +17,18 @@ vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经�
 const AC13 = { name: 'AC-13C', code: 'MX001', stgId: 'AC-13', mixturePrice: 420, freightPrice: 35, additivePrices: 4, fuelPrice: 6, otheFeePrice: 2 }
 const SMA = { name: 'SMA-13', code: 'MX004', stgId: 'SMA-13', mixturePrice: 450 }
 
-function hostOf(picks: Partial<Record<GroupPicker, (PickerRow | null)[]>>): GroupFormAddHost & { close: ReturnType<typeof vi.fn> } {
-  return { pick: (picker) => Promise.resolve(choiceOf(picks[picker]?.shift())), pickTime: vi.fn(), close: vi.fn(() => undefined) }
+type Picks = { material?: (Partial<SalesMixtureChoice> | null)[]; layer?: (Choice | null)[]; tax?: (Choice | null)[] }
+
+function hostOf(picks: Picks): GroupFormAddHost & { close: ReturnType<typeof vi.fn> } {
+  return {
+    pickMaterial: () => {
+      const row = picks.material?.shift()
+      return Promise.resolve(choiceOf(row && salesMixture(row)))
+    },
+    pick: (picker) => Promise.resolve(choiceOf(picks[picker]?.shift())),
+    pickTime: vi.fn(),
+    close: vi.fn(() => undefined),
+  }
 }
 
 const quantity = ASPHALT_DETAILS.tabs[0].add
@@ -32,7 +43,7 @@ function stateOf(spec: GroupFormSpec, host: GroupFormAddHost): GroupFormAddState
 
 let answer: () => ByPathAnswer
 let sent: ByPathCall[] = []
-const sentRows = () => JSON.parse(String(Object.values(sent[0]!.params)[0])) as PickerRow[]
+const sentRows = () => JSON.parse(String(Object.values(sent[0]!.params)[0])) as Record<string, unknown>[]
 
 beforeEach(() => {
   answer = () => ({ data: null })
@@ -62,6 +73,15 @@ describe('validation over the groups', () => {
     await flushPromises()
     expect(state.groups[0]!.items['stgId']!.value).toEqual({ name: 'AC-13', code: 'AC-13' })
     expect(state.groups[0]!.items['mixturePrice']!.controller.text).toBe('420')
+  })
+
+  it('fills from members of the material row; a misspelt one is refused by the type check and fills nothing', async () => {
+    // @ts-expect-error "stgID" is no member of a sales material
+    const misspelt: GroupFormSpec = { ...asphaltPrice, materialFills: [['stgId', 'stgID'], ['mixturePrice', 'mixturePrice']] }
+    const state = stateOf(misspelt, hostOf({ material: [AC13] }))
+    await state.groups[0]!.items['matCode']!.onTap?.()
+    await flushPromises()
+    expect(['stgId', 'mixturePrice'].map((key) => state.groups[0]!.items[key]!.controller.text)).toEqual(['', '420'])
   })
 })
 

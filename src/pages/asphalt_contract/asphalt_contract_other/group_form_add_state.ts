@@ -1,41 +1,50 @@
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
 import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
+import type { SalesMixtureChoice } from '@/component/select_dropdown_component/pages/select_asphalt_contract_items'
 import type { GroupFieldSpec, GroupFormSpec, GroupPicker } from './contract_details_config'
 
 /** What the page needs of its screen. */
-export interface GroupFormAddHost {
-  pick(picker: GroupPicker): Promise<PickedChoice<PickerRow> | undefined>
+export interface GroupFormAddHost<M extends object = SalesMixtureChoice> {
+  /** the material picker, whose row fills the group's further fields */
+  pickMaterial(): Promise<PickedChoice<M> | undefined>
+  pick(picker: Exclude<GroupPicker, 'material'>): Promise<PickedChoice<object> | undefined>
   pickTime(initial: Date, confirm: (time: Date) => void): void
   close(): void
 }
 
 /** One group of fields, with the material record picked for it. */
-export interface FieldGroup {
+export interface FieldGroup<M extends object = SalesMixtureChoice> {
   readonly id: number
   readonly items: Record<string, FormItem>
-  material: PickerRow | null
+  material: M | null
 }
 
 const OVERLAY = { loader: 'loading...' } as const
 const text = (value: unknown) => (value == null ? '' : String(value))
 const KINDS = { pick: InputType.selectInput, text: InputType.genericInput, time: InputType.selectTime } as const
 
+function fill(group: FieldGroup<object>, key: string, name: string, code: string): void {
+  const item = group.items[key]
+  if (!item) return
+  item.value = { name, code }
+  item.controller.text = name
+}
+
 /** Several records added to a contract's sub-list in one request, a group of fields each. */
-export class GroupFormAddState implements ScreenLifecycle {
+export class GroupFormAddState<M extends object = SalesMixtureChoice> implements ScreenLifecycle {
   busy = false
-  groups: FieldGroup[] = []
+  groups: FieldGroup<M>[] = []
   private nextId = 0
 
   constructor(
-    readonly spec: GroupFormSpec,
+    readonly spec: GroupFormSpec<M>,
     readonly contractUid: string,
-    private readonly host: GroupFormAddHost,
+    private readonly host: GroupFormAddHost<M>,
     /** every time picker opens at the page's opening time */
     readonly openedAt: number = Date.now(),
     private readonly now: () => number = Date.now,
@@ -64,7 +73,7 @@ export class GroupFormAddState implements ScreenLifecycle {
     if (position > 0 && position < this.groups.length) this.groups.splice(position, 1)
   }
 
-  private group(id: number): FieldGroup | undefined {
+  private group(id: number): FieldGroup<M> | undefined {
     return this.groups.find((g) => g.id === id)
   }
 
@@ -101,19 +110,18 @@ export class GroupFormAddState implements ScreenLifecycle {
   /** A picked row fills its field; a material also the fields it carries. Going back changes nothing. */
   async pick(id: number, field: GroupFieldSpec): Promise<void> {
     const picker = field.picker ?? 'material'
-    const choice = await this.host.pick(picker)
+    if (picker !== 'material') {
+      const choice = await this.host.pick(picker)
+      const group = this.group(id)
+      if (choice && group) fill(group, field.key, choice.name, choice.code)
+      return
+    }
+    const choice = await this.host.pickMaterial()
     const group = this.group(id)
     if (!choice || !group) return
-    const fill = (key: string, name: string, code: string) => {
-      const item = group.items[key]
-      if (!item) return
-      item.value = { name, code }
-      item.controller.text = name
-    }
-    fill(field.key, choice.name, choice.code)
-    if (picker !== 'material') return
+    fill(group, field.key, choice.name, choice.code)
     group.material = choice.row
-    for (const [key, member] of this.spec.materialFills) fill(key, text(choice.row[member]), text(choice.row[member]))
+    for (const [key, member] of this.spec.materialFills) fill(group, key, text(choice.row[member]), text(choice.row[member]))
   }
 
   async rows(): Promise<Record<string, unknown>[]> {

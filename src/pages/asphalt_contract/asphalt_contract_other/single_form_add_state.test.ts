@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Toast } from '@/component/page_status/toast'
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import { fakeByPathCalls, type ByPathAnswer, type ByPathCall } from '@/test_support/fake_by_path'
 import { choiceOf } from '@/test_support/picked_choice'
 import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from './contract_details_lines'
@@ -12,7 +11,7 @@ vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经�
 const OPENED = new Date(2025, 2, 1, 9, 30, 0).getTime()
 const CONTRACT = { contractUid: 'LQU001', contractDetailCode: 'LQHT2024001' }
 
-async function stateOf(spec: SingleFormSpec, picks: (PickerRow | null)[]) {
+async function stateOf(spec: SingleFormSpec, picks: ({ name: string; code: string; measureUnit?: string } | null)[]) {
   const host = { pick: () => Promise.resolve(choiceOf(picks.shift())), pickTime: vi.fn(), close: vi.fn() }
   const state = new SingleFormAddState(spec, CONTRACT, host, OPENED)
   await state.mounted()

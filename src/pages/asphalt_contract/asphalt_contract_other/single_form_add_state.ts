@@ -1,6 +1,5 @@
 import type { RoadContractRow } from '@/api/asphalt_contract'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
 import type { FormData_ } from '@/api/form_encoding'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -11,9 +10,9 @@ import { getEnterpriseId, getUserName } from '@/util/user_util'
 import { contractKeysOf, type SingleFormSpec } from './contract_details_config'
 
 /** What the page needs of its screen. */
-export interface SingleFormAddHost {
+export interface SingleFormAddHost<T extends object = object> {
   /** The kind or carrier picker; undefined when the user went back. */
-  pick(): Promise<PickedChoice<PickerRow> | undefined>
+  pick(): Promise<PickedChoice<T> | undefined>
   pickTime(initial: Date, confirm: (time: Date) => void): void
   close(): void
 }
@@ -22,17 +21,17 @@ const OVERLAY = { loader: 'loading...' } as const
 const text = (value: unknown) => (value == null ? '' : String(value))
 
 /** One record added to a contract's sub-list: a time, a picked kind or carrier, a typed price. */
-export class SingleFormAddState implements ScreenLifecycle {
+export class SingleFormAddState<T extends object = object> implements ScreenLifecycle {
   busy = false
   userName = ''
   /** the whole row the picker gave last */
-  picked: PickerRow = {}
+  picked: Partial<T> = {}
   readonly formMap: Record<string, FormItem>
 
   constructor(
-    readonly spec: SingleFormSpec,
+    readonly spec: SingleFormSpec<T>,
     readonly contractInfo: RoadContractRow,
-    private readonly host: SingleFormAddHost,
+    private readonly host: SingleFormAddHost<T>,
     /** the picker always opens at the page's opening time */
     readonly openedAt: number = Date.now(),
   ) {

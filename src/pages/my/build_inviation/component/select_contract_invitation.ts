@@ -1,5 +1,4 @@
-import { getContractListByEppOrBuild } from '@/api/contract'
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
+import { getContractListByEppOrBuild, type ContractPick } from '@/api/contract'
 import { Toast } from '@/component/page_status/toast'
 import { PagedListState } from '@/controller/view_model/paged_list'
 
@@ -21,11 +20,11 @@ export interface SelectContractHost {
   close(result: ContractSelection): void
 }
 
-const codeOf = (row: PickerRow): string => String(row['contractDetailCode'] ?? '')
+const codeOf = (row: ContractPick): string => String(row.contractDetailCode ?? '')
 
 /** A contract as it is shown: a missing builder reads as empty text. */
-function arrived(row: PickerRow): PickerRow {
-  const builder = row['builderName']
+function arrived(row: ContractPick): ContractPick {
+  const builder = row.builderName
   return builder == null || builder === 'null' ? { ...row, builderName: '' } : row
 }
 
@@ -33,7 +32,7 @@ function arrived(row: PickerRow): PickerRow {
  * The invitation's contract picker: concrete or dry-mortar contracts, many ticked at once. It works
  * on the caller's list of chosen codes: unticking one by its radio button or by "取消" removes it.
  */
-export class SelectContractListPageState extends PagedListState<PickerRow> {
+export class SelectContractListPageState extends PagedListState<ContractPick> {
   private readonly filter: { type: ListType; search: string }
   /** ticks by contract detail code, over every loaded page */
   readonly ticks: Record<string, boolean> = {}
@@ -62,7 +61,7 @@ export class SelectContractListPageState extends PagedListState<PickerRow> {
     return `选择${LIST_TYPE_WORD[this.filter.type]}合同`
   }
 
-  get rows(): PickerRow[] {
+  get rows(): ContractPick[] {
     return this.model.contentList
   }
 
@@ -84,17 +83,17 @@ export class SelectContractListPageState extends PagedListState<PickerRow> {
     for (const row of this.rows) if (this.preselected.includes(codeOf(row))) this.ticks[codeOf(row)] = true
   }
 
-  isTicked(row: PickerRow): boolean {
+  isTicked(row: ContractPick): boolean {
     return this.ticks[codeOf(row)] === true
   }
 
   /** A tap on the card. */
-  toggle(row: PickerRow): void {
+  toggle(row: ContractPick): void {
     this.ticks[codeOf(row)] = !this.isTicked(row)
   }
 
   /** A tap on the radio button: unticking also drops the code from the caller's list. */
-  toggleRadio(row: PickerRow): void {
+  toggleRadio(row: ContractPick): void {
     this.toggle(row)
     if (!this.isTicked(row)) this.drop(codeOf(row))
   }
