@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type StandinApp } from '../app'
-import { createTestApp } from '../test_kit'
-import { FixedClock, plantDayStart, plantMs } from '../clock'
+import { createTestApp, rowsOf } from '../test_kit'
+import { FixedClock, plantDayStart, plantMs, plantTextMs } from '../clock'
 
 let app: StandinApp
 
@@ -138,5 +138,25 @@ describe('the default time ranges', () => {
       expect(entry).toEqual({ moduleName: expect.any(String), beginTime: expect.stringMatching(TEXT), endTime: expect.stringMatching(TEXT) })
     }
     expect(day['0']!.moduleName).toBe('默认')
+  })
+
+  // The task lists open on module "3"'s default range: its day's tasks are there at any hour a person opens them.
+  it.each<[string, string]>([
+    ['/api/taskPlan/taskPlanList', '02:30'],
+    ['/api/taskPlan/taskPlanList', '06:59'],
+    ['/api/taskPlan/taskPlanList', '07:00'],
+    ['/api/taskPlan/taskPlanList', '23:59'],
+    ['/asphalt/taskPlan/getTaskPlanList', '03:00'],
+    ['/asphalt/taskPlan/getTaskPlanList', '12:00'],
+    ['/asphaltSoil/taskPlan/getTaskPlanList', '06:30'],
+    ['/asphaltSoil/taskPlan/getTaskPlanList', '18:00'],
+  ])('%s holds every task of 城东 in the default range at %s', async (path, time) => {
+    const [hour, minute] = time.split(':').map(Number) as [number, number]
+    const { day } = await defaultRanges([2024, 5, 20, hour, minute, 0])
+    const range = { beginTime: String(plantTextMs(day['3']!.beginTime)), endTime: String(plantTextMs(day['3']!.endTime)) }
+    const all = rowsOf(((await call(path, { page: '1', pageSize: '100', beginTime: '0', endTime: String(plantMs(2030, 1, 1)) })) as { data: unknown }).data)
+    const shown = rowsOf(((await call(path, { page: '1', pageSize: '100', ...range })) as { data: unknown }).data)
+    expect(all.length).toBeGreaterThan(10)
+    expect(shown.map((t) => t['taskId'])).toEqual(all.map((t) => t['taskId']))
   })
 })

@@ -30,6 +30,8 @@ const DAY_MODULES: readonly { key: string; moduleName: string; hour: number }[] 
   { key: '3', moduleName: '合同管理', hour: 7 },
   { key: '7', moduleName: '材料统计', hour: 6 },
 ]
+/** The module whose production day the task lists open on. */
+export const TASK_LIST_MODULE = '3'
 /** The month ranges: the general one from the 1st, material statistics from its own settlement day. */
 const MONTH_MODULES: readonly { key: string; moduleName: string; day: number }[] = [
   { key: '0', moduleName: '默认', day: 1 },
@@ -38,12 +40,20 @@ const MONTH_MODULES: readonly { key: string; moduleName: string; day: number }[]
 
 type DefaultRange = { moduleName: string; beginTime: string; endTime: string }
 
-/** Each module's production day under way at `now`: one that starts later in the day has not begun, so yesterday's runs. */
+/**
+ * The begin of a module's production day under way at `now` (the entry "0" for a module without one
+ * of its own): a day that starts later in the day has not begun, so yesterday's runs.
+ */
+export function productionDayBegin(now: number, moduleKey: string): number {
+  const start = (DAY_MODULES.find((m) => m.key === moduleKey) ?? DAY_MODULES[0]!).hour
+  return plantAt(now, plantParts(now).hour < start ? -1 : 0, start)
+}
+
+/** Each module's production day under way at `now`. */
 export function defaultDayRanges(now: number): Record<string, DefaultRange> {
-  const hour = plantParts(now).hour
   return Object.fromEntries(
-    DAY_MODULES.map(({ key, moduleName, hour: start }) => {
-      const begin = plantAt(now, hour < start ? -1 : 0, start)
+    DAY_MODULES.map(({ key, moduleName }) => {
+      const begin = productionDayBegin(now, key)
       return [key, { moduleName, beginTime: plantText(begin), endTime: plantText(begin + DAY_MS - 1000) }]
     }),
   )
