@@ -54,6 +54,14 @@ const typedScreenData = [
   })),
 )
 const screenTests = ['src/**/*.test.ts', 'src/test_setup.ts', 'src/test_support/**']
+// A failure is shown, logged or handed on: a catch that does nothing (or holds only a comment) hides it.
+const silentCatches = [
+  { selector: 'CatchClause[body.body.length=0]', message: 'Show, log (logFailure) or hand on the failure.' },
+  {
+    selector: "CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression)[body.type='BlockStatement'][body.body.length=0]",
+    message: 'Show, log (logFailure) or hand on the failure.',
+  },
+]
 
 export default tseslint.config(
   // The native projects hold copies of the web build.
@@ -101,8 +109,13 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', transportImports] },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: screenTests,
+    rules: { 'no-restricted-syntax': ['error', ...silentCatches] },
+  },
+  {
     files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
     ignores: screenTests,
-    rules: { 'no-restricted-syntax': ['error', ...typedScreenData] },
+    rules: { 'no-restricted-syntax': ['error', ...typedScreenData, ...silentCatches] },
   },
 )

@@ -21,9 +21,11 @@ beforeEach(() => {
 
 // The toast's code is fetched by the first message; load it while the test environment lives, or a
 // short test file ends first and the late load finds no window.
+// The import is a wait, not work: on a busy machine a cold module graph can take longer than the
+// usual hook time, so it gets its own.
 beforeAll(async () => {
   if (typeof window !== 'undefined') await import('vant/es/toast/function-call')
-})
+}, 60_000)
 
 // A toast left open closes on its own timer, possibly after the file's test environment is gone,
 // and its leave transition then asks for an animation frame that no longer exists: close them now,

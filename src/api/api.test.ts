@@ -10,6 +10,7 @@ import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { getEnterpriseId } from '@/util/user_util'
+import { RequestManager } from './dio_manager'
 import { UserInfoEntity } from '@/model/entity/user_info_entity'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -254,6 +255,45 @@ describe('rootApi', () => {
     expect(model('smSuborder')).toBe(`(erpUrl)${server.url}/erp/smSuboder`)
     expect(model('stgIdMange')).toBe(`(erpUrl)${server.url}/erp/api/stgIdMange`)
     expect(model('tank')).toBe(`${server.url}/tank/api/tank`)
+  })
+})
+
+describe('the identity the next request reads', () => {
+  // Written without waiting for the stores (removals are awaited): the request right after sees them.
+  const roads: Array<[string, () => Promise<unknown>]> = [
+    ['the request core', () => post(`${model('taskPlan')}/taskPlanList`, {})],
+    ['the by-path road', () => RequestManager.getInstance().request(`${model('taskPlan')}/taskPlanList`, () => {}, {})],
+  ]
+
+  it.each(roads)('follows every write and removal of the token, the enterprise and the user on %s', async (_road, send) => {
+    RequestManager.reset()
+    const sent = () => ({ token: last().headers['access-token'], compid: last().headers.compid, uid: new URLSearchParams(last().body).get('uid') })
+    await signIn(7, '张经理', 5)
+    await send()
+    expect(sent()).toMatchObject({ token: 'tok-secret', compid: '05' })
+
+    void storage().setStorage('TOKEN', 'tok-next')
+    void storage().setStorage('eid', 12)
+    void storage().setStorage('APP_BASE_DATA', { user: { uid: 8, username: '李' } })
+    await send()
+    expect(sent()).toMatchObject({ token: 'tok-next', compid: '12' })
+
+    await storage().removeStorage('TOKEN')
+    await storage().removeStorage('eid')
+    await send()
+    expect(sent()).toMatchObject({ token: '', compid: '' })
+  })
+
+  it('sends the uid of the user record stored last', async () => {
+    await signIn(7, '张经理')
+    await post(`${model('user')}/x`)
+    expect(form().uid).toBe('7')
+    void storage().setStorage('APP_BASE_DATA', { user: { uid: 8, username: '李' } })
+    await post(`${model('user')}/x`)
+    expect(form().uid).toBe('8')
+    await storage().removeStorage('APP_BASE_DATA')
+    await post(`${model('user')}/x`)
+    expect(form().uid).toBe('')
   })
 })
 

@@ -8,6 +8,7 @@ import { mainTimeouts, timedRequest, type TimedRequestConfig } from './timed_htt
 import { Toast } from '@/component/page_status/toast'
 import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
 import { storedApis, type StoredApis } from './stored_apis'
+import { requestPreparing } from './requests_left'
 import { settings } from '@/settings'
 import { maskText, maskUrl } from '@/util/log_mask'
 import { log } from '@/util/log'
@@ -62,12 +63,21 @@ async function writeCompid(address: string, headers: Record<string, unknown>): P
   if (address.includes(erpUrl())) headers['compid'] = await getEnterpriseId()
 }
 
-function client(headers: Record<string, unknown>, contentType?: string): AxiosInstance {
+// One client for the run: creating one per request cost as much as sending it. Raw texts: the
+// answer is decoded here, so a non-JSON answer is told apart from a failure. The servers take no
+// XSRF cookie; reading one (an asynchronous cookie-store call) held every same-origin request back.
+let shared: AxiosInstance | null = null
+function http(): AxiosInstance {
+  shared ??= axios.create({ responseType: 'text', transformResponse: [(d: unknown) => d], withXSRFToken: false })
+  return shared
+}
+
+/** The request's own headers as texts, with its content type. */
+function sentHeaders(headers: Record<string, unknown>, contentType?: string): Record<string, string> {
   const plain: Record<string, string> = {}
   for (const [k, v] of Object.entries(headers)) plain[k] = String(v)
   if (contentType) plain['Content-Type'] = contentType
-  // Raw texts: the answer is decoded here, so a non-JSON answer is told apart from a failure.
-  return axios.create({ headers: plain, responseType: 'text', transformResponse: [(d: unknown) => d] })
+  return plain
 }
 
 function decodeBody(body: unknown): unknown {
@@ -96,9 +106,11 @@ function dataResult(data: unknown): unknown {
  * Sends under the connect and receive time-outs, showing and rejecting a transport failure (a
  * time-out included) with its fixed message.
  */
-async function send(http: AxiosInstance, config: TimedRequestConfig, form: unknown): Promise<AxiosResponse<unknown>> {
+async function send(config: TimedRequestConfig, form: unknown, handedOver: () => void): Promise<AxiosResponse<unknown>> {
   try {
-    return await timedRequest(http, config, mainTimeouts())
+    const answer = timedRequest(http(), config, mainTimeouts())
+    handedOver()
+    return await answer
   } catch (error) {
     if (!axios.isAxiosError(error)) throw error
     const message = createErrorEntity(transportFailureOf(error)).message
@@ -123,7 +135,21 @@ function isPlainMap(data: unknown): data is FormData_ {
  * the answer's "data" on "code" 0. A server error shows "msg" and rejects; a rejected token also
  * fires the logout. A transport failure shows its fixed message and rejects.
  */
-export async function post<T = unknown>(address: string, data?: unknown, options: PostOptions = {}): Promise<T> {
+export function post<T = unknown>(address: string, data?: unknown, options: PostOptions = {}): Promise<T> {
+  return counted((handedOver) => sendPost<T>(address, data, options, handedOver))
+}
+
+/** A request of the core, counted from its first step until the browser has it (`requestsLeft`). */
+async function counted<T>(request: (handedOver: () => void) => Promise<T>): Promise<T> {
+  const handedOver = requestPreparing()
+  try {
+    return await request(handedOver)
+  } finally {
+    handedOver()
+  }
+}
+
+async function sendPost<T>(address: string, data: unknown, options: PostOptions, handedOver: () => void): Promise<T> {
   const { contentType = FORM_URLENCODED, isForm = false, processingData, resultStr = false } = options
   const headers = options.headers ?? {}
   standardHeaders(headers)
@@ -146,8 +172,7 @@ export async function post<T = unknown>(address: string, data?: unknown, options
   if (contentType.startsWith('application/json')) body = typeof form === 'string' ? form : JSON.stringify(form)
   else if (isForm && isPlainMap(form)) body = multipartBody(form)
   else if (isPlainMap(form)) body = urlEncodedBody(form)
-  const http = client(headers, isForm ? undefined : contentType)
-  const response = await send(http, { method: 'POST', url: resolved, data: body }, form)
+  const response = await send({ method: 'POST', url: resolved, data: body, headers: sentHeaders(headers, isForm ? undefined : contentType) }, form, handedOver)
   const answer = decodeObject(response.data)
   if (debug()) log('应答', resolved, answer['code'], form, maskText(String(response.data)))
   if (typeof answer['code'] === 'number' && LOGOUT_CODES.has(answer['code'])) eventBus.fire(new UserQuitEvent())
@@ -158,19 +183,23 @@ export async function post<T = unknown>(address: string, data?: unknown, options
 }
 
 /** A multipart upload of the caller's form; `raw` keeps "data" as it came. */
-export async function postForm<T = unknown>(
+export function postForm<T = unknown>(
   address: string,
   form: FormData | FormData_,
   headers: Record<string, unknown> | null,
   raw: boolean,
 ): Promise<T> {
+  return counted((handedOver) => sendForm<T>(address, form, headers, raw, handedOver))
+}
+
+async function sendForm<T>(address: string, form: FormData | FormData_, headers: Record<string, unknown> | null, raw: boolean, handedOver: () => void): Promise<T> {
   const map = headers ?? {}
   standardHeaders(map)
   await writeCompid(address, map)
   if (address.includes(erpUrl())) map['token'] = (await getToken()) ?? ''
   const resolved = await rootApi(address)
   const body = form instanceof FormData ? form : multipartBody(form)
-  const response = await send(client(map), { method: 'POST', url: resolved, data: body }, body)
+  const response = await send({ method: 'POST', url: resolved, data: body, headers: sentHeaders(map) }, body, handedOver)
   const answer = decodeObject(response.data)
   if (debug()) log('应答', resolved, answer['code'], maskText(String(response.data)))
   if (answer['code'] !== 0) serverFailure(answer)
@@ -188,11 +217,15 @@ async function plainHeaders(address: string, tokenEverywhere: boolean): Promise<
 }
 
 /** An operation whose answer is a bare JSON array (no envelope). */
-export async function postResultList<T = unknown>(address: string, data?: FormData_): Promise<T[]> {
+export function postResultList<T = unknown>(address: string, data?: FormData_): Promise<T[]> {
+  return counted((handedOver) => sendResultList<T>(address, data, handedOver))
+}
+
+async function sendResultList<T>(address: string, data: FormData_ | undefined, handedOver: () => void): Promise<T[]> {
   const headers = await plainHeaders(address, true)
   const resolved = await rootApi(address)
   const form = data ?? {}
-  const response = await send(client(headers, FORM_URLENCODED), { method: 'POST', url: resolved, data: urlEncodedBody(form) }, form)
+  const response = await send({ method: 'POST', url: resolved, data: urlEncodedBody(form), headers: sentHeaders(headers, FORM_URLENCODED) }, form, handedOver)
   const answer = decodeBody(response.data)
   if (!Array.isArray(answer)) throw new TypeError('answer is not a JSON array')
   if (debug()) log('应答', resolved, form, maskText(String(response.data)))
@@ -200,10 +233,14 @@ export async function postResultList<T = unknown>(address: string, data?: FormDa
 }
 
 /** A GET of a whole JSON document (the version files); no envelope test. */
-export async function get<T = unknown>(address: string): Promise<T> {
+export function get<T = unknown>(address: string): Promise<T> {
+  return counted((handedOver) => sendGet<T>(address, handedOver))
+}
+
+async function sendGet<T>(address: string, handedOver: () => void): Promise<T> {
   const headers = await plainHeaders(address, false)
   const resolved = await rootApi(address)
-  const response = await send(client(headers), { method: 'GET', url: resolved }, null)
+  const response = await send({ method: 'GET', url: resolved, headers: sentHeaders(headers) }, null, handedOver)
   if (debug()) log('应答原文', resolved, maskText(String(response.data)))
   const answer = decodeBody(response.data)
   if (debug()) log('应答', resolved, (answer as { code?: unknown } | null)?.code ?? null, answer)

@@ -3,6 +3,7 @@ import type { FormData_, FormValue } from './form_encoding'
 import { getEnterpriseId, getToken, getUid, getUserName } from '@/util/user_util'
 import { isResultDecoder, type ResultDecoder, type SentForm } from './result_decoder'
 import { declareCall } from './call_declarations'
+import { requestPreparing } from './requests_left'
 import type { EndpointMap } from './endpoint_map'
 
 export { listOf, pageOf, pageOfRows, recordOf, rowOf, rowsOf, textOf, type Page, type PageTotal, type ResultDecoder, type ServerValue, type Text } from './result_decoder'
@@ -332,31 +333,21 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
     const via = spec.via ?? 'post'
 
     const call = async (...given: ParamsOf<P>): Promise<Result<R, T> | null> => {
-      const { data, ids } = await buildForm(spec, planned, given)
-      const address = addressOf(spec)
-      const headers = spec.headers ? headerMap(spec.headers, ids.get('token') ?? null, ids.get('enterpriseId') ?? '') : undefined
-
+      // Counted until the core has the request: building the form may wait on the platform.
+      const building = requestPreparing()
       let answer: unknown
-      switch (via) {
-        case 'get':
-          answer = await get(address)
-          break
-        case 'postResultList':
-          answer = await postResultList(address, data as FormData_)
-          break
-        case 'postForm':
-          answer = await postForm(address, data as FormData | FormData_, headers ?? null, spec.resultStr ?? false)
-          break
-        case 'post':
-          answer = await post(address, data, {
-            headers,
-            contentType: spec.body === 'json' ? 'application/json' : undefined,
-            isForm: spec.body === 'multipart' ? true : undefined,
-            processingData: spec.processingData,
-            // The core decodes a "data" text once more, which would turn a code such as "0123" into
-            // the number 123: a text result is taken as received.
-            resultStr: spec.resultStr ?? (spec.result === 'text' && !spec.processingData ? true : undefined),
-          })
+      let data: unknown
+      try {
+        const built = await buildForm(spec, planned, given)
+        data = built.data
+        const { ids } = built
+        const address = addressOf(spec)
+        const headers = spec.headers ? headerMap(spec.headers, ids.get('token') ?? null, ids.get('enterpriseId') ?? '') : undefined
+        const sent = sendVia(via, spec, address, data, headers)
+        building()
+        answer = await sent
+      } finally {
+        building()
       }
       // `post` has shown a failure and rejected: null is an accepted answer without data.
       if (answer == null) return null
@@ -378,6 +369,27 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
 
 function addressOf<K extends string>(spec: { map: EndpointMap<K>; key: K }): string {
   return spec.map[spec.key]
+}
+
+function sendVia<K extends string, R extends ResultSpec>(via: NonNullable<CallSpec<K, R>['via']>, spec: CallSpec<K, R>, address: string, data: unknown, headers: Record<string, unknown> | undefined): Promise<unknown> {
+  switch (via) {
+    case 'get':
+      return get(address)
+    case 'postResultList':
+      return postResultList(address, data as FormData_)
+    case 'postForm':
+      return postForm(address, data as FormData | FormData_, headers ?? null, spec.resultStr ?? false)
+    case 'post':
+      return post(address, data, {
+        headers,
+        contentType: spec.body === 'json' ? 'application/json' : undefined,
+        isForm: spec.body === 'multipart' ? true : undefined,
+        processingData: spec.processingData,
+        // The core decodes a "data" text once more, which would turn a code such as "0123" into
+        // the number 123: a text result is taken as received.
+        resultStr: spec.resultStr ?? (spec.result === 'text' && !spec.processingData ? true : undefined),
+      })
+  }
 }
 
 /** The names of the form's fields in sending order; a caller's map or body adds its own. */

@@ -104,8 +104,9 @@ export class RequestManager {
     // A web view refuses to set this header; native HTTP sends it.
     if (Capacitor.isNativePlatform()) headers['user-agent'] = 'dedUziva'
     // In a web view its own cookie store keeps the session (hence withCredentials); outside a
-    // browser the client has no store, so the jar does it.
-    this.http = axios.create({ headers, withCredentials: true, timeout: 0 })
+    // browser the client has no store, so the jar does it. The servers take no XSRF cookie, and
+    // reading one (an asynchronous cookie-store call) held every same-origin request back.
+    this.http = axios.create({ headers, withCredentials: true, timeout: 0, withXSRFToken: false })
     if (typeof document === 'undefined') this.installCookieJar()
   }
 

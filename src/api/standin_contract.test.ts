@@ -272,6 +272,7 @@ const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
   'nw_method.ts': '*',
   'request_by_path.ts': '*',
   'request_error.ts': '*',
+  'requests_left.ts': '*',
   'result_decoder.ts': '*',
   'roots.ts': '*',
   'served_roots.ts': '*',

@@ -1,3 +1,4 @@
+import { logFailure } from '@/util/log'
 import { Capacitor } from '@capacitor/core'
 import { Geolocation, type GeolocationPlugin, type Position, type PositionOptions } from '@capacitor/geolocation'
 import { settings } from '@/settings'
@@ -156,7 +157,7 @@ export class GeolocationLocationService extends BaseLocationService {
     const watch = this.watch
     this.watch = null
     // The watch id may still be on its way: clear it once it arrives.
-    void watch?.then((id) => (id == null ? undefined : this.geolocation.clearWatch({ id }))).catch(() => {})
+    void watch?.then((id) => (id == null ? undefined : this.geolocation.clearWatch({ id }))).catch(logFailure('停止定位失败'))
   }
 
   private onWatch(position: Position | null, error: unknown): void {

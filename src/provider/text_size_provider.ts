@@ -1,3 +1,4 @@
+import { logFailure } from '@/util/log'
 import { reactive } from 'vue'
 import { ChangeNotifier } from './change_notifier'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
@@ -45,6 +46,6 @@ export class QzTextSizeProvider extends ChangeNotifier {
 /** A reactive provider that starts reading the stored size in the background. */
 export function createQzTextSizeProvider(): QzTextSizeProvider {
   const provider = reactive(new QzTextSizeProvider()) as QzTextSizeProvider
-  provider.readStored().catch(() => {})
+  provider.readStored().catch(logFailure('读取字体大小失败'))
   return provider
 }

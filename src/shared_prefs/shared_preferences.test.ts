@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getPreferences, setPreferences, CapacitorPreferencesStore, FakePreferencesBackend } from '@/platform/preferences'
-import { getSecureStore } from '@/platform/secure_store'
+import { FakeSecureStore, getSecureStore, setSecureStore } from '@/platform/secure_store'
 import { persistentStorage, PersistentStorage } from './shared_preferences'
 import { TOKEN, USER_PASSWORD } from './shared_name'
 
@@ -64,5 +64,76 @@ describe('PersistentStorage', () => {
     expect(await storage().removeStorage(TOKEN)).toBe(true)
     expect(await storage().hasKey(TOKEN)).toBe(false)
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret-token|pa55word/)
+  })
+})
+
+describe('the memory copy of the secure keys', () => {
+  /** A platform store that counts its reads; `hold` keeps the next read from answering. */
+  class CountingStore extends FakeSecureStore {
+    reads = 0
+    failWrites = false
+    held: (() => void) | null = null
+    private holdNext = false
+
+    hold(): void {
+      this.holdNext = true
+    }
+
+    override async get(key: string): Promise<string | null> {
+      this.reads++
+      const value = this.values.get(key) ?? null
+      if (!this.holdNext) return value
+      this.holdNext = false
+      // Answers with what it held when asked.
+      return new Promise((resolve) => (this.held = () => resolve(value)))
+    }
+
+    override async set(key: string, value: string): Promise<void> {
+      if (this.failWrites) throw new Error('keychain locked')
+      return super.set(key, value)
+    }
+  }
+  const platform = (initial: Record<string, string> = {}) => {
+    const store = new CountingStore(initial)
+    setSecureStore(store)
+    PersistentStorage.reset()
+    return store
+  }
+  const storage = () => persistentStorage()
+
+  it('reads a key from the platform once, and sees each write and removal at once', async () => {
+    const store = platform({ [TOKEN]: 'stored' })
+    expect(await storage().getStorageBase(TOKEN)).toBe('stored')
+    expect(await storage().getStorageBase(TOKEN)).toBe('stored')
+    expect(await storage().hasKey(USER_PASSWORD)).toBe(false)
+    expect(await storage().getStorageBase(USER_PASSWORD)).toBeNull()
+    expect(store.reads).toBe(2)
+
+    const written = storage().setStorage(TOKEN, 'next')
+    expect(await storage().getStorageBase(TOKEN)).toBe('next')
+    await written
+    expect(store.values.get(TOKEN)).toBe('next')
+    expect(await storage().removeStorage(TOKEN)).toBe(true)
+    expect(await storage().getStorageBase(TOKEN)).toBeNull()
+    expect(store.values.has(TOKEN)).toBe(false)
+    expect(store.reads).toBe(2)
+  })
+
+  it('lets a write made while the platform is read win over the value read', async () => {
+    const store = platform({ [TOKEN]: 'old' })
+    store.hold()
+    const reading = storage().getStorageBase(TOKEN)
+    await vi.waitFor(() => expect(store.held).not.toBeNull())
+    await storage().setStorage(TOKEN, 'new')
+    store.held!()
+    expect(await reading).toBe('new')
+    expect(await storage().getStorageBase(TOKEN)).toBe('new')
+  })
+
+  it('drops a value whose platform write failed, so the next read asks the platform', async () => {
+    const store = platform({ [TOKEN]: 'kept' })
+    store.failWrites = true
+    await expect(storage().setStorage(TOKEN, 'lost')).rejects.toThrow('keychain locked')
+    expect(await storage().getStorageBase(TOKEN)).toBe('kept')
   })
 })

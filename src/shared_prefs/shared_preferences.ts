@@ -16,19 +16,46 @@ function isPlainJson(value: unknown): value is Record<string, unknown> | unknown
  * The local key-value store. Values keep their kind (text, integer, real, boolean); maps and lists
  * are stored as their JSON text. The token and the remembered password never reach this store:
  * their keys are served by the secure store.
+ *
+ * Every request reads the token, and on a device each secure-store call crosses the native bridge:
+ * a secure key is read from the platform once and kept in memory. A write or a removal changes
+ * that copy first, so the next read (the next request) sees it even before the platform is done;
+ * a failed platform write drops the copy, and the next read asks the platform again.
  */
 export class PersistentStorage {
   private static instance: PersistentStorage | null = null
   private static handle: PreferencesStore | null = null
+  private static readonly secureCopy = new Map<string, string | null>()
 
   static getInstance(): PersistentStorage {
     PersistentStorage.instance ??= new PersistentStorage()
     return PersistentStorage.instance
   }
 
-  /** For tests: forget the opened store so the next operation opens the current one. */
+  /** For tests: forget the opened store and the secure copy, so the next operation opens the current ones. */
   static reset(): void {
     PersistentStorage.handle = null
+    PersistentStorage.secureCopy.clear()
+  }
+
+  private async readSecure(key: string): Promise<string | null> {
+    const copy = PersistentStorage.secureCopy
+    if (copy.has(key)) return copy.get(key) ?? null
+    const value = await getSecureStore().get(key)
+    // A write that came while the platform was read wins.
+    if (!copy.has(key)) copy.set(key, value)
+    return copy.get(key) ?? null
+  }
+
+  private async writeSecure(key: string, value: string | null): Promise<void> {
+    const copy = PersistentStorage.secureCopy
+    copy.set(key, value)
+    try {
+      await (value === null ? getSecureStore().remove(key) : getSecureStore().set(key, value))
+    } catch (error) {
+      if (copy.get(key) === value) copy.delete(key)
+      throw error
+    }
   }
 
   private async open(): Promise<PreferencesStore> {
@@ -38,7 +65,7 @@ export class PersistentStorage {
 
   async setStorage(key: string, value: unknown): Promise<void> {
     if (SECURE_KEYS.has(key)) {
-      if (typeof value === 'string') await getSecureStore().set(key, value)
+      if (typeof value === 'string') await this.writeSecure(key, value)
       return
     }
     const store = await this.open()
@@ -72,13 +99,13 @@ export class PersistentStorage {
 
   /** The stored value exactly as stored. */
   async getStorageBase(key: string): Promise<StoredValue | null> {
-    if (SECURE_KEYS.has(key)) return getSecureStore().get(key)
+    if (SECURE_KEYS.has(key)) return this.readSecure(key)
     const store = await this.open()
     return (await store.get(key))?.value ?? null
   }
 
   async hasKey(key: string): Promise<boolean> {
-    if (SECURE_KEYS.has(key)) return (await getSecureStore().get(key)) != null
+    if (SECURE_KEYS.has(key)) return (await this.readSecure(key)) != null
     const store = await this.open()
     return store.containsKey(key)
   }
@@ -86,7 +113,7 @@ export class PersistentStorage {
   async removeStorage(key: string): Promise<boolean> {
     if (!(await this.hasKey(key))) return false
     if (SECURE_KEYS.has(key)) {
-      await getSecureStore().remove(key)
+      await this.writeSecure(key, null)
     } else {
       await (await this.open()).remove(key)
     }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { AxiosError, AxiosHeaders } from 'axios'
-import { log, logError } from './log'
+import { log, logError, logFailure } from './log'
 import { MASK } from './log_mask'
 
 let out: MockInstance<typeof console.log>
@@ -62,5 +62,13 @@ describe('log and logError', () => {
     loop['self'] = loop
     log(undefined, loop)
     expect(out).toHaveBeenCalledWith('undefined', '{"a":1,"self":"[circular]"}')
+  })
+
+  it.each<[string, unknown, string]>([
+    ['an error, by its message', new Error('offline'), 'offline'],
+    ['any other value, masked', { token: 't' }, `{"token":"${MASK}"}`],
+  ])('logFailure logs %s under its label', async (_what, failure, line) => {
+    await Promise.reject(failure).catch(logFailure('预加载失败'))
+    expect(out).toHaveBeenCalledWith('预加载失败', line)
   })
 })

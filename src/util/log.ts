@@ -17,6 +17,14 @@ export function log(...parts: unknown[]): void {
   console.log(...parts.map(masked))
 }
 
+/**
+ * The `catch` handler of work whose failure changes nothing the user must know (a preload, a
+ * background read that is tried again on use): the failure is logged, never silently dropped.
+ */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => log(what, error instanceof Error ? error.message : error)
+}
+
 /** The same for a fault: a failure that nobody has shown or handled. */
 export function logError(...parts: unknown[]): void {
   if (!import.meta.env.DEV) return

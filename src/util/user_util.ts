@@ -1,4 +1,4 @@
-import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { persistentStorage, type StoredValue } from '@/shared_prefs/shared_preferences'
 import { APP_BASE_DATA, EID_KEY, TOKEN } from '@/shared_prefs/shared_name'
 import { log } from '@/util/log'
 
@@ -21,15 +21,32 @@ export async function getToken(): Promise<string | null> {
 
 /** The stored user record, or null. */
 export async function getUser(): Promise<Record<string, unknown> | null> {
-  const user = await persistentStorage().getStorage(APP_BASE_DATA)
+  return userRecordOf(await persistentStorage().getStorageBase(APP_BASE_DATA))
+}
+
+function userRecordOf(raw: StoredValue | null): Record<string, unknown> | null {
+  let user: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      user = JSON.parse(raw) as unknown
+    } catch {
+      return null
+    }
+  }
   return user !== null && typeof user === 'object' && !Array.isArray(user) ? (user as Record<string, unknown>) : null
 }
 
+/** The identity fields of the stored record as last read, so each request does not decode it anew. */
+let decodedUser: { raw: StoredValue | null; fields: Record<'uid' | 'username', string> | null } | null = null
+
 async function storedUserField(field: 'uid' | 'username'): Promise<string> {
-  const record = await getUser()
-  if (!record) return ''
-  const user = record['user'] as Record<string, unknown> | null | undefined
-  return String(user?.[field] ?? 'null')
+  const raw = await persistentStorage().getStorageBase(APP_BASE_DATA)
+  if (!decodedUser || decodedUser.raw !== raw) {
+    const record = userRecordOf(raw)
+    const user = record?.['user'] as Record<string, unknown> | null | undefined
+    decodedUser = { raw, fields: record ? { uid: String(user?.['uid'] ?? 'null'), username: String(user?.['username'] ?? 'null') } : null }
+  }
+  return decodedUser.fields?.[field] ?? ''
 }
 
 /** The logged-in user's id as text; empty when no user is stored. */

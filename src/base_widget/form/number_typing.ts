@@ -12,17 +12,20 @@ function isNumberField(target: EventTarget | null): target is HTMLInputElement |
   return NUMBER_MODES.has(target.getAttribute('inputmode') ?? '') || target.type === 'tel' || target.type === 'number'
 }
 
+/** The caret's range; older web views throw for a field kind without a selection. */
+function selectionOf(field: HTMLInputElement | HTMLTextAreaElement): [number | null, number | null] {
+  try {
+    return [field.selectionStart, field.selectionEnd]
+  } catch {
+    return [null, null]
+  }
+}
+
 /** Rewrites the field's text in place, keeping the caret (each character maps to one). */
 function toAscii(field: HTMLInputElement | HTMLTextAreaElement): boolean {
   const ascii = asciiNumberText(field.value)
   if (ascii === field.value) return false
-  let start: number | null = null
-  let end: number | null = null
-  try {
-    ;({ selectionStart: start, selectionEnd: end } = field)
-  } catch {
-    // A field kind without a selection.
-  }
+  const [start, end] = selectionOf(field)
   field.value = ascii
   if (start !== null && end !== null) field.setSelectionRange(start, end)
   return true

@@ -1,4 +1,4 @@
-import { logError } from '@/util/log'
+import { logError, logFailure } from '@/util/log'
 
 export const TOAST_DEFAULT_DURATION = 1500
 
@@ -17,7 +17,7 @@ function toastCode(): Promise<typeof import('vant/es/toast/function-call')> {
 
 /** Fetches the toast's code ahead of the first message, which may be "no network". */
 export function preloadToast(): void {
-  toastCode().catch(() => {})
+  toastCode().catch(logFailure('提示框代码预加载失败'))
 }
 
 /**

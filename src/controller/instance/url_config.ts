@@ -1,3 +1,4 @@
+import { logFailure } from '@/util/log'
 import { storedApis } from '@/api/stored_apis'
 import { BASE_URL_MARKER } from '@/api/roots'
 import { settings } from '@/settings'
@@ -20,7 +21,7 @@ export class UrlConfig {
   static getInstance(): UrlConfig {
     if (!UrlConfig.instance) {
       UrlConfig.instance = new UrlConfig()
-      UrlConfig.instance.setState().catch(() => {})
+      UrlConfig.instance.setState().catch(logFailure('读取服务器设置失败'))
     }
     return UrlConfig.instance
   }

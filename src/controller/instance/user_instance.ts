@@ -1,3 +1,4 @@
+import { logFailure } from '@/util/log'
 import { UserInfoEntity } from '@/model/entity/user_info_entity'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { USER_KEY } from '@/shared_prefs/shared_name'
@@ -11,7 +12,7 @@ export class UserInfoInstance {
   static getInstance(): UserInfoInstance {
     if (!UserInfoInstance.instance) {
       UserInfoInstance.instance = new UserInfoInstance()
-      UserInfoInstance.instance.reSetUserInfo().catch(() => {})
+      UserInfoInstance.instance.reSetUserInfo().catch(logFailure('读取用户信息失败'))
     }
     return UserInfoInstance.instance
   }

@@ -1,3 +1,4 @@
+import { logFailure } from '@/util/log'
 import { markRaw } from 'vue'
 import { navigatorState, type NavigatorState } from '@/navigator'
 import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
@@ -318,9 +319,8 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
 
     /** "重置" and the start-up: every drawer value back to its start, the default range read again. */
     _initSearch(): void {
-      this.pendingTimeRead = this._loadCurrPageTime().catch(() => {
-        // Nothing readable: the range stays as it is.
-      })
+      // Nothing readable: the range stays as it is.
+      this.pendingTimeRead = this._loadCurrPageTime().catch(logFailure('默认时间读取失败'))
       this.selectedEpp = {}
       this.selectedStgId = {}
       this.selectedBuilder = {}

@@ -1,3 +1,4 @@
+import { logFailure } from '@/util/log'
 import { getEnterpriseId } from '@/util/user_util'
 import { setJpushTag } from '@/util/jpush_tag'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
@@ -87,7 +88,7 @@ export async function enterEnterprise(entry: EnterpriseEntry): Promise<boolean> 
   const gone = (): boolean => entry.screenShown !== undefined && !entry.screenShown()
   const storage = persistentStorage()
   await storage.setStorage(EID_KEY, entry.eid)
-  void registerJpush().catch(() => {})
+  void registerJpush().catch(logFailure('推送注册失败'))
   await fetchAccessToken(entry.authCode)
   if (gone()) return false
   const auth = getAuth(entry, navigator)

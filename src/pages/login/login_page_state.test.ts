@@ -125,16 +125,29 @@ describe('the login button', () => {
     expect(mocks.enter).not.toHaveBeenCalled()
   })
 
-  it('starts fetching the home shell and the selection with the login request, and leaves a failed order to the selection', async () => {
+  it('fetches the selection once the login request has left, the home shell before a single enterprise\'s entry, and leaves a failed order to the selection', async () => {
     mocks.order.mockRejectedValue(new RequestError('服务器错误', 'server'))
     mocks.enterprises.mockResolvedValue([{ eid: 5 }])
-    const h = host({ preloadScreens: vi.fn() })
+    const h = host({ preloadScreen: vi.fn() })
     await filledState(h).onTopLogin()
-    await vi.waitFor(() => expect(h.preloadScreens).toHaveBeenCalledWith(true))
-    // After the login request has left.
-    expect(mocks.login.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(h.preloadScreens!).mock.invocationCallOrder[0])
+    await vi.waitFor(() => expect(h.preloadScreen).toHaveBeenCalledWith('selection'))
+    const preloads = vi.mocked(h.preloadScreen!).mock
+    const order = (screen: string) => preloads.invocationCallOrder[preloads.calls.findIndex(([s]) => s === screen)]
+    expect(mocks.login.mock.invocationCallOrder[0]).toBeLessThan(order('selection'))
+    expect(order('home')).toBeLessThan(mocks.enter.mock.invocationCallOrder[0])
     expect(mocks.enter).toHaveBeenCalledOnce()
     expect(mocks.toasts).toEqual([])
+  })
+
+  it('fetches the home shell only after the selection of several enterprises is drawn', async () => {
+    mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
+    const h = host({ preloadScreen: vi.fn() })
+    await filledState(h).onTopLogin()
+    expect(h.pushEnterpriseSelectPage).toHaveBeenCalledOnce()
+    await vi.waitFor(() => expect(h.preloadScreen).toHaveBeenCalledWith('home'))
+    const preloads = vi.mocked(h.preloadScreen!).mock
+    const home = preloads.invocationCallOrder[preloads.calls.findIndex(([s]) => s === 'home')]
+    expect(vi.mocked(h.pushEnterpriseSelectPage).mock.invocationCallOrder[0]).toBeLessThan(home)
   })
 
   it('hands the login\'s enterprise list to the entry, for an answer without its own', async () => {
@@ -237,12 +250,12 @@ describe('appearing', () => {
     await storage().setStorage('CONSENT_POLICY', true)
     await storage().setStorage('IS_LOGIN', true)
     await storage().setStorage('APP_BASE_DATA', { user: { uid: 1, username: '张经理' }, authValueCodes: ['x'] })
-    const h = host({ preloadScreens: vi.fn() })
+    const h = host({ preloadScreen: vi.fn() })
     const push = vi.spyOn(h.navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined)
     await new LoginPageState().initState(h)
     expect(h.showConsentDialog).not.toHaveBeenCalled()
     expect(mocks.jpushInit).toHaveBeenCalledOnce()
-    expect(h.preloadScreens).toHaveBeenCalledWith(false)
+    expect(h.preloadScreen).toHaveBeenCalledWith('home')
     await vi.waitFor(() => expect(mocks.versionManager).toHaveBeenCalledOnce())
     expect(push).toHaveBeenCalledWith('/home', expect.any(Function))
     expect(new UserInfoInit().getBaseInfo.baseInfo?.user?.username).toBe('张经理')

@@ -1,3 +1,4 @@
+import { logFailure } from '@/util/log'
 import { Toast } from '@/component/page_status/toast'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
@@ -9,6 +10,7 @@ import { getAppLifecycle } from '@/platform/app_lifecycle'
 import type { NavigatorState } from '@/navigator'
 import { heldPassword } from '@/controller/help/held_password'
 import { connectivity } from './util/connectivity'
+import { afterPaint } from '@/util/after_paint'
 import { loginCalls, openHome, setUpPush, startAfterConsent } from './login_road'
 
 /** What the screen hands the state: the navigator and the ways to open its dialog and pages. */
@@ -21,8 +23,8 @@ export interface LoginPageHost {
    * of the order request already sent.
    */
   pushEnterpriseSelectPage(authCode: string, order: Promise<LoginEnterprise[] | null>): Promise<unknown>
-  /** Starts fetching the home shell's code, and the enterprise selection's when a login may open it. */
-  preloadScreens?(selection: boolean): void
+  /** Starts fetching a screen's code: the home shell, or the enterprise selection. */
+  preloadScreen?(screen: 'home' | 'selection'): void
 }
 
 /** The login screen's state: the consent step, the refill, the automatic login and the login. */
@@ -114,7 +116,7 @@ export class LoginPageState {
     const storage = persistentStorage()
     if ((await storage.getStorageBase(IS_LOGIN)) !== true) return
     this.privacyAgreed = true
-    this.host?.preloadScreens?.(false)
+    this.host?.preloadScreen?.('home')
     // The record's code comes with the logged-in screens, not with the first page.
     const [stored, { BaseInfo, UserInfoInit }] = await Promise.all([
       storage.getStorage(APP_BASE_DATA),
@@ -164,11 +166,11 @@ export class LoginPageState {
   }
 
   async login(): Promise<void> {
-    const { dedUzivaLogin, fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder } = await loginCalls()
+    const { dedUzivaLogin, fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder, requestsLeft } = await loginCalls()
     const sent = dedUzivaLogin(this.account.trim(), this.password)
-    // The screens a login opens are fetched once the login request has left (a zero delay comes
-    // after its preparation), so their preloading does not hold it back.
-    setTimeout(() => this.host?.preloadScreens?.(true), 0)
+    // The selection is fetched once the login request has left, so its preloading does not hold
+    // the request back; the home shell once it is known when it comes (below).
+    void requestsLeft().then(() => this.host?.preloadScreen?.('selection'))
     const authCode = await sent
     if (typeof authCode !== 'string' || authCode === '') throw new Error('no authorisation code')
     const storage = persistentStorage()
@@ -176,7 +178,7 @@ export class LoginPageState {
     // The selection's order needs only the authorisation code: it is asked with the list. Its
     // failure is the selection's to show (the request core has told it already).
     const order = fetchUserEnterprisesOrder(authCode)
-    order.catch(() => {})
+    order.catch(logFailure('企业顺序加载失败'))
     const list = (await LoaderOverlay.during(fetchUserEnterprisesByAuthCode(authCode))) ?? []
     this.enterprises = list
     await this.recordLoginInformation(this.account, this.password)
@@ -187,9 +189,15 @@ export class LoginPageState {
       // The user has moved on (registration, the privacy page): the login opens nothing over it.
       return
     } else if (list.length === 1) {
+      // It opens after the entry's two requests.
+      this.host?.preloadScreen?.('home')
       await this.pushHomePageFrom(authCode, String(list[0].eid))
     } else {
-      await this.host!.pushEnterpriseSelectPage(authCode, order)
+      const selected = this.host!.pushEnterpriseSelectPage(authCode, order)
+      // Evaluating the shell's code with the selection's held the selection back; the user reads
+      // the list before a tap.
+      afterPaint(() => this.host?.preloadScreen?.('home'))
+      await selected
     }
   }
 

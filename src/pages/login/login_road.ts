@@ -1,18 +1,32 @@
 import { SCREEN_LOAD_FAILED, type NavigatorState } from '@/navigator'
 import { RequestError } from '@/api/request_error'
 import { preloadToast, Toast } from '@/component/page_status/toast'
-import { logError } from '@/util/log'
+import { logError, logFailure } from '@/util/log'
 
 // What the login screen needs of the login road before a tap: the road's own code (the request
 // core, the call functions, the enterprise entry) is one chunk, fetched once the privacy consent
 // is given, so the first page carries the screen alone.
 
+type LoginCalls = typeof import('./login_calls')
+
+// Kept once fetched: a dynamic import of a module already there still resolves a task later,
+// and the login and the enterprise entry ask for it at each step.
+let calls: Promise<LoginCalls> | null = null
+
+function fetchLoginCalls(): Promise<LoginCalls> {
+  calls ??= import('./login_calls').catch((error: unknown) => {
+    calls = null
+    throw error
+  })
+  return calls
+}
+
 /**
  * The login road's calls. Their chunk failing to arrive is a transport failure: shown here once,
  * then rejected as already shown.
  */
-export function loginCalls(): Promise<typeof import('./login_calls')> {
-  return import('./login_calls').catch((error: unknown) => {
+export function loginCalls(): Promise<LoginCalls> {
+  return fetchLoginCalls().catch((error: unknown) => {
     logError('登录模块加载失败', error)
     Toast.show(SCREEN_LOAD_FAILED)
     throw new RequestError(String(error), 'transport')
@@ -21,7 +35,7 @@ export function loginCalls(): Promise<typeof import('./login_calls')> {
 
 /** Started once the consent is given, so the login tap does not wait; a failure is left to the tap. */
 export function preloadLoginCalls(): void {
-  import('./login_calls').catch(() => {})
+  fetchLoginCalls().catch(logFailure('登录代码预加载失败'))
 }
 
 /** Replaces every route with "/home" (its promise settles only when "/home" is popped). */

@@ -1,3 +1,4 @@
+import { logFailure } from '@/util/log'
 import type { Page } from '@/api/result_decoder'
 import type { ProductionLine } from '@/api/stock'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
@@ -127,7 +128,7 @@ export class StatisticsFrameState<X, T extends object = object> extends TimeRang
         .load()
         .then((more) => (this.menuOptions[i] = [...menu.options, ...more]))
         // The menu keeps its fixed entries; the drawer's picker still works.
-        .catch(() => {})
+        .catch(logFailure('生产线菜单加载失败'))
     })
   }
 

@@ -1,3 +1,4 @@
+import { logFailure } from '@/util/log'
 import { readDecimal } from '@/base_widget/form/number_text'
 import { QzDrawingController } from '@/base_widget/signature/qz_drawing_controller'
 import { Toast } from '@/component/page_status/toast'
@@ -90,9 +91,8 @@ export class TakeSateInvoiceViewModel extends QzDrawingController {
    */
   async done(): Promise<boolean> {
     if (this.status === 1) {
-      await this.writeImage().catch(() => {
-        // Nothing drawn into a picture: the pad stays.
-      })
+      // Nothing drawn into a picture: the pad stays.
+      await this.writeImage().catch(logFailure('签名图片生成失败'))
       return false
     }
     const message = this.validate()

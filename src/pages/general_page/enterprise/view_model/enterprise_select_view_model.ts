@@ -1,3 +1,4 @@
+import { logFailure } from '@/util/log'
 import { reactive } from 'vue'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import { BaseLoadDataMixin } from '@/controller/mixin/base_load_data_mixin'
@@ -55,7 +56,7 @@ export class EnterpriseSelectViewModel extends BaseLoadDataMixin<LoginEnterprise
 
   private async upDateEdit(): Promise<void> {
     const instance = UserInfoInstance.getInstance()
-    if (instance.userInfo.uid == null) await instance.reSetUserInfo().catch(() => {})
+    if (instance.userInfo.uid == null) await instance.reSetUserInfo().catch(logFailure('读取用户信息失败'))
     const uid = instance.userInfo.uid
     if (uid == null) return
     const records = enterpriseOrderRecords(this.contentList, uid)

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest'
+import { json } from '@/test_support/http_server'
+import { FakeAppInfo, setAppInfo, type InstalledVersion } from '@/platform/app_info'
+import { allRootsAt, useServedRoots } from './served_roots'
+import { requestPreparing, requestsLeft } from './requests_left'
+import { dedUzivaLogin } from './user'
+
+const server = useServedRoots(allRootsAt)
+afterEach(() => setAppInfo(null))
+
+/** Whether `promise` has settled after the tasks queued now have run. */
+async function settledSoon(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false
+  void promise.then(() => (settled = true))
+  await new Promise((resolve) => setTimeout(resolve, 5))
+  return settled
+}
+
+describe('requestsLeft', () => {
+  it('waits for every request being prepared, those started meanwhile too', async () => {
+    const first = requestPreparing()
+    const left = requestsLeft()
+    const second = requestPreparing()
+    first()
+    first()
+    expect(await settledSoon(left)).toBe(false)
+    second()
+    expect(await settledSoon(left)).toBe(true)
+    await expect(requestsLeft()).resolves.toBeUndefined()
+  })
+
+  it('waits for a call function whose form waits on the platform (the login\'s version), until it is sent', async () => {
+    server.handle((_req, res) => json(res, { code: 0, msg: 'ok', data: 'auth-1' }))
+    let release!: () => void
+    class HeldAppInfo extends FakeAppInfo {
+      override installedVersion(): Promise<InstalledVersion> {
+        return new Promise((resolve) => (release = () => resolve({ version: '1.4.2', build: '37' })))
+      }
+    }
+    setAppInfo(new HeldAppInfo())
+    const answer = dedUzivaLogin('13800000001', 'demo123')
+    const left = requestsLeft()
+    expect(await settledSoon(left)).toBe(false)
+    release()
+    await left
+    await expect(answer).resolves.toBe('auth-1')
+    expect(server.requests).toHaveLength(1)
+  })
+})
