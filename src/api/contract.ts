@@ -43,6 +43,11 @@ export type ContractPick = {
   contractId?: ServerValue
   eppName?: ServerValue
   builderName?: ServerValue
+  eppCode?: ServerValue
+  builderCode?: ServerValue
+  /** the resident technician */
+  scaleName?: ServerValue
+  signDate?: ServerValue
   verifyStatus?: ServerValue | boolean
   secondVerifyStatus?: ServerValue | boolean
 }

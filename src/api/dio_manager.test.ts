@@ -215,8 +215,9 @@ describe('RequestManager.request', () => {
     server.handle((_req, res) => json(res, 'raw accessToken tok-SECRET-7', 500))
     await call('/api/x', { params: { password: 'pw-SECRET-8' } })
 
-    // The secrets did travel; they only stay out of the log.
-    expect(server.requests[0]?.url).toContain('oldPassword=pw-SECRET-4')
+    // The secrets did travel; they only stay out of the log. (Found by its path: a time-out test's
+    // request the client gave up on may reach the server late, after this test has begun.)
+    expect(server.requests.find((r) => r.url.includes('/api/user/modifyPassword'))?.url).toContain('oldPassword=pw-SECRET-4')
     expect(lines.join('\n')).toContain('demo')
     expect(lines.filter((l) => l.includes('SECRET'))).toEqual([])
   })

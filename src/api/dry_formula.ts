@@ -26,9 +26,12 @@ export async function getDryStirs(): Promise<ProductionLine[]> {
 
 /** A theory formula of a line, of the theory formula picker. */
 export type DmTheoryFormula = {
+  formulaCheckCode?: ServerValue
   theoryFormulaCode?: ServerValue
   theoryFormulaName?: ServerValue
   stgId?: ServerValue
+  theoryTotalNum?: ServerValue
+  remarks?: ServerValue
 }
 
 /** One page of the theory formulas of a line; a failure shows nothing. */

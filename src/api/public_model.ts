@@ -15,6 +15,7 @@ export type DictionaryEntry = {
 export type StoragePlace = {
   stoName?: ServerValue
   stkCode?: ServerValue
+  stirName?: ServerValue
 }
 
 /** A supplier of the supplier names picker. */

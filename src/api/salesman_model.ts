@@ -16,6 +16,11 @@ export type Project = {
   eppName?: ServerValue
   eppCode?: ServerValue
   eppLongName?: ServerValue
+  /** the stored position: a JSON object text */
+  address?: ServerValue
+  linkMan?: ServerValue
+  linkTel?: ServerValue
+  remarks?: ServerValue
 }
 
 /** A system variable of the enterprise. */

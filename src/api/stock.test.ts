@@ -125,7 +125,7 @@ callTable('call functions', [
     address: `${ERP}/api/material/getMaterialDropDown`,
     form: [['compid', '05']],
     noEnterprise: 'keepsEmpty',
-    result: 'any',
+    result: 'rows',
   },
 ])
 

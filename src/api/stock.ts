@@ -94,11 +94,18 @@ export const getWeightClose = callFunction<StorageWeighingFilter>()({
   result: rowOf<{ arr?: Array<{ totalClWeight?: ServerValue } | null> | null }>(),
 })
 
+/** A material of the material picker. */
+export type MaterialChoice = {
+  matName?: ServerValue
+  matCode?: ServerValue
+  matParent?: ServerValue
+}
+
 /** The material names of the material picker. */
 export const getMaterialDropDown = callFunction()({
   map: material,
   key: 'getMaterialDropDown',
   fields: [compid],
   filter: 'keepsEmpty',
-  result: 'any',
+  result: rowsOf<MaterialChoice>(),
 })

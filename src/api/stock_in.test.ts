@@ -79,7 +79,7 @@ callTable('the calls', [
     address: `${ERP}/api/stockIn/getStockByMatParent`,
     form: [['compid', '05'], ['matParent', '']],
     noEnterprise: [['compid', ''], ['matParent', '']],
-    result: 'any',
+    result: 'rows',
   },
   {
     name: 'getStockByMatParent with "null"',
@@ -87,7 +87,7 @@ callTable('the calls', [
     address: `${ERP}/api/stockIn/getStockByMatParent`,
     form: [['compid', '05']],
     noEnterprise: [['compid', '']],
-    result: 'any',
+    result: 'rows',
   },
   {
     name: 'getWeightByMatParent with a type',

@@ -150,13 +150,21 @@ export const updateCheckStatus = callFunction<{
   result: nothing,
 })
 
+/** A storage place of one material kind: its production line, name, stock and code. */
+export type MaterialPlace = {
+  stirId?: ServerValue
+  stoName?: ServerValue
+  stoCurQty?: ServerValue
+  stkCode?: ServerValue
+}
+
 /** The storage places that hold one material kind; an empty kind is sent. */
 export const getStockByMatParent = callFunction<[matParent: Text]>()({
   map: stockIn,
   key: 'getStockByMatParent',
   fields: [['compid', 'enterpriseId'], 'matParent'],
   filter: 'keepsEmpty',
-  result: 'any',
+  result: rowsOf<MaterialPlace>(),
 })
 
 const NO_VALUE = { value: null }

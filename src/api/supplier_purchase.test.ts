@@ -52,7 +52,7 @@ callTable('call functions', [
     address: `${ERP}/api/manufacturer/getManufacturerList`,
     form: [['compid', '05']],
     noEnterprise: 'keepsEmpty',
-    result: 'any',
+    result: 'rows',
   },
   {
     name: 'gainSupplierList',
@@ -60,7 +60,7 @@ callTable('call functions', [
     address: `${ERP}/api/public/gainSupplierList`,
     form: [['compid', '05']],
     noEnterprise: 'keepsEmpty',
-    result: 'any',
+    result: 'rows',
   },
 ])
 

@@ -8,14 +8,26 @@ import { supplierMaterial, supplierPurchase, supplierWeight } from './endpoints/
 
 // The purchasing screens post these by path themselves; the maps are the catalogue's whole share.
 
+/** A maker of the maker picker. */
+export type Manufacturer = {
+  manufName?: ServerValue
+  manufCode?: ServerValue
+}
+
 /** The makers of the maker picker; "compid" goes even when empty. */
 export const getManufacturerList = callFunction()({
   map: manufacturer,
   key: 'getManufacturerList',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'any',
+  result: rowsOf<Manufacturer>(),
 })
+
+/** A supplier of the supplier picker, by its supplier code. */
+export type SupplierChoice = {
+  supName?: ServerValue
+  supCode?: ServerValue
+}
 
 /** The suppliers of the supplier picker; "compid" goes even when empty. */
 export const gainSupplierList = callFunction()({
@@ -23,7 +35,7 @@ export const gainSupplierList = callFunction()({
   key: 'gainSupplierList',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'any',
+  result: rowsOf<SupplierChoice>(),
 })
 
 // ---- the purchasing screens' requests by path ----
@@ -214,6 +226,9 @@ export const preSettingStockByWeight = byPath<[compid: unknown, supplierId: unkn
 
 /** A bound supplier, a material or a material a supplier may deliver, as the pickers show them. */
 export type PurchasePickerRow = {
+  /** a bound supplier's own id */
+  compid?: ServerValue
+  longName?: ServerValue
   supplierId?: ServerValue
   supplierName?: ServerValue
   shortName?: ServerValue

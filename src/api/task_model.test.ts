@@ -126,7 +126,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
     name: 'getPersonalName sends compid even when empty',
     call: () => getPersonalName(),
     address: `${root}/getPersonalName`,
-    result: 'map',
+    result: 'page:totalPage',
     form: [['compid', '05']],
     noEnterprise: [['compid', '']],
   },

@@ -180,13 +180,19 @@ export const getDriverShiftUpdate = callFunction<{
   result: 'list',
 })
 
-/** The drivers' names for the driver picker; "compid" goes out even when empty. */
+/** A driver of the driver picker. */
+export type DriverName = {
+  personalCode?: ServerValue
+  personalName?: ServerValue
+}
+
+/** The drivers' names for the driver picker, as one page; "compid" goes out even when empty. */
 export const getPersonalName = callFunction()({
   map: taskPlan,
   key: 'getPersonalName',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: pageOfRows<DriverName>('totalPage'),
 })
 
 /** The sent and signed volume of the delivery tickets. */

@@ -140,7 +140,7 @@ callTable('the calls', [
     address: `${ERP}/api/vehicleId/getVehicleId`,
     form: [['compid', '05']],
     noEnterprise: [['compid', '']],
-    result: 'map',
+    result: 'page:totalPage',
   },
   {
     name: 'dedUzivaDriverLocation',

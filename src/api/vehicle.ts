@@ -221,13 +221,19 @@ export const getDriverTransportationDetails = callFunction<{
   result: pageOfRows<WorkloadTrip>('totalPage'),
 })
 
-/** The trucks of the truck picker. */
+/** A truck of the truck picker, with its kind. */
+export type VehicleChoice = {
+  vehicleId?: ServerValue
+  typeName?: ServerValue
+}
+
+/** The trucks of the truck picker, as one page. */
 export const getVehicleId = callFunction()({
   map: vehicleId,
   key: 'getVehicleId',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: pageOfRows<VehicleChoice>('totalPage'),
 })
 
 /** A truck's last known position. */

@@ -114,7 +114,7 @@ callTable('call functions', [
     address: `${VEHICLE}/getTruckCarList`,
     form: [['vehicleId', '沪A'], ['compid', '05']],
     noEnterprise: 'keepsEmpty',
-    result: 'any',
+    result: 'values',
   },
   {
     name: 'getVehicleConsumeList',

@@ -134,7 +134,7 @@ export const getTruckCarList = callFunction<[vehicleId: Text]>()({
   key: 'getTruckCarList',
   fields: ['vehicleId', compid],
   filter: 'keepsEmpty',
-  result: 'any',
+  result: valuesOf(),
 })
 
 /**

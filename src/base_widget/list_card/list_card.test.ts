@@ -82,8 +82,14 @@ describe('ContentRowViewPublic sizes', () => {
 })
 
 describe('ListCardBottom', () => {
-  it('puts a blank before the value and before the unit', () => {
-    const figure = mount(ListCardBottom, { props: { label: '派车', value: '06:00', unit: '2026-05-06' } })
-    expect(figure.text()).toBe('派车 06:00 2026-05-06')
+  it.each<[{ label: string; value?: string | null; unit?: string; info?: boolean }, string]>([
+    // a blank before the value and before the unit
+    [{ label: '派车', value: '06:00', unit: '2026-05-06' }, '派车 06:00 2026-05-06'],
+    [{ label: '派车', value: null }, '派车  '],
+    // the task lists' "label: value unit", the unit as given
+    [{ label: '预', value: '60.0', unit: ' 方', info: true }, '预:60.0 方'],
+    [{ label: '产', value: null, info: true }, '产:'],
+  ])('%j', (props, text) => {
+    expect(mount(ListCardBottom, { props }).element.textContent).toBe(text)
   })
 })

@@ -1,5 +1,7 @@
+import { defineComponent, h, type PropType, type VNode } from 'vue'
 import type { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
 import { PublicColor } from '@/util/public_color'
+import { styleText } from '@/util/style_text'
 // The chip's class: `MyCircularText` and the status chips, which draw its span themselves.
 import './circular_text.css'
 
@@ -73,6 +75,29 @@ export function circularTextStyle(chip: ChipProps): Record<string, string> {
 /** The inline style of a status chip: a `MyCircularText` of its table's colours, `height` high. */
 export function statusChipStyle(chip: ChipEntry, height = USUAL_CHIP.height): Record<string, string> {
   return circularTextStyle({ color: chip.color, bgColor: null, ...USUAL_CHIP, height })
+}
+
+/**
+ * A status chip drawn in place: the span of a `MyCircularText` in its table's colours, its style
+ * written as one text (a list row shows several chips).
+ */
+export function statusChip(chips: readonly ChipEntry[], state: number | null | undefined, height = USUAL_CHIP.height): VNode {
+  const chip = chipFor(chips, state)
+  return h('span', { class: 'my-circular-text', style: styleText(statusChipStyle(chip, height)) }, chip.text)
+}
+
+/** The component of one table's status chip (`state`, the table's index; `height`, 24 unless given). */
+export function statusChipComponent(name: string, chips: readonly ChipEntry[]) {
+  return defineComponent({
+    name,
+    props: {
+      state: { type: Number as PropType<number | null>, default: null },
+      height: { type: Number, default: USUAL_CHIP.height },
+    },
+    setup(props) {
+      return () => statusChip(chips, props.state, props.height)
+    },
+  })
 }
 
 /** `rgb(r, g, b)` at an opacity. */

@@ -51,6 +51,18 @@ describe('PullRefresher', () => {
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a!', 'b!', 'c!', 'd!'])
   })
 
+  it('stands a row of one root in the list as it is, and a row of several nodes in order', async () => {
+    const fetch = vi.fn().mockResolvedValue(pageOf(['a', 'b'], 2))
+    const one = screen(fetch)
+    await flushPromises()
+    // No fragment anchors (empty text nodes) around each row.
+    const [a, b] = one.wrapper.findAll('.row').map((r) => r.element)
+    expect(a.nextSibling).toBe(b)
+    const two = screen(fetch, null, (item) => h('div', [h('p', { class: 'row' }, item), h('p', { class: 'row' }, `${item}2`)]))
+    await flushPromises()
+    expect(two.wrapper.findAll('.row').map((r) => r.text())).toEqual(['a', 'a2', 'b', 'b2'])
+  })
+
   it('shows the spinner during the first load, then the rows with the idle footer', async () => {
     let answer!: (page: Page<string>) => void
     const { wrapper } = screen(() => new Promise((resolve) => (answer = resolve)))

@@ -14,6 +14,10 @@ export const SliverRow = defineComponent({
     rowSlots: { type: Object as PropType<Slots>, required: true },
   },
   setup(props) {
-    return () => props.rowSlots.row?.({ item: props.item, index: props.index })
+    return () => {
+      const nodes = props.rowSlots.row?.({ item: props.item, index: props.index })
+      // One root stands as it is: an array is wrapped in a fragment, two more nodes per row.
+      return nodes?.length === 1 ? nodes[0] : nodes
+    }
   },
 })

@@ -11,10 +11,10 @@ afterEach(() => {
   wrapper = null
 })
 
-async function show<R>(config: PickerConfig<R>) {
+async function show<T extends object, R>(config: PickerConfig<T, R>) {
   const navigator = new NavigatorState()
   void navigator.push(defineComponent({ render: () => h('main', { class: 'opener' }, 'form') }))
-  const result = openPicker(navigator, definePicker<void, R>('TestPicker', () => config))
+  const result = openPicker(navigator, definePicker<void, T, R>('TestPicker', () => config))
   wrapper = mount(NavigatorHost, { props: { navigator } })
   await flushPromises()
   return { navigator, result, page: () => wrapper!.findAll('.nav-page').at(-1)! }
@@ -64,11 +64,11 @@ describe('the picker page', () => {
   })
 
   it('multi-select: rows toggle, "全不选" then "确定" resolves with the empty result; back resolves with nothing', async () => {
-    const config: PickerConfig<string[]> = {
+    const config: PickerConfig<{ name: string }, string[]> = {
       title: '砂浆罐',
       source: { kind: 'fixed', rows: () => [{ name: 'a' }, { name: 'b' }] },
       display: { kind: 'text', key: 'name' },
-      multi: { initiallyTicked: (row) => row['name'] === 'a', confirm: (ticked) => Promise.resolve(ticked.map((r) => String(r['name']))) },
+      multi: { initiallyTicked: (row) => row.name === 'a', confirm: (ticked) => Promise.resolve(ticked.map((r) => r.name)) },
     }
     const picked = await show(config)
     const boxes = () => picked.page().findAll('[role="checkbox"]').map((b) => b.attributes('aria-checked'))

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { NavigatorState } from '@/navigator'
 import { pickChoice, pickInto } from './open_picker'
-import { definePicker, nameCodeRows } from './picker'
+import { definePicker, nameCodeRows, type PickerRow } from './picker'
 
-const Picker = definePicker('OpenPickerTestPage', () => ({
+// Open rows, so one table holds both pickers.
+const Picker = definePicker<void, PickerRow>('OpenPickerTestPage', () => ({
   title: '选择',
   source: { kind: 'fixed', rows: nameCodeRows([['甲', '1']]) },
   display: { kind: 'text', key: 'name' },
@@ -28,7 +29,7 @@ describe('pickInto', () => {
   })
 })
 
-const ProjectPicker = definePicker('OpenPickerProjectTestPage', () => ({
+const ProjectPicker = definePicker<void, PickerRow>('OpenPickerProjectTestPage', () => ({
   title: '项目',
   keys: { name: 'eppName', code: 'eppCode' },
   source: { kind: 'fixed', rows: () => [{ eppName: '城东', eppCode: 7 }] },

@@ -74,7 +74,7 @@ describe('the builder add form', () => {
 })
 
 describe('the project form', () => {
-  const stored = (address: unknown) => ({ eppCode: 'E1', eppLongName: '全称', eppName: '简称', address, linkMan: '赵', linkTel: '139', remarks: '' })
+  const stored = (address: string | null) => ({ eppCode: 'E1', eppLongName: '全称', eppName: '简称', address, linkMan: '赵', linkTel: '139', remarks: '' })
 
   it.each([
     ['"radius"', JSON.stringify({ title: '路', latitude: 1, longitude: 2, radius: 300 }), '300'],

@@ -10,7 +10,7 @@ import {
   stgIdOpener,
   type PickerName,
 } from '@/component/shared_page_openers'
-import type { PickerConfig } from './picker'
+import type { AnyPickerConfig } from './picker'
 import './picker_openers'
 
 describe('the shared openers', () => {
@@ -29,14 +29,14 @@ describe('the shared openers', () => {
   ])('open the %s picker on the page stack and hand back what it closes with', async (_name, open, title) => {
     const push = vi.fn().mockResolvedValue({ picked: 1 })
     await expect(open({ push } as unknown as NavigatorState)).resolves.toEqual({ picked: 1 })
-    const props = push.mock.calls[0]![1] as { config: PickerConfig<unknown> }
+    const props = push.mock.calls[0]![1] as { config: AnyPickerConfig }
     expect(props.config.title).toBe(title)
   })
 
   it('give the add button and the list type to the builder picker', async () => {
     const push = vi.fn().mockResolvedValue(undefined)
     await selectBuilderOpener.open({ push } as unknown as NavigatorState, { showAdd: false, listType: 1 })
-    expect((push.mock.calls[0]![1] as { config: PickerConfig<unknown> }).config.add).toBeUndefined()
+    expect((push.mock.calls[0]![1] as { config: AnyPickerConfig }).config.add).toBeUndefined()
   })
 })
 
@@ -52,17 +52,17 @@ describe('the form rows\' pickers', () => {
     const lazy = page!.component as LazyScreen
     const view = await lazy.load()
     const wrapper = mount(view, { attrs: props, global: { stubs: { PickerPage: true } } })
-    const config = wrapper.findComponent({ name: 'PickerPage' }).props('config') as PickerConfig<unknown>
+    const config = wrapper.findComponent({ name: 'PickerPage' }).props('config') as AnyPickerConfig
     expect(config.title).toBe(title)
     wrapper.unmount()
   })
 })
 
 describe('what the form rows\' pickers close with', () => {
-  async function configOf(name: PickerName, props: Record<string, unknown>): Promise<PickerConfig<unknown>> {
+  async function configOf(name: PickerName, props: Record<string, unknown>): Promise<AnyPickerConfig> {
     const view = await (pickerPages.page(name, props)!.component as LazyScreen).load()
     const wrapper = mount(view, { attrs: props, global: { stubs: { PickerPage: true } } })
-    const config = wrapper.findComponent({ name: 'PickerPage' }).props('config') as PickerConfig<unknown>
+    const config = wrapper.findComponent({ name: 'PickerPage' }).props('config') as AnyPickerConfig
     wrapper.unmount()
     return config
   }

@@ -27,18 +27,18 @@ function deferredSource() {
 const pageOf = (names: string[], total = 3): Page<PickerRow> => ({ arr: names.map((name) => ({ name })), totalKind: 'totalPage', total })
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
-function picker(config: Partial<PickerConfig<unknown>> & Pick<PickerConfig<unknown>, 'source'>) {
+function picker(config: Partial<PickerConfig<PickerRow, unknown>> & Pick<PickerConfig<PickerRow, unknown>, 'source'>) {
   const closed: unknown[] = []
   const state = reactive(
     new PickerPageState({ title: '测试', display: { kind: 'text', key: 'name' }, search: { hint: '搜' }, ...config }, {
       navigator: {} as NavigatorState,
       close: (value) => closed.push(value),
     }),
-  ) as PickerPageState
+  ) as PickerPageState<PickerRow>
   return { state, closed }
 }
 
-const names = (state: PickerPageState) => state.rows.map((r) => r['name'])
+const names = (state: PickerPageState<PickerRow>) => state.rows.map((r) => r['name'])
 
 describe('searches', () => {
   it('drop the answer of a superseded search: the older rows never reach the new list', async () => {
@@ -154,7 +154,7 @@ describe('child forms and taps', () => {
   it('a tap while a server action runs is ignored; a refused tap keeps the page open', async () => {
     let finish: (close: boolean) => void = () => {}
     const pick = vi.fn(() => new Promise<{ close: boolean }>((resolve) => (finish = (close) => resolve({ close }))))
-    const { state, closed } = picker({ source: { kind: 'fixed', rows: () => [{ name: 'a' }] }, pick: pick as PickerConfig<unknown>['pick'] })
+    const { state, closed } = picker({ source: { kind: 'fixed', rows: () => [{ name: 'a' }] }, pick: pick as PickerConfig<PickerRow, unknown>['pick'] })
     await state.mounted()
     const tap = state.pick(state.rows[0]!)
     await state.pick(state.rows[0]!)

@@ -4,7 +4,7 @@ import { PagedListState } from '@/controller/view_model/paged_list'
 import { LoadingState } from '@/enum/loading_state'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import type { NavigatorState } from '@/navigator'
-import type { PickerConfig, PickerHost, PickerRow } from './picker'
+import { cellOf, type PickerConfig, type PickerHost, type RowKey } from './picker'
 
 /** The UI abilities the picker page gives its state. */
 export interface PickerPageHost {
@@ -12,16 +12,16 @@ export interface PickerPageHost {
   close(value?: unknown): void
 }
 
-function wholeList(rows: PickerRow[] | null): Page<PickerRow> {
+function wholeList<T>(rows: T[] | null): Page<T> {
   // One page holds every row, so a pull-up ends in "no more" instead of loading them again.
   return { arr: rows ?? [], totalKind: 'totalPage', total: 1 }
 }
 
 /** Groups in the order their key first occurs, rows within a group in their order. */
-export function groupedRows(rows: PickerRow[], groupKey: string): PickerRow[] {
-  const groups = new Map<unknown, PickerRow[]>()
+export function groupedRows<T extends object>(rows: T[], groupKey: RowKey<T>): T[] {
+  const groups = new Map<unknown, T[]>()
   for (const row of rows) {
-    const key = row[groupKey] ?? null
+    const key = cellOf(row, groupKey) ?? null
     const group = groups.get(key)
     if (group) group.push(row)
     else groups.set(key, [row])
@@ -33,7 +33,7 @@ export function groupedRows(rows: PickerRow[], groupKey: string): PickerRow[] {
  * The state of the one picker page: the shared paging (`PagedListState`) over the configuration's
  * source, with the search text as the query, so a superseded search's answer is dropped.
  */
-export class PickerPageState extends PagedListState<PickerRow> {
+export class PickerPageState<T extends object> extends PagedListState<T> {
   searchText = ''
   /** the first load has ended (the title may change then) */
   loadedOnce = false
@@ -42,11 +42,11 @@ export class PickerPageState extends PagedListState<PickerRow> {
   ticks: boolean[] = []
 
   constructor(
-    readonly picker: PickerConfig<unknown>,
+    readonly picker: PickerConfig<T, unknown>,
     private readonly host: PickerPageHost,
   ) {
     // The paging asks this state for its pages; the state exists only after super() returns.
-    const late: { state?: PickerPageState } = {}
+    const late: { state?: PickerPageState<T> } = {}
     super({
       fetch: (query) => late.state!.fetchPage(query),
       query: () => ({ searchText: late.state!.searchText }),
@@ -59,7 +59,7 @@ export class PickerPageState extends PagedListState<PickerRow> {
     return this.loadedOnce && this.picker.loadedTitle !== undefined ? this.picker.loadedTitle : this.picker.title
   }
 
-  get rows(): PickerRow[] {
+  get rows(): T[] {
     return this.model.contentList
   }
 
@@ -67,10 +67,10 @@ export class PickerPageState extends PagedListState<PickerRow> {
     return { navigator: this.host.navigator, reload: () => this.requestRefresh().then(() => undefined) }
   }
 
-  private async fetchPage(query: JsonMap): Promise<Page<PickerRow> | null> {
+  private async fetchPage(query: JsonMap): Promise<Page<T> | null> {
     const text = typeof query['searchText'] === 'string' ? query['searchText'] : ''
     const source = this.picker.source
-    let page: Page<PickerRow>
+    let page: Page<T>
     switch (source.kind) {
       case 'fixed':
         page = wholeList(source.rows())
@@ -110,7 +110,7 @@ export class PickerPageState extends PagedListState<PickerRow> {
     await this.reloadList()
   }
 
-  async pick(row: PickerRow): Promise<void> {
+  async pick(row: T): Promise<void> {
     if (this.busy) return
     const pick = this.picker.pick
     if (!pick) {
@@ -126,7 +126,7 @@ export class PickerPageState extends PagedListState<PickerRow> {
     }
   }
 
-  async longPress(row: PickerRow): Promise<void> {
+  async longPress(row: T): Promise<void> {
     const hook = this.picker.longPress
     if (!hook || this.busy) return
     if (await hook(row, this.pickerHost)) await this.requestRefresh()

@@ -7,7 +7,7 @@ import { SelectEppPage } from './select_epp'
 import { StgIdPage } from './select_stgid'
 
 /** A picker that closes with only the fields it declares: what a form row writes back. */
-export function closingWithKeys(config: PickerConfig<unknown>): PickerConfig<unknown> {
+export function closingWithKeys<T extends object>(config: PickerConfig<T, unknown>): PickerConfig<T, unknown> {
   const keys = config.keys
   if (!keys || config.pick || config.multi) return config
   return { ...config, pick: (row) => ({ close: true, value: pickedFields(keys, row) }) }
@@ -17,7 +17,7 @@ export function closingWithKeys(config: PickerConfig<unknown>): PickerConfig<unk
  * A picker as a page component, for openers that push a component with props (the form rows). It
  * closes with the picker's declared name and code, not the server's whole row.
  */
-export function pickerView<A>(picker: PickerDefinition<A, unknown>, argsOf: (props: Record<string, unknown>) => A): Component {
+export function pickerView<A, T extends object>(picker: PickerDefinition<A, T, unknown>, argsOf: (props: Record<string, unknown>) => A): Component {
   return defineComponent({
     name: picker.name,
     inheritAttrs: false,

@@ -11,7 +11,7 @@ import { store, useRoots } from '@/api/call_cases'
 import { RequestError } from '@/api/request_error'
 import type { NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'
-import type { PickerDefinition, PickerRow } from './picker'
+import type { AnyPickerConfig, PickerRow } from './picker'
 import { PickerPageState } from './picker_page_state'
 import { SelectAccessoriesPage, SelectDepartmentPage, SelectMnemonicCodePage, SelectRequestModePage, SelectRequestStatusPage } from './select_accessories'
 import { SelectAuth } from './select_auth'
@@ -35,7 +35,7 @@ const ERP = '(erpUrl)https://erp.test'
 const BASE = '(baseUrl)https://base.test'
 useRoots({ erpUrl: 'https://erp.test', baseUrl: 'https://base.test' })
 
-function open<A>(picker: PickerDefinition<A, unknown>, args: A) {
+function open<A>(picker: { build(args: A): AnyPickerConfig }, args: A) {
   const closed: Array<{ value: unknown }> = []
   const navigator = {} as NavigatorState
   const state = new PickerPageState(picker.build(args), { navigator, close: (value) => closed.push({ value }) })

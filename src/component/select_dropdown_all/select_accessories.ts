@@ -1,6 +1,6 @@
-import { getMnemonicCodeList, getDepartmentList } from '@/api/accessories'
+import { getMnemonicCodeList, getDepartmentList, type MnemonicCode } from '@/api/accessories'
 import { getBuyerList, getRequestStatusList } from '@/api/accessories_requisition'
-import { definePicker, type PickerRow } from './picker'
+import { definePicker } from './picker'
 
 // The spare-part pickers: 10 a page; an empty list shows nothing.
 
@@ -40,8 +40,8 @@ export const SelectDepartmentPage = definePicker('SelectDepartmentPage', () => (
 }))
 
 /** The request takes no search field: the text narrows the loaded goods by their name and size fields ("goodsName", "specification"). */
-export function goodsMatches(row: PickerRow, text: string): boolean {
-  return [row['goodsName'], row['specification']].some((value) => value != null && String(value).includes(text))
+export function goodsMatches(row: MnemonicCode, text: string): boolean {
+  return [row.goodsName, row.specification].some((value) => value != null && String(value).includes(text))
 }
 
 export const SelectMnemonicCodePage = definePicker('SelectMnemonicCodePage', () => ({

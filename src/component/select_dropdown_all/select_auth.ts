@@ -1,5 +1,5 @@
 import { addUserAuthGroup } from '@/api/enterprise'
-import { getAuthGroupByEid } from '@/api/role'
+import { getAuthGroupByEid, type AuthGroupChoice } from '@/api/role'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { getEnterpriseId } from '@/util/user_util'
@@ -13,13 +13,13 @@ export interface SelectAuthArgs {
 }
 
 /** "选择权限组": a tap gives the group to the user on the server, then closes with nothing. */
-export const SelectAuth = definePicker<SelectAuthArgs, never>('SelectAuth', ({ uid, eid }) => ({
+export const SelectAuth = definePicker<SelectAuthArgs, AuthGroupChoice, never>('SelectAuth', ({ uid, eid }) => ({
   title: '选择权限组',
   source: { kind: 'once', load: async () => getAuthGroupByEid(eid ?? (await getEnterpriseId())) },
   display: { kind: 'text', key: 'agName' },
   pick: async (group) => {
     const text = (value: unknown) => (value == null ? null : String(value))
-    const outcome = await runAction(() => addUserAuthGroup(text(group['agid']), text(group['enterprise']), uid), { overlay: 'loader', fallbackMessage: '设置失败' })
+    const outcome = await runAction(() => addUserAuthGroup(text(group.agid), text(group.enterprise), uid), { overlay: 'loader', fallbackMessage: '设置失败' })
     if (!outcome.ok) return { close: false }
     Toast.show('设置成功')
     return { close: true }

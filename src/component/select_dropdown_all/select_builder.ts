@@ -1,4 +1,4 @@
-import { getBuilderDropDown } from '@/api/public_model'
+import { getBuilderDropDown, type Builder } from '@/api/public_model'
 import { definePicker } from './picker'
 import SelectConstructionAdd from './SelectConstructionAdd.vue'
 
@@ -10,7 +10,7 @@ export interface SelectBuilderArgs {
 }
 
 /** The builder picker "施工单位": 20 a page, the search text sent as "builderName" unless empty. */
-export const SelectBuilderPage = definePicker<SelectBuilderArgs>('SelectBuilderPage', ({ add, type }) => ({
+export const SelectBuilderPage = definePicker<SelectBuilderArgs, Builder>('SelectBuilderPage', ({ add, type }) => ({
   title: '施工单位',
   source: {
     kind: 'paged',

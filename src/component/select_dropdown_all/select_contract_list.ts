@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { getContractListByEppOrBuild, secondVerifyContract } from '@/api/contract'
+import { getContractListByEppOrBuild, secondVerifyContract, type ContractPick } from '@/api/contract'
 import { isContractSecondVerify, verifyContract } from '@/api/contract_model'
 import { showActionSheet } from '@/component/action_sheet/action_sheet'
 import { Toast } from '@/component/page_status/toast'
@@ -7,7 +7,7 @@ import { runAction } from '@/controller/action/run_action'
 import type { NavigatorState } from '@/navigator'
 import { getPermission } from '@/provider/user_permissions_provider'
 import ContractCard from './ContractCard.vue'
-import { definePicker, type PickerRow } from './picker'
+import { definePicker } from './picker'
 
 export const CONTRACT_REVIEW_CODES = {
   审核: 'dedUziva_ContractApi_verifyContract',
@@ -25,20 +25,23 @@ export interface ContractReview {
   may: Record<keyof typeof CONTRACT_REVIEW_CODES, boolean>
 }
 
+/** What the contract cards show of a contract, as the concrete and the dry-mortar pickers list them. */
+export type ContractCardRow = Pick<ContractPick, 'contractId' | 'eppName' | 'builderName' | 'scaleName' | 'signDate' | 'verifyStatus' | 'secondVerifyStatus'>
+
 /** `passed`: the value a passed review step carries (true here, the number 1 for dry mortar). */
-export function reviewLabel(row: PickerRow, secondReviewOn: boolean, passed: unknown = true): ReviewLabel {
-  if (row['verifyStatus'] !== passed) return '未审核'
+export function reviewLabel(row: ContractCardRow, secondReviewOn: boolean, passed: unknown = true): ReviewLabel {
+  if (row.verifyStatus !== passed) return '未审核'
   if (!secondReviewOn) return '已审核'
-  return row['secondVerifyStatus'] === passed ? '二审' : '一审'
+  return row.secondVerifyStatus === passed ? '二审' : '一审'
 }
 
 /** A tap on a contract row: a contract without the review the enterprise asks for is refused with a toast. */
-export function pickReviewed(row: PickerRow, secondReviewOn: boolean, passed: unknown = true): { close: false } | { close: true; value: PickerRow } {
+export function pickReviewed<T extends ContractCardRow>(row: T, secondReviewOn: boolean, passed: unknown = true): { close: false } | { close: true; value: T } {
   if (reviewLabel(row, secondReviewOn, passed) === '未审核') {
     Toast.show('该合同未审核')
     return { close: false }
   }
-  if (secondReviewOn && row['secondVerifyStatus'] !== passed) {
+  if (secondReviewOn && row.secondVerifyStatus !== passed) {
     Toast.show('未进行第二次审核')
     return { close: false }
   }
@@ -60,27 +63,27 @@ async function readReview(review: ContractReview): Promise<void> {
   review.known = true
 }
 
-export function normalised(row: PickerRow): PickerRow {
-  const builderName = row['builderName']
+export function normalised<T extends ContractCardRow>(row: T): T {
+  const builderName = row.builderName
   return builderName == null || builderName === 'null' ? { ...row, builderName: '' } : row
 }
 
-async function review(row: PickerRow, state: ContractReview, navigator: NavigatorState): Promise<boolean> {
+async function review(row: ContractPick, state: ContractReview, navigator: NavigatorState): Promise<boolean> {
   const label = reviewLabel(row, state.secondReviewOn)
   if (label === '已审核' || label === '二审') return false
   if (!state.may.审核) {
     Toast.show('没有审核权限')
     return false
   }
-  const second = state.secondReviewOn && row['verifyStatus'] === true
+  const second = state.secondReviewOn && row.verifyStatus === true
   if (second && !state.may.二次审核) {
     Toast.show('没有二次审核权限')
     return false
   }
   const action = await showActionSheet(navigator, { title: '合同审核', actions: [{ name: second ? '二次审核' : '审核' }] })
   if (!action) return false
-  const uid = row['contractUid'] == null ? null : String(row['contractUid'])
-  const code = row['contractDetailCode'] == null ? null : String(row['contractDetailCode'])
+  const uid = row.contractUid == null ? null : String(row.contractUid)
+  const code = row.contractDetailCode == null ? null : String(row.contractDetailCode)
   const outcome = await runAction(() => (second ? secondVerifyContract(code, uid, '1') : verifyContract(uid, code, 1)), {
     overlay: { text: '审核中...', navigator },
   })
@@ -95,7 +98,7 @@ export interface SelectContractListArgs {
 }
 
 /** The concrete contract picker "选择合同": only reviewed contracts can be picked; a long press reviews. */
-export const SelectContractListPage = definePicker<SelectContractListArgs | void>('SelectContractListPage', (args) => {
+export const SelectContractListPage = definePicker<SelectContractListArgs | void, ContractPick>('SelectContractListPage', (args) => {
   const state = reactive<ContractReview>({ known: false, secondReviewOn: false, may: { 审核: false, 添加: false, 二次审核: false } })
   return {
     title: '选择合同',

@@ -1,5 +1,5 @@
-import { getDropDown } from '@/api/public_model'
-import { definePicker, pickerRows } from './picker'
+import { getDropDown, type DictionaryEntry } from '@/api/public_model'
+import { definePicker } from './picker'
 
 /** The dictionary picker's titles by class id; any other class has no title. */
 export const DROP_DOWN_TITLES: Readonly<Record<number, string>> = {
@@ -14,7 +14,7 @@ export const DROP_DOWN_TITLES: Readonly<Record<number, string>> = {
 }
 
 /** The entries of one dictionary class ("name" and "code"), in one request. */
-export const SelectDropDownPage = definePicker<number>('SelectDropDownPage', (classId) => ({
+export const SelectDropDownPage = definePicker<number, DictionaryEntry>('SelectDropDownPage', (classId) => ({
   title: '请选择',
   loadedTitle: DROP_DOWN_TITLES[classId] ?? '',
   source: { kind: 'once', load: () => getDropDown(classId) },
@@ -23,10 +23,10 @@ export const SelectDropDownPage = definePicker<number>('SelectDropDownPage', (cl
 }))
 
 /** The task-state dictionary (class 23) of the dry-mortar formula list. */
-export const SelectTaskStatusPage = definePicker<number>('SelectTaskStatusPage', (classId) => ({
+export const SelectTaskStatusPage = definePicker<number, DictionaryEntry>('SelectTaskStatusPage', (classId) => ({
   title: '',
   loadedTitle: classId === 23 ? '请选择任务单状态' : '',
-  source: { kind: 'once', load: async () => pickerRows(await getDropDown(classId), 'getDropDown') },
+  source: { kind: 'once', load: () => getDropDown(classId) },
   display: { kind: 'text', key: 'name' },
   keys: { name: 'name', code: 'code' },
 }))

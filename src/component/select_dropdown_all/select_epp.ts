@@ -1,4 +1,4 @@
-import { getEppDropDown } from '@/api/salesman_model'
+import { getEppDropDown, type Project } from '@/api/salesman_model'
 import { definePicker } from './picker'
 import SelectEppAdd from './SelectEppAdd.vue'
 
@@ -9,7 +9,7 @@ export interface SelectEppArgs {
 }
 
 /** The project picker: 20 a page, "eppName" sent even when empty; a long press edits the row. */
-export const SelectEppPage = definePicker<SelectEppArgs>('SelectEppPage', ({ add, type, title }) => ({
+export const SelectEppPage = definePicker<SelectEppArgs, Project>('SelectEppPage', ({ add, type, title }) => ({
   title: title ?? '项目名称',
   source: { kind: 'paged', load: (page, text) => getEppDropDown(page, text, type) },
   search: { hint: '请输入搜索内容' },

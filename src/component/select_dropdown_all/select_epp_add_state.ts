@@ -1,5 +1,6 @@
 import { decimalMessage, readDecimal } from '@/base_widget/form/number_text'
 import { addEppInfo, updateEppInfo } from '@/api/public_model'
+import type { Project } from '@/api/salesman_model'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 // The chooser registers itself with the opener.
 import '@/pages/set_mixing_plant_location/choose_address_opener'
@@ -52,7 +53,7 @@ export class SelectEppAddState {
 
   constructor(
     private readonly host: AddFormHost & { readonly navigator?: NavigatorState },
-    readonly row: JsonMap | null = null,
+    readonly row: Project | null = null,
   ) {
     if (row) this.editInfoInit(row)
   }
@@ -65,15 +66,15 @@ export class SelectEppAddState {
     return this.isEdit ? '编辑项目名称' : '添加项目名称'
   }
 
-  private editInfoInit(row: JsonMap): void {
-    const text = (key: string) => (row[key] == null ? '' : String(row[key]))
+  private editInfoInit(row: Project): void {
+    const text = (key: keyof Project) => (row[key] == null ? '' : String(row[key]))
     this.eppCode = text('eppCode')
     this.eppName = text('eppLongName')
     this.shortName = text('eppName')
     this.linkMan = text('linkMan')
     this.linkTel = text('linkTel')
     this.remarks = text('remarks')
-    const record = decodeJsonObject(row['address'])
+    const record = decodeJsonObject(row.address)
     if (record) {
       this.address = record
       this.addressTitle = record['title'] == null ? '' : String(record['title'])

@@ -1,9 +1,9 @@
 import { getContractGradePrice } from '@/api/contract_model'
-import { definePicker, type PickerRow } from './picker'
+import { definePicker } from './picker'
 
 /** Keeps the grades whose "stgId", as text, contains the search text (case-sensitive). */
-export function stgIdMatches(row: PickerRow, text: string): boolean {
-  return String(row['stgId'] ?? '').includes(text)
+export function stgIdMatches(row: { stgId?: unknown }, text: string): boolean {
+  return String(row.stgId ?? '').includes(text)
 }
 
 /** The concrete grades "选择混凝土型号"; every search reloads the list and matches on it. */

@@ -1,6 +1,6 @@
-import { getDryMortarContractCanister } from '@/api/contract'
+import { getDryMortarContractCanister, type ContractTank } from '@/api/contract'
 import { getLoginUser } from '@/api/user_model'
-import { definePicker, type PickerRow } from './picker'
+import { definePicker } from './picker'
 
 export interface SelectTankArgs {
   contractUid: string | null
@@ -14,16 +14,16 @@ export interface TankChoice {
 }
 
 /** The ticked tanks, in row order, as one comma-joined name text and one code text. */
-export function tankChoice(ticked: PickerRow[]): TankChoice {
+export function tankChoice(ticked: ContractTank[]): TankChoice {
   const text = (value: unknown) => (value === undefined || value === null ? 'null' : String(value))
   return {
-    name: ticked.map((row) => text(row['moveTheCanisterName'])).join(','),
-    code: ticked.map((row) => text(row['moveTheCanisterCode'])).join(','),
+    name: ticked.map((row) => text(row.moveTheCanisterName)).join(','),
+    code: ticked.map((row) => text(row.moveTheCanisterCode)).join(','),
   }
 }
 
 /** The mortar tanks "砂浆罐" of a dry-mortar contract, ticked several at a time. */
-export const SelectTank = definePicker<SelectTankArgs, TankChoice>('SelectTank', ({ contractUid, chosen }) => ({
+export const SelectTank = definePicker<SelectTankArgs, ContractTank, TankChoice>('SelectTank', ({ contractUid, chosen }) => ({
   title: '砂浆罐',
   source: {
     kind: 'once',
@@ -31,7 +31,7 @@ export const SelectTank = definePicker<SelectTankArgs, TankChoice>('SelectTank',
   },
   display: { kind: 'text', key: 'moveTheCanisterName' },
   multi: {
-    initiallyTicked: (row) => (chosen ?? []).includes(String(row['moveTheCanisterCode'])),
+    initiallyTicked: (row) => (chosen ?? []).includes(String(row.moveTheCanisterCode)),
     confirm: async (ticked) => {
       // The session is checked before the choice is handed back.
       await getLoginUser()

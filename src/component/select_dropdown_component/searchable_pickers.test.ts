@@ -7,7 +7,7 @@ vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<objec
 
 import { store, useRoots } from '@/api/call_cases'
 import { RequestError } from '@/api/request_error'
-import type { PickerDefinition, PickerRow } from '@/component/select_dropdown_all/picker'
+import type { AnyPickerConfig, PickerRow } from '@/component/select_dropdown_all/picker'
 import { PickerPageState } from '@/component/select_dropdown_all/picker_page_state'
 import type { NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'
@@ -24,7 +24,7 @@ import * as statistics from './select_pages/select_statistics_pickers'
 const ERP = '(erpUrl)https://erp.test'
 useRoots({ erpUrl: 'https://erp.test', baseUrl: 'https://base.test' })
 
-function open<A, R>(picker: PickerDefinition<A, R>, args: A) {
+function open<A>(picker: { build(args: A): AnyPickerConfig }, args: A) {
   const closed: unknown[] = []
   const state = new PickerPageState(picker.build(args), { navigator: {} as NavigatorState, close: (value) => closed.push(value) })
   return { state, closed }
@@ -46,7 +46,7 @@ beforeEach(async () => {
 
 interface SearchCase {
   name: string
-  picker: PickerDefinition<never, PickerRow>
+  picker: { build(args: never): AnyPickerConfig }
   args?: unknown
   title: string
   address: string
@@ -167,7 +167,7 @@ const searchCases: SearchCase[] = [
   },
   {
     name: 'SelectEppName',
-    picker: statistics.SelectEppName as PickerDefinition<never, PickerRow>,
+    picker: statistics.SelectEppName as { build(args: never): AnyPickerConfig },
     args: 'E1',
     title: '工程名称',
     address: `${ERP}/smSuboder/getDropDownProject`,
@@ -380,9 +380,9 @@ describe.each([
   })
 
   it.each([
-    ['"全选"', (s: PickerPageState) => s.tickAll(true), [1, 2, 3]],
-    ['"全不选"', (s: PickerPageState) => s.tickAll(false), []],
-    ['a tap on an unticked row, twice on another', (s: PickerPageState) => [0, 1, 1].forEach((i) => s.toggle(i)), [1]],
+    ['"全选"', (s: PickerPageState<object>) => s.tickAll(true), [1, 2, 3]],
+    ['"全不选"', (s: PickerPageState<object>) => s.tickAll(false), []],
+    ['a tap on an unticked row, twice on another', (s: PickerPageState<object>) => [0, 1, 1].forEach((i) => s.toggle(i)), [1]],
   ])('%s then "确定"', async (_what, act, expected) => {
     const { state, closed } = open(picker, args)
     answerQuietly([item(1), item(2), item(3)])

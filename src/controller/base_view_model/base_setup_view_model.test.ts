@@ -15,7 +15,7 @@ import { SetupGroupHeadLayoutModel, SetupGroupListLayoutModel } from '@/model/la
 import AddAndEditPageLayout from '@/base_widget/layout_mixin/AddAndEditPageLayout.vue'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
 import type { LazyScreen, NavigatorState } from '@/navigator'
-import type { PickerConfig, PickerRow } from '@/component/select_dropdown_all/picker'
+import type { AnyPickerConfig, PickerRow } from '@/component/select_dropdown_all/picker'
 import type { SetupItemLayoutModel } from '@/model/layout_model/setup_item_layout_model'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { EID_KEY } from '@/shared_prefs/shared_name'
@@ -105,7 +105,7 @@ async function pickThrough(row: SetupItemLayoutModel, serverRow: PickerRow): Pro
     async push(component: LazyScreen, props: Record<string, unknown>) {
       const view = await component.load()
       const page = mount(view, { attrs: props, global: { stubs: { PickerPage: true } } })
-      const config = page.findComponent({ name: 'PickerPage' }).props('config') as PickerConfig<unknown>
+      const config = page.findComponent({ name: 'PickerPage' }).props('config') as AnyPickerConfig
       page.unmount()
       const outcome = config.pick ? await config.pick(serverRow, { navigator: this as never, reload: () => Promise.resolve() }) : { close: true, value: serverRow }
       return outcome.close ? (outcome.value ?? serverRow) : undefined

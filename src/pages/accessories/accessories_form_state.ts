@@ -5,7 +5,8 @@ import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 
 import type { Requisition } from '@/api/accessories'
-import type { Choice, PickerRow } from '@/component/select_dropdown_all/picker'
+import type { MnemonicCode } from '@/api/accessories'
+import type { Choice } from '@/component/select_dropdown_all/picker'
 
 const textOf = (value: unknown): string => (value == null ? '' : String(value))
 /** a record's member as text, or null when it has none */
@@ -98,9 +99,9 @@ export class AccessoriesFormState {
   }
 
   /** "选择助记码": the goods' name and size replace what was typed. */
-  pickGoods(row: PickerRow): void {
-    this.goodsName.text = textOf(row['goodsName'])
-    this.specification.text = textOf(row['specification'])
+  pickGoods(row: MnemonicCode): void {
+    this.goodsName.text = textOf(row.goodsName)
+    this.specification.text = textOf(row.specification)
   }
 
   /** The first failing check's message, or null. */

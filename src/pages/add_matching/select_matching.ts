@@ -60,7 +60,7 @@ export function pickedFormulaOf(row: TheoryFormula, theoryFormulaMode: number | 
 }
 
 /** "配比列表": the laboratory's theory formulas, searched from the task's grade, 10 a page. */
-export const SelectMatchingPage = definePicker<SelectMatchingArgs, never>('SelectMatchingPage', (args) => ({
+export const SelectMatchingPage = definePicker<SelectMatchingArgs, TheoryFormula, never>('SelectMatchingPage', (args) => ({
   title: '配比列表',
   source: {
     kind: 'paged',
@@ -70,7 +70,7 @@ export const SelectMatchingPage = definePicker<SelectMatchingArgs, never>('Selec
   display: { kind: 'custom', component: MatchingListItemPage },
   pick: (row, host) => {
     // The rows are this picker's own theory formulas.
-    const formula = pickedFormulaOf(row as TheoryFormula, args.theoryFormulaMode)
+    const formula = pickedFormulaOf(row, args.theoryFormulaMode)
     if (args.onPicked) args.onPicked(formula)
     // The picker stays underneath: the add page closes it with 1 after a save.
     else void host.navigator.push(AddFormulaScreen, { pickedFormula: formula, formulaParams: args.formulaParams ?? {}, taskRow: args.taskRow ?? {} })

@@ -1,5 +1,5 @@
 import type { RoadContractRow } from '@/api/asphalt_contract'
-import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
+import type { Choice } from '@/component/select_dropdown_all/picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -9,12 +9,15 @@ import { getEnterpriseId, getUserName } from '@/util/user_util'
 import type { RoadContractLine } from './asphalt_contract_config'
 
 /** The form's pickers. */
+/** A picked field: its name and code; the technician's row also gives the department. */
+export type ContractFormChoice = Choice & { readonly row?: { readonly departMent?: unknown } }
+
 export type ContractPickerKind = 'eppCode' | 'builderCode' | 'saleName' | 'contractType' | 'priceStyle'
 
 /** What the form needs of its screen. */
 export interface AsphaltContractAddHost {
   /** The picker of a field: the picked name and code, or undefined when the user went back. */
-  pick(kind: ContractPickerKind): Promise<PickedChoice | undefined>
+  pick(kind: ContractPickerKind): Promise<ContractFormChoice | undefined>
   /** The date-time picker at `initial`; `confirm` gets the confirmed time, cancelling calls nothing. */
   pickTime(initial: Date, confirm: (time: Date) => void): void
   close(): void
@@ -134,7 +137,7 @@ export class AsphaltContractAddState implements ScreenLifecycle {
     const item = this.formMap[kind]
     item.value = { name: choice.name, code: choice.code }
     item.controller.text = choice.name
-    if (kind === 'saleName') this.department = text(choice.row['departMent'])
+    if (kind === 'saleName') this.department = text(choice.row?.departMent)
   }
 
   /** A confirmed sign date; the picker opens at `signTime` again next time. */

@@ -1,6 +1,7 @@
 import { asphaltContractCalls, asphaltSoilContractCalls, mortarContractCalls, type RoadContractCalls, type RoadContractRow } from '@/api/asphalt_contract'
 import type { NavigatorState } from '@/navigator'
-import { pickChoice, type PickedChoice } from '@/component/select_dropdown_all/open_picker'
+import { pickChoice } from '@/component/select_dropdown_all/open_picker'
+import type { Choice } from '@/component/select_dropdown_all/picker'
 import { SelectEppPage } from '@/component/select_dropdown_all/select_epp'
 import { SelectBuilderPage } from '@/component/select_dropdown_all/select_builder'
 import {
@@ -17,7 +18,7 @@ import { ASPHALT_PRODUCT_SALE, ASPHALT_SOIL_PRODUCT_SALE, DRY_MORTAR_PRODUCT_SAL
 export type ContractLineKey = 'asphalt' | 'asphaltSoil' | 'dryMortar'
 
 /** A picker of the line's drawer or form: its row's name and code, or undefined after a back. */
-export type ChoicePicker = (navigator: NavigatorState) => Promise<PickedChoice | undefined>
+export type ChoicePicker = (navigator: NavigatorState) => Promise<Choice | undefined>
 
 /**
  * How a detail row shows its member. `ton`: the value and "吨" ("0" when none); `yesNo`: "否" for

@@ -1,5 +1,6 @@
 import { editContract, makeAutoContractId, type ContractRecord } from '@/api/contract'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
+import type { Project } from '@/api/salesman_model'
 import type { Choice } from '@/component/select_dropdown_all/picker'
 import { addContract } from '@/api/contract_model'
 import { runAction } from '@/controller/action/run_action'
@@ -207,10 +208,10 @@ export class ContractAddPageState implements ScreenLifecycle {
   }
 
   /** A project fills the delivery address with its own. */
-  pickEpp({ name, code, row }: PickedChoice): void {
+  pickEpp({ name, code, row }: PickedChoice<Project>): void {
     this.epp = { name, code }
     this.texts.epp.text = name
-    this.address = addressOf(row['address'])
+    this.address = addressOf(row.address)
     this.texts.address.text = this.address ?? ''
   }
 

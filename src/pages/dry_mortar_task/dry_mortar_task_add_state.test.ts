@@ -2,7 +2,7 @@ import { defineComponent, reactive } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
-import { DryMortarTaskAddState, type DryMortarTaskAddHost, type TaskPickerKind } from './dry_mortar_task_add_state'
+import { DryMortarTaskAddState, type DryMortarTaskAddHost, type TaskPickerKind, type TaskPicks } from './dry_mortar_task_add_state'
 
 const calls = vi.hoisted(() => ({ taskId: vi.fn(), add: vi.fn(), tanks: vi.fn() }))
 vi.mock('@/api/dry_mortar_task', async (original) => ({ ...(await original<object>()), makeMortarTaskId: calls.taskId, addMortarTask: calls.add }))
@@ -14,12 +14,12 @@ vi.mock('@/util/user_util', async (original) => ({
 }))
 
 const CONTRACT = { contractId: 'GF-HT-101', contractUid: 'GFU01', eppCode: 'E11', eppName: '滨江花园', builderCode: 'B11', builderName: '华建集团', address: '江城区1号' }
-const PICKS: Partial<Record<TaskPickerKind, Record<string, unknown>>> = {
+const PICKS: Partial<TaskPicks> = {
   contract: CONTRACT,
   placing: { name: '砌筑砂浆', code: '1' },
-  stgId: { stgId: 'DM10' },
+  stgId: { name: 'DM10', code: 'DM10' },
   packageType: { name: '散装', code: '1' },
-  stkCode: { stoName: '成品库1', stkCode: 'F01' },
+  stkCode: { name: '成品库1', code: 'F01' },
   pot: { name: '砂浆罐1,砂浆罐2', code: 'T1,T2' },
 }
 
@@ -30,7 +30,8 @@ beforeEach(() => {
   calls.tanks.mockReset().mockResolvedValue([])
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
   host = {
-    pick: vi.fn(async (kind: TaskPickerKind) => PICKS[kind] ?? null),
+    // One table of picks for every kind; the mock cannot carry the per-kind result type.
+    pick: vi.fn(async (kind: TaskPickerKind) => PICKS[kind] ?? null) as unknown as DryMortarTaskAddHost['pick'] & ReturnType<typeof vi.fn>,
     pickTime: vi.fn(),
     close: vi.fn<() => void>(),
     section: defineComponent({ render: () => null }),

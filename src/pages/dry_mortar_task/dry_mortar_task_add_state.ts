@@ -2,7 +2,9 @@ import type { Component } from 'vue'
 import { addMortarTask, makeMortarTaskId } from '@/api/dry_mortar_task'
 import { saveDryMortarTaskCanister } from '@/api/task_plan4'
 import { Toast } from '@/component/page_status/toast'
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
+import type { RoadContractRow } from '@/api/asphalt_contract'
+import type { Choice } from '@/component/select_dropdown_all/picker'
+import type { TankChoice } from '@/component/select_dropdown_all/select_tank'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
@@ -18,9 +20,12 @@ export type TaskFormKey =
   | 'preNum' | 'packageType' | 'technicalRequirements' | 'linkMan' | 'linkTel' | 'pot' | 'preRemark' | 'titleSelect'
   | 'cementVariety' | 'address' | 'attribute' | 'distance' | 'stkCode'
 
+/** What each picker hands the form: the contract's row, the tanks' joined texts, else the name and code its picker declares. */
+export type TaskPicks = Record<ContractPickerKind, Choice> & { contract: RoadContractRow; pot: TankChoice }
+
 export interface DryMortarTaskAddHost {
-  /** A picker's row, or null after a back; the tank picker gets the contract and the chosen codes. */
-  pick(kind: TaskPickerKind, args: { contractUid: string; chosen: string[] }): Promise<PickerRow | null>
+  /** A picker's pick, or null after a back; the tank picker gets the contract and the chosen codes. */
+  pick<K extends TaskPickerKind>(kind: K, args: { contractUid: string; chosen: string[] }): Promise<TaskPicks[K] | null>
   pickTime(initial: Date, confirm: (time: Date) => void): void
   close(): void
   /** the components of the button and heading rows */
@@ -70,15 +75,6 @@ const SPECS: readonly Spec[] = [
 ]
 
 /** The members a contract-dependent picker's row is read from: [name, code]. */
-const PICKED: Record<ContractPickerKind, readonly [string, string]> = {
-  placing: ['name', 'code'],
-  stgId: ['stgId', 'stgId'],
-  packageType: ['name', 'code'],
-  cementVariety: ['name', 'code'],
-  attribute: ['name', 'code'],
-  stkCode: ['stoName', 'stkCode'],
-}
-
 /** The dry-mortar task form "添加任务单": a contract, its grade, packaging, location and tanks. */
 export class DryMortarTaskAddState implements ScreenLifecycle {
   busy = false
@@ -169,12 +165,12 @@ export class DryMortarTaskAddState implements ScreenLifecycle {
   }
 
   /** A picked contract fills the contract, project, builder and address; every other row keeps its value. */
-  selectContractAssignment(row: PickerRow): void {
-    this.set('contractId', text(row['contractId']))
-    this.contractUid = text(row['contractUid'])
-    this.set('eppCode', text(row['eppName']), text(row['eppCode']))
-    this.set('builderCode', text(row['builderName']), text(row['builderCode']))
-    this.set('address', text(row['address']))
+  selectContractAssignment(row: RoadContractRow): void {
+    this.set('contractId', text(row.contractId))
+    this.contractUid = text(row.contractUid)
+    this.set('eppCode', text(row.eppName), text(row.eppCode))
+    this.set('builderCode', text(row.builderName), text(row.builderCode))
+    this.set('address', text(row.address))
   }
 
   async pickDependent(kind: ContractPickerKind): Promise<void> {
@@ -182,17 +178,16 @@ export class DryMortarTaskAddState implements ScreenLifecycle {
       Toast.show('请先选择合同')
       return
     }
-    const row = await this.host.pick(kind, { contractUid: this.contractUid, chosen: [] })
-    if (!row) return
-    const [name, code] = PICKED[kind]
-    this.set(kind, text(row[name]), text(row[code]))
+    const choice = await this.host.pick(kind, { contractUid: this.contractUid, chosen: [] })
+    if (!choice) return
+    this.set(kind, choice.name, choice.code)
   }
 
   /** The tanks open with or without a contract, the chosen ones marked. */
   async pickTanks(): Promise<void> {
     const codes = text(this.formMap.pot.value.code)
     const row = await this.host.pick('pot', { contractUid: this.contractUid, chosen: codes === '' ? [] : codes.split(',') })
-    if (row) this.set('pot', text(row['name']), text(row['code']))
+    if (row) this.set('pot', row.name, row.code)
   }
 
   setPreTime(time: Date): void {

@@ -1,5 +1,5 @@
 import { definePicker } from '@/component/select_dropdown_all/picker'
-import { dmTheoryFormulaList } from '@/api/dry_formula'
+import { dmTheoryFormulaList, type DmTheoryFormula } from '@/api/dry_formula'
 import type { DryFormulaModel, FormulaStatus } from './dry_formula_model'
 import { ListDryDetailScreen } from './dry_formula_screens'
 import { factModelOf, type FactModel } from './fact_model'
@@ -18,7 +18,7 @@ export interface FactListArgs {
 }
 
 /** "理论配比": a line's theory formulas, searched from the task's grade, 10 a page. */
-export const FactListPage = definePicker<FactListArgs, FactModel>('FactListPage', (args) => ({
+export const FactListPage = definePicker<FactListArgs, DmTheoryFormula, FactModel>('FactListPage', (args) => ({
   title: '理论配比',
   source: { kind: 'paged', load: (page, text) => dmTheoryFormulaList(args.line.stirId, text, page) },
   search: { hint: '请输入检验编号', initial: args.task.stgId ?? '' },

@@ -90,7 +90,8 @@ describe('the material statistics page', () => {
     expect(grouping.made.map((g) => g.kind)).toEqual(['name', 'transport'])
     expect(api.getWeightClose).not.toHaveBeenCalled()
 
-    state.pickConsignee({ conName: '一号搅拌站', conCode: 'C001', linkMan: '钱' })
+    const consignee = { conName: '一号搅拌站', conCode: 'C001', linkMan: '钱' }
+    state.pickConsignee(consignee)
     state.pickTransport({ name: '顺达运输公司', code: 'F01' })
     state.setWeigher('王磅')
     state.onSearch()

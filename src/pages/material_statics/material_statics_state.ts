@@ -1,4 +1,7 @@
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
+import type { Choice } from '@/component/select_dropdown_all/picker'
+import type { ArrivedElement } from '@/component/select_dropdown_component/components/quiet_request'
+import type { StoragePlace, SupplierName } from '@/api/public_model'
+import type { Consignee } from '@/api/salesman_model'
 import { markRaw } from 'vue'
 import { getWeightClose } from '@/api/stock'
 import { reportFailure } from '@/controller/action/run_action'
@@ -45,7 +48,7 @@ export class MaterialStaticsState implements ScreenLifecycle, DrawerTimeRange {
 
   supName = ''
   transporter = ''
-  consignee: PickerRow = {}
+  consignee: Consignee = {}
   stkCode = ''
   vehicleId = ''
   empName = ''
@@ -93,7 +96,7 @@ export class MaterialStaticsState implements ScreenLifecycle, DrawerTimeRange {
     return {
       stkCode: this.stkCode,
       empName: this.empName,
-      conCode: this.consignee['conCode'] == null ? null : String(this.consignee['conCode']),
+      conCode: this.consignee.conCode == null ? null : String(this.consignee.conCode),
       stgId: null,
       supName: this.supName,
       vehicleId: this.vehicleId,
@@ -185,29 +188,29 @@ export class MaterialStaticsState implements ScreenLifecycle, DrawerTimeRange {
     else this.endTime = time.getTime()
   }
 
-  pickSupplier(row: PickerRow): void {
-    this.supName = textOf(row['supName'])
+  pickSupplier(row: SupplierName): void {
+    this.supName = textOf(row.supName)
     this.supplierInput.text = this.supName
   }
 
-  pickTransport(row: PickerRow): void {
-    this.transporter = textOf(row['code'])
-    this.transportInput.text = textOf(row['name'])
+  pickTransport(row: Choice): void {
+    this.transporter = textOf(row.code)
+    this.transportInput.text = textOf(row.name)
   }
 
-  pickConsignee(row: PickerRow): void {
+  pickConsignee(row: Consignee): void {
     this.consignee = row
-    this.consigneeInput.text = textOf(row['conName'])
+    this.consigneeInput.text = textOf(row.conName)
   }
 
-  pickStock(row: PickerRow): void {
-    this.stkCode = textOf(row['stkCode'])
-    this.stockInput.text = textOf(row['stoName'])
+  pickStock(row: StoragePlace): void {
+    this.stkCode = textOf(row.stkCode)
+    this.stockInput.text = textOf(row.stoName)
   }
 
-  pickVehicle(row: PickerRow): void {
-    this.vehicleId = textOf(row['code'])
-    this.vehicleInput.text = textOf(row['name'])
+  pickVehicle(row: ArrivedElement): void {
+    this.vehicleId = textOf(row.code)
+    this.vehicleInput.text = textOf(row.name)
   }
 
   setWeigher(text: string): void {

@@ -1,7 +1,7 @@
 import type { FormData_ } from '@/api/form_encoding'
 import type { Page } from '@/api/result_decoder'
 import { getWorkloadStatistics, getWorkloadStatisticsCount, type TruckWeighing, type WeighingTotals } from '@/api/vehicle'
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
+import type { DictionaryEntry } from '@/api/public_model'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
@@ -36,7 +36,7 @@ export function totalText(totals: WeighingTotals): string {
 /** The mixer-truck weighbridge list `MaxingCarListPage`, with its time menu and search drawer. */
 export class MaxingCarPageState extends TimeRangeFilters {
   totals: WeighingTotals = { totalNum: 0 }
-  weightType: PickerRow = {}
+  weightType: DictionaryEntry = {}
   empName = ''
   readonly empNameField: TextField = { text: '' }
   readonly weightTypeField: TextField = { text: '' }
@@ -50,7 +50,7 @@ export class MaxingCarPageState extends TimeRangeFilters {
         eppCode: textOf(this.project?.code),
         builderCode: textOf(this.builder?.code),
         empName: this.empName,
-        weightType: textOf(this.weightType['code']),
+        weightType: textOf(this.weightType.code),
         beginTime: String(this.beginTime),
         endTime: String(this.endTime),
       }),
@@ -73,9 +73,9 @@ export class MaxingCarPageState extends TimeRangeFilters {
     await this.list.reloadList({ overlay: true })
   }
 
-  pickWeightType(row: PickerRow): void {
+  pickWeightType(row: DictionaryEntry): void {
     this.weightType = row
-    this.weightTypeField.text = textOf(row['name'])
+    this.weightTypeField.text = textOf(row.name)
   }
   setEmpName(text: string): void {
     this.empName = text

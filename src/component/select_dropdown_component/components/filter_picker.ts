@@ -1,25 +1,26 @@
-import { definePicker, type PickerDefinition, type PickerRow } from '@/component/select_dropdown_all/picker'
+import { definePicker, type PickerDefinition, type RowKey } from '@/component/select_dropdown_all/picker'
 import { nullOnFailure } from '@/api/request_error'
 import { mapRows } from './quiet_request'
-import { SelectNoMoreFilter } from './select_custom_page'
+import { selectNoMoreFilter } from './select_custom_page'
 
-export interface FilterPickerSpec<A> {
+export interface FilterPickerSpec<A, T> {
   title: string
-  displayKey?: string
+  /** "name" unless given */
+  displayKey?: RowKey<T>
   /** the rows of a search text: a declared operation that shows nothing on a failure */
   search: (text: string, args: A) => Promise<unknown[]>
-  row: (item: unknown) => PickerRow
+  row: (item: unknown) => T
 }
 
 /**
  * A searchable picker that asks once per search text and shows nothing on a failure (the list
- * stays empty).
+ * stays empty). Its rows are what `row` builds of each element.
  */
-export function filterPicker<A = void>(name: string, spec: FilterPickerSpec<A>): PickerDefinition<A, PickerRow> {
-  return definePicker<A>(name, (args) =>
-    SelectNoMoreFilter.build({
+export function filterPicker<T extends { name: unknown }, A = void>(name: string, spec: FilterPickerSpec<A, T>): PickerDefinition<A, T> {
+  return definePicker<A, T>(name, (args) =>
+    selectNoMoreFilter({
       title: spec.title,
-      displayKey: spec.displayKey ?? 'name',
+      displayKey: spec.displayKey ?? nameKey<T>(),
       loader: async (text) => {
         const rows = await nullOnFailure(spec.search(text, args))
         return rows ? mapRows(rows, spec.row) : null
@@ -27,3 +28,6 @@ export function filterPicker<A = void>(name: string, spec: FilterPickerSpec<A>):
     }),
   )
 }
+
+/** "name", which every row of these pickers has. */
+export const nameKey = <T extends { name: unknown }>(): RowKey<T> => 'name' as RowKey<T>

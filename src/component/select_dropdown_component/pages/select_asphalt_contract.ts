@@ -1,16 +1,16 @@
 import { asphaltContractPickerPage, asphaltSoilContractPickerPage, type RoadContractRow } from '@/api/asphalt_contract'
 import type { Page } from '@/api/result_decoder'
 import { Toast } from '@/component/page_status/toast'
-import { definePicker, type PickerRow } from '@/component/select_dropdown_all/picker'
+import { definePicker } from '@/component/select_dropdown_all/picker'
 import AsphaltContractCard from './AsphaltContractCard.vue'
 
 /** Only the number 1 is reviewed; anything else, missing or the text "1" included, is not. */
-export function asphaltReviewLabel(row: PickerRow): '已审核' | '未审核' {
-  return row['verifyStatus'] === 1 ? '已审核' : '未审核'
+export function asphaltReviewLabel(row: RoadContractRow): '已审核' | '未审核' {
+  return row.verifyStatus === 1 ? '已审核' : '未审核'
 }
 
 function contractPicker(name: string, load: (page: number, searchName: string) => Promise<Page<RoadContractRow>>) {
-  return definePicker(name, () => ({
+  return definePicker<void, RoadContractRow>(name, () => ({
     title: '选择合同',
     source: {
       kind: 'paged',

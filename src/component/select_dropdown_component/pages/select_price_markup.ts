@@ -1,7 +1,8 @@
 import { RequestError, nullOnFailure } from '@/api/request_error'
 import { getAsphaltContractPriceMarkUp } from '@/api/task_plan2'
 import { getSoilContractPriceMarkup, type PriceMarkupRow } from '@/api/task_plan4'
-import { definePicker, type PickerRow } from '@/component/select_dropdown_all/picker'
+import type { ServerValue } from '@/api/result_decoder'
+import { definePicker, type RowKey } from '@/component/select_dropdown_all/picker'
 
 /** What a task form gives the mark-up page. */
 export interface PriceMarkupArgs {
@@ -13,23 +14,38 @@ export interface PriceMarkupArgs {
   contractCode: string
 }
 
+/** A task's mark-up record, built from a ticked item. */
+export type TaskMarkup = {
+  compid: ServerValue
+  taskId: string
+  ppCode: ServerValue
+  ppName: ServerValue
+  unitPrice: ServerValue
+  selfDiscPrice: ServerValue
+  jumpPrice: ServerValue
+  towerCranePrice: ServerValue
+  otherPrice: ServerValue
+}
+
+type MarkupKey = RowKey<PriceMarkupRow> & ('pCode' | 'ppCode' | 'pName' | 'ppName')
+
 /** One task mark-up record per ticked item, in row order; values copied as received. */
-export function markupRecords(ticked: PickerRow[], taskId: string, codeKey: string, nameKey: string): PickerRow[] {
+export function markupRecords(ticked: PriceMarkupRow[], taskId: string, codeKey: MarkupKey, nameKey: MarkupKey): TaskMarkup[] {
   return ticked.map((item) => ({
-    compid: item['compid'] ?? null,
+    compid: item.compid ?? null,
     taskId,
     ppCode: item[codeKey] ?? null,
     ppName: item[nameKey] ?? null,
-    unitPrice: item['unitPrice'] ?? null,
-    selfDiscPrice: item['selfDiscPrice'] ?? null,
-    jumpPrice: item['jumpPrice'] ?? null,
-    towerCranePrice: item['towerCranePrice'] ?? null,
-    otherPrice: item['otherPrice'] ?? null,
+    unitPrice: item.unitPrice ?? null,
+    selfDiscPrice: item.selfDiscPrice ?? null,
+    jumpPrice: item.jumpPrice ?? null,
+    towerCranePrice: item.towerCranePrice ?? null,
+    otherPrice: item.otherPrice ?? null,
   }))
 }
 
-function markupPicker(name: string, load: (contractUID: string, ccontractCode: string) => Promise<PriceMarkupRow[]>, codeKey: string, nameKey: string) {
-  return definePicker<PriceMarkupArgs, PickerRow[]>(name, (args) => ({
+function markupPicker(name: string, load: (contractUID: string, ccontractCode: string) => Promise<PriceMarkupRow[]>, codeKey: MarkupKey, nameKey: MarkupKey) {
+  return definePicker<PriceMarkupArgs, PriceMarkupRow, TaskMarkup[]>(name, (args) => ({
     title: '加价项目',
     source: {
       kind: 'once',
@@ -42,7 +58,7 @@ function markupPicker(name: string, load: (contractUID: string, ccontractCode: s
     },
     display: { kind: 'text', key: nameKey },
     multi: {
-      initiallyTicked: (row) => row['selected'] === true,
+      initiallyTicked: (row) => row.selected === true,
       confirm: (ticked) => Promise.resolve(markupRecords(ticked, args.taskId, codeKey, nameKey)),
     },
   }))

@@ -1,11 +1,11 @@
 import { nullOnFailure } from '@/api/request_error'
-import { getBindSupplierList, searchMaterials } from '@/api/supplier_purchase'
+import { getBindSupplierList, searchMaterials, type PurchasePickerRow } from '@/api/supplier_purchase'
 import { definePicker } from '@/component/select_dropdown_all/picker'
-import { SelectCustomPage } from '../components/select_custom_page'
+import { selectCustomPage } from '../components/select_custom_page'
 
 /** The bound suppliers, 20 a page; the server's rows are handed back unchanged; a failure shows nothing. */
-export const SelectSupplier = definePicker('SelectSupplier', () =>
-  SelectCustomPage.build({
+export const SelectSupplier = definePicker<void, PurchasePickerRow>('SelectSupplier', () =>
+  selectCustomPage({
     paged: true,
     title: '供应商列表',
     displayKey: 'shortName',
@@ -17,7 +17,7 @@ export const SelectSupplier = definePicker('SelectSupplier', () =>
  * The materials "材料名称", one list per search text ("searchWords"); the server's rows are handed
  * back unchanged. A failure shows nothing; the answer of an older text is dropped by the paging.
  */
-export const SelectMaterialPage = definePicker('SelectMaterialPage', () => ({
+export const SelectMaterialPage = definePicker<void, PurchasePickerRow>('SelectMaterialPage', () => ({
   title: '材料名称',
   source: {
     kind: 'search',

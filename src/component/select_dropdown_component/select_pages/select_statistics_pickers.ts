@@ -3,14 +3,14 @@ import { getForwarderList } from '@/api/stock_in'
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import { mapRows, pickFields } from '../components/quiet_request'
 import { filterPicker } from '../components/filter_picker'
-import { SelectCustomPage } from '../components/select_custom_page'
+import { selectCustomPage } from '../components/select_custom_page'
 
 // The transport firms of the material statistics and the project / works pickers of an
 // engineering sub-item ("/smSuboder" is the server's spelling).
 
 /** One load; the request core shows a failure. */
 export const SelectTranSportUnit = definePicker('SelectTranSportUnit', () =>
-  SelectCustomPage.build({
+  selectCustomPage({
     paged: false,
     title: '运输单位',
     displayKey: 'name',
@@ -22,7 +22,10 @@ export const SelectTranSportUnit = definePicker('SelectTranSportUnit', () =>
   }),
 )
 
-const projectRow = (item: unknown) =>
+/** A project or works as these pickers hand it back: its members as they arrived. */
+export type ProjectPick = Record<'name' | 'code' | 'eppCode' | 'eppName', unknown>
+
+const projectRow = (item: unknown): ProjectPick =>
   pickFields(item, { name: 'projectName', code: 'projectCode', eppCode: 'eppCode', eppName: 'eppName' }, 'arrived')
 
 /** Listed by "eppName", not by "name". */
@@ -34,7 +37,7 @@ export const SelectSmprojectName = filterPicker('SelectSmprojectName', {
 })
 
 /** The works of one project: opened with the chosen project's "eppCode" (none before a project is chosen). */
-export const SelectEppName = filterPicker<string | null | undefined>('SelectEppName', {
+export const SelectEppName = filterPicker<ProjectPick, string | null | undefined>('SelectEppName', {
   title: '工程名称',
   search: (text, eppCode) => getDropDownProject(text, eppCode ?? null),
   row: projectRow,

@@ -26,7 +26,7 @@ export function contractKeysOf(contractInfo: RoadContractRow): ContractKeys {
 }
 
 /** A picker a page opens: the picked row's name and code, or undefined after a back. */
-export type PickerOpen = (navigator: NavigatorState) => Promise<PickedChoice | undefined>
+export type PickerOpen = (navigator: NavigatorState) => Promise<PickedChoice<PickerRow> | undefined>
 
 /** How a table cell shows its member: a two-line date and time, the text, or `cleanZero`. */
 export type CellKind = 'time' | 'text' | 'cleanZero'

@@ -10,7 +10,7 @@ import type { GroupFieldSpec, GroupFormSpec, GroupPicker } from './contract_deta
 
 /** What the page needs of its screen. */
 export interface GroupFormAddHost {
-  pick(picker: GroupPicker): Promise<PickedChoice | undefined>
+  pick(picker: GroupPicker): Promise<PickedChoice<PickerRow> | undefined>
   pickTime(initial: Date, confirm: (time: Date) => void): void
   close(): void
 }

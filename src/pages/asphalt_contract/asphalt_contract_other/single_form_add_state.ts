@@ -13,7 +13,7 @@ import { contractKeysOf, type SingleFormSpec } from './contract_details_config'
 /** What the page needs of its screen. */
 export interface SingleFormAddHost {
   /** The kind or carrier picker; undefined when the user went back. */
-  pick(): Promise<PickedChoice | undefined>
+  pick(): Promise<PickedChoice<PickerRow> | undefined>
   pickTime(initial: Date, confirm: (time: Date) => void): void
   close(): void
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Toast } from '@/component/page_status/toast'
 import { PickerPageState } from '@/component/select_dropdown_all/picker_page_state'
+import type { AnyPickerConfig } from '@/component/select_dropdown_all/picker'
 import type { NavigatorState } from '@/navigator'
 import { SelectDryMortarContractListPage, SelectDryMortarStgIdPage } from './select_dry_mortar_contract'
 
@@ -8,7 +9,7 @@ const calls = vi.hoisted(() => ({ contracts: vi.fn(), grades: vi.fn(), mode: vi.
 vi.mock('@/api/dry_mortar_task', async (original) => ({ ...(await original<object>()), mortarContractPickerPage: calls.contracts, mortarGrades: calls.grades }))
 vi.mock('@/api/contract_model', async (original) => ({ ...(await original<object>()), isContractSecondVerify: calls.mode }))
 
-function open(picker: typeof SelectDryMortarContractListPage | typeof SelectDryMortarStgIdPage) {
+function open(picker: { build(args: void): AnyPickerConfig }) {
   const closed: unknown[] = []
   const state = new PickerPageState(picker.build(undefined), { navigator: {} as NavigatorState, close: (value) => closed.push(value) })
   return { state, closed }

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { mortarContractPickerPage, mortarGrades } from '@/api/dry_mortar_task'
+import { mortarContractPickerPage, mortarGrades, type MortarGrade } from '@/api/dry_mortar_task'
+import type { RoadContractRow } from '@/api/asphalt_contract'
 import { isContractSecondVerify } from '@/api/contract_model'
 import ContractCard from '@/component/select_dropdown_all/ContractCard.vue'
 import { definePicker } from '@/component/select_dropdown_all/picker'
@@ -10,7 +11,7 @@ import { stgIdMatches } from '@/component/select_dropdown_all/select_stgid'
 const PASSED = 1
 
 /** The dry-mortar contracts "选择合同": only a contract with the review the enterprise asks for is picked. */
-export const SelectDryMortarContractListPage = definePicker('SelectDryMortarContractListPage', () => {
+export const SelectDryMortarContractListPage = definePicker<void, RoadContractRow>('SelectDryMortarContractListPage', () => {
   const state = reactive({ known: false, secondReviewOn: false })
   return {
     title: '选择合同',
@@ -33,9 +34,10 @@ export const SelectDryMortarContractListPage = definePicker('SelectDryMortarCont
 })
 
 /** The dry-mortar grades "选择标号": every search reads the list again and keeps the grades containing the text. */
-export const SelectDryMortarStgIdPage = definePicker('SelectDryMortarStgIdPage', () => ({
+export const SelectDryMortarStgIdPage = definePicker<void, MortarGrade>('SelectDryMortarStgIdPage', () => ({
   title: '选择标号',
   source: { kind: 'once', load: () => mortarGrades() },
   search: { hint: '选择标号', local: stgIdMatches },
   display: { kind: 'text', key: 'stgId' },
+  keys: { name: 'stgId' },
 }))

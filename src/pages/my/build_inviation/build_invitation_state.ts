@@ -2,7 +2,8 @@ import { plantAt } from '@/util/plant_time'
 import { getInvitationList, removeBind, type InvitationRow } from '@/api/enterprise'
 import { noPage } from '@/api/result_decoder'
 import { invalidInvitationCode } from '@/api/role'
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
+import type { Builder } from '@/api/public_model'
+import type { Choice } from '@/component/select_dropdown_all/picker'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -64,7 +65,7 @@ export const TIME_BUTTONS: ReadonlyArray<readonly [label: string, id: number]> =
 interface InvitationFilters {
   begin: number
   end: number
-  builder: PickerRow | null
+  builder: Builder | null
   useStatus: string | null
 }
 
@@ -82,7 +83,7 @@ export class BuildInvitationPageState extends PagedListState<InvitationRow> {
     const filters: InvitationFilters = { begin: 0, end: 0, builder: null, useStatus: null }
     super({
       fetch: async (query) => {
-        const buildCode = filters.builder?.['builderCode']
+        const buildCode = filters.builder?.builderCode
         const page = await getInvitationList(Number(query['page'] ?? 1), String(filters.begin), textOf(buildCode), String(filters.end), filters.useStatus)
         return page ?? noPage('totalPage')
       },
@@ -122,14 +123,14 @@ export class BuildInvitationPageState extends PagedListState<InvitationRow> {
     else this.filters.end = time.getTime()
   }
 
-  pickBuilder(row: PickerRow): void {
+  pickBuilder(row: Builder): void {
     this.filters.builder = row
-    this.builderField.text = String(row['builderName'] ?? '')
+    this.builderField.text = String(row.builderName ?? '')
   }
 
-  pickStatus(row: PickerRow): void {
-    this.filters.useStatus = textOf(row['code'])
-    this.statusField.text = String(row['name'] ?? '')
+  pickStatus(row: Choice): void {
+    this.filters.useStatus = textOf(row.code)
+    this.statusField.text = String(row.name ?? '')
   }
 
   /** "重置": permissions read again, the default range, no builder or state; the list stays. */

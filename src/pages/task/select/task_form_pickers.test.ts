@@ -6,7 +6,7 @@ vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<objec
 
 import { useRoots } from '@/api/call_cases'
 import { RequestError } from '@/api/request_error'
-import type { PickerDefinition } from '@/component/select_dropdown_all/picker'
+import type { AnyPickerConfig } from '@/component/select_dropdown_all/picker'
 import { PickerPageState } from '@/component/select_dropdown_all/picker_page_state'
 import { SmProjectListItemEntity } from '@/model/entity/sm_project_list_item_entity'
 import { SmSuborderListItemEntity } from '@/model/entity/sm_suborder_list_item_entity'
@@ -24,7 +24,7 @@ import {
 const ERP = '(erpUrl)https://erp.test'
 useRoots({ erpUrl: 'https://erp.test', baseUrl: 'https://base.test' })
 
-function open<A, R>(picker: PickerDefinition<A, R>, args: A) {
+function open<A>(picker: { build(args: A): AnyPickerConfig }, args: A) {
   const closed: unknown[] = []
   const state = new PickerPageState(picker.build(args), { navigator: {} as NavigatorState, close: (value) => closed.push(value) })
   return { state, closed }
@@ -47,7 +47,7 @@ describe('the task form pickers', () => {
     ['SelectTaskStgIdPage', SelectTaskStgIdPage, '混凝土型号', 'getDropDownSuboder', { searchName: null, eppCode: 'E1', projectName: '一期' }, SmSuborderListItemEntity],
     ['SelectSuborderCodePage', SelectSuborderCodePage, '子目号', 'getDropDownSuboder', { searchName: null, eppCode: 'E1', projectName: '一期', stgId: 'C30', projectPlace: '承台' }, SmSuborderListItemEntity],
   ] as const)('%s narrows by what the form chose and closes with the record', async (_n, picker, title, operation, form, record) => {
-    const { state, closed } = open(picker as PickerDefinition<TaskPickerArgs, unknown>, chosen)
+    const { state, closed } = open(picker as { build(args: TaskPickerArgs): AnyPickerConfig }, chosen)
     expect(state.title).toBe(title)
     answer([{ projectCode: 'P1', projectName: '一期', suborderCode: 'ZM1', stgId: 'C30', projectPlace: '承台' }])
     await state.mounted()

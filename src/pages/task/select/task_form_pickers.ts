@@ -1,6 +1,6 @@
 import { nullOnFailure } from '@/api/request_error'
-import { getDropDownProject, getDropDownSuboder } from '@/api/contract_list'
-import { definePicker, type PickerConfig, type PickerRow } from '@/component/select_dropdown_all/picker'
+import { getDropDownProject, getDropDownSuboder, type SmPickerRow, type SuborderPickRow } from '@/api/contract_list'
+import { definePicker, type CustomDisplay } from '@/component/select_dropdown_all/picker'
 import type { FormData_ } from '@/api/form_encoding'
 import { SmProjectListItemEntity } from '@/model/entity/sm_project_list_item_entity'
 import { SmSuborderListItemEntity } from '@/model/entity/sm_suborder_list_item_entity'
@@ -25,14 +25,14 @@ export interface TaskPickerArgs {
 }
 
 /** A failed request lists nothing and says nothing. */
-async function loadRows(request: Promise<PickerRow[]>): Promise<PickerRow[]> {
+async function loadRows<T>(request: Promise<T[]>): Promise<T[]> {
   return (await nullOnFailure(request)) ?? []
 }
 
 /** One row per grade, the first of each in answer order. */
-export function distinctGrades(rows: readonly PickerRow[]): PickerRow[] {
-  const kept: PickerRow[] = []
-  for (const row of rows) if (!kept.some((k) => k['stgId'] === row['stgId'])) kept.push(row)
+export function distinctGrades(rows: readonly SuborderPickRow[]): SuborderPickRow[] {
+  const kept: SuborderPickRow[] = []
+  for (const row of rows) if (!kept.some((k) => k.stgId === row.stgId)) kept.push(row)
   return kept
 }
 
@@ -46,11 +46,11 @@ export function suborderForm(args: TaskPickerArgs, searchName: string | null, wi
 }
 
 const suborders = (form: FormData_) => loadRows(getDropDownSuboder(form))
-const asSuborder = (row: PickerRow) => ({ close: true as const, value: new SmSuborderListItemEntity().fromJson(row) })
-const item = (kind: TaskPickerKind): PickerConfig['display'] => ({ kind: 'custom', component: TaskPickerItem, props: () => ({ kind }) })
+const asSuborder = (row: SuborderPickRow) => ({ close: true as const, value: new SmSuborderListItemEntity().fromJson(row) })
+const item = (kind: TaskPickerKind): CustomDisplay => ({ kind: 'custom', component: TaskPickerItem, props: () => ({ kind }) })
 
 /** "工程名称": the engineering projects of the contract's project. */
-export const SelectProjectPage = definePicker<TaskPickerArgs, SmProjectListItemEntity>('SelectProjectPage', (args) => ({
+export const SelectProjectPage = definePicker<TaskPickerArgs, SmPickerRow, SmProjectListItemEntity>('SelectProjectPage', (args) => ({
   title: '工程名称',
   source: { kind: 'once', load: () => loadRows(getDropDownProject(null, args.eppCode ?? '')) },
   display: item('project'),
@@ -58,7 +58,7 @@ export const SelectProjectPage = definePicker<TaskPickerArgs, SmProjectListItemE
 }))
 
 /** "工程部位": the sub-items of the chosen project and grade, shown by their place. */
-export const SelectProjectPlacePage = definePicker<TaskPickerArgs, SmSuborderListItemEntity>('SelectProjectPlacePage', (args) => ({
+export const SelectProjectPlacePage = definePicker<TaskPickerArgs, SuborderPickRow, SmSuborderListItemEntity>('SelectProjectPlacePage', (args) => ({
   title: '工程部位',
   source: { kind: 'once', load: () => suborders(suborderForm(args, null, false)) },
   display: item('place'),
@@ -66,7 +66,7 @@ export const SelectProjectPlacePage = definePicker<TaskPickerArgs, SmSuborderLis
 }))
 
 /** "混凝土型号": the grades of the chosen project's sub-items, each once. */
-export const SelectTaskStgIdPage = definePicker<TaskPickerArgs, SmSuborderListItemEntity>('SelectTaskStgIdPage', (args) => ({
+export const SelectTaskStgIdPage = definePicker<TaskPickerArgs, SuborderPickRow, SmSuborderListItemEntity>('SelectTaskStgIdPage', (args) => ({
   title: '混凝土型号',
   source: { kind: 'once', load: async () => distinctGrades(await suborders(suborderForm({ eppCode: args.eppCode, projectName: args.projectName }, null, false))) },
   display: item('grade'),
@@ -74,7 +74,7 @@ export const SelectTaskStgIdPage = definePicker<TaskPickerArgs, SmSuborderListIt
 }))
 
 /** "子目号": searchable; holders of the insert code add a sub-item with the "+" and see the list again. */
-export const SelectSuborderCodePage = definePicker<TaskPickerArgs & { openSuborderAdd?: (navigator: NavigatorState) => Promise<unknown> }, SmSuborderListItemEntity>(
+export const SelectSuborderCodePage = definePicker<TaskPickerArgs & { openSuborderAdd?: (navigator: NavigatorState) => Promise<unknown> }, SuborderPickRow, SmSuborderListItemEntity>(
   'SelectSuborderCodePage',
   (args) => {
     const openAdd = args.openSuborderAdd

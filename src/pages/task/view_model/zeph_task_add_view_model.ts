@@ -1,5 +1,5 @@
 import { isExistence, makeAutoTaskPlanId } from '@/api/task_model'
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
+import type { ContractPick } from '@/api/contract'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'
 import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
@@ -7,7 +7,7 @@ import { formRecordOf, TaskFormViewModel, type TaskFormHost } from './task_form_
 
 /** The add page's screen also picks the contract. */
 export interface TaskAddHost extends TaskFormHost {
-  pickContract(): Promise<PickerRow | undefined>
+  pickContract(): Promise<ContractPick | undefined>
 }
 
 const textOf = (value: unknown): string | null => (value == null ? null : String(value))
@@ -61,7 +61,7 @@ export class ZEPHTaskAddViewModel extends TaskFormViewModel {
     const row = await this.host?.pickContract()
     if (!row) return
     const task = this.infoEntity
-    const contractId = textOf(row['contractId'])
+    const contractId = textOf(row.contractId)
     if (contractId !== task.contractId) {
       task.projectPlace = null
       task.suborderCode = null
@@ -70,12 +70,12 @@ export class ZEPHTaskAddViewModel extends TaskFormViewModel {
       task.projectCode = null
     }
     task.contractId = contractId
-    task.eppName = textOf(row['eppName'])
-    task.eppCode = textOf(row['eppCode'])
-    task.builderName = textOf(row['builderName'])
-    task.builderCode = textOf(row['builderCode'])
-    task.contractUID = textOf(row['contractUid'])
-    task.contractDetailCode = textOf(row['contractDetailCode'])
+    task.eppName = textOf(row.eppName)
+    task.eppCode = textOf(row.eppCode)
+    task.builderName = textOf(row.builderName)
+    task.builderCode = textOf(row.builderCode)
+    task.contractUID = textOf(row.contractUid)
+    task.contractDetailCode = textOf(row.contractDetailCode)
     this.notifyListeners()
   }
 

@@ -148,7 +148,8 @@ describe('reordering', () => {
     expect(wrapper.text()).toContain('请长按拖拽进行排序')
     // The rows stand under the hint until the drag library has arrived.
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['0:a', '1:b', '2:c'])
-    await vi.waitFor(() => expect(wrapper.findComponent(VueDraggable).exists()).toBe(true))
+    // The library is a dynamic import: on a loaded machine it takes longer than the default second.
+    await vi.waitFor(() => expect(wrapper.findComponent(VueDraggable).exists()).toBe(true), { timeout: 10_000 })
     // SortableJS reports the final index: the third row dropped at the top.
     wrapper.findComponent(VueDraggable).vm.$emit('update', { oldIndex: 2, newIndex: 0 })
     await nextTick()

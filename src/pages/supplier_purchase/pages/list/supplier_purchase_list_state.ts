@@ -1,4 +1,4 @@
-import type { PickerRow } from '@/component/select_dropdown_all/picker'
+import type { PurchasePickerRow } from '@/api/supplier_purchase'
 import { getPurchasePlanList, getSupplierInvoiceList, getWeightListByComp, type SupplierRow } from '@/api/supplier_purchase'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -92,8 +92,8 @@ export interface SupplierPurchaseListHost {
 export class SupplierPurchaseListState extends TimeRangeFilters implements ScreenLifecycle {
   moduleIndex: PurchaseModule = 0
   reviewIndex = 0
-  materialName: PickerRow = {}
-  supplier: PickerRow = {}
+  materialName: PurchasePickerRow = {}
+  supplier: PurchasePickerRow = {}
   readonly materialField = { text: '' }
   readonly supplierField = { text: '' }
   readonly auth = { 添加: false }
@@ -104,8 +104,8 @@ export class SupplierPurchaseListState extends TimeRangeFilters implements Scree
     const query = (withReview: boolean) => (): JsonMap => ({
       beginTime: this.beginTime,
       endTime: this.endTime,
-      matCode: textOf(this.materialName['matCode']) || null,
-      supplierId: textOf(this.supplier['compid']) || null,
+      matCode: textOf(this.materialName.matCode) || null,
+      supplierId: textOf(this.supplier.compid) || null,
       verifyStatus: withReview ? getFilterData(REVIEW_OPTIONS[this.reviewIndex]?.id) : null,
     })
     this.lists = [
@@ -164,14 +164,14 @@ export class SupplierPurchaseListState extends TimeRangeFilters implements Scree
     return this.refreshAll()
   }
 
-  pickMaterial(row: PickerRow): void {
+  pickMaterial(row: PurchasePickerRow): void {
     this.materialName = row
-    this.materialField.text = textOf(row['matName'])
+    this.materialField.text = textOf(row.matName)
   }
 
-  pickSupplier(row: PickerRow): void {
+  pickSupplier(row: PurchasePickerRow): void {
     this.supplier = row
-    this.supplierField.text = textOf(row['shortName'])
+    this.supplierField.text = textOf(row.shortName)
   }
 
   /** "重置": default range, no material, supplier or review state; the module stays, nothing reloads. */

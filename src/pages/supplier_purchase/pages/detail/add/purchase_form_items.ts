@@ -1,4 +1,6 @@
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { StoragePlace } from '@/api/public_model'
+import type { PurchasePickerRow } from '@/api/supplier_purchase'
+import type { Choice } from '@/component/select_dropdown_all/picker'
 import { Toast } from '@/component/page_status/toast'
 import type { KeyboardKind } from '@/base_widget/form/form_row'
 import { formatDateTime } from '@/util/date_time'
@@ -8,9 +10,9 @@ import { FormItem, InputType, ValidationRules, type UnitValue } from '../../../f
 
 /** What the two forms need of their screen. */
 export interface PurchaseFormHost {
-  pickSupplier(): Promise<JsonMap | undefined>
-  pickMaterial(supplierId: string): Promise<JsonMap | undefined>
-  pickStock(): Promise<JsonMap | undefined>
+  pickSupplier(): Promise<PurchasePickerRow | undefined>
+  pickMaterial(supplierId: string): Promise<Choice | undefined>
+  pickStock(): Promise<StoragePlace | undefined>
   pickTime(start: Date, onConfirm: (time: Date) => void): void
   close(): void
 }
@@ -74,7 +76,7 @@ function setItem(item: FormItem, name: string, code: unknown, shown = name): voi
 export async function pickSupplierInto(host: PurchaseFormHost, supplier: FormItem, material: FormItem, nameKey: 'longName' | 'shortName'): Promise<void> {
   const row = await host.pickSupplier()
   if (!row) return
-  setItem(supplier, text(row[nameKey]), text(row['compid']))
+  setItem(supplier, text(row[nameKey]), text(row.compid))
   setItem(material, '', '')
 }
 
@@ -87,14 +89,14 @@ export async function pickMaterialInto(host: PurchaseFormHost, supplier: FormIte
   }
   const row = await host.pickMaterial(supplierId)
   if (!row) return
-  setItem(material, text(row['name']), text(row['code']))
+  setItem(material, row.name, row.code)
 }
 
 /** A storage place: its "stoName" shown, its "stkCode" as it came; `keepName` leaves the value's name. */
 export async function pickStockInto(host: PurchaseFormHost, stock: FormItem, keepName = false): Promise<void> {
   const row = await host.pickStock()
   if (!row) return
-  setItem(stock, keepName ? text(stock.value.name) : text(row['stoName']), row['stkCode'] ?? null, text(row['stoName']))
+  setItem(stock, keepName ? text(stock.value.name) : text(row.stoName), row.stkCode ?? null, text(row.stoName))
 }
 
 /** A confirmed delivery time: shown to the second, sent as milliseconds. */
