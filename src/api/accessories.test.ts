@@ -47,14 +47,14 @@ callTable('call functions', [
       ['createTime', '2024-05-06 09:00:00'],
       ['requestStatus', '0'],
     ],
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'editRequestStatus',
     call: () => editRequestStatus('R-17', '2'),
     address: `${BASE}/editRequestStatus`,
     form: [['compid', '05'], ['requestNumber', 'R-17'], ['requestStatus', '2'], ['verifyIdOne', '张经理']],
-    result: 'list',
+    result: 'unread:list',
   },
   {
     name: 'getMnemonicCodeList',

@@ -1,4 +1,5 @@
 import { callFunction, pageOfRows, type ServerValue, type Text } from './call_function'
+import { unread } from './result_decoder'
 import { getUser } from '@/util/user_util'
 import { accessories } from './endpoints/accessories'
 
@@ -79,7 +80,7 @@ export const editWmConFigureApply = callFunction<{
     'requestStatus',
   ],
   keepEmpty: ['requestDep', 'remarks'],
-  result: 'map',
+  result: unread('map'),
 })
 
 /** The logged-in reviewer's name ("verifyIdOne"); a status change must name its reviewer. */
@@ -98,7 +99,7 @@ const requestStatusCall = (key: 'editRequestStatus' | 'cancelRequestStatus') =>
     map: accessories,
     key,
     fields: [['compid', 'enterpriseId'], 'requestNumber', 'requestStatus', ['verifyIdOne', { compute: () => reviewerName(key) }]],
-    result: 'list',
+    result: unread('list'),
   })
 
 export const postRequestStatus = { editRequestStatus: requestStatusCall('editRequestStatus'), cancelRequestStatus: requestStatusCall('cancelRequestStatus') }

@@ -35,7 +35,7 @@ callTable('spare-part requisition operations', [
     address: `${parts()}/addWmConFigureApply`,
     form: [['compid', '05'], ...appliedFields, ['remarks', '急用'], ['opId', '张经理']],
     noEnterprise: [...appliedFields, ['remarks', '急用'], ['opId', '张经理']],
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'addWmConFigureApply, empty remarks dropped',
@@ -43,7 +43,7 @@ callTable('spare-part requisition operations', [
     address: `${parts()}/addWmConFigureApply`,
     form: [['compid', '05'], ...appliedFields, ['opId', '张经理']],
     noEnterprise: [...appliedFields, ['opId', '张经理']],
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'getBuyerList, no search text sent empty',
@@ -75,7 +75,7 @@ callTable('spare-part requisition operations', [
     address: `${parts()}/cancelRequestStatus`,
     form: [['compid', '05'], ['requestNumber', 'SQ2024001'], ['requestStatus', '3'], ['verifyIdOne', '张经理']],
     noEnterprise: [['requestNumber', 'SQ2024001'], ['requestStatus', '3'], ['verifyIdOne', '张经理']],
-    result: 'list',
+    result: 'unread:list',
   },
   {
     name: 'cancelRequestStatus, an empty status dropped',
@@ -83,7 +83,7 @@ callTable('spare-part requisition operations', [
     address: `${parts()}/cancelRequestStatus`,
     form: [['compid', '05'], ['requestNumber', 'SQ2024001'], ['verifyIdOne', '张经理']],
     noEnterprise: [['requestNumber', 'SQ2024001'], ['verifyIdOne', '张经理']],
-    result: 'list',
+    result: 'unread:list',
   },
 ])
 

@@ -1,6 +1,7 @@
 import { postRequestStatus, type Requisition } from './accessories'
 import { accessories } from './endpoints/accessories'
 import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
+import { unread } from './result_decoder'
 
 /** Someone who may be named as applicant. */
 export type Applicant = {
@@ -44,7 +45,7 @@ export const addWmConFigureApply = callFunction<{
     'remarks',
     ['opId', 'userName'],
   ],
-  result: 'map',
+  result: unread('map'),
 })
 
 /** One page (10 rows) of the people who may be named as applicant; an empty search text is sent. */

@@ -106,6 +106,13 @@ describe('a declared request by path', () => {
     expect(toasts()).toEqual(shown)
   })
 
+  it('takes no open map as its result: such a declaration does not compile and refuses every answer', async () => {
+    answer = { data: { a: 1 } }
+    // @ts-expect-error an open map is no result kind
+    const open = byPath<[code: string]>()({ map: MAP, key: 'getOne', fields: [['listCode', { arg: 'code' }]], result: 'map' })
+    await expect(open('C1')).rejects.toThrow(TypeError)
+  })
+
   it('a quiet one shows nothing', async () => {
     answer = { fail: '服务器忙' }
     await expect(getList('x', 1)).rejects.toBeInstanceOf(RequestError)

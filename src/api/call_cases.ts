@@ -53,7 +53,8 @@ export interface CallCase {
    * a kind the value is checked against, or a typed decoder: `row` (`rowOf`), `rows` (`rowsOf`),
    * `values` (`valuesOf`), `record` / `records` (`recordOf` / `listOf`, their reading tested with
    * the record), a page (`pageOfRows`), a page of records (`pageOf`), `figure` (`textOf`: a text or
-   * a number as its text), an answer nobody reads (`nothing`, or `unread:map` / `unread:list` for `unread`)
+   * a number as its text), an answer nobody reads (`nothing`, or `unread:map` / `unread:list` for `unread`),
+   * whether data came (`presence:map` / `presence:list` for `presenceOf`), the answer as sent (`sent`)
    */
   result: CaseResult
 }
@@ -72,6 +73,9 @@ export type CaseResult =
   | 'nothing'
   | 'unread:map'
   | 'unread:list'
+  | 'presence:map'
+  | 'presence:list'
+  | 'sent'
 
 export const EID = 5
 export const TOKEN = 'tok'
@@ -132,12 +136,9 @@ const same = (answer: unknown): readonly [unknown, unknown] => [answer, answer]
 
 /** Answers that fit, each with the value the call hands back. */
 const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value: unknown]>> = {
-  map: [same({ a: 1 })],
-  list: [same([{ a: 1 }])],
   text: [same('0012')],
   boolean: [same(true)],
   integer: [same(3)],
-  any: [same('x'), same([{ a: 1 }])],
   row: [same({ a: 1, b: '02' })],
   rows: [same([{ a: 1 }, { b: '02' }]), same([])],
   values: [same(['K1', 2]), same([])],
@@ -156,16 +157,16 @@ const FITTING: Record<CaseResult, ReadonlyArray<readonly [answer: unknown, value
   nothing: [[{ a: 1 }, undefined], ['x', undefined]],
   'unread:map': [[{ a: 1 }, undefined]],
   'unread:list': [[[{ a: 1 }], undefined], [[], undefined]],
+  'presence:map': [[{ a: 1 }, true], [{}, true]],
+  'presence:list': [[[{ a: 1 }], true], [[], true]],
+  sent: [same('x'), same([{ a: 1 }]), same({ a: 1 }), same(0)],
 }
 
 /** Answers of another shape, each a TypeError. */
 const WRONG: Record<CaseResult, readonly unknown[]> = {
-  map: [[{ a: 1 }]],
-  list: [{ arr: [] }],
   text: [{ a: 1 }, 12],
   boolean: ['true', 1],
   integer: [1.5, '3'],
-  any: [],
   row: [[{ a: 1 }], '<html></html>'],
   rows: [{ arr: [] }, [{ a: 1 }, 'x']],
   values: [{ arr: [] }, ['K1', { a: 1 }]],
@@ -178,6 +179,9 @@ const WRONG: Record<CaseResult, readonly unknown[]> = {
   nothing: [],
   'unread:map': [[{ a: 1 }], '<html></html>'],
   'unread:list': [{ arr: [] }, '<html></html>'],
+  'presence:map': [[{ a: 1 }], '<html></html>'],
+  'presence:list': [{ arr: [] }, '<html></html>'],
+  sent: [],
 }
 
 /** The value handed back, but for the paging mark that a page short of the sent page size gets. */

@@ -4,7 +4,8 @@ import { json } from '@/test_support/http_server'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { useServedRoots } from './served_roots'
 import { endpointMap } from './endpoint_map'
-import { callFunction, checkResult, filterForm, listOf, pageOf, recordOf, type FormFilter, type HeaderMapKind, type Page, type ResultKind } from './call_function'
+import { callFunction, checkResult, filterForm, listOf, pageOf, recordOf, rowOf, type FormFilter, type HeaderMapKind, type Page, type ResultKind } from './call_function'
+import { asSent, valuesOf } from './result_decoder'
 import { StirIdEntity } from '@/model/entity/stir_id_entity'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
@@ -57,7 +58,7 @@ describe('filters', () => {
       key: 'plain',
       fields: [['compid', 'enterpriseId'], 'a', 'b', 'c', 'd', ['pageSize', { value: 10 }]],
       filter,
-      result: 'any',
+      result: asSent,
     })
 
   it.each<[FormFilter, Array<[string, string]>]>([
@@ -70,7 +71,7 @@ describe('filters', () => {
   })
 
   it('sends the empty text of a "keepEmpty" field in its place, and drops its null', async () => {
-    const send = callFunction<[a: unknown, b: unknown, c: unknown]>()({ map: test, key: 'plain', fields: ['a', 'b', 'c'], keepEmpty: ['a', 'b'], result: 'any' })
+    const send = callFunction<[a: unknown, b: unknown, c: unknown]>()({ map: test, key: 'plain', fields: ['a', 'b', 'c'], keepEmpty: ['a', 'b'], result: asSent })
     await send('', null, '')
     expect(sentForm()).toEqual([['a', '']])
     await send('x', '', 'y')
@@ -87,14 +88,9 @@ describe('filters', () => {
 
 describe('result kinds', () => {
   it.each<[ResultKind, unknown, unknown]>([
-    ['map', { a: 1 }, { a: 1 }],
-    ['list', [1], [1]],
     ['text', 'abc', 'abc'],
     ['boolean', false, false],
     ['integer', 1, 1],
-    ['any', 'x', 'x'],
-    ['map', null, null],
-    ['list', null, null],
     ['text', null, null],
     ['integer', null, null],
   ])('%s accepts %j', async (kind, data, expected) => {
@@ -104,8 +100,6 @@ describe('result kinds', () => {
   })
 
   it.each<[ResultKind, unknown]>([
-    ['map', [1, 2]],
-    ['list', { arr: [] }],
     ['text', { a: 1 }],
     ['boolean', 1],
     ['integer', 1.5],
@@ -120,14 +114,26 @@ describe('result kinds', () => {
     answer('0123')
     await expect(callFunction()({ map: test, key: 'plain', result: 'text' })()).resolves.toBe('0123')
     answer('{"a":1}')
-    await expect(callFunction()({ map: test, key: 'plain', result: 'map' })()).resolves.toEqual({ a: 1 })
+    await expect(callFunction()({ map: test, key: 'plain', result: rowOf<{ a?: number }>() })()).resolves.toEqual({ a: 1 })
   })
 
   it('checks the result of processingData', async () => {
     answer('a|b')
-    const call = callFunction()({ map: test, key: 'plain', processingData: (a) => String(a['data']).split('|'), result: 'list' })
+    const call = callFunction()({ map: test, key: 'plain', processingData: (a) => String(a['data']).split('|'), result: valuesOf() })
     await expect(call()).resolves.toEqual(['a', 'b'])
-    expect(() => checkResult('list', 'a', 'x')).toThrow('x: expected a list result, got a string')
+    expect(() => checkResult('text', ['a'], 'x')).toThrow('x: expected a text result, got a list')
+  })
+
+  it('has no open map, list or value kind: such a declaration does not compile and refuses every answer', async () => {
+    answer({ a: 1 })
+    // @ts-expect-error an open map is no result kind
+    await expect(callFunction()({ map: test, key: 'plain', result: 'map' })()).rejects.toThrow(TypeError)
+    answer([1])
+    // @ts-expect-error an open list is no result kind
+    await expect(callFunction()({ map: test, key: 'plain', result: 'list' })()).rejects.toThrow(TypeError)
+    answer('x')
+    // @ts-expect-error nor is any answer at all
+    await expect(callFunction()({ map: test, key: 'plain', result: 'any' })()).rejects.toThrow(TypeError)
   })
 })
 
@@ -138,7 +144,7 @@ describe('identity values and departures', () => {
       map: test,
       key: 'plain',
       callerMap: [['compid', 'enterpriseId']],
-      result: 'any',
+      result: asSent,
     })
     const inPlace: Record<string, unknown> = { a: '1', compid: 'old', b: '' }
     await call(inPlace)
@@ -158,7 +164,7 @@ describe('identity values and departures', () => {
       key: 'plain',
       args: ['password', 'uid'],
       fields: [['uid', { arg: 'uid', orElse: 'uid' }], 'password', ['who', 'userName']],
-      result: 'any',
+      result: asSent,
     })
     await call('p1', null)
     expect(sentForm()).toEqual([['password', 'p1'], ['who', '张经理']])
@@ -175,7 +181,7 @@ describe('identity values and departures', () => {
       args: ['page'],
       named: ['name'],
       fields: ['name', 'page'],
-      result: 'any',
+      result: asSent,
     })
     await call(2)
     expect(sentForm()).toEqual([['page', '2']])
@@ -190,7 +196,7 @@ describe('identity values and departures', () => {
       key: 'plain',
       byName: true,
       fields: ['taskId', ['compid', 'enterpriseId'], 'page', ['stir', { arg: 'stirId' }]],
-      result: 'any',
+      result: asSent,
     })
     await call({ page: 2, stirId: 'S1', taskId: 'T9' })
     expect(sentForm()).toEqual([['taskId', 'T9'], ['compid', '05'], ['page', '2'], ['stir', 'S1']])
@@ -200,13 +206,13 @@ describe('identity values and departures', () => {
 
   it('refuses an object argument that names its arguments elsewhere, or a key that fills no field', () => {
     const declare = (extra: object) =>
-      callFunction<{ a: string }>()({ map: test, key: 'plain', byName: true, fields: ['a'], result: 'any', ...extra })
+      callFunction<{ a: string }>()({ map: test, key: 'plain', byName: true, fields: ['a'], result: asSent, ...extra })
     expect(() => declare({ args: ['a'] })).toThrow('an object argument takes its names from the fields alone')
     expect(() => declare({ named: ['a'] })).toThrow('an object argument takes its names from the fields alone')
     // @ts-expect-error "b" fills no field
-    callFunction<{ a: string; b: string }>()({ map: test, key: 'plain', byName: true, fields: ['a'], result: 'any' })
+    callFunction<{ a: string; b: string }>()({ map: test, key: 'plain', byName: true, fields: ['a'], result: asSent })
     // @ts-expect-error the field "c" is no key of the object
-    callFunction<{ a: string }>()({ map: test, key: 'plain', byName: true, fields: ['a', 'c'], result: 'any' })
+    callFunction<{ a: string }>()({ map: test, key: 'plain', byName: true, fields: ['a', 'c'], result: asSent })
   })
 
   it.each<[HeaderMapKind, Record<string, string>]>([
@@ -217,12 +223,12 @@ describe('identity values and departures', () => {
     ['pid+enterprise+access-token', { pid: '2', enterprise: '05', 'access-token': 'tok-1' }],
   ])('sends the header map %s', async (headers, expected) => {
     await signIn(5)
-    await callFunction()({ map: test, key: 'plain', headers, result: 'any' })()
+    await callFunction()({ map: test, key: 'plain', headers, result: asSent })()
     expect(last().headers).toMatchObject(expected)
   })
 
   it('sends a caller body as JSON, unfiltered', async () => {
-    const call = callFunction<[body: unknown]>()({ map: erp, key: 'list', callerBody: true, jsonText: true, body: 'json', filter: 'none', result: 'any' })
+    const call = callFunction<[body: unknown]>()({ map: erp, key: 'list', callerBody: true, jsonText: true, body: 'json', filter: 'none', result: asSent })
     await call([{ a: '', b: null }])
     expect(last().headers['content-type']).toContain('application/json')
     expect(JSON.parse(last().body)).toEqual([{ a: '', b: null }])
@@ -231,7 +237,7 @@ describe('identity values and departures', () => {
   })
 
   it('sends a multipart form when asked', async () => {
-    await callFunction<[a: string]>()({ map: test, key: 'plain', fields: ['a'], body: 'multipart', result: 'any' })('x')
+    await callFunction<[a: string]>()({ map: test, key: 'plain', fields: ['a'], body: 'multipart', result: asSent })('x')
     expect(last().headers['content-type']).toContain('multipart/form-data')
     expect(last().body).toContain('name="a"')
   })
@@ -242,7 +248,7 @@ describe('identity values and departures', () => {
     ['an argument field in the caller map', { callerMap: ['a'] }, 'only identity values and constants'],
     ['two sources of the form', { fields: ['a'], callerBody: true as const }, 'give one of fields'],
   ])('refuses a declaration with %s', (_, bad, message) => {
-    expect(() => callFunction()({ map: test, key: 'plain', result: 'any', ...bad })).toThrow(message)
+    expect(() => callFunction()({ map: test, key: 'plain', result: asSent, ...bad })).toThrow(message)
   })
 })
 

@@ -62,17 +62,18 @@ export function headerMap(kind: HeaderMapKind, token: string | null, enterpriseI
   }
 }
 
+/**
+ * The plain kinds a result may be declared as. An open map, list or value is no kind: an answer
+ * is declared with a decoder that says what the callers read of it.
+ */
 export interface ResultKinds {
-  map: Record<string, unknown>
-  list: unknown[]
   text: string
   boolean: boolean
   integer: number
-  any: unknown
 }
 export type ResultKind = keyof ResultKinds
 
-/** What a call function declares as its result: a kind to check, or a decoder to records. */
+/** What a call function declares as its result: a plain kind to check, or a decoder. */
 export type ResultSpec = ResultKind | ResultDecoder<unknown>
 
 type ResultOf<R extends ResultSpec> = R extends ResultDecoder<infer T> ? T : R extends ResultKind ? ResultKinds[R] : never
@@ -87,9 +88,6 @@ function kindOf(value: unknown): string {
 export function checkResult<R extends ResultKind>(kind: R, value: unknown, operation = 'call'): ResultKinds[R] | null {
   if (value === null || value === undefined) return null
   const fits =
-    kind === 'any' ||
-    (kind === 'map' && typeof value === 'object' && !Array.isArray(value)) ||
-    (kind === 'list' && Array.isArray(value)) ||
     (kind === 'text' && typeof value === 'string') ||
     (kind === 'boolean' && typeof value === 'boolean') ||
     (kind === 'integer' && Number.isInteger(value))
@@ -321,8 +319,9 @@ export async function buildForm(spec: FormSpec, plan: Plan, given: readonly unkn
  * are the fields' argument names (`callFunction<{ page: number; stirId: Text }>()({ byName: true, … })`);
  * a key that fills no field, or a field naming no key, does not compile.
  * A result of records is declared with a decoder (`recordOf(X)`, `listOf(X)`, `pageOf(X, 'totalCount')`),
- * so the caller receives typed records. A write whose answer no caller reads declares `nothing`,
- * or `unread('map')` / `unread('list')` where the answer's kind is still checked.
+ * so the caller receives typed records; there is no open map or list kind. A write whose answer no
+ * caller reads declares `nothing`, or `unread('map')` / `unread('list')` where the answer's kind is
+ * still checked, `presenceOf('map' | 'list')` where the caller asks whether data came.
  */
 export function callFunction<P extends unknown[] | object = [], T = never>() {
   return <K extends string, R extends ResultSpec, const F extends readonly NamedFieldSpec<NamesOf<P>>[] = readonly NamedFieldSpec<NamesOf<P>>[]>(

@@ -39,7 +39,7 @@ callTable('contract operations', [
     address: `${api()}/editContract`,
     form: [...editedFields, ['remarks', ''], ...editedTail, ['opid', '7'], ['compid', '05']],
     nothingStored: [...editedFields, ['remarks', ''], ...editedTail, ['opid', ''], ['compid', '']],
-    result: 'map',
+    result: 'unread:map',
     noEnterprise: 'keepsEmpty',
   },
   {
@@ -48,7 +48,7 @@ callTable('contract operations', [
     address: `${api()}/editContract`,
     form: [...editedFields, ...editedTail, ['opid', '7'], ['compid', '05']],
     nothingStored: [...editedFields, ...editedTail, ['opid', ''], ['compid', '']],
-    result: 'map',
+    result: 'unread:map',
     noEnterprise: 'keepsEmpty',
   },
   {
@@ -57,7 +57,7 @@ callTable('contract operations', [
     address: `${api()}/editContract`,
     form: [...editedFields, ...editedTail, ['opid', '7'], ['compid', '05']],
     nothingStored: [...editedFields, ...editedTail, ['opid', ''], ['compid', '']],
-    result: 'map',
+    result: 'unread:map',
     noEnterprise: 'keepsEmpty',
   },
   {
@@ -66,7 +66,7 @@ callTable('contract operations', [
     address: `${api()}/getContractTypeDropDown`,
     form: [['compid', '05']],
     nothingStored: [['compid', '']],
-    result: 'list',
+    result: 'rows',
     noEnterprise: 'keepsEmpty',
   },
   {
@@ -111,7 +111,7 @@ callTable('contract operations', [
     form: [['ccontractCode', 'D1'], ['contractUid', 'U1'], ['compid', '05'], ['pid', '7'], ['verifyStatus', '1']],
     nothingStored: [['ccontractCode', 'D1'], ['contractUid', 'U1'], ['verifyStatus', '1']],
     headers: { token: 'tok' },
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'dryMortarSoilAddContract',
@@ -120,7 +120,7 @@ callTable('contract operations', [
     form: [['contractId', 'M1'], ['compid', '05']],
     nothingStored: [['contractId', 'M1']],
     headers: { token: 'tok' },
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'dryMortarSoilEditContract',
@@ -129,7 +129,7 @@ callTable('contract operations', [
     form: [['compid', '05'], ['contractId', 'M1']],
     nothingStored: [['contractId', 'M1']],
     headers: { token: 'tok' },
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'getDryMortarContractCanister, an empty uid dropped',

@@ -1,4 +1,6 @@
 import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
+import { rowsOf, unread } from './result_decoder'
+import type { DictionaryEntry } from './public_model'
 import { contract, contract4, contractModel } from './endpoints/contract'
 import { CONTRACT_FORM_FIELDS, type ContractForm } from './contract_form'
 import type { FormData_ } from './form_encoding'
@@ -66,7 +68,7 @@ export const editContract = callFunction<{ contractId: Text; contractUid: Text; 
   identity: ['enterpriseId', 'uid'],
   fields: ['contractId', 'contractUid', 'contractDetailCode', ...CONTRACT_FORM_FIELDS, ['opid', 'uid'], ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: unread('map'),
 })
 
 export const getContractTypeDropDown = callFunction()({
@@ -74,7 +76,7 @@ export const getContractTypeDropDown = callFunction()({
   key: 'getContractTypeDropDown',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'list',
+  result: rowsOf<DictionaryEntry>(),
 })
 
 /**
@@ -128,7 +130,7 @@ export const secondVerifyContract = callFunction<[contractDetailCode: Text, cont
   identity: ['enterpriseId', 'uid', 'token'],
   fields: ['ccontractCode', 'contractUid', ['compid', 'enterpriseId'], ['pid', 'uid'], 'verifyStatus'],
   headers: 'token',
-  result: 'map',
+  result: unread('map'),
 })
 
 const addDryMortarContract = callFunction<[form: FormData_]>()({
@@ -136,7 +138,7 @@ const addDryMortarContract = callFunction<[form: FormData_]>()({
   key: 'addContract',
   callerMap: [['compid', 'enterpriseId']],
   headers: 'token',
-  result: 'map',
+  result: unread('map'),
 })
 
 const editDryMortarContract = callFunction<[form: FormData_]>()({
@@ -144,16 +146,16 @@ const editDryMortarContract = callFunction<[form: FormData_]>()({
   key: 'editContract',
   callerMap: [['compid', 'enterpriseId']],
   headers: 'token',
-  result: 'map',
+  result: unread('map'),
 })
 
 /** A new dry-mortar contract; "compid" is written into the caller's form, empty fields stay there. */
-export function dryMortarSoilAddContract(form: FormData_): Promise<Record<string, unknown> | null> {
+export function dryMortarSoilAddContract(form: FormData_): Promise<void | null> {
   return addDryMortarContract(form)
 }
 
 /** An edited dry-mortar contract; as for adding. */
-export function dryMortarSoilEditContract(form: FormData_): Promise<Record<string, unknown> | null> {
+export function dryMortarSoilEditContract(form: FormData_): Promise<void | null> {
   return editDryMortarContract(form)
 }
 

@@ -59,7 +59,7 @@ callTable('call functions', [
       ['compid', '05'],
     ],
     noEnterprise: 'keepsEmpty',
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'verifyContract',
@@ -67,7 +67,7 @@ callTable('call functions', [
     address: `${ERP}/api/contract/verifyContract`,
     form: [['contractUid', 'U1'], ['ccontractCode', 'D1'], ['opId', '7'], ['verifyStatus', 1], ['compid', '05']],
     noEnterprise: 'keepsEmpty',
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'getPriceTypeDropDown',
@@ -75,7 +75,7 @@ callTable('call functions', [
     address: `${ERP}/api/contract/getPriceTypeDropDown`,
     form: [['compid', '05']],
     noEnterprise: 'keepsEmpty',
-    result: 'list',
+    result: 'rows',
   },
   {
     name: 'getContractGradePrice',

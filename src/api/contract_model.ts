@@ -1,4 +1,6 @@
 import { callFunction, rowOf, rowsOf, type ServerValue } from './call_function'
+import { unread } from './result_decoder'
+import type { DictionaryEntry } from './public_model'
 import { CONTRACT_FORM_FIELDS, type ContractForm } from './contract_form'
 import { contract, contractModel } from './endpoints/contract'
 
@@ -21,7 +23,7 @@ export const addContract = callFunction<{ contractId: string | null } & Contract
   // The form holds "opid" itself, so the request core keeps the user id there.
   fields: ['contractId', ...CONTRACT_FORM_FIELDS, ['opid', 'uid'], ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: unread('map'),
 })
 
 /** First review of a contract (1) or its withdrawal (0). */
@@ -32,7 +34,7 @@ export const verifyContract = callFunction<[contractUid: string | null, ccontrac
   // "ccontractCode" and "opId" are the server's spellings; "opId" is not the core's "opid".
   fields: ['contractUid', 'ccontractCode', ['opId', 'uid'], 'verifyStatus', ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'map',
+  result: unread('map'),
 })
 
 /** The price types of the contract form. */
@@ -41,7 +43,7 @@ export const getPriceTypeDropDown = callFunction()({
   key: 'getPriceTypeDropDown',
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
-  result: 'list',
+  result: rowsOf<DictionaryEntry>(),
 })
 
 /** The grades with their prices, for the grade picker. */

@@ -82,7 +82,7 @@ callTable('permission groups, invitations, enterprise and content', [
     name: 'removeBind sends empty and "null" values and no enterprise id',
     call: () => removeBind(9, '', 'null', 'INV1'),
     address: `${erpUrl()}/api/construction/removeBind`,
-    result: 'map',
+    result: 'presence:map',
     form: [['buildId', 9], ['contractUID', ''], ['contractDetailCode', 'null'], ['buildInvitationCode', 'INV1']],
     noEnterprise: [['buildId', 9], ['contractUID', ''], ['contractDetailCode', 'null'], ['buildInvitationCode', 'INV1']],
   },

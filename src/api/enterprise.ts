@@ -1,7 +1,7 @@
 import { callFunction, rowOf, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { auth, construction, enterprise, feedbackModel, message, news } from './endpoints/enterprise'
-import { nothing, pageOfRows, rowsOf, unread, type Page, type ResultDecoder } from './result_decoder'
+import { nothing, type Page, pageOfRows, presenceOf, type ResultDecoder, rowsOf, unread } from './result_decoder'
 import { isJsonMap, readInt, readText } from '@/generated/json/base/json_field'
 
 
@@ -87,7 +87,7 @@ export const removeBind = callFunction<
   identity: [],
   fields: ['buildId', 'contractUID', 'contractDetailCode', 'buildInvitationCode'],
   filter: 'none',
-  result: 'map',
+  result: presenceOf('map'),
 })
 
 /** One row of the platform's news list. */

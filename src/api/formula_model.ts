@@ -4,7 +4,7 @@ import { publicModel } from './endpoints/sales'
 import type { FormData_ } from './form_encoding'
 import { getEnterpriseId } from '@/util/user_util'
 import { asphaltFormula, asphaltSoilFormula, formulaModel } from './endpoints/formula'
-import { rowOf } from './result_decoder'
+import { rowOf, unread } from './result_decoder'
 import { FormulaDetailEntity } from '@/model/entity/formula_detail_entity'
 import { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
 
@@ -86,7 +86,7 @@ export const saveTaskTheoryFormula = callFunction<[formulaJson: string]>()({
   callerBody: true,
   filter: 'none',
   body: 'json',
-  result: 'map',
+  result: unread('map'),
 })
 
 /** Task kind of the asphalt line; every other kind is asphalt-soil. */

@@ -71,7 +71,7 @@ callTable('call functions', [
     call: () => updateDoorStatus('门密码', '2', 'G01', '1'),
     address: `${TANK}/updateDoorStatus`,
     form: [['compid', '05'], ['tankCode', 'G01'], ['loadMouthStatus', '1'], ['doorPassword', '门密码'], ['stirId', '2']],
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'powderTankWarnCount',

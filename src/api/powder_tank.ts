@@ -1,5 +1,5 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
-import { nothing } from './result_decoder'
+import { nothing, unread } from './result_decoder'
 import { tank } from './endpoints/tank'
 
 const compid = ['compid', 'enterpriseId'] as const
@@ -41,7 +41,7 @@ export const updateDoorStatus = callFunction<[doorPassword: Text, stirId: Text, 
   key: 'updateDoorStatus',
   args: ['doorPassword', 'stirId', 'tankCode', 'loadMouthStatus'],
   fields: [compid, 'tankCode', 'loadMouthStatus', 'doorPassword', 'stirId'],
-  result: 'map',
+  result: unread('map'),
 })
 
 /** A record of a tank's history: a calibration, a feed, a weight change or an alarm ("arr" of the range's answer). */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { hasMoreAfter } from '@/controller/mixin/base_load_data_mixin'
 import { StirIdEntity } from '@/model/entity/stir_id_entity'
-import { pageOf, pageOfRows, rowOf, rowsOf, textOf, truthOf, unread, type Page, type ResultDecoder } from './result_decoder'
+import { asSent, pageOf, pageOfRows, presenceOf, rowOf, rowsOf, textOf, truthOf, unread, type Page, type ResultDecoder } from './result_decoder'
 
 interface LineRow {
   stirId?: number | string
@@ -63,6 +63,38 @@ describe.each<[string, ResultDecoder<unknown>, Array<[string, unknown, unknown]>
       ['a list of anything', [1, 'x', null], undefined],
       ['a map', { arr: [] }, TypeError],
       ['an HTML text', HTML, TypeError],
+    ],
+  ],
+  [
+    'presenceOf map',
+    presenceOf('map'),
+    [
+      ['a map: data came', { reason: 'x' }, true],
+      ['an empty map: data came', {}, true],
+      ['null: none came', null, false],
+      ['an array', [{ a: 1 }], TypeError],
+      ['an HTML text', HTML, TypeError],
+    ],
+  ],
+  [
+    'presenceOf list',
+    presenceOf('list'),
+    [
+      ['a list: data came', [{ a: 1 }], true],
+      ['an empty list: data came', [], true],
+      ['null: none came', null, false],
+      ['a map', { arr: [] }, TypeError],
+      ['a text', '库存已锁定', TypeError],
+    ],
+  ],
+  [
+    'asSent',
+    asSent,
+    [
+      ['a map, as sent', { a: 1 }, { a: 1 }],
+      ['an HTML text, as sent', HTML, HTML],
+      ['a number', 0, 0],
+      ['null', null, null],
     ],
   ],
   [

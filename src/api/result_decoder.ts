@@ -165,20 +165,47 @@ export function textOf(empty = ''): ResultDecoder<string> {
 /** The answer as it came; the caller needs none of it (an accepted write). */
 export const nothing: ResultDecoder<void> = { describe: 'nothing', decode: () => undefined }
 
+/** The kinds a write's answer may be declared as, though no caller reads its members. */
+export type AnswerKind = 'map' | 'list'
+
+function isOfKind(value: unknown, kind: AnswerKind): boolean {
+  return kind === 'list' ? Array.isArray(value) : isJsonMap(value)
+}
+
 /**
  * A write's answer that must be a map or a list, though no caller reads it: another shape is a
  * `TypeError`, as for a read; the caller receives nothing.
  */
-export function unread(kind: 'map' | 'list'): ResultDecoder<void> {
+export function unread(kind: AnswerKind): ResultDecoder<void> {
   return {
     describe: `unread ${kind}`,
     decode: (value, operation) => {
-      if (value == null) return undefined
-      if (kind === 'list' ? !Array.isArray(value) : !isJsonMap(value)) fail(operation, `a ${kind}`, value)
+      if (value != null && !isOfKind(value, kind)) fail(operation, `a ${kind}`, value)
       return undefined
     },
   }
 }
+
+/**
+ * Whether a write's answer carried data of that kind: the servers answer an accepted write
+ * without data and a refused one with some (its content unread). Another shape is a `TypeError`.
+ */
+export function presenceOf(kind: AnswerKind): ResultDecoder<boolean> {
+  return {
+    describe: `presence of ${kind}`,
+    decode: (value, operation) => {
+      if (value == null) return false
+      if (!isOfKind(value, kind)) fail(operation, `a ${kind}`, value)
+      return true
+    },
+  }
+}
+
+/** A JSON value: whatever an answer's "data" may be. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
+
+/** The answer as it came, of any shape, for a caller that only logs it. */
+export const asSent: ResultDecoder<JsonValue> = { describe: 'as sent', decode: (value) => (value === undefined ? null : (value as JsonValue)) }
 
 /**
  * A yes-or-no answer: only the boolean true is yes. The server's checks answer true or false, and

@@ -142,7 +142,7 @@ callTable('role, permission-group, enterprise and message operations', [
     noEnterprise: { fails: 'enterprise id is not a number' },
     nothingStored: { fails: 'enterprise id is not a number' },
     headers: { token: 'tok', pid: 2, enterprise: 5 },
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'deletePicture, the token as field and header',

@@ -1,5 +1,5 @@
 import { post } from './api'
-import { callFunction, checkResult, filterForm, pageOfRows, rowOf, rowsOf, type ServerValue } from './call_function'
+import { callFunction, filterForm, pageOfRows, rowOf, rowsOf, type ServerValue } from './call_function'
 import { nothing, unread } from './result_decoder'
 import { auth, construction, enterprise, message, role } from './endpoints/enterprise'
 import type { FormData_ } from './form_encoding'
@@ -208,7 +208,7 @@ export async function updateEnterpriseInformation(
   epName: string | null,
   epShortName: string | null,
   logoUrl: string | null,
-): Promise<Record<string, unknown> | null> {
+): Promise<void | null> {
   const headerId = await getEnterpriseId()
   const token = await getToken()
   // The server reads this header as a number, the form field as the stored text.
@@ -216,7 +216,7 @@ export async function updateEnterpriseInformation(
   const eid = await getEnterpriseId()
   const form = filterForm({ eid, epName, epShortName, logoUrl }, 'pattern')
   const answer: unknown = await post(enterprise.updateEnterpriseInformation, form, { headers })
-  return checkResult('map', answer, 'updateEnterpriseInformation')
+  return answer == null ? null : unread('map').decode(answer, 'updateEnterpriseInformation')
 }
 
 /** Deletes one inspection photo of an incoming delivery. */

@@ -1,4 +1,5 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { unread } from './result_decoder'
 import type { ProductionLine } from './stock'
 import { formulaModel, stirInfoSet } from './endpoints/formula'
 
@@ -42,7 +43,7 @@ export const verifyFormula = callFunction<[formulaCode: Text, stirId: number | n
   key: 'verifyFormula',
   args: ['formulaCode', 'stirId', 'taskId', 'verifyStatus'],
   fields: [['compid', 'enterpriseId'], 'taskId', 'formulaCode', 'stirId', 'verifyStatus'],
-  result: 'map',
+  result: unread('map'),
 })
 
 /** Saves a task's actual mix proportion: the caller's JSON text is the whole body, nothing added. */
@@ -53,7 +54,7 @@ export const saveTaskUnrealFormula = callFunction<[formulaJson: string]>()({
   callerBody: true,
   filter: 'none',
   body: 'json',
-  result: 'map',
+  result: unread('map'),
 })
 
 /** The production lines; the pickers show each entry's "stirName". */

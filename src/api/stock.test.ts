@@ -47,14 +47,14 @@ callTable('call functions', [
     call: () => inventoryStock('2', 'S01', '35.5'),
     address: `${ERP}/api/stock/inventoryStock`,
     form: [['compid', '05'], ['stkCode', 'S01'], ['stirId', '2'], ['stoCurQty', '35.5']],
-    result: 'list',
+    result: 'presence:list',
   },
   {
     name: 'stockInListDetail',
     call: () => stockInListDetail('STI-9'),
     address: `${ERP}/api/stockIn/stockInListDetail`,
     form: [['stiCode', 'STI-9'], ['compid', '05']],
-    result: 'map',
+    result: 'row',
   },
   {
     name: 'uploadPictureMaterial',

@@ -1,5 +1,5 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
-import { nothing } from './result_decoder'
+import { nothing, presenceOf } from './result_decoder'
 import type { MaterialWeighing, StorageWeighingFilter, WeighedDelivery, WeighingBar, WeighingFilter } from './stock_in'
 import { material, materialStatistics, matweigh, stock, stockIn } from './endpoints/stock'
 
@@ -29,7 +29,7 @@ export const inventoryStock = callFunction<[stirId: Text, stkCode: Text, stoCurQ
   key: 'inventoryStock',
   args: ['stirId', 'stkCode', 'stoCurQty'],
   fields: [compid, 'stkCode', 'stirId', 'stoCurQty'],
-  result: 'list',
+  result: presenceOf('list'),
 })
 
 /** One incoming weighing. */

@@ -51,14 +51,14 @@ callTable('the calls', [
     call: () => tankCalibration('1', 'G01', ''),
     address: `${TANK}/api/tank/tankCalibration`,
     form: [['compid', '05'], ['tankCode', 'G01'], ['stirId', '1']],
-    result: 'any',
+    result: 'sent',
   },
   {
     name: 'tankCalibration',
     call: () => tankCalibration('1', 'G01', '35.5'),
     address: `${TANK}/api/tank/tankCalibration`,
     form: [['compid', '05'], ['tankCode', 'G01'], ['weight', '35.5'], ['stirId', '1']],
-    result: 'any',
+    result: 'sent',
   },
   {
     name: 'powderTankWarnList with an empty tank and a "null" line',
@@ -80,7 +80,7 @@ callTable('the calls', [
     address: `${ERP}/api/stgIdMange/insertStgIdManage`,
     form: [['stgId', 'C30P6'], ['grade', 'C30'], ['pumpPrice', '420'], ['notPumpPrice', ''], ['compid', '05']],
     noEnterprise: [['stgId', 'C30P6'], ['grade', 'C30'], ['pumpPrice', '420'], ['notPumpPrice', ''], ['compid', '']],
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'editConcreteLabeling: the same form on the update operation',
@@ -88,7 +88,7 @@ callTable('the calls', [
     address: `${ERP}/api/stgIdMange/updateStgIdManage`,
     form: [['stgId', 'C30P6'], ['grade', ''], ['pumpPrice', '420'], ['notPumpPrice', '400'], ['compid', '05']],
     noEnterprise: [['stgId', 'C30P6'], ['grade', ''], ['pumpPrice', '420'], ['notPumpPrice', '400'], ['compid', '']],
-    result: 'map',
+    result: 'unread:map',
   },
 ])
 

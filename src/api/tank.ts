@@ -1,4 +1,5 @@
 import { callFunction, pageOfRows, type Text } from './call_function'
+import { asSent, unread } from './result_decoder'
 import type { TankRecord } from './powder_tank'
 import { stgIdMange } from './endpoints/grade'
 import { tank } from './endpoints/tank'
@@ -24,7 +25,7 @@ export const tankCalibration = callFunction<[stirId: Text, tankCode: Text, weigh
   key: 'tankCalibration',
   args: ['stirId', 'tankCode', 'weight'],
   fields: [['compid', 'enterpriseId'], 'tankCode', 'weight', 'stirId'],
-  result: 'any',
+  result: asSent,
 })
 
 /** A tank's alarms. */
@@ -55,7 +56,7 @@ export const insertStgIdManage = callFunction<LabelPrices>()({
   key: 'insertStgIdManage',
   fields: LABEL_FORM,
   filter: 'keepsEmpty',
-  result: 'map',
+  result: unread('map'),
 })
 
 /** Edits a concrete label: the same form as adding one. */
@@ -64,5 +65,5 @@ export const editConcreteLabeling = callFunction<LabelPrices>()({
   key: 'updateStgIdManage',
   fields: LABEL_FORM,
   filter: 'keepsEmpty',
-  result: 'map',
+  result: unread('map'),
 })

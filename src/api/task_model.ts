@@ -1,5 +1,6 @@
 import { byPath } from './by_path'
 import { callFunction, pageOf, pageOfRows, recordOf, rowOf, rowsOf, textOf, type ResultDecoder, type ServerValue, type Text } from './call_function'
+import { presenceOf, unread } from './result_decoder'
 import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan } from './endpoints/task'
 import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
@@ -28,11 +29,11 @@ const sendTask = callFunction<[task: FormData_]>()({
   map: taskModel,
   key: 'addTask',
   callerMap: [['compid', 'enterpriseId']],
-  result: 'map',
+  result: presenceOf('map'),
 })
 
 /** Adds or edits a task from the task form's record; "compid" is written into that record. */
-export async function addTaskFromMap(task: FormData_): Promise<Record<string, unknown> | null> {
+export async function addTaskFromMap(task: FormData_): Promise<boolean | null> {
   return sendTask(task)
 }
 
@@ -160,7 +161,7 @@ export const getDriverShiftInsert = callFunction<{
     'workOverTime',
     'remarks',
   ],
-  result: 'list',
+  result: unread('list'),
 })
 
 /** Changes a driver's shift, named by its "id". */
@@ -177,7 +178,7 @@ export const getDriverShiftUpdate = callFunction<{
   key: 'getDriverShiftUpdate',
   byName: true,
   fields: [['compid', 'enterpriseId'], 'id', 'personalCode', 'vehicleId', 'workClass', 'workStarTime', 'workOverTime', 'remarks'],
-  result: 'list',
+  result: unread('list'),
 })
 
 /** A driver of the driver picker. */
@@ -254,7 +255,7 @@ export const getTaskSaleInvoiceExamineFromMap = callFunction<[signOff: FormData_
   key: 'getTaskSaleInvoiceExamine',
   callerMap: [['compid', 'enterpriseId']],
   body: 'multipart',
-  result: 'map',
+  result: unread('map'),
 })
 
 // ---- asked by path by the dispatch, roster and ticket screens ----

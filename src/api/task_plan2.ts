@@ -1,10 +1,10 @@
 import { byPath } from './by_path'
-import { pageOfRows, rowOf, rowsOf, type ServerValue } from './result_decoder'
+import { pageOfRows, presenceOf, rowOf, rowsOf, type ServerValue } from './result_decoder'
 import { roadTaskFormCalls, type PriceMarkupRow, type QuantitySums, type RoadTaskFormCalls } from './task_plan4'
 import { callFunction, pageOf, type Text } from './call_function'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 import type { FormData_ } from './form_encoding'
-import { postProductionToday } from './task_plan4'
+import { postProductionToday, type ProductionToday } from './task_plan4'
 import { concrete, taskPlan2, taskPlan3, taskPlan4 } from './endpoints/task'
 
 
@@ -37,7 +37,7 @@ export const apiAsphaltVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
   headers: 'token',
-  result: 'map',
+  result: presenceOf('map'),
 })
 
 /** Reviews (true) or withdraws the review of (false) an asphalt-soil task. */
@@ -47,7 +47,7 @@ export const apiAsphaltSoilVerifyTaskPlan = callFunction<[taskId: Text, verifySt
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
   headers: 'token',
-  result: 'map',
+  result: presenceOf('map'),
 })
 
 /** Sets an asphalt-soil task's production status (its code). */
@@ -57,7 +57,7 @@ export const erpChangeAsphaltSoilTaskPlanStatus = callFunction<[taskId: Text, ta
   identity: ['enterpriseId', 'token'],
   fields: [['compid', 'enterpriseId'], 'taskId', 'taskStatus'],
   headers: 'token',
-  result: 'map',
+  result: presenceOf('map'),
 })
 
 /** The dashboard's dry-mortar sums; "type" 1 to 3 picks which. */
@@ -69,7 +69,7 @@ export const getDryMortarQuantitySum = callFunction<[beginTime: Text, endTime: T
 })
 
 /** Today's dry-mortar production for the home header; the times go out as "yyyy-MM-dd HH:mm:ss.000". */
-export function getProductionTodayM(): Promise<unknown[] | null> {
+export function getProductionTodayM(): Promise<ProductionToday[] | null> {
   return postProductionToday(taskPlan3.phoneStatistics)
 }
 

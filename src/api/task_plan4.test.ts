@@ -19,7 +19,7 @@ callTable('production-task operations', [
     address: `${concrete()}/verifyTaskPlan`,
     form: [['taskId', 'T001'], ['compid', '05'], ['verifyStatus', 'true']],
     nothingStored: [['taskId', 'T001'], ['verifyStatus', 'true']],
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'getSquareQuantitySum',
@@ -35,7 +35,7 @@ callTable('production-task operations', [
     address: `${concrete()}/getPreNumCount`,
     form: [['page', 1], ['pageSize', 20], ['compid', '05']],
     nothingStored: [['page', 1], ['pageSize', 20]],
-    result: 'map',
+    result: 'record',
   },
   {
     name: 'getProduceCars',
@@ -52,7 +52,7 @@ callTable('production-task operations', [
     address: `${concrete()}/phoneStatistics`,
     form: [['compid', '05'], ['beginTime', '2024-05-06 00:00:00.000'], ['endTime', '2024-05-06 23:59:59.000']],
     nothingStored: [['compid', ''], ['beginTime', '2024-05-06 00:00:00.000'], ['endTime', '2024-05-06 23:59:59.000']],
-    result: 'list',
+    result: 'rows',
     noEnterprise: 'keepsEmpty',
   },
   {
@@ -61,7 +61,7 @@ callTable('production-task operations', [
     address: `${concrete()}/deleteTaskPlan`,
     form: [['compid', '05']],
     nothingStored: [],
-    result: 'map',
+    result: 'unread:map',
   },
   {
     name: 'getSlumpDropDown',
@@ -92,7 +92,7 @@ callTable('production-task operations', [
       ['workStarTime', 1714953600000],
       ['workOverTime', 1714996800000],
     ],
-    result: 'list',
+    result: 'unread:list',
   },
   {
     name: 'getDriverShiftUpdate with remarks, sent last',
@@ -109,7 +109,7 @@ callTable('production-task operations', [
       ['remarks', '换车'],
     ],
     nothingStored: [['id', 'S9'], ['personalCode', 'P01'], ['vehicleId', '京A123'], ['workClass', '夜班'], ['workStarTime', 1], ['workOverTime', 2], ['remarks', '换车']],
-    result: 'list',
+    result: 'unread:list',
   },
   {
     name: 'erpChangeAsphaltTaskPlanStatus',
@@ -118,7 +118,7 @@ callTable('production-task operations', [
     form: [['compid', '05'], ['taskId', 'LQ001'], ['taskStatus', '2']],
     nothingStored: [['taskId', 'LQ001'], ['taskStatus', '2']],
     headers: { token: 'tok' },
-    result: 'map',
+    result: 'presence:map',
   },
   {
     name: 'getAsphaltTaskPlanDetail',
@@ -162,7 +162,7 @@ callTable('production-task operations', [
     address: `${erpUrl()}/mortar/taskPlan/saveDryMortarTaskCanister`,
     form: [['compid', '05'], ['taskId', 'GF001'], ['canisterCodes', 'C1,C2'], ['empName', '李四']],
     nothingStored: [['taskId', 'GF001'], ['canisterCodes', 'C1,C2'], ['empName', '李四']],
-    result: 'list',
+    result: 'unread:list',
   },
 ])
 

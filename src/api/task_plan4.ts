@@ -1,10 +1,10 @@
 import { byPath } from './by_path'
 import type { ContractMixture } from './asphalt_contract'
 import type { SendCarTruck } from './task_model'
-import { listOf, nothing, recordOf, rowOf, rowsOf } from './result_decoder'
+import { listOf, nothing, presenceOf, recordOf, rowOf, rowsOf, unread } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
 import { post, postResultList } from './api'
-import { callFunction, checkResult, filterForm, headerMap, pageOfRows, type ServerValue, type Text } from './call_function'
+import { callFunction, filterForm, headerMap, pageOfRows, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan, taskPlan3, taskPlan4 } from './endpoints/task'
 import { taskPlan2 } from './endpoints/task'
@@ -12,6 +12,7 @@ import { formatDate, parseDateTime } from '@/util/date_time'
 import { getEnterpriseId, getToken } from '@/util/user_util'
 import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
 import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
+import { ZEPHTaskPerNumCountEntity } from '@/model/entity/new_task_per_num_count_entity'
 
 // Production tasks of every product line: the asphalt-soil and dry-mortar task plans, the asphalt
 // and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
@@ -30,7 +31,7 @@ export const auditTask = callFunction<[taskId: Id, verifyStatus: Text]>()({
   key: 'review',
   identity: ['enterpriseId'],
   fields: ['taskId', ['compid', 'enterpriseId'], 'verifyStatus'],
-  result: 'map',
+  result: unread('map'),
 })
 
 /** The volume sums of a time range, as the server names them (the home header reads either spelling). */
@@ -57,11 +58,11 @@ export const getSquareQuantitySum = callFunction<[beginTime: Text, endTime: Text
  * The per-status counts of the concrete task list. "compid", and "pageSize" 10 where it is missing
  * or null, are written into the caller's map, which keeps them.
  */
-export async function getPreNumCountForMap(query: FormData_): Promise<Record<string, unknown> | null> {
+export async function getPreNumCountForMap(query: FormData_): Promise<ZEPHTaskPerNumCountEntity | null> {
   query['compid'] = await getEnterpriseId()
   if (query['pageSize'] == null) query['pageSize'] = 10
   const answer: unknown = await post(taskModel.getPreNumCount, filterForm(query, 'pattern'))
-  return checkResult('map', answer, 'getPreNumCount')
+  return answer == null ? null : recordOf(ZEPHTaskPerNumCountEntity).decode(answer, 'getPreNumCount')
 }
 
 /** A production line with its trucks now producing. */
@@ -77,12 +78,15 @@ export const getProduceCars = callFunction()({
   result: rowsOf<ProducingLine>(),
 })
 
+/** A day's production figures, the same sums as a time range's; the home header reads the first. */
+export type ProductionToday = QuantitySums
+
 /**
  * Today's production of one product line ("phoneStatistics" of its task map), from local midnight
  * to 23:59:59; "compid" goes even when empty. The server answers with a bare array, not the
  * envelope. The clock is read once, so both ends lie on the same day even around midnight.
  */
-export async function postProductionToday(address: string): Promise<unknown[] | null> {
+export async function postProductionToday(address: string): Promise<ProductionToday[] | null> {
   const compid = await getEnterpriseId()
   const day = formatDate(new Date())
   // Date values: the form encoding writes them with milliseconds, as the server expects.
@@ -91,11 +95,11 @@ export async function postProductionToday(address: string): Promise<unknown[] | 
     'keepsEmpty',
   )
   const answer: unknown = await postResultList(address, form)
-  return checkResult('list', answer, 'phoneStatistics')
+  return answer == null ? null : rowsOf<ProductionToday>().decode(answer, 'phoneStatistics')
 }
 
 /** Today's concrete production. */
-export function getProductionToday(): Promise<unknown[] | null> {
+export function getProductionToday(): Promise<ProductionToday[] | null> {
   return postProductionToday(taskModel.phoneStatistics)
 }
 
@@ -103,7 +107,7 @@ export const deleteTaskPlan = callFunction<[taskId: Id]>()({
   map: taskPlan,
   key: 'deleteTaskPlan',
   fields: [['compid', 'enterpriseId'], 'taskId'],
-  result: 'map',
+  result: unread('map'),
 })
 
 /** One page (20 rows) of slumps. */
@@ -128,17 +132,17 @@ export const getDriverShiftUpdate = callFunction<{
   key: 'getDriverShiftUpdate',
   byName: true,
   fields: [['compid', 'enterpriseId'], 'id', 'personalCode', 'vehicleId', 'workClass', 'workStarTime', 'workOverTime', 'remarks'],
-  result: 'list',
+  result: unread('list'),
 })
 
 /** Sets an asphalt task's production status. */
-export async function erpChangeAsphaltTaskPlanStatus(taskId: Id, taskStatus: Text): Promise<Record<string, unknown> | null> {
+export async function erpChangeAsphaltTaskPlanStatus(taskId: Id, taskStatus: Text): Promise<boolean | null> {
   const compid = await getEnterpriseId()
   const token = await getToken()
   const form = filterForm({ compid, taskId, taskStatus }, 'pattern')
   const address = taskPlan2.changeAsphaltTaskPlanStatus
   const answer: unknown = await post(address, form, { headers: headerMap('token', token) })
-  return checkResult('map', answer, 'changeAsphaltTaskPlanStatus')
+  return answer == null ? null : presenceOf('map').decode(answer, 'changeAsphaltTaskPlanStatus')
 }
 
 export const getAsphaltTaskPlanDetail = callFunction<[taskId: Id]>()({
@@ -182,7 +186,7 @@ export const saveDryMortarTaskCanister = callFunction<[taskId: Text, canisterCod
   map: taskPlan3,
   key: 'saveDryMortarTaskCanister',
   fields: [['compid', 'enterpriseId'], 'taskId', 'canisterCodes', 'empName'],
-  result: 'list',
+  result: unread('list'),
 })
 
 // ---- asked by path by the asphalt-soil task form's pickers: a failure shows nothing ----

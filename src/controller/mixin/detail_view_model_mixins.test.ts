@@ -19,12 +19,12 @@ beforeEach(() => {
 
 class Detail extends QueryTaskFormulaStatusMixin(SingleVerifyMixin(ChangeNotifier)) {
   record = { verifyStatus: false as boolean | null }
-  answer: () => Promise<unknown> = () => Promise.resolve(null)
+  answer: () => Promise<boolean | null> = () => Promise.resolve(null)
   sent: boolean[] = []
   currentVerifyStatus(): boolean {
     return this.record.verifyStatus === true
   }
-  verifyStateChangeApi(flag: boolean): Promise<unknown> {
+  verifyStateChangeApi(flag: boolean): Promise<boolean | null> {
     this.sent.push(flag)
     return this.answer()
   }
@@ -50,8 +50,8 @@ describe('SingleVerifyMixin', () => {
     expect(detail.sent).toEqual([true, false])
   })
 
-  it.each<[string, () => Promise<unknown>, string | null]>([
-    ['an answer with data', () => Promise.resolve({ refused: 1 }), '请求错误，请重试'],
+  it.each<[string, () => Promise<boolean | null>, string | null]>([
+    ['an answer with data', () => Promise.resolve(true), '请求错误，请重试'],
     ['a shown failure', () => Promise.reject(new RequestError('网络错误', 'transport')), null],
     ['an unshown failure', () => Promise.reject(new TypeError('bad answer')), '请求错误，请重试'],
   ])('%s flips nothing', async (_n, answer, message) => {

@@ -14,7 +14,7 @@ export function SingleVerifyMixin<TBase extends NotifierConstructor>(Base: TBase
     /** The loaded record's review flag (true: reviewed). */
     abstract currentVerifyStatus(): boolean
     /** Sends the new flag; no data in the answer means accepted. */
-    abstract verifyStateChangeApi(newFlag: boolean): Promise<unknown>
+    abstract verifyStateChangeApi(newFlag: boolean): Promise<boolean | null>
     /** Stores the accepted flag into the loaded record. */
     abstract verifyStateChangeNotifier(newFlag: boolean): void
 
@@ -26,7 +26,7 @@ export function SingleVerifyMixin<TBase extends NotifierConstructor>(Base: TBase
         overlay: { text: '请求中' },
       })
       if (!outcome.ok) return
-      if (outcome.value != null) {
+      if (outcome.value) {
         Toast.show('请求错误，请重试')
         return
       }

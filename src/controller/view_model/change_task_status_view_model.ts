@@ -74,7 +74,7 @@ export class ChangeTaskStatusViewModel extends ChangeNotifier {
       this.taskType === TaskType.TaskTypeAsphalt ? erpChangeAsphaltTaskPlanStatus(this.taskId, text) : erpChangeAsphaltSoilTaskPlanStatus(this.taskId, text)
     const outcome = await runAction(send, { busy: this, toggle: true, overlay: { text: '正在更改', navigator } })
     if (!outcome.ok) return
-    if (outcome.value == null) {
+    if (!outcome.value) {
       this.newTaskStatus = text
       Toast.show('修改成功', 1500)
     } else {

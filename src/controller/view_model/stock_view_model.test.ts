@@ -113,7 +113,7 @@ describe('correction', () => {
   })
 
   it.each<[string, () => void]>([
-    ['an answer with data', () => (core.answer = { refused: true })],
+    ['an answer with data', () => (core.answer = [{ stkCode: 'S01' }])],
     ['a failure', () => (core.failure = new RequestError('库存盘点失败', 'server', 1))],
   ])('%s leaves the bin as it was', async (_n, arrange) => {
     vi.spyOn(Toast, 'show').mockImplementation(() => {})

@@ -124,18 +124,18 @@ export class StirViewModel extends ChangeNotifier implements LoadingWidgetStateI
 
   /**
    * Sends the typed tonnes as bin `index`'s current stock, in kilograms with a fraction ("12500.0"). Only an answer without data is an
-   * acceptance; a refusal or a failure (it rejects) leaves the bin as it was.
+   * acceptance; a refusal (true: data came) or a failure (it rejects) leaves the bin as it was.
    */
-  async inventoryItemStock(index: number): Promise<unknown> {
+  async inventoryItemStock(index: number): Promise<boolean | null> {
     const bin = this.bins[index]
     const tonnes = parseStockFigure(this.input.text)
     if (!bin || tonnes == null || tonnes < 0) throw new RangeError(`no valid stock figure for bin ${index}`)
     const kilograms = tonnesToKilograms(tonnes)
-    const result = await inventoryStock(bin.stirId == null ? null : String(bin.stirId), bin.stkCode ?? null, realText(kilograms))
-    if (result == null) {
+    const refused = await inventoryStock(bin.stirId == null ? null : String(bin.stirId), bin.stkCode ?? null, realText(kilograms))
+    if (!refused) {
       bin.stoCurQty = kilograms
       this.notifyListeners()
     }
-    return result
+    return refused
   }
 }

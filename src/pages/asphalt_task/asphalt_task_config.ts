@@ -25,7 +25,7 @@ export interface RoadTaskLine {
   readonly list: (query: JsonMap) => Promise<Page<AsphaltSoilTaskItemEntity> | null>
   readonly detail: (taskId: string) => Promise<TaskDetailEntity | null>
   readonly markups: (taskId: string) => Promise<GetContractPriceMarkupEntity[] | null>
-  readonly verify: (taskId: string, flag: boolean) => Promise<unknown>
+  readonly verify: (taskId: string, flag: boolean) => Promise<boolean | null>
 }
 
 export const ASPHALT_TASK: RoadTaskLine = {

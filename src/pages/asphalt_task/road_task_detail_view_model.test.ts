@@ -140,7 +140,7 @@ describe('the review toggle', () => {
 
   it.each([
     ['a refusal', () => api.apiAsphaltSoilVerifyTaskPlan.mockRejectedValue(new RequestError('没有权限', 'server', 403)), null],
-    ['an answer with data', () => api.apiAsphaltSoilVerifyTaskPlan.mockResolvedValue({ msg: 'x' }), '请求错误，请重试'],
+    ['an answer with data', () => api.apiAsphaltSoilVerifyTaskPlan.mockResolvedValue(true), '请求错误，请重试'],
   ])('keeps the state after %s', async (_, arrange, toast) => {
     arrange()
     const vm = await loaded(3)

@@ -59,7 +59,7 @@ export class RoadTaskDetailViewModel
     return this.result?.verifyStatus === true
   }
 
-  verifyStateChangeApi(newFlag: boolean): Promise<unknown> {
+  verifyStateChangeApi(newFlag: boolean): Promise<boolean | null> {
     return this.line.verify(this.result?.taskId ?? this.taskId, newFlag)
   }
 

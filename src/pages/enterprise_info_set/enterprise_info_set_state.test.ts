@@ -40,7 +40,7 @@ beforeEach(() => {
   toasts = []
   closed = 0
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t))
-  vi.mocked(updateEnterpriseInformation).mockResolvedValue({})
+  vi.mocked(updateEnterpriseInformation).mockResolvedValue(undefined)
 })
 
 describe('saving the enterprise information', () => {

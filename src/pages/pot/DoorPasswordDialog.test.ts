@@ -63,7 +63,7 @@ describe('the feed-door dialog', () => {
   ])('stateTank %o: "确定" sends %s once, flips the door and closes, never logging the password', async (stateTank, status, wasOpen) => {
     const state = await loaded(stateTank)
     expect(state.doorOpen).toBe(wasOpen)
-    door.mockResolvedValue({})
+    door.mockResolvedValue(undefined)
     const { navigator, closed, field } = await openDialog(state)
     await field().setValue(SECRET)
     await wrapper!.find('.door-dialog__confirm').trigger('click')
@@ -97,7 +97,7 @@ describe('the feed-door dialog', () => {
     ['a tap outside', async () => wrapper!.find('.nav-barrier').trigger('click')],
   ])('after %s the reopened field is empty and nothing typed before is sent', async (_, close) => {
     const state = await loaded(0)
-    door.mockResolvedValue({})
+    door.mockResolvedValue(undefined)
     const first = await openDialog(state)
     await first.field().setValue(SECRET)
     await close()

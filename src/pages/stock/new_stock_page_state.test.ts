@@ -76,11 +76,10 @@ describe('the stock screen', () => {
     expect(getStock).not.toHaveBeenCalled()
   })
 
-  it.each([
+  it.each<[boolean | null, string | null]>([
     [null, null],
-    ['库存已锁定', '库存已锁定'],
-    [{ any: 1 }, '请求错误，请重试'],
-  ])('a correction answering %o shows %o', async (answer, toast) => {
+    [true, '请求错误，请重试'],
+  ])('a correction whose answer carried data: %o shows %o', async (answer, toast) => {
     const state = new StockPageState(new NavigatorState())
     await state.changeStock(Promise.resolve(answer))
     if (toast == null) expect(Toast.show).not.toHaveBeenCalled()

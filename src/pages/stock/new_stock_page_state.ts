@@ -80,9 +80,8 @@ export class StockPageState {
     })
   }
 
-  async changeStock(running: Promise<unknown>): Promise<void> {
+  async changeStock(running: Promise<boolean | null>): Promise<void> {
     const outcome = await runAction(() => running, { overlay: { text: '正在同步', navigator: this.navigator } })
-    if (!outcome.ok || outcome.value == null) return
-    Toast.show(typeof outcome.value === 'string' ? outcome.value : FALLBACK_FAILURE_MESSAGE)
+    if (outcome.ok && outcome.value) Toast.show(FALLBACK_FAILURE_MESSAGE)
   }
 }

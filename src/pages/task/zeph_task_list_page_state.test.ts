@@ -7,10 +7,11 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 import { taskListFromMap } from '@/api/task_model'
 import { getPreNumCountForMap } from '@/api/task_plan4'
 import { RequestError } from '@/api/request_error'
-import { pageOf } from '@/api/result_decoder'
+import { pageOf, recordOf } from '@/api/result_decoder'
 import { Toast } from '@/component/page_status/toast'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
 import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
+import { ZEPHTaskPerNumCountEntity } from '@/model/entity/new_task_per_num_count_entity'
 import { appModel } from '@/provider/app_models'
 import { TaskListPageViewModel } from './view_model/new_task_list_page_view_model'
 import { ZEPHTaskListPageState } from './zeph_task_list_page_state'
@@ -29,10 +30,10 @@ describe('TaskListPageViewModel', () => {
   it.each([
     ['the list\'s total, never the count answer\'s own', { preNum: 150.5, saleNum: 120, taskCount: 3 }, '30.5', 26],
     ['"0" when more was delivered than planned', { preNum: 120, saleNum: 150.5 }, '0', 26],
-    ['no figures when the count answer is not a map', [1, 2], '0', 26],
+    ['no figures when the count answer has no data', null, '0', 26],
   ])('figures: %s', async (_, answer, remaining, taskCount) => {
     list.mockResolvedValue(taskPage({ arr: [{ taskId: 'T1', preNum: '12' }], totalCount: 26 }))
-    figures.mockResolvedValue(answer as never)
+    figures.mockResolvedValue(answer == null ? null : recordOf(ZEPHTaskPerNumCountEntity).decode(answer, 'getPreNumCount'))
     const vm = new TaskListPageViewModel()
     const query = { page: 1 }
     const page = await vm.getContentData(query)

@@ -1,5 +1,5 @@
 import { getOneSystemVar, type SystemVar } from '@/api/salesman_model'
-import { getProductionToday } from '@/api/task_plan4'
+import { getProductionToday, type ProductionToday } from '@/api/task_plan4'
 import { getProductionTodayM } from '@/api/task_plan2'
 import { isShownError } from '@/api/request_error'
 import { logError } from '@/util/log'
@@ -49,7 +49,7 @@ export class HeaderSumState {
     let next: HeaderSum
     try {
       const type = this.setting.varValue
-      let list: unknown[] | null = []
+      let list: ProductionToday[] | null = []
       if (type === 1 || type === 3) list = this.auth.phoneStatistics ? await getProductionToday() : []
       else if (type === 2) list = this.auth.phoneStatistics ? await getProductionTodayM() : []
       if (!list || list.length === 0) throw new RangeError('no figures')

@@ -70,7 +70,7 @@ describe('the code list', () => {
 
   it.each([
     [null, '解绑成功', 2],
-    [{ reason: 'x' }, '解绑失败', 1],
+    [true, '解绑失败', 1],
   ])('an unbinding answered %j says %s (list loads: %i)', async (answer, message, loads) => {
     api.removeBind.mockResolvedValueOnce(answer)
     const state = new BuildInvitationPageState()

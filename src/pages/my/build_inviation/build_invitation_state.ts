@@ -186,7 +186,7 @@ export class BuildInvitationPageState extends PagedListState<InvitationRow> {
     )
     if (!outcome.ok) return
     // The server answers a completed unbinding without data.
-    if (outcome.value != null) return Toast.show('解绑失败')
+    if (outcome.value) return Toast.show('解绑失败')
     Toast.show('解绑成功')
     await this.reloadList({ overlay: true })
   }

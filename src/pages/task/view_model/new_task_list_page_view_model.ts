@@ -1,7 +1,7 @@
 import type { Page } from '@/api/call_function'
 import { taskListFromMap } from '@/api/task_model'
 import { getPreNumCountForMap } from '@/api/task_plan4'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import type { JsonMap } from '@/generated/json/base/json_field'
 import type { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
 import { ZEPHTaskPerNumCountEntity } from '@/model/entity/new_task_per_num_count_entity'
 
@@ -14,7 +14,7 @@ export class TaskListPageViewModel {
   async getContentData(query: JsonMap): Promise<Page<ZEPHTaskListItemEntity> | null> {
     const [rows, figures] = await Promise.all([taskListFromMap(query), getPreNumCountForMap(query)])
     if (rows == null) return null
-    const count = new ZEPHTaskPerNumCountEntity().fromJson(isJsonMap(figures) ? figures : {})
+    const count = figures ?? new ZEPHTaskPerNumCountEntity().fromJson({})
     // The count answer's own "taskCount" is never shown: the list's total is.
     count.taskCount = rows.total
     this.count = count

@@ -135,7 +135,7 @@ describe('the task add form', () => {
   })
 
   it.each<[string, () => void, string[]]>([
-    ['an answer with data', () => vi.mocked(addTaskFromMap).mockResolvedValue({ msg: 'x' }), ['任务单添加失败']],
+    ['an answer with data', () => vi.mocked(addTaskFromMap).mockResolvedValue(true), ['任务单添加失败']],
     ['a refusal', () => vi.mocked(addTaskFromMap).mockRejectedValue(new RequestError('合同不存在', 'server', 1)), []],
   ])('%s keeps the form open and shows no success', async (_n, answer, shown) => {
     const { vm, close } = addForm(task())
@@ -187,7 +187,7 @@ describe('the task edit form', () => {
     const vm = new NewTaskEditViewModel(task())
     const close = vi.fn()
     vm.host = { close }
-    vi.mocked(addTaskFromMap).mockResolvedValue({ code: 1 })
+    vi.mocked(addTaskFromMap).mockResolvedValue(true)
     await vm.save()
     expect(toasts()).toEqual(['任务单编辑失败'])
     expect(close).not.toHaveBeenCalled()

@@ -166,7 +166,7 @@ export abstract class TaskFormViewModel extends TransitionAddAndEditItemMixin(Ch
   protected async send(verifyStatus: 0 | 1, failure: string): Promise<boolean> {
     const outcome = await runAction(() => addTaskFromMap(this.requestMap(verifyStatus)), { overlay: 'loader' })
     if (!outcome.ok) return false
-    if (outcome.value != null) return refuse(failure)
+    if (outcome.value) return refuse(failure)
     return true
   }
 }
