@@ -22,4 +22,4 @@ export class FixedClock implements StandinClock {
 }
 
 // The plant's wall time is the client's own reading of server times: one piece serves both.
-export { DAY_MS, PLANT_UTC_OFFSET_MS, plantAt, plantDate, plantDayStart, plantMs, plantParts, plantText, plantTextMs, type PlantParts } from '../src/util/plant_time'
+export { DAY_MS, PLANT_UTC_OFFSET_MS, plantAt, plantDate, plantDayStart, plantMonthDay, plantMs, plantParts, plantText, plantTextMs, type PlantParts } from '../src/util/plant_time'

@@ -3,6 +3,7 @@ import { fail, ok, page as pageOf, pagedCount } from '../envelope'
 import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
+import { productionDayBegin, TASK_LIST_MODULE } from './dashboard'
 
 // The asphalt and asphalt-soil tasks of each enterprise: lists, detail, status change, review
 // toggle, per-line formula states and formulas.
@@ -35,7 +36,7 @@ const SOIL_LAYERS = ['上基层', '中基层', '下基层']
 const pad = (n: number) => String(n).padStart(3, '0')
 
 /**
- * The detail of the i-th task of a line. 城东's are planned for today between 08:30 and 17:30, so
+ * The detail of the i-th task of a line. 城东's are planned for the production day under way, between 08:30 and 17:30, so
  * the list of the day holds them all; 城西's one a day from today back.
  */
 function detailOf(eid: number, line: TaskLine, i: number, now: number): Record<string, JsonValue> {
@@ -47,6 +48,8 @@ function detailOf(eid: number, line: TaskLine, i: number, now: number): Record<s
   const people = west ? WEST_PEOPLE : PEOPLE
   const day = west ? -i : 0
   const hour = 8 + (i % 10)
+  // Planned on the production day under way, which before its start hour began yesterday.
+  const today = productionDayBegin(now, TASK_LIST_MODULE)
   return {
     contractUid: `${x}${asphalt ? 'LQ' : 'SW'}U${pad((i % 6) + 1)}`,
     contractDetailCode: `${x}${asphalt ? 'LQ' : 'SW'}HT2024${pad((i % 6) + 1)}`,
@@ -63,8 +66,8 @@ function detailOf(eid: number, line: TaskLine, i: number, now: number): Record<s
     // every fifth task has no planned quantity yet
     preNum: i % 5 === 4 ? null : 200 + i * 10,
     totalNum: i % 4 === 0 ? 0 : 50 + i * 2.5,
-    preTime: plantText(plantAt(now, day, hour, 30)),
-    taskOpenTime: plantText(plantAt(now, day, hour, 0)),
+    preTime: plantText(plantAt(today, day, hour, 30)),
+    taskOpenTime: plantText(plantAt(today, day, hour, 0)),
     isTax: i % 2,
     isExcess: i % 3 === 0 ? 1 : 0,
     remarks: i % 3 === 1 ? '夜间施工，注意保温' : '',

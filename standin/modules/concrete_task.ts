@@ -4,6 +4,7 @@ import { compidOf, defineOperation, type AuthedContext, type OperationRegistry }
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { contractRowsOf } from './contracts'
+import { productionDayBegin, TASK_LIST_MODULE } from './dashboard'
 
 // The concrete production tasks: the list with its figures, the detail, the review and the form.
 
@@ -28,10 +29,12 @@ export type TaskRecord = Record<string, string | number | boolean | null>
 const pad = (n: number): string => String(n).padStart(2, '0')
 
 /**
- * A task of the seed. 城东's are all planned for today, so its list of the day shows every
- * status; 城西's are planned one day after another, today first.
+ * A task of the seed. 城东's are all planned for the production day under way, so its list of the
+ * day shows every status; 城西's are planned one day after another, that day first.
  */
 function taskOf(i: number, eid: number, now: number): TaskRecord {
+  // Before the production day's start hour, the day under way is the one that began yesterday.
+  const today = productionDayBegin(now, TASK_LIST_MODULE)
   const west = eid === 12
   const projects = west ? WEST_PROJECTS : PROJECTS
   const p = projects[i % projects.length]!
@@ -41,8 +44,8 @@ function taskOf(i: number, eid: number, now: number): TaskRecord {
   return {
     compid: compidOf(eid),
     taskId: `${west ? 'CX' : 'CD'}2025${pad(1 + (i % 12))}${String(i + 1).padStart(3, '0')}`,
-    createTime: plantText(plantAt(now, day, 7, 30)),
-    preTime: plantText(plantAt(now, day, 8 + (i % 10), (i * 7) % 60)),
+    createTime: plantText(plantAt(today, day, 7, 30)),
+    preTime: plantText(plantAt(today, day, 8 + (i % 10), (i * 7) % 60)),
     eppCode: p.eppCode,
     eppName: p.eppName,
     projectName: p.projectName,

@@ -15,6 +15,8 @@ import {
   topTimeDataFormat,
   TopFilterTitle,
 } from './page_time'
+import { createTestApp, post } from '../../../standin/test_kit'
+import { plantMs } from '../../../standin/clock'
 
 const day = (moduleName: string | null, begin: string, end: string) => ({ ...(moduleName ? { moduleName } : {}), beginTime: begin, endTime: end })
 const DAY_MAP = {
@@ -42,6 +44,34 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+describe('the default ranges the stand-in serves, as the home screen stores them', () => {
+  type Ranges = Record<string, { moduleName: string; beginTime: string; endTime: string }>
+
+  /** Stores the stand-in's two answers with its clock at 06:30 on 2024-05-22, before 合同管理's day starts at 07:00. */
+  async function storeServed(): Promise<Ranges> {
+    const app = createTestApp(plantMs(2024, 5, 22, 6, 30))
+    const day = await post<Ranges>(app, 'erp/api/queryTime/getDefaultDateTime')
+    const month = await post<Ranges>(app, 'erp/api/queryTime/getDefaultMonthTime')
+    await store(day.data, month.data)
+    return day.data
+  }
+
+  it.each<[string, string, [string, string], [string, string], string]>([
+    ['合同管理, still on yesterday\'s production day', '3', ['2024-05-21 07:00:00', '2024-05-22 06:59:59'], ['2024-05-01 00:00:00', '2024-06-01 00:00:00'], '05-21 07:00 至 05-22 06:59'],
+    ['材料统计, with its own month', '7', ['2024-05-22 06:00:00', '2024-05-23 05:59:59'], ['2024-04-26 00:00:00', '2024-05-26 00:00:00'], '05-22 06:00 至 05-23 05:59'],
+    ['a module without an entry, on entry "0"', '5', ['2024-05-22 00:00:00', '2024-05-22 23:59:59'], ['2024-05-01 00:00:00', '2024-06-01 00:00:00'], '05-22 00:00 至 05-22 23:59'],
+  ])('reads %s without falling back', async (_n, key, [beginTime, endTime], [monthBegin, monthEnd], label) => {
+    await storeServed()
+    const module = await getCurrPageTimeModule(key)
+    expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining('默认时间不可用'), expect.anything())
+    expect(module.dayTime).toEqual({ beginTime, endTime })
+    expect(module.monthTime).toEqual({ beginTime: monthBegin, endTime: monthEnd })
+    const buttons = getCurrPageTime(module).getShowDateFilter()
+    expect(buttons[0]!.title).toBe(`默认${' '.repeat(36)}${label}`)
+    expect(buttons.find((b) => b.title.startsWith('本月'))!.title).toBe(`本月${' '.repeat(36)}${monthBegin.substring(5, 16)} 至 ${monthEnd.substring(5, 16)}`)
+  })
+})
+
 describe('getCurrPageTimeModule', () => {
   it.each<[string, string, string, string, string]>([
     ['its own entry', '3', '2024-05-20 08:00:00', '08:00:00', '2024-05-01 08:00:00'],
@@ -67,6 +97,7 @@ describe('getCurrPageTimeModule', () => {
     ['the stored text is not JSON', '{oops', MONTH_MAP],
     ['the day map has neither the key nor "0"', { '3': DAY_MAP['3'] }, MONTH_MAP],
     ['an entry holds no texts', { '0': { beginTime: 1, endTime: 2 } }, MONTH_MAP],
+    ['the month entry has no "endTime"', DAY_MAP, { '0': { beginTime: '2024-05-01 08:00:00' }, '1': MONTH_MAP['1'] }],
   ])('falls back to today as a calendar day when %s', async (_n, dayMap, monthMap) => {
     await store(dayMap, monthMap)
     const module = await getCurrPageTimeModule('6')
