@@ -1,4 +1,4 @@
-import { isJsonMap, readInt, type JsonMap, type JsonRecord } from '@/generated/json/base/json_field'
+import { isJsonMap, readInt, type JsonRecord } from '@/generated/json/base/json_field'
 
 /** The shared type of an optional text argument of the call functions. */
 export type Text = string | null
@@ -217,9 +217,4 @@ export function truthOf(): ResultDecoder<boolean> {
 
 export function isResultDecoder(value: unknown): value is ResultDecoder<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as ResultDecoder<unknown>).decode === 'function'
-}
-
-/** A by-path page answer `{ arr, totalPage }` of maps, read by the one page reader. */
-export function pageOfMaps(answer: unknown, page: number, pageSize: number): Page<JsonMap> {
-  return pageOfRows<JsonMap>('totalPage').decode(answer, 'page', { page, pageSize })
 }
