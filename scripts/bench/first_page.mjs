@@ -83,6 +83,8 @@ async function firstPage(browser, url, throttle) {
 
 /** What a stretch from a tap to a mark cost: its time, the time no request was open, and its scripts. */
 async function stretch(page, recorder, tapAt, shownAt, loaded) {
+  // The sizes of scripts still arriving at the mark are read once they are in.
+  await recorder.idle()
   const entries = await resourceTimings(page)
   const inside = entries.filter((e) => e.start >= tapAt && e.start <= shownAt)
   return {
