@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { standinPlugin } from './standin/vite_plugin.ts'
 import { vantIconFont } from './scripts/vant_icon_font.mjs'
+import { kitModules } from './scripts/first_page/screen_kit.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -21,18 +22,6 @@ const KIT = /[\\/](src[\\/](base_widget|component|controller|util|enum)|node_mod
 
 type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
 
-function staticClosure(ctx: ChunkingContext, roots: readonly string[]): Set<string> {
-  const seen = new Set<string>()
-  const stack = [...roots]
-  while (stack.length) {
-    const id = stack.pop()!
-    if (seen.has(id)) continue
-    seen.add(id)
-    stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
-  }
-  return seen
-}
-
 /**
  * The feature screens' shared kit as one chunk. Left to itself the bundler makes a chunk for each
  * set of screens sharing a piece, so a list screen's first open fetched some thirty small files
@@ -45,40 +34,9 @@ function staticClosure(ctx: ChunkingContext, roots: readonly string[]): Set<stri
  */
 function screenKit() {
   const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
-  let road: Set<string> | null = null
-  const roadOf = (ctx: ChunkingContext): Set<string> => {
-    if (road) return road
-    const first = staticClosure(ctx, [`${root}/src/main.ts`])
-    // What the first page fetches on demand besides screens (its calls, the version check) is road too.
-    const lazy = [...first].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((id) => !id.endsWith('.vue'))
-    return (road = staticClosure(ctx, [...first, ...lazy, ...ROAD.map((p) => root + p)]))
-  }
   let kit: Set<string> | null = null
-  const kitOf = (ctx: ChunkingContext): Set<string> => {
-    if (kit) return kit
-    const onRoad = roadOf(ctx)
-    // Every module of the app, then the shared folders' pieces off the road, then (until nothing
-    // changes) out with each piece that imports something neither on the road nor in the kit.
-    const all = new Set<string>()
-    const stack = [`${root}/src/main.ts`]
-    while (stack.length) {
-      const id = stack.pop()!
-      if (all.has(id)) continue
-      all.add(id)
-      const info = ctx.getModuleInfo(id)
-      stack.push(...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? []))
-    }
-    const pieces = new Set([...all].filter((id) => KIT.test(id) && !onRoad.has(id)))
-    for (let changed = true; changed; ) {
-      changed = false
-      for (const id of pieces) {
-        if ((ctx.getModuleInfo(id)?.importedIds ?? []).every((dep) => onRoad.has(dep) || pieces.has(dep))) continue
-        pieces.delete(id)
-        changed = true
-      }
-    }
-    return (kit = pieces)
-  }
+  const kitOf = (ctx: ChunkingContext): Set<string> =>
+    (kit ??= kitModules((id) => ctx.getModuleInfo(id), `${root}/src/main.ts`, ROAD.map((p) => root + p), KIT))
   return {
     name: (id: string, ctx: ChunkingContext) => (kitOf(ctx).has(id) ? 'screen-kit' : null),
     debugName: 'screen-kit',
