@@ -52,7 +52,7 @@ describe('the seeded weighings', () => {
     const app = createTestApp(now)
     for (const [eid, count] of [[EAST, WEIGHING_COUNT], [WEST, 8]] as const) {
       const answer = await send<{ arr: Array<{ secondTime: string }> }>(app, 'erp/api/vehicle/getWorkloadStatistics', { form: { ...stringsOf(dayOf(now)), page: '1', pageSize: '50' } }, { eid })
-      const times = answer.data.arr.map((w) => plantTextMs(w.secondTime))
+      const times = answer.data.arr.map((w) => plantTextMs(w.secondTime) ?? NaN)
       expect(times).toHaveLength(count)
       expect(times.every((t) => t >= plantDayStart(now) && t <= now)).toBe(true)
       expect(times).toEqual([...times].sort((a, b) => b - a))
