@@ -38,14 +38,17 @@ afterEach(async () => {
   if (!vi.isFakeTimers()) await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
 })
 
-// Nothing serves the test page's own address: a test that reaches it would wait on a refused
-// connection and print the trace after it has passed. Such a request fails at once, and the test
-// fails naming it (answer it with the recording core or a test server of its own).
+// A unit test never leaves the machine, and nothing serves the test page's own address: such a
+// request would wait on a refused connection or a name lookup and print its trace after the test
+// has passed. It fails at once, and the test fails naming it (answer it with the recording core,
+// a stub, or a test server of its own on the loopback address).
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
 const unserved: string[] = []
 if (typeof window !== 'undefined' && 'happyDOM' in window) {
   ;(window as unknown as HappyDomWindow).happyDOM.settings.fetch.interceptor = {
     beforeAsyncRequest: async ({ request, window: page }) => {
-      if (new URL(request.url).origin !== page.location.origin) return
+      const address = new URL(request.url)
+      if (address.origin !== page.location.origin && LOOPBACK.has(address.hostname)) return
       unserved.push(request.url)
       return page.Response.error()
     },
@@ -53,7 +56,7 @@ if (typeof window !== 'undefined' && 'happyDOM' in window) {
 }
 afterEach(() => {
   const urls = unserved.splice(0)
-  if (urls.length > 0) throw new Error(`requests to the test page's own address, which nothing serves: ${urls.join(', ')}`)
+  if (urls.length > 0) throw new Error(`requests that nothing in the test serves: ${urls.join(', ')}`)
 })
 
 // happy-dom lays nothing out, so its IntersectionObserver never reports: here everything observed

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
 import { WEIGHING_COUNT } from './weighbridge'
+import { DAY_MS, plantDayStart, plantMs, plantTextMs } from '../clock'
+import { createTestApp, EAST, send, WEST } from '../test_kit'
 
 const app = createStandinApp()
 
@@ -39,3 +41,25 @@ describe('the weighbridge', () => {
     expect((await call('getWorkloadStatistics', { ...today, page: 1 }, 1002)).code).toBe(403)
   })
 })
+
+describe('the seeded weighings', () => {
+  const dayOf = (at: number) => ({ beginTime: plantDayStart(at), endTime: plantDayStart(at) + DAY_MS - 1 })
+  it.each([
+    ['just after midnight', plantMs(2024, 5, 20, 0, 5)],
+    ['in the morning', plantMs(2024, 5, 20, 10, 0)],
+    ['late at night', plantMs(2024, 5, 20, 23, 59)],
+  ])('lie between the day start and the clock, newest first, %s', async (_n, now) => {
+    const app = createTestApp(now)
+    for (const [eid, count] of [[EAST, WEIGHING_COUNT], [WEST, 8]] as const) {
+      const answer = await send<{ arr: Array<{ secondTime: string }> }>(app, 'erp/api/vehicle/getWorkloadStatistics', { form: { ...stringsOf(dayOf(now)), page: '1', pageSize: '50' } }, { eid })
+      const times = answer.data.arr.map((w) => plantTextMs(w.secondTime) ?? NaN)
+      expect(times).toHaveLength(count)
+      expect(times.every((t) => t >= plantDayStart(now) && t <= now)).toBe(true)
+      expect(times).toEqual([...times].sort((a, b) => b - a))
+    }
+  })
+})
+
+function stringsOf(values: Record<string, number>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).map(([k, v]) => [k, String(v)]))
+}

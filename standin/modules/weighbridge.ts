@@ -32,10 +32,12 @@ function seedWeighings(eid: number, now: number): Weighing[] {
   const day = plantDayStart(now)
   const west = eid === 12
   const projects = west ? WEST_PROJECTS : PROJECTS
-  return Array.from({ length: west ? 8 : eid === 5 ? WEIGHING_COUNT : 0 }, (_v, i) => {
+  const count = west ? 8 : eid === 5 ? WEIGHING_COUNT : 0
+  return Array.from({ length: count }, (_v, i) => {
     const [eppCode, eppName, builderCode, builderName] = projects[i % projects.length]!
     const [weightType, weightTypeName] = TYPES[i % 7 === 6 ? 1 : 0]!
-    const at = day + (23 - i) * 3_600_000 + 7 * 60_000
+    // Spread over the part of the day gone by: none later than the clock.
+    const at = day + Math.floor(((now - day) * (count - i)) / (count + 1))
     const tare = 14_500 + (i % 5) * 120
     const net = 19_800 + i * 230 + (i % 2 ? 0.5 : 0)
     const fang = Math.round((net / 2400) * 10) / 10

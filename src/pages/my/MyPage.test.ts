@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import * as api from '@/api/api'
@@ -36,6 +36,16 @@ beforeAll(() => {
 afterAll(() => {
   restoreSettings()
   api.resetModels()
+})
+
+// The head picture is fetched with the token; the test answers it instead of the network.
+const pictures = vi.fn(async (_address: string, _init?: RequestInit) => new Response(new Blob(['png'], { type: 'image/png' })))
+beforeEach(() => {
+  pictures.mockClear()
+  vi.stubGlobal('fetch', pictures)
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
 })
 
 function record(codes: string[], header: string | null = 'head_1.png'): BaseInfo {
@@ -85,6 +95,8 @@ describe('the gated rows', () => {
     expect(wrapper.text()).toContain('退出登录')
     expect(wrapper.text()).toContain('演示用户')
     expect(wrapper.text()).toContain('城东搅拌站')
+    expect(wrapper.find('.my-page__avatar img').attributes('src')).toMatch(/^blob:/)
+    expect(pictures.mock.calls.map(([address]) => address)).toEqual([expect.stringContaining('/user/getHeader?fileName=head_1.png&t=')])
   })
 
   it('opens a row by its route once that route exists, and does nothing before', async () => {
