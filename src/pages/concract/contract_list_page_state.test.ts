@@ -1,17 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
-import type { Page } from '@/api/result_decoder'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { ContractListPageState, REVIEW_MENU, appendAmountOf, contractTag, secondReviewOf } from './contract_list_page_state'
 
-const getContractListPage = vi.hoisted(() => vi.fn(() => Promise.resolve<Page<JsonMap>>({ arr: [], totalKind: 'totalPage', total: 0 })))
+const getContractListPage = vi.hoisted(() => vi.fn(() => Promise.resolve({ arr: [], totalKind: 'totalPage', total: 0 })))
 vi.mock('@/api/contract_list', async (original) => ({ ...(await original<object>()), getContractListPage }))
-const isContractSecondVerify = vi.hoisted(() => vi.fn(() => Promise.resolve<Record<string, unknown> | null>({ isContractSecondVerify: 0 })))
-vi.mock('@/api/contract_model', async (original) => ({ ...(await original<object>()), isContractSecondVerify }))
-vi.mock('@/api/salesman_model', async (original) => ({ ...(await original<object>()), getSalesDropDown: () => Promise.resolve(null) }))
-vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: () => Promise.resolve(true) }))
-vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getUid: () => Promise.resolve('1001') }))
 
 describe('the contract card tag', () => {
   it.each([
@@ -97,25 +89,6 @@ describe('the list filters', () => {
     state.verifyFilter = 1
     await state.list.onRefresh()
     expect(getContractListPage).toHaveBeenLastCalledWith({ verifyStatus: 1, page: 1, pageSize: 20 })
-  })
-
-  it.each([
-    ['answers', () => Promise.resolve({ isContractSecondVerify: 2 }), true],
-    ['fails', () => Promise.reject(new Error('超时')), false],
-  ])('shows the first page once the review switch %s, so its tags are drawn once', async (_, answer, secondOn) => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {})
-    let release!: () => void
-    isContractSecondVerify.mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)).then(answer))
-    getContractListPage.mockResolvedValueOnce({ arr: [{ contractUid: 'CU001', verifyStatus: 1 }], totalKind: 'totalPage', total: 1 })
-    const state = new ContractListPageState()
-    const mounted = state.mounted()
-    await vi.waitFor(() => expect(getContractListPage).toHaveBeenCalled())
-    await flushPromises()
-    expect(state.list.model.result).toBeNull()
-    release()
-    await mounted
-    expect(state.secondReviewOn).toBe(secondOn)
-    expect(state.list.model.result).toEqual([{ contractUid: 'CU001', verifyStatus: 1 }])
   })
 
   it('puts the record the detail hands back in place of its row, and keeps the row for nothing', () => {

@@ -65,19 +65,9 @@ export class ContractListPageState implements ScreenLifecycle {
   selections: number[] = [0, 0]
   uid = ''
   readonly list: PagedListState<ContractListRow>
-  /** The review switch's request; the first page waits for it, so its tags are drawn once, right. */
-  private secondReviewRead: Promise<void> = Promise.resolve()
 
   constructor() {
-    this.list = new PagedListState<ContractListRow>({
-      fetch: async (query) => {
-        const page = await getContractListPage(query as FormData_)
-        await this.secondReviewRead
-        return page
-      },
-      query: () => this.query(),
-      pageSize: 20,
-    })
+    this.list = new PagedListState<ContractListRow>({ fetch: (query) => getContractListPage(query as FormData_), query: () => this.query(), pageSize: 20 })
   }
 
   /** The filters of the list request; a filter not set is left out. */
@@ -99,7 +89,7 @@ export class ContractListPageState implements ScreenLifecycle {
     ])
     Object.assign(this.auth, { 添加: add, 追加: append, 详情: detail })
     this.uid = await getUid()
-    this.secondReviewRead = this.loadSecondReview()
+    void this.loadSecondReview()
     void this.loadTechnicians()
     await this.list.onRefresh()
   }
