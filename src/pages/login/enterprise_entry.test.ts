@@ -81,8 +81,31 @@ describe('enterEnterprise', () => {
     const navigator = await setUp()
     await expect(enterEnterprise({ authCode: 'a1', eid: '5', navigator})).rejects.toThrow('用户不存在')
     expect(navigator.stack.map((r) => r.kind)).toEqual(['page', 'page'])
+    // Nor does a dialog come up after the failure.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    expect(navigator.stack.map((r) => r.kind)).toEqual(['page', 'page'])
     expect(await getSecureStore().get('TOKEN')).toBe('tok-7')
     expect(await persistentStorage().getStorageBase('IS_LOGIN')).toBeNull()
+  })
+
+  it('draws the "登录..." dialog after the user-record request has left, and keeps it while it is open', async () => {
+    const navigator = await setUp()
+    let dialogAtSend: boolean | null = null
+    let answerIt: (record: unknown) => void = () => {}
+    mocks.user.mockImplementation(() => {
+      dialogAtSend = navigator.stack.some((r) => r.kind === 'dialog')
+      return new Promise((resolve) => (answerIt = resolve))
+    })
+    const entered = enterEnterprise({ authCode: 'a1', eid: '7', navigator })
+    await vi.waitFor(() => expect(document.body.textContent).toContain('登录...'))
+    expect(dialogAtSend).toBe(false)
+    expect(navigator.stack.at(-1)?.kind).toBe('dialog')
+    answerIt(answer())
+    expect(await entered).toBe(true)
+    await flushPromises()
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
+    expect(document.body.textContent).not.toContain('登录...')
   })
 
   it('stops before the dialog when the token fails', async () => {

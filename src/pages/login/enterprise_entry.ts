@@ -12,6 +12,7 @@ import { navigatorState, type NavigatorState } from '@/navigator'
 import { isJsonMap } from '@/generated/json/base/json_field'
 import type { LoginEnterprise } from '@/model/entity/user_base'
 import type { LoginUserRecord } from '@/api/user_model'
+import { requestsLeft } from '@/api/requests_left'
 import { loginCalls, openHome } from './login_road'
 
 export interface EnterpriseEntry {
@@ -59,9 +60,9 @@ function baseInfoOf(answer: LoginUserRecord, enterprises: EnterpriseEntry['enter
 /** Thrown when the screen went away during an entry: nothing more is stored and nothing opened. */
 class EntryAbandoned extends Error {}
 
-/** Loads the user record and enters: stores it, takes the codes and the menu, opens "/home". */
-async function getAuth(entry: EnterpriseEntry, navigator: NavigatorState): Promise<void> {
-  const answer = await (await loginCalls()).getLoginUser()
+/** Takes the user record's answer and enters: stores it, takes the codes and the menu, opens "/home". */
+async function getAuth(record: Promise<LoginUserRecord | null>, entry: EnterpriseEntry, navigator: NavigatorState): Promise<void> {
+  const answer = await record
   if (!answer) throw new TypeError('no user record in the answer')
   const info = baseInfoOf(answer, entry.enterprises)
   if (entry.screenShown && !entry.screenShown()) throw new EntryAbandoned()
@@ -91,8 +92,15 @@ export async function enterEnterprise(entry: EnterpriseEntry): Promise<boolean> 
   void registerJpush().catch(logFailure('推送注册失败'))
   await fetchAccessToken(entry.authCode)
   if (gone()) return false
-  const auth = getAuth(entry, navigator)
-  const dialog = showLoadingDialog(auth, { text: '登录...', barrierDismissible: false, navigator })
+  const auth = getAuth((await loginCalls()).getLoginUser(), entry, navigator)
+  // The dialog comes once the request has left: drawn first, it held the request back. An entry
+  // that has ended by then shows none.
+  let ended = false
+  void auth.then(
+    () => (ended = true),
+    () => (ended = true),
+  )
+  const dialog = requestsLeft().then(() => (ended ? undefined : showLoadingDialog(auth, { text: '登录...', barrierDismissible: false, navigator })))
   try {
     await auth
     return true

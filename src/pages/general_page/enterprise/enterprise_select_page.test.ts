@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
+import { appModel } from '@/provider/app_models'
+import { QzTextSizeType } from '@/provider/text_size_provider'
 import { LoginEnterprise } from '@/model/entity/user_base'
 import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
@@ -148,6 +150,19 @@ describe('EnterpriseSelectPage', () => {
     await rows()[1].trigger('click')
     expect(mocks.enter).toHaveBeenCalledOnce()
     expect(mocks.enter.mock.calls[0][0]).toMatchObject({ authCode: 'auth-1', eid: '12' })
+  })
+
+  it('draws each name as a list title that follows a change of the text size', async () => {
+    const textSize = appModel('textSizeProvider')
+    textSize.sizeType = QzTextSizeType.M
+    const { rows } = await page(false)
+    const name = () => rows()[0].find('.qz-text')
+    expect(name().text()).toBe('城东搅拌站')
+    expect(name().attributes('style')).toBe('color: #333333; font-weight: 600; font-size: 16px;')
+    textSize.sizeType = QzTextSizeType.XL
+    await nextTick()
+    expect(name().attributes('style')).toContain('font-size: 20.48px')
+    textSize.sizeType = QzTextSizeType.M
   })
 
   it.each<[string, number | null, number[]]>([

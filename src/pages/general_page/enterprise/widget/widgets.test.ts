@@ -6,12 +6,11 @@ import { LoginEnterprise } from '@/model/entity/user_base'
 import { appModel } from '@/provider/app_models'
 import { QzTextSizeType } from '@/provider/text_size_provider'
 import { LoadingState, LoadingWidgetState } from '@/enum/loading_state'
-import QzText from './QzText.vue'
-import QzItemTitleText from './QzItemTitleText.vue'
 import QzLocalSearchWidget from './QzLocalSearchWidget.vue'
 import QzPageStateWidget from './QzPageStateWidget.vue'
 import MyProviderReorderListView from './MyProviderReorderListView.vue'
 import { searchListForm } from './qz_local_search_widget'
+import { LIST_TITLE_SENSITIVITY, LIST_TITLE_STYLE, qzTextStyle } from './qz_customs_text'
 import { dropPositionOf, reorderContentList } from './my_provider_reorderable_list_view'
 
 const enterprise = (eid: number, epShortName: string | null) => new LoginEnterprise().fromJson({ eid, epShortName })
@@ -22,23 +21,16 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('QzText', () => {
+describe('qzTextStyle', () => {
   it.each<[QzTextSizeType, string, string]>([
     [QzTextSizeType.M, '14px', '16px'],
     [QzTextSizeType.L, '16.8px', '18.24px'],
     [QzTextSizeType.S, '12.6px', '14.88px'],
   ])('size type %s: a plain text at %s, a list title (sensitivity 0.7) at %s', (type, plain, title) => {
-    appModel('textSizeProvider').sizeType = type
-    expect(mount(QzText, { props: { text: '甲' } }).attributes('style')).toContain(`font-size: ${plain}`)
-    expect(mount(QzItemTitleText, { props: { text: '乙' } }).attributes('style')).toContain(`font-size: ${title}`)
-  })
-
-  it('follows a change of the preference', async () => {
-    const wrapper = mount(QzText, { props: { text: '甲', textStyle: { fontSize: 20, color: '#ff0000' } } })
-    expect(wrapper.attributes('style')).toContain('font-size: 20px')
-    appModel('textSizeProvider').sizeType = QzTextSizeType.XL
-    await nextTick()
-    expect(wrapper.attributes('style')).toContain('font-size: 28px')
+    const textSize = appModel('textSizeProvider')
+    textSize.sizeType = type
+    expect(qzTextStyle(textSize, {}).fontSize).toBe(plain)
+    expect(qzTextStyle(textSize, LIST_TITLE_STYLE, LIST_TITLE_SENSITIVITY)).toEqual({ color: '#333333', fontWeight: 600, lineHeight: undefined, fontSize: title })
   })
 })
 
