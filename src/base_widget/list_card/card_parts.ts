@@ -1,5 +1,6 @@
 import { h, withModifiers, type VNode, type VNodeArrayChildren } from 'vue'
 import { du } from '@/util/design_unit'
+import { PublicColor } from '@/util/public_color'
 import { cardValueText } from './list_card'
 import './card_parts.css'
 
@@ -100,7 +101,21 @@ export function bottomShell(children: VNodeArrayChildren): VNode {
   return h('div', { class: 'card-bottom-shell' }, children)
 }
 
-/** A card's status tag: bold text on a rounded pale box. */
-export function cardIndicator(bgColor: string, textColor: string, text: string): VNode {
-  return h('span', { class: 'card-indicator', style: `background: ${bgColor}; color: ${textColor};` }, text)
+/**
+ * The tags of the colour table (a colour on its pale box) as classes of `card_parts.css`: a list
+ * row's tag then costs no style text to parse. Keyed by background and text colour.
+ */
+export const INDICATOR_CLASSES: ReadonlyMap<string, string> = new Map([
+  [`${PublicColor.babyGreen} ${PublicColor.green}`, 'card-indicator--green'],
+  [`${PublicColor.babyYellow} ${PublicColor.yellow}`, 'card-indicator--yellow'],
+  [`${PublicColor.babyRed} ${PublicColor.red}`, 'card-indicator--red'],
+  [`${PublicColor.babyBlue} ${PublicColor.blue}`, 'card-indicator--blue'],
+])
+
+/** A card's status tag: bold text on a rounded pale box. `extraClass` joins the tag's own. */
+export function cardIndicator(bgColor: string, textColor: string, text: string, extraClass?: string): VNode {
+  const look = INDICATOR_CLASSES.get(`${bgColor} ${textColor}`)
+  const own = extraClass ? `card-indicator ${extraClass}` : 'card-indicator'
+  if (look) return h('span', { class: `${own} ${look}` }, text)
+  return h('span', { class: own, style: `background: ${bgColor}; color: ${textColor};` }, text)
 }

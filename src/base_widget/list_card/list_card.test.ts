@@ -1,3 +1,4 @@
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
@@ -6,6 +7,9 @@ import ListCard from './ListCard.vue'
 import ContentRowViewPublic from './ContentRowViewPublic.vue'
 import ListCardBottom from './ListCardBottom.vue'
 import { CardShowData, CardTimeShow, ShowInfo, showTime } from './list_card'
+import { cardIndicator, INDICATOR_CLASSES } from './card_parts'
+import { PublicColor } from '@/util/public_color'
+import { classRules, colourLook } from '@/test_support/css_rules'
 
 describe('card time cuts', () => {
   it.each<[string | null, string, string, string]>([
@@ -91,5 +95,26 @@ describe('ListCardBottom', () => {
     [{ label: '产', value: null, info: true }, '产:'],
   ])('%j', (props, text) => {
     expect(mount(ListCardBottom, { props }).element.textContent).toBe(text)
+  })
+})
+
+describe('card tags', () => {
+  const rules = classRules(join(__dirname, 'card_parts.css'))
+
+  it.each([
+    ['a colour of the table, by its class', PublicColor.babyRed, PublicColor.red],
+    ['a colour of its own, written on the tag', 'rgb(1, 2, 3)', 'rgb(4, 5, 6)'],
+  ])('%s', (_, background, color) => {
+    const tag = mount(defineComponent(() => () => cardIndicator(background, color, '一审', 'own-tag'))).find('.card-indicator')
+    expect(tag.text()).toBe('一审')
+    expect(tag.classes()).toContain('own-tag')
+    expect(colourLook(tag.element, rules)).toEqual({ color, background })
+  })
+
+  it('draws each colour pair of the table by a class whose rule holds those colours', () => {
+    for (const [pair, name] of INDICATOR_CLASSES) {
+      const [background, color] = pair.split(' rgb')
+      expect(rules.get(name), name).toMatchObject({ background, color: `rgb${color}` })
+    }
   })
 })

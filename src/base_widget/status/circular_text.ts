@@ -78,11 +78,25 @@ export function statusChipStyle(chip: ChipEntry, height = USUAL_CHIP.height): Re
 }
 
 /**
- * A status chip drawn in place: the span of a `MyCircularText` in its table's colours, its style
- * written as one text (a list row shows several chips).
+ * The status tables' colours as classes of `circular_text.css` (a null colour is the grey chip): a
+ * list row shows several chips, and a class costs no style text to parse on each of them.
+ */
+export const CHIP_CLASSES: ReadonlyMap<string | null, string> = new Map([
+  [null, 'my-circular-text--grey'],
+  [CHIP_ORANGE, 'my-circular-text--orange'],
+  [CHIP_GREEN, 'my-circular-text--green'],
+  [CHIP_RED, 'my-circular-text--red'],
+  [CHIP_BLUE, 'my-circular-text--blue'],
+])
+
+/**
+ * A status chip drawn in place: the span of a `MyCircularText` in its table's colours, by class
+ * at the usual size, else its style written as one text.
  */
 export function statusChip(chips: readonly ChipEntry[], state: number | null | undefined, height = USUAL_CHIP.height): VNode {
   const chip = chipFor(chips, state)
+  const look = height === USUAL_CHIP.height ? CHIP_CLASSES.get(chip.color) : undefined
+  if (look) return h('span', { class: `my-circular-text ${look}` }, chip.text)
   return h('span', { class: 'my-circular-text', style: styleText(statusChipStyle(chip, height)) }, chip.text)
 }
 

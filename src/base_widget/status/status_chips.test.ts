@@ -1,3 +1,4 @@
+import { join } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Toast } from '@/component/page_status/toast'
@@ -11,10 +12,13 @@ import FormulaVerifyStatusCircularText from './FormulaVerifyStatusCircularText.v
 import TaskStatusWidget from './TaskStatusWidget.vue'
 import TaskFormulaStatusListWidget from './TaskFormulaStatusListWidget.vue'
 import SingleVerifyWidget from './SingleVerifyWidget.vue'
-import { circularTextLook, formulaStatusCode, formulaVerifyStatusCode } from './circular_text'
+import { CHIP_CLASSES, circularTextLook, formulaStatusCode, formulaVerifyStatusCode } from './circular_text'
+import { classRules, colourLook } from '@/test_support/css_rules'
 
 const GREY = 'rgb(189, 189, 189)'
 const chipStyle = (el: Element) => (el as HTMLElement).style
+const chipRules = classRules(join(__dirname, 'circular_text.css'))
+const chipLook = (el: Element) => colourLook(el, chipRules)
 
 describe('status chips by state', () => {
   it.each([
@@ -32,16 +36,20 @@ describe('status chips by state', () => {
   ])('%s chip: state %i shows "%s"', (_, kind, state, text, color, background) => {
     const chip = mount(kind, { props: { state } }).find('.my-circular-text')
     expect(chip.text()).toBe(text)
-    expect(chipStyle(chip.element).color).toBe(color)
-    expect(chipStyle(chip.element).background).toBe(background)
+    expect(chipLook(chip.element)).toEqual({ color, background })
+  })
+
+  it('draws each table colour by a class whose rule holds the chip look of that colour', () => {
+    for (const [color, name] of CHIP_CLASSES) expect(chipRules.get(name), name).toMatchObject(circularTextLook(color))
   })
 
   it('a task-state chip 22 high has corner radius 11; a code outside the table shows an empty grey chip', () => {
     const chip = mount(TaskStatusCircularText, { props: { state: 2, height: 22 } }).find('.my-circular-text').element
     expect([chipStyle(chip).height, chipStyle(chip).borderRadius]).toEqual(['22px', '11px'])
+    expect(chipLook(chip)).toEqual({ color: 'rgb(255, 160, 1)', background: 'rgba(255, 160, 1, 0.1)' })
     const odd = mount(TaskStatusCircularText, { props: { state: 9 } }).find('.my-circular-text')
     expect(odd.text()).toBe('')
-    expect(chipStyle(odd.element).background).toBe(GREY)
+    expect(chipLook(odd.element).background).toBe(GREY)
   })
 
   it.each<[string, Record<string, unknown>, Record<string, string>]>([

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import GetAppBar from '@/component/app_head/GetAppBar.vue'
+import ListPageFrame from '@/base_widget/screening/ListPageFrame.vue'
 import { NavigatorHost, NavigatorState } from '@/navigator'
-import { dropDownHeaderItems, dropdownPanelHeight } from './top_filter'
+import { dropDownHeaderItems, dropdownPanelHeight, liveMenus, type TopFilterEntry } from './top_filter'
 import QzDropdownFilter from './QzDropdownFilter.vue'
 import TimeTitleRow from './TimeTitleRow.vue'
 import TopData from './TopData.vue'
@@ -103,6 +104,35 @@ describe('an open QzDropdownFilter panel on the page stack', () => {
     expect(host!.findAll('.van-dropdown-menu__title--active')).toHaveLength(0)
     await nav.handleBack()
     expect(nav.stack.map((route) => route.component)).toEqual([Home])
+  })
+})
+
+describe('live menus in the list frame', () => {
+  it('entries that arrive later redraw the bar alone, not the screen or the list in the frame', async () => {
+    const state = reactive({ people: [{ title: '驻地技术员', id: 0 }] as TopFilterEntry[], marked: [0, 0] })
+    const drawn = { screen: 0, body: 0 }
+    const Screen = defineComponent(() => {
+      const menus = liveMenus(() => ({ titleLists: [states, state.people], menuLists: [states, state.people], selectedIndexes: state.marked }))
+      return () => {
+        drawn.screen++
+        return h(ListPageFrame, { title: '列表', menus }, { default: () => (drawn.body++, h('p', '行')) })
+      }
+    })
+    const nav = new NavigatorState()
+    void nav.push(Screen)
+    const host = mount(NavigatorHost, { props: { navigator: nav } })
+    await flushPromises()
+    const titles = () => host.findAll('.van-dropdown-menu__title').map((t) => t.text())
+    expect(titles()).toEqual(['未审核', '驻地技术员'])
+    const before = { ...drawn }
+    state.people = [{ title: '王工', id: 'W1' }, ...state.people]
+    await flushPromises()
+    expect(titles()).toEqual(['未审核', '王工'])
+    state.marked = [1, 1]
+    await flushPromises()
+    expect(titles()).toEqual(['已审核', '驻地技术员'])
+    expect(drawn).toEqual(before)
+    host.unmount()
   })
 })
 

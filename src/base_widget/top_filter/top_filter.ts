@@ -11,6 +11,24 @@ export interface DropdownMenus {
   readonly selectedIndexes: readonly number[]
 }
 
+/**
+ * Menus read when the filter bar draws, not when the screen does: entries that arrive after the
+ * screen is drawn (a menu loaded beside the list) redraw the bar alone.
+ */
+export function liveMenus(read: () => DropdownMenus): DropdownMenus {
+  return {
+    get titleLists() {
+      return read().titleLists
+    },
+    get menuLists() {
+      return read().menuLists
+    },
+    get selectedIndexes() {
+      return read().selectedIndexes
+    },
+  }
+}
+
 export const MENU_ROW_HEIGHT = 45
 export const MENU_MAX_HEIGHT = 450
 

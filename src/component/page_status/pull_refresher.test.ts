@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, ref, type VNode } from 'vue'
+import { defineComponent, Fragment, h, ref, type VNode } from 'vue'
 import PullRefresher from './PullRefresher.vue'
 import type { Page } from '@/api/result_decoder'
 import { RequestError } from '@/api/request_error'
@@ -26,6 +26,7 @@ function screen(
   return { wrapper, list: () => list }
 }
 
+const hidden = (el: Element) => (el as HTMLElement).style.display === 'none'
 const pageOf = (arr: string[], total: number): Page<string> => ({ arr, totalKind: 'totalCount', total })
 
 describe('PullRefresher', () => {
@@ -61,6 +62,11 @@ describe('PullRefresher', () => {
     const two = screen(fetch, null, (item) => h('div', [h('p', { class: 'row' }, item), h('p', { class: 'row' }, `${item}2`)]))
     await flushPromises()
     expect(two.wrapper.findAll('.row').map((r) => r.text())).toEqual(['a', 'a2', 'b', 'b2'])
+    // A row handed on through a frame's own row slot comes in the slot's fragment.
+    const handedOn = screen(fetch, null, (item) => h(Fragment, [h('p', { class: 'row' }, item)]))
+    await flushPromises()
+    const [c, d] = handedOn.wrapper.findAll('.row').map((r) => r.element)
+    expect(c.nextSibling).toBe(d)
   })
 
   it('shows the spinner during the first load, then the rows with the idle footer', async () => {
@@ -69,8 +75,15 @@ describe('PullRefresher', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('正在加载中，莫着急哦~')
     expect(wrapper.find('.row').exists()).toBe(false)
+    // The frame stands mounted under the spinner, hidden and empty: the answer mounts only the rows.
+    const frame = wrapper.find('.van-pull-refresh')
+    expect(hidden(frame.element)).toBe(true)
+    expect(frame.text()).toBe('')
     answer(pageOf(['一号', '二号'], 5))
     await flushPromises()
+    expect(wrapper.find('.van-pull-refresh').element).toBe(frame.element)
+    expect(hidden(frame.element)).toBe(false)
+    expect(wrapper.text()).not.toContain('正在加载中')
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['一号', '二号'])
     expect(wrapper.text()).toContain('加载更多')
   })
@@ -94,6 +107,7 @@ describe('PullRefresher', () => {
     const { wrapper } = screen(fetch)
     await flushPromises()
     expect(wrapper.text()).toContain('网络不给力')
+    expect(hidden(wrapper.find('.van-pull-refresh').element)).toBe(true)
     await wrapper.findAll('button').find((b) => b.text() === '刷新')!.trigger('click')
     await flushPromises()
     expect(fetch).toHaveBeenCalledTimes(2)

@@ -1,4 +1,4 @@
-import { defineComponent, type PropType, type Slots } from 'vue'
+import { defineComponent, Fragment, isVNode, type PropType, type Slots, type VNode, type VNodeArrayChildren } from 'vue'
 
 /**
  * One row of a list, drawn by the list's `row` slot inside its own render: the row's reactive
@@ -6,6 +6,16 @@ import { defineComponent, type PropType, type Slots } from 'vue'
  * from render to render) are unchanged when the list draws again, so a further page, or a change
  * of the list's footer, draws only the rows that are new or changed.
  */
+/**
+ * The one root of a row's nodes, also through the fragments of slots handed on (`<slot name="row">`
+ * in a frame around the list); null when there are several.
+ */
+function singleRoot(nodes: VNodeArrayChildren): VNode | null {
+  let node = nodes.length === 1 ? nodes[0] : null
+  while (isVNode(node) && node.type === Fragment && Array.isArray(node.children) && node.children.length === 1) node = node.children[0]
+  return isVNode(node) ? node : null
+}
+
 export const SliverRow = defineComponent({
   name: 'SliverRow',
   props: {
@@ -15,9 +25,9 @@ export const SliverRow = defineComponent({
   },
   setup(props) {
     return () => {
-      const nodes = props.rowSlots.row?.({ item: props.item, index: props.index })
-      // One root stands as it is: an array is wrapped in a fragment, two more nodes per row.
-      return nodes?.length === 1 ? nodes[0] : nodes
+      const nodes = props.rowSlots.row?.({ item: props.item, index: props.index }) as VNodeArrayChildren | undefined
+      // One root stands as it is: an array or a slot's fragment costs two more nodes per row.
+      return (nodes && singleRoot(nodes)) ?? nodes
     }
   },
 })
