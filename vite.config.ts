@@ -6,10 +6,44 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { standinPlugin } from './standin/vite_plugin.ts'
 import { vantIconFont } from './scripts/vant_icon_font.mjs'
+import { kitModules } from './scripts/first_page/screen_kit.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
   build: number
+}
+
+/** Screens the login road opens after the first page: the home shell and its tabs, the menu. */
+const ROAD = ['/src/component/app_bottom/BottomNavigationWidget.vue', '/src/pages/general_page/enterprise/EnterpriseSelectPage.vue', '/src/pages/my/MyPage.vue', '/src/push_screens.ts', '/src/pages/menu/MenuPage.vue']
+/** The masking of log lines: a production build prints none, so the first page does not need it. */
+const LOG_MASK = /[\\/]src[\\/]util[\\/]log_mask\.ts$/
+/** Where the pieces that feature screens share live. */
+const KIT = /[\\/](src[\\/](base_widget|component|controller|util|enum)|node_modules[\\/]vant)[\\/]/
+
+type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
+
+/**
+ * The feature screens' shared kit as one chunk. Left to itself the bundler makes a chunk for each
+ * set of screens sharing a piece, so a list screen's first open fetched some thirty small files
+ * (a preload link, a fetch and a compile each). The kit holds only what the first page and the
+ * login road never load (they keep their own chunks), and only pieces whose imports are in the
+ * kit or on the road: a piece that pulls in charts or maps stays out, so the kit never drags them in.
+ * Its pieces' imports stay where they are (`includeDependenciesRecursively: false`); nothing on
+ * the road imports the kit and the kit imports no screen, so chunks cannot import each other in a
+ * circle.
+ */
+function screenKit() {
+  const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
+  let kit: Set<string> | null = null
+  const kitOf = (ctx: ChunkingContext): Set<string> =>
+    (kit ??= kitModules((id) => ctx.getModuleInfo(id), `${root}/src/main.ts`, ROAD.map((p) => root + p), KIT))
+  return {
+    name: (id: string, ctx: ChunkingContext) => (kitOf(ctx).has(id) ? 'screen-kit' : null),
+    debugName: 'screen-kit',
+    // a piece of one screen stays with it
+    minShareCount: 2,
+    includeDependenciesRecursively: false,
+  }
 }
 
 export default defineConfig({
@@ -40,6 +74,9 @@ export default defineConfig({
     // level of imports); the route table that lists them comes with the home shell, not the first
     // page. The web views all know modulepreload: no polyfill.
     modulePreload: { polyfill: false },
+    // The first page's modules are named as its own group first: with a group that keeps its
+    // pieces' imports apart, the bundler would otherwise split the entry into many files.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'log_mask', test: LOG_MASK, priority: 3 }, { name: 'index', tags: ['$initial'], priority: 2 }, screenKit()] } } },
   },
   test: {
     environment: 'happy-dom',

@@ -83,6 +83,8 @@ async function firstPage(browser, url, throttle) {
 
 /** What a stretch from a tap to a mark cost: its time, the time no request was open, and its scripts. */
 async function stretch(page, recorder, tapAt, shownAt, loaded) {
+  // The sizes of scripts still arriving at the mark are read once they are in.
+  await recorder.idle()
   const entries = await resourceTimings(page)
   const inside = entries.filter((e) => e.start >= tapAt && e.start <= shownAt)
   return {
@@ -195,6 +197,9 @@ async function listRows(page, recorder, { entry, rows }) {
   const added = countAfter - countBefore
   return {
     firstRequest,
+    // The whole wait a person has: the answer may land while the page still mounts, so the rows
+    // after the answer alone would not show it.
+    shown: rowsAt - tapAt,
     rows: rowsAt - answer.end,
     perRow: (rowsAt - answer.end) / rows,
     more: moreAt - moreAnswer.end,
@@ -275,6 +280,7 @@ function report(results) {
       const l = (get) => road((x) => get(x.lists[entry]))
       rows.push(
         [`${entry}: menu tap → its first request (4× CPU), JS waves before it`, `${ms(l((x) => x.firstRequest.after))}, ${l((x) => x.firstRequest.scripts.waves)} waves (${l((x) => x.firstRequest.scripts.files)} files)`, '', ''],
+        [`${entry}: menu tap → its first ${n} rows shown (4× CPU)`, ms(l((x) => x.shown)), '', ''],
         [`${entry}: first ${n} rows drawn after the answer (4× CPU)`, ms(l((x) => x.rows)), 'goal ≤ 100 ms', ''],
         [`${entry}: a further page drawn after the answer`, `${ms(l((x) => x.more))} for ${l((x) => x.added)} rows`, '', ''],
         [`${entry}: per row: time, DOM nodes, JS heap`, `${l((x) => x.perRow).toFixed(1)} ms, ${l((x) => x.nodes)}, ${kb(l((x) => x.heapPerRow))}`, '', ''],

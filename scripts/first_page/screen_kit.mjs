@@ -1,0 +1,55 @@
+// Which modules make up the feature screens' shared kit, the one chunk the build puts them in
+// (see the code splitting of vite.config.ts). Read from the bundler's module graph.
+
+/**
+ * The modules `roots` import, and theirs (static imports only). `info(id)` is the bundler's
+ * module info: `{ importedIds, dynamicallyImportedIds }`, or null.
+ */
+export function staticClosure(info, roots) {
+  const seen = new Set()
+  const stack = [...roots]
+  while (stack.length) {
+    const id = stack.pop()
+    if (seen.has(id)) continue
+    seen.add(id)
+    stack.push(...(info(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+/**
+ * What the first page and the login road load: the entry's static imports, what those fetch on
+ * demand besides screens (calls, the version check), and the road's screens with their imports.
+ */
+export function roadModules(info, entry, roadScreens) {
+  const first = staticClosure(info, [entry])
+  const lazy = [...first].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []).filter((id) => !id.endsWith('.vue'))
+  return staticClosure(info, [...first, ...lazy, ...roadScreens])
+}
+
+/**
+ * The kit: modules of the shared folders (`shared` tests an id) that the road never loads and
+ * whose every import is on the road or in the kit, so the kit's chunk imports nothing but road
+ * chunks and itself. Found as the largest such set: candidates go until none imports elsewhere.
+ */
+export function kitModules(info, entry, roadScreens, shared) {
+  const road = roadModules(info, entry, roadScreens)
+  const all = new Set()
+  const stack = [entry]
+  while (stack.length) {
+    const id = stack.pop()
+    if (all.has(id)) continue
+    all.add(id)
+    stack.push(...(info(id)?.importedIds ?? []), ...(info(id)?.dynamicallyImportedIds ?? []))
+  }
+  const kit = new Set([...all].filter((id) => shared.test(id) && !road.has(id)))
+  for (let changed = true; changed; ) {
+    changed = false
+    for (const id of kit) {
+      if ((info(id)?.importedIds ?? []).every((dep) => road.has(dep) || kit.has(dep))) continue
+      kit.delete(id)
+      changed = true
+    }
+  }
+  return kit
+}

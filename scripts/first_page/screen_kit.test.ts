@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { kitModules, roadModules, type ModuleInfoOf } from './screen_kit.mjs'
+
+// A small app: the entry with its login screen, which fetches its calls and the home shell on
+// demand; the home shell opens two list screens and a chart screen.
+const graph: Record<string, { imports?: string[]; lazy?: string[] }> = {
+  main: { imports: ['vue', 'login'] },
+  login: { imports: ['shared/toast'], lazy: ['calls', 'Home.vue'] },
+  calls: { imports: ['shared/log'] },
+  'Home.vue': { imports: ['shared/loading'], lazy: ['ListA.vue', 'ListB.vue', 'Charts.vue'] },
+  'ListA.vue': { imports: ['shared/frame', 'shared/card', 'a_state'] },
+  'ListB.vue': { imports: ['shared/frame', 'shared/picker'] },
+  'Charts.vue': { imports: ['shared/chart_card'] },
+  // The kit's pieces: a frame on the road's loading view and the first page's toast, a card and a
+  // picker that import each other, a chart card on the chart library, and a row on that card.
+  'shared/frame': { imports: ['vue', 'shared/loading', 'shared/toast', 'shared/row'] },
+  'shared/card': { imports: ['vue', 'shared/picker'] },
+  'shared/picker': { imports: ['shared/card', 'calls'] },
+  'shared/chart_card': { imports: ['echarts'] },
+  'shared/row': { imports: ['shared/chart_card'] },
+}
+const info: ModuleInfoOf = (id) => ({ importedIds: graph[id]?.imports ?? [], dynamicallyImportedIds: graph[id]?.lazy ?? [] })
+const SHARED = /^shared\//
+
+describe('the screens kit', () => {
+  it('counts as road the first page, what it fetches on demand besides screens, and the road screens', () => {
+    expect([...roadModules(info, 'main', ['Home.vue'])].sort()).toEqual(['Home.vue', 'calls', 'login', 'main', 'shared/loading', 'shared/log', 'shared/toast', 'vue'])
+  })
+
+  it('holds the shared pieces off the road whose imports are on the road or in the kit', () => {
+    // The row reaches the chart library only through the chart card, and still stays out: a kit
+    // that imported it would fetch charts with every list.
+    expect([...kitModules(info, 'main', ['Home.vue'], SHARED)].sort()).toEqual(['shared/card', 'shared/picker'])
+  })
+
+  it('keeps a piece out once the road loads it, with what it imports', () => {
+    // The road's list screen loads the picker, and the picker the card.
+    const kit = kitModules(info, 'main', ['Home.vue', 'ListB.vue'], SHARED)
+    expect([kit.has('shared/picker'), kit.has('shared/card')]).toEqual([false, false])
+  })
+
+  it('drops both pieces of a circle when one of them imports elsewhere', () => {
+    const circle: ModuleInfoOf = (id) => (id === 'shared/picker' ? { importedIds: ['shared/card', 'shared/chart_card'], dynamicallyImportedIds: [] } : info(id))
+    expect(kitModules(circle, 'main', ['Home.vue'], SHARED).size).toBe(0)
+  })
+})
