@@ -22,18 +22,18 @@ const chipLook = (el: Element) => colourLook(el, chipRules)
 
 describe('status chips by state', () => {
   it.each([
-    ['review', VerifyStatusCircularText, 0, '未审核', 'rgb(255, 255, 255)', GREY],
-    ['review', VerifyStatusCircularText, 1, '已审核', 'rgb(242, 86, 68)', 'rgba(242, 86, 68, 0.1)'],
-    ['formula review', FormulaVerifyStatusCircularText, 0, '未审配比', 'rgb(255, 255, 255)', GREY],
-    ['formula review', FormulaVerifyStatusCircularText, 1, '已审配比', 'rgb(255, 160, 1)', 'rgba(255, 160, 1, 0.1)'],
-    ['task', TaskStatusCircularText, 0, '等待生产', 'rgb(255, 160, 1)', 'rgba(255, 160, 1, 0.1)'],
-    ['task', TaskStatusCircularText, 1, '正在生产', 'rgb(20, 188, 132)', 'rgba(20, 188, 132, 0.1)'],
-    ['task', TaskStatusCircularText, 2, '暂停生产', 'rgb(255, 160, 1)', 'rgba(255, 160, 1, 0.1)'],
-    ['task', TaskStatusCircularText, 3, '完成', 'rgb(20, 188, 132)', 'rgba(20, 188, 132, 0.1)'],
-    ['task', TaskStatusCircularText, 4, '删除', 'rgb(242, 86, 68)', 'rgba(242, 86, 68, 0.1)'],
-    ['formula', FormulaStatusCircularText, 0, '未开配', 'rgb(255, 255, 255)', GREY],
-    ['formula', FormulaStatusCircularText, 1, '已开配', 'rgb(50, 150, 250)', 'rgba(50, 150, 250, 0.1)'],
-  ])('%s chip: state %i shows "%s"', (_, kind, state, text, color, background) => {
+    ['review', 0, '未审核', VerifyStatusCircularText, 'rgb(255, 255, 255)', GREY],
+    ['review', 1, '已审核', VerifyStatusCircularText, 'rgb(242, 86, 68)', 'rgba(242, 86, 68, 0.1)'],
+    ['formula review', 0, '未审配比', FormulaVerifyStatusCircularText, 'rgb(255, 255, 255)', GREY],
+    ['formula review', 1, '已审配比', FormulaVerifyStatusCircularText, 'rgb(255, 160, 1)', 'rgba(255, 160, 1, 0.1)'],
+    ['task', 0, '等待生产', TaskStatusCircularText, 'rgb(255, 160, 1)', 'rgba(255, 160, 1, 0.1)'],
+    ['task', 1, '正在生产', TaskStatusCircularText, 'rgb(20, 188, 132)', 'rgba(20, 188, 132, 0.1)'],
+    ['task', 2, '暂停生产', TaskStatusCircularText, 'rgb(255, 160, 1)', 'rgba(255, 160, 1, 0.1)'],
+    ['task', 3, '完成', TaskStatusCircularText, 'rgb(20, 188, 132)', 'rgba(20, 188, 132, 0.1)'],
+    ['task', 4, '删除', TaskStatusCircularText, 'rgb(242, 86, 68)', 'rgba(242, 86, 68, 0.1)'],
+    ['formula', 0, '未开配', FormulaStatusCircularText, 'rgb(255, 255, 255)', GREY],
+    ['formula', 1, '已开配', FormulaStatusCircularText, 'rgb(50, 150, 250)', 'rgba(50, 150, 250, 0.1)'],
+  ])('%s chip: state %i shows "%s"', (_, state, text, kind, color, background) => {
     const chip = mount(kind, { props: { state } }).find('.my-circular-text')
     expect(chip.text()).toBe(text)
     expect(chipLook(chip.element)).toEqual({ color, background })
