@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp, waitForQuiet } from './app'
 import { expectToast, loginToHome } from './login_steps'
-import { DAY_MS, plantText } from '../standin/clock'
+import { DAY_MS, daytimeNow, plantText } from '../standin/clock'
 import { productionDayBegin, TASK_LIST_MODULE } from '../standin/modules/dashboard'
 
 // The identity fields the request core adds to every form.
@@ -29,7 +29,7 @@ describe('the concrete task list', () => {
   it('shows the figures, filters by task state, opens a task and reviews it', async () => {
     let lists: Record<string, string>[] = []
     let counts: Record<string, string>[] = []
-    const opened = Date.now()
+    const opened = daytimeNow()
     const { page, errors } = await openApp('', (p) => {
       lists = watch(p, '/api/taskPlan/taskPlanList')
       counts = watch(p, '/api/taskPlan/getPreNumCount')
@@ -42,7 +42,7 @@ describe('the concrete task list', () => {
     expect(Object.keys(lists[0])).toEqual(['beginTime', 'endTime', 'page', 'pageSize'])
     // It opens on "默认": the production day under way as the server gave it, from 07:00 to 06:59:59 the next day.
     const begin = Number(lists[0].beginTime)
-    expect([productionDayBegin(opened, TASK_LIST_MODULE), productionDayBegin(Date.now(), TASK_LIST_MODULE)]).toContain(begin)
+    expect([productionDayBegin(opened, TASK_LIST_MODULE), productionDayBegin(daytimeNow(), TASK_LIST_MODULE)]).toContain(begin)
     expect(Number(lists[0].endTime)).toBe(begin + DAY_MS - 1000)
     const shown = (ms: number) => plantText(ms).substring(5, 16)
     await expect.poll(() => page.getByText(/^查询时间:/).innerText()).toBe(`查询时间:${shown(begin)} 至 ${shown(begin + DAY_MS - 1000)}`)

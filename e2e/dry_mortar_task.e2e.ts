@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { openApp, waitForQuiet } from './app'
 import { expectToast, loginToHome, topPage } from './login_steps'
 import { plantDate } from '../src/util/plant_time'
+import { daytimeNow } from '../standin/clock'
 
 async function openList(page: Page): Promise<Locator> {
   await loginToHome(page, '13800000001')
@@ -22,7 +23,7 @@ describe('the dry-mortar task list', () => {
   it('shows the figures and the chips, filters by production state and pages on', async () => {
     const { page, errors } = await openApp()
     // The tasks are planned for the plant's today: the day the list was opened, or the next if midnight passed meanwhile.
-    const opened = plantDate(Date.now())
+    const opened = plantDate(daytimeNow())
     const cards = await openList(page)
     expect(await topPage(page).locator('.van-dropdown-menu__title').allInnerTexts()).toEqual(['默认', '全部审核', '全部生产'])
     const figures = topPage(page).locator('.dry-task-list__figures')
@@ -30,7 +31,7 @@ describe('the dry-mortar task list', () => {
     // 30 + i tonnes planned, 12.5 + i for every fourth from the second; the first is waiting and not reviewed.
     const first = await cards.first().innerText()
     expect(first).toMatch(/GF-RW-001[\s\S]*等待生产[\s\S]*未审核[\s\S]*滨江花园[\s\S]*DM5[\s\S]*预\s*30.0\s*吨[\s\S]*产\s*0.0\s*吨[\s\S]*08:30\s*\d{4}-\d{2}-\d{2}/)
-    expect([opened, plantDate(Date.now())]).toContain(/08:30\s*(\d{4}-\d{2}-\d{2})/.exec(first)?.[1])
+    expect([opened, plantDate(daytimeNow())]).toContain(/08:30\s*(\d{4}-\d{2}-\d{2})/.exec(first)?.[1])
     expect(await cards.nth(1).innerText()).toMatch(/生产中[\s\S]*预\s*13.5\s*吨/)
     await cards.last().scrollIntoViewIfNeeded()
     await expect.poll(() => cards.count()).toBe(20)

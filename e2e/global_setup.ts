@@ -13,6 +13,8 @@ let server: ViteDevServer | undefined
 /** Serves the app with the stand-in back-end mounted, as `npm run dev` does, on a free port. */
 export async function setup(project: TestProject): Promise<void> {
   await chromiumExecutable()
+  // The stand-in's day in daytime hours, so "today" has its seeds at any hour the tests run.
+  process.env['STANDIN_CLOCK'] = 'daytime'
   server = await createServer({
     configFile: 'vite.config.ts',
     mode: 'development',

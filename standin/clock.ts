@@ -22,4 +22,19 @@ export class FixedClock implements StandinClock {
 }
 
 // The plant's wall time is the client's own reading of server times: one piece serves both.
+import { plantDayStart } from '../src/util/plant_time'
 export { DAY_MS, PLANT_UTC_OFFSET_MS, plantAt, plantDate, plantDayStart, plantMonthDay, plantMs, plantParts, plantText, plantTextMs, type PlantParts } from '../src/util/plant_time'
+
+/**
+ * The browser tests' clock: the plant's day squeezed into its hours from 10:00 to midnight, on the
+ * machine's plant date. Seeds of "the hours just past" then lie in today whenever the tests run;
+ * just after midnight the real clock would put them in yesterday, and a list of today would be
+ * empty. It runs forward (at 14/24 of the real speed) all day.
+ */
+export function daytimeNow(real = Date.now()): number {
+  const day = plantDayStart(real)
+  return day + 10 * 3_600_000 + Math.floor(((real - day) * 14) / 24)
+}
+
+/** The clock `daytimeNow` gives. */
+export const daytimeClock: StandinClock = Object.freeze({ now: () => daytimeNow() })

@@ -1,10 +1,16 @@
 import type { Connect } from 'vite'
 import { getRequestListener } from '@hono/node-server'
-import { createStandinApp } from './app'
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed'
+import { createStandinApp, standinModules } from './app'
+import { daytimeClock } from './clock'
+import { createState, DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed'
 import { STANDIN_MOUNT, STANDIN_SESSION_HEADER } from './vite_plugin'
 
 type Listener = ReturnType<typeof getRequestListener>
+
+/** The clock the states run on: the machine's, or the browser tests' daytime clock when asked for. */
+function seedState() {
+  return process.env['STANDIN_CLOCK'] === 'daytime' ? createState(daytimeClock) : createState()
+}
 
 /** One stand-in app per session header, made from the seed on first sight. */
 export function standinMiddleware(): Connect.NextHandleFunction {
@@ -12,7 +18,7 @@ export function standinMiddleware(): Connect.NextHandleFunction {
   const listenerFor = (session: string): Listener => {
     let listener = listeners.get(session)
     if (!listener) {
-      listener = getRequestListener(createStandinApp().fetch, { overrideGlobalObjects: false })
+      listener = getRequestListener(createStandinApp(seedState(), standinModules, seedState).fetch, { overrideGlobalObjects: false })
       listeners.set(session, listener)
     }
     return listener
