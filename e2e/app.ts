@@ -28,6 +28,26 @@ export interface OpenOptions extends PhoneOptions {
   keepOpen?: boolean
 }
 
+/** Now by the run's clock, which the stand-in and the pages read too (see `e2e/global_setup.ts`). */
+export function daytimeNow(): number {
+  return Date.now() + inject('clockOffset')
+}
+
+/** Moves the page's `Date` by the run's offset; timers and `performance` keep the real clock. */
+function shiftDate(offset: number): void {
+  const RealDate = Date
+  class RunDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(RealDate.now() + offset)
+      else super(...(args as [string | number | Date]))
+    }
+    static override now(): number {
+      return RealDate.now() + offset
+    }
+  }
+  globalThis.Date = RunDate as DateConstructor
+}
+
 /** `beforeLoad` sees the page before it loads (to watch its first requests). */
 export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, options: OpenOptions = {}): Promise<AppPage> {
   const { keepOpen = false, ...phone } = options
@@ -44,6 +64,7 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, o
     contexts.add(context)
     context.on('close', () => contexts.delete(context))
   }
+  await context.addInitScript(shiftDate, inject('clockOffset'))
   const page = await context.newPage()
   const pending = new Set<Request>()
   inFlight.set(page, pending)

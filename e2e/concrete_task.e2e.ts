@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, waitForQuiet } from './app'
+import { daytimeNow, openApp, waitForQuiet } from './app'
 import { expectToast, loginToHome } from './login_steps'
-import { DAY_MS, daytimeNow, plantText } from '../standin/clock'
+import { DAY_MS, plantText } from '../standin/clock'
 import { productionDayBegin, TASK_LIST_MODULE } from '../standin/modules/dashboard'
 
 // The identity fields the request core adds to every form.

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, waitForQuiet } from './app'
+import { daytimeNow, openApp, waitForQuiet } from './app'
 import { expectToast, loginToHome, topPage } from './login_steps'
 import { plantDate } from '../src/util/plant_time'
-import { daytimeNow } from '../standin/clock'
 
 async function openList(page: Page): Promise<Locator> {
   await loginToHome(page, '13800000001')

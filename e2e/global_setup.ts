@@ -1,10 +1,12 @@
 import { createServer, type ViteDevServer } from 'vite'
 import type { TestProject } from 'vitest/node'
 import { chromiumExecutable } from '../scripts/chromium.mjs'
+import { daytimeOffset } from '../standin/clock'
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string
+    clockOffset: number
   }
 }
 
@@ -13,8 +15,11 @@ let server: ViteDevServer | undefined
 /** Serves the app with the stand-in back-end mounted, as `npm run dev` does, on a free port. */
 export async function setup(project: TestProject): Promise<void> {
   await chromiumExecutable()
-  // The stand-in's day in daytime hours, so "today" has its seeds at any hour the tests run.
-  process.env['STANDIN_CLOCK'] = 'daytime'
+  // The run's clock starts at 10:00 of the plant's date, for the stand-in and the browsers alike,
+  // so "today" has its seeds at any hour the tests run.
+  const offset = daytimeOffset()
+  process.env['STANDIN_CLOCK_OFFSET'] = String(offset)
+  project.provide('clockOffset', offset)
   server = await createServer({
     configFile: 'vite.config.ts',
     mode: 'development',

@@ -26,15 +26,16 @@ import { plantDayStart } from '../src/util/plant_time'
 export { DAY_MS, PLANT_UTC_OFFSET_MS, plantAt, plantDate, plantDayStart, plantMonthDay, plantMs, plantParts, plantText, plantTextMs, type PlantParts } from '../src/util/plant_time'
 
 /**
- * The browser tests' clock: the plant's day squeezed into its hours from 10:00 to midnight, on the
- * machine's plant date. Seeds of "the hours just past" then lie in today whenever the tests run;
- * just after midnight the real clock would put them in yesterday, and a list of today would be
- * empty. It runs forward (at 14/24 of the real speed) all day.
+ * The browser tests' clock: the machine's, moved by a fixed offset (`STANDIN_CLOCK_OFFSET`, in ms)
+ * that the tests' browsers apply too. The tests set it so that their run starts at 10:00 of the
+ * plant's date: seeds of "the hours just past" are then today's whenever the tests run (just
+ * after midnight the real clock would put them in yesterday, and a list of today would be empty).
  */
-export function daytimeNow(real = Date.now()): number {
-  const day = plantDayStart(real)
-  return day + 10 * 3_600_000 + Math.floor(((real - day) * 14) / 24)
+export function shiftedClock(offset: number): StandinClock {
+  return Object.freeze({ now: () => Date.now() + offset })
 }
 
-/** The clock `daytimeNow` gives. */
-export const daytimeClock: StandinClock = Object.freeze({ now: () => daytimeNow() })
+/** The offset that puts `real` at 10:00 of its plant date. */
+export function daytimeOffset(real = Date.now()): number {
+  return plantDayStart(real) + 10 * 3_600_000 - real
+}

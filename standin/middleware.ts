@@ -1,15 +1,16 @@
 import type { Connect } from 'vite'
 import { getRequestListener } from '@hono/node-server'
 import { createStandinApp, standinModules } from './app'
-import { daytimeClock } from './clock'
+import { shiftedClock } from './clock'
 import { createState, DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed'
 import { STANDIN_MOUNT, STANDIN_SESSION_HEADER } from './vite_plugin'
 
 type Listener = ReturnType<typeof getRequestListener>
 
-/** The clock the states run on: the machine's, or the browser tests' daytime clock when asked for. */
+/** The clock the states run on: the machine's, or moved by the browser tests' offset. */
 function seedState() {
-  return process.env['STANDIN_CLOCK'] === 'daytime' ? createState(daytimeClock) : createState()
+  const offset = Number(process.env['STANDIN_CLOCK_OFFSET'] ?? '')
+  return Number.isFinite(offset) && process.env['STANDIN_CLOCK_OFFSET'] ? createState(shiftedClock(offset)) : createState()
 }
 
 /** One stand-in app per session header, made from the seed on first sight. */
