@@ -1,5 +1,6 @@
 // The stand-in's time: one clock per state, and the plant's wall time, which the server keeps in
 // China Standard Time (UTC+8, no daylight saving) whatever zone the machine running it is in.
+import { plantDayStart } from '../src/util/plant_time'
 
 /** Where the state reads "now": the machine's clock unless a test gives a fixed one. */
 export interface StandinClock {
@@ -22,7 +23,6 @@ export class FixedClock implements StandinClock {
 }
 
 // The plant's wall time is the client's own reading of server times: one piece serves both.
-import { plantDayStart } from '../src/util/plant_time'
 export { DAY_MS, PLANT_UTC_OFFSET_MS, plantAt, plantDate, plantDayStart, plantMonthDay, plantMs, plantParts, plantText, plantTextMs, type PlantParts } from '../src/util/plant_time'
 
 /**

@@ -9,8 +9,8 @@ type Listener = ReturnType<typeof getRequestListener>
 
 /** The clock the states run on: the machine's, or moved by the browser tests' offset. */
 function seedState() {
-  const offset = Number(process.env['STANDIN_CLOCK_OFFSET'] ?? '')
-  return Number.isFinite(offset) && process.env['STANDIN_CLOCK_OFFSET'] ? createState(shiftedClock(offset)) : createState()
+  const offset = process.env['STANDIN_CLOCK_OFFSET']
+  return offset && Number.isFinite(Number(offset)) ? createState(shiftedClock(Number(offset))) : createState()
 }
 
 /** One stand-in app per session header, made from the seed on first sight. */
