@@ -82,8 +82,6 @@ export class ContractListPageState implements ScreenLifecycle {
   }
 
   async mounted(): Promise<void> {
-    // First out, so it usually answers before the rows are drawn: an answer after them redraws every card.
-    void this.loadSecondReview()
     const [add, append, detail] = await Promise.all([
       getPermission('dedUziva_ContractApi_addContract'),
       getPermission('dedUziva_ContractApi_appendOneContractNum'),
@@ -91,6 +89,7 @@ export class ContractListPageState implements ScreenLifecycle {
     ])
     Object.assign(this.auth, { 添加: add, 追加: append, 详情: detail })
     this.uid = await getUid()
+    void this.loadSecondReview()
     void this.loadTechnicians()
     await this.list.onRefresh()
   }
