@@ -22,15 +22,19 @@ export interface PagedListConfig<X> {
   plainRows?: boolean
 }
 
+function markRowsRaw<X>(page: Page<X> | null): Page<X> | null {
+  if (page) for (const row of page.arr) if (row !== null && typeof row === 'object') markRaw(row)
+  return page
+}
+
 /** The view model of a paged list over a call function that answers `Page<X>`. */
 export type PagedListViewModel<X> = InstanceType<ReturnType<typeof BaseLoadDataMixin<X[], JsonMap, typeof ChangeNotifier>>>
 
 export function createPagedListViewModel<X>(fetch: PagedListConfig<X>['fetch'], plainRows = false): PagedListViewModel<X> {
   class PagedListModel extends BaseLoadDataMixin<X[], JsonMap>(ChangeNotifier) {
-    override async getContentData(request: JsonMap | null): Promise<Page<X> | null> {
-      const page = await fetch(request ?? {})
-      if (plainRows && page) for (const row of page.arr) if (row !== null && typeof row === 'object') markRaw(row)
-      return page
+    override getContentData(request: JsonMap | null): Promise<Page<X> | null> {
+      const page = fetch(request ?? {})
+      return plainRows ? page.then(markRowsRaw) : page
     }
   }
   return new PagedListModel()
