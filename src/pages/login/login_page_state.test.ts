@@ -139,11 +139,18 @@ describe('the login button', () => {
     expect(mocks.toasts).toEqual([])
   })
 
-  it('fetches the home shell only after the selection of several enterprises is drawn', async () => {
+  it('fetches the home shell only after the selection of several enterprises is drawn, its code there first', async () => {
     mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
-    const h = host({ preloadScreen: vi.fn() })
+    let selectionCode!: () => void
+    const selectionLoaded = new Promise<void>((resolve) => (selectionCode = resolve))
+    const h = host({ preloadScreen: vi.fn((screen: string) => (screen === 'selection' ? selectionLoaded : Promise.resolve())) })
     await filledState(h).onTopLogin()
     expect(h.pushEnterpriseSelectPage).toHaveBeenCalledOnce()
+    // Frames are drawn while the selection's code is still on its way: the shell waits for it.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    expect(h.preloadScreen).not.toHaveBeenCalledWith('home')
+    selectionCode()
     await vi.waitFor(() => expect(h.preloadScreen).toHaveBeenCalledWith('home'))
     const preloads = vi.mocked(h.preloadScreen!).mock
     const home = preloads.invocationCallOrder[preloads.calls.findIndex(([s]) => s === 'home')]
