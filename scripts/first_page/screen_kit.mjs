@@ -29,12 +29,13 @@ export function roadModules(info, entry, roadScreens) {
 
 /**
  * What one road screen adds to what is loaded before it: the modules its code imports that the
- * first page (with what it fetches on demand) does not load.
+ * first page (with what it fetches on demand) does not load, nor the `others` road screens,
+ * which a start with a stored login opens without it.
  */
-export function screenModules(info, entry, screen) {
+export function screenModules(info, entry, screen, others = []) {
   const used = componentImports(info)
-  const first = roadModules(used, entry, [])
-  return new Set([...staticClosure(used, [screen])].filter((id) => !first.has(id)))
+  const elsewhere = new Set([...roadModules(used, entry, []), ...staticClosure(used, others)])
+  return new Set([...staticClosure(used, [screen])].filter((id) => !elsewhere.has(id)))
 }
 
 const VANT_BARREL = /[\\/]vant[\\/]es[\\/]index\.mjs$/
