@@ -54,7 +54,8 @@ describe('what one road screen adds', () => {
     main: { imports: ['login'] },
     login: { imports: [`${V}/index.mjs`, `${V}/button/style/index.mjs`], lazy: ['calls', 'Select.vue'] },
     calls: { imports: [`${V}/index.mjs`, `${V}/loading/style/index.mjs`] },
-    'Select.vue': { imports: [`${V}/index.mjs`, `${V}/search/style/index.mjs`, `${V}/loading/style/index.mjs`, 'shared/frame'] },
+    'Select.vue': { imports: [`${V}/index.mjs`, `${V}/search/style/index.mjs`, `${V}/loading/style/index.mjs`, 'shared/frame', 'shared/bar'] },
+    'Home.vue': { imports: ['shared/bar'] },
     'shared/frame': { imports: ['calls'] },
     [`${V}/index.mjs`]: { imports: ['button', 'loading', 'search', 'field', 'cell', 'picker'].map((c) => `${V}/${c}/index.mjs`) },
     [`${V}/button/index.mjs`]: { imports: [`${V}/loading/index.mjs`] },
@@ -63,8 +64,14 @@ describe('what one road screen adds', () => {
   }
   const vantInfo: ModuleInfoOf = (id) => ({ importedIds: vant[id]?.imports ?? [], dynamicallyImportedIds: vant[id]?.lazy ?? [] })
 
+  const added = (others: string[]) => [...screenModules(vantInfo, 'main', 'Select.vue', others)].map((id) => id.replace(`${V}/`, 'vant:')).sort()
+
   it('holds the components the screen uses and the first page does not, not all of the index', () => {
-    const added = [...screenModules(vantInfo, 'main', 'Select.vue')].map((id) => id.replace(`${V}/`, 'vant:')).sort()
-    expect(added).toEqual(['Select.vue', 'shared/frame', 'vant:cell/index.mjs', 'vant:field/index.mjs', 'vant:search/index.mjs', 'vant:search/style/index.mjs'])
+    expect(added([])).toEqual(['Select.vue', 'shared/bar', 'shared/frame', 'vant:cell/index.mjs', 'vant:field/index.mjs', 'vant:search/index.mjs', 'vant:search/style/index.mjs'])
+  })
+
+  it('leaves out what another road screen imports too', () => {
+    expect(added(['Home.vue'])).not.toContain('shared/bar')
+    expect(added(['Home.vue'])).toContain('shared/frame')
   })
 })
