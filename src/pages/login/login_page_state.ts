@@ -178,11 +178,13 @@ export class LoginPageState {
     if (typeof authCode !== 'string' || authCode === '') throw new Error('no authorisation code')
     const storage = persistentStorage()
     await storage.removeStorage(TOKEN)
-    // The selection's order needs only the authorisation code: it is asked with the list. Its
-    // failure is the selection's to show (the request core has told it already).
+    const listing = fetchUserEnterprisesByAuthCode(authCode)
+    // The selection's order needs only the authorisation code: it is asked right after the list,
+    // which the screen waits for. Its failure is the selection's to show (the request core has
+    // told it already).
     const order = fetchUserEnterprisesOrder(authCode)
     order.catch(logFailure('企业顺序加载失败'))
-    const list = (await LoaderOverlay.during(fetchUserEnterprisesByAuthCode(authCode))) ?? []
+    const list = (await this.overlayOnceSent(listing, requestsLeft)) ?? []
     this.enterprises = list
     await this.recordLoginInformation(this.account, this.password)
     void storage.setStorage(REMEMBER_PASSWORD, this.rememberPassword)
@@ -203,6 +205,20 @@ export class LoginPageState {
       void Promise.resolve(this.host?.preloadScreen?.('selection')).then(() => afterPaint(() => void this.host?.preloadScreen?.('home')))
       await selected
     }
+  }
+
+  /**
+   * The loading overlay over a request, drawn once the requests have left: drawn first, it held
+   * them back. A request that has ended by then shows none.
+   */
+  private async overlayOnceSent<T>(request: Promise<T>, requestsLeft: () => Promise<void>): Promise<T> {
+    let ended = false
+    void request.then(
+      () => (ended = true),
+      () => (ended = true),
+    )
+    await requestsLeft()
+    return ended ? request : LoaderOverlay.during(request)
   }
 
   /**
