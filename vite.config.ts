@@ -6,7 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { standinPlugin } from './standin/vite_plugin.ts'
 import { vantIconFont } from './scripts/vant_icon_font.mjs'
-import { kitModules } from './scripts/first_page/screen_kit.mjs'
+import { kitModules, screenModules } from './scripts/first_page/screen_kit.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -14,7 +14,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 }
 
 /** Screens the login road opens after the first page: the home shell and its tabs, the menu. */
-const ROAD = ['/src/component/app_bottom/BottomNavigationWidget.vue', '/src/pages/general_page/enterprise/EnterpriseSelectPage.vue', '/src/pages/my/MyPage.vue', '/src/push_screens.ts', '/src/pages/menu/MenuPage.vue']
+const SELECTION = '/src/pages/general_page/enterprise/EnterpriseSelectPage.vue'
+const ROAD = ['/src/component/app_bottom/BottomNavigationWidget.vue', SELECTION, '/src/pages/my/MyPage.vue', '/src/push_screens.ts', '/src/pages/menu/MenuPage.vue']
 /** The masking of log lines: a production build prints none, so the first page does not need it. */
 const LOG_MASK = /[\\/]src[\\/]util[\\/]log_mask\.ts$/
 /** Where the pieces that feature screens share live. */
@@ -41,6 +42,36 @@ function screenKit() {
     name: (id: string, ctx: ChunkingContext) => (kitOf(ctx).has(id) ? 'screen-kit' : null),
     debugName: 'screen-kit',
     // a piece of one screen stays with it
+    minShareCount: 2,
+    includeDependenciesRecursively: false,
+  }
+}
+
+/**
+ * What the enterprise selection brings beyond the first page, as one chunk beside the page's own.
+ * Left to the bundler, these shared pieces (the loading views, Vant's field and cell, the list
+ * mixin) came as a dozen files and their style sheets, all fetched at the login tap: each one a
+ * preload link, a completion and a compile on the main thread between the login's requests. The
+ * feature screens load them anyway (the screen kit imports most of them). What the other road
+ * screens share with the selection stays out, so a start with a stored login, which opens the home
+ * without the selection, fetches no more than before. Nothing on the first page imports these
+ * pieces, and their imports are on the first page, on the road or among them, so no chunks import
+ * each other in a circle.
+ */
+function selectionKit() {
+  const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
+  let pieces: Set<string> | null = null
+  const piecesOf = (ctx: ChunkingContext): Set<string> =>
+    (pieces ??= screenModules(
+      (id) => ctx.getModuleInfo(id),
+      `${root}/src/main.ts`,
+      root + SELECTION,
+      ROAD.filter((p) => p !== SELECTION).map((p) => root + p),
+    ))
+  return {
+    name: (id: string, ctx: ChunkingContext) => (piecesOf(ctx).has(id) ? 'selection-kit' : null),
+    debugName: 'selection-kit',
+    // the page's own pieces stay with it
     minShareCount: 2,
     includeDependenciesRecursively: false,
   }
@@ -76,7 +107,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // The first page's modules are named as its own group first: with a group that keeps its
     // pieces' imports apart, the bundler would otherwise split the entry into many files.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'log_mask', test: LOG_MASK, priority: 3 }, { name: 'index', tags: ['$initial'], priority: 2 }, screenKit()] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'log_mask', test: LOG_MASK, priority: 3 }, { name: 'index', tags: ['$initial'], priority: 2 }, { ...selectionKit(), priority: 1 }, screenKit()] } } },
   },
   test: {
     environment: 'happy-dom',

@@ -1,4 +1,6 @@
 export type ModuleInfoOf = (id: string) => { readonly importedIds: readonly string[]; readonly dynamicallyImportedIds: readonly string[] } | null
 export declare function staticClosure(info: ModuleInfoOf, roots: readonly string[]): Set<string>
 export declare function roadModules(info: ModuleInfoOf, entry: string, roadScreens: readonly string[]): Set<string>
+export declare function screenModules(info: ModuleInfoOf, entry: string, screen: string, others?: readonly string[]): Set<string>
+export declare function componentImports(info: ModuleInfoOf): ModuleInfoOf
 export declare function kitModules(info: ModuleInfoOf, entry: string, roadScreens: readonly string[], shared: RegExp): Set<string>

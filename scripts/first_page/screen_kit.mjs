@@ -28,6 +28,40 @@ export function roadModules(info, entry, roadScreens) {
 }
 
 /**
+ * What one road screen adds to what is loaded before it: the modules its code imports that the
+ * first page (with what it fetches on demand) does not load, nor the `others` road screens,
+ * which a start with a stored login opens without it.
+ */
+export function screenModules(info, entry, screen, others = []) {
+  const used = componentImports(info)
+  const elsewhere = new Set([...roadModules(used, entry, []), ...staticClosure(used, others)])
+  return new Set([...staticClosure(used, [screen])].filter((id) => !elsewhere.has(id)))
+}
+
+const VANT_BARREL = /[\\/]vant[\\/]es[\\/]index\.mjs$/
+const VANT_STYLE = /^(.*[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
+
+/**
+ * The module graph with Vant's components as they are used. The component resolver imports each
+ * component from Vant's index, which imports every component, so in the graph every screen
+ * imports all of Vant; the bundle keeps only what is used. What is used shows in the style
+ * import that comes with each component: it stands here for the component's own module, and the
+ * index imports nothing.
+ */
+export function componentImports(info) {
+  return (id) => {
+    const module = info(id)
+    if (!module) return null
+    if (VANT_BARREL.test(id)) return { importedIds: [], dynamicallyImportedIds: [] }
+    const components = module.importedIds.flatMap((dep) => {
+      const style = VANT_STYLE.exec(dep)
+      return style ? [`${style[1]}index.mjs`] : []
+    })
+    return { importedIds: [...module.importedIds, ...components], dynamicallyImportedIds: module.dynamicallyImportedIds }
+  }
+}
+
+/**
  * The kit: modules of the shared folders (`shared` tests an id) that the road never loads and
  * whose every import is on the road or in the kit, so the kit's chunk imports nothing but road
  * chunks and itself. Found as the largest such set: candidates go until none imports elsewhere.

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { kitModules, roadModules, type ModuleInfoOf } from './screen_kit.mjs'
+import { kitModules, roadModules, screenModules, type ModuleInfoOf } from './screen_kit.mjs'
 
 // A small app: the entry with its login screen, which fetches its calls and the home shell on
 // demand; the home shell opens two list screens and a chart screen.
@@ -43,5 +43,35 @@ describe('the screens kit', () => {
   it('drops both pieces of a circle when one of them imports elsewhere', () => {
     const circle: ModuleInfoOf = (id) => (id === 'shared/picker' ? { importedIds: ['shared/card', 'shared/chart_card'], dynamicallyImportedIds: [] } : info(id))
     expect(kitModules(circle, 'main', ['Home.vue'], SHARED).size).toBe(0)
+  })
+})
+
+describe('what one road screen adds', () => {
+  // Vant as the component resolver imports it: every component from the index, which imports
+  // them all, plus each component's style entry.
+  const V = '/app/node_modules/vant/es'
+  const vant: Record<string, { imports?: string[]; lazy?: string[] }> = {
+    main: { imports: ['login'] },
+    login: { imports: [`${V}/index.mjs`, `${V}/button/style/index.mjs`], lazy: ['calls', 'Select.vue'] },
+    calls: { imports: [`${V}/index.mjs`, `${V}/loading/style/index.mjs`] },
+    'Select.vue': { imports: [`${V}/index.mjs`, `${V}/search/style/index.mjs`, `${V}/loading/style/index.mjs`, 'shared/frame', 'shared/bar'] },
+    'Home.vue': { imports: ['shared/bar'] },
+    'shared/frame': { imports: ['calls'] },
+    [`${V}/index.mjs`]: { imports: ['button', 'loading', 'search', 'field', 'cell', 'picker'].map((c) => `${V}/${c}/index.mjs`) },
+    [`${V}/button/index.mjs`]: { imports: [`${V}/loading/index.mjs`] },
+    [`${V}/search/index.mjs`]: { imports: [`${V}/field/index.mjs`] },
+    [`${V}/field/index.mjs`]: { imports: [`${V}/cell/index.mjs`] },
+  }
+  const vantInfo: ModuleInfoOf = (id) => ({ importedIds: vant[id]?.imports ?? [], dynamicallyImportedIds: vant[id]?.lazy ?? [] })
+
+  const added = (others: string[]) => [...screenModules(vantInfo, 'main', 'Select.vue', others)].map((id) => id.replace(`${V}/`, 'vant:')).sort()
+
+  it('holds the components the screen uses and the first page does not, not all of the index', () => {
+    expect(added([])).toEqual(['Select.vue', 'shared/bar', 'shared/frame', 'vant:cell/index.mjs', 'vant:field/index.mjs', 'vant:search/index.mjs', 'vant:search/style/index.mjs'])
+  })
+
+  it('leaves out what another road screen imports too', () => {
+    expect(added(['Home.vue'])).not.toContain('shared/bar')
+    expect(added(['Home.vue'])).toContain('shared/frame')
   })
 })

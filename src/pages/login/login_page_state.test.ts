@@ -8,6 +8,7 @@ import { FakeNetworkMonitor, setNetwork } from '@/platform/network'
 import { FakeAppLifecycle, setAppLifecycle } from '@/platform/app_lifecycle'
 import { RequestError } from '@/api/request_error'
 import { UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 
 const mocks = vi.hoisted(() => ({
   toasts: [] as Array<[string, number | undefined]>,
@@ -139,15 +140,57 @@ describe('the login button', () => {
     expect(mocks.toasts).toEqual([])
   })
 
-  it('fetches the home shell only after the selection of several enterprises is drawn', async () => {
+  it('fetches the home shell only after the selection of several enterprises is drawn, its code there first', async () => {
     mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
-    const h = host({ preloadScreen: vi.fn() })
+    let selectionCode!: () => void
+    const selectionLoaded = new Promise<void>((resolve) => (selectionCode = resolve))
+    const h = host({ preloadScreen: vi.fn((screen: string) => (screen === 'selection' ? selectionLoaded : Promise.resolve())) })
     await filledState(h).onTopLogin()
     expect(h.pushEnterpriseSelectPage).toHaveBeenCalledOnce()
+    // Frames are drawn while the selection's code is still on its way: the shell waits for it.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    expect(h.preloadScreen).not.toHaveBeenCalledWith('home')
+    selectionCode()
     await vi.waitFor(() => expect(h.preloadScreen).toHaveBeenCalledWith('home'))
     const preloads = vi.mocked(h.preloadScreen!).mock
     const home = preloads.invocationCallOrder[preloads.calls.findIndex(([s]) => s === 'home')]
     expect(vi.mocked(h.pushEnterpriseSelectPage).mock.invocationCallOrder[0]).toBeLessThan(home)
+  })
+
+  it.each<[string, (list: (answer: unknown) => void, fail: (error: unknown) => void) => void, number]>([
+    ['answers', (list) => list([{ eid: 5 }, { eid: 12 }]), 1],
+    ['fails', (_, fail) => fail(new RequestError('服务器错误', 'server')), 0],
+  ])('sends the list before the order, and draws the overlay once both have left, until the list %s', async (_, settle, pushes) => {
+    let list!: (answer: unknown) => void
+    let fail!: (error: unknown) => void
+    const overlayAtSend: boolean[] = []
+    mocks.enterprises.mockImplementation(() => {
+      overlayAtSend.push(LoaderOverlay.visible)
+      return new Promise((resolve, reject) => ((list = resolve), (fail = reject)))
+    })
+    mocks.order.mockImplementation(async () => {
+      overlayAtSend.push(LoaderOverlay.visible)
+      return []
+    })
+    const h = host()
+    const state = filledState(h)
+    const login = state.onTopLogin()
+    await vi.waitFor(() => expect(LoaderOverlay.visible).toBe(true))
+    expect(overlayAtSend).toEqual([false, false])
+    expect(mocks.enterprises.mock.invocationCallOrder[0]).toBeLessThan(mocks.order.mock.invocationCallOrder[0])
+    settle(list, fail)
+    await login
+    expect(LoaderOverlay.visible).toBe(false)
+    expect(h.pushEnterpriseSelectPage).toHaveBeenCalledTimes(pushes)
+    expect(state.busy).toBe(false)
+  })
+
+  it('draws no overlay for a list that has ended before the requests left', async () => {
+    mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
+    const show = vi.spyOn(LoaderOverlay, 'show')
+    await filledState().onTopLogin()
+    expect(show).not.toHaveBeenCalled()
   })
 
   it('hands the login\'s enterprise list to the entry, for an answer without its own', async () => {

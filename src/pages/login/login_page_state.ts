@@ -23,8 +23,11 @@ export interface LoginPageHost {
    * of the order request already sent.
    */
   pushEnterpriseSelectPage(authCode: string, order: Promise<LoginEnterprise[] | null>): Promise<unknown>
-  /** Starts fetching a screen's code: the home shell, or the enterprise selection. */
-  preloadScreen?(screen: 'home' | 'selection'): void
+  /**
+   * Starts fetching a screen's code: the home shell, or the enterprise selection. Settles once it
+   * is there or has failed (a failure is left to the push).
+   */
+  preloadScreen?(screen: 'home' | 'selection'): Promise<unknown> | void
 }
 
 /** The login screen's state: the consent step, the refill, the automatic login and the login. */
@@ -116,7 +119,7 @@ export class LoginPageState {
     const storage = persistentStorage()
     if ((await storage.getStorageBase(IS_LOGIN)) !== true) return
     this.privacyAgreed = true
-    this.host?.preloadScreen?.('home')
+    void this.host?.preloadScreen?.('home')
     // The record's code comes with the logged-in screens, not with the first page.
     const [stored, { BaseInfo, UserInfoInit }] = await Promise.all([
       storage.getStorage(APP_BASE_DATA),
@@ -170,16 +173,18 @@ export class LoginPageState {
     const sent = dedUzivaLogin(this.account.trim(), this.password)
     // The selection is fetched once the login request has left, so its preloading does not hold
     // the request back; the home shell once it is known when it comes (below).
-    void requestsLeft().then(() => this.host?.preloadScreen?.('selection'))
+    void requestsLeft().then(() => void this.host?.preloadScreen?.('selection'))
     const authCode = await sent
     if (typeof authCode !== 'string' || authCode === '') throw new Error('no authorisation code')
     const storage = persistentStorage()
     await storage.removeStorage(TOKEN)
-    // The selection's order needs only the authorisation code: it is asked with the list. Its
-    // failure is the selection's to show (the request core has told it already).
+    const listing = fetchUserEnterprisesByAuthCode(authCode)
+    // The selection's order needs only the authorisation code: it is asked right after the list,
+    // which the screen waits for. Its failure is the selection's to show (the request core has
+    // told it already).
     const order = fetchUserEnterprisesOrder(authCode)
     order.catch(logFailure('企业顺序加载失败'))
-    const list = (await LoaderOverlay.during(fetchUserEnterprisesByAuthCode(authCode))) ?? []
+    const list = (await this.overlayOnceSent(listing, requestsLeft)) ?? []
     this.enterprises = list
     await this.recordLoginInformation(this.account, this.password)
     void storage.setStorage(REMEMBER_PASSWORD, this.rememberPassword)
@@ -190,15 +195,30 @@ export class LoginPageState {
       return
     } else if (list.length === 1) {
       // It opens after the entry's two requests.
-      this.host?.preloadScreen?.('home')
+      void this.host?.preloadScreen?.('home')
       await this.pushHomePageFrom(authCode, String(list[0].eid))
     } else {
       const selected = this.host!.pushEnterpriseSelectPage(authCode, order)
-      // Evaluating the shell's code with the selection's held the selection back; the user reads
-      // the list before a tap.
-      afterPaint(() => this.host?.preloadScreen?.('home'))
+      // The shell's code comes once the selection is drawn, not once its empty frame is: fetching
+      // and evaluating it before the selection's own code was there held the selection back. The
+      // user reads the list before a tap.
+      void Promise.resolve(this.host?.preloadScreen?.('selection')).then(() => afterPaint(() => void this.host?.preloadScreen?.('home')))
       await selected
     }
+  }
+
+  /**
+   * The loading overlay over a request, drawn once the requests have left: drawn first, it held
+   * them back. A request that has ended by then shows none.
+   */
+  private async overlayOnceSent<T>(request: Promise<T>, requestsLeft: () => Promise<void>): Promise<T> {
+    let ended = false
+    void request.then(
+      () => (ended = true),
+      () => (ended = true),
+    )
+    await requestsLeft()
+    return ended ? request : LoaderOverlay.during(request)
   }
 
   /**
