@@ -48,7 +48,8 @@ function readOne<R extends JsonRecord>(type: RecordType<R>, value: unknown, oper
 
 function readAll<X>(value: unknown, operation: string, readRow: (row: unknown, operation: string) => X): X[] {
   if (!Array.isArray(value)) fail(operation, 'a list', value)
-  return value.map((element: unknown) => readRow(element, `${operation} (list element)`))
+  const where = `${operation} (list element)`
+  return value.map((element: unknown) => readRow(element, where))
 }
 
 /** One record read from a map. */

@@ -78,40 +78,47 @@ export async function timedRequest<T = unknown>(
   const state: { fired: TimeoutKind | null } = { fired: null }
   let connectTimer: ReturnType<typeof setTimeout> | null = null
   let receiveTimer: ReturnType<typeof setTimeout> | null = null
+  // A progress event only notes the time: the receive timer, when it fires, waits on for the
+  // silence left. An answer brings a progress event per chunk, and a timer per event cost more.
+  let lastActivity = Date.now()
 
   const stop = () => {
     if (connectTimer) clearTimeout(connectTimer)
     if (receiveTimer) clearTimeout(receiveTimer)
     connectTimer = receiveTimer = null
   }
-  const expire = (kind: TimeoutKind) => () => {
+  const expire = (kind: TimeoutKind) => {
     state.fired = kind
     stop()
     controller.abort()
   }
-  const restartReceive = () => {
-    if (state.fired) return
-    if (receiveTimer) clearTimeout(receiveTimer)
-    receiveTimer = setTimeout(expire('receiveTimeout'), timeouts.receiveTimeout)
+  const checkSilence = () => {
+    receiveTimer = null
+    const left = lastActivity + timeouts.receiveTimeout - Date.now()
+    if (left > 0) receiveTimer = setTimeout(checkSilence, left)
+    else expire('receiveTimeout')
+  }
+  const noteActivity = () => {
+    lastActivity = Date.now()
   }
 
   const { onUploadProgress, onDownloadProgress } = config
-  connectTimer = setTimeout(expire('connectTimeout'), timeouts.connectTimeout)
-  restartReceive()
+  connectTimer = setTimeout(() => expire('connectTimeout'), timeouts.connectTimeout)
+  receiveTimer = setTimeout(checkSilence, timeouts.receiveTimeout)
   try {
     return await http.request<T>({
       ...config,
       timeout: 0,
       signal: controller.signal,
       onUploadProgress: (event) => {
-        restartReceive()
+        noteActivity()
         onUploadProgress?.(event)
       },
       onDownloadProgress: (event) => {
         // The server has started answering: from here on only silence counts.
         if (connectTimer) clearTimeout(connectTimer)
         connectTimer = null
-        restartReceive()
+        noteActivity()
         onDownloadProgress?.(event)
       },
     })

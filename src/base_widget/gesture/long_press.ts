@@ -10,6 +10,7 @@ interface PressState {
   startX: number
   startY: number
   fired: boolean
+  down: (event: PointerEvent) => void
   detach: () => void
 }
 
@@ -20,6 +21,43 @@ function cancel(state: PressState): void {
   state.timer = null
 }
 
+/** The innermost element with a long press that holds `node`, and its state. */
+function pressOf(node: EventTarget | null): [HTMLElement, PressState] | null {
+  for (let el = node instanceof Element ? node : null; el; el = el.parentElement) {
+    const state = states.get(el as HTMLElement)
+    if (state) return [el as HTMLElement, state]
+  }
+  return null
+}
+
+// The listeners that wait for a press are the document's, one set for every element: a list puts
+// the directive on every card it draws, and three listeners per card cost more to mount than the
+// card's own markup. The listeners that follow a press are the element's, only while one is held.
+let listening = false
+function listen(): void {
+  if (listening) return
+  listening = true
+  document.addEventListener('pointerdown', (event) => {
+    const press = pressOf(event.target)
+    if (press) press[1].down(event)
+  })
+  document.addEventListener(
+    'click',
+    (event) => {
+      const press = pressOf(event.target)
+      if (!press || !press[1].fired) return
+      press[1].fired = false
+      event.stopImmediatePropagation()
+      event.preventDefault()
+    },
+    true,
+  )
+  document.addEventListener('contextmenu', (event) => {
+    const press = pressOf(event.target)
+    if (press?.[1].handler) event.preventDefault()
+  })
+}
+
 /**
  * `v-long-press="handler"`: runs the handler once a press has been held for 500 ms. The click
  * that ends such a press is swallowed, so a long press never also counts as a tap. Pointer events
@@ -27,9 +65,8 @@ function cancel(state: PressState): void {
  */
 export const vLongPress: Directive<HTMLElement, (() => void) | null | undefined> = {
   mounted(el, binding) {
-    const state: PressState = { handler: binding.value ?? null, timer: null, startX: 0, startY: 0, fired: false, detach: () => {} }
-    // The listeners that follow a press are there only while one is held: a list puts this on
-    // every card it draws.
+    listen()
+    const state: PressState = { handler: binding.value ?? null, timer: null, startX: 0, startY: 0, fired: false, down: () => {}, detach: () => {} }
     const release = () => {
       cancel(state)
       el.removeEventListener('pointermove', move)
@@ -37,7 +74,7 @@ export const vLongPress: Directive<HTMLElement, (() => void) | null | undefined>
       el.removeEventListener('pointercancel', release)
       el.removeEventListener('pointerleave', release)
     }
-    const down = (event: PointerEvent) => {
+    state.down = (event: PointerEvent) => {
       if (event.button !== 0 || !state.handler) return
       release()
       state.fired = false
@@ -57,24 +94,7 @@ export const vLongPress: Directive<HTMLElement, (() => void) | null | undefined>
       if (state.timer == null) return
       if (Math.hypot(event.clientX - state.startX, event.clientY - state.startY) > SLOP_PX) release()
     }
-    const click = (event: MouseEvent) => {
-      if (!state.fired) return
-      state.fired = false
-      event.stopImmediatePropagation()
-      event.preventDefault()
-    }
-    const menu = (event: Event) => {
-      if (state.handler) event.preventDefault()
-    }
-    el.addEventListener('pointerdown', down)
-    el.addEventListener('click', click, true)
-    el.addEventListener('contextmenu', menu)
-    state.detach = () => {
-      release()
-      el.removeEventListener('pointerdown', down)
-      el.removeEventListener('click', click, true)
-      el.removeEventListener('contextmenu', menu)
-    }
+    state.detach = release
     states.set(el, state)
   },
   updated(el, binding) {

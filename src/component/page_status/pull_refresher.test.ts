@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, Fragment, h, ref, type VNode } from 'vue'
+import { defineComponent, Fragment, h, isReactive, ref, type VNode } from 'vue'
 import PullRefresher from './PullRefresher.vue'
 import type { Page } from '@/api/result_decoder'
 import { RequestError } from '@/api/request_error'
@@ -50,6 +50,26 @@ describe('PullRefresher', () => {
     await flushPromises()
     expect(drawn).toEqual(['a', 'b', 'c', 'd'])
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a!', 'b!', 'c!', 'd!'])
+  })
+
+  it('keeps the rows of a plain-rows list unproxied, and draws a row replaced in the list', async () => {
+    interface Row {
+      name: string
+    }
+    let list!: PagedListState<Row>
+    const drawn: Row[] = []
+    const fetch = vi.fn().mockResolvedValue({ arr: [{ name: 'a' }, { name: 'b' }], totalKind: 'totalCount', total: 2 } satisfies Page<Row>)
+    const Screen = defineComponent(() => {
+      list = useScreenState(() => new PagedListState<Row>({ fetch, plainRows: true }))
+      return () =>
+        h(PullRefresher<Row>, { state: list, model: list.model }, { row: ({ item }: { item: Row }) => (drawn.push(item), h('p', { class: 'row' }, item.name)) })
+    })
+    const wrapper = mount(Screen)
+    await flushPromises()
+    expect(drawn.map((r) => isReactive(r))).toEqual([false, false])
+    list.model.contentList.splice(1, 1, { name: 'B' })
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a', 'B'])
   })
 
   it('stands a row of one root in the list as it is, and a row of several nodes in order', async () => {

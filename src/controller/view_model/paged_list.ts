@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import type { Page } from '@/api/result_decoder'
 import { BaseLoadDataMixin } from '@/controller/mixin/base_load_data_mixin'
 import { PullRefreshMixin } from '@/controller/mixin/pull_refresh_mixin'
@@ -14,15 +15,26 @@ export interface PagedListConfig<X> {
   query?: () => JsonMap
   /** Rows a page (10 when not given). */
   pageSize?: number
+  /**
+   * The screen never changes a row in place (it replaces rows in the list): the rows are kept
+   * plain, not reactive, so drawing a page reads them without tracking every field of every row.
+   */
+  plainRows?: boolean
+}
+
+function markRowsRaw<X>(page: Page<X> | null): Page<X> | null {
+  if (page) for (const row of page.arr) if (row !== null && typeof row === 'object') markRaw(row)
+  return page
 }
 
 /** The view model of a paged list over a call function that answers `Page<X>`. */
 export type PagedListViewModel<X> = InstanceType<ReturnType<typeof BaseLoadDataMixin<X[], JsonMap, typeof ChangeNotifier>>>
 
-export function createPagedListViewModel<X>(fetch: PagedListConfig<X>['fetch']): PagedListViewModel<X> {
+export function createPagedListViewModel<X>(fetch: PagedListConfig<X>['fetch'], plainRows = false): PagedListViewModel<X> {
   class PagedListModel extends BaseLoadDataMixin<X[], JsonMap>(ChangeNotifier) {
     override getContentData(request: JsonMap | null): Promise<Page<X> | null> {
-      return fetch(request ?? {})
+      const page = fetch(request ?? {})
+      return plainRows ? page.then(markRowsRaw) : page
     }
   }
   return new PagedListModel()
@@ -37,7 +49,7 @@ export class PagedListState<X> extends PullRefreshMixin(ChangeNotifier) implemen
 
   constructor(private readonly config: PagedListConfig<X>) {
     super()
-    this.model = createPagedListViewModel(config.fetch)
+    this.model = createPagedListViewModel(config.fetch, config.plainRows)
   }
 
   get pageModel(): PagedListViewModel<X> {

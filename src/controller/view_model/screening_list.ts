@@ -21,6 +21,8 @@ export interface ScreeningListConfig<X> {
    * the list shows its loading view until the answer.
    */
   menuDelay?: boolean
+  /** The rows are never changed in place: see `PagedListConfig.plainRows`. */
+  plainRows?: boolean
 }
 
 /**
@@ -32,7 +34,7 @@ export class ScreeningListState<X> extends ScreeningPageMixin(PullRefreshMixin(C
 
   constructor(private readonly config: ScreeningListConfig<X>) {
     super()
-    this.model = createPagedListViewModel(config.fetch)
+    this.model = createPagedListViewModel(config.fetch, config.plainRows)
   }
 
   get pageModel(): PagedListViewModel<X> {

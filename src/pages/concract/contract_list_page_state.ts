@@ -67,7 +67,7 @@ export class ContractListPageState implements ScreenLifecycle {
   readonly list: PagedListState<ContractListRow>
 
   constructor() {
-    this.list = new PagedListState<ContractListRow>({ fetch: (query) => getContractListPage(query as FormData_), query: () => this.query(), pageSize: 20 })
+    this.list = new PagedListState<ContractListRow>({ fetch: (query) => getContractListPage(query as FormData_), query: () => this.query(), pageSize: 20, plainRows: true })
   }
 
   /** The filters of the list request; a filter not set is left out. */

@@ -26,6 +26,7 @@ export class ZEPHTaskListPageState extends ScreeningListState<ZEPHTaskListItemEn
       screeningTypes: [ScreeningType.date, ScreeningType.taskState, ScreeningType.verify],
       fetch: (query) => viewModel.getContentData(query),
       overlay: true,
+      plainRows: true,
     })
     this.viewModel = viewModel
   }
