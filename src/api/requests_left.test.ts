@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { json } from '@/test_support/http_server'
 import { FakeAppInfo, setAppInfo, type InstalledVersion } from '@/platform/app_info'
 import { allRootsAt, useServedRoots } from './served_roots'
-import { requestPreparing, requestsLeft } from './requests_left'
+import { requestPreparing, requestsLeft, showOnceLeft } from './requests_left'
 import { dedUzivaLogin } from './user'
 
 const server = useServedRoots(allRootsAt)
@@ -46,5 +46,26 @@ describe('requestsLeft', () => {
     await left
     await expect(answer).resolves.toBe('auth-1')
     expect(server.requests).toHaveLength(1)
+  })
+})
+
+describe('showOnceLeft', () => {
+  it.each([
+    ['still open when the requests have left', false, ['left', 'shown'], 'view'],
+    ['settled before the requests have left', true, ['left'], undefined],
+  ])('over work %s', async (_, settleFirst, order, given) => {
+    const sent = requestPreparing()
+    const steps: string[] = []
+    let finish!: () => void
+    const work = new Promise<void>((resolve) => (finish = resolve))
+    void requestsLeft().then(() => steps.push('left'))
+    const shown = showOnceLeft(work, () => (steps.push('shown'), 'view'))
+    if (settleFirst) finish()
+    await Promise.resolve()
+    expect(steps).toEqual([])
+    sent()
+    await expect(shown).resolves.toBe(given)
+    expect(steps).toEqual(order)
+    finish()
   })
 })

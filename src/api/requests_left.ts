@@ -32,3 +32,18 @@ export function requestsLeft(): Promise<void> {
     if (preparing === 0) release()
   })
 }
+
+/**
+ * Calls `show` (a loading view over `work`) once every request being prepared has left, unless
+ * `work` has settled by then; gives what `show` gave, or undefined when nothing was shown. Drawn
+ * first, the view held the requests back.
+ */
+export async function showOnceLeft<R>(work: Promise<unknown>, show: () => R): Promise<Awaited<R> | undefined> {
+  let settled = false
+  void work.then(
+    () => (settled = true),
+    () => (settled = true),
+  )
+  await requestsLeft()
+  return settled ? undefined : await show()
+}

@@ -12,7 +12,7 @@ import { navigatorState, type NavigatorState } from '@/navigator'
 import { isJsonMap } from '@/generated/json/base/json_field'
 import type { LoginEnterprise } from '@/model/entity/user_base'
 import type { LoginUserRecord } from '@/api/user_model'
-import { requestsLeft } from '@/api/requests_left'
+import { showOnceLeft } from '@/api/requests_left'
 import { loginCalls, openHome } from './login_road'
 
 export interface EnterpriseEntry {
@@ -93,14 +93,8 @@ export async function enterEnterprise(entry: EnterpriseEntry): Promise<boolean> 
   await fetchAccessToken(entry.authCode)
   if (gone()) return false
   const auth = getAuth((await loginCalls()).getLoginUser(), entry, navigator)
-  // The dialog comes once the request has left: drawn first, it held the request back. An entry
-  // that has ended by then shows none.
-  let ended = false
-  void auth.then(
-    () => (ended = true),
-    () => (ended = true),
-  )
-  const dialog = requestsLeft().then(() => (ended ? undefined : showLoadingDialog(auth, { text: '登录...', barrierDismissible: false, navigator })))
+  // The dialog comes once the request has left; an entry that has ended by then shows none.
+  const dialog = showOnceLeft(auth, () => showLoadingDialog(auth, { text: '登录...', barrierDismissible: false, navigator }))
   try {
     await auth
     return true

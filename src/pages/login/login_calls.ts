@@ -4,4 +4,4 @@
 export { dedUzivaLogin, makeAccessToken } from '@/api/user'
 export { fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder, getLoginUser } from '@/api/user_model'
 export { enterEnterprise } from './enterprise_entry'
-export { requestsLeft } from '@/api/requests_left'
+export { requestsLeft, showOnceLeft } from '@/api/requests_left'

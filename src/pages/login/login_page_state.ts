@@ -169,7 +169,7 @@ export class LoginPageState {
   }
 
   async login(): Promise<void> {
-    const { dedUzivaLogin, fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder, requestsLeft } = await loginCalls()
+    const { dedUzivaLogin, fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder, requestsLeft, showOnceLeft } = await loginCalls()
     const sent = dedUzivaLogin(this.account.trim(), this.password)
     // The selection is fetched once the login request has left, so its preloading does not hold
     // the request back; the home shell once it is known when it comes (below).
@@ -184,7 +184,9 @@ export class LoginPageState {
     // told it already).
     const order = fetchUserEnterprisesOrder(authCode)
     order.catch(logFailure('企业顺序加载失败'))
-    const list = (await this.overlayOnceSent(listing, requestsLeft)) ?? []
+    // The overlay comes once both have left (a list that has answered by then shows none).
+    const covered = showOnceLeft(listing, () => LoaderOverlay.during(listing))
+    const list = (await covered) ?? (await listing) ?? []
     this.enterprises = list
     await this.recordLoginInformation(this.account, this.password)
     void storage.setStorage(REMEMBER_PASSWORD, this.rememberPassword)
@@ -205,20 +207,6 @@ export class LoginPageState {
       void Promise.resolve(this.host?.preloadScreen?.('selection')).then(() => afterPaint(() => void this.host?.preloadScreen?.('home')))
       await selected
     }
-  }
-
-  /**
-   * The loading overlay over a request, drawn once the requests have left: drawn first, it held
-   * them back. A request that has ended by then shows none.
-   */
-  private async overlayOnceSent<T>(request: Promise<T>, requestsLeft: () => Promise<void>): Promise<T> {
-    let ended = false
-    void request.then(
-      () => (ended = true),
-      () => (ended = true),
-    )
-    await requestsLeft()
-    return ended ? request : LoaderOverlay.during(request)
   }
 
   /**
