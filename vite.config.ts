@@ -23,29 +23,34 @@ const KIT = /[\\/](src[\\/](base_widget|component|controller|util|enum)|node_mod
 
 type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
 
+const ROOT = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
+const ENTRY = `${ROOT}/src/main.ts`
+
+/**
+ * A chunk of the modules `modulesOf` finds in the module graph (read once, when the bundler first
+ * asks). Their imports stay where they are (`includeDependenciesRecursively: false`), and a piece
+ * of one screen stays with it.
+ */
+function moduleGroup(name: string, modulesOf: (info: (id: string) => ReturnType<ChunkingContext['getModuleInfo']>) => Set<string>) {
+  let modules: Set<string> | null = null
+  return {
+    name: (id: string, ctx: ChunkingContext) => ((modules ??= modulesOf((m) => ctx.getModuleInfo(m))).has(id) ? name : null),
+    debugName: name,
+    minShareCount: 2,
+    includeDependenciesRecursively: false,
+  }
+}
+
 /**
  * The feature screens' shared kit as one chunk. Left to itself the bundler makes a chunk for each
  * set of screens sharing a piece, so a list screen's first open fetched some thirty small files
  * (a preload link, a fetch and a compile each). The kit holds only what the first page and the
  * login road never load (they keep their own chunks), and only pieces whose imports are in the
  * kit or on the road: a piece that pulls in charts or maps stays out, so the kit never drags them in.
- * Its pieces' imports stay where they are (`includeDependenciesRecursively: false`); nothing on
- * the road imports the kit and the kit imports no screen, so chunks cannot import each other in a
- * circle.
+ * Nothing on the road imports the kit and the kit imports no screen, so chunks cannot import each
+ * other in a circle.
  */
-function screenKit() {
-  const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
-  let kit: Set<string> | null = null
-  const kitOf = (ctx: ChunkingContext): Set<string> =>
-    (kit ??= kitModules((id) => ctx.getModuleInfo(id), `${root}/src/main.ts`, ROAD.map((p) => root + p), KIT))
-  return {
-    name: (id: string, ctx: ChunkingContext) => (kitOf(ctx).has(id) ? 'screen-kit' : null),
-    debugName: 'screen-kit',
-    // a piece of one screen stays with it
-    minShareCount: 2,
-    includeDependenciesRecursively: false,
-  }
-}
+const screenKit = () => moduleGroup('screen-kit', (info) => kitModules(info, ENTRY, ROAD.map((p) => ROOT + p), KIT))
 
 /**
  * What the enterprise selection brings beyond the first page, as one chunk beside the page's own.
@@ -58,24 +63,15 @@ function screenKit() {
  * pieces, and their imports are on the first page, on the road or among them, so no chunks import
  * each other in a circle.
  */
-function selectionKit() {
-  const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
-  let pieces: Set<string> | null = null
-  const piecesOf = (ctx: ChunkingContext): Set<string> =>
-    (pieces ??= screenModules(
-      (id) => ctx.getModuleInfo(id),
-      `${root}/src/main.ts`,
-      root + SELECTION,
-      ROAD.filter((p) => p !== SELECTION).map((p) => root + p),
-    ))
-  return {
-    name: (id: string, ctx: ChunkingContext) => (piecesOf(ctx).has(id) ? 'selection-kit' : null),
-    debugName: 'selection-kit',
-    // the page's own pieces stay with it
-    minShareCount: 2,
-    includeDependenciesRecursively: false,
-  }
-}
+const selectionKit = () =>
+  moduleGroup('selection-kit', (info) =>
+    screenModules(
+      info,
+      ENTRY,
+      ROOT + SELECTION,
+      ROAD.filter((p) => p !== SELECTION).map((p) => ROOT + p),
+    ),
+  )
 
 export default defineConfig({
   plugins: [
