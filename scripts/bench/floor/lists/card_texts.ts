@@ -10,28 +10,21 @@ export function contractTag(row: ContractRow): string {
   return reviewed(row.secondVerifyStatus) ? '二审' : '一审'
 }
 
-const GREY = 'my-circular-text my-circular-text--grey'
-const ORANGE = 'my-circular-text my-circular-text--orange'
-const GREEN = 'my-circular-text my-circular-text--green'
-const RED = 'my-circular-text my-circular-text--red'
-const BLUE = 'my-circular-text my-circular-text--blue'
-const TASK_STATUS = [
-  { text: '等待生产', class: ORANGE },
-  { text: '正在生产', class: GREEN },
-  { text: '暂停生产', class: ORANGE },
-  { text: '完成', class: GREEN },
-  { text: '删除', class: RED },
-]
+// The chips' texts and classes, one constant each: the row draws them without allocating.
+const chip = (text: string, look: string) => ({ text, class: `my-circular-text my-circular-text--${look}` })
+const NO_STATE = chip('', 'grey')
+const TASK_STATES = [chip('等待生产', 'orange'), chip('正在生产', 'green'), chip('暂停生产', 'orange'), chip('完成', 'green'), chip('删除', 'red')]
+const REVIEWED = chip('已审核', 'red')
+const NOT_REVIEWED = chip('未审核', 'grey')
+const FORMULA = chip('已开配', 'blue')
+const NO_FORMULA = chip('未开配', 'grey')
+const FORMULA_REVIEWED = chip('已审配比', 'orange')
+const FORMULA_NOT_REVIEWED = chip('未审配比', 'grey')
 
-/** A task's four chips: its state, its review, its formula and the formula's review. */
-export function taskChips(row: TaskRow): { text: string; class: string }[] {
-  return [
-    TASK_STATUS[row.taskStatus] ?? { text: '', class: GREY },
-    row.verifyStatus === 1 ? { text: '已审核', class: RED } : { text: '未审核', class: GREY },
-    row.formulaCode ? { text: '已开配', class: BLUE } : { text: '未开配', class: GREY },
-    row.formulaStatus === '0' ? { text: '未审配比', class: GREY } : { text: '已审配比', class: ORANGE },
-  ]
-}
+export const stateChip = (row: TaskRow) => TASK_STATES[row.taskStatus] ?? NO_STATE
+export const reviewChip = (row: TaskRow) => [NOT_REVIEWED, REVIEWED][row.verifyStatus] ?? NO_STATE
+export const formulaChip = (row: TaskRow) => (row.formulaCode ? FORMULA : NO_FORMULA)
+export const formulaReviewChip = (row: TaskRow) => (row.formulaStatus === '0' ? FORMULA_NOT_REVIEWED : FORMULA_REVIEWED)
 
 export const specs = (row: TaskRow) => [row.slump, row.grade, row.attribute, row.placeStyleName].map((v) => v ?? '').join(' ')
 
