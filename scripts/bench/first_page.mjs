@@ -158,6 +158,10 @@ async function floorLists(browser, url) {
   const { context, page, recorder } = await newPage(browser)
   try {
     await page.goto(new URL('lists/', url).href)
+    // A first wait on a mark sets up the driver's script in the page (tens of ms at 4×): taken
+    // here, as the app's road takes its marks before its lists, it stays out of the rows' time.
+    await page.evaluate(() => window.__watch('menu', '.menu-tile'))
+    await markTime(page, 'menu')
     await recorder.idle()
     await recorder.throttle({ cpu: 4 })
     const lists = {}
