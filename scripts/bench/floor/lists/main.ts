@@ -5,7 +5,8 @@ import { createApp } from 'vue'
 import 'vant/es/dropdown-menu/style/index'
 import 'vant/es/pull-refresh/style/index'
 import 'vant/es/list/style/index'
-// The card pieces' and chips' rules as the app has them: a change of the app's cards changes the floor's.
+// The app's column, card pieces' and chips' rules as it has them: a change of them changes the floor's.
+import '../../../../src/styles/app.css'
 import '../../../../src/base_widget/list_card/card_parts.css'
 import '../../../../src/base_widget/status/circular_text.css'
 import './lists.css'
