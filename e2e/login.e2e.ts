@@ -106,9 +106,12 @@ describe('the login road', () => {
     expect(await clear.count()).toBe(0)
     await box.fill('城西')
     await expect.poll(() => page.getByText('城东站').count()).toBe(0)
+    // A touch, as on a phone (the button answers touches; a mouse press would blur the box first).
     // The button goes with the text: a second tap finds none.
-    await clear.click()
+    await clear.tap()
     expect(await box.inputValue()).toBe('')
+    // The box keeps the focus: the keyboard stays up for the next name.
+    expect(await box.evaluate((el) => el === document.activeElement)).toBe(true)
     await page.getByText('城东站').waitFor()
     expect(await clear.count()).toBe(0)
     await page.getByText('城东站').click()
