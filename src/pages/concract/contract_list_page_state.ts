@@ -88,11 +88,14 @@ export class ContractListPageState implements ScreenLifecycle {
       getPermission('dedUziva_ContractApi_getContractDetail'),
     ])
     this.uid = await getUid()
+    // The switch before the list, so that the tags are most likely drawn right the first time; the
+    // technician menu, unseen until its menu opens, after it, so that the list's answer most likely
+    // comes first.
     void this.loadSecondReview()
-    void this.loadTechnicians()
-    // The flags only show the add button and enable the gestures: the requests leave first, and
-    // the redraw they cause comes after.
     const firstPage = this.list.onRefresh()
+    void this.loadTechnicians()
+    // The permission flags only show the add button and enable the gestures: the requests leave
+    // first, and the redraw they cause comes after.
     const [add, append, detail] = await permissions
     Object.assign(this.auth, { 添加: add, 追加: append, 详情: detail })
     await firstPage
