@@ -92,7 +92,7 @@ describe('an open QzDropdownFilter panel on the page stack', () => {
     host = mount(NavigatorHost, { props: { navigator: nav }, attachTo: document.body })
     await flushPromises()
     await host.find('.van-dropdown-menu__item').trigger('click')
-    await vi.waitFor(() => expect(host.findAll('.van-dropdown-menu__title--active')).toHaveLength(1))
+    await vi.waitFor(() => expect(host!.findAll('.van-dropdown-menu__title--active')).toHaveLength(1))
     return nav
   }
 
