@@ -82,16 +82,23 @@ export class ContractListPageState implements ScreenLifecycle {
   }
 
   async mounted(): Promise<void> {
-    const [add, append, detail] = await Promise.all([
+    const permissions = Promise.all([
       getPermission('dedUziva_ContractApi_addContract'),
       getPermission('dedUziva_ContractApi_appendOneContractNum'),
       getPermission('dedUziva_ContractApi_getContractDetail'),
     ])
-    Object.assign(this.auth, { 添加: add, 追加: append, 详情: detail })
     this.uid = await getUid()
+    // The switch before the list, so that the tags are most likely drawn right the first time; the
+    // technician menu, unseen until its menu opens, after it, so that the list's answer most likely
+    // comes first.
     void this.loadSecondReview()
+    const firstPage = this.list.onRefresh()
     void this.loadTechnicians()
-    await this.list.onRefresh()
+    // The permission flags only show the add button and enable the gestures: the requests leave
+    // first, and the redraw they cause comes after.
+    const [add, append, detail] = await permissions
+    Object.assign(this.auth, { 添加: add, 追加: append, 详情: detail })
+    await firstPage
   }
 
   async loadSecondReview(): Promise<void> {
