@@ -106,7 +106,7 @@ describe('the list filters', () => {
 })
 
 describe('the start-up', () => {
-  it('sends the switch, the list with the uid and the technician menu without waiting for the permission answers, then applies them', async () => {
+  it('sends the switch, the technician menu and the list with the uid without waiting for the permission answers, then applies them', async () => {
     let grant: (granted: boolean) => void = () => {}
     const answered = new Promise<boolean>((resolve) => (grant = resolve))
     vi.spyOn(permissions, 'getPermission').mockImplementation(() => answered)
@@ -119,8 +119,8 @@ describe('the start-up', () => {
     await vi.waitFor(() => expect(getContractListPage).toHaveBeenCalledOnce())
     expect(getContractListPage.mock.calls[0]).toEqual([expect.objectContaining({ uid: '1001', page: 1 })])
     expect(state.auth).toEqual({ 添加: false, 详情: false, 追加: false })
-    // The review switch, the list, then the technician menu.
-    const order = [secondReview, getContractListPage, technicians].map((call) => call.mock.invocationCallOrder[0] ?? Infinity)
+    // The review switch, the technician menu, then the list.
+    const order = [secondReview, technicians, getContractListPage].map((call) => call.mock.invocationCallOrder[0] ?? Infinity)
     expect(order).toEqual([...order].sort((a, b) => a - b))
     expect(technicians).toHaveBeenCalledWith(1, 20, { uid: '1001' })
     grant(true)

@@ -88,12 +88,10 @@ export class ContractListPageState implements ScreenLifecycle {
       getPermission('dedUziva_ContractApi_getContractDetail'),
     ])
     this.uid = await getUid()
-    // The switch before the list, so that the tags are most likely drawn right the first time; the
-    // technician menu, unseen until its menu opens, after it, so that the list's answer most likely
-    // comes first.
+    // The switch and the technician menu start without waiting, then the first page.
     void this.loadSecondReview()
-    const firstPage = this.list.onRefresh()
     void this.loadTechnicians()
+    const firstPage = this.list.onRefresh()
     // The permission flags only show the add button and enable the gestures: the requests leave
     // first, and the redraw they cause comes after.
     const [add, append, detail] = await permissions
