@@ -185,8 +185,9 @@ export class LoginPageState {
   async login(): Promise<void> {
     const { dedUzivaLogin, fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder, requestsLeft, showOnceLeft } = await loginCalls()
     const sent = dedUzivaLogin(this.account.trim(), this.password)
-    // The selection is fetched once the login request has left, so its preloading does not hold
-    // the request back; the home shell once it is known when it comes (below).
+    // The selection's code came once the form was drawn; should that have failed, it is asked again
+    // once the login request has left, so the fetch does not hold the request back. The home shell
+    // once it is known when it comes (below).
     void requestsLeft().then(() => void this.host?.preloadScreen?.('selection'))
     const authCode = await sent
     if (typeof authCode !== 'string' || authCode === '') throw new Error('no authorisation code')
