@@ -12,7 +12,7 @@ import { requestPreparing } from './requests_left'
 import { settings } from '@/settings'
 import { maskText, maskUrl } from '@/util/log_mask'
 import { log } from '@/util/log'
-import { enterpriseIdNow, tokenNow, uidNow } from '@/util/user_util'
+import { getEnterpriseId, getToken, getUid } from '@/util/user_util'
 import { isPending, thenNow, type Now } from '@/util/now'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 
@@ -73,7 +73,7 @@ function standardHeaders(headers: Record<string, unknown>): void {
 
 function writeCompid(address: string, headers: Record<string, unknown>): Now<void> {
   if (!address.includes(erpUrl())) return
-  return thenNow(enterpriseIdNow(), (id) => {
+  return thenNow(getEnterpriseId(), (id) => {
     headers['compid'] = id
   })
 }
@@ -168,7 +168,7 @@ async function sendPost<T>(address: string, data: unknown, options: PostOptions,
   const { contentType = FORM_URLENCODED, isForm = false, processingData, resultStr = false } = options
   const headers = options.headers ?? {}
   standardHeaders(headers)
-  const token = tokenNow()
+  const token = getToken()
   headers['access-token'] = (isPending(token) ? await token : token) ?? ''
   const user = UserInfoInstance.getInstance().userInfo
   headers['opid'] = encodeURI(user.username ?? '')
@@ -180,7 +180,7 @@ async function sendPost<T>(address: string, data: unknown, options: PostOptions,
     if (map['userId'] == null) map['userId'] = String(user.uid ?? 'null')
     if (map['opid'] == null) map['opid'] = String(user.username ?? 'null')
     if (map['uid'] == null) {
-      const uid = uidNow()
+      const uid = getUid()
       map['uid'] = isPending(uid) ? await uid : uid
     }
   }
@@ -219,7 +219,7 @@ async function sendForm<T>(address: string, form: FormData | FormData_, headers:
   const compid = writeCompid(address, map)
   if (isPending(compid)) await compid
   if (address.includes(erpUrl())) {
-    const token = tokenNow()
+    const token = getToken()
     map['token'] = (isPending(token) ? await token : token) ?? ''
   }
   const root = rootApiNow(address)
@@ -239,7 +239,7 @@ function plainHeaders(address: string, tokenEverywhere: boolean): Now<Record<str
   return thenNow(writeCompid(address, headers), () => {
     // The download host (version files) never receives the token.
     if (!tokenEverywhere && !address.includes(erpUrl())) return headers
-    return thenNow(tokenNow(), (token) => {
+    return thenNow(getToken(), (token) => {
       headers['token'] = token ?? ''
       return headers
     })

@@ -1,6 +1,6 @@
 import { get, post, postForm, postResultList, removeNullFormData } from './api'
 import type { FormData_, FormValue } from './form_encoding'
-import { enterpriseIdNow, tokenNow, uidNow, userNameNow } from '@/util/user_util'
+import { getEnterpriseId, getToken, getUid, getUserName } from '@/util/user_util'
 import { eachNow, isPending, thenNow, type Now } from '@/util/now'
 import { isResultDecoder, type ResultDecoder, type SentForm } from './result_decoder'
 import { declareCall } from './call_declarations'
@@ -99,13 +99,13 @@ export function checkResult<R extends ResultKind>(kind: R, value: unknown, opera
 function readIdentity(id: Identity): Now<string | null> {
   switch (id) {
     case 'enterpriseId':
-      return enterpriseIdNow()
+      return getEnterpriseId()
     case 'token':
-      return tokenNow()
+      return getToken()
     case 'uid':
-      return uidNow()
+      return getUid()
     case 'userName':
-      return userNameNow()
+      return getUserName()
   }
 }
 

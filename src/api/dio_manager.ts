@@ -7,7 +7,7 @@ import { createErrorEntity, ErrorEntity, transportFailureOf } from './http_manag
 import { DEFAULT_TIMEOUTS, timedRequest, type Timeouts } from './timed_http'
 import { maskText, maskUrl } from '@/util/log_mask'
 import { log } from '@/util/log'
-import { enterpriseIdNow, tokenNow } from '@/util/user_util'
+import { getEnterpriseId, getToken } from '@/util/user_util'
 import { eachNow, isPending, thenNow, type Now } from '@/util/now'
 import { onResetSession } from '@/controller/instance/session_hooks'
 
@@ -153,11 +153,11 @@ export class RequestManager {
     const headers = options.headers ?? {}
     // Read anew each time, in this order; normally the pairs are equal.
     const reads: ReadonlyArray<() => Now<void>> = [
-      () => thenNow(enterpriseIdNow(), (id) => void (params['compid'] = id)),
-      () => thenNow(tokenNow(), (token) => void (headers['access-token'] = token ?? '')),
-      () => thenNow(enterpriseIdNow(), (id) => void (headers['compid'] = id)),
-      () => thenNow(enterpriseIdNow(), (id) => void (headers['enterprise'] = id)),
-      () => thenNow(tokenNow(), (token) => void (headers['token'] = token ?? '')),
+      () => thenNow(getEnterpriseId(), (id) => void (params['compid'] = id)),
+      () => thenNow(getToken(), (token) => void (headers['access-token'] = token ?? '')),
+      () => thenNow(getEnterpriseId(), (id) => void (headers['compid'] = id)),
+      () => thenNow(getEnterpriseId(), (id) => void (headers['enterprise'] = id)),
+      () => thenNow(getToken(), (token) => void (headers['token'] = token ?? '')),
     ]
     const read = eachNow(reads, (step) => step())
     if (isPending(read)) await read

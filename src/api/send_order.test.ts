@@ -19,7 +19,7 @@ beforeEach(async () => {
   vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation(function (this: XMLHttpRequest, method: string, url: string | URL) {
     opened.push(String(url).split('?')[0] ?? '')
     headers.push({})
-    open.call(this, method, url)
+    open.call(this, method, url, true)
   })
   vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader').mockImplementation((name: string, value: string) => void (headers.at(-1)![name.toLowerCase()] = value))
   vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation((body) => void bodies.push(String(body ?? '')))

@@ -1,4 +1,4 @@
-import { storedNow } from '@/util/user_util'
+import { storedNow } from '@/shared_prefs/shared_preferences'
 import { thenNow, type Now } from '@/util/now'
 import { APIS_KEY } from '@/shared_prefs/shared_name'
 import { decodeJsonObject } from '@/util/json_text'

@@ -2,6 +2,7 @@ import { getPreferences, type PreferencesStore } from '@/platform/preferences'
 import { getSecureStore } from '@/platform/secure_store'
 import { SECURE_KEYS } from './shared_name'
 import { logError } from '@/util/log'
+import type { Now } from '@/util/now'
 
 export type StoredValue = string | number | boolean
 
@@ -141,6 +142,13 @@ export function decodeStored(value: StoredValue | null): unknown {
   } catch {
     return value
   }
+}
+
+/** The stored value as stored: at once when it is held in memory, else the promise of reading it. */
+export function storedNow(key: string): Now<StoredValue | null> {
+  const storage = persistentStorage()
+  const known = storage.known(key)
+  return known === undefined ? storage.getStorageBase(key) : known
 }
 
 /** The one instance. */

@@ -1,20 +1,14 @@
-import { decodeStored, persistentStorage, type StoredValue } from '@/shared_prefs/shared_preferences'
+import { decodeStored, persistentStorage, storedNow, type StoredValue } from '@/shared_prefs/shared_preferences'
 import { APP_BASE_DATA, EID_KEY, TOKEN } from '@/shared_prefs/shared_name'
 import { log } from '@/util/log'
 import { thenNow, type Now } from '@/util/now'
 
-// Each identity value is read anew on every call; the `…Now` readers give it at once when the
-// store holds it in memory, so a request that reads it goes out in the call that made it.
-
-/** The stored value, at once when it is held in memory. */
-export function storedNow(key: string): Now<StoredValue | null> {
-  const storage = persistentStorage()
-  const known = storage.known(key)
-  return known === undefined ? storage.getStorageBase(key) : known
-}
+// Each identity value is read anew on every call, and given at once when the store holds it in
+// memory (a promise only while the platform is read), so a request that reads it goes out in the
+// call that made it: `await` it, or test it with `isPending`.
 
 /** The current enterprise id as text, with a leading zero below 10 ("05"); empty when none is stored. */
-export function enterpriseIdNow(): Now<string> {
+export function getEnterpriseId(): Now<string> {
   return thenNow(storedNow(EID_KEY), (raw) => {
     const stored = decodeStored(raw)
     const text = stored == null ? 'null' : String(stored)
@@ -26,17 +20,9 @@ export function enterpriseIdNow(): Now<string> {
   })
 }
 
-export async function getEnterpriseId(): Promise<string> {
-  return enterpriseIdNow()
-}
-
 /** The stored access token (secure store), or null. */
-export function tokenNow(): Now<string | null> {
+export function getToken(): Now<string | null> {
   return thenNow(storedNow(TOKEN), (token) => (token == null ? null : String(token)))
-}
-
-export async function getToken(): Promise<string | null> {
-  return tokenNow()
 }
 
 /** The stored user record, or null. */
@@ -71,19 +57,11 @@ function storedUserField(field: 'uid' | 'username'): Now<string> {
 }
 
 /** The logged-in user's id as text; empty when no user is stored. */
-export function uidNow(): Now<string> {
+export function getUid(): Now<string> {
   return storedUserField('uid')
 }
 
-export async function getUid(): Promise<string> {
-  return uidNow()
-}
-
 /** The logged-in user's name; empty when no user is stored. */
-export function userNameNow(): Now<string> {
+export function getUserName(): Now<string> {
   return storedUserField('username')
-}
-
-export async function getUserName(): Promise<string> {
-  return userNameNow()
 }
