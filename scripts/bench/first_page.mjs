@@ -182,9 +182,11 @@ async function listRows(page, recorder, { entry, rows }) {
   const countBefore = await page.locator(`${list} > *`).count()
   await page.evaluate(([sel, n]) => window.__watch('more', `${sel} > :nth-child(${n + 1})`), [list, countBefore])
   // The footer's "load more", pressed where it is: a list that does not scroll pages through it too.
+  // Timed before the click: the page's request may leave within the click's handler.
   const scrolledAt = await page.evaluate(() => {
+    const at = performance.now()
     document.querySelector('.nav-page:last-child .refresher__idle').click()
-    return performance.now()
+    return at
   })
   await markTime(page, 'more')
   await recorder.idle()
