@@ -3,6 +3,8 @@ import { model, post } from './api'
 import { isContractSecondVerify } from './contract_model'
 import { getSalesDropDown } from './salesman_model'
 import { getContractListPage } from './contract_list'
+import { taskListFromMap } from './task_model'
+import { getPreNumCountForMap } from './task_plan4'
 import { persistentStorage, PersistentStorage } from '@/shared_prefs/shared_preferences'
 import { FakeSecureStore, setSecureStore } from '@/platform/secure_store'
 
@@ -47,12 +49,21 @@ describe('when a request leaves', () => {
     expect(headers[0]?.[tokenHeader]).toBe('tok-1')
   })
 
-  it('requests leave in the order they are called, however many values each reads', () => {
-    void isContractSecondVerify()
-    void getSalesDropDown(1, 20, { uid: '7' })
-    void getContractListPage({ uid: '7' })
-    expect(opened.map((p) => p.split('/').at(-1))).toEqual(['isContractSecondVerify', 'getDropDown', 'getContractList'])
-    expect(bodies).toHaveLength(3)
+  it.each<[string, () => void, string[]]>([
+    [
+      'a call function, a call function and a request by path',
+      () => {
+        void isContractSecondVerify()
+        void getSalesDropDown(1, 20, { uid: '7' })
+        void getContractListPage({ uid: '7' })
+      },
+      ['isContractSecondVerify', 'getDropDown', 'getContractList'],
+    ],
+    ['a page of tasks and its figures', () => void Promise.all([taskListFromMap({ page: 1 }), getPreNumCountForMap({ page: 1 })]), ['taskPlanList', 'getPreNumCount']],
+  ])('requests leave in the order they are called, however many values each reads: %s', (_, calls, order) => {
+    calls()
+    expect(opened.map((p) => p.split('/').at(-1))).toEqual(order)
+    expect(bodies).toHaveLength(order.length)
   })
 
   it.each(calls)('%s waits for a token only the platform has yet, then sends that token', async (_, call, path, tokenHeader) => {
