@@ -57,13 +57,15 @@ export function fetchedUntil(requests, timings, sizes, until, loaded = new Set()
 }
 
 /**
- * Page-side: records `performance.now()` in `window.__marks[name]` on the first animation frame
- * where a mark's element is in the layout (and holds `text`, when given). Marks can be added later
- * with `window.__watch(name, selector, text)`. Also records each click's time in `window.__clicks`.
+ * Page-side: records `performance.now()` in `window.__marks[name]` once the first animation frame
+ * where a mark's element is in the layout (and holds `text`, when given) has been drawn. Marks can
+ * be added later with `window.__watch(name, selector, text)`. Also records each click's time in
+ * `window.__clicks`.
  */
 export function markWatcher(initial) {
   const marks = {}
   const pending = []
+  const latest = new Map()
   const shown = (selector, text) => {
     for (const el of document.querySelectorAll(selector)) {
       if (text && !el.textContent.includes(text)) continue
@@ -74,10 +76,17 @@ export function markWatcher(initial) {
   }
   const tick = () => {
     for (let i = pending.length - 1; i >= 0; i--) {
-      const [name, selector, text] = pending[i]
+      const watch = pending[i]
+      const [name, selector, text] = watch
       if (shown(selector, text)) {
-        marks[name] = performance.now()
         pending.splice(i, 1)
+        // This callback runs before the frame's style, layout and paint: the element counts as
+        // drawn at the first task after the frame, unless it was watched again meanwhile.
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => {
+          if (latest.get(name) === watch) marks[name] = performance.now()
+        }
+        channel.port2.postMessage(null)
       }
     }
     requestAnimationFrame(tick)
@@ -86,7 +95,9 @@ export function markWatcher(initial) {
   window.__clicks = []
   window.__watch = (name, selector, text) => {
     delete marks[name]
-    pending.push([name, selector, text])
+    const watch = [name, selector, text]
+    latest.set(name, watch)
+    pending.push(watch)
   }
   for (const [name, selector, text] of initial) window.__watch(name, selector, text)
   addEventListener('click', () => window.__clicks.push(performance.now()), true)
