@@ -68,8 +68,8 @@ function standardHeaders(headers: Record<string, unknown>): void {
   if (Capacitor.isNativePlatform()) headers['user-agent'] = 'dedUziva'
 }
 
-// Every identity value and the roots are read with the `…Now` readers and awaited only when they
-// are not in memory yet, so a request whose values are all in memory goes out within its call.
+// The identity values and the roots come as `Now` values and are awaited only while pending, so a
+// request whose values are all in memory goes out within its call.
 
 function writeCompid(address: string, headers: Record<string, unknown>): Now<void> {
   if (!address.includes(erpUrl())) return
