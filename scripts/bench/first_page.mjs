@@ -1,5 +1,6 @@
 // The benchmark of the first page, the login road and a list, against the floor of the stack (a
-// bare Vite + Vue + Vant page with the same login controls, built from the same packages).
+// bare Vite + Vue + Vant page with the same login controls, and one with the same list rows,
+// built from the same packages).
 // Builds both, serves them, and measures them side by side in one run, several times, with
 // Chromium (CPU 4× slower, cache off); prints the medians. Not part of `npm test`: speed is
 // measured here, where app and floor share the same noise.
@@ -48,6 +49,15 @@ async function buildFloor() {
     logLevel: 'warn',
     plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver()] })],
     build: { outDir, emptyOutDir: true },
+  })
+  // The lists' floor is a page of its own beside it, built apart so the login floor stays as it is.
+  await build({
+    root: join(here, 'floor/lists'),
+    base: '/lists/',
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver()] })],
+    build: { outDir: join(outDir, 'lists'), emptyOutDir: true },
   })
   return preview({ root: join(here, 'floor'), configFile: false, logLevel: 'warn', build: { outDir }, preview: PREVIEW })
 }
@@ -144,6 +154,29 @@ async function road(browser, url) {
   }
 }
 
+/** The floor's lists at 4× CPU, opened from its menu and measured as the app's first pages. */
+async function floorLists(browser, url) {
+  const { context, page, recorder } = await newPage(browser)
+  try {
+    await page.goto(new URL('lists/', url).href)
+    // A first wait on a mark sets up the driver's script in the page (tens of ms at 4×): taken
+    // here, as the app's road takes its marks before its lists, it stays out of the rows' time.
+    await page.evaluate(() => window.__watch('menu', '.menu-tile'))
+    await markTime(page, 'menu')
+    await recorder.idle()
+    await recorder.throttle({ cpu: 4 })
+    const lists = {}
+    for (const list of LISTS) {
+      lists[list.entry] = await firstRows(page, recorder, list)
+      await page.goBack()
+      await page.locator('.menu-tile').first().waitFor()
+    }
+    return lists
+  } finally {
+    await context.close()
+  }
+}
+
 /** The lists measured: a light card and the heaviest one, with the rows of their first page. */
 const LISTS = [
   { entry: '简易合同', rows: 20 },
@@ -160,27 +193,46 @@ function nodesOf(selector) {
   return count
 }
 
-async function listRows(page, recorder, { entry, rows }) {
+const LIST = '.nav-page:last-child .sliver-list'
+
+/** A list's first page: the tap to its first request, to its rows shown, and the rows after the answer. */
+async function firstRows(page, recorder, { entry, rows }) {
   const tile = page.locator('.menu-tile', { hasText: entry }).first()
   await tile.waitFor()
   await recorder.idle()
   const loaded = loadedScripts(recorder)
-  const list = '.nav-page:last-child .sliver-list'
-  await page.evaluate(([sel, n]) => window.__watch('rows', `${sel} > :nth-child(${n})`), [list, rows])
+  await page.evaluate(([sel, n]) => window.__watch('rows', `${sel} > :nth-child(${n})`), [LIST, rows])
   const tapAt = await tap(page, tile)
   const rowsAt = await markTime(page, 'rows')
   await recorder.idle()
-  let entries = await resourceTimings(page)
+  const entries = await resourceTimings(page)
   const first = entries.find((e) => e.type === 'xmlhttprequest' && e.start >= tapAt)
   // The first page's answer is the last one before its rows showed.
   const answer = entries.filter((e) => e.type === 'xmlhttprequest' && e.end <= rowsAt).at(-1)
   const firstRequest = { after: first.start - tapAt, scripts: fetchedUntil(recorder.scripts, startTimes(entries), recorder.sizes, first.start, loaded) }
-  const nodes = await page.evaluate(nodesOf, `${list} > :first-child`)
+  const nodes = await page.evaluate(nodesOf, `${LIST} > :first-child`)
+  return {
+    firstRequest,
+    // The whole wait a person has: the answer may land while the page still mounts, so the rows
+    // after the answer alone would not show it.
+    shown: rowsAt - tapAt,
+    rows: rowsAt - answer.end,
+    perRow: (rowsAt - answer.end) / rows,
+    nodes,
+  }
+}
 
+/** The first page, then one page more through the footer, with the JS heap the new rows took. */
+async function listRows(page, recorder, list) {
+  const first = await firstRows(page, recorder, list)
+  return { ...first, ...(await furtherPage(page, recorder)) }
+}
+
+async function furtherPage(page, recorder) {
   await recorder.cdp.send('HeapProfiler.collectGarbage')
   const heapBefore = (await recorder.cdp.send('Runtime.getHeapUsage')).usedSize
-  const countBefore = await page.locator(`${list} > *`).count()
-  await page.evaluate(([sel, n]) => window.__watch('more', `${sel} > :nth-child(${n + 1})`), [list, countBefore])
+  const countBefore = await page.locator(`${LIST} > *`).count()
+  await page.evaluate(([sel, n]) => window.__watch('more', `${sel} > :nth-child(${n + 1})`), [LIST, countBefore])
   // The footer's "load more", pressed where it is: a list that does not scroll pages through it too.
   // Timed before the click: the page's request may leave within the click's handler.
   const scrolledAt = await page.evaluate(() => {
@@ -190,25 +242,14 @@ async function listRows(page, recorder, { entry, rows }) {
   })
   await markTime(page, 'more')
   await recorder.idle()
-  entries = await resourceTimings(page)
+  const entries = await resourceTimings(page)
   const moreAnswer = entries.find((e) => e.type === 'xmlhttprequest' && e.start >= scrolledAt)
-  const countAfter = await page.locator(`${list} > *`).count()
+  const countAfter = await page.locator(`${LIST} > *`).count()
   const moreAt = await page.evaluate(() => window.__marks.more)
   await recorder.cdp.send('HeapProfiler.collectGarbage')
   const heapAfter = (await recorder.cdp.send('Runtime.getHeapUsage')).usedSize
   const added = countAfter - countBefore
-  return {
-    firstRequest,
-    // The whole wait a person has: the answer may land while the page still mounts, so the rows
-    // after the answer alone would not show it.
-    shown: rowsAt - tapAt,
-    rows: rowsAt - answer.end,
-    perRow: (rowsAt - answer.end) / rows,
-    more: moreAt - moreAnswer.end,
-    added,
-    nodes,
-    heapPerRow: (heapAfter - heapBefore) / added,
-  }
+  return { more: moreAt - moreAnswer.end, added, heapPerRow: (heapAfter - heapBefore) / added }
 }
 
 const median = (xs) => {
@@ -226,7 +267,7 @@ async function main() {
   const servers = []
   for (const app of apps) servers.push({ ...app, server: await buildApp(app.dir, app.name) })
   const browser = await launchChromium()
-  const results = { floor: { fast: [], slow: [] } }
+  const results = { floor: { fast: [], slow: [], lists: [] } }
   for (const s of servers) results[s.name] = { fast: [], slow: [], road: [] }
   try {
     for (let run = 0; run < runs; run++) {
@@ -235,7 +276,8 @@ async function main() {
       for (const t of run % 2 ? targets.reverse() : targets) {
         results[t.name].fast.push(await firstPage(browser, urlOf(t.server), { cpu: 4 }))
         if (values.slow) results[t.name].slow.push(await firstPage(browser, urlOf(t.server), { cpu: 4, network: SLOW_NETWORK }))
-        if (t.name !== 'floor') results[t.name].road.push(await road(browser, urlOf(t.server)))
+        if (t.name === 'floor') results.floor.lists.push(await floorLists(browser, urlOf(t.server)))
+        else results[t.name].road.push(await road(browser, urlOf(t.server)))
       }
       process.stdout.write(`run ${run + 1}/${runs} done\n`)
     }
@@ -280,12 +322,15 @@ function report(results) {
     )
     for (const { entry, rows: n } of LISTS) {
       const l = (get) => road((x) => get(x.lists[entry]))
+      // The floor draws the same rows from one request and no code of the app's.
+      const fl = (get) => pick(results.floor.lists, (x) => get(x[entry]))
+      const vsFloor = (get) => [ms(fl(get)), ratio(l(get), fl(get))]
       rows.push(
-        [`${entry}: menu tap → its first request (4× CPU), JS waves before it`, `${ms(l((x) => x.firstRequest.after))}, ${l((x) => x.firstRequest.scripts.waves)} waves (${l((x) => x.firstRequest.scripts.files)} files)`, '', ''],
-        [`${entry}: menu tap → its first ${n} rows shown (4× CPU)`, ms(l((x) => x.shown)), '', ''],
-        [`${entry}: first ${n} rows drawn after the answer (4× CPU)`, ms(l((x) => x.rows)), 'goal ≤ 100 ms', ''],
+        [`${entry}: menu tap → its first request (4× CPU), JS waves before it`, `${ms(l((x) => x.firstRequest.after))}, ${l((x) => x.firstRequest.scripts.waves)} waves (${l((x) => x.firstRequest.scripts.files)} files)`, ...vsFloor((x) => x.firstRequest.after)],
+        [`${entry}: menu tap → its first ${n} rows shown (4× CPU)`, ms(l((x) => x.shown)), ...vsFloor((x) => x.shown)],
+        [`${entry}: first ${n} rows drawn after the answer (4× CPU; goal ≤ 100 ms)`, ms(l((x) => x.rows)), ...vsFloor((x) => x.rows)],
         [`${entry}: a further page drawn after the answer`, `${ms(l((x) => x.more))} for ${l((x) => x.added)} rows`, '', ''],
-        [`${entry}: per row: time, DOM nodes, JS heap`, `${l((x) => x.perRow).toFixed(1)} ms, ${l((x) => x.nodes)}, ${kb(l((x) => x.heapPerRow))}`, '', ''],
+        [`${entry}: per row: time, DOM nodes, JS heap`, `${l((x) => x.perRow).toFixed(1)} ms, ${l((x) => x.nodes)}, ${kb(l((x) => x.heapPerRow))}`, `${fl((x) => x.perRow).toFixed(1)} ms, ${fl((x) => x.nodes)}`, ''],
       )
     }
     console.log(`## ${name}\n\n| measure | ${name} | floor | ratio |\n|---|---|---|---|`)
