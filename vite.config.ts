@@ -54,14 +54,14 @@ const screenKit = () => moduleGroup('screen-kit', (info) => kitModules(info, ENT
 
 /**
  * What the enterprise selection brings beyond the first page, as one chunk beside the page's own.
- * Left to the bundler, these shared pieces (the loading views, Vant's field and cell, the list
- * mixin) came as a dozen files and their style sheets, all fetched at the login tap: each one a
- * preload link, a completion and a compile on the main thread between the login's requests. The
- * feature screens load them anyway (the screen kit imports most of them). What the other road
- * screens share with the selection stays out, so a start with a stored login, which opens the home
- * without the selection, fetches no more than before. Nothing on the first page imports these
- * pieces, and their imports are on the first page, on the road or among them, so no chunks import
- * each other in a circle.
+ * Left to the bundler, these shared pieces (the loading views, the list mixin) came as a dozen
+ * files and their style sheets, all fetched at the login tap: each one a preload link, a
+ * completion and a compile on the main thread between the login's requests. The feature screens
+ * load them anyway (the screen kit imports most of them). What the other road screens share with
+ * the selection stays out, so a start with a stored login, which opens the home without the
+ * selection, fetches no more than before. Nothing on the first page imports these pieces, and
+ * their imports are on the first page, on the road or among them, so no chunks import each other
+ * in a circle.
  */
 const selectionKit = () =>
   moduleGroup('selection-kit', (info) =>

@@ -5,7 +5,7 @@ import { NavigatorHost, NavigatorState } from '@/navigator'
 import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
 import { appModel } from '@/provider/app_models'
 import { eventBus, LoadingBottom } from '@/servicer/user_quit_event'
-import { fakeByPath } from '@/test_support/fake_by_path'
+import { fakeByPathCalls } from '@/test_support/fake_by_path'
 import BottomNavigationWidget from './BottomNavigationWidget.vue'
 import { AFTER_SALE_CODE, EXPLORE_CODE } from './base_page_data'
 
@@ -62,7 +62,9 @@ async function tapTab(w: VueWrapper, title: string): Promise<void> {
 
 describe('BottomNavigationWidget', () => {
   beforeEach(() => {
-    fakeByPath(() => ({ data: null }))
+    // The sync program runs: otherwise the home shows a toast, whose closing (1.5 s on) could
+    // outlive this file's test environment.
+    fakeByPathCalls((_params, call) => ({ data: call.address.includes('syncRunning') ? true : null }))
     // The My tab's head picture is fetched with the token: an empty picture here.
     vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Blob([]), { headers: { 'content-type': 'image/png' } }))
     document.body.innerHTML = ''

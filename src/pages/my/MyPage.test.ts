@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import * as api from '@/api/api'
 import { core } from '@/test_support/recording_core'
-import { fakeByPath } from '@/test_support/fake_by_path'
+import { fakeByPathCalls } from '@/test_support/fake_by_path'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { NavigatorHost, NavigatorState } from '@/navigator'
@@ -231,8 +231,9 @@ describe('the avatar sheet', () => {
 
 describe('退出登录', () => {
   it('with one tap leaves exactly one login screen and no stored login', async () => {
-    // The home tab's loads by path, answered with nothing.
-    fakeByPath(() => ({ data: null }))
+    // The home tab's loads by path, answered with nothing but a running sync program (else the
+    // home shows a toast, whose closing could outlive this file's test environment).
+    fakeByPathCalls((_params, call) => ({ data: call.address.includes('syncRunning') ? true : null }))
     const push = new FakePushService('android')
     setPushService(push)
     record([])

@@ -175,6 +175,27 @@ describe('EnterpriseSelectPage', () => {
     expect(withMark).toEqual(marked)
   })
 
+  it('covers each logo with the placeholder until it loads, and shows the placeholder alone where it fails', async () => {
+    const { wrapper, rows } = await page(false)
+    const pictures = (row: number) => rows()[row].findAll('.qz-web-image img').map((img) => img.classes()[0])
+    expect([0, 1, 2].map(pictures)).toEqual(Array(3).fill(['qz-web-image__logo', 'qz-web-image__placeholder']))
+    await rows()[0].find('.qz-web-image__logo').trigger('load')
+    await rows()[1].find('.qz-web-image__logo').trigger('error')
+    // The last two ask for the same address (neither has a logo): both show the failure.
+    expect([0, 1, 2].map(pictures)).toEqual([['qz-web-image__logo'], ['qz-web-image__placeholder'], ['qz-web-image__placeholder']])
+    // The rows are reused by position: a row showing another enterprise shows that one's logo state.
+    vi.useFakeTimers()
+    try {
+      await wrapper.find('input').setValue('北区')
+      vi.advanceTimersByTime(500)
+      await flushPromises()
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(rows().map((r) => r.text())).toEqual(['北区站'])
+    expect(pictures(0)).toEqual(['qz-web-image__placeholder'])
+  })
+
   it('has no "管理" after a first login', async () => {
     const { wrapper, editButton } = await page(false)
     expect(editButton().exists()).toBe(false)

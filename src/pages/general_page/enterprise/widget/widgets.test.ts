@@ -81,6 +81,33 @@ describe('QzLocalSearchWidget', () => {
     vi.advanceTimersByTime(1000)
     expect(changes()).toHaveLength(2)
   })
+
+  it('counts a composed text once the composition ends, not its pinyin keystrokes', async () => {
+    vi.useFakeTimers()
+    const { input, changes } = searchBox()
+    await input.trigger('compositionstart')
+    // Typed keys fire input events only (setValue would fire "change", which ends a composition).
+    ;(input.element as HTMLInputElement).value = 'bei'
+    await input.trigger('input')
+    vi.advanceTimersByTime(1000)
+    expect(changes()).toEqual([])
+    ;(input.element as HTMLInputElement).value = '北'
+    await input.trigger('compositionend')
+    vi.advanceTimersByTime(500)
+    expect(changes()).toEqual([['北区']])
+  })
+
+  it.each<[string, boolean, string, boolean]>([
+    ['focused with a text', true, '北', true],
+    ['focused and empty', true, '', false],
+    ['blurred with a text', false, '北', false],
+  ])('shows the clear button only while %s', async (_n, focus, value, shown) => {
+    const { wrapper, input } = searchBox()
+    await input.trigger('focus')
+    await input.setValue(value)
+    if (!focus) await input.trigger('blur')
+    expect(wrapper.find('.van-field__clear').exists()).toBe(shown)
+  })
 })
 
 describe('QzPageStateWidget', () => {
