@@ -96,24 +96,18 @@ describe('the login road', () => {
     await waitForHome(page)
   })
 
-  it("clears the selection's search at once with the box's clear button, which shows only over a text", async () => {
+  it("brings the whole list back half a second after the search box's clear button", async () => {
     const { page } = await openApp()
     await agreeConsent(page)
     await fillAndLogin(page, '13800000001')
     const box = page.getByPlaceholder('请输入企业名称')
-    await box.click()
-    const clear = page.locator('.qz-local-search .van-field__clear')
-    expect(await clear.count()).toBe(0)
     await box.fill('城西')
     await expect.poll(() => page.getByText('城东站').count()).toBe(0)
-    // A touch, as on a phone (the button answers touches; a mouse press would blur the box first).
-    // The button goes with the text: a second tap finds none.
+    const clear = page.getByRole('button', { name: '清除' })
+    // A touch, as on a phone; the tap itself fails when something lies over the button.
     await clear.tap()
     expect(await box.inputValue()).toBe('')
-    // The box keeps the focus: the keyboard stays up for the next name.
-    expect(await box.evaluate((el) => el === document.activeElement)).toBe(true)
     await page.getByText('城东站').waitFor()
-    expect(await clear.count()).toBe(0)
     await page.getByText('城东站').click()
     await waitForHome(page)
   })

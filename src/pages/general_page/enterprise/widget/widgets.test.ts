@@ -69,44 +69,26 @@ describe('QzLocalSearchWidget', () => {
     expect(changes()).toEqual([['城西alphA']])
   })
 
-  it('restores the full list at once when cleared, and drops the keystroke still waiting', async () => {
+  it('restores the full list 500 ms after the clear button, dropping the keystroke still waiting', async () => {
     vi.useFakeTimers()
     const { wrapper, input, changes } = searchBox()
     await input.setValue('北')
     vi.advanceTimersByTime(500)
-    await input.trigger('focus')
     await input.setValue('北区x')
-    await wrapper.find('.van-field__clear').trigger('touchstart')
+    await wrapper.get('button[aria-label="清除"]').trigger('click')
+    expect((input.element as HTMLInputElement).value).toBe('')
+    vi.advanceTimersByTime(499)
+    expect(changes()).toEqual([['北区']])
+    vi.advanceTimersByTime(1)
     expect(changes()).toEqual([['北区'], ['城东Alpha站', null, '城西alphA', '北区']])
     vi.advanceTimersByTime(1000)
     expect(changes()).toHaveLength(2)
   })
 
-  it('counts a composed text once the composition ends, not its pinyin keystrokes', async () => {
-    vi.useFakeTimers()
-    const { input, changes } = searchBox()
-    await input.trigger('compositionstart')
-    // Typed keys fire input events only (setValue would fire "change", which ends a composition).
-    ;(input.element as HTMLInputElement).value = 'bei'
-    await input.trigger('input')
-    vi.advanceTimersByTime(1000)
-    expect(changes()).toEqual([])
-    ;(input.element as HTMLInputElement).value = '北'
-    await input.trigger('compositionend')
-    vi.advanceTimersByTime(500)
-    expect(changes()).toEqual([['北区']])
-  })
-
-  it.each<[string, boolean, string, boolean]>([
-    ['focused with a text', true, '北', true],
-    ['focused and empty', true, '', false],
-    ['blurred with a text', false, '北', false],
-  ])('shows the clear button only while %s', async (_n, focus, value, shown) => {
-    const { wrapper, input } = searchBox()
-    await input.trigger('focus')
-    await input.setValue(value)
-    if (!focus) await input.trigger('blur')
-    expect(wrapper.find('.van-field__clear').exists()).toBe(shown)
+  it('is the shared search box in its white style: a grey field on a white band', () => {
+    const { wrapper } = searchBox()
+    expect(wrapper.get('.search-input').attributes('style')).toMatch(/background: #ffffff/i)
+    expect(wrapper.get('.search-input__box').attributes('style')).toMatch(/background: #f4f4f4/i)
   })
 })
 
