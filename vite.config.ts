@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { standinPlugin } from './standin/vite_plugin.ts'
 import { vantIconFont } from './scripts/vant_icon_font.mjs'
+import { vantRootVars } from './scripts/vant_root_vars.mjs'
 import { kitModules, screenModules } from './scripts/first_page/screen_kit.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -81,6 +82,8 @@ export default defineConfig({
     Components({ dts: 'components.d.ts', dirs: [], resolvers: [VantResolver()] }),
     standinPlugin(),
     vantIconFont(),
+    // Vant's root variables all come with the first page's CSS, so no later sheet restyles the page.
+    vantRootVars(`${ROOT}/src/styles/app.css`),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
