@@ -43,22 +43,11 @@ const PREVIEW = { port: 0, host: '127.0.0.1' }
 
 async function buildFloor() {
   const outDir = join(out, 'floor')
-  await build({
-    root: join(here, 'floor'),
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver()] })],
-    build: { outDir, emptyOutDir: true },
-  })
+  const floorBuild = (root, options) =>
+    build({ root, configFile: false, logLevel: 'warn', plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver()] })], ...options })
+  await floorBuild(join(here, 'floor'), { build: { outDir, emptyOutDir: true } })
   // The lists' floor is a page of its own beside it, built apart so the login floor stays as it is.
-  await build({
-    root: join(here, 'floor/lists'),
-    base: '/lists/',
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver()] })],
-    build: { outDir: join(outDir, 'lists'), emptyOutDir: true },
-  })
+  await floorBuild(join(here, 'floor/lists'), { base: '/lists/', build: { outDir: join(outDir, 'lists'), emptyOutDir: true } })
   return preview({ root: join(here, 'floor'), configFile: false, logLevel: 'warn', build: { outDir }, preview: PREVIEW })
 }
 

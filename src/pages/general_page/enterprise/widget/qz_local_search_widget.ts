@@ -5,9 +5,6 @@ export interface JsonRecord {
   toJson(): JsonMap
 }
 
-/** The wait after the last keystroke before the box reports its text. */
-export const SEARCH_DELAY_MS = 500
-
 /**
  * The items of `fullList` whose short name contains `text`, letters compared without regard to
  * case, in list order. An empty text gives the full list; null when there is nothing to filter.
