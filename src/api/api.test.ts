@@ -304,7 +304,7 @@ describe('identity readers and filters', () => {
     [null, ''],
   ])('getEnterpriseId with %j stored gives %j', async (eid, text) => {
     if (eid != null) await storage().setStorage('eid', eid)
-    await expect(getEnterpriseId()).resolves.toBe(text)
+    expect(await getEnterpriseId()).toBe(text)
   })
 
   it('removeNullFormData keeps 0 and false, drops null, "null" and ""', () => {

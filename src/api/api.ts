@@ -7,12 +7,13 @@ import { multipartBody, urlEncodedBody, type FormData_ } from './form_encoding'
 import { mainTimeouts, timedRequest, type TimedRequestConfig } from './timed_http'
 import { Toast } from '@/component/page_status/toast'
 import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
-import { storedApis, type StoredApis } from './stored_apis'
+import { storedApisNow, type StoredApis } from './stored_apis'
 import { requestPreparing } from './requests_left'
 import { settings } from '@/settings'
 import { maskText, maskUrl } from '@/util/log_mask'
 import { log } from '@/util/log'
 import { getEnterpriseId, getToken, getUid } from '@/util/user_util'
+import { isPending, thenNow, type Now } from '@/util/now'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 
 export { baseUrl, erpUrl, erpUrl1, driverUrl } from './roots'
@@ -26,7 +27,15 @@ export function debug(): boolean {
 
 /** The address with the two switchable roots resolved, read anew on every call. */
 export async function rootApi(address: string): Promise<string> {
-  const stored = await storedApis()
+  return rootApiNow(address)
+}
+
+/** `rootApi`, at once when the stored roots are in memory. */
+export function rootApiNow(address: string): Now<string> {
+  return thenNow(storedApisNow(), (stored) => resolvedRoots(address, stored))
+}
+
+function resolvedRoots(address: string, stored: StoredApis | null): string {
   const markers: Array<[string, () => string, keyof StoredApis]> = [
     [BASE_URL_MARKER, baseUrl, 'baseUrl'],
     [ERP_URL_MARKER, erpUrl, 'erpUrl'],
@@ -59,8 +68,14 @@ function standardHeaders(headers: Record<string, unknown>): void {
   if (Capacitor.isNativePlatform()) headers['user-agent'] = 'dedUziva'
 }
 
-async function writeCompid(address: string, headers: Record<string, unknown>): Promise<void> {
-  if (address.includes(erpUrl())) headers['compid'] = await getEnterpriseId()
+// The identity values and the roots come as `Now` values and are awaited only while pending, so a
+// request whose values are all in memory goes out within its call.
+
+function writeCompid(address: string, headers: Record<string, unknown>): Now<void> {
+  if (!address.includes(erpUrl())) return
+  return thenNow(getEnterpriseId(), (id) => {
+    headers['compid'] = id
+  })
 }
 
 // One client for the run: creating one per request cost as much as sending it. Raw texts: the
@@ -153,18 +168,24 @@ async function sendPost<T>(address: string, data: unknown, options: PostOptions,
   const { contentType = FORM_URLENCODED, isForm = false, processingData, resultStr = false } = options
   const headers = options.headers ?? {}
   standardHeaders(headers)
-  headers['access-token'] = (await getToken()) ?? ''
+  const token = getToken()
+  headers['access-token'] = (isPending(token) ? await token : token) ?? ''
   const user = UserInfoInstance.getInstance().userInfo
   headers['opid'] = encodeURI(user.username ?? '')
-  await writeCompid(address, headers)
+  const compid = writeCompid(address, headers)
+  if (isPending(compid)) await compid
   const form: unknown = data ?? {}
   if (!address.includes('dedUzivaLogin') && isPlainMap(form)) {
     const map = form
     if (map['userId'] == null) map['userId'] = String(user.uid ?? 'null')
     if (map['opid'] == null) map['opid'] = String(user.username ?? 'null')
-    if (map['uid'] == null) map['uid'] = await getUid()
+    if (map['uid'] == null) {
+      const uid = getUid()
+      map['uid'] = isPending(uid) ? await uid : uid
+    }
   }
-  const resolved = await rootApi(address)
+  const root = rootApiNow(address)
+  const resolved = isPending(root) ? await root : root
   log('请求头', headers)
   log('请求地址', maskUrl(resolved))
 
@@ -195,9 +216,14 @@ export function postForm<T = unknown>(
 async function sendForm<T>(address: string, form: FormData | FormData_, headers: Record<string, unknown> | null, raw: boolean, handedOver: () => void): Promise<T> {
   const map = headers ?? {}
   standardHeaders(map)
-  await writeCompid(address, map)
-  if (address.includes(erpUrl())) map['token'] = (await getToken()) ?? ''
-  const resolved = await rootApi(address)
+  const compid = writeCompid(address, map)
+  if (isPending(compid)) await compid
+  if (address.includes(erpUrl())) {
+    const token = getToken()
+    map['token'] = (isPending(token) ? await token : token) ?? ''
+  }
+  const root = rootApiNow(address)
+  const resolved = isPending(root) ? await root : root
   const body = form instanceof FormData ? form : multipartBody(form)
   const response = await send({ method: 'POST', url: resolved, data: body, headers: sentHeaders(map) }, body, handedOver)
   const answer = decodeObject(response.data)
@@ -207,13 +233,22 @@ async function sendForm<T>(address: string, form: FormData | FormData_, headers:
 }
 
 /** Standard headers, "compid" for ERP addresses, and the token (for `get` on ERP addresses only). */
-async function plainHeaders(address: string, tokenEverywhere: boolean): Promise<Record<string, unknown>> {
+function plainHeaders(address: string, tokenEverywhere: boolean): Now<Record<string, unknown>> {
   const headers: Record<string, unknown> = {}
   standardHeaders(headers)
-  await writeCompid(address, headers)
-  // The download host (version files) never receives the token.
-  if (tokenEverywhere || address.includes(erpUrl())) headers['token'] = (await getToken()) ?? ''
-  return headers
+  return thenNow(writeCompid(address, headers), () => {
+    // The download host (version files) never receives the token.
+    if (!tokenEverywhere && !address.includes(erpUrl())) return headers
+    return thenNow(getToken(), (token) => {
+      headers['token'] = token ?? ''
+      return headers
+    })
+  })
+}
+
+/** The headers of `plainHeaders` and the address resolved, at once when all are in memory. */
+function plainRequest(address: string, tokenEverywhere: boolean): Now<{ headers: Record<string, unknown>; resolved: string }> {
+  return thenNow(plainHeaders(address, tokenEverywhere), (headers) => thenNow(rootApiNow(address), (resolved) => ({ headers, resolved })))
 }
 
 /** An operation whose answer is a bare JSON array (no envelope). */
@@ -222,8 +257,8 @@ export function postResultList<T = unknown>(address: string, data?: FormData_): 
 }
 
 async function sendResultList<T>(address: string, data: FormData_ | undefined, handedOver: () => void): Promise<T[]> {
-  const headers = await plainHeaders(address, true)
-  const resolved = await rootApi(address)
+  const prepared = plainRequest(address, true)
+  const { headers, resolved } = isPending(prepared) ? await prepared : prepared
   const form = data ?? {}
   const response = await send({ method: 'POST', url: resolved, data: urlEncodedBody(form), headers: sentHeaders(headers, FORM_URLENCODED) }, form, handedOver)
   const answer = decodeBody(response.data)
@@ -238,8 +273,8 @@ export function get<T = unknown>(address: string): Promise<T> {
 }
 
 async function sendGet<T>(address: string, handedOver: () => void): Promise<T> {
-  const headers = await plainHeaders(address, false)
-  const resolved = await rootApi(address)
+  const prepared = plainRequest(address, false)
+  const { headers, resolved } = isPending(prepared) ? await prepared : prepared
   const response = await send({ method: 'GET', url: resolved, headers: sentHeaders(headers) }, null, handedOver)
   if (debug()) log('应答原文', resolved, maskText(String(response.data)))
   const answer = decodeBody(response.data)

@@ -2,6 +2,7 @@ import type { FormData_ } from './form_encoding'
 import { requestByPath } from './request_by_path'
 import { buildForm, decodeResult, formFieldNames, plan, type FieldSpec, type FormFilter, type Identity, type NamedFieldSpec, type ResultKinds, type ResultSpec } from './call_function'
 import { declareCall } from './call_declarations'
+import { isPending } from '@/util/now'
 import type { ResultDecoder } from './result_decoder'
 
 // Requests by path are declared once, like call functions, in the domain's call file; they go
@@ -59,10 +60,13 @@ export function byPath<P extends unknown[] | object = []>() {
     const planned = plan(spec)
     const json = spec.callerBody === true || spec.body === 'json'
     const call = async (...given: ParamsOf<P>): Promise<ByPathResultOf<R>> => {
-      const { data } = await buildForm({ ...spec, filter: spec.filter ?? 'none' }, planned, given)
+      // Nothing is awaited that is there already: the request goes out within the call.
+      const made = buildForm({ ...spec, filter: spec.filter ?? 'none' }, planned, given)
+      const { data } = isPending(made) ? await made : made
       const headers: Record<string, unknown> = {}
       for (const [name, value] of spec.ownHeaders ?? []) {
-        const read = await value()
+        const pending = value()
+        const read = isPending(pending) ? await pending : pending
         if (read !== undefined) headers[name] = read
       }
       const options = { quiet: spec.quiet, ...(json ? { data } : {}), ...(spec.ownHeaders ? { headers } : {}) }

@@ -1,6 +1,7 @@
 import { get, post, postForm, postResultList, removeNullFormData } from './api'
 import type { FormData_, FormValue } from './form_encoding'
 import { getEnterpriseId, getToken, getUid, getUserName } from '@/util/user_util'
+import { eachNow, isPending, thenNow, type Now } from '@/util/now'
 import { isResultDecoder, type ResultDecoder, type SentForm } from './result_decoder'
 import { declareCall } from './call_declarations'
 import { requestPreparing } from './requests_left'
@@ -95,7 +96,7 @@ export function checkResult<R extends ResultKind>(kind: R, value: unknown, opera
   return value as ResultKinds[R]
 }
 
-async function readIdentity(id: Identity): Promise<string | null> {
+function readIdentity(id: Identity): Now<string | null> {
   switch (id) {
     case 'enterpriseId':
       return getEnterpriseId()
@@ -265,8 +266,11 @@ export interface FormSpec {
   headers?: HeaderMapKind
 }
 
-/** Reads the arguments and identity values and builds the form in sending order, filtered. */
-export async function buildForm(spec: FormSpec, plan: Plan, given: readonly unknown[]): Promise<BuiltForm> {
+/**
+ * Reads the arguments and identity values and builds the form in sending order, filtered; at
+ * once when every identity value is in memory and no computed field waits.
+ */
+export function buildForm(spec: FormSpec, plan: Plan, given: readonly unknown[]): Now<BuiltForm> {
   const { args: argNames, named, fields, identity } = plan
   const values = new Map<string, unknown>()
   argNames.forEach((name, i) => values.set(name, given[i] ?? null))
@@ -276,17 +280,17 @@ export async function buildForm(spec: FormSpec, plan: Plan, given: readonly unkn
   }
   const argOf = (name: string): unknown => values.get(name) ?? null
 
-  const ids = new Map<Identity, string | null>()
-  for (const id of identity) {
-    // An identity that only stands in for missing arguments is read only when one is missing.
+  // An identity that only stands in for missing arguments is read only when one is missing.
+  const read = identity.filter((id) => {
     const standsIn = fields.filter(([, s]) => typeof s === 'object' && 'orElse' in s && s.orElse === id)
     const usedElsewhere =
       fields.some(([, s]) => s === id) || (spec.headers !== undefined && HEADER_IDENTITIES[spec.headers].includes(id))
-    if (!usedElsewhere && standsIn.length > 0 && standsIn.every(([, s]) => argOf((s as { arg: string }).arg) !== null)) continue
-    ids.set(id, await readIdentity(id))
-  }
+    return usedElsewhere || standsIn.length === 0 || !standsIn.every(([, s]) => argOf((s as { arg: string }).arg) !== null)
+  })
+  const ids = new Map<Identity, string | null>()
+  const idsRead = eachNow(read, (id) => thenNow(readIdentity(id), (value) => void ids.set(id, value)))
 
-  const valueOf = async (source: FieldSource): Promise<unknown> => {
+  const valueOf = (source: FieldSource): Now<unknown> => {
     if (typeof source === 'string') return ids.get(source) ?? null
     if ('value' in source) return source.value
     if ('compute' in source) return source.compute()
@@ -294,21 +298,25 @@ export async function buildForm(spec: FormSpec, plan: Plan, given: readonly unkn
     return v === null && source.orElse ? (ids.get(source.orElse) ?? null) : v
   }
 
-  if (spec.callerBody) {
-    let data: unknown = given[0] ?? null
-    // A caller's body goes as given unless the declaration names a filter.
-    const filter = spec.filter ?? 'none'
-    if (filter !== 'none' && data !== null && typeof data === 'object' && !Array.isArray(data) && !(data instanceof FormData)) data = filterForm(data as FormData_, filter)
-    if (spec.jsonText) data = JSON.stringify(data)
-    return { data, ids }
-  }
-  // The caller's map keeps the fields written into it: the caller reads them back.
-  const form: FormData_ = spec.callerMap ? ((given[0] as FormData_ | undefined) ?? {}) : {}
-  for (const [name, source] of fields) form[name] = await valueOf(source)
-  const filtered = filterForm(form, spec.filter ?? 'pattern')
-  const kept = spec.keepEmpty ?? []
-  const data = kept.length === 0 ? filtered : Object.fromEntries(Object.entries(form).filter(([k, v]) => k in filtered || (v === '' && kept.includes(k))))
-  return { data, ids }
+  return thenNow(idsRead, (): Now<BuiltForm> => {
+    if (spec.callerBody) {
+      let data: unknown = given[0] ?? null
+      // A caller's body goes as given unless the declaration names a filter.
+      const filter = spec.filter ?? 'none'
+      if (filter !== 'none' && data !== null && typeof data === 'object' && !Array.isArray(data) && !(data instanceof FormData)) data = filterForm(data as FormData_, filter)
+      if (spec.jsonText) data = JSON.stringify(data)
+      return { data, ids }
+    }
+    // The caller's map keeps the fields written into it: the caller reads them back.
+    const form: FormData_ = spec.callerMap ? ((given[0] as FormData_ | undefined) ?? {}) : {}
+    const filled = eachNow(fields, ([name, source]) => thenNow(valueOf(source), (value) => void (form[name] = value)))
+    return thenNow(filled, () => {
+      const filtered = filterForm(form, spec.filter ?? 'pattern')
+      const kept = spec.keepEmpty ?? []
+      const data = kept.length === 0 ? filtered : Object.fromEntries(Object.entries(form).filter(([k, v]) => k in filtered || (v === '' && kept.includes(k))))
+      return { data, ids }
+    })
+  })
 }
 
 /**
@@ -337,7 +345,8 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
       let answer: unknown
       let data: unknown
       try {
-        const built = await buildForm(spec, planned, given)
+        const made = buildForm(spec, planned, given)
+        const built = isPending(made) ? await made : made
         data = built.data
         const { ids } = built
         const address = addressOf(spec)

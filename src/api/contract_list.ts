@@ -4,6 +4,7 @@ import { taskPlan } from './endpoints/task'
 import type { FormData_ } from './form_encoding'
 import { nothing, pageOfRows, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
+import { thenNow } from '@/util/now'
 
 // The contract list and the engineering-project screens call by path (`RequestManager`): the
 // parameters travel in the query, empty ones left out, "compid" added.
@@ -91,7 +92,7 @@ export const deleteSuborder = byPath<[suborderCode: string, projectCode: string]
 /** The acting user travels as "opId" in the header, the enterprise as "compid". */
 const OP_HEADERS = [
   ['compid', () => getEnterpriseId()],
-  ['opId', async () => encodeURIComponent(await getUserName())],
+  ['opId', () => thenNow(getUserName(), (name) => encodeURIComponent(name))],
 ] as const
 
 /** A project's body as the form posts it: JSON, its empty members left out, "compid" added. */

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { Capacitor } from '@capacitor/core'
-import { removeNullFormData, rootApi } from './api'
+import { removeNullFormData, rootApiNow } from './api'
 import { BaseEntity } from './base_entity'
 import { queryString, type FormData_ } from './form_encoding'
 import { createErrorEntity, ErrorEntity, transportFailureOf } from './http_manager'
@@ -8,6 +8,7 @@ import { DEFAULT_TIMEOUTS, timedRequest, type Timeouts } from './timed_http'
 import { maskText, maskUrl } from '@/util/log_mask'
 import { log } from '@/util/log'
 import { getEnterpriseId, getToken } from '@/util/user_util'
+import { eachNow, isPending, thenNow, type Now } from '@/util/now'
 import { onResetSession } from '@/controller/instance/session_hooks'
 
 const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8'
@@ -146,14 +147,20 @@ export class RequestManager {
     options: RequestOptions = {},
   ): Promise<void> {
     const params = removeNullFormData(options.params ?? {})
-    const resolved = await rootApi(address)
+    // Each value is awaited only when it is not in memory, so the request goes out within the call.
+    const root = rootApiNow(address)
+    const resolved = isPending(root) ? await root : root
     const headers = options.headers ?? {}
-    params['compid'] = await getEnterpriseId()
     // Read anew each time, in this order; normally the pairs are equal.
-    headers['access-token'] = (await getToken()) ?? ''
-    headers['compid'] = await getEnterpriseId()
-    headers['enterprise'] = await getEnterpriseId()
-    headers['token'] = (await getToken()) ?? ''
+    const reads: ReadonlyArray<() => Now<void>> = [
+      () => thenNow(getEnterpriseId(), (id) => void (params['compid'] = id)),
+      () => thenNow(getToken(), (token) => void (headers['access-token'] = token ?? '')),
+      () => thenNow(getEnterpriseId(), (id) => void (headers['compid'] = id)),
+      () => thenNow(getEnterpriseId(), (id) => void (headers['enterprise'] = id)),
+      () => thenNow(getToken(), (token) => void (headers['token'] = token ?? '')),
+    ]
+    const read = eachNow(reads, (step) => step())
+    if (isPending(read)) await read
     log('请求地址', maskUrl(resolved))
     log('请求参数', params)
     log('请求头', headers)

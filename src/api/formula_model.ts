@@ -7,6 +7,7 @@ import { asphaltFormula, asphaltSoilFormula, formulaModel } from './endpoints/fo
 import { rowOf, unread } from './result_decoder'
 import { FormulaDetailEntity } from '@/model/entity/formula_detail_entity'
 import { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
+import { isPending } from '@/util/now'
 
 /** One material line of a mix ("formulas"): the mix table edits its amount and moisture in place and sends it back. */
 export interface MixLine {
@@ -104,7 +105,8 @@ export async function apiGetAsphaltFormulaDetail(
   kind: number,
   type: number | null = null,
 ): Promise<FormulaDetailEntity | null> {
-  form['compid'] = await getEnterpriseId()
+  const compid = getEnterpriseId()
+  form['compid'] = isPending(compid) ? await compid : compid
   if (type === COLD_TYPE && kind === ASPHALT_KIND) form['formulaCode'] = form['coldFormulaCode'] ?? null
   delete form['coldFormulaCode']
   if (kind !== ASPHALT_KIND) return asphaltSoilFormulaDetail(form)

@@ -7,6 +7,7 @@ import { company } from './endpoints/sales'
 import { stockIn } from './endpoints/stock'
 import { user } from './endpoints/user'
 import { getEnterpriseId, getToken } from '@/util/user_util'
+import { isPending } from '@/util/now'
 
 // Roles and permission groups of the platform, push-message settings, invitation codes, and the
 // enterprise's own data.
@@ -209,11 +210,14 @@ export async function updateEnterpriseInformation(
   epShortName: string | null,
   logoUrl: string | null,
 ): Promise<void | null> {
-  const headerId = await getEnterpriseId()
-  const token = await getToken()
+  const id = getEnterpriseId()
+  const headerId = isPending(id) ? await id : id
+  const read = getToken()
+  const token = isPending(read) ? await read : read
   // The server reads this header as a number, the form field as the stored text.
   const headers: Record<string, unknown> = { token: token ?? '', pid: 2, enterprise: enterpriseNumber(headerId) }
-  const eid = await getEnterpriseId()
+  const again = getEnterpriseId()
+  const eid = isPending(again) ? await again : again
   const form = filterForm({ eid, epName, epShortName, logoUrl }, 'pattern')
   const answer: unknown = await post(enterprise.updateEnterpriseInformation, form, { headers })
   return answer == null ? null : unread('map').decode(answer, 'updateEnterpriseInformation')

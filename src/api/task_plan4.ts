@@ -13,6 +13,7 @@ import { getEnterpriseId, getToken } from '@/util/user_util'
 import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
 import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
 import { ZEPHTaskPerNumCountEntity } from '@/model/entity/new_task_per_num_count_entity'
+import { isPending } from '@/util/now'
 
 // Production tasks of every product line: the asphalt-soil and dry-mortar task plans, the asphalt
 // and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
@@ -59,7 +60,8 @@ export const getSquareQuantitySum = callFunction<[beginTime: Text, endTime: Text
  * or null, are written into the caller's map, which keeps them.
  */
 export async function getPreNumCountForMap(query: FormData_): Promise<ZEPHTaskPerNumCountEntity | null> {
-  query['compid'] = await getEnterpriseId()
+  const compid = getEnterpriseId()
+  query['compid'] = isPending(compid) ? await compid : compid
   if (query['pageSize'] == null) query['pageSize'] = 10
   const answer: unknown = await post(taskModel.getPreNumCount, filterForm(query, 'pattern'))
   return answer == null ? null : recordOf(ZEPHTaskPerNumCountEntity).decode(answer, 'getPreNumCount')
@@ -87,7 +89,8 @@ export type ProductionToday = QuantitySums
  * envelope. The clock is read once, so both ends lie on the same day even around midnight.
  */
 export async function postProductionToday(address: string): Promise<ProductionToday[] | null> {
-  const compid = await getEnterpriseId()
+  const id = getEnterpriseId()
+  const compid = isPending(id) ? await id : id
   const day = formatDate(new Date())
   // Date values: the form encoding writes them with milliseconds, as the server expects.
   const form = filterForm(
@@ -137,8 +140,10 @@ export const getDriverShiftUpdate = callFunction<{
 
 /** Sets an asphalt task's production status. */
 export async function erpChangeAsphaltTaskPlanStatus(taskId: Id, taskStatus: Text): Promise<boolean | null> {
-  const compid = await getEnterpriseId()
-  const token = await getToken()
+  const id = getEnterpriseId()
+  const compid = isPending(id) ? await id : id
+  const read = getToken()
+  const token = isPending(read) ? await read : read
   const form = filterForm({ compid, taskId, taskStatus }, 'pattern')
   const address = taskPlan2.changeAsphaltTaskPlanStatus
   const answer: unknown = await post(address, form, { headers: headerMap('token', token) })

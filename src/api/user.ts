@@ -4,6 +4,7 @@ import { nothing, rowOf, truthOf, unread, type ServerValue } from './result_deco
 import { other, sync, user, userModel } from './endpoints/user'
 import { getAppInfo } from '@/platform/app_info'
 import { getToken } from '@/util/user_util'
+import { thenNow } from '@/util/now'
 
 /** The installed version as the login sends it: "1.4.2+37". */
 export async function loginVersion(): Promise<string> {
@@ -121,7 +122,7 @@ export const syncRunning = byPath()({ map: sync, key: 'syncRunning', result: tru
 /** "pid" 2 and the stored token as "accessToken": none before the first login or after a logout. */
 const ACCOUNT_HEADERS = [
   ['pid', () => 2],
-  ['accessToken', async () => (await getToken()) ?? undefined],
+  ['accessToken', () => thenNow(getToken(), (token) => token ?? undefined)],
 ] as const
 
 /** Sends the registration code to a number. */

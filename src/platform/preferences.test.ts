@@ -120,6 +120,19 @@ describe('write-through', () => {
     expect(await store.containsKey('APP_BASE_DATA')).toBe(false)
   })
 
+  it('peek knows a key only from memory: a key written or removed before the load, every key after it', async () => {
+    const backend = new FakePreferencesBackend({
+      eid: encodePrefValue({ kind: 'string', value: '05' }),
+      CONSENT_POLICY: encodePrefValue({ kind: 'bool', value: true }),
+    })
+    const store = new CapacitorPreferencesStore(backend)
+    void store.setString('APP_BASE_DATA', '{}')
+    void store.remove('IS_LOGIN')
+    expect([store.peek('eid'), store.peek('APP_BASE_DATA'), store.peek('IS_LOGIN')]).toEqual([undefined, { kind: 'string', value: '{}' }, null])
+    await store.getAll()
+    expect([store.peek('eid'), store.peek('CONSENT_POLICY'), store.peek('missing')]).toEqual([{ kind: 'string', value: '05' }, { kind: 'bool', value: true }, null])
+  })
+
   it('the platform ends with the last of several quick writes', async () => {
     // The first platform write is the slowest: unordered writes would land the old value last.
     const delays = [30, 1]

@@ -18,6 +18,8 @@ export type PrefValue =
 export interface PreferencesStore {
   getAll(): Promise<Record<string, PrefValue>>
   get(key: string): Promise<PrefValue | null>
+  /** The value when the store holds it in memory (null: none stored); undefined before its first load. */
+  peek(key: string): PrefValue | null | undefined
   set(key: string, value: PrefValue): Promise<void>
   setString(key: string, value: string): Promise<void>
   setInt(key: string, value: number): Promise<void>
@@ -152,6 +154,12 @@ export class CapacitorPreferencesStore extends TypedSetters implements Preferenc
     return this.memory.get(key) ?? null
   }
 
+  peek(key: string): PrefValue | null | undefined {
+    // Before the load, a key written meanwhile is known; any other is not yet.
+    if (this.loaded || this.memory.has(key) || this.touched.has(key)) return this.memory.get(key) ?? null
+    return undefined
+  }
+
   async containsKey(key: string): Promise<boolean> {
     await this.ready()
     return this.memory.has(key)
@@ -222,6 +230,10 @@ export class FakePreferencesStore extends TypedSetters implements PreferencesSto
   }
 
   async get(key: string): Promise<PrefValue | null> {
+    return this.values.get(key) ?? null
+  }
+
+  peek(key: string): PrefValue | null {
     return this.values.get(key) ?? null
   }
 

@@ -119,6 +119,17 @@ describe('the memory copy of the secure keys', () => {
     expect(store.reads).toBe(2)
   })
 
+  it('knows a secure key in memory only once read or written, and sees its removal', async () => {
+    platform({ [TOKEN]: 'stored' })
+    expect(storage().known(TOKEN)).toBeUndefined()
+    await storage().getStorageBase(TOKEN)
+    expect(storage().known(TOKEN)).toBe('stored')
+    void storage().setStorage(USER_PASSWORD, 'pw')
+    expect(storage().known(USER_PASSWORD)).toBe('pw')
+    await storage().removeStorage(TOKEN)
+    expect(storage().known(TOKEN)).toBeNull()
+  })
+
   it('lets a write made while the platform is read win over the value read', async () => {
     const store = platform({ [TOKEN]: 'old' })
     store.hold()

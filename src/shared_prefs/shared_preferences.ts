@@ -2,6 +2,7 @@ import { getPreferences, type PreferencesStore } from '@/platform/preferences'
 import { getSecureStore } from '@/platform/secure_store'
 import { SECURE_KEYS } from './shared_name'
 import { logError } from '@/util/log'
+import type { Now } from '@/util/now'
 
 export type StoredValue = string | number | boolean
 
@@ -58,7 +59,9 @@ export class PersistentStorage {
     }
   }
 
-  private async open(): Promise<PreferencesStore> {
+  // Opened at once, so a write reaches the memory copy within its call: a request sent right
+  // after an unawaited write reads the new value.
+  private store(): PreferencesStore {
     PersistentStorage.handle ??= getPreferences()
     return PersistentStorage.handle
   }
@@ -68,7 +71,7 @@ export class PersistentStorage {
       if (typeof value === 'string') await this.writeSecure(key, value)
       return
     }
-    const store = await this.open()
+    const store = this.store()
     const v = isPlainJson(value) ? JSON.stringify(value) : value
     let write: Promise<void>
     if (typeof v === 'string') {
@@ -88,37 +91,64 @@ export class PersistentStorage {
 
   /** The stored value; a text that is valid JSON comes back decoded. */
   async getStorage(key: string): Promise<unknown> {
-    const value = await this.getStorageBase(key)
-    if (typeof value !== 'string') return value
-    try {
-      return JSON.parse(value) as unknown
-    } catch {
-      return value
+    return decodeStored(await this.getStorageBase(key))
+  }
+
+  /**
+   * The stored value exactly as stored when it is held in memory (a secure key read before, the
+   * preferences once loaded), so a caller can go on in the same task; undefined when only the
+   * platform can tell (`getStorageBase` reads it).
+   */
+  known(key: string): StoredValue | null | undefined {
+    if (SECURE_KEYS.has(key)) {
+      const copy = PersistentStorage.secureCopy
+      return copy.has(key) ? (copy.get(key) ?? null) : undefined
     }
+    const pref = this.store().peek(key)
+    return pref === undefined ? undefined : (pref?.value ?? null)
   }
 
   /** The stored value exactly as stored. */
   async getStorageBase(key: string): Promise<StoredValue | null> {
     if (SECURE_KEYS.has(key)) return this.readSecure(key)
-    const store = await this.open()
+    const store = this.store()
     return (await store.get(key))?.value ?? null
   }
 
   async hasKey(key: string): Promise<boolean> {
     if (SECURE_KEYS.has(key)) return (await this.readSecure(key)) != null
-    const store = await this.open()
+    const store = this.store()
     return store.containsKey(key)
   }
 
   async removeStorage(key: string): Promise<boolean> {
-    if (!(await this.hasKey(key))) return false
+    // A value held in memory is removed within the call, as a write is.
+    const held = this.known(key)
+    if (held === undefined ? !(await this.hasKey(key)) : held === null) return false
     if (SECURE_KEYS.has(key)) {
       await this.writeSecure(key, null)
     } else {
-      await (await this.open()).remove(key)
+      await this.store().remove(key)
     }
     return true
   }
+}
+
+/** A stored text that is valid JSON decoded; any other value as it is. */
+export function decodeStored(value: StoredValue | null): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value) as unknown
+  } catch {
+    return value
+  }
+}
+
+/** The stored value as stored: at once when it is held in memory, else the promise of reading it. */
+export function storedNow(key: string): Now<StoredValue | null> {
+  const storage = persistentStorage()
+  const known = storage.known(key)
+  return known === undefined ? storage.getStorageBase(key) : known
 }
 
 /** The one instance. */
