@@ -1,0 +1,32 @@
+// The markup of a screen as the floor and the app are compared on it: no comments, no scoped-style
+// or id attributes, and pictures as pictures.
+
+/** Page-side: the screen's outerHTML without what lies below the home's first screen. */
+export function screenMarkup(selector) {
+  const root = document.querySelector(selector)
+  if (!root) return null
+  const copy = root.cloneNode(true)
+  const below = ['.bottom-sum', '.qz-index__stock', '.stock-tabs', '.qz-index__end', '[data-block="mortarSale"]', '[data-block="mortarProduce"]', '.loader-overlay']
+  for (const el of copy.querySelectorAll(below.join(','))) el.remove()
+  return copy.outerHTML
+}
+
+// A build inlines small pictures and hashes the rest, a test run gives their paths: compared as
+// pictures, the screenshots show which.
+const picture = () => 'picture'
+// An enterprise's logo by its name: the app asks the stand-in for it, the floor serves its file.
+const logo = (src) => /logo_\d+\.png/.exec(src)?.[0] ?? null
+
+/** The markup with the differences that are not the screen's removed. */
+export function normalMarkup(html) {
+  return html
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/\s(data-v-[\w-]+|id)(="[^"]*")?(?=[\s>/])/g, '')
+    .replace(/\ssrc="([^"]*)"/g, (_, src) => ` src="${logo(src) ?? picture(src)}"`)
+    .replace(/url\((?:&quot;|")?([^)"&]*)(?:&quot;|")?\)/g, (_, src) => `url(${picture(src)})`)
+    .replace(/\sstyle="([^"]*)"/g, (_, style) => {
+      const rules = style.split(';').map((s) => s.trim()).filter(Boolean)
+      // An element whose inline style was only read clones with an empty one.
+      return rules.length ? ` style="${rules.join('; ')}"` : ''
+    })
+}
