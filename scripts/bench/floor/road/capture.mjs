@@ -94,7 +94,9 @@ try {
     if (!request) throw new Error(`the app sent no ${want.address}`)
     const answer = await (await request.response()).text()
     writeFileSync(join(here, 'public/answers', `${want.name}.json`), `${JSON.stringify(JSON.parse(answer), null, 1)}\n`)
-    captured.push({ name: want.name, address: want.address, form: Object.fromEntries(new URLSearchParams(request.postData() ?? '')) })
+    // The enterprise header some addresses check beside the token.
+    const headers = Object.fromEntries(Object.entries(await request.allHeaders()).filter(([key]) => key === 'enterprise'))
+    captured.push({ name: want.name, address: want.address, form: Object.fromEntries(new URLSearchParams(request.postData() ?? '')), headers })
   }
   // The logos as files of their own type: the preview serves by extension.
   mkdirSync(join(here, 'public/logos'), { recursive: true })
