@@ -17,6 +17,26 @@ const picture = () => 'picture'
 // An enterprise's logo by its name: the app asks the stand-in for it, the floor serves its file.
 const logo = (src) => /logo_\d+\.png/.exec(src)?.[0] ?? null
 
+const hex = (h) => {
+  const full = h.length === 4 ? [...h.slice(1)].map((c) => c + c).join('') : h.slice(1)
+  const n = Number.parseInt(full, 16)
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`
+}
+
+/** A style as a browser writes it back: colours as rgb(), zero lengths bare. */
+const normalStyle = (rule) =>
+  rule
+    .replace(/#([0-9a-f]{6}|[0-9a-f]{3})\b/gi, (h) => hex(h))
+    .replace(/rgba?\(([^)]*)\)/g, (_, args) => `${args.split(',').length === 4 ? 'rgba' : 'rgb'}(${args.split(',').map((a) => a.trim()).join(', ')})`)
+    .replace(/(^|[\s(:])0px\b/g, '$10')
+
+/** A start tag's attributes in name order: a test's DOM and a browser may write them in others. */
+const sortedAttributes = (tag) =>
+  tag.replace(/^<([\w-]+)((?:\s+[^\s=>]+(?:="[^"]*")?)*)\s*(\/?)>$/, (_, name, attrs, close) => {
+    const list = attrs.match(/[^\s=>]+(?:="[^"]*")?/g) ?? []
+    return `<${name}${list.sort().map((a) => ` ${a}`).join('')}${close}>`
+  })
+
 /** The markup with the differences that are not the screen's removed. */
 export function normalMarkup(html) {
   return html
@@ -27,6 +47,7 @@ export function normalMarkup(html) {
     .replace(/\sstyle="([^"]*)"/g, (_, style) => {
       const rules = style.split(';').map((s) => s.trim()).filter(Boolean)
       // An element whose inline style was only read clones with an empty one.
-      return rules.length ? ` style="${rules.join('; ')}"` : ''
+      return rules.length ? ` style="${rules.map(normalStyle).join('; ')}"` : ''
     })
+    .replace(/<[\w-]+(?:\s+[^\s=>]+(?:="[^"]*")?)*\s*\/?>/g, sortedAttributes)
 }

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { createTestApp, send, type Answer } from '../../../../standin/test_kit'
 import captured from './captured.json'
@@ -8,7 +10,8 @@ import { ROAD_ANSWERS } from './road_answers.mjs'
 // The road's floor draws from answers captured once from the stand-in. They must still be what the
 // stand-in gives the app for the same requests, or the floor draws other screens than the app.
 
-const served = (name: string) => JSON.parse(readFileSync(new URL(`public/answers/${name}.json`, import.meta.url), 'utf8')) as Answer
+const here = dirname(fileURLToPath(import.meta.url))
+const served = (name: string) => JSON.parse(readFileSync(join(here, 'public/answers', `${name}.json`), 'utf8')) as Answer
 const sent = (name: string) => captured.requests.find((r) => r.name === name)!
 
 /** The stand-in's answers to the floor's requests, the codes each login gives carried on. */
