@@ -20,7 +20,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { launchChromium } from '../chromium.mjs'
 import { clientTime, FIRST_MARKS, fetchedUntil, measureFirstPage, markTime, recordRequests, resourceTimings, startTimes, watchMarks } from '../first_page/measure.mjs'
-import { normalMarkup, screenMarkup } from './floor/road/markup.mjs'
+import { normalMarkup, readyToLogIn, screenMarkup } from './floor/road/markup.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const repo = resolve(here, '../..')
@@ -110,13 +110,7 @@ async function tap(page, locator) {
  * tap → home; with each screen's markup once its requests are done (the floor's must be the app's).
  */
 async function loginRoad(page, recorder, url) {
-  await page.goto(url)
-  await page.locator('.consent').getByText('同意', { exact: true }).click()
-  await markTime(page, 'login')
-  await page.getByPlaceholder('请输入手机号').fill('13800000001')
-  await page.getByPlaceholder('请输入密码').fill('demo123')
-  await page.locator('.login-page__privacy-box').click()
-  await recorder.idle()
+  await readyToLogIn(page, recorder, url)
 
   let loaded = loadedScripts(recorder)
   await page.evaluate(() => window.__watch('select', '.nav-page', '城西站'))

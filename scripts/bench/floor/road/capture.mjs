@@ -11,8 +11,8 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
 import { launchChromium } from '../../../chromium.mjs'
-import { markTime, recordRequests, watchMarks, FIRST_MARKS } from '../../../first_page/measure.mjs'
-import { screenMarkup, normalMarkup } from './markup.mjs'
+import { recordRequests, watchMarks, FIRST_MARKS } from '../../../first_page/measure.mjs'
+import { normalMarkup, readyToLogIn, screenMarkup } from './markup.mjs'
 import { ROAD_ANSWERS } from './road_answers.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -36,7 +36,7 @@ function usedRules() {
       if (rule instanceof CSSStyleRule) {
         const selector = unscoped(rule.selectorText)
         const bare = selector.replace(/::?[\w-]+(\([^)]*\))?/g, '').trim()
-        let used = false
+        let used
         try {
           used = bare === '' || selector.split(',').some((one) => document.querySelector(one.replace(/::?[\w-]+(\([^)]*\))?/g, '').trim() || '*'))
         } catch {
@@ -68,13 +68,7 @@ try {
     if (r.resourceType() === 'xhr' || r.resourceType() === 'fetch') sent.push(r)
   })
   const capturedAt = Date.now()
-  await page.goto(server.resolvedUrls.local[0])
-  await page.locator('.consent').getByText('同意', { exact: true }).click()
-  await markTime(page, 'login')
-  await page.getByPlaceholder('请输入手机号').fill('13800000001')
-  await page.getByPlaceholder('请输入密码').fill('demo123')
-  await page.locator('.login-page__privacy-box').click()
-  await recorder.idle()
+  await readyToLogIn(page, recorder, server.resolvedUrls.local[0])
   await page.getByRole('button', { name: '登 录' }).click()
   await page.locator('.enterprise-select__row').first().waitFor()
   await recorder.idle()

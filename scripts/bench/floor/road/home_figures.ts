@@ -42,7 +42,7 @@ export const ROTATION = ((-Math.PI / 2 - CAP) * 180) / Math.PI
 const FROM = [0x01, 0xff, 0xba]
 const TO = [0xfc, 0x71, 0x61]
 
-export function ring(value: number): { d: string; colour: string; cap: string }[] {
+export function ring(value: number): { d: string; colour: string; cap: 'round' | 'butt' }[] {
   const sweep = (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0) * 2 * Math.PI
   if (!(sweep > 0)) return []
   const rr = RADIUS - STROKE / 2
@@ -53,6 +53,6 @@ export function ring(value: number): { d: string; colour: string; cap: string }[
     const a1 = CAP + (sweep * (i + 1)) / count
     const t = Math.min(1, Math.max(0, (a0 + a1) / 2 / sweep))
     const [r, g, b] = FROM.map((v, k) => Math.round(v + (TO[k]! - v) * t))
-    return { d: `M ${point(a0)} A ${rr} ${rr} 0 0 1 ${point(a1)}`, colour: `rgb(${r},${g},${b})`, cap: i === 0 || i === count - 1 ? 'round' : 'butt' }
+    return { d: `M ${point(a0)} A ${rr} ${rr} 0 0 1 ${point(a1)}`, colour: `rgb(${r},${g},${b})`, cap: i === 0 || i === count - 1 ? ('round' as const) : ('butt' as const) }
   })
 }

@@ -1,5 +1,7 @@
-// The markup of a screen as the floor and the app are compared on it: no comments, no scoped-style
-// or id attributes, and pictures as pictures.
+import { markTime } from '../../../first_page/measure.mjs'
+
+// The road as the bench and the capture walk it, and the markup of a screen as the floor and the
+// app are compared on it: no comments, no scoped-style or id attributes, pictures as pictures.
 
 /** Page-side: the screen's outerHTML without what lies below the home's first screen. */
 export function screenMarkup(selector) {
@@ -50,4 +52,15 @@ export function normalMarkup(html) {
       return rules.length ? ` style="${rules.map(normalStyle).join('; ')}"` : ''
     })
     .replace(/<[\w-]+(?:\s+[^\s=>]+(?:="[^"]*")?)*\s*\/?>/g, sortedAttributes)
+}
+
+/** Opens the login page at `url`, consents, and fills in the demo account, ready for the login tap. */
+export async function readyToLogIn(page, recorder, url) {
+  await page.goto(url)
+  await page.locator('.consent').getByText('同意', { exact: true }).click()
+  await markTime(page, 'login')
+  await page.getByPlaceholder('请输入手机号').fill('13800000001')
+  await page.getByPlaceholder('请输入密码').fill('demo123')
+  await page.locator('.login-page__privacy-box').click()
+  await recorder.idle()
 }

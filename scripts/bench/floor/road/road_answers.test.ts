@@ -4,7 +4,6 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { createTestApp, send, type Answer } from '../../../../standin/test_kit'
-import captured from './captured.json'
 import { ROAD_ANSWERS } from './road_answers.mjs'
 
 // The road's floor draws from answers captured once from the stand-in. They must still be what the
@@ -12,6 +11,11 @@ import { ROAD_ANSWERS } from './road_answers.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const served = (name: string) => JSON.parse(readFileSync(join(here, 'public/answers', `${name}.json`), 'utf8')) as Answer
+interface Captured {
+  capturedAt: number
+  requests: { name: string; form: Record<string, string>; headers: Record<string, string> }[]
+}
+const captured = JSON.parse(readFileSync(join(here, 'captured.json'), 'utf8')) as Captured
 const sent = (name: string) => captured.requests.find((r) => r.name === name)!
 
 /** The stand-in's answers to the floor's requests, the codes each login gives carried on. */
