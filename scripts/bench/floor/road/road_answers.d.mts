@@ -1,1 +1,1 @@
-export declare const ROAD_ANSWERS: { name: string; address: string; type?: string; wave: string }[]
+export declare const ROAD_ANSWERS: { name: string; address: string; type?: string }[]
