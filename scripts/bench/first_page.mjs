@@ -1,7 +1,7 @@
 // The benchmark of the first page, the login road and a list, against the floor of the stack (a
-// bare Vite + Vue + Vant page with the same login controls, and one with the same list rows,
-// built from the same packages).
-// Builds both, serves them, and measures them side by side in one run, several times, with
+// bare Vite + Vue + Vant page with the same login controls, one with the same enterprise selection
+// and home first screen, and one with the same list rows, built from the same packages).
+// Builds them, serves them, and measures them side by side in one run, several times, with
 // Chromium (CPU 4× slower, cache off); prints the medians. Not part of `npm test`: speed is
 // measured here, where app and floor share the same noise.
 //
