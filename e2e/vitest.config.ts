@@ -6,7 +6,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
     setupFiles: ['e2e/setup.ts'],
-    testTimeout: 60_000,
+    // The longest flows (a form through its pickers, then its review) take ~30 s on a quiet machine
+    // and twice that on a loaded one.
+    testTimeout: 120_000,
     // A first visit waits on the dev server compiling the screen; on a busy machine that is seconds.
     expect: { poll: { timeout: 15_000 } },
     hookTimeout: 120_000,

@@ -65,8 +65,11 @@ export function componentImports(info) {
  * The kit: modules of the shared folders (`shared` tests an id) that the road never loads and
  * whose every import is on the road or in the kit, so the kit's chunk imports nothing but road
  * chunks and itself. Found as the largest such set: candidates go until none imports elsewhere.
+ * Read on the graph of Vant's components as used: in the raw graph the road imports all of Vant
+ * through its index, so no component would come with the kit.
  */
-export function kitModules(info, entry, roadScreens, shared) {
+export function kitModules(rawInfo, entry, roadScreens, shared) {
+  const info = componentImports(rawInfo)
   const road = roadModules(info, entry, roadScreens)
   const all = new Set()
   const stack = [entry]

@@ -74,4 +74,19 @@ describe('what one road screen adds', () => {
     expect(added(['Home.vue'])).not.toContain('shared/bar')
     expect(added(['Home.vue'])).toContain('shared/frame')
   })
+
+  it('gives the kit the components the feature screens use and the road does not', () => {
+    // Two list screens draw a field (and through it a cell); the road uses the button and the
+    // loading view. Through the index every screen imports all of Vant, yet only what is used counts.
+    const screens: Record<string, { imports?: string[]; lazy?: string[] }> = {
+      ...vant,
+      'Select.vue': { imports: [`${V}/index.mjs`, `${V}/loading/style/index.mjs`], lazy: ['ListA.vue', 'ListB.vue'] },
+      'ListA.vue': { imports: [`${V}/index.mjs`, `${V}/field/style/index.mjs`, 'shared/drawer'] },
+      'ListB.vue': { imports: ['shared/drawer'] },
+      'shared/drawer': { imports: [`${V}/index.mjs`, `${V}/field/style/index.mjs`] },
+    }
+    const screensInfo: ModuleInfoOf = (id) => ({ importedIds: screens[id]?.imports ?? [], dynamicallyImportedIds: screens[id]?.lazy ?? [] })
+    const kit = [...kitModules(screensInfo, 'main', ['Select.vue'], /^shared\/|[\\/]vant[\\/]/)].map((id) => id.replace(`${V}/`, 'vant:')).sort()
+    expect(kit).toEqual(['shared/drawer', 'vant:cell/index.mjs', 'vant:field/index.mjs', 'vant:field/style/index.mjs'])
+  })
 })

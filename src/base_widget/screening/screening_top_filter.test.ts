@@ -29,7 +29,7 @@ async function mountBar(start = true) {
 
 async function openMenu(index: number) {
   await wrapper!.findAll('.van-dropdown-menu__item')[index].trigger('click')
-  await flushPromises()
+  await vi.waitFor(() => expect(wrapper!.findAll('.van-dropdown-menu__title')[index]!.classes()).toContain('van-dropdown-menu__title--active'))
   return wrapper!.findAll('.van-dropdown-item')[index].find('.qz-dropdown-filter__panel')
 }
 

@@ -47,13 +47,28 @@ describe('QzDropdownFilter', () => {
     await flushPromises()
     expect(wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['本周', '未审核'])
     await wrapper.findAll('.van-dropdown-menu__item')[0].trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.findAll('.van-dropdown-menu__title--active')).toHaveLength(1))
     const panels = wrapper.findAll('.qz-dropdown-filter__panel')
     const marked = (panel: number) => panels[panel].findAll('.check-item').map((row) => row.classes('check-item--marked'))
     expect(marked(0)).toEqual([false, false, false, true, false])
     expect(panels[0].attributes('style')).toContain('height: 225px')
     await panels[0].findAll('.qz-dropdown-filter__row')[3].trigger('click')
     expect(onSelect).toHaveBeenLastCalledWith(0, 3, { title: '本周', id: 3 })
+    wrapper.unmount()
+  })
+
+  it.each([0, 1])('draws the closed bar without mounting the menu, and the first tap opens panel %i and keeps it open', async (tapped) => {
+    const wrapper = mount(QzDropdownFilter, {
+      props: { titleLists: [times, states], menuLists: [times, states], selectedIndexes: [3, 0] },
+      attachTo: document.body,
+    })
+    expect(wrapper.findComponent({ name: 'van-dropdown-menu' }).exists()).toBe(false)
+    expect(wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['本周', '未审核'])
+    wrapper.findAll('.van-dropdown-menu__item')[tapped]!.element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await vi.waitFor(() => expect(wrapper.findAll('.van-dropdown-menu__title--active')).toHaveLength(1))
+    await flushPromises()
+    expect(wrapper.findAll('.van-dropdown-menu__title').map((t) => t.classes('van-dropdown-menu__title--active'))).toEqual([tapped === 0, tapped === 1])
+    expect(wrapper.findAll('.van-dropdown-item')[tapped]!.find('.qz-dropdown-filter__panel').isVisible()).toBe(true)
     wrapper.unmount()
   })
 })
@@ -77,8 +92,7 @@ describe('an open QzDropdownFilter panel on the page stack', () => {
     host = mount(NavigatorHost, { props: { navigator: nav }, attachTo: document.body })
     await flushPromises()
     await host.find('.van-dropdown-menu__item').trigger('click')
-    await flushPromises()
-    expect(host.findAll('.van-dropdown-menu__title--active')).toHaveLength(1)
+    await vi.waitFor(() => expect(host!.findAll('.van-dropdown-menu__title--active')).toHaveLength(1))
     return nav
   }
 

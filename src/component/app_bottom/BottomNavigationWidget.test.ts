@@ -95,8 +95,8 @@ describe('BottomNavigationWidget', () => {
     expect(pictures[2]).toContain('tab_bottom_05')
     expect(pictures[2]).not.toContain('untab')
     expect(pictures.slice(0, 2).every((src) => src?.includes('untab_bottom_'))).toBe(true)
-    // The My tab's code is fetched once the home tab is up.
-    await vi.waitFor(() => expect(w.find('.app-bar__title').text()).toBe('我的'))
+    // The My tab's code is fetched once the home tab is up: a dynamic import, slow on a loaded machine.
+    await vi.waitFor(() => expect(w.find('.app-bar__title').text()).toBe('我的'), { timeout: 10_000 })
   })
 
   it('starts the home tab anew on every return to it, but keeps the My tab alive', async () => {

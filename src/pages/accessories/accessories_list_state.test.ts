@@ -8,6 +8,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(async () => true) }))
 
+import { getPermission } from '@/provider/user_permissions_provider'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_name'
 import { requisitionQuery, type RequisitionFilters } from '@/api/accessories_list'
@@ -127,6 +128,19 @@ describe('the requisition list', () => {
   ])('a row with review state %s shows its chip and creation time', (_name, row, chip, created) => {
     expect(reviewChip(row)).toBe(chip)
     expect(createdText(row)).toBe(created)
+  })
+
+  it('sends page 1 without waiting for the add permission, and shows the button once it answers', async () => {
+    let grant: (granted: boolean) => void = () => {}
+    vi.mocked(getPermission).mockImplementationOnce(() => new Promise<boolean>((resolve) => (grant = resolve)))
+    const state = new AccessoriesListState()
+    const mounted = state.mounted()
+    await vi.waitFor(() => expect(api.requestByPath).toHaveBeenCalledOnce())
+    expect(sent()).toMatchObject({ page: 1 })
+    expect(state.mayAdd).toBe(false)
+    grant(true)
+    await mounted
+    expect(state.mayAdd).toBe(true)
   })
 
   it('leaves out no filter key and keeps the server order', () => {

@@ -94,8 +94,11 @@ export class AccessoriesListState implements ScreenLifecycle, DrawerTimeRange {
 
   async mounted(): Promise<void> {
     await this.loadCurrPageTime()
-    this.mayAdd = await getPermission('dedUziva_PartsApi_addWmConFigureApply')
-    await this.list.onRefresh()
+    const mayAdd = getPermission('dedUziva_PartsApi_addWmConFigureApply')
+    // The flag only shows the add button: the request leaves first, the redraw comes after.
+    const firstPage = this.list.onRefresh()
+    this.mayAdd = await mayAdd
+    await firstPage
   }
 
   /** The module's default range (module "6", or "0" when nothing is stored for it) and both time lists. */

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
+import * as permissions from '@/provider/user_permissions_provider'
+import * as userUtil from '@/util/user_util'
+import * as contractModel from '@/api/contract_model'
+import * as salesmanModel from '@/api/salesman_model'
 import { ContractListPageState, REVIEW_MENU, appendAmountOf, contractTag, secondReviewOf } from './contract_list_page_state'
 
 const getContractListPage = vi.hoisted(() => vi.fn(() => Promise.resolve({ arr: [], totalKind: 'totalPage', total: 0 })))
@@ -98,5 +102,29 @@ describe('the list filters', () => {
     expect(state.list.model.result[1]).toEqual({ contractUid: 'CU002', verifyStatus: 0 })
     state.replaceRow(1, { contractUid: 'CU002', verifyStatus: 1 })
     expect(state.list.model.result.map((r) => r['verifyStatus'])).toEqual([undefined, 1])
+  })
+})
+
+describe('the start-up', () => {
+  it('sends the switch, the technician menu and the list with the uid without waiting for the permission answers, then applies them', async () => {
+    let grant: (granted: boolean) => void = () => {}
+    const answered = new Promise<boolean>((resolve) => (grant = resolve))
+    vi.spyOn(permissions, 'getPermission').mockImplementation(() => answered)
+    vi.spyOn(userUtil, 'getUid').mockResolvedValue('1001')
+    const secondReview = vi.spyOn(contractModel, 'isContractSecondVerify').mockResolvedValue(null)
+    const technicians = vi.spyOn(salesmanModel, 'getSalesDropDown').mockResolvedValue(null)
+    getContractListPage.mockClear()
+    const state = new ContractListPageState()
+    const mounted = state.mounted()
+    await vi.waitFor(() => expect(getContractListPage).toHaveBeenCalledOnce())
+    expect(getContractListPage.mock.calls[0]).toEqual([expect.objectContaining({ uid: '1001', page: 1 })])
+    expect(state.auth).toEqual({ 添加: false, 详情: false, 追加: false })
+    // The review switch, the technician menu, then the list.
+    const order = [secondReview, technicians, getContractListPage].map((call) => call.mock.invocationCallOrder[0] ?? Infinity)
+    expect(order).toEqual([...order].sort((a, b) => a - b))
+    expect(technicians).toHaveBeenCalledWith(1, 20, { uid: '1001' })
+    grant(true)
+    await mounted
+    expect(state.auth).toEqual({ 添加: true, 详情: true, 追加: true })
   })
 })

@@ -82,16 +82,21 @@ export class ContractListPageState implements ScreenLifecycle {
   }
 
   async mounted(): Promise<void> {
-    const [add, append, detail] = await Promise.all([
+    const permissions = Promise.all([
       getPermission('dedUziva_ContractApi_addContract'),
       getPermission('dedUziva_ContractApi_appendOneContractNum'),
       getPermission('dedUziva_ContractApi_getContractDetail'),
     ])
-    Object.assign(this.auth, { 添加: add, 追加: append, 详情: detail })
     this.uid = await getUid()
+    // The switch and the technician menu start without waiting, then the first page.
     void this.loadSecondReview()
     void this.loadTechnicians()
-    await this.list.onRefresh()
+    const firstPage = this.list.onRefresh()
+    // The permission flags only show the add button and enable the gestures: the requests leave
+    // first, and the redraw they cause comes after.
+    const [add, append, detail] = await permissions
+    Object.assign(this.auth, { 添加: add, 追加: append, 详情: detail })
+    await firstPage
   }
 
   async loadSecondReview(): Promise<void> {

@@ -22,8 +22,11 @@ export class SmRecordListState extends SearchPageMixin(class {}) implements Scre
   }
 
   async mounted(): Promise<void> {
-    this.auth.添加 = await getPermission(this.config.insertCode)
-    await this.list.onRefresh()
+    const mayAdd = getPermission(this.config.insertCode)
+    // The flag only shows the add button: the request leaves first, the redraw comes after.
+    const firstPage = this.list.onRefresh()
+    this.auth.添加 = await mayAdd
+    await firstPage
   }
 
   /** A search text (500 ms after the last keystroke) or the cleared box: from page 1. */

@@ -162,9 +162,9 @@ export class InitPageTime {
 
   /** The title, 36 spaces, then "MM-dd HH:mm 至 MM-dd HH:mm": the range sits at characters 38 to 62. */
   labelOf(button: TopFilterTitle): string {
-    const begin = this.getAllBeginTime(button.id)
-    const end = this.getAllEndTime(button.id)
-    if (button.id === TimeButtonId.custom || begin == null || end == null) return button.title
+    // One range per button: a list screen labels every button before its first request leaves.
+    const [begin, end] = (button.id === TimeButtonId.custom ? null : this.getTime().textRangeOf(button.id)) ?? [null, null]
+    if (begin == null || end == null) return button.title
     return `${button.title}${' '.repeat(35)} ${datePart(begin)} ${timePart(begin)} 至 ${datePart(end)} ${timePart(end)}`
   }
 
