@@ -186,6 +186,28 @@ describe('the login button', () => {
     expect(state.busy).toBe(false)
   })
 
+  it.each<[string, (order: (answer: unknown) => void, fail: (error: unknown) => void) => void]>([
+    ['answers', (order) => order([{ eid: 12 }, { eid: 5 }])],
+    ['fails', (_, fail) => fail(new RequestError('服务器错误', 'server'))],
+  ])('opens the selection of several enterprises once its order %s, the overlay up until then', async (_, settle) => {
+    let order!: (answer: unknown) => void
+    let fail!: (error: unknown) => void
+    mocks.order.mockReturnValue(new Promise((resolve, reject) => ((order = resolve), (fail = reject))))
+    mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
+    const h = host()
+    const login = filledState(h).onTopLogin()
+    await vi.waitFor(() => expect(mocks.enterprises).toHaveBeenCalled())
+    await vi.waitFor(() => expect(LoaderOverlay.visible).toBe(true))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(h.pushEnterpriseSelectPage).not.toHaveBeenCalled()
+    expect(await storage().getStorageBase('USER_ACCOUNT')).toBe('13800000001 ')
+    settle(order, fail)
+    await login
+    expect(h.pushEnterpriseSelectPage).toHaveBeenCalledOnce()
+    expect(LoaderOverlay.visible).toBe(false)
+    expect(mocks.toasts).toEqual([])
+  })
+
   it('draws no overlay for a list that has ended before the requests left', async () => {
     mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
     const show = vi.spyOn(LoaderOverlay, 'show')
@@ -302,6 +324,29 @@ describe('appearing', () => {
     await vi.waitFor(() => expect(mocks.versionManager).toHaveBeenCalledOnce())
     expect(push).toHaveBeenCalledWith('/home', expect.any(Function))
     expect(new UserInfoInit().getBaseInfo.baseInfo?.user?.username).toBe('张经理')
+    expect(mocks.login).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, boolean | null, boolean, boolean]>([
+    ['consent stored', true, false, true],
+    ['consent given in the dialog', null, false, true],
+    ['a stored login', true, true, false],
+  ])("fetches the selection's code once the form is drawn after the consent (%s)", async (_, consent, loggedIn, fetched) => {
+    if (consent !== null) await storage().setStorage('CONSENT_POLICY', consent)
+    if (loggedIn) {
+      await storage().setStorage('IS_LOGIN', true)
+      await storage().setStorage('APP_BASE_DATA', { user: { uid: 1, username: '张经理' }, authValueCodes: ['x'] })
+    }
+    const h = host({ preloadScreen: vi.fn() })
+    vi.spyOn(h.navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined)
+    const state = new LoginPageState(h)
+    await state.initState(h)
+    // Not in the task that shows the form: it waits for the frame to be drawn.
+    expect(h.preloadScreen).not.toHaveBeenCalledWith('selection')
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    if (fetched) expect(h.preloadScreen).toHaveBeenCalledWith('selection')
+    else expect(h.preloadScreen).not.toHaveBeenCalledWith('selection')
     expect(mocks.login).not.toHaveBeenCalled()
   })
 

@@ -45,6 +45,8 @@ export class LoginPageState {
   /** A page is pushed over the screen, or the screen is gone: a finishing login opens nothing. */
   private covered = false
   private disposed = false
+  /** A stored login opens "/home": the selection's code is not needed. */
+  private storedLogin = false
 
   constructor(host: LoginPageHost | null = null) {
     this.host = host
@@ -88,18 +90,29 @@ export class LoginPageState {
     const storage = persistentStorage()
     if ((await storage.getStorageBase(CONSENT_POLICY)) === true) {
       await setUpPush()
-      startAfterConsent()
+      this.startAfterConsent()
       return
     }
     const agreed = await this.host!.showConsentDialog()
     if (agreed) {
       await setUpPush()
       void storage.setStorage(CONSENT_POLICY, true)
-      startAfterConsent()
+      this.startAfterConsent()
     } else {
       void storage.setStorage(CONSENT_POLICY, false)
       await getAppLifecycle().exitApp()
     }
+  }
+
+  /**
+   * What waits for the consent, and the selection's code once the form is drawn: fetched while
+   * the user types, the selection mounts in the task that brings the enterprise list.
+   */
+  private startAfterConsent(): void {
+    startAfterConsent()
+    afterPaint(() => {
+      if (this.onScreen && !this.storedLogin) void this.host?.preloadScreen?.('selection')
+    })
   }
 
   /** Refills account and password when the user asked to remember them. */
@@ -118,6 +131,7 @@ export class LoginPageState {
   async isLogin(): Promise<void> {
     const storage = persistentStorage()
     if ((await storage.getStorageBase(IS_LOGIN)) !== true) return
+    this.storedLogin = true
     this.privacyAgreed = true
     void this.host?.preloadScreen?.('home')
     // The record's code comes with the logged-in screens, not with the first page.
@@ -171,8 +185,9 @@ export class LoginPageState {
   async login(): Promise<void> {
     const { dedUzivaLogin, fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder, requestsLeft, showOnceLeft } = await loginCalls()
     const sent = dedUzivaLogin(this.account.trim(), this.password)
-    // The selection is fetched once the login request has left, so its preloading does not hold
-    // the request back; the home shell once it is known when it comes (below).
+    // The selection's code came once the form was drawn; should that have failed, it is asked again
+    // once the login request has left, so the fetch does not hold the request back. The home shell
+    // once it is known when it comes (below).
     void requestsLeft().then(() => void this.host?.preloadScreen?.('selection'))
     const authCode = await sent
     if (typeof authCode !== 'string' || authCode === '') throw new Error('no authorisation code')
@@ -184,6 +199,11 @@ export class LoginPageState {
     // told it already).
     const order = fetchUserEnterprisesOrder(authCode)
     order.catch(logFailure('企业顺序加载失败'))
+    let orderSettled = false
+    const orderDone = order.then(
+      () => void (orderSettled = true),
+      () => void (orderSettled = true),
+    )
     // The overlay comes once both have left (a list that has answered by then shows none).
     const covered = showOnceLeft(listing, () => LoaderOverlay.during(listing))
     const list = (await covered) ?? (await listing) ?? []
@@ -200,6 +220,11 @@ export class LoginPageState {
       void this.host?.preloadScreen?.('home')
       await this.pushHomePageFrom(authCode, String(list[0].eid))
     } else {
+      // The selection's code is here by now, so it draws in the task it is pushed in: pushed before
+      // its order had answered, it drew its loading view for a frame before the rows. The overlay
+      // goes on over that wait.
+      if (!orderSettled) await LoaderOverlay.during(orderDone)
+      if (!this.onScreen) return
       const selected = this.host!.pushEnterpriseSelectPage(authCode, order)
       // The shell's code comes once the selection is drawn, not once its empty frame is: fetching
       // and evaluating it before the selection's own code was there held the selection back. The
