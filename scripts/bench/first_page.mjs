@@ -1,7 +1,7 @@
 // The benchmark of the first page, the login road and a list, against the floor of the stack (a
-// bare Vite + Vue + Vant page with the same login controls, and one with the same list rows,
-// built from the same packages).
-// Builds both, serves them, and measures them side by side in one run, several times, with
+// bare Vite + Vue + Vant page with the same login controls, one with the same enterprise selection
+// and home first screen, and one with the same list rows, built from the same packages).
+// Builds them, serves them, and measures them side by side in one run, several times, with
 // Chromium (CPU 4× slower, cache off); prints the medians. Not part of `npm test`: speed is
 // measured here, where app and floor share the same noise.
 //
@@ -20,6 +20,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { launchChromium } from '../chromium.mjs'
 import { clientTime, FIRST_MARKS, fetchedUntil, measureFirstPage, markTime, recordRequests, resourceTimings, startTimes, watchMarks } from '../first_page/measure.mjs'
+import { normalMarkup, readyToLogIn, screenMarkup } from './floor/road/markup.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const repo = resolve(here, '../..')
@@ -46,8 +47,10 @@ async function buildFloor() {
   const floorBuild = (root, options) =>
     build({ root, configFile: false, logLevel: 'warn', plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver()] })], ...options })
   await floorBuild(join(here, 'floor'), { build: { outDir, emptyOutDir: true } })
-  // The lists' floor is a page of its own beside it, built apart so the login floor stays as it is.
+  // The lists' and the road's floors are pages of their own beside it, built apart so the login
+  // floor stays as it is.
   await floorBuild(join(here, 'floor/lists'), { base: '/lists/', build: { outDir: join(outDir, 'lists'), emptyOutDir: true } })
+  await floorBuild(join(here, 'floor/road'), { base: '/road/', build: { outDir: join(outDir, 'road'), emptyOutDir: true } })
   return preview({ root: join(here, 'floor'), configFile: false, logLevel: 'warn', build: { outDir }, preview: PREVIEW })
 }
 
@@ -102,32 +105,36 @@ async function tap(page, locator) {
   return page.evaluate((n) => window.__clicks[n], before)
 }
 
-/** The login road at 1× CPU (login tap → enterprise selection, enterprise tap → home), then a list at 4×. */
+/**
+ * The login road at 1× CPU from the login page at `url`: login tap → enterprise selection, enterprise
+ * tap → home; with each screen's markup once its requests are done (the floor's must be the app's).
+ */
+async function loginRoad(page, recorder, url) {
+  await readyToLogIn(page, recorder, url)
+
+  let loaded = loadedScripts(recorder)
+  await page.evaluate(() => window.__watch('select', '.nav-page', '城西站'))
+  const loginAt = await tap(page, page.getByRole('button', { name: '登 录' }))
+  const selectAt = await markTime(page, 'select')
+  const toSelect = await stretch(page, recorder, loginAt, selectAt, loaded)
+  await recorder.idle()
+  const selectMarkup = normalMarkup(await page.evaluate(screenMarkup, '.nav-page:last-child'))
+
+  loaded = loadedScripts(recorder)
+  await page.evaluate(() => window.__watch('home', '.qz-index__head'))
+  const enterAt = await tap(page, page.getByText('城东站').first())
+  const homeAt = await markTime(page, 'home')
+  const toHome = await stretch(page, recorder, enterAt, homeAt, loaded)
+  await recorder.idle()
+  const homeMarkup = normalMarkup(await page.evaluate(screenMarkup, '.nav-page:last-child'))
+  return { toSelect, toHome, markup: { select: selectMarkup, home: homeMarkup } }
+}
+
+/** The app's login road, then its lists at 4× CPU. */
 async function road(browser, url) {
   const { context, page, recorder } = await newPage(browser)
   try {
-    await page.goto(url)
-    await page.locator('.consent').getByText('同意', { exact: true }).click()
-    await markTime(page, 'login')
-    await page.getByPlaceholder('请输入手机号').fill('13800000001')
-    await page.getByPlaceholder('请输入密码').fill('demo123')
-    await page.locator('.login-page__privacy-box').click()
-    await recorder.idle()
-
-    let loaded = loadedScripts(recorder)
-    await page.evaluate(() => window.__watch('select', '.nav-page', '城西站'))
-    const loginAt = await tap(page, page.getByRole('button', { name: '登 录' }))
-    const selectAt = await markTime(page, 'select')
-    const toSelect = await stretch(page, recorder, loginAt, selectAt, loaded)
-    await recorder.idle()
-
-    loaded = loadedScripts(recorder)
-    await page.evaluate(() => window.__watch('home', '.qz-index__head'))
-    const enterAt = await tap(page, page.getByText('城东站').first())
-    const homeAt = await markTime(page, 'home')
-    const toHome = await stretch(page, recorder, enterAt, homeAt, loaded)
-    await recorder.idle()
-
+    const drawn = await loginRoad(page, recorder, url)
     // The lists at 4× CPU: the tap to the first request, the first page, and one page more.
     await recorder.throttle({ cpu: 4 })
     await page.locator('.home-tab__more').click()
@@ -137,7 +144,17 @@ async function road(browser, url) {
       await page.goBack()
       await page.locator('.menu-tile').first().waitFor()
     }
-    return { toSelect, toHome, lists }
+    return { ...drawn, lists }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The floor's login road, measured as the app's. */
+async function floorRoad(browser, url) {
+  const { context, page, recorder } = await newPage(browser)
+  try {
+    return await loginRoad(page, recorder, new URL('road/', url).href)
   } finally {
     await context.close()
   }
@@ -241,6 +258,13 @@ async function furtherPage(page, recorder) {
   return { more: moreAt - moreAnswer.end, added, heapPerRow: (heapAfter - heapBefore) / added }
 }
 
+/** Whether every run's floor drew the app's markup of both screens; which differed, where not. */
+function sameScreens(app, floor) {
+  const differing = new Set()
+  for (const a of app) for (const f of floor) for (const screen of ['select', 'home']) if (a.markup[screen] !== f.markup[screen]) differing.add(screen)
+  return differing.size ? `NO: ${[...differing].join(', ')} differ (re-run floor/road/capture.mjs)` : 'yes'
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   const m = s.length >> 1
@@ -256,7 +280,7 @@ async function main() {
   const servers = []
   for (const app of apps) servers.push({ ...app, server: await buildApp(app.dir, app.name) })
   const browser = await launchChromium()
-  const results = { floor: { fast: [], slow: [], lists: [] } }
+  const results = { floor: { fast: [], slow: [], lists: [], road: [] } }
   for (const s of servers) results[s.name] = { fast: [], slow: [], road: [] }
   try {
     for (let run = 0; run < runs; run++) {
@@ -265,8 +289,10 @@ async function main() {
       for (const t of run % 2 ? targets.reverse() : targets) {
         results[t.name].fast.push(await firstPage(browser, urlOf(t.server), { cpu: 4 }))
         if (values.slow) results[t.name].slow.push(await firstPage(browser, urlOf(t.server), { cpu: 4, network: SLOW_NETWORK }))
-        if (t.name === 'floor') results.floor.lists.push(await floorLists(browser, urlOf(t.server)))
-        else results[t.name].road.push(await road(browser, urlOf(t.server)))
+        if (t.name === 'floor') {
+          results.floor.lists.push(await floorLists(browser, urlOf(t.server)))
+          results.floor.road.push(await floorRoad(browser, urlOf(t.server)))
+        } else results[t.name].road.push(await road(browser, urlOf(t.server)))
       }
       process.stdout.write(`run ${run + 1}/${runs} done\n`)
     }
@@ -304,10 +330,16 @@ function report(results) {
     }
     const d = r.road
     const road = (get) => pick(d, get)
+    // The floor draws the same screens from the same answers in the fewest request waves.
+    const fr = (get) => pick(results.floor.road, get)
+    const stretchText = (get, of) => `${ms(of((x) => get(x).time))}, ${ms(of((x) => get(x).client))}, ${of((x) => get(x).requests)}, ${kb(of((x) => get(x).scripts.bytes))} in ${of((x) => get(x).scripts.files)} files / ${of((x) => get(x).scripts.waves)} waves`
+    const clientRatio = (get) => ratio(road((x) => get(x).client), fr((x) => get(x).client))
+    const total = (x) => x.toSelect.client + x.toHome.client
     rows.push(
-      ['login → home, client time (road minus time with a request open), 1× CPU', ms(road((x) => x.toSelect.client + x.toHome.client)), 'goal ≤ 60 ms', ''],
-      ['… login tap → enterprise selection: time, client, requests, JS', `${ms(road((x) => x.toSelect.time))}, ${ms(road((x) => x.toSelect.client))}, ${road((x) => x.toSelect.requests)}, ${kb(road((x) => x.toSelect.scripts.bytes))} in ${road((x) => x.toSelect.scripts.files)} files / ${road((x) => x.toSelect.scripts.waves)} waves`, '', ''],
-      ['… enterprise tap → home: time, client, requests, JS', `${ms(road((x) => x.toHome.time))}, ${ms(road((x) => x.toHome.client))}, ${road((x) => x.toHome.requests)}, ${kb(road((x) => x.toHome.scripts.bytes))} in ${road((x) => x.toHome.scripts.files)} files / ${road((x) => x.toHome.scripts.waves)} waves`, '', ''],
+      ['login → home, client time (road minus time with a request open), 1× CPU; goal ≤ 60 ms', ms(road(total)), ms(fr(total)), ratio(road(total), fr(total))],
+      ['… login tap → enterprise selection: time, client, requests, JS', stretchText((x) => x.toSelect, road), stretchText((x) => x.toSelect, fr), clientRatio((x) => x.toSelect)],
+      ['… enterprise tap → home: time, client, requests, JS', stretchText((x) => x.toHome, road), stretchText((x) => x.toHome, fr), clientRatio((x) => x.toHome)],
+      ['… the floor draws the same selection and home first screen', sameScreens(d, results.floor.road), '', ''],
     )
     for (const { entry, rows: n } of LISTS) {
       const l = (get) => road((x) => get(x.lists[entry]))

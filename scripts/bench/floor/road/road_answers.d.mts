@@ -1,0 +1,1 @@
+export declare const ROAD_ANSWERS: { name: string; address: string; type?: string }[]
