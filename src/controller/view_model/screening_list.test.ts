@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import PullRefresher from '@/component/page_status/PullRefresher.vue'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
@@ -9,6 +9,7 @@ import type { JsonMap } from '@/generated/json/base/json_field'
 import { LoadingState } from '@/enum/loading_state'
 import { ScreeningType } from './screening_view_model'
 import { ScreeningListState } from './screening_list'
+import { MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
 
 interface Row {
   id: string
@@ -112,6 +113,9 @@ describe('ScreeningListState', () => {
 })
 
 describe('a list whose menu reload waits for the menu to close', () => {
+  /** The loading view, the empty view, any row. */
+  const waiting = (wrapper: VueWrapper) => [wrapper.text().includes('正在加载中，莫着急哦~'), wrapper.text().includes('暂无数据'), wrapper.find('.row').exists()]
+
   /** The mix list's configuration on screen: rows drawn as lines, reloads under the overlay. */
   async function shownList() {
     const { calls, fetch } = heldFetch()
@@ -136,18 +140,24 @@ describe('a list whose menu reload waits for the menu to close', () => {
   ])('shows the loading view, never the empty one, from the choice until the answer; answered with %s', async (_n, answer, shown) => {
     const { wrapper, list, calls } = await shownList()
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a1', 'a2'])
-    menu(list, ScreeningType.formula, '已开配')
-    await flushPromises()
-    const waiting = () => [wrapper.text().includes('正在加载中，莫着急哦~'), wrapper.text().includes('暂无数据'), wrapper.find('.row').exists()]
-    // The menu is closing: nothing asked yet, the old rows gone.
-    expect(calls).toHaveLength(1)
-    expect(waiting()).toEqual([true, false, false])
-    await vi.waitFor(() => expect(calls).toHaveLength(2), { timeout: 5000 })
+    // The menu's closing time on a clock of the test's own, so a loaded machine cannot run it out.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      menu(list, ScreeningType.formula, '已开配')
+      await flushPromises()
+      // The menu is closing: nothing asked yet, the old rows gone.
+      expect(calls).toHaveLength(1)
+      expect(waiting(wrapper)).toEqual([true, false, false])
+      await vi.advanceTimersByTimeAsync(MENU_RELOAD_DELAY_MS)
+    } finally {
+      vi.useRealTimers()
+    }
+    await vi.waitFor(() => expect(calls).toHaveLength(2))
     expect(calls[1].query).toMatchObject({ formulaStatus: 1, page: 1 })
     // The list's own loading view is up: no overlay over it.
     expect(LoaderOverlay.visible).toBe(false)
     await flushPromises()
-    expect(waiting()).toEqual([true, false, false])
+    expect(waiting(wrapper)).toEqual([true, false, false])
     calls[1].answer.resolve(answer)
     await flushPromises()
     expect(wrapper.text()).not.toContain('正在加载中，莫着急哦~')
