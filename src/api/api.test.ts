@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { json } from '@/test_support/http_server'
-import { get, model, post, postForm, postResultList, removeNullFormData, rootApi } from './api'
+import { get, model, post, postForm, postResultList, removeNullFormData, rootApiNow } from './api'
 import { other } from './endpoints/user'
 import { RequestError } from './request_error'
 import { mainTimeouts, TEST_TIMEOUTS_KEY } from './timed_http'
@@ -226,27 +226,27 @@ describe('time-outs', () => {
   })
 })
 
-describe('rootApi', () => {
+describe('rootApiNow', () => {
   const erpAddress = () => `${model('taskPlan')}/taskPlanList`
 
   it('removes the markers when nothing is stored', async () => {
-    await expect(rootApi(erpAddress())).resolves.toBe(`${server.url}/erp/api/taskPlan/taskPlanList`)
-    await expect(rootApi(`${model('user')}/a`)).resolves.toBe(`${server.url}/platform/user/a`)
+    expect(await rootApiNow(erpAddress())).toBe(`${server.url}/erp/api/taskPlan/taskPlanList`)
+    expect(await rootApiNow(`${model('user')}/a`)).toBe(`${server.url}/platform/user/a`)
   })
 
   it('swaps a root for the stored choice and leaves the others', async () => {
     await storage().setStorage('apis', JSON.stringify({ currApi: { baseUrl: '(baseUrl)https://p2.test', erpUrl: '(erpUrl)https://erp2.test' } }))
-    await expect(rootApi(erpAddress())).resolves.toBe('https://erp2.test/api/taskPlan/taskPlanList')
-    await expect(rootApi(`${model('user')}/a`)).resolves.toBe('https://p2.test/user/a')
-    await expect(rootApi(`${model('tank')}/t`)).resolves.toBe(`${server.url}/tank/api/tank/t`)
-    await expect(rootApi(`${model('driver1')}/d`)).resolves.toBe(`${server.url}/driver/driver/d`)
+    expect(await rootApiNow(erpAddress())).toBe('https://erp2.test/api/taskPlan/taskPlanList')
+    expect(await rootApiNow(`${model('user')}/a`)).toBe('https://p2.test/user/a')
+    expect(await rootApiNow(`${model('tank')}/t`)).toBe(`${server.url}/tank/api/tank/t`)
+    expect(await rootApiNow(`${model('driver1')}/d`)).toBe(`${server.url}/driver/driver/d`)
   })
 
   it.each(['not json', JSON.stringify({ currApi: { baseUrl: 'x' } }), JSON.stringify({})])(
     'ignores an unreadable stored choice %j and uses the compiled roots',
     async (stored) => {
       await storage().setStorage('apis', stored)
-      await expect(rootApi(erpAddress())).resolves.toBe(`${server.url}/erp/api/taskPlan/taskPlanList`)
+      expect(await rootApiNow(erpAddress())).toBe(`${server.url}/erp/api/taskPlan/taskPlanList`)
     },
   )
 

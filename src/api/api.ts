@@ -25,12 +25,7 @@ export function debug(): boolean {
   return settings.debug
 }
 
-/** The address with the two switchable roots resolved, read anew on every call. */
-export async function rootApi(address: string): Promise<string> {
-  return rootApiNow(address)
-}
-
-/** `rootApi`, at once when the stored roots are in memory. */
+/** The address with the two switchable roots resolved, read anew on every call; at once when the stored roots are in memory. */
 export function rootApiNow(address: string): Now<string> {
   return thenNow(storedApisNow(), (stored) => resolvedRoots(address, stored))
 }

@@ -5,7 +5,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { maskSecrets, MASK } from '@/util/log_mask'
-import { rootApi } from './api'
+import { rootApiNow } from './api'
 import { callTable, sent, store, useRoots } from './call_cases'
 import {
   getPowderTanDevice,
@@ -124,8 +124,8 @@ describe('edge cases', () => {
 
   it('keeps going to the tank root when the developer page switches the other roots', async () => {
     await persistentStorage().setStorage('apis', JSON.stringify({ currApi: { baseUrl: '(baseUrl)http://other.test', erpUrl: '(erpUrl)http://other-erp.test' } }))
-    await expect(rootApi('(erpUrl)http://erp.test/api/stock/getStock')).resolves.toBe('http://other-erp.test/api/stock/getStock')
+    expect(await rootApiNow('(erpUrl)http://erp.test/api/stock/getStock')).toBe('http://other-erp.test/api/stock/getStock')
     await getPowderTanDevice('2', 'G01')
-    await expect(rootApi(core.last.address)).resolves.toBe(`${TANK}/getPowderTanDevice`)
+    expect(await rootApiNow(core.last.address)).toBe(`${TANK}/getPowderTanDevice`)
   })
 })

@@ -4,7 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { rootApi } from './api'
+import { rootApiNow } from './api'
 import { callTable, useRoots } from './call_cases'
 import { gainSupplierList, getManufacturerList, listParams } from './supplier_purchase'
 import { supplierMaterial, supplierPurchase, supplierWeight } from './endpoints/purchase'
@@ -41,7 +41,7 @@ describe('maps', () => {
   it('keeps the two plan details apart, and moves them with the ERP root', async () => {
     expect(supplierWeight.getPurchasePlanDetail).not.toBe(supplierPurchase.getPurchasePlanDetail)
     await persistentStorage().setStorage('apis', JSON.stringify({ currApi: { baseUrl: '(baseUrl)http://p2.test', erpUrl: '(erpUrl)http://erp2.test' } }))
-    await expect(rootApi(supplierPurchase.getPurchasePlanDetail)).resolves.toBe('http://erp2.test/api/supplierPurchase/getPurchasePlanDetail')
+    expect(await rootApiNow(supplierPurchase.getPurchasePlanDetail)).toBe('http://erp2.test/api/supplierPurchase/getPurchasePlanDetail')
   })
 })
 

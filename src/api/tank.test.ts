@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { rootApi } from '@/api/api'
+import { rootApiNow } from '@/api/api'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { callTable, store, useRoots } from './call_cases'
 import { editConcreteLabeling, insertStgIdManage, powderTankCalibrationList, powderTankSafeStatusInforList, powderTankWarnList, tankCalibration } from './tank'
@@ -28,10 +28,10 @@ describe('tank', () => {
 
   it('does not follow the developer page, the concrete-label addresses do', async () => {
     await persistentStorage().setStorage('apis', JSON.stringify({ currApi: { baseUrl: 'https://p2.test', erpUrl: 'https://erp2.test' } }))
-    await expect(rootApi(tank.tankCalibration)).resolves.toBe(`${TANK}/api/tank/tankCalibration`)
+    expect(await rootApiNow(tank.tankCalibration)).toBe(`${TANK}/api/tank/tankCalibration`)
     core.answer = {}
     await insertStgIdManage('C30', 'C30', '0', '0', '0')
-    await expect(rootApi(core.last.address)).resolves.toBe('https://erp2.test/api/stgIdMange/insertStgIdManage')
+    expect(await rootApiNow(core.last.address)).toBe('https://erp2.test/api/stgIdMange/insertStgIdManage')
   })
 })
 

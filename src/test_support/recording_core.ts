@@ -19,7 +19,7 @@ export interface RecordedCall {
  *   import { core } from '@/test_support/recording_core'
  *
  * then `core.answer = …` sets what the next calls return and `core.calls` lists what was sent.
- * The domain table, `rootApi` and the filters stay real.
+ * The domain table, `rootApiNow` and the filters stay real.
  */
 export const core = {
   calls: [] as RecordedCall[],

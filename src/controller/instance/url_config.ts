@@ -12,7 +12,7 @@ export enum BaseUrlType {
 
 /**
  * The further ERP root of the asphalt formula and dry-mortar task-plan operations; it follows the
- * developer page's stored choice. These addresses carry no marker, so `rootApi` leaves them alone.
+ * developer page's stored choice. These addresses carry no marker, so `rootApiNow` leaves them alone.
  */
 export class UrlConfig {
   private static instance: UrlConfig | null = null
