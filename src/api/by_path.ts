@@ -91,6 +91,10 @@ export function byPath<P extends unknown[] | object = []>() {
       caller: spec.callerBody ? 'body' : spec.callerMap ? 'map' : null,
       fields: formFieldNames(spec, planned),
       body: json ? 'json' : 'query',
+      headers: (spec.ownHeaders ?? []).map(([name]) => name),
+      // The road drops the query's empty values itself; a JSON body goes as the declaration filters it.
+      drops: json ? (spec.filter ?? 'none') : 'pattern',
+      keepEmpty: [],
     })
   }
 }

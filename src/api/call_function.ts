@@ -63,6 +63,11 @@ export function headerMap(kind: HeaderMapKind, token: string | null, enterpriseI
   }
 }
 
+/** The names of the headers a header map of this kind holds. */
+export function headerNames(kind: HeaderMapKind): readonly string[] {
+  return Object.keys(headerMap(kind, null))
+}
+
 /**
  * The plain kinds a result may be declared as. An open map, list or value is no kind: an answer
  * is declared with a decoder that says what the callers read of it.
@@ -370,7 +375,11 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
       byName: spec.byName ? planned.named : null,
       caller: spec.callerBody ? 'body' : spec.callerMap ? 'map' : null,
       fields: formFieldNames(spec, planned),
-      body: spec.body ?? 'form',
+      // A GET carries nothing but its address; an upload is the caller's multipart form.
+      body: via === 'get' ? 'query' : via === 'postForm' ? 'multipart' : (spec.body ?? 'form'),
+      headers: spec.headers ? headerNames(spec.headers) : [],
+      drops: spec.filter ?? (spec.callerBody ? 'none' : 'pattern'),
+      keepEmpty: spec.keepEmpty ?? [],
     })
   }
 }
@@ -400,9 +409,13 @@ function sendVia<K extends string, R extends ResultSpec>(via: NonNullable<CallSp
   }
 }
 
-/** The names of the form's fields in sending order; a caller's map or body adds its own. */
+/**
+ * The names of the fields that can reach the server, in sending order; a caller's map or body adds
+ * its own. A field built as a constant null never does: every filter drops it.
+ */
 export function formFieldNames(spec: { callerBody?: true; callerMap?: readonly FieldSpec[] }, planned: Plan): readonly string[] {
-  return spec.callerBody ? [] : planned.fields.map(([name]) => name)
+  if (spec.callerBody) return []
+  return planned.fields.filter(([, source]) => !(typeof source === 'object' && 'value' in source && source.value === null)).map(([name]) => name)
 }
 
 /** The result as declared: a decoder's value, or the value when it has the declared kind. */

@@ -1,0 +1,160 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { overrideSettings } from '@/settings'
+import { resetModels } from '@/api/api'
+import { declaredCalls, type CallDeclaration } from '@/api/call_declarations'
+import { UrlConfig } from '@/controller/instance/url_config'
+import { BODY, CATALOGUE, type CatalogueRoot, type CatalogueRow } from './catalogue'
+
+// The client's declared operations held against the catalogue table: every declaration answers a
+// row (same root, path and road, map and key, body kind, headers, fields in order and empty-value
+// rule), and every row is answered by a declaration, unless its screen is not built yet.
+
+const modules = import.meta.glob<Record<string, unknown>>(['../api/*.ts', '../api/**/*.ts', '!../api/**/*.test.ts'], { eager: true })
+
+/** One host per root, so an address tells its root. */
+const HOSTS: Readonly<Record<CatalogueRoot, string>> = {
+  platform: 'http://platform.test',
+  erp: 'http://erp.test',
+  erpWeb: 'http://erp-web.test',
+  tank: 'http://tank.test',
+  download: 'http://download.test',
+}
+
+let restore = (): void => {}
+beforeAll(() => {
+  restore = overrideSettings({ baseUrl: HOSTS.platform, erpUrl: HOSTS.erp, tankUrl: HOSTS.tank, downloadUrl: HOSTS.download, erpWebUrl: HOSTS.erpWeb })
+  resetModels()
+  UrlConfig.reset()
+})
+afterAll(() => {
+  restore()
+  resetModels()
+  UrlConfig.reset()
+})
+
+interface Sent {
+  root: CatalogueRoot | null
+  path: string
+}
+
+function located(address: string): Sent {
+  const url = new URL(address.replace(/^\(\w+\)/, ''))
+  const root = (Object.entries(HOSTS).find(([, host]) => host === url.origin)?.[0] ?? null) as CatalogueRoot | null
+  return { root, path: url.pathname }
+}
+
+/** The endpoint maps the api modules export: name and entries, read under the test's roots. */
+function endpointMaps(): Array<[name: string, map: Record<string, unknown>]> {
+  return Object.values(modules).flatMap((exports) =>
+    Object.entries(exports).filter((e): e is [string, Record<string, unknown>] => {
+      const [, value] = e
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+      const entries = Object.values(value as Record<string, unknown>)
+      return entries.length > 0 && entries.every((v) => typeof v === 'string' && /^(\(\w+\))?https?:\/\//.test(v))
+    }),
+  )
+}
+
+/** The names of the maps that hold `key` at `address`. */
+function mapsOf(d: CallDeclaration, maps: ReturnType<typeof endpointMaps>): string[] {
+  return maps.filter(([, map]) => map[d.key] === d.address()).map(([name]) => name)
+}
+
+const sorted = (names: readonly string[]): string[] => [...names].sort()
+const same = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && a.every((x, i) => x === b[i])
+
+/** What a declaration sends, in the row's terms. */
+interface Declared {
+  label: string
+  root: CatalogueRoot | null
+  path: string
+  road: CatalogueRow['road']
+  maps: string[]
+  key: string
+  body: CatalogueRow['body']
+  headers: string[]
+  fields: readonly string[] | typeof BODY
+  drops: CatalogueRow['drops']
+  keepEmpty: string[]
+}
+
+function declared(d: CallDeclaration, maps: ReturnType<typeof endpointMaps>): Declared {
+  const { root, path } = located(d.address())
+  return {
+    label: `${d.road} ${root ?? '?'}${path}`,
+    root,
+    path,
+    road: d.road,
+    maps: mapsOf(d, maps),
+    key: d.key,
+    body: d.body,
+    headers: sorted(d.headers),
+    fields: d.caller === 'body' ? BODY : d.caller === 'map' && d.fields.length === 0 ? ['(the caller\'s map)'] : d.fields,
+    drops: d.drops,
+    keepEmpty: sorted(d.keepEmpty),
+  }
+}
+
+/** The ways a declaration differs from a row of its address and road; empty when it answers the row. */
+function differences(d: Declared, row: CatalogueRow): string[] {
+  const out: string[] = []
+  if (!d.maps.includes(row.map)) out.push(`map ${d.maps.join('|') || '(none)'}, the catalogue: ${row.map}`)
+  if (d.key !== row.key) out.push(`key ${d.key}, the catalogue: ${row.key}`)
+  if (d.body !== row.body) out.push(`body ${d.body}, the catalogue: ${row.body}`)
+  if (!same(d.headers, sorted(row.headers))) out.push(`headers [${d.headers.join(', ')}], the catalogue: [${sorted(row.headers).join(', ')}]`)
+  const fieldsMatch = d.fields === BODY || row.fields === BODY ? d.fields === row.fields : same(d.fields, row.fields)
+  if (!fieldsMatch) out.push(`fields ${show(d.fields)}, the catalogue: ${show(row.fields)}`)
+  if (d.drops !== row.drops) out.push(`drops ${d.drops}, the catalogue: ${row.drops}`)
+  if (!same(d.keepEmpty, sorted(row.keepEmpty))) out.push(`keeps empty [${d.keepEmpty.join(', ')}], the catalogue: [${row.keepEmpty.join(', ')}]`)
+  return out
+}
+
+const show = (fields: readonly string[] | typeof BODY): string => (fields === BODY ? BODY : `[${fields.join(', ')}]`)
+const rowLabel = (row: CatalogueRow): string => `${row.road} ${row.root}${row.path}${row.use ? ` (${row.use})` : ''}`
+const atRow = (d: Declared, row: CatalogueRow): boolean => d.root === row.root && d.path === row.path && d.road === row.road
+
+describe('the catalogue table', () => {
+  it('names each row once, with fields that repeat no name and empty texts kept only of its own fields', () => {
+    const labels = CATALOGUE.map((r) => `${rowLabel(r)} ${show(r.fields)}`)
+    expect(labels.filter((l, i) => labels.indexOf(l) !== i)).toEqual([])
+    const faulty = CATALOGUE.filter((r) => r.fields !== BODY && (new Set(r.fields).size !== r.fields.length || r.keepEmpty.some((k) => !r.fields.includes(k))))
+    expect(faulty.map(rowLabel)).toEqual([])
+  })
+
+  it('gives the caller of every path that two rows of one road share', () => {
+    const shared = CATALOGUE.filter((r) => CATALOGUE.some((o) => o !== r && o.root === r.root && o.path === r.path && o.road === r.road))
+    expect(shared.filter((r) => r.use === '').map(rowLabel)).toEqual([])
+  })
+})
+
+describe('the client\'s declarations against the catalogue', () => {
+  const all = (): Declared[] => {
+    const maps = endpointMaps()
+    return declaredCalls().map((d) => declared(d, maps))
+  }
+
+  it('finds the declarations of every api module', () => {
+    expect(all().length).toBeGreaterThan(300)
+  })
+
+  it('declares no operation the catalogue does not hold, and each as its row gives it', () => {
+    const faults = all().flatMap((d) => {
+      const rows = CATALOGUE.filter((row) => atRow(d, row))
+      if (rows.length === 0) return [`${d.label} ${d.key}: no row in the catalogue`]
+      if (rows.some((row) => differences(d, row).length === 0)) return []
+      // Against the row it differs least from.
+      const [closest] = rows.map((row) => differences(d, row)).sort((a, b) => a.length - b.length)
+      return [`${d.label} ${d.key}: ${closest!.join('; ')}`]
+    })
+    expect(faults).toEqual([])
+  })
+
+  it('declares every operation of the catalogue, but those of a screen not built yet', () => {
+    const declarations = all()
+    const answered = (row: CatalogueRow) => declarations.some((d) => atRow(d, row) && differences(d, row).length === 0)
+    expect(CATALOGUE.filter((row) => !row.unbuilt && !answered(row)).map(rowLabel)).toEqual([])
+    // A row marked as waiting for its screen is unmarked once the screen declares it.
+    expect(CATALOGUE.filter((row) => row.unbuilt && declarations.some((d) => atRow(d, row))).map(rowLabel)).toEqual([])
+  })
+})
