@@ -137,9 +137,10 @@ export async function resetStandin(): Promise<void> {
   if (answer.code !== 0) throw new Error(`stand-in reset failed: ${JSON.stringify(answer)}`)
 }
 
-/** Posts to a stand-in test operation under this file's own state ("erp/api/…"). */
+/** Posts to a stand-in test operation under this file's own state ("erp/api/…"), by path as the client would. */
 export async function standinTestCall(path: string): Promise<void> {
-  const res = await fetch(new URL(`standin/${path}`, inject('appUrl')), { method: 'POST', headers: standinSession })
+  const headers = { ...standinSession, pid: '2', versionType: '1', 'access-token': '', token: '', compid: '', enterprise: '', 'content-type': 'application/json' }
+  const res = await fetch(new URL(`standin/${path}?compid=`, inject('appUrl')), { method: 'POST', headers })
   const answer = (await res.json()) as { code?: unknown }
   if (answer.code !== 0) throw new Error(`stand-in ${path} failed: ${JSON.stringify(answer)}`)
 }

@@ -17,6 +17,10 @@ export const TOKEN_EXPIRED = Object.freeze(fail(10003, '登录已过期,请重�
 export const ENTERPRISE_MISMATCH = Object.freeze(fail(1, '企业不匹配'))
 export const NO_PERMISSION = Object.freeze(fail(403, '没有权限'))
 export const BAD_BODY = Object.freeze(fail(1, '请求格式错误'))
+/** The code of a request that arrives on another road than its operation's. */
+export const WRONG_ROAD_CODE = 400
+/** The beginning of the message of such a refusal. */
+export const WRONG_ROAD = '请求方式错误'
 export const INTERNAL_ERROR = Object.freeze(fail(500, '服务器内部错误'))
 /** The code of a request that carries a field its operation does not declare. */
 export const UNKNOWN_FIELD_CODE = 400
@@ -75,11 +79,30 @@ export type PermissionRule =
   | { readonly anyOf: readonly string[] }
   | { readonly codes: readonly string[]; readonly choose: (ctx: AuthedContext) => string }
 
+/**
+ * How a request reaches the server, as the client's two request roads send it:
+ * - `form`, `multipart`, `json`: the main road, its body URL-encoded, multipart or JSON; the
+ *   headers "access-token" and "opid", and in a form the user fields "userId", "opid" and "uid"
+ *   (the login form excepted; a JSON body is the caller's own);
+ * - `upload`: the main road's upload of a multipart form, no user fields;
+ * - `bareList`: the main road's URL-encoded form whose answer is a bare list, no user fields;
+ * - `query`: by path, the fields in the address's query with "compid", a JSON content type and no
+ *   body, the headers "access-token", "token", "compid" and "enterprise"; `queryJson` the same
+ *   road with a JSON body beside the query;
+ * - `get`: a GET of a whole document.
+ * Every road sends "pid" and "versionType".
+ */
+export type Road = 'form' | 'multipart' | 'json' | 'upload' | 'bareList' | 'query' | 'queryJson' | 'get'
+
 interface CommonDefinition {
   root: StandinRoot
   /** exactly as the server spells it, from the root on: "/api/taskPlan/taskPlanList" */
   path: string
   method?: OperationMethod
+  /** the road its requests take, `form` unless given; several where callers use more than one */
+  road?: Road | readonly Road[]
+  /** headers the operation's callers add to their road's own ("token", "accessToken", "enterprise") */
+  headers?: readonly string[]
   /** fields that must be present and not empty */
   required?: readonly string[]
   /** fields that may come; any other field than these, the required and the identity fields is refused */
@@ -187,6 +210,10 @@ interface ReadRequest {
   fields: Params
   files: Files
   body: JsonValue | undefined
+  /** the body's content type, lower-case, without its parameters: "" for none */
+  type: string
+  /** the body held something */
+  hasBody: boolean
 }
 
 function isObject(value: JsonValue | undefined): value is { [key: string]: JsonValue } {
@@ -198,10 +225,10 @@ async function readRequest(c: Context): Promise<ReadRequest | null> {
   for (const [name, values] of Object.entries(c.req.queries())) {
     query[name] = values.length === 1 ? values[0] : values
   }
-  const result: ReadRequest = { query, fields: {}, files: {}, body: undefined }
+  const type = (c.req.header('content-type') ?? '').toLowerCase()
+  const result: ReadRequest = { query, fields: {}, files: {}, body: undefined, type: type.split(';')[0]!.trim(), hasBody: false }
   if (c.req.method === 'GET') return result
 
-  const type = (c.req.header('content-type') ?? '').toLowerCase()
   if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
     let form: Record<string, string | File | (string | File)[]>
     try {
@@ -209,6 +236,7 @@ async function readRequest(c: Context): Promise<ReadRequest | null> {
     } catch {
       return null
     }
+    result.hasBody = Object.keys(form).length > 0
     for (const [name, entry] of Object.entries(form)) {
       const entries = Array.isArray(entry) ? entry : [entry]
       const texts = entries.filter((e): e is string => typeof e === 'string')
@@ -220,6 +248,7 @@ async function readRequest(c: Context): Promise<ReadRequest | null> {
     const text = await c.req.text()
     // The shared request object declares JSON on every request, with a body or not.
     if (text.trim() === '') return result
+    result.hasBody = true
     try {
       result.body = JSON.parse(text) as JsonValue
     } catch {
@@ -235,6 +264,67 @@ function tokenOf(headers: Record<string, string>, params: Params): string | null
     if (candidate !== undefined && !isEmpty(candidate)) return candidate.trim()
   }
   return null
+}
+
+/** The user fields the main road writes into every form that is a map, but the login's. */
+const USER_FIELDS = ['userId', 'opid', 'uid'] as const
+const BY_PATH_HEADERS = ['access-token', 'token', 'compid', 'enterprise'] as const
+const STANDARD_HEADERS = ['pid', 'versiontype'] as const
+
+/** The roads an operation takes: a GET operation's is `get`, any other's `form` unless it names its own. */
+export function roadsOf(def: OperationDefinition): readonly Road[] {
+  const road = def.road ?? ((def.method ?? 'POST') === 'GET' ? 'get' : 'form')
+  return typeof road === 'string' ? [road] : road
+}
+
+/** What keeps the request off `road`, or null when it came that way. */
+function roadFault(road: Road, def: OperationDefinition, method: string, req: ReadRequest, headers: Record<string, string>): string | null {
+  const missing = (names: readonly string[]) => names.find((name) => headers[name.toLowerCase()] === undefined)
+  const want = (type: string) => (req.type === type ? null : `应为 ${type}`)
+  const noQuery = () => (Object.keys(req.query).length > 0 ? `参数应在请求体中: ${Object.keys(req.query).join(',')}` : null)
+  const header = (names: readonly string[]) => {
+    const absent = missing(names)
+    return absent === undefined ? null : `缺少请求头 ${absent}`
+  }
+  const isErp = ENTERPRISE_ROOTS.includes(def.root) && def.root !== 'tank' && def.root !== 'driver'
+  const userFields = () => {
+    if (def.path.includes('dedUzivaLogin')) return null
+    const absent = USER_FIELDS.find((name) => req.fields[name] === undefined)
+    return absent === undefined ? null : `缺少用户字段 ${absent}`
+  }
+  // A picture or a version file: a plain GET, whatever headers came with it.
+  if (road === 'get') return method === 'GET' ? header(def.headers ?? []) : '应为 GET'
+  if (method !== 'POST') return '应为 POST'
+  const checks: Array<() => string | null> = (() => {
+    switch (road) {
+      case 'form':
+        return [() => want('application/x-www-form-urlencoded'), noQuery, () => header(['access-token', 'opid']), userFields]
+      case 'multipart':
+        return [() => want('multipart/form-data'), noQuery, () => header(['access-token', 'opid']), userFields]
+      // A JSON body is the caller's own (a list, or a text it wrote): the road adds no user fields to it.
+      case 'json':
+        return [() => want('application/json'), () => (req.hasBody ? null : '缺少请求体'), noQuery, () => header(['access-token', 'opid'])]
+      case 'upload':
+        return [() => want('multipart/form-data'), noQuery, () => header(isErp ? ['token', 'compid'] : [])]
+      case 'bareList':
+        return [() => want('application/x-www-form-urlencoded'), noQuery, () => header(isErp ? ['token', 'compid'] : ['token'])]
+      case 'query':
+        return [() => want('application/json'), () => (req.hasBody ? '参数应在地址中' : null), () => header(BY_PATH_HEADERS), () => (req.query['compid'] === undefined ? '地址中缺少 compid' : null)]
+      case 'queryJson':
+        return [() => want('application/json'), () => (req.hasBody ? null : '缺少请求体'), () => header(BY_PATH_HEADERS), () => (req.query['compid'] === undefined ? '地址中缺少 compid' : null)]
+    }
+  })()
+  for (const check of [() => header(STANDARD_HEADERS), ...checks, () => header(def.headers ?? [])]) {
+    const fault = check()
+    if (fault !== null) return fault
+  }
+  return null
+}
+
+/** The request's road fault when it fits none of its operation's roads. */
+function wrongRoad(def: OperationDefinition, method: string, req: ReadRequest, headers: Record<string, string>): string | null {
+  const faults = roadsOf(def).map((road) => roadFault(road, def, method, req, headers))
+  return faults.includes(null) ? null : `${WRONG_ROAD}: ${faults.join('; ')}`
 }
 
 /** Every "compid" the request carries must name the token's enterprise, and one must be there. */
@@ -260,6 +350,8 @@ export async function runOperation(
   if (!req) return c.json(BAD_BODY)
   const params: Params = { ...req.query, ...req.fields }
   const headers = c.req.header()
+  const road = wrongRoad(def, c.req.method, req, headers)
+  if (road !== null) return c.json(fail(WRONG_ROAD_CODE, road))
   const token = tokenOf(headers, params)
   const session = token === null ? null : state.session(token)
 

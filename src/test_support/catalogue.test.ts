@@ -4,6 +4,8 @@ import { overrideSettings } from '@/settings'
 import { resetModels } from '@/api/api'
 import { declaredCalls, type CallDeclaration } from '@/api/call_declarations'
 import { UrlConfig } from '@/controller/instance/url_config'
+import { createStandinApp } from '../../standin/app'
+import { roadsOf, type Road, type StandinRoot } from '../../standin/operations'
 import { BODY, CATALOGUE, type CatalogueRoot, type CatalogueRow } from './catalogue'
 
 // The client's declared operations held against the catalogue table: every declaration answers a
@@ -156,5 +158,54 @@ describe('the client\'s declarations against the catalogue', () => {
     expect(CATALOGUE.filter((row) => !row.unbuilt && !answered(row)).map(rowLabel)).toEqual([])
     // A row marked as waiting for its screen is unmarked once the screen declares it.
     expect(CATALOGUE.filter((row) => row.unbuilt && declarations.some((d) => atRow(d, row))).map(rowLabel)).toEqual([])
+  })
+})
+
+describe('the stand-in against the catalogue', () => {
+  /** The stand-in's name of a row's road. */
+  const ROADS: Readonly<Record<string, Road>> = {
+    'post form': 'form',
+    'post multipart': 'multipart',
+    'post json': 'json',
+    'postForm multipart': 'upload',
+    'postResultList form': 'bareList',
+    'get query': 'get',
+    'byPath query': 'query',
+    'byPath json': 'queryJson',
+  }
+  /** The headers each road writes itself, which an operation need not name. */
+  const OWN: Readonly<Record<Road, readonly string[]>> = {
+    form: ['pid', 'versionType', 'access-token', 'opid', 'compid'],
+    multipart: ['pid', 'versionType', 'access-token', 'opid', 'compid'],
+    json: ['pid', 'versionType', 'access-token', 'opid', 'compid'],
+    upload: ['pid', 'versionType', 'token', 'compid'],
+    bareList: ['pid', 'versionType', 'token', 'compid'],
+    query: ['pid', 'versionType', 'access-token', 'token', 'compid', 'enterprise'],
+    queryJson: ['pid', 'versionType', 'access-token', 'token', 'compid', 'enterprise'],
+    get: [],
+  }
+  // The further ERP root is the stand-in's ERP root.
+  const rootOf = (row: CatalogueRow): StandinRoot => (row.root === 'erpWeb' ? 'erp' : row.root)
+  const operations = createStandinApp().registry.all()
+
+  it('serves every operation of the catalogue', () => {
+    const served = (row: CatalogueRow) => operations.some((def) => def.root === rootOf(row) && def.path === row.path)
+    expect(CATALOGUE.filter((row) => !row.unbuilt && !served(row)).map(rowLabel)).toEqual([])
+  })
+
+  it('takes each on the roads the catalogue gives it, asking for the headers its callers add', () => {
+    const faults = operations.flatMap((def) => {
+      const rows = CATALOGUE.filter((row) => rootOf(row) === def.root && row.path === def.path)
+      if (rows.length === 0) return []
+      const want = [...new Set(rows.map((row) => ROADS[`${row.road} ${row.body}`]))].sort()
+      const roads = [...roadsOf(def)].sort()
+      const own = roads.map((road) => OWN[road]).reduce((a, b) => a.filter((h) => b.includes(h)))
+      const headers = sorted([...new Set(rows.flatMap((row) => row.headers))].filter((h) => rows.every((row) => row.headers.includes(h)) && !own.includes(h)))
+      const faults: string[] = []
+      if (!same(roads, want)) faults.push(`${def.root}${def.path}: roads [${roads.join(', ')}], the catalogue: [${want.join(', ')}]`)
+      if (!same(sorted(def.headers ?? []), headers)) faults.push(`${def.root}${def.path}: headers [${sorted(def.headers ?? []).join(', ')}], the catalogue: [${headers.join(', ')}]`)
+      return faults
+    })
+    expect(faults).toEqual([])
   })
 })

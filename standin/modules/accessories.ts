@@ -152,6 +152,7 @@ export function accessoriesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/parts/getPartsList',
+    road: 'query',
     permission: 'dedUziva_PartsApi_getPartsList',
     required: ['page'],
     optional: ['beginTime', 'endTime', 'buyer', 'requestNumber', 'goodsName', 'specification', 'requestDep', 'department', 'requestStatus', 'verifyStatusOne'],

@@ -259,6 +259,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/getTaskPlanList`,
+      headers: ['token'],
       permission: route.listCode,
       required: ['page', 'pageSize', 'beginTime', 'endTime'],
       optional: ['placing', 'taskId', 'eppCode', 'stgId', 'builderCode', 'verifyStatus', 'taskStatus'],
@@ -286,6 +287,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/getTaskPlanDetail`,
+      headers: ['token'],
       required: ['taskId'],
       handler: (ctx) => {
         const task = taskOf(ctx, route.line)
@@ -296,6 +298,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.makeId}`,
+      road: 'query',
       permission: route.addCode,
       handler: (ctx) => ok({ taskId: `${ctx.eid === 12 ? 'X' : ''}${route.prefix}${String(20240601001 + ctx.records(TASKS).length)}` }),
     })
@@ -304,6 +307,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.add}`,
+      road: 'query',
       writes: true,
       permission: route.addCode,
       required: ['taskId', 'contractUid', 'ccontractCode', 'eppCode', 'builderCode', 'preNum'],
@@ -321,6 +325,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.edit}`,
+      road: 'query',
       writes: true,
       permission: EDIT_CODE,
       required: ['taskId'],
@@ -338,6 +343,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.saveMarkups}`,
+      road: 'query',
       writes: true,
       permission: { anyOf: [route.addCode, EDIT_CODE] },
       optional: route.markupKeys,
@@ -371,6 +377,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.statusPath}`,
+      headers: ['token'],
       writes: true,
       permission: route.statusCode,
       required: ['taskId', 'taskStatus'],
@@ -387,6 +394,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/verifyTaskPlan`,
+      headers: ['token'],
       writes: true,
       permission: route.verifyCode,
       required: ['taskId', 'verifyStatus'],
@@ -405,6 +413,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/asphalt/formula/queryTaskFormulaStatus',
+    headers: ['token'],
     required: ['taskId', 'type'],
     handler: (ctx) => {
       const line: TaskLine = ctx.int('type') === 2 ? 'asphalt' : 'asphaltSoil'
@@ -418,6 +427,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/asphalt/formula/getAsFormulaTaskPlanList',
+    headers: ['token'],
     required: ['page'],
     optional: ['placing', 'taskId', 'eppCode', 'stgId', 'builderCode', 'beginTime', 'endTime', 'formulaStatus', 'taskStatus'],
     integers: ['formulaStatus', 'taskStatus'],
@@ -450,6 +460,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path,
+      headers: ['token'],
       required: ['taskId', 'stirId'],
       optional: ['stirName', 'formulaCode', 'verifyStatus', ...(line === 'asphalt' ? ['type'] : [])],
       handler: (ctx) => {

@@ -87,6 +87,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/user/getAuthGroupListByEid',
+    headers: ['accessToken'],
     permission: 'dedUziva_noMethod_authGroupManage',
     required: ['page', 'pageSize'],
     optional: ['eid', 'agName', 'status'],
@@ -134,12 +135,14 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/role/selectRoleList',
+    headers: ['accessToken'],
     handler: (ctx) => ok(dataOf(ctx).roles.map(roleRow)),
   })
 
   defineOperation(registry, {
     root: 'platform',
     path: '/role/getRoleListByAgId',
+    headers: ['accessToken'],
     required: ['agId'],
     handler: (ctx) => {
       const group = groupOf(ctx, ctx.int('agId'))
@@ -153,6 +156,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/role/deleteAuthGroupRole',
+    headers: ['accessToken'],
     writes: true,
     permission: 'dedUziva_AuthGroupController_saveAuthValue',
     required: ['agId', 'roleId'],
@@ -170,6 +174,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/role/bindAuthGroupRoles',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_AuthGroupController_saveAuthValue',
     required: ['agId'],
@@ -192,6 +197,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/getAuthGroupByEid',
+    headers: ['accessToken'],
     optional: ['eid'],
     handler: (ctx) => {
       const eid = ctx.int('eid') ?? ctx.enterprise?.eid
@@ -205,6 +211,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/addUserAuthGroup',
+    headers: ['accessToken'],
     writes: true,
     permission: 'dedUziva_UserController_setUserAuth',
     required: ['agId', 'eid', 'uid'],
@@ -228,6 +235,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/menu/getAuthMenuList',
+    road: 'query',
     required: ['projectId'],
     handler: () => ok(MENU),
   })
@@ -235,6 +243,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/getExclusionAuthMenuFuncName',
+    road: 'query',
     required: ['projectId', 'groupId'],
     handler: (ctx) => {
       const group = groupOf(ctx, ctx.int('groupId'))
@@ -246,6 +255,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/saveExclusionAuthValue',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_AuthGroupController_saveAuthValue',
     required: ['projectId', 'groupId'],

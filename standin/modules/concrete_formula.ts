@@ -312,6 +312,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/getFormulaList',
+    road: 'query',
     permission: 'dedUziva_FormulaApi_getFormulaList',
     required: ['page', 'pageSize', 'startTime', 'endTime'],
     optional: LIST_FILTERS,
@@ -345,6 +346,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/public/getStirs',
+    road: 'query',
     required: ['proType'],
     handler: (ctx) => ok(ctx.records(FORMULAS).stirs.map((s) => ({ ...s }))),
   })
@@ -411,6 +413,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path,
+      road: 'json',
       writes: true,
       permission: 'dedUziva_NoMethod_AddFormula',
       required: ['taskId', 'stirId', 'identifyNumber'],
@@ -441,6 +444,8 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/failNextUnrealSave',
+    // A browser test's own control request, sent by path like the client's.
+    road: 'query',
     auth: false,
     handler: (ctx) => {
       ctx.state.platformRecords(FAIL_NEXT).secondSave = true

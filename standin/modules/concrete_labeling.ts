@@ -66,6 +66,7 @@ export function concreteLabelingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root,
     path: at('getStgIdManage'),
+    road: 'query',
     permission: LIST_CODE,
     required: ['page', 'pageSize'],
     optional: ['stgId', 'grade'],

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { post } from '../test_kit'
 
 let app: StandinApp
 
@@ -14,12 +15,8 @@ interface Answer {
   data: ({ arr?: Array<Record<string, unknown>>; totalPage?: number; totalCount?: number } & Record<string, unknown>) | string | null
 }
 
-async function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
-  const res = await app.request(`${path}?${new URLSearchParams({ compid: '05', ...form }).toString()}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5) },
-  })
-  return (await res.json()) as Answer
+function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
+  return post<Answer['data']>(app, path.replace(/^\//, ''), form, { uid })
 }
 
 const rowsOf = (a: Answer) => (a.data as { arr: Array<Record<string, unknown>> }).arr
@@ -114,72 +111,60 @@ describe('the task form cascade', () => {
 })
 
 describe('the project form operations', () => {
-  async function postJson(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
-    const res = await app.request(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5), opId: encodeURIComponent('冒名') },
-      body: JSON.stringify({ compid: '05', ...body }),
-    })
-    return (await res.json()) as Answer
+  /** By path, as the forms send their fields: every value in the query as its text. */
+  function byPath(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
+    return call(path, Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])), uid)
   }
 
   it('adds from a JSON body without a code and saves an edit by its code', async () => {
-    expect((await postJson('/erp/smProject/insertProject', { projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })).code).toBe(0)
+    expect((await byPath('/erp/smProject/insertProject', { projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })).code).toBe(0)
     const first = rowsOf(await call('/erp/smProject/selectAllProject', { recStatus: '1' }))[0]
     expect(first).toMatchObject({ projectCode: 'P013', projectName: '新城5号楼', remarks: '' })
-    expect((await postJson('/erp/smProject/insertProject', { projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })).msg).toBe('工程名称已存在')
-    expect((await postJson('/erp/smProject/updateProject', { projectCode: 'P013', projectName: '新城6号楼', eppCode: 'E003', eppName: '项目3' })).code).toBe(0)
+    expect((await byPath('/erp/smProject/insertProject', { projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })).msg).toBe('工程名称已存在')
+    expect((await byPath('/erp/smProject/updateProject', { projectCode: 'P013', projectName: '新城6号楼', eppCode: 'E003', eppName: '项目3' })).code).toBe(0)
     expect(rowsOf(await call('/erp/smProject/selectAllProject', { recStatus: '1' }))[0]).toMatchObject({ projectName: '新城6号楼' })
-    expect((await postJson('/erp/smProject/insertProject', { projectName: 'x', eppCode: 'E1', eppName: 'y' }, 1002)).code).toBe(403)
+    expect((await byPath('/erp/smProject/insertProject', { projectName: 'x', eppCode: 'E1', eppName: 'y' }, 1002)).code).toBe(403)
   })
 })
 
 describe('the sub-item form operations', () => {
-  async function postJson(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
-    const res = await app.request(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5) },
-      body: JSON.stringify({ compid: '05', ...body }),
-    })
-    return (await res.json()) as Answer
+  /** By path, as the forms send their fields: every value in the query as its text. */
+  function byPath(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
+    return call(path, Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])), uid)
   }
   const BODY = { compid: '05', suborderCode: '88', stgId: 'C30', projectPlace: '承台', eppName: 'SP001', labourUnitPrice: '0', remarks: '', projectCode: 'SP001' }
 
   it('adds one sub-item from the JSON text in "smSuborder", never from loose members', async () => {
-    expect((await postJson('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([BODY]) })).code).toBe(0)
+    expect((await byPath('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([BODY]) })).code).toBe(0)
     const first = rowsOf(await call('/erp/smSuboder/selectAllSuborder', { page: '1' }))[0]
     expect(first).toMatchObject({ suborderCode: '88', projectCode: 'SP001', projectPlace: '承台', labourUnitPrice: 0 })
-    expect((await postJson('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([BODY]) })).msg).toBe('子目号已存在')
-    expect((await postJson('/erp/smSuboder/insertSuborder', BODY)).code).toBe(400)
-    expect((await postJson('/erp/smSuboder/insertSuborder', { smSuborder: '{' })).code).toBe(400)
-    expect((await postJson('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([{ ...BODY, suborderCode: '89' }]) }, 1002)).code).toBe(403)
+    expect((await byPath('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([BODY]) })).msg).toBe('子目号已存在')
+    expect((await byPath('/erp/smSuboder/insertSuborder', BODY)).code).toBe(400)
+    expect((await byPath('/erp/smSuboder/insertSuborder', { smSuborder: '{' })).code).toBe(400)
+    expect((await byPath('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([{ ...BODY, suborderCode: '89' }]) }, 1002)).code).toBe(403)
   })
 
   it('saves an edit from loose members by its code and project', async () => {
-    expect((await postJson('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P001', stgId: 'C40', projectPlace: '柱', labourUnitPrice: 42.5 })).code).toBe(0)
+    expect((await byPath('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P001', stgId: 'C40', projectPlace: '柱', labourUnitPrice: 42.5 })).code).toBe(0)
     expect(rowsOf(await call('/erp/smSuboder/selectAllSuborder', { searchName: 'ZM001' }))[0]).toMatchObject({ stgId: 'C40', projectPlace: '柱', labourUnitPrice: 42.5 })
-    expect((await postJson('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P009' })).msg).toBe('子目不存在')
-    expect((await postJson('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P001', smSuborder: '[]' })).code).toBe(400)
+    expect((await byPath('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P009' })).msg).toBe('子目不存在')
+    expect((await byPath('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P001', smSuborder: '[]' })).code).toBe(400)
   })
 })
 
 describe('the transport price template operations', () => {
-  async function postJson(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
-    const res = await app.request(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5) },
-      body: JSON.stringify({ compid: '05', ...body }),
-    })
-    return (await res.json()) as Answer
+  /** By path, as the forms send their fields: every value in the query as its text. */
+  function byPath(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
+    return call(path, Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])), uid)
   }
 
   it('answers the stored template, keeps its id on a save and refuses a text that is no object', async () => {
-    expect((await postJson('/erp/api/settings/getMixerTruckDefaultValue', {})).data).toMatchObject({ id: 3, vehicelNum: 12, lowNumCompenPrice: null })
+    expect((await byPath('/erp/api/settings/getMixerTruckDefaultValue', {})).data).toMatchObject({ id: 3, vehicelNum: 12, lowNumCompenPrice: null })
     const truckDataJson = JSON.stringify({ transportPrices: '40', priceETime: '2024-05-06 09:30:15', opName: '冒名', id: 3 })
-    expect((await postJson('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson })).code).toBe(0)
-    const stored = (await postJson('/erp/api/settings/getMixerTruckDefaultValue', {})).data as Record<string, unknown>
+    expect((await byPath('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson })).code).toBe(0)
+    const stored = (await byPath('/erp/api/settings/getMixerTruckDefaultValue', {})).data as Record<string, unknown>
     expect(stored).toEqual({ transportPrices: '40', priceETime: '2024-05-06 09:30:15', id: 3 })
-    expect((await postJson('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson: '[1]' })).code).toBe(400)
-    expect((await postJson('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson, transportPrices: '1' })).code).toBe(400)
+    expect((await byPath('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson: '[1]' })).code).toBe(400)
+    expect((await byPath('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson, transportPrices: '1' })).code).toBe(400)
   })
 })

@@ -254,6 +254,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/isContractSecondVerify',
+    headers: ['token'],
     optional: ['pid'],
     handler: (ctx) => ok({ isContractSecondVerify: dataOf(ctx).secondVerify }),
   })
@@ -276,6 +277,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/secondVerifyContract',
+    headers: ['token'],
     writes: true,
     permission: 'dedUziva_ContractApi_secondVerifyContract',
     required: ['ccontractCode', 'contractUid', 'verifyStatus'],
@@ -305,6 +307,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/getContractList',
+    road: 'query',
     permission: 'dedUziva_ContractApi_getContractList',
     required: ['page', 'pageSize'],
     optional: ['eppCode', 'buildCode', 'salesMan', 'verifyStatus'],
@@ -334,6 +337,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getSaleNumByContract',
+    road: 'query',
     required: ['contractUid'],
     optional: ['cContractCode'],
     handler: (ctx) => ok(String(dataOf(ctx).soldByContract.get(ctx.text('contractUid') ?? '') ?? 0)),
@@ -341,6 +345,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/appendOneContractNum',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_ContractApi_appendOneContractNum',
     required: ['contractUid', 'contractDetailCode', 'appendContractNum'],
@@ -411,6 +416,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/selectAllProject',
+    road: 'query',
     permission: 'dedUziva_SMProjectApi_selectAllProject',
     optional: ['searchName', 'recStatus'],
     handler: (ctx) => {
@@ -424,6 +430,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/deleteProject',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_SMProjectApi_deleteProject',
     required: ['projectCode'],
@@ -438,6 +445,8 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/insertProject',
+    road: 'query',
+    headers: ['opId'],
     writes: true,
     permission: 'dedUziva_SMProjectApi_insertProject',
     required: ['projectName', 'eppCode', 'eppName'],
@@ -462,6 +471,8 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/updateProject',
+    road: 'query',
+    headers: ['opId'],
     writes: true,
     permission: 'dedUziva_SMProjectApi_updateProject',
     required: ['projectCode', 'projectName', 'eppCode', 'eppName'],
@@ -478,6 +489,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/selectAllSuborder',
+    road: 'query',
     permission: 'dedUziva_SMSuboderApi_selectAllSuborder',
     optional: ['searchName', 'page'],
     handler: (ctx) => {
@@ -491,6 +503,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/deleteSuborder',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_SMSuboderApi_deleteSuborder',
     required: ['suborderCode', 'projectCode'],
@@ -507,6 +520,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/getDropDownProject',
+    road: 'query',
     optional: ['projectName', 'eppCode'],
     handler: (ctx) => {
       const code = ctx.text('eppCode')
@@ -519,6 +533,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/getDropDownSuboder',
+    road: 'query',
     optional: ['searchName', 'eppCode', 'projectName', 'stgId', 'projectPlace'],
     handler: (ctx) => {
       const same = (row: Row, key: string) => ctx.text(key) === undefined || row[key] === ctx.text(key)
@@ -536,6 +551,8 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/insertSuborder',
+    road: 'query',
+    headers: ['opId'],
     writes: true,
     permission: 'dedUziva_SMSuboderApi_insertSuborder',
     required: ['smSuborder'],
@@ -579,6 +596,8 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/updateSuborder',
+    road: 'query',
+    headers: ['opId'],
     writes: true,
     permission: 'dedUziva_SMSuboderApi_updateSuborder',
     required: ['suborderCode', 'projectCode'],
@@ -596,12 +615,14 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/settings/getMixerTruckDefaultValue',
+    road: 'query',
     permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
     handler: (ctx) => ok(dataOf(ctx).truckTemplate),
   })
   defineOperation(registry, {
     root: 'erp',
     path: '/api/settings/setMixerTruckDefaultValue',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
     required: ['truckDataJson'],

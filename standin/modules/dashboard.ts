@@ -233,9 +233,9 @@ function bareList(list: unknown[]): Response {
 export function dashboardModule(registry: OperationRegistry): void {
   const erp = (path: string, def: Omit<AuthedOperation, 'root' | 'path'>) => defineOperation(registry, { root: 'erp', path, ...def })
 
-  erp('/api/queryTime/getDefaultDateTime', { handler: (ctx) => ok(defaultDayRanges(ctx.state.now())) })
-  erp('/api/queryTime/getDefaultMonthTime', { handler: (ctx) => ok(defaultMonthRanges(ctx.state.now())) })
-  erp('/api/sync/syncRunning', { handler: (ctx) => ok(ctx.records(DASHBOARD).syncRunning) })
+  erp('/api/queryTime/getDefaultDateTime', { road: 'query', handler: (ctx) => ok(defaultDayRanges(ctx.state.now())) })
+  erp('/api/queryTime/getDefaultMonthTime', { road: 'query', handler: (ctx) => ok(defaultMonthRanges(ctx.state.now())) })
+  erp('/api/sync/syncRunning', { road: 'query', handler: (ctx) => ok(ctx.records(DASHBOARD).syncRunning) })
 
   erp('/api/stock/getStockAggregateShow', {
     permission: C.realStock,
@@ -260,6 +260,7 @@ export function dashboardModule(registry: OperationRegistry): void {
   })
   for (const [path, line] of [['/api/taskPlan/phoneStatistics', 'concreteSums'], ['/mortar/taskPlan/phoneStatistics', 'mortarSums']] as const) {
     erp(path, {
+      road: 'bareList',
       permission: C.phoneStatistics,
       required: ['beginTime', 'endTime'],
       handler: (ctx) => bareList([{ ...ctx.records(DASHBOARD)[line][1], saleSumNum: null, produceSumNum: null }]),
@@ -316,7 +317,7 @@ export function dashboardModule(registry: OperationRegistry): void {
       return ok(ctx.records(DASHBOARD).weights.map((w) => ({ ...w, compid: compidOf(ctx.eid), tlWeight: Math.round(w.tlWeight * factor * 10) / 10 })))
     },
   })
-  erp('/api/stockIn/getUnStockInMaterial', { permission: C.realStock, handler: (ctx) => ok(ctx.records(DASHBOARD).yard) })
+  erp('/api/stockIn/getUnStockInMaterial', { road: 'query', permission: C.realStock, handler: (ctx) => ok(ctx.records(DASHBOARD).yard) })
 
   // Fetched by the web view's image loader, on the enterprise selection before any token: no token comes along.
   defineOperation(registry, {

@@ -152,6 +152,7 @@ export function dispatchListModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getSendCarList',
+    road: 'query',
     permission: SEND_CAR_LIST_PERMISSION,
     required: ['page', 'pageSize'],
     optional: ['recStatus', 'taskStatus', 'searchName'],

@@ -121,6 +121,7 @@ export function driverRosterModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getDriverShiftListNew',
+    road: 'query',
     permission: ROSTER_PERMISSION,
     required: ['beginTime', 'endTime', 'page', 'pageSize'],
     optional: ['vehicleId', 'personalName'],

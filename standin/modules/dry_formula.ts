@@ -193,6 +193,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/getDmTaskFormulaList',
+    road: 'query',
     permission: 'dedUziva_DryMortar_formula_getDmTaskFormulaList',
     required: ['page', 'pageSize'],
     optional: ['taskStatus', 'eppCode', 'placing', 'taskId', 'builderCode', 'formulaStatus', 'beginTime', 'endTime'],
@@ -207,6 +208,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/dmTheoryFormulaList',
+    road: 'query',
     required: ['stirId', 'page', 'pageSize'],
     optional: ['searchWord'],
     handler: (ctx) => {
@@ -222,6 +224,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/getTheoryFormulaDetail',
+    road: 'query',
     required: ['stirId', 'theoryFormulaCode'],
     optional: ['stgId'],
     handler: (ctx) => {
@@ -239,6 +242,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/getDmTaskFormulaInfo',
+    road: 'query',
     required: ['stirId', 'taskId'],
     handler: (ctx) => {
       const stirId = ctx.int('stirId') ?? 0
@@ -250,6 +254,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/saveDmTaskProduceFormula',
+    road: 'queryJson',
     writes: true,
     permission: 'dedUziva_DryMortar_formula_saveDmTaskProduceFormula',
     required: ['stirId', 'taskId', 'theoryFormulaCode', 'stgId', 'creteTime', 'empName', 'totalNum'],
@@ -279,6 +284,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/verifyDmFormula',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_DryMortar_formula_verifyDmFormula',
     required: ['formulaCode', 'pid', 'stirId', 'taskId', 'verifyStatus'],

@@ -60,6 +60,7 @@ export function dryMortarModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/editContract',
+    headers: ['token'],
     writes: true,
     permission: 'dedUziva_DryMortarContractApi_editContract',
     required: ['contractId'],
@@ -76,6 +77,7 @@ export function dryMortarModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/editTaskPlan',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_DryMortarTaskPlanApi_editTaskPlan',
     required: ['taskId'],

@@ -99,6 +99,7 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/getContractList',
+    road: 'query',
     permission: LIST_CODE,
     required: ['page'],
     optional: ['pageSize', 'buildCode', 'eppCode', 'salesMan', 'verifyStatus', 'searchName', 'concreteType'],
@@ -125,6 +126,7 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/getContractDetail',
+    road: 'query',
     permission: LIST_CODE,
     required: ['contractId'],
     handler: (ctx) => {
@@ -141,6 +143,7 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `/mortar/contract/${step}`,
+      road: 'query',
       writes: true,
       permission: LIST_CODE,
       required: ['contractId', 'verifyStatus'],
@@ -162,6 +165,7 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/makeAutoContractId',
+    road: 'query',
     permission: LIST_CODE,
     handler: (ctx) => {
       const data = ctx.records(MORTAR)
@@ -173,6 +177,7 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/addContract',
+    headers: ['token'],
     writes: true,
     permission: LIST_CODE,
     required: ['contractId', 'eppCode', 'builderCode', 'scaleName', 'contractType', 'priceStyle', 'signDate', 'expiresDate', 'isTax'],

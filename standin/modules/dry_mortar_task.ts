@@ -119,6 +119,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/getTaskPlanList',
+    road: 'query',
     permission: LIST_CODE,
     required: ['page', 'pageSize', 'beginTime', 'endTime'],
     optional: FILTERS,
@@ -133,6 +134,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/getPreNumCount',
+    road: 'query',
     permission: LIST_CODE,
     required: ['beginTime', 'endTime'],
     optional: [...FILTERS, 'page', 'pageSize'],
@@ -147,6 +149,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/makeAutoTaskId',
+    road: 'query',
     permission: ADD_CODE,
     handler: (ctx) => ok(`${ctx.eid === 12 ? 'X' : ''}GF-RW-${String(ctx.records(MORTAR).tasks.length + 1).padStart(3, '0')}`),
   })
@@ -154,6 +157,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/addTaskPlan',
+    road: 'query',
     writes: true,
     permission: ADD_CODE,
     required: ADD_REQUIRED,
@@ -176,6 +180,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/getTaskPlanDetail',
+    road: 'query',
     permission: LIST_CODE,
     required: ['taskId'],
     handler: (ctx) => {
@@ -187,6 +192,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/getDryMortarTaskCanister',
+    road: 'query',
     permission: LIST_CODE,
     required: ['taskId'],
     handler: (ctx) =>
@@ -212,6 +218,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/verifyTaskPlan',
+    road: 'query',
     writes: true,
     permission: REVIEW_CODE,
     required: ['taskId', 'verifyStatus', 'opName'],
@@ -232,6 +239,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/getDryMortarStgList',
+    road: 'query',
     handler: () => ok(GRADES.map((stgId) => ({ stgId }))),
   })
 }

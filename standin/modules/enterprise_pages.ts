@@ -129,6 +129,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/news/newsList',
+    headers: ['enterprise', 'token'],
     required: ['page', 'pageSize'],
     handler: (ctx) => {
       const page = Math.max(1, ctx.int('page') ?? 1)
@@ -142,6 +143,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/news/getNewsById',
+    headers: ['enterprise', 'token'],
     required: ['id'],
     handler: (ctx) => {
       const item = pagesDataOf(ctx.state).news.find((n) => n.id === ctx.int('id'))
@@ -176,6 +178,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/updateEnterpriseInformation',
+    headers: ['token', 'enterprise'],
     // The enterprise page is open to all; the server lets only holders of the enterprise's picture right change it.
     writes: true,
     permission: PICTURE_PERMISSION,
@@ -200,6 +203,8 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/uploadEnterpriseLogo',
+    road: 'upload',
+    headers: ['access-token'],
     writes: true,
     permission: PICTURE_PERMISSION,
     required: ['image'],
@@ -213,6 +218,8 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/uploadPaymentCode',
+    road: 'upload',
+    headers: ['access-token'],
     writes: true,
     permission: PICTURE_PERMISSION,
     required: ['image'],
@@ -257,6 +264,8 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/feedBack/uploadPicture',
+    road: 'upload',
+    headers: ['enterprise'],
     writes: true,
     permission: 'dedUziva_FeedbackController_addFeedback',
     required: ['image'],

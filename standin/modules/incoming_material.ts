@@ -194,6 +194,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
 
   erp({
     path: '/api/stockIn/getStockInList',
+    road: 'query',
     permission: INCOMING_PERMISSIONS.list,
     required: ['page', 'beginTime', 'endTime', 'pageSize'],
     optional: ['vehicleId', 'supName', 'matName', 'saleType', 'isPassOrNot'],
@@ -228,6 +229,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
 
   erp({
     path: '/api/stockIn/updateCheckStatus',
+    headers: ['token'],
     writes: true,
     permission: INCOMING_PERMISSIONS.update,
     required: ['stICode', 'isPassOrNot'],
@@ -261,6 +263,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
   // The inspection's photos: its editor (the inspection right) adds and removes them.
   erp({
     path: '/api/stockIn/uploadPicture',
+    road: 'multipart',
     writes: true,
     permission: INCOMING_PERMISSIONS.update,
     required: ['image', 'stICode'],
@@ -281,6 +284,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
 
   erp({
     path: '/api/stockIn/deletePicture',
+    headers: ['token'],
     writes: true,
     permission: INCOMING_PERMISSIONS.update,
     required: ['image', 'stICode'],

@@ -166,10 +166,12 @@ export function materialStaticsModule(registry: OperationRegistry): void {
     optional: [...FILTERS, 'stgId'],
     handler: (ctx) => ok({ arr: ofEnterprise(ctx.eid, [{ totalClWeight: sum(weighed(ctx)) }]) }),
   })
+  // The material-name tab pages by path; the endpoint functions post the other groupings.
   const list = (path: string, extra: string[], rows: (w: StandinWeighing[]) => object[]) =>
     defineOperation(registry, {
       root: 'erp',
       path,
+      road: path.endsWith('/getWeightByMat') ? 'query' : 'form',
       required: ['page', 'pageSize'],
       optional: [...FILTERS, ...extra],
       handler: (ctx) => pagedGroups(ctx, rows(weighed(ctx))),

@@ -73,6 +73,9 @@ export function registerModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'platform',
       path: `/user/${path}`,
+      road: 'query',
+      // The verification-code check goes by path bare; the others carry the stored token too.
+      headers: path === 'checkVerificationCode' ? [] : ['accessToken'],
       auth: false,
       ...(path === 'registeredUser' || path === 'changePassword' ? { writes: true, selfService: true } : {}),
       required,

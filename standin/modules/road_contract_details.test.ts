@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { post } from '../test_kit'
 
 let app: StandinApp
 
@@ -15,10 +16,8 @@ interface Answer {
 }
 
 /** As the path road sends it: every parameter in the query, "compid" added. */
-async function call(path: string, params: Record<string, string>, uid = 1001): Promise<Answer> {
-  const query = new URLSearchParams({ ...params, compid: '05' }).toString()
-  const res = await app.request(`/erp${path}?${query}`, { method: 'POST', headers: { 'access-token': app.state.issueToken(uid, 5) } })
-  return (await res.json()) as Answer
+function call(path: string, params: Record<string, string>, uid = 1001): Promise<Answer> {
+  return post<Answer['data']>(app, `erp${path}`, params, { uid })
 }
 
 type Row = Record<string, unknown>

@@ -169,6 +169,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: path(spec.projects.list),
+      road: 'query',
       required: ['contractUID', 'recStatus'],
       optional: ['mixtureName'],
       handler: (ctx) => {
@@ -179,6 +180,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(spec.projects.void),
+      road: 'query',
       required: ['contractUID', 'matCode', 'projectName', 'recStatus'],
       handler: (ctx) => mustVoid(ctx) ?? voidOne(lists(ctx).projects, (r) => r['matCode'] === ctx.text('matCode') && r['projectName'] === ctx.text('projectName')),
     })
@@ -186,6 +188,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(spec.projects.add),
+      road: 'query',
       required: [spec.projects.param],
       handler: (ctx) => {
         const records = recordsOf(ctx.text(spec.projects.param), PROJECT_KEYS, ['projectName', 'verifyName', spec.projects.userKey])
@@ -219,6 +222,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       defineOperation(registry, {
         root: 'erp',
         path: path(spec.prices.list),
+        road: 'query',
         required: ['contractUID', 'recStatus'],
         handler: (ctx) => ok(lists(ctx).prices.filter((r) => r['recStatus'] === ctx.int('recStatus'))),
       })
@@ -226,6 +230,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(spec.prices.void),
+      road: 'query',
       required: ['contractUID', 'matCode', 'priceETime', 'recStatus'],
       optional: ['projectName', 'forCode', 'stgId'],
       handler: (ctx) =>
@@ -240,6 +245,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(spec.prices.add),
+      road: 'query',
       required: [spec.prices.param],
       handler: (ctx) => {
         const records = recordsOf(ctx.text(spec.prices.param), PRICE_KEYS, PRICE_OPTIONAL)
@@ -268,6 +274,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: path(spec.conveyances.list),
+      road: 'query',
       required: ['contractUID', 'recStatus'],
       optional: ['ccontractCode'],
       handler: (ctx) => ok(lists(ctx).conveyances.filter((r) => r['recStatus'] === ctx.int('recStatus'))),
@@ -275,6 +282,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(spec.conveyances.void),
+      road: 'query',
       required: ['contractUID', 'priceETime', 'forCode', 'recStatus'],
       optional: ['ccontractCode'],
       handler: (ctx) => mustVoid(ctx) ?? voidOne(lists(ctx).conveyances, (r) => r['forCode'] === ctx.text('forCode') && r['priceETime'] === ctx.text('priceETime')),
@@ -282,6 +290,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(spec.conveyances.add),
+      road: 'query',
       required: ['contractUID', 'transportPrices', 'priceETime', 'forCode', 'recStatus'],
       optional: ['ccontractCode', 'opName', 'verifyName', 'forName'],
       handler: (ctx) => {
@@ -309,6 +318,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: path(k.list),
+      road: 'query',
       required: ['contractUID', 'recStatus'],
       optional: ['ccontractCode'],
       handler: (ctx) => ok(lists(ctx).kinds.filter((r) => r['recStatus'] === ctx.int('recStatus'))),
@@ -316,6 +326,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(k.void),
+      road: 'query',
       required: ['contractUID', 'priceETime', 'ppCode', 'recStatus'],
       optional: ['ccontractCode'],
       handler: (ctx) => mustVoid(ctx) ?? voidOne(lists(ctx).kinds, (r) => r[k.code] === ctx.text('ppCode') && r[k.time] === ctx.text('priceETime')),
@@ -323,6 +334,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(k.add),
+      road: 'query',
       required: [k.param],
       handler: (ctx) => {
         const records = recordsOf(ctx.text(k.param), ['compid', 'contractUID', k.code, 'priceETime', 'unitPrice'], ['ccontractCode', k.name, 'measureUnit', 'otherPrice'])

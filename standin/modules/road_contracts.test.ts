@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { post } from '../test_kit'
 
 let app: StandinApp
 
@@ -15,14 +16,10 @@ interface Answer {
 }
 
 /** As the path road sends it: parameters in the query, "compid" last; a form's body as JSON. */
-async function call(path: string, params: Record<string, string>, body?: Record<string, unknown>, uid = 1001): Promise<Answer> {
-  const query = new URLSearchParams({ ...params, compid: '05' }).toString()
-  const res = await app.request(`/erp${path}?${query}`, {
-    method: 'POST',
-    headers: { 'access-token': app.state.issueToken(uid, 5), 'content-type': 'application/json' },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return (await res.json()) as Answer
+/** By path: the contract form's fields travel in the query like every other parameter. */
+function call(path: string, params: Record<string, string>, form?: Record<string, unknown>, uid = 1001): Promise<Answer> {
+  const fields = { ...params, ...Object.fromEntries(Object.entries(form ?? {}).map(([k, v]) => [k, String(v)])) }
+  return post<Answer['data']>(app, `erp${path}`, fields, { uid })
 }
 
 type Row = Record<string, unknown>

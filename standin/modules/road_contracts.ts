@@ -100,6 +100,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${spec.base}/getContractList`,
+      road: 'query',
       required: ['page', 'pageSize'],
       optional: ['searchName', 'buildCode', 'eppCode', 'salesMan', 'verifyStatus'],
       integers: ['verifyStatus'],
@@ -122,6 +123,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${spec.base}/getContractDetail`,
+      road: 'query',
       required: ['contractDetailCode'],
       handler: (ctx) => {
         const row = byCode(ctx)
@@ -137,6 +139,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
       defineOperation(registry, {
         root: 'erp',
         path: `${spec.base}/${step}`,
+        road: 'query',
         writes: true,
         permission,
         required: ['contractDetailCode', 'contractUid', 'verifyStatus'],
@@ -158,6 +161,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${spec.base}/${spec.numberPath}`,
+      road: 'query',
       permission: spec.addCode,
       handler: (ctx) => ok(nextNumber(ctx, spec)),
     })
@@ -165,6 +169,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${spec.base}/${spec.addPath}`,
+      road: 'query',
       writes: true,
       permission: spec.addCode,
       required: FORM_REQUIRED,
@@ -185,6 +190,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${spec.base}/${spec.editPath}`,
+      road: 'query',
       writes: true,
       permission: spec.editCode,
       required: [...FORM_REQUIRED, 'contractUID'],

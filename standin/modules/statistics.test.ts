@@ -1,21 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
-import { PNG_BYTES, pngFile } from '../test_kit'
+import { PNG_BYTES, pngFile, post, send } from '../test_kit'
 import { RETURNS_PER_DAY, TICKET_DAYS, TICKETS_PER_DAY } from './statistics'
 
 const app = createStandinApp()
 
 type Answer = { code: number; msg?: string; data: Record<string, unknown> & { arr?: Array<Record<string, unknown>>; totalPage?: number } }
 
-async function call(path: string, params: Record<string, string | number>, uid = 1001, body?: FormData): Promise<Answer> {
-  const query = new URLSearchParams(Object.entries({ ...params, compid: '05' }).map(([k, v]) => [k, String(v)]))
-  const res = await app.request(`/erp/api/taskPlan/${path}?${query.toString()}`, {
-    method: 'POST',
-    headers: { 'access-token': app.state.issueToken(uid, 5), ...(body ? {} : { 'content-type': 'application/json; charset=utf-8' }) },
-    body,
-  })
-  return res.json()
+function call(path: string, params: Record<string, string | number>, uid = 1001, files?: Record<string, File>): Promise<Answer> {
+  const form = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]))
+  return send<Answer['data']>(app, `erp/api/taskPlan/${path}`, { form, ...(files ? { files } : {}) }, { uid })
 }
 
 describe('the delivery tickets', () => {
@@ -36,11 +31,7 @@ describe('the delivery tickets', () => {
 
   it('a sign-off with its picture marks the ticket signed with the signed volume', async () => {
     const ticket = (await call('getTaskSaleInvoiceList', { page: 1, upStatus: 0 })).data.arr![0]!
-    const form = new FormData()
-    form.append('id', String(ticket['id']))
-    form.append('qiannum', '7.5')
-    form.append('picture', pngFile('image.png', 'image/png'))
-    expect((await call('getTaskSaleInvoiceExamine', {}, 1001, form)).code).toBe(0)
+    expect((await call('getTaskSaleInvoiceExamine', { id: String(ticket['id']), qiannum: '7.5' }, 1001, { picture: pngFile('image.png', 'image/png') })).code).toBe(0)
     const detail = await call('getTaskSaleInvoiceDetail', { id: String(ticket['id']) })
     expect(detail.data).toMatchObject({ upStatus: '1', numberOfSignings: 7.5 })
     // The picture comes back as it was signed, to the enterprise's own token only.
@@ -50,20 +41,13 @@ describe('the delivery tickets', () => {
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG_BYTES)
     expect(await (await app.request(address)).json()).toMatchObject({ code: 10003 })
     expect(await (await app.request(address, { headers: { token: app.state.issueToken(1001, 12) } })).json()).toMatchObject({ msg: '企业不匹配' })
-    const bare = new FormData()
-    bare.append('id', String(ticket['id']))
-    bare.append('qiannum', '7.5')
-    expect((await call('getTaskSaleInvoiceExamine', {}, 1001, bare)).code).toBe(1)
+    // Without its picture.
+    expect((await call('getTaskSaleInvoiceExamine', { id: String(ticket['id']), qiannum: '7.5' })).code).toBe(1)
   })
 })
 
-async function consume(path: string, params: Record<string, string | number>, domain = 'consume'): Promise<Answer> {
-  const query = new URLSearchParams(Object.entries({ ...params, compid: '05' }).map(([k, v]) => [k, String(v)]))
-  const res = await app.request(`/erp/api/${domain}/${path}?${query.toString()}`, {
-    method: 'POST',
-    headers: { 'access-token': app.state.issueToken(1001, 5), 'content-type': 'application/json; charset=utf-8' },
-  })
-  return res.json()
+function consume(path: string, params: Record<string, string | number>, domain = 'consume'): Promise<Answer> {
+  return post<Answer['data']>(app, `erp/api/${domain}/${path}`, Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])))
 }
 
 describe('the consumption', () => {
@@ -88,14 +72,7 @@ describe('the consumption', () => {
 
 describe('the production and sales', () => {
   it('sums the tickets per task, and the grades add up to the same volume', async () => {
-    const post = async (name: string, data: Record<string, unknown>) => {
-      const res = await app.request(`/erp/api/concrete/${name}?compid=05`, {
-        method: 'POST',
-        headers: { 'access-token': app.state.issueToken(1001, 5), 'content-type': 'application/json; charset=utf-8' },
-        body: JSON.stringify(data),
-      })
-      return (await res.json()) as { code: number; data: unknown }
-    }
+    const post = async (name: string, data: Record<string, string | number>): Promise<{ data: unknown }> => consume(name, data, 'concrete')
     const range = { beginTime: 0, endTime: Date.now() + 86_400_000 }
     const tasks = (await post('getConcreteCount', { ...range, page: 1, pageSize: 10 })).data as { arr: Array<Record<string, unknown>> }
     const grades = (await post('getConcreteStgIdNum', range)).data as Array<Record<string, unknown>>

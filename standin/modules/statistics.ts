@@ -284,8 +284,10 @@ function pagedRows(ctx: AuthedContext, rows: Row[]) {
 }
 
 function consumeModule(registry: OperationRegistry): void {
+  // The summary's grade rows and its chart go by path; the endpoint functions post the rest.
+  const byPath = new Set(['getConsumptionTotal', 'getConsumptionHistogram'])
   const op = (name: string, required: string[], handler: (ctx: AuthedContext) => ReturnType<typeof ok>) =>
-    defineOperation(registry, { root: 'erp', path: `/api/consume/${name}`, permission: CONSUME_PERMISSION, required, optional: CONSUME_FILTERS, handler })
+    defineOperation(registry, { root: 'erp', path: `/api/consume/${name}`, road: byPath.has(name) ? 'query' : 'form', permission: CONSUME_PERMISSION, required, optional: CONSUME_FILTERS, handler })
   const PAGE = ['page', 'pageSize']
   op('getConsumptionTotal', PAGE, (ctx) => pagedRows(ctx, perGrade(filteredBatches(ctx))))
   op('getConsumptionHistogram', PAGE, (ctx) => ok(ofEnterprise(ctx.eid, perGrade(filteredBatches(ctx)).map(({ stgId, num }) => ({ stgId, num })))))
@@ -330,7 +332,7 @@ function concreteModule(registry: OperationRegistry): void {
     )
   }
   const op = (name: string, required: string[], optional: string[], handler: (ctx: AuthedContext) => ReturnType<typeof ok>) =>
-    defineOperation(registry, { root: 'erp', path: `/api/concrete/${name}`, permission: CONCRETE_PERMISSION, required, optional, handler })
+    defineOperation(registry, { root: 'erp', path: `/api/concrete/${name}`, road: 'query', permission: CONCRETE_PERMISSION, required, optional, handler })
 
   op('getConcreteCount', ['page', 'pageSize'], [...FILTERS, 'beginTime', 'endTime'], (ctx) => {
     const tasks = new Map<string, Row>()
@@ -420,6 +422,7 @@ function returnModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/vehicleReturn/vehicleReturnList',
+    road: 'query',
     permission: RETURN_PERMISSION,
     required: ['page', 'pageSize'],
     optional: ['vehicleId', 'inEppName', 'outEppName', 'beginTime', 'endTime', 'remarks'],
@@ -470,6 +473,7 @@ export function statisticsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getTaskSaleInvoiceList',
+    road: 'query',
     permission: TICKET_LIST_PERMISSION,
     required: ['page'],
     optional: TICKET_FILTERS,
@@ -505,6 +509,7 @@ export function statisticsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getTaskSaleInvoiceExamine',
+    road: 'multipart',
     writes: true,
     permission: {
       codes: [TICKET_SIGN_PERMISSION, TICKET_RESIGN_PERMISSION],

@@ -200,6 +200,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/getPurchasePlanList',
+    road: 'query',
     permission: `${P}getPurchasePlanList`,
     required: ['page', 'pageSize'],
     optional: [...LIST_FIELDS, 'verifyStatus'],
@@ -212,6 +213,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/getPurchasePlanDetail',
+    road: 'query',
     required: ['purchasePlanCode', 'purchasePlanDetailCode'],
     handler: (ctx) => {
       const plan = data(ctx).plans.find((r) => r['purchasePlanCode'] === ctx.text('purchasePlanCode') && r['purchasePlanDetailCode'] === ctx.text('purchasePlanDetailCode'))
@@ -221,6 +223,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/verifyPurchasePlan',
+    road: 'query',
     writes: true,
     permission: `${P}verifyPurchasePlan`,
     required: ['purchasePlanCode', 'purchasePlanDetailCode', 'verifyStatus', 'verifier', 'verifyName'],
@@ -238,6 +241,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/updatePurchasePlan',
+    road: 'query',
     writes: true,
     permission: `${P}updatePurchasePlan`,
     required: ['purchasePlanCode', 'purchasePlanDetailCode', 'address', 'matCode', 'supplierId', 'purchaseNum'],
@@ -270,6 +274,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/makeAutoPurchasePlanCode',
+    road: 'query',
     permission: `${P}addPurchasePlan`,
     handler: (ctx) => {
       data(ctx).planCodes += 1
@@ -279,6 +284,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/addPurchasePlan',
+    road: 'queryJson',
     writes: true,
     permission: `${P}addPurchasePlan`,
     required: ['purchasePlan'],
@@ -288,6 +294,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/getSupplierInvoiceList',
+    road: 'query',
     required: ['page', 'pageSize'],
     optional: [...LIST_FIELDS, 'invoiceCode'],
     handler: (ctx) => {
@@ -303,6 +310,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/getSupplierInvoiceDetail',
+    road: 'query',
     required: ['invoiceCode'],
     handler: (ctx) => {
       const bill = data(ctx).bills.find((r) => r['invoiceCode'] === ctx.text('invoiceCode'))
@@ -312,6 +320,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/verifySupplierInvoice',
+    road: 'query',
     writes: true,
     permission: `${P}verifySupplierInvoice`,
     required: ['invoiceCode', 'verifyStatus', 'verifyName'],
@@ -331,6 +340,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path,
+      road: 'query',
       writes: true,
       permission: `${P}getPurchasePlanList`,
       required: [...keys, 'stkCode'],
@@ -352,6 +362,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierWeight/getWeightListByComp',
+    road: 'query',
     required: ['page', 'pageSize'],
     optional: LIST_FIELDS,
     handler: (ctx) => paged(filtered(data(ctx).tickets, ctx), ctx),
@@ -359,6 +370,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierWeight/getSupplierWeightDetail',
+    road: 'query',
     required: ['supplierId', 'stiCode'],
     handler: (ctx) => {
       const ticket = data(ctx).tickets.find((r) => r['supplierId'] === ctx.text('supplierId') && r['stiCode'] === ctx.text('stiCode'))
