@@ -368,6 +368,7 @@ describe('roads', () => {
     }],
     ['a form answered by a bare list', 'bareList', () => ({ headers: { pid: '2', versionType: '1', token: token(), compid: '05', ...FORM_TYPE }, body: new URLSearchParams({ compid: '05' }).toString() })],
     ['a query by path', 'byPath', () => ({ headers: byPath(), query: '?a=1&compid=05' })],
+    ['a query by path without the content type a browser leaves off', 'byPath', () => ({ headers: without(byPath(), 'content-type'), query: '?a=1&compid=05' })],
     ['a form with the header its operation names', 'withToken', () => ({ headers: { ...main(), token: token(), ...FORM_TYPE }, body: form() })],
     ['a JSON body without user fields', 'json', () => ({ headers: { ...main(), 'content-type': 'application/json' }, body: JSON.stringify([{ compid: '05' }]) })],
   ])('serves %s on its own road', async (_, path, request) => {

@@ -86,9 +86,9 @@ export type PermissionRule =
  *   (the login form excepted; a JSON body is the caller's own);
  * - `upload`: the main road's upload of a multipart form, no user fields;
  * - `bareList`: the main road's URL-encoded form whose answer is a bare list, no user fields;
- * - `query`: by path, the fields in the address's query with "compid", a JSON content type and no
- *   body, the headers "access-token", "token", "compid" and "enterprise"; `queryJson` the same
- *   road with a JSON body beside the query;
+ * - `query`: by path, the fields in the address's query with "compid", no body (a JSON content
+ *   type, or none), the headers "access-token", "token", "compid" and "enterprise"; `queryJson`
+ *   the same road with a JSON body beside the query;
  * - `get`: a GET of a whole document.
  * Every road sends "pid" and "versionType".
  */
@@ -308,8 +308,9 @@ function roadFault(road: Road, def: OperationDefinition, method: string, req: Re
         return [() => want('multipart/form-data'), noQuery, () => header(isErp ? ['token', 'compid'] : [])]
       case 'bareList':
         return [() => want('application/x-www-form-urlencoded'), noQuery, () => header(isErp ? ['token', 'compid'] : ['token'])]
+      // The shared request object declares JSON, which a browser leaves off a request without a body.
       case 'query':
-        return [() => want('application/json'), () => (req.hasBody ? '参数应在地址中' : null), () => header(BY_PATH_HEADERS), () => (req.query['compid'] === undefined ? '地址中缺少 compid' : null)]
+        return [() => (req.type === '' ? null : want('application/json')), () => (req.hasBody ? '参数应在地址中' : null), () => header(BY_PATH_HEADERS), () => (req.query['compid'] === undefined ? '地址中缺少 compid' : null)]
       case 'queryJson':
         return [() => want('application/json'), () => (req.hasBody ? null : '缺少请求体'), () => header(BY_PATH_HEADERS), () => (req.query['compid'] === undefined ? '地址中缺少 compid' : null)]
     }

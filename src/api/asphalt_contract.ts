@@ -105,10 +105,10 @@ function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadCont
     }),
     /** A contract number made by the server, as its text. */
     makeId: byPath()({ map, key: keys.makeId, result: textOf() }),
-    /** Adds a contract: one JSON body, its empty members left out. */
-    add: byPath<[body: FormData_]>()({ map, key: keys.add, callerBody: true, filter: 'pattern', result: nothing }),
+    /** Adds a contract: the form's fields as the parameters, empty ones left out. */
+    add: byPath<[body: FormData_]>()({ map, key: keys.add, callerMap: [], result: nothing }),
     /** Saves an edited contract, as adding. */
-    edit: byPath<[body: FormData_]>()({ map, key: keys.edit, callerBody: true, filter: 'pattern', result: nothing }),
+    edit: byPath<[body: FormData_]>()({ map, key: keys.edit, callerMap: [], result: nothing }),
   }
 }
 

@@ -50,7 +50,7 @@ export const getContractListPage = byPath<[query: FormData_]>()({
 export const getSaleNumByContract = byPath<[contractUid: string, cContractCode: string]>()({
   map: taskPlan,
   key: 'getSaleNumByContract',
-  fields: ['contractUid', 'cContractCode'],
+  fields: [['compid', 'enterpriseId'], 'contractUid', 'cContractCode'],
   failureText: '获取销售方量失败',
   result: textOf('0'),
 })
@@ -59,7 +59,7 @@ export const getSaleNumByContract = byPath<[contractUid: string, cContractCode: 
 export const appendOneContractNum = byPath<[contractUid: string, contractDetailCode: string, appendContractNum: number]>()({
   map: contractModel,
   key: 'appendOneContractNum',
-  fields: ['contractUid', 'contractDetailCode', 'appendContractNum'],
+  fields: [['compid', 'enterpriseId'], 'contractUid', 'contractDetailCode', 'appendContractNum'],
   failureText: '追加失败',
   result: nothing,
 })
@@ -80,12 +80,12 @@ export const selectAllSuborder = byPath<[searchName: string, page: number]>()({
   result: pageOfRows<SmRecordRow>('totalCount'),
 })
 
-export const deleteProject = byPath<[projectCode: string]>()({ map: smProject, key: 'deleteProject', fields: ['projectCode'], result: nothing })
+export const deleteProject = byPath<[projectCode: string]>()({ map: smProject, key: 'deleteProject', fields: [['compid', 'enterpriseId'], 'projectCode'], result: nothing })
 
 export const deleteSuborder = byPath<[suborderCode: string, projectCode: string]>()({
   map: smSuborder,
   key: 'deleteSuborder',
-  fields: ['suborderCode', 'projectCode'],
+  fields: [['compid', 'enterpriseId'], 'suborderCode', 'projectCode'],
   result: nothing,
 })
 
@@ -95,21 +95,20 @@ const OP_HEADERS = [
   ['opId', () => thenNow(getUserName(), (name) => encodeURIComponent(name))],
 ] as const
 
-/** A project's body as the form posts it: JSON, its empty members left out, "compid" added. */
+/** A project as the form sends it: its members as the parameters, empty ones left out, "compid" in its place. */
 const project = (key: 'insertProject' | 'updateProject') =>
-  byPath<[body: FormData_]>()({ map: smProject, key, callerMap: [['compid', 'enterpriseId']], body: 'json', filter: 'pattern', ownHeaders: OP_HEADERS, result: nothing })
+  byPath<[body: FormData_]>()({ map: smProject, key, callerMap: [['compid', 'enterpriseId']], ownHeaders: OP_HEADERS, result: nothing })
 
 /** Adds an engineering project (no projectCode). */
 export const insertProject = project('insertProject')
 /** Saves an edited engineering project. */
 export const updateProject = project('updateProject')
 
-/** Adds a sub-item: one member "smSuborder", the JSON text of a list holding the body with every member kept. */
+/** Adds a sub-item: one parameter "smSuborder", the JSON text of a list holding the body with every member kept. */
 export const insertSuborder = byPath<[smSuborder: string]>()({
   map: smSuborder,
   key: 'insertSuborder',
-  fields: ['smSuborder', ['compid', 'enterpriseId']],
-  body: 'json',
+  fields: ['smSuborder'],
   ownHeaders: OP_HEADERS,
   result: nothing,
 })
@@ -119,8 +118,6 @@ export const updateSuborder = byPath<[body: FormData_]>()({
   map: smSuborder,
   key: 'updateSuborder',
   callerMap: [['compid', 'enterpriseId']],
-  body: 'json',
-  filter: 'pattern',
   ownHeaders: OP_HEADERS,
   result: nothing,
 })

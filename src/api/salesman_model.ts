@@ -139,15 +139,14 @@ export type MixerTruckTemplate = {
   lowNumCompenPrice?: ServerValue
 }
 
-/** The enterprise's mixer truck price template, by path (an empty JSON body). */
-export const getMixerTruckDefaultValue = byPath()({ map: settings, key: 'getMixerTruckDefaultValue', body: 'json', result: rowOf<MixerTruckTemplate>() })
+/** The enterprise's mixer truck price template, by path (no parameters of its own). */
+export const getMixerTruckDefaultValue = byPath()({ map: settings, key: 'getMixerTruckDefaultValue', result: rowOf<MixerTruckTemplate>() })
 
-/** Saves the template: "compid" and the template's JSON text ("truckDataJson") as the JSON body. */
+/** Saves the template: "compid" and the template's JSON text ("truckDataJson") as the parameters. */
 export const setMixerTruckDefaultValue = byPath<[truckDataJson: string]>()({
   map: settings,
   key: 'setMixerTruckDefaultValue',
   fields: [['compid', 'enterpriseId'], 'truckDataJson'],
-  body: 'json',
   result: nothing,
 })
 

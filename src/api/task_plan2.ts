@@ -126,26 +126,22 @@ export interface ConcreteChartQuery {
   placing: Text
 }
 
-/** The sales of the 30 days before "endTime", newest first, by path (a JSON body with the user's "uid"); a failure shows nothing. */
+/** The sales of the 30 days before "endTime", newest first, by path with the user's "uid"; a failure shows nothing. */
 export const getConcreteSaleNum = byPath<ConcreteChartQuery & { endTime: number }>()({
   map: concrete,
   key: 'getConcreteSaleNum',
   byName: true,
   fields: [['type', { value: 1 }], ['uid', 'uid'], 'eppCode', 'builderCode', 'stgId', 'taskId', 'placing', 'endTime', ['pageSize', { value: 10 }]],
-  body: 'json',
-  filter: 'pattern',
   quiet: true,
   result: rowsOf<ConcreteSaleRow>(),
 })
 
-/** The sales per grade of the range, by path (a JSON body with the user's "uid"); a failure shows nothing. */
+/** The sales per grade of the range, by path with the user's "uid"; a failure shows nothing. */
 export const getConcreteStgIdNum = byPath<ConcreteChartQuery>()({
   map: concrete,
   key: 'getConcreteStgIdNum',
   byName: true,
   fields: ['beginTime', 'endTime', 'eppCode', 'builderCode', 'taskId', 'placing', 'stgId', ['uid', 'uid']],
-  body: 'json',
-  filter: 'pattern',
   quiet: true,
   result: rowsOf<ConcreteSaleRow>(),
 })
