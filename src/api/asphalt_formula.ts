@@ -1,10 +1,10 @@
 import { callFunction, pageOf } from './call_function'
-import { asphaltFormula } from './endpoints/formula'
+import { asphaltFormulaFurther } from './endpoints/formula'
 import type { FormData_ } from './form_encoding'
 import { GetAsFormulaTaskPlanItem } from '@/model/entity/get_as_formula_task_plan_list_entity'
 
 const formulaTaskPlanList = callFunction<[request: FormData_]>()({
-  map: asphaltFormula,
+  map: asphaltFormulaFurther,
   key: 'getAsFormulaTaskPlanList',
   identity: ['enterpriseId', 'token'],
   callerMap: [['compid', 'enterpriseId']],

@@ -38,7 +38,7 @@ export type DmTheoryFormula = {
 export const dmTheoryFormulaList = byPath<[stirId: number | null, searchWord: string, page: number]>()({
   map: formula2,
   key: 'dmTheoryFormulaList',
-  fields: ['stirId', 'searchWord', 'page', ['pageSize', { value: 10 }]],
+  fields: [['compid', 'enterpriseId'], 'stirId', 'searchWord', 'page', ['pageSize', { value: 10 }]],
   quiet: true,
   result: pageOfRows<DmTheoryFormula>('totalPage'),
 })
@@ -53,7 +53,7 @@ const formulaDetail: ResultDecoder<FactDetailModel> = {
 export const getDmTaskFormulaInfo = byPath<[stirId: number | null, taskId: string | null]>()({
   map: formula2,
   key: 'getDmTaskFormulaInfo',
-  fields: ['stirId', 'taskId'],
+  fields: [['compid', 'enterpriseId'], 'stirId', 'taskId', ['token', 'token']],
   failureText: '加载配比详情失败',
   result: formulaDetail,
 })
@@ -62,7 +62,7 @@ export const getDmTaskFormulaInfo = byPath<[stirId: number | null, taskId: strin
 export const getDmTheoryFormulaDetail = byPath<[stgId: string | null, stirId: number | null, theoryFormulaCode: string | null]>()({
   map: formula2,
   key: 'getTheoryFormulaDetail',
-  fields: ['stgId', 'stirId', 'theoryFormulaCode'],
+  fields: [['compid', 'enterpriseId'], 'stgId', 'stirId', 'theoryFormulaCode', ['token', 'token']],
   failureText: '加载配比模板失败',
   result: formulaDetail,
 })
@@ -89,7 +89,7 @@ export const verifyDmFormula = byPath<VerifyDmFormulaArgs>()({
   map: formula2,
   key: 'verifyDmFormula',
   byName: true,
-  fields: ['formulaCode', 'pid', 'stirId', 'taskId', 'verifyStatus'],
+  fields: [['compid', 'enterpriseId'], 'formulaCode', 'pid', 'stirId', 'taskId', 'verifyStatus'],
   failureText: '操作失败',
   result: nothing,
 })

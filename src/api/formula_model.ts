@@ -157,7 +157,7 @@ export type ProductionLine = {
 export const getStirs = byPath<[proType: 0 | 1 | 2]>()({
   map: publicModel,
   key: 'getStirs',
-  fields: ['proType'],
+  fields: [['compid', 'enterpriseId'], 'proType'],
   failureText: (form) => (String(form['proType']) === '0' ? '加载线号失败' : '线号加载失败'),
   result: rowsOf<ProductionLine>(),
 })

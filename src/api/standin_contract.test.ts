@@ -428,7 +428,7 @@ beforeEach(async () => {
 })
 
 /** An answer that tells the call missed the stand-in's operations or their fields. */
-const MISSED = /^(接口不存在|未知参数|缺少参数)/
+const MISSED = /^(接口不存在|未知参数|缺少参数|请求方式错误)/
 const pathOf = (address: string) => new URL(address.replace(/^\(\w+\)/, '')).pathname
 
 describe('every call of the client against the stand-in', () => {

@@ -389,13 +389,12 @@ export function getForwarderList(): Promise<Forwarder[] | null> {
   return forwarderList()
 }
 
-/** One page (10 rows) of the material-name tab of the material statistics. */
-export const getWeightByMat = callFunction<StorageWeighingFilter & { page: number }>()({
+/** One page (10 rows) of the material-name tab of the material statistics, by path; a failure shows nothing. */
+export const getWeightByMat = byPath<StorageWeighingFilter & { page: number }>()({
   map: matweigh,
   key: 'getWeightByMat',
   byName: true,
   fields: [
-    ['compid', 'enterpriseId'],
     'stkCode',
     'empName',
     'conCode',
@@ -408,6 +407,7 @@ export const getWeightByMat = callFunction<StorageWeighingFilter & { page: numbe
     'page',
     ['pageSize', { value: 10 }],
   ],
+  quiet: true,
   result: pageOfRows<MaterialWeighing>('totalPage'),
 })
 

@@ -130,7 +130,7 @@ export const getPurchasePlanDetail = byPath<[purchasePlanCode: string, purchaseP
 export const getSupplierInvoiceDetail = byPath<[invoiceCode: string]>()({
   map: supplierPurchase,
   key: 'getSupplierInvoiceDetail',
-  fields: ['invoiceCode'],
+  fields: [['compid', 'enterpriseId'], 'invoiceCode'],
   failureText: LOAD_FAILED,
   result: rowOf<SupplierRow>(),
 })

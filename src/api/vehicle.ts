@@ -427,7 +427,7 @@ export type VehicleStatusChoices = Readonly<Record<string, ServerValue>>
 export const getVehicleCanChangeStatus = byPath<[vehicleId: string]>()({
   map: vehicle,
   key: 'getVehicleCanChangeStatus',
-  fields: ['vehicleId'],
+  fields: [['compid', 'enterpriseId'], 'vehicleId'],
   quiet: true,
   result: rowOf<VehicleStatusChoices>(),
 })
@@ -436,7 +436,7 @@ export const getVehicleCanChangeStatus = byPath<[vehicleId: string]>()({
 export const changeVehicleStatus = byPath<[vehicleId: string, vehicleStatus: string]>()({
   map: vehicle,
   key: 'changeVehicleStatus',
-  fields: ['vehicleId', 'vehicleStatus'],
+  fields: [['compid', 'enterpriseId'], 'vehicleId', 'vehicleStatus'],
   quiet: true,
   result: nothing,
 })
