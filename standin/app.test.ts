@@ -31,6 +31,7 @@ beforeAll(async () => {
   defineOperation(app, { root: 'erp', path: '/api/test/form', optional: ['a'], handler: remember })
   defineOperation(app, { root: 'erp', path: '/api/test/byPath', road: 'query', optional: ['a'], handler: remember })
   defineOperation(app, { root: 'erp', path: '/api/test/withToken', headers: ['token'], optional: ['a'], handler: remember })
+  defineOperation(app, { root: 'erp', path: '/api/test/withStored', headers: ['token', 'accessToken'], headersWhenStored: ['accessToken'], optional: ['a'], handler: remember })
   defineOperation(app, { root: 'erp', path: '/api/test/upload', road: 'upload', optional: ['a'], handler: remember })
   defineOperation(app, { root: 'erp', path: '/api/test/bareList', road: 'bareList', optional: ['a'], handler: remember })
   defineOperation(app, { root: 'erp', path: '/api/test/json', road: 'json', handler: remember })
@@ -370,6 +371,7 @@ describe('roads', () => {
     ['a query by path', 'byPath', () => ({ headers: byPath(), query: '?a=1&compid=05' })],
     ['a query by path without the content type a browser leaves off', 'byPath', () => ({ headers: without(byPath(), 'content-type'), query: '?a=1&compid=05' })],
     ['a form with the header its operation names', 'withToken', () => ({ headers: { ...main(), token: token(), ...FORM_TYPE }, body: form() })],
+    ['a form without a stored value\'s header, as before the first login', 'withStored', () => ({ headers: { ...main(), token: token(), ...FORM_TYPE }, body: form() })],
     ['a JSON body without user fields', 'json', () => ({ headers: { ...main(), 'content-type': 'application/json' }, body: JSON.stringify([{ compid: '05' }]) })],
   ])('serves %s on its own road', async (_, path, request) => {
     const answer = await post(path, request())
@@ -385,6 +387,7 @@ describe('roads', () => {
     ['a form with a field in the query', 'form', () => ({ headers: { ...main(), ...FORM_TYPE }, body: form(), query: '?a=1' }), '参数应在请求体中: a'],
     ['a form without the standard "pid"', 'form', () => ({ headers: { ...without(main(), 'pid'), ...FORM_TYPE }, body: form() }), '缺少请求头 pid'],
     ['a form without the header its operation names', 'withToken', () => ({ headers: { ...main(), ...FORM_TYPE }, body: form() }), '缺少请求头 token'],
+    ['a form with a stored value\'s header but without one it always names', 'withStored', () => ({ headers: { ...main(), accessToken: token(), ...FORM_TYPE }, body: form() }), '缺少请求头 token'],
     ['a form body by path', 'byPath', () => ({ headers: { ...byPath(), ...FORM_TYPE }, body: 'a=1', query: '?compid=05' }), '应为 application/json'],
     ['a JSON body by path', 'byPath', () => ({ headers: byPath(), body: JSON.stringify({ a: '1' }), query: '?compid=05' }), '参数应在地址中'],
     ['a query without "token"', 'byPath', () => ({ headers: without(byPath(), 'token'), query: '?a=1&compid=05' }), '缺少请求头 token'],

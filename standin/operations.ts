@@ -2,6 +2,7 @@ import type { Context } from 'hono'
 import { fail, type Envelope } from './envelope'
 import type { StandinEnterprise, StandinSession, StandinState, StandinUser } from './state'
 import type { EnterpriseRecords } from './store'
+import { isRight } from './rights'
 
 export const STANDIN_ROOTS = ['platform', 'erp', 'tank', 'driver', 'download'] as const
 export type StandinRoot = (typeof STANDIN_ROOTS)[number]
@@ -103,6 +104,8 @@ interface CommonDefinition {
   road?: Road | readonly Road[]
   /** headers the operation's callers add to their road's own ("token", "accessToken", "enterprise") */
   headers?: readonly string[]
+  /** of `headers`, those a caller leaves off while it has no value for them (the token before the first login) */
+  headersWhenStored?: readonly string[]
   /** fields that must be present and not empty */
   required?: readonly string[]
   /** fields that may come; any other field than these, the required and the identity fields is refused */
@@ -150,6 +153,10 @@ export class OperationRegistry {
     }
     if (def.selfService && !def.writes) throw new Error(`self-service ${key} is not declared a write`)
     if (def.selfService && permission !== undefined) throw new Error(`self-service ${key} names a permission code`)
+    const strayHeader = (def.headersWhenStored ?? []).find((name) => !def.headers?.includes(name))
+    if (strayHeader !== undefined) throw new Error(`${key} may lack the header ${strayHeader}, which it does not name`)
+    const unknownRight = permissionCodesOf(def).find((code) => !isRight(code))
+    if (unknownRight !== undefined) throw new Error(`${key} asks for ${unknownRight}, which is no permission code`)
     const fields = new Set([...(def.required ?? []), ...(def.optional ?? [])])
     const stray = (def.integers ?? []).find((name) => !fields.has(name))
     if (stray !== undefined) throw new Error(`${key} checks the undeclared field ${stray}`)
@@ -293,7 +300,8 @@ function roadFault(road: Road, def: OperationDefinition, method: string, req: Re
     return absent === undefined ? null : `缺少用户字段 ${absent}`
   }
   // A picture or a version file: a plain GET, whatever headers came with it.
-  if (road === 'get') return method === 'GET' ? header(def.headers ?? []) : '应为 GET'
+  const own = (def.headers ?? []).filter((name) => !def.headersWhenStored?.includes(name))
+  if (road === 'get') return method === 'GET' ? header(own) : '应为 GET'
   if (method !== 'POST') return '应为 POST'
   const checks: Array<() => string | null> = (() => {
     switch (road) {
@@ -315,7 +323,7 @@ function roadFault(road: Road, def: OperationDefinition, method: string, req: Re
         return [() => want('application/json'), () => (req.hasBody ? null : '缺少请求体'), () => header(BY_PATH_HEADERS), () => (req.query['compid'] === undefined ? '地址中缺少 compid' : null)]
     }
   })()
-  for (const check of [() => header(STANDARD_HEADERS), ...checks, () => header(def.headers ?? [])]) {
+  for (const check of [() => header(STANDARD_HEADERS), ...checks, () => header(own)]) {
     const fault = check()
     if (fault !== null) return fault
   }
@@ -350,7 +358,8 @@ export async function runOperation(
   const req = await readRequest(c)
   if (!req) return c.json(BAD_BODY)
   const params: Params = { ...req.query, ...req.fields }
-  const headers = c.req.header()
+  // Header names are case-blind; a fetch outside a server (a test's) may hand them as written.
+  const headers = Object.fromEntries(Object.entries(c.req.header()).map(([name, value]) => [name.toLowerCase(), value]))
   const road = wrongRoad(def, c.req.method, req, headers)
   if (road !== null) return c.json(fail(WRONG_ROAD_CODE, road))
   const token = tokenOf(headers, params)

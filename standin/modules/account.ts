@@ -439,6 +439,8 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('checkPhone'),
+    // the add and the edit form of a user
+    permission: { anyOf: ['dedUziva_UserController_addUser', 'dedUziva_UserController_editUser'] },
     required: ['phoneNum'],
     handler: (ctx) => {
       const phone = ctx.text('phoneNum')?.trim() ?? ''
@@ -576,6 +578,8 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('selectAllUser'),
+    // the recipients of a push message type
+    permission: 'dedUziva_nomethed_message',
     required: ['compid', 'token'],
     optional: ['username'],
     handler: (ctx) => {
@@ -612,6 +616,8 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/driver/getDriverList',
+    // the driver binding of a user
+    permission: 'dedUziva_UserController_getBindDriver',
     headers: ['enterprise', 'token'],
     optional: ['driverName'],
     handler: (ctx) => {

@@ -288,6 +288,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       root: 'erp',
       path: `${route.base}/getTaskPlanDetail`,
       headers: ['token'],
+      permission: route.listCode,
       required: ['taskId'],
       handler: (ctx) => {
         const task = taskOf(ctx, route.line)
@@ -370,6 +371,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.markupPath}`,
+      permission: route.listCode,
       optional: ['taskId'],
       handler: (ctx) => ok((taskOf(ctx, route.line)?.markups ?? []).map((m) => ({ ...m }))),
     })
@@ -414,6 +416,8 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/asphalt/formula/queryTaskFormulaStatus',
     headers: ['token'],
+    // the task detail's production lines, opened from either line's task list
+    permission: { anyOf: ROUTES.map((route) => route.listCode) },
     required: ['taskId', 'type'],
     handler: (ctx) => {
       const line: TaskLine = ctx.int('type') === 2 ? 'asphalt' : 'asphaltSoil'
@@ -461,6 +465,8 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       root: 'erp',
       path,
       headers: ['token'],
+      // opened from the task detail's production lines
+      permission: ROUTES.find((route) => route.line === line)!.listCode,
       required: ['taskId', 'stirId'],
       optional: ['stirName', 'formulaCode', 'verifyStatus', ...(line === 'asphalt' ? ['type'] : [])],
       handler: (ctx) => {

@@ -135,6 +135,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/role/selectRoleList',
+    permission: 'dedUziva_noMethod_authGroupManage',
     headers: ['accessToken'],
     handler: (ctx) => ok(dataOf(ctx).roles.map(roleRow)),
   })
@@ -142,6 +143,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/role/getRoleListByAgId',
+    permission: 'dedUziva_noMethod_authGroupManage',
     headers: ['accessToken'],
     required: ['agId'],
     handler: (ctx) => {
@@ -235,6 +237,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/menu/getAuthMenuList',
+    permission: 'dedUziva_noMethod_authGroupManage',
     road: 'query',
     required: ['projectId'],
     handler: () => ok(MENU),
@@ -243,6 +246,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/getExclusionAuthMenuFuncName',
+    permission: 'dedUziva_noMethod_authGroupManage',
     road: 'query',
     required: ['projectId', 'groupId'],
     handler: (ctx) => {

@@ -218,6 +218,9 @@ function planned(task: TaskRecord, begin: number, end: number): boolean {
   return at !== undefined && at >= begin && at <= end
 }
 
+/** The mix list's menu code: the list, its quote picker and the mix pages it opens read under it. */
+const MIX_LIST = 'dedUziva_FormulaApi_getFormulaList'
+
 const LIST_FILTERS = ['eppCode', 'builderCode', 'taskStatus', 'stgId', 'taskId', 'placing', 'formulaStatus'] as const
 
 /** The keys a mix body may carry: the saved record's own, and the flattened rows. */
@@ -313,7 +316,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/api/formula/getFormulaList',
     road: 'query',
-    permission: 'dedUziva_FormulaApi_getFormulaList',
+    permission: MIX_LIST,
     required: ['page', 'pageSize', 'startTime', 'endTime'],
     optional: LIST_FILTERS,
     handler: (ctx) => {
@@ -354,12 +357,14 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/getTheoryFormulaMode',
+    permission: MIX_LIST,
     handler: (ctx) => ok({ theoryFormulaMode: formulaModeOf(eidOf(ctx)) }),
   })
 
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/theoryFormulaList',
+    permission: MIX_LIST,
     required: ['page', 'pageSize', 'identifyNumber'],
     optional: ['searchWord', 'stirId'],
     handler: (ctx) => {
@@ -380,6 +385,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/getTheoryFormulaDetail',
+    permission: MIX_LIST,
     required: ['formulaCheckCode', 'theoryFormulaCode', 'identifyNumber'],
     optional: ['stgId', 'stirId'],
     handler: (ctx) => {
@@ -400,6 +406,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path,
+      permission: MIX_LIST,
       required: ['stirId', 'taskId'],
       optional: ['currentStirId'],
       handler: (ctx) => savedMixOf(ctx, tab),

@@ -82,6 +82,7 @@ export function concreteLabelingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root,
     path: at('getStgIdManageDetail'),
+    permission: 'dedUziva_StgIdMangeApi_getStgIdManage',
     required: ['stgId'],
     optional: ['grade'],
     handler: (ctx) => {

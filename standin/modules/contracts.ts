@@ -337,6 +337,8 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getSaleNumByContract',
+    // the contract list's sold quantities
+    permission: 'dedUziva_ContractApi_getContractList',
     road: 'query',
     required: ['contractUid'],
     optional: ['cContractCode'],

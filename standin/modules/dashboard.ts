@@ -22,8 +22,6 @@ const C = {
   targetValue: 'dedUziva_TaskPlanApi_getTargetValue',
 } as const
 
-const NO_PERMISSION = fail(403, '没有权限')
-
 /** The modules whose production day the server keeps, and the plant hour their day starts at. */
 const DAY_MODULES: readonly { key: string; moduleName: string; hour: number }[] = [
   { key: '0', moduleName: '默认', hour: 0 },
@@ -199,10 +197,6 @@ function errorBatches(d: DashboardData, compid: string, day: string): Record<str
   })
 }
 
-function holdsAny(ctx: AuthedContext, ...codes: string[]): boolean {
-  return codes.some((c) => ctx.permissions.includes(c))
-}
-
 /** The plant's batches of today that fall in the request's range (milliseconds), narrowed by line and task. */
 function batchesOf(ctx: AuthedContext): Record<string, unknown>[] {
   const begin = ctx.int('beginTime') ?? -Infinity
@@ -272,15 +266,16 @@ export function dashboardModule(registry: OperationRegistry): void {
     required: ['beginTime', 'endTime', 'type'],
     handler: (ctx) => ok(ctx.records(DASHBOARD).targets[ctx.int('type') ?? 0] ?? 0),
   })
+  // The concrete blocks of the home tile, and the dispatch list's day figures.
   erp('/api/taskPlan/getSquareQuantitySum', {
+    permission: { anyOf: [C.concreteSum, C.consumeCount, 'dedUziva_TaskPlanApi_getSendCarList'] },
     required: ['beginTime', 'endTime', 'type'],
-    handler: (ctx) =>
-      holdsAny(ctx, C.concreteSum, C.consumeCount) ? ok(ctx.records(DASHBOARD).concreteSums[ctx.int('type') ?? 0] ?? {}) : NO_PERMISSION,
+    handler: (ctx) => ok(ctx.records(DASHBOARD).concreteSums[ctx.int('type') ?? 0] ?? {}),
   })
   erp('/mortar/taskPlan/getDryMortarQuantitySum', {
+    permission: { anyOf: [C.dryMortarSaleSum, C.dryMortarQuantitySum] },
     required: ['beginTime', 'endTime', 'type'],
-    handler: (ctx) =>
-      holdsAny(ctx, C.dryMortarSaleSum, C.dryMortarQuantitySum) ? ok(ctx.records(DASHBOARD).mortarSums[ctx.int('type') ?? 0] ?? {}) : NO_PERMISSION,
+    handler: (ctx) => ok(ctx.records(DASHBOARD).mortarSums[ctx.int('type') ?? 0] ?? {}),
   })
 
   erp('/api/consume/getErroPan', {

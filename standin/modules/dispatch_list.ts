@@ -175,6 +175,7 @@ export function dispatchListModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getProduceCars',
+    permission: 'dedUziva_TaskPlanApi_getSendCarList',
     handler: (ctx) => {
       const producing = trucksOf(ctx.state, eidOf(ctx)).filter((t) => t.vehicleStatus === '3')
       const lines = new Map<string, StandinTruck[]>()
@@ -199,6 +200,7 @@ export function dispatchListModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getSendDetail',
+    permission: 'dedUziva_TaskPlanApi_getSendCarList',
     required: ['beginTime', 'endTime', 'vehicleId', 'page', 'pageSize'],
     handler: (ctx) => {
       const begin = Number(ctx.text('beginTime'))
@@ -212,6 +214,8 @@ export function dispatchListModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getSendCarDistance',
+    // the trip table of the dispatch list and of the production and sales page
+    permission: { anyOf: ['dedUziva_TaskPlanApi_getSendCarList', 'dedUziva_ConcreteApi_getConcreteCount'] },
     required: ['taskId'],
     handler: (ctx) => {
       const trucks = trucksOf(ctx.state, eidOf(ctx))

@@ -208,6 +208,8 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/dmTheoryFormulaList',
+    // the theory formula picker that the formula list opens
+    permission: 'dedUziva_DryMortar_formula_getDmTaskFormulaList',
     road: 'query',
     required: ['stirId', 'page', 'pageSize'],
     optional: ['searchWord'],

@@ -129,6 +129,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/news/newsList',
+    permission: 'dedUziva_nomethod_explore',
     headers: ['enterprise', 'token'],
     required: ['page', 'pageSize'],
     handler: (ctx) => {
@@ -143,6 +144,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/news/getNewsById',
+    permission: 'dedUziva_nomethod_explore',
     headers: ['enterprise', 'token'],
     required: ['id'],
     handler: (ctx) => {
@@ -253,6 +255,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/getPaymentCode',
+    permission: 'dedUziva_Nomethed_payment',
     method: 'GET',
     required: ['fileName'],
     optional: ['t'],
@@ -296,6 +299,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/feedBack/getFeedbackPicture',
+    permission: 'dedUziva_FeedbackController_addFeedback',
     method: 'GET',
     required: ['fileName'],
     handler: (ctx) => served(ctx, ctx.text('fileName') ?? '', '', () => false),

@@ -306,6 +306,8 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/stockIn/showPicture',
+    // the inspection page, opened from a weighing of the weighbridge list
+    permission: 'dedUziva_StockInApi_getStockInDetails',
     method: 'GET',
     required: ['fileName'],
     handler: (ctx) => {
@@ -323,6 +325,8 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplier/getWeighSignature',
+    // the weighing detail of the weighbridge list
+    permission: 'dedUziva_StockInApi_getStockInDetails',
     method: 'GET',
     required: ['supplierId', 'stiCode'],
     handler: (ctx) => {

@@ -75,7 +75,8 @@ export function registerModule(registry: OperationRegistry): void {
       path: `/user/${path}`,
       road: 'query',
       // The verification-code check goes by path bare; the others carry the stored token too.
-      headers: path === 'checkVerificationCode' ? [] : ['accessToken'],
+      // "accessToken" is the stored token: none before the first login.
+      ...(path === 'checkVerificationCode' ? {} : { headers: ['accessToken'], headersWhenStored: ['accessToken'] }),
       auth: false,
       ...(path === 'registeredUser' || path === 'changePassword' ? { writes: true, selfService: true } : {}),
       required,

@@ -158,7 +158,9 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     const found = (ctx: AuthedContext) => listsOf(ctx.state, ctx.eid, spec.line, ctx.text('contractUID') ?? '', ctx.text('ccontractCode'))
     const lists = (ctx: AuthedContext) => found(ctx) ?? NO_LISTS
     const path = (name: string) => `${spec.base}/${name}`
-    const changing = { root: 'erp' as const, writes: true as const, permission: spec.permission }
+    // The tabs open from the contract detail's "合同明细" button, which the code of the line gates.
+    const reading = { root: 'erp' as const, permission: spec.permission }
+    const changing = { ...reading, writes: true as const }
     const mustVoid = (ctx: AuthedContext) => (!found(ctx) ? NO_CONTRACT : ctx.int('recStatus') === 0 ? null : fail(1, '状态错误'))
     /** The sub-records a sent record names: of the token's enterprise and one of its contracts. */
     const targetOf = (ctx: AuthedContext, r: Row) =>
@@ -167,7 +169,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
 
     // ---- project quantities ----
     defineOperation(registry, {
-      root: 'erp',
+      ...reading,
       path: path(spec.projects.list),
       road: 'query',
       required: ['contractUID', 'recStatus'],
@@ -220,7 +222,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     // ---- mixture prices ----
     if (spec.prices.list) {
       defineOperation(registry, {
-        root: 'erp',
+        ...reading,
         path: path(spec.prices.list),
         road: 'query',
         required: ['contractUID', 'recStatus'],
@@ -272,7 +274,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
 
     // ---- conveyance prices ----
     defineOperation(registry, {
-      root: 'erp',
+      ...reading,
       path: path(spec.conveyances.list),
       road: 'query',
       required: ['contractUID', 'recStatus'],
@@ -316,7 +318,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     // ---- kinds ----
     const k = spec.kinds
     defineOperation(registry, {
-      root: 'erp',
+      ...reading,
       path: path(k.list),
       road: 'query',
       required: ['contractUID', 'recStatus'],

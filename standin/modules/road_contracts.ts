@@ -21,6 +21,10 @@ interface LineSpec {
   secondCode: string
   addCode: string
   editCode: string
+  /** the code of the contract list's menu entry */
+  listCode: string
+  /** the code of the task list's add button, whose form picks a contract from the list */
+  taskAddCode: string
 }
 
 const LINES: readonly LineSpec[] = [
@@ -35,6 +39,8 @@ const LINES: readonly LineSpec[] = [
     secondCode: 'dedUziva_AsphaltContractApi_secondVerifyContract',
     addCode: 'dedUziva_ContractApi_addContract',
     editCode: 'dedUziva_AsphaltContractApi_editAsphaltContractList',
+    listCode: 'dedUziva_AsphaltContractApi_getContractList',
+    taskAddCode: 'dedUziva_AsphaltTaskPlanApi_addTaskPlanList',
   },
   {
     line: 'asphaltSoil',
@@ -47,6 +53,8 @@ const LINES: readonly LineSpec[] = [
     secondCode: 'dedUziva_AsphaltSoilContractApi_secondVerifyContract',
     addCode: 'dedUziva_AsphaltSoilContractApi_addAsphaltSoilContractList',
     editCode: 'dedUziva_AsphaltSoilContractApi_editAsphaltSoilContractList',
+    listCode: 'dedUziva_AsphaltSoilContractApi_getContractList',
+    taskAddCode: 'dedUziva_AsphaltSoilTaskPlanApi_addAsphaltSoilTaskPlan',
   },
 ]
 
@@ -101,6 +109,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
       root: 'erp',
       path: `${spec.base}/getContractList`,
       road: 'query',
+      permission: { anyOf: [spec.listCode, spec.taskAddCode] },
       required: ['page', 'pageSize'],
       optional: ['searchName', 'buildCode', 'eppCode', 'salesMan', 'verifyStatus'],
       integers: ['verifyStatus'],
@@ -124,6 +133,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
       root: 'erp',
       path: `${spec.base}/getContractDetail`,
       road: 'query',
+      permission: spec.listCode,
       required: ['contractDetailCode'],
       handler: (ctx) => {
         const row = byCode(ctx)

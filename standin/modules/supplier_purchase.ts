@@ -213,6 +213,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/getPurchasePlanDetail',
+    permission: 'dedUziva_SupplierPurchaseApi_getPurchasePlanList',
     road: 'query',
     required: ['purchasePlanCode', 'purchasePlanDetailCode'],
     handler: (ctx) => {
@@ -362,6 +363,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierWeight/getWeightListByComp',
+    permission: 'dedUziva_SupplierPurchaseApi_getPurchasePlanList',
     road: 'query',
     required: ['page', 'pageSize'],
     optional: LIST_FIELDS,
@@ -370,6 +372,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierWeight/getSupplierWeightDetail',
+    permission: 'dedUziva_SupplierPurchaseApi_getPurchasePlanList',
     road: 'query',
     required: ['supplierId', 'stiCode'],
     handler: (ctx) => {

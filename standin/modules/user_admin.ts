@@ -65,6 +65,8 @@ export function userAdminModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/user/getAuthList',
+    // a user's permission groups, opened by the detail's "更改权限"
+    permission: 'dedUziva_UserController_setUserAuth',
     headers: ['accessToken'],
     required: ['uid'],
     optional: ['eid'],
@@ -182,6 +184,8 @@ export function userBindingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/userBinSales/getOneUserBinSales',
+    // the technician binding of a user
+    permission: 'dedUziva_UserBinSalesApi_addUserBindSales',
     road: 'query',
     required: ['uid'],
     handler: (ctx) => {
@@ -197,6 +201,7 @@ export function userBindingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/message/getPushTypeList',
+    permission: 'dedUziva_nomethed_message',
     headers: ['token'],
     handler: (ctx) => {
       if (!ctx.enterprise) return ENTERPRISE_MISMATCH

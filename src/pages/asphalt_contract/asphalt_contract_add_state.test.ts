@@ -39,7 +39,8 @@ describe.each([
     calls = fakeByPathCalls((_params, call) => answer(call))
   })
   afterEach(() => vi.restoreAllMocks())
-  const sent = () => calls.filter((c) => !c.address.endsWith(numberKey)).map((c) => [c.address.split(base)[1], c.data])
+  // The fields go in the query, the empty ones dropped by the road; a body would be refused.
+  const sent = () => calls.filter((c) => !c.address.endsWith(numberKey)).map((c) => [c.address.split(base)[1], c.data === undefined ? c.params : { body: c.data }])
 
   it('lists every missing field in one toast, in form order, and sends nothing', async () => {
     answer = () => ({ fail: 'no number' })

@@ -131,7 +131,8 @@ describe('loading a page', () => {
     const extras = { lines: [] as Record<string, unknown>[], mode: 0 }
     const page = await fetchFormulaPage({ placing: '梁', beginTime: 1, endTime: 2, page: 1, pageSize: 10 }, extras)
     expect(mocks.requests[0].params).toEqual({ placing: '梁', startTime: 1, endTime: 2, page: 1, pageSize: 10 })
-    expect(mocks.requests[1].params).toEqual({ proType: 0 })
+    // the lines: "compid" first, as the screen writes it
+    expect(Object.entries(mocks.requests[1].params)).toEqual([['compid', ''], ['proType', 0]])
     expect([page.arr.length, page.totalKind, page.total]).toEqual([1, 'totalPage', 1])
     expect([extras.lines.length, extras.mode]).toEqual([4, 1])
   })
