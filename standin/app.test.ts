@@ -26,7 +26,7 @@ beforeAll(async () => {
   defineOperation(app, { root: 'platform', path: '/test/private', road, handler: remember })
   defineOperation(app, { root: 'erp', path: '/api/test/erp', road, handler: remember })
   defineOperation(app, { root: 'erp', path: '/api/test/afterSale', road, permission: 'dedUziva_nomethod_afterSale', handler: remember })
-  defineOperation(app, { root: 'tank', path: '/api/tank/named', road, required: ['name', 'file'], optional: ['n', 'tag'], handler: remember })
+  defineOperation(app, { root: 'tank', path: '/api/tank/named', road, required: ['name', 'file'], optional: ['n', 'tag'], structured: ['tag'], handler: remember })
   // One operation per road, each as strict as the real ones.
   defineOperation(app, { root: 'erp', path: '/api/test/form', optional: ['a'], handler: remember })
   defineOperation(app, { root: 'erp', path: '/api/test/byPath', road: 'query', optional: ['a'], handler: remember })

@@ -112,7 +112,28 @@ interface CommonDefinition {
   optional?: readonly string[]
   /** fields that, when sent, must be whole numbers (codes of a state, a kind, a line) */
   integers?: readonly string[]
+  /** fields that, when sent, must be decimal numbers within their bounds (quantities, prices, weights) */
+  numbers?: Readonly<Record<string, NumberRule>>
+  /** fields that, when sent, must have at most this many characters */
+  texts?: Readonly<Record<string, number>>
+  /** fields that may carry a list or an object (members of a JSON body); every other field is one value */
+  structured?: readonly string[]
 }
+
+/** The bounds of a number field. */
+export interface NumberRule {
+  /** the least value allowed */
+  readonly min?: number
+  /** values must lie above this one */
+  readonly above?: number
+  /** values must lie below this one */
+  readonly below?: number
+  /** the greatest value allowed, or how an operation with a token reads it from the records; none when undefined */
+  readonly max?: number | ((ctx: AuthedContext) => number | undefined)
+}
+
+/** A quantity or a price no Part lets go below zero; the forms refuse 1e18 and more. */
+export const QUANTITY: NumberRule = Object.freeze({ min: 0, below: 1e18 })
 
 export interface AuthedOperation extends CommonDefinition {
   auth?: true
@@ -158,8 +179,12 @@ export class OperationRegistry {
     const unknownRight = permissionCodesOf(def).find((code) => !isRight(code))
     if (unknownRight !== undefined) throw new Error(`${key} asks for ${unknownRight}, which is no permission code`)
     const fields = new Set([...(def.required ?? []), ...(def.optional ?? [])])
-    const stray = (def.integers ?? []).find((name) => !fields.has(name))
+    const checked = [...(def.integers ?? []), ...Object.keys(def.numbers ?? {}), ...Object.keys(def.texts ?? {}), ...(def.structured ?? [])]
+    const stray = checked.find((name) => !fields.has(name))
     if (stray !== undefined) throw new Error(`${key} checks the undeclared field ${stray}`)
+    if (def.auth === false && Object.values(def.numbers ?? {}).some((rule) => typeof rule.max === 'function')) {
+      throw new Error(`public ${key} reads a bound from records it cannot reach`)
+    }
     this._ops.set(key, def)
   }
 
@@ -204,6 +229,37 @@ function isEmpty(value: JsonValue | undefined): boolean {
     return t === '' || t === 'null' || t === 'undefined'
   }
   return Array.isArray(value) && value.length === 0
+}
+
+/** A single value: a text, a number, a truth value or nothing; not a list or an object. */
+function isScalar(value: JsonValue | undefined): boolean {
+  return value === null || value === undefined || typeof value !== 'object'
+}
+
+/** A decimal number as the screens write one: digits, with a point and a fraction; no exponent. */
+const DECIMAL = /^-?\d+(\.\d+)?$/
+
+/** The refusal of the first number or text out of its declaration; null when all are sound. */
+function valueFaultOf(def: OperationDefinition, params: Params, ctx: AuthedContext | null): string | null {
+  for (const [name, rule] of Object.entries(def.numbers ?? {})) {
+    if (isEmpty(params[name])) continue
+    const text = scalarText(params[name])?.trim() ?? ''
+    const value = DECIMAL.test(text) ? Number(text) : NaN
+    if (!Number.isFinite(value)) return `${name} 不是数字`
+    const max = typeof rule.max === 'function' ? (ctx ? rule.max(ctx) : undefined) : rule.max
+    const out =
+      (rule.min !== undefined && value < rule.min) ||
+      (rule.above !== undefined && value <= rule.above) ||
+      (rule.below !== undefined && value >= rule.below) ||
+      (max !== undefined && value > max)
+    if (out) return `${name} 超出范围`
+  }
+  for (const [name, most] of Object.entries(def.texts ?? {})) {
+    const text = scalarText(params[name])
+    // Characters as the screens count them: UTF-16 code units.
+    if (text !== undefined && text.length > most) return `${name} 超过${most}个字`
+  }
+  return null
 }
 
 function scalarText(value: JsonValue | undefined): string | undefined {
@@ -380,6 +436,7 @@ export async function runOperation(
   const permissions = session ? state.permissionsOf(session.user, session.enterprise?.eid ?? null) : []
 
   let run: () => OperationResult | Promise<OperationResult>
+  let authed: AuthedContext | null = null
   if (def.auth === false) {
     const ctx: PublicContext = {
       ...base,
@@ -407,6 +464,7 @@ export async function runOperation(
         return state.records(kind, eid)
       },
     }
+    authed = ctx
     const rule = def.permission
     if (typeof rule === 'string' && !permissions.includes(rule)) return c.json(NO_PERMISSION)
     if (typeof rule === 'object' && 'anyOf' in rule && !rule.anyOf.some((code) => permissions.includes(code))) return c.json(NO_PERMISSION)
@@ -422,8 +480,12 @@ export async function runOperation(
   if (unknown !== undefined) return c.json(fail(UNKNOWN_FIELD_CODE, `未知参数: ${unknown}`))
   const missing = (def.required ?? []).find((name) => isEmpty(params[name]) && !req.files[name]?.length)
   if (missing !== undefined) return c.json(fail(1, `缺少参数: ${missing}`))
+  const notSingle = Object.keys(params).find((name) => !isScalar(params[name]) && !def.structured?.includes(name))
+  if (notSingle !== undefined) return c.json(fail(1, `${notSingle} 格式错误`))
   const notInteger = (def.integers ?? []).find((name) => !isEmpty(params[name]) && !/^-?\d+$/.test(scalarText(params[name])?.trim() ?? ''))
   if (notInteger !== undefined) return c.json(fail(1, `${notInteger} 格式错误`))
+  const valueFault = valueFaultOf(def, params, authed)
+  if (valueFault !== null) return c.json(fail(1, valueFault))
 
   const result = await run()
   return result instanceof Response ? result : c.json(result)

@@ -545,6 +545,7 @@ export function accountModule(registry: OperationRegistry): void {
     permission: 'dedUziva_UserController_setUserAuth',
     // The JSON body's members besides "uid"; the handler checks "arr". Only the add mode sends "identification".
     optional: ['arr', 'identification'],
+    structured: ['arr'],
     handler: (ctx) => {
       if (!headerTokenOk(ctx, 'token')) return TOKEN_EXPIRED
       if (!enterpriseHeaderOk(ctx) || !ctx.enterprise) return ENTERPRISE_MISMATCH

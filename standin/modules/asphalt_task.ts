@@ -1,6 +1,6 @@
 import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok, page as pageOf, pagedCount } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type NumberRule, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { productionDayBegin, TASK_LIST_MODULE } from './dashboard'
@@ -233,6 +233,12 @@ const EDIT_CODE = 'dedUziva_AsphaltSoilTaskPlanApi_editAsphaltSoilTaskPlan'
 const TASK_FIELDS = ['contractUid', 'ccontractCode', 'mixtureName', 'placing', 'eppCode', 'builderCode', 'stgId', 'matCode', 'mixturePrice', 'addItivePrices', 'preTime', 'taskOpenTime', 'preCarNum', 'preNum', 'taskStatus', 'address', 'linkMan', 'linkTel', 'freightPrice', 'isTax', 'selfTransport', 'remarks', 'builderName']
 const LINE_FIELDS = ['preNumLine1', 'preNumLine2', 'preNumLine3', 'preNumLine4']
 
+/** The form's typed quantities and prices, each a number not below 0. */
+const TASK_NUMBERS: Readonly<Record<string, NumberRule>> = Object.fromEntries(
+  ['preNum', 'mixturePrice', 'freightPrice', 'addItivePrices', 'preCarNum'].map((name) => [name, QUANTITY]),
+)
+const LINE_NUMBERS: Readonly<Record<string, NumberRule>> = Object.fromEntries(LINE_FIELDS.map((name) => [name, QUANTITY]))
+
 /** The task's stored members from a saved form; a member not sent keeps what it was. */
 function writeTask(task: StandinAsphaltTask, ctx: AuthedContext): void {
   const d = task.detail
@@ -305,6 +311,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     })
 
     const fields = [...TASK_FIELDS, ...(route.line === 'asphalt' ? LINE_FIELDS : [])]
+    const numbers = { ...TASK_NUMBERS, ...(route.line === 'asphalt' ? LINE_NUMBERS : {}) }
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.add}`,
@@ -313,6 +320,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       permission: route.addCode,
       required: ['taskId', 'contractUid', 'ccontractCode', 'eppCode', 'builderCode', 'preNum'],
       optional: fields,
+      numbers,
       handler: (ctx) => {
         const taskId = ctx.text('taskId') ?? ''
         if (ctx.records(TASKS).some((t) => t.taskId === taskId)) return fail(1, '任务单号已存在')
@@ -331,6 +339,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       permission: EDIT_CODE,
       required: ['taskId'],
       optional: fields,
+      numbers,
       handler: (ctx) => {
         const task = taskOf(ctx, route.line)
         if (!task) return fail(1, '任务单不存在')

@@ -62,9 +62,35 @@ describe('the contract operations', () => {
     expect((await call('/erp/api/contract/editContract', { ...ADD, contractUid: 'CU001', contractDetailCode: 'CD001' }, 1002)).code).toBe(403)
   })
 
+  it.each<[string, Record<string, string>, string]>([
+    ['a negative expected volume', { preNum: '-5' }, 'preNum 超出范围'],
+    ['an expected volume of 1e20', { preNum: '1e20' }, 'preNum 不是数字'],
+    ['an expected volume of 10²⁰ written out', { preNum: '100000000000000000000' }, 'preNum 超出范围'],
+    ['letters for the expected volume', { preNum: 'abc' }, 'preNum 不是数字'],
+    ['a negative contract volume', { contractNum: '-0.5' }, 'contractNum 超出范围'],
+    ['an advance payment of 1e18', { preMoney: '1000000000000000000' }, 'preMoney 超出范围'],
+    ['remarks of 100 KB', { remarks: '备'.repeat(100 * 1024) }, 'remarks 超过250个字'],
+    ['remarks of 251 characters', { remarks: 'x'.repeat(251) }, 'remarks 超过250个字'],
+    ['a contract number of 16 characters', { contractId: 'HT20240000000001' }, 'contractId 超过15个字'],
+    ['a signing time that is no whole number', { signDate: '2024-05-01' }, 'signDate 格式错误'],
+  ])('refuses to add or edit a contract with %s and keeps nothing', async (_, change, message) => {
+    const before = app.state.snapshot(5)
+    expect(await call('/erp/api/contract/addContract', { ...ADD, ...change })).toMatchObject({ code: 1, msg: message })
+    expect(await call('/erp/api/contract/editContract', { ...ADD, ...change, contractUid: 'CU001', contractDetailCode: 'CD001' })).toMatchObject({ code: 1, msg: message })
+    expect(app.state.snapshot(5)).toBe(before)
+  })
+
+  it('keeps the volumes and remarks of the form\'s own bounds', async () => {
+    const form = { ...ADD, contractNum: '0', preNum: '999999999999999', preMoney: '12.5', remarks: 'x'.repeat(250), contractId: 'HT2024000000001' }
+    expect((await call('/erp/api/contract/addContract', form)).code).toBe(0)
+    const added = rowsOf(await call('/erp/api/contract/getContractList', { page: '1', pageSize: '20' }))[0]
+    expect(added).toMatchObject({ contractCode: 'HT2024000000001', contractNum: 0, preNum: 999999999999999, preMoney: 12.5 })
+  })
+
   it('appends volume only when positive, and edits only an unreviewed contract', async () => {
     const key = { contractUid: 'CU001', contractDetailCode: 'CD001' }
     expect((await call('/erp/api/contract/appendOneContractNum', { ...key, appendContractNum: '0' })).code).toBe(1)
+    expect((await call('/erp/api/contract/appendOneContractNum', { ...key, appendContractNum: 'abc' })).code).toBe(1)
     expect((await call('/erp/api/contract/appendOneContractNum', { ...key, appendContractNum: '12.5' })).code).toBe(0)
     expect((await call('/erp/api/contract/getContractDetail', key)).data).toMatchObject({ contractNum: 1062.5 })
     const reviewed = { contractUid: 'CU002', contractDetailCode: 'CD002' }

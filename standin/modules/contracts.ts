@@ -1,6 +1,6 @@
 import { plantText } from '../clock'
 import { fail, ok, page as pageOf, pageByPages, pagedPages, pagedCount, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { mortarContractsOf } from './dry_mortar'
@@ -166,6 +166,13 @@ function contractOf(ctx: AuthedContext): Row | undefined {
 }
 
 const CONTRACT_FIELDS = ['salesman', 'signDate', 'expiresDate', 'contractType', 'priceStyle', 'eppCode', 'builderCode', 'contractNum', 'preNum', 'preMoney', 'address', 'remarks', 'linkMan', 'linkTel']
+
+/** What the contract form lets through: amounts from 0 to below 1e18, a number of 15 characters, remarks of 250. */
+const CONTRACT_VALUES = {
+  numbers: { contractNum: QUANTITY, preNum: QUANTITY, preMoney: QUANTITY },
+  integers: ['signDate', 'expiresDate', 'contractType', 'priceStyle'],
+  texts: { contractId: 15, remarks: 250 },
+} as const
 
 function numberOf(ctx: AuthedContext, name: string): number | null {
   const text = ctx.text(name)
@@ -351,12 +358,12 @@ export function contractsModule(registry: OperationRegistry): void {
     writes: true,
     permission: 'dedUziva_ContractApi_appendOneContractNum',
     required: ['contractUid', 'contractDetailCode', 'appendContractNum'],
+    // the append dialog takes a number above 0
+    numbers: { appendContractNum: { above: 0, below: 1e18 } },
     handler: (ctx) => {
       const row = contractOf(ctx)
-      const amount = numberOf(ctx, 'appendContractNum')
       if (!row) return fail(1, '合同不存在')
-      if (amount === null || amount <= 0) return fail(1, '追加方量无效')
-      row['contractNum'] = Number(row['contractNum'] ?? 0) + amount
+      row['contractNum'] = Number(row['contractNum'] ?? 0) + Number(ctx.text('appendContractNum'))
       return ok()
     },
   })
@@ -373,6 +380,7 @@ export function contractsModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/api/contract/addContract',
     writes: true,
+    ...CONTRACT_VALUES,
     permission: 'dedUziva_ContractApi_addContract',
     required: ['contractId', 'salesman', 'signDate', 'expiresDate', 'contractType', 'priceStyle', 'eppCode', 'builderCode'],
     optional: CONTRACT_FIELDS,
@@ -402,6 +410,7 @@ export function contractsModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/api/contract/editContract',
     writes: true,
+    ...CONTRACT_VALUES,
     permission: 'dedUziva_ContractApi_editContract',
     required: ['contractId', 'contractUid', 'contractDetailCode'],
     optional: CONTRACT_FIELDS,

@@ -1,6 +1,6 @@
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
 import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
-import { MORTAR } from './dry_mortar'
+import { MORTAR, MORTAR_CONTRACT_NUMBERS } from './dry_mortar'
 
 // The dry-mortar contract domain: list (also the task forms' contract picker), detail, the two
 // review steps, the generated number and add; editing is in dry_mortar.ts. The mortar area has
@@ -182,6 +182,7 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
     permission: LIST_CODE,
     required: ['contractId', 'eppCode', 'builderCode', 'scaleName', 'contractType', 'priceStyle', 'signDate', 'expiresDate', 'isTax'],
     optional: ADD_FIELDS,
+    numbers: MORTAR_CONTRACT_NUMBERS,
     handler: (ctx) => {
       const row = addContract(ctx, rows(ctx))
       if (typeof row === 'string') return fail(1, row)

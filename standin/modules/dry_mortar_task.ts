@@ -1,6 +1,6 @@
 import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok, page, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import { MORTAR } from './dry_mortar'
 
 // The dry-mortar task plans: list with its sums, task number, add, detail, tanks and review; the
@@ -162,11 +162,11 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
     permission: ADD_CODE,
     required: ADD_REQUIRED,
     optional: ADD_OPTIONAL,
+    numbers: { preNum: QUANTITY },
     handler: (ctx) => {
       const tasks = ctx.records(MORTAR).tasks
       const taskId = ctx.text('taskId')!
       if (tasks.some((t) => t.taskId === taskId)) return fail(1, '任务单号已存在')
-      if (!Number.isFinite(Number(ctx.text('preNum')))) return fail(1, '预计重量格式错误')
       const row: Row = { compid: compidOf(ctx.eid), verifyStatus: 0, taskStatus: 0, taskStatusName: '等待生产', totalNum: 0 }
       for (const name of [...ADD_REQUIRED, ...ADD_OPTIONAL]) {
         if (name in ctx.params && name !== 'empName' && name !== 'contractUid') row[name] = ctx.params[name] ?? null

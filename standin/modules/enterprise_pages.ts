@@ -282,6 +282,8 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
     permission: 'dedUziva_FeedbackController_addFeedback',
     required: ['fbIssue', 'fbPictures', 'linkTel'],
     optional: ['pid'],
+    // the description takes 240 characters
+    texts: { fbIssue: 240 },
     handler: (ctx) => {
       const fbPictures = ctx.text('fbPictures') ?? ''
       if (!/^\[.*\]$/.test(fbPictures)) return fail(1, '截图格式错误')

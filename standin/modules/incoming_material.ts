@@ -237,6 +237,8 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
       'matCode', 'notReason', 'pid', 'stkCode', 'picturePath', 'deductNum', 'isAllowOut', 'vehicleId', 'supCode',
       'unitPrice', 'conCode', 'forCode', 'manufCode', 'remarks', 'batch', 'contractId', 'planCode', 'returnStatus',
     ],
+    // the reason field of an unqualified result takes 33 characters
+    texts: { notReason: 33 },
     handler: (ctx) => {
       if (ctx.headers['token'] !== ctx.token) return fail(1, '缺少令牌')
       const weighing = find(ctx, 'stICode')

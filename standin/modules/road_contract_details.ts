@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { roadContractsOf } from './searchable_pickers'
@@ -125,6 +125,14 @@ const NO_LISTS: Lists = Object.freeze({ projects: [], prices: [], conveyances: [
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const text = (value: JsonValue | undefined) => (value == null ? '' : String(value))
 
+/** The members of a sent record that hold an amount or a price; an empty one is none. */
+const AMOUNTS = ['demandNum', 'mixturePrice', 'freightPrice', 'additivePrices', 'fuelPrice', 'otheFeePrice', 'discountPoints', 'extraMarkup', 'unitPrice', 'otherPrice']
+
+/** The first amount of a sent record that is no number or below 0. */
+function badAmount(r: Row): string | undefined {
+  return AMOUNTS.find((k) => text(r[k]).trim() !== '' && !(/^-?\d+(\.\d+)?$/.test(text(r[k]).trim()) && Number(r[k]) >= 0))
+}
+
 /** The JSON array text of a parameter, each element checked against its members; a refusal text when wrong. */
 function recordsOf(raw: string | undefined, required: readonly string[], optional: readonly string[]): Row[] | string {
   let parsed: unknown
@@ -195,10 +203,9 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       handler: (ctx) => {
         const records = recordsOf(ctx.text(spec.projects.param), PROJECT_KEYS, ['projectName', 'verifyName', spec.projects.userKey])
         if (typeof records === 'string') return fail(1, records)
+        const bad = records.map(badAmount).find((k) => k !== undefined)
+        if (bad !== undefined) return fail(1, `${bad} 必须是不小于0的数字`)
         if (records.some((r) => !targetOf(ctx, r))) return NO_CONTRACT
-        for (const r of records) {
-          if (!Number.isFinite(Number(r['demandNum']))) return fail(1, '计划量必须是数字')
-        }
         for (const r of records) {
           const target = targetOf(ctx, r)!.projects
           const mixture = names(ctx).mixtures[text(r['matCode'])]
@@ -253,6 +260,8 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
         const records = recordsOf(ctx.text(spec.prices.param), PRICE_KEYS, PRICE_OPTIONAL)
         if (typeof records === 'string') return fail(1, records)
         if (records.some((r) => !DATE_TIME.test(text(r['priceETime'])))) return fail(1, '执行时间格式错误')
+        const bad = records.map(badAmount).find((k) => k !== undefined)
+        if (bad !== undefined) return fail(1, `${bad} 必须是不小于0的数字`)
         if (records.some((r) => !targetOf(ctx, r))) return NO_CONTRACT
         for (const r of records) {
           const target = targetOf(ctx, r)!.prices
@@ -295,12 +304,12 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       road: 'query',
       required: ['contractUID', 'transportPrices', 'priceETime', 'forCode', 'recStatus'],
       optional: ['ccontractCode', 'opName', 'verifyName', 'forName'],
+      numbers: { transportPrices: QUANTITY },
       handler: (ctx) => {
         const held = found(ctx)
         if (!held) return NO_CONTRACT
         if (!DATE_TIME.test(ctx.text('priceETime') ?? '')) return fail(1, '执行时间格式错误')
         const price = Number(ctx.text('transportPrices'))
-        if (!Number.isFinite(price)) return fail(1, '运输价格必须是数字')
         held.conveyances.push({
           compid: compidOf(ctx.eid),
           forCode: ctx.text('forCode') ?? '',
@@ -341,11 +350,10 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       handler: (ctx) => {
         const records = recordsOf(ctx.text(k.param), ['compid', 'contractUID', k.code, 'priceETime', 'unitPrice'], ['ccontractCode', k.name, 'measureUnit', 'otherPrice'])
         if (typeof records === 'string') return fail(1, records)
+        if (records.some((r) => !DATE_TIME.test(text(r['priceETime'])))) return fail(1, '执行时间格式错误')
+        const bad = records.map(badAmount).find((k) => k !== undefined)
+        if (bad !== undefined) return fail(1, `${bad} 必须是不小于0的数字`)
         if (records.some((r) => !targetOf(ctx, r))) return NO_CONTRACT
-        for (const r of records) {
-          if (!DATE_TIME.test(text(r['priceETime']))) return fail(1, '执行时间格式错误')
-          if (!Number.isFinite(Number(r['unitPrice']))) return fail(1, '价格必须是数字')
-        }
         for (const r of records) {
           targetOf(ctx, r)!.kinds.push({
             compid: compidOf(ctx.eid),

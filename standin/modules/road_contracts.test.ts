@@ -82,4 +82,18 @@ describe.each(LINES)('the %s contracts', (base, prefix, numberPath, addPath, edi
     expect((await call(`${base}/${editPath}`, {}, reviewed)).msg).toBe('合同已审核,不能编辑')
     expect((await call(`${base}/${addPath}`, {}, { ...body, opName: 'x' })).code).toBe(400)
   })
+
+  it.each([
+    ['0', 'contractNum 超出范围'],
+    ['-5', 'contractNum 超出范围'],
+    ['abc', 'contractNum 不是数字'],
+  ])('refuses a contract quantity of %s and adds nothing', async (contractNum, message) => {
+    const number = (await call(`${base}/${numberPath}`, {})).data as string
+    const body = {
+      compid: '05', empName: '张经理', ccontractCode: number, eppCode: 'AE002', builderCode: 'AB003', departMent: '一组', saleName: 'AS001',
+      contractType: '1', priceStyle: '0', signDate: '2025-03-01 08:00:00', contractNum,
+    }
+    expect(await call(`${base}/${addPath}`, {}, body)).toMatchObject({ code: 1, msg: message })
+    expect((await call(`${base}/getContractDetail`, { contractDetailCode: number })).code).toBe(1)
+  })
 })

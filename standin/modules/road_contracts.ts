@@ -70,6 +70,8 @@ function nextNumber(ctx: AuthedContext, spec: LineSpec): string {
 
 const FORM_REQUIRED = ['ccontractCode', 'eppCode', 'builderCode', 'saleName', 'contractType', 'priceStyle', 'signDate', 'contractNum']
 const FORM_OPTIONAL = ['empName', 'departMent', 'address', 'linkMan', 'linkTel', 'remarks']
+/** The contract's quantity in tonnes: above 0. */
+const FORM_NUMBERS = { contractNum: { above: 0, below: 1e18 } } as const
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** Writes the form into a contract; a refusal text when a member is wrong. */
@@ -77,7 +79,6 @@ function writeContract(ctx: AuthedContext, row: Row): string | null {
   const signDate = ctx.text('signDate') ?? ''
   if (!DATE_TIME.test(signDate)) return '签订时间格式错误'
   const contractNum = Number(ctx.text('contractNum'))
-  if (!Number.isFinite(contractNum) || contractNum <= 0) return '合同数量必须大于0'
   const code = (name: string) => ctx.text(name) ?? ''
   row['contractDetailCode'] = code('ccontractCode')
   row['eppCode'] = code('eppCode')
@@ -184,6 +185,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
       permission: spec.addCode,
       required: FORM_REQUIRED,
       optional: FORM_OPTIONAL,
+      numbers: FORM_NUMBERS,
       handler: (ctx) => {
         if (rows(ctx).some((c) => c['contractDetailCode'] === ctx.text('ccontractCode'))) return fail(1, '合同编号已存在')
         const n = rows(ctx).length + 1
@@ -205,6 +207,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
       permission: spec.editCode,
       required: [...FORM_REQUIRED, 'contractUID'],
       optional: FORM_OPTIONAL,
+      numbers: FORM_NUMBERS,
       handler: (ctx) => {
         const row = rows(ctx).find((c) => c['contractUid'] === ctx.text('contractUID'))
         if (!row) return fail(1, '合同不存在')

@@ -44,6 +44,23 @@ describe('the delivery tickets', () => {
     // Without its picture.
     expect((await call('getTaskSaleInvoiceExamine', { id: String(ticket['id']), qiannum: '7.5' })).code).toBe(1)
   })
+
+  it.each<[string, (sale: number) => string, string]>([
+    ['a negative quantity', () => '-1', 'qiannum 超出范围'],
+    ['more than the sale quantity', (sale) => String(sale + 0.5), 'qiannum 超出范围'],
+    ['letters', () => 'abc', 'qiannum 不是数字'],
+  ])('refuses a sign-off of %s and keeps the ticket unsigned', async (_, quantity, message) => {
+    const ticket = (await call('getTaskSaleInvoiceList', { page: 1, upStatus: 0 })).data.arr![0]!
+    const sent = { id: String(ticket['id']), qiannum: quantity(Number(ticket['saleNum'])) }
+    expect(await call('getTaskSaleInvoiceExamine', sent, 1001, { picture: pngFile('image.png', 'image/png') })).toMatchObject({ code: 1, msg: message })
+    expect((await call('getTaskSaleInvoiceDetail', { id: String(ticket['id']) })).data).toMatchObject({ upStatus: '0' })
+  })
+
+  it('takes a sign-off of exactly the sale quantity', async () => {
+    const ticket = (await call('getTaskSaleInvoiceList', { page: 1, upStatus: 0 })).data.arr![0]!
+    const sent = { id: String(ticket['id']), qiannum: String(ticket['saleNum']) }
+    expect((await call('getTaskSaleInvoiceExamine', sent, 1001, { picture: pngFile('image.png', 'image/png') })).code).toBe(0)
+  })
 })
 
 function consume(path: string, params: Record<string, string | number>, domain = 'consume'): Promise<Answer> {

@@ -449,6 +449,11 @@ function returnModule(registry: OperationRegistry): void {
   })
 }
 
+/** A ticket's sale quantity, 0 when it has none; no bound for a ticket not found. */
+function saleQuantityOf(row: Record<string, unknown> | undefined): number | undefined {
+  return row === undefined ? undefined : Number(row['saleNum'] ?? 0)
+}
+
 export function statisticsModule(registry: OperationRegistry): void {
   consumeModule(registry)
   concreteModule(registry)
@@ -517,13 +522,14 @@ export function statisticsModule(registry: OperationRegistry): void {
     },
     required: ['id', 'qiannum'],
     optional: ['remarks', 'picture'],
+    // from 0 to the ticket's sale quantity, a missing one counting as 0 (an unknown ticket is refused below)
+    numbers: { qiannum: { min: 0, max: (ctx) => saleQuantityOf(ticketRows(ctx.state, ctx.eid).find((r) => String(r['id']) === ctx.text('id'))) } },
     handler: async (ctx) => {
       const data = ctx.records(STATISTICS)
       const row = data.tickets.find((r) => String(r['id']) === ctx.text('id'))
       if (!row) return fail(1, '小票不存在')
       if (!ctx.files['picture']?.length) return fail(1, '请上传签名')
       const qian = Number(ctx.text('qiannum'))
-      if (!Number.isFinite(qian) || qian < 0) return fail(1, '签收量错误')
       const picture = await readPicture(ctx.files['picture'][0])
       if (typeof picture === 'string') return fail(1, '请上传签名')
       data.signatures.set(String(row['id']), picture)

@@ -85,6 +85,22 @@ describe('the plan form', () => {
     ])
   })
 
+  it.each([
+    ['a negative quantity', { purchaseNum: '-5' }, 'purchaseNum 必须是不小于0的数字'],
+    ['letters for the price', { unitPrise: 'abc' }, 'unitPrise 必须是不小于0的数字'],
+  ])('refuses a plan row with %s and adds nothing', async (_, change, msg) => {
+    const code = (await call('supplierPurchase/makeAutoPurchasePlanCode', {})).data['purchasePlanCode'] as string
+    const before = app.state.snapshot(5)
+    const purchasePlan = { purchasePlanCode: code, compid: '05', createUser: 1001, createUserName: '张经理', purchaseList: [{ ...row, ...change }] }
+    expect(await call('supplierPurchase/addPurchasePlan', {}, { json: { purchasePlan } })).toMatchObject({ code: 1, msg })
+    expect(app.state.snapshot(5)).toBe(before)
+  })
+
+  it('refuses an edit to a negative quantity', async () => {
+    const line = { purchasePlanCode: 'CG2026001', purchasePlanDetailCode: 'CGD001', address: '新地址', matCode: 'M002', supplierId: 'SP002', purchaseNum: '-55' }
+    expect(await call('supplierPurchase/updatePurchasePlan', line)).toMatchObject({ code: 1, msg: 'purchaseNum 超出范围' })
+  })
+
   it('edits an unreviewed line and refuses a reviewed one', async () => {
     const line = { purchasePlanCode: 'CG2026001', purchasePlanDetailCode: 'CGD001', address: '新地址', matCode: 'M002', supplierId: 'SP002', purchaseNum: '55' }
     expect((await call('supplierPurchase/updatePurchasePlan', line)).code).toBe(0)

@@ -1,6 +1,6 @@
 import { plantText, plantTextMs } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { DICTIONARY, pickersOf } from './pickers'
@@ -247,6 +247,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
     permission: `${P}updatePurchasePlan`,
     required: ['purchasePlanCode', 'purchasePlanDetailCode', 'address', 'matCode', 'supplierId', 'purchaseNum'],
     optional: ['linkMan', 'linkTel', 'measureUnit', 'allowExcess', 'unitPrice', 'stkCode', 'deliveryTime'],
+    numbers: { purchaseNum: QUANTITY, unitPrice: QUANTITY },
     handler: (ctx) => {
       const plan = data(ctx).plans.find((r) => r['purchasePlanCode'] === ctx.text('purchasePlanCode') && r['purchasePlanDetailCode'] === ctx.text('purchasePlanDetailCode'))
       if (!plan) return fail(1, '采购单不存在')
@@ -289,6 +290,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
     writes: true,
     permission: `${P}addPurchasePlan`,
     required: ['purchasePlan'],
+    structured: ['purchasePlan'],
     handler: (ctx) => addPlan(ctx, data(ctx)),
   })
 
@@ -404,6 +406,9 @@ function addPlan(ctx: AuthedContext, data: PurchaseData) {
     if (unknown) return fail(400, `未知字段: ${unknown}`)
     const missing = ROW_REQUIRED.find((k) => row[k] == null || String(row[k]).trim() === '')
     if (missing) return fail(1, `缺少字段: ${missing}`)
+    // the quantity and the price: numbers, none below 0
+    const bad = ['purchaseNum', 'unitPrise'].find((k) => row[k] != null && String(row[k]).trim() !== '' && !(/^\d+(\.\d+)?$/.test(String(row[k]).trim())))
+    if (bad) return fail(1, `${bad} 必须是不小于0的数字`)
   }
   const now = ctx.state.now()
   const names = namesOf(ctx)
