@@ -15,14 +15,15 @@ function watch(page: Page, pattern: RegExp): Request[] {
 }
 
 describe('the shared number input', () => {
-  // The contract edit form's "合同方量": typed, shown, and sent or refused.
-  it.each<[string, string, string | null, string | null]>([
-    ['full-width digits', '１２', '12', '12'],
-    ['a full-width point and minus', '－１２．５', '-12.5', '-12.5'],
-    ['an exponent, which the contract quantities take', '1e3', '1e3', '1000'],
-    ['letters', 'abc', 'abc', null],
-    ['a hexadecimal text', '0x10', '0x10', null],
-  ])('合同方量 typed as %s (%j) shows %j and sends %j (none: refused)', async (_, typed, shown, sent) => {
+  // The contract edit form's "合同方量": typed, shown, and sent or refused; the server refuses a
+  // volume below 0, which no Part allows, with its own message.
+  it.each<[string, string, string | null, string | null, string]>([
+    ['full-width digits', '１２', '12', '12', '编辑成功'],
+    ['a full-width point and minus', '－１２．５', '-12.5', '-12.5', 'contractNum 超出范围'],
+    ['an exponent, which the contract quantities take', '1e3', '1e3', '1000', '编辑成功'],
+    ['letters', 'abc', 'abc', null, ''],
+    ['a hexadecimal text', '0x10', '0x10', null, ''],
+  ])('合同方量 typed as %s (%j) shows %j and sends %j (none: refused)', async (_, typed, shown, sent, answer) => {
     const { page } = await openMenuEntry('简易合同')
     await topPage(page).locator('.contract-list-card', { hasText: 'CD001' }).click()
     await topPage(page).getByText('编辑', { exact: true }).click()
@@ -39,7 +40,7 @@ describe('the shared number input', () => {
       expect(edits).toHaveLength(0)
       await form.locator('.app-bar__title', { hasText: '编辑简易合同' }).waitFor()
     } else {
-      await expectToast(page, '编辑成功')
+      await expectToast(page, answer)
       expect(edits.map((r) => new URLSearchParams(r.postData() ?? '').get('contractNum'))).toEqual([sent])
     }
   })

@@ -73,13 +73,16 @@ let app: StandinApp
 let origin = ''
 
 /** The stand-in's operation at a client address ("(erpUrl)http://…/erp/api/…"). */
-function operationAt(address: string) {
+function operationAt(address: string, method: 'GET' | 'POST' = 'POST') {
   const url = new URL(address.replace(/^\(\w+\)/, ''))
   const [, root = '', path = ''] = /^\/(\w+)(\/.*)$/.exec(url.pathname) ?? []
-  const def = app.registry.find(root as StandinRoot, 'POST', path)
+  const def = app.registry.find(root as StandinRoot, method, path)
   if (!def) throw new Error(`no stand-in operation at ${address}`)
   return def
 }
+
+/** The stand-in's operation a declared call reaches. */
+const operationOf = (d: CallDeclaration) => operationAt(d.address(), d.road === 'get' ? 'GET' : 'POST')
 
 /**
  * The form a screen builds for the operation at `address`, where the call takes the screen's
@@ -287,15 +290,25 @@ const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
   'user_model.ts': ['favouritesFromAnswer'],
 }
 
-/** The arguments of one declared call. */
-function declaredArguments(name: string, d: CallDeclaration): unknown[] {
+/**
+ * The arguments of one declared call, built from its declaration: every field it names filled,
+ * but `leftOut`, which is null (the screen has no value for it).
+ */
+function declaredArguments(name: string, d: CallDeclaration, leftOut?: string): unknown[] {
   // A caller's map: the operation's required fields, as a screen's form holds them.
   if (d.caller === 'map') return [screenForm(d.address())]
   if (d.caller) throw new Error(`${name} takes the caller's ${d.caller}: give it its screen's form in BY_PATH`)
-  if (d.byName) return [Object.fromEntries(d.byName.map((n) => [n, valueOf(n)]))]
-  const positional = d.args.map(valueOf)
-  return d.named.length > 0 ? [...positional, Object.fromEntries(d.named.map((n) => [n, valueOf(n)]))] : positional
+  const value = (n: string) => (n === leftOut ? null : valueOf(n))
+  if (d.byName) return [Object.fromEntries(d.byName.map((n) => [n, value(n)]))]
+  const positional = d.args.map(value)
+  return d.named.length > 0 ? [...positional, Object.fromEntries(d.named.map((n) => [n, value(n)]))] : positional
 }
+
+/** The fields the main road writes into a form where it lacks them (the caller's own user). */
+const ROAD_USER_FIELDS = ['userId', 'opid', 'uid']
+
+/** The fields a declaration's arguments fill. */
+const argumentFields = (d: CallDeclaration): readonly string[] => d.byName ?? [...d.args, ...d.named]
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
@@ -309,6 +322,17 @@ const CALLS = exported.flatMap(({ file, name, value }) => {
   seen.add(value)
   const cases: Record<string, Arguments> = typeof given === 'function' ? { '': given } : given ?? { '': () => declaredArguments(name, declaration!) }
   return Object.entries(cases).map(([label, args]) => [`${file} ${name}${label ? ` (${label})` : ''}`, value as Call, args, declaration] as const)
+})
+
+/**
+ * Every declared call built from its declaration, with each field its operation requires left out
+ * in turn: one row a field.
+ */
+const LEFT_OUT = CALLS.flatMap(([label, call, , declaration]) => {
+  if (!declaration || declaration.caller) return []
+  // The main road writes the user fields into a form that lacks them: those are never left out.
+  const fields = argumentFields(declaration).filter((field) => declaration.road === 'byPath' || !ROAD_USER_FIELDS.includes(field))
+  return fields.map((field) => [`${label} without "${field}"`, call, declaration, field] as const)
 })
 
 /** Functions of the api modules that are neither a call with arguments here nor a helper named above. */
@@ -453,6 +477,17 @@ describe('every call of the client against the stand-in', () => {
     expect(mine.length).toBeGreaterThan(0)
     expect(mine.filter((a) => MISSED.test(a.msg)).map((a) => `${a.path} ${a.msg}`)).toEqual([])
     expect(shapeFault).toBeNull()
+  })
+
+  it.each(LEFT_OUT)('%s is refused where its operation requires the field', async (_, call, declaration, field) => {
+    const def = operationOf(declaration)
+    const values = declaredArguments(declaration.key, declaration, field)
+    answered.length = 0
+    await call(...values).catch(() => {})
+    const mine = answered.filter((a) => a.path === pathOf(declaration.address()))
+    expect(mine.length).toBeGreaterThan(0)
+    const refused = mine.some((a) => a.msg === `缺少参数: ${field}`)
+    expect(refused).toBe(def.required?.includes(field) ?? false)
   })
 
   it('reaches every declared operation: none is declared out of reach of the api modules\' exports', () => {

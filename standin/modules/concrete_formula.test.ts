@@ -78,6 +78,13 @@ describe('saving, reading and reviewing a line', () => {
     expect((await save('saveTaskTheoryFormula', body(2, '再次'))).msg).toBe('配比已审核，不能修改')
   })
 
+  it('takes an edit that sends the saved record back with its list of rows, and no list for a text', async () => {
+    expect((await save('saveTaskTheoryFormula', body(2, '首次'))).code).toBe(0)
+    const saved = (await call('formula/getStirIdTaskTheoryFormula', { taskId: 'CD202502002', stirId: '2' })).data
+    expect((await save('saveTaskTheoryFormula', { ...body(2, '编辑'), formulas: saved.formulas })).code).toBe(0)
+    expect(await save('saveTaskTheoryFormula', { ...body(2, '编辑'), remarks: ['编辑'] })).toMatchObject({ code: 1, msg: 'remarks 格式错误' })
+  })
+
   it('refuses only the next second-tab save once a test asks it to', async () => {
     await post(app, 'erp/api/formula/failNextUnrealSave')
     expect((await save('saveTaskTheoryFormula', body(3, ''))).code).toBe(0)

@@ -425,6 +425,8 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
       permission: 'dedUziva_NoMethod_AddFormula',
       required: ['taskId', 'stirId', 'identifyNumber'],
       optional: BODY_KEYS,
+      // the edit sends the saved record back, its list of rows with it
+      structured: ['formulas'],
       handler: (ctx) => saveMix(ctx, tab),
     })
   }
