@@ -70,11 +70,10 @@ callTable('contract operations', [
     noEnterprise: 'keepsEmpty',
   },
   {
-    name: 'makeAutoContractId, the token in the header only',
+    name: 'makeAutoContractId, the token as the form field "token"',
     call: () => makeAutoContractId(),
     address: `${api()}/makeAutoContractId`,
-    form: [['compid', '05'], ['opid', '7']],
-    headers: { token: 'tok' },
+    form: [['compid', '05'], ['opid', '7'], ['token', 'tok']],
     nothingStored: [],
     resultStr: true,
     result: 'text',

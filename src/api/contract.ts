@@ -80,14 +80,13 @@ export const getContractTypeDropDown = callFunction()({
 })
 
 /**
- * A generated contract number, exactly as the server sends it (leading zeros kept). The token
- * goes in the header only: a form field would put it into logs and proxies' query records.
+ * A generated contract number, exactly as the server sends it (leading zeros kept). The server
+ * reads the token from the form's "token" (the body, which the log masks), not from a header.
  */
 export const makeAutoContractId = callFunction()({
   map: contractModel,
   key: 'makeAutoContractId',
-  fields: [['compid', 'enterpriseId'], ['opid', 'uid']],
-  headers: 'token',
+  fields: [['compid', 'enterpriseId'], ['opid', 'uid'], ['token', 'token']],
   resultStr: true,
   result: 'text',
 })
@@ -133,7 +132,11 @@ export const secondVerifyContract = callFunction<[contractDetailCode: Text, cont
   result: unread('map'),
 })
 
-const addDryMortarContract = callFunction<[form: FormData_]>()({
+/**
+ * A new dry-mortar contract: the form's map, "compid" written into it (empty fields stay there),
+ * posted as a form with null, empty and "null" fields left out.
+ */
+export const dryMortarSoilAddContract = callFunction<[form: FormData_]>()({
   map: contract4,
   key: 'addContract',
   callerMap: [['compid', 'enterpriseId']],
@@ -141,23 +144,14 @@ const addDryMortarContract = callFunction<[form: FormData_]>()({
   result: unread('map'),
 })
 
-const editDryMortarContract = callFunction<[form: FormData_]>()({
+/** An edited dry-mortar contract; as for adding. */
+export const dryMortarSoilEditContract = callFunction<[form: FormData_]>()({
   map: contract4,
   key: 'editContract',
   callerMap: [['compid', 'enterpriseId']],
   headers: 'token',
   result: unread('map'),
 })
-
-/** A new dry-mortar contract; "compid" is written into the caller's form, empty fields stay there. */
-export function dryMortarSoilAddContract(form: FormData_): Promise<void | null> {
-  return addDryMortarContract(form)
-}
-
-/** An edited dry-mortar contract; as for adding. */
-export function dryMortarSoilEditContract(form: FormData_): Promise<void | null> {
-  return editDryMortarContract(form)
-}
 
 /** Every tank of a dry-mortar contract, in one page of 1000. */
 export const getDryMortarContractCanister = callFunction<[contractUid: Text]>()({

@@ -38,11 +38,23 @@ export type SmRecordRow = {
   materialUnitPrice?: ServerValue
 }
 
-/** One page (20) of concrete contracts; an answer without "arr" gives no rows. */
-export const getContractListPage = byPath<[query: FormData_]>()({
+/** The concrete contract list's filters; one not set is left out. */
+export interface ContractListFilters {
+  eppCode?: string
+  buildCode?: string
+  /** the technician's code */
+  salesMan?: string
+  verifyStatus?: number
+  /** the user's id */
+  uid?: string
+}
+
+/** One page (20) of concrete contracts, in the server's order; an answer without "arr" gives no rows. */
+export const getContractListPage = byPath<ContractListFilters & { page: number }>()({
   map: contractModel,
   key: 'contractList',
-  callerMap: [['pageSize', { value: 20 }]],
+  byName: true,
+  fields: ['page', 'eppCode', 'buildCode', 'salesMan', 'verifyStatus', 'uid', ['pageSize', { value: 20 }]],
   result: pageOfRows<ContractListRow>('totalPage'),
 })
 

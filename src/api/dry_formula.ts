@@ -2,7 +2,7 @@ import { byPath } from './by_path'
 import { formula2 } from './endpoints/formula'
 import type { FormData_ } from './form_encoding'
 import { getStirs, type ProductionLine } from './formula_model'
-import { nothing, pageOf, pageOfRows, type ResultDecoder, type ServerValue } from './result_decoder'
+import { nothing, pageOf, pageOfRows, type ResultDecoder, type ServerValue, type Text } from './result_decoder'
 import { isJsonMap } from '@/generated/json/base/json_field'
 import { DryFormulaModel } from '@/pages/formula_list_dry/dry_formula_model'
 import { FactDetailModel } from '@/pages/formula_list_dry/fact_detail_model'
@@ -10,11 +10,26 @@ import { FactDetailModel } from '@/pages/formula_list_dry/fact_detail_model'
 // The dry formula requests go by path; the request core adds "compid" and the login token as
 // headers, so the token never travels in the address.
 
+/** The dry formula list's filters; one not set is left out. */
+export interface DmTaskFormulaFilters {
+  taskStatus: number | null
+  eppCode: Text
+  placing: Text
+  taskId: Text
+  builderCode: Text
+  formulaStatus: number | null
+  beginTime: number
+  endTime: number
+  /** the user's id */
+  opid: Text
+}
+
 /** One page of dry-mortar tasks with their lines' formula states; a failure shows nothing (the list's view reports it). */
-export const getDmTaskFormulaList = byPath<[query: FormData_]>()({
+export const getDmTaskFormulaList = byPath<DmTaskFormulaFilters & { page: number; pageSize: number }>()({
   map: formula2,
   key: 'getDmTaskFormulaList',
-  callerMap: [],
+  byName: true,
+  fields: ['taskStatus', 'eppCode', 'placing', 'taskId', 'builderCode', 'formulaStatus', 'beginTime', 'endTime', 'opid', 'page', 'pageSize'],
   quiet: true,
   result: pageOf(DryFormulaModel, 'totalPage'),
 })

@@ -1,4 +1,5 @@
 import { byPath } from './by_path'
+import type { FormulaTaskQuery } from './screening_query'
 import { callFunction, listOf, pageOfRows, recordOf, rowsOf, type ServerValue, type Text } from './call_function'
 import { publicModel } from './endpoints/sales'
 import type { FormData_ } from './form_encoding'
@@ -179,10 +180,14 @@ export type FormulaTaskRow = {
   TechnicalRequirements?: ServerValue
 }
 
-/** One page of the concrete formula list, by path; the caller's query map is the form. */
-export const getFormulaList = byPath<[query: FormData_]>()({
+/**
+ * One page of the concrete formula list, by path, in the server's order: the range goes as
+ * "startTime" and "endTime", "compid" before the page size.
+ */
+export const getFormulaList = byPath<FormulaTaskQuery>()({
   map: formulaModel,
   key: 'getFormulaList',
-  callerMap: [],
+  byName: true,
+  fields: ['page', 'eppCode', 'builderCode', 'taskStatus', 'stgId', 'taskId', 'placing', ['startTime', { arg: 'beginTime' }], 'endTime', 'formulaStatus', ['compid', 'enterpriseId'], 'pageSize'],
   result: pageOfRows<FormulaTaskRow>('totalPage'),
 })

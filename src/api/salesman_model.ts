@@ -76,6 +76,7 @@ export const getSalesDropDown = callFunction<
   result: pageOfRows<Salesman>('totalPage'),
 })
 
+/** The enterprise's consignees, of the material inspection form's picker. */
 export const getConsigneeList = callFunction()({
   map: consignee,
   key: 'getConsigneeList',
@@ -83,6 +84,9 @@ export const getConsigneeList = callFunction()({
   filter: 'keepsEmpty',
   result: rowsOf<Consignee>(),
 })
+
+/** The same list by path, as the material statistics' picker asks for it ("compid" added); a failure shows nothing. */
+export const getConsigneeListByPath = byPath()({ map: consignee, key: 'getConsigneeList', quiet: true, result: rowsOf<Consignee>() })
 
 /** One page (20) of engineering projects; "type" is 0 from every opener. */
 export const getEppDropDown = callFunction<[page: number, eppName: Text, type: number]>()({

@@ -219,8 +219,11 @@ function roadLineCases(): Record<string, Arguments> {
         return [{ ...contract, verifyStatus: 1 }]
       }
     }
-    cases[exportNameOf(calls.add)] = () => [screenForm(addressOf(calls.add), { compid: '05' })]
-    cases[exportNameOf(calls.edit)] = () => [screenForm(addressOf(calls.edit), { compid: '05' })]
+    if (line.forms) {
+      const { add, edit } = line.forms
+      cases[exportNameOf(add)] = () => [screenForm(addressOf(add), { compid: '05' })]
+      cases[exportNameOf(edit)] = () => [screenForm(addressOf(edit), { compid: '05' })]
+    }
     cases[exportNameOf(line.sale.calls.list)] = () => [{ ...listQuery }]
     cases[exportNameOf(line.sale.calls.sum)] = () => [{ ...listQuery }]
   }

@@ -35,6 +35,8 @@ describe('the six maps', () => {
 
 const T0 = '2024-05-01 00:00:00'
 const T1 = '2024-05-06 23:59:59'
+/** A chart filter as the page holds it, the transport firm set. */
+const withCarrier = { beginTime: T0, conCode: 'CON1', empName: '王五', endTime: T1, forCode: 'FOR1', matType: 2, stgId: 'S1', stkCode: 'STK1', supName: '华新', vehicleId: '京A1' }
 
 callTable('the calls', [
   {
@@ -164,8 +166,8 @@ callTable('the calls', [
     result: 'rows',
   },
   {
-    name: 'getHistogramByMat sends the transport firm too, after matType',
-    call: () => getHistogramByMat({ beginTime: T0, conCode: 'CON1', empName: '王五', endTime: T1, forCode: 'FOR1', matType: 2, stgId: 'S1', stkCode: 'STK1', supName: '华新', vehicleId: '京A1' }),
+    name: 'getHistogramByMat never sends the transport firm, whatever the filter holds',
+    call: () => getHistogramByMat(withCarrier),
     address: `${ERP}/api/stockIn/getHistogramByMat`,
     form: [
       ['compid', '05'],
@@ -178,13 +180,12 @@ callTable('the calls', [
       ['empName', '王五'],
       ['stkCode', 'STK1'],
       ['matType', 2],
-      ['forCode', 'FOR1'],
     ],
     result: 'rows',
   },
   {
     name: 'getHistogramByMat without a transport firm',
-    call: () => getHistogramByMat({ beginTime: T0, conCode: '', empName: '', endTime: T1, forCode: null, matType: 1, stgId: '', stkCode: '', supName: '', vehicleId: '' }),
+    call: () => getHistogramByMat({ beginTime: T0, conCode: '', empName: '', endTime: T1, matType: 1, stgId: '', stkCode: '', supName: '', vehicleId: '' }),
     address: `${ERP}/api/stockIn/getHistogramByMat`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['matType', 1]],
     result: 'rows',

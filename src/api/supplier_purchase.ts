@@ -1,7 +1,7 @@
 import { byPath } from './by_path'
-import { callFunction, type Page } from './call_function'
+import { callFunction } from './call_function'
 import type { FormData_ } from './form_encoding'
-import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue } from './result_decoder'
+import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './result_decoder'
 import { publicModel } from './endpoints/sales'
 import { manufacturer, material, supplier } from './endpoints/stock'
 import { supplierMaterial, supplierPurchase, supplierWeight } from './endpoints/purchase'
@@ -88,34 +88,41 @@ export type SupplierDelivery = {
   carPlateNum?: ServerValue
 }
 
-const LIST_KEYS = ['beginTime', 'endTime', 'page', 'pageSize', 'matCode', 'supplierId'] as const
-
-/**
- * The parameters of a purchasing list from the paging's query ("beginTime", "endTime", "matCode",
- * "supplierId", "verifyStatus", "page", "pageSize"); empty ones are dropped on the way.
- */
-export function listParams(query: Record<string, unknown>, withReview: boolean): FormData_ {
-  const params: FormData_ = {}
-  for (const key of LIST_KEYS) params[key] = (query[key] ?? null) as FormData_[string]
-  // Only the plans carry a review state.
-  if (withReview && query['verifyStatus'] != null) params['verifyStatus'] = query['verifyStatus'] as number
-  return params
+/** The purchasing lists' filters (the plans alone carry a review state); one not set is left out. */
+export interface PurchaseFilters {
+  beginTime: number
+  endTime: number
+  matCode: Text
+  supplierId: Text
+  verifyStatus?: number | null
 }
 
+type PurchasePage = PurchaseFilters & { page: number; pageSize: number }
+
 // A page of a purchasing list; a failure shows nothing (the list shows its own state).
-const LIST = { callerMap: [], quiet: true, result: pageOfRows<SupplierRow>('totalPage') } as const
-const purchasePlanList = byPath<[params: FormData_]>()({ map: supplierPurchase, key: 'getPurchasePlanList', ...LIST })
-const supplierInvoiceList = byPath<[params: FormData_]>()({ map: supplierPurchase, key: 'getSupplierInvoiceList', ...LIST })
-const weightListByComp = byPath<[params: FormData_]>()({ map: supplierWeight, key: 'getWeightListByComp', ...LIST })
+const LIST = { byName: true, quiet: true, result: pageOfRows<SupplierRow>('totalPage') } as const
+/** The bills and weigh tickets send "compid" first and the page last, and no review state. */
+const BILL_FIELDS = [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'matCode', 'supplierId', 'pageSize', 'page'] as const
 
-export const getPurchasePlanList = (query: Record<string, unknown>): Promise<Page<SupplierRow>> => purchasePlanList(listParams(query, true))
+export const getPurchasePlanList = byPath<PurchasePage>()({
+  map: supplierPurchase,
+  key: 'getPurchasePlanList',
+  fields: ['beginTime', 'endTime', 'page', 'pageSize', 'matCode', 'supplierId', 'verifyStatus'],
+  ...LIST,
+})
 
-export const getSupplierInvoiceList = (query: Record<string, unknown>): Promise<Page<SupplierRow>> => supplierInvoiceList(listParams(query, false))
+export const getSupplierInvoiceList = byPath<Omit<PurchasePage, 'verifyStatus'>>()({ map: supplierPurchase, key: 'getSupplierInvoiceList', fields: BILL_FIELDS, ...LIST })
 
-export const getWeightListByComp = (query: Record<string, unknown>): Promise<Page<SupplierRow>> => weightListByComp(listParams(query, false))
+export const getWeightListByComp = byPath<Omit<PurchasePage, 'verifyStatus'>>()({ map: supplierWeight, key: 'getWeightListByComp', fields: BILL_FIELDS, ...LIST })
 
 /** One page (10) of a bill's delivery records. */
-export const getSupplierInvoiceItems = (invoiceCode: string, page: number): Promise<Page<SupplierRow>> => supplierInvoiceList({ invoiceCode, page, pageSize: 10 })
+export const getSupplierInvoiceItems = byPath<[invoiceCode: string, page: number]>()({
+  map: supplierPurchase,
+  key: 'getSupplierInvoiceList',
+  fields: ['invoiceCode', 'page', ['pageSize', { value: 10 }]],
+  quiet: true,
+  result: pageOfRows<SupplierRow>('totalPage'),
+})
 
 const LOAD_FAILED = '请求数据失败'
 

@@ -6,26 +6,34 @@ import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item
 import type { FormData_ } from './form_encoding'
 import { postProductionToday, type ProductionToday } from './task_plan4'
 import { concrete, taskPlan2, taskPlan3, taskPlan4 } from './endpoints/task'
+import { DATE_FILTERS, DRAWER_FILTERS, type ReviewedTaskQuery } from './screening_query'
 
 
 
+
+/** The road task lists' request: the drawer's filters, the date, review and task-state menus, the page, then "compid". */
+const ROAD_TASK_QUERY = [...DRAWER_FILTERS, ...DATE_FILTERS, 'verifyStatus', 'taskStatus', 'page', 'pageSize', ['compid', 'enterpriseId']] as const
 
 /** A page of the asphalt task list; "compid" is written into the caller's request map. */
-export const getAsphaltTaskPlanList = callFunction<[request: FormData_]>()({
+export const getAsphaltTaskPlanList = callFunction<ReviewedTaskQuery>()({
   map: taskPlan2,
   key: 'getTaskPlanList',
+  byName: true,
   identity: ['enterpriseId', 'token'],
-  callerMap: [['compid', 'enterpriseId']],
+  fields: ROAD_TASK_QUERY,
+  intoCaller: true,
   headers: 'token',
   result: pageOf(AsphaltSoilTaskItemEntity, 'totalCount'),
 })
 
 /** A page of the asphalt-soil task list, with the same request map as the asphalt list. */
-export const getAsphaltSoilTaskPlanList = callFunction<[request: FormData_]>()({
+export const getAsphaltSoilTaskPlanList = callFunction<ReviewedTaskQuery>()({
   map: taskPlan4,
   key: 'getTaskPlanList',
+  byName: true,
   identity: ['enterpriseId', 'token'],
-  callerMap: [['compid', 'enterpriseId']],
+  fields: ROAD_TASK_QUERY,
+  intoCaller: true,
   headers: 'token',
   result: pageOf(AsphaltSoilTaskItemEntity, 'totalCount'),
 })

@@ -3,13 +3,14 @@ import type { ContractMixture } from './asphalt_contract'
 import type { SendCarTruck } from './task_model'
 import { listOf, nothing, presenceOf, recordOf, rowOf, rowsOf, unread } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
-import { post, postResultList } from './api'
-import { callFunction, filterForm, headerMap, pageOfRows, type ServerValue, type Text } from './call_function'
+import { postResultList } from './api'
+import { callFunction, filterForm, pageOfRows, type ServerValue, type Text } from './call_function'
 import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan, taskPlan3, taskPlan4 } from './endpoints/task'
+import { DATE_FILTERS, DRAWER_FILTERS, type ScreeningFilters } from './screening_query'
 import { taskPlan2 } from './endpoints/task'
 import { formatDate, parseDateTime } from '@/util/date_time'
-import { getEnterpriseId, getToken } from '@/util/user_util'
+import { getEnterpriseId } from '@/util/user_util'
 import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
 import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
 import { ZEPHTaskPerNumCountEntity } from '@/model/entity/new_task_per_num_count_entity'
@@ -56,16 +57,17 @@ export const getSquareQuantitySum = callFunction<[beginTime: Text, endTime: Text
 })
 
 /**
- * The per-status counts of the concrete task list. "compid", and "pageSize" 10 where it is missing
- * or null, are written into the caller's map, which keeps them.
+ * The per-status counts of the concrete task list, with the list's own request. "compid", and
+ * "pageSize" 10 where it is missing or null, are written into the caller's map, which keeps them.
  */
-export async function getPreNumCountForMap(query: FormData_): Promise<ZEPHTaskPerNumCountEntity | null> {
-  const compid = getEnterpriseId()
-  query['compid'] = isPending(compid) ? await compid : compid
-  if (query['pageSize'] == null) query['pageSize'] = 10
-  const answer: unknown = await post(taskModel.getPreNumCount, filterForm(query, 'pattern'))
-  return answer == null ? null : recordOf(ZEPHTaskPerNumCountEntity).decode(answer, 'getPreNumCount')
-}
+export const getPreNumCountForMap = callFunction<Omit<ScreeningFilters, 'formulaStatus'> & { page?: number; pageSize?: number | null }>()({
+  map: taskModel,
+  key: 'getPreNumCount',
+  byName: true,
+  fields: [...DRAWER_FILTERS, ...DATE_FILTERS, 'taskStatus', 'verifyStatus', 'page', ['pageSize', { arg: 'pageSize', orValue: 10 }], ['compid', 'enterpriseId']],
+  intoCaller: true,
+  result: recordOf(ZEPHTaskPerNumCountEntity),
+})
 
 /** A production line with its trucks now producing. */
 export interface ProducingLine {
@@ -138,17 +140,15 @@ export const getDriverShiftUpdate = callFunction<{
   result: unread('list'),
 })
 
-/** Sets an asphalt task's production status. */
-export async function erpChangeAsphaltTaskPlanStatus(taskId: Id, taskStatus: Text): Promise<boolean | null> {
-  const id = getEnterpriseId()
-  const compid = isPending(id) ? await id : id
-  const read = getToken()
-  const token = isPending(read) ? await read : read
-  const form = filterForm({ compid, taskId, taskStatus }, 'pattern')
-  const address = taskPlan2.changeAsphaltTaskPlanStatus
-  const answer: unknown = await post(address, form, { headers: headerMap('token', token) })
-  return answer == null ? null : presenceOf('map').decode(answer, 'changeAsphaltTaskPlanStatus')
-}
+/** Sets an asphalt task's production status; true when the server answered with data (a refusal). */
+export const erpChangeAsphaltTaskPlanStatus = callFunction<[taskId: Id, taskStatus: Text]>()({
+  map: taskPlan2,
+  key: 'changeAsphaltTaskPlanStatus',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], 'taskId', 'taskStatus'],
+  headers: 'token',
+  result: presenceOf('map'),
+})
 
 export const getAsphaltTaskPlanDetail = callFunction<[taskId: Id]>()({
   map: taskPlan2,

@@ -80,22 +80,6 @@ describe('the calls on the wire', () => {
       headers: { 'access-token': 'tok-secret' },
     },
     {
-      name: 'userListPage before any search: no name',
-      call: () => userListPage(1, null),
-      url: '/platform/user/userList',
-      form: [['compid', '05'], ['page', '1'], ...perUser()],
-      headers: { 'access-token': 'tok-secret' },
-      data: { arr: [], totalCount: 0 },
-    },
-    {
-      name: 'userListPage after the clear mark: an empty name',
-      call: () => userListPage(2, ''),
-      url: '/platform/user/userList',
-      form: [['compid', '05'], ['userName', ''], ['page', '2'], ...perUser()],
-      headers: { 'access-token': 'tok-secret' },
-      data: { arr: [], totalCount: 0 },
-    },
-    {
       name: 'setUserFavorite',
       call: () => setUserFavorite('[a, b]'),
       url: '/platform/user/setUserFavorite',
@@ -179,6 +163,18 @@ describe('the calls on the wire', () => {
 })
 
 describe('userListPage', () => {
+  it.each([
+    ['before any search: no name', null, 1, '/platform/user/userList?page=1&compid=05'],
+    ['after the clear mark: the empty name is dropped by the road', '', 2, '/platform/user/userList?page=2&compid=05'],
+    ['with a name', '王', 3, `/platform/user/userList?userName=${encodeURIComponent('王')}&page=3&compid=05`],
+  ])('asks by path %s, no body, the by-path headers', async (_n, userName, page, url) => {
+    data = { arr: [], totalCount: 0 }
+    await userListPage(page, userName)
+    expect(last().url).toBe(url)
+    expect(last().body).toBe('')
+    expect(last().headers).toMatchObject({ 'access-token': 'tok-secret', token: 'tok-secret', compid: '05', enterprise: '05' })
+  })
+
   it('reads "totalCount" given as text and drops a password from the rows', async () => {
     data = { arr: [{ uid: '9', username: '王五', password: 'secret', status: 0 }], totalCount: '11' }
     const page = await userListPage(1, '')

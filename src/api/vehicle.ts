@@ -8,7 +8,8 @@ import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
 
 
 
-type ConsumeFilter = { beginTime: Text; endTime: Text; stgId: Text; stirId: Text; taskId: Text; vehicleId: Text }
+/** The consumption pages' filters (each operation sends them in its own order). */
+export type ConsumeFilter = { beginTime: Text; endTime: Text; stgId: Text; stirId: Text; taskId: Text; vehicleId: Text }
 
 /** Consumption per formula, ten rows a page. */
 export const getFormulaDetails = callFunction<{
@@ -464,30 +465,14 @@ export type ConsumptionRow = MaterialSlots & {
   totalNum?: ServerValue
 }
 
-/** One page of the trucks' consumption, by path; the list's query is the form; a failure shows nothing. */
-export const getVehicleConsumeList = byPath<[query: FormData_]>()({
-  map: consume,
-  key: 'getVehicleConsumeList',
-  callerMap: [],
-  quiet: true,
-  result: pageOfRows<ConsumptionRow>('totalPage'),
-})
-
 /** One page of the consumption by grade, by path; a failure shows nothing (the list's network view reports it). */
-export const getConsumptionTotal = byPath<[query: FormData_]>()({
+export const getConsumptionTotal = byPath<ConsumeFilter & { page: number; pageSize: number }>()({
   map: consume,
   key: 'getConsumptionTotal',
-  callerMap: [],
+  byName: true,
+  fields: ['page', 'beginTime', 'endTime', 'stgId', 'taskId', 'vehicleId', 'stirId', 'pageSize'],
   quiet: true,
   result: pageOfRows<ConsumptionRow>('totalPage'),
-})
-
-/** The materials consumed on one line, by path: the first row of "arr" holds them by material. */
-export const getProductionConsumptionDetails = byPath<[query: FormData_]>()({
-  map: consume,
-  key: 'getProductionConsumptionDetails',
-  callerMap: [],
-  result: pageOfRows<Record<string, ServerValue>>('totalPage'),
 })
 
 /** A bar of the consumption histogram. */

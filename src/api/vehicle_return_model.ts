@@ -2,7 +2,7 @@ import { byPath } from './by_path'
 import { callFunction, type Text } from './call_function'
 import { pageOfRows, rowOf, valuesOf, type ServerValue } from './result_decoder'
 import type { FormData_ } from './form_encoding'
-import type { ConsumptionRow, TruckWorkload, WeighingTotals, WorkloadSums, WorkloadTrip } from './vehicle'
+import type { ConsumeFilter, ConsumptionRow, MaterialSlots, TruckWorkload, WeighingTotals, WorkloadSums, WorkloadTrip } from './vehicle'
 import { consume, vehicle, vehicleReturnModel } from './endpoints/vehicle'
 
 
@@ -149,15 +149,7 @@ export const searchTruckCars = byPath<[vehicleId: string]>()({
   result: valuesOf(),
 })
 
-type ConsumeArgs = {
-  beginTime: Text
-  endTime: Text
-  page: number
-  stgId: Text
-  stirId: Text
-  taskId: Text
-  vehicleId: Text
-}
+type ConsumeArgs = ConsumeFilter & { page: number }
 const consumeFields = ['page', pageSize(10), compid, 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'] as const
 
 /** One page (10 rows) of the material consumption per truck. */
@@ -175,7 +167,7 @@ export const getProductionConsumptionDetails = callFunction<ConsumeArgs>()({
   key: 'getProductionConsumptionDetails',
   byName: true,
   fields: consumeFields,
-  result: pageOfRows<Record<string, ServerValue>>('totalPage'),
+  result: pageOfRows<MaterialSlots>('totalPage'),
 })
 
 /** One returned-concrete record, found by the truck, the task it was delivered for and the dispatch time. */

@@ -6,7 +6,8 @@ import { UrlConfig } from '@/controller/instance/url_config'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { UserInfoEntity } from '@/model/entity/user_info_entity'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { answerWith, sentTo } from '@/test_support/wire_capture'
+import { answerWith, sentTo, type CapturedRequest } from '@/test_support/wire_capture'
+import { declarationOf } from '@/api/call_declarations'
 import { AccessoriesListState } from './accessories/accessories_list_state'
 import { FormulaListDryState } from './formula_list_dry/formula_list_dry_state'
 import { FormulaListPageState } from './formula/formula_list_page_state'
@@ -26,7 +27,7 @@ import { ConcreteListPageState } from './production_and_sales/concrete_statistic
 import { MaxingCarPageState } from './mixingcar_over_the_pound/maxing_car_page_state'
 import { WorkStatisticsPageState } from './statistics_workload/work_statistics_page_state'
 import { AsphaltContractListState } from './asphalt_contract/asphalt_contract_list_state'
-import { ROAD_CONTRACT_LINES } from './asphalt_contract/asphalt_contract_config'
+import { contractFormLine, ROAD_CONTRACT_LINES } from './asphalt_contract/asphalt_contract_config'
 import { SupplierPurchaseListState } from './supplier_purchase/pages/list/supplier_purchase_list_state'
 import type { ScreeningListState } from '@/controller/view_model/screening_list'
 import { ListDryDetailState } from './formula_list_dry/list_dry_detail_state'
@@ -109,6 +110,43 @@ interface Case {
   run: () => Promise<unknown>
   /** the answer's data of an operation, by its name; a page without rows unless given */
   data?: (operation: string) => unknown
+  /**
+   * Requests whose every member is written out here as the server's contract gives it: each is
+   * compared with the last one sent to its path (`nth` picks another). `[]` says nothing is sent.
+   */
+  sends?: readonly Expected[]
+}
+
+type Expected = CapturedRequest & { nth?: number }
+
+const FORM = 'application/x-www-form-urlencoded'
+const OPID = encodeURI('张经理')
+/** The user fields the request core adds to every form but the login's. */
+const USER_FIELDS = ['userId=7', 'opid=张经理', 'uid=7']
+const RANGE = ['beginTime=1714924800000', 'endTime=1715011199000']
+
+/** A request of the main road: a form, the standard headers, "compid" on the ERP root, the user fields after the form. */
+function main(path: string, form: readonly string[], extraHeaders: Record<string, string> = {}): Expected {
+  const erp = path.startsWith('/erp/')
+  return {
+    method: 'POST',
+    path,
+    query: [],
+    headers: { 'access-token': 'tok', ...(erp ? { compid: '05' } : {}), 'content-type': FORM, opid: OPID, pid: '2', versiontype: '1', ...extraHeaders },
+    body: { form: [...form, ...USER_FIELDS.filter((f) => !form.some((sent) => sent.split('=')[0] === f.split('=')[0]))] },
+  }
+}
+
+/** A request by path: its parameters in the query ("compid" last unless placed), the by-path road's headers, no body. */
+function byPathRequest(path: string, query: readonly string[], nth?: number): Expected {
+  return {
+    method: 'POST',
+    path,
+    query: query.some((q) => q.startsWith('compid=')) ? [...query] : [...query, 'compid=05'],
+    headers: { 'access-token': 'tok', compid: '05', enterprise: '05', pid: '2', token: 'tok', versiontype: '1' },
+    body: null,
+    ...(nth === undefined ? {} : { nth }),
+  }
 }
 
 const EMPTY_PAGE = { arr: [], totalPage: 0, totalCount: 0 }
@@ -166,6 +204,16 @@ async function screening<X>(state: ScreeningListState<X>): Promise<void> {
   state.screeningLoadData()
 }
 
+const API_MODULES = import.meta.glob<Record<string, unknown>>(['../api/*.ts', '!../api/*.test.ts'], { eager: true })
+
+/** Every call the api modules export (members of an exported object of calls included) whose address ends with `path`. */
+function declaredAt(path: string): Array<(form: Record<string, unknown>) => Promise<unknown>> {
+  const values = Object.values(API_MODULES).flatMap((exports) =>
+    Object.values(exports).flatMap((value) => (typeof value === 'object' && value !== null ? [value, ...Object.values(value)] : [value])),
+  )
+  return [...new Set(values)].filter((value) => declarationOf(value)?.address().endsWith(path)) as Array<(form: Record<string, unknown>) => Promise<unknown>>
+}
+
 /** A host whose every ability answers nothing: the steps below never need a page of it. */
 const noHost = <T,>(): T => new Proxy({}, { get: (_, name) => (name === 'then' ? undefined : async () => null) }) as T
 
@@ -200,6 +248,17 @@ async function detailRequests(tab: DetailsTabSpec): Promise<void> {
   }
 }
 
+const FILTERED = { stgId: 'C30', taskId: 'RW-001', vehicleId: '沪A001', stirId: '2' }
+const consumeForm = (f: Record<string, string>) => ['page=1', 'pageSize=10', 'compid=05', ...RANGE, `vehicleId=${f.vehicleId}`, `stirId=${f.stirId}`, `taskId=${f.taskId}`, `stgId=${f.stgId}`]
+/** The grade rows: page, beginTime, endTime, stgId, taskId, vehicleId, stirId, pageSize; the first load sends no filter. */
+const CONSUMPTION_TOTAL = byPathRequest('/erp/api/consume/getConsumptionTotal', ['page=1', ...RANGE, 'pageSize=10'], 0)
+/** The batch and truck views' lists are call functions of the main road, the form in the catalogue's order. */
+const CONSUMPTION_VIEWS: Record<number, Expected | undefined> = {
+  0: byPathRequest('/erp/api/consume/getConsumptionTotal', ['page=1', ...RANGE, 'stgId=C30', 'taskId=RW-001', 'vehicleId=沪A001', 'stirId=2', 'pageSize=10']),
+  2: main('/erp/api/consume/getProductionConsumptionDetails', consumeForm(FILTERED)),
+  3: main('/erp/api/consume/getVehicleConsumeList', consumeForm(FILTERED)),
+}
+
 const CASES: Case[] = [
   {
     name: 'the requisition list with every filter',
@@ -227,6 +286,8 @@ const CASES: Case[] = [
     name: 'the mix list with every filter',
     run: () => screening(new FormulaListPageState()),
     data: (operation) => (operation === 'getStirs' ? [] : operation === 'getTheoryFormulaMode' ? { theoryFormulaMode: 1 } : EMPTY_PAGE),
+    // page, eppCode, builderCode, taskStatus, stgId, taskId, placing, startTime, endTime, formulaStatus, compid, pageSize
+    sends: [byPathRequest('/erp/api/formula/getFormulaList', ['page=1', 'eppCode=E01', 'builderCode=B01', 'taskStatus=1', 'stgId=C30', 'taskId=RW-001', 'placing=二层', 'startTime=1714924800000', 'endTime=1715011199000', 'formulaStatus=1', 'compid=05', 'pageSize=10'])],
   },
   { name: 'the asphalt formula list with every filter', run: () => screening(asphaltFormulaListState()) },
   { name: 'the concrete task list with every filter', run: () => screening(new ZEPHTaskListPageState()) },
@@ -242,6 +303,7 @@ const CASES: Case[] = [
       Object.assign(state, { saleType: '1', inspection: '0' })
       await state.onSearch()
     },
+    sends: [byPathRequest('/erp/api/stockIn/getStockInList', ['page=1', ...RANGE, 'vehicleId=沪A001', 'supName=华东水泥', 'matName=水泥', 'saleType=1', 'isPassOrNot=0', 'pageSize=10'])],
   },
   {
     name: 'the concrete label list with both filters',
@@ -262,6 +324,7 @@ const CASES: Case[] = [
       await state.search('RW-001')
     },
     data: (operation) => (operation === 'getProduceCars' ? [] : operation === 'getSquareQuantitySum' || operation === 'getSendCarCountNum' ? {} : EMPTY_PAGE),
+    sends: [byPathRequest('/erp/api/taskPlan/getSendCarList', ['page=1', 'recStatus=1', 'taskStatus=1', 'searchName=RW-001', 'pageSize=10'])],
   },
   {
     name: 'the driver roster, then a search',
@@ -271,6 +334,7 @@ const CASES: Case[] = [
       await state.search('沪A001')
     },
     data: (operation) => (operation === 'getDriverShiftListNew' ? [] : EMPTY_PAGE),
+    sends: [byPathRequest('/erp/api/taskPlan/getDriverShiftListNew', ['vehicleId=沪A001', 'personalName=沪A001', ...RANGE, 'page=1', 'pageSize=10'])],
   },
   {
     name: 'the concrete contract list with every filter',
@@ -283,6 +347,7 @@ const CASES: Case[] = [
       state.verifyFilter = 1
       await state.search()
     },
+    sends: [byPathRequest('/erp/api/contract/getContractList', ['page=1', 'eppCode=E01', 'buildCode=B01', 'salesMan=S002', 'verifyStatus=1', 'uid=7', 'pageSize=20'])],
   },
   {
     name: 'the ticket statistics with every filter',
@@ -295,6 +360,7 @@ const CASES: Case[] = [
         state.setTyped('ticketId', 'XP-9')
         state.menuIndexes = [1, 0]
       }),
+    sends: [byPathRequest('/erp/api/taskPlan/getTaskSaleInvoiceList', ['uid=7', 'page=1', ...RANGE, 'eppCode=E01', 'stgId=C30', 'builderCode=B01', 'taskId=RW-001', 'placing=二层', 'upStatus=1', 'id=XP-9', 'stirId=2'])],
   },
   {
     name: 'the returned concrete with every filter',
@@ -322,6 +388,7 @@ const CASES: Case[] = [
       await state.onSearch()
     },
     data: (operation: string) => (operation === 'getStirIds' ? [{ stirId: '1', stirName: '1号楼' }] : EMPTY_PAGE),
+    sends: [CONSUMPTION_TOTAL, CONSUMPTION_VIEWS[view]].filter((e): e is Expected => e !== undefined),
   })),
   {
     name: 'the production and sales list with every filter',
@@ -367,6 +434,11 @@ const CASES: Case[] = [
       Object.assign(state, { materialName: { matCode: 'M01', matName: '水泥' }, supplier: { compid: 'S01', supName: '华东水泥' }, reviewIndex: 1 })
       await state.refreshAll()
     },
+    sends: [
+      byPathRequest('/erp/api/supplierPurchase/getPurchasePlanList', [...RANGE, 'page=1', 'pageSize=10', 'matCode=M01', 'supplierId=S01', 'verifyStatus=1']),
+      byPathRequest('/erp/api/supplierPurchase/getSupplierInvoiceList', ['compid=05', ...RANGE, 'matCode=M01', 'supplierId=S01', 'pageSize=10', 'page=1']),
+      byPathRequest('/erp/api/supplierWeight/getWeightListByComp', ['compid=05', ...RANGE, 'matCode=M01', 'supplierId=S01', 'pageSize=10', 'page=1']),
+    ],
   },
   {
     name: 'the dry formula editor saves a line',
@@ -459,6 +531,26 @@ const CASES: Case[] = [
       await state.finish()
     },
     data: (operation) => (operation === 'makeAutoContractId' ? 'GF-HT-009' : null),
+    sends: [
+      main(
+        '/erp/mortar/contract/addContract',
+        ['compid=05', 'empName=张经理', 'contractId=contractId码', 'scaleName=scaleName名', 'signDate=2024-05-06 10:00:00.000', 'expiresDate=2025-05-06 10:00:00.000', 'eppCode=eppName码', 'eppName=eppName名', 'builderCode=builderName码', 'builderName=builderName名', 'contractType=contractType码', 'priceStyle=priceStyle码', 'distance=12', 'linkMan=linkMan码', 'linkTel=12', 'address=address码', 'preMoney=12', 'preNum=12', 'contractNum=12', 'projectName=projectName码', 'remarks=remarks码', 'suretyMoney=12', 'produceMoney=12', 'accountNum=12', 'accountPlace=accountPlace码', 'matStatus=matStatus码', 'isTax=0'],
+        { token: 'tok' },
+      ),
+    ],
+  },
+  {
+    name: 'every declared add and edit of a dry-mortar contract',
+    run: async () => {
+      for (const call of declaredAt('/mortar/contract/addContract')) await call({ contractId: 'GF-HT-009', remarks: null, linkMan: '', eppCode: 'E01', preNum: 'null' })
+      for (const call of declaredAt('/mortar/contract/editContract')) await call({ compid: '12', contractId: 'GF-HT-001', remarks: '' })
+    },
+    data: () => null,
+    // The caller's map with "compid" set in it, null, empty and "null" left out, a form with the header "token".
+    sends: [
+      main('/erp/mortar/contract/addContract', ['contractId=GF-HT-009', 'eppCode=E01', 'compid=05'], { token: 'tok' }),
+      main('/erp/mortar/contract/editContract', ['compid=05', 'contractId=GF-HT-001'], { token: 'tok' }),
+    ],
   },
   {
     name: 'a dry-mortar contract edited',
@@ -508,7 +600,7 @@ const CASES: Case[] = [
     [null, { contractUid: 'U1', contractDetailCode: 'HT-1', eppCode: 'E01', eppName: '城东花园', builderCode: 'B01', builderName: '城建' }].map((record) => ({
       name: `a ${key} contract ${record ? 'edited' : 'added'}`,
       run: async () => {
-        const state = new AsphaltContractAddState(ROAD_CONTRACT_LINES[key], record, noHost(), NOW.getTime())
+        const state = new AsphaltContractAddState(contractFormLine(key), record, noHost(), NOW.getTime())
         await state.mounted()
         fill(state.formMap, { signDate: NOW.getTime() })
         await state.finish()
@@ -594,6 +686,7 @@ const CASES: Case[] = [
       await state.initContractId()
     },
     data: () => 'HT-2024-9',
+    sends: [main('/erp/api/contract/makeAutoContractId', ['compid=05', 'opid=7', 'token=tok'])],
   },
   {
     name: 'the material chart with every filter',
@@ -602,6 +695,7 @@ const CASES: Case[] = [
       for (const kind of ['name', 'supper', 'storage', 'transport'] as const) await loadGroupingChart(kind, filters as never, 1).catch(() => {})
     },
     data: () => [],
+    sends: [main('/erp/api/stockIn/getHistogramByMat', ['compid=05', ...RANGE.slice(0, 1), 'stgId=C30', ...RANGE.slice(1), 'vehicleId=沪A001', 'supName=华东水泥', 'conCode=C1', 'empName=李', 'stkCode=K1', 'matType=1'])],
   },
   ...([TaskType.TaskTypeAsphalt, TaskType.TaskTypeAsphaltSoil] as const).map((type) => ({
     name: `a road task's production status changed (${type === TaskType.TaskTypeAsphalt ? 'asphalt' : 'asphalt-soil'})`,
@@ -620,7 +714,7 @@ const CASES: Case[] = [
     },
     data: (operation) => (operation === 'getEnterpriseInformation' ? { epName: '旧', epShortName: '旧', logoUrl: 'old.jpg' } : null),
   },
-  { name: 'a logout', run: () => logOut(new NavigatorState()), data: () => null },
+  { name: 'a logout', run: () => logOut(new NavigatorState()), data: () => null, sends: [] },
   ...[
     ['the user list', () => new UserListPageState(noHost()), 0],
     ['the user management list', () => new UserManagementPageState(noHost()), 1],
@@ -634,6 +728,12 @@ const CASES: Case[] = [
       await state.searchDataFromString()
       await state.changeUserStatus(new UserListEntity().fromJson({ uid: 1002, status }))
     },
+    sends: [
+      status === 0
+        ? byPathRequest('/platform/user/userList', ['userName=王', 'page=1'])
+        : main('/platform/user/userList', ['eid=05', 'page=1', 'pageSize=10', 'userName=王'], { 'access-token': 'tok' }),
+      byPathRequest('/platform/user/updateUserStatus', [`status=${status === 0 ? 1 : 0}`, 'uid=1002']),
+    ],
   })),
   {
     name: 'an account found by its phone',
@@ -643,6 +743,7 @@ const CASES: Case[] = [
       await state.refresh()
     },
     data: () => ({ uid: 1002, username: '王芳' }),
+    sends: [byPathRequest('/platform/user/getUserByPhone', ['phoneNum=13800000002'])],
   },
   {
     name: "a group's roles bound, some and none",
@@ -655,6 +756,8 @@ const CASES: Case[] = [
       await state.finish()
     },
     data: (operation) => (operation === 'selectRoleList' ? [{ roleId: 1 }, { roleId: 2 }, { roleId: 3 }] : operation === 'getRoleListByAgId' ? [] : null),
+    // No role ticked still reaches the server, as an empty "roleIds": it unbinds them all.
+    sends: [byPathRequest('/platform/role/bindAuthGroupRoles', ['agId=502', 'roleIds=1,3'], 0), byPathRequest('/platform/role/bindAuthGroupRoles', ['agId=502', 'roleIds='], 1)],
   },
   {
     name: "a group's excluded functions loaded and saved",
@@ -664,6 +767,11 @@ const CASES: Case[] = [
       await state.sendData()
     },
     data: (operation) => (operation === 'getExclusionAuthMenuFuncName' ? ['a.b'] : operation === 'getAuthMenuList' ? [{ title: '任务', key: 'a', children: [{ title: '查看', key: 'a.b', children: [] }] }] : null),
+    sends: [
+      byPathRequest('/platform/auth/getExclusionAuthMenuFuncName', ['projectId=2', 'groupId=502']),
+      byPathRequest('/platform/menu/getAuthMenuList', ['projectId=2']),
+      byPathRequest('/platform/auth/saveExclusionAuthValue', ['projectId=2', 'exclusionAuthValues=a.b', 'groupId=502']),
+    ],
   },
   {
     name: 'the consignee pickers',
@@ -674,6 +782,8 @@ const CASES: Case[] = [
       }
     },
     data: () => [{ conName: '城东花园', conCode: 'C1' }],
+    // The material statistics' picker asks by path; the inspection form's posts the catalogue's function.
+    sends: [byPathRequest('/erp/api/consignee/getConsigneeList', [], 0), main('/erp/api/consignee/getConsigneeList', ['compid=05'])],
   },
 ]
 
@@ -684,6 +794,12 @@ describe('what the screens send', () => {
       answerWith(server, (operation) => (c.data ? c.data(operation) : EMPTY_PAGE))
       await c.run()
       await quiet()
-      expect(sentTo(server)).toMatchSnapshot()
+      const sent = sentTo(server)
+      if (c.sends?.length === 0) expect(sent).toEqual([])
+      for (const { nth, ...expected } of c.sends ?? []) {
+        const toPath = sent.filter((r) => r.path === expected.path)
+        expect(toPath.at(nth ?? -1), `${expected.path} as sent`).toEqual(expected)
+      }
+      expect(sent).toMatchSnapshot()
     })
 })

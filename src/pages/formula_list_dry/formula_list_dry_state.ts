@@ -6,7 +6,7 @@ import { logError } from '@/util/log'
 import { TimeButtonId } from '@/util/time_util/get_time'
 import { ModuleIndex } from '@/util/time_util/page_time'
 import { getUid } from '@/util/user_util'
-import { getDmTaskFormulaList, getDryStirs } from '@/api/dry_formula'
+import { getDmTaskFormulaList, getDryStirs, type DmTaskFormulaFilters } from '@/api/dry_formula'
 import type { ProductionLine } from '@/api/formula_model'
 import { FormulaStatus, lineFormulaState, lineRecordOf, type DryFormulaModel, type LineFormulaState } from './dry_formula_model'
 import { BusName, GlobalEmitController, type EditStatusEvent } from './global_emit_controller'
@@ -59,16 +59,16 @@ export class FormulaListDryState extends TimeRangeFilters implements ScreenLifec
   readonly placingField = { text: '' }
   lines: ProductionLine[] = []
   private uid = ''
-  readonly list: PagedListState<DryFormulaModel>
+  readonly list: PagedListState<DryFormulaModel, DmTaskFormulaFilters>
   private listener: ((event: EditStatusEvent) => void) | null = null
 
   constructor(private readonly host: FormulaListDryHost) {
     super(ModuleIndex.getIndex(1))
-    this.list = new PagedListState({ fetch: getDmTaskFormulaList, query: () => this.query() })
+    this.list = new PagedListState<DryFormulaModel, DmTaskFormulaFilters>({ fetch: getDmTaskFormulaList, query: () => this.query() })
   }
 
   /** The filters as sent; empty values are dropped on the way. */
-  query(): JsonMap {
+  query(): DmTaskFormulaFilters {
     return {
       taskStatus: STATE_ENTRIES[this.stateIndex]?.id ?? null,
       eppCode: textOf(this.project?.code),

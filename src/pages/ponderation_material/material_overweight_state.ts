@@ -1,5 +1,4 @@
-import { getStockInList, type WeighedDelivery } from '@/api/stock_in'
-import type { FormData_ } from '@/api/form_encoding'
+import { getStockInList, type StockInFilters, type WeighedDelivery } from '@/api/stock_in'
 import { CardShowData } from '@/base_widget/list_card/list_card'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -113,12 +112,12 @@ export class MaterialOverweightSate extends TimeRangeFilters {
   materialField: TextField = { text: '' }
   saleTypeField: TextField = { text: '' }
   inspectionField: TextField = { text: '' }
-  readonly list: PagedListState<WeighedDelivery>
+  readonly list: PagedListState<WeighedDelivery, StockInFilters>
 
   constructor(private readonly host: MaterialOverweightHost = { openDrawer: () => {} }) {
     super(ModuleIndex.getIndex(5))
-    this.list = new PagedListState<WeighedDelivery>({
-      fetch: (query) => getStockInList(query as FormData_),
+    this.list = new PagedListState<WeighedDelivery, StockInFilters>({
+      fetch: (query) => getStockInList(query),
       pageSize: PAGE_SIZE,
       query: () => ({
         beginTime: String(this.beginTime),

@@ -1,6 +1,5 @@
-import type { FormData_ } from '@/api/form_encoding'
 import { getBuildingNumber } from '@/api/stir_info_set'
-import { getTaskSaleInvoiceCount, getTaskSaleInvoiceList, type SaleTicket, type TicketTotals } from '@/api/task_model'
+import { getTaskSaleInvoiceCount, getTaskSaleInvoiceList, type SaleTicket, type TicketFilters, type TicketTotals } from '@/api/task_model'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { getPermission } from '@/provider/user_permissions_provider'
@@ -20,29 +19,34 @@ async function lines(): Promise<FrameOption[]> {
   return lineOptions(await getBuildingNumber())
 }
 
-const t = (q: JsonMap, key: string) => (q[key] == null ? null : String(q[key]))
+/** The frame's query as the ticket list and its totals name their filters. */
+function ticketFilters(q: JsonMap): TicketFilters {
+  const t = (key: string) => (q[key] == null ? null : String(q[key]))
+  // A menu's id goes as the menu holds it (a number).
+  const id = (key: string) => (typeof q[key] === 'number' ? q[key] : t(key))
+  return {
+    beginTime: t('beginTime'),
+    endTime: t('endTime'),
+    eppCode: t('eppCode'),
+    stgId: t('stgId'),
+    builderCode: t('builderCode'),
+    taskId: t('taskId'),
+    placing: t('placing'),
+    upStatus: id('upStatus'),
+    id: id('id'),
+    stirId: id('stirId'),
+  }
+}
 
 /** One page of tickets, then the totals of the same filters (0 and 0 when they fail). */
 async function fetchTickets(query: JsonMap) {
   const page = Number(query['page'] ?? 1)
+  const filters = ticketFilters(query)
   // The server pages this list itself: no "pageSize" goes out.
-  const { pageSize: _size, ...params } = query
-  const tickets = await getTaskSaleInvoiceList(params as FormData_)
+  const tickets = await getTaskSaleInvoiceList({ ...filters, page })
   let totals: TicketTotals = { saleNum: 0, signNum: 0 }
   try {
-    const counted = await getTaskSaleInvoiceCount({
-      beginTime: t(query, 'beginTime'),
-      endTime: t(query, 'endTime'),
-      builderCode: t(query, 'builderCode'),
-      eppCode: t(query, 'eppCode'),
-      id: t(query, 'id'),
-      page,
-      placing: t(query, 'placing'),
-      stgId: t(query, 'stgId'),
-      stirId: t(query, 'stirId'),
-      taskId: t(query, 'taskId'),
-      upStatus: t(query, 'upStatus'),
-    })
+    const counted = await getTaskSaleInvoiceCount({ ...filters, page })
     if (counted) totals = counted
   } catch (error) {
     // The tickets still come, with totals of 0.

@@ -1,5 +1,5 @@
-import { userList, type UserRecord } from '@/api/user_admin'
-import { updateUserStatusByPath } from '@/api/user'
+import { updateUserStatus, userList, type UserRecord } from '@/api/user_admin'
+import { isShownError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { LoadingState } from '@/enum/loading_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -85,7 +85,11 @@ export class UserManagementPageState extends SearchPageMixin(PagedListState)<Use
     const { label, send } = statusAction(row.status)
     await runAction(
       async () => {
-        await updateUserStatusByPath(send as 0 | 1, String(row.uid ?? ''))
+        await updateUserStatus(send, String(row.uid ?? '')).catch((error: unknown) => {
+          // The request says nothing of its own: the toast names the direction.
+          if (isShownError(error)) Toast.show(`${label}失败`)
+          throw error
+        })
         Toast.show(`${label}成功`)
         await this.reloadList()
       },
