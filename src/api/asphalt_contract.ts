@@ -57,6 +57,15 @@ interface RoadContractKeys<K extends string> {
   makeId: K
 }
 
+/**
+ * How a line names one contract: the road lines by its number (the reviews with its uid), the
+ * dry-mortar line by its id (the reviews with the reviewer's name).
+ */
+const CONTRACT_NAMES = {
+  byCode: { detail: ['contractDetailCode'], review: ['contractDetailCode', 'contractUid', 'verifyStatus'] },
+  byId: { detail: ['contractId'], review: ['contractId', 'opName', 'verifyStatus'] },
+} as const
+
 /** The list's filters; a filter not set is left out. */
 export interface RoadContractFilters {
   buildCode?: Text
@@ -69,7 +78,8 @@ export interface RoadContractFilters {
 /** The filters and the page. */
 export type RoadContractQuery = RoadContractFilters & { page: number; pageSize?: number }
 
-const ROAD_CONTRACT_QUERY = ['buildCode', 'eppCode', 'salesMan', 'verifyStatus', 'page', 'pageSize'] as const
+// In the order the lists build them: the page between the project and the salesman.
+const ROAD_CONTRACT_QUERY = ['buildCode', 'eppCode', 'page', 'pageSize', 'salesMan', 'verifyStatus'] as const
 
 /** The asphalt and asphalt-soil contract form's body, in the server's order; an edit adds "contractUID". */
 export interface RoadContractForm {
@@ -107,7 +117,6 @@ const ROAD_CONTRACT_FORM = [
   'linkMan',
   'linkTel',
   'remarks',
-  'contractUID',
 ] as const
 
 /** The contract a review names: by number and uid, or (the dry-mortar line) by id with the reviewer. */
@@ -126,7 +135,8 @@ function reviewFailure(step: ReviewStep) {
   return (form: Readonly<FormData_>) => (String(form['verifyStatus']) === '1' ? `${label}失败` : `取消${label}失败`)
 }
 
-function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadContractKeys<K>) {
+function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadContractKeys<K>, names: keyof typeof CONTRACT_NAMES) {
+  const { detail, review } = CONTRACT_NAMES[names]
   return {
     /** One page (10) of contracts; an answer without "arr" gives no rows. */
     list: byPath<RoadContractQuery>()({ map, key: keys.list, byName: true, fields: ROAD_CONTRACT_QUERY, result: pageOfRows<RoadContractRow>('totalPage') }),
@@ -135,14 +145,14 @@ function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadCont
       map,
       key: keys.detail,
       byName: true,
-      fields: ['contractDetailCode', 'contractId'],
+      fields: detail,
       result: rowOf<RoadContractRow>(),
     }),
     verify: byPath<ReviewTarget & { verifyStatus: 0 | 1 }>()({
       map,
       key: keys.verify,
       byName: true,
-      fields: ['contractDetailCode', 'contractUid', 'contractId', 'opName', 'verifyStatus'],
+      fields: review,
       failureText: reviewFailure('verify'),
       result: nothing,
     }),
@@ -150,7 +160,7 @@ function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadCont
       map,
       key: keys.secondVerify,
       byName: true,
-      fields: ['contractDetailCode', 'contractUid', 'contractId', 'opName', 'verifyStatus'],
+      fields: review,
       failureText: reviewFailure('secondVerify'),
       result: nothing,
     }),
@@ -164,8 +174,8 @@ export type RoadContractCalls = ReturnType<typeof roadContractCalls>
 
 /** The add and edit of the asphalt and asphalt-soil contract form: the form as the parameters, its empty members left out. */
 function roadContractForms<K extends string>(map: EndpointMap<K>, keys: { add: K; edit: K }) {
-  const save = (key: K) => byPath<RoadContractForm>()({ map, key, byName: true, fields: ROAD_CONTRACT_FORM, result: nothing })
-  return { add: save(keys.add), edit: save(keys.edit) }
+  const save = (key: K, fields: readonly (keyof RoadContractForm)[]) => byPath<RoadContractForm>()({ map, key, byName: true, fields, result: nothing })
+  return { add: save(keys.add, ROAD_CONTRACT_FORM), edit: save(keys.edit, [...ROAD_CONTRACT_FORM, 'contractUID']) }
 }
 
 /** The add and edit of a line whose contract form is the road lines' one. */
@@ -177,7 +187,7 @@ export const asphaltContractCalls: RoadContractCalls = roadContractCalls(contrac
   verify: 'verifyContract',
   secondVerify: 'secondVerifyContract',
   makeId: 'makeAutoContractId',
-})
+}, 'byCode')
 
 export const asphaltContractForms: RoadContractForms = roadContractForms(contract2, { add: 'addAsphaltContractList', edit: 'editAsphaltContractList' })
 
@@ -187,7 +197,7 @@ export const asphaltSoilContractCalls: RoadContractCalls = roadContractCalls(con
   verify: 'verifyContract',
   secondVerify: 'secondVerifyContract',
   makeId: 'makeSoilContractId',
-})
+}, 'byCode')
 
 export const asphaltSoilContractForms: RoadContractForms = roadContractForms(contract3, { add: 'addAsphaltSoilContractList', edit: 'editAsphaltSoilContractList' })
 
@@ -199,7 +209,7 @@ export const mortarContractCalls: RoadContractCalls = roadContractCalls(contract
   verify: 'verifyContract',
   secondVerify: 'secondVerifyContract',
   makeId: 'makeAutoContractId',
-})
+}, 'byId')
 
 // ---- the searchable pickers of the contract forms and sub-pages: one request per search text ----
 

@@ -18,8 +18,6 @@ export interface DmTaskFormulaFilters {
   taskId: Text
   builderCode: Text
   formulaStatus: number | null
-  beginTime: number
-  endTime: number
   /** the user's id */
   opid: Text
 }
@@ -29,7 +27,8 @@ export const getDmTaskFormulaList = byPath<DmTaskFormulaFilters & { page: number
   map: formula2,
   key: 'getDmTaskFormulaList',
   byName: true,
-  fields: ['taskStatus', 'eppCode', 'placing', 'taskId', 'builderCode', 'formulaStatus', 'beginTime', 'endTime', 'opid', 'page', 'pageSize'],
+  // "compid" first, as the list writes it; the time window it shows is not sent.
+  fields: [['compid', 'enterpriseId'], 'taskStatus', 'eppCode', 'placing', 'taskId', 'builderCode', 'formulaStatus', 'opid', 'page', 'pageSize'],
   quiet: true,
   result: pageOf(DryFormulaModel, 'totalPage'),
 })

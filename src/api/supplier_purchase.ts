@@ -119,7 +119,8 @@ export const getWeightListByComp = byPath<Omit<PurchasePage, 'verifyStatus'>>()(
 export const getSupplierInvoiceItems = byPath<[invoiceCode: string, page: number]>()({
   map: supplierPurchase,
   key: 'getSupplierInvoiceList',
-  fields: ['invoiceCode', 'page', ['pageSize', { value: 10 }]],
+  // "compid" first, as the bill items write it
+  fields: [['compid', 'enterpriseId'], 'invoiceCode', 'page', ['pageSize', { value: 10 }]],
   quiet: true,
   result: pageOfRows<SupplierRow>('totalPage'),
 })

@@ -423,7 +423,8 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   accessories.post('getRequestStatusList', ['compid', 'page', 'pageSize'], KEEPS),
   accessories.post('getMnemonicCodeList', ['compid', 'page', 'pageSize'], KEEPS),
   accessories.post('getDepartmentList', ['compid', 'page', 'pageSize'], KEEPS),
-  accessories.byPath('getAccessoriesList', ['beginTime', 'endTime', 'buyer', 'requestNumber', 'goodsName', 'specification', 'department', 'requestStatus', 'verifyStatusOne', 'page'], { path: '/getPartsList' }),
+  // "requestDep" has no input on the list, so it is always empty and never sent
+  accessories.byPath('getAccessoriesList', ['beginTime', 'endTime', 'buyer', 'requestNumber', 'goodsName', 'specification', 'requestDep', 'department', 'requestStatus', 'verifyStatusOne', 'page'], { path: '/getPartsList' }),
 
   // Concrete tasks, dispatch and delivery tickets
   taskModel.post('taskList', CONCRETE_TASK_QUERY, { path: '/taskPlanList' }),

@@ -1,4 +1,4 @@
-import { plantText, plantTextMs } from '../clock'
+import { plantText } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
 import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import { enterpriseRecords } from '../store'
@@ -140,16 +140,11 @@ function lineStates(data: DryFormulaData, taskId: string): Row[] {
 
 function listRows(ctx: AuthedContext): Row[] {
   const data = ctx.records(FORMULAS)
-  const begin = ctx.int('beginTime')
-  const end = ctx.int('endTime')
   const taskStatus = ctx.int('taskStatus')
   const formulaStatus = ctx.int('formulaStatus')
   const has = (value: JsonValue | undefined, want: string | undefined) => want === undefined || String(value ?? '').includes(want)
   return data.tasks
     .filter((t) => {
-      const at = plantTextMs(String(t['PreTime'])) ?? NaN
-      if (begin !== undefined && at < begin) return false
-      if (end !== undefined && at > end) return false
       if (taskStatus !== undefined && t['taskStatus'] !== taskStatus) return false
       if (!has(t['TaskId'], ctx.text('taskId')) || !has(t['Placing'], ctx.text('placing'))) return false
       const epp = ctx.text('eppCode')
@@ -196,7 +191,8 @@ export function dryFormulaModule(registry: OperationRegistry): void {
     road: 'query',
     permission: 'dedUziva_DryMortar_formula_getDmTaskFormulaList',
     required: ['page', 'pageSize'],
-    optional: ['taskStatus', 'eppCode', 'placing', 'taskId', 'builderCode', 'formulaStatus', 'beginTime', 'endTime'],
+    // The list's window is not sent: every day's tasks are listed.
+    optional: ['taskStatus', 'eppCode', 'placing', 'taskId', 'builderCode', 'formulaStatus'],
     integers: ['taskStatus', 'formulaStatus'],
     handler: (ctx) => {
       const rows = listRows(ctx)

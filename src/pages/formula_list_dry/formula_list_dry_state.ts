@@ -76,9 +76,7 @@ export class FormulaListDryState extends TimeRangeFilters implements ScreenLifec
       taskId: this.taskId,
       builderCode: textOf(this.builder?.code),
       formulaStatus: REVIEW_ENTRIES[this.reviewIndex]?.id ?? null,
-      // The window shown is the window asked for.
-      beginTime: this.beginTime,
-      endTime: this.endTime,
+      // The time window is shown, not sent: the server lists the tasks of every day.
       opid: this.uid,
     }
   }
