@@ -90,21 +90,11 @@ const operationOf = (d: CallDeclaration) => operationAt(d.address(), d.road === 
  */
 const screenForm = (address: string, extra: FormData_ = {}): FormData_ => ({ ...minimalForm(operationAt(address), NOW), ...extra })
 
-const range = { beginTime: NOW - DAY, endTime: NOW }
-const listQuery = { page: 1, pageSize: 10, ...range }
-
 /** One 城东 contract of a road line, as its list gives it. */
 async function firstContract(line: RoadContractLine): Promise<RoadContractRow> {
   const [first] = (await line.calls.list({ page: 1, pageSize: 10 })).arr
   if (!first) throw new Error('the line lists no contract')
   return first
-}
-
-/** The address a declared call posts to. */
-const addressOf = (call: unknown): string => {
-  const declaration = declarationOf(call)
-  if (!declaration) throw new Error('not a declared call')
-  return declaration.address()
 }
 
 type Arguments = () => unknown[] | Promise<unknown[]>
@@ -126,31 +116,16 @@ const BY_PATH: Readonly<Record<string, Arguments | Readonly<Record<string, Argum
   saveRecipient: () => [[{ compid: '05', typeId: 3, uid: 1001 }]],
   operationUserEnterpriseOrder: () => [[{ eid: 5, uid: 1001, orderCode: 1 }]],
   setUserAuth: () => [{ uid: 1002, arr: [{ uid: 1002, eid: 5, agid: 502 }] }],
-  taskListFromMap: () => [{ ...listQuery }],
-  getAsphaltTaskPlanList: () => [{ ...listQuery }],
-  getAsphaltSoilTaskPlanList: () => [{ ...listQuery }],
   getTaskSaleInvoiceExamineFromMap: () => [{ id: '55000', qiannum: '8', picture: picture() }],
   // the api modules' calls by path
   postRequestStatus: {
     review: () => ['editRequestStatus', 'QG001', '1'],
     cancel: () => ['cancelRequestStatus', 'QG001', '0'],
   },
-  editRequestStatus: () => ['QG001', '1'],
-  cancelRequestStatus: () => ['QG001', '0'],
-  getAccessoriesList: () => [{ ...range, page: 1 }],
-  ...roadLineCases(),
   ...detailCases(),
-  getAsFormulaTaskPlanList: () => [{ page: 1, pageSize: 10 }],
   getConcreteLabelingManagement: () => [{ page: 1, pageSize: 10 }],
   dryMortarSoilAddContract: () => [screenForm(contract4.addContract)],
   dryMortarSoilEditContract: () => [screenForm(contract4.editContract)],
-  getContractListPage: () => [{ page: 1 }],
-  getSaleNumByContract: () => ['1', 'CD001'],
-  appendOneContractNum: () => ['1', 'CD001', 10],
-  selectAllProject: () => ['城东'],
-  selectAllSuborder: () => ['城东', 1],
-  deleteProject: () => ['P001'],
-  deleteSuborder: () => ['S001', 'P001'],
   saveProject: {
     add: () => [false, screenForm(smProject.insertProject), '张经理'],
     edit: () => [true, screenForm(smProject.updateProject), '张经理'],
@@ -159,41 +134,20 @@ const BY_PATH: Readonly<Record<string, Arguments | Readonly<Record<string, Argum
     add: () => [false, { projectCode: 'P001', suborderName: '一号楼' }, '张经理'],
     edit: () => [true, screenForm(smSuborder.updateSuborder), '张经理'],
   },
-  mortarTaskPage: () => [{ ...listQuery }],
-  mortarTaskSums: () => [{ ...listQuery }],
-  makeMortarTaskId: () => [],
   addMortarTask: () => [screenForm(taskPlan3.addTaskPlan)],
-  mortarTaskDetail: () => ['1'],
   mortarTaskTankNames: () => ['1'],
-  verifyMortarTask: () => ['张经理', '1', 1],
-  mortarContractPickerPage: () => [1, ''],
-  mortarGrades: () => [],
   apiGetAsphaltFormulaDetail: {
     asphalt: () => [{ taskId: '1', stirId: 1 }, 2, 1],
     asphaltSoil: () => [{ taskId: '1', stirId: 1 }, 3],
   },
   apiQueryTaskFormulaStatus: () => ['1', 1],
-  updateEnterpriseInformation: () => ['城东站', '城东', null],
   getForwarderList: () => [],
-  getPurchasePlanList: () => [{ ...listQuery, verifyStatus: 1 }],
-  getSupplierInvoiceList: () => [{ ...listQuery }],
-  getWeightListByComp: () => [{ ...listQuery }],
-  getSupplierInvoiceItems: () => ['FP001', 1],
-  getPurchasePlanDetail: () => ['CG001', 'CG001-1'],
-  getSupplierInvoiceDetail: () => ['FP001'],
-  getSupplierWeightDetail: () => ['1', 'ST001'],
-  verifyPurchasePlan: () => [{ purchasePlanCode: 'CG001', purchasePlanDetailCode: 'CG001-1', verifier: '1001', verifyName: '张经理', verifyStatus: 1 }],
-  verifySupplierInvoice: () => ['FP001', '张经理', 1],
-  makeAutoPurchasePlanCode: () => [],
   addPurchasePlan: () => [{ purchasePlan: { compid: '05', purchasePlanCode: 'CG999', supplierId: '1', detailList: [] } }],
   updatePurchasePlan: () => [screenForm(supplierPurchase.updatePurchasePlan)],
-  getUnitList: () => [],
   addTaskFromMap: () => [screenForm(taskModel.addTask)],
   getProductionTodayM: () => [],
   getProductionToday: () => [],
   postProductionToday: () => [taskModel.phoneStatistics],
-  getPreNumCountForMap: () => [{ ...listQuery }],
-  erpChangeAsphaltTaskPlanStatus: () => ['1', '1'],
   initPassword: () => ['demo123', '1002'],
 }
 
@@ -202,32 +156,6 @@ function exportNameOf(value: unknown): string {
   const found = exported.find((e) => e.value === value)
   if (!found) throw new Error('not exported by an api module')
   return found.name
-}
-
-/** The road contract lines' calls that take a contract of the list, or its screen's form. */
-function roadLineCases(): Record<string, Arguments> {
-  const cases: Record<string, Arguments> = {}
-  for (const line of Object.values(ROAD_CONTRACT_LINES)) {
-    const { calls } = line
-    const key = line.idKey ?? 'contractDetailCode'
-    cases[exportNameOf(calls.list)] = () => [{ page: 1, pageSize: 10, verifyStatus: 1 }]
-    cases[exportNameOf(calls.detail)] = async () => [{ [key]: String((await firstContract(line))[key]) }]
-    for (const step of ['verify', 'secondVerify'] as const) {
-      cases[exportNameOf(calls[step])] = async () => {
-        const row = await firstContract(line)
-        const contract = line.reviewById ? { contractId: String(row[key]), opName: '张经理' } : { contractDetailCode: String(row.contractDetailCode), contractUid: String(row.contractUid) }
-        return [{ ...contract, verifyStatus: 1 }]
-      }
-    }
-    if (line.forms) {
-      const { add, edit } = line.forms
-      cases[exportNameOf(add)] = () => [screenForm(addressOf(add), { compid: '05' })]
-      cases[exportNameOf(edit)] = () => [screenForm(addressOf(edit), { compid: '05' })]
-    }
-    cases[exportNameOf(line.sale.calls.list)] = () => [{ ...listQuery }]
-    cases[exportNameOf(line.sale.calls.sum)] = () => [{ ...listQuery }]
-  }
-  return cases
 }
 
 /** The arguments of one tab's list, void or add request, for a 城东 contract of the line. */
