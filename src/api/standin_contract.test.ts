@@ -54,11 +54,6 @@ const NOW = Date.now()
 
 /** A PNG picture, as the upload calls send it. */
 const picture = () => new File([Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'))], 'image.jpg', { type: 'image/jpeg' })
-const multipart = (fields: Record<string, string | File>) => {
-  const form = new FormData()
-  for (const [name, value] of Object.entries(fields)) form.append(name, value)
-  return form
-}
 
 /** The value an argument of this name takes when nothing better is known: a number the server takes for any field. */
 function valueOf(name: string): unknown {
@@ -113,10 +108,6 @@ type Arguments = () => unknown[] | Promise<unknown[]>
  */
 const BY_PATH: Readonly<Record<string, Arguments | Readonly<Record<string, Arguments>>>> = {
   // the caller's map or body
-  feedbackHeader: () => [multipart({ image: picture() })],
-  uploadPaymentCode: () => [multipart({ image: picture() })],
-  uploadEnterpriseLogo: () => [multipart({ image: picture() })],
-  uploadHeader: () => [multipart({ image: picture() })],
   saveDmTaskProduceFormula: () => [{ stirId: 2, taskId: 'GH-RW-002', theoryFormulaCode: 'GHLL-001', stgId: 'DM M10', creteTime: '2024-05-06 10:00:00', empName: '张经理', totalNum: 100, mat1: '水泥', matV1: '310' }],
   saveTaskTheoryFormula: () => [{ taskId: 'CD202501001', stirId: 1, identifyNumber: 1, mat1: '水泥P.O42.5', matV1: 320 }],
   saveTaskUnrealFormula: () => [{ taskId: 'CD202501001', stirId: 1, identifyNumber: 2, mat1: '水泥P.O42.5', matV1: 330 }],
@@ -292,10 +283,9 @@ const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
 
 /** The arguments of one declared call. */
 function declaredArguments(name: string, d: CallDeclaration): unknown[] {
-  // A caller's map: the operation's required fields, as a screen's form holds them.
-  if (d.caller === 'map') return [screenForm(d.address())]
-  if (d.caller) throw new Error(`${name} takes the caller's ${d.caller}: give it its screen's form in BY_PATH`)
+  // An object argument, a caller's map included: every field it names.
   if (d.byName) return [Object.fromEntries(d.byName.map((n) => [n, valueOf(n)]))]
+  if (d.caller) throw new Error(`${name} takes the caller's ${d.caller}: give it its screen's form in BY_PATH`)
   const positional = d.args.map(valueOf)
   return d.named.length > 0 ? [...positional, Object.fromEntries(d.named.map((n) => [n, valueOf(n)]))] : positional
 }
