@@ -24,8 +24,6 @@ export interface ByPathSpec<K extends string, R extends ResultSpec> {
   omitAbsent?: true
   /** the form, in sending order */
   fields?: readonly FieldSpec[]
-  /** the first argument is the caller's query map: these fields are written into it */
-  callerMap?: readonly FieldSpec[]
   /** the first argument is the JSON body itself, sent as given unless `filter` is named */
   callerBody?: true
   /** the JSON body is sent as the JSON text of it */
@@ -92,7 +90,7 @@ export function byPath<P extends unknown[] | object = []>() {
       args: planned.args,
       named: planned.named,
       byName: spec.byName ? planned.named : null,
-      caller: spec.callerBody ? 'body' : spec.callerMap ? 'map' : null,
+      caller: spec.callerBody ? 'body' : null,
       fields: formFieldNames(spec, planned),
       body: json ? 'json' : 'query',
       headers: (spec.ownHeaders ?? []).map(([name]) => name),

@@ -140,10 +140,12 @@ describe('result kinds', () => {
 describe('identity values and departures', () => {
   it('writes compid into the caller map itself, in place or appended', async () => {
     await signIn(7)
-    const call = callFunction<[form: Record<string, unknown>]>()({
+    const call = callFunction<{ a?: string; b?: string }>()({
       map: test,
       key: 'plain',
-      callerMap: [['compid', 'enterpriseId']],
+      byName: true,
+      fields: ['a', 'b', ['compid', 'enterpriseId']],
+      intoCaller: true,
       result: asSent,
     })
     const inPlace: Record<string, unknown> = { a: '1', compid: 'old', b: '' }
@@ -290,7 +292,7 @@ describe('identity values and departures', () => {
   it.each([
     ['an identity that is used but not read', { fields: [['compid', 'enterpriseId']] as const, identity: [] as const }, 'identity "enterpriseId" is used but not read'],
     ['a field that no argument fills', { fields: ['a'], args: ['b'] }, 'no argument fills "a"'],
-    ['an argument field in the caller map', { callerMap: ['a'] }, 'only identity values and constants'],
+    ['a caller\'s map that is no object argument', { fields: ['a'], intoCaller: true as const }, 'only an object argument is written into'],
     ['two sources of the form', { fields: ['a'], callerBody: true as const }, 'give one of fields'],
   ])('refuses a declaration with %s', (_, bad, message) => {
     expect(() => callFunction()({ map: test, key: 'plain', result: asSent, ...bad })).toThrow(message)

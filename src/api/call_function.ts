@@ -153,7 +153,6 @@ export interface PlanSpec<K extends string> {
   intoCaller?: true
   omitAbsent?: true
   fields?: readonly FieldSpec[]
-  callerMap?: readonly FieldSpec[]
   callerBody?: true
   identity?: readonly Identity[]
   headers?: HeaderMapKind
@@ -177,8 +176,6 @@ export interface CallSpec<K extends string, R extends ResultSpec> {
   intoCaller?: true
   /** with `byName`: a field whose key the object does not hold is not sent (a null it holds is, unless filtered) */
   omitAbsent?: true
-  /** the first argument is the caller's map: these fields are written into it, then it is filtered into a new map */
-  callerMap?: readonly FieldSpec[]
   /** the first argument is the body itself (a JSON map or list, or a multipart form), sent unfiltered */
   callerBody?: true
   /** identity values, awaited one after another in this order; by default in the order the fields and headers use them */
@@ -218,15 +215,19 @@ type ArgNamesOf<F> = F extends readonly (infer E)[]
       : never
   : never
 
+/** The names a field list sends. */
+type FieldNamesOf<F> = F extends readonly (infer E)[] ? (E extends string ? E : E extends readonly [infer N, unknown] ? N : never) : never
+
 /**
  * The declaration of a call function whose one argument is an object keyed by its fields' argument
- * names: every key must fill a field, so the type and the fields cannot disagree.
+ * names: every key must fill a field (or be one the call fills itself, as "compid" of a caller's
+ * map), so the type and the fields cannot disagree.
  */
-export type NamedCallSpec<K extends string, R extends ResultSpec, O, F> = Omit<CallSpec<K, R>, 'args' | 'named' | 'fields' | 'callerMap' | 'callerBody'> & {
+export type NamedCallSpec<K extends string, R extends ResultSpec, O, F> = Omit<CallSpec<K, R>, 'args' | 'named' | 'fields' | 'callerBody'> & {
   /** the one argument is an object; each field's argument is read from it by name */
   byName: true
   fields: F
-} & ([Exclude<keyof O, ArgNamesOf<F>>] extends [never] ? unknown : { fillsNoField: Exclude<keyof O, ArgNamesOf<F>> })
+} & ([Exclude<keyof O, ArgNamesOf<F> | FieldNamesOf<F>>] extends [never] ? unknown : { fillsNoField: Exclude<keyof O, ArgNamesOf<F> | FieldNamesOf<F>> })
 
 /** A tuple is the positional parameter list; an object type is the one named argument. */
 type ParamsOf<P> = P extends unknown[] ? P : [args: P]
@@ -255,18 +256,16 @@ export function plan<K extends string>(spec: PlanSpec<K>): Plan {
     throw new Error(`${where}: an object argument takes its names from the fields alone`)
   }
   if ((spec.intoCaller || spec.omitAbsent) && !spec.byName) throw new Error(`${where}: only an object argument is written into, or has absent keys`)
-  if ([spec.fields, spec.callerMap, spec.callerBody].filter((x) => x !== undefined).length > 1) {
-    throw new Error(`${where}: give one of fields, callerMap and callerBody`)
+  if (spec.fields !== undefined && spec.callerBody !== undefined) {
+    throw new Error(`${where}: give one of fields and callerBody`)
   }
-  const fields = normalise(spec.fields ?? spec.callerMap)
+  const fields = normalise(spec.fields)
   const fieldArgs = spec.fields ? fields.flatMap(([, s]) => (typeof s === 'object' && 'arg' in s ? [s.arg] : [])) : []
   const args = spec.byName ? [] : (spec.args ?? [...new Set(fieldArgs)])
   const named = spec.byName ? [...new Set(fieldArgs)] : (spec.named ?? [])
   const known = new Set([...args, ...named])
   for (const name of fieldArgs) if (!known.has(name)) throw new Error(`${where}: no argument fills "${name}"`)
-  if (spec.callerMap && fields.some(([, s]) => typeof s === 'object' && 'arg' in s)) {
-    throw new Error(`${where}: only identity values and constants are written into the caller's map`)
-  }
+
   const needed = [
     ...fields.flatMap(([, s]) => identityOf(s) ?? []),
     ...(spec.headers ? HEADER_IDENTITIES[spec.headers] : []),
@@ -290,7 +289,6 @@ export interface FormSpec {
   filter?: FormFilter
   intoCaller?: true
   omitAbsent?: true
-  callerMap?: readonly FieldSpec[]
   callerBody?: true
   jsonText?: boolean
   keepEmpty?: readonly string[]
@@ -343,8 +341,7 @@ export function buildForm(spec: FormSpec, plan: Plan, given: readonly unknown[])
       if (spec.jsonText) data = JSON.stringify(data)
       return { data, ids }
     }
-    // The caller's map keeps the fields written into it: the caller reads them back.
-    const form: FormData_ = spec.callerMap ? ((given[0] as FormData_ | undefined) ?? {}) : {}
+    const form: FormData_ = {}
     const filled = eachNow(fields, ([name, source]) => (absent(source) ? undefined : thenNow(valueOf(source), (value) => void (form[name] = value))))
     return thenNow(filled, () => {
       let built = form
@@ -416,7 +413,7 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
       args: planned.args,
       named: planned.named,
       byName: spec.byName ? planned.named : null,
-      caller: spec.callerBody ? 'body' : spec.callerMap ? 'map' : null,
+      caller: spec.callerBody ? 'body' : spec.intoCaller ? 'map' : null,
       fields: formFieldNames(spec, planned),
       // A GET carries nothing but its address; an upload is the caller's multipart form.
       body: via === 'get' ? 'query' : via === 'postForm' ? 'multipart' : (spec.body ?? 'form'),
@@ -456,7 +453,7 @@ function sendVia<K extends string, R extends ResultSpec>(via: NonNullable<CallSp
  * The names of the fields that can reach the server, in sending order; a caller's map or body adds
  * its own. A field built as a constant null never does: every filter drops it.
  */
-export function formFieldNames(spec: { callerBody?: true; callerMap?: readonly FieldSpec[] }, planned: Plan): readonly string[] {
+export function formFieldNames(spec: { callerBody?: true }, planned: Plan): readonly string[] {
   if (spec.callerBody) return []
   return planned.fields.filter(([, source]) => !(typeof source === 'object' && 'value' in source && source.value === null)).map(([name]) => name)
 }

@@ -1,7 +1,6 @@
 import { byPath } from './by_path'
 import { contractModel, smProject, smSuborder } from './endpoints/contract'
 import { taskPlan } from './endpoints/task'
-import type { FormData_ } from './form_encoding'
 import { nothing, pageOfRows, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import { thenNow } from '@/util/now'
@@ -107,9 +106,25 @@ const OP_HEADERS = [
   ['opId', () => thenNow(getUserName(), (name) => encodeURIComponent(name))],
 ] as const
 
-/** A project as the form sends it: its members as the parameters, empty ones left out, "compid" in its place. */
+/** An engineering project as its form posts it; an added one has no "projectCode". */
+export interface SmProjectForm {
+  projectName: string
+  projectCode: string | null
+  eppCode: string
+  eppName: string
+  remarks: string
+}
+
+/** A project as the form posts it: its members as the parameters, "compid" first, empty ones left out; an added one has no code. */
 const project = (key: 'insertProject' | 'updateProject') =>
-  byPath<[body: FormData_]>()({ map: smProject, key, callerMap: [['compid', 'enterpriseId']], ownHeaders: OP_HEADERS, result: nothing })
+  byPath<SmProjectForm>()({
+    map: smProject,
+    key,
+    byName: true,
+    fields: key === 'insertProject' ? [['compid', 'enterpriseId'], 'projectName', 'eppCode', 'eppName', 'remarks'] : [['compid', 'enterpriseId'], 'projectName', 'projectCode', 'eppCode', 'eppName', 'remarks'],
+    ownHeaders: OP_HEADERS,
+    result: nothing,
+  })
 
 /** Adds an engineering project (no projectCode). */
 export const insertProject = project('insertProject')
@@ -125,11 +140,23 @@ export const insertSuborder = byPath<[smSuborder: string]>()({
   result: nothing,
 })
 
+/** A sub-item as its form posts it: every member its row's code (the project's under "eppName"). */
+export interface SmSuborderForm {
+  suborderCode: unknown
+  stgId: unknown
+  projectPlace: unknown
+  eppName: unknown
+  labourUnitPrice: unknown
+  remarks: unknown
+  projectCode: unknown
+}
+
 /** Saves an edited sub-item: its members loose, empty ones left out. */
-export const updateSuborder = byPath<[body: FormData_]>()({
+export const updateSuborder = byPath<SmSuborderForm>()({
   map: smSuborder,
   key: 'updateSuborder',
-  callerMap: [['compid', 'enterpriseId']],
+  byName: true,
+  fields: [['compid', 'enterpriseId'], 'suborderCode', 'stgId', 'projectPlace', 'eppName', 'labourUnitPrice', 'remarks', 'projectCode'],
   ownHeaders: OP_HEADERS,
   result: nothing,
 })
@@ -160,6 +187,15 @@ export const getDropDownProject = byPath<[projectName: Text, eppCode: Text]>()({
   result: rowsOf<SmPickerRow>(),
 })
 
+/** The works of one project, as the task form's project picker asks for them: by the project alone. */
+export const getTaskFormWorks = byPath<[eppCode: Text]>()({
+  map: smSuborder,
+  key: 'getDropDownProject',
+  fields: ['eppCode'],
+  quiet: true,
+  result: rowsOf<SmPickerRow>(),
+})
+
 /** A sub-item of the task form's pickers. */
 export type SuborderPickRow = SmPickerRow & {
   suborderCode?: ServerValue
@@ -168,11 +204,21 @@ export type SuborderPickRow = SmPickerRow & {
   projectPlace?: ServerValue
 }
 
-/** The sub-items matching what the task form has chosen (its own form map); a failure shows nothing. */
-export const getDropDownSuboder = byPath<[form: FormData_]>()({
+/** What the task form has chosen when it asks for sub-items; one not chosen is left out. */
+export interface SuborderSearch {
+  searchName?: Text
+  eppCode?: Text
+  projectName?: Text
+  stgId?: Text
+  projectPlace?: Text
+}
+
+/** The sub-items matching what the task form has chosen; a failure shows nothing. */
+export const getDropDownSuboder = byPath<SuborderSearch>()({
   map: smSuborder,
   key: 'getDropDownSuboder',
-  callerMap: [],
+  byName: true,
+  fields: ['searchName', 'eppCode', 'projectName', 'stgId', 'projectPlace'],
   quiet: true,
   result: rowsOf<SuborderPickRow>(),
 })

@@ -1,6 +1,5 @@
 import { byPath } from './by_path'
 import { formula2 } from './endpoints/formula'
-import type { FormData_ } from './form_encoding'
 import { getStirs, type ProductionLine } from './formula_model'
 import { nothing, pageOf, pageOfRows, type ResultDecoder, type ServerValue, type Text } from './result_decoder'
 import { isJsonMap } from '@/generated/json/base/json_field'
@@ -81,11 +80,35 @@ export const getDmTheoryFormulaDetail = byPath<[stgId: string | null, stirId: nu
   result: formulaDetail,
 })
 
-/** Saves a task line's production formula: the body goes as JSON. */
-export const saveDmTaskProduceFormula = byPath<[body: FormData_]>()({
+/** A material slot of a production formula: "mat" + n its name, "matV" + n its amount's text. */
+type MaterialSlot = `mat${number}` | `matV${number}`
+
+/** A task line's production formula as its page sends it, then its rows' slots from 1 on. */
+export type DmProduceFormula = {
+  formulaCheckCode: Text
+  compid: string
+  creteTime: string
+  empName: Text
+  stgId: Text
+  stirId: number | null
+  taskId: Text
+  theoryFormulaCode: Text
+  totalNum: number
+  verifyName: Text
+  whiskTime: string
+} & { [slot: MaterialSlot]: string }
+
+/** The slots a save may carry, row by row: more than any line holds. */
+const MATERIAL_SLOTS = Array.from({ length: 60 }, (_v, i) => [`mat${i + 1}`, `matV${i + 1}`] as const).flat() as readonly MaterialSlot[]
+
+/** Saves a task line's production formula: the body goes as JSON, the slots of the rows it has. */
+export const saveDmTaskProduceFormula = byPath<DmProduceFormula>()({
   map: formula2,
   key: 'saveDmTaskProduceFormula',
-  callerBody: true,
+  byName: true,
+  fields: ['formulaCheckCode', 'compid', 'creteTime', 'empName', 'stgId', 'stirId', 'taskId', 'theoryFormulaCode', 'totalNum', 'verifyName', 'whiskTime', ...MATERIAL_SLOTS],
+  omitAbsent: true,
+  body: 'json',
   failureText: '发送配比失败',
   result: nothing,
 })

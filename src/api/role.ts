@@ -1,7 +1,7 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue } from './call_function'
 import { nothing, unread } from './result_decoder'
 import { auth, construction, enterprise, message, role } from './endpoints/enterprise'
-import type { FormData_ } from './form_encoding'
+import type { PictureForm } from './form_encoding'
 import { company } from './endpoints/sales'
 import { stockIn } from './endpoints/stock'
 import { user } from './endpoints/user'
@@ -169,10 +169,11 @@ export const saveEnterpriseAddress = callFunction<[address: string | null]>()({
 })
 
 /** Uploads the payment code picture (file part "image"); the result is the stored file's name, as received. */
-export const uploadPaymentCode = callFunction<[form: FormData | FormData_]>()({
+export const uploadPaymentCode = callFunction<PictureForm>()({
   map: enterprise,
   key: 'uploadPaymentCode',
-  callerBody: true,
+  byName: true,
+  fields: ['image'],
   via: 'postForm',
   identity: ['token'],
   headers: 'access-token',
@@ -184,10 +185,11 @@ export const uploadPaymentCode = callFunction<[form: FormData | FormData_]>()({
  * Uploads the enterprise logo (file part "image"). Unlike the payment code, "data" is decoded once
  * more when it is JSON text.
  */
-export const uploadEnterpriseLogo = callFunction<[form: FormData | FormData_]>()({
+export const uploadEnterpriseLogo = callFunction<PictureForm>()({
   map: enterprise,
   key: 'uploadEnterpriseLogo',
-  callerBody: true,
+  byName: true,
+  fields: ['image'],
   via: 'postForm',
   identity: ['token'],
   headers: 'access-token',

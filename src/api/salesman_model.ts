@@ -1,7 +1,6 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import { byPath } from './by_path'
 import { builder, consignee, eppModel, queryTime, salesmanModel, settings, userBinSales } from './endpoints/sales'
-import type { FormData_ } from './form_encoding'
 import { nothing, unread } from './result_decoder'
 
 /** A salesman (also a salesman group, named by its "salesManName"). */
@@ -98,8 +97,24 @@ export const getEppDropDown = callFunction<[page: number, eppName: Text, type: n
   result: pageOfRows<Project>('totalPage'),
 })
 
+/** A new builder as its form gives it. */
+export interface BuilderForm {
+  builderName: string
+  builderShortName: string
+  address: string
+  corporation: string
+  fax: string
+  linkTel: string
+}
+
 /** Adds a builder ("施工单位"), by path. */
-export const addBuilderInfo = byPath<[form: FormData_]>()({ map: builder, key: 'addBuilderInfo', callerMap: [], result: nothing })
+export const addBuilderInfo = byPath<BuilderForm>()({
+  map: builder,
+  key: 'addBuilderInfo',
+  byName: true,
+  fields: ['builderName', 'builderShortName', 'address', 'corporation', 'fax', 'linkTel'],
+  result: nothing,
+})
 
 /** The resident technician a user is bound to. */
 export type BoundSalesman = {

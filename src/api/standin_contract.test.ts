@@ -3,13 +3,11 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { serve, type ServerType } from '@hono/node-server'
 import { createStandinApp, RESET_PATH, type StandinApp } from '../../standin/app'
-import { minimalForm } from '../../standin/sweep'
 import type { StandinRoot } from '../../standin/operations'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { overrideSettings } from '@/settings'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { UrlConfig } from '@/controller/instance/url_config'
-import { requestByPath } from '@/api/request_by_path'
 import { ROAD_CONTRACT_LINES, type RoadContractLine } from '@/pages/asphalt_contract/asphalt_contract_config'
 import { contractKeysOf, projectListParams, projectVoidParams, type DetailsTabSpec } from '@/pages/asphalt_contract/asphalt_contract_other/contract_details_config'
 import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from '@/pages/asphalt_contract/asphalt_contract_other/contract_details_lines'
@@ -17,35 +15,39 @@ import { resetModels } from './api'
 import { declarationOf, declaredCalls, type CallDeclaration } from './call_declarations'
 import { allRootsAt } from './served_roots'
 import type { RoadContractRow } from './asphalt_contract'
-import type { FormData_ } from './form_encoding'
-import { contract4, smProject, smSuborder } from './endpoints/contract'
-import { supplierPurchase } from './endpoints/purchase'
-import { taskModel, taskPlan3 } from './endpoints/task'
+import { concreteProduction } from './task_plan4'
 
 // The contract between the client and the stand-in: every server call of the client, sent once
 // through the real request core to the stand-in, reaches one of its operations with fields it
-// knows. Three tables, each found without listing its calls here:
+// knows. Two tables, each found without listing its calls here:
 // - the declared calls: every export of the api modules (or member of an exported object of
 //   calls, as a line's `asphaltContractCalls.list`) that `callFunction` or `byPath` made, both
-//   registering with `declareCall` (`declarationOf` finds them); no declared call is left out;
+//   registering with `declareCall` (`declarationOf` finds them); no declared call is left out.
+//   Each is sent with the arguments its declaration names, every field filled, and again with each
+//   field left out in turn, which the operation refuses exactly where it requires the field;
 // - the calls by path of the api modules: every other function they export, with its arguments
-//   below (`BY_PATH`); a new one fails the table until it is declared or given arguments;
-// - the addresses named outside a declaration: every endpoint-map entry the client's source names
-//   as `map.key` (none in a screen: the screens call declared operations), posted once through the
-//   by-path road; it must reach an operation.
-// Every declared operation must be reached by one of the first two tables, and an answer it gets
-// must fit its declared result.
+//   below (`BY_PATH`); a new one fails the table until it is declared or given arguments.
+// Every declared operation must be reached by one of them, and an answer it gets must fit its
+// declared result. No source names an endpoint address as `map.key` outside a declaration.
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 
 const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', './**/*.ts', '!./**/*.test.ts'], { eager: true })
+/** The declared calls an object holds, under their member names, objects of calls within it too ("markups.add"). */
+function callsIn(value: object, prefix: string): Array<{ name: string; value: unknown }> {
+  return Object.entries(value as Record<string, unknown>).flatMap(([member, v]) => {
+    if (declarationOf(v)) return [{ name: `${prefix}.${member}`, value: v }]
+    const plain = typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype
+    return plain ? callsIn(v, `${prefix}.${member}`) : []
+  })
+}
+
 const exported = Object.entries(modules).flatMap(([file, exports]) =>
   Object.entries(exports).flatMap(([name, value]) => {
     const at = { file: file.replace(/^\.\//, ''), name, value }
     // An object of calls (a line's operations) counts each member as an export of its own.
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return [at]
-    const members = Object.entries(value as Record<string, unknown>).filter(([, v]) => declarationOf(v))
-    return [at, ...members.map(([member, v]) => ({ ...at, name: `${name}.${member}`, value: v }))]
+    return [at, ...callsIn(value, name).map((member) => ({ ...at, ...member }))]
   }),
 )
 
@@ -54,14 +56,11 @@ const NOW = Date.now()
 
 /** A PNG picture, as the upload calls send it. */
 const picture = () => new File([Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'))], 'image.jpg', { type: 'image/jpeg' })
-const multipart = (fields: Record<string, string | File>) => {
-  const form = new FormData()
-  for (const [name, value] of Object.entries(fields)) form.append(name, value)
-  return form
-}
 
 /** The value an argument of this name takes when nothing better is known: a number the server takes for any field. */
 function valueOf(name: string): unknown {
+  // A form that names the enterprise names the caller's (城东, "05").
+  if (name === 'compid') return '05'
   if (name === 'page') return 1
   if (name === 'pageSize') return 10
   if (/Time$|^signDate$|^expiresDate$/.test(name)) return name.startsWith('end') || name === 'workOverTime' || name === 'expiresDate' ? NOW : NOW - DAY
@@ -84,12 +83,6 @@ function operationAt(address: string, method: 'GET' | 'POST' = 'POST') {
 /** The stand-in's operation a declared call reaches. */
 const operationOf = (d: CallDeclaration) => operationAt(d.address(), d.road === 'get' ? 'GET' : 'POST')
 
-/**
- * The form a screen builds for the operation at `address`, where the call takes the screen's
- * form as it is: the operation's required fields with values any enterprise takes.
- */
-const screenForm = (address: string, extra: FormData_ = {}): FormData_ => ({ ...minimalForm(operationAt(address), NOW), ...extra })
-
 /** One 城东 contract of a road line, as its list gives it. */
 async function firstContract(line: RoadContractLine): Promise<RoadContractRow> {
   const [first] = (await line.calls.list({ page: 1, pageSize: 10 })).arr
@@ -105,49 +98,26 @@ type Arguments = () => unknown[] | Promise<unknown[]>
  * is used whether or not the call is declared; an entry holding cases is one row a case.
  */
 const BY_PATH: Readonly<Record<string, Arguments | Readonly<Record<string, Arguments>>>> = {
-  // the caller's map or body
-  feedbackHeader: () => [multipart({ image: picture() })],
-  uploadPaymentCode: () => [multipart({ image: picture() })],
-  uploadEnterpriseLogo: () => [multipart({ image: picture() })],
-  uploadHeader: () => [multipart({ image: picture() })],
-  saveDmTaskProduceFormula: () => [{ stirId: 2, taskId: 'GH-RW-002', theoryFormulaCode: 'GHLL-001', stgId: 'DM M10', creteTime: '2024-05-06 10:00:00', empName: '张经理', totalNum: 100, mat1: '水泥', matV1: '310' }],
+  // the caller's body: a JSON document or list of its own
   saveTaskTheoryFormula: () => [{ taskId: 'CD202501001', stirId: 1, identifyNumber: 1, mat1: '水泥P.O42.5', matV1: 320 }],
   saveTaskUnrealFormula: () => [{ taskId: 'CD202501001', stirId: 1, identifyNumber: 2, mat1: '水泥P.O42.5', matV1: 330 }],
   saveRecipient: () => [[{ compid: '05', typeId: 3, uid: 1001 }]],
   operationUserEnterpriseOrder: () => [[{ eid: 5, uid: 1001, orderCode: 1 }]],
-  setUserAuth: () => [{ uid: 1002, arr: [{ uid: 1002, eid: 5, agid: 502 }] }],
-  getTaskSaleInvoiceExamineFromMap: () => [{ id: '55000', qiannum: '8', picture: picture() }],
   // the api modules' calls by path
   postRequestStatus: {
     review: () => ['editRequestStatus', 'QG001', '1'],
     cancel: () => ['cancelRequestStatus', 'QG001', '0'],
   },
   ...detailCases(),
-  getConcreteLabelingManagement: () => [{ page: 1, pageSize: 10 }],
-  dryMortarSoilAddContract: () => [screenForm(contract4.addContract)],
-  dryMortarSoilEditContract: () => [screenForm(contract4.editContract)],
-  saveProject: {
-    add: () => [false, screenForm(smProject.insertProject), '张经理'],
-    edit: () => [true, screenForm(smProject.updateProject), '张经理'],
-  },
-  saveSuborder: {
-    add: () => [false, { projectCode: 'P001', suborderName: '一号楼' }, '张经理'],
-    edit: () => [true, screenForm(smSuborder.updateSuborder), '张经理'],
-  },
-  addMortarTask: () => [screenForm(taskPlan3.addTaskPlan)],
-  mortarTaskTankNames: () => ['1'],
   apiGetAsphaltFormulaDetail: {
     asphalt: () => [{ taskId: '1', stirId: 1 }, 2, 1],
     asphaltSoil: () => [{ taskId: '1', stirId: 1 }, 3],
   },
   apiQueryTaskFormulaStatus: () => ['1', 1],
   getForwarderList: () => [],
-  addPurchasePlan: () => [{ purchasePlan: { compid: '05', purchasePlanCode: 'CG999', supplierId: '1', detailList: [] } }],
-  updatePurchasePlan: () => [screenForm(supplierPurchase.updatePurchasePlan)],
-  addTaskFromMap: () => [screenForm(taskModel.addTask)],
   getProductionTodayM: () => [],
   getProductionToday: () => [],
-  postProductionToday: () => [taskModel.phoneStatistics],
+  postProductionToday: () => [concreteProduction],
   initPassword: () => ['demo123', '1002'],
 }
 
@@ -226,11 +196,10 @@ const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
  * but `leftOut`, which is null (the screen has no value for it).
  */
 function declaredArguments(name: string, d: CallDeclaration, leftOut?: string): unknown[] {
-  // A caller's map: the operation's required fields, as a screen's form holds them.
-  if (d.caller === 'map') return [screenForm(d.address())]
-  if (d.caller) throw new Error(`${name} takes the caller's ${d.caller}: give it its screen's form in BY_PATH`)
   const value = (n: string) => (n === leftOut ? null : valueOf(n))
+  // An object argument, a caller's map included: every field it names.
   if (d.byName) return [Object.fromEntries(d.byName.map((n) => [n, value(n)]))]
+  if (d.caller) throw new Error(`${name} takes the caller's ${d.caller}: give it its screen's form in BY_PATH`)
   const positional = d.args.map(value)
   return d.named.length > 0 ? [...positional, Object.fromEntries(d.named.map((n) => [n, value(n)]))] : positional
 }
@@ -260,7 +229,8 @@ const CALLS = exported.flatMap(({ file, name, value }) => {
  * in turn: one row a field.
  */
 const LEFT_OUT = CALLS.flatMap(([label, call, , declaration]) => {
-  if (!declaration || declaration.caller) return []
+  // A caller's body is its own; a caller's map is filled by the fields its declaration names.
+  if (!declaration || declaration.caller === 'body' || (declaration.caller === 'map' && !declaration.byName)) return []
   // The main road writes the user fields into a form that lacks them: those are never left out.
   const fields = argumentFields(declaration).filter((field) => declaration.road === 'byPath' || !ROAD_USER_FIELDS.includes(field))
   return fields.map((field) => [`${label} without "${field}"`, call, declaration, field] as const)
@@ -293,10 +263,10 @@ const SOURCES = import.meta.glob<string>(['../**/*.ts', '../**/*.vue', '!../**/*
  * Every endpoint-map entry the client's source names as `map.key`, the map resolved by the
  * file's import of it (or the file's own map).
  */
-function namedAddresses(): Map<string, { address: string; files: string[] }> {
+function namedAddresses(sources: Readonly<Record<string, string>> = SOURCES): Map<string, { address: string; files: string[] }> {
   const maps = endpointMaps()
   const addresses = new Map<string, { address: string; files: string[] }>()
-  for (const [path, source] of Object.entries(SOURCES)) {
+  for (const [path, source] of Object.entries(sources)) {
     const imports = new Map<string, string>()
     for (const [, names = '', from = ''] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
       for (const part of names.split(',')) {
@@ -427,20 +397,13 @@ describe('every call of the client against the stand-in', () => {
     expect(declaredCalls().filter((d) => d.road === 'byPath').length).toBeGreaterThan(100)
   })
 
-  it('finds the addresses the client names outside its declarations, none in a screen', () => {
-    const named = namedAddresses()
-    expect([...named.keys()]).toEqual(expect.arrayContaining(['taskModel.phoneStatistics', 'taskPlan3.phoneStatistics']))
-    expect([...named.values()].flatMap((n) => n.files).filter((f) => f.startsWith('../pages/'))).toEqual([])
+  it('finds an address a source names as `map.key`, by the map the file imports', () => {
+    const source = "import { taskModel } from '@/api/endpoints/task'\nawait postResultList(taskModel.phoneStatistics, form)\n"
+    const named = namedAddresses({ '../pages/home/today.ts': source })
+    expect([...named.entries()]).toEqual([['taskModel.phoneStatistics', { address: expect.stringMatching(/\/api\/taskPlan\/phoneStatistics$/), files: ['../pages/home/today.ts'] }]])
   })
 
-  it('posts once to every address the client names, and each reaches an operation', async () => {
-    const missed: string[] = []
-    for (const [name, { address }] of namedAddresses()) {
-      answered.length = 0
-      await requestByPath(address, {}, undefined, { quiet: true }).catch(() => {})
-      const mine = answered.filter((a) => a.path === pathOf(address))
-      if (mine.length === 0 || mine.some((a) => a.msg.startsWith('接口不存在'))) missed.push(`${name} ${pathOf(address)}`)
-    }
-    expect(missed).toEqual([])
+  it('names no address outside the declarations: every request the client sends is a declared call', () => {
+    expect([...namedAddresses().keys()]).toEqual([])
   })
 })

@@ -1,6 +1,5 @@
 import { byPath } from './by_path'
 import { callFunction } from './call_function'
-import type { FormData_ } from './form_encoding'
 import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './result_decoder'
 import { publicModel } from './endpoints/sales'
 import { manufacturer, material, supplier } from './endpoints/stock'
@@ -181,20 +180,65 @@ export const makeAutoPurchasePlanCode = byPath()({
   result: rowOf<{ purchasePlanCode?: ServerValue }>(),
 })
 
+/** One material row of a new plan, as the form writes it ("unitPrise" is the server's spelling). */
+export interface PurchasePlanLine {
+  remarks: string
+  address: unknown
+  linkMan: unknown
+  linkTel: unknown
+  matCode: unknown
+  measureUnit: unknown
+  supplierId: unknown
+  purchaseNum: unknown
+  allowExcess: unknown
+  unitPrise: unknown
+  stkCode: unknown
+  deliveryTime: unknown
+}
+
+/** A new plan: its code, the enterprise, who makes it, its rows. */
+export interface PurchasePlanDocument {
+  purchasePlanCode: unknown
+  compid: string
+  createUser: unknown
+  createUserName: unknown
+  purchaseList: PurchasePlanLine[]
+}
+
 /** A whole plan: the document goes as the JSON text of the body. */
-export const addPurchasePlan = byPath<[document: { purchasePlan: FormData_ }]>()({
+export const addPurchasePlan = byPath<{ purchasePlan: PurchasePlanDocument }>()({
   map: supplierPurchase,
   key: 'addPurchasePlan',
-  callerBody: true,
+  byName: true,
+  fields: ['purchasePlan'],
+  body: 'json',
   jsonText: true,
   result: nothing,
 })
 
+/** An edited plan line, in the server's order ("收货单位" and the names are not sent). */
+export interface PurchasePlanEdit {
+  linkMan: unknown
+  linkTel: unknown
+  address: unknown
+  matCode: unknown
+  supplierId: unknown
+  purchaseNum: unknown
+  measureUnit: unknown
+  allowExcess: unknown
+  unitPrice: unknown
+  stkCode: unknown
+  deliveryTime: unknown
+  purchasePlanCode: unknown
+  purchasePlanDetailCode: unknown
+}
+
 /** One plan line; its empty members are left out. */
-export const updatePurchasePlan = byPath<[params: FormData_]>()({
+export const updatePurchasePlan = byPath<PurchasePlanEdit>()({
   map: supplierPurchase,
   key: 'updatePurchasePlan',
-  callerMap: [],
+  byName: true,
+  fields: ['linkMan', 'linkTel', 'address', 'matCode', 'supplierId', 'purchaseNum', 'measureUnit', 'allowExcess', 'unitPrice', 'stkCode', 'deliveryTime', 'purchasePlanCode', 'purchasePlanDetailCode'],
   failureText: '保存失败',
   result: nothing,
 })

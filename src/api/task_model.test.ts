@@ -32,7 +32,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
   },
   {
     name: 'addTaskFromMap',
-    call: () => addTaskFromMap({ taskId: 'T1', projectCode: 'P9', remarks: '' }),
+    call: () => addTaskFromMap({ taskId: 'T1', projectCode: 'P9', preRemark: '' }),
     address: `${root}/addTaskPlan`,
     result: 'presence:map',
     form: [['taskId', 'T1'], ['projectCode', 'P9'], ['compid', '05']],
@@ -169,20 +169,20 @@ callTable('concrete tasks, dispatch and delivery tickets', [
   },
   {
     name: 'getTaskSaleInvoiceExamineFromMap, multipart with the signature',
-    call: () => getTaskSaleInvoiceExamineFromMap({ id: 11, qiannum: 8.5, remarks: '已签', picture: signature }),
+    call: () => getTaskSaleInvoiceExamineFromMap({ id: 11, qiannum: '8.5', remarks: '已签', picture: signature }),
     address: `${root}/getTaskSaleInvoiceExamine`,
     body: 'multipart',
     result: 'unread:map',
-    form: [['id', 11], ['qiannum', 8.5], ['remarks', '已签'], ['picture', signature], ['compid', '05']],
-    noEnterprise: [['id', 11], ['qiannum', 8.5], ['remarks', '已签'], ['picture', signature]],
+    form: [['id', 11], ['qiannum', '8.5'], ['remarks', '已签'], ['picture', signature], ['compid', '05']],
+    noEnterprise: [['id', 11], ['qiannum', '8.5'], ['remarks', '已签'], ['picture', signature]],
   },
   {
     name: 'a sign-off with empty remarks carries no remarks',
-    call: () => getTaskSaleInvoiceExamineFromMap({ id: 11, qiannum: 8, remarks: '', picture: signature }),
+    call: () => getTaskSaleInvoiceExamineFromMap({ id: 11, qiannum: '8', remarks: '', picture: signature }),
     address: `${root}/getTaskSaleInvoiceExamine`,
     body: 'multipart',
     result: 'unread:map',
-    form: [['id', 11], ['qiannum', 8], ['picture', signature], ['compid', '05']],
+    form: [['id', 11], ['qiannum', '8'], ['picture', signature], ['compid', '05']],
   },
 ])
 

@@ -1,7 +1,7 @@
 import { byPath } from './by_path'
 import { callFunction, pageOf, pageOfRows, recordOf, rowOf, rowsOf, textOf, type ResultDecoder, type ServerValue, type Text } from './call_function'
 import { presenceOf, unread } from './result_decoder'
-import type { FormData_ } from './form_encoding'
+import { recordKeys, type RecordJson } from '@/generated/json/base/json_field'
 import { taskModel, taskPlan } from './endpoints/task'
 import { DATE_FILTERS, DRAWER_FILTERS, type ReviewedTaskQuery } from './screening_query'
 import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
@@ -31,17 +31,24 @@ export const taskDetail = callFunction<[taskId: Text]>()({
   result: recordOf(ZEPHTaskDetailEntity),
 })
 
-const sendTask = callFunction<[task: FormData_]>()({
+/** The task form's record as the server takes it: the contract's codes under the names it reads. */
+export type TaskRequest = Omit<RecordJson<typeof ZEPHTaskDetailEntity.fields>, 'contractUID' | 'contractDetailCode' | 'compid'> & {
+  contractUid?: unknown
+  cContractCode?: unknown
+  verifyStatus?: 0 | 1
+}
+
+const TASK_REQUEST = [...recordKeys(ZEPHTaskDetailEntity).filter((key): key is Exclude<typeof key, 'contractUID' | 'contractDetailCode' | 'compid'> => !['contractUID', 'contractDetailCode', 'compid'].includes(key)), 'contractUid', 'cContractCode'] as const
+
+/** Adds or edits a task from the task form's record, in its order; "compid" is written into that record. */
+export const addTaskFromMap = callFunction<TaskRequest>()({
   map: taskModel,
   key: 'addTask',
-  callerMap: [['compid', 'enterpriseId']],
+  byName: true,
+  fields: [...TASK_REQUEST, ['compid', 'enterpriseId']],
+  intoCaller: true,
   result: presenceOf('map'),
 })
-
-/** Adds or edits a task from the task form's record; "compid" is written into that record. */
-export async function addTaskFromMap(task: FormData_): Promise<boolean | null> {
-  return sendTask(task)
-}
 
 /** The dashboard's target figure (money) of the range; "type" 1 to 4 picks which. */
 export const getTargetValue = callFunction<[beginTime: Text, endTime: Text, type: number]>()({
@@ -255,14 +262,24 @@ export const getTaskSaleInvoiceDetail = callFunction<[id: string | number | null
   result: recordOf(GetTaskSaleInvoiceDetailEntity),
 })
 
+/** A ticket's sign-off: the ticket, the signed volume (a real's text), the remark, the signature picture. */
+export interface TicketSignOff {
+  id: string | number | null
+  qiannum: string
+  remarks: string | null
+  picture: File
+}
+
 /**
- * Signs a delivery ticket off: the caller's map holds "id", "qiannum", "remarks" and the signature
- * as the file part "picture" ("image.png"); sent as a multipart body.
+ * Signs a delivery ticket off: "compid" is put into the caller's map, which is sent as a multipart
+ * body with the signature as the file part "picture" ("image.png").
  */
-export const getTaskSaleInvoiceExamineFromMap = callFunction<[signOff: FormData_]>()({
+export const getTaskSaleInvoiceExamineFromMap = callFunction<TicketSignOff>()({
   map: taskPlan,
   key: 'getTaskSaleInvoiceExamine',
-  callerMap: [['compid', 'enterpriseId']],
+  byName: true,
+  fields: ['id', 'qiannum', 'remarks', 'picture', ['compid', 'enterpriseId']],
+  intoCaller: true,
   body: 'multipart',
   result: unread('map'),
 })

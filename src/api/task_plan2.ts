@@ -3,7 +3,6 @@ import { pageOfRows, presenceOf, rowOf, rowsOf, type ServerValue } from './resul
 import { roadTaskFormCalls, type PriceMarkupRow, type QuantitySums, type RoadTaskFormCalls } from './task_plan4'
 import { callFunction, pageOf, type Text } from './call_function'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
-import type { FormData_ } from './form_encoding'
 import { postProductionToday, type ProductionToday } from './task_plan4'
 import { concrete, taskPlan2, taskPlan3, taskPlan4 } from './endpoints/task'
 import { DATE_FILTERS, DRAWER_FILTERS, type ReviewedTaskQuery } from './screening_query'
@@ -90,12 +89,13 @@ export const getAsphaltContractPriceMarkUp = byPath<[contractUID: string, ccontr
   result: rowsOf<PriceMarkupRow>(),
 })
 
-export const asphaltTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(taskPlan2, {
-  makeTaskId: 'makeAsphaltTaskPlanId',
-  add: 'addTaskPlanList',
-  edit: 'editTaskPlanList',
-  markups: 'addAsphaltTaskPriceMarkup',
-})
+// The asphalt line's form also sends its four production lines' quantities; its mark-ups go as
+// "TaskPriceMarkup" when the task is added and "soilProductionTaskPriceMarkup" when it is edited.
+export const asphaltTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(
+  taskPlan2,
+  { makeTaskId: 'makeAsphaltTaskPlanId', add: 'addTaskPlanList', edit: 'editTaskPlanList', markups: 'addAsphaltTaskPriceMarkup' },
+  { lineQuantities: true, markups: ['TaskPriceMarkup', 'soilProductionTaskPriceMarkup'] },
+)
 
 // ---- asked by path by the concrete production and sales page ----
 
@@ -114,11 +114,23 @@ export type ConcreteSaleRow = {
   dateTime?: ServerValue
 }
 
+/** The production and sales list's filters; no range with a fixed task. */
+export interface ConcreteCountFilters {
+  beginTime: Text
+  endTime: Text
+  eppCode: Text
+  builderCode: Text
+  stgId: Text
+  placing: Text
+  taskId: Text
+}
+
 /** One page of the production and sales per task, by path, with the acting user's "uid"; a failure shows nothing. */
-export const getConcreteCount = byPath<[query: FormData_]>()({
+export const getConcreteCount = byPath<ConcreteCountFilters & { page: number; pageSize: number }>()({
   map: concrete,
   key: 'getConcreteCount',
-  callerMap: [['uid', 'uid']],
+  byName: true,
+  fields: ['beginTime', 'endTime', 'eppCode', 'builderCode', 'stgId', 'placing', 'taskId', 'page', 'pageSize', ['uid', 'uid']],
   quiet: true,
   result: pageOfRows<ConcreteSaleRow>('totalPage'),
 })

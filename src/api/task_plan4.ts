@@ -5,7 +5,6 @@ import { listOf, nothing, presenceOf, recordOf, rowOf, rowsOf, unread } from './
 import type { EndpointMap } from './endpoint_map'
 import { postResultList } from './api'
 import { callFunction, filterForm, pageOfRows, type ServerValue, type Text } from './call_function'
-import type { FormData_ } from './form_encoding'
 import { taskModel, taskPlan, taskPlan3, taskPlan4 } from './endpoints/task'
 import { DATE_FILTERS, DRAWER_FILTERS, type ScreeningFilters } from './screening_query'
 import { taskPlan2 } from './endpoints/task'
@@ -231,6 +230,21 @@ export const getSoilContractPriceMarkup = byPath<[contractUID: string, ccontract
 
 // ---- the road task forms' requests by path, one set a line ----
 
+/** The road task form's fields after "compid", in the server's order. */
+export const ROAD_TASK_FIELDS = ['taskId', 'contractUid', 'ccontractCode', 'mixtureName', 'placing', 'eppCode', 'builderCode', 'stgId', 'matCode', 'mixturePrice', 'addItivePrices', 'preTime', 'taskOpenTime', 'preCarNum', 'preNum', 'taskStatus', 'address', 'linkMan', 'linkTel', 'freightPrice', 'isTax', 'selfTransport', 'remarks', 'builderName'] as const
+
+/** The asphalt line's planned quantities of its four production lines, after the rest. */
+const LINE_QUANTITIES = ['preNumLine1', 'preNumLine2', 'preNumLine3', 'preNumLine4'] as const
+
+/** A road task as its form sends it; the asphalt line adds its four lines' quantities. */
+export type RoadTaskForm = { compid: string } & Record<(typeof ROAD_TASK_FIELDS)[number], string | number | null> & Partial<Record<(typeof LINE_QUANTITIES)[number], string>>
+
+/** A task's mark-ups: their JSON text under the line's parameter for adding or editing. */
+export interface RoadTaskMarkups {
+  TaskPriceMarkup?: string
+  soilProductionTaskPriceMarkup?: string
+}
+
 /** The keys of one line's task form operations in its map. */
 interface RoadTaskFormKeys<K extends string> {
   makeTaskId: K
@@ -239,25 +253,31 @@ interface RoadTaskFormKeys<K extends string> {
   markups: K
 }
 
+/** What tells one line's task form from another's: its own quantities, the mark-up parameters it sends. */
+interface RoadTaskFormFields {
+  lineQuantities: boolean
+  markups: readonly (keyof RoadTaskMarkups)[]
+}
+
 /** The task form operations of one road line. */
-export function roadTaskFormCalls<K extends string>(map: EndpointMap<K>, keys: RoadTaskFormKeys<K>) {
+export function roadTaskFormCalls<K extends string>(map: EndpointMap<K>, keys: RoadTaskFormKeys<K>, own: RoadTaskFormFields) {
+  const TASK_FORM = ['compid', ...ROAD_TASK_FIELDS, ...(own.lineQuantities ? LINE_QUANTITIES : [])] as const
   return {
     /** A new task id ("taskId"); a failure shows nothing and the id can be typed. */
     makeTaskId: byPath()({ map, key: keys.makeTaskId, quiet: true, result: rowOf<{ taskId?: ServerValue }>() }),
     /** Adds a task: the form's parameters. */
-    add: byPath<[form: FormData_]>()({ map, key: keys.add, callerMap: [], result: nothing }),
+    add: byPath<RoadTaskForm>()({ map, key: keys.add, byName: true, fields: TASK_FORM, result: nothing }),
     /** Saves an edited task: the form's parameters. */
-    edit: byPath<[form: FormData_]>()({ map, key: keys.edit, callerMap: [], result: nothing }),
+    edit: byPath<RoadTaskForm>()({ map, key: keys.edit, byName: true, fields: TASK_FORM, result: nothing }),
     /** The task's mark-ups, one parameter holding their JSON text. */
-    markups: byPath<[form: FormData_]>()({ map, key: keys.markups, callerMap: [], result: nothing }),
+    markups: byPath<RoadTaskMarkups>()({ map, key: keys.markups, byName: true, fields: own.markups, result: nothing }),
   }
 }
 
 export type RoadTaskFormCalls = ReturnType<typeof roadTaskFormCalls>
 
-export const asphaltSoilTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(taskPlan4, {
-  makeTaskId: 'makeAsphaltSoilTaskPlanId',
-  add: 'addAsphaltSoilTaskPlan',
-  edit: 'editAsphaltSoilTaskPlan',
-  markups: 'addSoilProductionTaskPriceMarkup',
-})
+export const asphaltSoilTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(
+  taskPlan4,
+  { makeTaskId: 'makeAsphaltSoilTaskPlanId', add: 'addAsphaltSoilTaskPlan', edit: 'editAsphaltSoilTaskPlan', markups: 'addSoilProductionTaskPriceMarkup' },
+  { lineQuantities: false, markups: ['soilProductionTaskPriceMarkup'] },
+)

@@ -134,19 +134,20 @@ describe('the calls on the wire', () => {
   })
 
   it('sends the permission body of setUserAuth as JSON with its headers', async () => {
-    const body = { arr: [{ uid: 7, eid: '05', authGroup: 501, agid: 501 }], uid: 7, identification: null }
+    const body = { arr: [{ uid: '7', eid: '05', authGroup: '501', agid: '501' }], uid: '7', identification: null }
     data = null
     await setUserAuth(body)
     expect(last().url).toBe('/platform/user/setUserAuth')
     expect(last().headers).toMatchObject({ 'content-type': expect.stringContaining('application/json'), pid: '2', enterprise: '05', token: 'tok-secret' })
     expect(JSON.parse(last().body)).toMatchObject(body)
+    // A changed assignment carries no "identification" at all.
+    await setUserAuth({ arr: [{ uid: '7', uaid: '88', eid: '05', authGroup: '501', agid: '501' }], uid: '7' })
+    expect(JSON.parse(last().body)).not.toHaveProperty('identification')
   })
 
-  it('uploads the head picture as the caller built it and yields the file name as text', async () => {
+  it('uploads the head picture as the part "image" under its file name and yields the stored name as text', async () => {
     data = 'head_42_1.jpg'
-    const form = new FormData()
-    form.append('image', new Blob(['jpeg'], { type: 'image/jpeg' }), 'file.jpg')
-    await expect(uploadHeader(form)).resolves.toBe('head_42_1.jpg')
+    await expect(uploadHeader({ image: new File(['jpeg'], 'file.jpg', { type: 'image/jpeg' }) })).resolves.toBe('head_42_1.jpg')
     expect(last().url).toBe('/platform/user/uploadHeader')
     expect(last().headers['access-token']).toBe('tok-secret')
     expect(last().headers.compid).toBeUndefined()

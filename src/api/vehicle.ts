@@ -1,6 +1,5 @@
 import { byPath } from './by_path'
 import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue } from './result_decoder'
-import type { FormData_ } from './form_encoding'
 import { callFunction, type Text } from './call_function'
 import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
 
@@ -520,11 +519,22 @@ export type TruckWeighing = {
   secondTime?: ServerValue
 }
 
-/** One page of the mixer trucks' weighings, by path; the list's query is the form; a failure shows nothing. */
-export const getWorkloadStatistics = byPath<[query: FormData_]>()({
+/** The weighbridge workload's filters (times as decimal texts of milliseconds); one not set is left out. */
+export interface WeighingWorkloadFilters {
+  eppCode: Text
+  builderCode: Text
+  empName: Text
+  weightType: Text
+  beginTime: string
+  endTime: string
+}
+
+/** One page of the mixer trucks' weighings, by path; a failure shows nothing. */
+export const getWorkloadStatistics = byPath<WeighingWorkloadFilters & { page: number; pageSize: number }>()({
   map: vehicle,
   key: 'getWorkloadStatistics',
-  callerMap: [],
+  byName: true,
+  fields: ['eppCode', 'builderCode', 'empName', 'weightType', 'beginTime', 'endTime', 'page', 'pageSize'],
   quiet: true,
   result: pageOfRows<TruckWeighing>('totalPage'),
 })
@@ -538,11 +548,12 @@ export type TruckWorkload = {
   distance?: ServerValue
 }
 
-/** One page of the trucks' workloads, by path; the category's query is the form; a failure shows nothing. */
-export const getVehicleWorkloadSummary = byPath<[query: FormData_]>()({
+/** One page of the trucks' workloads, by path; a failure shows nothing. */
+export const getVehicleWorkloadSummary = byPath<Omit<WorkloadFilter, 'page'> & { page: number; pageSize: number }>()({
   map: vehicle,
   key: 'getVehicleWorkloadSummary',
-  callerMap: [],
+  byName: true,
+  fields: ['beginTime', 'endTime', 'eppCode', 'builderCode', 'vehicleId', 'page', 'pageSize'],
   quiet: true,
   result: pageOfRows<TruckWorkload>('totalPage'),
 })

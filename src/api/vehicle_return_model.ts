@@ -1,7 +1,6 @@
 import { byPath } from './by_path'
 import { callFunction, type Text } from './call_function'
 import { pageOfRows, rowOf, valuesOf, type ServerValue } from './result_decoder'
-import type { FormData_ } from './form_encoding'
 import type { ConsumeFilter, ConsumptionRow, MaterialSlots, TruckWorkload, WeighingTotals, WorkloadSums, WorkloadTrip } from './vehicle'
 import { consume, vehicle, vehicleReturnModel } from './endpoints/vehicle'
 
@@ -209,11 +208,22 @@ export type ReturnedConcreteDetail = ReturnedConcrete & {
   opName?: ServerValue
 }
 
-/** One page of the returned and leftover concrete, by path; the list's query is the form; a failure shows nothing. */
-export const vehicleReturnList = byPath<[query: FormData_]>()({
+/** The returned concrete's filters: the projects it went to and came from by name, the truck, the remark. */
+export interface VehicleReturnFilters {
+  beginTime: Text
+  endTime: Text
+  inEppName: Text
+  outEppName: Text
+  vehicleId: Text
+  remarks: Text
+}
+
+/** One page of the returned and leftover concrete, by path; a failure shows nothing. */
+export const vehicleReturnList = byPath<VehicleReturnFilters & { page: number; pageSize: number }>()({
   map: vehicleReturnModel,
   key: 'vehicleReturnList',
-  callerMap: [],
+  byName: true,
+  fields: ['beginTime', 'endTime', 'inEppName', 'outEppName', 'vehicleId', 'remarks', 'page', 'pageSize'],
   quiet: true,
   result: pageOfRows<ReturnedConcrete>('totalPage'),
 })

@@ -644,8 +644,8 @@ const CASES: Case[] = [
     name: 'a mix saved',
     run: async () => {
       const body = { taskId: 'RW-001', compid: '05', stirId: 1, identifyNumber: 1, theoryFormulaCode: 'LL-1', mat1: '水泥', matV1: 320, remarks: '' }
-      await saveTaskTheoryFormula(JSON.stringify(body)).catch(() => {})
-      await saveTaskUnrealFormula(JSON.stringify({ ...body, identifyNumber: 2 })).catch(() => {})
+      await saveTaskTheoryFormula(body).catch(() => {})
+      await saveTaskUnrealFormula({ ...body, identifyNumber: 2 }).catch(() => {})
     },
     data: () => null,
   },

@@ -1,5 +1,5 @@
 import { makeMortarContractIdQuietly } from '@/api/asphalt_contract'
-import { dryMortarSoilAddContract } from '@/api/contract'
+import { dryMortarSoilAddContract, type DryMortarContractForm } from '@/api/contract'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -165,7 +165,7 @@ export class DryMortarSoilContractAddState implements ScreenLifecycle {
   }
 
   /** The body in the server's order; empty entries are left out by the call. */
-  getFinishData(compid: string): Record<string, string | number> {
+  getFinishData(compid: string): DryMortarContractForm & { compid: string } {
     const code = (key: string) => text(this.formMap[key]!.value.code)
     const name = (key: string) => text(this.formMap[key]!.value.name)
     const time = (key: string) => getSendTimeType(Number(this.formMap[key]!.value.code))

@@ -1,10 +1,10 @@
 import type { Page } from '@/api/result_decoder'
 import { getStirIds } from '@/api/stock'
-import { getConsumeClose, getConsumptionTotal, getFormulaDetails, getProductDatail, getVehicleConsumeSum, type ConsumptionRow, type ProducedVolume, type TruckVolume } from '@/api/vehicle'
+import { getConsumeClose, getConsumptionTotal, getFormulaDetails, getProductDatail, getVehicleConsumeSum, type ConsumeFilter, type ConsumptionRow, type ProducedVolume, type TruckVolume } from '@/api/vehicle'
 import { getProductionConsumptionDetails, getVehicleConsumeList } from '@/api/vehicle_return_model'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { JsonMap } from '@/generated/json/base/json_field'
-import { lineOptions, StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+import { lineOptions, sentTexts, StatisticsFrameState, type FrameOption, type FrameQuery, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 import { allLinesRows, singleLineRows, type MaterialRow } from './consumption_rows'
 
 const PAGE_SIZE = 10
@@ -38,8 +38,7 @@ async function lines(): Promise<FrameOption[]> {
   return lineOptions(await getStirIds()).filter((option) => option.id !== '0')
 }
 
-const t = (q: JsonMap, key: string) => (q[key] == null ? null : String(q[key]))
-const filters = (q: JsonMap) => ({ beginTime: t(q, 'beginTime'), endTime: t(q, 'endTime'), stgId: t(q, 'stgId'), stirId: t(q, 'stirId'), taskId: t(q, 'taskId'), vehicleId: t(q, 'vehicleId') })
+const filters = (q: FrameQuery): ConsumeFilter => sentTexts(q, ['beginTime', 'endTime', 'stgId', 'stirId', 'taskId', 'vehicleId'])
 const arrOf = (answer: unknown): JsonMap[] => {
   const arr = answer && typeof answer === 'object' ? (answer as JsonMap)['arr'] : null
   return Array.isArray(arr) ? (arr as JsonMap[]) : []
@@ -98,7 +97,7 @@ export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: (
 }
 
 /** The material view: one table for the chosen line, or one per line when "全部线号" is chosen. */
-async function materialPage(query: JsonMap, lineMenu: FrameOption[]): Promise<Page<ConsumeViewRow>> {
+async function materialPage(query: FrameQuery, lineMenu: FrameOption[]): Promise<Page<ConsumeViewRow>> {
   const base = { ...filters(query), page: 1 }
   const blocks: MaterialBlock[] = []
   if (query['stirId'] != null) {

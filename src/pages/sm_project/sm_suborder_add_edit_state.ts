@@ -1,5 +1,4 @@
-import type { FormData_ } from '@/api/form_encoding'
-import { insertSuborder, updateSuborder, type SmRecordRow } from '@/api/contract_list'
+import { insertSuborder, updateSuborder, type SmRecordRow, type SmSuborderForm } from '@/api/contract_list'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -114,7 +113,7 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
   }
 
   /** The body in the server's order; every member but "compid" is its row's code. */
-  async getFinishData(): Promise<FormData_> {
+  async getFinishData(): Promise<SmSuborderForm & { compid: string }> {
     const f = this.formMap
     return {
       compid: await getEnterpriseId(),

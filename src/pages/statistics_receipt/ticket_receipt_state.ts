@@ -1,10 +1,9 @@
 import { getBuildingNumber } from '@/api/stir_info_set'
 import { getTaskSaleInvoiceCount, getTaskSaleInvoiceList, type SaleTicket, type TicketFilters, type TicketTotals } from '@/api/task_model'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { logError } from '@/util/log'
-import { lineOptions, StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+import { lineOptions, sentTexts, StatisticsFrameState, type FrameOption, type FrameQuery, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 import { reportFailure } from '@/controller/action/run_action'
 
 export const TICKET_DETAIL_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceDetail'
@@ -19,27 +18,14 @@ async function lines(): Promise<FrameOption[]> {
   return lineOptions(await getBuildingNumber())
 }
 
-/** The frame's query as the ticket list and its totals name their filters. */
-function ticketFilters(q: JsonMap): TicketFilters {
-  const t = (key: string) => (q[key] == null ? null : String(q[key]))
-  // A menu's id goes as the menu holds it (a number).
-  const id = (key: string) => (typeof q[key] === 'number' ? q[key] : t(key))
-  return {
-    beginTime: t('beginTime'),
-    endTime: t('endTime'),
-    eppCode: t('eppCode'),
-    stgId: t('stgId'),
-    builderCode: t('builderCode'),
-    taskId: t('taskId'),
-    placing: t('placing'),
-    upStatus: id('upStatus'),
-    id: id('id'),
-    stirId: id('stirId'),
-  }
+/** The frame's query as the ticket list and its totals name their filters; a menu's id goes as the menu holds it (a number). */
+function ticketFilters(q: FrameQuery): TicketFilters {
+  const asHeld = (key: string) => q[key] ?? null
+  return { ...sentTexts(q, ['beginTime', 'endTime', 'eppCode', 'stgId', 'builderCode', 'taskId', 'placing']), upStatus: asHeld('upStatus'), id: asHeld('id'), stirId: asHeld('stirId') }
 }
 
 /** One page of tickets, then the totals of the same filters (0 and 0 when they fail). */
-async function fetchTickets(query: JsonMap) {
+async function fetchTickets(query: FrameQuery) {
   const page = Number(query['page'] ?? 1)
   const filters = ticketFilters(query)
   // The server pages this list itself: no "pageSize" goes out.

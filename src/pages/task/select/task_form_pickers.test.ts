@@ -40,6 +40,9 @@ beforeEach(() => {
   mocks.quiet.mockReset()
 })
 
+/** The parameters the road sends: it drops the null ones. */
+const kept = (params: unknown) => Object.fromEntries(Object.entries(params as object).filter(([, v]) => v != null))
+
 describe('the task form pickers', () => {
   it.each([
     ['SelectProjectPage', SelectProjectPage, '工程名称', 'getDropDownProject', { projectName: null, eppCode: 'E1', compid: '' }, SmProjectListItemEntity],
@@ -51,7 +54,8 @@ describe('the task form pickers', () => {
     expect(state.title).toBe(title)
     answer([{ projectCode: 'P1', projectName: '一期', suborderCode: 'ZM1', stgId: 'C30', projectPlace: '承台' }])
     await state.mounted()
-    expect(lastRequest()).toEqual([`${ERP}/smSuboder/${operation}`, form])
+    // The road drops what is null.
+    expect([lastRequest()[0], kept(lastRequest()[1])]).toEqual([`${ERP}/smSuboder/${operation}`, kept(form)])
     await state.pick(state.rows[0]!)
     expect(closed).toHaveLength(1)
     expect(closed[0]).toBeInstanceOf(record)
