@@ -76,6 +76,8 @@ const subChange = <K extends string>(map: EndpointMap<K>, key: K, fields: readon
 const KEYED = ['compid', 'contractUID', 'ccontractCode'] as const
 const PROJECT_LIST = ['contractUID', 'compid', 'recStatus', 'mixtureName'] as const
 const PROJECT_VOID = ['compid', 'contractUID', 'matCode', 'projectName', 'recStatus'] as const
+/** The asphalt-soil quantity tab names the section before the material. */
+const SOIL_PROJECT_VOID = ['compid', 'contractUID', 'projectName', 'matCode', 'recStatus'] as const
 const MIXTURE_LIST = ['compid', 'contractUID', 'recStatus'] as const
 const MIXTURE_VOID = ['compid', 'contractUID', 'matCode', 'priceETime', 'projectName', 'forCode', 'stgId', 'recStatus'] as const
 const CONVEYANCE_LIST = [...KEYED, 'recStatus'] as const
@@ -117,7 +119,7 @@ export const asphaltContractDetailCalls: ContractDetailCalls = {
 
 export const asphaltSoilContractDetailCalls: ContractDetailCalls = {
   projectList: subList(contract3, 'selectAsphaltSoilSalesContractProjectDetail', PROJECT_LIST),
-  projectVoid: subChange(contract3, 'updateAsphaltSoilSalesContractProjectDetailState', PROJECT_VOID),
+  projectVoid: subChange(contract3, 'updateAsphaltSoilSalesContractProjectDetailState', SOIL_PROJECT_VOID),
   projectAdd: subChange(contract3, 'addAsphaltSoilSalesContractProjectDetail', ['contractSoilProjectDetail']),
   mixtureList: subList(contract3, 'selectSoilContractPriceDetail', MIXTURE_LIST),
   mixtureVoid: subChange(contract3, 'updateSoilContractPriceDetailState', MIXTURE_VOID, '作废失败'),

@@ -48,6 +48,7 @@ export const getConcreteLabelingManagement = byPath<LabelingFilters & { page: nu
   map: stgIdMange,
   key: 'getConcreteLabelingManagement',
   byName: true,
-  fields: ['stgId', 'grade', 'page', 'pageSize'],
+  // in the catalogue's order: the page first
+  fields: ['page', 'stgId', 'grade', 'pageSize'],
   result: labelPage,
 })

@@ -147,6 +147,8 @@ export const feedbackHeader = callFunction<PictureForm>()({
   key: 'feedbackHeader',
   byName: true,
   fields: ['image'],
+  // the multipart form goes as built
+  filter: 'none',
   via: 'postForm',
   identity: ['enterpriseId', 'token'],
   headers: 'pid+enterprise+token',

@@ -174,6 +174,8 @@ export const uploadPaymentCode = callFunction<PictureForm>()({
   key: 'uploadPaymentCode',
   byName: true,
   fields: ['image'],
+  // the multipart form goes as built
+  filter: 'none',
   via: 'postForm',
   identity: ['token'],
   headers: 'access-token',
@@ -190,6 +192,8 @@ export const uploadEnterpriseLogo = callFunction<PictureForm>()({
   key: 'uploadEnterpriseLogo',
   byName: true,
   fields: ['image'],
+  // the multipart form goes as built
+  filter: 'none',
   via: 'postForm',
   identity: ['token'],
   headers: 'access-token',

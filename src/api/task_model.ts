@@ -45,7 +45,8 @@ export const addTaskFromMap = callFunction<TaskRequest>()({
   map: taskModel,
   key: 'addTask',
   byName: true,
-  fields: [...TASK_REQUEST, ['compid', 'enterpriseId']],
+  // "compid" where the record holds it: first
+  fields: [['compid', 'enterpriseId'], ...TASK_REQUEST],
   intoCaller: true,
   result: presenceOf('map'),
 })

@@ -3,7 +3,7 @@ import { pageOfRows, presenceOf, rowOf, rowsOf, type ServerValue } from './resul
 import { roadTaskFormCalls, type PriceMarkupRow, type QuantitySums, type RoadTaskFormCalls } from './task_plan4'
 import { callFunction, pageOf, type Text } from './call_function'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
-import { postProductionToday, type ProductionToday } from './task_plan4'
+import { mortarProduction, postProductionToday, type ProductionToday } from './task_plan4'
 import { concrete, taskPlan2, taskPlan3, taskPlan4 } from './endpoints/task'
 import { DATE_FILTERS, DRAWER_FILTERS, type ReviewedTaskQuery } from './screening_query'
 
@@ -77,7 +77,7 @@ export const getDryMortarQuantitySum = callFunction<[beginTime: Text, endTime: T
 
 /** Today's dry-mortar production for the home header; the times go out as "yyyy-MM-dd HH:mm:ss.000". */
 export function getProductionTodayM(): Promise<ProductionToday[] | null> {
-  return postProductionToday(taskPlan3.phoneStatistics)
+  return postProductionToday(mortarProduction)
 }
 
 /** The asphalt contract's mark-ups ("pCode"/"pName"), asked by path by the task form's picker; a failure shows nothing. */
@@ -94,7 +94,8 @@ export const getAsphaltContractPriceMarkUp = byPath<[contractUID: string, ccontr
 export const asphaltTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(
   taskPlan2,
   { makeTaskId: 'makeAsphaltTaskPlanId', add: 'addTaskPlanList', edit: 'editTaskPlanList', markups: 'addAsphaltTaskPriceMarkup' },
-  { lineQuantities: true, markups: ['TaskPriceMarkup', 'soilProductionTaskPriceMarkup'] },
+  // the add names its mark-ups "TaskPriceMarkup", the edit "soilProductionTaskPriceMarkup"
+  { lineQuantities: true, markups: { add: 'TaskPriceMarkup', edit: 'soilProductionTaskPriceMarkup' } },
 )
 
 // ---- asked by path by the concrete production and sales page ----
@@ -130,7 +131,8 @@ export const getConcreteCount = byPath<ConcreteCountFilters & { page: number; pa
   map: concrete,
   key: 'getConcreteCount',
   byName: true,
-  fields: ['beginTime', 'endTime', 'eppCode', 'builderCode', 'stgId', 'placing', 'taskId', 'page', 'pageSize', ['uid', 'uid']],
+  // in the page's order: the page and the user first, the range after the filters
+  fields: ['page', ['uid', 'uid'], 'eppCode', 'builderCode', 'stgId', 'taskId', 'placing', 'beginTime', 'endTime', 'pageSize'],
   quiet: true,
   result: pageOfRows<ConcreteSaleRow>('totalPage'),
 })

@@ -3,17 +3,14 @@ import type { ContractMixture } from './asphalt_contract'
 import type { SendCarTruck } from './task_model'
 import { listOf, nothing, presenceOf, recordOf, rowOf, rowsOf, unread } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
-import { postResultList } from './api'
-import { callFunction, filterForm, pageOfRows, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, type ServerValue, type Text } from './call_function'
 import { taskModel, taskPlan, taskPlan3, taskPlan4 } from './endpoints/task'
 import { DATE_FILTERS, DRAWER_FILTERS, type ScreeningFilters } from './screening_query'
 import { taskPlan2 } from './endpoints/task'
 import { formatDate, parseDateTime } from '@/util/date_time'
-import { getEnterpriseId } from '@/util/user_util'
 import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
 import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
 import { ZEPHTaskPerNumCountEntity } from '@/model/entity/new_task_per_num_count_entity'
-import { isPending } from '@/util/now'
 
 // Production tasks of every product line: the asphalt-soil and dry-mortar task plans, the asphalt
 // and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
@@ -85,26 +82,38 @@ export const getProduceCars = callFunction()({
 export type ProductionToday = QuantitySums
 
 /**
- * Today's production of one product line ("phoneStatistics" of its task map), from local midnight
- * to 23:59:59; "compid" goes even when empty. The server answers with a bare array, not the
- * envelope. The clock is read once, so both ends lie on the same day even around midnight.
+ * The production of one product line in a range ("phoneStatistics" of its task map); "compid" goes
+ * even when empty. The server answers with a bare array, not the envelope; no answer is none.
  */
-export async function postProductionToday(address: string): Promise<ProductionToday[] | null> {
-  const id = getEnterpriseId()
-  const compid = isPending(id) ? await id : id
+function productionOf(map: EndpointMap<'phoneStatistics'>) {
+  return callFunction<[beginTime: Date | null, endTime: Date | null]>()({
+    map,
+    key: 'phoneStatistics',
+    fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime'],
+    via: 'postResultList',
+    filter: 'keepsEmpty',
+    result: { describe: 'a list of production sums, or none', decode: (value: unknown) => (value == null ? null : rowsOf<ProductionToday>().decode(value, 'phoneStatistics')) },
+  })
+}
+
+/** The concrete line's production in a range. */
+export const concreteProduction = productionOf(taskModel)
+/** The dry-mortar line's production in a range. */
+export const mortarProduction = productionOf(taskPlan3)
+
+/**
+ * Today's production of one product line, from local midnight to 23:59:59. The clock is read once,
+ * so both ends lie on the same day even around midnight; the form encoding writes the two dates
+ * with milliseconds, as the server expects.
+ */
+export function postProductionToday(production: typeof concreteProduction): Promise<ProductionToday[] | null> {
   const day = formatDate(new Date())
-  // Date values: the form encoding writes them with milliseconds, as the server expects.
-  const form = filterForm(
-    { compid, beginTime: parseDateTime(`${day} 00:00:00`), endTime: parseDateTime(`${day} 23:59:59`) },
-    'keepsEmpty',
-  )
-  const answer: unknown = await postResultList(address, form)
-  return answer == null ? null : rowsOf<ProductionToday>().decode(answer, 'phoneStatistics')
+  return production(parseDateTime(`${day} 00:00:00`), parseDateTime(`${day} 23:59:59`))
 }
 
 /** Today's concrete production. */
 export function getProductionToday(): Promise<ProductionToday[] | null> {
-  return postProductionToday(taskModel.phoneStatistics)
+  return postProductionToday(concreteProduction)
 }
 
 export const deleteTaskPlan = callFunction<[taskId: Id]>()({
@@ -253,10 +262,10 @@ interface RoadTaskFormKeys<K extends string> {
   markups: K
 }
 
-/** What tells one line's task form from another's: its own quantities, the mark-up parameters it sends. */
+/** What tells one line's task form from another's: its own quantities, the mark-up parameter each mode sends. */
 interface RoadTaskFormFields {
   lineQuantities: boolean
-  markups: readonly (keyof RoadTaskMarkups)[]
+  markups: { readonly add: keyof RoadTaskMarkups; readonly edit: keyof RoadTaskMarkups }
 }
 
 /** The task form operations of one road line. */
@@ -269,8 +278,11 @@ export function roadTaskFormCalls<K extends string>(map: EndpointMap<K>, keys: R
     add: byPath<RoadTaskForm>()({ map, key: keys.add, byName: true, fields: TASK_FORM, result: nothing }),
     /** Saves an edited task: the form's parameters. */
     edit: byPath<RoadTaskForm>()({ map, key: keys.edit, byName: true, fields: TASK_FORM, result: nothing }),
-    /** The task's mark-ups, one parameter holding their JSON text. */
-    markups: byPath<RoadTaskMarkups>()({ map, key: keys.markups, byName: true, fields: own.markups, result: nothing }),
+    /** The task's mark-ups, one parameter holding their JSON text, named as the add or the edit names it. */
+    markups: {
+      add: byPath<RoadTaskMarkups>()({ map, key: keys.markups, byName: true, fields: [own.markups.add], result: nothing }),
+      edit: byPath<RoadTaskMarkups>()({ map, key: keys.markups, byName: true, fields: [own.markups.edit], result: nothing }),
+    },
   }
 }
 
@@ -279,5 +291,5 @@ export type RoadTaskFormCalls = ReturnType<typeof roadTaskFormCalls>
 export const asphaltSoilTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(
   taskPlan4,
   { makeTaskId: 'makeAsphaltSoilTaskPlanId', add: 'addAsphaltSoilTaskPlan', edit: 'editAsphaltSoilTaskPlan', markups: 'addSoilProductionTaskPriceMarkup' },
-  { lineQuantities: false, markups: ['soilProductionTaskPriceMarkup'] },
+  { lineQuantities: false, markups: { add: 'soilProductionTaskPriceMarkup', edit: 'soilProductionTaskPriceMarkup' } },
 )

@@ -78,6 +78,8 @@ export const uploadHeader = callFunction<PictureForm>()({
   key: 'uploadHeader',
   byName: true,
   fields: ['image'],
+  // the multipart form goes as built
+  filter: 'none',
   via: 'postForm',
   identity: ['token'],
   headers: 'access-token',

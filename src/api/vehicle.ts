@@ -553,7 +553,8 @@ export const getVehicleWorkloadSummary = byPath<Omit<WorkloadFilter, 'page'> & {
   map: vehicle,
   key: 'getVehicleWorkloadSummary',
   byName: true,
-  fields: ['beginTime', 'endTime', 'eppCode', 'builderCode', 'vehicleId', 'page', 'pageSize'],
+  // in the page's order: the page first, the range, the filters, the page size last
+  fields: ['page', 'beginTime', 'endTime', 'eppCode', 'builderCode', 'vehicleId', 'pageSize'],
   quiet: true,
   result: pageOfRows<TruckWorkload>('totalPage'),
 })

@@ -223,7 +223,8 @@ export const vehicleReturnList = byPath<VehicleReturnFilters & { page: number; p
   map: vehicleReturnModel,
   key: 'vehicleReturnList',
   byName: true,
-  fields: ['beginTime', 'endTime', 'inEppName', 'outEppName', 'vehicleId', 'remarks', 'page', 'pageSize'],
+  // in the page's order: the page, the truck, the two projects, the range, the remark
+  fields: ['page', 'vehicleId', 'inEppName', 'outEppName', 'beginTime', 'endTime', 'remarks', 'pageSize'],
   quiet: true,
   result: pageOfRows<ReturnedConcrete>('totalPage'),
 })

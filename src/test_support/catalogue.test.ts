@@ -105,7 +105,7 @@ function differences(d: Declared, row: CatalogueRow): string[] {
   if (d.key !== row.key) out.push(`key ${d.key}, the catalogue: ${row.key}`)
   if (d.body !== row.body) out.push(`body ${d.body}, the catalogue: ${row.body}`)
   if (!same(d.headers, sorted(row.headers))) out.push(`headers [${d.headers.join(', ')}], the catalogue: [${sorted(row.headers).join(', ')}]`)
-  const fieldsMatch = d.fields === BODY || row.fields === BODY ? d.fields === row.fields : same(queryFields(d.body, d.fields), queryFields(row.body, row.fields))
+  const fieldsMatch = d.fields === BODY || row.fields === BODY ? d.fields === row.fields : same(queryFields(d.body, d.fields), withSlots(queryFields(row.body, row.fields), row.slots, d.fields))
   if (!fieldsMatch) out.push(`fields ${show(d.fields)}, the catalogue: ${show(row.fields)}`)
   if (d.drops !== row.drops) out.push(`drops ${d.drops}, the catalogue: ${row.drops}`)
   if (!same(d.keepEmpty, sorted(row.keepEmpty))) out.push(`keeps empty [${d.keepEmpty.join(', ')}], the catalogue: [${row.keepEmpty.join(', ')}]`)
@@ -114,6 +114,12 @@ function differences(d: Declared, row: CatalogueRow): string[] {
 
 /** A query's fields: the by-path road sets "compid" last unless the request gave it a place, so a "compid" last is no field of its own. */
 const queryFields = (body: CatalogueRow['body'], fields: readonly string[]): readonly string[] => (body === 'query' && fields.at(-1) === 'compid' ? fields.slice(0, -1) : fields)
+/** A row's fields with as many groups of its numbered slots as the declaration sends (one at least). */
+function withSlots(fields: readonly string[], slots: readonly string[], sent: readonly string[]): readonly string[] {
+  if (slots.length === 0) return fields
+  const groups = Math.max(1, Math.floor((sent.length - fields.length) / slots.length))
+  return [...fields, ...Array.from({ length: groups }, (_, i) => slots.map((slot) => `${slot}${i + 1}`)).flat()]
+}
 const show = (fields: readonly string[] | typeof BODY): string => (fields === BODY ? BODY : `[${fields.join(', ')}]`)
 const rowLabel = (row: CatalogueRow): string => `${row.road} ${row.root}${row.path}${row.use ? ` (${row.use})` : ''}`
 const atRow = (d: Declared, row: CatalogueRow): boolean => d.root === row.root && d.path === row.path && d.road === row.road

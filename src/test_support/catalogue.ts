@@ -10,7 +10,9 @@
 //   builds as a constant null or empty text, which its filter always drops, is left out; so are
 //   the fields a road adds itself ("compid" last in a by-path query, the main road's user
 //   fields), except where the request writes them in a place of its own.
-// - `BODY` marks a body that the caller hands over whole (a JSON list or text, a multipart form).
+// - `BODY` marks a body that the caller hands over whole (a JSON list or text).
+// - `slots` name the numbered members that follow the fields, one group per row of a table the
+//   request carries: "mat" and "matV" are mat1, matV1, mat2, matV2 and so on.
 // - by path, the query is filtered by the road ("pattern"); a JSON body is sent as its row says.
 // - a record sent as its JSON form carries every key of the record, in the record's order.
 
@@ -35,6 +37,8 @@ export interface CatalogueRow {
   readonly drops: CatalogueDrops
   /** fields sent with an empty text all the same */
   readonly keepEmpty: readonly string[]
+  /** numbered members after the fields, a group for each row: each name followed by 1, 2, … */
+  readonly slots: readonly string[]
   /** the caller, where one path has several */
   readonly use: string
   /** the screen that sends it is not built yet: no declaration may answer the row until it is */
@@ -46,6 +50,7 @@ interface More {
   headers?: readonly string[]
   drops?: CatalogueDrops
   keepEmpty?: readonly string[]
+  slots?: readonly string[]
   body?: CatalogueBody
   use?: string
   unbuilt?: string
@@ -68,6 +73,7 @@ function on(map: string, root: CatalogueRoot, base: string) {
       fields,
       drops: more.drops ?? (more.body === 'json' || fields === BODY ? 'none' : 'pattern'),
       keepEmpty: more.keepEmpty ?? [],
+      slots: more.slots ?? [],
       use: more.use ?? '',
       ...(more.unbuilt ? { unbuilt: more.unbuilt } : {}),
     })
@@ -251,10 +257,12 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   userModel.post('modifyPassword', ['oldPassword', 'newPassword', 'phoneNum'], NONE),
   userModel.post('updateUser', ['uid', 'userName', 'phoneNum', 'email'], { headers: ACCESS_TOKEN }),
   userModel.post('initPassword', ['uid', 'password'], { headers: ACCESS_TOKEN }),
-  userModel.upload('uploadHeader', BODY, { headers: ACCESS_TOKEN }),
+  // one file field "image"; the multipart form goes as built
+  userModel.upload('uploadHeader', ['image'], { headers: ACCESS_TOKEN, drops: 'none' }),
   userModel.post('getUserFavorite', [], { headers: PLATFORM_TOKEN }),
   userModel.post('setUserFavorite', ['userFavorite'], { headers: ['pid', 'enterprise', 'access-token'] }),
-  userModel.json('setUserAuth', BODY, { headers: PLATFORM_TOKEN }),
+  // the assignment sent unchanged: "identification" is null when adding, absent when editing
+  userModel.json('setUserAuth', ['arr', 'uid', 'identification'], { headers: PLATFORM_TOKEN, drops: 'none' }),
   userModel.post('selectAllUser', ['compid', 'token', 'username'], { headers: ACCESS_TOKEN }),
   userModel.byPath('checkVerificationCode', ['code', 'newVersion', 'phoneNum']),
   userModel.byPath('bindDriverToUser', ['compid', 'userId', 'driverCode']),
@@ -292,13 +300,13 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   construction.post('removeBind', ['buildId', 'contractUID', 'contractDetailCode', 'buildInvitationCode'], NONE),
   news.post('newsList', ['page', 'pageSize'], { headers: PLATFORM_TOKEN }),
   news.post('getNewsById', ['id'], { headers: PLATFORM_TOKEN }),
-  feedbackModel.upload('feedbackHeader', BODY, { path: '/uploadPicture', headers: PLATFORM_TOKEN }),
+  feedbackModel.upload('feedbackHeader', ['image'], { path: '/uploadPicture', headers: PLATFORM_TOKEN, drops: 'none' }),
   feedbackModel.post('addFeedBack', ['uid', 'pid', 'fbIssue', 'fbPictures', 'linkTel'], { headers: ACCESS_TOKEN }),
   enterprise.post('getEnterpriseInformation', ['eid']),
   enterprise.post('updateEnterpriseInformation', ['eid', 'epName', 'epShortName', 'logoUrl'], { headers: ['token', 'pid', 'enterprise'] }),
   enterprise.post('saveCollectionCode', ['eid', 'imageName', 'imageType'], { headers: ACCESS_TOKEN }),
-  enterprise.upload('uploadPaymentCode', BODY, { headers: ACCESS_TOKEN }),
-  enterprise.upload('uploadEnterpriseLogo', BODY, { headers: ACCESS_TOKEN }),
+  enterprise.upload('uploadPaymentCode', ['image'], { headers: ACCESS_TOKEN, drops: 'none' }),
+  enterprise.upload('uploadEnterpriseLogo', ['image'], { headers: ACCESS_TOKEN, drops: 'none' }),
   company.post('getEnterpriseAddress', ['compid']),
   company.post('saveEnterpriseAddress', ['compid', 'address', 'userName']),
 
@@ -512,7 +520,8 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   publicModel.byPath('getStirs', ['compid', 'proType']),
   stirInfoSet.post('getStirInfoSet', ['compid']),
   asphaltFormula.post('getAsphaltFormulaDetail', ['stirId', 'stirName', 'formulaCode', 'verifyStatus', 'taskId', 'type', 'compid'], { headers: TOKEN }),
-  asphaltSoilFormula.post('getAsphaltSoilFormulaDetail', ['stirId', 'stirName', 'formulaCode', 'verifyStatus', 'taskId', 'compid'], { headers: TOKEN }),
+  // "type" as the caller's map has it: the screen asks with none
+  asphaltSoilFormula.post('getAsphaltSoilFormulaDetail', ['stirId', 'stirName', 'formulaCode', 'verifyStatus', 'taskId', 'type', 'compid'], { headers: TOKEN }),
   asphaltFormula.post('queryTaskFormulaStatus', ['taskId', 'type', 'compid'], { headers: TOKEN }),
   asphaltFurther.post('getAsFormulaTaskPlanList', [...SCREENING_DRAWER, 'beginTime', 'endTime', 'formulaStatus', 'taskStatus', 'page', 'compid'], { headers: TOKEN }),
   asphaltFurther.post('getAsTheoryFormulaDetail', ['compid', 'stirId'], { headers: TOKEN, unbuilt: 'the theory formula detail of a road task line' }),
@@ -520,7 +529,11 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   formula2.byPath('dmTheoryFormulaList', ['compid', 'stirId', 'searchWord', 'page', 'pageSize']),
   formula2.byPath('getDmTaskFormulaInfo', ['compid', 'stirId', 'taskId', 'token']),
   formula2.byPath('getTheoryFormulaDetail', ['compid', 'stgId', 'stirId', 'theoryFormulaCode', 'token']),
-  formula2.byPath('saveDmTaskProduceFormula', BODY, { body: 'json' }),
+  formula2.byPath(
+    'saveDmTaskProduceFormula',
+    ['formulaCheckCode', 'compid', 'creteTime', 'empName', 'stgId', 'stirId', 'taskId', 'theoryFormulaCode', 'totalNum', 'verifyName', 'whiskTime'],
+    { body: 'json', slots: ['mat', 'matV'] },
+  ),
   formula2.byPath('verifyDmFormula', ['compid', 'formulaCode', 'pid', 'stirId', 'taskId', 'verifyStatus']),
 
   // Concrete grade catalogue
@@ -562,7 +575,7 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   consume.byPath('getConsumptionTotal', CONSUMPTION_BY_PATH),
   consume.byPath('getConsumptionHistogram', CONSUMPTION_BY_PATH),
   vehicleReturnModel.post('vehicleReturnDetail', ['compid', 'vehicleId', 'taskIdOld', 'sendTime']),
-  vehicleReturnModel.byPath('vehicleReturnList', ['page', 'vehicleId', 'inEppName', 'outEppName', 'remarks', 'pageSize']),
+  vehicleReturnModel.byPath('vehicleReturnList', ['page', 'vehicleId', 'inEppName', 'outEppName', 'beginTime', 'endTime', 'remarks', 'pageSize']),
 
   // Powder tanks
   tank.post('powderTanDeviceList', ['stirId', 'compid', 'page', 'pageSize']),
@@ -622,7 +635,8 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   supplierPurchase.byPath('getSupplierInvoiceDetail', ['compid', 'invoiceCode']),
   supplierPurchase.byPath('verifySupplierInvoice', ['invoiceCode', 'verifyName', 'verifyStatus']),
   supplierPurchase.byPath('makeAutoPurchasePlanCode', []),
-  supplierPurchase.byPath('addPurchasePlan', BODY, { body: 'json' }),
+  // one member, the plan document with its rows
+  supplierPurchase.byPath('addPurchasePlan', ['purchasePlan'], { body: 'json' }),
   supplierPurchase.byPath('updatePurchasePlan', ['linkMan', 'linkTel', 'address', 'matCode', 'supplierId', 'purchaseNum', 'measureUnit', 'allowExcess', 'unitPrice', 'stkCode', 'deliveryTime', 'purchasePlanCode', 'purchasePlanDetailCode']),
   // The pieces name this preset and its caller (a bill's "预设库位") but not its fields: the row
   // follows the weigh-ticket preset, with the bill's own key.

@@ -182,7 +182,8 @@ function savedRows(ctx: AuthedContext, previous: Row[]): Row[] {
   return rows
 }
 
-const MAT_FIELDS = Array.from({ length: 30 }, (_v, i) => [`mat${i + 1}`, `matV${i + 1}`]).flat()
+/** The row slots a save may carry: the page numbers its rows from 1 on, as many as the line has. */
+const MAT_FIELDS = Array.from({ length: 60 }, (_v, i) => [`mat${i + 1}`, `matV${i + 1}`]).flat()
 
 export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {

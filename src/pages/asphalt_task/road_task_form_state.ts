@@ -401,7 +401,7 @@ export class RoadTaskFormState implements ScreenLifecycle {
           this.acceptedTask = sent
         }
         const markups = text(this.formMap['soilProductionTaskPriceMarkup']?.value.code)
-        await this.line.calls.markups({ [this.line.markupKey[mode]]: markups })
+        await this.line.calls.markups[mode]({ [this.line.markupKey[mode]]: markups })
       },
       { busy: this, overlay: OVERLAY },
     )

@@ -45,7 +45,8 @@ const kept = (params: unknown) => Object.fromEntries(Object.entries(params as ob
 
 describe('the task form pickers', () => {
   it.each([
-    ['SelectProjectPage', SelectProjectPage, '工程名称', 'getDropDownProject', { projectName: null, eppCode: 'E1', compid: '' }, SmProjectListItemEntity],
+    // by the project alone; the road adds "compid"
+    ['SelectProjectPage', SelectProjectPage, '工程名称', 'getDropDownProject', { eppCode: 'E1' }, SmProjectListItemEntity],
     ['SelectProjectPlacePage', SelectProjectPlacePage, '工程部位', 'getDropDownSuboder', { searchName: null, eppCode: 'E1', projectName: '一期', stgId: 'C30' }, SmSuborderListItemEntity],
     ['SelectTaskStgIdPage', SelectTaskStgIdPage, '混凝土型号', 'getDropDownSuboder', { searchName: null, eppCode: 'E1', projectName: '一期' }, SmSuborderListItemEntity],
     ['SelectSuborderCodePage', SelectSuborderCodePage, '子目号', 'getDropDownSuboder', { searchName: null, eppCode: 'E1', projectName: '一期', stgId: 'C30', projectPlace: '承台' }, SmSuborderListItemEntity],
@@ -66,7 +67,7 @@ describe('the task form pickers', () => {
     const { state } = open(SelectProjectPage, { eppCode: null })
     answer([])
     await state.mounted()
-    expect(lastRequest()[1]).toEqual({ projectName: null, eppCode: '', compid: '' })
+    expect(lastRequest()[1]).toEqual({ eppCode: '' })
   })
 
   it('the grade picker shows each grade once, picking the first sub-item of that grade', async () => {

@@ -1,5 +1,5 @@
 import { nullOnFailure } from '@/api/request_error'
-import { getDropDownProject, getDropDownSuboder, type SmPickerRow, type SuborderPickRow, type SuborderSearch } from '@/api/contract_list'
+import { getDropDownSuboder, getTaskFormWorks, type SmPickerRow, type SuborderPickRow, type SuborderSearch } from '@/api/contract_list'
 import { definePicker, type CustomDisplay } from '@/component/select_dropdown_all/picker'
 import { SmProjectListItemEntity } from '@/model/entity/sm_project_list_item_entity'
 import { SmSuborderListItemEntity } from '@/model/entity/sm_suborder_list_item_entity'
@@ -51,7 +51,7 @@ const item = (kind: TaskPickerKind): CustomDisplay => ({ kind: 'custom', compone
 /** "工程名称": the engineering projects of the contract's project. */
 export const SelectProjectPage = definePicker<TaskPickerArgs, SmPickerRow, SmProjectListItemEntity>('SelectProjectPage', (args) => ({
   title: '工程名称',
-  source: { kind: 'once', load: () => loadRows(getDropDownProject(null, args.eppCode ?? '')) },
+  source: { kind: 'once', load: () => loadRows(getTaskFormWorks(args.eppCode ?? '')) },
   display: item('project'),
   pick: (row) => ({ close: true, value: new SmProjectListItemEntity().fromJson(row) }),
 }))
