@@ -60,6 +60,28 @@ export interface ContractDetailQuery {
 
 type Field = keyof ContractDetailQuery
 
+/** One record of an added list, posted as a JSON array text; each group form fills its own members. */
+export interface AddedRecord {
+  compid: string
+  contractUID: string
+  priceETime?: string
+  matCode?: string
+  discountPoints?: string
+  extraMarkup?: string
+  projectName?: string
+  demandNum?: string
+  mixturePrice?: string
+  freightPrice?: string
+  additivePrices?: string
+  fuelPrice?: string
+  otheFeePrice?: string
+  verifyName?: string
+  empName?: string
+  empname?: string
+  isTax?: string
+  stgId?: string
+}
+
 /** The records of one sub-list; no data is none. */
 export type SubList = (params: ContractDetailQuery) => Promise<ContractDetailRow[]>
 /** A void or an add; resolves only on an accepted answer. */

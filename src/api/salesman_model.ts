@@ -161,6 +161,26 @@ export type MixerTruckTemplate = {
 /** The enterprise's mixer truck price template, by path (no parameters of its own). */
 export const getMixerTruckDefaultValue = byPath()({ map: settings, key: 'getMixerTruckDefaultValue', result: rowOf<MixerTruckTemplate>() })
 
+/** The template as it is saved, members in the server's order (the JSON text of "truckDataJson"). */
+export interface SavedTruckTemplate {
+  transportPrices: unknown
+  priceETime: unknown
+  opName: unknown
+  userId: unknown
+  opid: unknown
+  opId: unknown
+  vehicelNum: unknown
+  bascKil: unknown
+  overKilPrice: unknown
+  overAddKil: unknown
+  overAddKilPrice: unknown
+  overTime: unknown
+  overTimePrice: unknown
+  lowNumCompen: unknown
+  lowNumCompenPrice: unknown
+  id: unknown
+}
+
 /** Saves the template: "compid" and the template's JSON text ("truckDataJson") as the parameters. */
 export const setMixerTruckDefaultValue = byPath<[truckDataJson: string]>()({
   map: settings,

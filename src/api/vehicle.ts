@@ -546,6 +546,8 @@ export type TruckWorkload = {
   carNum?: ServerValue
   num?: ServerValue
   distance?: ServerValue
+  /** a towing pump's trips */
+  carNumList?: ServerValue
 }
 
 /** One page of the trucks' workloads, by path; a failure shows nothing. */

@@ -14,7 +14,7 @@ export interface PageQuery {
 }
 
 /** What a feature gives for one paged list: `Q` is its filters, as its call function declares them. */
-export interface PagedListConfig<X, Q extends object = JsonMap> {
+export interface PagedListConfig<X, Q extends object = object> {
   /** One page of rows: a call function declared with `pageOf(X, …)`; "page" and "pageSize" are in the query. */
   fetch: (query: Q & PageQuery) => Promise<Page<X> | null>
   /** The filters of the list, built anew for each load. */
@@ -36,7 +36,7 @@ function markRowsRaw<X>(page: Page<X> | null): Page<X> | null {
 /** The view model of a paged list over a call function that answers `Page<X>`. */
 export type PagedListViewModel<X> = InstanceType<ReturnType<typeof BaseLoadDataMixin<X[], JsonMap, typeof ChangeNotifier>>>
 
-export function createPagedListViewModel<X, Q extends object = JsonMap>(fetch: PagedListConfig<X, Q>['fetch'], plainRows = false): PagedListViewModel<X> {
+export function createPagedListViewModel<X, Q extends object = object>(fetch: PagedListConfig<X, Q>['fetch'], plainRows = false): PagedListViewModel<X> {
   class PagedListModel extends BaseLoadDataMixin<X[], JsonMap>(ChangeNotifier) {
     override getContentData(request: JsonMap | null): Promise<Page<X> | null> {
       // The load wrote "page" and "pageSize" into the filters it was given.
@@ -51,7 +51,7 @@ export function createPagedListViewModel<X, Q extends object = JsonMap>(fetch: P
  * A paged list screen's state: give it to `useScreenState` and render it with `PullRefresher`
  * (`:state="list" :model="list.model"`). It loads page 1 when the screen is mounted.
  */
-export class PagedListState<X, Q extends object = JsonMap> extends PullRefreshMixin(ChangeNotifier) implements ScreenLifecycle {
+export class PagedListState<X, Q extends object = object> extends PullRefreshMixin(ChangeNotifier) implements ScreenLifecycle {
   readonly model: PagedListViewModel<X>
 
   constructor(private readonly config: PagedListConfig<X, Q>) {

@@ -1,6 +1,6 @@
 import { readDecimal } from '@/base_widget/form/number_text'
 import { appendOneContractNum, getContractListPage, getSaleNumByContract, type ContractListFilters, type ContractListRow } from '@/api/contract_list'
-import { isContractSecondVerify } from '@/api/contract_model'
+import { isContractSecondVerify, type SecondReviewSetting } from '@/api/contract_model'
 import { getSalesDropDown } from '@/api/salesman_model'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -26,7 +26,7 @@ export function contractTag(row: ContractListRow, secondReviewOn: boolean): stri
 }
 
 /** The second review is on when the switch answers 2 or 3. */
-export function secondReviewOf(answer: Record<string, unknown> | null): boolean {
+export function secondReviewOf(answer: SecondReviewSetting | null): boolean {
   const value = Number(answer?.['isContractSecondVerify'])
   return value === 2 || value === 3
 }

@@ -1,13 +1,14 @@
 import { TimeRangeFilters, textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
-import { isJsonMap, parseWholeNumber, type JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap, parseWholeNumber } from '@/generated/json/base/json_field'
 import { logError } from '@/util/log'
 import { TimeButtonId } from '@/util/time_util/get_time'
 import { ModuleIndex } from '@/util/time_util/page_time'
 import { getUid } from '@/util/user_util'
 import { getDmTaskFormulaList, getDryStirs, type DmTaskFormulaFilters } from '@/api/dry_formula'
 import type { ProductionLine } from '@/api/formula_model'
+import type { DictionaryEntry } from '@/api/public_model'
 import { FormulaStatus, lineFormulaState, lineRecordOf, type DryFormulaModel, type LineFormulaState } from './dry_formula_model'
 import { BusName, GlobalEmitController, type EditStatusEvent } from './global_emit_controller'
 
@@ -164,7 +165,7 @@ export class FormulaListDryState extends TimeRangeFilters implements ScreenLifec
   }
 
   /** A task state from the dictionary: its code selects the menu entry of the same value. */
-  pickTaskStatus(row: JsonMap): void {
+  pickTaskStatus(row: DictionaryEntry): void {
     this.taskStatusField.text = textOf(row['name'])
     const code = parseWholeNumber(textOf(row['code']), false)
     const index = STATE_ENTRIES.findIndex((e) => e.id !== null && e.id === code)

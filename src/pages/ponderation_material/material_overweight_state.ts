@@ -2,7 +2,7 @@ import { getStockInList, type StockInFilters, type WeighedDelivery } from '@/api
 import { CardShowData } from '@/base_widget/list_card/list_card'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { PagedListState } from '@/controller/view_model/paged_list'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { DictionaryEntry } from '@/api/public_model'
 import { getRootUrl } from '@/util/get_root_url'
 import { getEnterpriseId } from '@/util/user_util'
 import { ModuleIndex } from '@/util/time_util/page_time'
@@ -156,18 +156,18 @@ export class MaterialOverweightSate extends TimeRangeFilters {
   }
 
   /** A dictionary row from the business-type picker; the menu follows when a type has its code. */
-  pickSaleType(row: JsonMap): void {
-    this.saleTypeField.text = textOf(row['name'])
-    this.saleType = textOf(row['code'])
+  pickSaleType(row: DictionaryEntry): void {
+    this.saleTypeField.text = textOf(row.name)
+    this.saleType = textOf(row.code)
     const at = SALE_TYPES.findIndex((t) => t.id != null && String(t.id) === this.saleType)
     if (at >= 0) this.saleTypeIndex = at
   }
 
   /** An entry of the inspection-state picker; the menu follows by its title. */
-  pickInspection(entry: JsonMap): void {
-    const title = textOf(entry['title'])
+  pickInspection(entry: TopFilterEntry): void {
+    const title = textOf(entry.title)
     this.inspectionField.text = title
-    this.inspection = entry['id'] == null ? null : String(entry['id'])
+    this.inspection = entry.id == null ? null : String(entry.id)
     const at = INSPECTION_STATES.findIndex((s) => s.title === title)
     if (at >= 0) this.inspectionIndex = at
   }

@@ -1,9 +1,8 @@
 import type { Page } from '@/api/result_decoder'
 import { getStirIds } from '@/api/stock'
-import { getConsumeClose, getConsumptionTotal, getFormulaDetails, getProductDatail, getVehicleConsumeSum, type ConsumeFilter, type ConsumptionRow, type ProducedVolume, type TruckVolume } from '@/api/vehicle'
+import { getConsumeClose, getConsumptionTotal, getFormulaDetails, getProductDatail, getVehicleConsumeSum, type ConsumeFilter, type ConsumptionRow, type LineMaterial, type ProducedVolume, type TruckVolume } from '@/api/vehicle'
 import { getProductionConsumptionDetails, getVehicleConsumeList } from '@/api/vehicle_return_model'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { lineOptions, sentTexts, StatisticsFrameState, type FrameOption, type FrameQuery, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 import { allLinesRows, singleLineRows, type MaterialRow } from './consumption_rows'
 
@@ -39,10 +38,7 @@ async function lines(): Promise<FrameOption[]> {
 }
 
 const filters = (q: FrameQuery): ConsumeFilter => sentTexts(q, ['beginTime', 'endTime', 'stgId', 'stirId', 'taskId', 'vehicleId'])
-const arrOf = (answer: unknown): JsonMap[] => {
-  const arr = answer && typeof answer === 'object' ? (answer as JsonMap)['arr'] : null
-  return Array.isArray(arr) ? (arr as JsonMap[]) : []
-}
+const arrOf = (answer: { arr?: LineMaterial[] | null } | null): LineMaterial[] => (Array.isArray(answer?.arr) ? answer.arr : [])
 
 /** The produced volume with two decimals; "0" without a number. */
 export function totalText(answer: ProducedVolume | null): string {

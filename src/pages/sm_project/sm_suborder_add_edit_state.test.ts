@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { serveByPath, type ByPathCall } from '@/test_support/fake_by_path'
 import { Toast } from '@/component/page_status/toast'
+import type { GradePrice } from '@/api/contract_model'
+import type { ProjectPick } from '@/component/select_dropdown_component/select_pages/select_statistics_pickers'
 import { SmSuborderAddEditState, Type } from './sm_suborder_add_edit_state'
 
 const requestByPath = vi.fn()
@@ -16,9 +18,9 @@ const RECORD = { suborderCode: 'ZM005', suborderName: '子目5', stgId: 'C30', p
 
 function host(rows: { project?: object | null; works?: object | null; grade?: object | null } = {}) {
   return {
-    pickSmproject: vi.fn(() => Promise.resolve((rows.project ?? null) as Record<string, unknown> | null)),
-    pickEppName: vi.fn((_eppCode: string | undefined) => Promise.resolve((rows.works ?? null) as Record<string, unknown> | null)),
-    pickStgId: vi.fn(() => Promise.resolve((rows.grade ?? null) as Record<string, unknown> | null)),
+    pickSmproject: vi.fn(() => Promise.resolve((rows.project ?? null) as ProjectPick | null)),
+    pickEppName: vi.fn((_eppCode: string | undefined) => Promise.resolve((rows.works ?? null) as ProjectPick | null)),
+    pickStgId: vi.fn(() => Promise.resolve((rows.grade ?? null) as GradePrice | null)),
     close: vi.fn(),
   }
 }

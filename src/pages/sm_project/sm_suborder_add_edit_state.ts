@@ -1,4 +1,6 @@
 import { insertSuborder, updateSuborder, type SmRecordRow, type SmSuborderForm } from '@/api/contract_list'
+import type { GradePrice } from '@/api/contract_model'
+import type { ProjectPick } from '@/component/select_dropdown_component/select_pages/select_statistics_pickers'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -11,9 +13,9 @@ export { Type }
 
 /** What the form needs of its screen. */
 export interface SmSuborderFormHost {
-  pickSmproject(): Promise<Record<string, unknown> | null>
-  pickEppName(eppCode: string | undefined): Promise<Record<string, unknown> | null>
-  pickStgId(): Promise<Record<string, unknown> | null>
+  pickSmproject(): Promise<ProjectPick | null>
+  pickEppName(eppCode: string | undefined): Promise<ProjectPick | null>
+  pickStgId(): Promise<GradePrice | null>
   /** Closes the form; `pages` 2 also closes the detail beneath it. */
   close(pages: 1 | 2): void
 }

@@ -1,4 +1,4 @@
-import type { ContractDetailQuery, ContractDetailRow, SubChange, SubList } from '@/api/asphalt_contract_details'
+import type { AddedRecord, ContractDetailQuery, ContractDetailRow, SubChange, SubList } from '@/api/asphalt_contract_details'
 import type { RoadContractRow } from '@/api/asphalt_contract'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
 import type { RowKey } from '@/component/select_dropdown_all/picker'
@@ -158,10 +158,10 @@ export interface GroupFormSpec<M extends object = SalesMixtureChoice> {
   materialFills: readonly (readonly [string, RowKey<M>])[]
   save: SubChange
   param: AddedRecordsParam
-  row: (fill: GroupFill<M>) => Record<string, unknown>
+  row: (fill: GroupFill<M>) => AddedRecord
 }
 
-const PRICE_KEYS = ['mixturePrice', 'freightPrice', 'additivePrices', 'fuelPrice', 'otheFeePrice'] as const
+type PriceKey = 'mixturePrice' | 'freightPrice' | 'additivePrices' | 'fuelPrice' | 'otheFeePrice'
 const layerThenPile = (f: GroupFill<SalesMixtureChoice>) => `${f.code('projectNameA')}${f.name('projectNameB')}`
 
 /** Mixture prices: twelve fields a group, the material's prices filled in, "empName". */
@@ -237,14 +237,18 @@ export function projectQuantityForm(spec: {
     save: spec.save,
     param: spec.param,
     row: (f) => {
-      const price = (key: (typeof PRICE_KEYS)[number]) => (f.material?.[key] == null ? '0' : text(f.material[key]))
+      const price = (key: PriceKey) => (f.material?.[key] == null ? '0' : text(f.material[key]))
       return {
         compid: f.compid,
         contractUID: f.contractUid,
         projectName: layerThenPile(f),
         matCode: f.code('matCode'),
         demandNum: f.code('demandNum'),
-        ...Object.fromEntries(PRICE_KEYS.map((key) => [key, price(key)])),
+        mixturePrice: price('mixturePrice'),
+        freightPrice: price('freightPrice'),
+        additivePrices: price('additivePrices'),
+        fuelPrice: price('fuelPrice'),
+        otheFeePrice: price('otheFeePrice'),
         verifyName: f.userName,
         empname: f.userName,
         isTax: f.code('isTax'),

@@ -44,8 +44,13 @@ export interface UserListHost {
   openBind(record: UserRecord, mode: 0 | 1): Promise<unknown>
 }
 
+/** The user lists' filter: the searched name. */
+export interface UserNameQuery {
+  userName: string | null
+}
+
 /** "用户列表": the enterprise's users by name, counted by "totalCount", with the status switch. */
-export class UserListPageState extends SearchPageMixin(PagedListState)<UserListEntity> {
+export class UserListPageState extends SearchPageMixin(PagedListState)<UserListEntity, UserNameQuery> {
   flags: Record<keyof typeof USER_LIST_CODES, boolean> = { invite: false, add: false, status: false, bindSales: false, bindDriver: false }
   /** A status change runs. */
   statusBusy = false
@@ -54,7 +59,7 @@ export class UserListPageState extends SearchPageMixin(PagedListState)<UserListE
     // The query reads the search text of the state being built ("null" until the first search).
     const self: { state?: UserListPageState } = {}
     super({
-      fetch: (query) => userListPage(Number(query['page'] ?? 1), (query['userName'] as string | null | undefined) ?? null),
+      fetch: (query) => userListPage(Number(query.page ?? 1), query.userName ?? null),
       query: () => ({ userName: self.state?.searchText ?? null }),
     })
     self.state = this
