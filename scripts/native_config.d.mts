@@ -58,3 +58,4 @@ export declare function staleFiles(root?: string, settings?: NativeSettings): st
 export declare function requiredReasonCategories(sources: Record<string, string>): string[]
 export declare function configurationProblems(files: ProjectFiles, hosts: string[]): string[]
 export declare function projectFiles(root?: string): ProjectFiles
+export declare function nativePackageDirs(root?: string): string[]

@@ -560,18 +560,38 @@ function androidPluginDirs(root, settingsGradle) {
   return [...settingsGradle.matchAll(/projectDir = new File\('([^']+)'\)/g)].map((m) => join(root, 'android', m[1]))
 }
 
+/** The folders of the local packages (the plugins) of the iOS project's Swift package. */
+function iosPackageDirs(root, packageSwift) {
+  const spm = dirname(join(root, FILES.packageSwift))
+  return [...packageSwift.matchAll(/\.package\(name: "[^"]+", path: "([^"]+)"\)/g)].map((m) => join(spm, m[1]))
+}
+
+/** The folder of the npm package that holds `dir`. */
+function packageRoot(dir) {
+  for (let at = dir; ; at = dirname(at)) {
+    if (existsSync(join(at, 'package.json'))) return at
+    if (dirname(at) === at) throw new Error(`${dir}: in no package`)
+  }
+}
+
+/**
+ * The packages whose native code the phone projects link: the plugins of either project and both
+ * bridges (iOS links its bridge as the Swift package of @capacitor/ios's version).
+ */
+export function nativePackageDirs(root = ROOT) {
+  const read = readerIn(root)
+  const dirs = [...androidPluginDirs(root, read(FILES.androidPlugins)), ...iosPackageDirs(root, read(FILES.packageSwift)), join(root, 'node_modules/@capacitor/ios')]
+  return [...new Set(dirs.map(packageRoot))].sort()
+}
+
 /**
  * The Swift and Objective-C sources that end up in the app binary without a privacy manifest of
- * their own: the App target's and those of each local package of the iOS project's Swift
- * package that carries none.
+ * their own: the App target's and those of each plugin that carries none.
  */
 function iosSources(root, packageSwift) {
   const sources = textsIn(join(root, FILES.iosApp), /\.(swift|m|mm|c)$/)
-  const spm = dirname(join(root, FILES.packageSwift))
-  for (const m of packageSwift.matchAll(/\.package\(name: "[^"]+", path: "([^"]+)"\)/g)) {
-    const dir = join(spm, m[1], 'ios')
-    const own = textsIn(dir, /\.(swift|m|mm|c|h)$/)
-    if (Object.keys(textsIn(dir, /PrivacyInfo\.xcprivacy$/)).length === 0) Object.assign(sources, own)
+  for (const dir of iosPackageDirs(root, packageSwift).map((d) => join(d, 'ios'))) {
+    if (Object.keys(textsIn(dir, /PrivacyInfo\.xcprivacy$/)).length === 0) Object.assign(sources, textsIn(dir, /\.(swift|m|mm|c|h)$/))
   }
   return sources
 }
