@@ -95,7 +95,9 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  server: { host: true },
+  // The dev server, and the stand-in it carries, listen on this machine only: `npm run dev -- --host`
+  // opens them to a phone on the same network (README).
+  server: { host: 'localhost' },
   // Every screen is a lazy chunk: scan them all at start, so that opening one for the first time
   // never finds a new dependency and reloads the page.
   optimizeDeps: { entries: ['index.html', 'e2e/*.html', 'src/**/*.vue'] },
