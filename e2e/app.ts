@@ -15,9 +15,11 @@ const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
 
-/** The phone's settings a test may choose: its time zone (the machine's unless given). */
+/** The phone's settings a test may choose: its time zone (the machine's unless given), its screen (390 × 844 at 2 pixels per px unless given). */
 export interface PhoneOptions {
   timezoneId?: string
+  viewport?: { width: number; height: number }
+  deviceScaleFactor?: number
 }
 
 export interface OpenOptions extends PhoneOptions {

@@ -53,6 +53,40 @@ describe('the first start', () => {
   })
 })
 
+describe('the first page as assistive technology and the browser see it', () => {
+  it('the consent is one modal dialog, named by its title', async () => {
+    const { page } = await openApp()
+    const dialog = page.getByRole('dialog', { name: '隐私政策' })
+    await dialog.waitFor()
+    expect(await page.getByRole('dialog').count()).toBe(1)
+    expect(await dialog.getAttribute('aria-modal')).toBe('true')
+  })
+
+  // The file the browser takes for the logo's drawn width at the screen's density, never the largest.
+  it.each([
+    [320, 1, 'ERP_logo_120.png'],
+    [360, 2, 'ERP_logo_180.png'],
+    [412, 1.75, 'ERP_logo_180.png'],
+    [320, 3, 'ERP_logo_240.png'],
+    [390, 3, 'ERP_logo.png'],
+  ])('the logo on a %i px screen at %f pixels per px comes as %s, asked for first', async (width, deviceScaleFactor, file) => {
+    const { page } = await openApp('', undefined, { viewport: { width, height: 800 }, deviceScaleFactor })
+    await agreeConsent(page)
+    const logo = page.locator('.login-page__logo')
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => (img.complete ? new URL(img.currentSrc).pathname.split('/').pop() : ''))).toBe(file)
+    expect(await logo.getAttribute('fetchpriority')).toBe('high')
+    const drawn = await logo.evaluate((img) => img.getBoundingClientRect().width)
+    expect(drawn).toBeCloseTo((Math.min(width, 500) * 180) / 750, 0)
+  })
+
+  it("draws nothing in Vant's icon font before it is there", async () => {
+    const { page } = await openApp()
+    await agreeConsent(page)
+    const display = () => page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'vant-icon').map((f) => f.display))
+    await expect.poll(display).toEqual(['block'])
+  })
+})
+
 describe('the login checks', () => {
   it('stops, in order, at the connection, the privacy box and the empty fields, sending nothing', async () => {
     const { page } = await openApp()

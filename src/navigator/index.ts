@@ -32,6 +32,7 @@ export {
   navigatorKey,
   useBackAction,
   useBackCloses,
+  useDialogTitle,
   useNavigator,
   usePageCovered,
   usePageRoute,

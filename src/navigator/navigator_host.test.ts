@@ -6,7 +6,7 @@ import { NavigatorState as AppNavigatorState, type UntypedRoutes } from './navig
 
 // These pages are the tests' own, not the app's route table.
 class NavigatorState extends AppNavigatorState<UntypedRoutes> {}
-import { useNavigator, usePageCovered, usePageRoute, useWillPop } from './page_route'
+import { useDialogTitle, useNavigator, usePageCovered, usePageRoute, useWillPop } from './page_route'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -289,5 +289,46 @@ describe('dialogs over a page', () => {
     expect(view.find('.box').exists()).toBe(false)
     expect(view.find('button.choose').exists()).toBe(false)
     expect(view.find('main').text()).toBe('root')
+  })
+})
+
+describe('the name of a dialog or sheet', () => {
+  const Titled = defineComponent({
+    setup() {
+      const titleId = useDialogTitle()
+      return () => h('div', { class: 'box' }, [h('h3', { id: titleId }, '隐私政策'), h('p', '正文')])
+    },
+  })
+  const Untitled = defineComponent({ setup: () => () => h('div', { class: 'box' }, '正文') })
+
+  const labelOf = (view: VueWrapper) => {
+    const modal = view.find('.nav-modal').element
+    const id = modal.getAttribute('aria-labelledby')
+    return { role: modal.getAttribute('role'), name: id === null ? null : document.getElementById(id)?.textContent }
+  }
+
+  it.each([
+    ['a dialog', (nav: NavigatorState) => nav.showDialog(Titled), '隐私政策'],
+    ['a sheet', (nav: NavigatorState) => nav.showModalBottomSheet(Titled), '隐私政策'],
+    ['a dialog without a title', (nav: NavigatorState) => nav.showDialog(Untitled), null],
+  ])('%s is named by its title', async (_, open, name) => {
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    void open(nav)
+    const view = host(nav)
+    await flushPromises()
+    expect(labelOf(view)).toEqual({ role: 'dialog', name })
+  })
+
+  it('two dialogs each keep their own title', async () => {
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    void nav.showDialog(Titled)
+    void nav.showDialog(Titled)
+    const view = host(nav)
+    await flushPromises()
+    const ids = view.findAll('.nav-modal').map((m) => m.attributes('aria-labelledby'))
+    expect(new Set(ids).size).toBe(2)
+    expect(ids.map((id) => document.getElementById(id!)?.textContent)).toEqual(['隐私政策', '隐私政策'])
   })
 })

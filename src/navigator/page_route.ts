@@ -1,10 +1,12 @@
-import { computed, getCurrentInstance, inject, onBeforeUnmount, type ComputedRef, type InjectionKey } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeUnmount, type ComputedRef, type InjectionKey, type ShallowRef } from 'vue'
 import { navigatorState, type NavigatorState, type RegisteredRouteTable, type RouteEntry, type RouteKind, type WillPopHandler } from './navigator_state'
 
 /** What the host gives each entry's subtree. */
 export interface EntryContext {
   readonly entry: RouteEntry
   readonly navigator: NavigatorState
+  /** The id of the element that names a dialog or sheet (`useDialogTitle`), if it has one. */
+  readonly titleId: ShallowRef<string | undefined>
 }
 
 export const entryContextKey: InjectionKey<EntryContext> = Symbol('navigator entry')
@@ -75,6 +77,20 @@ export function useBackAction(): () => Promise<boolean> {
   if (context) return () => maybePopEntry(context.navigator, context.entry, undefined)
   const navigator = useNavigator()
   return () => navigator.maybePop()
+}
+
+/**
+ * The id to give a dialog's or sheet's title element: the entry's dialog takes its accessible name
+ * from that element while the calling component is mounted.
+ */
+export function useDialogTitle(): string {
+  const { entry, titleId } = useEntryContext('useDialogTitle')
+  const id = `nav-title-${entry.key}`
+  titleId.value = id
+  onBeforeUnmount(() => {
+    if (titleId.value === id) titleId.value = undefined
+  })
+  return id
 }
 
 /** Like WillPopScope: while the calling component is mounted, `handler` answering false keeps its entry from back pops. */
