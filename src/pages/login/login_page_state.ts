@@ -95,8 +95,9 @@ export class LoginPageState {
     }
     const agreed = await this.host!.showConsentDialog()
     if (agreed) {
-      await setUpPush()
+      // Kept before anything is awaited: a start that ends right after "同意" does not ask again.
       void storage.setStorage(CONSENT_POLICY, true)
+      await setUpPush()
       this.startAfterConsent()
     } else {
       void storage.setStorage(CONSENT_POLICY, false)
