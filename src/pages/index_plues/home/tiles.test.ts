@@ -215,6 +215,19 @@ describe('the home screen', () => {
     expect(orderStations(list).map((s) => s.stirId)).toEqual([3, 4, 7, 8])
   })
 
+  it('sends the reload signal at each pull-down and ends the pull-down at once', () => {
+    const state = new QzIndexState(all)
+    const signals: boolean[] = []
+    RefreshStatusInit.getStatus.addListener(() => signals.push(RefreshStatusInit.getStatus.status))
+    for (let pull = 0; pull < 2; pull++) {
+      // The pull-down sets its model while it spins, then asks for the refresh.
+      state.refreshing = true
+      state.refresh()
+      expect(state.refreshing).toBe(false)
+    }
+    expect(signals).toEqual([true, false])
+  })
+
   it('keeps the station list object when the same stations come again', async () => {
     vi.mocked(getStirIds).mockResolvedValue([{ stirId: 1, stirName: '一号' }])
     const state = new QzIndexState(all)

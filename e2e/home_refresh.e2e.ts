@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, waitForQuiet } from './app'
+import { loginToHome, topPage } from './login_steps'
+import { pullDown } from './gestures'
+
+/** The operations (the last part of their path) the page sends from now on. */
+function recordOperations(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname.startsWith('/standin/')) seen.push(url.pathname.split('/').at(-1) ?? '')
+  })
+  return seen
+}
+
+// Under the finger: the production header, the first tile below the app bar.
+const homeTop = (page: Page) => topPage(page).locator('.qz-index__head')
+/** What two pulls ask for, by operation. */
+const RELOADS = { getOneSystemVar: 2, phoneStatistics: 2, getSquareQuantitySum: 6, getWeightByMatParent: 2, getUnStockInMaterial: 2, getStock: 2 }
+
+const pullHead = (page: Page) => topPage(page).locator('.qz-index .van-pull-refresh__head')
+
+describe("the home's pull-down", () => {
+  it('reloads the tiles at each of two pulls, and no pull leaves its head spinning', async () => {
+    const { page, errors } = await openApp()
+    await loginToHome(page, '13800000001')
+    await waitForQuiet(page)
+    const sent = recordOperations(page)
+    for (const pulls of [1, 2]) {
+      await pullDown(page, homeTop(page))
+      await expect.poll(() => sent.filter((op) => op === 'getOneSystemVar').length).toBe(pulls)
+      await waitForQuiet(page)
+      expect(await pullHead(page).innerText()).toBe('')
+      expect(await pullHead(page).locator('.van-loading').count()).toBe(0)
+    }
+    // Every tile that listens reloaded at each pull: the header, the sums (three periods), the
+    // purchase chart, the yard marquee and the station's stock.
+    const counts = Object.fromEntries(Object.keys(RELOADS).map((op) => [op, sent.filter((o) => o === op).length]))
+    expect(counts).toEqual(RELOADS)
+    expect(errors).toEqual([])
+  })
+})
