@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, waitForQuiet } from './app'
-import { loginToHome, topPage } from './login_steps'
+import { openApp, standinTestCall, waitForQuiet } from './app'
+import { loginToHome, recordCarrying, recordToasts, topPage, watchToken } from './login_steps'
 import { pullDown } from './gestures'
 
 /** The operations (the last part of their path) the page sends from now on. */
@@ -38,6 +38,41 @@ describe("the home's pull-down", () => {
     // purchase chart, the yard marquee and the station's stock.
     const counts = Object.fromEntries(Object.keys(RELOADS).map((op) => [op, sent.filter((o) => o === op).length]))
     expect(counts).toEqual(RELOADS)
+    expect(errors).toEqual([])
+  })
+})
+
+/** What the pull-down of 13800000001's home asks for, each once. */
+const PULL_WAVE = ['getOneSystemVar', 'getTargetValue', 'getDryMortarQuantitySum', 'getSquareQuantitySum', 'getErroPan', 'getWeightByMatParent', 'getUnStockInMaterial', 'getStock']
+
+describe('one failure of the home, one message', () => {
+  it('offline, a pull-down shows one message', async () => {
+    const { page, errors } = await openApp()
+    await loginToHome(page, '13800000001')
+    await waitForQuiet(page)
+    const toasts = await recordToasts(page)
+    await page.context().setOffline(true)
+    await pullDown(page, homeTop(page))
+    await waitForQuiet(page)
+    expect(await toasts()).toEqual(['Network Error'])
+    await page.context().setOffline(false)
+    expect(errors).toEqual([])
+  })
+
+  it('an expired login during a pull-down is reported once, nothing more is sent with it, and the login opens', async () => {
+    const { page, errors } = await openApp()
+    const token = watchToken(page)
+    await loginToHome(page, '13800000001')
+    await waitForQuiet(page)
+    const toasts = await recordToasts(page)
+    // The server ends the session, as it does for an expired login.
+    await standinTestCall('platform/user/logout', { 'access-token': token() })
+    const carrying = recordCarrying(page, token())
+    await pullDown(page, homeTop(page))
+    await page.getByPlaceholder('请输入手机号').waitFor()
+    await waitForQuiet(page)
+    expect(await toasts()).toEqual(['登录已过期,请重新登录'])
+    expect([...carrying].sort()).toEqual([...PULL_WAVE].sort())
     expect(errors).toEqual([])
   })
 })
