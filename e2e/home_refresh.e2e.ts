@@ -45,16 +45,29 @@ describe("the home's pull-down", () => {
 /** What the pull-down of 13800000001's home asks for, each once. */
 const PULL_WAVE = ['getOneSystemVar', 'getTargetValue', 'getDryMortarQuantitySum', 'getSquareQuantitySum', 'getErroPan', 'getWeightByMatParent', 'getUnStockInMaterial', 'getStock']
 
+/** The figures the home shows: the ring's percentage, the header's three, each block's four. */
+async function homeFigures(page: Page): Promise<string[]> {
+  const home = topPage(page)
+  return [
+    await home.locator('.ring__percent').innerText(),
+    ...(await home.locator('.header-sum__figure span:first-child').allInnerTexts()),
+    ...(await home.locator('.sum-figure__value').allInnerTexts()),
+  ].map((t) => t.trim())
+}
+
 describe('one failure of the home, one message', () => {
-  it('offline, a pull-down shows one message', async () => {
+  it('offline, a pull-down shows one message and keeps the figures shown', async () => {
     const { page, errors } = await openApp()
     await loginToHome(page, '13800000001')
     await waitForQuiet(page)
+    const shown = await homeFigures(page)
+    expect(shown[0]).toBe('65%')
     const toasts = await recordToasts(page)
     await page.context().setOffline(true)
     await pullDown(page, homeTop(page))
     await waitForQuiet(page)
     expect(await toasts()).toEqual(['Network Error'])
+    expect(await homeFigures(page)).toEqual(shown)
     await page.context().setOffline(false)
     expect(errors).toEqual([])
   })
@@ -73,6 +86,24 @@ describe('one failure of the home, one message', () => {
     await waitForQuiet(page)
     expect(await toasts()).toEqual(['登录已过期,请重新登录'])
     expect([...carrying].sort()).toEqual([...PULL_WAVE].sort())
+    expect(errors).toEqual([])
+  })
+})
+
+describe('a first load that fails', () => {
+  it('draws no figure where none came, and the figures of the loads that answered', async () => {
+    const { page, errors } = await openApp()
+    await page.route(/\/(getSquareQuantitySum|phoneStatistics)(\?|$)/, (route) => route.fulfill({ status: 502, body: 'bad gateway' }))
+    await loginToHome(page, '13800000001')
+    await waitForQuiet(page)
+    const home = topPage(page)
+    expect(await home.locator('.ring__percent').innerText()).toBe('--')
+    expect(await home.locator('.header-sum__figure span:first-child').allInnerTexts()).toEqual(['--', '--', '--'])
+    for (const block of ['concreteSale', 'concreteProduce']) {
+      expect([block, await home.locator(`[data-block="${block}"] .sum-figure__value`).allInnerTexts()]).toEqual([block, ['--', '--', '--', '--']])
+    }
+    // The target output answered: its figures are drawn.
+    expect(await home.locator('[data-block="target"] .sum-figure__value').allInnerTexts()).not.toContain('--')
     expect(errors).toEqual([])
   })
 })
