@@ -119,7 +119,7 @@ function dataResult(data: unknown): unknown {
  * time-out included) with its fixed message. A request of a login the server has refused as
  * expired is not sent.
  */
-async function send(config: TimedRequestConfig, form: unknown, request: Request, token: string | null, refusable = true): Promise<AxiosResponse<unknown>> {
+async function send(config: TimedRequestConfig, form: unknown, request: CoreRequest, token: string | null, refusable = true): Promise<AxiosResponse<unknown>> {
   const refused = refusable ? expiredLoginRefusal(request.origin, token) : null
   if (refused) throw refused
   try {
@@ -166,13 +166,13 @@ export function post<T = unknown>(address: string, data?: unknown, options: Post
 }
 
 /** A request of the core on its way: where it belongs, and the mark that the browser has it. */
-interface Request {
+interface CoreRequest {
   readonly origin: RequestOrigin
   readonly handedOver: () => void
 }
 
 /** A request of the core, counted from its first step until the browser has it (`requestsLeft`). */
-async function counted<T>(send: (request: Request) => Promise<T>): Promise<T> {
+async function counted<T>(send: (request: CoreRequest) => Promise<T>): Promise<T> {
   const request = { origin: requestOrigin(), handedOver: requestPreparing() }
   try {
     return await send(request)
@@ -181,7 +181,7 @@ async function counted<T>(send: (request: Request) => Promise<T>): Promise<T> {
   }
 }
 
-async function sendPost<T>(address: string, data: unknown, options: PostOptions, request: Request): Promise<T> {
+async function sendPost<T>(address: string, data: unknown, options: PostOptions, request: CoreRequest): Promise<T> {
   const { contentType = FORM_URLENCODED, isForm = false, processingData, resultStr = false } = options
   const headers = options.headers ?? {}
   standardHeaders(headers)
@@ -233,7 +233,7 @@ export function postForm<T = unknown>(
   return counted((request) => sendForm<T>(address, form, headers, raw, request))
 }
 
-async function sendForm<T>(address: string, form: FormData | FormData_, headers: Record<string, unknown> | null, raw: boolean, request: Request): Promise<T> {
+async function sendForm<T>(address: string, form: FormData | FormData_, headers: Record<string, unknown> | null, raw: boolean, request: CoreRequest): Promise<T> {
   const map = headers ?? {}
   standardHeaders(map)
   const compid = writeCompid(address, map)
@@ -281,7 +281,7 @@ export function postResultList<T = unknown>(address: string, data?: FormData_): 
   return counted((request) => sendResultList<T>(address, data, request))
 }
 
-async function sendResultList<T>(address: string, data: FormData_ | undefined, request: Request): Promise<T[]> {
+async function sendResultList<T>(address: string, data: FormData_ | undefined, request: CoreRequest): Promise<T[]> {
   const prepared = plainRequest(address, true)
   const { headers, resolved } = isPending(prepared) ? await prepared : prepared
   const form = data ?? {}
@@ -297,7 +297,7 @@ export function get<T = unknown>(address: string): Promise<T> {
   return counted((request) => sendGet<T>(address, request))
 }
 
-async function sendGet<T>(address: string, request: Request): Promise<T> {
+async function sendGet<T>(address: string, request: CoreRequest): Promise<T> {
   const prepared = plainRequest(address, false)
   const { headers, resolved } = isPending(prepared) ? await prepared : prepared
   const response = await send({ method: 'GET', url: resolved, headers: sentHeaders(headers) }, null, request, tokenOf(headers))
