@@ -139,9 +139,9 @@ export async function resetStandin(): Promise<void> {
   if (answer.code !== 0) throw new Error(`stand-in reset failed: ${JSON.stringify(answer)}`)
 }
 
-/** Posts to a stand-in test operation under this file's own state ("erp/api/…"). */
-export async function standinTestCall(path: string): Promise<void> {
-  const res = await fetch(new URL(`standin/${path}`, inject('appUrl')), { method: 'POST', headers: standinSession })
+/** Posts to a stand-in test operation under this file's own state ("erp/api/…"), with `headers` of its own. */
+export async function standinTestCall(path: string, headers: Record<string, string> = {}): Promise<void> {
+  const res = await fetch(new URL(`standin/${path}`, inject('appUrl')), { method: 'POST', headers: { ...standinSession, ...headers } })
   const answer = (await res.json()) as { code?: unknown }
   if (answer.code !== 0) throw new Error(`stand-in ${path} failed: ${JSON.stringify(answer)}`)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, waitForQuiet } from './app'
+import { holdRequests, openApp, waitForQuiet } from './app'
 import { agreeConsent, expectToast, fillAndLogin, recordLoginRoad, waitForHome } from './login_steps'
 
 describe('the privacy consent', () => {
@@ -17,6 +17,23 @@ describe('the privacy consent', () => {
     await page.getByPlaceholder('请输入手机号').waitFor()
     await waitForQuiet(page)
     expect(await page.getByRole('dialog', { name: '隐私政策' }).count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+})
+
+describe('the privacy consent, kept at once', () => {
+  it('is not asked again when the app is reloaded right after "同意"', async () => {
+    const { page, errors } = await openApp()
+    // The push setup's code is held, as a phone's push service may take its time to set up.
+    const push = await holdRequests(page, /jpush_tag/)
+    await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意', exact: true }).click()
+    await expect.poll(() => push.count()).toBe(1)
+    await page.reload()
+    await push.release()
+    await page.getByPlaceholder('请输入手机号').waitFor()
+    await waitForQuiet(page)
+    expect(await page.getByRole('dialog', { name: '隐私政策' }).count()).toBe(0)
+    expect(await page.getByRole('button', { name: '登 录' }).isVisible()).toBe(true)
     expect(errors).toEqual([])
   })
 })

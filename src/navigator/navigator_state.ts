@@ -183,6 +183,17 @@ export class NavigatorState<M = RegisteredRouteTable> {
     return this._stack[this._stack.length - 1]
   }
 
+  /** The topmost page: a dialog or a sheet above it belongs to it. */
+  get topPage(): NavRoute | undefined {
+    for (let i = this._stack.length - 1; i >= 0; i--) if (this._stack[i].kind === 'page') return this._stack[i]
+    return undefined
+  }
+
+  /** Whether `route` is still on the stack. */
+  holds(route: NavRoute): boolean {
+    return this._stack.includes(route as RouteEntry)
+  }
+
   /** Adds named routes; a name given again takes the new builder. */
   registerRoutes(table: Record<string, RouteBuilder>): void {
     for (const [name, builder] of Object.entries(table)) this._routes.set(name, builder)

@@ -6,6 +6,7 @@ import { resetSession } from '@/controller/instance/session'
 import { heldPassword } from '@/controller/help/held_password'
 import { getToken } from '@/util/user_util'
 import { log, logError } from '@/util/log'
+import { tokenExpired } from '@/api/failure_message'
 
 let running: Promise<void> | null = null
 
@@ -15,7 +16,8 @@ let running: Promise<void> | null = null
  * logout waits for nothing: it goes on however the server answers, or if it never does.
  */
 async function endSession(token: string | null): Promise<void> {
-  if (!token) return
+  // A token the server refused as expired has ended already: nothing more is sent with it.
+  if (!token || tokenExpired(token)) return
   try {
     const { endServerSession } = await import('@/api/user')
     await endServerSession(token)
