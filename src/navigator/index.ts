@@ -32,6 +32,7 @@ export {
   navigatorKey,
   useBackAction,
   useBackCloses,
+  useBackResult,
   useNavigator,
   usePageCovered,
   usePageRoute,
