@@ -166,6 +166,16 @@ export async function failNext(page: Page, pattern: string | RegExp, fault: Faul
   )
 }
 
+/**
+ * Presses Android's back button: what the app's handler for it runs (the navigator's
+ * `handleBack`). A browser has no such button, so the test reaches the app's own navigator
+ * through the development server's module of it.
+ */
+export async function pressAndroidBack(page: Page): Promise<void> {
+  // As a text: the test runner would rewrite an import written in a function.
+  await page.evaluate("import('/src/navigator/navigator_state.ts').then((m) => m.navigatorState.handleBack())")
+}
+
 /** Puts the stand-in's state back to its seed, so no test file sees what an earlier one changed. */
 export async function resetStandin(): Promise<void> {
   const res = await fetch(new URL('standin/__reset', inject('appUrl')), { method: 'POST', headers: standinSession })
