@@ -216,6 +216,14 @@ const SCREENS: DetailScreen[] = [
     record: (d) => d.locator('.theory-formula-item').first(),
   },
   {
+    title: '实际配比',
+    reach: () => menuList('干混配比', '.dry-formula-list__card'),
+    open: (page) => topPage(page).locator('.dry-formula-list__card', { hasText: 'GH-RW-002' }).locator('.dry-formula-list__line', { hasText: '1线' }).click(),
+    load: /\/getDmTaskFormulaInfo\b/,
+    record: (d) => d.locator('[data-test="material-row"]').first(),
+    actions: (d) => d.locator('.dry-detail__bar, [data-test="pick"]'),
+  },
+  {
     title: '小票详情',
     reach: () => menuList('小票统计', '.ticket-card'),
     open: tapFirst('.ticket-card'),
