@@ -29,7 +29,7 @@ export interface ListDryDetailArgs {
   statusFromRecord?: boolean
 }
 
-/** What the editor closes with from its back arrow. */
+/** What the editor closes with, whichever way back. */
 export interface ListDryDetailResult {
   pageStatus: LineFormulaState
   target: FormulaStatus
@@ -154,7 +154,7 @@ export class ListDryDetailState implements ScreenLifecycle {
     this.sums = sumTexts(this.rows)
   }
 
-  /** The back arrow's result. */
+  /** What every way back hands the list. */
   result(): ListDryDetailResult {
     return { pageStatus: this.pageStatus, target: this.args.line }
   }
