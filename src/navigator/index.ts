@@ -32,6 +32,7 @@ export {
   navigatorKey,
   useBackAction,
   useBackCloses,
+  useBackResult,
   useDialogTitle,
   useNavigator,
   usePageCovered,

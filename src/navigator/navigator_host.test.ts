@@ -6,7 +6,7 @@ import { NavigatorState as AppNavigatorState, type UntypedRoutes } from './navig
 
 // These pages are the tests' own, not the app's route table.
 class NavigatorState extends AppNavigatorState<UntypedRoutes> {}
-import { useDialogTitle, useNavigator, usePageCovered, usePageRoute, useWillPop } from './page_route'
+import { useBackAction, useBackResult, useDialogTitle, useNavigator, usePageCovered, usePageRoute, useWillPop } from './page_route'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -215,6 +215,77 @@ describe('useWillPop', () => {
     await flushPromises()
     expect(nav.pop('forced')).toBe(true)
     await expect(again).resolves.toBe('forced')
+  })
+})
+
+describe('useBackResult', () => {
+  /** A detail whose record arrives later; its arrow asks like a back press. */
+  function detailPage() {
+    const record = ref<{ id: number } | null>(null)
+    const Page = defineComponent({
+      setup() {
+        const back = useBackAction()
+        useBackResult(() => record.value ?? undefined)
+        return () => h('section', { class: 'detail' }, [h('button', { class: 'arrow', onClick: () => void back() })])
+      },
+    })
+    return { Page, record }
+  }
+
+  const ways: ReadonlyArray<[string, (nav: NavigatorState, view: VueWrapper) => Promise<unknown>]> = [
+    ['the back arrow', (_nav, view) => view.find('button.arrow').trigger('click')],
+    ['Android back', (nav) => nav.handleBack()],
+    [
+      "the browser's back",
+      async (nav) => {
+        const detach = nav.attachBrowserHistory(window)
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+        detach()
+      },
+    ],
+  ]
+
+  it.each(ways)('%s hands the caller what the page answers at that moment', async (_way, back) => {
+    const { Page, record } = detailPage()
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    const closed = nav.push(Page)
+    const view = host(nav)
+    await flushPromises()
+    record.value = { id: 7 }
+    await back(nav, view)
+    await flushPromises()
+    await expect(closed).resolves.toEqual({ id: 7 })
+    expect(view.find('section.detail').exists()).toBe(false)
+  })
+
+  it.each(ways)('%s hands nothing while the page has nothing to give', async (_way, back) => {
+    const { Page } = detailPage()
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    const closed = nav.push(Page)
+    const view = host(nav)
+    await flushPromises()
+    await back(nav, view)
+    await flushPromises()
+    await expect(closed).resolves.toBeUndefined()
+  })
+
+  it('leaves a pop with a value of its own, and a page without the hook, as they are', async () => {
+    const { Page, record } = detailPage()
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    const closed = nav.push(Page)
+    host(nav)
+    await flushPromises()
+    record.value = { id: 7 }
+    expect(nav.pop('saved')).toBe(true)
+    await expect(closed).resolves.toBe('saved')
+
+    const plain = nav.push(defineComponent({ setup: () => () => h('p') }))
+    await flushPromises()
+    await nav.handleBack()
+    await expect(plain).resolves.toBeUndefined()
   })
 })
 

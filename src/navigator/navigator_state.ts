@@ -101,6 +101,8 @@ export class RouteEntry implements NavRoute {
   readonly dismissible: boolean
   readonly animated: boolean
   readonly willPopHandlers: WillPopHandler[] = []
+  /** What a back action (the arrow, Android back, the browser's back) pops the entry with. */
+  backResult: (() => unknown) | null = null
   readonly result: Promise<unknown>
   private _settle: ((value: unknown) => void) | null = null
 
@@ -358,7 +360,7 @@ export class NavigatorState<M = RegisteredRouteTable> {
     // A handler may have taken its time: act only on the entry that was asked.
     if (this._stack[this._stack.length - 1] !== top) return 'stale'
     if (!this.canPop()) return 'bubble'
-    this.pop(result)
+    this.pop(result === undefined && top.backResult ? top.backResult() : result)
     return 'popped'
   }
 

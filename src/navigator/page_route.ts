@@ -104,6 +104,21 @@ export function useWillPop(handler: WillPopHandler): void {
 }
 
 /**
+ * While the calling component is mounted, a back action that brings no value of its own (the back
+ * arrow, Android back, the browser's back) pops its entry with what `result` answers then, so
+ * every way back hands the caller the same value. Outside a host it does nothing.
+ */
+export function useBackResult(result: () => unknown): void {
+  const context = getCurrentInstance() ? inject(entryContextKey, null) : null
+  if (!context) return
+  const entry = context.entry
+  entry.backResult = result
+  onBeforeUnmount(() => {
+    if (entry.backResult === result) entry.backResult = null
+  })
+}
+
+/**
  * For an overlay drawn inside its page (a drop-down panel): while `isOpen()` holds, a back action
  * on the page (Android back, the browser's back, the back arrow) runs `close` and keeps the page.
  * Asked before the page's other back blockers; outside a host it does nothing.

@@ -6,6 +6,7 @@ import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { RecordLoad } from '@/controller/view_model/record_load'
 
 export const LABEL_CHIPS: readonly (readonly string[])[] = [
   ['C10', 'C15', 'C20'],
@@ -73,30 +74,39 @@ export interface ConcreteLabelingDetailHost {
 }
 
 export class ConcreteLabelingDetailState implements ScreenLifecycle {
-  entry: StgIdManageEntity = stgIdManageEntityOf({})
+  readonly detail: RecordLoad<StgIdManageEntity>
   busy = false
   host: ConcreteLabelingDetailHost | null = null
 
   constructor(
     readonly stgId: string | null,
     readonly grade: string | null,
-  ) {}
+  ) {
+    this.detail = new RecordLoad(() => getStgIdManageDetail(this.stgId, this.grade))
+  }
+
+  /** The entry while it is shown; an empty one before. */
+  get entry(): StgIdManageEntity {
+    return this.detail.record ?? stgIdManageEntityOf({})
+  }
 
   mounted(): Promise<void> {
     return this.load()
   }
 
+  /** A failed load, or one without an entry, offers the retry and neither edit nor delete. */
   async load(): Promise<void> {
-    const outcome = await runAction(() => getStgIdManageDetail(this.stgId, this.grade))
-    if (outcome.ok && outcome.value) this.entry = outcome.value
+    await this.detail.load()
   }
 
   async edit(): Promise<void> {
+    if (!this.detail.record) return
     await this.host?.openEdit(this.entry)
     await this.load()
   }
 
   async delete(): Promise<void> {
+    if (!this.detail.record) return
     const outcome = await runAction(() => deleteConcret(this.entry.stgId), { busy: this, overlay: 'loader' })
     if (!outcome.ok) return
     Toast.show('删除成功')
