@@ -1,6 +1,6 @@
 import { afterAll, describe, it, type ExpectStatic } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { closeBrowser, openApp, waitForQuiet, type AppPage } from './app'
+import { closeBrowser, openApp, waitForQuiet, waitForSettled, type AppPage } from './app'
 import { pageNumberOf, scrollOffsets, swipeUp } from './gestures'
 import { loginToHome, topPage } from './login_steps'
 import { contentBelowWindow, screenFaults, type FaultOptions } from './screen_faults'
@@ -207,7 +207,7 @@ describe('every screen as a person sees it', () => {
     try {
       const errorsBefore = app.errors.length
       await open(page, screen.way, expect)
-      await waitForQuiet(page)
+      await waitForSettled(page)
       // A loading overlay fades out after its load: what it covers is looked at once it is gone.
       await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
       const root = topPage(page)
