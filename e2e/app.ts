@@ -15,9 +15,11 @@ const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
 
-/** The phone's settings a test may choose: its time zone (the machine's unless given). */
+/** The phone's settings a test may choose: its time zone (the machine's unless given) and its screen. */
 export interface PhoneOptions {
   timezoneId?: string
+  /** the screen's size in CSS pixels (390 × 844 unless given) */
+  viewport?: { width: number; height: number }
 }
 
 export interface OpenOptions extends PhoneOptions {
