@@ -235,3 +235,20 @@ export async function waitForQuiet(page: Page, frames = 5): Promise<void> {
     if (pending.size === 0) return
   }
 }
+
+/**
+ * Waits until the app has gone quiet and every animation that ends has ended (a page sliding in,
+ * a sheet rising): what is measured then stands where it stays. Endless ones (a spinner) are not
+ * waited for.
+ */
+export async function waitForSettled(page: Page): Promise<void> {
+  await waitForQuiet(page)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+}

@@ -71,3 +71,17 @@ export function recordPages(page: Page, path: RegExp): number[] {
   })
   return pages
 }
+
+/** A real touch drag (touch start, slow moves, end), as a finger turns a wheel. */
+export async function drag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  const steps = 12
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] })
+    // Slow enough that the wheel settles where the finger leaves it, without momentum.
+    await page.waitForTimeout(40)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,4 +1,4 @@
-import { decimalMessage } from '@/base_widget/form/number_text'
+import { decimalMessage, decimalSendText, isBlankNumber } from '@/base_widget/form/number_text'
 import { editConcreteLabeling, insertStgIdManage } from '@/api/tank'
 import { deleteConcret, getStgIdManageDetail } from '@/api/stg_id_mange'
 import { getConcreteLabelingManagement, stgIdManageEntityOf, type StgIdManageEntity } from '@/api/concrete_labeling'
@@ -116,6 +116,13 @@ export class ConcreteLabelingDetailState implements ScreenLifecycle {
 
 export type LabelField = 'stgId' | 'grade' | 'pumpPrice' | 'notPumpPrice' | 'towerCranePrice'
 
+/** The three prices with the labels of their fields. */
+export const PRICES: ReadonlyArray<readonly [LabelField, string]> = [
+  ['pumpPrice', '泵送价格'],
+  ['notPumpPrice', '自卸价格'],
+  ['towerCranePrice', '塔吊价格'],
+]
+
 /** The add and the edit form: the same checks, prices left empty are sent as "0". */
 export class ConcreteLabelingFormState {
   values: Record<LabelField, string> = { stgId: '', grade: '', pumpPrice: '', notPumpPrice: '', towerCranePrice: '' }
@@ -133,9 +140,10 @@ export class ConcreteLabelingFormState {
     const v = this.values
     if (v.stgId.trim() === '') return Toast.show('混凝土型号不能为空')
     if (v.grade.trim() === '') return Toast.show('强度等级不能为空')
-    const unread = [v.pumpPrice, v.notPumpPrice, v.towerCranePrice].map((p) => decimalMessage(p)).find((m) => m !== null)
+    const unread = PRICES.map(([key, label]) => decimalMessage(v[key], { label })).find((m) => m !== null)
     if (unread) return Toast.show(unread)
-    const price = (text: string) => (text.trim() === '' ? '0' : text)
+    // An empty price is sent as 0, as the catalogue keeps it; a typed one as the value it reads as.
+    const price = (text: string) => (isBlankNumber(text) ? '0' : decimalSendText(text))
     const send = this.mode === 'add' ? insertStgIdManage : editConcreteLabeling
     const outcome = await runAction(() => send(v.stgId, v.grade, price(v.pumpPrice), price(v.notPumpPrice), price(v.towerCranePrice)), { busy: this, overlay: 'loader' })
     if (!outcome.ok) return
