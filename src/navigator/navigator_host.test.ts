@@ -403,3 +403,43 @@ describe('the name of a dialog or sheet', () => {
     expect(ids.map((id) => document.getElementById(id!)?.textContent)).toEqual(['隐私政策', '隐私政策'])
   })
 })
+
+describe('a selection when its entry is covered', () => {
+  const Text = defineComponent({
+    props: { label: { type: String, default: '北区' } },
+    setup: (props) => () => h('p', { class: 'words' }, props.label),
+  })
+
+  /** A caret in the first text of `el`, as a tap on it leaves. */
+  function caretIn(el: Element): void {
+    const range = document.createRange()
+    range.setStart(el.firstChild ?? el, 0)
+    document.getSelection()?.removeAllRanges()
+    document.getSelection()?.addRange(range)
+  }
+
+  const outside = () => {
+    const p = document.createElement('p')
+    p.textContent = '外面'
+    document.body.append(p)
+    return p
+  }
+
+  it.each([
+    ['in the page a page covers', 'page', (view: VueWrapper) => view.find('p.words').element, false],
+    ['in the page a dialog covers', 'dialog', (view: VueWrapper) => view.find('p.words').element, false],
+    ['outside the pages', 'page', () => outside(), true],
+  ] as const)('%s, covered by a %s: kept %s', async (_where, cover, target, kept) => {
+    const nav = new NavigatorState()
+    void nav.push(Text)
+    const view = host(nav)
+    await flushPromises()
+    const el = target(view)
+    caretIn(el)
+    if (cover === 'page') void nav.push(Text, { label: '南区' })
+    else void nav.showDialog(Text, { label: '南区' })
+    await flushPromises()
+    const selection = document.getSelection()
+    expect(selection?.rangeCount ? selection.anchorNode : null).toBe(kept ? el.firstChild : null)
+  })
+})
