@@ -258,6 +258,8 @@ describe('other input refused before anything is sent', () => {
       if (r.url().includes('saveEnterpriseAddress')) saves++
     })
     const map = chooser.frameLocator('iframe')
+    // The page's script fills the start values in; typing before it runs is overwritten.
+    await map.locator('#coords', { hasText: '纬度' }).waitFor()
     await map.getByLabel('范围(米)').fill(radius)
     await map.getByRole('button', { name: '确定' }).click()
     await expectToast(page, message)
