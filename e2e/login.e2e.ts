@@ -108,17 +108,19 @@ describe('the login checks', () => {
   it('stops, in order, at the connection, the privacy box and the empty fields, sending nothing', async () => {
     const { page } = await openApp()
     await agreeConsent(page)
-    // What follows the consent (the toast's code among it) arrives before the person goes offline.
-    await waitForQuiet(page)
     const road = recordLoginRoad(page)
-    await page.context().setOffline(true)
-    await fillAndLogin(page, '13800000002')
-    await expectToast(page, '连接网络失败,请检查网络连接状态')
-    await page.context().setOffline(false)
-    await fillAndLogin(page, '13800000002', { agree: false })
+    // Each check comes before the next: an unticked box before empty fields, and no connection
+    // before both. The offline tap comes last, once the first messages have brought the toast's
+    // code (a phone has the app's code on board; the test's offline browser would refuse it).
+    await fillAndLogin(page, '13800000002', { agree: false, password: '' })
     await expectToast(page, '未同意隐私政策')
     await fillAndLogin(page, '13800000002', { password: '' })
     await expectToast(page, '用户名或密码不能为空')
+    await waitForQuiet(page)
+    await page.context().setOffline(true)
+    await fillAndLogin(page, '13800000002', { agree: false, password: '' })
+    await expectToast(page, '连接网络失败,请检查网络连接状态')
+    await page.context().setOffline(false)
     expect(road).toEqual([])
   })
 })
