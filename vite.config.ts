@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { standinPlugin } from './standin/vite_plugin.ts'
 import { vantIconFont } from './scripts/vant_icon_font.mjs'
 import { vantRootVars } from './scripts/vant_root_vars.mjs'
+import { thirdPartyNotices } from './scripts/third_party_notices.mjs'
 import { kitModules, screenModules } from './scripts/first_page/screen_kit.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -84,6 +85,8 @@ export default defineConfig({
     vantIconFont(),
     // Vant's root variables all come with the first page's CSS, so no later sheet restyles the page.
     vantRootVars(`${ROOT}/src/styles/app.css`),
+    // The licences and notices of what the app ships, into the web build and so into both phone apps.
+    thirdPartyNotices(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -92,7 +95,9 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  server: { host: true },
+  // The dev server, and the stand-in it carries, listen on this machine only: `npm run dev -- --host`
+  // opens them to a phone on the same network (README).
+  server: { host: 'localhost' },
   // Every screen is a lazy chunk: scan them all at start, so that opening one for the first time
   // never finds a new dependency and reloads the page.
   optimizeDeps: { entries: ['index.html', 'e2e/*.html', 'src/**/*.vue'] },

@@ -15,9 +15,11 @@ const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
 
-/** The phone's settings a test may choose: its time zone (the machine's unless given). */
+/** The phone's settings a test may choose: its time zone (the machine's unless given), its screen (390 × 844 at 2 pixels per px unless given). */
 export interface PhoneOptions {
   timezoneId?: string
+  viewport?: { width: number; height: number }
+  deviceScaleFactor?: number
 }
 
 export interface OpenOptions extends PhoneOptions {
@@ -130,6 +132,52 @@ export async function holdRequests(page: Page, pattern: string | RegExp): Promis
   }
 }
 
+/** The ways a request can fail on its way back from the server. */
+export const FAULTS = ['HTTP 500', 'a dropped connection', 'a cut-off answer', 'code 1', 'no answer'] as const
+export type Fault = (typeof FAULTS)[number]
+
+/** What the app is told for a refusal with code 1. */
+export const REFUSAL_MESSAGE = '服务器繁忙，请稍后再试'
+
+/**
+ * Makes the next request whose address matches `pattern` fail with `fault`; the later ones go
+ * through. A cut-off answer is the server's own, ended halfway. "no answer" holds the request for
+ * good: shorten the time-outs (`shortenTimeouts`) so that the app ends it.
+ */
+export async function failNext(page: Page, pattern: string | RegExp, fault: Fault): Promise<void> {
+  await page.route(
+    pattern,
+    async (route) => {
+      switch (fault) {
+        case 'HTTP 500':
+          return route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })
+        case 'a dropped connection':
+          return route.abort('connectionreset')
+        case 'a cut-off answer': {
+          const response = await route.fetch()
+          const body = await response.text()
+          return route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) })
+        }
+        case 'code 1':
+          return route.fulfill({ json: { code: 1, msg: REFUSAL_MESSAGE, data: null } })
+        case 'no answer':
+          return
+      }
+    },
+    { times: 1 },
+  )
+}
+
+/**
+ * Presses Android's back button: what the app's handler for it runs (the navigator's
+ * `handleBack`). A browser has no such button, so the test reaches the app's own navigator
+ * through the development server's module of it.
+ */
+export async function pressAndroidBack(page: Page): Promise<void> {
+  // As a text: the test runner would rewrite an import written in a function.
+  await page.evaluate("import('/src/navigator/navigator_state.ts').then((m) => m.navigatorState.handleBack())")
+}
+
 /** Puts the stand-in's state back to its seed, so no test file sees what an earlier one changed. */
 export async function resetStandin(): Promise<void> {
   const res = await fetch(new URL('standin/__reset', inject('appUrl')), { method: 'POST', headers: standinSession })
@@ -137,10 +185,10 @@ export async function resetStandin(): Promise<void> {
   if (answer.code !== 0) throw new Error(`stand-in reset failed: ${JSON.stringify(answer)}`)
 }
 
-/** Posts to a stand-in test operation under this file's own state ("erp/api/…"), by path as the client would. */
-export async function standinTestCall(path: string): Promise<void> {
-  const headers = { ...standinSession, pid: '2', versionType: '1', 'access-token': '', token: '', compid: '', enterprise: '', 'content-type': 'application/json' }
-  const res = await fetch(new URL(`standin/${path}?compid=`, inject('appUrl')), { method: 'POST', headers })
+/** Posts to a stand-in test operation under this file's own state ("erp/api/…"), by path as the client would, with `headers` of its own. */
+export async function standinTestCall(path: string, headers: Record<string, string> = {}): Promise<void> {
+  const base = { ...standinSession, pid: '2', versionType: '1', 'access-token': '', token: '', compid: '', enterprise: '', 'content-type': 'application/json' }
+  const res = await fetch(new URL(`standin/${path}?compid=`, inject('appUrl')), { method: 'POST', headers: { ...base, ...headers } })
   const answer = (await res.json()) as { code?: unknown }
   if (answer.code !== 0) throw new Error(`stand-in ${path} failed: ${JSON.stringify(answer)}`)
 }
@@ -187,4 +235,21 @@ export async function waitForQuiet(page: Page, frames = 5): Promise<void> {
     )
     if (pending.size === 0) return
   }
+}
+
+/**
+ * Waits until the app has gone quiet and every animation that ends has ended (a page sliding in,
+ * a sheet rising): what is measured then stands where it stays. Endless ones (a spinner) are not
+ * waited for.
+ */
+export async function waitForSettled(page: Page): Promise<void> {
+  await waitForQuiet(page)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { daytimeNow, openApp, waitForQuiet } from './app'
+import { daytimeNow, openApp, waitForQuiet, waitForSettled } from './app'
 import { expectToast, loginToHome } from './login_steps'
+import { screenFaults } from './screen_faults'
 import { DAY_MS, plantText } from '../standin/clock'
 import { productionDayBegin, TASK_LIST_MODULE } from '../standin/modules/dashboard'
 
@@ -90,5 +91,25 @@ describe('the concrete task list', () => {
     await page.getByRole('button', { name: /审核/ }).first().click()
     await expectToast(page, '无操作权限，请向管理人员申请')
     expect(await page.locator('.task-detail-page').count()).toBe(1)
+  })
+})
+
+describe('the concrete task cards on a narrow phone', () => {
+  // A longer task number than the seeds' leaves no room for the four state tags beside it.
+  it.each([['CD202501001'], ['CD20250100100123']])('%s: the tags stay clear of the task number at 360 × 640', async (taskId) => {
+    const { page, errors } = await openApp('', (p) =>
+      p.route(/\/api\/taskPlan\/taskPlanList(\?|$)/, async (route) => {
+        const answer = await (await route.fetch()).json()
+        answer.data.arr[0].taskId = taskId
+        await route.fulfill({ json: answer })
+      }),
+      { viewport: { width: 360, height: 640 } },
+    )
+    await openTaskList(page, '13800000001')
+    const card = page.locator('.task-list-item').first()
+    await expect.poll(() => card.locator('.list-card__title').innerText()).toBe(taskId)
+    await waitForSettled(page)
+    expect(await screenFaults(card, { minFontPx: 9, maxFontPx: 20, headlines: [] })).toEqual([])
+    expect(errors).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { openApp } from './app'
 
 describe('the app shell', () => {
@@ -40,5 +41,34 @@ describe('the app shell', () => {
     await page.locator('button.station').waitFor({ state: 'detached' })
     expect(await page.textContent('.picked')).toBe('未选择')
     expect(await page.inputValue('input.remark')).toBe('保留')
+  })
+})
+
+describe('the stand-in', () => {
+  /** What a page learns when it posts to an address of the stand-in: the answer's code, or "refused" when it may not read it. */
+  const postFrom = (page: Page, url: string) =>
+    page.evaluate(
+      (target) =>
+        fetch(target, { method: 'POST' }).then(
+          async (r) => `code ${((await r.json()) as { code: number }).code}`,
+          () => 'refused',
+        ),
+      url,
+    )
+
+  it.each([
+    ['the reset', 'standin/__reset'],
+    ['an operation', 'standin/platform/user/dedUzivaLogin'],
+  ])("answers %s to the app's own page only, not to a page of another origin", async (_, path) => {
+    const { page } = await openApp()
+    const url = new URL(path, inject('appUrl')).href
+    expect(await postFrom(page, url)).toMatch(/^code /)
+    // The app itself under another name of this machine: another origin, that the browser lets
+    // reach the loopback address, and whose requests the dev server's own CORS lets it read: it
+    // reads the stand-in's refusal, and nothing was done.
+    const other = new URL(inject('appUrl'))
+    other.hostname = 'localhost'
+    await page.goto(other.href)
+    expect(await postFrom(page, url)).toBe('code 403')
   })
 })

@@ -20,6 +20,28 @@ export async function swipeUp(page: Page, area: Locator, distance = 400): Promis
   }
 }
 
+/**
+ * A finger drawn down from the middle of `area`, everything around it scrolled to its top first,
+ * as a pull-to-refresh: touch events, as `swipeUp`.
+ */
+export async function pullDown(page: Page, area: Locator, distance = 240): Promise<void> {
+  await area.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) node.scrollTop = 0
+  })
+  const box = await area.boundingBox()
+  if (!box) throw new Error('nothing to pull on')
+  const x = box.x + box.width / 2
+  const from = Math.min(box.y + box.height / 2, page.viewportSize()!.height - distance - 20)
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+    for (let y = from; y < from + distance; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 20 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
+}
+
 /** The vertical scroll offsets of `area` and everything inside it, keyed by their order. */
 export function scrollOffsets(area: Locator): Promise<number[]> {
   return area.evaluate((root) => [root, ...root.querySelectorAll('*')].map((el) => el.scrollTop))
@@ -48,4 +70,18 @@ export function recordPages(page: Page, path: RegExp): number[] {
     if (asked != null) pages.push(asked)
   })
   return pages
+}
+
+/** A real touch drag (touch start, slow moves, end), as a finger turns a wheel. */
+export async function drag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  const steps = 12
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] })
+    // Slow enough that the wheel settles where the finger leaves it, without momentum.
+    await page.waitForTimeout(40)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }

@@ -1,26 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './app'
+import { pullDown as pullFinger } from './gestures'
 
 afterAll(closeBrowser)
 
 const rows = (page: Page) => page.locator('.harness-row')
 
 /** Scrolls the list to its top and drags it down with a finger, as a pull-to-refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const body = page.locator('.harness-list__body')
-  await body.evaluate((el) => el.scrollTo(0, 0))
-  const box = await body.boundingBox()
-  if (!box) throw new Error('no list on screen')
-  // The phone context has touch, so the gesture goes in as touch events (the mouse would not do).
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const at = (y: number) => [{ x, y: box.y + y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
-  for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + step * 20) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+const pullDown = (page: Page) => pullFinger(page, page.locator('.harness-list__body'))
 
 /** Scrolls the list to its end, as a finger would: the list loads its next page by itself. */
 async function scrollToEnd(page: Page): Promise<void> {

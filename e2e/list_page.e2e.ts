@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './app'
+import { drag } from './gestures'
 
 afterAll(closeBrowser)
 
@@ -16,20 +17,6 @@ function watchQueries(page: Page): Record<string, string>[] {
     queries.push(Object.fromEntries(Object.entries(sent).filter(([key]) => !IDENTITY.has(key))))
   })
   return queries
-}
-
-/** A real touch drag (touch start, slow moves, end), as a finger turns a wheel. */
-async function drag(page: Page, x: number, y: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  const steps = 12
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] })
-    // Slow enough that the wheel settles where the finger leaves it, without momentum.
-    await page.waitForTimeout(40)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 describe('a filterable list page', () => {

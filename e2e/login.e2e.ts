@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, waitForQuiet } from './app'
+import { holdRequests, openApp, waitForQuiet } from './app'
 import { agreeConsent, expectToast, fillAndLogin, recordLoginRoad, waitForHome } from './login_steps'
 
 describe('the privacy consent', () => {
@@ -17,6 +17,23 @@ describe('the privacy consent', () => {
     await page.getByPlaceholder('请输入手机号').waitFor()
     await waitForQuiet(page)
     expect(await page.getByRole('dialog', { name: '隐私政策' }).count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+})
+
+describe('the privacy consent, kept at once', () => {
+  it('is not asked again when the app is reloaded right after "同意"', async () => {
+    const { page, errors } = await openApp()
+    // The push setup's code is held, as a phone's push service may take its time to set up.
+    const push = await holdRequests(page, /jpush_tag/)
+    await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意', exact: true }).click()
+    await expect.poll(() => push.count()).toBe(1)
+    await page.reload()
+    await push.release()
+    await page.getByPlaceholder('请输入手机号').waitFor()
+    await waitForQuiet(page)
+    expect(await page.getByRole('dialog', { name: '隐私政策' }).count()).toBe(0)
+    expect(await page.getByRole('button', { name: '登 录' }).isVisible()).toBe(true)
     expect(errors).toEqual([])
   })
 })
@@ -53,21 +70,57 @@ describe('the first start', () => {
   })
 })
 
+describe('the first page as assistive technology and the browser see it', () => {
+  it('the consent is one modal dialog, named by its title', async () => {
+    const { page } = await openApp()
+    const dialog = page.getByRole('dialog', { name: '隐私政策' })
+    await dialog.waitFor()
+    expect(await page.getByRole('dialog').count()).toBe(1)
+    expect(await dialog.getAttribute('aria-modal')).toBe('true')
+  })
+
+  // The file the browser takes for the logo's drawn width at the screen's density, never the largest.
+  it.each([
+    [320, 1, 'ERP_logo_120.png'],
+    [360, 2, 'ERP_logo_180.png'],
+    [412, 1.75, 'ERP_logo_180.png'],
+    [320, 3, 'ERP_logo_240.png'],
+    [390, 3, 'ERP_logo.png'],
+  ])('the logo on a %i px screen at %f pixels per px comes as %s, asked for first', async (width, deviceScaleFactor, file) => {
+    const { page } = await openApp('', undefined, { viewport: { width, height: 800 }, deviceScaleFactor })
+    await agreeConsent(page)
+    const logo = page.locator('.login-page__logo')
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => (img.complete ? new URL(img.currentSrc).pathname.split('/').pop() : ''))).toBe(file)
+    expect(await logo.getAttribute('fetchpriority')).toBe('high')
+    const drawn = await logo.evaluate((img) => img.getBoundingClientRect().width)
+    expect(drawn).toBeCloseTo((Math.min(width, 500) * 180) / 750, 0)
+  })
+
+  it("draws nothing in Vant's icon font before it is there", async () => {
+    const { page } = await openApp()
+    await agreeConsent(page)
+    const display = () => page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'vant-icon').map((f) => f.display))
+    await expect.poll(display).toEqual(['block'])
+  })
+})
+
 describe('the login checks', () => {
   it('stops, in order, at the connection, the privacy box and the empty fields, sending nothing', async () => {
     const { page } = await openApp()
     await agreeConsent(page)
-    // What follows the consent (the toast's code among it) arrives before the person goes offline.
-    await waitForQuiet(page)
     const road = recordLoginRoad(page)
-    await page.context().setOffline(true)
-    await fillAndLogin(page, '13800000002')
-    await expectToast(page, '连接网络失败,请检查网络连接状态')
-    await page.context().setOffline(false)
-    await fillAndLogin(page, '13800000002', { agree: false })
+    // Each check comes before the next: an unticked box before empty fields, and no connection
+    // before both. The offline tap comes last, once the first messages have brought the toast's
+    // code (a phone has the app's code on board; the test's offline browser would refuse it).
+    await fillAndLogin(page, '13800000002', { agree: false, password: '' })
     await expectToast(page, '未同意隐私政策')
     await fillAndLogin(page, '13800000002', { password: '' })
     await expectToast(page, '用户名或密码不能为空')
+    await waitForQuiet(page)
+    await page.context().setOffline(true)
+    await fillAndLogin(page, '13800000002', { agree: false, password: '' })
+    await expectToast(page, '连接网络失败,请检查网络连接状态')
+    await page.context().setOffline(false)
     expect(road).toEqual([])
   })
 })

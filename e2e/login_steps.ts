@@ -51,6 +51,48 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await page.locator('.qz-toast', { hasText: text }).waitFor({ state: 'visible' })
 }
 
+/**
+ * Records every message the app shows from now on, as a person sees them: a text that appears, or
+ * replaces the one on screen (the same text shown again while it is up is no new message).
+ * Answers how to read them.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { shownToasts: string[] }).shownToasts = seen
+    let last = ''
+    new MutationObserver(() => {
+      const toast = document.querySelector<HTMLElement>('.qz-toast')
+      const text = toast && toast.style.display !== 'none' ? (toast.textContent ?? '').trim() : ''
+      if (text !== '' && text !== last) seen.push(text)
+      last = text
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
+  return () => page.evaluate(() => [...(window as unknown as { shownToasts: string[] }).shownToasts])
+}
+
+/** The access token of the page's last request that carried one. */
+export function watchToken(page: Page): () => string {
+  let token = ''
+  page.on('request', (request) => {
+    const sent = request.headers()['access-token']
+    if (sent) token = sent
+  })
+  return () => token
+}
+
+/** The operations sent from now on that carry `token`, in a header or in the body. */
+export function recordCarrying(page: Page, token: string): string[] {
+  const seen: string[] = []
+  page.on('request', (request) => {
+    const headers = request.headers()
+    if (headers['access-token'] === token || headers['token'] === token || (request.postData() ?? '').includes(token)) {
+      seen.push(new URL(request.url()).pathname.split('/').at(-1) ?? '')
+    }
+  })
+  return seen
+}
+
 /** The bottom navigation of "/home" is shown. */
 export async function waitForHome(page: Page): Promise<void> {
   await page.locator('.van-tabbar').waitFor()

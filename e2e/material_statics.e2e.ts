@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp } from './app'
+import { closeBrowser, openApp, waitForQuiet } from './app'
 import { loginToHome, topPage } from './login_steps'
 
 afterAll(closeBrowser)
@@ -44,6 +44,34 @@ describe('material statistics', () => {
     await detail.locator('.app-bar__title', { hasText: supplier }).waitFor()
     await expect.poll(() => detail.locator('.weighing-card').count()).toBeGreaterThan(0)
     expect(await detail.locator('.weighing-card').first().textContent()).toContain(`供货商：${supplier}`)
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+
+  it('draws no total when its request fails, beside the material cards that came', async () => {
+    const { page, errors } = await openApp()
+    await page.route(/\/getWeightClose(\?|$)/, (route) => route.fulfill({ status: 502, body: 'bad gateway' }))
+    await openStatistics(page)
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
+    await waitForQuiet(page)
+    expect(await topPage(page).locator('.material-statics__total').textContent()).toBe('合计购入--吨')
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+
+  it("a material's card opens its weighings under the material's name, asked for by its code", async () => {
+    const { page, errors } = await openApp()
+    await openStatistics(page)
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
+    const first = cards(page).first()
+    const name = ((await first.locator('.grouping-card__title').textContent()) ?? '').trim()
+    expect(name).not.toMatch(/^M\d+$/)
+    const asked = page.waitForRequest((r) => r.url().includes('/getMatDetailsList'))
+    await first.click()
+    expect(new URLSearchParams((await asked).postData() ?? '').get('matName')).toMatch(/^M\d+$/)
+    const detail = topPage(page)
+    await expect.poll(() => detail.locator('.app-bar__title').textContent()).toBe(name)
+    await expect.poll(() => detail.locator('.weighing-card').count()).toBeGreaterThan(0)
     expect(errors).toEqual([])
     await page.context().close()
   })

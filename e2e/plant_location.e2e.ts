@@ -33,6 +33,7 @@ describe('the plant position', () => {
     expect(Object.fromEntries(query)).toEqual({ radius: '500.0', latitude: '32.10521', longitude: '118.90876', addressName: '南京市栖霞区城东搅拌站' })
 
     const map = chooser.frameLocator('iframe')
+    await map.locator('#coords', { hasText: '纬度' }).waitFor()
     // "我的位置" asks the app; its answer recentres the page on the phone.
     await map.getByRole('button', { name: '我的位置' }).click()
     await expect.poll(() => map.locator('#map').getAttribute('data-latitude')).toBe('39.908823')

@@ -29,3 +29,25 @@ describe('the faults a person would see', () => {
     else expect(faults).toBe('')
   })
 })
+
+// A card 200 pixels wide (of class "card") holding one line of text, clipped or scrolling as `box` says.
+const LONG = '预计时间: 09:07 2026-12-28 预计方量: 97.5方'
+const cardLine = (box: string, line = LONG, lineStyle = '') => `
+  <div class="card" style="margin:20px;width:200px;font-size:15px;${box}"><div style="white-space:nowrap;${lineStyle}">${line}</div></div>`
+
+describe('text cut at the edge of its box', () => {
+  it.each<[string, string, readonly string[], string]>([
+    ['a line cut by a card that hides its overflow', cardLine('overflow:hidden'), [], 'is cut at the edge of div.card'],
+    ['a line cut by a line that scrolls sideways', cardLine('overflow-x:auto'), [], 'is cut at the edge of div.card'],
+    ['a line in a box made to be scrolled sideways', cardLine('overflow-x:auto'), ['.card'], ''],
+    ['a line whose cut an ellipsis shows', cardLine('overflow:hidden', LONG, 'overflow:hidden;text-overflow:ellipsis'), [], ''],
+    ['a line that fits', cardLine('overflow:hidden', '预计时间: 09:07'), [], ''],
+    ['a line that wraps inside its card', cardLine('overflow:hidden', LONG, 'white-space:normal'), [], ''],
+  ])('%s', async (_, body, sideways, fault) => {
+    const { page } = await openApp()
+    await page.setContent(`<body style="margin:0">${body}</body>`)
+    const faults = (await screenFaults(page.locator('body'), { ...SIZES, sideways })).join('\n')
+    if (fault) expect(faults).toContain(fault)
+    else expect(faults).toBe('')
+  })
+})

@@ -8,6 +8,8 @@ export interface FaultOptions {
   minFontPx: number
   /** elements whose text is a headline and may be larger (the home ring's percentage) */
   headlines: readonly string[]
+  /** boxes made to be scrolled sideways through (a wide table): text cut at their edge is reached by a swipe */
+  sideways?: readonly string[]
 }
 
 /**
@@ -16,6 +18,8 @@ export interface FaultOptions {
  * - a text whose middle or either end lies under another element (a floating button excepted);
  * - a text of two or more characters broken one character a line;
  * - a text running to or past the edge of the screen;
+ * - a text cut by the edge of a box that clips it (a card, a line that scrolls sideways), with no
+ *   ellipsis to say so: the cut part is hidden (a box given in `sideways` is scrolled through);
  * - a body text outside the given sizes.
  * Only what is on screen counts: text scrolled out of its box or the window is left alone.
  */
@@ -65,6 +69,19 @@ export function screenFaults(root: Locator, options: FaultOptions): Promise<stri
       for (let at: Element | null = el; at; at = at.parentElement) if (/(auto|scroll)/.test(getComputedStyle(at).overflowX)) return true
       return false
     }
+    // The box inside the screen whose edge cuts a line: the nearest one that clips sideways and
+    // that the line crosses; none where an ellipsis shows the cut or the box is made to be scrolled through.
+    const cutBy = (owner: Element, line: DOMRect): Element | null => {
+      for (let at: Element | null = owner; at && at !== rootEl; at = at.parentElement) {
+        const style = getComputedStyle(at)
+        if (style.textOverflow === 'ellipsis') return null
+        if (style.overflowX === 'visible') continue
+        const box = at.getBoundingClientRect()
+        if (line.right <= box.right + 1 && line.left >= box.left - 1) continue
+        return (opts.sideways ?? []).some((s) => at!.matches(s)) ? null : at
+      }
+      return null
+    }
     const inside = (b: { left: number; top: number; right: number; bottom: number }, x: number, y: number) => x > b.left && x < b.right && y > b.top && y < b.bottom
     const describe = (el: Element | null) => (el ? `${el.tagName.toLowerCase()}${el.classList.length ? '.' + [...el.classList].join('.') : ''}` : 'nothing')
     const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
@@ -101,6 +118,10 @@ export function screenFaults(root: Locator, options: FaultOptions): Promise<stri
 
       // On or past the window's edge, with nothing that scrolls sideways to bring it in.
       if (seen.some((r) => r.right > view.right - 1 || r.left < view.left + 1) && !scrollsSideways(owner)) faults.push(`${label} runs to the edge of the screen`)
+      else {
+        const cut = seen.map((r) => cutBy(owner, r)).find((box) => box !== null)
+        if (cut) faults.push(`${label} is cut at the edge of ${describe(cut)}`)
+      }
 
       const chars = [...text.replace(/\s/g, '')].length
       const tops = new Set(lines.map((r) => Math.round(r.top)))

@@ -1,6 +1,6 @@
 import { afterAll, describe, it, type ExpectStatic } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { closeBrowser, openApp, waitForQuiet, type AppPage } from './app'
+import { closeBrowser, openApp, waitForQuiet, waitForSettled, type AppPage } from './app'
 import { pageNumberOf, scrollOffsets, swipeUp } from './gestures'
 import { loginToHome, topPage } from './login_steps'
 import { contentBelowWindow, screenFaults, type FaultOptions } from './screen_faults'
@@ -22,16 +22,31 @@ interface Screen {
   headlines?: readonly string[]
   /** the smallest text, where the screen's own is smaller than body text */
   minFontPx?: number
+  /** boxes made to be scrolled sideways through (a wide table) */
+  sideways?: readonly string[]
+  /** a row of the screen to open: the screen looked at is the one it opens */
+  row?: string
 }
 
 const A: Account = '13800000001'
 const tile = (name: string, more: Omit<Screen, 'name' | 'account' | 'way'> = {}): Screen => ({ name, account: A, way: { tile: name }, ...more })
 const myRow = (name: string, more: Omit<Screen, 'name' | 'account' | 'way'> = {}): Screen => ({ name: `我的 › ${name}`, account: A, way: { myRow: name }, ...more })
 
-// The sizes the screens give text: from the 10 pixels of the state chips to 40 design units of
-// the 390-pixel column.
-const du = (units: number) => (390 * units) / 750
-const SIZES: Omit<FaultOptions, 'headlines'> = { minFontPx: 10, maxFontPx: du(40) }
+/** The phones each screen is looked at on: a common one, and a small one where rows are tightest. */
+interface Phone {
+  width: number
+  height: number
+}
+const PHONES: readonly Phone[] = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]
+
+// The sizes the screens give text, in design units of the phone's column (750 across) or fixed
+// pixels: from 20 units or the 10 pixels of the state chips, whichever is smaller, to 40 units of
+// the common phone.
+const du = (phone: Phone, units: number) => (phone.width * units) / 750
+const sizesOn = (phone: Phone): Omit<FaultOptions, 'headlines'> => ({ minFontPx: Math.min(10, du(phone, 20)), maxFontPx: du(PHONES[0]!, 40) })
 // The home ring's percentage and the stock page's current figures are the screens' headlines.
 const HOME_HEADLINES = ['.ring__percent']
 
@@ -56,6 +71,7 @@ const SCREENS: Screen[] = [
   tile('搅拌车过磅', { paged: true }),
   tile('生产消耗'),
   tile('工作量统计', { paged: true, headlines: ['.work-stat__number'] }),
+  { ...tile('工作量统计'), name: '工作量统计 › 车次', row: '.work-stat__card' },
   tile('生产配比', { paged: true }),
   tile('材料统计'),
   tile('材料过磅', { paged: true }),
@@ -84,36 +100,39 @@ const SCREENS: Screen[] = [
 
 /**
  * Pages logged in once and lent to one screen at a time; a visit starts back on the home tab. At
- * most `PAGES` of an account are open at once (the machine runs the other files beside this one);
- * a screen waits for one to come free.
+ * most `PAGES` of an account are open at once on each phone (the machine runs the other files
+ * beside this one); a screen waits for one to come free.
  */
 class Pool {
-  private readonly idle = new Map<Account, AppPage[]>()
-  private readonly opened = new Map<Account, number>()
-  private readonly waiting = new Map<Account, Array<(app: AppPage) => void>>()
+  private readonly idle = new Map<string, AppPage[]>()
+  private readonly opened = new Map<string, number>()
+  private readonly waiting = new Map<string, Array<(app: AppPage) => void>>()
   // One page opens at a time: the first one launches the browser all of them share.
   private opening: Promise<unknown> = Promise.resolve()
 
-  async acquire(account: Account): Promise<AppPage> {
-    const app = this.idle.get(account)?.pop()
+  async acquire(account: Account, phone: Phone): Promise<AppPage> {
+    const key = poolKey(account, phone)
+    const app = this.idle.get(key)?.pop()
     if (app) return app
-    if ((this.opened.get(account) ?? 0) >= PAGES[account]) return new Promise((resolve) => this.waiting.set(account, [...(this.waiting.get(account) ?? []), resolve]))
-    this.opened.set(account, (this.opened.get(account) ?? 0) + 1)
-    const opening = this.opening.then(() => openApp('', (page) => page.addInitScript(recordToasts), { keepOpen: true }))
+    if ((this.opened.get(key) ?? 0) >= PAGES[account]) return new Promise((resolve) => this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]))
+    this.opened.set(key, (this.opened.get(key) ?? 0) + 1)
+    const opening = this.opening.then(() => openApp('', (page) => page.addInitScript(recordToasts), { keepOpen: true, viewport: phone }))
     this.opening = opening.catch(() => {})
     const fresh = await opening
     await loginToHome(fresh.page, account)
     return fresh
   }
 
-  release(account: Account, app: AppPage): void {
-    const next = this.waiting.get(account)?.shift()
+  release(account: Account, phone: Phone, app: AppPage): void {
+    const key = poolKey(account, phone)
+    const next = this.waiting.get(key)?.shift()
     if (next) next(app)
-    else this.idle.set(account, [...(this.idle.get(account) ?? []), app])
+    else this.idle.set(key, [...(this.idle.get(key) ?? []), app])
   }
 }
 
-const PAGES: Record<Account, number> = { '13800000001': 4, '13800000002': 1 }
+const poolKey = (account: Account, phone: Phone) => `${account} ${phone.width}×${phone.height}`
+const PAGES: Record<Account, number> = { '13800000001': 3, '13800000002': 1 }
 
 /** Runs in the page: every toast's text is kept, so a failure shown while looking is not missed. */
 function recordToasts(): void {
@@ -195,8 +214,9 @@ afterAll(closeBrowser)
 
 describe('every screen as a person sees it', () => {
   // Tests that run at once each check with their own `expect`; the time includes the wait for a page.
-  it.concurrent.for(SCREENS)('$name', { timeout: 300_000 }, async (screen, { expect }) => {
-    const app = await pool.acquire(screen.account)
+  const visits = SCREENS.flatMap((screen) => PHONES.map((phone) => ({ ...screen, phone, size: `${phone.width}×${phone.height}` })))
+  it.concurrent.for(visits)('$name at $size', { timeout: 300_000 }, async ({ phone, ...screen }, { expect }) => {
+    const app = await pool.acquire(screen.account, phone)
     const { page } = app
     const pages: number[] = []
     const record = (request: Request) => {
@@ -207,14 +227,21 @@ describe('every screen as a person sees it', () => {
     try {
       const errorsBefore = app.errors.length
       await open(page, screen.way, expect)
-      await waitForQuiet(page)
+      if (screen.row) {
+        await waitForSettled(page)
+        const pages = await page.locator('.nav-page').count()
+        await topPage(page).locator(screen.row).first().click()
+        await expect.poll(() => page.locator('.nav-page').count()).toBeGreaterThan(pages)
+      }
+      await waitForSettled(page)
       // A loading overlay fades out after its load: what it covers is looked at once it is gone.
       await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
       const root = topPage(page)
       // A paged list may still be reading its filters and then its rows, one request after the other.
       if (screen.paged) await expect.poll(() => contentBelowWindow(root), { message: 'a paged list fills more than the screen' }).toBe(true)
 
-      const options = { ...SIZES, minFontPx: screen.minFontPx ?? SIZES.minFontPx, headlines: screen.headlines ?? [] }
+      const sizes = sizesOn(phone)
+      const options = { ...sizes, minFontPx: screen.minFontPx ?? sizes.minFontPx, headlines: screen.headlines ?? [], sideways: screen.sideways ?? [] }
       const faults = await screenFaults(root, options)
       expect.soft(faults.join('\n'), 'what a person sees').toBe('')
 
@@ -247,7 +274,7 @@ describe('every screen as a person sees it', () => {
       expect(app.errors.slice(errorsBefore), 'no page error').toEqual([])
     } finally {
       page.off('request', record)
-      pool.release(screen.account, app)
+      pool.release(screen.account, phone, app)
     }
   })
 })

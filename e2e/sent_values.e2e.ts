@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
-import { closeBrowser, waitForQuiet } from './app'
-import { expectToast, openMenuEntry, topPage } from './login_steps'
+import type { Locator, Page, Request } from 'playwright-core'
+import { closeBrowser, openApp, waitForQuiet, waitForSettled } from './app'
+import { drag } from './gestures'
+import { expectToast, loginToHome, openMenuEntry, topPage } from './login_steps'
 
 afterAll(closeBrowser)
 
@@ -15,15 +16,14 @@ function watch(page: Page, pattern: RegExp): Request[] {
 }
 
 describe('the shared number input', () => {
-  // The contract edit form's "合同方量": typed, shown, and sent or refused; the server refuses a
-  // volume below 0, which no Part allows, with its own message.
-  it.each<[string, string, string | null, string | null, string]>([
-    ['full-width digits', '１２', '12', '12', '编辑成功'],
-    ['a full-width point and minus', '－１２．５', '-12.5', '-12.5', 'contractNum 超出范围'],
-    ['an exponent, which the contract quantities take', '1e3', '1e3', '1000', '编辑成功'],
-    ['letters', 'abc', 'abc', null, ''],
-    ['a hexadecimal text', '0x10', '0x10', null, ''],
-  ])('合同方量 typed as %s (%j) shows %j and sends %j (none: refused)', async (_, typed, shown, sent, answer) => {
+  // The contract edit form's "合同方量": typed, shown, and sent or refused.
+  it.each<[string, string, string | null, string | null]>([
+    ['full-width digits', '１２', '12', '12'],
+    ['a full-width point', '１２．５', '12.5', '12.5'],
+    ['an exponent, which the contract quantities take', '1e3', '1e3', '1000'],
+    ['letters', 'abc', 'abc', null],
+    ['a hexadecimal text', '0x10', '0x10', null],
+  ])('合同方量 typed as %s (%j) shows %j and sends %j (none: refused)', async (_, typed, shown, sent) => {
     const { page } = await openMenuEntry('简易合同')
     await topPage(page).locator('.contract-list-card', { hasText: 'CD001' }).click()
     await topPage(page).getByText('编辑', { exact: true }).click()
@@ -40,9 +40,233 @@ describe('the shared number input', () => {
       expect(edits).toHaveLength(0)
       await form.locator('.app-bar__title', { hasText: '编辑简易合同' }).waitFor()
     } else {
-      await expectToast(page, answer)
+      await expectToast(page, '编辑成功')
       expect(edits.map((r) => new URLSearchParams(r.postData() ?? '').get('contractNum'))).toEqual([sent])
     }
+  })
+})
+
+/** A value as a request sent it: in its address's query, or in its form or JSON body. */
+function sentValue(request: Request, key: string): string | null {
+  const query = new URL(request.url()).searchParams.get(key)
+  if (query !== null) return query
+  const body = request.postData() ?? ''
+  if (body.trim().startsWith('{')) {
+    const value = (JSON.parse(body) as Record<string, unknown>)[key]
+    return value == null ? null : String(value)
+  }
+  return new URLSearchParams(body).get(key)
+}
+
+/** A number field of a form: how to reach it, how the form is sent, where the value goes. */
+interface NumberField {
+  /** opens the form; the page on top */
+  open(page: Page): Promise<Locator>
+  /** the field's input on the form */
+  input(form: Locator): Locator
+  submit(form: Locator): Promise<void>
+  /** the request of the save and the key of the field's value in it */
+  path: RegExp
+  key: string
+  /** the toast of a save */
+  saved: string
+}
+
+async function openEntry(entry: string): Promise<Page> {
+  return (await openMenuEntry(entry)).page
+}
+
+const button = (name: string) => (form: Locator) => form.getByRole('button', { name }).click()
+
+const contractEdit = (placeholder: string, key: string): NumberField => ({
+  async open(page) {
+    await topPage(page).locator('.contract-list-card', { hasText: 'CD001' }).click()
+    await topPage(page).getByText('编辑', { exact: true }).click()
+    const form = topPage(page)
+    await form.locator('.app-bar__title', { hasText: '编辑简易合同' }).waitFor()
+    return form
+  },
+  input: (form) => form.getByPlaceholder(placeholder),
+  submit: button('完成'),
+  path: /\/contract\/editContract(\?|$)/,
+  key,
+  saved: '编辑成功',
+})
+
+const FIELDS: Record<string, { entry: string; field: NumberField }> = {
+  合同方量: { entry: '简易合同', field: contractEdit('请输入合同方量', 'contractNum') },
+  预付金额: { entry: '简易合同', field: contractEdit('请输入预付金额', 'preMoney') },
+  申请数量: {
+    entry: '仓库配件',
+    field: {
+      async open(page) {
+        await topPage(page).locator('.requisition-card').first().click()
+        await topPage(page).locator('.app-bar__title', { hasText: '仓库配件详情' }).waitFor()
+        await topPage(page).getByRole('button', { name: '编辑' }).click()
+        const form = topPage(page)
+        await form.locator('.app-bar__title', { hasText: '编辑申请单' }).waitFor()
+        return form
+      },
+      input: (form) => form.getByPlaceholder('请输入申请数量'),
+      submit: button('编辑'),
+      path: /\/api\/parts\/editWmConFigureApply(\?|$)/,
+      key: 'num',
+      saved: '修改成功',
+    },
+  },
+  拟采购量: {
+    entry: '材料采购',
+    field: {
+      async open(page) {
+        await topPage(page).locator('.supplier-purchase__plan').first().click()
+        await topPage(page).locator('.supplier-detail__rows', { hasText: 'CG2026001' }).waitFor()
+        await topPage(page).getByText('编辑', { exact: true }).click()
+        const form = topPage(page)
+        await form.locator('.app-bar__title', { hasText: '材料采购单' }).waitFor()
+        await expect.poll(() => form.getByPlaceholder('请输入拟采购量').inputValue()).not.toBe('')
+        return form
+      },
+      input: (form) => form.getByPlaceholder('请输入拟采购量'),
+      submit: button('完成'),
+      path: /\/updatePurchasePlan(\?|$)/,
+      key: 'purchaseNum',
+      saved: '保存成功',
+    },
+  },
+  塔吊价格: {
+    entry: '混凝土型号',
+    field: {
+      async open(page) {
+        await topPage(page).locator('[data-test="label-card"]').first().click()
+        await page.getByText('混凝土型号详情').waitFor()
+        await topPage(page).getByRole('button', { name: '编辑' }).click()
+        const form = topPage(page)
+        await form.getByText('混凝土型号编辑').waitFor()
+        return form
+      },
+      input: (form) => form.getByPlaceholder('请输入塔吊价格'),
+      submit: button('完成'),
+      path: /\/updateStgIdManage(\?|$)/,
+      key: 'towerCranePrice',
+      saved: '编辑成功!',
+    },
+  },
+}
+
+describe('every number field reads what is typed the same way', () => {
+  // (field, typed) → the value sent, or the message shown while nothing is sent.
+  it.each<[string, string, { sent: string } | { refused: string }]>([
+    ['合同方量', '-0', { sent: '0' }],
+    ['合同方量', '1e5', { sent: '100000' }],
+    ['合同方量', '-5', { refused: '合同方量不能为负值' }],
+    ['预付金额', '－２００', { refused: '预付金额不能为负值' }],
+    ['申请数量', '１２', { sent: '12' }],
+    ['申请数量', '1e5', { sent: '100000' }],
+    ['申请数量', '-3', { refused: '申请数量不能为负值' }],
+    ['拟采购量', '-0', { sent: '0' }],
+    ['拟采购量', '-10', { refused: '拟采购量不能为负值' }],
+    ['塔吊价格', '１２.５', { sent: '12.5' }],
+    ['塔吊价格', '-1', { refused: '塔吊价格不能为负值' }],
+  ])('%s typed as %j', async (name, typed, outcome) => {
+    const { entry, field } = FIELDS[name]!
+    const page = await openEntry(entry)
+    const form = await field.open(page)
+    const saves: Request[] = []
+    page.on('request', (request) => {
+      if (field.path.test(request.url())) saves.push(request)
+    })
+    // Typed key by key, as a keyboard does: the number keypad's rewrite of full-width characters runs on each.
+    await field.input(form).fill('')
+    await field.input(form).pressSequentially(typed)
+    await field.submit(form)
+    if ('sent' in outcome) {
+      await expectToast(page, field.saved)
+      expect(saves.map((r) => sentValue(r, field.key))).toEqual([outcome.sent])
+    } else {
+      await expectToast(page, outcome.refused)
+      await waitForQuiet(page)
+      expect(saves).toEqual([])
+    }
+    await page.context().close()
+  })
+})
+
+describe('other input refused before anything is sent', () => {
+  it('问题反馈 refuses a contact phone of letters; the report text counts emoji as a person does', async () => {
+    const { page } = await openApp()
+    await loginToHome(page, '13800000001')
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await page.locator('.navigator-item', { hasText: '问题反馈' }).click()
+    const form = topPage(page)
+    const sends: Request[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/feedBack/addFeedBack')) sends.push(r)
+    })
+    await form.getByPlaceholder('请输入不少于10个字的文字描述信息(必填)').fill('😀😀😀😀😀')
+    await expect.poll(() => form.locator('.feedback-page__count').innerText()).toBe('5/240')
+    await form.getByPlaceholder('您的联系电话(必填)').fill('abc')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expectToast(page, '请输入正确的联系电话')
+    await waitForQuiet(page)
+    expect(sends).toEqual([])
+    await page.context().close()
+  })
+
+  it('材料过磅 refuses a range whose end is before its start, and the drawer stays', async () => {
+    const { page } = await openMenuEntry('材料过磅')
+    const lists: Request[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/getStockInList')) lists.push(r)
+    })
+    await waitForQuiet(page)
+    const before = lists.length
+    await topPage(page).locator('.app-bar__funnel').click()
+    await page.locator('.page-right-shell').waitFor()
+    // "结束时间" a year back, on the year wheel, by touch.
+    await page.locator('.time-range-fields__end button').click()
+    const yearWheel = page.locator('.qz-date-picker .van-picker-column').nth(0)
+    await yearWheel.waitFor()
+    await waitForSettled(page)
+    const box = (await yearWheel.boundingBox())!
+    const yearBefore = await yearWheel.locator('.van-picker-column__item--selected').textContent()
+    await drag(page, box.x + box.width / 2, box.y + box.height / 2, 36)
+    await expect.poll(() => yearWheel.locator('.van-picker-column__item--selected').textContent()).not.toBe(yearBefore)
+    await page.click('.qz-date-picker .van-picker__confirm')
+    await page.locator('.qz-date-picker').waitFor({ state: 'detached' })
+    await page.locator('.page-right-shell__confirm').click()
+    await expectToast(page, '结束时间不能早于开始时间')
+    await waitForQuiet(page)
+    expect(lists.length).toBe(before)
+    await expect(page.locator('.page-right-shell').isVisible()).resolves.toBe(true)
+    await page.context().close()
+  })
+
+  it.each([
+    ['a negative radius', '-50', '半径须在0到100000米之间'],
+    ['a radius past 100 km', '1e9', '半径须在0到100000米之间'],
+  ])('the map chooser refuses %s and stays open', async (_, radius, message) => {
+    const { page } = await openApp()
+    await loginToHome(page, '13800000001')
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await page.locator('.navigator-item', { hasText: '设置' }).click()
+    await topPage(page).locator('.navigator-item', { hasText: '设置搅拌站位置' }).click()
+    await topPage(page).getByRole('button', { name: '设置搅拌站位置' }).click()
+    const chooser = topPage(page)
+    await chooser.locator('.app-bar__title', { hasText: '搜索位置' }).waitFor()
+    let saves = 0
+    page.on('request', (r) => {
+      if (r.url().includes('saveEnterpriseAddress')) saves++
+    })
+    const map = chooser.frameLocator('iframe')
+    // The page's script fills the start values in; typing before it runs is overwritten.
+    await map.locator('#coords', { hasText: '纬度' }).waitFor()
+    await map.getByLabel('范围(米)').fill(radius)
+    await map.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, message)
+    await waitForQuiet(page)
+    expect(saves).toBe(0)
+    await chooser.locator('.app-bar__title', { hasText: '搜索位置' }).waitFor()
+    await page.context().close()
   })
 })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp } from './app'
+import { openApp, waitForSettled } from './app'
+import { screenFaults } from './screen_faults'
 import { loginToHome, topPage } from './login_steps'
 
 async function openStatistics(page: Page): Promise<void> {
@@ -92,5 +93,18 @@ describe('the workload statistics', () => {
     await reset
     await expect.poll(() => cards.count()).toBe(20)
     expect((await topPage(page).locator('.van-dropdown-menu__title').allInnerTexts()).map((t) => t.trim())).toEqual(['默认', '搅拌车'])
+  })
+
+  // The narrowest phone still in use: the strip's figures keep whole, on two lines if need be.
+  it.each([[320, 568]])("a truck's trip shows its return time whole on a %i-pixel phone", async (width, height) => {
+    const { page, errors } = await openApp('', undefined, { viewport: { width, height } })
+    await openStatistics(page)
+    await topPage(page).locator('.work-stat__card').first().click()
+    const trip = topPage(page).locator('.work-detail__card').first()
+    await trip.waitFor()
+    await waitForSettled(page)
+    expect(await trip.locator('.list-card-bottom').allInnerTexts()).toEqual([expect.stringMatching(/^出厂/), expect.stringMatching(/^回厂/)])
+    expect(await screenFaults(trip, { minFontPx: 9, maxFontPx: 21, headlines: [] })).toEqual([])
+    expect(errors).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 // Draws the native projects' launcher icons and splash screens from the app's logo
-// (src/images/ERP_logo.png): `node scripts/native_images.mjs`. Plain Node, no image tools.
+// (src/images/ERP_logo.png), and the logo at the sizes the login page draws it:
+// `node scripts/native_images.mjs`. Plain Node, no image tools.
 //
 // The logo is a blue gradient square with rounded corners and a white truck. The launchers mask
 // icons themselves (iOS, Android's adaptive icons), so those are drawn from the two parts: the
@@ -381,8 +382,20 @@ export function nativeImages(logoBytes) {
   return files
 }
 
+/**
+ * The login page's logo at the widths of its `srcset`: 180 design units of a 320–500 px column at
+ * one to three device pixels per CSS pixel. The 360 px logo itself serves the widest.
+ */
+export const LOGIN_LOGO_WIDTHS = [120, 180, 240]
+
+export function loginLogos(logoBytes) {
+  const logoImage = toLinearImage(decodePng(logoBytes))
+  return new Map(LOGIN_LOGO_WIDTHS.map((width) => [`src/images/ERP_logo_${width}.png`, encodePng(toBytes(logoIcon(logoImage, width)))]))
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  for (const [path, bytes] of nativeImages(readFileSync(join(ROOT, LOGO)))) {
+  const logo = readFileSync(join(ROOT, LOGO))
+  for (const [path, bytes] of [...nativeImages(logo), ...loginLogos(logo)]) {
     mkdirSync(dirname(join(ROOT, path)), { recursive: true })
     writeFileSync(join(ROOT, path), bytes)
     console.log(path)

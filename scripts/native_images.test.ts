@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { decodePng, encodePng, pngHeader, type RgbaImage } from './native_images.mjs'
+import { decodePng, encodePng, LOGIN_LOGO_WIDTHS, loginLogos, pngHeader, type RgbaImage } from './native_images.mjs'
+import { ROOT } from './native_config.mjs'
 
 /** A small image whose rows differ in ways that make the encoder pick different row filters. */
 function fixture(width: number, height: number): RgbaImage {
@@ -69,5 +72,13 @@ describe('the PNG codec', () => {
 
   it('refuses what is not a PNG', () => {
     expect(() => decodePng(new TextEncoder().encode('GIF89a, not a PNG at all'))).toThrow('not a PNG')
+  })
+})
+
+describe('the login logo at the widths the page draws it', () => {
+  const logo = readFileSync(join(ROOT, 'src/images/ERP_logo.png'))
+  it.each([...loginLogos(logo)].map(([path, bytes], i) => [path, LOGIN_LOGO_WIDTHS[i], bytes] as const))('%s is the logo drawn %i px wide', (path, width, bytes) => {
+    expect(pngHeader(bytes)).toMatchObject({ width, height: width })
+    expect(Buffer.from(readFileSync(join(ROOT, path))).equals(Buffer.from(bytes))).toBe(true)
   })
 })

@@ -10,7 +10,7 @@ import '@/component/page_status/page_check_network/check_network_page_opener'
 import type { RouteTable } from './routes'
 import { getAppInfo } from './platform/app_info'
 import { getStatusBar } from './platform/status_bar'
-import { preloadSecureStore } from './platform/secure_store'
+import { startNumberTyping } from './base_widget/form/number_typing_start'
 import { UrlConfig } from './controller/instance/url_config'
 import { UserInfoInstance } from './controller/instance/user_instance'
 
@@ -26,9 +26,9 @@ export async function main(options: StartOptions = {}): Promise<void> {
   Locale.use('zh-CN', zhCN)
   // A desktop mouse drives the touch gestures through the emulator; a touch screen needs none of it.
   if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
-  void preloadSecureStore()
-  // Number fields take full-width digits as ASCII; the rewrite is its own chunk, in place before a field is typed into.
-  void import('./base_widget/form/number_typing').then(({ installNumberTyping }) => installNumberTyping())
+  // Number fields take full-width digits as ASCII. The login screen, under its consent dialog,
+  // has nothing typed yet: it starts the rewrite once the consent is answered (`startAfterConsent`).
+  if ((options.initialRoute ?? '/') !== '/') startNumberTyping()
   createApp(QrvErpApp, { extraRoutes: options.extraRoutes ?? {}, initialRoute: options.initialRoute ?? '/' }).mount('#app')
   if (getAppInfo().platform() === 'android') {
     void getStatusBar().setTransparentDarkIcons()

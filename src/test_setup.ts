@@ -19,6 +19,13 @@ beforeEach(() => {
   heldPassword.set(null)
 })
 
+// The request core's failure messages and its refused token start afresh. Imported here, not at
+// the top: a test file's mock of the toast must reach the module.
+beforeEach(async () => {
+  const { resetFailureMessages } = await import('@/api/failure_message')
+  resetFailureMessages()
+})
+
 // The toast's code is fetched by the first message; load it while the test environment lives, or a
 // short test file ends first and the late load finds no window.
 // The import is a wait, not work: on a busy machine a cold module graph can take longer than the

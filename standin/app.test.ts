@@ -404,36 +404,45 @@ describe('roads', () => {
   })
 })
 
-describe('CORS', () => {
-  it('answers the preflight with the client headers allowed and the origin echoed', async () => {
-    const res = await fetch(`${server.url}/erp/api/test/erp`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:5173',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'access-token,compid,enterprise,token,opid,pid,versiontype',
-      },
-    })
-    expect(res.status).toBe(204)
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173')
-    expect(res.headers.get('access-control-allow-credentials')).toBe('true')
-    expect(res.headers.get('access-control-allow-methods')?.split(',')).toEqual(expect.arrayContaining(['GET', 'POST', 'OPTIONS']))
-    const allowed = res.headers.get('access-control-allow-headers')?.toLowerCase().split(',') ?? []
-    expect(allowed).toEqual(expect.arrayContaining(['access-token', 'compid', 'enterprise', 'token', 'opid', 'pid', 'versiontype', 'content-type']))
+describe('requests of other origins', () => {
+  const post = (path: string, headers: Record<string, string>, method = 'POST') => fetch(`${server.url}${path}`, { method, headers })
+
+  it.each([
+    ['an operation', '/platform/test/public'],
+    ['an operation that fails', '/driver/driver/boom'],
+    ['an unknown address', '/platform/unknown'],
+  ])('are answered for %s when they come from the app\'s own origin', async (_, path) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const res = await post(path, { Origin: new URL(server.url).origin, 'Sec-Fetch-Site': 'same-origin' })
+    expect(res.status).toBe(200)
+    expect(((await res.json()) as { code: number }).code).not.toBe(403)
   })
 
-  it.each([['/platform/test/public'], ['/platform/unknown'], ['/driver/driver/boom']])(
-    'puts the origin on the answer of %s',
-    async (path) => {
-      vi.spyOn(console, 'error').mockImplementation(() => {})
-      const token = server.state.issueToken(1001, 5)
-      const res = await fetch(`${server.url}${path}`, {
-        method: 'POST',
-        headers: { Origin: 'http://192.168.1.20:5173', 'access-token': token },
-      })
-      expect(res.headers.get('access-control-allow-origin')).toBe('http://192.168.1.20:5173')
-    },
-  )
+  it.each<[string, (own: string) => Record<string, string>]>([
+    ['another port of the same host', (own) => ({ Origin: own.replace(/:\d+$/, ':5173') })],
+    ['another host', () => ({ Origin: 'http://192.168.1.20:5173' })],
+    ['another scheme', (own) => ({ Origin: own.replace('http:', 'https:') })],
+    ['an opaque origin', () => ({ Origin: 'null' })],
+    ['another site, by the browser\'s word alone', () => ({ 'Sec-Fetch-Site': 'cross-site' })],
+    ['the same site on another origin', () => ({ 'Sec-Fetch-Site': 'same-site' })],
+  ])('are refused from %s: the reset, a test operation and any other, with no CORS headers', async (_, headersFor) => {
+    const headers = headersFor(new URL(server.url).origin)
+    const before = server.state
+    const reset = await post('/__reset', headers)
+    expect(reset.status).toBe(403)
+    expect(server.state).toBe(before)
+    expect(reset.headers.get('access-control-allow-origin')).toBeNull()
+    for (const path of ['/erp/api/harness/pagedRows', '/platform/test/public']) {
+      seen = undefined
+      const res = await post(path, headers)
+      expect(res.status).toBe(403)
+      expect(await res.json()).toEqual({ code: 403, msg: '只接受本应用页面的请求', data: null })
+      expect(seen).toBeUndefined()
+    }
+    const preflight = await post('/platform/test/public', { ...headers, 'Access-Control-Request-Method': 'POST' }, 'OPTIONS')
+    expect(preflight.status).toBe(403)
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull()
+  })
 })
 
 describe('reset', () => {

@@ -1,5 +1,4 @@
-import { Hono } from 'hono'
-import { cors } from 'hono/cors'
+import { Hono, type Context } from 'hono'
 import { fail, ok } from './envelope'
 import { INTERNAL_ERROR, OperationRegistry, STANDIN_ROOTS, runOperation } from './operations'
 import { createState } from './seed'
@@ -102,19 +101,17 @@ export type StandinApp = Hono & { readonly registry: OperationRegistry; readonly
  */
 export const RESET_PATH = '/__reset'
 
-const CLIENT_HEADERS = [
-  'content-type',
-  'access-token',
-  'token',
-  'compid',
-  'enterprise',
-  'versiontype',
-  'pid',
-  'opid',
-  'user-agent',
-  'x-requested-with',
-  'accesstoken',
-]
+/**
+ * Whether a request comes from a page of another origin: its Origin header names another scheme,
+ * host or port than the request's own address, or the browser says it comes from another site.
+ * Requests of the app's own pages are same-origin; programs (the tests) send neither header.
+ */
+function fromAnotherOrigin(c: Context): boolean {
+  const origin = c.req.header('origin')
+  if (origin !== undefined && origin !== new URL(c.req.url).origin) return true
+  const site = c.req.header('sec-fetch-site')
+  return site !== undefined && site !== 'same-origin' && site !== 'none'
+}
 
 function logError(method: string, path: string, err: unknown): void {
   // Only the operation and the error: parameters and headers may hold tokens or passwords.
@@ -131,16 +128,12 @@ export function createStandinApp(
   for (const add of modules) add(registry)
 
   const app = new Hono()
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => origin || null,
-      credentials: true,
-      allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: CLIENT_HEADERS,
-      maxAge: 600,
-    }),
-  )
+  // Only the app's own pages: another site's page gets no answer, from the reset and the test
+  // operations neither, and so no CORS headers either.
+  app.use('*', async (c, next) => {
+    if (fromAnotherOrigin(c)) return c.json(fail(403, '只接受本应用页面的请求'), 403)
+    await next()
+  })
 
   app.post(RESET_PATH, (c) => {
     // The feature modules keep their extras keyed by the state, so a new state drops them too.

@@ -9,7 +9,7 @@
 //
 // `--app` measures another checkout of the app beside this one (its own node_modules or a link
 // to these); `--slow` adds a pass on a slow mobile network (1.6 Mbps, 150 ms round trip).
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -144,7 +144,8 @@ async function road(browser, url) {
       await page.goBack()
       await page.locator('.menu-tile').first().waitFor()
     }
-    return { ...drawn, lists }
+    const scrolled = await scrollCases(page, recorder, /\/taskPlan\/taskPlanList/)
+    return { ...drawn, lists, scrolled }
   } finally {
     await context.close()
   }
@@ -177,6 +178,7 @@ async function floorLists(browser, url) {
       await page.goBack()
       await page.locator('.menu-tile').first().waitFor()
     }
+    lists.scrolled = await scrollCases(page, recorder, /\/tasks\.json$/)
     return lists
   } finally {
     await context.close()
@@ -188,6 +190,56 @@ const LISTS = [
   { entry: '简易合同', rows: 20 },
   { entry: '任务单', rows: 10 },
 ]
+
+/** The long lists scrolled: 任务单 (the heaviest card) holding this many rows, from one answer. */
+const SCROLLED = [200, 1000]
+/** Rows a frame while scrolling: above the fastest fling of a phone (8,000 px/s, 133 px a frame). */
+const SCROLL_STEP = 200
+const SCROLL_FRAMES = 240
+
+/** The task answer the floor draws, its rows repeated (numbered anew) up to `rows`: app and floor get the same. */
+function manyTasks(rows) {
+  const answer = JSON.parse(readFileSync(join(here, 'floor/lists/public/tasks.json'), 'utf8'))
+  const seed = answer.data.arr
+  const arr = Array.from({ length: rows }, (_, i) => ({ ...seed[i % seed.length], taskId: `CD${String(i + 1).padStart(7, '0')}` }))
+  return JSON.stringify({ ...answer, data: { arr, totalCount: rows } })
+}
+
+/** Page-side: scrolls `selector` down by `step` each frame for `frames` frames (to its end at most); the frames' lengths. */
+function scrollFrames([selector, step, frames]) {
+  return new Promise((resolve) => {
+    const scroller = document.querySelector(selector)
+    const end = scroller.scrollHeight - scroller.clientHeight
+    const times = []
+    const frame = (at) => {
+      times.push(at)
+      if (times.length > frames) return resolve(times.slice(1).map((t, i) => t - times[i]))
+      scroller.scrollTop = Math.min(end, step * times.length)
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+}
+
+/** 任务单 holding each of `SCROLLED` rows, scrolled from its top: the frames over 50 ms, the slowest, the rows drawn. */
+async function scrollCases(page, recorder, answerAddress) {
+  const cases = {}
+  for (const rows of SCROLLED) {
+    const body = manyTasks(rows)
+    await page.route(answerAddress, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }))
+    await page.locator('.menu-tile', { hasText: '任务单' }).first().click()
+    const scroller = '.nav-page:last-child .list-page-frame__body'
+    await page.waitForFunction(([sel, n]) => document.querySelector(sel)?.scrollHeight > n * 100, [scroller, rows], { timeout: 120_000, polling: 100 })
+    await recorder.idle()
+    const frames = await page.evaluate(scrollFrames, [scroller, SCROLL_STEP, SCROLL_FRAMES])
+    const drawn = await page.locator(`${LIST} > *`).count()
+    cases[rows] = { over: frames.filter((f) => f > 50).length, slowest: Math.max(...frames), drawn }
+    await page.unroute(answerAddress)
+    await page.goBack()
+    await page.locator('.menu-tile').first().waitFor()
+  }
+  return cases
+}
 
 /** Every node of an element's subtree, text and comments too (what the renderer creates). */
 function nodesOf(selector) {
@@ -273,6 +325,8 @@ const median = (xs) => {
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`
 const ms = (t) => `${Math.round(t)} ms`
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`
+/** A ratio of two counts, which may be none. */
+const countRatio = (a, b) => (b > 0 ? ratio(a, b) : a > 0 ? 'floor none' : 'none either')
 
 async function main() {
   console.log(`building the floor and ${apps.map((a) => a.name).join(', ')} in ${out}`)
@@ -318,11 +372,13 @@ function report(results) {
     const a = r.fast
     const files = (get) => `${kb(pick(a, (x) => get(x).bytes))} in ${pick(a, (x) => get(x).files)} files, ${pick(a, (x) => get(x).waves)} waves`
     const floorFiles = (get) => `${kb(pick(f, (x) => get(x).bytes))} in ${pick(f, (x) => get(x).files)}, ${pick(f, (x) => get(x).waves)} wave(s)`
+    // The headline is the consent dialog: the floor draws it in the frame of its login button, the
+    // app a frame after its own, so only the dialog is the same moment on both.
     const rows = [
-      ['JS fetched until the consent dialog, gzipped', files((x) => x.untilConsent), floorFiles((x) => x.untilConsent), ratio(pick(a, (x) => x.untilConsent.bytes), floorConsent)],
-      ['… until the login button', files((x) => x.untilLogin), floorFiles((x) => x.untilLogin), ratio(pick(a, (x) => x.untilLogin.bytes), floorLogin)],
-      ['navigation → login button', ms(pick(a, (x) => x.login)), ms(floorTime), ratio(pick(a, (x) => x.login), floorTime)],
-      ['navigation → consent dialog', ms(pick(a, (x) => x.consent)), ms(pick(f, (x) => x.consent)), ratio(pick(a, (x) => x.consent), pick(f, (x) => x.consent))],
+      ['navigation → consent dialog shown (target ≤ 1.2×)', ms(pick(a, (x) => x.consent)), ms(pick(f, (x) => x.consent)), ratio(pick(a, (x) => x.consent), pick(f, (x) => x.consent))],
+      ['JS fetched until the consent dialog, gzipped (target ≤ 1.35×, ≤ 60 KB)', files((x) => x.untilConsent), floorFiles((x) => x.untilConsent), ratio(pick(a, (x) => x.untilConsent.bytes), floorConsent)],
+      ['… until the login button (the floor: its dialog too)', files((x) => x.untilLogin), floorFiles((x) => x.untilLogin), ratio(pick(a, (x) => x.untilLogin.bytes), floorLogin)],
+      ['navigation → login button (not like for like: the floor draws its dialog with it)', ms(pick(a, (x) => x.login)), ms(floorTime), ratio(pick(a, (x) => x.login), floorTime)],
     ]
     if (floorSlow !== null) {
       const slow = pick(r.slow, (x) => x.login)
@@ -336,7 +392,7 @@ function report(results) {
     const clientRatio = (get) => ratio(road((x) => get(x).client), fr((x) => get(x).client))
     const total = (x) => x.toSelect.client + x.toHome.client
     rows.push(
-      ['login → home, client time (road minus time with a request open), 1× CPU; goal ≤ 60 ms', ms(road(total)), ms(fr(total)), ratio(road(total), fr(total))],
+      ['login → home, client time (road minus time with a request open), 1× CPU (target ≤ 1.3×)', ms(road(total)), ms(fr(total)), ratio(road(total), fr(total))],
       ['… login tap → enterprise selection: time, client, requests, JS', stretchText((x) => x.toSelect, road), stretchText((x) => x.toSelect, fr), clientRatio((x) => x.toSelect)],
       ['… enterprise tap → home: time, client, requests, JS', stretchText((x) => x.toHome, road), stretchText((x) => x.toHome, fr), clientRatio((x) => x.toHome)],
       ['… the floor draws the same selection and home first screen', sameScreens(d, results.floor.road), '', ''],
@@ -349,9 +405,18 @@ function report(results) {
       rows.push(
         [`${entry}: menu tap → its first request (4× CPU), JS waves before it`, `${ms(l((x) => x.firstRequest.after))}, ${l((x) => x.firstRequest.scripts.waves)} waves (${l((x) => x.firstRequest.scripts.files)} files)`, ...vsFloor((x) => x.firstRequest.after)],
         [`${entry}: menu tap → its first ${n} rows shown (4× CPU)`, ms(l((x) => x.shown)), ...vsFloor((x) => x.shown)],
-        [`${entry}: first ${n} rows drawn after the answer (4× CPU; goal ≤ 100 ms)`, ms(l((x) => x.rows)), ...vsFloor((x) => x.rows)],
+        [`${entry}: first ${n} rows drawn after the answer (4× CPU; target ≤ 1.3×)`, ms(l((x) => x.rows)), ...vsFloor((x) => x.rows)],
         [`${entry}: a further page drawn after the answer`, `${ms(l((x) => x.more))} for ${l((x) => x.added)} rows`, '', ''],
         [`${entry}: per row: time, DOM nodes, JS heap`, `${l((x) => x.perRow).toFixed(1)} ms, ${l((x) => x.nodes)}, ${kb(l((x) => x.heapPerRow))}`, `${fl((x) => x.perRow).toFixed(1)} ms, ${fl((x) => x.nodes)}`, ''],
+      )
+    }
+    for (const n of SCROLLED) {
+      const sc = (get) => road((x) => get(x.scrolled[n]))
+      const fs = (get) => pick(results.floor.lists, (x) => get(x.scrolled[n]))
+      const target = n === 1000 ? '; target ≤ 5 and ≤ 1.5×' : ''
+      rows.push(
+        [`任务单 holding ${n} rows: frames over 50 ms of ${SCROLL_FRAMES}, scrolling ${SCROLL_STEP} px a frame (4× CPU${target})`, `${sc((x) => x.over)}`, `${fs((x) => x.over)}`, countRatio(sc((x) => x.over), fs((x) => x.over))],
+        [`… its slowest frame; rows drawn at the end`, `${ms(sc((x) => x.slowest))}; ${sc((x) => x.drawn)}`, `${ms(fs((x) => x.slowest))}; ${fs((x) => x.drawn)}`, ''],
       )
     }
     console.log(`## ${name}\n\n| measure | ${name} | floor | ratio |\n|---|---|---|---|`)

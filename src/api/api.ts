@@ -5,8 +5,8 @@ import { createErrorEntity, transportFailureOf } from './http_manager'
 import { RequestError } from './request_error'
 import { multipartBody, urlEncodedBody, type FormData_ } from './form_encoding'
 import { mainTimeouts, timedRequest, type TimedRequestConfig } from './timed_http'
-import { Toast } from '@/component/page_status/toast'
 import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
+import { endToken, expiredLoginRefusal, requestOrigin, showRequestFailure, type RequestOrigin } from './failure_message'
 import { storedApisNow, type StoredApis } from './stored_apis'
 import { requestPreparing } from './requests_left'
 import { settings } from '@/settings'
@@ -54,6 +54,8 @@ export interface PostOptions {
 
 const FORM_URLENCODED = 'application/x-www-form-urlencoded'
 const LOGOUT_CODES = new Set([-20006, 10003])
+/** The login operation: no identity fields, and sent whatever token is held. */
+const LOGIN_OPERATION = 'dedUzivaLogin'
 
 /** Writes the standard headers into the caller's map. */
 function standardHeaders(headers: Record<string, unknown>): void {
@@ -114,26 +116,40 @@ function dataResult(data: unknown): unknown {
 
 /**
  * Sends under the connect and receive time-outs, showing and rejecting a transport failure (a
- * time-out included) with its fixed message.
+ * time-out included) with its fixed message. A request of a login the server has refused as
+ * expired is not sent.
  */
-async function send(config: TimedRequestConfig, form: unknown, handedOver: () => void): Promise<AxiosResponse<unknown>> {
+async function send(config: TimedRequestConfig, form: unknown, request: CoreRequest, token: string | null, refusable = true): Promise<AxiosResponse<unknown>> {
+  const refused = refusable ? expiredLoginRefusal(request.origin, token) : null
+  if (refused) throw refused
   try {
     const answer = timedRequest(http(), config, mainTimeouts())
-    handedOver()
+    request.handedOver()
     return await answer
   } catch (error) {
     if (!axios.isAxiosError(error)) throw error
     const message = createErrorEntity(transportFailureOf(error)).message
-    Toast.show(message)
+    const told = showRequestFailure(message, request.origin)
     log('请求失败', form, message)
-    throw new RequestError(message, 'transport')
+    throw new RequestError(message, 'transport', null, told)
   }
 }
 
-function serverFailure(answer: Record<string, unknown>): never {
+function serverFailure(answer: Record<string, unknown>, origin: RequestOrigin): never {
   const msg = typeof answer['msg'] === 'string' ? answer['msg'] : String(answer['msg'] ?? '')
-  Toast.show(msg)
-  throw new RequestError(msg, 'server', typeof answer['code'] === 'number' ? answer['code'] : null)
+  const told = showRequestFailure(msg, origin)
+  throw new RequestError(msg, 'server', typeof answer['code'] === 'number' ? answer['code'] : null, told)
+}
+
+/**
+ * A logout code for `token`: the first answer of it fires the logout and shows its message; the
+ * answers of requests sent with it meanwhile show nothing.
+ */
+function expiredLogin(answer: Record<string, unknown>, token: string, origin: RequestOrigin): never {
+  const msg = typeof answer['msg'] === 'string' ? answer['msg'] : String(answer['msg'] ?? '')
+  if (!endToken(token, msg)) throw new RequestError(msg, 'server', answer['code'] as number, true)
+  eventBus.fire(new UserQuitEvent())
+  serverFailure(answer, origin)
 }
 
 function isPlainMap(data: unknown): data is FormData_ {
@@ -146,31 +162,38 @@ function isPlainMap(data: unknown): data is FormData_ {
  * fires the logout. A transport failure shows its fixed message and rejects.
  */
 export function post<T = unknown>(address: string, data?: unknown, options: PostOptions = {}): Promise<T> {
-  return counted((handedOver) => sendPost<T>(address, data, options, handedOver))
+  return counted((request) => sendPost<T>(address, data, options, request))
+}
+
+/** A request of the core on its way: where it belongs, and the mark that the browser has it. */
+interface CoreRequest {
+  readonly origin: RequestOrigin
+  readonly handedOver: () => void
 }
 
 /** A request of the core, counted from its first step until the browser has it (`requestsLeft`). */
-async function counted<T>(request: (handedOver: () => void) => Promise<T>): Promise<T> {
-  const handedOver = requestPreparing()
+async function counted<T>(send: (request: CoreRequest) => Promise<T>): Promise<T> {
+  const request = { origin: requestOrigin(), handedOver: requestPreparing() }
   try {
-    return await request(handedOver)
+    return await send(request)
   } finally {
-    handedOver()
+    request.handedOver()
   }
 }
 
-async function sendPost<T>(address: string, data: unknown, options: PostOptions, handedOver: () => void): Promise<T> {
+async function sendPost<T>(address: string, data: unknown, options: PostOptions, request: CoreRequest): Promise<T> {
   const { contentType = FORM_URLENCODED, isForm = false, processingData, resultStr = false } = options
   const headers = options.headers ?? {}
   standardHeaders(headers)
-  const token = getToken()
-  headers['access-token'] = (isPending(token) ? await token : token) ?? ''
+  const read = getToken()
+  const token = (isPending(read) ? await read : read) ?? ''
+  headers['access-token'] = token
   const user = UserInfoInstance.getInstance().userInfo
   headers['opid'] = encodeURI(user.username ?? '')
   const compid = writeCompid(address, headers)
   if (isPending(compid)) await compid
   const form: unknown = data ?? {}
-  if (!address.includes('dedUzivaLogin') && isPlainMap(form)) {
+  if (!address.includes(LOGIN_OPERATION) && isPlainMap(form)) {
     const map = form
     if (map['userId'] == null) map['userId'] = String(user.uid ?? 'null')
     if (map['opid'] == null) map['opid'] = String(user.username ?? 'null')
@@ -188,11 +211,13 @@ async function sendPost<T>(address: string, data: unknown, options: PostOptions,
   if (contentType.startsWith('application/json')) body = typeof form === 'string' ? form : JSON.stringify(form)
   else if (isForm && isPlainMap(form)) body = multipartBody(form)
   else if (isPlainMap(form)) body = urlEncodedBody(form)
-  const response = await send({ method: 'POST', url: resolved, data: body, headers: sentHeaders(headers, isForm ? undefined : contentType) }, form, handedOver)
+  // The login itself needs no token: a refused one held still does not keep it back.
+  const login = address.includes(LOGIN_OPERATION)
+  const response = await send({ method: 'POST', url: resolved, data: body, headers: sentHeaders(headers, isForm ? undefined : contentType) }, form, request, token, !login)
   const answer = decodeObject(response.data)
   if (debug()) log('应答', resolved, answer['code'], form, maskText(String(response.data)))
-  if (typeof answer['code'] === 'number' && LOGOUT_CODES.has(answer['code'])) eventBus.fire(new UserQuitEvent())
-  if (answer['code'] !== 0) serverFailure(answer)
+  if (typeof answer['code'] === 'number' && LOGOUT_CODES.has(answer['code'])) expiredLogin(answer, token, request.origin)
+  if (answer['code'] !== 0) serverFailure(answer, request.origin)
   if (resultStr) return answer['data'] as T
   if (processingData) return processingData(answer) as T
   return dataResult(answer['data']) as T
@@ -205,10 +230,10 @@ export function postForm<T = unknown>(
   headers: Record<string, unknown> | null,
   raw: boolean,
 ): Promise<T> {
-  return counted((handedOver) => sendForm<T>(address, form, headers, raw, handedOver))
+  return counted((request) => sendForm<T>(address, form, headers, raw, request))
 }
 
-async function sendForm<T>(address: string, form: FormData | FormData_, headers: Record<string, unknown> | null, raw: boolean, handedOver: () => void): Promise<T> {
+async function sendForm<T>(address: string, form: FormData | FormData_, headers: Record<string, unknown> | null, raw: boolean, request: CoreRequest): Promise<T> {
   const map = headers ?? {}
   standardHeaders(map)
   const compid = writeCompid(address, map)
@@ -217,13 +242,14 @@ async function sendForm<T>(address: string, form: FormData | FormData_, headers:
     const token = getToken()
     map['token'] = (isPending(token) ? await token : token) ?? ''
   }
+  const token = typeof map['token'] === 'string' ? map['token'] : null
   const root = rootApiNow(address)
   const resolved = isPending(root) ? await root : root
   const body = form instanceof FormData ? form : multipartBody(form)
-  const response = await send({ method: 'POST', url: resolved, data: body, headers: sentHeaders(map) }, body, handedOver)
+  const response = await send({ method: 'POST', url: resolved, data: body, headers: sentHeaders(map) }, body, request, token)
   const answer = decodeObject(response.data)
   if (debug()) log('应答', resolved, answer['code'], maskText(String(response.data)))
-  if (answer['code'] !== 0) serverFailure(answer)
+  if (answer['code'] !== 0) serverFailure(answer, request.origin)
   return (raw ? answer['data'] : dataResult(answer['data'])) as T
 }
 
@@ -241,6 +267,10 @@ function plainHeaders(address: string, tokenEverywhere: boolean): Now<Record<str
   })
 }
 
+function tokenOf(headers: Record<string, unknown>): string | null {
+  return typeof headers['token'] === 'string' ? headers['token'] : null
+}
+
 /** The headers of `plainHeaders` and the address resolved, at once when all are in memory. */
 function plainRequest(address: string, tokenEverywhere: boolean): Now<{ headers: Record<string, unknown>; resolved: string }> {
   return thenNow(plainHeaders(address, tokenEverywhere), (headers) => thenNow(rootApiNow(address), (resolved) => ({ headers, resolved })))
@@ -248,14 +278,14 @@ function plainRequest(address: string, tokenEverywhere: boolean): Now<{ headers:
 
 /** An operation whose answer is a bare JSON array (no envelope). */
 export function postResultList<T = unknown>(address: string, data?: FormData_): Promise<T[]> {
-  return counted((handedOver) => sendResultList<T>(address, data, handedOver))
+  return counted((request) => sendResultList<T>(address, data, request))
 }
 
-async function sendResultList<T>(address: string, data: FormData_ | undefined, handedOver: () => void): Promise<T[]> {
+async function sendResultList<T>(address: string, data: FormData_ | undefined, request: CoreRequest): Promise<T[]> {
   const prepared = plainRequest(address, true)
   const { headers, resolved } = isPending(prepared) ? await prepared : prepared
   const form = data ?? {}
-  const response = await send({ method: 'POST', url: resolved, data: urlEncodedBody(form), headers: sentHeaders(headers, FORM_URLENCODED) }, form, handedOver)
+  const response = await send({ method: 'POST', url: resolved, data: urlEncodedBody(form), headers: sentHeaders(headers, FORM_URLENCODED) }, form, request, tokenOf(headers))
   const answer = decodeBody(response.data)
   if (!Array.isArray(answer)) throw new TypeError('answer is not a JSON array')
   if (debug()) log('应答', resolved, form, maskText(String(response.data)))
@@ -264,13 +294,13 @@ async function sendResultList<T>(address: string, data: FormData_ | undefined, h
 
 /** A GET of a whole JSON document (the version files); no envelope test. */
 export function get<T = unknown>(address: string): Promise<T> {
-  return counted((handedOver) => sendGet<T>(address, handedOver))
+  return counted((request) => sendGet<T>(address, request))
 }
 
-async function sendGet<T>(address: string, handedOver: () => void): Promise<T> {
+async function sendGet<T>(address: string, request: CoreRequest): Promise<T> {
   const prepared = plainRequest(address, false)
   const { headers, resolved } = isPending(prepared) ? await prepared : prepared
-  const response = await send({ method: 'GET', url: resolved, headers: sentHeaders(headers) }, null, handedOver)
+  const response = await send({ method: 'GET', url: resolved, headers: sentHeaders(headers) }, null, request, tokenOf(headers))
   if (debug()) log('应答原文', resolved, maskText(String(response.data)))
   const answer = decodeBody(response.data)
   if (debug()) log('应答', resolved, (answer as { code?: unknown } | null)?.code ?? null, answer)

@@ -10,6 +10,7 @@ import { log } from '@/util/log'
 import { getEnterpriseId, getToken } from '@/util/user_util'
 import { eachNow, isPending, thenNow, type Now } from '@/util/now'
 import { onResetSession } from '@/controller/instance/session_hooks'
+import { expiredLoginRefusal } from './failure_message'
 
 const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8'
 const UNKNOWN = '未知错误'
@@ -167,6 +168,9 @@ export class RequestManager {
     ]
     const read = eachNow(reads, (step) => step())
     if (isPending(read)) await read
+    // A token the server refused as expired is not sent again (the caller checks its page).
+    const refused = expiredLoginRefusal(null, headers['access-token'] as string | null)
+    if (refused) throw refused
     log('请求地址', maskUrl(resolved))
     log('请求参数', params)
     log('请求头', headers)

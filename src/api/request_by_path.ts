@@ -1,7 +1,7 @@
 import { RequestManager } from './dio_manager'
 import type { FormData_ } from './form_encoding'
 import { RequestError } from './request_error'
-import { Toast } from '@/component/page_status/toast'
+import { expiredLoginRefusal, requestOrigin, showRequestFailure } from './failure_message'
 
 // The second road to the server: requests by path through `RequestManager`, which sends the form
 // in the address's query, adds "compid" and its headers and drops empty values. Screens reach it
@@ -23,6 +23,10 @@ export interface RequestByPathOptions {
  * `quiet` nothing is shown and the rejection still counts as shown, so no fallback toast follows.
  */
 export function requestByPath(address: string, params: FormData_, failureText?: string, options: RequestByPathOptions = {}): Promise<unknown> {
+  const origin = requestOrigin()
+  // A page of an expired login sends nothing more.
+  const refused = expiredLoginRefusal(origin, null)
+  if (refused) return Promise.reject(refused)
   return new Promise<unknown>((resolve, reject) => {
     RequestManager.getInstance()
       .request(address, (data) => resolve(data), {
@@ -31,8 +35,9 @@ export function requestByPath(address: string, params: FormData_, failureText?: 
         ...(options.data !== undefined ? { data: options.data, contentType: 'application/json' } : {}),
         headers: options.headers ?? null,
         error: (error) => {
-          if (!options.quiet) Toast.show(failureText ?? error.message)
-          reject(new RequestError(error.message, 'server'))
+          // A quiet request's screen shows its own failure view: it counts as told.
+          const told = options.quiet === true || showRequestFailure(failureText ?? error.message, origin)
+          reject(new RequestError(error.message, 'server', null, told))
         },
       })
       .catch(reject)

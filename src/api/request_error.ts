@@ -1,7 +1,9 @@
 /**
- * A failed request whose message the request core has already shown to the user, so a screen
- * must not show a second one. Every request road rejects with it, on a server error ("code" not
- * 0) and on a transport failure alike.
+ * A failed request whose message the request core has taken care of, so a screen must not show
+ * a second one. Every request road rejects with it, on a server error ("code" not 0) and on a
+ * transport failure alike. The core shows one message per failure the user must hear of
+ * (`failure_message.ts`): `told` is false when it showed none because the request's page had
+ * closed or another failure of that page was on screen; a user's action then reports it itself.
  */
 export class RequestError extends Error {
   readonly shown = true
@@ -11,6 +13,8 @@ export class RequestError extends Error {
     readonly kind: 'server' | 'transport',
     /** The answer's "code" for a server error. */
     readonly code: number | null = null,
+    /** Whether the user has been told of this failure (or of the one it repeats). */
+    public told = true,
   ) {
     super(message)
     this.name = 'RequestError'

@@ -7,6 +7,7 @@ import { taskListFromMap } from './task_model'
 import { getPreNumCountForMap } from './task_plan4'
 import { persistentStorage, PersistentStorage } from '@/shared_prefs/shared_preferences'
 import { FakeSecureStore, setSecureStore } from '@/platform/secure_store'
+import { UserInfoInstance } from '@/controller/instance/user_instance'
 
 // What the browser is handed, and when: the XHR's address at `open`, its headers, and whether
 // the body `send` was given. Nothing leaves the test; the timers of the time-outs are fake.
@@ -74,6 +75,15 @@ describe('when a request leaves', () => {
     await vi.waitFor(() => expect(bodies).toHaveLength(1))
     expect(opened[0]).toMatch(new RegExp(`${path}$`))
     expect(headers[0]?.[tokenHeader]).toBe('tok-platform')
+  })
+
+  it('a post made right after the user entry is written and read again carries the user, in its form and header', async () => {
+    await UserInfoInstance.getInstance().loaded()
+    void persistentStorage().setStorage('user', { user: { uid: 7, username: '张' } })
+    void UserInfoInstance.getInstance().reSetUserInfo()
+    void post(`${model('user')}/getLoginUser`)
+    const form = new URLSearchParams(bodies[0])
+    expect([form.get('userId'), form.get('opid'), form.get('uid'), headers[0]?.['opid']]).toEqual(['7', '张', '7', encodeURI('张')])
   })
 
   it('a request made right after an unawaited write sends the written values', () => {

@@ -171,6 +171,7 @@ const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
   'dio_manager.ts': '*',
   'domains.ts': '*',
   'endpoint_map.ts': '*',
+  'failure_message.ts': '*',
   'form_encoding.ts': '*',
   'http_manager.ts': '*',
   'nw_method.ts': '*',

@@ -32,6 +32,8 @@ export {
   navigatorKey,
   useBackAction,
   useBackCloses,
+  useBackResult,
+  useDialogTitle,
   useNavigator,
   usePageCovered,
   usePageRoute,

@@ -6,7 +6,7 @@ import { NavigatorState as AppNavigatorState, type UntypedRoutes } from './navig
 
 // These pages are the tests' own, not the app's route table.
 class NavigatorState extends AppNavigatorState<UntypedRoutes> {}
-import { useNavigator, usePageCovered, usePageRoute, useWillPop } from './page_route'
+import { useBackAction, useBackResult, useDialogTitle, useNavigator, usePageCovered, usePageRoute, useWillPop } from './page_route'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -218,6 +218,77 @@ describe('useWillPop', () => {
   })
 })
 
+describe('useBackResult', () => {
+  /** A detail whose record arrives later; its arrow asks like a back press. */
+  function detailPage() {
+    const record = ref<{ id: number } | null>(null)
+    const Page = defineComponent({
+      setup() {
+        const back = useBackAction()
+        useBackResult(() => record.value ?? undefined)
+        return () => h('section', { class: 'detail' }, [h('button', { class: 'arrow', onClick: () => void back() })])
+      },
+    })
+    return { Page, record }
+  }
+
+  const ways: ReadonlyArray<[string, (nav: NavigatorState, view: VueWrapper) => Promise<unknown>]> = [
+    ['the back arrow', (_nav, view) => view.find('button.arrow').trigger('click')],
+    ['Android back', (nav) => nav.handleBack()],
+    [
+      "the browser's back",
+      async (nav) => {
+        const detach = nav.attachBrowserHistory(window)
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+        detach()
+      },
+    ],
+  ]
+
+  it.each(ways)('%s hands the caller what the page answers at that moment', async (_way, back) => {
+    const { Page, record } = detailPage()
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    const closed = nav.push(Page)
+    const view = host(nav)
+    await flushPromises()
+    record.value = { id: 7 }
+    await back(nav, view)
+    await flushPromises()
+    await expect(closed).resolves.toEqual({ id: 7 })
+    expect(view.find('section.detail').exists()).toBe(false)
+  })
+
+  it.each(ways)('%s hands nothing while the page has nothing to give', async (_way, back) => {
+    const { Page } = detailPage()
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    const closed = nav.push(Page)
+    const view = host(nav)
+    await flushPromises()
+    await back(nav, view)
+    await flushPromises()
+    await expect(closed).resolves.toBeUndefined()
+  })
+
+  it('leaves a pop with a value of its own, and a page without the hook, as they are', async () => {
+    const { Page, record } = detailPage()
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    const closed = nav.push(Page)
+    host(nav)
+    await flushPromises()
+    record.value = { id: 7 }
+    expect(nav.pop('saved')).toBe(true)
+    await expect(closed).resolves.toBe('saved')
+
+    const plain = nav.push(defineComponent({ setup: () => () => h('p') }))
+    await flushPromises()
+    await nav.handleBack()
+    await expect(plain).resolves.toBeUndefined()
+  })
+})
+
 describe('dialogs over a page', () => {
   const Box = defineComponent({
     setup() {
@@ -289,5 +360,86 @@ describe('dialogs over a page', () => {
     expect(view.find('.box').exists()).toBe(false)
     expect(view.find('button.choose').exists()).toBe(false)
     expect(view.find('main').text()).toBe('root')
+  })
+})
+
+describe('the name of a dialog or sheet', () => {
+  const Titled = defineComponent({
+    setup() {
+      const titleId = useDialogTitle()
+      return () => h('div', { class: 'box' }, [h('h3', { id: titleId }, '隐私政策'), h('p', '正文')])
+    },
+  })
+  const Untitled = defineComponent({ setup: () => () => h('div', { class: 'box' }, '正文') })
+
+  const labelOf = (view: VueWrapper) => {
+    const modal = view.find('.nav-modal').element
+    const id = modal.getAttribute('aria-labelledby')
+    return { role: modal.getAttribute('role'), name: id === null ? null : document.getElementById(id)?.textContent }
+  }
+
+  it.each([
+    ['a dialog', (nav: NavigatorState) => nav.showDialog(Titled), '隐私政策'],
+    ['a sheet', (nav: NavigatorState) => nav.showModalBottomSheet(Titled), '隐私政策'],
+    ['a dialog without a title', (nav: NavigatorState) => nav.showDialog(Untitled), null],
+  ])('%s is named by its title', async (_, open, name) => {
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    void open(nav)
+    const view = host(nav)
+    await flushPromises()
+    expect(labelOf(view)).toEqual({ role: 'dialog', name })
+  })
+
+  it('two dialogs each keep their own title', async () => {
+    const nav = new NavigatorState()
+    void nav.push(PickerPage)
+    void nav.showDialog(Titled)
+    void nav.showDialog(Titled)
+    const view = host(nav)
+    await flushPromises()
+    const ids = view.findAll('.nav-modal').map((m) => m.attributes('aria-labelledby'))
+    expect(new Set(ids).size).toBe(2)
+    expect(ids.map((id) => document.getElementById(id!)?.textContent)).toEqual(['隐私政策', '隐私政策'])
+  })
+})
+
+describe('a selection when its entry is covered', () => {
+  const Text = defineComponent({
+    props: { label: { type: String, default: '北区' } },
+    setup: (props) => () => h('p', { class: 'words' }, props.label),
+  })
+
+  /** A caret in the first text of `el`, as a tap on it leaves. */
+  function caretIn(el: Element): void {
+    const range = document.createRange()
+    range.setStart(el.firstChild ?? el, 0)
+    document.getSelection()?.removeAllRanges()
+    document.getSelection()?.addRange(range)
+  }
+
+  const outside = () => {
+    const p = document.createElement('p')
+    p.textContent = '外面'
+    document.body.append(p)
+    return p
+  }
+
+  it.each([
+    ['in the page a page covers', 'page', (view: VueWrapper) => view.find('p.words').element, false],
+    ['in the page a dialog covers', 'dialog', (view: VueWrapper) => view.find('p.words').element, false],
+    ['outside the pages', 'page', () => outside(), true],
+  ] as const)('%s, covered by a %s: kept %s', async (_where, cover, target, kept) => {
+    const nav = new NavigatorState()
+    void nav.push(Text)
+    const view = host(nav)
+    await flushPromises()
+    const el = target(view)
+    caretIn(el)
+    if (cover === 'page') void nav.push(Text, { label: '南区' })
+    else void nav.showDialog(Text, { label: '南区' })
+    await flushPromises()
+    const selection = document.getSelection()
+    expect(selection?.rangeCount ? selection.anchorNode : null).toBe(kept ? el.firstChild : null)
   })
 })

@@ -101,6 +101,8 @@ export class RouteEntry implements NavRoute {
   readonly dismissible: boolean
   readonly animated: boolean
   readonly willPopHandlers: WillPopHandler[] = []
+  /** What a back action (the arrow, Android back, the browser's back) pops the entry with. */
+  backResult: (() => unknown) | null = null
   readonly result: Promise<unknown>
   private _settle: ((value: unknown) => void) | null = null
 
@@ -181,6 +183,17 @@ export class NavigatorState<M = RegisteredRouteTable> {
 
   get currentRoute(): NavRoute | undefined {
     return this._stack[this._stack.length - 1]
+  }
+
+  /** The topmost page: a dialog or a sheet above it belongs to it. */
+  get topPage(): NavRoute | undefined {
+    for (let i = this._stack.length - 1; i >= 0; i--) if (this._stack[i].kind === 'page') return this._stack[i]
+    return undefined
+  }
+
+  /** Whether `route` is still on the stack. */
+  holds(route: NavRoute): boolean {
+    return this._stack.includes(route as RouteEntry)
   }
 
   /** Adds named routes; a name given again takes the new builder. */
@@ -347,7 +360,7 @@ export class NavigatorState<M = RegisteredRouteTable> {
     // A handler may have taken its time: act only on the entry that was asked.
     if (this._stack[this._stack.length - 1] !== top) return 'stale'
     if (!this.canPop()) return 'bubble'
-    this.pop(result)
+    this.pop(result === undefined && top.backResult ? top.backResult() : result)
     return 'popped'
   }
 

@@ -1,10 +1,12 @@
-import { computed, getCurrentInstance, inject, onBeforeUnmount, type ComputedRef, type InjectionKey } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeUnmount, type ComputedRef, type InjectionKey, type ShallowRef } from 'vue'
 import { navigatorState, type NavigatorState, type RegisteredRouteTable, type RouteEntry, type RouteKind, type WillPopHandler } from './navigator_state'
 
 /** What the host gives each entry's subtree. */
 export interface EntryContext {
   readonly entry: RouteEntry
   readonly navigator: NavigatorState
+  /** The id of the element that names a dialog or sheet (`useDialogTitle`), if it has one. */
+  readonly titleId: ShallowRef<string | undefined>
 }
 
 export const entryContextKey: InjectionKey<EntryContext> = Symbol('navigator entry')
@@ -77,6 +79,20 @@ export function useBackAction(): () => Promise<boolean> {
   return () => navigator.maybePop()
 }
 
+/**
+ * The id to give a dialog's or sheet's title element: the entry's dialog takes its accessible name
+ * from that element while the calling component is mounted.
+ */
+export function useDialogTitle(): string {
+  const { entry, titleId } = useEntryContext('useDialogTitle')
+  const id = `nav-title-${entry.key}`
+  titleId.value = id
+  onBeforeUnmount(() => {
+    if (titleId.value === id) titleId.value = undefined
+  })
+  return id
+}
+
 /** Like WillPopScope: while the calling component is mounted, `handler` answering false keeps its entry from back pops. */
 export function useWillPop(handler: WillPopHandler): void {
   const { entry } = useEntryContext('useWillPop')
@@ -84,6 +100,21 @@ export function useWillPop(handler: WillPopHandler): void {
   onBeforeUnmount(() => {
     const index = entry.willPopHandlers.indexOf(handler)
     if (index >= 0) entry.willPopHandlers.splice(index, 1)
+  })
+}
+
+/**
+ * While the calling component is mounted, a back action that brings no value of its own (the back
+ * arrow, Android back, the browser's back) pops its entry with what `result` answers then, so
+ * every way back hands the caller the same value. Outside a host it does nothing.
+ */
+export function useBackResult(result: () => unknown): void {
+  const context = getCurrentInstance() ? inject(entryContextKey, null) : null
+  if (!context) return
+  const entry = context.entry
+  entry.backResult = result
+  onBeforeUnmount(() => {
+    if (entry.backResult === result) entry.backResult = null
   })
 }
 

@@ -1,4 +1,10 @@
 /**
+ * What a figure shows while it is not known: before its first answer, or when that failed. A
+ * failed load is never drawn as zeros, which would read as "nothing produced".
+ */
+export const NO_FIGURE = '--'
+
+/**
  * The text of a real number as the server-side convention prints it: whole values keep one
  * decimal ("12.0"), other values their shortest form ("12.5", "1e-7", "1e+21").
  */

@@ -3,9 +3,12 @@ import { ok, page } from '../envelope'
 import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import { tasksOf, type TaskRecord } from './concrete_task'
 import { trucksOf, type StandinTruck } from './dispatch'
+import { taskTicketsOf } from './statistics'
 
 // The dispatch list: the tasks trucks are sent for, the trucks in production, a truck's trips of
 // the day and a task's trips. Trucks are the status board's, so both screens show the same fleet.
+// A task's trips are its delivery tickets, so its card, its trip table and the production and
+// sales list count the same trips.
 
 export const SEND_CAR_LIST_PERMISSION = 'dedUziva_TaskPlanApi_getSendCarList'
 export const SEND_CAR_COUNT_PERMISSION = 'dedUziva_TaskPlanApi_getSendCarCountNum'
@@ -20,8 +23,6 @@ export const TRIP_STATES: ReadonlyArray<[string, string]> = [
   ['7', '超时'],
 ]
 
-const DRIVERS = ['张建国', '李卫东', '王志强', '刘海涛', '陈永军', '杨春生', '赵德明', '周国平']
-const CLERKS = ['孙丽', '吴静', '郑敏']
 
 const pad = (n: number): string => String(n).padStart(2, '0')
 
@@ -46,9 +47,9 @@ function dispatchTasks(ctx: AuthedContext): TaskRecord[] {
   return tasksOf(ctx.state, eidOf(ctx)).filter(OPEN)
 }
 
-/** A task waiting for production has no trucks yet; the others one to four. */
-function carsOf(task: TaskRecord, index: number, trucks: readonly StandinTruck[]): Record<string, unknown>[] {
-  if (task.taskStatus === 0) return []
+/** A task without trips has no trucks on it; the others one to four. */
+function carsOf(ctx: AuthedContext, task: TaskRecord, index: number, trucks: readonly StandinTruck[]): Record<string, unknown>[] {
+  if (task.taskStatus === 0 || tripsOf(ctx, task).length === 0) return []
   return Array.from({ length: 1 + (index % 4) }, (_v, j) => {
     const truck = trucks[(index * 3 + j) % trucks.length]!
     const [vehicleStatus, statusName] = TRIP_STATES[(index + j) % TRIP_STATES.length]!
@@ -56,12 +57,10 @@ function carsOf(task: TaskRecord, index: number, trucks: readonly StandinTruck[]
   })
 }
 
-function tripCountOf(index: number, task: TaskRecord): number {
-  return task.taskStatus === 0 ? 0 : 3 + (index % 6)
-}
+const sum = (rows: readonly Record<string, unknown>[], key: string) => Math.round(rows.reduce((s, r) => s + Number(r[key] ?? 0), 0) * 100) / 100
 
-function listRecord(task: TaskRecord, index: number, trucks: readonly StandinTruck[]): Record<string, unknown> {
-  const trips = tripCountOf(index, task)
+function listRecord(ctx: AuthedContext, task: TaskRecord, index: number, trucks: readonly StandinTruck[]): Record<string, unknown> {
+  const tickets = taskTicketsOf(ctx.state, eidOf(ctx), task.taskId)
   return {
     compid: task.compid,
     taskId: task.taskId,
@@ -74,10 +73,10 @@ function listRecord(task: TaskRecord, index: number, trucks: readonly StandinTru
     grade: task.grade,
     placeStyleName: task.placeStyleName,
     preNum: task.preNum,
-    saleNumTotal: trips * 12,
-    numberOfSignings: Math.max(0, trips - 1) * 12,
-    vehiceNumber: trips,
-    cars: carsOf(task, index, trucks),
+    saleNumTotal: sum(tickets, 'saleNum'),
+    numberOfSignings: sum(tickets, 'numberOfSignings'),
+    vehiceNumber: tickets.length,
+    cars: carsOf(ctx, task, index, trucks),
   }
 }
 
@@ -86,32 +85,33 @@ function matches(task: TaskRecord, search: string | undefined): boolean {
   return [task.taskId, task.eppName, task.builderName, task.placing].some((v) => String(v ?? '').includes(search))
 }
 
-/** Every trip of one task, in dispatch order; the last truck is not back yet. */
-function taskTrips(ctx: AuthedContext, task: TaskRecord, index: number, trucks: readonly StandinTruck[]): Record<string, unknown>[] {
-  const day = today(ctx)
-  const count = tripCountOf(index, task)
-  return Array.from({ length: count }, (_v, j) => {
-    const truck = trucks[(index * 3 + j) % trucks.length]!
-    const back = j < count - 1
+/** Every trip of one task, in dispatch order: its tickets; the last truck is not back yet. */
+function tripsOf(ctx: AuthedContext, task: TaskRecord): Record<string, unknown>[] {
+  const tickets = taskTicketsOf(ctx.state, eidOf(ctx), task.taskId)
+  let total = 0
+  return tickets.map((ticket, j) => {
+    const back = j < tickets.length - 1
+    const saleNum = Number(ticket['saleNum'] ?? 0)
+    total = Math.round((total + saleNum) * 100) / 100
     return {
       compid: compidOf(ctx.eid),
-      sendTime: timeOf(day, 6 * 60 + index * 7 + j * 40),
-      stirId: truck.stirId,
-      vehicleId: truck.carID,
+      sendTime: ticket['sendTime'],
+      stirId: ticket['stirId'],
+      vehicleId: ticket['vehicleID'],
       vehiceNumber: j + 1,
-      totalNum: (j + 1) * 12,
-      saleNum: 12,
-      threeProduceNum: j === 0 ? 12.5 : 12,
-      personalName: DRIVERS[(index + j) % DRIVERS.length],
+      totalNum: total,
+      saleNum,
+      threeProduceNum: j === 0 ? saleNum + 0.5 : saleNum,
+      personalName: ticket['personalName'],
       returnNum: j === 1 ? 1.5 : 0,
       remnantNum: 0,
       separateNum: 0,
       scrapNum: 0,
       veicleStatusNama: back ? '回厂' : '运输',
-      printTotalNum: (j + 1) * 12,
+      printTotalNum: total,
       // The clerk of a trip is sometimes not recorded.
-      ...(j % 3 === 2 ? {} : { empName: CLERKS[j % CLERKS.length] }),
-      ...(back ? { arriveStTime: timeOf(day, 6 * 60 + index * 7 + j * 40 + 95) } : {}),
+      ...(j % 3 === 2 ? {} : { empName: ticket['empname'] }),
+      ...(back ? { arriveStTime: ticket['arriveTime'] } : {}),
     }
   })
 }
@@ -166,7 +166,7 @@ export function dispatchListModule(registry: OperationRegistry): void {
         .map((task, index) => ({ task, index }))
         .filter(({ task }) => (status === undefined || status === '1' || String(task.taskStatus) === status) && (recStatus === undefined || recStatus === '1'))
         .filter(({ task }) => matches(task, ctx.text('searchName')))
-        .map(({ task, index }) => listRecord(task, index, trucks))
+        .map(({ task, index }) => listRecord(ctx, task, index, trucks))
       const size = ctx.int('pageSize') ?? 10
       return ok({ arr: page(records, ctx.int('page') ?? 1, size), totalPage: Math.ceil(records.length / size) })
     },
@@ -218,10 +218,9 @@ export function dispatchListModule(registry: OperationRegistry): void {
     permission: { anyOf: ['dedUziva_TaskPlanApi_getSendCarList', 'dedUziva_ConcreteApi_getConcreteCount'] },
     required: ['taskId'],
     handler: (ctx) => {
-      const trucks = trucksOf(ctx.state, eidOf(ctx))
-      const tasks = dispatchTasks(ctx)
-      const index = tasks.findIndex((t) => t.taskId === ctx.text('taskId'))
-      return ok({ arr: index < 0 ? [] : taskTrips(ctx, tasks[index]!, index, trucks) })
+      // Any task of the plant's, on the list or finished: the production and sales list opens them too.
+      const task = tasksOf(ctx.state, eidOf(ctx)).find((t) => t.taskId === ctx.text('taskId'))
+      return ok({ arr: task ? tripsOf(ctx, task) : [] })
     },
   })
 }

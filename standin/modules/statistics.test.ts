@@ -100,6 +100,39 @@ describe('the production and sales', () => {
   })
 })
 
+describe("a task's trips, seen from each list", () => {
+  const post = async (path: string, data: Record<string, unknown>, eid = 5) => {
+    const res = await app.request(`/erp/api/${path}?compid=${eid === 5 ? '05' : '12'}`, {
+      method: 'POST',
+      headers: { 'access-token': app.state.issueToken(1001, eid), 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(data),
+    })
+    return ((await res.json()) as { data: unknown }).data
+  }
+
+  it.each([[5], [12]])('enterprise %i: a production row counts the trips its trip table lists, and its task is the row\'s', async (eid) => {
+    const range = { beginTime: 0, endTime: Date.now() + 86_400_000 }
+    const rows = ((await post('concrete/getConcreteCount', { ...range, page: 1, pageSize: 50 }, eid)) as { arr: Array<Record<string, unknown>> }).arr
+    expect(rows.length).toBeGreaterThan(1)
+    for (const row of rows) {
+      const trips = ((await post('taskPlan/getSendCarDistance', { taskId: row['taskId'] }, eid)) as { arr: Array<Record<string, unknown>> }).arr
+      expect(trips, String(row['taskId'])).toHaveLength(Number(row['carNum']))
+      expect(trips.reduce((s, t) => s + Number(t['saleNum']), 0)).toBeCloseTo(Number(row['saleNum']), 5)
+      const task = (await post('taskPlan/getTaskPlanDetail', { taskId: row['taskId'] }, eid)) as Record<string, unknown>
+      expect([task['eppName'], task['placing'], task['stgId']]).toEqual([row['eppName'], row['placing'], row['stgId']])
+    }
+  })
+
+  it("a dispatch card's trip count is its table's rows", async () => {
+    const cards = ((await post('taskPlan/getSendCarList', { page: 1, pageSize: 50 })) as { arr: Array<Record<string, unknown>> }).arr
+    expect(cards.some((c) => Number(c['vehiceNumber']) > 0)).toBe(true)
+    for (const card of cards) {
+      const trips = ((await post('taskPlan/getSendCarDistance', { taskId: card['taskId'] })) as { arr: unknown[] }).arr
+      expect(trips, String(card['taskId'])).toHaveLength(Number(card['vehiceNumber']))
+    }
+  })
+})
+
 describe('the returned and leftover concrete', () => {
   const ret = (path: string, params: Record<string, string | number>) => consume(path, params, 'vehicleReturn')
 

@@ -4,6 +4,7 @@ import { compidOf, defineOperation, ofEnterprise, type AuthedContext, type Opera
 import { drawnPicture, pictureNotFound, pictureResponse, readPicture, type StoredPicture } from '../pictures'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
+import { tasksOf, type TaskRecord } from './concrete_task'
 
 // The production and sales statistics of each enterprise: delivery tickets (with their sign-off),
 // production batches and returned concrete over the last days, in plant time.
@@ -66,23 +67,42 @@ export const TICKETS_PER_DAY = EAST.ticketsPerDay
 export const TICKET_DAYS = 3
 
 const pad = (n: number) => String(n).padStart(2, '0')
+const text = (v: unknown): string => (v == null ? '' : String(v))
 
 export const dateText = plantText
 
-/** The concrete task ids of the task seed, so a task's statistics find its tickets. */
+/** The concrete task ids of the task seed, so a task's batches and returns name one. */
 export function taskIdOf(eid: number, i: number): string {
   return `${eid === 5 ? 'CD' : 'CX'}2025${pad(1 + (i % 12))}${String(i + 1).padStart(3, '0')}`
 }
 
-function ticketsOf(eid: number, now: number): Row[] {
+/** How many tasks a day's tickets are spread over. */
+const TASKS_PER_DAY = 3
+
+/**
+ * The tasks of a day's tickets, so that a ticket is one truck trip of a task of the seed and every
+ * trip of a task lies on one day: today's are for the tasks in production or paused (the dispatch
+ * list's trucks are out for them), the days before for the finished ones, a few a day.
+ */
+export function ticketTasksOf(tasks: readonly TaskRecord[], day: number): TaskRecord[] {
+  if (day === 0) return tasks.filter((t) => t.taskStatus === 1 || t.taskStatus === 2).slice(0, TASKS_PER_DAY)
+  const done = tasks.filter((t) => t.taskStatus === 3)
+  const perDay = Math.max(1, Math.ceil(done.length / (TICKET_DAYS - 1)))
+  return done.slice((day - 1) * perDay, day * perDay)
+}
+
+function ticketsOf(eid: number, now: number, tasks: readonly TaskRecord[]): Row[] {
   const v = vocabularyOf(eid)
   const rows: Row[] = []
   if (eid !== 5 && eid !== 12) return rows
   for (let day = 0; day < TICKET_DAYS; day++) {
     const base = plantDayStart(now, -day)
+    const dayTasks = ticketTasksOf(tasks, day)
+    if (dayTasks.length === 0) continue
     for (let k = 0; k < v.ticketsPerDay; k++) {
       const n = day * v.ticketsPerDay + k
-      const [eppCode, eppName, builderCode, builderName] = v.projects[n % v.projects.length]!
+      // What the trip delivered is its task's: the project, the builder, the place and the concrete.
+      const task = dayTasks[k % dayTasks.length]!
       const [stirId, stirName] = v.stirs[n % v.stirs.length]!
       const send = base + (6 + k) * 3_600_000 + n * 60_000
       const saleNum = 8 + (n % 5) * 0.5
@@ -90,21 +110,21 @@ function ticketsOf(eid: number, now: number): Row[] {
       rows.push({
         compid: compidOf(eid),
         id: 50000 + eid * 1000 + n,
-        taskId: taskIdOf(eid, n % 6),
+        taskId: String(task.taskId),
         vehicleID: `${10 + (n % 9)}号车`,
         vehicelNo: `${v.plate}${eid}${String(300 + (n % 9)).padStart(4, '0')}`,
         personalName: v.drivers[n % v.drivers.length]!,
-        eppCode,
-        eppName,
-        builderCode,
-        builderName,
-        placing: PLACINGS[n % PLACINGS.length]!,
-        stgId: GRADES[n % GRADES.length]!,
-        slump: '180±20',
-        attribute: n % 4 === 0 ? '抗渗' : '',
-        grade: n % 3 === 0 ? 'P6' : '',
-        placeStyleName: n % 2 ? '泵送' : '自卸',
-        placeTypeName: n % 2 ? '泵送' : '自卸',
+        eppCode: text(task.eppCode),
+        eppName: text(task.eppName),
+        builderCode: text(task.builderCode),
+        builderName: text(task.builderName),
+        placing: text(task.placing),
+        stgId: text(task.stgId),
+        slump: text(task.slump),
+        attribute: text(task.attribute),
+        grade: text(task.grade),
+        placeStyleName: text(task.placeStyleName),
+        placeTypeName: text(task.placeStyleName),
         stirId: String(stirId),
         stirName,
         empname: '周发货',
@@ -142,8 +162,15 @@ interface StatisticsData {
 
 const STATISTICS = enterpriseRecords('statistics', (eid, state): StatisticsData => {
   const now = state.now()
-  return { tickets: ticketsOf(eid, now), batches: batchesOf(eid, now), returns: returnsOf(eid, now), signatures: new Map() }
+  return { tickets: ticketsOf(eid, now, tasksOf(state, eid)), batches: batchesOf(eid, now), returns: returnsOf(eid, now), signatures: new Map() }
 })
+
+/** A task's tickets, one a truck trip, in the order they were sent. */
+export function taskTicketsOf(state: StandinState, eid: number, taskId: unknown): Row[] {
+  return ticketRows(state, eid)
+    .filter((t) => t['taskId'] === String(taskId))
+    .sort((a, b) => Number(a['at']) - Number(b['at']))
+}
 
 export function ticketRows(state: StandinState, eid: number): Row[] {
   return state.records(STATISTICS, eid).tickets

@@ -8,6 +8,8 @@ import OnTapSelectInput from './OnTapSelectInput.vue'
 import OnTapSelectTime from './OnTapSelectTime.vue'
 import OnTapWidthInput from './OnTapWidthInput.vue'
 import FilterBody from './FilterBody.vue'
+import TimeRangeDrawerFields from './TimeRangeDrawerFields.vue'
+import { Toast } from '@/component/page_status/toast'
 
 describe('OnTapSelectInput', () => {
   it('hints "请选择" + label, then shows what the caller puts into the controller', async () => {
@@ -139,6 +141,35 @@ describe('PageRightShell', () => {
     await tap('确定')
     expect([search.mock.calls.length, handlers.onConfirm.mock.calls.length, handlers.onReset.mock.calls.length]).toEqual([1, 0, 1])
     expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page'])
+    wrapper.unmount()
+  })
+})
+
+describe('a drawer whose time range ends before it starts', () => {
+  /** A shell holding the time section over a range, with its search. */
+  async function openRange(begin: number, end: number) {
+    const range = reactive({ pageTime: null, plainEntries: [], timeButtonId: 0, beginTime: begin, endTime: end, onClickTimeButton: vi.fn(), pickTime: vi.fn() })
+    const search = vi.fn()
+    const Drawer = defineComponent({ setup: () => () => h(PageRightShell, { title: '搜索数据', search }, () => h(TimeRangeDrawerFields, { state: range })) })
+    const navigator = new NavigatorState()
+    void navigator.push(defineComponent({ render: () => h('p', '列表') }))
+    void navigator.showDialog(Drawer)
+    const wrapper = mount(NavigatorHost, { props: { navigator }, attachTo: document.body })
+    await flushPromises()
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined)
+    await wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    return { search, navigator, wrapper, toast }
+  }
+
+  it.each<[string, number, number, string[], string[]]>([
+    ['an end before the start is refused, the drawer stays', 2000, 1000, ['结束时间不能早于开始时间'], ['page', 'dialog']],
+    ['an end equal to the start is searched', 1000, 1000, [], ['page']],
+    ['an end after the start is searched', 1000, 2000, [], ['page']],
+  ])('%s', async (_, begin, end, toasts, stack) => {
+    const { search, navigator, wrapper, toast } = await openRange(begin, end)
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+    expect(search).toHaveBeenCalledTimes(toasts.length === 0 ? 1 : 0)
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(stack)
     wrapper.unmount()
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asciiNumberText, decimalMessage, NOT_A_NUMBER_MESSAGE, readDecimal, type DecimalForm } from './number_text'
+import { asciiNumberText, decimalMessage, decimalSendText, NOT_A_NUMBER_MESSAGE, readDecimal, type NumberRule } from './number_text'
 
 describe('asciiNumberText', () => {
   it.each([
@@ -15,43 +15,71 @@ describe('asciiNumberText', () => {
 })
 
 describe('readDecimal', () => {
-  const plain: DecimalForm = {}
-  const real: DecimalForm = { exponent: true }
-  it.each<[string, DecimalForm, number | null]>([
-    ['12', plain, 12],
-    [' 12.50 ', plain, 12.5],
-    ['.5', plain, 0.5],
-    ['5.', plain, 5],
-    ['１２', plain, 12],
-    ['１２．５', plain, 12.5],
-    ['', plain, null],
-    ['abc', plain, null],
-    ['0x10', plain, null],
-    ['1.2.3', plain, null],
-    ['12吨', plain, null],
-    ['-3', plain, -3],
-    ['－３', plain, -3],
-    ['+4', plain, 4],
-    ['1e3', plain, null],
-    ['1e3', real, 1000],
-    ['-2.5E-1', real, -0.25],
-    ['Infinity', real, null],
-    ['1e999', real, null],
-  ])('%j with %o reads as %j', (typed, form, value) => {
-    expect(readDecimal(typed, form)).toBe(value)
+  it.each<[string, number | null]>([
+    ['12', 12],
+    [' 12.50 ', 12.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['１２', 12],
+    ['１２．５', 12.5],
+    ['', null],
+    ['abc', null],
+    ['0x10', null],
+    ['1.2.3', null],
+    ['12吨', null],
+    ['-3', -3],
+    ['－３', -3],
+    ['+4', 4],
+    ['1e3', 1000],
+    ['１ｅ５', 100000],
+    ['-2.5E-1', -0.25],
+    ['Infinity', null],
+    ['1e999', null],
+  ])('%j reads as %j', (typed, value) => {
+    expect(readDecimal(typed)).toBe(value)
+  })
+
+  it('reads "-0" as 0, without its sign', () => {
+    expect(Object.is(readDecimal('-0'), 0)).toBe(true)
+    expect(Object.is(readDecimal('-0.0e3'), 0)).toBe(true)
   })
 })
 
 describe('decimalMessage', () => {
-  it.each<[string, DecimalForm & { message?: string }, string | null]>([
-    ['', {}, null],
-    ['   ', {}, null],
-    ['12', {}, null],
-    ['１２', {}, null],
-    ['abc', {}, NOT_A_NUMBER_MESSAGE],
-    ['0x10', {}, NOT_A_NUMBER_MESSAGE],
-    ['abc', { message: '非法数据,请重新输入' }, '非法数据,请重新输入'],
-  ])('%j with %o gives %j', (typed, form, message) => {
-    expect(decimalMessage(typed, form)).toBe(message)
+  const quantity: NumberRule = { label: '合同方量' }
+  it.each<[string, NumberRule, string | null]>([
+    ['', quantity, null],
+    ['   ', quantity, null],
+    ['12', quantity, null],
+    ['１２', quantity, null],
+    ['0', quantity, null],
+    ['-0', quantity, null],
+    ['1e5', quantity, null],
+    ['abc', quantity, NOT_A_NUMBER_MESSAGE],
+    ['0x10', quantity, NOT_A_NUMBER_MESSAGE],
+    ['-1', quantity, '合同方量不能为负值'],
+    ['－０．５', quantity, '合同方量不能为负值'],
+    ['-1e3', quantity, '合同方量不能为负值'],
+    ['-1', { label: '温度', signed: true }, null],
+    ['abc', { label: '追加方量', message: '非法数据,请重新输入' }, '非法数据,请重新输入'],
+  ])('%j with %o gives %j', (typed, rule, message) => {
+    expect(decimalMessage(typed, rule)).toBe(message)
+  })
+})
+
+describe('decimalSendText', () => {
+  it.each([
+    ['１２', '12'],
+    ['-0', '0'],
+    ['+4', '4'],
+    [' 12.50 ', '12.5'],
+    ['.5', '0.5'],
+    ['1e5', '100000'],
+    ['2.5e-7', '0.00000025'],
+    ['1e21', '1000000000000000000000'],
+    ['abc', 'abc'],
+    ['', ''],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(decimalSendText(typed)).toBe(sent)
   })
 })

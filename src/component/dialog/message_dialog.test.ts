@@ -32,6 +32,17 @@ describe('the message dialog', () => {
   })
 
   it.each([
+    ['its title', { title: '提示' }, '提示'],
+    ['its message when it has no title', { title: '' }, '第一行\n第二行'],
+  ])('is a dialog named by %s', async (_, options, name) => {
+    const { view } = await open(options)
+    const modal = view.find('.nav-modal')
+    expect(modal.attributes('role')).toBe('dialog')
+    expect(view.findAll('[role="dialog"]')).toHaveLength(1)
+    expect(view.find(`[id="${modal.attributes('aria-labelledby')}"]`).text()).toBe(name)
+  })
+
+  it.each([
     ['确定', 'confirm'],
     ['取消', 'cancel'],
   ])('"%s" closes it with %s', async (text, action) => {

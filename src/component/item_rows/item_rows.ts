@@ -32,10 +32,13 @@ export interface DetailItemRow {
   readonly actionCallback?: ((context: RowContext) => void) | null
 }
 
-/** The message of the first number row whose text is no decimal; null when each reads or is empty. */
-export function numberRowsMessage(rows: Iterable<Pick<SetupItemRow, 'isNum' | 'controller'>>): string | null {
+/**
+ * The message of the first number row whose text is no decimal or below 0 (no such row's value may
+ * be negative); null when each reads or is empty.
+ */
+export function numberRowsMessage(rows: Iterable<Pick<SetupItemRow, 'isNum' | 'controller' | 'title'>>): string | null {
   for (const row of rows) {
-    const message = row.isNum ? decimalMessage(row.controller.text) : null
+    const message = row.isNum ? decimalMessage(row.controller.text, { label: row.title }) : null
     if (message !== null) return message
   }
   return null

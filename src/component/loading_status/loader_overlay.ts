@@ -10,11 +10,7 @@ interface Hold {
 const holds = shallowReactive<Hold[]>([])
 
 /** The topmost page of the app's stack; a dialog or sheet raises the overlay for the page under it. */
-function topPage(): NavRoute | undefined {
-  const stack = navigatorState.stack
-  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i]
-  return undefined
-}
+const topPage = (): NavRoute | undefined => navigatorState.topPage
 
 function release(hold: Hold): void {
   const at = holds.indexOf(hold)
@@ -23,8 +19,7 @@ function release(hold: Hold): void {
 
 // A page that closes takes its overlay along: an answer that never comes must not block the page under it.
 navigatorState.addListener(() => {
-  const stack = navigatorState.stack
-  for (const hold of [...holds]) if (hold.owner && !stack.includes(hold.owner)) release(hold)
+  for (const hold of [...holds]) if (hold.owner && !navigatorState.holds(hold.owner)) release(hold)
 })
 
 /** The holds drawn now: those of the page on top (and those raised outside any page). */

@@ -52,6 +52,28 @@ describe('PullRefresher', () => {
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['a!', 'b!', 'c!', 'd!'])
   })
 
+  it('draws a further page without reading the rows already shown', async () => {
+    const read = new Set<number>()
+    // The first page's array becomes the list the further pages are added to.
+    const counted = <T>(rows: T[]) =>
+      new Proxy(rows, {
+        get(target, key, receiver) {
+          if (typeof key === 'string' && /^\d+$/.test(key)) read.add(Number(key))
+          return Reflect.get(target, key, receiver) as unknown
+        },
+      })
+    const names = (from: number, n: number) => Array.from({ length: n }, (_, i) => `第${from + i}条`)
+    const fetch = vi.fn().mockResolvedValueOnce(pageOf(counted(names(1, 20)), 30)).mockResolvedValueOnce(pageOf(names(21, 10), 30))
+    const { wrapper } = screen(fetch)
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(20)
+    read.clear()
+    await wrapper.find('.refresher__idle').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(names(1, 30))
+    expect([...read].filter((index) => index < 20)).toEqual([])
+  })
+
   it('keeps the rows of a plain-rows list unproxied, and draws a row replaced in the list', async () => {
     interface Row {
       name: string

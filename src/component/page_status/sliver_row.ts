@@ -1,4 +1,4 @@
-import { defineComponent, Fragment, isVNode, type PropType, type Slots, type VNode, type VNodeArrayChildren } from 'vue'
+import { defineComponent, Fragment, h, isVNode, type PropType, type Slots, type VNode, type VNodeArrayChildren } from 'vue'
 
 /**
  * One row of a list, drawn by the list's `row` slot inside its own render: the row's reactive
@@ -28,6 +28,31 @@ export const SliverRow = defineComponent({
       const nodes = props.rowSlots.row?.({ item: props.item, index: props.index }) as VNodeArrayChildren | undefined
       // One root stands as it is: an array or a slot's fragment costs two more nodes per row.
       return (nodes && singleRoot(nodes)) ?? nodes
+    }
+  },
+})
+
+/**
+ * Rows `from` to `from + count` of `rows`, each a `SliverRow`. A list drawn in full is drawn as
+ * groups of rows: a further page adds a group, or fills the last one, and the groups before it
+ * keep their props, so drawing it walks neither their rows nor their nodes. Each row reads its
+ * item here, so a row written in place draws its group's list again, not the whole list's.
+ */
+export const SliverGroup = defineComponent({
+  name: 'SliverGroup',
+  props: {
+    rows: { type: Array as PropType<readonly unknown[]>, required: true },
+    from: { type: Number, required: true },
+    count: { type: Number, required: true },
+    rowSlots: { type: Object as PropType<Slots>, required: true },
+  },
+  setup(props) {
+    return () => {
+      const nodes: VNode[] = []
+      for (let index = props.from; index < props.from + props.count; index++) {
+        nodes.push(h(SliverRow, { key: index, item: props.rows[index], index, rowSlots: props.rowSlots }))
+      }
+      return nodes
     }
   },
 })

@@ -120,6 +120,20 @@ describe('the project form', () => {
     expect(mocks.byPath.mock.calls[2]![1]).toMatchObject({ distanceRange: '120' })
   })
 
+  it.each([
+    ['-50', '半径须在0到100000米之间', null],
+    ['1e9', '半径须在0到100000米之间', null],
+    ['1e5', '添加项目名称信息成功', '100000'],
+    ['-0', '添加项目名称信息成功', '0'],
+  ])('a typed radius of %j: %j', async (typed, toast, sent) => {
+    const state = new SelectEppAddState(host())
+    Object.assign(state, { eppName: '全称', shortName: '简称' })
+    state.setRadiusText(typed)
+    await state.saveSend()
+    expect(mocks.toasts).toEqual([toast])
+    expect(mocks.byPath.mock.calls.map((c) => (c[1] as { distanceRange?: unknown }).distanceRange)).toEqual(sent === null ? [] : [sent])
+  })
+
   it('a failed edit is reported as "编辑失败" and the form stays', async () => {
     const h = host()
     mocks.byPath.mockRejectedValueOnce(new RequestError('x', 'server'))

@@ -1,4 +1,5 @@
-import { decimalMessage, readDecimal } from '@/base_widget/form/number_text'
+import { NOT_A_NUMBER_MESSAGE, isBlankNumber, plainDecimal, readDecimal } from '@/base_widget/form/number_text'
+import { radiusMessage } from '@/util/map_range'
 import { addEppInfo, updateEppInfo } from '@/api/public_model'
 import type { Project } from '@/api/salesman_model'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
@@ -28,12 +29,9 @@ export interface PositionRecord {
   radius: number
 }
 
-/** Radii and positions are reals: an exponent is taken. */
-const REAL = { exponent: true } as const
-
 function numberOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value
-  return typeof value === 'string' ? readDecimal(value, REAL) : null
+  return typeof value === 'string' ? readDecimal(value) : null
 }
 
 /** The project form: adds a project, or edits the row it was opened with. */
@@ -112,10 +110,11 @@ export class SelectEppAddState {
   async saveSend(): Promise<void> {
     if (this.eppName === '') return Toast.show('请输入项目名全称')
     if (this.shortName === '') return Toast.show('请输入项目名简称')
-    const unread = decimalMessage(this.radiusText, REAL)
-    if (unread) return Toast.show(unread)
+    if (!isBlankNumber(this.radiusText) && readDecimal(this.radiusText) === null) return Toast.show(NOT_A_NUMBER_MESSAGE)
+    const outside = radiusMessage(this.radius)
+    if (outside) return Toast.show(outside)
     const address = this.address ? JSON.stringify({ ...this.address, radius: this.radius ?? this.address['radius'] }) : null
-    const distanceRange = this.radius === null ? null : String(this.radius)
+    const distanceRange = this.radius === null ? null : plainDecimal(this.radius)
     if (this.isEdit) {
       const params = {
         address,

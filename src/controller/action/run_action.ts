@@ -1,4 +1,4 @@
-import { isShownError } from '@/api/request_error'
+import { isShownError, RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { showLoadingDialog } from '@/component/loading_status/loading_dialog'
@@ -67,9 +67,22 @@ export function reportFailure(error: unknown, fallbackMessage: string = FALLBACK
 }
 
 /**
+ * Shows the failure of a user's action that the request core kept quiet (its page had closed,
+ * or another failure of its page was on screen): a save the user started is reported once.
+ */
+function reportUntold(error: unknown): void {
+  if (!(error instanceof RequestError) || error.told) return
+  error.told = true
+  Toast.show(error.message)
+}
+
+/**
  * The one way a screen runs a submit, a delete or a load under an overlay. It never rejects: a
  * failure is shown once (a `RequestError` was shown by the request core; anything else gets the
  * fallback message) and handed back as `ok: false`, so the caller changes nothing on failure.
+ * An action with a control bound to it (`busy`, `toggle`) or an overlay is the user's: its
+ * failure is reported even when the core showed nothing, because its page has closed meanwhile.
+ * A plain run is the page's own work (a load): once the page has closed its failure shows nothing.
  */
 export async function runAction<T>(action: () => Promise<T>, options: ActionOptions = {}): Promise<ActionOutcome<T>> {
   const { busy, overlay, fallbackMessage, toggle = false } = options
@@ -87,6 +100,7 @@ export async function runAction<T>(action: () => Promise<T>, options: ActionOpti
     } else value = await running
     return { ok: true, value }
   } catch (error) {
+    if (busy || toggle || overlay) reportUntold(error)
     reportFailure(error, fallbackMessage)
     return { ok: false, error }
   } finally {

@@ -1,8 +1,9 @@
 import { logFailure } from '@/util/log'
 import { UserInfoEntity } from '@/model/entity/user_info_entity'
-import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { decodeStored, storedNow, type StoredValue } from '@/shared_prefs/shared_preferences'
 import { USER_KEY } from '@/shared_prefs/shared_name'
 import { isJsonMap } from '@/generated/json/base/json_field'
+import { isPending } from '@/util/now'
 
 /** Holds the current user record for the requests, loaded from the stored "user" entry. */
 export class UserInfoInstance {
@@ -24,17 +25,37 @@ export class UserInfoInstance {
 
   /** Counts resets, so that a read started before one does not bring the previous user back. */
   private generation = 0
+  /** The read started last; it never rejects (its own promise does). */
+  private reading: Promise<void> = Promise.resolve()
 
   /**
    * Reads the stored "user" entry and holds a new record of its "user" member. A fresh record,
    * not the held one refilled: members the new answer lacks must not keep the previous user's.
+   * The request core reads the held record at once, so an entry held in memory (just written, or
+   * the store loaded) is taken within the call: a request made right after it carries the user.
    */
-  async reSetUserInfo(): Promise<void> {
+  reSetUserInfo(): Promise<void> {
     const generation = this.generation
-    const stored = await persistentStorage().getStorage(USER_KEY)
-    if (generation !== this.generation) return
-    if (!isJsonMap(stored) || !isJsonMap(stored['user'])) return
-    this.userInfo = new UserInfoEntity().fromJson(stored['user'])
+    const hold = (raw: StoredValue | null): void => {
+      if (generation !== this.generation) return
+      const stored = decodeStored(raw)
+      if (!isJsonMap(stored) || !isJsonMap(stored['user'])) return
+      this.userInfo = new UserInfoEntity().fromJson(stored['user'])
+    }
+    let read: Promise<void>
+    try {
+      const raw = storedNow(USER_KEY)
+      read = isPending(raw) ? raw.then(hold) : Promise.resolve(hold(raw))
+    } catch (error) {
+      read = Promise.reject(error)
+    }
+    this.reading = read.catch(() => undefined)
+    return read
+  }
+
+  /** Settles once the read started last has ended (the record is then held, unless none is stored). */
+  loaded(): Promise<void> {
+    return this.reading
   }
 
   /** Holds an empty record; the stored entry stays. A read still running is dropped. */

@@ -44,14 +44,21 @@ describe('the requisition detail', () => {
     for (const code of codes) granted.add(code)
     const state = await opened({ ...DETAIL, verifyStatusOne: status })
     expect(sent()).toEqual([['requestNumber', 'SQ1'], ['compid', '05']])
-    expect([state.loaded, state.verdictKind, state.mayReview, state.mayEdit]).toEqual([true, kind, review, edit])
+    expect([state.requisition.phase, state.verdictKind, state.mayReview, state.mayEdit]).toEqual(['shown', kind, review, edit])
   })
 
-  it('stays on its loading view when the detail cannot be read', async () => {
-    core.failure = new Error('down')
+  it.each([
+    ['cannot be read', () => (core.failure = new Error('down'))],
+    ['comes without data', () => (core.answer = null)],
+  ])('offers the retry when the detail %s, and shows it once the retry brings it', async (_case, fail) => {
+    fail()
     const state = new AccessoriesDetailState({ requestNumber: 'SQ1' })
     await state.mounted()
-    expect(state.loaded).toBe(false)
+    expect([state.requisition.phase, state.detail]).toEqual(['failed', {}])
+    core.failure = null
+    core.answer = DETAIL
+    await state.requisition.reLoadData()
+    expect([state.requisition.phase, state.detail.goodsName]).toEqual(['shown', '托辊'])
   })
 
   it.each<['review' | 'cancel', string, string]>([

@@ -4,6 +4,7 @@ import { Toast } from '@/component/page_status/toast'
 import { definePicker, nameCodeRows, type Choice } from '@/component/select_dropdown_all/picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { RecordLoad } from '@/controller/view_model/record_load'
 import { getPermission } from '@/provider/user_permissions_provider'
 
 export const REVIEW_PERMISSION = 'dedUziva_PartsApi_editRequestStatus'
@@ -47,13 +48,19 @@ export type VerdictKind = 'review' | 'cancel'
 
 /** One requisition with its review, its taking back and the way to its edit form. */
 export class AccessoriesDetailState implements ScreenLifecycle {
-  detail: Requisition = {}
-  loaded = false
+  readonly requisition: RecordLoad<Requisition>
   mayReview = false
   mayEdit = false
   busy = false
 
-  constructor(readonly row: Requisition) {}
+  constructor(readonly row: Requisition) {
+    this.requisition = new RecordLoad(() => getRequestNumberDetail(textOf(this.row.requestNumber)))
+  }
+
+  /** The requisition while it is shown; no fields before. */
+  get detail(): Requisition {
+    return this.requisition.record ?? {}
+  }
 
   async mounted(): Promise<void> {
     this.mayReview = await getPermission(REVIEW_PERMISSION)
@@ -70,12 +77,9 @@ export class AccessoriesDetailState implements ScreenLifecycle {
     return this.verifyStatusOne === '0' ? 'review' : 'cancel'
   }
 
-  /** The detail again; a failure keeps the loading view, shown by the request core. */
+  /** The detail (again); a failure offers the retry, and neither review nor edit. */
   async load(): Promise<void> {
-    const outcome = await runAction(() => getRequestNumberDetail(textOf(this.row.requestNumber)))
-    if (!outcome.ok || outcome.value == null) return
-    this.detail = outcome.value
-    this.loaded = true
+    await this.requisition.load()
   }
 
   /**

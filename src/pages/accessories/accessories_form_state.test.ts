@@ -40,7 +40,7 @@ function filled(close?: () => void): AccessoriesFormState {
   form.goodsName.text = '轴承'
   form.specification.text = '6310'
   form.num = ' 12 '
-  form.amount = '  '
+  form.amount = '350.50'
   return form
 }
 
@@ -59,6 +59,10 @@ describe('the requisition form', () => {
     ['no specification', (f) => (f.specification.text = ''), '请输入配件规格'],
     ['no quantity', (f) => (f.num = ''), '请输入申请数量'],
     ['no amount', (f) => (f.amount = ''), '请输入申请金额'],
+    ['a goods name of blanks', (f) => (f.goodsName.text = '   '), '请输入配件名称'],
+    ['an amount of blanks', (f) => (f.amount = '  '), '请输入申请金额'],
+    ['a negative quantity', (f) => (f.num = '-2'), '申请数量不能为负值'],
+    ['a negative amount', (f) => (f.amount = '－５'), '申请金额不能为负值'],
   ])('%s: "%s", nothing sent', async (_name, spoil, message) => {
     const form = filled()
     spoil(form)
@@ -80,12 +84,23 @@ describe('the requisition form', () => {
       ['buyer', '申请人5'],
       ['goodsName', '皮带'],
       ['specification', '型号3'],
-      ['num', ' 12 '],
-      ['amount', '  '],
+      ['num', '12'],
+      ['amount', '350.5'],
       ['opId', '张经理'],
     ])
     expect(toast.show).toHaveBeenCalledWith('添加成功')
     expect(close).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['１２', '12'],
+    ['-0', '0'],
+    ['1e5', '100000'],
+  ])('a quantity typed as %j is sent as %j, as every number field reads it', async (num, expected) => {
+    const form = filled()
+    form.num = num
+    await form.submit()
+    expect(Object.fromEntries(sent())['num']).toBe(expected)
   })
 
   it.each([['1.2.3'], ['abc'], ['0x10']])('a quantity typed as %j is refused with "请输入正确的数字" and nothing is sent', async (num) => {

@@ -1,4 +1,4 @@
-import { decimalMessage, NOT_A_NUMBER_MESSAGE } from '@/base_widget/form/number_text'
+import { decimalMessage, decimalSendText } from '@/base_widget/form/number_text'
 import { editWmConFigureApply } from '@/api/accessories'
 import { addWmConFigureApply } from '@/api/accessories_requisition'
 import { Toast } from '@/component/page_status/toast'
@@ -19,21 +19,27 @@ export class Controller {
   text = ''
 }
 
-/** The checks of "添加" and "编辑", in order: the first failing one is shown. */
-const CHECKS: ReadonlyArray<[failed: (f: AccessoriesFormState) => boolean, message: string]> = [
-  [(f) => codeOf(f.mode) === null, '请选择申请模式'],
-  [(f) => codeOf(f.department) === null, '请选择申请部门'],
-  [(f) => codeOf(f.applicant) === null, '请选择申请人'],
-  [(f) => f.goodsName.text === '', '请输入配件名称'],
-  [(f) => f.specification.text === '', '请输入配件规格'],
-  [(f) => f.num === '', '请输入申请数量'],
-  [(f) => f.amount === '', '请输入申请金额'],
-  [(f) => decimalMessage(f.num) !== null || decimalMessage(f.amount) !== null, NOT_A_NUMBER_MESSAGE],
+const blank = (text: string) => text.trim() === ''
+
+/**
+ * The checks of "添加" and "编辑", in order: the first failing one is shown. A required text of
+ * blanks is empty; quantity and amount read as numbers of at least 0.
+ */
+const CHECKS: ReadonlyArray<(f: AccessoriesFormState) => string | null> = [
+  (f) => (codeOf(f.mode) === null ? '请选择申请模式' : null),
+  (f) => (codeOf(f.department) === null ? '请选择申请部门' : null),
+  (f) => (codeOf(f.applicant) === null ? '请选择申请人' : null),
+  (f) => (blank(f.goodsName.text) ? '请输入配件名称' : null),
+  (f) => (blank(f.specification.text) ? '请输入配件规格' : null),
+  (f) => (blank(f.num) ? '请输入申请数量' : null),
+  (f) => (blank(f.amount) ? '请输入申请金额' : null),
+  (f) => decimalMessage(f.num, { label: '申请数量' }),
+  (f) => decimalMessage(f.amount, { label: '申请金额' }),
 ]
 
 /**
- * The requisition form: a new one (`record` absent) or the edit of an unreviewed one. Values go
- * as typed; nothing is trimmed.
+ * The requisition form: a new one (`record` absent) or the edit of an unreviewed one. Texts go as
+ * typed; quantity and amount as the numbers they read as.
  */
 export class AccessoriesFormState {
   mode: Choice | null = null
@@ -106,7 +112,11 @@ export class AccessoriesFormState {
 
   /** The first failing check's message, or null. */
   check(): string | null {
-    return CHECKS.find(([failed]) => failed(this))?.[1] ?? null
+    for (const check of CHECKS) {
+      const message = check(this)
+      if (message !== null) return message
+    }
+    return null
   }
 
   /** A description or remark as it goes out: the typed text, else the stored value. */
@@ -124,11 +134,11 @@ export class AccessoriesFormState {
       return
     }
     const values = {
-      amount: this.amount,
+      amount: decimalSendText(this.amount),
       buyer: codeOf(this.applicant),
       department: codeOf(this.department),
       goodsName: this.goodsName.text,
-      num: this.num,
+      num: decimalSendText(this.num),
       requestDep: this.kept('requestDep'),
       remarks: this.kept('remarks'),
       requestMode: codeOf(this.mode),

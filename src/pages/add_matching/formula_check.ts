@@ -49,7 +49,7 @@ function isEmptyText(value: unknown): boolean {
 export function readAmount(value: unknown): number {
   if (isEmptyText(value)) return 0
   if (typeof value === 'number') return value
-  return readDecimal(String(value), { exponent: true }) ?? Number.NaN
+  return readDecimal(String(value)) ?? Number.NaN
 }
 
 export function filterErrorInfo(findings: readonly HasErrorObj[]): EndErrorObj {

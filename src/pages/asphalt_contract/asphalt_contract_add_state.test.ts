@@ -67,7 +67,7 @@ describe.each([
     state.setSignDate(new Date(2025, 3, 2, 8, 0, 0))
     await state.finish()
     expect(sent()).toEqual([
-      [addKey, { compid: '05', empName: '张经理', ccontractCode: 'HT2025101', eppCode: 'AE001', builderCode: 'AB001', departMent: '一组', saleName: 'AS001', contractType: '1', priceStyle: '0', signDate: '2025-04-02 08:00:00', contractNum: ' 500 ', linkMan: '孙工' }],
+      [addKey, { compid: '05', empName: '张经理', ccontractCode: 'HT2025101', eppCode: 'AE001', builderCode: 'AB001', departMent: '一组', saleName: 'AS001', contractType: '1', priceStyle: '0', signDate: '2025-04-02 08:00:00', contractNum: '500', linkMan: '孙工' }],
     ])
     expect(Object.keys((sent()[0]![1] as object))).toEqual(['compid', 'empName', 'ccontractCode', 'eppCode', 'builderCode', 'departMent', 'saleName', 'contractType', 'priceStyle', 'signDate', 'contractNum', 'linkMan'])
     expect(h.close).toHaveBeenCalledOnce()

@@ -133,7 +133,7 @@ describe.each([
     const state = new AsphaltContractDetailState(line, ROW, host())
     await state.initView()
     await state.getAuth()
-    expect([state.pageStatus, state.showFirst, state.showSecond, state.canEdit, state.backResult]).toEqual([2, false, false, false, undefined])
+    expect([state.detail.phase, state.showFirst, state.showSecond, state.canEdit, state.backResult]).toEqual(['failed', false, false, false, undefined])
   })
 
   it('reads the record again after the edit form closed', async () => {

@@ -3,7 +3,7 @@ import type { ReviewTarget, RoadContractRow } from '@/api/asphalt_contract'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import { PageStatusCode } from '@/component/page_status/loading'
+import { RecordLoad } from '@/controller/view_model/record_load'
 import type { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { getUserName } from '@/util/user_util'
@@ -22,9 +22,8 @@ export interface AsphaltContractDetailHost {
 
 /** One contract of a line: its record, its review stage and the two review steps. */
 export class AsphaltContractDetailState implements ScreenLifecycle {
-  pageStatus: number = PageStatusCode.loading
+  readonly detail: RecordLoad<RoadContractRow>
   stage: ReviewStage = 0
-  record: RoadContractRow | null = null
   buttons: [ButtonStatusControl, ButtonStatusControl] = reviewButtons(null)
   busy = false
   readonly auth = { 一审: false, 二审: false, 编辑: false, 合同明细: false }
@@ -41,6 +40,12 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
     this.contract = line.reviewById
       ? { contractId: this.contractId }
       : { contractDetailCode: text(contractRow['contractDetailCode']), contractUid: text(contractRow['contractUid']) }
+    this.detail = new RecordLoad(() => this.line.calls.detail({ [contractIdKey(this.line)]: this.contractId }))
+  }
+
+  /** The contract while it is shown. */
+  get record(): RoadContractRow | null {
+    return this.detail.record
   }
 
   mounted(): void {
@@ -69,13 +74,9 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
     this.buttons = reviewButtons(this.stage)
   }
 
-  /** A failed load shows the network-error view and keeps the record held before. */
+  /** A failed load shows the network-error view with its retry, and nothing that acts on the contract. */
   async loadData(): Promise<void> {
-    const outcome = await runAction(() => this.line.calls.detail({ [contractIdKey(this.line)]: this.contractId }))
-    if (outcome.ok && outcome.value) {
-      this.record = outcome.value
-      this.pageStatus = PageStatusCode.content
-    } else this.pageStatus = PageStatusCode.error
+    await this.detail.load()
   }
 
   get canEdit(): boolean {
@@ -88,11 +89,11 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
   }
 
   get showFirst(): boolean {
-    return this.auth.一审 && this.buttons[0].visible
+    return this.record !== null && this.auth.一审 && this.buttons[0].visible
   }
 
   get showSecond(): boolean {
-    return this.auth.二审 && this.buttons[1].visible
+    return this.record !== null && this.auth.二审 && this.buttons[1].visible
   }
 
   /**
@@ -137,14 +138,14 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
       return
     }
     const saved = await this.host.openEdit(this.record)
-    if (isJsonMap(saved)) this.record = saved
+    if (isJsonMap(saved)) this.detail.setContentData(saved)
   }
 
   async openDetails(): Promise<void> {
     if (this.record && this.host.openDetails) await this.host.openDetails(this.record)
   }
 
-  /** What the back arrow hands the list: the record, once one has loaded. */
+  /** What every way back hands the list: the record, once one is shown. */
   get backResult(): RoadContractRow | undefined {
     return this.record && text(this.record[contractIdKey(this.line)]) !== '' ? this.record : undefined
   }

@@ -67,7 +67,7 @@ export class RoadTaskDetailViewModel
     if (this.result) this.result.verifyStatus = newFlag
   }
 
-  /** What the back arrow hands the list: the task as last held, or nothing before it loaded. */
+  /** What every way back hands the list: the task as last held, or nothing before it loaded. */
   handBack(): RoadTaskRecord | null {
     return this.result ? (this.result.toJson() as RoadTaskRecord) : null
   }

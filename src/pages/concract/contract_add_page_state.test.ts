@@ -23,7 +23,8 @@ const VALID: ContractCheckInput = {
   contractNum: 0,
   preNum: 0,
   preMoney: 0,
-  unreadQuantity: false,
+  quantityMessage: null,
+  address: '',
   remarks: '',
 }
 
@@ -34,6 +35,8 @@ describe('the contract form checks', () => {
     [{ contractId: '1234567890123456', builderCode: '0' }, '合同编号长度大于15'],
     [{ contractId: '', builderCode: '0' }, '请输入合同编号'],
     [{ contractId: null }, '请输入合同编号'],
+    [{ contractId: '   ' }, '请输入合同编号'],
+    [{ contractId: '😀'.repeat(15) }, null],
     [{ builderCode: '0', eppCode: '0' }, '请选择施工单位'],
     [{ eppCode: '0', salesman: null }, '请选择项目名称'],
     [{ salesman: null, contractType: 500 }, '请选择驻地技术员'],
@@ -43,13 +46,17 @@ describe('the contract form checks', () => {
     [{ expiresText: '' }, '请选择执行时间'],
     [{ expiresDate: 999 }, '到期时间小于签订时间'],
     [{ expiresDate: 1000 }, null],
-    [{ expiresDate: 999, unreadQuantity: true }, '到期时间小于签订时间'],
-    [{ unreadQuantity: true, contractNum: 1e18 }, '请输入正确的数字'],
+    [{ expiresDate: 999, quantityMessage: '请输入正确的数字' }, '到期时间小于签订时间'],
+    [{ quantityMessage: '请输入正确的数字', contractNum: 1e18 }, '请输入正确的数字'],
+    [{ quantityMessage: '预付金额不能为负值' }, '预付金额不能为负值'],
     [{ contractNum: 1e18 }, '合同方量过大请重新录入'],
     [{ contractNum: 999999999999999900, preNum: 1e18 }, '预计过大请重新录入'],
     [{ preMoney: 1e18 }, '预付金额过大请重新录入'],
     [{ remarks: 'x'.repeat(250) }, null],
     [{ remarks: 'x'.repeat(251) }, '备注字数过多'],
+    [{ remarks: '😀'.repeat(250) }, null],
+    [{ address: '路'.repeat(250) }, null],
+    [{ address: '路'.repeat(251), remarks: 'x'.repeat(251) }, '送货地址不能超过250个字'],
   ])('%o → %s', (change, message) => {
     expect(contractCheck({ ...VALID, ...change })).toBe(message)
   })
@@ -116,7 +123,9 @@ describe('the submission', () => {
   it.each<[string, string, unknown]>([
     ['full-width digits', '１２', 12],
     ['a decimal with blanks', ' 12.5 ', 12.5],
-    ['a negative quantity', '-5', -5],
+    ['a negative quantity', '-5', '合同方量不能为负值'],
+    ['a negative zero', '-0', 0],
+    ['a full-width negative quantity', '－１２', '合同方量不能为负值'],
     ['an exponent', '1e3', 1000],
     ['nothing', '', 0],
     ['letters', 'abc', '请输入正确的数字'],

@@ -8,7 +8,11 @@ import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
 import type { NavigatorState } from '@/navigator'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
-import { decimalMessage, isBlankNumber, NOT_A_NUMBER_MESSAGE, readDecimal } from '@/base_widget/form/number_text'
+import { decimalMessage, isBlankNumber, readDecimal } from '@/base_widget/form/number_text'
+import { textLength } from '@/util/text_length'
+import { ADDRESS_MAX_LENGTH } from '@/pages/supplier_purchase/form_item'
+
+export { ADDRESS_MAX_LENGTH }
 import { decodeJsonObject } from '@/util/json_text'
 
 export type { ContractRecord }
@@ -28,14 +32,20 @@ export function timeText(ms: number): string {
   return ms > 0 ? formatDateTime(ms) : '0000-00-00 00:00:00'
 }
 
-/** The quantities are read as reals: a sign and an exponent are taken. */
-const QUANTITY = { exponent: true } as const
-const QUANTITIES = ['contractNum', 'preNum', 'preMoney'] as const
+/** The quantities with their labels; none of them may be below 0. */
+const QUANTITIES = [
+  ['contractNum', '合同方量'],
+  ['preNum', '预计方量'],
+  ['preMoney', '预付金额'],
+] as const
+
+/** The remark typed into the form; a stored one may be longer, up to the check's 250. */
+export const REMARKS_MAX_LENGTH = 140
 
 /** A typed quantity: empty gives 0, a number its value, anything else keeps the old value (and the form refuses to send). */
 export function quantityOf(text: string, before: number): number {
   if (isBlankNumber(text)) return 0
-  return readDecimal(text, QUANTITY) ?? before
+  return readDecimal(text) ?? before
 }
 
 /** The delivery address of a picked project: the "title" of a JSON object text, else the text. */
@@ -66,16 +76,17 @@ export interface ContractCheckInput {
   contractNum: number
   preNum: number
   preMoney: number
-  /** a quantity field holds a text that is no number */
-  unreadQuantity: boolean
+  /** the message of a quantity field whose text is no number or is below 0 */
+  quantityMessage: string | null
+  address: string | null
   remarks: string | null
 }
 
 /** The first failing check's message, or null when the form may be sent. */
 export function contractCheck(f: ContractCheckInput): string | null {
   const checks: Array<[boolean, string]> = [
-    [(f.contractId ?? '').length > 15, '合同编号长度大于15'],
-    [!f.contractId, '请输入合同编号'],
+    [textLength(f.contractId ?? '') > 15, '合同编号长度大于15'],
+    [!f.contractId?.trim(), '请输入合同编号'],
     [!f.builderCode || f.builderCode === '0', '请选择施工单位'],
     [!f.eppCode || f.eppCode === '0', '请选择项目名称'],
     [!f.salesman, '请选择驻地技术员'],
@@ -84,11 +95,12 @@ export function contractCheck(f: ContractCheckInput): string | null {
     [f.signText === '', '请选择签订时间'],
     [f.expiresText === '', '请选择执行时间'],
     [f.expiresDate < f.signDate, '到期时间小于签订时间'],
-    [f.unreadQuantity, NOT_A_NUMBER_MESSAGE],
+    [f.quantityMessage !== null, f.quantityMessage ?? ''],
     [f.contractNum >= LIMIT, '合同方量过大请重新录入'],
     [f.preNum >= LIMIT, '预计过大请重新录入'],
     [f.preMoney >= LIMIT, '预付金额过大请重新录入'],
-    [f.remarks != null && f.remarks.length > 250, '备注字数过多'],
+    [f.address != null && textLength(f.address) > ADDRESS_MAX_LENGTH, `送货地址不能超过${ADDRESS_MAX_LENGTH}个字`],
+    [f.remarks != null && textLength(f.remarks) > 250, '备注字数过多'],
   ]
   return checks.find(([failed]) => failed)?.[1] ?? null
 }
@@ -235,7 +247,7 @@ export class ContractAddPageState implements ScreenLifecycle {
     this.texts[which].text = timeText(this[which])
   }
 
-  setQuantity(which: (typeof QUANTITIES)[number], text: string): void {
+  setQuantity(which: (typeof QUANTITIES)[number][0], text: string): void {
     this[which] = quantityOf(text, this[which])
   }
 
@@ -256,7 +268,8 @@ export class ContractAddPageState implements ScreenLifecycle {
       contractNum: this.contractNum,
       preNum: this.preNum,
       preMoney: this.preMoney,
-      unreadQuantity: QUANTITIES.some((key) => decimalMessage(this.texts[key].text, QUANTITY) !== null),
+      quantityMessage: QUANTITIES.map(([key, label]) => decimalMessage(this.texts[key].text, { label })).find((m) => m !== null) ?? null,
+      address: this.address,
       remarks: this.remarks,
     }
   }

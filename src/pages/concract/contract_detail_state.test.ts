@@ -12,11 +12,18 @@ beforeEach(() => Object.values(calls).forEach((f) => f.mockReset()))
 
 const shown = (s: ContractDetailState) => s.buttons.filter((b) => b.visible).map((b) => [b.text, b.color])
 
-function reviewer(status: PageCheckStatus, secondOn: boolean): ContractDetailState {
+const REVIEW_FLAGS: Record<PageCheckStatus, { verifyStatus: number; secondVerifyStatus: number }> = {
+  [PageCheckStatus.unCheck]: { verifyStatus: 0, secondVerifyStatus: 0 },
+  [PageCheckStatus.firstCheck]: { verifyStatus: 1, secondVerifyStatus: 0 },
+  [PageCheckStatus.secondlyCheck]: { verifyStatus: 1, secondVerifyStatus: 1 },
+}
+
+/** A loaded contract in `status`, for a user holding every permission. */
+async function reviewer(status: PageCheckStatus, secondOn: boolean): Promise<ContractDetailState> {
   const state = new ContractDetailState('CU001', 'CD001')
   Object.assign(state.auth, { 审核: true, 二次审核: true, 编辑: true })
-  state.record = { contractUid: 'CU001', contractDetailCode: 'CD001' }
-  state.status = status
+  calls.getContractDetail.mockResolvedValueOnce({ contractUid: 'CU001', contractDetailCode: 'CD001', ...REVIEW_FLAGS[status] })
+  await state.loadData()
   state.secondReviewOn = secondOn
   return state
 }
@@ -29,14 +36,14 @@ describe('the review buttons', () => {
     [PageCheckStatus.firstCheck, false, [['取消审核', REVIEW_ORANGE]], false],
     [PageCheckStatus.secondlyCheck, true, [['取消二审', REVIEW_ORANGE]], false],
     [PageCheckStatus.secondlyCheck, false, [], false],
-  ])('%s with the second review %s shows %j (编辑: %s)', (status, secondOn, buttons, canEdit) => {
-    const state = reviewer(status, secondOn)
+  ])('%s with the second review %s shows %j (编辑: %s)', async (status, secondOn, buttons, canEdit) => {
+    const state = await reviewer(status, secondOn)
     expect(shown(state)).toEqual(buttons)
     expect(state.canEdit).toBe(canEdit)
   })
 
-  it('hides each button without its permission', () => {
-    const state = reviewer(PageCheckStatus.firstCheck, true)
+  it('hides each button without its permission', async () => {
+    const state = await reviewer(PageCheckStatus.firstCheck, true)
     state.auth.审核 = false
     expect(shown(state)).toEqual([['二审', REVIEW_BLUE]])
     state.auth.二次审核 = false
@@ -53,7 +60,7 @@ describe('the review steps', () => {
     calls.verifyContract.mockResolvedValue({})
     calls.getContractDetail.mockResolvedValue({ verifyStatus: sent, secondVerifyStatus: 0 })
     const show = vi.spyOn(Toast, 'show')
-    const state = reviewer(status, true)
+    const state = await reviewer(status, true)
     await state.firstCallBack()
     expect(calls.verifyContract).toHaveBeenCalledWith('CU001', 'CD001', sent)
     expect(show).toHaveBeenCalledWith(message)
@@ -67,7 +74,7 @@ describe('the review steps', () => {
     calls.secondVerifyContract.mockResolvedValue({})
     calls.getContractDetail.mockResolvedValue({ verifyStatus: 1, secondVerifyStatus: Number(sent) })
     const show = vi.spyOn(Toast, 'show')
-    await reviewer(status, true).secondlyCallBack()
+    await (await reviewer(status, true)).secondlyCallBack()
     expect(calls.secondVerifyContract).toHaveBeenCalledWith('CD001', 'CU001', sent)
     expect(show).toHaveBeenCalledWith(message)
   })
@@ -75,22 +82,24 @@ describe('the review steps', () => {
   it('a failed review (the transport too) shows no success and reloads nothing', async () => {
     calls.verifyContract.mockRejectedValue(new RequestError('网络异常', 'transport'))
     const show = vi.spyOn(Toast, 'show')
-    const state = reviewer(PageCheckStatus.unCheck, false)
+    const state = await reviewer(PageCheckStatus.unCheck, false)
     await state.firstCallBack()
     expect(show).not.toHaveBeenCalledWith('审核成功')
-    expect(calls.getContractDetail).not.toHaveBeenCalled()
+    expect(calls.getContractDetail).toHaveBeenCalledOnce()
     expect(state.status).toBe(PageCheckStatus.unCheck)
   })
 
-  it('a record with no data shows none; a failed reload keeps the record shown', async () => {
+  it.each([
+    ['an answer without data', () => calls.getContractDetail.mockResolvedValueOnce(null)],
+    ['a refusal', () => calls.getContractDetail.mockRejectedValueOnce(new RequestError('无', 'server'))],
+  ])('after %s it holds no contract and offers nothing on it until a retry brings one', async (_case, fail) => {
     const state = new ContractDetailState('CU009', 'CD009')
-    calls.getContractDetail.mockResolvedValueOnce(null)
+    Object.assign(state.auth, { 审核: true, 二次审核: true, 编辑: true })
+    fail()
     await state.loadData()
-    expect([state.loaded, state.record]).toEqual([true, null])
-    calls.getContractDetail.mockResolvedValueOnce({ verifyStatus: 1 })
-    await state.loadData()
-    calls.getContractDetail.mockRejectedValueOnce(new RequestError('无', 'server'))
-    await state.loadData()
-    expect(state.record).toEqual({ verifyStatus: 1 })
+    expect([state.detail.phase, state.record, state.canEdit]).toEqual(['failed', null, false])
+    calls.getContractDetail.mockResolvedValueOnce({ verifyStatus: 0 })
+    await state.detail.reLoadData()
+    expect([state.detail.phase, state.record, state.canEdit]).toEqual(['shown', { verifyStatus: 0 }, true])
   })
 })

@@ -2,6 +2,7 @@ import { getContractDetail, secondVerifyContract, type ContractRecord } from '@/
 import { isContractSecondVerify, verifyContract } from '@/api/contract_model'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { RecordLoad } from '@/controller/view_model/record_load'
 import { Toast } from '@/component/page_status/toast'
 import { ButtonStatusControl, PageCheckStatus, pageCheckStatusOf } from '@/pages/formula_list_dry/button_status_control'
 import { getPermission } from '@/provider/user_permissions_provider'
@@ -42,11 +43,12 @@ export function reviewButtons(status: PageCheckStatus, secondReviewOn: boolean):
   }
 }
 
+/** What the detail shows in place of a contract it could not load, beside the retry. */
+export const NO_CONTRACT_TEXT = '查无此合同.'
+
 /** The contract detail: the record, its review state and the two review steps. */
 export class ContractDetailState implements ScreenLifecycle {
-  record: ContractRecord | null = null
-  loaded = false
-  status = PageCheckStatus.unCheck
+  readonly detail: RecordLoad<ContractRecord>
   secondReviewOn = false
   busy = false
   readonly auth = { 审核: false, 编辑: false, 二次审核: false }
@@ -54,7 +56,19 @@ export class ContractDetailState implements ScreenLifecycle {
   constructor(
     readonly contractUid: string,
     readonly contractDetailCode: string,
-  ) {}
+  ) {
+    this.detail = new RecordLoad(() => getContractDetail(this.contractUid, this.contractDetailCode))
+  }
+
+  /** The contract while it is shown. */
+  get record(): ContractRecord | null {
+    return this.detail.record
+  }
+
+  /** The review state, as the record last read says. */
+  get status(): PageCheckStatus {
+    return pageCheckStatusOf(this.record)
+  }
 
   mounted(): void {
     void this.getAuth()
@@ -73,14 +87,9 @@ export class ContractDetailState implements ScreenLifecycle {
     if (outcome.ok) this.secondReviewOn = secondReviewOf(outcome.value)
   }
 
-  /** Loads the record; a failed reload keeps the record shown, a failed first load shows none. */
+  /** Loads the record; a failed load, or one without a record, shows the retry. */
   async loadData(): Promise<void> {
-    const outcome = await runAction(() => getContractDetail(this.contractUid, this.contractDetailCode))
-    if (outcome.ok) {
-      this.record = outcome.value
-      this.status = pageCheckStatusOf(this.record)
-    }
-    this.loaded = true
+    await this.detail.load()
   }
 
   get buttons(): [ButtonStatusControl, ButtonStatusControl] {

@@ -147,7 +147,7 @@ export class ContractListPageState implements ScreenLifecycle {
     return this.list.reloadList({ overlay: true })
   }
 
-  /** The detail's back arrow hands back the record it loaded: it replaces the row in place. */
+  /** Every way back from the detail hands back the record it showed: it replaces the row in place. */
   replaceRow(index: number, record: unknown): void {
     const rows = this.list.model.result
     if (!rows || index < 0 || index >= rows.length) return

@@ -77,14 +77,20 @@ describe('the add and edit form', () => {
 })
 
 describe('the detail', () => {
-  it('keeps the entry when an answer holds none, and goes back to the list after a delete', async () => {
-    vi.mocked(getStgIdManageDetail).mockResolvedValueOnce(stgIdManageEntityOf({ stgId: 'C30', grade: 'P6', pumpPrice: '320' })).mockResolvedValueOnce(null)
+  it('offers neither edit nor delete after an answer without an entry, shows the entry its retry brings, and goes back to the list after a delete', async () => {
+    const entry = stgIdManageEntityOf({ stgId: 'C30', grade: 'P6', pumpPrice: '320' })
+    vi.mocked(getStgIdManageDetail).mockResolvedValueOnce(null).mockResolvedValueOnce(entry).mockResolvedValueOnce(entry)
     const s = new ConcreteLabelingDetailState('C30', 'P6')
     const backToList = vi.fn()
-    s.host = { openEdit: vi.fn().mockResolvedValue(undefined), backToList }
+    const openEdit = vi.fn().mockResolvedValue(undefined)
+    s.host = { openEdit, backToList }
     await s.mounted()
     await s.edit()
-    expect(s.entry.pumpPrice).toBe('320')
+    await s.delete()
+    expect([s.detail.phase, openEdit.mock.calls.length, vi.mocked(deleteConcret).mock.calls.length]).toEqual(['failed', 0, 0])
+    await s.detail.reLoadData()
+    await s.edit()
+    expect([s.detail.phase, s.entry.pumpPrice, openEdit.mock.calls.length]).toEqual(['shown', '320', 1])
     vi.mocked(deleteConcret).mockRejectedValueOnce(new RequestError('x', 'server', 1))
     await s.delete()
     expect([backToList.mock.calls.length, s.busy, toasts()]).toEqual([0, false, []])

@@ -1,4 +1,4 @@
-import { decimalMessage } from '@/base_widget/form/number_text'
+import { decimalMessage, decimalSendText, isBlankNumber } from '@/base_widget/form/number_text'
 import { editConcreteLabeling, insertStgIdManage } from '@/api/tank'
 import { deleteConcret, getStgIdManageDetail } from '@/api/stg_id_mange'
 import { getConcreteLabelingManagement, stgIdManageEntityOf, type LabelingFilters, type StgIdManageEntity } from '@/api/concrete_labeling'
@@ -6,6 +6,7 @@ import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { RecordLoad } from '@/controller/view_model/record_load'
 
 export const LABEL_CHIPS: readonly (readonly string[])[] = [
   ['C10', 'C15', 'C20'],
@@ -73,30 +74,39 @@ export interface ConcreteLabelingDetailHost {
 }
 
 export class ConcreteLabelingDetailState implements ScreenLifecycle {
-  entry: StgIdManageEntity = stgIdManageEntityOf({})
+  readonly detail: RecordLoad<StgIdManageEntity>
   busy = false
   host: ConcreteLabelingDetailHost | null = null
 
   constructor(
     readonly stgId: string | null,
     readonly grade: string | null,
-  ) {}
+  ) {
+    this.detail = new RecordLoad(() => getStgIdManageDetail(this.stgId, this.grade))
+  }
+
+  /** The entry while it is shown; an empty one before. */
+  get entry(): StgIdManageEntity {
+    return this.detail.record ?? stgIdManageEntityOf({})
+  }
 
   mounted(): Promise<void> {
     return this.load()
   }
 
+  /** A failed load, or one without an entry, offers the retry and neither edit nor delete. */
   async load(): Promise<void> {
-    const outcome = await runAction(() => getStgIdManageDetail(this.stgId, this.grade))
-    if (outcome.ok && outcome.value) this.entry = outcome.value
+    await this.detail.load()
   }
 
   async edit(): Promise<void> {
+    if (!this.detail.record) return
     await this.host?.openEdit(this.entry)
     await this.load()
   }
 
   async delete(): Promise<void> {
+    if (!this.detail.record) return
     const outcome = await runAction(() => deleteConcret(this.entry.stgId), { busy: this, overlay: 'loader' })
     if (!outcome.ok) return
     Toast.show('删除成功')
@@ -105,6 +115,13 @@ export class ConcreteLabelingDetailState implements ScreenLifecycle {
 }
 
 export type LabelField = 'stgId' | 'grade' | 'pumpPrice' | 'notPumpPrice' | 'towerCranePrice'
+
+/** The three prices with the labels of their fields. */
+export const PRICES: ReadonlyArray<readonly [LabelField, string]> = [
+  ['pumpPrice', '泵送价格'],
+  ['notPumpPrice', '自卸价格'],
+  ['towerCranePrice', '塔吊价格'],
+]
 
 /** The add and the edit form: the same checks, prices left empty are sent as "0". */
 export class ConcreteLabelingFormState {
@@ -123,9 +140,10 @@ export class ConcreteLabelingFormState {
     const v = this.values
     if (v.stgId.trim() === '') return Toast.show('混凝土型号不能为空')
     if (v.grade.trim() === '') return Toast.show('强度等级不能为空')
-    const unread = [v.pumpPrice, v.notPumpPrice, v.towerCranePrice].map((p) => decimalMessage(p)).find((m) => m !== null)
+    const unread = PRICES.map(([key, label]) => decimalMessage(v[key], { label })).find((m) => m !== null)
     if (unread) return Toast.show(unread)
-    const price = (text: string) => (text.trim() === '' ? '0' : text)
+    // An empty price is sent as 0, as the catalogue keeps it; a typed one as the value it reads as.
+    const price = (text: string) => (isBlankNumber(text) ? '0' : decimalSendText(text))
     const send = this.mode === 'add' ? insertStgIdManage : editConcreteLabeling
     const outcome = await runAction(() => send(v.stgId, v.grade, price(v.pumpPrice), price(v.notPumpPrice), price(v.towerCranePrice)), { busy: this, overlay: 'loader' })
     if (!outcome.ok) return

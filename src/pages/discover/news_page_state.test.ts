@@ -23,11 +23,15 @@ describe('news rows', () => {
 })
 
 describe('JournalismDetailState', () => {
-  it('stays unloaded when the article does not come', async () => {
-    vi.mocked(getNewsById).mockRejectedValue(new Error('down'))
+  it('offers the retry when the article does not come, and shows it cleaned once the retry brings it', async () => {
+    vi.mocked(getNewsById).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ content: '<p onclick="x()">今日停产</p>' })
     const state = new JournalismDetailState(3)
     await state.mounted()
-    expect(state.loaded).toBe(false)
+    expect([state.article.phase, state.html]).toEqual(['failed', ''])
+    await state.article.reLoadData()
+    expect(state.article.phase).toBe('shown')
+    expect(state.html).toContain('今日停产')
+    expect(state.html).not.toContain('onclick')
   })
 
   it('opens links through the url launcher', async () => {

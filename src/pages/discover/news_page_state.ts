@@ -1,6 +1,6 @@
 import { getNewsById, newsList, type NewsRow } from '@/api/enterprise'
-import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
+import { RecordLoad } from '@/controller/view_model/record_load'
 import { getUrlLauncher } from '@/platform/url_launcher'
 import { getRootUrl } from '@/util/get_root_url'
 import { logError } from '@/util/log'
@@ -24,16 +24,22 @@ export function getTime(updateTime: string | null | undefined): string {
 
 /** One news article: loaded on opening, its HTML cleaned before it is shown. */
 export class JournalismDetailState {
-  loaded = false
-  html = ''
+  /** The article's cleaned HTML. */
+  readonly article: RecordLoad<string>
 
-  constructor(readonly id: number | string) {}
+  constructor(readonly id: number | string) {
+    this.article = new RecordLoad(async () => {
+      const news = await getNewsById(this.id)
+      return news == null ? null : sanitizeNewsHtml(String(news['content'] ?? ''))
+    })
+  }
+
+  get html(): string {
+    return this.article.record ?? ''
+  }
 
   async mounted(): Promise<void> {
-    const outcome = await runAction(() => getNewsById(this.id))
-    if (!outcome.ok || outcome.value == null) return
-    this.html = sanitizeNewsHtml(String(outcome.value['content'] ?? ''))
-    this.loaded = true
+    await this.article.load()
   }
 
   /** A tapped link leaves the app for the system browser; the web view never navigates. */

@@ -41,27 +41,40 @@ describe('the trip table', () => {
 
   it("loads the task's trips once, in portrait", async () => {
     const state = new SendCarDetailPageState({ taskId: 'CD2025001', eppName: 'x' })
-    expect(state.tableLoading).toBe(true)
+    expect(state.trips.phase).toBe('loading')
     await state.mounted()
     expect(distance).toHaveBeenCalledWith('CD2025001')
     expect(state.rows.map((r) => r['vehicleId'])).toEqual(['苏A0501', '苏A0502'])
-    expect(state.tableLoading).toBe(false)
+    expect(state.trips.phase).toBe('shown')
     expect(orientation.calls).toEqual(['portraitUp'])
   })
 
   it.each([
-    ['an answer without trips', () => distance.mockResolvedValue({})],
-    ['a failed request', () => distance.mockRejectedValue(new RequestError('网络异常', 'transport'))],
-  ])('shows the header row alone after %s', async (_name, arrange) => {
+    ['an answer without trips', () => distance.mockResolvedValue({}), 'shown'],
+    ['a failed request', () => distance.mockRejectedValueOnce(new RequestError('网络异常', 'transport')), 'failed'],
+    ['an answer without data', () => distance.mockResolvedValueOnce(null), 'failed'],
+  ])('after %s holds no trip and is %s', async (_name, arrange, phase) => {
     arrange()
     const state = new SendCarDetailPageState({ taskId: 'T' })
     await state.mounted()
     expect(state.rows).toEqual([])
-    expect(state.tableLoading).toBe(false)
+    expect(state.trips.phase).toBe(phase)
+  })
+
+  it('offers no full screen until the trips are shown', async () => {
+    distance.mockRejectedValueOnce(new RequestError('网络异常', 'transport'))
+    const state = new SendCarDetailPageState({ taskId: 'T' })
+    await state.mounted()
+    await state.enterFullScreen()
+    expect(state.fullScreen).toBe(false)
+    await state.trips.reLoadData()
+    await state.enterFullScreen()
+    expect(state.fullScreen).toBe(true)
   })
 
   it('turns to landscape for full screen, and the back key returns to portrait before it closes', async () => {
     const state = new SendCarDetailPageState({ taskId: 'T' })
+    await state.trips.load()
     await state.enterFullScreen()
     expect(state.fullScreen).toBe(true)
     expect(orientation.calls).toEqual(['landscapeRight'])

@@ -3,7 +3,7 @@ import { getScreenOrientation, offersLandscapeFullScreen } from '@/platform/scre
 import { logError } from '@/util/log'
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
 import { textOf } from './send_car_cards'
-import { reportFailure } from '@/controller/action/run_action'
+import { RecordLoad } from '@/controller/view_model/record_load'
 
 /** One column of the trip table: its header, its field and its fixed width in px. */
 export interface TripColumn {
@@ -46,33 +46,32 @@ export function tripCellText(field: keyof SendCarTrip, row: SendCarTrip): string
 
 /** The task trip table `SendCarDetailPage`: every trip of one task, with a landscape full-screen mode. */
 export class SendCarDetailPageState {
-  rows: SendCarTrip[] = []
-  tableLoading = true
+  /** The trips; an answer without "arr" has none, and the table shows its header row alone. */
+  readonly trips: RecordLoad<SendCarTrip[]>
   fullScreen = false
   readonly offersFullScreen = offersLandscapeFullScreen()
   readonly taskId: string
 
   constructor(task: SendCarTask) {
     this.taskId = textOf(task.taskId)
+    this.trips = new RecordLoad(async () => {
+      const data = await getSendCarDistance(this.taskId)
+      return data ? (Array.isArray(data.arr) ? data.arr : []) : null
+    })
+  }
+
+  get rows(): SendCarTrip[] {
+    return this.trips.record ?? []
   }
 
   async mounted(): Promise<void> {
     void this.allow('portraitUp')
-    try {
-      const data = await getSendCarDistance(this.taskId)
-      if (Array.isArray(data?.arr)) this.rows.push(...data.arr)
-    } catch (error) {
-      // The table keeps its header row.
-      reportFailure(error)
-      logError('调度派车详情加载失败', error)
-    } finally {
-      this.tableLoading = false
-    }
+    await this.trips.load()
   }
 
-  /** "全屏显示": landscape first, then the bar goes. */
+  /** "全屏显示": landscape first, then the bar goes; only over the table. */
   async enterFullScreen(): Promise<void> {
-    if (!this.offersFullScreen) return
+    if (!this.offersFullScreen || !this.trips.record) return
     await this.allow('landscapeRight')
     this.fullScreen = true
   }

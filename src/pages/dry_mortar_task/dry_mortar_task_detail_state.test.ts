@@ -86,11 +86,18 @@ describe('the review', () => {
   it.each([
     ['the detail', () => calls.detail.mockRejectedValueOnce(new RequestError('请求数据失败', 'server'))],
     ['the tanks', () => calls.tanks.mockRejectedValueOnce(new RequestError('请求数据失败', 'server'))],
-  ])('a failed read of %s shows the empty view and no button', async (_n, fail) => {
+    ['the detail without data', () => calls.detail.mockResolvedValueOnce(null)],
+  ])('a failed read of %s fails the load, offers no button and no edit, and the retry brings the task', async (_n, fail) => {
     fail()
-    const state = await opened()
-    expect(state.pageStatus).toBe(3)
+    const openEdit = vi.fn()
+    const state = await opened(openEdit)
+    expect(state.detail.phase).toBe('failed')
     expect(state.bottomModels()).toEqual([])
+    await state.edit()
+    expect(openEdit).not.toHaveBeenCalled()
+    await state.initView()
+    expect(state.detail.phase).toBe('shown')
+    expect(state.bottomModels().map((m) => m.title)).toEqual(['审核'])
   })
 })
 

@@ -4,6 +4,7 @@ import { showTime } from '@/base_widget/list_card/list_card'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { RecordLoad } from '@/controller/view_model/record_load'
 import { isJsonMap } from '@/generated/json/base/json_field'
 import { TaskInfoEntity } from '@/model/entity/task_info_entity'
 import { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
@@ -51,13 +52,16 @@ export function detailRows(task: MortarTaskRow, tankNames: readonly string[]): {
   ]
 }
 
+/** What the detail shows: the task and the names of its tanks. */
+export interface MortarTaskDetail {
+  task: MortarTaskRow
+  tankNames: string[]
+}
+
 /** One dry-mortar task "干混砂浆任务单详情": its rows, its tanks, the review and its cancelling. */
 export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplements {
-  /** 0 loading, 1 the rows, 3 a failed read */
-  pageStatus: 0 | 1 | 3 = 0
+  readonly detail: RecordLoad<MortarTaskDetail>
   checkStatus: 0 | 1 = 0
-  task: MortarTaskRow = {}
-  tankNames: string[] = []
   userName = ''
   /** hidden until the loaded task tells its review state */
   button = ButtonStatusControl.hidden()
@@ -66,7 +70,18 @@ export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplem
   constructor(
     readonly argument: MortarTaskRow,
     private readonly host: DryMortarTaskDetailHost,
-  ) {}
+  ) {
+    this.detail = new RecordLoad(() => this.readDetail())
+  }
+
+  /** The task while it is shown; no fields before. */
+  get task(): MortarTaskRow {
+    return this.detail.record?.task ?? {}
+  }
+
+  get tankNames(): string[] {
+    return this.detail.record?.tankNames ?? []
+  }
 
   get taskId(): string {
     return text(this.argument.taskId)
@@ -82,7 +97,7 @@ export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplem
    */
   async initView(options: { keepButton?: boolean } = {}): Promise<void> {
     if (!options.keepButton) this.button = ButtonStatusControl.hidden()
-    const loaded = await this.loadData()
+    const loaded = await this.detail.load()
     if (loaded) {
       this.checkStatus = Number.parseInt(String(this.task.verifyStatus), 10) === 1 ? 1 : 0
       this.button = initButtonStatus(this.task.verifyStatus)
@@ -90,28 +105,16 @@ export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplem
     this.userName = await getUserName()
   }
 
-  /** The task, then its tanks, whatever the first gave; false when either failed (shown as "请求数据失败"). */
-  async loadData(): Promise<boolean> {
-    let ok = true
-    try {
-      const task = await mortarTaskDetail(this.taskId)
-      this.task = task ?? {}
-      this.pageStatus = 1
-    } catch {
-      this.pageStatus = 3
-      ok = false
-    }
-    try {
-      this.tankNames = (await mortarTaskTanks(this.taskId)).map((tank) => (tank.moveTheCaniserName == null ? '' : String(tank.moveTheCaniserName)))
-    } catch {
-      this.pageStatus = 3
-      ok = false
-    }
-    return ok
+  /** The task, then its tanks; a failure of either (shown as "请求数据失败") fails the load. */
+  private async readDetail(): Promise<MortarTaskDetail | null> {
+    const task = await mortarTaskDetail(this.taskId)
+    if (!task) return null
+    const tanks = await mortarTaskTanks(this.taskId)
+    return { task, tankNames: tanks.map((tank) => (tank.moveTheCaniserName == null ? '' : String(tank.moveTheCaniserName))) }
   }
 
   bottomModels(): MyBottomModel[] {
-    if (!this.button.visible) return []
+    if (!this.detail.record || !this.button.visible) return []
     return [new MyBottomModel(null, this.button.text, REVIEW_TASK_CODE, this.button.color ?? '#2196F3', () => this.sendCheckStatus())]
   }
 
@@ -126,12 +129,13 @@ export class DryMortarTaskDetailState implements ScreenLifecycle, MyBottomImplem
 
   /** "编辑": refused for a reviewed task; a saved record replaces the shown one, nothing is read again. */
   async edit(): Promise<void> {
+    if (!this.detail.record) return
     if (String(this.task.verifyStatus) === '1') {
       Toast.show('审核状态禁止编辑')
       return
     }
     const result = await this.host.openEdit(new TaskInfoEntity().fromJson(this.task))
-    if (isJsonMap(result)) this.task = result
+    if (isJsonMap(result)) this.detail.setContentData({ task: result, tankNames: this.tankNames })
   }
 
   rows(): { label: string; value: string }[] {

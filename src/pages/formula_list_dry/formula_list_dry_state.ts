@@ -45,7 +45,7 @@ export interface FormulaListDryHost {
   openDrawer(): void
   /** the theory formula picker, which opens the editor in its own place */
   openPicker(task: DryFormulaModel, line: FormulaStatus): Promise<unknown>
-  /** the editor; its back arrow's result, or nothing */
+  /** the editor; what it closes with by any way back, or nothing */
   openEditor(task: DryFormulaModel, line: FormulaStatus, pageStatus: LineFormulaState): Promise<unknown>
 }
 

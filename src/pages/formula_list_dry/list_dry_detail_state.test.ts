@@ -109,12 +109,18 @@ describe('opening', () => {
     expect(view(state)).toMatchObject({ status: 1, review: '审核' })
   })
 
-  it('a failed first load leaves no record, no rows and no buttons', async () => {
+  it('a failed first load leaves no record, no rows and no buttons; its retry loads the same formula', async () => {
     mocks.fail.add('info')
     const state = make(2)
     await state.mounted()
-    expect([state.record, state.rows, state.reviewButton.visible, state.saveButton.visible]).toEqual([null, [], false, false])
+    expect([state.formula.phase, state.record, state.rows, state.reviewButton.visible, state.saveButton.visible]).toEqual(['failed', null, [], false, false])
     expect(state.sums.total).toBe('0.0')
+    mocks.fail.clear()
+    await state.retry()
+    expect(mocks.calls).toEqual(['info', 'info'])
+    expect(state.formula.phase).toBe('shown')
+    expect(view(state)).toMatchObject({ status: 2, review: '取消审核' })
+    expect(state.rows.length).toBeGreaterThan(0)
   })
 })
 

@@ -1,6 +1,7 @@
 import { Toast } from '@/component/page_status/toast'
-import { reportFailure, runAction } from '@/controller/action/run_action'
+import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { RecordLoad } from '@/controller/view_model/record_load'
 import type { NavigatorState } from '@/navigator'
 import { getConfirm } from '@/pages/add_matching/formula_check'
 import { getPermission } from '@/provider/user_permissions_provider'
@@ -28,7 +29,7 @@ export interface ListDryDetailArgs {
   statusFromRecord?: boolean
 }
 
-/** What the editor closes with from its back arrow. */
+/** What the editor closes with, whichever way back. */
 export interface ListDryDetailResult {
   pageStatus: LineFormulaState
   target: FormulaStatus
@@ -48,7 +49,9 @@ function statusOf(value: number): LineFormulaState {
 export class ListDryDetailState implements ScreenLifecycle {
   pageStatus: LineFormulaState
   chosen: FactModel | null
-  record: FactDetailModel | null = null
+  /** The formula: the chosen theory formula while editing, the task line's own after a save. */
+  readonly formula: RecordLoad<FactDetailModel>
+  private source: 'theory' | 'task'
   rows: BaseData[] = []
   /** The rows as loaded: a value cleared by the user is sent as "0", one loaded empty stays empty. */
   private untouched: BaseData[] = []
@@ -65,6 +68,13 @@ export class ListDryDetailState implements ScreenLifecycle {
   constructor(readonly args: ListDryDetailArgs) {
     this.pageStatus = statusOf(args.pageStatus)
     this.chosen = args.chosenFormula ?? null
+    this.source = this.pageStatus === 0 ? 'theory' : 'task'
+    this.formula = new RecordLoad(() => this.read(this.source))
+  }
+
+  /** The formula while it is shown. */
+  get record(): FactDetailModel | null {
+    return this.formula.record
   }
 
   get taskId(): string {
@@ -82,9 +92,14 @@ export class ListDryDetailState implements ScreenLifecycle {
 
   async mounted(): Promise<void> {
     const auth = this.getAuth()
-    await runAction(() => this.load(this.pageStatus === 0 ? 'theory' : 'task'), { overlay: OVERLAY })
+    const loaded = this.formula.load()
     await auth
-    this.afterLoad()
+    if (await loaded) this.afterLoad()
+  }
+
+  /** "刷新" after a failed load: the same formula again. */
+  async retry(): Promise<void> {
+    if (await this.formula.load()) this.afterLoad()
   }
 
   async getAuth(): Promise<void> {
@@ -92,21 +107,28 @@ export class ListDryDetailState implements ScreenLifecycle {
     this.auth.保存 = await getPermission(SAVE_PERMISSION)
   }
 
-  private async load(kind: 'theory' | 'task'): Promise<void> {
+  private async read(kind: 'theory' | 'task'): Promise<FactDetailModel> {
     const record =
       kind === 'theory'
         ? await getDmTheoryFormulaDetail(this.chosen?.stgId ?? null, this.stirId, this.chosen?.theoryFormulaCode ?? null)
         : await getDmTaskFormulaInfo(this.stirId, this.args.task.taskId)
-    this.record = record
-    this.rows = fromBaseData(record)
-    this.untouched = fromBaseData(record)
     if (kind === 'task' && this.args.statusFromRecord) this.pageStatus = record.verifyStatus === true ? 2 : 1
+    return record
   }
 
-  /** After a load: the mixing time and the buttons, only once a formula is held. */
+  /** Loads the formula of `kind`; true when it came (a failure offers the retry). */
+  private load(kind: 'theory' | 'task'): Promise<boolean> {
+    this.source = kind
+    return this.formula.load()
+  }
+
+  /** After a load: the rows, the mixing time and the buttons, only once a formula is held. */
   private afterLoad(): void {
-    if (!this.record) return
-    this.mixingTime.text = String(this.record.whiskTime ?? 0)
+    const record = this.record
+    if (!record) return
+    this.rows = fromBaseData(record)
+    this.untouched = fromBaseData(record)
+    this.mixingTime.text = String(record.whiskTime ?? 0)
     this.setUp()
   }
 
@@ -132,7 +154,7 @@ export class ListDryDetailState implements ScreenLifecycle {
     this.sums = sumTexts(this.rows)
   }
 
-  /** The back arrow's result. */
+  /** What every way back hands the list. */
   result(): ListDryDetailResult {
     return { pageStatus: this.pageStatus, target: this.args.line }
   }
@@ -147,8 +169,8 @@ export class ListDryDetailState implements ScreenLifecycle {
     const picked = await this.host.pickTheory()
     this.chosen = picked
     if (!picked) return
-    await runAction(() => this.load('theory'), { overlay: OVERLAY })
-    this.afterLoad()
+    const outcome = await runAction(() => this.load('theory'), { overlay: OVERLAY })
+    if (outcome.ok && outcome.value) this.afterLoad()
   }
 
   private emit(pageStatus: number): void {
@@ -181,14 +203,10 @@ export class ListDryDetailState implements ScreenLifecycle {
     this.zeroFrom()
     await saveDmTaskProduceFormula(await this.sendData())
     Toast.show('保存成功')
-    try {
-      await this.load('task')
-    } catch (error) {
-      reportFailure(error)
-    }
+    const reloaded = await this.load('task')
     this.emit(0)
     this.pageStatus = 1
-    this.afterLoad()
+    if (reloaded) this.afterLoad()
   }
 
   /** A value loaded with a number and cleared since goes out as "0". */

@@ -76,6 +76,29 @@ describe('enterEnterprise', () => {
     expect(appModel('userInfo').userInfo.epName).toBe('')
   })
 
+  it.each<[string, (() => Promise<void>) | null]>([
+    ['a first entry', null],
+    [
+      'a switch, over the previous user',
+      async () => {
+        await persistentStorage().setStorage('user', { user: { uid: 9, username: '前任' } })
+        await UserInfoInstance.getInstance().reSetUserInfo()
+      },
+    ],
+  ])('%s: the request user is held when "/home" opens, so its first requests carry it', async (_, before) => {
+    await before?.()
+    const navigator = await setUp()
+    const atOpen: Array<[number | null, string | null]> = []
+    const open = navigator.pushNamedAndRemoveUntil.bind(navigator)
+    vi.spyOn(navigator, 'pushNamedAndRemoveUntil').mockImplementation((...args) => {
+      const { uid, username } = UserInfoInstance.getInstance().userInfo
+      atOpen.push([uid, username])
+      return open(...args)
+    })
+    await enterEnterprise({ authCode: 'a1', eid: '7', navigator })
+    expect(atOpen).toEqual([[1001, '张经理']])
+  })
+
   it('closes the dialog when the user record fails, keeping what was stored before', async () => {
     mocks.user.mockRejectedValue(new RequestError('用户不存在', 'server'))
     const navigator = await setUp()

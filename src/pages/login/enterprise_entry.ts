@@ -72,7 +72,8 @@ async function getAuth(record: Promise<LoginUserRecord | null>, entry: Enterpris
   const storage = persistentStorage()
   await storage.setStorage(APP_BASE_DATA, info.toJson())
   await storage.setStorage(USER_KEY, withoutPassword(answer))
-  void UserInfoInstance.getInstance().reSetUserInfo()
+  // Held within the call (the entry is in memory now), so the home's first requests carry the user.
+  UserInfoInstance.getInstance().reSetUserInfo().catch(logFailure('读取用户信息失败'))
   await storage.setStorage(IS_LOGIN, true)
   appModel('userPermissionsProvider').getAuthValue(info.authValueCodes)
   void appModel('queryFunction').LoadData(info)

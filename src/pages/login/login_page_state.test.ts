@@ -292,6 +292,22 @@ describe('appearing', () => {
     expect(await storage().getStorageBase('CONSENT_POLICY')).toBe(true)
   })
 
+  it.each<[string, boolean]>([
+    ['"同意"', true],
+    ['"不同意并退出App"', false],
+  ])('stores the answer %s before anything is awaited: the push setup may never end', async (_, agreed) => {
+    mocks.jpushInit.mockReturnValue(new Promise(() => {}))
+    let answer!: (agreed: boolean) => void
+    const h = host({ showConsentDialog: vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve))) })
+    void new LoginPageState().initState(h)
+    await vi.waitFor(() => expect(h.showConsentDialog).toHaveBeenCalled())
+    answer(agreed)
+    // The task of the tap, no more: what the dialog's answer resolves.
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(persistentStorage().known('CONSENT_POLICY')).toBe(agreed)
+  })
+
   it('stores a refusal and asks to close the app', async () => {
     await new LoginPageState().initState(host({ showConsentDialog: async () => false }))
     expect(await storage().getStorageBase('CONSENT_POLICY')).toBe(false)

@@ -9,6 +9,7 @@ import { runAction } from '@/controller/action/run_action'
 import { getAppLifecycle } from '@/platform/app_lifecycle'
 import type { NavigatorState } from '@/navigator'
 import { heldPassword } from '@/controller/help/held_password'
+import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { connectivity } from './util/connectivity'
 import { afterPaint } from '@/util/after_paint'
 import { loginCalls, openHome, setUpPush, startAfterConsent } from './login_road'
@@ -95,8 +96,9 @@ export class LoginPageState {
     }
     const agreed = await this.host!.showConsentDialog()
     if (agreed) {
-      await setUpPush()
+      // Kept before anything is awaited: a start that ends right after "同意" does not ask again.
       void storage.setStorage(CONSENT_POLICY, true)
+      await setUpPush()
       this.startAfterConsent()
     } else {
       void storage.setStorage(CONSENT_POLICY, false)
@@ -134,10 +136,12 @@ export class LoginPageState {
     this.storedLogin = true
     this.privacyAgreed = true
     void this.host?.preloadScreen?.('home')
-    // The record's code comes with the logged-in screens, not with the first page.
+    // The record's code comes with the logged-in screens, not with the first page. The request
+    // user read at start is held before "/home" opens: its first requests carry it.
     const [stored, { BaseInfo, UserInfoInit }] = await Promise.all([
       storage.getStorage(APP_BASE_DATA),
       import('@/pages/index_plues/util/init_obj/base_info'),
+      UserInfoInstance.getInstance().loaded(),
     ])
     if (!isJsonMap(stored)) return
     let info: InstanceType<typeof BaseInfo>

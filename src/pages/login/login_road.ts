@@ -2,6 +2,8 @@ import { SCREEN_LOAD_FAILED, type NavigatorState } from '@/navigator'
 import { RequestError } from '@/api/request_error'
 import { preloadToast, Toast } from '@/component/page_status/toast'
 import { logError, logFailure } from '@/util/log'
+import { preloadSecureStore } from '@/platform/secure_store'
+import { startNumberTyping } from '@/base_widget/form/number_typing_start'
 
 // What the login screen needs of the login road before a tap: the road's own code (the request
 // core, the call functions, the enterprise entry) is one chunk, fetched once the privacy consent
@@ -55,6 +57,10 @@ export function setUpPush(): Promise<void> {
  */
 export function startAfterConsent(): void {
   void import('@/controller/instance/qz_version_manager').then(({ QZVersionManager }) => QZVersionManager.getInstance())
+  // Nothing is typed or stored under the consent dialog: the number fields' rewrite of full-width
+  // digits and the secure store (the login tap stores the token) come once it is answered.
+  startNumberTyping()
+  void preloadSecureStore()
   preloadLoginCalls()
   preloadToast()
 }

@@ -22,12 +22,13 @@ describe('the detail list requests', () => {
     expect(detailQuery({ kind, args, conCode }, 2)).toEqual({ page: 2, ...window, matSpecs: '中砂Ⅱ区', ...expected })
   })
 
-  it.each<[MaterialDetailKind, string]>([
-    ['name', 'M01'],
-    ['supper', '华新'],
-    ['transport', '华新'],
-  ])('the %s page is titled %j', (kind, title) => {
-    expect(detailTitle({ kind, args: { matName: 'M01', supNameShow: '华新' } })).toBe(title)
+  it.each<[MaterialDetailKind, MaterialDetailArgs, string]>([
+    ['name', { matName: 'M01', supNameShow: '中砂' }, '中砂'],
+    ['name', { matName: 'M01' }, 'M01'],
+    ['supper', { matName: 'M01', supNameShow: '华新' }, '华新'],
+    ['transport', { matName: '中砂', supNameShow: '顺达' }, '顺达'],
+  ])('the %s page with %o is titled %j', (kind, args, title) => {
+    expect(detailTitle({ kind, args })).toBe(title)
   })
 
   it.each<[unknown, unknown, string]>([

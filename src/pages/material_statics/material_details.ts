@@ -20,7 +20,7 @@ export interface MaterialDetailProps {
 }
 
 export function detailTitle({ kind, args }: MaterialDetailProps): string {
-  return String((kind === 'name' ? args.matName : args.supNameShow) ?? '')
+  return String(args.supNameShow ?? (kind === 'name' ? args.matName : null) ?? '')
 }
 
 /** The request of one page; the storage place and weigher filters never reach a detail list. */

@@ -14,6 +14,7 @@ vi.mock('./material_grouping_state', () => ({
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { TopFilterTitle } from '@/util/time_util/page_time'
+import { RequestError } from '@/api/request_error'
 import { MaterialStaticsState } from './material_statics_state'
 
 beforeEach(() => {
@@ -53,6 +54,18 @@ describe('the material statistics page', () => {
     else api.getWeightClose.mockResolvedValueOnce(answer)
     await state.getMatStatisticsTotal()
     expect(state.totalText).toBe('12.35吨')
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a failure: no figure, not a total of nothing', new RequestError('Network Error', 'transport'), '--吨'],
+    ['an answer without a total: none bought', { arr: [] }, '0.00吨'],
+  ])('a first load with %s reads %s', async (_name, answer, shown) => {
+    if (answer instanceof Error) api.getWeightClose.mockRejectedValueOnce(answer)
+    else api.getWeightClose.mockResolvedValueOnce(answer)
+    const state = await started()
+    await vi.waitFor(() => expect(api.getWeightClose).toHaveBeenCalledOnce())
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(state.totalText).toBe(shown)
   })
 
   it('"自定义时间" in the time menu opens the drawer and reloads nothing', async () => {

@@ -4,6 +4,7 @@ import type { StoragePlace, SupplierName } from '@/api/public_model'
 import type { Consignee } from '@/api/salesman_model'
 import { markRaw } from 'vue'
 import { getWeightClose } from '@/api/stock'
+import { NO_FIGURE } from '@/util/number_text'
 import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import type { DrawerTimeRange } from '@/base_widget/filter_drawer/time_range_filters'
@@ -41,8 +42,8 @@ export class MaterialStaticsState implements ScreenLifecycle, DrawerTimeRange {
   timeIndex = TODAY_POSITION
   timeButtonId = TODAY_ID
   groupingIndex = 0
-  /** "totalClWeight" in kilograms, as the server sent it */
-  total: unknown = 0
+  /** "totalClWeight" in kilograms, as the server sent it; null until a total has answered */
+  total: unknown = null
   /** the grouping on screen; a new one each time the grouping changes */
   grouping: MaterialGroupingState | null = null
 
@@ -133,10 +134,13 @@ export class MaterialStaticsState implements ScreenLifecycle, DrawerTimeRange {
     }
     const first = Array.isArray(answer?.arr) ? answer.arr[0] : null
     if (first && typeof first === 'object' && first.totalClWeight != null) this.total = first.totalClWeight
+    // An answer without a total keeps the one shown; the first such answer is none bought.
+    else this.total ??= 0
   }
 
-  /** "合计购入" with the total in tonnes, two decimals. */
+  /** "合计购入" with the total in tonnes, two decimals; a total none has answered is no figure. */
   get totalText(): string {
+    if (this.total === null) return `${NO_FIGURE}吨`
     const number = Number(this.total)
     return `${Number.isFinite(number) ? (number / 1000).toFixed(2) : '0.00'}吨`
   }

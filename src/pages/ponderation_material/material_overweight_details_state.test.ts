@@ -102,7 +102,7 @@ describe('MaterialOverweightDetailsPageSate', () => {
     state.mounted()
     await vi.runAllTimersAsync()
     expect(detail).toHaveBeenCalledWith('STI1')
-    expect([state.loaded, state.signature, state.permission]).toEqual([true, true, true])
+    expect([state.load.phase, state.signature, state.permission]).toEqual(['shown', true, true])
     state.signatureFailed()
     await vi.advanceTimersByTimeAsync(SIGNATURE_FAILURE_DELAY_MS - 1)
     expect(state.signature).toBe(true)
@@ -114,12 +114,15 @@ describe('MaterialOverweightDetailsPageSate', () => {
     ['a refusal the request core showed', () => Promise.reject(new RequestError('拒绝', 'server')), []],
     ['a failure nobody showed', () => Promise.reject(new Error('拒绝')), ['请求错误，请重试']],
     ['no data', () => Promise.resolve(null), []],
-  ])('keeps the loading view after %s, with one message at most, and hides the bar without the permission', async (_case, answer, shown) => {
-    detail.mockImplementation(answer)
+  ])('fails after %s, with one message at most and no rows, and its retry shows the record', async (_case, answer, shown) => {
+    detail.mockImplementationOnce(answer)
     permission.mockResolvedValue(false)
     const state = new MaterialOverweightDetailsPageSate({ stiCode: 'STI1' }, '吨')
     await Promise.all([state.getAuth(), state.init()])
-    expect([state.loaded, state.permission]).toEqual([false, false])
+    expect([state.load.phase, state.rows, state.permission]).toEqual(['failed', [], false])
     expect(toasts).toEqual(shown)
+    detail.mockResolvedValueOnce({ stiCode: 'STI1', supplierConfirmStatus: 0 })
+    await state.load.reLoadData()
+    expect([state.load.phase, state.rows.find(([label]) => label === '过磅单号')]).toEqual(['shown', ['过磅单号', 'STI1']])
   })
 })

@@ -1,7 +1,7 @@
 import { stockInListDetail } from '@/api/stock'
 import { CardShowData, cardValueText } from '@/base_widget/list_card/list_card'
-import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
+import { RecordLoad } from '@/controller/view_model/record_load'
 import type { WeighedDelivery } from '@/api/stock_in'
 import { PermissionCodes as P } from '@/provider/permission_codes'
 import { getPermission } from '@/provider/user_permissions_provider'
@@ -74,9 +74,9 @@ export function signatureAddress(detail: WeighedDelivery, compid: string): strin
 
 /** The record detail `MaterialOverweightDetailsPage`: the rows, the signature and the inspection bar. */
 export class MaterialOverweightDetailsPageSate implements ScreenLifecycle {
-  loaded = false
-  detail: WeighedDelivery = {}
-  signature = true
+  readonly load: RecordLoad<WeighedDelivery>
+  /** the signature picture failed to load: its text shows instead while the screen is open */
+  pictureFailed = false
   enterpriseId = ''
   permission = false
   private timer: ReturnType<typeof setTimeout> | null = null
@@ -85,10 +85,22 @@ export class MaterialOverweightDetailsPageSate implements ScreenLifecycle {
   constructor(
     readonly row: WeighedDelivery,
     readonly unit: string,
-  ) {}
+  ) {
+    this.load = new RecordLoad(() => stockInListDetail(String(this.row.stiCode ?? '')))
+  }
+
+  /** The record while it is shown; no fields before. */
+  get detail(): WeighedDelivery {
+    return this.load.record ?? {}
+  }
 
   get rows(): Array<[string, string]> {
-    return this.loaded ? detailRows(this.detail, this.unit) : []
+    return this.load.record ? detailRows(this.detail, this.unit) : []
+  }
+
+  /** The picture shows for a signed record until it fails to load. */
+  get signature(): boolean {
+    return !this.pictureFailed && this.detail.supplierConfirmStatus === 1
   }
 
   get buttons(): { first: string; again: boolean } {
@@ -120,20 +132,10 @@ export class MaterialOverweightDetailsPageSate implements ScreenLifecycle {
     }
   }
 
+  /** The enterprise id of the signature's address, then the record; a failure offers the retry. */
   async init(): Promise<void> {
     this.enterpriseId = await getEnterpriseId()
-    let detail: WeighedDelivery | null
-    try {
-      detail = await stockInListDetail(String(this.row.stiCode ?? ''))
-    } catch (error) {
-      // The loading view stays and the back arrow leaves.
-      reportFailure(error)
-      return
-    }
-    if (this.disposed || !detail) return
-    this.detail = detail
-    this.loaded = true
-    this.signature = detail.supplierConfirmStatus === 1
+    await this.load.load()
   }
 
   /** The picture did not load: its text shows a moment later, for as long as the screen is open. */
@@ -141,7 +143,7 @@ export class MaterialOverweightDetailsPageSate implements ScreenLifecycle {
     if (this.timer != null || !this.signature) return
     this.timer = setTimeout(() => {
       this.timer = null
-      if (!this.disposed) this.signature = false
+      if (!this.disposed) this.pictureFailed = true
     }, SIGNATURE_FAILURE_DELAY_MS)
   }
 }

@@ -1,3 +1,5 @@
+import { decimalMessage, decimalSendText } from '@/base_widget/form/number_text'
+import { textLength } from '@/util/text_length'
 import { deletePicture } from '@/api/role'
 import { uploadPictureMaterial } from '@/api/stock'
 import { getStockCheck, updateCheckStatus, type StockInspection, type WeighedDelivery } from '@/api/stock_in'
@@ -306,12 +308,18 @@ export class MaterialTestingState implements ScreenLifecycle {
   /** "确定": stores the inspection; both pages close only once the server took it. */
   async sentData(): Promise<void> {
     if (!this.canEdit) return
-    if (!this.qualified && this.reason.length > REASON_MAX) {
+    if (!this.qualified && textLength(this.reason) > REASON_MAX) {
       Toast.show('备注字数过多')
       return
     }
+    // The deduction and the price are numbers of at least 0, sent as the values they read as.
+    const unread = decimalMessage(this.deduction, { label: '另扣量' }) ?? decimalMessage(this.textFields.unitPrice.text, { label: TEXT_LABELS.unitPrice })
+    if (unread) {
+      Toast.show(unread)
+      return
+    }
     const p = this.picked
-    const t = (kind: TextKind) => this.textFields[kind].text
+    const t = (kind: TextKind) => (kind === 'unitPrice' ? decimalSendText(this.textFields[kind].text) : this.textFields[kind].text)
     const outcome = await runAction(
       () =>
         updateCheckStatus({
@@ -321,7 +329,7 @@ export class MaterialTestingState implements ScreenLifecycle {
           stICode: this.stiCode,
           stkCode: p.place.code,
           picturePath: this.picturePath,
-          deductNum: this.deduction,
+          deductNum: decimalSendText(this.deduction),
           isAllowOut: this.isAllowOut,
           vehicleId: p.truck.code,
           supCode: p.supplier.code,

@@ -110,11 +110,19 @@ describe('the feed-door dialog', () => {
     expect(door).toHaveBeenCalledWith('', '1', 'T1', '1')
   })
 
-  it('leaves the weights at 0 and the door set when the tank fails to load', async () => {
-    vi.mocked(getPowderTanDevice).mockRejectedValue(new RequestError('料罐不存在', 'server', 1))
+  it.each([
+    ['a refusal', () => vi.mocked(getPowderTanDevice).mockRejectedValueOnce(new RequestError('料罐不存在', 'server', 1))],
+    ['an answer without a tank', () => vi.mocked(getPowderTanDevice).mockResolvedValueOnce(null)],
+  ])('after %s holds no tank and sends no door change; the retry shows the tank', async (_case, fail) => {
+    fail()
     const state = new PotControlState({ stirId: '1', tankCode: 'T1' })
     await state.mounted()
-    expect([state.doorOpen, state.currentWeight, state.maxWeight]).toEqual([true, 0, 0])
-    expect(state.menu.find((e) => e.name === '罐的校准')?.arguments).toEqual({ stirId: '1', tankCode: 'T1', currValue: 0 })
+    expect([state.tankLoad.phase, state.record, state.currentWeight]).toEqual(['failed', null, 0])
+    await expect(state.sendPassWord(SECRET)).resolves.toBe(false)
+    expect(door).not.toHaveBeenCalled()
+    vi.mocked(getPowderTanDevice).mockResolvedValueOnce({ stateTank: 0, currentWeight: 5000, maxWeightValue: 10000 })
+    await state.loadData()
+    expect([state.tankLoad.phase, state.doorOpen, state.currentWeight, state.maxWeight]).toEqual(['shown', false, 5000, 10000])
+    expect(state.menu.find((e) => e.name === '罐的校准')?.arguments).toEqual({ stirId: '1', tankCode: 'T1', currValue: 5000 })
   })
 })

@@ -130,6 +130,18 @@ describe('the add-tank request', () => {
     expect(core.calls).toHaveLength(0)
   })
 
+  it.each<[string, string, string, string]>([
+    ['a negative weight', '当前重量(KG)', '-5', '当前重量(KG)不能为负值'],
+    ['a full-width negative size', '罐的宽度值', '－３', '罐的宽度值不能为负值'],
+    ['a negative channel number', '采集AD通道号', '-0x10', '采集AD通道号不能为负值'],
+  ])('%s is refused with its message and nothing is sent', async (_, label, typed, message) => {
+    const state = new PotAddState()
+    state.typed(rowOf(label), typed)
+    await state.submit(() => {})
+    expect(vi.mocked(Toast.show).mock.calls).toEqual([[message]])
+    expect(core.calls).toHaveLength(0)
+  })
+
   it('a pick shows the entry name; going back changes nothing', () => {
     const state = new PotAddState()
     state.pick('stirId', { stirName: '1号线', stirId: 1 })

@@ -1,4 +1,4 @@
-import { asciiNumberText, NOT_A_NUMBER_MESSAGE, readDecimal } from '@/base_widget/form/number_text'
+import { asciiNumberText, negativeMessage, NOT_A_NUMBER_MESSAGE, readDecimal } from '@/base_widget/form/number_text'
 import { reactive } from 'vue'
 import { savePowderTanDevice } from '@/api/powder_tank'
 import { runAction } from '@/controller/action/run_action'
@@ -18,7 +18,7 @@ export function parseWhole(text: string): number | null {
 
 /** A real number in decimal notation, with optional sign and exponent; blanks around it ignored. */
 export function parseReal(text: string): number | null {
-  return readDecimal(text, { exponent: true })
+  return readDecimal(text)
 }
 
 /** The text a number is sent as: whole numbers in decimal, reals shortest with ".0" when whole. */
@@ -65,7 +65,8 @@ export const TYPED_ROWS: readonly TypedRow[] = [
   row('通道名称', 'channelName', 'text', null),
   row('最大电压值', 'maxVoltage', 'real', 0),
   row('最大称量值', 'maxWeightValue', 'real', 0),
-  row('数字量模拟递增单位', 'dataValueSimulationIncreaseUnit', 'int', 0, 'text'),
+  // On the number keypad like the other numbers, though the form it copies typed it on letters.
+  row('数字量模拟递增单位', 'dataValueSimulationIncreaseUnit', 'int', 0),
   row('数字量递减单位', 'dataValueSimulationDecreaseUnit', 'int', 0),
   row('当前重量(KG)', 'currentWeight', 'real', 0),
   row('最小报警重量', 'minxWarningWeight', 'real', 0),
@@ -139,9 +140,17 @@ export class PotAddState {
     return out
   }
 
-  /** "完成": a number row that does not read is refused; closes only when the server accepted the tank. */
+  /** The message of the first number row that does not read or is below 0 (no row's value may be), or null. */
+  check(): string | null {
+    if (this.unread.size > 0) return NOT_A_NUMBER_MESSAGE
+    const negative = TYPED_ROWS.find((r) => r.kind !== 'text' && typeof this.values[r.key] === 'number' && (this.values[r.key] as number) < 0)
+    return negative ? negativeMessage(negative.label) : null
+  }
+
+  /** "完成": a number row that does not read or is below 0 is refused; closes only when the server accepted the tank. */
   async submit(close: () => void): Promise<void> {
-    if (this.unread.size > 0) return Toast.show(NOT_A_NUMBER_MESSAGE)
+    const message = this.check()
+    if (message !== null) return Toast.show(message)
     const outcome = await runAction(() => savePowderTanDevice(this.request()), { busy: this })
     if (!outcome.ok) return
     Toast.show('添加成功!')

@@ -27,7 +27,8 @@ describe('tank calibration', () => {
   })
 
   it.each([
-    ['unchanged', (_: PotCalibrationState) => {}, '12345.0'],
+    ['unchanged, as the value its text reads as', (_: PotCalibrationState) => {}, '12345'],
+    ['typed with an exponent', (s: PotCalibrationState) => s.typed('1.2e3'), '1200'],
     ['zeroed', (s: PotCalibrationState) => s.zero(), '0'],
     ['zeroed then typed', (s: PotCalibrationState) => (s.zero(), s.typed('500')), '500'],
     ['emptied', (s: PotCalibrationState) => s.typed(''), ''],
@@ -39,11 +40,16 @@ describe('tank calibration', () => {
     expect(Toast.show).toHaveBeenCalledWith('校准成功')
   })
 
-  it.each([['abc'], ['0x10'], ['1.2.3']])('refuses a weight typed as %j with one message and sends nothing', async (typed) => {
+  it.each([
+    ['abc', '请输入正确的数字'],
+    ['0x10', '请输入正确的数字'],
+    ['1.2.3', '请输入正确的数字'],
+    ['-20', '校准重量不能为负值'],
+  ])('refuses a weight typed as %j with one message, %j, and sends nothing', async (typed, message) => {
     const state = new PotCalibrationState(tank(0))
     state.typed(typed)
     expect(await state.sendData()).toBe(false)
-    expect(vi.mocked(Toast.show).mock.calls).toEqual([['请输入正确的数字']])
+    expect(vi.mocked(Toast.show).mock.calls).toEqual([[message]])
     expect(send).not.toHaveBeenCalled()
   })
 

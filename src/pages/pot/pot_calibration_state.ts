@@ -1,4 +1,4 @@
-import { decimalMessage } from '@/base_widget/form/number_text'
+import { decimalMessage, decimalSendText } from '@/base_widget/form/number_text'
 import { tankCalibration } from '@/api/tank'
 import { runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
@@ -42,13 +42,14 @@ export class PotCalibrationState {
       Toast.show('校准失败')
       return false
     }
-    // The weight is a number: a text that is none is not sent (an empty one sends no weight).
-    const unread = decimalMessage(this.weight, { exponent: true })
+    // The weight is a number of kilograms: a text that is none, or a weight below 0, is not sent
+    // (an empty one sends no weight).
+    const unread = decimalMessage(this.weight, { label: '校准重量' })
     if (unread) {
       Toast.show(unread)
       return false
     }
-    const outcome = await runAction(() => tankCalibration(tank.stirId, tank.tankCode, this.weight), { busy: this, fallbackMessage: '校准失败' })
+    const outcome = await runAction(() => tankCalibration(tank.stirId, tank.tankCode, decimalSendText(this.weight)), { busy: this, fallbackMessage: '校准失败' })
     if (!outcome.ok) return false
     log('我的信息', outcome.value)
     Toast.show('校准成功')

@@ -1,5 +1,6 @@
 import { getPowderTanDevice, updateDoorStatus, type PowderTank } from '@/api/powder_tank'
-import { reportFailure, runAction } from '@/controller/action/run_action'
+import { runAction } from '@/controller/action/run_action'
+import { RecordLoad } from '@/controller/view_model/record_load'
 import { Toast } from '@/component/page_status/toast'
 import { log } from '@/util/log'
 import { kg } from './tank_numbers'
@@ -20,35 +21,36 @@ export interface TankMenuEntry {
 
 /** The control page of one tank: its weights, the feed door and the menu. */
 export class PotControlState {
-  maxWeight = 0
-  currentWeight = 0
+  readonly tankLoad: RecordLoad<PowderTank>
   /** set: the door is open (feeding), the button offers closing */
   doorOpen = true
-  loading = false
   busy = false
-  record: PowderTank | null = null
 
-  constructor(readonly tank: TankKey) {}
+  constructor(readonly tank: TankKey) {
+    this.tankLoad = new RecordLoad(() => getPowderTanDevice(this.tank.stirId, this.tank.tankCode))
+  }
+
+  /** The tank while it is shown; the door, the drawing and the menu act on it. */
+  get record(): PowderTank | null {
+    return this.tankLoad.record
+  }
+
+  get currentWeight(): number {
+    return kg(this.record?.currentWeight)
+  }
+
+  get maxWeight(): number {
+    return kg(this.record?.maxWeightValue)
+  }
 
   mounted(): Promise<void> {
     return this.loadData()
   }
 
+  /** A failed load (or one without a tank) offers the retry, and nothing that acts on the tank. */
   async loadData(): Promise<void> {
-    if (this.loading) return
-    this.loading = true
-    try {
-      const record = await getPowderTanDevice(this.tank.stirId, this.tank.tankCode)
-      if (!record) throw new TypeError('getPowderTanDevice: no answer')
-      this.record = record
-      this.doorOpen = record.stateTank !== 0
-      this.currentWeight = kg(record.currentWeight)
-      this.maxWeight = kg(record.maxWeightValue)
-    } catch (error) {
-      reportFailure(error)
-    } finally {
-      this.loading = false
-    }
+    if (!(await this.tankLoad.load())) return
+    this.doorOpen = this.record?.stateTank !== 0
   }
 
   /** The four tiles; calibration gets the weight as loaded (0 before). */
@@ -67,6 +69,7 @@ export class PotControlState {
    * Only an accepted change flips the door; a refused one keeps it as it was.
    */
   async sendPassWord(password: string): Promise<boolean> {
+    if (!this.record) return false
     const status = this.doorOpen ? '0' : '1'
     log('我发送的状态', status)
     const outcome = await runAction(() => updateDoorStatus(password, this.tank.stirId, this.tank.tankCode, status), { busy: this, toggle: true, fallbackMessage: '失败' })

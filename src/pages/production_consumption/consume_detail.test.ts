@@ -69,7 +69,7 @@ describe('the truck page', () => {
     await state.mounted()
     expect(calls.getProductDatail).toHaveBeenCalledWith('2')
     expect(calls.getVehicleConsumeDetail).toHaveBeenCalledWith('2', '浙A1', 'CX1', 'P1001')
-    expect(state.loaded).toBe(true)
+    expect(state.consumption.phase).toBe('shown')
     expect(state.rows.map((r) => r.name)).toEqual(['1号水泥仓', '砂1仓'])
   })
 
@@ -79,17 +79,16 @@ describe('the truck page', () => {
     expect(calls.getVehicleConsumeDetail).toHaveBeenCalledWith(null, '浙A1', 'CX1', null)
   })
 
-  it('keeps the loading view when the line fails, and the heading alone when the load fails', async () => {
-    calls.getProductDatail.mockRejectedValueOnce(new Error('down'))
-    const first = new VehicleConsumeState({ stirId: 1 })
-    await first.mounted()
-    expect(first.loaded).toBe(false)
-    expect(calls.getVehicleConsumeDetail).not.toHaveBeenCalled()
-
-    calls.getVehicleConsumeDetail.mockRejectedValueOnce(new Error('down'))
-    const second = new VehicleConsumeState({ stirId: 1 })
-    await second.mounted()
-    expect(second.loaded).toBe(true)
-    expect(second.rows).toEqual([])
+  it.each([
+    ['the line', () => calls.getProductDatail.mockRejectedValueOnce(new Error('down'))],
+    ['the load', () => calls.getVehicleConsumeDetail.mockRejectedValueOnce(new Error('down'))],
+  ])('offers the retry when %s fails, and shows the table the retry brings', async (_case, fail) => {
+    fail()
+    const state = new VehicleConsumeState({ stirId: 1 })
+    await state.mounted()
+    expect([state.consumption.phase, state.rows]).toEqual(['failed', []])
+    await state.consumption.reLoadData()
+    expect(state.consumption.phase).toBe('shown')
+    expect(state.rows.map((r) => r.name)).toEqual(['1号水泥仓', '砂1仓'])
   })
 })

@@ -1,5 +1,5 @@
 import { getProductDatail, getVehicleConsumeDetail, type ConsumptionRow, type LineMaterial, type MaterialSlots } from '@/api/vehicle'
-import { reportFailure } from '@/controller/action/run_action'
+import { RecordLoad } from '@/controller/view_model/record_load'
 import { errorCount, MATERIAL_SLOTS } from './consumption_rows'
 
 /** One material slot of a production record. */
@@ -64,34 +64,36 @@ export function truckRows(slots: readonly Slot[], nameCount: number): SlotRow[] 
 
 const textOf = (v: unknown): string | null => (v == null ? null : String(v))
 
-/** The truck page: the line's material names first, then the load's slots; each step shows as it arrives. */
-export class VehicleConsumeState {
-  names: LineMaterial[] = []
-  slots: Slot[] = []
-  loaded = false
+/** What the truck page shows: the line's material names and the load's slots. */
+export interface TruckConsumption {
+  names: LineMaterial[]
+  slots: Slot[]
+}
 
-  constructor(readonly record: ConsumptionRow) {}
+/** The truck page: the line's material names first, then the load's slots; a failure of either offers the retry. */
+export class VehicleConsumeState {
+  readonly consumption: RecordLoad<TruckConsumption>
+
+  constructor(readonly record: ConsumptionRow) {
+    this.consumption = new RecordLoad(() => this.readConsumption())
+  }
 
   get rows(): SlotRow[] {
-    return truckRows(this.slots, this.names.length)
+    const shown = this.consumption.record
+    return shown ? truckRows(shown.slots, shown.names.length) : []
   }
 
-  mounted(): Promise<void> {
-    return this.loadData()
+  async mounted(): Promise<void> {
+    await this.consumption.load()
   }
 
-  async loadData(): Promise<void> {
+  /** An answer without data gives no names, or no slots: the table shows its heading alone. */
+  private async readConsumption(): Promise<TruckConsumption> {
     const r = this.record
     const line = r.stirId == null ? NaN : parseInt(String(r.stirId), 10)
-    try {
-      const lineInfo = await getProductDatail(Number.isNaN(line) ? null : String(line))
-      if (Array.isArray(lineInfo?.arr)) this.names.push(...lineInfo.arr)
-      this.loaded = true
-      const load = await getVehicleConsumeDetail(textOf(r.stirId), textOf(r.vehicleId), textOf(r.taskId), textOf(r.invoiceId))
-      this.slots = recombinationArr(load ?? {})
-    } catch (error) {
-      // Shown by the request core; the page keeps what it showed.
-      reportFailure(error)
-    }
+    const lineInfo = await getProductDatail(Number.isNaN(line) ? null : String(line))
+    const names = Array.isArray(lineInfo?.arr) ? lineInfo.arr : []
+    const load = await getVehicleConsumeDetail(textOf(r.stirId), textOf(r.vehicleId), textOf(r.taskId), textOf(r.invoiceId))
+    return { names, slots: recombinationArr(load ?? {}) }
   }
 }

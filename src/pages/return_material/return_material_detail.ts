@@ -1,5 +1,5 @@
 import { vehicleReturnDetail, type ReturnedConcrete, type ReturnedConcreteDetail } from '@/api/vehicle_return_model'
-import { reportFailure } from '@/controller/action/run_action'
+import { RecordLoad } from '@/controller/view_model/record_load'
 import { secondsPart } from './return_material_state'
 
 const CARDS: ReadonlyArray<[string, ReadonlyArray<[string, keyof ReturnedConcreteDetail]>]> = [
@@ -20,21 +20,19 @@ export function detailCards(detail: ReturnedConcreteDetail): { title: string; ro
 
 const textOf = (v: unknown) => (v == null ? null : String(v))
 
-/** Loads the record's detail once; a failure (shown by the request core) leaves the labels empty. */
+/** Loads the record's detail; a failure (shown by the request core) offers the retry. */
 export class ReturnMaterialDetailState {
-  detail: ReturnedConcreteDetail = {}
+  readonly detail: RecordLoad<ReturnedConcreteDetail>
 
-  constructor(readonly row: ReturnedConcrete) {}
+  constructor(readonly row: ReturnedConcrete) {
+    this.detail = new RecordLoad(() => vehicleReturnDetail(textOf(this.row.sendTime), textOf(this.row.taskIdOld), textOf(this.row.vehicleId)))
+  }
 
   get cards() {
-    return detailCards(this.detail)
+    return detailCards(this.detail.record ?? {})
   }
 
   async mounted(): Promise<void> {
-    try {
-      this.detail = (await vehicleReturnDetail(textOf(this.row.sendTime), textOf(this.row.taskIdOld), textOf(this.row.vehicleId))) ?? {}
-    } catch (error) {
-      reportFailure(error)
-    }
+    await this.detail.load()
   }
 }

@@ -123,9 +123,18 @@ describe('the detail of a record', () => {
     await state.mounted()
     expect(calls.vehicleReturnDetail).toHaveBeenCalledWith('2026-05-06 08:30:15', 'CX1', null)
     expect(state.cards[1]!.rows[1]).toEqual({ label: '转入项目名', value: '城北实验学校' })
-    calls.vehicleReturnDetail.mockRejectedValueOnce(new Error('down'))
-    const failed = new ReturnMaterialDetailState({})
-    await failed.mounted()
-    expect(failed.cards[2]!.rows.at(-1)!.value).toBe('未使用')
+  })
+
+  it.each([
+    ['a failed request', () => calls.vehicleReturnDetail.mockRejectedValueOnce(new Error('down'))],
+    ['an answer without data', () => calls.vehicleReturnDetail.mockResolvedValueOnce(null)],
+  ])('offers the retry after %s, and shows what the retry brings', async (_case, fail) => {
+    fail()
+    calls.vehicleReturnDetail.mockResolvedValueOnce({ eppNameNew: '城北实验学校', isUse: 1 })
+    const state = new ReturnMaterialDetailState({ taskIdOld: 'CX1' })
+    await state.mounted()
+    expect(state.detail.phase).toBe('failed')
+    await state.detail.reLoadData()
+    expect([state.detail.phase, state.cards[1]!.rows[1]!.value]).toEqual(['shown', '城北实验学校'])
   })
 })

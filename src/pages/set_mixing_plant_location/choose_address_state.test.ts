@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { Toast } from '@/component/page_status/toast'
 import { FakeLocationPlatform, setLocationPlatform } from '@/platform/location'
 import { overrideSettings } from '@/settings'
-import { chooseAddressUrl, chosenAddressOf, ChooseAddressState, type ChosenAddress } from './choose_address_state'
+import { chooseAddressUrl, chosenAddressOf, ChooseAddressState, OutOfRangeError, type ChosenAddress } from './choose_address_state'
 
 let platform: FakeLocationPlatform
 
@@ -44,7 +44,7 @@ describe('the map page address', () => {
 describe('a submitted point', () => {
   it.each([
     [{ addressName: '郑州', latitude: '34.75', longitude: 113, radius: '300' }, { title: '郑州', latitude: 34.75, longitude: 113, radius: 300 }],
-    [{ addressName: '远方', latitude: 95, longitude: 190, radius: 10.5 }, { title: '远方', latitude: 90, longitude: -170, radius: 10.5 }],
+    [{ addressName: '边界', latitude: -90, longitude: 180, radius: 0 }, { title: '边界', latitude: -90, longitude: -180, radius: 0 }],
     [{ addressName: '无范围', latitude: 1.5, longitude: 2.5 }, { title: '无范围', latitude: 1.5, longitude: 2.5, radius: null }],
     [{ addressName: '空范围', latitude: ' 1.5 ', longitude: '-2', radius: null }, { title: '空范围', latitude: 1.5, longitude: -2, radius: null }],
   ])('converts %o', (record, expected) => {
@@ -62,6 +62,15 @@ describe('a submitted point', () => {
   ])('refuses %s', (_name, record) => {
     expect(() => chosenAddressOf(record)).toThrow(TypeError)
   })
+
+  it.each([
+    ['a latitude off the earth', { addressName: 'a', latitude: 95, longitude: 113 }, '纬度须在-90到90之间'],
+    ['a longitude off the earth', { addressName: 'a', latitude: 34, longitude: 200 }, '经度须在-180到180之间'],
+    ['a negative radius', { addressName: 'a', latitude: 34, longitude: 113, radius: -50 }, '半径须在0到100000米之间'],
+    ['a radius past 100 km', { addressName: 'a', latitude: 34, longitude: 113, radius: '1e9' }, '半径须在0到100000米之间'],
+  ])('refuses %s with its message', (_name, record, message) => {
+    expect(() => chosenAddressOf(record)).toThrow(new OutOfRangeError(message))
+  })
 })
 
 describe('the chooser', () => {
@@ -76,6 +85,8 @@ describe('the chooser', () => {
 
   it.each([
     ['a bad value shows the toast and stays open', '{"addressName":"a","latitude":"x","longitude":1}', ['数据格式转化失败']],
+    ['a point off the earth is told and stays open', '{"addressName":"a","latitude":95,"longitude":200,"radius":300}', ['纬度须在-90到90之间']],
+    ['a radius out of range is told and stays open', '{"addressName":"a","latitude":34,"longitude":113,"radius":-50}', ['半径须在0到100000米之间']],
     ['no JSON object is dropped silently', '[1,2]', []],
     ['no JSON at all is dropped silently', 'not json', []],
   ])('%s', (_name, message, toasts) => {

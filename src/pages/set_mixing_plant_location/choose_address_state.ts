@@ -7,6 +7,7 @@ import { AMapLocationTool, LatLng } from '@/util/a_map_location_tool'
 import { log, logError } from '@/util/log'
 import { MapConfig } from '@/util/map_config'
 import { realTextOr } from '@/util/number_text'
+import { positionMessage, radiusMessage } from '@/util/map_range'
 
 export interface ChooseAddressArguments {
   radius: number | null
@@ -58,13 +59,22 @@ export interface SubmittedLocation {
   radius?: unknown
 }
 
-/** The chosen point of a `QzSubmitLocation` message; throws when a value cannot be converted. */
+/** A point that converts but lies off the earth, or a radius out of range: its message is shown. */
+export class OutOfRangeError extends RangeError {}
+
+/**
+ * The chosen point of a `QzSubmitLocation` message; throws a `TypeError` when a value cannot be
+ * converted and an `OutOfRangeError` when the point is off the earth or the radius out of range.
+ */
 export function chosenAddressOf(record: SubmittedLocation): ChosenAddress {
   const { addressName, latitude, longitude, radius } = record
   const lat = realOf('latitude', latitude)
   const lng = realOf('longitude', longitude)
   const range = radius === undefined || radius === null ? null : realOf('radius', radius)
   if (typeof addressName !== 'string') throw new TypeError('addressName 不是文字')
+  const outside = positionMessage(lat, lng) ?? radiusMessage(range)
+  if (outside !== null) throw new OutOfRangeError(outside)
+  // Longitude 180 is the meridian of -180, where the range of a position starts.
   const position = new LatLng(lat, lng)
   return { title: addressName, latitude: position.latitude, longitude: position.longitude, radius: range }
 }
@@ -133,6 +143,7 @@ export class ChooseAddressState {
     try {
       chosen = chosenAddressOf(record)
     } catch (error) {
+      if (error instanceof OutOfRangeError) return Toast.show(error.message)
       logError('数据转化失败哦！', error)
       return Toast.show('数据格式转化失败')
     }

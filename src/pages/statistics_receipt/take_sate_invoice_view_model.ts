@@ -77,7 +77,7 @@ export class TakeSateInvoiceViewModel extends QzDrawingController {
 
   /** The first failing check's message, or null when the form may be sent. */
   validate(): string | null {
-    const qian = readDecimal(this.qianText, { exponent: true })
+    const qian = readDecimal(this.qianText)
     if (qian === null) return '请正确输入签收量'
     if (qian < 0) return '签收量不能为负值'
     if (qian > (this.saleNum ?? 0)) return '签收量不能大于销售量'
@@ -100,7 +100,7 @@ export class TakeSateInvoiceViewModel extends QzDrawingController {
       Toast.show(message)
       return false
     }
-    const outcome = await runAction(() => this.submit({ qiannum: readDecimal(this.qianText, { exponent: true }) ?? 0, remarks: this.remarks, picture: this.signature! }), {
+    const outcome = await runAction(() => this.submit({ qiannum: readDecimal(this.qianText) ?? 0, remarks: this.remarks, picture: this.signature! }), {
       busy: this,
       overlay: 'loader',
     })

@@ -60,11 +60,15 @@ describe('validatorInputInfo', () => {
 
   it.each<[string, unknown, Partial<FormItem>, string | null]>([
     ['a decimal in a number item', '12.5', { keyboardType: 'number' }, null],
-    ['a negative number', '-3', { keyboardType: 'number' }, null],
+    ['a negative number', '-3', { keyboardType: 'number' }, '任务单号不能为负值'],
+    ['a negative number where the item takes one', '-3', { keyboardType: 'number', decimal: { signed: true } }, null],
+    ['a negative zero', '-0', { keyboardType: 'number' }, null],
     ['letters in a number item', 'abc', { keyboardType: 'number' }, '请输入正确的数字'],
     ['a hexadecimal text', '0x10', { keyboardType: 'number' }, '请输入正确的数字'],
-    ['an exponent the item does not take', '1e3', { keyboardType: 'number' }, '请输入正确的数字'],
-    ['an exponent the item takes', '1e3', { keyboardType: 'number', decimal: { exponent: true } }, null],
+    ['an exponent', '1e3', { keyboardType: 'number' }, null],
+    ['a text within its length', '一二三', { maxLength: 3 }, null],
+    ['a text past its length', '一二三四', { maxLength: 3 }, '任务单号不能超过3个字'],
+    ['emoji within its length', '😀😀😀', { maxLength: 3 }, null],
     ['the message a form gives for its item', 'abc', { keyboardType: 'number', decimal: { message: '请输入纯数字' } }, '请输入纯数字'],
     ['an empty number item (the rules speak for it)', '', { keyboardType: 'number' }, null],
     ['a stored "null"', 'null', { keyboardType: 'number' }, null],
@@ -80,6 +84,26 @@ describe('validatorInputInfo', () => {
     expect(formValidationMessage(form)).toBe('请输入任务单号')
     form.taskId.value = { name: '', code: 'T1' }
     expect(formValidationMessage(form)).toBe('请输入正确的数字')
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['full-width digits', '１２', '12'],
+    ['a negative zero', '-0', '0'],
+    ['an exponent', '1e5', '100000'],
+    ['blanks around a decimal', ' 12.50 ', '12.5'],
+    ['an empty item', '', ''],
+    ['a number as the record holds it', 12, 12],
+  ])('a form that may be sent holds each number as it goes out: %s %j → %j', (_, code, sent) => {
+    const form = { num: item(code, null, InputType.genericInput, { keyboardType: 'number' }), text: item(' 12 ', null) }
+    expect(validatorInputInfo(form)).toBe(true)
+    expect([form.num.value.code, form.text.value.code]).toEqual([sent, ' 12 '])
+  })
+
+  it('a form that may not be sent keeps what was typed', () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => undefined)
+    const form = { num: item('１２', null, InputType.genericInput, { keyboardType: 'number' }), taskId: item('', [rule('请输入任务单号')]) }
+    expect(validatorInputInfo(form)).toBe(false)
+    expect(form.num.value.code).toBe('１２')
   })
 
   it('keeps further members of the value map', () => {

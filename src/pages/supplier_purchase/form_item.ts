@@ -1,8 +1,15 @@
 import { markRaw, type Component } from 'vue'
 import { Toast } from '@/component/page_status/toast'
 import type { KeyboardKind, TextController } from '@/base_widget/form/form_row'
-import { decimalMessage, type DecimalForm } from '@/base_widget/form/number_text'
+import { decimalMessage, decimalSendText, type NumberRule } from '@/base_widget/form/number_text'
+import { overLimitMessage } from '@/util/text_length'
 import QRVTextArea from '@/base_widget/form/QRVTextArea.vue'
+
+/**
+ * The longest delivery address a form takes, as a person counts characters: the longest remark the
+ * contract forms keep (250), the only text length the server's records are known to hold.
+ */
+export const ADDRESS_MAX_LENGTH = 250
 
 /** How a form item is drawn. */
 export enum InputType {
@@ -39,8 +46,10 @@ export interface FormItemInit {
   title: string
   inputType: InputType
   keyboardType?: KeyboardKind
-  /** a number item's reading (an exponent) and the message for a text that is no decimal */
-  decimal?: DecimalForm & { message?: string }
+  /** a number item's own message for a text that is no decimal; `signed` where its value may be below 0 */
+  decimal?: NumberItemRule
+  /** the most characters a typed item holds (as a person counts them), shown as its counter */
+  maxLength?: number | null
   value?: FormValue
   controller?: TextController
   rules?: ValidationRules[] | null
@@ -80,7 +89,8 @@ export interface CustomViewProps {
 /** One field of a generic add/edit form; owned by the screen's form map. */
 export class FormItem {
   keyboardType: KeyboardKind
-  decimal: DecimalForm & { message?: string }
+  decimal: NumberItemRule
+  maxLength: number | null
   value: FormValue
   title: string
   inputType: InputType
@@ -101,6 +111,7 @@ export class FormItem {
   constructor(init: FormItemInit) {
     this.keyboardType = init.keyboardType ?? 'text'
     this.decimal = init.decimal ?? {}
+    this.maxLength = init.maxLength ?? null
     this.value = init.value ?? { name: '', code: '' }
     this.title = init.title
     this.inputType = init.inputType
@@ -121,7 +132,7 @@ export class FormItem {
 }
 
 /** What a row of a screen's form may say besides its title. */
-export type RowOptions = Pick<FormItemInit, 'isRequired' | 'hint' | 'keyboardType' | 'isEnabled' | 'obscure' | 'rules' | 'unit'>
+export type RowOptions = Pick<FormItemInit, 'isRequired' | 'hint' | 'keyboardType' | 'isEnabled' | 'obscure' | 'rules' | 'unit' | 'decimal' | 'maxLength'>
 
 /**
  * A typed row over the screen's text: every edit goes into the item's own value ("name" and
@@ -178,12 +189,28 @@ function itemsOf(form: FormShape): FormItem[] {
   )
 }
 
-/** The message of the first number item whose value is no decimal (an absent or "null" value is none). */
-function numberMessage(items: readonly FormItem[]): string | null {
+/** A number item's rule beyond its title: its own message, and whether its value may be below 0. */
+export type NumberItemRule = Omit<NumberRule, 'label'>
+
+/** A number item's code as it stands (an absent or "null" value is none). */
+const numberCode = (item: FormItem): string | null => {
+  const code = item.value.code
+  return item.keyboardType !== 'number' || code == null || code === 'null' ? null : String(code)
+}
+
+/**
+ * The message of the first item whose value the form may not send: a number item that is no
+ * decimal or is below 0 where it may not be, a typed item over its length.
+ */
+function valueMessage(items: readonly FormItem[]): string | null {
   for (const item of items) {
-    const code = item.value.code
-    if (item.keyboardType !== 'number' || code == null || code === 'null') continue
-    const message = decimalMessage(String(code), item.decimal)
+    const code = numberCode(item)
+    const message =
+      code !== null
+        ? decimalMessage(code, { label: item.title, ...item.decimal })
+        : item.maxLength !== null && item.value.code != null
+          ? overLimitMessage(item.title, String(item.value.code), item.maxLength)
+          : null
     if (message !== null) return message
   }
   return null
@@ -192,7 +219,7 @@ function numberMessage(items: readonly FormItem[]): string | null {
 /**
  * The message of a form that may not be submitted, or null when it may: the items in form order
  * (time items skipped unless `checkTimeItems`), each item's messages joined with ",", then all
- * joined with ","; with every rule met, the message of the first number item that is no decimal.
+ * joined with ","; with every rule met, the message of the first value the form may not send.
  */
 export function formValidationMessage(form: FormShape, options: { checkTimeItems?: boolean } = {}): string | null {
   const collected: string[] = []
@@ -202,13 +229,23 @@ export function formValidationMessage(form: FormShape, options: { checkTimeItems
     const joined = validator(item.value.code, item.rules).join(',')
     if (joined !== '') collected.push(joined)
   }
-  return collected.length === 0 ? numberMessage(items) : collected.join(',')
+  return collected.length === 0 ? valueMessage(items) : collected.join(',')
 }
 
-/** A form screen's submit check: true when it may submit; otherwise one toast of every message, values kept. */
+/**
+ * A form screen's submit check: true when it may submit, and every number item's code is then the
+ * value it reads as, written plainly ("１２" → "12", "-0" → "0", "1e5" → "100000"), as every form
+ * sends a number; otherwise one toast of every message, values kept.
+ */
 export function validatorInputInfo(form: FormShape, options: { checkTimeItems?: boolean } = {}): boolean {
   const message = formValidationMessage(form, options)
-  if (message === null) return true
-  Toast.show(message)
-  return false
+  if (message !== null) {
+    Toast.show(message)
+    return false
+  }
+  for (const item of itemsOf(form)) {
+    const code = numberCode(item)
+    if (code !== null && typeof item.value.code === 'string') item.value = { ...item.value, code: decimalSendText(code) }
+  }
+  return true
 }

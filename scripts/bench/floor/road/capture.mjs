@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
 import { launchChromium } from '../../../chromium.mjs'
 import { recordRequests, watchMarks, FIRST_MARKS } from '../../../first_page/measure.mjs'
-import { normalMarkup, readyToLogIn, screenMarkup } from './markup.mjs'
+import { normalMarkup, readyToLogIn, screenMarkup, usedRules } from './markup.mjs'
 import { ROAD_ANSWERS } from './road_answers.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -22,41 +22,6 @@ const config = { root: repo, configFile: join(repo, 'vite.config.ts'), mode: 'de
 await build(config)
 const server = await preview({ ...config, preview: { port: 0, host: '127.0.0.1' } })
 const browser = await launchChromium()
-
-/**
- * Page-side: the rules of the page's sheets that style something on it, scoped marks taken out.
- * The icon font's face is left to the app's own sheet, which the floor imports (its address here is
- * the app build's).
- */
-function usedRules() {
-  const unscoped = (text) => text.replace(/\[data-v-[\w-]+\]/g, '')
-  const out = []
-  const walk = (rules) => {
-    for (const rule of rules) {
-      if (rule instanceof CSSStyleRule) {
-        const selector = unscoped(rule.selectorText)
-        const bare = selector.replace(/::?[\w-]+(\([^)]*\))?/g, '').trim()
-        let used
-        try {
-          used = bare === '' || selector.split(',').some((one) => document.querySelector(one.replace(/::?[\w-]+(\([^)]*\))?/g, '').trim() || '*'))
-        } catch {
-          used = false
-        }
-        if (used) out.push(unscoped(rule.cssText))
-      } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
-        const inner = []
-        const keep = out.length
-        walk(rule.cssRules)
-        inner.push(...out.splice(keep))
-        if (inner.length) out.push(`${rule.cssText.slice(0, rule.cssText.indexOf('{'))}{\n${inner.join('\n')}\n}`)
-      } else if (rule instanceof CSSKeyframesRule || rule instanceof CSSPropertyRule) {
-        out.push(rule.cssText)
-      }
-    }
-  }
-  for (const sheet of document.styleSheets) walk(sheet.cssRules)
-  return out
-}
 
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' })

@@ -54,6 +54,41 @@ export function normalMarkup(html) {
     .replace(/<[\w-]+(?:\s+[^\s=>]+(?:="[^"]*")?)*\s*\/?>/g, sortedAttributes)
 }
 
+/**
+ * Page-side: the rules of the page's sheets that style something on it, scoped marks taken out.
+ * The icon font's face is left to the app's own sheet, which the floor imports (its address here is
+ * the app build's).
+ */
+export function usedRules() {
+  const unscoped = (text) => text.replace(/\[data-v-[\w-]+\]/g, '')
+  const out = []
+  const walk = (rules) => {
+    for (const rule of rules) {
+      if (rule instanceof CSSStyleRule) {
+        const selector = unscoped(rule.selectorText)
+        const bare = selector.replace(/::?[\w-]+(\([^)]*\))?/g, '').trim()
+        let used
+        try {
+          used = bare === '' || selector.split(',').some((one) => document.querySelector(one.replace(/::?[\w-]+(\([^)]*\))?/g, '').trim() || '*'))
+        } catch {
+          used = false
+        }
+        if (used) out.push(unscoped(rule.cssText))
+      } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+        const inner = []
+        const keep = out.length
+        walk(rule.cssRules)
+        inner.push(...out.splice(keep))
+        if (inner.length) out.push(`${rule.cssText.slice(0, rule.cssText.indexOf('{'))}{\n${inner.join('\n')}\n}`)
+      } else if (rule instanceof CSSKeyframesRule || rule instanceof CSSPropertyRule) {
+        out.push(rule.cssText)
+      }
+    }
+  }
+  for (const sheet of document.styleSheets) walk(sheet.cssRules)
+  return out
+}
+
 /** Opens the login page at `url`, consents, and fills in the demo account, ready for the login tap. */
 export async function readyToLogIn(page, recorder, url) {
   await page.goto(url)

@@ -107,7 +107,7 @@ describe('the project quantity groups', () => {
     const rows = sentRows()
     expect(rows.map((r) => [r['matCode'], r['mixturePrice'], r['fuelPrice'], r['demandNum'], r['projectName'], r['isTax']])).toEqual([
       ['MX001', '420', '6', '100', '上面层', '1'],
-      ['MX004', '450', '0', ' 2 ', '上面层', '1'],
+      ['MX004', '450', '0', '2', '上面层', '1'],
     ])
     expect(sent[0]!.address).toContain('/asphalt/contract/addAsphaltSalesContractProjectDetail')
   })

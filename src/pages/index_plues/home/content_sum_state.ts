@@ -4,6 +4,7 @@ import { getDryMortarQuantitySum } from '@/api/task_plan2'
 import { getErroPan } from '@/api/vehicle'
 import { isShownError } from '@/api/request_error'
 import { logError } from '@/util/log'
+import { NO_FIGURE } from '@/util/number_text'
 import { TimeType, TimeUtilPlus } from '@/util/time_util/time_util_plus'
 import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'
 import { exactText, getSumValueCalculate, oneDecimal, type IndexAccumulative } from '../util/home_numbers'
@@ -31,12 +32,16 @@ function logUnshown(what: string, error: unknown): void {
   if (!isShownError(error)) logError(what, error)
 }
 
-/** The production and sales sums: target output, concrete and dry-mortar sales and production. */
+/**
+ * The production and sales sums: target output, concrete and dry-mortar sales and production.
+ * Each load keeps the figures it last showed when it fails; a block none has answered yet shows
+ * `NO_FIGURE`, never zeros.
+ */
 export class ContentSumState {
-  /** the four target figures as sent (a text, or the 0 shown before the first answer) */
-  targets: Array<string | number | null> = [0, 0, 0, 0]
-  concrete: HeaderSum[] = [HeaderSum.zero(0), HeaderSum.zero(0), HeaderSum.zero(0)]
-  mortar: HeaderSum[] = [HeaderSum.zero(0), HeaderSum.zero(0), HeaderSum.zero(0)]
+  /** the four target figures as sent (a text, or null for none); none before the first answer */
+  targets: Array<string | number | null> | null = null
+  concrete: HeaderSum[] | null = null
+  mortar: HeaderSum[] | null = null
   errorCount: number | null = 0
   readonly auth: QZindexAuth
   private disposed = false
@@ -130,39 +135,41 @@ export class ContentSumState {
 
   get blocks(): SumBlock[] {
     const a = this.auth
-    const [ct, cy, cm] = this.concrete as [HeaderSum, HeaderSum, HeaderSum]
-    const [mt, my, mm] = this.mortar as [HeaderSum, HeaderSum, HeaderSum]
     const one = (v: unknown) => plain(oneDecimal(v))
     const short = getSumValueCalculate
     const labels = (word: string) => ['今日', '昨日', '本月', '累计'].map((d) => d + word)
-    const zip = (names: string[], values: IndexAccumulative[]) => values.map((value, i) => ({ label: names[i]!, value }))
+    /** The four figures of a block, or `NO_FIGURE` in each before its load has answered. */
+    const figures = <T>(word: string, answered: T | null, values: (answered: T) => IndexAccumulative[]) =>
+      (answered === null ? [0, 1, 2, 3].map(() => plain(NO_FIGURE)) : values(answered)).map((value, i) => ({ label: labels(word)[i]!, value }))
+    const concrete = this.concrete as [HeaderSum, HeaderSum, HeaderSum] | null
+    const mortar = this.mortar as [HeaderSum, HeaderSum, HeaderSum] | null
     const out: SumBlock[] = []
     if (a.targetValue) {
-      out.push({ kind: 'target', title: '目标产值', unit: '单位: 元', link: null, figures: zip(labels('产值'), this.targets.map(short)) })
+      out.push({ kind: 'target', title: '目标产值', unit: '单位: 元', link: null, figures: figures('产值', this.targets, (t) => t.map(short)) })
     }
     if (a.concreteSum) {
       out.push({
         kind: 'concreteSale', title: '砼销售', unit: '单位: 方', link: a.concreteCount ? '/concrete_output' : null,
-        figures: zip(labels('方量'), [one(ct.sale_num), one(cy.sale_num), one(cm.sale_num), short(cm.saleSumNum)]),
+        figures: figures('方量', concrete, ([ct, cy, cm]) => [one(ct.sale_num), one(cy.sale_num), one(cm.sale_num), short(cm.saleSumNum)]),
       })
     }
     if (a.consumeCount) {
       out.push({
         kind: 'concreteProduce', title: '砼生产', unit: '单位: 方', link: a.consumeClose ? '/consumption_summary' : null,
-        figures: zip(labels('方量'), [plain(exactText(ct.produce_num)), one(cy.produce_num), one(cm.produce_num), short(cm.produceSumNum)]),
+        figures: figures('方量', concrete, ([ct, cy, cm]) => [plain(exactText(ct.produce_num)), one(cy.produce_num), one(cm.produce_num), short(cm.produceSumNum)]),
       })
     }
     // The running totals of dry mortar come with the month answer, as for concrete.
     if (a.dryMortarSaleSum) {
       out.push({
         kind: 'mortarSale', title: '砂浆销售', unit: '单位: 吨', link: null,
-        figures: zip(labels('数量'), [one(mt.sale_num), one(my.sale_num), one(mm.sale_num), short(mm.saleSumNum)]),
+        figures: figures('数量', mortar, ([mt, my, mm]) => [one(mt.sale_num), one(my.sale_num), one(mm.sale_num), short(mm.saleSumNum)]),
       })
     }
     if (a.dryMortarQuantitySum) {
       out.push({
         kind: 'mortarProduce', title: '砂浆生产', unit: '单位: 吨', link: null,
-        figures: zip(labels('数量'), [one(mt.produce_num), one(my.produce_num), one(mm.produce_num), short(mm.produceSumNum)]),
+        figures: figures('数量', mortar, ([mt, my, mm]) => [one(mt.produce_num), one(my.produce_num), one(mm.produce_num), short(mm.produceSumNum)]),
       })
     }
     return out

@@ -3,6 +3,7 @@ import { getProductionToday, type ProductionToday } from '@/api/task_plan4'
 import { getProductionTodayM } from '@/api/task_plan2'
 import { isShownError } from '@/api/request_error'
 import { logError } from '@/util/log'
+import { NO_FIGURE } from '@/util/number_text'
 import type { FunctionEntry, QueryFunction } from '@/provider/query_function'
 import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'
 import { headerFigure, loopValue, loopValueString } from '../util/home_numbers'
@@ -11,7 +12,8 @@ import { RefreshStatusInit } from '../model/home_notifiers'
 
 /** The production header: today's production against plan, the figures, the shortcuts. */
 export class HeaderSumState {
-  sum: HeaderSum = HeaderSum.zero(1)
+  /** The figures last answered; none until the first answer (a failed load keeps what is shown). */
+  sum: HeaderSum | null = null
   setting: SystemVar = { varValue: 1 }
   readonly auth: QZindexAuth
   private disposed = false
@@ -45,6 +47,11 @@ export class HeaderSumState {
     await this.loadData()
   }
 
+  /**
+   * Today's figures of the product line. An answer without figures (none for the line, or a
+   * setting that names no line) is the zero record; a failed or unreadable answer keeps the
+   * figures shown, or none: a failure is not drawn as zeros.
+   */
   async loadData(): Promise<void> {
     let next: HeaderSum
     try {
@@ -52,31 +59,32 @@ export class HeaderSumState {
       let list: ProductionToday[] | null = []
       if (type === 1 || type === 3) list = this.auth.phoneStatistics ? await getProductionToday() : []
       else if (type === 2) list = this.auth.phoneStatistics ? await getProductionTodayM() : []
-      if (!list || list.length === 0) throw new RangeError('no figures')
-      next = HeaderSum.fromJson(list[0])
+      next = list && list.length > 0 ? HeaderSum.fromJson(list[0]) : HeaderSum.zero()
     } catch (error) {
-      if (!isShownError(error) && !(error instanceof RangeError)) logError('今日生产读取失败', error)
-      next = HeaderSum.zero()
+      if (!isShownError(error)) logError('今日生产读取失败', error)
+      return
     }
     if (!this.disposed) this.sum = next
   }
 
   get fraction(): number {
-    return loopValue(this.sum.produce_num, this.sum.pre_num)
+    return this.sum ? loopValue(this.sum.produce_num, this.sum.pre_num) : 0
   }
 
   get percentText(): string {
-    return loopValueString(this.fraction)
+    return this.sum ? loopValueString(this.fraction) : NO_FIGURE
   }
 
   /** "今日完成", "今日计划", "未完成". */
   get figures(): { label: string; value: string }[] {
-    const sale = this.sum.saleNum ?? 0
-    const plan = this.sum.pre_num ?? 0
+    const sum = this.sum
+    const sale = sum?.saleNum ?? 0
+    const plan = sum?.pre_num ?? 0
+    const shown = (value: number) => (sum ? headerFigure(value) : NO_FIGURE)
     return [
-      { label: '今日完成', value: headerFigure(sale) },
-      { label: '今日计划', value: headerFigure(plan) },
-      { label: '未完成', value: headerFigure(Math.max(0, plan - sale)) },
+      { label: '今日完成', value: shown(sale) },
+      { label: '今日计划', value: shown(plan) },
+      { label: '未完成', value: shown(Math.max(0, plan - sale)) },
     ]
   }
 }

@@ -28,6 +28,8 @@ export class QzIndexState {
   stations: Station[] = []
   aggregateIsZero = false
   busy = false
+  /** The pull-down's spinner: on from the pull until the reload signal has gone out. */
+  refreshing = false
   readonly auth: QZindexAuth
   private disposed = false
 
@@ -103,9 +105,10 @@ export class QzIndexState {
     SingletonPatternInit.getDistance.setScale(offset)
   }
 
-  /** Pull to refresh: every listening tile reloads. */
+  /** Pull to refresh: every listening tile reloads, and the pull-down ends at once. */
   refresh(): void {
     const signal = RefreshStatusInit.getStatus
     signal.setStatus(!signal.status)
+    this.refreshing = false
   }
 }

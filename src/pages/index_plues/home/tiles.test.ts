@@ -109,6 +109,21 @@ describe('the sums tile', () => {
     expect(vi.mocked(getSquareQuantitySum).mock.calls.length).toBe(4)
   })
 
+  it.each<[string, () => void]>([
+    ['a transport failure', () => vi.mocked(getSquareQuantitySum).mockRejectedValue(new RequestError('Network Error', 'transport'))],
+    ['a refusal', () => vi.mocked(getSquareQuantitySum).mockRejectedValue(new RequestError('无数据', 'server', 1))],
+    ['an unreadable answer', () => vi.mocked(getSquareQuantitySum).mockResolvedValue({ sale_num: '10' } as never)],
+  ])('draws no figure in a block whose first load failed with %s, not zeros', async (_, fail) => {
+    fail()
+    const state = new ContentSumState(holding('concreteSum', 'targetValue'))
+    await state.mounted()
+    const block = (kind: string) => state.blocks.find((b) => b.kind === kind)!.figures.map((f) => f.value.num + f.value.unit)
+    expect(block('concreteSale')).toEqual(['--', '--', '--', '--'])
+    // The other loads go on.
+    expect(block('target')).toEqual(['1.23万', '1.23万', '1.23万', '1.23万'])
+    state.dispose()
+  })
+
   it('links the concrete titles only with their codes', async () => {
     const without = new ContentSumState(holding('concreteSum', 'consumeCount'))
     expect(without.blocks.map((b) => b.link)).toEqual([null, null])
@@ -143,23 +158,31 @@ describe('the production header', () => {
     state.dispose()
   })
 
-  it('asks for no figures without the statistics code, and a text figure gives the zero record', async () => {
+  it('asks for no figures without the statistics code, which is the zero record', async () => {
     vi.mocked(getOneSystemVar).mockResolvedValue({ varValue: 1 })
     const without = new HeaderSumState(holding())
     await without.mounted()
     expect(getProductionToday).not.toHaveBeenCalled()
-    vi.mocked(getProductionToday).mockResolvedValue([{ pre_num: 10, saleNum: '5' }])
-    const state = new HeaderSumState(all)
-    await state.mounted()
-    expect(state.sum.pre_num).toBe(0)
+    expect([without.percentText, ...without.figures.map((f) => f.value)]).toEqual(['0%', '0.0', '0.0', '0.0'])
   })
 
-  it('keeps the figures when the production type is refused', async () => {
-    vi.mocked(getOneSystemVar).mockRejectedValue(new RequestError('refused', 'server', 1))
-    const state = new HeaderSumState(all)
-    await state.mounted()
-    expect(getProductionToday).not.toHaveBeenCalled()
-    expect(state.figures.map((f) => f.value)).toEqual(['0.0', '1.0', '1.0'])
+  it.each<[string, () => void]>([
+    ['the production type refused', () => vi.mocked(getOneSystemVar).mockRejectedValue(new RequestError('refused', 'server', 1))],
+    ['the figures lost on the way', () => vi.mocked(getProductionToday).mockRejectedValue(new RequestError('Network Error', 'transport'))],
+    ['the figures refused', () => vi.mocked(getProductionToday).mockRejectedValue(new RequestError('无数据', 'server', 1))],
+    ['an unreadable figure', () => vi.mocked(getProductionToday).mockResolvedValue([{ pre_num: 10, saleNum: '5' }] as never)],
+  ])('with %s keeps the figures shown, and draws none before any came', async (_, fail) => {
+    vi.mocked(getOneSystemVar).mockResolvedValue({ varValue: 1 })
+    vi.mocked(getProductionToday).mockResolvedValue([{ pre_num: 800, produce_num: 520, saleNum: 498.3 }])
+    const shown = new HeaderSumState(all)
+    await shown.mounted()
+    const first = new HeaderSumState(all)
+    fail()
+    await first.mounted()
+    await shown.initView()
+    expect([shown.percentText, ...shown.figures.map((f) => f.value)]).toEqual(['65%', '498.3', '800.0', '301.7'])
+    expect([first.percentText, ...first.figures.map((f) => f.value)]).toEqual(['--', '--', '--', '--'])
+    expect(first.fraction).toBe(0)
   })
 
   it('shows the shortcuts in menu order, without those whose code is gone', () => {
@@ -213,6 +236,19 @@ describe('the home screen', () => {
       { stirId: 4, stirName: '西区' },
     ]
     expect(orderStations(list).map((s) => s.stirId)).toEqual([3, 4, 7, 8])
+  })
+
+  it('sends the reload signal at each pull-down and ends the pull-down at once', () => {
+    const state = new QzIndexState(all)
+    const signals: boolean[] = []
+    RefreshStatusInit.getStatus.addListener(() => signals.push(RefreshStatusInit.getStatus.status))
+    for (let pull = 0; pull < 2; pull++) {
+      // The pull-down sets its model while it spins, then asks for the refresh.
+      state.refreshing = true
+      state.refresh()
+      expect(state.refreshing).toBe(false)
+    }
+    expect(signals).toEqual([true, false])
   })
 
   it('keeps the station list object when the same stations come again', async () => {

@@ -32,6 +32,8 @@ describe('sending a problem report', () => {
     ['white space only', '   \n ', '13900001111', '反馈信息必填'],
     ['no phone', '搅拌机异响', '', '手机号必填'],
     ['a blank phone', '搅拌机异响', '  ', '手机号必填'],
+    ['a phone of letters', '搅拌机异响', 'abc', '请输入正确的联系电话'],
+    ['a phone with letters in it', '搅拌机异响', '139abc0000', '请输入正确的联系电话'],
   ])('refuses %s before sending', async (_name, text, phone, message) => {
     const state = page(text, phone)
     await state._update()
@@ -54,6 +56,18 @@ describe('sending a problem report', () => {
     expect(toasts).toEqual([])
     expect(closed).toBe(0)
     expect(state.fbIssue).toBe('搅拌机异响')
+  })
+})
+
+describe('the report text', () => {
+  it.each([
+    ['five emoji are five characters', '😀'.repeat(5), '😀'.repeat(5)],
+    ['a paste past 240 characters stops at 240', '字'.repeat(250), '字'.repeat(240)],
+    ['240 joined emoji are 240 characters', '👨‍👩‍👧'.repeat(241), '👨‍👩‍👧'.repeat(240)],
+  ])('%s', (_, typed, kept) => {
+    const state = page('')
+    state.setIssue(typed)
+    expect(state.fbIssue).toBe(kept)
   })
 })
 

@@ -3,6 +3,8 @@ import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { PickedImage } from '@/platform/camera'
 import { getRootUrl } from '@/util/get_root_url'
+import { isPhoneText } from '@/util/phone_text'
+import { limitedText } from '@/base_widget/form/text_limit'
 import { imageUpload, PictureSource, uploadPicture } from '@/util/picture_upload'
 
 /** What the page gives its state: closing itself after a sent report. */
@@ -48,6 +50,11 @@ export class ProblemFeedbackPageState {
     this.names.push(name)
   }
 
+  /** An edit of the report's text: it stops at 240 characters, counted as a person counts them. */
+  setIssue(text: string): void {
+    this.fbIssue = limitedText(text, this.fbIssue, FEEDBACK_MAX_LENGTH)
+  }
+
   /** A tap on a thumbnail takes it out of the report. */
   remove(index: number): void {
     this.names.splice(index, 1)
@@ -57,6 +64,7 @@ export class ProblemFeedbackPageState {
     const fbPictures = fbPicturesText(this.names)
     if (this.fbIssue.trim() === '') return Toast.show('反馈信息必填')
     if (this.linkTel.trim() === '') return Toast.show('手机号必填')
+    if (!isPhoneText(this.linkTel)) return Toast.show('请输入正确的联系电话')
     const outcome = await runAction(() => addFeedback(this.fbIssue, fbPictures, this.linkTel), { busy: this })
     if (!outcome.ok) return
     Toast.show('提交成功！')

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { PublicColor } from '@/util/public_color'
-import { initButtonStatus, REVIEW_BLUE, SupplierDetailState, SupplierReviewState } from './supplier_detail_state'
+import { initButtonStatus, REVIEW_BLUE, SupplierReviewState } from './supplier_detail_state'
 import { billDetailRows, planDetailRows, weighDetailRows } from './supplier_detail_rows'
 
 const permissions = vi.hoisted(() => new Set<string>())
@@ -11,9 +11,9 @@ vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(as
 const REVIEW = 'review-code'
 const EDIT = 'edit-code'
 
-function reviewState(records: Array<Record<string, unknown> | Error>, verify = vi.fn(async () => {})) {
+function reviewState(records: Array<Record<string, unknown> | Error | null>, verify = vi.fn(async () => {})) {
   const load = vi.fn(async () => {
-    const next = records.length > 1 ? records.shift()! : records[0]!
+    const next = (records.length > 1 ? records.shift() : records[0]) ?? null
     if (next instanceof Error) throw next
     return next
   })
@@ -82,20 +82,29 @@ describe('the review', () => {
     permissions.clear()
     const { state } = reviewState([{ verifyStatus: 0 }])
     state.mounted()
-    await vi.waitFor(() => expect(state.loaded).toBe(true))
+    await vi.waitFor(() => expect(state.load.phase).toBe('shown'))
     expect([state.showBottom, state.canEdit]).toEqual([false, false])
   })
 
-  it('a failed load hands nothing back and shows the network view; a failed reload keeps the last record', async () => {
-    const failed = new SupplierDetailState(async () => {
-      throw new RequestError('请求数据失败', 'server')
-    })
-    await failed.loadData()
-    expect([failed.pageStatus, failed.result]).toEqual([2, undefined])
-    const { state } = reviewState([{ verifyStatus: 0 }, new RequestError('x', 'server')])
+  it.each([
+    ['a refusal', new RequestError('请求数据失败', 'server')],
+    ['an answer without data', null],
+  ])('after %s it hands nothing back, offers neither review nor edit, and its retry brings the record', async (_case, failure) => {
+    const { state } = reviewState([failure, { verifyStatus: 0 }])
+    await state.getAuth()
+    await state.initView()
+    expect([state.load.phase, state.result, state.showBottom, state.canEdit]).toEqual(['failed', undefined, false, false])
+    await state.initView()
+    expect([state.load.phase, state.result, state.showBottom, state.canEdit]).toEqual(['shown', { verifyStatus: 0 }, true, true])
+  })
+
+  it('a failed reload hands nothing back until the retry shows the record again', async () => {
+    const { state } = reviewState([{ verifyStatus: 0 }, new RequestError('x', 'server'), { verifyStatus: 1 }])
     await state.initView()
     await state.loadData()
-    expect([state.pageStatus, state.result]).toEqual([2, { verifyStatus: 0 }])
+    expect([state.load.phase, state.result]).toEqual(['failed', undefined])
+    await state.initView()
+    expect([state.load.phase, state.result, state.button.text]).toEqual(['shown', { verifyStatus: 1 }, '取消审核'])
   })
 })
 

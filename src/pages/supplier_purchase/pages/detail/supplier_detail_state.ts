@@ -1,7 +1,7 @@
 import type { SupplierRow } from '@/api/supplier_purchase'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { PageStatusCode } from '@/component/page_status/loading'
+import { RecordLoad } from '@/controller/view_model/record_load'
 import { Toast } from '@/component/page_status/toast'
 import { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
 import { getPermission } from '@/provider/user_permissions_provider'
@@ -13,33 +13,29 @@ export const REVIEW_BLUE = '#2196F3'
 
 /** A purchasing detail that loads its record once it is shown, and again on demand. */
 export class SupplierDetailState implements ScreenLifecycle {
-  pageStatus: number = PageStatusCode.loading
-  detail: SupplierRow = {}
-  /** A record has arrived at least once. */
-  loaded = false
+  readonly load: RecordLoad<SupplierRow>
 
-  constructor(private readonly load: () => Promise<SupplierRow>) {}
+  constructor(fetch: () => Promise<SupplierRow | null>) {
+    this.load = new RecordLoad(fetch)
+  }
 
   mounted(): void {
     void this.loadData()
   }
 
-  /** A failure (shown as "请求数据失败") keeps the record and shows the network view. */
-  async loadData(): Promise<boolean> {
-    const outcome = await runAction(() => this.load())
-    if (outcome.ok) {
-      this.detail = outcome.value
-      this.loaded = true
-      this.pageStatus = PageStatusCode.content
-    } else {
-      this.pageStatus = PageStatusCode.error
-    }
-    return outcome.ok
+  /** The record while it is shown; no fields before. */
+  get detail(): SupplierRow {
+    return this.load.record ?? {}
   }
 
-  /** What the back arrow hands the list: the record as last loaded, nothing before. */
+  /** A failure (shown as "请求数据失败") shows the network view with its retry. */
+  loadData(): Promise<boolean> {
+    return this.load.load()
+  }
+
+  /** What every way back hands the list: the record while it is shown, nothing before. */
   get result(): SupplierRow | undefined {
-    return this.loaded ? this.detail : undefined
+    return this.load.record ?? undefined
   }
 }
 
@@ -62,7 +58,7 @@ export function initButtonStatus(value: unknown): ButtonStatusControl {
 }
 
 export interface ReviewConfig {
-  load: () => Promise<SupplierRow>
+  load: () => Promise<SupplierRow | null>
   /** Sends the new review state; rejects when it was refused. */
   verify: (status: 0 | 1) => Promise<void>
   reviewPermission: string
@@ -105,12 +101,12 @@ export class SupplierReviewState extends SupplierDetailState {
 
   /** The edit action: an unreviewed loaded record, for users who may edit. */
   get canEdit(): boolean {
-    return this.auth.编辑 && this.loaded && reviewStateOf(this.detail['verifyStatus']) !== 1
+    return this.auth.编辑 && this.load.record !== null && reviewStateOf(this.detail['verifyStatus']) !== 1
   }
 
   /** The bottom bar: for reviewers, once the record's state is known. */
   get showBottom(): boolean {
-    return this.auth.审核 && this.button.visible
+    return this.auth.审核 && this.load.record !== null && this.button.visible
   }
 
   /** Sends the opposite of the loaded state; only an accepted review reloads, under the same hold. */

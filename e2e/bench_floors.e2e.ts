@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs'
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp, waitForQuiet } from './app'
+import { agreeConsent, fillAndLogin } from './login_steps'
+import { normalMarkup, screenMarkup, usedRules } from '../scripts/bench/floor/road/markup.mjs'
+import captured from '../scripts/bench/floor/road/captured.json'
+
+afterAll(closeBrowser)
+
+// The login road's floor draws what was captured from the app (capture.mjs), and its tests hold it
+// to that capture. Here the capture is held to the app as it is now: the same markup of the
+// enterprise selection and the home's first screen, and no captured rule the app no longer has
+// (each captured rule's selector with the properties it sets).
+
+/**
+ * Page-side: each style rule of `rules` (CSS texts) as its selector and the properties it sets, as
+ * longhands in name order: what a build and the development server both give (a build's minifier
+ * writes values of its own, `none` as `0 0`). Vant's variable blocks, the icon font and the
+ * keyframes are left out: a build moves and merges them (`scripts/vant_root_vars.mjs`).
+ */
+function longhands(rules: string[]): string[] {
+  const sheet = new CSSStyleSheet()
+  const out: string[] = []
+  const walk = (list: CSSRuleList, context: string) => {
+    for (const rule of list) {
+      if (rule instanceof CSSStyleRule) {
+        if (/^:root, :host/.test(rule.selectorText)) continue
+        const style = rule.style
+        const declarations = [...Array(style.length).keys()].map((k) => style[k]!).sort()
+        out.push(`${context}${rule.selectorText} { ${declarations.join('; ')} }`)
+      } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+        walk(rule.cssRules, `${rule.conditionText} `)
+      }
+    }
+  }
+  for (const text of rules) {
+    try {
+      sheet.replaceSync(text)
+    } catch {
+      continue
+    }
+    walk(sheet.cssRules, '')
+  }
+  return out
+}
+
+/** The captured rules, one text each. */
+function capturedRules(page: Page): Promise<string[]> {
+  const css = readFileSync(new URL('../scripts/bench/floor/road/road.css', import.meta.url), 'utf8')
+  return page.evaluate((text) => {
+    const sheet = new CSSStyleSheet()
+    sheet.replaceSync(text)
+    return [...sheet.cssRules].map((r) => r.cssText)
+  }, css)
+}
+
+async function drawnScreen(page: Page): Promise<{ markup: string; rules: string[] }> {
+  await waitForQuiet(page)
+  const markup = normalMarkup((await page.evaluate(screenMarkup, '.nav-page:last-child')) ?? '')
+  return { markup, rules: await page.evaluate(usedRules) }
+}
+
+describe('the login road floor', () => {
+  it('was captured from the app as it draws its enterprise selection and home now', async () => {
+    const { page, errors } = await openApp()
+    await agreeConsent(page)
+    await fillAndLogin(page, '13800000001')
+    await page.locator('.enterprise-select__row').first().waitFor()
+    const select = await drawnScreen(page)
+    await page.getByText('城东站').first().click()
+    await page.locator('.qz-index__head').waitFor()
+    const home = await drawnScreen(page)
+
+    expect(select.markup).toBe(captured.markup.select)
+    expect(home.markup).toBe(captured.markup.home)
+    const app = new Set(await page.evaluate(longhands, [...select.rules, ...home.rules]))
+    expect((await page.evaluate(longhands, await capturedRules(page))).filter((rule) => !app.has(rule))).toEqual([])
+    expect(errors).toEqual([])
+  })
+})
