@@ -102,12 +102,10 @@ describe('the production and sales', () => {
 
 describe("a task's trips, seen from each list", () => {
   const post = async (path: string, data: Record<string, unknown>, eid = 5) => {
-    const res = await app.request(`/erp/api/${path}?compid=${eid === 5 ? '05' : '12'}`, {
-      method: 'POST',
-      headers: { 'access-token': app.state.issueToken(1001, eid), 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify(data),
-    })
-    return ((await res.json()) as { data: unknown }).data
+    const form = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)]))
+    const answer = await send(app, `erp/api/${path}`, { form }, { eid })
+    expect(answer, path).toMatchObject({ code: 0 })
+    return answer.data
   }
 
   it.each([[5], [12]])('enterprise %i: a production row counts the trips its trip table lists, and its task is the row\'s', async (eid) => {
