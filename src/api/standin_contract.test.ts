@@ -378,6 +378,8 @@ describe('every call of the client against the stand-in', () => {
     for (const a of answered) reachedPaths.add(a.path)
     expect(mine.length).toBeGreaterThan(0)
     expect(mine.filter((a) => MISSED.test(a.msg)).map((a) => `${a.path} ${a.msg}`)).toEqual([])
+    // The manager of 城东 holds every code: a refused right or session is a misdeclared call.
+    expect(mine.filter((a) => a.code === 403 || a.code === 10003).map((a) => `${a.path} ${a.msg}`)).toEqual([])
     expect(shapeFault).toBeNull()
   })
 

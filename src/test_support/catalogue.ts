@@ -638,8 +638,6 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   // one member, the plan document with its rows
   supplierPurchase.byPath('addPurchasePlan', ['purchasePlan'], { body: 'json' }),
   supplierPurchase.byPath('updatePurchasePlan', ['linkMan', 'linkTel', 'address', 'matCode', 'supplierId', 'purchaseNum', 'measureUnit', 'allowExcess', 'unitPrice', 'stkCode', 'deliveryTime', 'purchasePlanCode', 'purchasePlanDetailCode']),
-  // The pieces name this preset and its caller (a bill's "预设库位") but not its fields: the row
-  // follows the weigh-ticket preset, with the bill's own key.
   supplierPurchase.byPath('preSettingStockByTask', ['compid', 'invoiceCode', 'stkCode']),
   supplierWeight.byPath('preSettingStockByWeight', ['compid', 'supplierId', 'stiCode', 'stkCode']),
   supplierWeight.byPath('getSupplierWeightDetail', ['supplierId', 'stiCode']),
