@@ -36,6 +36,10 @@ const transportImports = {
 
 // An open map where a screen's props, state or answers should say what they hold.
 const openMaps = ["TSTypeReference[typeName.name='JsonMap']", "TSTypeReference[typeName.name='Record'][typeArguments.params.0.type='TSStringKeyword'][typeArguments.params.1.type='TSUnknownKeyword']"]
+// A record's own fromJson / toJson read and write its wire form, so they alone take and give the open map.
+const wireForm = '[key.name=/^(fromJson|toJson)$/]'
+const screenFunction = `:function:not(MethodDefinition${wireForm} > FunctionExpression)`
+const screenSignature = `:matches(TSMethodSignature, TSFunctionType, TSCallSignatureDeclaration):not(TSMethodSignature${wireForm})`
 const typedScreenData = [
   ['CallExpression[callee.name=/^(defineProps|withDefaults)$/]', 'a screen prop'],
   ["TSInterfaceDeclaration[id.name=/Props$/]", 'a screen prop'],
@@ -47,6 +51,12 @@ const typedScreenData = [
   ['ClassDeclaration > TSTypeParameterInstantiation', 'a state field'],
   ['CallExpression[callee.name=/^(ref|reactive|shallowRef|computed)$/] > TSTypeParameterInstantiation', 'a state field'],
   ['TSTypeAliasDeclaration', 'a type alias'],
+  [`${screenFunction} > Identifier > TSTypeAnnotation`, 'a parameter'],
+  [`${screenFunction} > :matches(AssignmentPattern, RestElement) TSTypeAnnotation`, 'a parameter'],
+  [`${screenFunction} > ObjectPattern > TSTypeAnnotation`, 'a parameter'],
+  [`${screenSignature} > Identifier > TSTypeAnnotation`, 'a parameter'],
+  [`${screenFunction} > TSTypeAnnotation`, 'a return type'],
+  [`${screenSignature} > TSTypeAnnotation`, 'a return type'],
 ].flatMap(([where, what]) =>
   openMaps.map((map) => ({
     selector: `${where} ${map}`,

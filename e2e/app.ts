@@ -185,9 +185,14 @@ export async function resetStandin(): Promise<void> {
   if (answer.code !== 0) throw new Error(`stand-in reset failed: ${JSON.stringify(answer)}`)
 }
 
-/** Posts to a stand-in test operation under this file's own state ("erp/api/…"), with `headers` of its own. */
-export async function standinTestCall(path: string, headers: Record<string, string> = {}): Promise<void> {
-  const res = await fetch(new URL(`standin/${path}`, inject('appUrl')), { method: 'POST', headers: { ...standinSession, ...headers } })
+/**
+ * Posts to a stand-in operation under this file's own state ("erp/api/…"), by path as the client
+ * would, with `headers` of its own and the JSON `body` of an operation that takes one.
+ */
+export async function standinTestCall(path: string, headers: Record<string, string> = {}, body?: string): Promise<void> {
+  const base = { ...standinSession, pid: '2', versionType: '1', 'access-token': '', token: '', compid: '', enterprise: '', 'content-type': 'application/json' }
+  const init = { method: 'POST', headers: { ...base, ...headers }, ...(body === undefined ? {} : { body }) }
+  const res = await fetch(new URL(`standin/${path}?compid=`, inject('appUrl')), init)
   const answer = (await res.json()) as { code?: unknown }
   if (answer.code !== 0) throw new Error(`stand-in ${path} failed: ${JSON.stringify(answer)}`)
 }

@@ -26,7 +26,8 @@ describe('the permission groups', () => {
     expect(await roles.locator('input:checked').count()).toBe(0)
     const bound = page.waitForRequest((r) => r.url().includes('/role/bindAuthGroupRoles'))
     await roles.getByRole('button', { name: '完成' }).click()
-    expect(new URLSearchParams((await bound).postData() ?? '').get('roleIds')).toBe('')
+    // By path: the cleared roles go in the address, empty all the same.
+    expect(new URL((await bound).url()).searchParams.get('roleIds')).toBe('')
     await expectToast(page, '编辑成功')
     await topPage(page).getByText('编辑权限').waitFor()
     await expect.poll(() => topPage(page).locator('.role-card').count()).toBe(0)
@@ -41,7 +42,7 @@ describe('the permission groups', () => {
     expect(await tree.getByLabel('销售', { exact: true }).isChecked()).toBe(true)
     const saved = page.waitForRequest((r) => r.url().includes('/auth/saveExclusionAuthValue'))
     await tree.getByRole('button', { name: '保存' }).click()
-    expect(new URLSearchParams((await saved).postData() ?? '').get('exclusionAuthValues')).toBe('sale,dedUziva_ContractApi_getContractList,dedUziva_ContractApi_addContract')
+    expect(new URL((await saved).url()).searchParams.get('exclusionAuthValues')).toBe('sale,dedUziva_ContractApi_getContractList,dedUziva_ContractApi_addContract')
     await expectToast(page, '保存成功')
     await topPage(page).locator('.auth-group-page').waitFor()
     expect(errors).toEqual([])

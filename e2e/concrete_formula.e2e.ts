@@ -66,7 +66,8 @@ describe('the production mix list', () => {
       secondSaves = watchBodies(p, '/api/formula/saveTaskUnrealFormula')
     })
     await openMixList(page)
-    expect(Object.keys(lists[0])).toEqual(['startTime', 'endTime', 'page', 'pageSize'])
+    // In the list's order: the page first, the range among the filters, the page size last.
+    expect(Object.keys(lists[0])).toEqual(['page', 'startTime', 'endTime', 'pageSize'])
     const titles = page.locator('.van-dropdown-menu__item')
     await expect.poll(() => titles.allTextContents()).toEqual(['默认', '全部配比', '全部状态'])
     // Line 1 reviewed, line 2 without a mix, line 3 not reviewed; the shared line "0" has no badge.

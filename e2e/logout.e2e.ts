@@ -1,5 +1,4 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { inject } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, waitForQuiet } from './app'
 import { agreeConsent, DEMO_PASSWORD, fillAndLogin, topPage, waitForHome } from './login_steps'
@@ -39,20 +38,18 @@ async function switchTo城西站(page: Page): Promise<void> {
   await expect.poll(() => topPage(page).locator('.custom-app-bar__name').innerText()).toBe('城西搅拌站')
 }
 
-/** What the stand-in answers a token with (10003 once it was ended). */
-async function codeFor(page: Page, token: string): Promise<unknown> {
-  const answer = await page.request.post(new URL('standin/platform/user/getLoginUser', inject('appUrl')).toString(), {
-    headers: { 'access-token': token },
-    form: { accessToken: token },
-  })
-  return ((await answer.json()) as { code?: unknown }).code
+/** The addresses of the requests that go out from now on. */
+function requestsFrom(page: Page): string[] {
+  const sent: string[] = []
+  page.on('request', (request) => sent.push(new URL(request.url()).pathname))
+  return sent
 }
 
 describe('the logout', () => {
   it.each<[string, boolean]>([
     ['unticked', false],
     ['ticked', true],
-  ])('with "记住密码" %s leaves no user record and no token, the password only when remembered, and ends the token', async (_, remember) => {
+  ])('with "记住密码" %s leaves no user record and no token, the password only when remembered, and asks the server nothing', async (_, remember) => {
     const { page, errors } = await openApp()
     const tokens = await login(page, remember)
     expect(keysOf(await stored(page)).includes('USER_PASSWORD')).toBe(remember)
@@ -63,6 +60,7 @@ describe('the logout', () => {
     await page.locator('.my-page').waitFor()
     await waitForQuiet(page)
     const token = tokens.current
+    const sent = requestsFrom(page)
     await page.locator('.my-page__logout').click()
     await page.getByPlaceholder('请输入手机号').waitFor()
     await waitForQuiet(page)
@@ -72,7 +70,8 @@ describe('the logout', () => {
     expect(keys.includes('USER_PASSWORD')).toBe(remember)
     expect(JSON.stringify(left).includes(DEMO_PASSWORD)).toBe(remember)
     expect(JSON.stringify(left)).not.toContain(token)
-    await expect.poll(() => codeFor(page, token)).toBe(10003)
+    // The server has no logout to ask: the session ends on the phone.
+    expect(sent.filter((path) => /\/(platform|erp)\//.test(path) && !path.endsWith('.json'))).toEqual([])
     // Only a remembered password fills the form again.
     expect(await page.getByPlaceholder('请输入密码').inputValue()).toBe(remember ? DEMO_PASSWORD : '')
     expect(errors).toEqual([])

@@ -23,7 +23,10 @@ describe('the mixer-truck transport price template', () => {
     await field('运输价格').fill('40')
     const sent = page.waitForRequest((r) => r.url().includes('/settings/setMixerTruckDefaultValue'))
     await screen.getByRole('button', { name: '完成' }).click()
-    const posted = JSON.parse((await sent).postData() ?? '{}') as Record<string, string>
+    // By path: the parameters in the address, no body.
+    const request = await sent
+    expect(request.postData()).toBeNull()
+    const posted = Object.fromEntries(new URL(request.url()).searchParams)
     expect(Object.keys(posted).sort()).toEqual(['compid', 'truckDataJson'])
     const template = JSON.parse(posted['truckDataJson'] ?? '{}') as Record<string, unknown>
     expect(template).toMatchObject({ transportPrices: '40', vehicelNum: '12', bascKil: '10', lowNumCompenPrice: '0', opName: '张经理', id: 3 })

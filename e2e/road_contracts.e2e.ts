@@ -75,7 +75,10 @@ describe('the contract forms', () => {
     await topPage(page).locator('.form-linkMan input').fill('孙工')
     const saved = page.waitForRequest((r) => r.url().includes('/asphaltSoil/contract/addAsphaltSoilContractList'))
     await topPage(page).getByText('完成', { exact: true }).click()
-    expect(JSON.parse((await saved).postData() ?? '{}')).toMatchObject({ ccontractCode: 'SWHT2025101', saleName: 'AS001', departMent: '一组', contractType: '1', contractNum: '680' })
+    // By path: the fields in the address, no body.
+    const request = await saved
+    expect(request.postData()).toBeNull()
+    expect(Object.fromEntries(new URL(request.url()).searchParams)).toMatchObject({ ccontractCode: 'SWHT2025101', saleName: 'AS001', departMent: '一组', contractType: '1', contractNum: '680' })
     await expectToast(page, '添加成功')
     await topPage(page).locator('.app-bar__title', { hasText: '水稳合同' }).waitFor()
     await expect.poll(() => tagOf(page, 'SWHT2025101')).toBe('未审核')

@@ -30,7 +30,9 @@ describe('the engineering project form', () => {
     const sent = page.waitForRequest((r) => r.url().includes('/smProject/insertProject'))
     await form.getByRole('button', { name: '确认' }).click()
     const request = await sent
-    expect(JSON.parse(request.postData() ?? '{}')).toEqual({ compid: '05', projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })
+    // By path: the fields in the address, no body.
+    expect(request.postData()).toBeNull()
+    expect(Object.fromEntries(new URL(request.url()).searchParams)).toEqual({ compid: '05', projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })
     expect(decodeURIComponent((await request.allHeaders())['opid'] ?? '')).toBe('张经理')
     await expectToast(page, '添加成功')
     await expect.poll(() => cards().first().locator('.list-card__title').innerText()).toBe('新城5号楼')

@@ -39,8 +39,9 @@ describe('the sub-item form', () => {
     const sent = page.waitForRequest((r) => r.url().includes('/smSuboder/insertSuborder'))
     await form.getByRole('button', { name: '确认' }).click()
     const request = await sent
-    const posted = JSON.parse(request.postData() ?? '{}') as { smSuborder: string }
-    expect(JSON.parse(posted.smSuborder)).toEqual([
+    // By path: the parameter in the address, no body.
+    expect(request.postData()).toBeNull()
+    expect(JSON.parse(new URL(request.url()).searchParams.get('smSuborder') ?? 'null')).toEqual([
       { compid: '05', suborderCode: '88', stgId: 'C35', projectPlace: '承台', eppName: 'SP001', labourUnitPrice: '0', remarks: '', projectCode: 'SP001' },
     ])
     await expectToast(page, '添加成功')
@@ -56,7 +57,7 @@ describe('the sub-item form', () => {
     await edit.getByPlaceholder('请输入综合劳务单价').fill('42.5')
     const saved = page.waitForRequest((r) => r.url().includes('/smSuboder/updateSuborder'))
     await edit.getByRole('button', { name: '确认' }).click()
-    expect(JSON.parse((await saved).postData() ?? '{}')).toMatchObject({ suborderCode: '88', projectCode: 'SP001', labourUnitPrice: '42.5' })
+    expect(Object.fromEntries(new URL((await saved).url()).searchParams)).toMatchObject({ suborderCode: '88', projectCode: 'SP001', labourUnitPrice: '42.5' })
     await expectToast(page, '编辑成功')
     // Two pages back: the form and the detail beneath it.
     await topPage(page).locator('.sm-record-list').waitFor()

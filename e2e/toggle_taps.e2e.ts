@@ -133,7 +133,7 @@ describe('a double tap on a toggle', () => {
     expect(errors).toEqual([])
   })
 
-  it('a refused "禁用" says so once: the server\'s reason, no second message', async () => {
+  it('a refused "禁用" says so once: the list\'s own failure, no second message', async () => {
     const { page } = await openApp()
     const shown: string[] = []
     await page.exposeFunction('noteToast', (text: string) => shown.push(text))
@@ -150,10 +150,11 @@ describe('a double tap on a toggle', () => {
         }
       }).observe(document.body, { childList: true, subtree: true })
     })
-    // The account's own row: the server refuses to disable the account that is logged in.
+    // The account's own row: the server refuses to disable the account that is logged in; the
+    // request by path says nothing of its own, the user list says "操作失败".
     await topPage(page).locator('.user-card', { hasText: '用户名:张经理' }).getByRole('button', { name: '禁用' }).click()
-    await expectToast(page, '不能停用自己的账号')
+    await expectToast(page, '操作失败')
     await waitForQuiet(page)
-    expect(shown).toEqual(['不能停用自己的账号'])
+    expect(shown).toEqual(['操作失败'])
   })
 })

@@ -89,7 +89,7 @@ describe('the user administration', () => {
     await invite.locator('.invite-users-page[data-phone="13800000003"]').waitFor()
     // The clear mark sends the typed number.
     await invite.getByRole('button', { name: '清除' }).click()
-    expect(new URLSearchParams((await searched).postData() ?? '').get('phoneNum')).toBe('13800000003')
+    expect(new URL((await searched).url()).searchParams.get('phoneNum')).toBe('13800000003')
     await invite.locator('.filter-body', { hasText: '王新人' }).click()
     await topPage(page).getByText('选择权限组').waitFor()
     await topPage(page).getByText('业务员').click()

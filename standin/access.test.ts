@@ -3,13 +3,14 @@ import { describe, expect, it } from 'vitest'
 import { PermissionCodes } from '../src/provider/permission_codes'
 import { createStandinApp } from './app'
 import { defineOperation, OperationRegistry, permissionCodesOf, type OperationDefinition } from './operations'
-import { addressOf, callWith } from './sweep'
-import { createTestApp, EAST, MANAGER, post, SALESMAN, TEST_NOW, WEST, type Caller } from './test_kit'
+import { RIGHTS } from './rights'
+import { addressOf, callOf, callWith } from './sweep'
+import { createTestApp, EAST, MANAGER, post, requestOf, SALESMAN, TEST_NOW, WEST, type Caller } from './test_kit'
 import { ok } from './envelope'
 
-// Who may write what: every write names the code the client gates its action with, or is
-// self-service; a refused write changes nothing; a write under one enterprise never touches the
-// other's records.
+// Who may read and write what: every write names the code the client gates its action with, or is
+// self-service; every read names the code of the screen it serves, or why it needs none; a refused
+// write changes nothing; a write under one enterprise never touches the other's records.
 
 const registry = createStandinApp().registry
 const all = registry.all()
@@ -34,6 +35,7 @@ describe('the declaration of a write', () => {
     ['self-service on a read', { selfService: true }],
     ['both a permission code and self-service', { writes: true, selfService: true, permission: 'dedUziva_nomethod_afterSale' }],
     ['a whole-number check of an undeclared field', { integers: ['taskStatus'] }],
+    ['a header that may be left off but is not among its headers', { headers: ['token'], headersWhenStored: ['accessToken'] }],
   ])('refuses an operation that declares %s', (_, more) => {
     expect(() => defineOperation(new OperationRegistry(), { ...base, ...more } as OperationDefinition)).toThrow()
   })
@@ -49,11 +51,129 @@ describe('the declaration of a write', () => {
     expect(def?.writes).toBe(true)
   })
 
-  const clientCodes = new Set<string>(Object.values(PermissionCodes))
-  it.each(all.filter((def) => permissionCodesOf(def).length > 0).map((def) => [addressOf(def), permissionCodesOf(def)] as const))(
-    '%s names codes of the client\'s table',
-    (_, codes) => {
-      expect(codes.filter((code) => !clientCodes.has(code))).toEqual([])
+  it('refuses an operation that asks for a code the system does not know', () => {
+    const misread = { ...base, writes: true, permission: 'dedUziva_ContractApi_getContractlist' } as const
+    expect(() => defineOperation(new OperationRegistry(), misread)).toThrow(/no permission code/)
+  })
+})
+
+describe('the table of rights', () => {
+  // Both sides are written from the same list of codes; a code that one side misreads shows here.
+  it('holds the codes the client tests, no more and no fewer', () => {
+    expect([...RIGHTS].sort()).toEqual(Object.values(PermissionCodes).sort())
+  })
+})
+
+const SELF = 'the caller\'s own account'
+const HOME = 'the home screen asks it for every user'
+const PICKER = 'a picker that forms of several screens open'
+const PUSH = 'a push notification opens its screen, past every menu and button'
+const UNGATED = 'its screen is opened by a route that no menu entry or button gates'
+
+/** The reads that need no code, each with why the screens give it to every user. */
+const OPEN_READS: Readonly<Record<string, string>> = {
+  'platform/user/getLoginUser': SELF,
+  'platform/user/getUserFavorite': SELF,
+  'platform/user/getHeader': SELF,
+  'erp/api/queryTime/getDefaultDateTime': HOME,
+  'erp/api/queryTime/getDefaultMonthTime': HOME,
+  'erp/api/sync/syncRunning': HOME,
+  'erp/api/settings/getOneSystemVar': HOME,
+  'platform/message/getRollMessage': HOME,
+  'platform/enterprise/getEnterpriseInformation': 'the home screen\'s logo opens it for every user',
+  'erp/mortar/formula/getTheoryFormulaDetail': PUSH,
+  'erp/mortar/formula/getDmTaskFormulaInfo': PUSH,
+  'erp/api/supplierPurchase/getSupplierInvoiceList': `the purchasing list and the bill items, which ${PUSH.replace('its screen', 'the bill detail')}`,
+  'erp/api/supplierPurchase/getSupplierInvoiceDetail': PUSH,
+  'erp/api/taskPlan/isExistence': 'the task form\'s number check; copying a task needs no code and a push notification opens the detail',
+  'erp/asphalt/formula/getAsFormulaTaskPlanList': UNGATED,
+  'tank/api/tank/powderTanDeviceList': UNGATED,
+  'tank/api/tank/getPowderTanDevice': UNGATED,
+  'tank/api/tank/powderTankCalibrationList': UNGATED,
+  'tank/api/tank/powderTankWarnList': UNGATED,
+  'tank/api/tank/powderTankWarnCount': UNGATED,
+  'tank/api/tank/weighChangeRecordList': UNGATED,
+  'tank/api/tank/powderTankSafeStatusInforList': UNGATED,
+  ...Object.fromEntries(
+    [
+      'platform/auth/getAuthGroupByEid',
+      'erp/mortar/contract/getDryMortarContractCanister',
+      'erp/mortar/contract/getDryMortarStgList',
+      'erp/api/builder/getDropDown',
+      'erp/api/epp/getDropDown',
+      'erp/api/salesman/getDropDown',
+      'erp/api/salesman/getSaleGroup',
+      'erp/api/public/getStockList',
+      'erp/api/vehicleId/getVehicleId',
+      'erp/api/taskPlan/getPersonalName',
+      'erp/api/stirInfoSet/getStirInfoSet',
+      'erp/api/public/getDropDown',
+      'erp/api/public/getSupplierList',
+      'erp/api/taskPlan/getSlumpDropDown',
+      'erp/mortar/fpWarehouse/getWarehouseList',
+      'erp/api/contract/getContractListByEppOrBuild',
+      'erp/api/contract/isContractSecondVerify',
+      'erp/api/contract/getContractGradePrice',
+      'erp/api/contract/getContractTypeDropDown',
+      'erp/api/contract/getPriceTypeDropDown',
+      'erp/smSuboder/getDropDownProject',
+      'erp/smSuboder/getDropDownSuboder',
+      'erp/api/public/getStirs',
+      'erp/asphalt/contract/selectAsphaletContractBuilderName',
+      'erp/asphaltSoil/contract/selectAsphaltSoilContractBuilderName',
+      'erp/asphalt/contract/selectAsphaletContractEppName',
+      'erp/asphaltSoil/contract/selectAsphaltSoilContractEppName',
+      'erp/api/contract/getSalesMan',
+      'erp/asphalt/contract/selectAsphaltPriceMarkup',
+      'erp/asphaltSoil/contract/selectAsphaltSoilPriceMarkup',
+      'erp/asphalt/contract/selectMPForwarderlist',
+      'erp/asphaltSoil/contract/selectSoilMPForwarderlist',
+      'erp/asphalt/contract/getSelectAsphaltSalesMixtureInfo',
+      'erp/asphaltSoil/contract/getSelectAsphaltSoilSalesMixtureInfo',
+      'erp/api/material/getMaterialDropDown',
+      'erp/smSuboder/getDropDownEppName',
+      'erp/asphalt/contract/selectContractPriceDetail',
+      'erp/asphaltSoil/taskPlan/getMixtrueInfo',
+      'erp/asphalt/taskPlan/getAsphaltContractPriceMarkUp',
+      'erp/asphaltSoil/taskPlan/getContractPriceMarkup',
+      'erp/api/supplier/getBindSupplierList',
+      'erp/api/supplierMaterial/getSupplierMaterialLimitList',
+      'erp/api/manufacturer/getManufacturerList',
+      'erp/api/consignee/getConsigneeList',
+      'erp/api/public/gainSupplierList',
+      'erp/api/forwarder/getForwarderList',
+      'erp/api/vehicle/getTruckCarList',
+      'erp/api/stockIn/getStockByMatParent',
+    ].map((address) => [address, PICKER]),
+  ),
+}
+
+const reads = all.filter((def) => !def.writes && def.auth !== false)
+const gatedReads = reads.filter((def) => permissionCodesOf(def).length > 0)
+
+describe('the right to read', () => {
+  it('asks a code for every read of a gated screen; the others are the open reads', () => {
+    expect(reads.filter((def) => permissionCodesOf(def).length === 0).map(addressOf).sort()).toEqual(Object.keys(OPEN_READS).sort())
+  })
+
+  /** The answer's code for the salesman holding `codes`; a picture or a missing file has none. */
+  async function codeFor(def: OperationDefinition, codes: readonly string[]): Promise<number | null> {
+    const app = createTestApp()
+    app.state.userById(SALESMAN)!.bindings[0]!.authValueCodes = [...codes]
+    const caller = { uid: SALESMAN }
+    const res = await app.request(...requestOf(app, addressOf(def), callOf(app, def, {}, caller), caller))
+    return res.headers.get('content-type')?.startsWith('application/json') ? ((await res.json()) as { code: number }).code : null
+  }
+
+  it.each(gatedReads.map((def) => [addressOf(def), def] as const))('%s is refused to a user who holds every code but its own', async (_, def) => {
+    const own = permissionCodesOf(def)
+    expect(await codeFor(def, RIGHTS.filter((code) => !own.includes(code)))).toBe(403)
+  })
+
+  it.each(gatedReads.flatMap((def) => permissionCodesOf(def).map((code) => [addressOf(def), code, def] as const)))(
+    '%s is served to a user who holds %s alone',
+    async (_, code, def) => {
+      expect(await codeFor(def, [code])).not.toBe(403)
     },
   )
 })

@@ -8,19 +8,33 @@ import { accountDataOf, addStandinUser } from './modules/account'
 let server: StandinServer
 let seen: AuthedContext | PublicContext | undefined
 
+/** The fields the main road writes into every form, which the cases below leave out of their expectations. */
+const USER_FIELDS = ['userId', 'opid', 'uid']
+const ownParams = (params: Record<string, unknown> | undefined) => Object.fromEntries(Object.entries(params ?? {}).filter(([k]) => !USER_FIELDS.includes(k)))
+
 function remember(ctx: AuthedContext | PublicContext) {
   seen = ctx
-  return ok({ params: ctx.params, uid: ctx.user?.uid ?? null, eid: ctx.enterprise?.eid ?? null })
+  return ok({ params: ownParams(ctx.params), uid: ctx.user?.uid ?? null, eid: ctx.enterprise?.eid ?? null })
 }
 
 beforeAll(async () => {
   server = await startStandin()
   const app = server.app
-  defineOperation(app, { root: 'platform', path: '/test/public', auth: false, optional: ['a'], handler: remember })
-  defineOperation(app, { root: 'platform', path: '/test/private', handler: remember })
-  defineOperation(app, { root: 'erp', path: '/api/test/erp', handler: remember })
-  defineOperation(app, { root: 'erp', path: '/api/test/afterSale', permission: 'dedUziva_nomethod_afterSale', handler: remember })
-  defineOperation(app, { root: 'tank', path: '/api/tank/named', required: ['name', 'file'], optional: ['n', 'tag'], handler: remember })
+  // The framework's operations here take the main road's form and JSON and the by-path road alike.
+  const road = ['form', 'multipart', 'json', 'query', 'queryJson'] as const
+  defineOperation(app, { root: 'platform', path: '/test/public', road, auth: false, optional: ['a'], handler: remember })
+  defineOperation(app, { root: 'platform', path: '/test/private', road, handler: remember })
+  defineOperation(app, { root: 'erp', path: '/api/test/erp', road, handler: remember })
+  defineOperation(app, { root: 'erp', path: '/api/test/afterSale', road, permission: 'dedUziva_nomethod_afterSale', handler: remember })
+  defineOperation(app, { root: 'tank', path: '/api/tank/named', road, required: ['name', 'file'], optional: ['n', 'tag'], structured: ['tag'], handler: remember })
+  // One operation per road, each as strict as the real ones.
+  defineOperation(app, { root: 'erp', path: '/api/test/form', optional: ['a'], handler: remember })
+  defineOperation(app, { root: 'erp', path: '/api/test/byPath', road: 'query', optional: ['a'], handler: remember })
+  defineOperation(app, { root: 'erp', path: '/api/test/withToken', headers: ['token'], optional: ['a'], handler: remember })
+  defineOperation(app, { root: 'erp', path: '/api/test/withStored', headers: ['token', 'accessToken'], headersWhenStored: ['accessToken'], optional: ['a'], handler: remember })
+  defineOperation(app, { root: 'erp', path: '/api/test/upload', road: 'upload', optional: ['a'], handler: remember })
+  defineOperation(app, { root: 'erp', path: '/api/test/bareList', road: 'bareList', optional: ['a'], handler: remember })
+  defineOperation(app, { root: 'erp', path: '/api/test/json', road: 'json', handler: remember })
   defineOperation(app, {
     root: 'download',
     path: '/zeph/raw_test.json',
@@ -48,14 +62,29 @@ interface Sent {
   json?: unknown
 }
 
-async function call(path: string, { headers = {}, query = '', form, json }: Sent = {}) {
+/** The headers every road sends, and the token headers empty where the case gives none. */
+const ROAD_HEADERS = { pid: '2', versionType: '1', 'access-token': '', opid: '' }
+
+/**
+ * Sends on the main road (a form, or a JSON body), or by path when the case gives a query, with
+ * the headers of that road beside the case's own.
+ */
+async function call(address: string, { headers = {}, query = '', form, json }: Sent = {}) {
   seen = undefined
-  const init: RequestInit = { method: 'POST', headers: { ...headers } }
-  if (form) {
-    init.body = new URLSearchParams(form)
+  const [path = '', inPath] = address.split('?')
+  if (inPath) query = `?${inPath}`
+  let init: RequestInit
+  if (query) {
+    const params = new URLSearchParams(query.slice(1))
+    const compid = headers['compid'] ?? params.get('compid') ?? ''
+    if (!params.has('compid')) params.set('compid', compid)
+    query = `?${params.toString()}`
+    init = { method: 'POST', headers: { ...ROAD_HEADERS, token: '', compid, enterprise: compid, 'content-type': 'application/json', ...headers } }
   } else if (json !== undefined) {
-    init.body = JSON.stringify(json)
-    ;(init.headers as Record<string, string>)['content-type'] = 'application/json; charset=utf-8'
+    init = { method: 'POST', headers: { ...ROAD_HEADERS, 'content-type': 'application/json; charset=utf-8', ...headers }, body: JSON.stringify(json) }
+  } else {
+    const body = new URLSearchParams({ ...form, userId: '1', opid: '', uid: '1' })
+    init = { method: 'POST', headers: { ...ROAD_HEADERS, 'content-type': 'application/x-www-form-urlencoded', ...headers }, body }
   }
   const res = await fetch(`${server.url}${path}${query}`, init)
   expect(res.status).toBe(200)
@@ -209,36 +238,41 @@ describe('permission check', () => {
 
 describe('parameters', () => {
   const file = () => new File(['hello'], 'a.txt', { type: 'text/plain' })
+  /** The headers of the main road, as the request core writes them. */
+  const MAIN = { pid: '2', versionType: '1', opid: '' }
 
-  async function send(body: BodyInit, headers: Record<string, string> = {}, query = '') {
+  async function send(body: BodyInit | null, headers: Record<string, string> = {}, query = '') {
     seen = undefined
     const token = server.state.issueToken(1001, 5)
-    const res = await fetch(`${server.url}/tank/api/tank/named${query}`, {
+    const byPath = query !== ''
+    // By path the road puts "compid" last in the query.
+    const res = await fetch(`${server.url}/tank/api/tank/named${byPath ? `${query}&compid=05` : ''}`, {
       method: 'POST',
-      headers: { token, compid: '05', ...headers },
-      body,
+      headers: byPath ? { ...MAIN, 'access-token': token, token, compid: '05', enterprise: '05', 'content-type': 'application/json', ...headers } : { ...MAIN, 'access-token': token, ...headers },
+      ...(body === null ? {} : { body }),
     })
     return (await res.json()) as { code: number; msg: string }
   }
 
+  /** A multipart form with the main road's user fields and "compid", and a file unless told not to. */
   function multipart(fields: Record<string, string>, withFile = true) {
     const form = new FormData()
-    for (const [k, v] of Object.entries(fields)) form.append(k, v)
+    for (const [k, v] of Object.entries({ compid: '05', userId: '1001', opid: '张经理', uid: '1001', ...fields })) form.append(k, v)
     if (withFile) form.append('file', file())
     return form
   }
+  const USER = { userId: '1001', opid: '张经理', uid: '1001' }
 
   it.each([
-    ['query', () => send(multipart({}), {}, '?name=%E7%AB%99&n=3&tag=a&tag=b')],
-    ['URL-encoded form', () => send(new URLSearchParams([['name', '站'], ['n', '3'], ['tag', 'a'], ['tag', 'b']]).toString() + '&file=x', { 'content-type': 'application/x-www-form-urlencoded' })],
+    ['query', () => send(null, {}, '?name=%E7%AB%99&n=3&tag=a&tag=b&file=x')],
+    ['URL-encoded form', () => send(new URLSearchParams([['name', '站'], ['n', '3'], ['tag', 'a'], ['tag', 'b'], ['file', 'x'], ['compid', '05'], ...Object.entries(USER)]).toString(), { 'content-type': 'application/x-www-form-urlencoded' })],
     ['multipart', () => {
       const form = multipart({ name: '站', n: '3' })
       form.append('tag', 'a')
       form.append('tag', 'b')
       return send(form)
     }],
-    ['JSON', () => send(JSON.stringify({ name: '站', n: '3', tag: ['a', 'b'], file: 'x' }), { 'content-type': 'application/json' })],
-    ['text/plain JSON', () => send(JSON.stringify({ name: '站', n: '3', tag: ['a', 'b'], file: 'x' }), { 'content-type': 'text/plain;charset=UTF-8' })],
+    ['JSON', () => send(JSON.stringify({ name: '站', n: '3', tag: ['a', 'b'], file: 'x', compid: '05' }), { 'content-type': 'application/json' })],
   ])('reads them from the %s alike', async (_, go) => {
     expect(await go()).toMatchObject({ code: 0 })
     expect(seen?.params).toMatchObject({ name: '站', n: '3', tag: ['a', 'b'] })
@@ -249,19 +283,19 @@ describe('parameters', () => {
 
   it('hands multipart files to the handler apart from the fields', async () => {
     expect(await send(multipart({ name: '站' }))).toMatchObject({ code: 0 })
-    expect(seen?.params).toEqual({ name: '站' })
+    expect(ownParams(seen?.params)).toEqual({ compid: '05', name: '站' })
     expect(seen?.files.file).toHaveLength(1)
     expect(await seen?.files.file[0].text()).toBe('hello')
     expect(seen?.files.file[0].name).toBe('a.txt')
   })
 
-  it('lets the body override the query', async () => {
-    expect(await send(multipart({ name: 'body' }), {}, '?name=query')).toMatchObject({ code: 0 })
+  it('lets a JSON body beside the query override it', async () => {
+    expect(await send(JSON.stringify({ name: 'body' }), {}, '?name=query&file=y')).toMatchObject({ code: 0 })
     expect(seen?.params.name).toBe('body')
   })
 
   it('keeps a JSON body that is not an object as the body', async () => {
-    expect(await send(JSON.stringify([1, 2]), { 'content-type': 'application/json' }, '?name=x&file=y')).toMatchObject({ code: 0 })
+    expect(await send(JSON.stringify([1, 2]), {}, '?name=x&file=y')).toMatchObject({ code: 0 })
     expect(seen?.body).toEqual([1, 2])
   })
 
@@ -275,8 +309,8 @@ describe('parameters', () => {
     expect(seen).toBeUndefined()
   })
 
-  it('treats an empty JSON body as no body', async () => {
-    expect(await send('', { 'content-type': 'application/json; charset=utf-8' }, '?name=x&file=y')).toMatchObject({ code: 0 })
+  it('takes an empty body by path as no body', async () => {
+    expect(await send('', {}, '?name=x&file=y')).toMatchObject({ code: 0 })
     expect(seen?.body).toBeUndefined()
   })
 
@@ -285,12 +319,12 @@ describe('parameters', () => {
     form.append(fileField, file())
     return form
   }
-  const json = (body: object) => send(JSON.stringify(body), { 'content-type': 'application/json' })
+  const json = (body: object) => send(JSON.stringify({ compid: '05', ...body }), { 'content-type': 'application/json' })
 
   it.each([
     ['an unknown form field', () => send(multipart({ name: 'x', nme: 'x' })), 'nme'],
     ['an unknown file field', () => send(withFile({ name: 'x' }, 'picture')), 'picture'],
-    ['an unknown query field', () => send(multipart({ name: 'x' }), {}, '?extra=1'), 'extra'],
+    ['an unknown query field', () => send(null, {}, '?name=x&file=y&extra=1'), 'extra'],
     ['an unknown JSON member', () => json({ name: 'x', file: 'y', extra: null }), 'extra'],
     ['an empty unknown field', () => send(multipart({ name: 'x', nme: '' })), 'nme'],
   ])('refuses %s with code 400 naming it, and keeps the handler out', async (_, go, field) => {
@@ -299,7 +333,7 @@ describe('parameters', () => {
   })
 
   it.each([
-    ['the identity fields of the request core', () => send(multipart({ name: 'x', userId: '1001', opid: '张经理', uid: '1001' }), {}, '?compid=05')],
+    ['the identity fields of the request core', () => send(multipart({ name: 'x' }))],
     ['the token as a field', () => json({ name: 'x', file: 'y', token: 'ignored' })],
     ['the optional fields', () => send(multipart({ name: 'x', n: '1', tag: 'a' }))],
   ])('accepts %s', async (_, go) => {
@@ -309,6 +343,64 @@ describe('parameters', () => {
 
   it('answers a body that is not JSON with code 1', async () => {
     expect(await send('{name:', { 'content-type': 'application/json' })).toEqual({ code: 1, msg: '请求格式错误', data: null })
+  })
+})
+
+describe('roads', () => {
+  const token = () => server.state.issueToken(1001, 5)
+  const main = () => ({ pid: '2', versionType: '1', 'access-token': token(), opid: '', compid: '05' })
+  const byPath = () => ({ pid: '2', versionType: '1', 'access-token': token(), token: token(), compid: '05', enterprise: '05', 'content-type': 'application/json' })
+  const form = (fields: Record<string, string> = {}) => new URLSearchParams({ compid: '05', userId: '1001', opid: '张经理', uid: '1001', ...fields }).toString()
+  const FORM_TYPE = { 'content-type': 'application/x-www-form-urlencoded' }
+  const without = (headers: Record<string, string>, name: string) => Object.fromEntries(Object.entries(headers).filter(([k]) => k !== name))
+
+  async function post(path: string, init: { headers: Record<string, string>; body?: BodyInit; query?: string }) {
+    seen = undefined
+    const res = await fetch(`${server.url}/erp/api/test/${path}${init.query ?? ''}`, { method: 'POST', headers: init.headers, ...(init.body === undefined ? {} : { body: init.body }) })
+    return (await res.json()) as { code: number; msg: string }
+  }
+
+  it.each<[string, string, () => { headers: Record<string, string>; body?: BodyInit; query?: string }]>([
+    ['a form', 'form', () => ({ headers: { ...main(), ...FORM_TYPE }, body: form() })],
+    ['a multipart upload with its token', 'upload', () => {
+      const upload = new FormData()
+      upload.append('compid', '05')
+      return { headers: { pid: '2', versionType: '1', token: token(), compid: '05' }, body: upload }
+    }],
+    ['a form answered by a bare list', 'bareList', () => ({ headers: { pid: '2', versionType: '1', token: token(), compid: '05', ...FORM_TYPE }, body: new URLSearchParams({ compid: '05' }).toString() })],
+    ['a query by path', 'byPath', () => ({ headers: byPath(), query: '?a=1&compid=05' })],
+    ['a query by path without the content type a browser leaves off', 'byPath', () => ({ headers: without(byPath(), 'content-type'), query: '?a=1&compid=05' })],
+    ['a form with the header its operation names', 'withToken', () => ({ headers: { ...main(), token: token(), ...FORM_TYPE }, body: form() })],
+    ['a form without a stored value\'s header, as before the first login', 'withStored', () => ({ headers: { ...main(), token: token(), ...FORM_TYPE }, body: form() })],
+    ['a JSON body without user fields', 'json', () => ({ headers: { ...main(), 'content-type': 'application/json' }, body: JSON.stringify([{ compid: '05' }]) })],
+  ])('serves %s on its own road', async (_, path, request) => {
+    const answer = await post(path, request())
+    expect(answer).toMatchObject({ code: 0 })
+    expect(seen).toBeDefined()
+  })
+
+  it.each<[string, string, () => { headers: Record<string, string>; body?: BodyInit; query?: string }, string]>([
+    ['a JSON body on the main road', 'form', () => ({ headers: { ...main(), 'content-type': 'application/json' }, body: JSON.stringify({ compid: '05' }) }), '应为 application/x-www-form-urlencoded'],
+    ['a form without "access-token"', 'form', () => ({ headers: { ...without(main(), 'access-token'), token: token(), ...FORM_TYPE }, body: form() }), '缺少请求头 access-token'],
+    ['a form without "opid"', 'form', () => ({ headers: { ...without(main(), 'opid'), ...FORM_TYPE }, body: form() }), '缺少请求头 opid'],
+    ['a form without the user field "uid"', 'form', () => ({ headers: { ...main(), ...FORM_TYPE }, body: new URLSearchParams({ compid: '05', userId: '1001', opid: '张经理' }).toString() }), '缺少用户字段 uid'],
+    ['a form with a field in the query', 'form', () => ({ headers: { ...main(), ...FORM_TYPE }, body: form(), query: '?a=1' }), '参数应在请求体中: a'],
+    ['a form without the standard "pid"', 'form', () => ({ headers: { ...without(main(), 'pid'), ...FORM_TYPE }, body: form() }), '缺少请求头 pid'],
+    ['a form without the header its operation names', 'withToken', () => ({ headers: { ...main(), ...FORM_TYPE }, body: form() }), '缺少请求头 token'],
+    ['a form with a stored value\'s header but without one it always names', 'withStored', () => ({ headers: { ...main(), accessToken: token(), ...FORM_TYPE }, body: form() }), '缺少请求头 token'],
+    ['a form body by path', 'byPath', () => ({ headers: { ...byPath(), ...FORM_TYPE }, body: 'a=1', query: '?compid=05' }), '应为 application/json'],
+    ['a JSON body by path', 'byPath', () => ({ headers: byPath(), body: JSON.stringify({ a: '1' }), query: '?compid=05' }), '参数应在地址中'],
+    ['a query without "token"', 'byPath', () => ({ headers: without(byPath(), 'token'), query: '?a=1&compid=05' }), '缺少请求头 token'],
+    ['a query without "enterprise"', 'byPath', () => ({ headers: without(byPath(), 'enterprise'), query: '?a=1&compid=05' }), '缺少请求头 enterprise'],
+    ['a query without its "compid"', 'byPath', () => ({ headers: byPath(), query: '?a=1' }), '地址中缺少 compid'],
+    ['an ERP upload without "token"', 'upload', () => ({ headers: { pid: '2', versionType: '1', compid: '05', 'access-token': token() }, body: new FormData() }), '缺少请求头 token'],
+    ['a bare-list form sent as JSON', 'bareList', () => ({ headers: { pid: '2', versionType: '1', token: token(), compid: '05', 'content-type': 'application/json' }, body: '{}' }), '应为 application/x-www-form-urlencoded'],
+    ['a text body taken for JSON', 'json', () => ({ headers: { ...main(), 'content-type': 'text/plain;charset=UTF-8' }, body: '[]' }), '应为 application/json'],
+  ])('refuses %s, naming what is wrong, and keeps the handler out', async (_, path, request, fault) => {
+    const answer = await post(path, request())
+    expect(answer.code).toBe(400)
+    expect(answer.msg).toBe(`请求方式错误: ${fault}`)
+    expect(seen).toBeUndefined()
   })
 })
 

@@ -2,6 +2,7 @@ import type { Context } from 'hono'
 import { fail, type Envelope } from './envelope'
 import type { StandinEnterprise, StandinSession, StandinState, StandinUser } from './state'
 import type { EnterpriseRecords } from './store'
+import { isRight } from './rights'
 
 export const STANDIN_ROOTS = ['platform', 'erp', 'tank', 'driver', 'download'] as const
 export type StandinRoot = (typeof STANDIN_ROOTS)[number]
@@ -17,6 +18,10 @@ export const TOKEN_EXPIRED = Object.freeze(fail(10003, '登录已过期,请重�
 export const ENTERPRISE_MISMATCH = Object.freeze(fail(1, '企业不匹配'))
 export const NO_PERMISSION = Object.freeze(fail(403, '没有权限'))
 export const BAD_BODY = Object.freeze(fail(1, '请求格式错误'))
+/** The code of a request that arrives on another road than its operation's. */
+export const WRONG_ROAD_CODE = 400
+/** The beginning of the message of such a refusal. */
+export const WRONG_ROAD = '请求方式错误'
 export const INTERNAL_ERROR = Object.freeze(fail(500, '服务器内部错误'))
 /** The code of a request that carries a field its operation does not declare. */
 export const UNKNOWN_FIELD_CODE = 400
@@ -75,18 +80,60 @@ export type PermissionRule =
   | { readonly anyOf: readonly string[] }
   | { readonly codes: readonly string[]; readonly choose: (ctx: AuthedContext) => string }
 
+/**
+ * How a request reaches the server, as the client's two request roads send it:
+ * - `form`, `multipart`, `json`: the main road, its body URL-encoded, multipart or JSON; the
+ *   headers "access-token" and "opid", and in a form the user fields "userId", "opid" and "uid"
+ *   (the login form excepted; a JSON body is the caller's own);
+ * - `upload`: the main road's upload of a multipart form, no user fields;
+ * - `bareList`: the main road's URL-encoded form whose answer is a bare list, no user fields;
+ * - `query`: by path, the fields in the address's query with "compid", no body (a JSON content
+ *   type, or none), the headers "access-token", "token", "compid" and "enterprise"; `queryJson`
+ *   the same road with a JSON body beside the query;
+ * - `get`: a GET of a whole document.
+ * Every road sends "pid" and "versionType".
+ */
+export type Road = 'form' | 'multipart' | 'json' | 'upload' | 'bareList' | 'query' | 'queryJson' | 'get'
+
 interface CommonDefinition {
   root: StandinRoot
   /** exactly as the server spells it, from the root on: "/api/taskPlan/taskPlanList" */
   path: string
   method?: OperationMethod
+  /** the road its requests take, `form` unless given; several where callers use more than one */
+  road?: Road | readonly Road[]
+  /** headers the operation's callers add to their road's own ("token", "accessToken", "enterprise") */
+  headers?: readonly string[]
+  /** of `headers`, those a caller leaves off while it has no value for them (the token before the first login) */
+  headersWhenStored?: readonly string[]
   /** fields that must be present and not empty */
   required?: readonly string[]
   /** fields that may come; any other field than these, the required and the identity fields is refused */
   optional?: readonly string[]
   /** fields that, when sent, must be whole numbers (codes of a state, a kind, a line) */
   integers?: readonly string[]
+  /** fields that, when sent, must be decimal numbers within their bounds (quantities, prices, weights) */
+  numbers?: Readonly<Record<string, NumberRule>>
+  /** fields that, when sent, must have at most this many characters */
+  texts?: Readonly<Record<string, number>>
+  /** fields that may carry a list or an object (members of a JSON body); every other field is one value */
+  structured?: readonly string[]
 }
+
+/** The bounds of a number field. */
+export interface NumberRule {
+  /** the least value allowed */
+  readonly min?: number
+  /** values must lie above this one */
+  readonly above?: number
+  /** values must lie below this one */
+  readonly below?: number
+  /** the greatest value allowed, or how an operation with a token reads it from the records; none when undefined */
+  readonly max?: number | ((ctx: AuthedContext) => number | undefined)
+}
+
+/** A quantity or a price no Part lets go below zero; the forms refuse 1e18 and more. */
+export const QUANTITY: NumberRule = Object.freeze({ min: 0, below: 1e18 })
 
 export interface AuthedOperation extends CommonDefinition {
   auth?: true
@@ -127,9 +174,17 @@ export class OperationRegistry {
     }
     if (def.selfService && !def.writes) throw new Error(`self-service ${key} is not declared a write`)
     if (def.selfService && permission !== undefined) throw new Error(`self-service ${key} names a permission code`)
+    const strayHeader = (def.headersWhenStored ?? []).find((name) => !def.headers?.includes(name))
+    if (strayHeader !== undefined) throw new Error(`${key} may lack the header ${strayHeader}, which it does not name`)
+    const unknownRight = permissionCodesOf(def).find((code) => !isRight(code))
+    if (unknownRight !== undefined) throw new Error(`${key} asks for ${unknownRight}, which is no permission code`)
     const fields = new Set([...(def.required ?? []), ...(def.optional ?? [])])
-    const stray = (def.integers ?? []).find((name) => !fields.has(name))
+    const checked = [...(def.integers ?? []), ...Object.keys(def.numbers ?? {}), ...Object.keys(def.texts ?? {}), ...(def.structured ?? [])]
+    const stray = checked.find((name) => !fields.has(name))
     if (stray !== undefined) throw new Error(`${key} checks the undeclared field ${stray}`)
+    if (def.auth === false && Object.values(def.numbers ?? {}).some((rule) => typeof rule.max === 'function')) {
+      throw new Error(`public ${key} reads a bound from records it cannot reach`)
+    }
     this._ops.set(key, def)
   }
 
@@ -176,6 +231,37 @@ function isEmpty(value: JsonValue | undefined): boolean {
   return Array.isArray(value) && value.length === 0
 }
 
+/** A single value: a text, a number, a truth value or nothing; not a list or an object. */
+function isScalar(value: JsonValue | undefined): boolean {
+  return value === null || value === undefined || typeof value !== 'object'
+}
+
+/** A decimal number as the screens write one: digits, with a point and a fraction; no exponent. */
+const DECIMAL = /^-?\d+(\.\d+)?$/
+
+/** The refusal of the first number or text out of its declaration; null when all are sound. */
+function valueFaultOf(def: OperationDefinition, params: Params, ctx: AuthedContext | null): string | null {
+  for (const [name, rule] of Object.entries(def.numbers ?? {})) {
+    if (isEmpty(params[name])) continue
+    const text = scalarText(params[name])?.trim() ?? ''
+    const value = DECIMAL.test(text) ? Number(text) : NaN
+    if (!Number.isFinite(value)) return `${name} 不是数字`
+    const max = typeof rule.max === 'function' ? (ctx ? rule.max(ctx) : undefined) : rule.max
+    const out =
+      (rule.min !== undefined && value < rule.min) ||
+      (rule.above !== undefined && value <= rule.above) ||
+      (rule.below !== undefined && value >= rule.below) ||
+      (max !== undefined && value > max)
+    if (out) return `${name} 超出范围`
+  }
+  for (const [name, most] of Object.entries(def.texts ?? {})) {
+    const text = scalarText(params[name])
+    // Characters as the screens count them: UTF-16 code units.
+    if (text !== undefined && text.length > most) return `${name} 超过${most}个字`
+  }
+  return null
+}
+
 function scalarText(value: JsonValue | undefined): string | undefined {
   if (typeof value === 'string') return value
   if (typeof value === 'number' || typeof value === 'boolean') return String(value)
@@ -187,6 +273,10 @@ interface ReadRequest {
   fields: Params
   files: Files
   body: JsonValue | undefined
+  /** the body's content type, lower-case, without its parameters: "" for none */
+  type: string
+  /** the body held something */
+  hasBody: boolean
 }
 
 function isObject(value: JsonValue | undefined): value is { [key: string]: JsonValue } {
@@ -198,10 +288,10 @@ async function readRequest(c: Context): Promise<ReadRequest | null> {
   for (const [name, values] of Object.entries(c.req.queries())) {
     query[name] = values.length === 1 ? values[0] : values
   }
-  const result: ReadRequest = { query, fields: {}, files: {}, body: undefined }
+  const type = (c.req.header('content-type') ?? '').toLowerCase()
+  const result: ReadRequest = { query, fields: {}, files: {}, body: undefined, type: type.split(';')[0]!.trim(), hasBody: false }
   if (c.req.method === 'GET') return result
 
-  const type = (c.req.header('content-type') ?? '').toLowerCase()
   if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
     let form: Record<string, string | File | (string | File)[]>
     try {
@@ -209,6 +299,7 @@ async function readRequest(c: Context): Promise<ReadRequest | null> {
     } catch {
       return null
     }
+    result.hasBody = Object.keys(form).length > 0
     for (const [name, entry] of Object.entries(form)) {
       const entries = Array.isArray(entry) ? entry : [entry]
       const texts = entries.filter((e): e is string => typeof e === 'string')
@@ -220,6 +311,7 @@ async function readRequest(c: Context): Promise<ReadRequest | null> {
     const text = await c.req.text()
     // The shared request object declares JSON on every request, with a body or not.
     if (text.trim() === '') return result
+    result.hasBody = true
     try {
       result.body = JSON.parse(text) as JsonValue
     } catch {
@@ -235,6 +327,69 @@ function tokenOf(headers: Record<string, string>, params: Params): string | null
     if (candidate !== undefined && !isEmpty(candidate)) return candidate.trim()
   }
   return null
+}
+
+/** The user fields the main road writes into every form that is a map, but the login's. */
+const USER_FIELDS = ['userId', 'opid', 'uid'] as const
+const BY_PATH_HEADERS = ['access-token', 'token', 'compid', 'enterprise'] as const
+const STANDARD_HEADERS = ['pid', 'versiontype'] as const
+
+/** The roads an operation takes: a GET operation's is `get`, any other's `form` unless it names its own. */
+export function roadsOf(def: OperationDefinition): readonly Road[] {
+  const road = def.road ?? ((def.method ?? 'POST') === 'GET' ? 'get' : 'form')
+  return typeof road === 'string' ? [road] : road
+}
+
+/** What keeps the request off `road`, or null when it came that way. */
+function roadFault(road: Road, def: OperationDefinition, method: string, req: ReadRequest, headers: Record<string, string>): string | null {
+  const missing = (names: readonly string[]) => names.find((name) => headers[name.toLowerCase()] === undefined)
+  const want = (type: string) => (req.type === type ? null : `应为 ${type}`)
+  const noQuery = () => (Object.keys(req.query).length > 0 ? `参数应在请求体中: ${Object.keys(req.query).join(',')}` : null)
+  const header = (names: readonly string[]) => {
+    const absent = missing(names)
+    return absent === undefined ? null : `缺少请求头 ${absent}`
+  }
+  const isErp = ENTERPRISE_ROOTS.includes(def.root) && def.root !== 'tank' && def.root !== 'driver'
+  const userFields = () => {
+    if (def.path.includes('dedUzivaLogin')) return null
+    const absent = USER_FIELDS.find((name) => req.fields[name] === undefined)
+    return absent === undefined ? null : `缺少用户字段 ${absent}`
+  }
+  // A picture or a version file: a plain GET, whatever headers came with it.
+  const own = (def.headers ?? []).filter((name) => !def.headersWhenStored?.includes(name))
+  if (road === 'get') return method === 'GET' ? header(own) : '应为 GET'
+  if (method !== 'POST') return '应为 POST'
+  const checks: Array<() => string | null> = (() => {
+    switch (road) {
+      case 'form':
+        return [() => want('application/x-www-form-urlencoded'), noQuery, () => header(['access-token', 'opid']), userFields]
+      case 'multipart':
+        return [() => want('multipart/form-data'), noQuery, () => header(['access-token', 'opid']), userFields]
+      // A JSON body is the caller's own (a list, or a text it wrote): the road adds no user fields to it.
+      case 'json':
+        return [() => want('application/json'), () => (req.hasBody ? null : '缺少请求体'), noQuery, () => header(['access-token', 'opid'])]
+      case 'upload':
+        return [() => want('multipart/form-data'), noQuery, () => header(isErp ? ['token', 'compid'] : [])]
+      case 'bareList':
+        return [() => want('application/x-www-form-urlencoded'), noQuery, () => header(isErp ? ['token', 'compid'] : ['token'])]
+      // The shared request object declares JSON, which a browser leaves off a request without a body.
+      case 'query':
+        return [() => (req.type === '' ? null : want('application/json')), () => (req.hasBody ? '参数应在地址中' : null), () => header(BY_PATH_HEADERS), () => (req.query['compid'] === undefined ? '地址中缺少 compid' : null)]
+      case 'queryJson':
+        return [() => want('application/json'), () => (req.hasBody ? null : '缺少请求体'), () => header(BY_PATH_HEADERS), () => (req.query['compid'] === undefined ? '地址中缺少 compid' : null)]
+    }
+  })()
+  for (const check of [() => header(STANDARD_HEADERS), ...checks, () => header(own)]) {
+    const fault = check()
+    if (fault !== null) return fault
+  }
+  return null
+}
+
+/** The request's road fault when it fits none of its operation's roads. */
+function wrongRoad(def: OperationDefinition, method: string, req: ReadRequest, headers: Record<string, string>): string | null {
+  const faults = roadsOf(def).map((road) => roadFault(road, def, method, req, headers))
+  return faults.includes(null) ? null : `${WRONG_ROAD}: ${faults.join('; ')}`
 }
 
 /** Every "compid" the request carries must name the token's enterprise, and one must be there. */
@@ -259,7 +414,10 @@ export async function runOperation(
   const req = await readRequest(c)
   if (!req) return c.json(BAD_BODY)
   const params: Params = { ...req.query, ...req.fields }
-  const headers = c.req.header()
+  // Header names are case-blind; a fetch outside a server (a test's) may hand them as written.
+  const headers = Object.fromEntries(Object.entries(c.req.header()).map(([name, value]) => [name.toLowerCase(), value]))
+  const road = wrongRoad(def, c.req.method, req, headers)
+  if (road !== null) return c.json(fail(WRONG_ROAD_CODE, road))
   const token = tokenOf(headers, params)
   const session = token === null ? null : state.session(token)
 
@@ -278,6 +436,7 @@ export async function runOperation(
   const permissions = session ? state.permissionsOf(session.user, session.enterprise?.eid ?? null) : []
 
   let run: () => OperationResult | Promise<OperationResult>
+  let authed: AuthedContext | null = null
   if (def.auth === false) {
     const ctx: PublicContext = {
       ...base,
@@ -305,6 +464,7 @@ export async function runOperation(
         return state.records(kind, eid)
       },
     }
+    authed = ctx
     const rule = def.permission
     if (typeof rule === 'string' && !permissions.includes(rule)) return c.json(NO_PERMISSION)
     if (typeof rule === 'object' && 'anyOf' in rule && !rule.anyOf.some((code) => permissions.includes(code))) return c.json(NO_PERMISSION)
@@ -320,8 +480,12 @@ export async function runOperation(
   if (unknown !== undefined) return c.json(fail(UNKNOWN_FIELD_CODE, `未知参数: ${unknown}`))
   const missing = (def.required ?? []).find((name) => isEmpty(params[name]) && !req.files[name]?.length)
   if (missing !== undefined) return c.json(fail(1, `缺少参数: ${missing}`))
+  const notSingle = Object.keys(params).find((name) => !isScalar(params[name]) && !def.structured?.includes(name))
+  if (notSingle !== undefined) return c.json(fail(1, `${notSingle} 格式错误`))
   const notInteger = (def.integers ?? []).find((name) => !isEmpty(params[name]) && !/^-?\d+$/.test(scalarText(params[name])?.trim() ?? ''))
   if (notInteger !== undefined) return c.json(fail(1, `${notInteger} 格式错误`))
+  const valueFault = valueFaultOf(def, params, authed)
+  if (valueFault !== null) return c.json(fail(1, valueFault))
 
   const result = await run()
   return result instanceof Response ? result : c.json(result)

@@ -1,9 +1,9 @@
-import { PermissionCodes } from '../src/provider/permission_codes'
 import type { StandinClock } from './clock'
+import { RIGHTS } from './rights'
 import { StandinState, type StandinEnterprise, type StandinUser } from './state'
 
-/** Every permission code the client tests: the manager holds them all. */
-export const PERMISSION_CODES: readonly string[] = Object.freeze(Object.values(PermissionCodes))
+/** Every permission code of the system (the stand-in's own table): the manager holds them all. */
+export const PERMISSION_CODES: readonly string[] = RIGHTS
 
 /** The few codes of the salesman account: no after-sale and no discover tab. */
 const SALESMAN_CODES: readonly string[] = [

@@ -1,7 +1,7 @@
 import type { StandinApp } from './app'
 import { DAY_MS } from './clock'
-import { ENTERPRISE_ROOTS, type OperationDefinition } from './operations'
-import { post, type Answer, type Caller } from './test_kit'
+import { compidOf, ENTERPRISE_ROOTS, type OperationDefinition } from './operations'
+import { send, type Answer, type Caller, type Sent } from './test_kit'
 
 // The stand-in's own tests that go over every operation: the address of an operation and a form
 // of its required fields with values any enterprise takes (paging, a range of the last weeks).
@@ -44,5 +44,13 @@ export function minimalForm(def: OperationDefinition, now: number, eid = 5): Rec
 
 /** Calls an operation with its minimal form for the caller's enterprise and `extra` fields. */
 export function callWith(app: StandinApp, def: OperationDefinition, extra: Record<string, string>, caller: Caller): Promise<Answer> {
-  return post(app, addressOf(def), { ...minimalForm(def, app.state.now(), caller.eid ?? 5), ...extra }, caller)
+  return send(app, addressOf(def), callOf(app, def, extra, caller), caller)
+}
+
+/** What `callWith` sends: a GET of a business root names the enterprise in its query. */
+export function callOf(app: StandinApp, def: OperationDefinition, extra: Record<string, string>, caller: Caller): Sent {
+  const eid = caller.eid ?? 5
+  const form = { ...minimalForm(def, app.state.now(), eid), ...extra }
+  if (def.method !== 'GET') return { form }
+  return { form: ENTERPRISE_ROOTS.includes(def.root) ? { ...form, compid: compidOf(eid) } : form, road: 'get' }
 }

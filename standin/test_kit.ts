@@ -1,7 +1,7 @@
 import { createStandinApp, type StandinApp } from './app'
 import { DAY_MS, FixedClock, plantDayStart } from './clock'
 import { createState } from './seed'
-import { compidOf, ENTERPRISE_ROOTS, type StandinRoot } from './operations'
+import { compidOf, ENTERPRISE_ROOTS, roadsOf, type Road, type StandinRoot } from './operations'
 
 // Requests of the stand-in's own tests: a signed-in caller of one enterprise posts a form (or a
 // JSON body) to "root/path" of the app, and reads the envelope.
@@ -26,6 +26,8 @@ export interface Caller {
   eid?: number
   /** the "compid" sent, when it is not the token's enterprise */
   compid?: string
+  /** the token sent instead of a fresh one of the user; null sends none (an empty one) */
+  token?: string | null
 }
 
 export interface Answer<T = unknown> {
@@ -37,28 +39,92 @@ export interface Answer<T = unknown> {
 export interface Sent {
   form?: Record<string, string>
   json?: unknown
-  /** headers beside the token */
+  /** file parts of a multipart form */
+  files?: Record<string, File>
+  /** headers beside those of the road, replacing one of the same name */
   headers?: Record<string, string>
+  /** the road to send on; the operation's first unless given */
+  road?: Road
 }
 
-/** Posts as `caller` to "erp/api/…", "platform/user/…" or "tank/api/tank/…"; the business roots get "compid". */
-export async function send<T = unknown>(app: StandinApp, address: string, sent: Sent = {}, caller: Caller = {}): Promise<Answer<T>> {
-  const { uid = MANAGER, eid = EAST } = caller
-  const token = app.state.issueToken(uid, eid)
-  const root = address.split('/')[0] as StandinRoot
-  const compid = caller.compid ?? compidOf(eid)
-  const query = ENTERPRISE_ROOTS.includes(root) && sent.form?.['compid'] === undefined ? `?compid=${encodeURIComponent(compid)}` : ''
-  const headers: Record<string, string> = { 'access-token': token, token, ...sent.headers }
-  let body: string | undefined
-  if (sent.json !== undefined) {
-    headers['content-type'] = 'application/json'
-    body = JSON.stringify(sent.json)
-  } else {
-    headers['content-type'] = 'application/x-www-form-urlencoded'
-    body = new URLSearchParams(sent.form ?? {}).toString()
+/** The value of a header an operation names beside its road's. */
+function ownHeader(name: string, token: string, compid: string, username: string): string {
+  switch (name) {
+    case 'pid':
+      return '2'
+    case 'enterprise':
+    case 'compid':
+      return compid
+    case 'opId':
+    case 'opid':
+      return encodeURIComponent(username)
+    default:
+      // "token", "access-token", "accessToken"
+      return token
   }
-  const res = await app.request(`/${address}${query}`, { method: 'POST', headers, body })
+}
+
+/**
+ * Sends as `caller` to "erp/api/…", "platform/user/…" or "tank/api/tank/…" on the road of the
+ * operation (or `sent.road`), as the client's request roads do: the main road with its headers,
+ * the user fields and "compid" in the body; by path with the fields and "compid" in the query.
+ */
+export async function send<T = unknown>(app: StandinApp, address: string, sent: Sent = {}, caller: Caller = {}): Promise<Answer<T>> {
+  const res = await app.request(...requestOf(app, address, sent, caller))
   return (await res.json()) as Answer<T>
+}
+
+/** The address and request that `send` makes, for a test that reads the response itself. */
+export function requestOf(app: StandinApp, address: string, sent: Sent = {}, caller: Caller = {}): [string, RequestInit] {
+  const { uid = MANAGER, eid = EAST } = caller
+  const token = caller.token === undefined ? app.state.issueToken(uid, eid) : caller.token
+  const username = app.state.userById(uid)?.username ?? ''
+  const [root = '', ...rest] = address.split('/')
+  const path = `/${rest.join('/')}`
+  const def = app.registry.find(root as StandinRoot, sent.road === 'get' ? 'GET' : 'POST', path)
+  const road: Road = sent.road ?? (def ? roadsOf(def)[0]! : 'form')
+  const business = ENTERPRISE_ROOTS.includes(root as StandinRoot)
+  const compid = caller.compid ?? compidOf(eid)
+  const form = { ...sent.form }
+  // The roads write the stored token, the empty text when none is stored.
+  const headers: Record<string, string> = { pid: '2', versionType: '1', 'access-token': token ?? '', token: token ?? '' }
+  for (const name of def?.headers ?? []) headers[name] = ownHeader(name, token ?? '', compid, username)
+  let url = `/${address}`
+  let body: BodyInit | undefined
+  const byPath = road === 'query' || road === 'queryJson'
+  if (byPath) {
+    Object.assign(headers, { compid, enterprise: compid, 'content-type': 'application/json' })
+    // The road sets "compid" last, or in the place the caller gave it.
+    url += `?${new URLSearchParams({ ...form, compid }).toString()}`
+    if (road === 'queryJson') body = JSON.stringify(sent.json ?? {})
+  } else if (road === 'get') {
+    const query = new URLSearchParams(form).toString()
+    if (query) url += `?${query}`
+  } else {
+    if (root === 'erp') headers['compid'] = compid
+    if (business && form['compid'] === undefined && road !== 'json') form['compid'] = compid
+    const mainRoad = road === 'form' || road === 'multipart' || road === 'json'
+    if (mainRoad) headers['opid'] = encodeURIComponent(username)
+    // The main road writes the user fields into every form but the login's.
+    if (mainRoad && road !== 'json' && !path.includes('dedUzivaLogin')) {
+      // Only where the form lacks it, and after the form's own fields.
+      for (const [name, value] of [['userId', String(uid)], ['opid', username], ['uid', String(uid)]] as const) form[name] ??= value
+    }
+    if (road === 'json') {
+      headers['content-type'] = 'application/json'
+      body = JSON.stringify(sent.json ?? {})
+    } else if (road === 'multipart' || road === 'upload') {
+      const multipart = new FormData()
+      for (const [name, value] of Object.entries(form)) multipart.append(name, value)
+      for (const [name, file] of Object.entries(sent.files ?? {})) multipart.append(name, file)
+      body = multipart
+    } else {
+      headers['content-type'] = 'application/x-www-form-urlencoded'
+      body = new URLSearchParams(form).toString()
+    }
+  }
+  Object.assign(headers, sent.headers)
+  return [url, { method: road === 'get' ? 'GET' : 'POST', headers, ...(body !== undefined ? { body } : {}) }]
 }
 
 /** Posts a form as `caller`. */

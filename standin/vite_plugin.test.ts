@@ -39,9 +39,10 @@ describe('standinPlugin', () => {
     if (!address || typeof address === 'string') throw new Error('no address')
     const root = `http://127.0.0.1:${address.port}/standin/platform/user`
     const send = async (session: string | null, path: string, form: Record<string, string>) => {
-      const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
+      // By path, before any login, as the registration screens send it.
+      const headers: Record<string, string> = { pid: '2', versionType: '1', 'access-token': '', token: '', accessToken: '', compid: '', enterprise: '', 'content-type': 'application/json' }
       if (session !== null) headers[STANDIN_SESSION_HEADER] = session
-      const res = await fetch(`${root}/${path}`, { method: 'POST', headers, body: new URLSearchParams(form) })
+      const res = await fetch(`${root}/${path}?${new URLSearchParams({ ...form, compid: '' }).toString()}`, { method: 'POST', headers })
       return ((await res.json()) as { code: number }).code
     }
     const phone = { phoneNum: '13900000009' }

@@ -14,10 +14,18 @@ const harness = {
   },
 }
 
+/** The harness list's request: which page fails, if any, then the page. */
+export interface HarnessQuery {
+  failPage?: number
+  page?: unknown
+  pageSize?: unknown
+}
+
 /** The stand-in's test-only paged list; "failPage" makes that page fail. */
-export const getHarnessRows = callFunction<[query: Record<string, unknown>]>()({
+export const getHarnessRows = callFunction<HarnessQuery>()({
   map: harness,
   key: 'pagedRows',
-  callerMap: [],
+  byName: true,
+  fields: ['failPage', 'page', 'pageSize'],
   result: pageOfRows<HarnessRow>('totalCount'),
 })

@@ -1,7 +1,6 @@
 import { byPath } from './by_path'
 import { accessories } from './endpoints/accessories'
-import type { FormData_ } from './form_encoding'
-import { pageOfRows } from './result_decoder'
+import { pageOfRows, type Text } from './result_decoder'
 
 import type { Requisition } from './accessories'
 import type { Choice } from '@/component/select_dropdown_all/picker'
@@ -21,8 +20,23 @@ export interface RequisitionFilters {
 }
 
 
-/** The parameters of one page, in the server's order; empty ones are dropped by the request core. */
-export function requisitionQuery(f: RequisitionFilters, page: number): FormData_ {
+/** One page's parameters; empty ones are dropped by the request core. */
+export interface RequisitionQuery {
+  beginTime: string
+  endTime: string
+  buyer: Text
+  requestNumber: Text
+  goodsName: Text
+  specification: Text
+  requestDep: Text
+  department: Text
+  requestStatus: Text
+  verifyStatusOne: number | null
+  page: number
+}
+
+/** The parameters of one page, from the page's filters. */
+export function requisitionQuery(f: RequisitionFilters, page: number): RequisitionQuery {
   return {
     beginTime: String(f.beginTime),
     endTime: String(f.endTime),
@@ -39,9 +53,10 @@ export function requisitionQuery(f: RequisitionFilters, page: number): FormData_
 }
 
 /** One page (10 rows) of requisitions; the server takes no page size. An answer without "arr" gives no rows. */
-export const getAccessoriesList = byPath<[params: FormData_]>()({
+export const getAccessoriesList = byPath<RequisitionQuery>()({
   map: accessories,
   key: 'getAccessoriesList',
-  callerMap: [],
+  byName: true,
+  fields: ['beginTime', 'endTime', 'buyer', 'requestNumber', 'goodsName', 'specification', 'requestDep', 'department', 'requestStatus', 'verifyStatusOne', 'page'],
   result: pageOfRows<Requisition>('totalPage'),
 })

@@ -55,9 +55,69 @@ interface RoadContractKeys<K extends string> {
   verify: K
   secondVerify: K
   makeId: K
-  add: K
-  edit: K
 }
+
+/**
+ * How a line names one contract: the road lines by its number (the reviews with its uid), the
+ * dry-mortar line by its id (the reviews with the reviewer's name).
+ */
+const CONTRACT_NAMES = {
+  byCode: { detail: ['contractDetailCode'], review: ['contractDetailCode', 'contractUid', 'verifyStatus'] },
+  byId: { detail: ['contractId'], review: ['contractId', 'opName', 'verifyStatus'] },
+} as const
+
+/** The list's filters; a filter not set is left out. */
+export interface RoadContractFilters {
+  buildCode?: Text
+  eppCode?: Text
+  /** the salesman's code, or (the dry-mortar line) his name */
+  salesMan?: Text
+  verifyStatus?: number
+}
+
+/** The filters and the page. */
+export type RoadContractQuery = RoadContractFilters & { page: number; pageSize?: number }
+
+// In the order the lists build them: the page between the project and the salesman.
+const ROAD_CONTRACT_QUERY = ['buildCode', 'eppCode', 'page', 'pageSize', 'salesMan', 'verifyStatus'] as const
+
+/** The asphalt and asphalt-soil contract form's body, in the server's order; an edit adds "contractUID". */
+export interface RoadContractForm {
+  compid: string
+  empName: Text
+  ccontractCode: Text
+  eppCode: Text
+  builderCode: Text
+  departMent: Text
+  saleName: Text
+  contractType: Text
+  priceStyle: Text
+  signDate: string
+  contractNum: Text
+  address: Text
+  linkMan: Text
+  linkTel: Text
+  remarks: Text
+  contractUID?: Text
+}
+
+const ROAD_CONTRACT_FORM = [
+  'compid',
+  'empName',
+  'ccontractCode',
+  'eppCode',
+  'builderCode',
+  'departMent',
+  'saleName',
+  'contractType',
+  'priceStyle',
+  'signDate',
+  'contractNum',
+  'address',
+  'linkMan',
+  'linkTel',
+  'remarks',
+] as const
 
 /** The contract a review names: by number and uid, or (the dry-mortar line) by id with the reviewer. */
 export interface ReviewTarget {
@@ -75,23 +135,24 @@ function reviewFailure(step: ReviewStep) {
   return (form: Readonly<FormData_>) => (String(form['verifyStatus']) === '1' ? `${label}失败` : `取消${label}失败`)
 }
 
-function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadContractKeys<K>) {
+function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadContractKeys<K>, names: keyof typeof CONTRACT_NAMES) {
+  const { detail, review } = CONTRACT_NAMES[names]
   return {
     /** One page (10) of contracts; an answer without "arr" gives no rows. */
-    list: byPath<[query: FormData_]>()({ map, key: keys.list, callerMap: [], result: pageOfRows<RoadContractRow>('totalPage') }),
+    list: byPath<RoadContractQuery>()({ map, key: keys.list, byName: true, fields: ROAD_CONTRACT_QUERY, result: pageOfRows<RoadContractRow>('totalPage') }),
     /** The contract's record by its number or (dry mortar) its id. */
     detail: byPath<{ contractDetailCode?: Text; contractId?: Text }>()({
       map,
       key: keys.detail,
       byName: true,
-      fields: ['contractDetailCode', 'contractId'],
+      fields: detail,
       result: rowOf<RoadContractRow>(),
     }),
     verify: byPath<ReviewTarget & { verifyStatus: 0 | 1 }>()({
       map,
       key: keys.verify,
       byName: true,
-      fields: ['contractDetailCode', 'contractUid', 'contractId', 'opName', 'verifyStatus'],
+      fields: review,
       failureText: reviewFailure('verify'),
       result: nothing,
     }),
@@ -99,21 +160,26 @@ function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadCont
       map,
       key: keys.secondVerify,
       byName: true,
-      fields: ['contractDetailCode', 'contractUid', 'contractId', 'opName', 'verifyStatus'],
+      fields: review,
       failureText: reviewFailure('secondVerify'),
       result: nothing,
     }),
     /** A contract number made by the server, as its text. */
     makeId: byPath()({ map, key: keys.makeId, result: textOf() }),
-    /** Adds a contract: one JSON body, its empty members left out. */
-    add: byPath<[body: FormData_]>()({ map, key: keys.add, callerBody: true, filter: 'pattern', result: nothing }),
-    /** Saves an edited contract, as adding. */
-    edit: byPath<[body: FormData_]>()({ map, key: keys.edit, callerBody: true, filter: 'pattern', result: nothing }),
   }
 }
 
 /** The contract operations of one line. */
 export type RoadContractCalls = ReturnType<typeof roadContractCalls>
+
+/** The add and edit of the asphalt and asphalt-soil contract form: the form as the parameters, its empty members left out. */
+function roadContractForms<K extends string>(map: EndpointMap<K>, keys: { add: K; edit: K }) {
+  const save = (key: K, fields: readonly (keyof RoadContractForm)[]) => byPath<RoadContractForm>()({ map, key, byName: true, fields, result: nothing })
+  return { add: save(keys.add, ROAD_CONTRACT_FORM), edit: save(keys.edit, [...ROAD_CONTRACT_FORM, 'contractUID']) }
+}
+
+/** The add and edit of a line whose contract form is the road lines' one. */
+export type RoadContractForms = ReturnType<typeof roadContractForms>
 
 export const asphaltContractCalls: RoadContractCalls = roadContractCalls(contract2, {
   list: 'getContractList',
@@ -121,9 +187,9 @@ export const asphaltContractCalls: RoadContractCalls = roadContractCalls(contrac
   verify: 'verifyContract',
   secondVerify: 'secondVerifyContract',
   makeId: 'makeAutoContractId',
-  add: 'addAsphaltContractList',
-  edit: 'editAsphaltContractList',
-})
+}, 'byCode')
+
+export const asphaltContractForms: RoadContractForms = roadContractForms(contract2, { add: 'addAsphaltContractList', edit: 'editAsphaltContractList' })
 
 export const asphaltSoilContractCalls: RoadContractCalls = roadContractCalls(contract3, {
   list: 'getContractList',
@@ -131,19 +197,19 @@ export const asphaltSoilContractCalls: RoadContractCalls = roadContractCalls(con
   verify: 'verifyContract',
   secondVerify: 'secondVerifyContract',
   makeId: 'makeSoilContractId',
-  add: 'addAsphaltSoilContractList',
-  edit: 'editAsphaltSoilContractList',
-})
+}, 'byCode')
 
+export const asphaltSoilContractForms: RoadContractForms = roadContractForms(contract3, { add: 'addAsphaltSoilContractList', edit: 'editAsphaltSoilContractList' })
+
+// The dry-mortar contracts are added and edited by their own pages, as forms on the main road
+// (`dryMortarSoilAddContract`, `dryMortarSoilEditContract` in contract.ts).
 export const mortarContractCalls: RoadContractCalls = roadContractCalls(contract4, {
   list: 'getContractList',
   detail: 'getContractDetail',
   verify: 'verifyContract',
   secondVerify: 'secondVerifyContract',
   makeId: 'makeAutoContractId',
-  add: 'addContract',
-  edit: 'editContract',
-})
+}, 'byId')
 
 // ---- the searchable pickers of the contract forms and sub-pages: one request per search text ----
 

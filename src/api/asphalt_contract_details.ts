@@ -1,8 +1,7 @@
 import { byPath } from './by_path'
 import { contract2, contract3 } from './endpoints/contract'
 import type { EndpointMap } from './endpoint_map'
-import type { FormData_ } from './form_encoding'
-import { nothing, rowsOf, type ServerValue } from './result_decoder'
+import { nothing, rowsOf, type ServerValue, type Text } from './result_decoder'
 
 // A road contract's sub-records (project quantities, mixture prices, conveyance prices, kinds):
 // listed by status, voided by posting "recStatus" 0, added one by one or as a JSON array text.
@@ -29,17 +28,85 @@ export type ContractDetailRow = {
   unitPrice?: ServerValue
 }
 
-/** The records of one sub-list; no data is none. */
-export type SubList = (params: FormData_) => Promise<ContractDetailRow[]>
-/** A void or an add; resolves only on an accepted answer. */
-export type SubChange = (params: FormData_) => Promise<void>
+/**
+ * The fields the sub-record requests are made of: the contract (its uid as "contractUID", its
+ * number as "ccontractCode"), the state ("recStatus" 1 listed, 0 voided), the record voided, the
+ * search text, or the added records as the JSON text of a list under the line's parameter. Each
+ * request names its own fields, in its order.
+ */
+export interface ContractDetailQuery {
+  compid?: Text
+  contractUID?: Text
+  ccontractCode?: Text
+  recStatus?: number
+  mixtureName?: Text
+  matCode?: Text
+  priceETime?: Text
+  projectName?: Text
+  forCode?: Text
+  stgId?: Text
+  ppCode?: Text
+  transportPrices?: Text
+  opName?: Text
+  verifyName?: Text
+  forName?: Text
+  contractProjectDetail?: string
+  priceDetail?: string
+  contractPriceMarkUp?: string
+  contractSoilProjectDetail?: string
+  soilPriceDetail?: string
+  soilContractPriceMarkUp?: string
+}
 
-const subList = <K extends string>(map: EndpointMap<K>, key: K): SubList =>
-  byPath<[params: FormData_]>()({ map, key, callerMap: [], result: rowsOf<ContractDetailRow>() })
+type Field = keyof ContractDetailQuery
+
+/** One record of an added list, posted as a JSON array text; each group form fills its own members. */
+export interface AddedRecord {
+  compid: string
+  contractUID: string
+  priceETime?: string
+  matCode?: string
+  discountPoints?: string
+  extraMarkup?: string
+  projectName?: string
+  demandNum?: string
+  mixturePrice?: string
+  freightPrice?: string
+  additivePrices?: string
+  fuelPrice?: string
+  otheFeePrice?: string
+  verifyName?: string
+  empName?: string
+  empname?: string
+  isTax?: string
+  stgId?: string
+}
+
+/** The records of one sub-list; no data is none. */
+export type SubList = (params: ContractDetailQuery) => Promise<ContractDetailRow[]>
+/** A void or an add; resolves only on an accepted answer. */
+export type SubChange = (params: ContractDetailQuery) => Promise<void>
+
+const subList = <K extends string>(map: EndpointMap<K>, key: K, fields: readonly Field[]): SubList =>
+  byPath<ContractDetailQuery>()({ map, key, byName: true, fields, result: rowsOf<ContractDetailRow>() })
 
 /** `failureText` replaces the server's message in the toast of a refusal. */
-const subChange = <K extends string>(map: EndpointMap<K>, key: K, failureText?: string): SubChange =>
-  byPath<[params: FormData_]>()({ map, key, callerMap: [], ...(failureText ? { failureText } : {}), result: nothing })
+const subChange = <K extends string>(map: EndpointMap<K>, key: K, fields: readonly Field[], failureText?: string): SubChange =>
+  byPath<ContractDetailQuery>()({ map, key, byName: true, fields, ...(failureText ? { failureText } : {}), result: nothing })
+
+// Each request's fields, in the order its page builds them.
+const KEYED = ['compid', 'contractUID', 'ccontractCode'] as const
+const PROJECT_LIST = ['contractUID', 'compid', 'recStatus', 'mixtureName'] as const
+const PROJECT_VOID = ['compid', 'contractUID', 'matCode', 'projectName', 'recStatus'] as const
+/** The asphalt-soil quantity tab names the section before the material. */
+const SOIL_PROJECT_VOID = ['compid', 'contractUID', 'projectName', 'matCode', 'recStatus'] as const
+const MIXTURE_LIST = ['compid', 'contractUID', 'recStatus'] as const
+const MIXTURE_VOID = ['compid', 'contractUID', 'matCode', 'priceETime', 'projectName', 'forCode', 'stgId', 'recStatus'] as const
+const CONVEYANCE_LIST = [...KEYED, 'recStatus'] as const
+const CONVEYANCE_VOID = [...KEYED, 'priceETime', 'forCode', 'recStatus'] as const
+const CONVEYANCE_ADD = ['compid', 'ccontractCode', 'contractUID', 'transportPrices', 'priceETime', 'opName', 'verifyName', 'forCode', 'forName', 'recStatus'] as const
+const KIND_LIST = [...KEYED, 'recStatus'] as const
+const KIND_VOID = [...KEYED, 'priceETime', 'ppCode', 'recStatus'] as const
 
 /** The sub-record operations of one line. */
 export interface ContractDetailCalls {
@@ -58,31 +125,31 @@ export interface ContractDetailCalls {
 }
 
 export const asphaltContractDetailCalls: ContractDetailCalls = {
-  projectList: subList(contract2, 'selectAsphaltSalesContractProjectDetail'),
-  projectVoid: subChange(contract2, 'updateAsphaltSalesContractProjectDetailState'),
-  projectAdd: subChange(contract2, 'addAsphaltSalesContractProjectDetail'),
-  mixtureList: subList(contract2, 'selectContractPriceDetail'),
-  mixtureVoid: subChange(contract2, 'updateContractPriceDetailState', '作废失败'),
-  mixtureAdd: subChange(contract2, 'addContractPriceDetail'),
-  conveyanceList: subList(contract2, 'selectAsphaltContractMixerPrice'),
-  conveyanceVoid: subChange(contract2, 'updateAsphaltContractMixerPriceRecStatus', '作废失败'),
-  conveyanceAdd: subChange(contract2, 'addAsphaltContractMixerPrice'),
-  kindList: subList(contract2, 'selectAsphaltContractPriceMarkUp'),
-  kindVoid: subChange(contract2, 'updateAsphaltContractPriceMarkUpState', '删除失败'),
-  kindAdd: subChange(contract2, 'addAsphaltContractPriceMarkUp'),
+  projectList: subList(contract2, 'selectAsphaltSalesContractProjectDetail', PROJECT_LIST),
+  projectVoid: subChange(contract2, 'updateAsphaltSalesContractProjectDetailState', PROJECT_VOID),
+  projectAdd: subChange(contract2, 'addAsphaltSalesContractProjectDetail', ['contractProjectDetail']),
+  mixtureList: subList(contract2, 'selectContractPriceDetail', MIXTURE_LIST),
+  mixtureVoid: subChange(contract2, 'updateContractPriceDetailState', MIXTURE_VOID, '作废失败'),
+  mixtureAdd: subChange(contract2, 'addContractPriceDetail', ['priceDetail']),
+  conveyanceList: subList(contract2, 'selectAsphaltContractMixerPrice', CONVEYANCE_LIST),
+  conveyanceVoid: subChange(contract2, 'updateAsphaltContractMixerPriceRecStatus', CONVEYANCE_VOID, '作废失败'),
+  conveyanceAdd: subChange(contract2, 'addAsphaltContractMixerPrice', CONVEYANCE_ADD),
+  kindList: subList(contract2, 'selectAsphaltContractPriceMarkUp', KIND_LIST),
+  kindVoid: subChange(contract2, 'updateAsphaltContractPriceMarkUpState', KIND_VOID, '删除失败'),
+  kindAdd: subChange(contract2, 'addAsphaltContractPriceMarkUp', ['contractPriceMarkUp']),
 }
 
 export const asphaltSoilContractDetailCalls: ContractDetailCalls = {
-  projectList: subList(contract3, 'selectAsphaltSoilSalesContractProjectDetail'),
-  projectVoid: subChange(contract3, 'updateAsphaltSoilSalesContractProjectDetailState'),
-  projectAdd: subChange(contract3, 'addAsphaltSoilSalesContractProjectDetail'),
-  mixtureList: subList(contract3, 'selectSoilContractPriceDetail'),
-  mixtureVoid: subChange(contract3, 'updateSoilContractPriceDetailState', '作废失败'),
-  mixtureAdd: subChange(contract3, 'addSoilContractPriceDetail'),
-  conveyanceList: subList(contract3, 'selectAsphaltSoilContractMixerPrice'),
-  conveyanceVoid: subChange(contract3, 'updateAsphaltSoilContractMixerPriceRecStatus', '作废失败'),
-  conveyanceAdd: subChange(contract3, 'addAsphaltSoilContractMixerPrice'),
-  kindList: subList(contract3, 'selectAsphaltSoilContractPriceMarkUp'),
-  kindVoid: subChange(contract3, 'updateAsphaltSoilContractPriceMarkUpState', '删除失败'),
-  kindAdd: subChange(contract3, 'addAsphaltSoilContractPriceMarkUp'),
+  projectList: subList(contract3, 'selectAsphaltSoilSalesContractProjectDetail', PROJECT_LIST),
+  projectVoid: subChange(contract3, 'updateAsphaltSoilSalesContractProjectDetailState', SOIL_PROJECT_VOID),
+  projectAdd: subChange(contract3, 'addAsphaltSoilSalesContractProjectDetail', ['contractSoilProjectDetail']),
+  mixtureList: subList(contract3, 'selectSoilContractPriceDetail', MIXTURE_LIST),
+  mixtureVoid: subChange(contract3, 'updateSoilContractPriceDetailState', MIXTURE_VOID, '作废失败'),
+  mixtureAdd: subChange(contract3, 'addSoilContractPriceDetail', ['soilPriceDetail']),
+  conveyanceList: subList(contract3, 'selectAsphaltSoilContractMixerPrice', CONVEYANCE_LIST),
+  conveyanceVoid: subChange(contract3, 'updateAsphaltSoilContractMixerPriceRecStatus', CONVEYANCE_VOID, '作废失败'),
+  conveyanceAdd: subChange(contract3, 'addAsphaltSoilContractMixerPrice', CONVEYANCE_ADD),
+  kindList: subList(contract3, 'selectAsphaltSoilContractPriceMarkUp', KIND_LIST),
+  kindVoid: subChange(contract3, 'updateAsphaltSoilContractPriceMarkUpState', KIND_VOID, '删除失败'),
+  kindAdd: subChange(contract3, 'addAsphaltSoilContractPriceMarkUp', ['soilContractPriceMarkUp']),
 }

@@ -20,10 +20,10 @@ export interface ByPathSpec<K extends string, R extends ResultSpec> {
   named?: readonly string[]
   /** the one argument is an object keyed by the fields' argument names */
   byName?: true
+  /** with `byName`: a field whose key the object does not hold is not sent */
+  omitAbsent?: true
   /** the form, in sending order */
   fields?: readonly FieldSpec[]
-  /** the first argument is the caller's query map: these fields are written into it */
-  callerMap?: readonly FieldSpec[]
   /** the first argument is the JSON body itself, sent as given unless `filter` is named */
   callerBody?: true
   /** the JSON body is sent as the JSON text of it */
@@ -31,6 +31,8 @@ export interface ByPathSpec<K extends string, R extends ResultSpec> {
   identity?: readonly Identity[]
   /** none unless given: the road drops empty parameters itself; a JSON body is sent as built unless given */
   filter?: FormFilter
+  /** parameters whose empty text the road sends all the same (clearing a stored value) */
+  keepEmpty?: readonly string[]
   /** the built form travels as a JSON body instead of in the query */
   body?: 'query' | 'json'
   /** headers of the operation's own, beside the standard ones; one whose value is undefined is not sent */
@@ -69,10 +71,10 @@ export function byPath<P extends unknown[] | object = []>() {
         const read = isPending(pending) ? await pending : pending
         if (read !== undefined) headers[name] = read
       }
-      const options = { quiet: spec.quiet, ...(json ? { data } : {}), ...(spec.ownHeaders ? { headers } : {}) }
+      const options = { quiet: spec.quiet, ...(json ? { data } : {}), ...(spec.ownHeaders ? { headers } : {}), ...(spec.keepEmpty ? { keepEmpty: spec.keepEmpty } : {}) }
       const failureText = typeof spec.failureText === 'function' ? spec.failureText(data as FormData_) : spec.failureText
       const params = json ? {} : (data as FormData_)
-      const quietOrBody = spec.quiet || json || spec.ownHeaders
+      const quietOrBody = spec.quiet || json || spec.ownHeaders || spec.keepEmpty
       // The road is given only what the declaration uses.
       const answer = quietOrBody
         ? await requestByPath(spec.map[spec.key], params, failureText, options)
@@ -88,9 +90,13 @@ export function byPath<P extends unknown[] | object = []>() {
       args: planned.args,
       named: planned.named,
       byName: spec.byName ? planned.named : null,
-      caller: spec.callerBody ? 'body' : spec.callerMap ? 'map' : null,
+      caller: spec.callerBody ? 'body' : null,
       fields: formFieldNames(spec, planned),
       body: json ? 'json' : 'query',
+      headers: (spec.ownHeaders ?? []).map(([name]) => name),
+      // The road drops the query's empty values itself; a JSON body goes as the declaration filters it.
+      drops: json ? (spec.filter ?? 'none') : 'pattern',
+      keepEmpty: [],
     })
   }
 }

@@ -23,6 +23,15 @@ export interface CallDeclaration {
   readonly fields: readonly string[]
   /** how the fields travel */
   readonly body: 'form' | 'multipart' | 'json' | 'query'
+  /** the headers the operation adds to those its road sends ("token", "enterprise", "opId") */
+  readonly headers: readonly string[]
+  /**
+   * which empty values never reach the server: `pattern` null, "null" and the empty text;
+   * `keepsEmpty` null and "null"; `none` nothing (the form or body goes as built)
+   */
+  readonly drops: 'pattern' | 'keepsEmpty' | 'none'
+  /** fields whose empty text is sent all the same under `pattern` */
+  readonly keepEmpty: readonly string[]
 }
 
 const declarations = new WeakMap<object, CallDeclaration>()

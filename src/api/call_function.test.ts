@@ -140,10 +140,12 @@ describe('result kinds', () => {
 describe('identity values and departures', () => {
   it('writes compid into the caller map itself, in place or appended', async () => {
     await signIn(7)
-    const call = callFunction<[form: Record<string, unknown>]>()({
+    const call = callFunction<{ a?: string; b?: string }>()({
       map: test,
       key: 'plain',
-      callerMap: [['compid', 'enterpriseId']],
+      byName: true,
+      fields: ['a', 'b', ['compid', 'enterpriseId']],
+      intoCaller: true,
       result: asSent,
     })
     const inPlace: Record<string, unknown> = { a: '1', compid: 'old', b: '' }
@@ -155,6 +157,43 @@ describe('identity values and departures', () => {
     await call(appended)
     expect(Object.keys(appended).slice(0, 2)).toEqual(['a', 'compid'])
     expect(appended['compid']).toBe('07')
+  })
+
+  it('writes the fields no argument fills into the caller\'s map, in place or appended, and sends in its order', async () => {
+    await signIn(7)
+    const call = callFunction<{ a?: string | null; b?: string | null; size?: number | null }>()({
+      map: test,
+      key: 'plain',
+      byName: true,
+      fields: [['compid', 'enterpriseId'], 'a', ['size', { arg: 'size', orValue: 10 }], 'b'],
+      intoCaller: true,
+      result: asSent,
+    })
+    const inPlace: Record<string, unknown> = { b: '2', compid: 'old', a: null }
+    await call(inPlace)
+    expect(Object.entries(inPlace)).toEqual([['b', '2'], ['compid', '07'], ['a', null], ['size', 10]])
+    expect(sentForm()).toEqual([['b', '2'], ['compid', '07'], ['size', '10']])
+    const sized = { size: 20, a: 'x' }
+    await call(sized)
+    expect(Object.entries(sized)).toEqual([['size', 20], ['a', 'x'], ['compid', '07']])
+    expect(sentForm()).toEqual([['size', '20'], ['a', 'x'], ['compid', '07']])
+    expect(() => callFunction<{ a: string }>()({ map: test, key: 'plain', fields: ['a'], intoCaller: true, result: asSent } as never)).toThrow('only an object argument is written into')
+  })
+
+  it('leaves out the fields whose key an object does not hold, with omitAbsent, and sends a null it holds', async () => {
+    const call = callFunction<{ a?: string | null; b?: string | null }>()({ map: erp, key: 'list', byName: true, fields: ['a', 'b'], omitAbsent: true, filter: 'none', body: 'json', jsonText: false, result: asSent })
+    await call({ b: null })
+    // The request core adds the per-user fields after the form.
+    expect(Object.entries(JSON.parse(last().body) as object).slice(0, 1)).toEqual([['b', null]])
+    expect(JSON.parse(last().body)).not.toHaveProperty('a')
+  })
+
+  it('gives a missing or null argument its field\'s constant', async () => {
+    const call = callFunction<{ pageSize: number | null }>()({ map: test, key: 'plain', byName: true, fields: [['pageSize', { arg: 'pageSize', orValue: 10 }]], result: asSent })
+    await call({ pageSize: 20 })
+    expect(sentForm()).toEqual([['pageSize', '20']])
+    await call({ pageSize: null })
+    expect(sentForm()).toEqual([['pageSize', '10']])
   })
 
   it('puts identity values in their fields and falls back to one only for a missing argument', async () => {
@@ -221,10 +260,18 @@ describe('identity values and departures', () => {
     ['accessToken', { accesstoken: 'tok-1' }],
     ['pid+enterprise+token', { pid: '2', enterprise: '05', token: 'tok-1' }],
     ['pid+enterprise+access-token', { pid: '2', enterprise: '05', 'access-token': 'tok-1' }],
+    ['pid+enterprise number+token', { pid: '2', enterprise: '5', token: 'tok-1' }],
   ])('sends the header map %s', async (headers, expected) => {
     await signIn(5)
     await callFunction()({ map: test, key: 'plain', headers, result: asSent })()
     expect(last().headers).toMatchObject(expected)
+  })
+
+  it('fails a call whose header carries the enterprise as a number before sending, when no enterprise is stored', async () => {
+    await signIn(null)
+    const before = server.requests.length
+    await expect(callFunction()({ map: test, key: 'plain', headers: 'pid+enterprise number+token', result: asSent })()).rejects.toThrow('enterprise id is not a number')
+    expect(server.requests.length).toBe(before)
   })
 
   it('sends a caller body as JSON, unfiltered', async () => {
@@ -245,7 +292,7 @@ describe('identity values and departures', () => {
   it.each([
     ['an identity that is used but not read', { fields: [['compid', 'enterpriseId']] as const, identity: [] as const }, 'identity "enterpriseId" is used but not read'],
     ['a field that no argument fills', { fields: ['a'], args: ['b'] }, 'no argument fills "a"'],
-    ['an argument field in the caller map', { callerMap: ['a'] }, 'only identity values and constants'],
+    ['a caller\'s map that is no object argument', { fields: ['a'], intoCaller: true as const }, 'only an object argument is written into'],
     ['two sources of the form', { fields: ['a'], callerBody: true as const }, 'give one of fields'],
   ])('refuses a declaration with %s', (_, bad, message) => {
     expect(() => callFunction()({ map: test, key: 'plain', result: asSent, ...bad })).toThrow(message)

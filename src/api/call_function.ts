@@ -38,8 +38,11 @@ export function filterForm(form: FormData_, filter: FormFilter): FormData_ {
   return out
 }
 
-/** The extra header maps of the catalogue; "pid" is the integer 2. */
-export type HeaderMapKind = 'access-token' | 'token' | 'accessToken' | 'pid+enterprise+token' | 'pid+enterprise+access-token'
+/**
+ * The extra header maps of the catalogue; "pid" is the integer 2. `enterprise number` carries the
+ * enterprise id as the whole number ("05" → 5), and fails the call before it is sent without one.
+ */
+export type HeaderMapKind = 'access-token' | 'token' | 'accessToken' | 'pid+enterprise+token' | 'pid+enterprise+access-token' | 'pid+enterprise number+token'
 
 const HEADER_IDENTITIES: Record<HeaderMapKind, readonly Identity[]> = {
   'access-token': ['token'],
@@ -47,6 +50,13 @@ const HEADER_IDENTITIES: Record<HeaderMapKind, readonly Identity[]> = {
   accessToken: ['token'],
   'pid+enterprise+token': ['enterpriseId', 'token'],
   'pid+enterprise+access-token': ['enterpriseId', 'token'],
+  'pid+enterprise number+token': ['enterpriseId', 'token'],
+}
+
+/** The enterprise id as a whole number ("05" → 5); an id that is none (no enterprise stored) is an error. */
+function enterpriseNumber(id: string): number {
+  if (!/^\d+$/.test(id)) throw new Error(`enterprise id is not a number: "${id}"`)
+  return Number.parseInt(id, 10)
 }
 
 export function headerMap(kind: HeaderMapKind, token: string | null, enterpriseId = ''): Record<string, unknown> {
@@ -60,7 +70,15 @@ export function headerMap(kind: HeaderMapKind, token: string | null, enterpriseI
       return { pid: 2, enterprise: enterpriseId, token: t }
     case 'pid+enterprise+access-token':
       return { pid: 2, enterprise: enterpriseId, 'access-token': t }
+    case 'pid+enterprise number+token':
+      return { pid: 2, enterprise: enterpriseNumber(enterpriseId), token: t }
   }
+}
+
+/** The names of the headers a header map of this kind holds. */
+export function headerNames(kind: HeaderMapKind): readonly string[] {
+  // Any stored values give the same names; an enterprise number needs an id to be built.
+  return Object.keys(headerMap(kind, null, '0'))
 }
 
 /**
@@ -114,13 +132,14 @@ function readIdentity(id: Identity): Now<string | null> {
 
 /**
  * Where a form field's value comes from: an identity value, a constant, a value computed at call
- * time, or an argument of another name (with an identity value when it is null or left out).
+ * time, or an argument of another name (with an identity value, or a constant, when it is null or
+ * left out).
  */
 export type FieldSource =
   | Identity
   | { readonly value: FormValue }
   | { readonly compute: () => FormValue | Promise<FormValue> }
-  | { readonly arg: string; readonly orElse?: Identity }
+  | { readonly arg: string; readonly orElse?: Identity; readonly orValue?: FormValue }
 
 /** A bare name is filled by the argument of that name. */
 export type FieldSpec = string | readonly [name: string, source: FieldSource]
@@ -131,8 +150,9 @@ export interface PlanSpec<K extends string> {
   args?: readonly string[]
   named?: readonly string[]
   byName?: true
+  intoCaller?: true
+  omitAbsent?: true
   fields?: readonly FieldSpec[]
-  callerMap?: readonly FieldSpec[]
   callerBody?: true
   identity?: readonly Identity[]
   headers?: HeaderMapKind
@@ -149,8 +169,13 @@ export interface CallSpec<K extends string, R extends ResultSpec> {
   byName?: true
   /** the form, in sending order */
   fields?: readonly FieldSpec[]
-  /** the first argument is the caller's map: these fields are written into it, then it is filtered into a new map */
-  callerMap?: readonly FieldSpec[]
+  /**
+   * with `byName`: the object is the caller's map, named by the fields it may hold. The fields no
+   * argument fills ("compid") are written into it, and the form follows its order.
+   */
+  intoCaller?: true
+  /** with `byName`: a field whose key the object does not hold is not sent (a null it holds is, unless filtered) */
+  omitAbsent?: true
   /** the first argument is the body itself (a JSON map or list, or a multipart form), sent unfiltered */
   callerBody?: true
   /** identity values, awaited one after another in this order; by default in the order the fields and headers use them */
@@ -178,7 +203,7 @@ export type NamedFieldSpec<N extends string> =
   | N
   | readonly [
       name: string,
-      source: Identity | { readonly value: FormValue } | { readonly compute: () => FormValue | Promise<FormValue> } | { readonly arg: N; readonly orElse?: Identity },
+      source: Identity | { readonly value: FormValue } | { readonly compute: () => FormValue | Promise<FormValue> } | { readonly arg: N; readonly orElse?: Identity; readonly orValue?: FormValue },
     ]
 
 /** The argument names a field list reads. */
@@ -190,15 +215,19 @@ type ArgNamesOf<F> = F extends readonly (infer E)[]
       : never
   : never
 
+/** The names a field list sends. */
+type FieldNamesOf<F> = F extends readonly (infer E)[] ? (E extends string ? E : E extends readonly [infer N, unknown] ? N : never) : never
+
 /**
  * The declaration of a call function whose one argument is an object keyed by its fields' argument
- * names: every key must fill a field, so the type and the fields cannot disagree.
+ * names: every key must fill a field (or be one the call fills itself, as "compid" of a caller's
+ * map), so the type and the fields cannot disagree.
  */
-export type NamedCallSpec<K extends string, R extends ResultSpec, O, F> = Omit<CallSpec<K, R>, 'args' | 'named' | 'fields' | 'callerMap' | 'callerBody'> & {
+export type NamedCallSpec<K extends string, R extends ResultSpec, O, F> = Omit<CallSpec<K, R>, 'args' | 'named' | 'fields' | 'callerBody'> & {
   /** the one argument is an object; each field's argument is read from it by name */
   byName: true
   fields: F
-} & ([Exclude<keyof O, ArgNamesOf<F>>] extends [never] ? unknown : { fillsNoField: Exclude<keyof O, ArgNamesOf<F>> })
+} & ([Exclude<keyof O, ArgNamesOf<F> | FieldNamesOf<F>>] extends [never] ? unknown : { fillsNoField: Exclude<keyof O, ArgNamesOf<F> | FieldNamesOf<F>> })
 
 /** A tuple is the positional parameter list; an object type is the one named argument. */
 type ParamsOf<P> = P extends unknown[] ? P : [args: P]
@@ -226,18 +255,17 @@ export function plan<K extends string>(spec: PlanSpec<K>): Plan {
   if (spec.byName && (spec.args !== undefined || spec.named !== undefined || spec.fields === undefined)) {
     throw new Error(`${where}: an object argument takes its names from the fields alone`)
   }
-  if ([spec.fields, spec.callerMap, spec.callerBody].filter((x) => x !== undefined).length > 1) {
-    throw new Error(`${where}: give one of fields, callerMap and callerBody`)
+  if ((spec.intoCaller || spec.omitAbsent) && !spec.byName) throw new Error(`${where}: only an object argument is written into, or has absent keys`)
+  if (spec.fields !== undefined && spec.callerBody !== undefined) {
+    throw new Error(`${where}: give one of fields and callerBody`)
   }
-  const fields = normalise(spec.fields ?? spec.callerMap)
+  const fields = normalise(spec.fields)
   const fieldArgs = spec.fields ? fields.flatMap(([, s]) => (typeof s === 'object' && 'arg' in s ? [s.arg] : [])) : []
   const args = spec.byName ? [] : (spec.args ?? [...new Set(fieldArgs)])
   const named = spec.byName ? [...new Set(fieldArgs)] : (spec.named ?? [])
   const known = new Set([...args, ...named])
   for (const name of fieldArgs) if (!known.has(name)) throw new Error(`${where}: no argument fills "${name}"`)
-  if (spec.callerMap && fields.some(([, s]) => typeof s === 'object' && 'arg' in s)) {
-    throw new Error(`${where}: only identity values and constants are written into the caller's map`)
-  }
+
   const needed = [
     ...fields.flatMap(([, s]) => identityOf(s) ?? []),
     ...(spec.headers ? HEADER_IDENTITIES[spec.headers] : []),
@@ -259,7 +287,8 @@ export interface FormSpec {
   key: string
   /** `pattern` for a built form unless given; a caller's body is sent unfiltered unless given */
   filter?: FormFilter
-  callerMap?: readonly FieldSpec[]
+  intoCaller?: true
+  omitAbsent?: true
   callerBody?: true
   jsonText?: boolean
   keepEmpty?: readonly string[]
@@ -279,6 +308,9 @@ export function buildForm(spec: FormSpec, plan: Plan, given: readonly unknown[])
     for (const name of named) values.set(name, options[name] ?? null)
   }
   const argOf = (name: string): unknown => values.get(name) ?? null
+  const object = (named.length > 0 ? (given[argNames.length] ?? {}) : {}) as Record<string, unknown>
+  // With `omitAbsent`, a field whose argument the object does not hold is no field at all.
+  const absent = (source: FieldSource): boolean => spec.omitAbsent === true && typeof source === 'object' && 'arg' in source && !(source.arg in object)
 
   // An identity that only stands in for missing arguments is read only when one is missing.
   const read = identity.filter((id) => {
@@ -295,7 +327,9 @@ export function buildForm(spec: FormSpec, plan: Plan, given: readonly unknown[])
     if ('value' in source) return source.value
     if ('compute' in source) return source.compute()
     const v = argOf(source.arg)
-    return v === null && source.orElse ? (ids.get(source.orElse) ?? null) : v
+    if (v !== null) return v
+    if (source.orElse) return ids.get(source.orElse) ?? null
+    return source.orValue ?? null
   }
 
   return thenNow(idsRead, (): Now<BuiltForm> => {
@@ -307,13 +341,24 @@ export function buildForm(spec: FormSpec, plan: Plan, given: readonly unknown[])
       if (spec.jsonText) data = JSON.stringify(data)
       return { data, ids }
     }
-    // The caller's map keeps the fields written into it: the caller reads them back.
-    const form: FormData_ = spec.callerMap ? ((given[0] as FormData_ | undefined) ?? {}) : {}
-    const filled = eachNow(fields, ([name, source]) => thenNow(valueOf(source), (value) => void (form[name] = value)))
+    const form: FormData_ = {}
+    const filled = eachNow(fields, ([name, source]) => (absent(source) ? undefined : thenNow(valueOf(source), (value) => void (form[name] = value))))
     return thenNow(filled, () => {
-      const filtered = filterForm(form, spec.filter ?? 'pattern')
+      let built = form
+      if (spec.intoCaller) {
+        // The caller's map gains the values no argument gave (an identity value, a constant, a
+        // fallback for a missing argument), one it holds in its place; the form follows its order.
+        const caller = (given[0] ?? {}) as FormData_
+        for (const [name, source] of fields) {
+          const fromArgument = typeof source === 'object' && 'arg' in source
+          const fellBack = fromArgument && argOf(source.arg) === null && form[name] != null
+          if ((!fromArgument || fellBack) && name in form) caller[name] = form[name]
+        }
+        built = Object.fromEntries(Object.keys(caller).flatMap((name) => (name in form ? [[name, form[name]]] : [])))
+      }
+      const filtered = filterForm(built, spec.filter ?? 'pattern')
       const kept = spec.keepEmpty ?? []
-      const data = kept.length === 0 ? filtered : Object.fromEntries(Object.entries(form).filter(([k, v]) => k in filtered || (v === '' && kept.includes(k))))
+      const data = kept.length === 0 ? filtered : Object.fromEntries(Object.entries(built).filter(([k, v]) => k in filtered || (v === '' && kept.includes(k))))
       return { data, ids }
     })
   })
@@ -368,9 +413,13 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
       args: planned.args,
       named: planned.named,
       byName: spec.byName ? planned.named : null,
-      caller: spec.callerBody ? 'body' : spec.callerMap ? 'map' : null,
+      caller: spec.callerBody ? 'body' : spec.intoCaller ? 'map' : null,
       fields: formFieldNames(spec, planned),
-      body: spec.body ?? 'form',
+      // A GET carries nothing but its address; an upload is the caller's multipart form.
+      body: via === 'get' ? 'query' : via === 'postForm' ? 'multipart' : (spec.body ?? 'form'),
+      headers: spec.headers ? headerNames(spec.headers) : [],
+      drops: spec.filter ?? (spec.callerBody ? 'none' : 'pattern'),
+      keepEmpty: spec.keepEmpty ?? [],
     })
   }
 }
@@ -400,9 +449,13 @@ function sendVia<K extends string, R extends ResultSpec>(via: NonNullable<CallSp
   }
 }
 
-/** The names of the form's fields in sending order; a caller's map or body adds its own. */
-export function formFieldNames(spec: { callerBody?: true; callerMap?: readonly FieldSpec[] }, planned: Plan): readonly string[] {
-  return spec.callerBody ? [] : planned.fields.map(([name]) => name)
+/**
+ * The names of the fields that can reach the server, in sending order; a caller's map or body adds
+ * its own. A field built as a constant null never does: every filter drops it.
+ */
+export function formFieldNames(spec: { callerBody?: true }, planned: Plan): readonly string[] {
+  if (spec.callerBody) return []
+  return planned.fields.filter(([, source]) => !(typeof source === 'object' && 'value' in source && source.value === null)).map(([name]) => name)
 }
 
 /** The result as declared: a decoder's value, or the value when it has the declared kind. */

@@ -1,5 +1,4 @@
 import { byPath } from './by_path'
-import type { FormData_ } from './form_encoding'
 import { stgIdMange } from './endpoints/grade'
 import { pageOfRows, type Page, type ResultDecoder } from './result_decoder'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
@@ -38,10 +37,18 @@ const labelPage: ResultDecoder<Page<StgIdManageEntity>> = {
   },
 }
 
+/** The catalogue's filters: the type and the grade, either left out when empty. */
+export interface LabelingFilters {
+  stgId: string
+  grade: string
+}
+
 /** A page of the catalogue, posted by path; empty filters are left out and "compid" added. */
-export const getConcreteLabelingManagement = byPath<[query: FormData_]>()({
+export const getConcreteLabelingManagement = byPath<LabelingFilters & { page: number; pageSize: number }>()({
   map: stgIdMange,
   key: 'getConcreteLabelingManagement',
-  callerMap: [],
+  byName: true,
+  // in the catalogue's order: the page first
+  fields: ['page', 'stgId', 'grade', 'pageSize'],
   result: labelPage,
 })

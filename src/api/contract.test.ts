@@ -70,11 +70,10 @@ callTable('contract operations', [
     noEnterprise: 'keepsEmpty',
   },
   {
-    name: 'makeAutoContractId, the token in the header only',
+    name: 'makeAutoContractId, the token as the form field "token"',
     call: () => makeAutoContractId(),
     address: `${api()}/makeAutoContractId`,
-    form: [['compid', '05'], ['opid', '7']],
-    headers: { token: 'tok' },
+    form: [['compid', '05'], ['opid', '7'], ['token', 'tok']],
     nothingStored: [],
     resultStr: true,
     result: 'text',
@@ -159,7 +158,7 @@ describe('dry-mortar contracts', () => {
     ['editing', dryMortarSoilEditContract, 'editContract'],
   ] as const)('%s a dry-mortar contract leaves "compid" in the caller\'s form, its empty fields kept', async (_, call, key) => {
     await store()
-    const form: Record<string, unknown> = { contractId: 'M1', remarks: null, linkMan: '' }
+    const form: { contractId: string; remarks: null; linkMan: string; compid?: string } = { contractId: 'M1', remarks: null, linkMan: '' }
     await call(form)
     expect(form).toEqual({ contractId: 'M1', remarks: null, linkMan: '', compid: '05' })
     expect(sent()).toEqual([['contractId', 'M1'], ['compid', '05']])

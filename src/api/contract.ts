@@ -3,7 +3,8 @@ import { rowsOf, unread } from './result_decoder'
 import type { DictionaryEntry } from './public_model'
 import { contract, contract4, contractModel } from './endpoints/contract'
 import { CONTRACT_FORM_FIELDS, type ContractForm } from './contract_form'
-import type { FormData_ } from './form_encoding'
+import { recordKeys, type RecordJson } from '@/generated/json/base/json_field'
+import { ContractInfoEntity } from '@/model/entity/contract_info_entity'
 
 // Concrete, dry-mortar, asphalt and asphalt-soil contracts and the engineering projects. The
 // asphalt, asphalt-soil and project screens post by path, so their maps hold every operation.
@@ -80,14 +81,13 @@ export const getContractTypeDropDown = callFunction()({
 })
 
 /**
- * A generated contract number, exactly as the server sends it (leading zeros kept). The token
- * goes in the header only: a form field would put it into logs and proxies' query records.
+ * A generated contract number, exactly as the server sends it (leading zeros kept). The server
+ * reads the token from the form's "token" (the body, which the log masks), not from a header.
  */
 export const makeAutoContractId = callFunction()({
   map: contractModel,
   key: 'makeAutoContractId',
-  fields: [['compid', 'enterpriseId'], ['opid', 'uid']],
-  headers: 'token',
+  fields: [['compid', 'enterpriseId'], ['opid', 'uid'], ['token', 'token']],
   resultStr: true,
   result: 'text',
 })
@@ -133,31 +133,90 @@ export const secondVerifyContract = callFunction<[contractDetailCode: Text, cont
   result: unread('map'),
 })
 
-const addDryMortarContract = callFunction<[form: FormData_]>()({
+/** A new dry-mortar contract as its form builds it (the dates as "yyyy-MM-dd HH:mm:ss.SSS"). */
+export interface DryMortarContractForm {
+  empName: Text
+  contractId: Text
+  scaleName: Text
+  signDate: Text
+  expiresDate: Text
+  eppCode: Text
+  eppName: Text
+  builderCode: Text
+  builderName: Text
+  contractType: Text
+  priceStyle: Text
+  distance: Text
+  linkMan: Text
+  linkTel: Text
+  address: Text
+  preMoney: Text
+  preNum: Text
+  contractNum: Text
+  projectName: Text
+  remarks: Text
+  suretyMoney: Text
+  produceMoney: Text
+  accountNum: Text
+  accountPlace: Text
+  matStatus: Text
+  isTax: number
+}
+
+const DRY_MORTAR_CONTRACT_FORM = [
+  ['compid', 'enterpriseId'],
+  'empName',
+  'contractId',
+  'scaleName',
+  'signDate',
+  'expiresDate',
+  'eppCode',
+  'eppName',
+  'builderCode',
+  'builderName',
+  'contractType',
+  'priceStyle',
+  'distance',
+  'linkMan',
+  'linkTel',
+  'address',
+  'preMoney',
+  'preNum',
+  'contractNum',
+  'projectName',
+  'remarks',
+  'suretyMoney',
+  'produceMoney',
+  'accountNum',
+  'accountPlace',
+  'matStatus',
+  'isTax',
+] as const
+
+/**
+ * A new dry-mortar contract: the form's map, "compid" written into it (empty fields stay there),
+ * posted in its order as a form with null, empty and "null" fields left out.
+ */
+export const dryMortarSoilAddContract = callFunction<Partial<DryMortarContractForm> & { compid?: string }>()({
   map: contract4,
   key: 'addContract',
-  callerMap: [['compid', 'enterpriseId']],
+  byName: true,
+  fields: DRY_MORTAR_CONTRACT_FORM,
+  intoCaller: true,
   headers: 'token',
   result: unread('map'),
 })
 
-const editDryMortarContract = callFunction<[form: FormData_]>()({
+/** An edited dry-mortar contract: the contract's record, as for adding. */
+export const dryMortarSoilEditContract = callFunction<RecordJson<typeof ContractInfoEntity.fields>>()({
   map: contract4,
   key: 'editContract',
-  callerMap: [['compid', 'enterpriseId']],
+  byName: true,
+  fields: [['compid', 'enterpriseId'], ...recordKeys(ContractInfoEntity).filter((key): key is Exclude<typeof key, 'compid'> => key !== 'compid')],
+  intoCaller: true,
   headers: 'token',
   result: unread('map'),
 })
-
-/** A new dry-mortar contract; "compid" is written into the caller's form, empty fields stay there. */
-export function dryMortarSoilAddContract(form: FormData_): Promise<void | null> {
-  return addDryMortarContract(form)
-}
-
-/** An edited dry-mortar contract; as for adding. */
-export function dryMortarSoilEditContract(form: FormData_): Promise<void | null> {
-  return editDryMortarContract(form)
-}
 
 /** Every tank of a dry-mortar contract, in one page of 1000. */
 export const getDryMortarContractCanister = callFunction<[contractUid: Text]>()({

@@ -1,7 +1,6 @@
 import { byPath } from './by_path'
 import { contractModel, smProject, smSuborder } from './endpoints/contract'
 import { taskPlan } from './endpoints/task'
-import type { FormData_ } from './form_encoding'
 import { nothing, pageOfRows, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import { thenNow } from '@/util/now'
@@ -38,11 +37,23 @@ export type SmRecordRow = {
   materialUnitPrice?: ServerValue
 }
 
-/** One page (20) of concrete contracts; an answer without "arr" gives no rows. */
-export const getContractListPage = byPath<[query: FormData_]>()({
+/** The concrete contract list's filters; one not set is left out. */
+export interface ContractListFilters {
+  eppCode?: string
+  buildCode?: string
+  /** the technician's code */
+  salesMan?: string
+  verifyStatus?: number
+  /** the user's id */
+  uid?: string
+}
+
+/** One page (20) of concrete contracts, in the server's order; an answer without "arr" gives no rows. */
+export const getContractListPage = byPath<ContractListFilters & { page: number }>()({
   map: contractModel,
   key: 'contractList',
-  callerMap: [['pageSize', { value: 20 }]],
+  byName: true,
+  fields: ['page', 'eppCode', 'buildCode', 'salesMan', 'verifyStatus', 'uid', ['pageSize', { value: 20 }]],
   result: pageOfRows<ContractListRow>('totalPage'),
 })
 
@@ -50,7 +61,7 @@ export const getContractListPage = byPath<[query: FormData_]>()({
 export const getSaleNumByContract = byPath<[contractUid: string, cContractCode: string]>()({
   map: taskPlan,
   key: 'getSaleNumByContract',
-  fields: ['contractUid', 'cContractCode'],
+  fields: [['compid', 'enterpriseId'], 'contractUid', 'cContractCode'],
   failureText: '获取销售方量失败',
   result: textOf('0'),
 })
@@ -59,7 +70,7 @@ export const getSaleNumByContract = byPath<[contractUid: string, cContractCode: 
 export const appendOneContractNum = byPath<[contractUid: string, contractDetailCode: string, appendContractNum: number]>()({
   map: contractModel,
   key: 'appendOneContractNum',
-  fields: ['contractUid', 'contractDetailCode', 'appendContractNum'],
+  fields: [['compid', 'enterpriseId'], 'contractUid', 'contractDetailCode', 'appendContractNum'],
   failureText: '追加失败',
   result: nothing,
 })
@@ -80,12 +91,12 @@ export const selectAllSuborder = byPath<[searchName: string, page: number]>()({
   result: pageOfRows<SmRecordRow>('totalCount'),
 })
 
-export const deleteProject = byPath<[projectCode: string]>()({ map: smProject, key: 'deleteProject', fields: ['projectCode'], result: nothing })
+export const deleteProject = byPath<[projectCode: string]>()({ map: smProject, key: 'deleteProject', fields: [['compid', 'enterpriseId'], 'projectCode'], result: nothing })
 
 export const deleteSuborder = byPath<[suborderCode: string, projectCode: string]>()({
   map: smSuborder,
   key: 'deleteSuborder',
-  fields: ['suborderCode', 'projectCode'],
+  fields: [['compid', 'enterpriseId'], 'suborderCode', 'projectCode'],
   result: nothing,
 })
 
@@ -95,32 +106,57 @@ const OP_HEADERS = [
   ['opId', () => thenNow(getUserName(), (name) => encodeURIComponent(name))],
 ] as const
 
-/** A project's body as the form posts it: JSON, its empty members left out, "compid" added. */
+/** An engineering project as its form posts it; an added one has no "projectCode". */
+export interface SmProjectForm {
+  projectName: string
+  projectCode: string | null
+  eppCode: string
+  eppName: string
+  remarks: string
+}
+
+/** A project as the form posts it: its members as the parameters, "compid" first, empty ones left out; an added one has no code. */
 const project = (key: 'insertProject' | 'updateProject') =>
-  byPath<[body: FormData_]>()({ map: smProject, key, callerMap: [['compid', 'enterpriseId']], body: 'json', filter: 'pattern', ownHeaders: OP_HEADERS, result: nothing })
+  byPath<SmProjectForm>()({
+    map: smProject,
+    key,
+    byName: true,
+    fields: key === 'insertProject' ? [['compid', 'enterpriseId'], 'projectName', 'eppCode', 'eppName', 'remarks'] : [['compid', 'enterpriseId'], 'projectName', 'projectCode', 'eppCode', 'eppName', 'remarks'],
+    ownHeaders: OP_HEADERS,
+    result: nothing,
+  })
 
 /** Adds an engineering project (no projectCode). */
 export const insertProject = project('insertProject')
 /** Saves an edited engineering project. */
 export const updateProject = project('updateProject')
 
-/** Adds a sub-item: one member "smSuborder", the JSON text of a list holding the body with every member kept. */
+/** Adds a sub-item: one parameter "smSuborder", the JSON text of a list holding the body with every member kept. */
 export const insertSuborder = byPath<[smSuborder: string]>()({
   map: smSuborder,
   key: 'insertSuborder',
-  fields: ['smSuborder', ['compid', 'enterpriseId']],
-  body: 'json',
+  fields: ['smSuborder'],
   ownHeaders: OP_HEADERS,
   result: nothing,
 })
 
+/** A sub-item as its form posts it: every member its row's code (the project's under "eppName"). */
+export interface SmSuborderForm {
+  suborderCode: unknown
+  stgId: unknown
+  projectPlace: unknown
+  eppName: unknown
+  labourUnitPrice: unknown
+  remarks: unknown
+  projectCode: unknown
+}
+
 /** Saves an edited sub-item: its members loose, empty ones left out. */
-export const updateSuborder = byPath<[body: FormData_]>()({
+export const updateSuborder = byPath<SmSuborderForm>()({
   map: smSuborder,
   key: 'updateSuborder',
-  callerMap: [['compid', 'enterpriseId']],
-  body: 'json',
-  filter: 'pattern',
+  byName: true,
+  fields: [['compid', 'enterpriseId'], 'suborderCode', 'stgId', 'projectPlace', 'eppName', 'labourUnitPrice', 'remarks', 'projectCode'],
   ownHeaders: OP_HEADERS,
   result: nothing,
 })
@@ -151,6 +187,15 @@ export const getDropDownProject = byPath<[projectName: Text, eppCode: Text]>()({
   result: rowsOf<SmPickerRow>(),
 })
 
+/** The works of one project, as the task form's project picker asks for them: by the project alone. */
+export const getTaskFormWorks = byPath<[eppCode: Text]>()({
+  map: smSuborder,
+  key: 'getDropDownProject',
+  fields: ['eppCode'],
+  quiet: true,
+  result: rowsOf<SmPickerRow>(),
+})
+
 /** A sub-item of the task form's pickers. */
 export type SuborderPickRow = SmPickerRow & {
   suborderCode?: ServerValue
@@ -159,11 +204,21 @@ export type SuborderPickRow = SmPickerRow & {
   projectPlace?: ServerValue
 }
 
-/** The sub-items matching what the task form has chosen (its own form map); a failure shows nothing. */
-export const getDropDownSuboder = byPath<[form: FormData_]>()({
+/** What the task form has chosen when it asks for sub-items; one not chosen is left out. */
+export interface SuborderSearch {
+  searchName?: Text
+  eppCode?: Text
+  projectName?: Text
+  stgId?: Text
+  projectPlace?: Text
+}
+
+/** The sub-items matching what the task form has chosen; a failure shows nothing. */
+export const getDropDownSuboder = byPath<SuborderSearch>()({
   map: smSuborder,
   key: 'getDropDownSuboder',
-  callerMap: [],
+  byName: true,
+  fields: ['searchName', 'eppCode', 'projectName', 'stgId', 'projectPlace'],
   quiet: true,
   result: rowsOf<SuborderPickRow>(),
 })

@@ -97,6 +97,14 @@ describe('RequestManager.request', () => {
     expect(params).toEqual(before)
   })
 
+  it('keeps the empty text of the parameters named to keep it, and drops their null and "null"', async () => {
+    await login(5)
+    await call('/api/k', { params: { roleIds: '', other: '', note: null, agId: '7' }, keepEmpty: ['roleIds', 'note'] })
+    expect(last().url).toBe('/erp/api/k?roleIds=&agId=7&compid=05')
+    await call('/api/k', { params: { roleIds: 'null' }, keepEmpty: ['roleIds'] })
+    expect(last().url).toBe('/erp/api/k?compid=05')
+  })
+
   it('sends a body only when data is given, as JSON or with the caller\'s content type', async () => {
     await login(12)
     await call('/api/a', { data: { ids: [1, 2] } })

@@ -69,6 +69,8 @@ function isExpiry(attribute: string): boolean {
 export interface RequestOptions {
   /** The operation's parameters; they travel in the query of the address. */
   params?: FormData_ | null
+  /** Parameters whose empty text is sent all the same (clearing a stored value); null and "null" still go. */
+  keepEmpty?: readonly string[]
   /** A request body; none means no body. */
   data?: unknown
   /** Extra headers; the standard ones are written into this same map. */
@@ -147,7 +149,11 @@ export class RequestManager {
     onSuccess: SuccessCallback<T> | null,
     options: RequestOptions = {},
   ): Promise<void> {
-    const params = removeNullFormData(options.params ?? {})
+    const kept = options.keepEmpty ?? []
+    const params =
+      kept.length === 0
+        ? removeNullFormData(options.params ?? {})
+        : Object.fromEntries(Object.entries(options.params ?? {}).filter(([name, value]) => (value === '' ? kept.includes(name) : value != null && value !== 'null')))
     // Each value is awaited only when it is not in memory, so the request goes out within the call.
     const root = rootApiNow(address)
     const resolved = isPending(root) ? await root : root

@@ -1,8 +1,7 @@
 import { byPath } from './by_path'
 import { formula2 } from './endpoints/formula'
-import type { FormData_ } from './form_encoding'
 import { getStirs, type ProductionLine } from './formula_model'
-import { nothing, pageOf, pageOfRows, type ResultDecoder, type ServerValue } from './result_decoder'
+import { nothing, pageOf, pageOfRows, type ResultDecoder, type ServerValue, type Text } from './result_decoder'
 import { isJsonMap } from '@/generated/json/base/json_field'
 import { DryFormulaModel } from '@/pages/formula_list_dry/dry_formula_model'
 import { FactDetailModel } from '@/pages/formula_list_dry/fact_detail_model'
@@ -10,11 +9,25 @@ import { FactDetailModel } from '@/pages/formula_list_dry/fact_detail_model'
 // The dry formula requests go by path; the request core adds "compid" and the login token as
 // headers, so the token never travels in the address.
 
+/** The dry formula list's filters; one not set is left out. */
+export interface DmTaskFormulaFilters {
+  taskStatus: number | null
+  eppCode: Text
+  placing: Text
+  taskId: Text
+  builderCode: Text
+  formulaStatus: number | null
+  /** the user's id */
+  opid: Text
+}
+
 /** One page of dry-mortar tasks with their lines' formula states; a failure shows nothing (the list's view reports it). */
-export const getDmTaskFormulaList = byPath<[query: FormData_]>()({
+export const getDmTaskFormulaList = byPath<DmTaskFormulaFilters & { page: number; pageSize: number }>()({
   map: formula2,
   key: 'getDmTaskFormulaList',
-  callerMap: [],
+  byName: true,
+  // "compid" first, as the list writes it; the time window it shows is not sent.
+  fields: [['compid', 'enterpriseId'], 'taskStatus', 'eppCode', 'placing', 'taskId', 'builderCode', 'formulaStatus', 'opid', 'page', 'pageSize'],
   quiet: true,
   result: pageOf(DryFormulaModel, 'totalPage'),
 })
@@ -38,7 +51,7 @@ export type DmTheoryFormula = {
 export const dmTheoryFormulaList = byPath<[stirId: number | null, searchWord: string, page: number]>()({
   map: formula2,
   key: 'dmTheoryFormulaList',
-  fields: ['stirId', 'searchWord', 'page', ['pageSize', { value: 10 }]],
+  fields: [['compid', 'enterpriseId'], 'stirId', 'searchWord', 'page', ['pageSize', { value: 10 }]],
   quiet: true,
   result: pageOfRows<DmTheoryFormula>('totalPage'),
 })
@@ -53,7 +66,7 @@ const formulaDetail: ResultDecoder<FactDetailModel> = {
 export const getDmTaskFormulaInfo = byPath<[stirId: number | null, taskId: string | null]>()({
   map: formula2,
   key: 'getDmTaskFormulaInfo',
-  fields: ['stirId', 'taskId'],
+  fields: [['compid', 'enterpriseId'], 'stirId', 'taskId', ['token', 'token']],
   failureText: '加载配比详情失败',
   result: formulaDetail,
 })
@@ -62,16 +75,40 @@ export const getDmTaskFormulaInfo = byPath<[stirId: number | null, taskId: strin
 export const getDmTheoryFormulaDetail = byPath<[stgId: string | null, stirId: number | null, theoryFormulaCode: string | null]>()({
   map: formula2,
   key: 'getTheoryFormulaDetail',
-  fields: ['stgId', 'stirId', 'theoryFormulaCode'],
+  fields: [['compid', 'enterpriseId'], 'stgId', 'stirId', 'theoryFormulaCode', ['token', 'token']],
   failureText: '加载配比模板失败',
   result: formulaDetail,
 })
 
-/** Saves a task line's production formula: the body goes as JSON. */
-export const saveDmTaskProduceFormula = byPath<[body: FormData_]>()({
+/** A material slot of a production formula: "mat" + n its name, "matV" + n its amount's text. */
+type MaterialSlot = `mat${number}` | `matV${number}`
+
+/** A task line's production formula as its page sends it, then its rows' slots from 1 on. */
+export type DmProduceFormula = {
+  formulaCheckCode: Text
+  compid: string
+  creteTime: string
+  empName: Text
+  stgId: Text
+  stirId: number | null
+  taskId: Text
+  theoryFormulaCode: Text
+  totalNum: number
+  verifyName: Text
+  whiskTime: string
+} & { [slot: MaterialSlot]: string }
+
+/** The slots a save may carry, row by row: more than any line holds. */
+const MATERIAL_SLOTS = Array.from({ length: 60 }, (_v, i) => [`mat${i + 1}`, `matV${i + 1}`] as const).flat() as readonly MaterialSlot[]
+
+/** Saves a task line's production formula: the body goes as JSON, the slots of the rows it has. */
+export const saveDmTaskProduceFormula = byPath<DmProduceFormula>()({
   map: formula2,
   key: 'saveDmTaskProduceFormula',
-  callerBody: true,
+  byName: true,
+  fields: ['formulaCheckCode', 'compid', 'creteTime', 'empName', 'stgId', 'stirId', 'taskId', 'theoryFormulaCode', 'totalNum', 'verifyName', 'whiskTime', ...MATERIAL_SLOTS],
+  omitAbsent: true,
+  body: 'json',
   failureText: '发送配比失败',
   result: nothing,
 })
@@ -89,7 +126,7 @@ export const verifyDmFormula = byPath<VerifyDmFormulaArgs>()({
   map: formula2,
   key: 'verifyDmFormula',
   byName: true,
-  fields: ['formulaCode', 'pid', 'stirId', 'taskId', 'verifyStatus'],
+  fields: [['compid', 'enterpriseId'], 'formulaCode', 'pid', 'stirId', 'taskId', 'verifyStatus'],
   failureText: '操作失败',
   result: nothing,
 })

@@ -1,7 +1,8 @@
 import { byPath } from './by_path'
 import { contract4 } from './endpoints/contract'
 import { fpWarehouse, mortarTaskPlanFurther, taskPlan3 } from './endpoints/task'
-import type { FormData_ } from './form_encoding'
+import { recordKeys, type RecordJson } from '@/generated/json/base/json_field'
+import { TaskInfoEntity } from '@/model/entity/task_info_entity'
 import type { RoadContractRow } from './asphalt_contract'
 import { nothing, pageOfRows, rowOf, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
 
@@ -68,8 +69,69 @@ export const mortarTaskSums = byPath<MortarTaskQuery>()({ map: taskPlan3, key: '
 /** A new task number, as text ('' when the server sends none). */
 export const makeMortarTaskId = byPath()({ map: taskPlan3, key: 'makeAutoTaskId', result: textOf() })
 
+/** A new task as its form gives it, in the server's order; empty ones are dropped by the road. */
+export interface MortarTaskForm {
+  compid: string
+  empName: string
+  contractUid: string
+  contractId: string
+  taskId: string
+  eppCode: string
+  eppName: string
+  builderCode: string
+  builderName: string
+  placing: string
+  stgId: string
+  preTime: string
+  preNum: string
+  packageType: string
+  cementVariety: string
+  address: string
+  attribute: string
+  technicalRequirements: string
+  distance: string
+  linkMan: string
+  linkTel: string
+  stkCode: string
+  preRemark: string
+  isExcess: number
+  isTax: number
+}
+
 /** Creates a task; its fields travel in the query (JSON is the request core's default type). */
-export const addMortarTask = byPath<[fields: FormData_]>()({ map: taskPlan3, key: 'addTaskPlan', callerMap: [], result: nothing })
+export const addMortarTask = byPath<MortarTaskForm>()({
+  map: taskPlan3,
+  key: 'addTaskPlan',
+  byName: true,
+  fields: [
+    'compid',
+    'empName',
+    'contractUid',
+    'contractId',
+    'taskId',
+    'eppCode',
+    'eppName',
+    'builderCode',
+    'builderName',
+    'placing',
+    'stgId',
+    'preTime',
+    'preNum',
+    'packageType',
+    'cementVariety',
+    'address',
+    'attribute',
+    'technicalRequirements',
+    'distance',
+    'linkMan',
+    'linkTel',
+    'stkCode',
+    'preRemark',
+    'isExcess',
+    'isTax',
+  ],
+  result: nothing,
+})
 
 /** The task's record; null when the server sends no map. */
 export const mortarTaskDetail = byPath<[taskId: string]>()({
@@ -124,7 +186,13 @@ export const mortarGrades = byPath()({ map: contract4, key: 'getDryMortarStgList
  * drops its null, empty and "null" members and an untouched empty field never clears the server's value.
  * The answer may carry the task's data; the form reads only whether the edit was taken.
  */
-export const editMortarTaskPlan = byPath<[record: FormData_]>()({ map: mortarTaskPlanFurther, key: 'editTaskPlan', callerMap: [], result: nothing })
+export const editMortarTaskPlan = byPath<RecordJson<typeof TaskInfoEntity.fields>>()({
+  map: mortarTaskPlanFurther,
+  key: 'editTaskPlan',
+  byName: true,
+  fields: recordKeys(TaskInfoEntity),
+  result: nothing,
+})
 
 /** A finished-product storage place of the dry-mortar warehouse. */
 export type WarehousePlace = {

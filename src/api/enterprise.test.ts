@@ -8,8 +8,8 @@ import { callTable, sent, store, TOKEN } from './call_cases'
 import { addAuthGroup, addFeedback, addUserAuthGroup, deleteUserAuthGroup, feedbackHeader, getEnterpriseInformation, getInvitationList, getNewsById, getRollMessage, invitation, newsList, removeBind, saveCollectionCode } from './enterprise'
 import { enterprise, feedbackModel, menu } from './endpoints/enterprise'
 
-const upload = new FormData()
-upload.append('image', new Blob(['png']), 'shot.png')
+/** A picture upload's form: its one file part "image". */
+const upload = { image: new File(['png'], 'shot.png') }
 
 callTable('permission groups, invitations, enterprise and content', [
   {
@@ -103,9 +103,9 @@ callTable('permission groups, invitations, enterprise and content', [
     via: 'postForm',
     raw: true,
     result: 'text',
-    form: { body: upload },
+    form: [['image', upload.image]],
     headers: { pid: 2, enterprise: '05', token: TOKEN },
-    noEnterprise: { body: upload },
+    noEnterprise: [['image', upload.image]],
     noEnterpriseHeaders: { pid: 2, enterprise: '', token: TOKEN },
   },
   {

@@ -1,5 +1,5 @@
 import { callFunction, rowOf, type ServerValue, type Text } from './call_function'
-import type { FormData_ } from './form_encoding'
+import type { PictureForm } from './form_encoding'
 import { auth, construction, enterprise, feedbackModel, message, news } from './endpoints/enterprise'
 import { nothing, type Page, pageOfRows, presenceOf, type ResultDecoder, rowsOf, unread } from './result_decoder'
 import { isJsonMap, readInt, readText } from '@/generated/json/base/json_field'
@@ -142,10 +142,13 @@ export const getNewsById = callFunction<[id: string | number | null]>()({
 })
 
 /** Uploads a feedback screenshot (file part "image"); the result is the stored file's name. */
-export const feedbackHeader = callFunction<[form: FormData | FormData_]>()({
+export const feedbackHeader = callFunction<PictureForm>()({
   map: feedbackModel,
   key: 'feedbackHeader',
-  callerBody: true,
+  byName: true,
+  fields: ['image'],
+  // the multipart form goes as built
+  filter: 'none',
   via: 'postForm',
   identity: ['enterpriseId', 'token'],
   headers: 'pid+enterprise+token',

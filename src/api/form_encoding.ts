@@ -3,6 +3,11 @@ import { formatDateTimeMs } from '@/util/date_time'
 export type FormValue = unknown
 export type FormData_ = Record<string, FormValue>
 
+/** A picture upload's multipart form: one file part "image". */
+export interface PictureForm {
+  image: File
+}
+
 /**
  * The text form of a form value: integers as digits, booleans as "true"/"false", date-times as
  * "yyyy-MM-dd HH:mm:ss.SSS", lists and maps as their JSON text.

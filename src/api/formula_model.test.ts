@@ -87,17 +87,18 @@ describe('result kinds', () => {
 })
 
 describe('saveTaskTheoryFormula', () => {
-  it('posts the text unchanged as a JSON body, without compid', async () => {
+  it('posts the JSON text of the mix as its page built it, without compid', async () => {
     await store()
-    const text = '{"taskId":"T9","items":[{"matName":"水泥","amount":"300"}],"compid":""}'
+    const mix = { taskId: 'T9', formulas: [{ mat: '水泥', matValue: '300' }], compid: '' }
+    const text = '{"taskId":"T9","formulas":[{"mat":"水泥","matValue":"300"}],"compid":""}'
     core.answer = {}
-    await saveTaskTheoryFormula(text)
+    await saveTaskTheoryFormula(mix)
     expect(core.last.address).toBe(`${ERP}/api/formula/saveTaskTheoryFormula`)
     expect(core.last.data).toBe(text)
     expect(core.last.options?.contentType).toBe('application/json')
     expect(core.last.headers).toBeUndefined()
     core.answer = 'saved'
-    await expect(saveTaskTheoryFormula(text)).rejects.toThrow(TypeError)
+    await expect(saveTaskTheoryFormula(mix)).rejects.toThrow(TypeError)
   })
 })
 

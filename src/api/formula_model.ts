@@ -1,7 +1,8 @@
 import { byPath } from './by_path'
+import type { FormulaTaskQuery } from './screening_query'
 import { callFunction, listOf, pageOfRows, recordOf, rowsOf, type ServerValue, type Text } from './call_function'
 import { publicModel } from './endpoints/sales'
-import type { FormData_ } from './form_encoding'
+import { recordKeys, type RecordJson } from '@/generated/json/base/json_field'
 import { getEnterpriseId } from '@/util/user_util'
 import { asphaltFormula, asphaltSoilFormula, formulaModel } from './endpoints/formula'
 import { rowOf, unread } from './result_decoder'
@@ -79,12 +80,13 @@ export const getTheoryFormulaDetail = callFunction<
   result: rowOf<TaskMix>(),
 })
 
-/** Saves a task's theory formula: the caller's JSON text is the body, without "compid". */
-export const saveTaskTheoryFormula = callFunction<[formulaJson: string]>()({
+/** Saves a task's theory formula: the JSON text of the mix as the page built it is the body, without "compid". */
+export const saveTaskTheoryFormula = callFunction<[formula: TaskMix]>()({
   map: formulaModel,
   key: 'saveTaskTheoryFormula',
   identity: [],
   callerBody: true,
+  jsonText: true,
   filter: 'none',
   body: 'json',
   result: unread('map'),
@@ -95,37 +97,54 @@ const ASPHALT_KIND = 2
 /** Formula type of the cold mix. */
 const COLD_TYPE = 2
 
+/** The request of a line's formula: the line's formula-status row (less its cold code), the task, the side and "compid". */
+export type LineFormulaRequest = Omit<RecordJson<typeof TaskFormulaStatusItemEntity.fields>, 'coldFormulaCode'> & {
+  taskId?: unknown
+  type?: number | null
+  compid?: string
+}
+
+/** The line's formula row as the caller gives it: the cold code may be in it. */
+export type LineFormulaForm = LineFormulaRequest & { coldFormulaCode?: unknown }
+
+const LINE_FORMULA = [...recordKeys(TaskFormulaStatusItemEntity).filter((key): key is Exclude<typeof key, 'coldFormulaCode'> => key !== 'coldFormulaCode'), 'taskId', 'type', 'compid'] as const
+
 /**
  * The formula of one production line of an asphalt (kind 2) or asphalt-soil task. The caller's map
  * (the line's formula-status row with "taskId", and "type" where asked with one) is changed in place:
  * the cold mix is asked for under the row's cold formula code, sent as "formulaCode".
  */
 export async function apiGetAsphaltFormulaDetail(
-  form: FormData_,
+  form: LineFormulaForm,
   kind: number,
   type: number | null = null,
 ): Promise<FormulaDetailEntity | null> {
   const compid = getEnterpriseId()
-  form['compid'] = isPending(compid) ? await compid : compid
-  if (type === COLD_TYPE && kind === ASPHALT_KIND) form['formulaCode'] = form['coldFormulaCode'] ?? null
-  delete form['coldFormulaCode']
+  form.compid = isPending(compid) ? await compid : compid
+  if (type === COLD_TYPE && kind === ASPHALT_KIND) form.formulaCode = form.coldFormulaCode ?? null
+  delete form.coldFormulaCode
   if (kind !== ASPHALT_KIND) return asphaltSoilFormulaDetail(form)
-  form['type'] = type
+  form.type = type
   return asphaltFormulaDetail(form)
 }
 
-const asphaltFormulaDetail = callFunction<[form: FormData_]>()({
+// The caller's map is the form, in its order.
+const asphaltFormulaDetail = callFunction<LineFormulaRequest>()({
   map: asphaltFormula,
   key: 'getAsphaltFormulaDetail',
-  callerMap: [],
+  byName: true,
+  fields: LINE_FORMULA,
+  intoCaller: true,
   headers: 'token',
   result: recordOf(FormulaDetailEntity),
 })
 
-const asphaltSoilFormulaDetail = callFunction<[form: FormData_]>()({
+const asphaltSoilFormulaDetail = callFunction<LineFormulaRequest>()({
   map: asphaltSoilFormula,
   key: 'getAsphaltSoilFormulaDetail',
-  callerMap: [],
+  byName: true,
+  fields: LINE_FORMULA,
+  intoCaller: true,
   headers: 'token',
   result: recordOf(FormulaDetailEntity),
 })
@@ -157,7 +176,7 @@ export type ProductionLine = {
 export const getStirs = byPath<[proType: 0 | 1 | 2]>()({
   map: publicModel,
   key: 'getStirs',
-  fields: ['proType'],
+  fields: [['compid', 'enterpriseId'], 'proType'],
   failureText: (form) => (String(form['proType']) === '0' ? '加载线号失败' : '线号加载失败'),
   result: rowsOf<ProductionLine>(),
 })
@@ -179,10 +198,14 @@ export type FormulaTaskRow = {
   TechnicalRequirements?: ServerValue
 }
 
-/** One page of the concrete formula list, by path; the caller's query map is the form. */
-export const getFormulaList = byPath<[query: FormData_]>()({
+/**
+ * One page of the concrete formula list, by path, in the server's order: the range goes as
+ * "startTime" and "endTime", "compid" before the page size.
+ */
+export const getFormulaList = byPath<FormulaTaskQuery>()({
   map: formulaModel,
   key: 'getFormulaList',
-  callerMap: [],
+  byName: true,
+  fields: ['page', 'eppCode', 'builderCode', 'taskStatus', 'stgId', 'taskId', 'placing', ['startTime', { arg: 'beginTime' }], 'endTime', 'formulaStatus', ['compid', 'enterpriseId'], 'pageSize'],
   result: pageOfRows<FormulaTaskRow>('totalPage'),
 })

@@ -1,7 +1,6 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue } from './call_function'
 import { byPath } from './by_path'
 import { builderModel, epp, publicModel, weightType } from './endpoints/sales'
-import type { FormData_ } from './form_encoding'
 import { nothing, unread } from './result_decoder'
 import { stock } from './endpoints/stock'
 
@@ -113,8 +112,31 @@ export const getweightType = callFunction()({
   result: rowsOf<DictionaryEntry>(),
 })
 
-/** Adds a project ("项目"), by path. */
-export const addEppInfo = byPath<[form: FormData_]>()({ map: epp, key: 'addEppInfo', callerMap: [], result: nothing })
+/** A project as its form gives it: the position as the JSON text of its record, the radius as text. */
+export interface ProjectForm {
+  eppName: string
+  shortName: string
+  address: string | null
+  linkMan: string
+  remarks: string
+  distanceRange: string | null
+}
 
-/** Saves an edited project, by path; a refusal shows "编辑失败". */
-export const updateEppInfo = byPath<[form: FormData_]>()({ map: epp, key: 'updateEppInfo', callerMap: [], failureText: '编辑失败', result: nothing })
+/** Adds a project ("项目"), by path. */
+export const addEppInfo = byPath<ProjectForm & { linkTel: string }>()({
+  map: epp,
+  key: 'addEppInfo',
+  byName: true,
+  fields: ['eppName', 'shortName', 'address', 'linkMan', 'linkTel', 'remarks', 'distanceRange'],
+  result: nothing,
+})
+
+/** Saves an edited project, by path (the phone as "phone"); a refusal shows "编辑失败". */
+export const updateEppInfo = byPath<ProjectForm & { eppCode: string; phone: string }>()({
+  map: epp,
+  key: 'updateEppInfo',
+  byName: true,
+  fields: ['address', 'distanceRange', 'eppCode', 'eppName', 'linkMan', 'phone', 'remarks', 'shortName'],
+  failureText: '编辑失败',
+  result: nothing,
+})

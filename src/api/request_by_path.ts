@@ -13,6 +13,8 @@ export interface RequestByPathOptions {
   headers?: Record<string, unknown>
   /** No toast on a failure: the caller shows its own failure view (a list's network view). */
   quiet?: boolean
+  /** Parameters whose empty text is sent all the same. */
+  keepEmpty?: readonly string[]
 }
 
 /**
@@ -29,6 +31,7 @@ export function requestByPath(address: string, params: FormData_, failureText?: 
     RequestManager.getInstance()
       .request(address, (data) => resolve(data), {
         params,
+        ...(options.keepEmpty ? { keepEmpty: options.keepEmpty } : {}),
         ...(options.data !== undefined ? { data: options.data, contentType: 'application/json' } : {}),
         headers: options.headers ?? null,
         error: (error) => {

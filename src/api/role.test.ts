@@ -10,8 +10,8 @@ import { auth, construction, message, news, role } from './endpoints/enterprise'
 
 const platform = () => baseUrl()
 const erp = () => erpUrl()
-const upload = new FormData()
-upload.append('image', new Blob(['jpeg'], { type: 'image/jpeg' }), 'image.jpg')
+/** A picture upload's form: its one file part "image". */
+const upload = { image: new File(['jpeg'], 'image.jpg', { type: 'image/jpeg' }) }
 const nobody = [{ compid: '05', typeId: '3', userName: null, uid: null, phone: null }]
 
 callTable('role, permission-group, enterprise and message operations', [
@@ -117,8 +117,8 @@ callTable('role, permission-group, enterprise and message operations', [
     call: () => uploadPaymentCode(upload),
     via: 'postForm',
     address: `${platform()}/enterprise/uploadPaymentCode`,
-    form: { body: upload },
-    nothingStored: { body: upload },
+    form: [['image', upload.image]],
+    nothingStored: [['image', upload.image]],
     headers: { 'access-token': 'tok' },
     raw: true,
     result: 'text',
@@ -128,8 +128,8 @@ callTable('role, permission-group, enterprise and message operations', [
     call: () => uploadEnterpriseLogo(upload),
     via: 'postForm',
     address: `${platform()}/enterprise/uploadEnterpriseLogo`,
-    form: { body: upload },
-    nothingStored: { body: upload },
+    form: [['image', upload.image]],
+    nothingStored: [['image', upload.image]],
     headers: { 'access-token': 'tok' },
     raw: false,
     result: 'text',

@@ -1,13 +1,10 @@
-import { post } from './api'
-import { callFunction, filterForm, pageOfRows, rowOf, rowsOf, type ServerValue } from './call_function'
+import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue } from './call_function'
 import { nothing, unread } from './result_decoder'
 import { auth, construction, enterprise, message, role } from './endpoints/enterprise'
-import type { FormData_ } from './form_encoding'
+import type { PictureForm } from './form_encoding'
 import { company } from './endpoints/sales'
 import { stockIn } from './endpoints/stock'
 import { user } from './endpoints/user'
-import { getEnterpriseId, getToken } from '@/util/user_util'
-import { isPending } from '@/util/now'
 
 // Roles and permission groups of the platform, push-message settings, invitation codes, and the
 // enterprise's own data.
@@ -172,10 +169,13 @@ export const saveEnterpriseAddress = callFunction<[address: string | null]>()({
 })
 
 /** Uploads the payment code picture (file part "image"); the result is the stored file's name, as received. */
-export const uploadPaymentCode = callFunction<[form: FormData | FormData_]>()({
+export const uploadPaymentCode = callFunction<PictureForm>()({
   map: enterprise,
   key: 'uploadPaymentCode',
-  callerBody: true,
+  byName: true,
+  fields: ['image'],
+  // the multipart form goes as built
+  filter: 'none',
   via: 'postForm',
   identity: ['token'],
   headers: 'access-token',
@@ -187,10 +187,13 @@ export const uploadPaymentCode = callFunction<[form: FormData | FormData_]>()({
  * Uploads the enterprise logo (file part "image"). Unlike the payment code, "data" is decoded once
  * more when it is JSON text.
  */
-export const uploadEnterpriseLogo = callFunction<[form: FormData | FormData_]>()({
+export const uploadEnterpriseLogo = callFunction<PictureForm>()({
   map: enterprise,
   key: 'uploadEnterpriseLogo',
-  callerBody: true,
+  byName: true,
+  fields: ['image'],
+  // the multipart form goes as built
+  filter: 'none',
   via: 'postForm',
   identity: ['token'],
   headers: 'access-token',
@@ -198,30 +201,18 @@ export const uploadEnterpriseLogo = callFunction<[form: FormData | FormData_]>()
   result: 'text',
 })
 
-/** The enterprise id as the whole number the "enterprise" header carries ("05" → 5). */
-function enterpriseNumber(id: string): number {
-  if (!/^\d+$/.test(id)) throw new Error(`enterprise id is not a number: "${id}"`)
-  return Number.parseInt(id, 10)
-}
-
-/** Saves the enterprise's name, short name and logo. Fails before sending when no enterprise is stored. */
-export async function updateEnterpriseInformation(
-  epName: string | null,
-  epShortName: string | null,
-  logoUrl: string | null,
-): Promise<void | null> {
-  const id = getEnterpriseId()
-  const headerId = isPending(id) ? await id : id
-  const read = getToken()
-  const token = isPending(read) ? await read : read
-  // The server reads this header as a number, the form field as the stored text.
-  const headers: Record<string, unknown> = { token: token ?? '', pid: 2, enterprise: enterpriseNumber(headerId) }
-  const again = getEnterpriseId()
-  const eid = isPending(again) ? await again : again
-  const form = filterForm({ eid, epName, epShortName, logoUrl }, 'pattern')
-  const answer: unknown = await post(enterprise.updateEnterpriseInformation, form, { headers })
-  return answer == null ? null : unread('map').decode(answer, 'updateEnterpriseInformation')
-}
+/**
+ * Saves the enterprise's name, short name and logo. The server reads the "enterprise" header as a
+ * number and the form's "eid" as the stored text; without an enterprise it fails before sending.
+ */
+export const updateEnterpriseInformation = callFunction<[epName: string | null, epShortName: string | null, logoUrl: string | null]>()({
+  map: enterprise,
+  key: 'updateEnterpriseInformation',
+  identity: ['enterpriseId', 'token'],
+  fields: [['eid', 'enterpriseId'], 'epName', 'epShortName', 'logoUrl'],
+  headers: 'pid+enterprise number+token',
+  result: unread('map'),
+})
 
 /** Deletes one inspection photo of an incoming delivery. */
 export const deletePicture = callFunction<[image: string | null, stICode: string | null]>()({

@@ -1,7 +1,6 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import { byPath } from './by_path'
 import { builder, consignee, eppModel, queryTime, salesmanModel, settings, userBinSales } from './endpoints/sales'
-import type { FormData_ } from './form_encoding'
 import { nothing, unread } from './result_decoder'
 
 /** A salesman (also a salesman group, named by its "salesManName"). */
@@ -76,6 +75,7 @@ export const getSalesDropDown = callFunction<
   result: pageOfRows<Salesman>('totalPage'),
 })
 
+/** The enterprise's consignees, of the material inspection form's picker. */
 export const getConsigneeList = callFunction()({
   map: consignee,
   key: 'getConsigneeList',
@@ -83,6 +83,9 @@ export const getConsigneeList = callFunction()({
   filter: 'keepsEmpty',
   result: rowsOf<Consignee>(),
 })
+
+/** The same list by path, as the material statistics' picker asks for it ("compid" added); a failure shows nothing. */
+export const getConsigneeListByPath = byPath()({ map: consignee, key: 'getConsigneeList', quiet: true, result: rowsOf<Consignee>() })
 
 /** One page (20) of engineering projects; "type" is 0 from every opener. */
 export const getEppDropDown = callFunction<[page: number, eppName: Text, type: number]>()({
@@ -94,8 +97,24 @@ export const getEppDropDown = callFunction<[page: number, eppName: Text, type: n
   result: pageOfRows<Project>('totalPage'),
 })
 
+/** A new builder as its form gives it. */
+export interface BuilderForm {
+  builderName: string
+  builderShortName: string
+  address: string
+  corporation: string
+  fax: string
+  linkTel: string
+}
+
 /** Adds a builder ("施工单位"), by path. */
-export const addBuilderInfo = byPath<[form: FormData_]>()({ map: builder, key: 'addBuilderInfo', callerMap: [], result: nothing })
+export const addBuilderInfo = byPath<BuilderForm>()({
+  map: builder,
+  key: 'addBuilderInfo',
+  byName: true,
+  fields: ['builderName', 'builderShortName', 'address', 'corporation', 'fax', 'linkTel'],
+  result: nothing,
+})
 
 /** The resident technician a user is bound to. */
 export type BoundSalesman = {
@@ -139,15 +158,34 @@ export type MixerTruckTemplate = {
   lowNumCompenPrice?: ServerValue
 }
 
-/** The enterprise's mixer truck price template, by path (an empty JSON body). */
-export const getMixerTruckDefaultValue = byPath()({ map: settings, key: 'getMixerTruckDefaultValue', body: 'json', result: rowOf<MixerTruckTemplate>() })
+/** The enterprise's mixer truck price template, by path (no parameters of its own). */
+export const getMixerTruckDefaultValue = byPath()({ map: settings, key: 'getMixerTruckDefaultValue', result: rowOf<MixerTruckTemplate>() })
 
-/** Saves the template: "compid" and the template's JSON text ("truckDataJson") as the JSON body. */
+/** The template as it is saved, members in the server's order (the JSON text of "truckDataJson"). */
+export interface SavedTruckTemplate {
+  transportPrices: unknown
+  priceETime: unknown
+  opName: unknown
+  userId: unknown
+  opid: unknown
+  opId: unknown
+  vehicelNum: unknown
+  bascKil: unknown
+  overKilPrice: unknown
+  overAddKil: unknown
+  overAddKilPrice: unknown
+  overTime: unknown
+  overTimePrice: unknown
+  lowNumCompen: unknown
+  lowNumCompenPrice: unknown
+  id: unknown
+}
+
+/** Saves the template: "compid" and the template's JSON text ("truckDataJson") as the parameters. */
 export const setMixerTruckDefaultValue = byPath<[truckDataJson: string]>()({
   map: settings,
   key: 'setMixerTruckDefaultValue',
   fields: [['compid', 'enterpriseId'], 'truckDataJson'],
-  body: 'json',
   result: nothing,
 })
 

@@ -38,7 +38,7 @@ afterEach(() => {
 
 const calls: Array<[string, () => Promise<unknown>, string, string]> = [
   ['a call function reading three identity values', () => isContractSecondVerify(), '/api/contract/isContractSecondVerify', 'token'],
-  ['a request by path', () => getContractListPage({}), '/api/contract/getContractList', 'token'],
+  ['a request by path', () => getContractListPage({ page: 1 }), '/api/contract/getContractList', 'token'],
   ['a post of the core', () => post(`${model('user')}/getLoginUser`), '/user/getLoginUser', 'access-token'],
 ]
 
@@ -56,11 +56,11 @@ describe('when a request leaves', () => {
       () => {
         void isContractSecondVerify()
         void getSalesDropDown(1, 20, { uid: '7' })
-        void getContractListPage({ uid: '7' })
+        void getContractListPage({ uid: '7', page: 1 })
       },
       ['isContractSecondVerify', 'getDropDown', 'getContractList'],
     ],
-    ['a page of tasks and its figures', () => void Promise.all([taskListFromMap({ page: 1 }), getPreNumCountForMap({ page: 1 })]), ['taskPlanList', 'getPreNumCount']],
+    ['a page of tasks and its figures', () => void Promise.all([taskListFromMap({ page: 1, pageSize: 10 }), getPreNumCountForMap({ page: 1 })]), ['taskPlanList', 'getPreNumCount']],
   ])('requests leave in the order they are called, however many values each reads: %s', (_, calls, order) => {
     calls()
     expect(opened.map((p) => p.split('/').at(-1))).toEqual(order)

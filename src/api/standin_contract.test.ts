@@ -3,13 +3,11 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { serve, type ServerType } from '@hono/node-server'
 import { createStandinApp, RESET_PATH, type StandinApp } from '../../standin/app'
-import { minimalForm } from '../../standin/sweep'
 import type { StandinRoot } from '../../standin/operations'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { overrideSettings } from '@/settings'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { UrlConfig } from '@/controller/instance/url_config'
-import { requestByPath } from '@/api/request_by_path'
 import { ROAD_CONTRACT_LINES, type RoadContractLine } from '@/pages/asphalt_contract/asphalt_contract_config'
 import { contractKeysOf, projectListParams, projectVoidParams, type DetailsTabSpec } from '@/pages/asphalt_contract/asphalt_contract_other/contract_details_config'
 import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from '@/pages/asphalt_contract/asphalt_contract_other/contract_details_lines'
@@ -17,35 +15,39 @@ import { resetModels } from './api'
 import { declarationOf, declaredCalls, type CallDeclaration } from './call_declarations'
 import { allRootsAt } from './served_roots'
 import type { RoadContractRow } from './asphalt_contract'
-import type { FormData_ } from './form_encoding'
-import { contract4, smProject, smSuborder } from './endpoints/contract'
-import { supplierPurchase } from './endpoints/purchase'
-import { taskModel, taskPlan3 } from './endpoints/task'
+import { concreteProduction } from './task_plan4'
 
 // The contract between the client and the stand-in: every server call of the client, sent once
 // through the real request core to the stand-in, reaches one of its operations with fields it
-// knows. Three tables, each found without listing its calls here:
+// knows. Two tables, each found without listing its calls here:
 // - the declared calls: every export of the api modules (or member of an exported object of
 //   calls, as a line's `asphaltContractCalls.list`) that `callFunction` or `byPath` made, both
-//   registering with `declareCall` (`declarationOf` finds them); no declared call is left out;
+//   registering with `declareCall` (`declarationOf` finds them); no declared call is left out.
+//   Each is sent with the arguments its declaration names, every field filled, and again with each
+//   field left out in turn, which the operation refuses exactly where it requires the field;
 // - the calls by path of the api modules: every other function they export, with its arguments
-//   below (`BY_PATH`); a new one fails the table until it is declared or given arguments;
-// - the addresses named outside a declaration: every endpoint-map entry the client's source names
-//   as `map.key` (none in a screen: the screens call declared operations), posted once through the
-//   by-path road; it must reach an operation.
-// Every declared operation must be reached by one of the first two tables, and an answer it gets
-// must fit its declared result.
+//   below (`BY_PATH`); a new one fails the table until it is declared or given arguments.
+// Every declared operation must be reached by one of them, and an answer it gets must fit its
+// declared result. No source names an endpoint address as `map.key` outside a declaration.
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 
 const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', './**/*.ts', '!./**/*.test.ts'], { eager: true })
+/** The declared calls an object holds, under their member names, objects of calls within it too ("markups.add"). */
+function callsIn(value: object, prefix: string): Array<{ name: string; value: unknown }> {
+  return Object.entries(value as Record<string, unknown>).flatMap(([member, v]) => {
+    if (declarationOf(v)) return [{ name: `${prefix}.${member}`, value: v }]
+    const plain = typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype
+    return plain ? callsIn(v, `${prefix}.${member}`) : []
+  })
+}
+
 const exported = Object.entries(modules).flatMap(([file, exports]) =>
   Object.entries(exports).flatMap(([name, value]) => {
     const at = { file: file.replace(/^\.\//, ''), name, value }
     // An object of calls (a line's operations) counts each member as an export of its own.
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return [at]
-    const members = Object.entries(value as Record<string, unknown>).filter(([, v]) => declarationOf(v))
-    return [at, ...members.map(([member, v]) => ({ ...at, name: `${name}.${member}`, value: v }))]
+    return [at, ...callsIn(value, name).map((member) => ({ ...at, ...member }))]
   }),
 )
 
@@ -54,14 +56,11 @@ const NOW = Date.now()
 
 /** A PNG picture, as the upload calls send it. */
 const picture = () => new File([Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'))], 'image.jpg', { type: 'image/jpeg' })
-const multipart = (fields: Record<string, string | File>) => {
-  const form = new FormData()
-  for (const [name, value] of Object.entries(fields)) form.append(name, value)
-  return form
-}
 
 /** The value an argument of this name takes when nothing better is known: a number the server takes for any field. */
 function valueOf(name: string): unknown {
+  // A form that names the enterprise names the caller's (城东, "05").
+  if (name === 'compid') return '05'
   if (name === 'page') return 1
   if (name === 'pageSize') return 10
   if (/Time$|^signDate$|^expiresDate$/.test(name)) return name.startsWith('end') || name === 'workOverTime' || name === 'expiresDate' ? NOW : NOW - DAY
@@ -73,35 +72,22 @@ let app: StandinApp
 let origin = ''
 
 /** The stand-in's operation at a client address ("(erpUrl)http://…/erp/api/…"). */
-function operationAt(address: string) {
+function operationAt(address: string, method: 'GET' | 'POST' = 'POST') {
   const url = new URL(address.replace(/^\(\w+\)/, ''))
   const [, root = '', path = ''] = /^\/(\w+)(\/.*)$/.exec(url.pathname) ?? []
-  const def = app.registry.find(root as StandinRoot, 'POST', path)
+  const def = app.registry.find(root as StandinRoot, method, path)
   if (!def) throw new Error(`no stand-in operation at ${address}`)
   return def
 }
 
-/**
- * The form a screen builds for the operation at `address`, where the call takes the screen's
- * form as it is: the operation's required fields with values any enterprise takes.
- */
-const screenForm = (address: string, extra: FormData_ = {}): FormData_ => ({ ...minimalForm(operationAt(address), NOW), ...extra })
-
-const range = { beginTime: NOW - DAY, endTime: NOW }
-const listQuery = { page: 1, pageSize: 10, ...range }
+/** The stand-in's operation a declared call reaches. */
+const operationOf = (d: CallDeclaration) => operationAt(d.address(), d.road === 'get' ? 'GET' : 'POST')
 
 /** One 城东 contract of a road line, as its list gives it. */
 async function firstContract(line: RoadContractLine): Promise<RoadContractRow> {
   const [first] = (await line.calls.list({ page: 1, pageSize: 10 })).arr
   if (!first) throw new Error('the line lists no contract')
   return first
-}
-
-/** The address a declared call posts to. */
-const addressOf = (call: unknown): string => {
-  const declaration = declarationOf(call)
-  if (!declaration) throw new Error('not a declared call')
-  return declaration.address()
 }
 
 type Arguments = () => unknown[] | Promise<unknown[]>
@@ -112,85 +98,26 @@ type Arguments = () => unknown[] | Promise<unknown[]>
  * is used whether or not the call is declared; an entry holding cases is one row a case.
  */
 const BY_PATH: Readonly<Record<string, Arguments | Readonly<Record<string, Arguments>>>> = {
-  // the caller's map or body
-  feedbackHeader: () => [multipart({ image: picture() })],
-  uploadPaymentCode: () => [multipart({ image: picture() })],
-  uploadEnterpriseLogo: () => [multipart({ image: picture() })],
-  uploadHeader: () => [multipart({ image: picture() })],
-  saveDmTaskProduceFormula: () => [{ stirId: 2, taskId: 'GH-RW-002', theoryFormulaCode: 'GHLL-001', stgId: 'DM M10', creteTime: '2024-05-06 10:00:00', empName: '张经理', totalNum: 100, mat1: '水泥', matV1: '310' }],
+  // the caller's body: a JSON document or list of its own
   saveTaskTheoryFormula: () => [{ taskId: 'CD202501001', stirId: 1, identifyNumber: 1, mat1: '水泥P.O42.5', matV1: 320 }],
   saveTaskUnrealFormula: () => [{ taskId: 'CD202501001', stirId: 1, identifyNumber: 2, mat1: '水泥P.O42.5', matV1: 330 }],
   saveRecipient: () => [[{ compid: '05', typeId: 3, uid: 1001 }]],
   operationUserEnterpriseOrder: () => [[{ eid: 5, uid: 1001, orderCode: 1 }]],
-  setUserAuth: () => [{ uid: 1002, arr: [{ uid: 1002, eid: 5, agid: 502 }] }],
-  taskListFromMap: () => [{ ...listQuery }],
-  getAsphaltTaskPlanList: () => [{ ...listQuery }],
-  getAsphaltSoilTaskPlanList: () => [{ ...listQuery }],
-  getTaskSaleInvoiceExamineFromMap: () => [{ id: '55000', qiannum: '8', picture: picture() }],
   // the api modules' calls by path
   postRequestStatus: {
     review: () => ['editRequestStatus', 'QG001', '1'],
     cancel: () => ['cancelRequestStatus', 'QG001', '0'],
   },
-  editRequestStatus: () => ['QG001', '1'],
-  cancelRequestStatus: () => ['QG001', '0'],
-  getAccessoriesList: () => [{ ...range, page: 1 }],
-  ...roadLineCases(),
   ...detailCases(),
-  getAsFormulaTaskPlanList: () => [{ page: 1, pageSize: 10 }],
-  getConcreteLabelingManagement: () => [{ page: 1, pageSize: 10 }],
-  dryMortarSoilAddContract: () => [screenForm(contract4.addContract)],
-  dryMortarSoilEditContract: () => [screenForm(contract4.editContract)],
-  getContractListPage: () => [{ page: 1 }],
-  getSaleNumByContract: () => ['1', 'CD001'],
-  appendOneContractNum: () => ['1', 'CD001', 10],
-  selectAllProject: () => ['城东'],
-  selectAllSuborder: () => ['城东', 1],
-  deleteProject: () => ['P001'],
-  deleteSuborder: () => ['S001', 'P001'],
-  saveProject: {
-    add: () => [false, screenForm(smProject.insertProject), '张经理'],
-    edit: () => [true, screenForm(smProject.updateProject), '张经理'],
-  },
-  saveSuborder: {
-    add: () => [false, { projectCode: 'P001', suborderName: '一号楼' }, '张经理'],
-    edit: () => [true, screenForm(smSuborder.updateSuborder), '张经理'],
-  },
-  mortarTaskPage: () => [{ ...listQuery }],
-  mortarTaskSums: () => [{ ...listQuery }],
-  makeMortarTaskId: () => [],
-  addMortarTask: () => [screenForm(taskPlan3.addTaskPlan)],
-  mortarTaskDetail: () => ['1'],
-  mortarTaskTankNames: () => ['1'],
-  verifyMortarTask: () => ['张经理', '1', 1],
-  mortarContractPickerPage: () => [1, ''],
-  mortarGrades: () => [],
   apiGetAsphaltFormulaDetail: {
     asphalt: () => [{ taskId: '1', stirId: 1 }, 2, 1],
     asphaltSoil: () => [{ taskId: '1', stirId: 1 }, 3],
   },
   apiQueryTaskFormulaStatus: () => ['1', 1],
-  updateEnterpriseInformation: () => ['城东站', '城东', null],
   getForwarderList: () => [],
-  getPurchasePlanList: () => [{ ...listQuery, verifyStatus: 1 }],
-  getSupplierInvoiceList: () => [{ ...listQuery }],
-  getWeightListByComp: () => [{ ...listQuery }],
-  getSupplierInvoiceItems: () => ['FP001', 1],
-  getPurchasePlanDetail: () => ['CG001', 'CG001-1'],
-  getSupplierInvoiceDetail: () => ['FP001'],
-  getSupplierWeightDetail: () => ['1', 'ST001'],
-  verifyPurchasePlan: () => [{ purchasePlanCode: 'CG001', purchasePlanDetailCode: 'CG001-1', verifier: '1001', verifyName: '张经理', verifyStatus: 1 }],
-  verifySupplierInvoice: () => ['FP001', '张经理', 1],
-  makeAutoPurchasePlanCode: () => [],
-  addPurchasePlan: () => [{ purchasePlan: { compid: '05', purchasePlanCode: 'CG999', supplierId: '1', detailList: [] } }],
-  updatePurchasePlan: () => [screenForm(supplierPurchase.updatePurchasePlan)],
-  getUnitList: () => [],
-  addTaskFromMap: () => [screenForm(taskModel.addTask)],
   getProductionTodayM: () => [],
   getProductionToday: () => [],
-  postProductionToday: () => [taskModel.phoneStatistics],
-  getPreNumCountForMap: () => [{ ...listQuery }],
-  erpChangeAsphaltTaskPlanStatus: () => ['1', '1'],
+  postProductionToday: () => [concreteProduction],
   initPassword: () => ['demo123', '1002'],
 }
 
@@ -199,29 +126,6 @@ function exportNameOf(value: unknown): string {
   const found = exported.find((e) => e.value === value)
   if (!found) throw new Error('not exported by an api module')
   return found.name
-}
-
-/** The road contract lines' calls that take a contract of the list, or its screen's form. */
-function roadLineCases(): Record<string, Arguments> {
-  const cases: Record<string, Arguments> = {}
-  for (const line of Object.values(ROAD_CONTRACT_LINES)) {
-    const { calls } = line
-    const key = line.idKey ?? 'contractDetailCode'
-    cases[exportNameOf(calls.list)] = () => [{ page: 1, pageSize: 10, verifyStatus: 1 }]
-    cases[exportNameOf(calls.detail)] = async () => [{ [key]: String((await firstContract(line))[key]) }]
-    for (const step of ['verify', 'secondVerify'] as const) {
-      cases[exportNameOf(calls[step])] = async () => {
-        const row = await firstContract(line)
-        const contract = line.reviewById ? { contractId: String(row[key]), opName: '张经理' } : { contractDetailCode: String(row.contractDetailCode), contractUid: String(row.contractUid) }
-        return [{ ...contract, verifyStatus: 1 }]
-      }
-    }
-    cases[exportNameOf(calls.add)] = () => [screenForm(addressOf(calls.add), { compid: '05' })]
-    cases[exportNameOf(calls.edit)] = () => [screenForm(addressOf(calls.edit), { compid: '05' })]
-    cases[exportNameOf(line.sale.calls.list)] = () => [{ ...listQuery }]
-    cases[exportNameOf(line.sale.calls.sum)] = () => [{ ...listQuery }]
-  }
-  return cases
 }
 
 /** The arguments of one tab's list, void or add request, for a 城东 contract of the line. */
@@ -288,15 +192,24 @@ const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
   'user_model.ts': ['favouritesFromAnswer'],
 }
 
-/** The arguments of one declared call. */
-function declaredArguments(name: string, d: CallDeclaration): unknown[] {
-  // A caller's map: the operation's required fields, as a screen's form holds them.
-  if (d.caller === 'map') return [screenForm(d.address())]
+/**
+ * The arguments of one declared call, built from its declaration: every field it names filled,
+ * but `leftOut`, which is null (the screen has no value for it).
+ */
+function declaredArguments(name: string, d: CallDeclaration, leftOut?: string): unknown[] {
+  const value = (n: string) => (n === leftOut ? null : valueOf(n))
+  // An object argument, a caller's map included: every field it names.
+  if (d.byName) return [Object.fromEntries(d.byName.map((n) => [n, value(n)]))]
   if (d.caller) throw new Error(`${name} takes the caller's ${d.caller}: give it its screen's form in BY_PATH`)
-  if (d.byName) return [Object.fromEntries(d.byName.map((n) => [n, valueOf(n)]))]
-  const positional = d.args.map(valueOf)
-  return d.named.length > 0 ? [...positional, Object.fromEntries(d.named.map((n) => [n, valueOf(n)]))] : positional
+  const positional = d.args.map(value)
+  return d.named.length > 0 ? [...positional, Object.fromEntries(d.named.map((n) => [n, value(n)]))] : positional
 }
+
+/** The fields the main road writes into a form where it lacks them (the caller's own user). */
+const ROAD_USER_FIELDS = ['userId', 'opid', 'uid']
+
+/** The fields a declaration's arguments fill. */
+const argumentFields = (d: CallDeclaration): readonly string[] => d.byName ?? [...d.args, ...d.named]
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
@@ -310,6 +223,18 @@ const CALLS = exported.flatMap(({ file, name, value }) => {
   seen.add(value)
   const cases: Record<string, Arguments> = typeof given === 'function' ? { '': given } : given ?? { '': () => declaredArguments(name, declaration!) }
   return Object.entries(cases).map(([label, args]) => [`${file} ${name}${label ? ` (${label})` : ''}`, value as Call, args, declaration] as const)
+})
+
+/**
+ * Every declared call built from its declaration, with each field its operation requires left out
+ * in turn: one row a field.
+ */
+const LEFT_OUT = CALLS.flatMap(([label, call, , declaration]) => {
+  // A caller's body is its own; a caller's map is filled by the fields its declaration names.
+  if (!declaration || declaration.caller === 'body' || (declaration.caller === 'map' && !declaration.byName)) return []
+  // The main road writes the user fields into a form that lacks them: those are never left out.
+  const fields = argumentFields(declaration).filter((field) => declaration.road === 'byPath' || !ROAD_USER_FIELDS.includes(field))
+  return fields.map((field) => [`${label} without "${field}"`, call, declaration, field] as const)
 })
 
 /** Functions of the api modules that are neither a call with arguments here nor a helper named above. */
@@ -339,10 +264,10 @@ const SOURCES = import.meta.glob<string>(['../**/*.ts', '../**/*.vue', '!../**/*
  * Every endpoint-map entry the client's source names as `map.key`, the map resolved by the
  * file's import of it (or the file's own map).
  */
-function namedAddresses(): Map<string, { address: string; files: string[] }> {
+function namedAddresses(sources: Readonly<Record<string, string>> = SOURCES): Map<string, { address: string; files: string[] }> {
   const maps = endpointMaps()
   const addresses = new Map<string, { address: string; files: string[] }>()
-  for (const [path, source] of Object.entries(SOURCES)) {
+  for (const [path, source] of Object.entries(sources)) {
     const imports = new Map<string, string>()
     for (const [, names = '', from = ''] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
       for (const part of names.split(',')) {
@@ -429,7 +354,7 @@ beforeEach(async () => {
 })
 
 /** An answer that tells the call missed the stand-in's operations or their fields. */
-const MISSED = /^(接口不存在|未知参数|缺少参数)/
+const MISSED = /^(接口不存在|未知参数|缺少参数|请求方式错误)/
 const pathOf = (address: string) => new URL(address.replace(/^\(\w+\)/, '')).pathname
 
 describe('every call of the client against the stand-in', () => {
@@ -453,7 +378,20 @@ describe('every call of the client against the stand-in', () => {
     for (const a of answered) reachedPaths.add(a.path)
     expect(mine.length).toBeGreaterThan(0)
     expect(mine.filter((a) => MISSED.test(a.msg)).map((a) => `${a.path} ${a.msg}`)).toEqual([])
+    // The manager of 城东 holds every code: a refused right or session is a misdeclared call.
+    expect(mine.filter((a) => a.code === 403 || a.code === 10003).map((a) => `${a.path} ${a.msg}`)).toEqual([])
     expect(shapeFault).toBeNull()
+  })
+
+  it.each(LEFT_OUT)('%s is refused where its operation requires the field', async (_, call, declaration, field) => {
+    const def = operationOf(declaration)
+    const values = declaredArguments(declaration.key, declaration, field)
+    answered.length = 0
+    await call(...values).catch(() => {})
+    const mine = answered.filter((a) => a.path === pathOf(declaration.address()))
+    expect(mine.length).toBeGreaterThan(0)
+    const refused = mine.some((a) => a.msg === `缺少参数: ${field}`)
+    expect(refused).toBe(def.required?.includes(field) ?? false)
   })
 
   it('reaches every declared operation: none is declared out of reach of the api modules\' exports', () => {
@@ -462,20 +400,13 @@ describe('every call of the client against the stand-in', () => {
     expect(declaredCalls().filter((d) => d.road === 'byPath').length).toBeGreaterThan(100)
   })
 
-  it('finds the addresses the client names outside its declarations, none in a screen', () => {
-    const named = namedAddresses()
-    expect([...named.keys()]).toEqual(expect.arrayContaining(['taskModel.phoneStatistics', 'taskPlan3.phoneStatistics']))
-    expect([...named.values()].flatMap((n) => n.files).filter((f) => f.startsWith('../pages/'))).toEqual([])
+  it('finds an address a source names as `map.key`, by the map the file imports', () => {
+    const source = "import { taskModel } from '@/api/endpoints/task'\nawait postResultList(taskModel.phoneStatistics, form)\n"
+    const named = namedAddresses({ '../pages/home/today.ts': source })
+    expect([...named.entries()]).toEqual([['taskModel.phoneStatistics', { address: expect.stringMatching(/\/api\/taskPlan\/phoneStatistics$/), files: ['../pages/home/today.ts'] }]])
   })
 
-  it('posts once to every address the client names, and each reaches an operation', async () => {
-    const missed: string[] = []
-    for (const [name, { address }] of namedAddresses()) {
-      answered.length = 0
-      await requestByPath(address, {}, undefined, { quiet: true }).catch(() => {})
-      const mine = answered.filter((a) => a.path === pathOf(address))
-      if (mine.length === 0 || mine.some((a) => a.msg.startsWith('接口不存在'))) missed.push(`${name} ${pathOf(address)}`)
-    }
-    expect(missed).toEqual([])
+  it('names no address outside the declarations: every request the client sends is a declared call', () => {
+    expect([...namedAddresses().keys()]).toEqual([])
   })
 })

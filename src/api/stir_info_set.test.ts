@@ -8,7 +8,8 @@ import { getBuildingNumber, getTheoryFormulaMode, saveTaskUnrealFormula, theoryF
 import { stirInfoSet } from './endpoints/formula'
 
 const formula = `${erpUrl()}/api/formula`
-const proportion = '{"taskId":"T1","stirId":2,"compid":"","list":[{"matName":"水泥","num":"320.0"}]}'
+/** A mix as the page builds it; the body is its JSON text, members in that order. */
+const proportion = { taskId: 'T1', stirId: 2, compid: '', mat1: '水泥', matV1: '320.0' }
 
 callTable('mix formulas and production lines', [
   {
@@ -50,13 +51,13 @@ callTable('mix formulas and production lines', [
     form: [['compid', '05'], ['taskId', 'T1'], ['stirId', 2], ['verifyStatus', 0]],
   },
   {
-    name: 'saveTaskUnrealFormula sends exactly the text given',
+    name: 'saveTaskUnrealFormula sends the JSON text of the mix, nothing added',
     call: () => saveTaskUnrealFormula(proportion),
     address: `${formula}/saveTaskUnrealFormula`,
     body: 'json',
     result: 'unread:map',
-    form: { body: proportion },
-    noEnterprise: { body: proportion },
+    form: { body: '{"taskId":"T1","stirId":2,"compid":"","mat1":"水泥","matV1":"320.0"}' },
+    noEnterprise: { body: '{"taskId":"T1","stirId":2,"compid":"","mat1":"水泥","matV1":"320.0"}' },
   },
   {
     name: 'getBuildingNumber',

@@ -1,6 +1,7 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import { unread } from './result_decoder'
 import type { ProductionLine } from './stock'
+import type { TaskMix } from './formula_model'
 import { formulaModel, stirInfoSet } from './endpoints/formula'
 
 /** How the enterprise's theory formulas are kept, as the formula list filters by it. */
@@ -46,12 +47,13 @@ export const verifyFormula = callFunction<[formulaCode: Text, stirId: number | n
   result: unread('map'),
 })
 
-/** Saves a task's actual mix proportion: the caller's JSON text is the whole body, nothing added. */
-export const saveTaskUnrealFormula = callFunction<[formulaJson: string]>()({
+/** Saves a task's actual mix proportion: the JSON text of the mix as the page built it is the whole body, nothing added. */
+export const saveTaskUnrealFormula = callFunction<[formula: TaskMix]>()({
   map: formulaModel,
   key: 'saveTaskUnrealFormula',
   identity: [],
   callerBody: true,
+  jsonText: true,
   filter: 'none',
   body: 'json',
   result: unread('map'),

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
+import { fakeByPathCalls } from '@/test_support/fake_by_path'
+import { Toast } from '@/component/page_status/toast'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { callTable, sent, store, useRoots } from './call_cases'
 import { getForwarderList, getHistogramByMat, getHistogramByStoName, getMatDetailsList, getWeightByMat, getPieChartByForName, getStockByMatParent, getStockCheck, getWeightByMatParent, getWeightBySupName, getWeightByStoName, updateCheckStatus } from './stock_in'
@@ -33,6 +35,8 @@ describe('the six maps', () => {
 
 const T0 = '2024-05-01 00:00:00'
 const T1 = '2024-05-06 23:59:59'
+/** A chart filter as the page holds it, the transport firm set. */
+const withCarrier = { beginTime: T0, conCode: 'CON1', empName: '王五', endTime: T1, forCode: 'FOR1', matType: 2, stgId: 'S1', stkCode: 'STK1', supName: '华新', vehicleId: '京A1' }
 
 callTable('the calls', [
   {
@@ -162,8 +166,8 @@ callTable('the calls', [
     result: 'rows',
   },
   {
-    name: 'getHistogramByMat sends the transport firm too, after matType',
-    call: () => getHistogramByMat({ beginTime: T0, conCode: 'CON1', empName: '王五', endTime: T1, forCode: 'FOR1', matType: 2, stgId: 'S1', stkCode: 'STK1', supName: '华新', vehicleId: '京A1' }),
+    name: 'getHistogramByMat never sends the transport firm, whatever the filter holds',
+    call: () => getHistogramByMat(withCarrier),
     address: `${ERP}/api/stockIn/getHistogramByMat`,
     form: [
       ['compid', '05'],
@@ -176,13 +180,12 @@ callTable('the calls', [
       ['empName', '王五'],
       ['stkCode', 'STK1'],
       ['matType', 2],
-      ['forCode', 'FOR1'],
     ],
     result: 'rows',
   },
   {
     name: 'getHistogramByMat without a transport firm',
-    call: () => getHistogramByMat({ beginTime: T0, conCode: '', empName: '', endTime: T1, forCode: null, matType: 1, stgId: '', stkCode: '', supName: '', vehicleId: '' }),
+    call: () => getHistogramByMat({ beginTime: T0, conCode: '', empName: '', endTime: T1, matType: 1, stgId: '', stkCode: '', supName: '', vehicleId: '' }),
     address: `${ERP}/api/stockIn/getHistogramByMat`,
     form: [['compid', '05'], ['beginTime', T0], ['endTime', T1], ['matType', 1]],
     result: 'rows',
@@ -207,13 +210,6 @@ callTable('the calls', [
     result: 'page:totalPage',
   },
   {
-    name: 'getWeightByMat: 10 a page, empty filters left out',
-    call: () => getWeightByMat({ page: 1, beginTime: T0, conCode: null, empName: '', endTime: T1, forCode: 'FOR1', stgId: null, stkCode: 'K01', supName: '', vehicleId: 'null' }),
-    address: `${ERP}/api/stockIn/getWeightByMat`,
-    form: [['compid', '05'], ['stkCode', 'K01'], ['beginTime', T0], ['endTime', T1], ['forCode', 'FOR1'], ['page', 1], ['pageSize', 10]],
-    result: 'page:totalPage',
-  },
-  {
     name: 'getForwarderList',
     call: () => getForwarderList(),
     address: `${ERP}/api/forwarder/getForwarderList`,
@@ -234,5 +230,24 @@ describe('the token', () => {
     await updateCheckStatus({ batch: null, conCode: null, contractId: null, deductNum: null, forCode: null, isAllowOut: null, isPassOrNot: '1', manufCode: null, matCode: null, notReason: null, picturePath: null, planCode: null, remarks: null, returnStatus: null, stICode: 'STI-1', stkCode: null, supCode: null, unitPrice: null, vehicleId: null })
     expect(sent()).toEqual([['isPassOrNot', '1'], ['pid', 2], ['stICode', 'STI-1']])
     expect(core.last.headers).toEqual({ token: 'tok' })
+  })
+})
+
+describe('the material-name tab', () => {
+  it('asks for its page by path, 10 a page, its filters in order and the empty ones left out', async () => {
+    const calls = fakeByPathCalls(() => ({ data: { arr: [{ mat: 'M1' }], totalPage: 3 } }))
+    const page = await getWeightByMat({ page: 2, beginTime: T0, conCode: null, empName: '', endTime: T1, forCode: 'FOR1', stgId: null, stkCode: 'K01', supName: '', vehicleId: 'null' })
+    expect(page).toMatchObject({ arr: [{ mat: 'M1' }], total: 3 })
+    expect(calls.map((c) => [c.address, Object.entries(c.params)])).toEqual([
+      [`${ERP}/api/stockIn/getWeightByMat`, [['stkCode', 'K01'], ['beginTime', T0], ['endTime', T1], ['forCode', 'FOR1'], ['page', 2], ['pageSize', 10]]],
+    ])
+    expect(core.calls).toHaveLength(0)
+  })
+
+  it('shows nothing when the page is refused', async () => {
+    fakeByPathCalls(() => ({ fail: '服务器忙' }))
+    const toast = vi.spyOn(Toast, 'show')
+    await expect(getWeightByMat({ page: 1, beginTime: T0, conCode: null, empName: null, endTime: T1, forCode: null, stgId: null, stkCode: null, supName: null, vehicleId: null })).rejects.toMatchObject({ shown: true })
+    expect(toast).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,6 @@
 import { byPath } from './by_path'
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import { nothing } from './result_decoder'
-import type { FormData_ } from './form_encoding'
 import { forwarder, materialStatistics, matweigh, stockIn } from './endpoints/stock'
 
 /** The weighing filters that the material statistics send with every total, list and chart. */
@@ -49,11 +48,23 @@ export type WeighedDelivery = {
   inspector?: ServerValue
 }
 
-/** One page of the weighbridge list of incoming material, by path; the list's query is the form; a failure shows nothing. */
-export const getStockInList = byPath<[query: FormData_]>()({
+/** The weighbridge list's filters (times as decimal texts of milliseconds); one not set is left out. */
+export interface StockInFilters {
+  beginTime: string
+  endTime: string
+  vehicleId: Text
+  supName: Text
+  matName: Text
+  saleType: Text
+  isPassOrNot: Text
+}
+
+/** One page of the weighbridge list of incoming material, by path, in the server's order; a failure shows nothing. */
+export const getStockInList = byPath<StockInFilters & { page: number; pageSize: number }>()({
   map: stockIn,
   key: 'getStockInList',
-  callerMap: [],
+  byName: true,
+  fields: ['page', 'beginTime', 'endTime', 'vehicleId', 'supName', 'matName', 'saleType', 'isPassOrNot', 'pageSize'],
   quiet: true,
   result: pageOfRows<WeighedDelivery>('totalPage'),
 })
@@ -276,8 +287,8 @@ export const getHistogramByStoName = callFunction<StorageWeighingFilter>()({
   result: rowsOf<WeighingBar>(),
 })
 
-/** The material chart; it honours the transport-firm filter like the two other charts. */
-export const getHistogramByMat = callFunction<StorageWeighingFilter & { matType: number | null }>()({
+/** The material chart; it never sends the transport-firm filter, whatever the page's filter holds. */
+export const getHistogramByMat = callFunction<Omit<StorageWeighingFilter, 'forCode'> & { matType: number | null }>()({
   map: materialStatistics,
   key: 'getHistogramByMat',
   byName: true,
@@ -292,7 +303,6 @@ export const getHistogramByMat = callFunction<StorageWeighingFilter & { matType:
     'empName',
     'stkCode',
     'matType',
-    'forCode',
   ],
   result: rowsOf<WeighingBar>(),
 })
@@ -389,13 +399,12 @@ export function getForwarderList(): Promise<Forwarder[] | null> {
   return forwarderList()
 }
 
-/** One page (10 rows) of the material-name tab of the material statistics. */
-export const getWeightByMat = callFunction<StorageWeighingFilter & { page: number }>()({
+/** One page (10 rows) of the material-name tab of the material statistics, by path; a failure shows nothing. */
+export const getWeightByMat = byPath<StorageWeighingFilter & { page: number }>()({
   map: matweigh,
   key: 'getWeightByMat',
   byName: true,
   fields: [
-    ['compid', 'enterpriseId'],
     'stkCode',
     'empName',
     'conCode',
@@ -408,6 +417,7 @@ export const getWeightByMat = callFunction<StorageWeighingFilter & { page: numbe
     'page',
     ['pageSize', { value: 10 }],
   ],
+  quiet: true,
   result: pageOfRows<MaterialWeighing>('totalPage'),
 })
 

@@ -6,7 +6,8 @@ import { core } from '@/test_support/recording_core'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { rootApiNow } from './api'
 import { callTable, useRoots } from './call_cases'
-import { gainSupplierList, getManufacturerList, listParams } from './supplier_purchase'
+import { gainSupplierList, getManufacturerList, getPurchasePlanList, getSupplierInvoiceList, getWeightListByComp } from './supplier_purchase'
+import { fakeByPathCalls } from '@/test_support/fake_by_path'
 import { supplierMaterial, supplierPurchase, supplierWeight } from './endpoints/purchase'
 
 const ERP = '(erpUrl)http://erp.test'
@@ -67,13 +68,17 @@ callTable('call functions', [
 describe('the purchasing lists', () => {
   const query = { beginTime: 1, endTime: 2, page: 1, pageSize: 10, matCode: null, supplierId: 'SP001' }
   it.each([
-    ['全部审核', null, true, undefined],
-    ['已审核', 1, true, 1],
-    ['未审核', 0, true, 0],
-    ['a bill with 已审核', 1, false, undefined],
-  ])('%s sends "verifyStatus" %s', (_name, verifyStatus, withReview, sent) => {
-    const params = listParams({ ...query, verifyStatus }, withReview)
+    ['全部审核', null, getPurchasePlanList, undefined],
+    ['已审核', 1, getPurchasePlanList, 1],
+    ['未审核', 0, getPurchasePlanList, 0],
+    ['a bill with 已审核', 1, getSupplierInvoiceList, undefined],
+    ['a weigh ticket with 已审核', 1, getWeightListByComp, undefined],
+  ] as const)('%s sends "verifyStatus" %s', async (_name, verifyStatus, list, sent) => {
+    const calls = fakeByPathCalls(() => ({ data: { arr: [], totalPage: 0 } }))
+    await list({ ...query, verifyStatus })
+    const params = calls[0]!.params
     expect(params['verifyStatus']).toBe(sent)
-    expect(params).toMatchObject({ beginTime: 1, endTime: 2, page: 1, pageSize: 10, matCode: null, supplierId: 'SP001' })
+    expect(params).toMatchObject({ beginTime: 1, endTime: 2, page: 1, pageSize: 10, supplierId: 'SP001' })
+    expect(params).not.toHaveProperty('matCode')
   })
 })

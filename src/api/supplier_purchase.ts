@@ -1,7 +1,6 @@
 import { byPath } from './by_path'
-import { callFunction, type Page } from './call_function'
-import type { FormData_ } from './form_encoding'
-import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue } from './result_decoder'
+import { callFunction } from './call_function'
+import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './result_decoder'
 import { publicModel } from './endpoints/sales'
 import { manufacturer, material, supplier } from './endpoints/stock'
 import { supplierMaterial, supplierPurchase, supplierWeight } from './endpoints/purchase'
@@ -88,34 +87,42 @@ export type SupplierDelivery = {
   carPlateNum?: ServerValue
 }
 
-const LIST_KEYS = ['beginTime', 'endTime', 'page', 'pageSize', 'matCode', 'supplierId'] as const
-
-/**
- * The parameters of a purchasing list from the paging's query ("beginTime", "endTime", "matCode",
- * "supplierId", "verifyStatus", "page", "pageSize"); empty ones are dropped on the way.
- */
-export function listParams(query: Record<string, unknown>, withReview: boolean): FormData_ {
-  const params: FormData_ = {}
-  for (const key of LIST_KEYS) params[key] = (query[key] ?? null) as FormData_[string]
-  // Only the plans carry a review state.
-  if (withReview && query['verifyStatus'] != null) params['verifyStatus'] = query['verifyStatus'] as number
-  return params
+/** The purchasing lists' filters (the plans alone carry a review state); one not set is left out. */
+export interface PurchaseFilters {
+  beginTime: number
+  endTime: number
+  matCode: Text
+  supplierId: Text
+  verifyStatus?: number | null
 }
 
+type PurchasePage = PurchaseFilters & { page: number; pageSize: number }
+
 // A page of a purchasing list; a failure shows nothing (the list shows its own state).
-const LIST = { callerMap: [], quiet: true, result: pageOfRows<SupplierRow>('totalPage') } as const
-const purchasePlanList = byPath<[params: FormData_]>()({ map: supplierPurchase, key: 'getPurchasePlanList', ...LIST })
-const supplierInvoiceList = byPath<[params: FormData_]>()({ map: supplierPurchase, key: 'getSupplierInvoiceList', ...LIST })
-const weightListByComp = byPath<[params: FormData_]>()({ map: supplierWeight, key: 'getWeightListByComp', ...LIST })
+const LIST = { byName: true, quiet: true, result: pageOfRows<SupplierRow>('totalPage') } as const
+/** The bills and weigh tickets send "compid" first and the page last, and no review state. */
+const BILL_FIELDS = [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'matCode', 'supplierId', 'pageSize', 'page'] as const
 
-export const getPurchasePlanList = (query: Record<string, unknown>): Promise<Page<SupplierRow>> => purchasePlanList(listParams(query, true))
+export const getPurchasePlanList = byPath<PurchasePage>()({
+  map: supplierPurchase,
+  key: 'getPurchasePlanList',
+  fields: ['beginTime', 'endTime', 'page', 'pageSize', 'matCode', 'supplierId', 'verifyStatus'],
+  ...LIST,
+})
 
-export const getSupplierInvoiceList = (query: Record<string, unknown>): Promise<Page<SupplierRow>> => supplierInvoiceList(listParams(query, false))
+export const getSupplierInvoiceList = byPath<Omit<PurchasePage, 'verifyStatus'>>()({ map: supplierPurchase, key: 'getSupplierInvoiceList', fields: BILL_FIELDS, ...LIST })
 
-export const getWeightListByComp = (query: Record<string, unknown>): Promise<Page<SupplierRow>> => weightListByComp(listParams(query, false))
+export const getWeightListByComp = byPath<Omit<PurchasePage, 'verifyStatus'>>()({ map: supplierWeight, key: 'getWeightListByComp', fields: BILL_FIELDS, ...LIST })
 
 /** One page (10) of a bill's delivery records. */
-export const getSupplierInvoiceItems = (invoiceCode: string, page: number): Promise<Page<SupplierRow>> => supplierInvoiceList({ invoiceCode, page, pageSize: 10 })
+export const getSupplierInvoiceItems = byPath<[invoiceCode: string, page: number]>()({
+  map: supplierPurchase,
+  key: 'getSupplierInvoiceList',
+  // "compid" first, as the bill items write it
+  fields: [['compid', 'enterpriseId'], 'invoiceCode', 'page', ['pageSize', { value: 10 }]],
+  quiet: true,
+  result: pageOfRows<SupplierRow>('totalPage'),
+})
 
 const LOAD_FAILED = '请求数据失败'
 
@@ -130,7 +137,7 @@ export const getPurchasePlanDetail = byPath<[purchasePlanCode: string, purchaseP
 export const getSupplierInvoiceDetail = byPath<[invoiceCode: string]>()({
   map: supplierPurchase,
   key: 'getSupplierInvoiceDetail',
-  fields: ['invoiceCode'],
+  fields: [['compid', 'enterpriseId'], 'invoiceCode'],
   failureText: LOAD_FAILED,
   result: rowOf<SupplierRow>(),
 })
@@ -173,20 +180,65 @@ export const makeAutoPurchasePlanCode = byPath()({
   result: rowOf<{ purchasePlanCode?: ServerValue }>(),
 })
 
+/** One material row of a new plan, as the form writes it ("unitPrise" is the server's spelling). */
+export interface PurchasePlanLine {
+  remarks: string
+  address: unknown
+  linkMan: unknown
+  linkTel: unknown
+  matCode: unknown
+  measureUnit: unknown
+  supplierId: unknown
+  purchaseNum: unknown
+  allowExcess: unknown
+  unitPrise: unknown
+  stkCode: unknown
+  deliveryTime: unknown
+}
+
+/** A new plan: its code, the enterprise, who makes it, its rows. */
+export interface PurchasePlanDocument {
+  purchasePlanCode: unknown
+  compid: string
+  createUser: unknown
+  createUserName: unknown
+  purchaseList: PurchasePlanLine[]
+}
+
 /** A whole plan: the document goes as the JSON text of the body. */
-export const addPurchasePlan = byPath<[document: { purchasePlan: FormData_ }]>()({
+export const addPurchasePlan = byPath<{ purchasePlan: PurchasePlanDocument }>()({
   map: supplierPurchase,
   key: 'addPurchasePlan',
-  callerBody: true,
+  byName: true,
+  fields: ['purchasePlan'],
+  body: 'json',
   jsonText: true,
   result: nothing,
 })
 
+/** An edited plan line, in the server's order ("收货单位" and the names are not sent). */
+export interface PurchasePlanEdit {
+  linkMan: unknown
+  linkTel: unknown
+  address: unknown
+  matCode: unknown
+  supplierId: unknown
+  purchaseNum: unknown
+  measureUnit: unknown
+  allowExcess: unknown
+  unitPrice: unknown
+  stkCode: unknown
+  deliveryTime: unknown
+  purchasePlanCode: unknown
+  purchasePlanDetailCode: unknown
+}
+
 /** One plan line; its empty members are left out. */
-export const updatePurchasePlan = byPath<[params: FormData_]>()({
+export const updatePurchasePlan = byPath<PurchasePlanEdit>()({
   map: supplierPurchase,
   key: 'updatePurchasePlan',
-  callerMap: [],
+  byName: true,
+  fields: ['linkMan', 'linkTel', 'address', 'matCode', 'supplierId', 'purchaseNum', 'measureUnit', 'allowExcess', 'unitPrice', 'stkCode', 'deliveryTime', 'purchasePlanCode', 'purchasePlanDetailCode'],
   failureText: '保存失败',
   result: nothing,
 })

@@ -15,12 +15,12 @@ const signature = new File(['png'], 'image.png', { type: 'image/png' })
 
 callTable('concrete tasks, dispatch and delivery tickets', [
   {
-    name: 'taskListFromMap filters the request map and adds compid',
-    call: () => taskListFromMap({ page: 1, pageSize: 10, stgId: '', taskStatus: 'null', searchName: 'C30' }),
+    name: 'taskListFromMap sends the request map in its order, the empty ones dropped, and adds compid',
+    call: () => taskListFromMap({ page: 1, pageSize: 10, stgId: '', taskStatus: 'null', taskId: 'C30' }),
     address: `${root}/taskPlanList`,
     result: 'records:totalCount',
-    form: [['page', 1], ['pageSize', 10], ['searchName', 'C30'], ['compid', '05']],
-    noEnterprise: [['page', 1], ['pageSize', 10], ['searchName', 'C30']],
+    form: [['page', 1], ['pageSize', 10], ['taskId', 'C30'], ['compid', '05']],
+    noEnterprise: [['page', 1], ['pageSize', 10], ['taskId', 'C30']],
   },
   {
     name: 'taskDetail',
@@ -32,7 +32,7 @@ callTable('concrete tasks, dispatch and delivery tickets', [
   },
   {
     name: 'addTaskFromMap',
-    call: () => addTaskFromMap({ taskId: 'T1', projectCode: 'P9', remarks: '' }),
+    call: () => addTaskFromMap({ taskId: 'T1', projectCode: 'P9', preRemark: '' }),
     address: `${root}/addTaskPlan`,
     result: 'presence:map',
     form: [['taskId', 'T1'], ['projectCode', 'P9'], ['compid', '05']],
@@ -169,20 +169,20 @@ callTable('concrete tasks, dispatch and delivery tickets', [
   },
   {
     name: 'getTaskSaleInvoiceExamineFromMap, multipart with the signature',
-    call: () => getTaskSaleInvoiceExamineFromMap({ id: 11, qiannum: 8.5, remarks: '已签', picture: signature }),
+    call: () => getTaskSaleInvoiceExamineFromMap({ id: 11, qiannum: '8.5', remarks: '已签', picture: signature }),
     address: `${root}/getTaskSaleInvoiceExamine`,
     body: 'multipart',
     result: 'unread:map',
-    form: [['id', 11], ['qiannum', 8.5], ['remarks', '已签'], ['picture', signature], ['compid', '05']],
-    noEnterprise: [['id', 11], ['qiannum', 8.5], ['remarks', '已签'], ['picture', signature]],
+    form: [['id', 11], ['qiannum', '8.5'], ['remarks', '已签'], ['picture', signature], ['compid', '05']],
+    noEnterprise: [['id', 11], ['qiannum', '8.5'], ['remarks', '已签'], ['picture', signature]],
   },
   {
     name: 'a sign-off with empty remarks carries no remarks',
-    call: () => getTaskSaleInvoiceExamineFromMap({ id: 11, qiannum: 8, remarks: '', picture: signature }),
+    call: () => getTaskSaleInvoiceExamineFromMap({ id: 11, qiannum: '8', remarks: '', picture: signature }),
     address: `${root}/getTaskSaleInvoiceExamine`,
     body: 'multipart',
     result: 'unread:map',
-    form: [['id', 11], ['qiannum', 8], ['picture', signature], ['compid', '05']],
+    form: [['id', 11], ['qiannum', '8'], ['picture', signature], ['compid', '05']],
   },
 ])
 
@@ -190,7 +190,7 @@ describe('particulars', () => {
   it('leaves compid in the list page request map', async () => {
     await store()
     core.reset()
-    const request: Record<string, unknown> = { page: 1, pageSize: 10, stgId: '' }
+    const request = { page: 1, pageSize: 10, stgId: '' }
     await taskListFromMap(request)
     expect(request).toEqual({ page: 1, pageSize: 10, stgId: '', compid: '05' })
   })

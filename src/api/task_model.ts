@@ -1,8 +1,9 @@
 import { byPath } from './by_path'
 import { callFunction, pageOf, pageOfRows, recordOf, rowOf, rowsOf, textOf, type ResultDecoder, type ServerValue, type Text } from './call_function'
 import { presenceOf, unread } from './result_decoder'
-import type { FormData_ } from './form_encoding'
+import { recordKeys, type RecordJson } from '@/generated/json/base/json_field'
 import { taskModel, taskPlan } from './endpoints/task'
+import { DATE_FILTERS, DRAWER_FILTERS, type ReviewedTaskQuery } from './screening_query'
 import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
 import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
@@ -10,11 +11,16 @@ import { readBoard, type Car } from '@/pages/driver_led/modules/car'
 
 
 
+/** The concrete task list's request: the drawer's filters, the date, task-state and review menus, the page, then "compid". */
+export const TASK_LIST_QUERY = [...DRAWER_FILTERS, ...DATE_FILTERS, 'taskStatus', 'verifyStatus', 'page', 'pageSize', ['compid', 'enterpriseId']] as const
+
 /** A page of the concrete task list; "compid" is written into the caller's request map. */
-export const taskListFromMap = callFunction<[request: FormData_]>()({
+export const taskListFromMap = callFunction<ReviewedTaskQuery>()({
   map: taskModel,
   key: 'taskList',
-  callerMap: [['compid', 'enterpriseId']],
+  byName: true,
+  fields: TASK_LIST_QUERY,
+  intoCaller: true,
   result: pageOf(ZEPHTaskListItemEntity, 'totalCount'),
 })
 
@@ -25,17 +31,25 @@ export const taskDetail = callFunction<[taskId: Text]>()({
   result: recordOf(ZEPHTaskDetailEntity),
 })
 
-const sendTask = callFunction<[task: FormData_]>()({
+/** The task form's record as the server takes it: the contract's codes under the names it reads. */
+export type TaskRequest = Omit<RecordJson<typeof ZEPHTaskDetailEntity.fields>, 'contractUID' | 'contractDetailCode' | 'compid'> & {
+  contractUid?: unknown
+  cContractCode?: unknown
+  verifyStatus?: 0 | 1
+}
+
+const TASK_REQUEST = [...recordKeys(ZEPHTaskDetailEntity).filter((key): key is Exclude<typeof key, 'contractUID' | 'contractDetailCode' | 'compid'> => !['contractUID', 'contractDetailCode', 'compid'].includes(key)), 'contractUid', 'cContractCode'] as const
+
+/** Adds or edits a task from the task form's record, in its order; "compid" is written into that record. */
+export const addTaskFromMap = callFunction<TaskRequest>()({
   map: taskModel,
   key: 'addTask',
-  callerMap: [['compid', 'enterpriseId']],
+  byName: true,
+  // "compid" where the record holds it: first
+  fields: [['compid', 'enterpriseId'], ...TASK_REQUEST],
+  intoCaller: true,
   result: presenceOf('map'),
 })
-
-/** Adds or edits a task from the task form's record; "compid" is written into that record. */
-export async function addTaskFromMap(task: FormData_): Promise<boolean | null> {
-  return sendTask(task)
-}
 
 /** The dashboard's target figure (money) of the range; "type" 1 to 4 picks which. */
 export const getTargetValue = callFunction<[beginTime: Text, endTime: Text, type: number]>()({
@@ -202,20 +216,23 @@ export type TicketTotals = {
   signNum?: ServerValue
 }
 
-/** The delivery-ticket statistics ("saleNum", "signNum") of one page (10) under the page's filters. */
-export const getTaskSaleInvoiceCount = callFunction<{
+/** The ticket list's filters; no range with a fixed task, and no page size (the server's 10). */
+export interface TicketFilters {
   beginTime: Text
-  builderCode: Text
   endTime: Text
   eppCode: Text
-  id: string | number | null
-  page: number
-  placing: Text
   stgId: Text
-  stirId: string | number | null
+  builderCode: Text
   taskId: Text
+  placing: Text
   upStatus: string | number | null
-}>()({
+  /** the ticket number */
+  id: string | number | null
+  stirId: string | number | null
+}
+
+/** The delivery-ticket statistics ("saleNum", "signNum") of one page (10) under the page's filters. */
+export const getTaskSaleInvoiceCount = callFunction<TicketFilters & { page: number }>()({
   map: taskPlan,
   key: 'getTaskSaleInvoiceCount',
   byName: true,
@@ -246,14 +263,24 @@ export const getTaskSaleInvoiceDetail = callFunction<[id: string | number | null
   result: recordOf(GetTaskSaleInvoiceDetailEntity),
 })
 
+/** A ticket's sign-off: the ticket, the signed volume (a real's text), the remark, the signature picture. */
+export interface TicketSignOff {
+  id: string | number | null
+  qiannum: string
+  remarks: string | null
+  picture: File
+}
+
 /**
- * Signs a delivery ticket off: the caller's map holds "id", "qiannum", "remarks" and the signature
- * as the file part "picture" ("image.png"); sent as a multipart body.
+ * Signs a delivery ticket off: "compid" is put into the caller's map, which is sent as a multipart
+ * body with the signature as the file part "picture" ("image.png").
  */
-export const getTaskSaleInvoiceExamineFromMap = callFunction<[signOff: FormData_]>()({
+export const getTaskSaleInvoiceExamineFromMap = callFunction<TicketSignOff>()({
   map: taskPlan,
   key: 'getTaskSaleInvoiceExamine',
-  callerMap: [['compid', 'enterpriseId']],
+  byName: true,
+  fields: ['id', 'qiannum', 'remarks', 'picture', ['compid', 'enterpriseId']],
+  intoCaller: true,
   body: 'multipart',
   result: unread('map'),
 })
@@ -282,11 +309,19 @@ export type SendCarTask = {
   cars?: unknown[] | null
 }
 
-/** One page of the tasks trucks are sent for, by path; the list's query is the form; a failure shows nothing. */
-export const getSendCarList = byPath<[query: FormData_]>()({
+/** The dispatch list's filters: the tasks in production, matching the search text. */
+export interface SendCarFilters {
+  recStatus: number
+  taskStatus: number
+  searchName: Text
+}
+
+/** One page of the tasks trucks are sent for, by path; a failure shows nothing. */
+export const getSendCarList = byPath<SendCarFilters & { page: number; pageSize: number }>()({
   map: taskModel,
   key: 'getSendCarList',
-  callerMap: [],
+  byName: true,
+  fields: ['page', 'recStatus', 'taskStatus', 'searchName', 'pageSize'],
   quiet: true,
   result: pageOfRows<SendCarTask>('totalPage'),
 })
@@ -312,11 +347,22 @@ export type ShiftGroupRow = {
   shiftList?: ShiftDriver[] | null
 }
 
-/** The roster's groups of the day range, by path; the form is the caller's query; a failure shows nothing. */
-export const getDriverShiftListNew = byPath<[query: FormData_]>()({
+/** The roster's request: one search text as both, the day range (milliseconds), the page. */
+export interface DriverShiftQuery {
+  vehicleId: Text
+  personalName: Text
+  beginTime: number | null
+  endTime: number | null
+  page: number
+  pageSize: number
+}
+
+/** The roster's groups of the day range, by path; a failure shows nothing. */
+export const getDriverShiftListNew = byPath<DriverShiftQuery>()({
   map: taskPlan,
   key: 'getDriverShiftListNew',
-  callerMap: [],
+  byName: true,
+  fields: ['vehicleId', 'personalName', 'beginTime', 'endTime', 'page', 'pageSize'],
   quiet: true,
   result: rowsOf<ShiftGroupRow>(),
 })
@@ -346,11 +392,13 @@ export type SaleTicket = {
   remarks?: ServerValue
 }
 
-/** One page (the server's 10) of delivery tickets, by path, with the acting user's "uid"; a failure shows nothing. */
-export const getTaskSaleInvoiceList = byPath<[query: FormData_]>()({
+
+/** One page (the server's 10) of delivery tickets, by path, the acting user's "uid" first; a failure shows nothing. */
+export const getTaskSaleInvoiceList = byPath<TicketFilters & { page: number }>()({
   map: taskPlan,
   key: 'getTaskSaleInvoiceList',
-  callerMap: [['uid', 'uid']],
+  byName: true,
+  fields: [['uid', 'uid'], 'page', 'beginTime', 'endTime', 'eppCode', 'stgId', 'builderCode', 'taskId', 'placing', 'upStatus', 'id', 'stirId'],
   quiet: true,
   result: pageOfRows<SaleTicket>('totalPage', 10),
 })

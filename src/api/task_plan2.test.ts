@@ -21,7 +21,7 @@ afterAll(() => {
 const asphalt = `${erpUrl()}/asphalt/taskPlan`
 const soil = `${erpUrl()}/asphaltSoil/taskPlan`
 const mortar = `${erpUrl()}/mortar/taskPlan`
-const listRequest = () => ({ page: 1, pageSize: 10, taskStatus: '', searchName: '', beginTime: '2024-05-01 00:00:00' })
+const listRequest = () => ({ page: 1, pageSize: 10, taskStatus: '', taskId: '', beginTime: 1714492800000 })
 
 callTable('asphalt, asphalt-soil and dry-mortar tasks', [
   {
@@ -109,7 +109,7 @@ describe('particulars', () => {
     core.answer = { arr: [{ taskId: 'T1', verifyStatus: 1, preNum: '12' }], totalCount: '26' }
     const page = await call(listRequest())
     expect(core.last.address).toBe(`${base}/getTaskPlanList`)
-    expect(core.last.data).toEqual({ page: 1, pageSize: 10, beginTime: '2024-05-01 00:00:00', compid: '05' })
+    expect(Object.entries(core.last.data as object)).toEqual([['page', 1], ['pageSize', 10], ['beginTime', 1714492800000], ['compid', '05']])
     expect(core.last.headers).toEqual({ token: TOKEN })
     expect(page?.total).toBe(26)
     expect(page?.arr[0]).toBeInstanceOf(AsphaltSoilTaskItemEntity)
@@ -119,9 +119,9 @@ describe('particulars', () => {
   it('writes compid into the list request map', async () => {
     await store()
     core.reset()
-    const request: Record<string, unknown> = listRequest()
+    const request = listRequest()
     await getAsphaltSoilTaskPlanList(request)
-    expect(request['compid']).toBe('05')
+    expect(request).toHaveProperty('compid', '05')
   })
 
   it('holds the three maps of this area', () => {

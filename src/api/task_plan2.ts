@@ -3,29 +3,36 @@ import { pageOfRows, presenceOf, rowOf, rowsOf, type ServerValue } from './resul
 import { roadTaskFormCalls, type PriceMarkupRow, type QuantitySums, type RoadTaskFormCalls } from './task_plan4'
 import { callFunction, pageOf, type Text } from './call_function'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
-import type { FormData_ } from './form_encoding'
-import { postProductionToday, type ProductionToday } from './task_plan4'
+import { mortarProduction, postProductionToday, type ProductionToday } from './task_plan4'
 import { concrete, taskPlan2, taskPlan3, taskPlan4 } from './endpoints/task'
+import { DATE_FILTERS, DRAWER_FILTERS, type ReviewedTaskQuery } from './screening_query'
 
 
 
+
+/** The road task lists' request: the drawer's filters, the date, review and task-state menus, the page, then "compid". */
+const ROAD_TASK_QUERY = [...DRAWER_FILTERS, ...DATE_FILTERS, 'verifyStatus', 'taskStatus', 'page', 'pageSize', ['compid', 'enterpriseId']] as const
 
 /** A page of the asphalt task list; "compid" is written into the caller's request map. */
-export const getAsphaltTaskPlanList = callFunction<[request: FormData_]>()({
+export const getAsphaltTaskPlanList = callFunction<ReviewedTaskQuery>()({
   map: taskPlan2,
   key: 'getTaskPlanList',
+  byName: true,
   identity: ['enterpriseId', 'token'],
-  callerMap: [['compid', 'enterpriseId']],
+  fields: ROAD_TASK_QUERY,
+  intoCaller: true,
   headers: 'token',
   result: pageOf(AsphaltSoilTaskItemEntity, 'totalCount'),
 })
 
 /** A page of the asphalt-soil task list, with the same request map as the asphalt list. */
-export const getAsphaltSoilTaskPlanList = callFunction<[request: FormData_]>()({
+export const getAsphaltSoilTaskPlanList = callFunction<ReviewedTaskQuery>()({
   map: taskPlan4,
   key: 'getTaskPlanList',
+  byName: true,
   identity: ['enterpriseId', 'token'],
-  callerMap: [['compid', 'enterpriseId']],
+  fields: ROAD_TASK_QUERY,
+  intoCaller: true,
   headers: 'token',
   result: pageOf(AsphaltSoilTaskItemEntity, 'totalCount'),
 })
@@ -70,7 +77,7 @@ export const getDryMortarQuantitySum = callFunction<[beginTime: Text, endTime: T
 
 /** Today's dry-mortar production for the home header; the times go out as "yyyy-MM-dd HH:mm:ss.000". */
 export function getProductionTodayM(): Promise<ProductionToday[] | null> {
-  return postProductionToday(taskPlan3.phoneStatistics)
+  return postProductionToday(mortarProduction)
 }
 
 /** The asphalt contract's mark-ups ("pCode"/"pName"), asked by path by the task form's picker; a failure shows nothing. */
@@ -82,12 +89,14 @@ export const getAsphaltContractPriceMarkUp = byPath<[contractUID: string, ccontr
   result: rowsOf<PriceMarkupRow>(),
 })
 
-export const asphaltTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(taskPlan2, {
-  makeTaskId: 'makeAsphaltTaskPlanId',
-  add: 'addTaskPlanList',
-  edit: 'editTaskPlanList',
-  markups: 'addAsphaltTaskPriceMarkup',
-})
+// The asphalt line's form also sends its four production lines' quantities; its mark-ups go as
+// "TaskPriceMarkup" when the task is added and "soilProductionTaskPriceMarkup" when it is edited.
+export const asphaltTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(
+  taskPlan2,
+  { makeTaskId: 'makeAsphaltTaskPlanId', add: 'addTaskPlanList', edit: 'editTaskPlanList', markups: 'addAsphaltTaskPriceMarkup' },
+  // the add names its mark-ups "TaskPriceMarkup", the edit "soilProductionTaskPriceMarkup"
+  { lineQuantities: true, markups: { add: 'TaskPriceMarkup', edit: 'soilProductionTaskPriceMarkup' } },
+)
 
 // ---- asked by path by the concrete production and sales page ----
 
@@ -106,11 +115,24 @@ export type ConcreteSaleRow = {
   dateTime?: ServerValue
 }
 
+/** The production and sales list's filters; no range with a fixed task. */
+export interface ConcreteCountFilters {
+  beginTime: Text
+  endTime: Text
+  eppCode: Text
+  builderCode: Text
+  stgId: Text
+  placing: Text
+  taskId: Text
+}
+
 /** One page of the production and sales per task, by path, with the acting user's "uid"; a failure shows nothing. */
-export const getConcreteCount = byPath<[query: FormData_]>()({
+export const getConcreteCount = byPath<ConcreteCountFilters & { page: number; pageSize: number }>()({
   map: concrete,
   key: 'getConcreteCount',
-  callerMap: [['uid', 'uid']],
+  byName: true,
+  // in the page's order: the page and the user first, the range after the filters
+  fields: ['page', ['uid', 'uid'], 'eppCode', 'builderCode', 'stgId', 'taskId', 'placing', 'beginTime', 'endTime', 'pageSize'],
   quiet: true,
   result: pageOfRows<ConcreteSaleRow>('totalPage'),
 })
@@ -126,26 +148,22 @@ export interface ConcreteChartQuery {
   placing: Text
 }
 
-/** The sales of the 30 days before "endTime", newest first, by path (a JSON body with the user's "uid"); a failure shows nothing. */
+/** The sales of the 30 days before "endTime", newest first, by path with the user's "uid"; a failure shows nothing. */
 export const getConcreteSaleNum = byPath<ConcreteChartQuery & { endTime: number }>()({
   map: concrete,
   key: 'getConcreteSaleNum',
   byName: true,
   fields: [['type', { value: 1 }], ['uid', 'uid'], 'eppCode', 'builderCode', 'stgId', 'taskId', 'placing', 'endTime', ['pageSize', { value: 10 }]],
-  body: 'json',
-  filter: 'pattern',
   quiet: true,
   result: rowsOf<ConcreteSaleRow>(),
 })
 
-/** The sales per grade of the range, by path (a JSON body with the user's "uid"); a failure shows nothing. */
+/** The sales per grade of the range, by path with the user's "uid"; a failure shows nothing. */
 export const getConcreteStgIdNum = byPath<ConcreteChartQuery>()({
   map: concrete,
   key: 'getConcreteStgIdNum',
   byName: true,
   fields: ['beginTime', 'endTime', 'eppCode', 'builderCode', 'taskId', 'placing', 'stgId', ['uid', 'uid']],
-  body: 'json',
-  filter: 'pattern',
   quiet: true,
   result: rowsOf<ConcreteSaleRow>(),
 })

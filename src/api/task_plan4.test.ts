@@ -31,7 +31,7 @@ callTable('production-task operations', [
   },
   {
     name: 'getPreNumCountForMap, the caller\'s page size kept',
-    call: () => getPreNumCountForMap({ searchName: '', page: 1, pageSize: 20 }),
+    call: () => getPreNumCountForMap({ taskId: '', page: 1, pageSize: 20 }),
     address: `${concrete()}/getPreNumCount`,
     form: [['page', 1], ['pageSize', 20], ['compid', '05']],
     nothingStored: [['page', 1], ['pageSize', 20]],
@@ -179,9 +179,9 @@ afterEach(() => {
 
 describe('particulars', () => {
   it.each([
-    ['missing', { a: 1 }, { a: 1, compid: '05', pageSize: 10 }, [['a', 1], ['compid', '05'], ['pageSize', 10]]],
-    ['null, in its place', { pageSize: null, compid: 'old', a: 1 }, { pageSize: 10, compid: '05', a: 1 }, [['pageSize', 10], ['compid', '05'], ['a', 1]]],
-    ['20', { pageSize: 20, a: '' }, { pageSize: 20, a: '', compid: '05' }, [['pageSize', 20], ['compid', '05']]],
+    ['missing', { taskId: 'T1' }, { taskId: 'T1', pageSize: 10, compid: '05' }, [['taskId', 'T1'], ['pageSize', 10], ['compid', '05']]],
+    ['null, in its place', { pageSize: null, compid: 'old', taskId: 'T1' }, { pageSize: 10, compid: '05', taskId: 'T1' }, [['pageSize', 10], ['compid', '05'], ['taskId', 'T1']]],
+    ['20', { pageSize: 20, taskId: '' }, { pageSize: 20, taskId: '', compid: '05' }, [['pageSize', 20], ['compid', '05']]],
   ])('getPreNumCountForMap with the page size %s leaves the caller\'s map changed', async (_, query: Record<string, unknown>, after, form) => {
     await store()
     await getPreNumCountForMap(query)

@@ -3,17 +3,14 @@ import type { ContractMixture } from './asphalt_contract'
 import type { SendCarTruck } from './task_model'
 import { listOf, nothing, presenceOf, recordOf, rowOf, rowsOf, unread } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
-import { post, postResultList } from './api'
-import { callFunction, filterForm, headerMap, pageOfRows, type ServerValue, type Text } from './call_function'
-import type { FormData_ } from './form_encoding'
+import { callFunction, pageOfRows, type ServerValue, type Text } from './call_function'
 import { taskModel, taskPlan, taskPlan3, taskPlan4 } from './endpoints/task'
+import { DATE_FILTERS, DRAWER_FILTERS, type ScreeningFilters } from './screening_query'
 import { taskPlan2 } from './endpoints/task'
 import { formatDate, parseDateTime } from '@/util/date_time'
-import { getEnterpriseId, getToken } from '@/util/user_util'
 import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
 import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
 import { ZEPHTaskPerNumCountEntity } from '@/model/entity/new_task_per_num_count_entity'
-import { isPending } from '@/util/now'
 
 // Production tasks of every product line: the asphalt-soil and dry-mortar task plans, the asphalt
 // and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
@@ -56,16 +53,17 @@ export const getSquareQuantitySum = callFunction<[beginTime: Text, endTime: Text
 })
 
 /**
- * The per-status counts of the concrete task list. "compid", and "pageSize" 10 where it is missing
- * or null, are written into the caller's map, which keeps them.
+ * The per-status counts of the concrete task list, with the list's own request. "compid", and
+ * "pageSize" 10 where it is missing or null, are written into the caller's map, which keeps them.
  */
-export async function getPreNumCountForMap(query: FormData_): Promise<ZEPHTaskPerNumCountEntity | null> {
-  const compid = getEnterpriseId()
-  query['compid'] = isPending(compid) ? await compid : compid
-  if (query['pageSize'] == null) query['pageSize'] = 10
-  const answer: unknown = await post(taskModel.getPreNumCount, filterForm(query, 'pattern'))
-  return answer == null ? null : recordOf(ZEPHTaskPerNumCountEntity).decode(answer, 'getPreNumCount')
-}
+export const getPreNumCountForMap = callFunction<Omit<ScreeningFilters, 'formulaStatus'> & { page?: number; pageSize?: number | null }>()({
+  map: taskModel,
+  key: 'getPreNumCount',
+  byName: true,
+  fields: [...DRAWER_FILTERS, ...DATE_FILTERS, 'taskStatus', 'verifyStatus', 'page', ['pageSize', { arg: 'pageSize', orValue: 10 }], ['compid', 'enterpriseId']],
+  intoCaller: true,
+  result: recordOf(ZEPHTaskPerNumCountEntity),
+})
 
 /** A production line with its trucks now producing. */
 export interface ProducingLine {
@@ -84,26 +82,38 @@ export const getProduceCars = callFunction()({
 export type ProductionToday = QuantitySums
 
 /**
- * Today's production of one product line ("phoneStatistics" of its task map), from local midnight
- * to 23:59:59; "compid" goes even when empty. The server answers with a bare array, not the
- * envelope. The clock is read once, so both ends lie on the same day even around midnight.
+ * The production of one product line in a range ("phoneStatistics" of its task map); "compid" goes
+ * even when empty. The server answers with a bare array, not the envelope; no answer is none.
  */
-export async function postProductionToday(address: string): Promise<ProductionToday[] | null> {
-  const id = getEnterpriseId()
-  const compid = isPending(id) ? await id : id
+function productionOf(map: EndpointMap<'phoneStatistics'>) {
+  return callFunction<[beginTime: Date | null, endTime: Date | null]>()({
+    map,
+    key: 'phoneStatistics',
+    fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime'],
+    via: 'postResultList',
+    filter: 'keepsEmpty',
+    result: { describe: 'a list of production sums, or none', decode: (value: unknown) => (value == null ? null : rowsOf<ProductionToday>().decode(value, 'phoneStatistics')) },
+  })
+}
+
+/** The concrete line's production in a range. */
+export const concreteProduction = productionOf(taskModel)
+/** The dry-mortar line's production in a range. */
+export const mortarProduction = productionOf(taskPlan3)
+
+/**
+ * Today's production of one product line, from local midnight to 23:59:59. The clock is read once,
+ * so both ends lie on the same day even around midnight; the form encoding writes the two dates
+ * with milliseconds, as the server expects.
+ */
+export function postProductionToday(production: typeof concreteProduction): Promise<ProductionToday[] | null> {
   const day = formatDate(new Date())
-  // Date values: the form encoding writes them with milliseconds, as the server expects.
-  const form = filterForm(
-    { compid, beginTime: parseDateTime(`${day} 00:00:00`), endTime: parseDateTime(`${day} 23:59:59`) },
-    'keepsEmpty',
-  )
-  const answer: unknown = await postResultList(address, form)
-  return answer == null ? null : rowsOf<ProductionToday>().decode(answer, 'phoneStatistics')
+  return production(parseDateTime(`${day} 00:00:00`), parseDateTime(`${day} 23:59:59`))
 }
 
 /** Today's concrete production. */
 export function getProductionToday(): Promise<ProductionToday[] | null> {
-  return postProductionToday(taskModel.phoneStatistics)
+  return postProductionToday(concreteProduction)
 }
 
 export const deleteTaskPlan = callFunction<[taskId: Id]>()({
@@ -138,17 +148,15 @@ export const getDriverShiftUpdate = callFunction<{
   result: unread('list'),
 })
 
-/** Sets an asphalt task's production status. */
-export async function erpChangeAsphaltTaskPlanStatus(taskId: Id, taskStatus: Text): Promise<boolean | null> {
-  const id = getEnterpriseId()
-  const compid = isPending(id) ? await id : id
-  const read = getToken()
-  const token = isPending(read) ? await read : read
-  const form = filterForm({ compid, taskId, taskStatus }, 'pattern')
-  const address = taskPlan2.changeAsphaltTaskPlanStatus
-  const answer: unknown = await post(address, form, { headers: headerMap('token', token) })
-  return answer == null ? null : presenceOf('map').decode(answer, 'changeAsphaltTaskPlanStatus')
-}
+/** Sets an asphalt task's production status; true when the server answered with data (a refusal). */
+export const erpChangeAsphaltTaskPlanStatus = callFunction<[taskId: Id, taskStatus: Text]>()({
+  map: taskPlan2,
+  key: 'changeAsphaltTaskPlanStatus',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], 'taskId', 'taskStatus'],
+  headers: 'token',
+  result: presenceOf('map'),
+})
 
 export const getAsphaltTaskPlanDetail = callFunction<[taskId: Id]>()({
   map: taskPlan2,
@@ -231,6 +239,21 @@ export const getSoilContractPriceMarkup = byPath<[contractUID: string, ccontract
 
 // ---- the road task forms' requests by path, one set a line ----
 
+/** The road task form's fields after "compid", in the server's order. */
+export const ROAD_TASK_FIELDS = ['taskId', 'contractUid', 'ccontractCode', 'mixtureName', 'placing', 'eppCode', 'builderCode', 'stgId', 'matCode', 'mixturePrice', 'addItivePrices', 'preTime', 'taskOpenTime', 'preCarNum', 'preNum', 'taskStatus', 'address', 'linkMan', 'linkTel', 'freightPrice', 'isTax', 'selfTransport', 'remarks', 'builderName'] as const
+
+/** The asphalt line's planned quantities of its four production lines, after the rest. */
+const LINE_QUANTITIES = ['preNumLine1', 'preNumLine2', 'preNumLine3', 'preNumLine4'] as const
+
+/** A road task as its form sends it; the asphalt line adds its four lines' quantities. */
+export type RoadTaskForm = { compid: string } & Record<(typeof ROAD_TASK_FIELDS)[number], string | number | null> & Partial<Record<(typeof LINE_QUANTITIES)[number], string>>
+
+/** A task's mark-ups: their JSON text under the line's parameter for adding or editing. */
+export interface RoadTaskMarkups {
+  TaskPriceMarkup?: string
+  soilProductionTaskPriceMarkup?: string
+}
+
 /** The keys of one line's task form operations in its map. */
 interface RoadTaskFormKeys<K extends string> {
   makeTaskId: K
@@ -239,25 +262,34 @@ interface RoadTaskFormKeys<K extends string> {
   markups: K
 }
 
+/** What tells one line's task form from another's: its own quantities, the mark-up parameter each mode sends. */
+interface RoadTaskFormFields {
+  lineQuantities: boolean
+  markups: { readonly add: keyof RoadTaskMarkups; readonly edit: keyof RoadTaskMarkups }
+}
+
 /** The task form operations of one road line. */
-export function roadTaskFormCalls<K extends string>(map: EndpointMap<K>, keys: RoadTaskFormKeys<K>) {
+export function roadTaskFormCalls<K extends string>(map: EndpointMap<K>, keys: RoadTaskFormKeys<K>, own: RoadTaskFormFields) {
+  const TASK_FORM = ['compid', ...ROAD_TASK_FIELDS, ...(own.lineQuantities ? LINE_QUANTITIES : [])] as const
   return {
     /** A new task id ("taskId"); a failure shows nothing and the id can be typed. */
     makeTaskId: byPath()({ map, key: keys.makeTaskId, quiet: true, result: rowOf<{ taskId?: ServerValue }>() }),
     /** Adds a task: the form's parameters. */
-    add: byPath<[form: FormData_]>()({ map, key: keys.add, callerMap: [], result: nothing }),
+    add: byPath<RoadTaskForm>()({ map, key: keys.add, byName: true, fields: TASK_FORM, result: nothing }),
     /** Saves an edited task: the form's parameters. */
-    edit: byPath<[form: FormData_]>()({ map, key: keys.edit, callerMap: [], result: nothing }),
-    /** The task's mark-ups, one parameter holding their JSON text. */
-    markups: byPath<[form: FormData_]>()({ map, key: keys.markups, callerMap: [], result: nothing }),
+    edit: byPath<RoadTaskForm>()({ map, key: keys.edit, byName: true, fields: TASK_FORM, result: nothing }),
+    /** The task's mark-ups, one parameter holding their JSON text, named as the add or the edit names it. */
+    markups: {
+      add: byPath<RoadTaskMarkups>()({ map, key: keys.markups, byName: true, fields: [own.markups.add], result: nothing }),
+      edit: byPath<RoadTaskMarkups>()({ map, key: keys.markups, byName: true, fields: [own.markups.edit], result: nothing }),
+    },
   }
 }
 
 export type RoadTaskFormCalls = ReturnType<typeof roadTaskFormCalls>
 
-export const asphaltSoilTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(taskPlan4, {
-  makeTaskId: 'makeAsphaltSoilTaskPlanId',
-  add: 'addAsphaltSoilTaskPlan',
-  edit: 'editAsphaltSoilTaskPlan',
-  markups: 'addSoilProductionTaskPriceMarkup',
-})
+export const asphaltSoilTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(
+  taskPlan4,
+  { makeTaskId: 'makeAsphaltSoilTaskPlanId', add: 'addAsphaltSoilTaskPlan', edit: 'editAsphaltSoilTaskPlan', markups: 'addSoilProductionTaskPriceMarkup' },
+  { lineQuantities: false, markups: { add: 'soilProductionTaskPriceMarkup', edit: 'soilProductionTaskPriceMarkup' } },
+)

@@ -67,9 +67,9 @@ describe('on the wire', () => {
   it('holds the maps user and sync', () => {
     expect(Object.keys(user)).toEqual([
       'getAuthGroupListByEid', 'getAuthGroupByEid', 'getAuthList', 'checkUpdatePhone', 'checkPhone', 'registeredUser',
-      'userRegistrationSendCode', 'updateUserStatus', 'modifyPassword', 'changePasswordSendCode', 'changePassword', 'logout',
+      'userRegistrationSendCode', 'updateUserStatus', 'modifyPassword', 'changePasswordSendCode', 'changePassword',
     ])
-    expect(user.logout).toBe(`(baseUrl)${server.url}/platform/user/logout`)
+    expect(user.updateUserStatus).toBe(`(baseUrl)${server.url}/platform/user/updateUserStatus`)
     expect(user.registeredUser).toBe(`(baseUrl)${server.url}/platform/user/registeredUser`)
     expect(sync.syncRunning).toBe(`(erpUrl)${server.url}/erp/api/sync/syncRunning`)
   })

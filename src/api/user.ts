@@ -98,21 +98,6 @@ export const checkStable = callFunction()({ map: other, key: 'checkStable', via:
 /** The beta channel's version file. */
 export const checkBeta = callFunction()({ map: other, key: 'checkBeta', via: 'get', result: rowOf<VersionFile>() })
 
-/**
- * Asks the server to end the session of `token`, by path, quietly: the token travels in the JSON
- * body, as the stored one is being removed meanwhile.
- */
-export const endServerSession = byPath<[token: string]>()({ map: user, key: 'logout', fields: ['token'], body: 'json', quiet: true, result: nothing })
-
-/** Disables (1) or enables (0) a user by path (the user management page; the list page posts it); the failure text names the direction. */
-export const updateUserStatusByPath = byPath<[status: 0 | 1, uid: string]>()({
-  map: user,
-  key: 'updateUserStatus',
-  fields: ['status', 'uid'],
-  failureText: (form) => (String(form['status']) === '1' ? '禁用失败' : '启用失败'),
-  result: nothing,
-})
-
 /** Whether the server's sync program runs (true), by path; a failure shows the server's message. */
 export const syncRunning = byPath()({ map: sync, key: 'syncRunning', result: truthOf() })
 

@@ -1,3 +1,4 @@
+import { byPath } from './by_path'
 import { callFunction, pageOf, rowOf, rowsOf, type ServerValue } from './call_function'
 import { nothing, valuesOf } from './result_decoder'
 import { menu } from './endpoints/enterprise'
@@ -20,25 +21,28 @@ export const userList = callFunction<[page: number, userName?: string | null]>()
   result: pageOf(UserListEntity, 'totalPage'),
 })
 
-/** One page of the enterprise's users (the server sets the page size), counted by "totalCount". */
-export const userListPage = callFunction<[page: number, userName: string | null]>()({
+/**
+ * One page of the enterprise's users (the server sets the page size), counted by "totalCount", by
+ * path; a failure shows nothing (the page shows an empty page).
+ */
+export const userListPage = byPath<[page: number, userName: string | null]>()({
   map: userModel,
   key: 'userList',
   args: ['page', 'userName'],
-  identity: ['enterpriseId', 'token'],
-  fields: [['compid', 'enterpriseId'], 'userName', 'page'],
-  filter: 'keepsEmpty',
-  headers: 'access-token',
+  fields: ['userName', 'page'],
+  quiet: true,
   result: pageOf(UserListEntity, 'totalCount'),
 })
 
-/** Enables (0) or disables (1) a user of the enterprise. */
-export const updateUserStatus = callFunction<[status: number, uid: string]>()({
+/**
+ * Disables (1) or enables (0) a user of the enterprise, by path. Quiet: each page that offers it
+ * says its own failure ("禁用失败" or "启用失败" on the user management list, "操作失败" on the user list).
+ */
+export const updateUserStatus = byPath<[status: 0 | 1, uid: string]>()({
   map: user,
   key: 'updateUserStatus',
-  identity: ['enterpriseId', 'token'],
-  fields: [['compid', 'enterpriseId'], 'status', 'uid'],
-  headers: 'access-token',
+  fields: ['status', 'uid'],
+  quiet: true,
   result: nothing,
 })
 
@@ -61,42 +65,44 @@ export type PhoneAccount = {
   username?: ServerValue
 }
 
-/** The account of a mobile number, or null when there is none. */
-export const getUserByPhone = callFunction<[phoneNum: string]>()({
+/** The account of a mobile number, or null when there is none, by path; a failure shows nothing. */
+export const getUserByPhone = byPath<[phoneNum: string]>()({
   map: userModel,
   key: 'getUserByPhone',
-  identity: ['enterpriseId', 'token'],
-  fields: [['compid', 'enterpriseId'], 'phoneNum'],
-  headers: 'access-token',
+  fields: ['phoneNum'],
+  quiet: true,
   result: rowOf<PhoneAccount>(),
 })
 
-/** Binds the ticked roles to a group; no role ticked is sent as an empty "roleIds", not dropped. */
-export const bindAuthGroupRoles = callFunction<[agId: string, roleIds: string]>()({
+/**
+ * Binds the ticked roles to a group, by path. No role ticked still sends "roleIds" as an empty
+ * text: the road would drop it, and the server would then keep the roles the group had.
+ */
+export const bindAuthGroupRoles = byPath<[agId: string, roleIds: string]>()({
   map: role,
   key: 'bindAuthGroupRoles',
   fields: ['agId', 'roleIds'],
-  filter: 'keepsEmpty',
-  headers: 'accessToken',
+  keepEmpty: ['roleIds'],
+  failureText: '编辑失败',
   result: nothing,
 })
 
-/** The function keys a group excludes, each a text as sent. */
-export const getExclusionAuthMenuFuncName = callFunction<[groupId: number]>()({
+/** The function keys a group excludes, each a text as sent, by path; a failure shows nothing (the page says "数组加载失败"). */
+export const getExclusionAuthMenuFuncName = byPath<[groupId: number]>()({
   map: auth,
   key: 'getExclusionAuthMenuFuncName',
   fields: [['projectId', { value: 2 }], 'groupId'],
-  headers: 'accessToken',
+  quiet: true,
   result: valuesOf(),
 })
 
-/** Saves a group's excluded function keys; none is sent as an empty text, not dropped. */
-export const saveExclusionAuthValue = callFunction<[exclusionAuthValues: string, groupId: number]>()({
+/** Saves a group's excluded function keys, by path; none excluded still sends an empty "exclusionAuthValues", which clears them. */
+export const saveExclusionAuthValue = byPath<[exclusionAuthValues: string, groupId: number]>()({
   map: auth,
   key: 'saveExclusionAuthValue',
   fields: [['projectId', { value: 2 }], 'exclusionAuthValues', 'groupId'],
-  filter: 'keepsEmpty',
-  headers: 'accessToken',
+  keepEmpty: ['exclusionAuthValues'],
+  failureText: '保存失败',
   result: nothing,
 })
 
@@ -107,11 +113,11 @@ export type MenuEntry = {
   children?: unknown[] | null
 }
 
-/** The client's function menu as the exclusion tree shows it: entries with "key", "title", "children". */
-export const getAuthMenuList = callFunction()({
+/** The client's function menu as the exclusion tree shows it: entries with "key", "title", "children"; by path, a failure shows nothing. */
+export const getAuthMenuList = byPath()({
   map: menu,
   key: 'getAuthMenuList',
   fields: [['projectId', { value: 2 }]],
-  headers: 'accessToken',
+  quiet: true,
   result: rowsOf<MenuEntry>(),
 })

@@ -80,22 +80,6 @@ describe('the calls on the wire', () => {
       headers: { 'access-token': 'tok-secret' },
     },
     {
-      name: 'userListPage before any search: no name',
-      call: () => userListPage(1, null),
-      url: '/platform/user/userList',
-      form: [['compid', '05'], ['page', '1'], ...perUser()],
-      headers: { 'access-token': 'tok-secret' },
-      data: { arr: [], totalCount: 0 },
-    },
-    {
-      name: 'userListPage after the clear mark: an empty name',
-      call: () => userListPage(2, ''),
-      url: '/platform/user/userList',
-      form: [['compid', '05'], ['userName', ''], ['page', '2'], ...perUser()],
-      headers: { 'access-token': 'tok-secret' },
-      data: { arr: [], totalCount: 0 },
-    },
-    {
       name: 'setUserFavorite',
       call: () => setUserFavorite('[a, b]'),
       url: '/platform/user/setUserFavorite',
@@ -150,19 +134,20 @@ describe('the calls on the wire', () => {
   })
 
   it('sends the permission body of setUserAuth as JSON with its headers', async () => {
-    const body = { arr: [{ uid: 7, eid: '05', authGroup: 501, agid: 501 }], uid: 7, identification: null }
+    const body = { arr: [{ uid: '7', eid: '05', authGroup: '501', agid: '501' }], uid: '7', identification: null }
     data = null
     await setUserAuth(body)
     expect(last().url).toBe('/platform/user/setUserAuth')
     expect(last().headers).toMatchObject({ 'content-type': expect.stringContaining('application/json'), pid: '2', enterprise: '05', token: 'tok-secret' })
     expect(JSON.parse(last().body)).toMatchObject(body)
+    // A changed assignment carries no "identification" at all.
+    await setUserAuth({ arr: [{ uid: '7', uaid: '88', eid: '05', authGroup: '501', agid: '501' }], uid: '7' })
+    expect(JSON.parse(last().body)).not.toHaveProperty('identification')
   })
 
-  it('uploads the head picture as the caller built it and yields the file name as text', async () => {
+  it('uploads the head picture as the part "image" under its file name and yields the stored name as text', async () => {
     data = 'head_42_1.jpg'
-    const form = new FormData()
-    form.append('image', new Blob(['jpeg'], { type: 'image/jpeg' }), 'file.jpg')
-    await expect(uploadHeader(form)).resolves.toBe('head_42_1.jpg')
+    await expect(uploadHeader({ image: new File(['jpeg'], 'file.jpg', { type: 'image/jpeg' }) })).resolves.toBe('head_42_1.jpg')
     expect(last().url).toBe('/platform/user/uploadHeader')
     expect(last().headers['access-token']).toBe('tok-secret')
     expect(last().headers.compid).toBeUndefined()
@@ -179,6 +164,18 @@ describe('the calls on the wire', () => {
 })
 
 describe('userListPage', () => {
+  it.each([
+    ['before any search: no name', null, 1, '/platform/user/userList?page=1&compid=05'],
+    ['after the clear mark: the empty name is dropped by the road', '', 2, '/platform/user/userList?page=2&compid=05'],
+    ['with a name', '王', 3, `/platform/user/userList?userName=${encodeURIComponent('王')}&page=3&compid=05`],
+  ])('asks by path %s, no body, the by-path headers', async (_n, userName, page, url) => {
+    data = { arr: [], totalCount: 0 }
+    await userListPage(page, userName)
+    expect(last().url).toBe(url)
+    expect(last().body).toBe('')
+    expect(last().headers).toMatchObject({ 'access-token': 'tok-secret', token: 'tok-secret', compid: '05', enterprise: '05' })
+  })
+
   it('reads "totalCount" given as text and drops a password from the rows', async () => {
     data = { arr: [{ uid: '9', username: '王五', password: 'secret', status: 0 }], totalCount: '11' }
     const page = await userListPage(1, '')

@@ -2,7 +2,7 @@ import { byPath } from './by_path'
 import { callFunction, listOf, rowOf, rowsOf, type ServerValue } from './call_function'
 import { nothing, unread, valuesOf } from './result_decoder'
 import { LoginEnterprise } from '@/model/entity/user_base'
-import type { FormData_ } from './form_encoding'
+import type { PictureForm } from './form_encoding'
 import { driver } from './endpoints/vehicle'
 import { userModel } from './endpoints/user'
 
@@ -73,10 +73,13 @@ export function initPassword(password: string, uid: string | null | undefined): 
 }
 
 /** Uploads the head picture (one file part "image"); the result is the stored file's name. */
-export const uploadHeader = callFunction<[form: FormData | FormData_]>()({
+export const uploadHeader = callFunction<PictureForm>()({
   map: userModel,
   key: 'uploadHeader',
-  callerBody: true,
+  byName: true,
+  fields: ['image'],
+  // the multipart form goes as built
+  filter: 'none',
   via: 'postForm',
   identity: ['token'],
   headers: 'access-token',
@@ -110,11 +113,29 @@ export const setUserFavorite = callFunction<[userFavorite: string]>()({
   result: nothing,
 })
 
-/** A user's permission groups; the caller's map ({"arr": […], "uid": …}) is the JSON body. */
-export const setUserAuth = callFunction<[body: Record<string, unknown>]>()({
+/** One group given to a user ("uaid" the assignment changed, none for a new one). */
+export interface UserAuthEntry {
+  uid: string
+  uaid?: string
+  eid: string
+  authGroup: string | null
+  agid: string | null
+}
+
+/** A user's permission groups: a new assignment carries "identification" null, a changed one none. */
+export interface UserAuthAssignment {
+  arr: UserAuthEntry[]
+  uid: string
+  identification?: null
+}
+
+/** A user's permission groups, sent as the JSON body, nothing dropped. */
+export const setUserAuth = callFunction<UserAuthAssignment>()({
   map: userModel,
   key: 'setUserAuth',
-  callerBody: true,
+  byName: true,
+  fields: ['arr', 'uid', 'identification'],
+  omitAbsent: true,
   filter: 'none',
   body: 'json',
   identity: ['enterpriseId', 'token'],

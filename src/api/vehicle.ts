@@ -1,6 +1,5 @@
 import { byPath } from './by_path'
 import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue } from './result_decoder'
-import type { FormData_ } from './form_encoding'
 import { callFunction, type Text } from './call_function'
 import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
 
@@ -8,7 +7,8 @@ import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
 
 
 
-type ConsumeFilter = { beginTime: Text; endTime: Text; stgId: Text; stirId: Text; taskId: Text; vehicleId: Text }
+/** The consumption pages' filters (each operation sends them in its own order). */
+export type ConsumeFilter = { beginTime: Text; endTime: Text; stgId: Text; stirId: Text; taskId: Text; vehicleId: Text }
 
 /** Consumption per formula, ten rows a page. */
 export const getFormulaDetails = callFunction<{
@@ -427,7 +427,7 @@ export type VehicleStatusChoices = Readonly<Record<string, ServerValue>>
 export const getVehicleCanChangeStatus = byPath<[vehicleId: string]>()({
   map: vehicle,
   key: 'getVehicleCanChangeStatus',
-  fields: ['vehicleId'],
+  fields: [['compid', 'enterpriseId'], 'vehicleId'],
   quiet: true,
   result: rowOf<VehicleStatusChoices>(),
 })
@@ -436,7 +436,7 @@ export const getVehicleCanChangeStatus = byPath<[vehicleId: string]>()({
 export const changeVehicleStatus = byPath<[vehicleId: string, vehicleStatus: string]>()({
   map: vehicle,
   key: 'changeVehicleStatus',
-  fields: ['vehicleId', 'vehicleStatus'],
+  fields: [['compid', 'enterpriseId'], 'vehicleId', 'vehicleStatus'],
   quiet: true,
   result: nothing,
 })
@@ -464,30 +464,14 @@ export type ConsumptionRow = MaterialSlots & {
   totalNum?: ServerValue
 }
 
-/** One page of the trucks' consumption, by path; the list's query is the form; a failure shows nothing. */
-export const getVehicleConsumeList = byPath<[query: FormData_]>()({
-  map: consume,
-  key: 'getVehicleConsumeList',
-  callerMap: [],
-  quiet: true,
-  result: pageOfRows<ConsumptionRow>('totalPage'),
-})
-
 /** One page of the consumption by grade, by path; a failure shows nothing (the list's network view reports it). */
-export const getConsumptionTotal = byPath<[query: FormData_]>()({
+export const getConsumptionTotal = byPath<ConsumeFilter & { page: number; pageSize: number }>()({
   map: consume,
   key: 'getConsumptionTotal',
-  callerMap: [],
+  byName: true,
+  fields: ['page', 'beginTime', 'endTime', 'stgId', 'taskId', 'vehicleId', 'stirId', 'pageSize'],
   quiet: true,
   result: pageOfRows<ConsumptionRow>('totalPage'),
-})
-
-/** The materials consumed on one line, by path: the first row of "arr" holds them by material. */
-export const getProductionConsumptionDetails = byPath<[query: FormData_]>()({
-  map: consume,
-  key: 'getProductionConsumptionDetails',
-  callerMap: [],
-  result: pageOfRows<Record<string, ServerValue>>('totalPage'),
 })
 
 /** A bar of the consumption histogram. */
@@ -535,11 +519,22 @@ export type TruckWeighing = {
   secondTime?: ServerValue
 }
 
-/** One page of the mixer trucks' weighings, by path; the list's query is the form; a failure shows nothing. */
-export const getWorkloadStatistics = byPath<[query: FormData_]>()({
+/** The weighbridge workload's filters (times as decimal texts of milliseconds); one not set is left out. */
+export interface WeighingWorkloadFilters {
+  eppCode: Text
+  builderCode: Text
+  empName: Text
+  weightType: Text
+  beginTime: string
+  endTime: string
+}
+
+/** One page of the mixer trucks' weighings, by path; a failure shows nothing. */
+export const getWorkloadStatistics = byPath<WeighingWorkloadFilters & { page: number; pageSize: number }>()({
   map: vehicle,
   key: 'getWorkloadStatistics',
-  callerMap: [],
+  byName: true,
+  fields: ['eppCode', 'builderCode', 'empName', 'weightType', 'beginTime', 'endTime', 'page', 'pageSize'],
   quiet: true,
   result: pageOfRows<TruckWeighing>('totalPage'),
 })
@@ -551,13 +546,17 @@ export type TruckWorkload = {
   carNum?: ServerValue
   num?: ServerValue
   distance?: ServerValue
+  /** a towing pump's trips */
+  carNumList?: ServerValue
 }
 
-/** One page of the trucks' workloads, by path; the category's query is the form; a failure shows nothing. */
-export const getVehicleWorkloadSummary = byPath<[query: FormData_]>()({
+/** One page of the trucks' workloads, by path; a failure shows nothing. */
+export const getVehicleWorkloadSummary = byPath<Omit<WorkloadFilter, 'page'> & { page: number; pageSize: number }>()({
   map: vehicle,
   key: 'getVehicleWorkloadSummary',
-  callerMap: [],
+  byName: true,
+  // in the page's order: the page first, the range, the filters, the page size last
+  fields: ['page', 'beginTime', 'endTime', 'eppCode', 'builderCode', 'vehicleId', 'pageSize'],
   quiet: true,
   result: pageOfRows<TruckWorkload>('totalPage'),
 })

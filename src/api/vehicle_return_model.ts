@@ -1,8 +1,7 @@
 import { byPath } from './by_path'
 import { callFunction, type Text } from './call_function'
 import { pageOfRows, rowOf, valuesOf, type ServerValue } from './result_decoder'
-import type { FormData_ } from './form_encoding'
-import type { ConsumptionRow, TruckWorkload, WeighingTotals, WorkloadSums, WorkloadTrip } from './vehicle'
+import type { ConsumeFilter, ConsumptionRow, MaterialSlots, TruckWorkload, WeighingTotals, WorkloadSums, WorkloadTrip } from './vehicle'
 import { consume, vehicle, vehicleReturnModel } from './endpoints/vehicle'
 
 
@@ -149,15 +148,7 @@ export const searchTruckCars = byPath<[vehicleId: string]>()({
   result: valuesOf(),
 })
 
-type ConsumeArgs = {
-  beginTime: Text
-  endTime: Text
-  page: number
-  stgId: Text
-  stirId: Text
-  taskId: Text
-  vehicleId: Text
-}
+type ConsumeArgs = ConsumeFilter & { page: number }
 const consumeFields = ['page', pageSize(10), compid, 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'] as const
 
 /** One page (10 rows) of the material consumption per truck. */
@@ -175,7 +166,7 @@ export const getProductionConsumptionDetails = callFunction<ConsumeArgs>()({
   key: 'getProductionConsumptionDetails',
   byName: true,
   fields: consumeFields,
-  result: pageOfRows<Record<string, ServerValue>>('totalPage'),
+  result: pageOfRows<MaterialSlots>('totalPage'),
 })
 
 /** One returned-concrete record, found by the truck, the task it was delivered for and the dispatch time. */
@@ -217,11 +208,23 @@ export type ReturnedConcreteDetail = ReturnedConcrete & {
   opName?: ServerValue
 }
 
-/** One page of the returned and leftover concrete, by path; the list's query is the form; a failure shows nothing. */
-export const vehicleReturnList = byPath<[query: FormData_]>()({
+/** The returned concrete's filters: the projects it went to and came from by name, the truck, the remark. */
+export interface VehicleReturnFilters {
+  beginTime: Text
+  endTime: Text
+  inEppName: Text
+  outEppName: Text
+  vehicleId: Text
+  remarks: Text
+}
+
+/** One page of the returned and leftover concrete, by path; a failure shows nothing. */
+export const vehicleReturnList = byPath<VehicleReturnFilters & { page: number; pageSize: number }>()({
   map: vehicleReturnModel,
   key: 'vehicleReturnList',
-  callerMap: [],
+  byName: true,
+  // in the page's order: the page, the truck, the two projects, the range, the remark
+  fields: ['page', 'vehicleId', 'inEppName', 'outEppName', 'beginTime', 'endTime', 'remarks', 'pageSize'],
   quiet: true,
   result: pageOfRows<ReturnedConcrete>('totalPage'),
 })

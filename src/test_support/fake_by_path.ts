@@ -5,7 +5,7 @@ import { ErrorEntity } from '@/api/http_manager'
 /** What the fake server answers a request by path: its data, or a refusal with a message. */
 export type ByPathAnswer = { data: unknown } | { fail: string }
 
-/** One request by path as it reached the fake: the address with its marker, the parameters without the empty ones the real object drops, the JSON body and the caller's headers. */
+/** One request by path as it reached the fake: the address with its marker, the parameters without the empty ones the real object drops (but those it keeps), the JSON body and the caller's headers. */
 export interface ByPathCall {
   address: string
   params: Record<string, unknown>
@@ -21,7 +21,8 @@ export function fakeByPathCalls(answer: (params: Record<string, unknown>, call: 
   const calls: ByPathCall[] = []
   const fake = {
     async request(address: string, onSuccess: (d: unknown) => unknown, options: RequestOptions = {}) {
-      const params = Object.fromEntries(Object.entries(options.params ?? {}).filter(([, v]) => v !== '' && v != null && v !== 'null'))
+      const kept = options.keepEmpty ?? []
+      const params = Object.fromEntries(Object.entries(options.params ?? {}).filter(([k, v]) => (v === '' ? kept.includes(k) : v != null && v !== 'null')))
       const call: ByPathCall = { address, params, data: options.data, headers: options.headers ?? null }
       calls.push(call)
       const r = await answer(params, call)

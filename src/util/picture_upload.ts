@@ -1,4 +1,4 @@
-import type { FormData_ } from '@/api/form_encoding'
+import type { PictureForm } from '@/api/form_encoding'
 import { runAction, type ActionOptions } from '@/controller/action/run_action'
 import type { PickedImage } from '@/platform/camera'
 import { imageUpload, Type } from './image_upload'
@@ -7,11 +7,9 @@ import { imageUpload, Type } from './image_upload'
 export type UploadName = 'file.jpg' | 'image.jpg'
 
 /** The multipart form of a picture upload: one file part "image". */
-export function pictureForm(file: PickedImage, name: UploadName): FormData {
-  const form = new FormData()
+export function pictureForm(file: PickedImage, name: UploadName): PictureForm {
   // The server takes the picture under this one name, whatever the picker called it.
-  form.append('image', new File([file.blob], name, { type: file.blob.type || file.mimeType }))
-  return form
+  return { image: new File([file.blob], name, { type: file.blob.type || file.mimeType }) }
 }
 
 /**
@@ -21,7 +19,7 @@ export function pictureForm(file: PickedImage, name: UploadName): FormData {
 export async function uploadPicture(
   file: PickedImage,
   name: UploadName,
-  send: (form: FormData | FormData_) => Promise<string | null>,
+  send: (form: PictureForm) => Promise<string | null>,
   options: Omit<ActionOptions, 'busy'> = {},
 ): Promise<string | null> {
   const outcome = await runAction(() => send(pictureForm(file, name)), options)

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { post } from '../test_kit'
 
 let app: StandinApp
 beforeEach(() => {
@@ -9,13 +10,8 @@ beforeEach(() => {
 
 type Answer = { code: number; msg: string; data: unknown }
 
-async function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
-  const res = await app.request(`/erp/api/parts/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'access-token': app.state.issueToken(uid, 5) },
-    body: new URLSearchParams({ compid: '05', ...form }).toString(),
-  })
-  return (await res.json()) as Answer
+function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
+  return post<Answer['data']>(app, `erp/api/parts/${path}`, form, { uid })
 }
 
 const detail = async (requestNumber: string) => (await call('getRequestNumberDetail', { requestNumber })).data as Record<string, unknown>

@@ -152,6 +152,7 @@ export function accessoriesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/parts/getPartsList',
+    road: 'query',
     permission: 'dedUziva_PartsApi_getPartsList',
     required: ['page'],
     optional: ['beginTime', 'endTime', 'buyer', 'requestNumber', 'goodsName', 'specification', 'requestDep', 'department', 'requestStatus', 'verifyStatusOne'],
@@ -174,10 +175,20 @@ export function accessoriesModule(registry: OperationRegistry): void {
   })
 }
 
-/** The accessories pickers: request states, departments, applicants and parts, twelve a page unless asked. */
+/**
+ * The accessories pickers: request states, departments, applicants and parts, twelve a page unless
+ * asked. Only the requisition list and its add form open them, behind the list's menu code.
+ */
 function accessoryPickers(registry: OperationRegistry): void {
   const list = (path: string, rows: (ctx: AuthedContext) => readonly object[], optional: string[] = []) =>
-    defineOperation(registry, { root: 'erp', path, required: ['page', 'pageSize'], optional, handler: (ctx) => pageByPages(rows(ctx), ctx.int('page'), ctx.int('pageSize')) })
+    defineOperation(registry, {
+      root: 'erp',
+      path,
+      permission: 'dedUziva_PartsApi_getPartsList',
+      required: ['page', 'pageSize'],
+      optional,
+      handler: (ctx) => pageByPages(rows(ctx), ctx.int('page'), ctx.int('pageSize')),
+    })
   list('/api/parts/getRequestStatusList', () => STATES.map(([requestStatusName, requestStatusCode]) => ({ requestStatusName, requestStatusCode })))
   list('/api/parts/getDepartmentList', (ctx) => ctx.records(ACCESSORIES).departments)
   list('/api/parts/getBuyerList', (ctx) => ctx.records(ACCESSORIES).buyers.filter((b) => !ctx.text('searchName') || b.empname.includes(ctx.text('searchName')!)), ['searchName'])
@@ -192,6 +203,7 @@ export function requisitionModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/parts/getRequestNumberDetail',
+    permission: 'dedUziva_PartsApi_getPartsList',
     required: ['requestNumber'],
     handler: (ctx) => {
       const row = find(ctx, ctx.text('requestNumber'))

@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { AUTH_CODE_LIFETIME_MS, accountDataOf } from './account'
+import type { Road } from '../operations'
+import { send } from '../test_kit'
 
 let app: StandinApp
 
@@ -18,21 +20,15 @@ interface Answer {
 interface Send {
   form?: Record<string, string>
   json?: unknown
-  body?: FormData
+  files?: Record<string, File>
   headers?: Record<string, string>
-  query?: string
+  road?: Road
 }
 
-async function call(path: string, { form, json, body, headers = {}, query = '' }: Send = {}): Promise<Answer> {
-  const init: RequestInit = { method: 'POST', headers: { ...headers } }
-  if (form) init.body = new URLSearchParams(form)
-  if (body) init.body = body
-  if (json !== undefined) {
-    init.body = JSON.stringify(json)
-    ;(init.headers as Record<string, string>)['content-type'] = 'application/json'
-  }
-  const res = await app.request(`${path}${query}`, init)
-  return (await res.json()) as Answer
+/** Sends on the operation's road with no token but the headers the test gives. */
+function call(path: string, { form, json, files, headers = {}, road }: Send = {}): Promise<Answer> {
+  const sent = { ...(form ? { form } : {}), ...(json !== undefined ? { json } : {}), ...(files ? { files } : {}), headers, ...(road ? { road } : {}) }
+  return send<unknown>(app, path.replace(/^\//, ''), sent, { token: null })
 }
 
 const VERSION = '1.0.0+1'
@@ -159,7 +155,7 @@ describe('user administration', () => {
     expect(arr).toHaveLength(10)
     expect(arr.slice(0, 2)).toMatchObject([{ uid: 1001 }, { uid: 1002 }])
     expect(JSON.stringify(byForm.data)).not.toMatch(/password|bindings/)
-    const byQuery = await call('/platform/user/userList', { headers: { ...headers, compid: '05' }, query: '?userName=%E6%9D%8E&page=1&compid=05' })
+    const byQuery = await call('/platform/user/userList', { headers, form: { userName: '李', page: '1' }, road: 'query' })
     expect(byQuery.data).toMatchObject({ totalCount: 1, arr: [{ username: '李业务' }] })
     expect(await call('/platform/user/userList', { headers, form: { eid: '12', page: '1' } })).toMatchObject({ msg: '企业不匹配' })
     expect(await call('/platform/user/userList', { headers: tokenFor(1002, 5), form: { eid: '05', page: '1' } })).toMatchObject({ code: 403 })
@@ -214,23 +210,20 @@ describe('user administration', () => {
 
     const headers = { 'access-token': token, token, enterprise: '05', pid: '2', compid: '05' }
     const drivers = await call('/erp/driver/getDriverList', { headers, form: { compid: '05', driverName: '刘' } })
-    expect(drivers.data).toEqual([{ personalCode: 'SJ0502', personalName: '刘海波', phone: '13900000502' }])
+    expect(drivers.data).toEqual([{ personalCode: 'SJ0502', personalName: '刘海波', phone: '13900000502', compid: '05' }])
     expect(await call('/erp/driver/getDriverList', { headers: { ...headers, compid: '12' }, form: { compid: '12' } })).toMatchObject({ msg: '企业不匹配' })
   })
 
   it('stores an uploaded head picture and answers its name', async () => {
     const headers = tokenFor(1002, 5)
-    const form = new FormData()
-    form.append('image', new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'file.jpg', { type: 'image/jpeg' }))
-    const answer = await call('/platform/user/uploadHeader', { headers, body: form })
+    const answer = await call('/platform/user/uploadHeader', { headers, files: { image: new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'file.jpg', { type: 'image/jpeg' }) } })
     expect(answer).toMatchObject({ code: 0, data: 'head_1002_1.jpg' })
     // A page passed off as a picture is no picture.
-    const page = new FormData()
-    page.append('image', new File(['<html><script>alert(1)</script></html>'], 'file.jpg', { type: 'image/jpeg' }))
-    expect(await call('/platform/user/uploadHeader', { headers, body: page })).toMatchObject({ code: 1, msg: '请上传图片' })
+    const page = new File(['<html><script>alert(1)</script></html>'], 'file.jpg', { type: 'image/jpeg' })
+    expect(await call('/platform/user/uploadHeader', { headers, files: { image: page } })).toMatchObject({ code: 1, msg: '请上传图片' })
     expect(app.state.userById(1002)?.header).toBe('head_1002_1.jpg')
     expect(app.state.userById(1002)?.header).toBe('head_1002_1.jpg')
-    expect(await call('/platform/user/uploadHeader', { headers, body: new FormData() })).toMatchObject({ msg: '缺少参数: image' })
+    expect(await call('/platform/user/uploadHeader', { headers, files: {} })).toMatchObject({ msg: '缺少参数: image' })
   })
 })
 

@@ -6,6 +6,7 @@ import {
   TOKEN_EXPIRED,
   compidOf,
   defineOperation,
+  ofEnterprise,
   type AuthedContext,
   type JsonValue,
   type OperationRegistry,
@@ -322,6 +323,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('logout'),
+    road: 'queryJson',
     auth: false,
     handler: (ctx) => {
       if (ctx.token) ctx.state.revokeToken(ctx.token)
@@ -352,6 +354,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('operationUserEnterpriseOrder'),
+    road: 'json',
     writes: true,
     selfService: true,
     handler: (ctx) => {
@@ -382,6 +385,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('getUserFavorite'),
+    headers: ['enterprise', 'token'],
     handler: (ctx) => {
       if (!headerTokenOk(ctx, 'token')) return TOKEN_EXPIRED
       if (!enterpriseHeaderOk(ctx)) return ENTERPRISE_MISMATCH
@@ -392,6 +396,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('setUserFavorite'),
+    headers: ['enterprise'],
     writes: true,
     selfService: true,
     required: ['userFavorite'],
@@ -410,6 +415,8 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('userList'),
+    // The user management list posts it; the user list asks by path.
+    road: ['form', 'query'],
     permission: 'dedUziva_UserApi_userList',
     required: ['page'],
     // "email" and "phoneNum" are the server's too; the client drops them when empty.
@@ -432,6 +439,8 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('checkPhone'),
+    // the add and the edit form of a user
+    permission: { anyOf: ['dedUziva_UserController_addUser', 'dedUziva_UserController_editUser'] },
     required: ['phoneNum'],
     handler: (ctx) => {
       const phone = ctx.text('phoneNum')?.trim() ?? ''
@@ -530,10 +539,13 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('setUserAuth'),
+    road: 'json',
+    headers: ['enterprise', 'token'],
     writes: true,
     permission: 'dedUziva_UserController_setUserAuth',
     // The JSON body's members besides "uid"; the handler checks "arr". Only the add mode sends "identification".
     optional: ['arr', 'identification'],
+    structured: ['arr'],
     handler: (ctx) => {
       if (!headerTokenOk(ctx, 'token')) return TOKEN_EXPIRED
       if (!enterpriseHeaderOk(ctx) || !ctx.enterprise) return ENTERPRISE_MISMATCH
@@ -567,6 +579,8 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('selectAllUser'),
+    // the recipients of a push message type
+    permission: 'dedUziva_nomethed_message',
     required: ['compid', 'token'],
     optional: ['username'],
     handler: (ctx) => {
@@ -581,6 +595,8 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('uploadHeader'),
+    road: 'upload',
+    headers: ['access-token'],
     writes: true,
     selfService: true,
     required: ['image'],
@@ -601,6 +617,9 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/driver/getDriverList',
+    // the driver binding of a user
+    permission: 'dedUziva_UserController_getBindDriver',
+    headers: ['enterprise', 'token'],
     optional: ['driverName'],
     handler: (ctx) => {
       if (!headerTokenOk(ctx, 'token')) return TOKEN_EXPIRED
@@ -608,7 +627,7 @@ export function accountModule(registry: OperationRegistry): void {
       const eid = ctx.enterprise.eid
       const name = ctx.text('driverName')?.trim() ?? ''
       const drivers = driversOf(ctx.state, eid).filter((d) => name === '' || d.personalName.includes(name))
-      return ok(drivers.map(({ personalCode, personalName, phone }) => ({ personalCode, personalName, phone })))
+      return ok(ofEnterprise(eid, drivers.map(({ personalCode, personalName, phone }) => ({ personalCode, personalName, phone }))))
     },
   })
 

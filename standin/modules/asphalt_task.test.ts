@@ -1,20 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type StandinApp } from '../app'
-import { createTestApp, dayRange } from '../test_kit'
+import { createTestApp, dayRange, send, type Answer } from '../test_kit'
 
 let app: StandinApp
 beforeEach(() => {
   app = createTestApp()
 })
 
-async function post(path: string, fields: Record<string, string>, uid = 1001): Promise<{ code: number; msg: string; data: unknown }> {
-  const res = await app.request(`/erp${path}`, {
-    method: 'POST',
-    headers: { token: app.state.issueToken(uid, 5), 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ compid: '05', ...fields }).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: unknown }
+function post(path: string, fields: Record<string, string>, uid = 1001): Promise<Answer> {
+  return send(app, `erp${path}`, { form: fields }, { uid })
 }
 
 type Rows = { arr: Record<string, unknown>[]; totalCount: number }

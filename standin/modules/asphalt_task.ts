@@ -1,6 +1,6 @@
 import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok, page as pageOf, pagedCount } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type NumberRule, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { productionDayBegin, TASK_LIST_MODULE } from './dashboard'
@@ -233,6 +233,12 @@ const EDIT_CODE = 'dedUziva_AsphaltSoilTaskPlanApi_editAsphaltSoilTaskPlan'
 const TASK_FIELDS = ['contractUid', 'ccontractCode', 'mixtureName', 'placing', 'eppCode', 'builderCode', 'stgId', 'matCode', 'mixturePrice', 'addItivePrices', 'preTime', 'taskOpenTime', 'preCarNum', 'preNum', 'taskStatus', 'address', 'linkMan', 'linkTel', 'freightPrice', 'isTax', 'selfTransport', 'remarks', 'builderName']
 const LINE_FIELDS = ['preNumLine1', 'preNumLine2', 'preNumLine3', 'preNumLine4']
 
+/** The form's typed quantities and prices, each a number not below 0. */
+const TASK_NUMBERS: Readonly<Record<string, NumberRule>> = Object.fromEntries(
+  ['preNum', 'mixturePrice', 'freightPrice', 'addItivePrices', 'preCarNum'].map((name) => [name, QUANTITY]),
+)
+const LINE_NUMBERS: Readonly<Record<string, NumberRule>> = Object.fromEntries(LINE_FIELDS.map((name) => [name, QUANTITY]))
+
 /** The task's stored members from a saved form; a member not sent keeps what it was. */
 function writeTask(task: StandinAsphaltTask, ctx: AuthedContext): void {
   const d = task.detail
@@ -259,6 +265,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/getTaskPlanList`,
+      headers: ['token'],
       permission: route.listCode,
       required: ['page', 'pageSize', 'beginTime', 'endTime'],
       optional: ['placing', 'taskId', 'eppCode', 'stgId', 'builderCode', 'verifyStatus', 'taskStatus'],
@@ -286,6 +293,8 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/getTaskPlanDetail`,
+      headers: ['token'],
+      permission: route.listCode,
       required: ['taskId'],
       handler: (ctx) => {
         const task = taskOf(ctx, route.line)
@@ -296,18 +305,22 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.makeId}`,
+      road: 'query',
       permission: route.addCode,
       handler: (ctx) => ok({ taskId: `${ctx.eid === 12 ? 'X' : ''}${route.prefix}${String(20240601001 + ctx.records(TASKS).length)}` }),
     })
 
     const fields = [...TASK_FIELDS, ...(route.line === 'asphalt' ? LINE_FIELDS : [])]
+    const numbers = { ...TASK_NUMBERS, ...(route.line === 'asphalt' ? LINE_NUMBERS : {}) }
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.add}`,
+      road: 'query',
       writes: true,
       permission: route.addCode,
       required: ['taskId', 'contractUid', 'ccontractCode', 'eppCode', 'builderCode', 'preNum'],
       optional: fields,
+      numbers,
       handler: (ctx) => {
         const taskId = ctx.text('taskId') ?? ''
         if (ctx.records(TASKS).some((t) => t.taskId === taskId)) return fail(1, '任务单号已存在')
@@ -321,10 +334,12 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.edit}`,
+      road: 'query',
       writes: true,
       permission: EDIT_CODE,
       required: ['taskId'],
       optional: fields,
+      numbers,
       handler: (ctx) => {
         const task = taskOf(ctx, route.line)
         if (!task) return fail(1, '任务单不存在')
@@ -338,6 +353,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.saveMarkups}`,
+      road: 'query',
       writes: true,
       permission: { anyOf: [route.addCode, EDIT_CODE] },
       optional: route.markupKeys,
@@ -364,6 +380,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.markupPath}`,
+      permission: route.listCode,
       optional: ['taskId'],
       handler: (ctx) => ok((taskOf(ctx, route.line)?.markups ?? []).map((m) => ({ ...m }))),
     })
@@ -371,6 +388,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/${route.statusPath}`,
+      headers: ['token'],
       writes: true,
       permission: route.statusCode,
       required: ['taskId', 'taskStatus'],
@@ -387,6 +405,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${route.base}/verifyTaskPlan`,
+      headers: ['token'],
       writes: true,
       permission: route.verifyCode,
       required: ['taskId', 'verifyStatus'],
@@ -405,6 +424,9 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/asphalt/formula/queryTaskFormulaStatus',
+    headers: ['token'],
+    // the task detail's production lines, opened from either line's task list
+    permission: { anyOf: ROUTES.map((route) => route.listCode) },
     required: ['taskId', 'type'],
     handler: (ctx) => {
       const line: TaskLine = ctx.int('type') === 2 ? 'asphalt' : 'asphaltSoil'
@@ -418,6 +440,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/asphalt/formula/getAsFormulaTaskPlanList',
+    headers: ['token'],
     required: ['page'],
     optional: ['placing', 'taskId', 'eppCode', 'stgId', 'builderCode', 'beginTime', 'endTime', 'formulaStatus', 'taskStatus'],
     integers: ['formulaStatus', 'taskStatus'],
@@ -450,6 +473,9 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path,
+      headers: ['token'],
+      // opened from the task detail's production lines
+      permission: ROUTES.find((route) => route.line === line)!.listCode,
       required: ['taskId', 'stirId'],
       optional: ['stirName', 'formulaCode', 'verifyStatus', ...(line === 'asphalt' ? ['type'] : [])],
       handler: (ctx) => {

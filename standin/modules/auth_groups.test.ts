@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { accountDataOf } from './account'
 import { groupWrites } from './auth_groups'
+import { send, type Answer } from '../test_kit'
 
 let app: StandinApp
 
@@ -10,13 +11,8 @@ beforeEach(() => {
   app = createStandinApp()
 })
 
-async function call(path: string, form: Record<string, string>, uid = 1001): Promise<{ code: number; data: unknown }> {
-  const res = await app.request(`/platform${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'access-token': app.state.issueToken(uid, 5) },
-    body: new URLSearchParams(form).toString(),
-  })
-  return (await res.json()) as { code: number; data: unknown }
+function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
+  return send(app, `platform${path}`, { form }, { uid })
 }
 
 describe('the permission groups', () => {

@@ -87,6 +87,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/user/getAuthGroupListByEid',
+    headers: ['accessToken'],
     permission: 'dedUziva_noMethod_authGroupManage',
     required: ['page', 'pageSize'],
     optional: ['eid', 'agName', 'status'],
@@ -134,12 +135,16 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/role/selectRoleList',
+    permission: 'dedUziva_noMethod_authGroupManage',
+    headers: ['accessToken'],
     handler: (ctx) => ok(dataOf(ctx).roles.map(roleRow)),
   })
 
   defineOperation(registry, {
     root: 'platform',
     path: '/role/getRoleListByAgId',
+    permission: 'dedUziva_noMethod_authGroupManage',
+    headers: ['accessToken'],
     required: ['agId'],
     handler: (ctx) => {
       const group = groupOf(ctx, ctx.int('agId'))
@@ -153,6 +158,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/role/deleteAuthGroupRole',
+    headers: ['accessToken'],
     writes: true,
     permission: 'dedUziva_AuthGroupController_saveAuthValue',
     required: ['agId', 'roleId'],
@@ -170,6 +176,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/role/bindAuthGroupRoles',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_AuthGroupController_saveAuthValue',
     required: ['agId'],
@@ -192,6 +199,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/getAuthGroupByEid',
+    headers: ['accessToken'],
     optional: ['eid'],
     handler: (ctx) => {
       const eid = ctx.int('eid') ?? ctx.enterprise?.eid
@@ -205,6 +213,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/addUserAuthGroup',
+    headers: ['accessToken'],
     writes: true,
     permission: 'dedUziva_UserController_setUserAuth',
     required: ['agId', 'eid', 'uid'],
@@ -228,6 +237,8 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/menu/getAuthMenuList',
+    permission: 'dedUziva_noMethod_authGroupManage',
+    road: 'query',
     required: ['projectId'],
     handler: () => ok(MENU),
   })
@@ -235,6 +246,8 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/getExclusionAuthMenuFuncName',
+    permission: 'dedUziva_noMethod_authGroupManage',
+    road: 'query',
     required: ['projectId', 'groupId'],
     handler: (ctx) => {
       const group = groupOf(ctx, ctx.int('groupId'))
@@ -246,6 +259,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/saveExclusionAuthValue',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_AuthGroupController_saveAuthValue',
     required: ['projectId', 'groupId'],

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type StandinApp } from '../app'
-import { createTestApp } from '../test_kit'
+import { createTestApp, post, send } from '../test_kit'
 
 interface Answer {
   code: number
@@ -16,22 +16,13 @@ beforeEach(() => {
   app = createTestApp()
 })
 
-async function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
-  const res = await app.request(`/erp/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'access-token': app.state.issueToken(uid, 5) },
-    body: new URLSearchParams({ compid: '05', ...form }).toString(),
-  })
-  return (await res.json()) as Answer
+function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
+  return post<Answer['data']>(app, `erp/api/${path}`, form, { uid })
 }
 
-async function send(path: string, body: Record<string, unknown>): Promise<Answer> {
-  const res = await app.request(`/erp/api/formula/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(1001, 5) },
-    body: JSON.stringify({ compid: '05', ...body }),
-  })
-  return (await res.json()) as Answer
+/** A save, its body the JSON text the mix pages write. */
+function save(path: string, body: Record<string, unknown>): Promise<Answer> {
+  return send<Answer['data']>(app, `erp/api/formula/${path}`, { json: { compid: '05', ...body } })
 }
 
 const range = { startTime: '1716163200000', endTime: '1716249600000', page: '1', pageSize: '10' }
@@ -71,8 +62,8 @@ describe('saving, reading and reviewing a line', () => {
   })
 
   it('stores both tabs, answers them with the flattened rows, and reviews under the first tab\'s code', async () => {
-    expect((await send('saveTaskTheoryFormula', body(2, '首次'))).code).toBe(0)
-    expect((await send('saveTaskUnrealFormula', { ...body(2, '理论'), identifyNumber: 2 })).code).toBe(0)
+    expect((await save('saveTaskTheoryFormula', body(2, '首次'))).code).toBe(0)
+    expect((await save('saveTaskUnrealFormula', { ...body(2, '理论'), identifyNumber: 2 })).code).toBe(0)
     const first = await call('formula/getStirIdTaskTheoryFormula', { taskId: 'CD202502002', stirId: '2' })
     expect(first.data.remarks).toBe('首次')
     expect(first.data.formulas.map((r: { orderBy: number; matValue: number; wr: number | null }) => [r.orderBy, r.matValue, r.wr])).toEqual([
@@ -84,18 +75,25 @@ describe('saving, reading and reviewing a line', () => {
     expect((await call('formula/verifyFormula', { ...review, formulaCode: first.data.formulaCode })).code).toBe(0)
     expect((await call('formula/getStirIdTaskUnRealFormula', { taskId: 'CD202502002', stirId: '2' })).data.verifyStatus).toBe(true)
     // A reviewed mix is not changed.
-    expect((await send('saveTaskTheoryFormula', body(2, '再次'))).msg).toBe('配比已审核，不能修改')
+    expect((await save('saveTaskTheoryFormula', body(2, '再次'))).msg).toBe('配比已审核，不能修改')
+  })
+
+  it('takes an edit that sends the saved record back with its list of rows, and no list for a text', async () => {
+    expect((await save('saveTaskTheoryFormula', body(2, '首次'))).code).toBe(0)
+    const saved = (await call('formula/getStirIdTaskTheoryFormula', { taskId: 'CD202502002', stirId: '2' })).data
+    expect((await save('saveTaskTheoryFormula', { ...body(2, '编辑'), formulas: saved.formulas })).code).toBe(0)
+    expect(await save('saveTaskTheoryFormula', { ...body(2, '编辑'), remarks: ['编辑'] })).toMatchObject({ code: 1, msg: 'remarks 格式错误' })
   })
 
   it('refuses only the next second-tab save once a test asks it to', async () => {
-    await app.request('/erp/api/formula/failNextUnrealSave', { method: 'POST' })
-    expect((await send('saveTaskTheoryFormula', body(3, ''))).code).toBe(0)
-    expect((await send('saveTaskUnrealFormula', body(3, ''))).code).toBe(1)
-    expect((await send('saveTaskUnrealFormula', body(3, ''))).code).toBe(0)
+    await post(app, 'erp/api/formula/failNextUnrealSave')
+    expect((await save('saveTaskTheoryFormula', body(3, ''))).code).toBe(0)
+    expect((await save('saveTaskUnrealFormula', body(3, ''))).code).toBe(1)
+    expect((await save('saveTaskUnrealFormula', body(3, ''))).code).toBe(0)
   })
 
   it('refuses an undeclared body key and a reviewer without the code', async () => {
-    expect((await send('saveTaskTheoryFormula', { ...body(2, ''), wr13: 1 })).code).toBe(400)
+    expect((await save('saveTaskTheoryFormula', { ...body(2, ''), wr13: 1 })).code).toBe(400)
     const answer = await call('formula/verifyFormula', { taskId: 'CD202502002', stirId: '2', verifyStatus: '1', formulaCode: 'x' }, 1002)
     expect(answer.code).toBe(403)
   })

@@ -218,6 +218,9 @@ function planned(task: TaskRecord, begin: number, end: number): boolean {
   return at !== undefined && at >= begin && at <= end
 }
 
+/** The mix list's menu code: the list, its quote picker and the mix pages it opens read under it. */
+const MIX_LIST = 'dedUziva_FormulaApi_getFormulaList'
+
 const LIST_FILTERS = ['eppCode', 'builderCode', 'taskStatus', 'stgId', 'taskId', 'placing', 'formulaStatus'] as const
 
 /** The keys a mix body may carry: the saved record's own, and the flattened rows. */
@@ -312,7 +315,8 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/getFormulaList',
-    permission: 'dedUziva_FormulaApi_getFormulaList',
+    road: 'query',
+    permission: MIX_LIST,
     required: ['page', 'pageSize', 'startTime', 'endTime'],
     optional: LIST_FILTERS,
     handler: (ctx) => {
@@ -345,6 +349,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/public/getStirs',
+    road: 'query',
     required: ['proType'],
     handler: (ctx) => ok(ctx.records(FORMULAS).stirs.map((s) => ({ ...s }))),
   })
@@ -352,12 +357,14 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/getTheoryFormulaMode',
+    permission: MIX_LIST,
     handler: (ctx) => ok({ theoryFormulaMode: formulaModeOf(eidOf(ctx)) }),
   })
 
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/theoryFormulaList',
+    permission: MIX_LIST,
     required: ['page', 'pageSize', 'identifyNumber'],
     optional: ['searchWord', 'stirId'],
     handler: (ctx) => {
@@ -378,6 +385,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/getTheoryFormulaDetail',
+    permission: MIX_LIST,
     required: ['formulaCheckCode', 'theoryFormulaCode', 'identifyNumber'],
     optional: ['stgId', 'stirId'],
     handler: (ctx) => {
@@ -398,6 +406,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path,
+      permission: MIX_LIST,
       required: ['stirId', 'taskId'],
       optional: ['currentStirId'],
       handler: (ctx) => savedMixOf(ctx, tab),
@@ -411,10 +420,13 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path,
+      road: 'json',
       writes: true,
       permission: 'dedUziva_NoMethod_AddFormula',
       required: ['taskId', 'stirId', 'identifyNumber'],
       optional: BODY_KEYS,
+      // the edit sends the saved record back, its list of rows with it
+      structured: ['formulas'],
       handler: (ctx) => saveMix(ctx, tab),
     })
   }
@@ -441,6 +453,8 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/failNextUnrealSave',
+    // A browser test's own control request, sent by path like the client's.
+    road: 'query',
     auth: false,
     handler: (ctx) => {
       ctx.state.platformRecords(FAIL_NEXT).secondSave = true

@@ -1,20 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { post, type Answer } from '../test_kit'
 
 let app: StandinApp
 beforeEach(() => {
   app = createStandinApp()
 })
 
-async function call(path: string, form: Record<string, string>, query = false): Promise<{ code: number; msg: string; data: unknown }> {
-  const params = new URLSearchParams({ compid: '05', ...form }).toString()
-  const res = await app.request(`/erp/api/stgIdMange/${path}${query ? `?${params}` : ''}`, {
-    method: 'POST',
-    headers: { 'content-type': query ? 'application/json' : 'application/x-www-form-urlencoded', 'access-token': app.state.issueToken(1001, 5) },
-    body: query ? '{}' : params,
-  })
-  return (await res.json()) as { code: number; msg: string; data: unknown }
+function call(path: string, form: Record<string, string>): Promise<Answer> {
+  return post(app, `erp/api/stgIdMange/${path}`, form)
 }
 
 describe('the strength-grade price catalogue', () => {
@@ -23,7 +18,7 @@ describe('the strength-grade price catalogue', () => {
     [{ stgId: 'C30' }, 1, 1],
     [{ grade: 'P6' }, 3, 1],
   ])('pages %j by "totalPage"', async (filter, rows, pages) => {
-    const answer = await call('getStgIdManage', { page: '1', pageSize: '10', ...filter }, true)
+    const answer = await call('getStgIdManage', { page: '1', pageSize: '10', ...filter })
     expect(answer.data).toMatchObject({ totalPage: pages })
     expect((answer.data as { arr: unknown[] }).arr).toHaveLength(rows)
   })

@@ -66,6 +66,7 @@ export function concreteLabelingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root,
     path: at('getStgIdManage'),
+    road: 'query',
     permission: LIST_CODE,
     required: ['page', 'pageSize'],
     optional: ['stgId', 'grade'],
@@ -81,6 +82,7 @@ export function concreteLabelingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root,
     path: at('getStgIdManageDetail'),
+    permission: 'dedUziva_StgIdMangeApi_getStgIdManage',
     required: ['stgId'],
     optional: ['grade'],
     handler: (ctx) => {

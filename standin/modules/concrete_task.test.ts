@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type StandinApp } from '../app'
 import { FixedClock } from '../clock'
-import { createTestApp, TEST_NOW } from '../test_kit'
+import { createTestApp, TEST_NOW, post } from '../test_kit'
 import { createState } from '../seed'
 import { tasksOf } from './concrete_task'
 
@@ -19,13 +19,8 @@ beforeEach(() => {
   app = createTestApp()
 })
 
-async function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
-  const res = await app.request(`/erp/api/taskPlan/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'access-token': app.state.issueToken(uid, 5) },
-    body: new URLSearchParams({ compid: '05', ...form }).toString(),
-  })
-  return (await res.json()) as Answer
+function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
+  return post<Answer['data']>(app, `erp/api/taskPlan/${path}`, form, { uid })
 }
 
 const range = { beginTime: '1716163200000', endTime: '1716249600000' }

@@ -1,6 +1,6 @@
 import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok, page, pagedCount } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, QUANTITY, type AuthedContext, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { contractRowsOf } from './contracts'
@@ -204,6 +204,8 @@ export function concreteTaskModule(registry: OperationRegistry): void {
     permission: { codes: [ADD_TASK, EDIT_TASK], choose: (ctx) => (findTask(ctx) ? EDIT_TASK : ADD_TASK) },
     required: ['taskId', 'contractId', 'contractUid', 'cContractCode', 'verifyStatus'],
     optional: TASK_FORM_FIELDS,
+    // the planned volume the form types
+    numbers: { preNum: QUANTITY },
     handler: (ctx) => {
       const sent = sentTask(ctx)
       if (String(sent['taskId']).trim() === '') return fail(1, '任务单号不能为空')

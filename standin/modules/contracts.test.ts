@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { post } from '../test_kit'
 
 let app: StandinApp
 
@@ -14,12 +15,8 @@ interface Answer {
   data: ({ arr?: Array<Record<string, unknown>>; totalPage?: number; totalCount?: number } & Record<string, unknown>) | string | null
 }
 
-async function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
-  const res = await app.request(`${path}?${new URLSearchParams({ compid: '05', ...form }).toString()}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5) },
-  })
-  return (await res.json()) as Answer
+function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
+  return post<Answer['data']>(app, path.replace(/^\//, ''), form, { uid })
 }
 
 const rowsOf = (a: Answer) => (a.data as { arr: Array<Record<string, unknown>> }).arr
@@ -65,9 +62,35 @@ describe('the contract operations', () => {
     expect((await call('/erp/api/contract/editContract', { ...ADD, contractUid: 'CU001', contractDetailCode: 'CD001' }, 1002)).code).toBe(403)
   })
 
+  it.each<[string, Record<string, string>, string]>([
+    ['a negative expected volume', { preNum: '-5' }, 'preNum 超出范围'],
+    ['an expected volume of 1e20', { preNum: '1e20' }, 'preNum 不是数字'],
+    ['an expected volume of 10²⁰ written out', { preNum: '100000000000000000000' }, 'preNum 超出范围'],
+    ['letters for the expected volume', { preNum: 'abc' }, 'preNum 不是数字'],
+    ['a negative contract volume', { contractNum: '-0.5' }, 'contractNum 超出范围'],
+    ['an advance payment of 1e18', { preMoney: '1000000000000000000' }, 'preMoney 超出范围'],
+    ['remarks of 100 KB', { remarks: '备'.repeat(100 * 1024) }, 'remarks 超过250个字'],
+    ['remarks of 251 characters', { remarks: 'x'.repeat(251) }, 'remarks 超过250个字'],
+    ['a contract number of 16 characters', { contractId: 'HT20240000000001' }, 'contractId 超过15个字'],
+    ['a signing time that is no whole number', { signDate: '2024-05-01' }, 'signDate 格式错误'],
+  ])('refuses to add or edit a contract with %s and keeps nothing', async (_, change, message) => {
+    const before = app.state.snapshot(5)
+    expect(await call('/erp/api/contract/addContract', { ...ADD, ...change })).toMatchObject({ code: 1, msg: message })
+    expect(await call('/erp/api/contract/editContract', { ...ADD, ...change, contractUid: 'CU001', contractDetailCode: 'CD001' })).toMatchObject({ code: 1, msg: message })
+    expect(app.state.snapshot(5)).toBe(before)
+  })
+
+  it('keeps the volumes and remarks of the form\'s own bounds', async () => {
+    const form = { ...ADD, contractNum: '0', preNum: '999999999999999', preMoney: '12.5', remarks: 'x'.repeat(250), contractId: 'HT2024000000001' }
+    expect((await call('/erp/api/contract/addContract', form)).code).toBe(0)
+    const added = rowsOf(await call('/erp/api/contract/getContractList', { page: '1', pageSize: '20' }))[0]
+    expect(added).toMatchObject({ contractCode: 'HT2024000000001', contractNum: 0, preNum: 999999999999999, preMoney: 12.5 })
+  })
+
   it('appends volume only when positive, and edits only an unreviewed contract', async () => {
     const key = { contractUid: 'CU001', contractDetailCode: 'CD001' }
     expect((await call('/erp/api/contract/appendOneContractNum', { ...key, appendContractNum: '0' })).code).toBe(1)
+    expect((await call('/erp/api/contract/appendOneContractNum', { ...key, appendContractNum: 'abc' })).code).toBe(1)
     expect((await call('/erp/api/contract/appendOneContractNum', { ...key, appendContractNum: '12.5' })).code).toBe(0)
     expect((await call('/erp/api/contract/getContractDetail', key)).data).toMatchObject({ contractNum: 1062.5 })
     const reviewed = { contractUid: 'CU002', contractDetailCode: 'CD002' }
@@ -114,72 +137,60 @@ describe('the task form cascade', () => {
 })
 
 describe('the project form operations', () => {
-  async function postJson(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
-    const res = await app.request(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5), opId: encodeURIComponent('冒名') },
-      body: JSON.stringify({ compid: '05', ...body }),
-    })
-    return (await res.json()) as Answer
+  /** By path, as the forms send their fields: every value in the query as its text. */
+  function byPath(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
+    return call(path, Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])), uid)
   }
 
   it('adds from a JSON body without a code and saves an edit by its code', async () => {
-    expect((await postJson('/erp/smProject/insertProject', { projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })).code).toBe(0)
+    expect((await byPath('/erp/smProject/insertProject', { projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })).code).toBe(0)
     const first = rowsOf(await call('/erp/smProject/selectAllProject', { recStatus: '1' }))[0]
     expect(first).toMatchObject({ projectCode: 'P013', projectName: '新城5号楼', remarks: '' })
-    expect((await postJson('/erp/smProject/insertProject', { projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })).msg).toBe('工程名称已存在')
-    expect((await postJson('/erp/smProject/updateProject', { projectCode: 'P013', projectName: '新城6号楼', eppCode: 'E003', eppName: '项目3' })).code).toBe(0)
+    expect((await byPath('/erp/smProject/insertProject', { projectName: '新城5号楼', eppCode: 'E003', eppName: '项目3' })).msg).toBe('工程名称已存在')
+    expect((await byPath('/erp/smProject/updateProject', { projectCode: 'P013', projectName: '新城6号楼', eppCode: 'E003', eppName: '项目3' })).code).toBe(0)
     expect(rowsOf(await call('/erp/smProject/selectAllProject', { recStatus: '1' }))[0]).toMatchObject({ projectName: '新城6号楼' })
-    expect((await postJson('/erp/smProject/insertProject', { projectName: 'x', eppCode: 'E1', eppName: 'y' }, 1002)).code).toBe(403)
+    expect((await byPath('/erp/smProject/insertProject', { projectName: 'x', eppCode: 'E1', eppName: 'y' }, 1002)).code).toBe(403)
   })
 })
 
 describe('the sub-item form operations', () => {
-  async function postJson(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
-    const res = await app.request(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5) },
-      body: JSON.stringify({ compid: '05', ...body }),
-    })
-    return (await res.json()) as Answer
+  /** By path, as the forms send their fields: every value in the query as its text. */
+  function byPath(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
+    return call(path, Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])), uid)
   }
   const BODY = { compid: '05', suborderCode: '88', stgId: 'C30', projectPlace: '承台', eppName: 'SP001', labourUnitPrice: '0', remarks: '', projectCode: 'SP001' }
 
   it('adds one sub-item from the JSON text in "smSuborder", never from loose members', async () => {
-    expect((await postJson('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([BODY]) })).code).toBe(0)
+    expect((await byPath('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([BODY]) })).code).toBe(0)
     const first = rowsOf(await call('/erp/smSuboder/selectAllSuborder', { page: '1' }))[0]
     expect(first).toMatchObject({ suborderCode: '88', projectCode: 'SP001', projectPlace: '承台', labourUnitPrice: 0 })
-    expect((await postJson('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([BODY]) })).msg).toBe('子目号已存在')
-    expect((await postJson('/erp/smSuboder/insertSuborder', BODY)).code).toBe(400)
-    expect((await postJson('/erp/smSuboder/insertSuborder', { smSuborder: '{' })).code).toBe(400)
-    expect((await postJson('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([{ ...BODY, suborderCode: '89' }]) }, 1002)).code).toBe(403)
+    expect((await byPath('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([BODY]) })).msg).toBe('子目号已存在')
+    expect((await byPath('/erp/smSuboder/insertSuborder', BODY)).code).toBe(400)
+    expect((await byPath('/erp/smSuboder/insertSuborder', { smSuborder: '{' })).code).toBe(400)
+    expect((await byPath('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([{ ...BODY, suborderCode: '89' }]) }, 1002)).code).toBe(403)
   })
 
   it('saves an edit from loose members by its code and project', async () => {
-    expect((await postJson('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P001', stgId: 'C40', projectPlace: '柱', labourUnitPrice: 42.5 })).code).toBe(0)
+    expect((await byPath('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P001', stgId: 'C40', projectPlace: '柱', labourUnitPrice: 42.5 })).code).toBe(0)
     expect(rowsOf(await call('/erp/smSuboder/selectAllSuborder', { searchName: 'ZM001' }))[0]).toMatchObject({ stgId: 'C40', projectPlace: '柱', labourUnitPrice: 42.5 })
-    expect((await postJson('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P009' })).msg).toBe('子目不存在')
-    expect((await postJson('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P001', smSuborder: '[]' })).code).toBe(400)
+    expect((await byPath('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P009' })).msg).toBe('子目不存在')
+    expect((await byPath('/erp/smSuboder/updateSuborder', { suborderCode: 'ZM001', projectCode: 'P001', smSuborder: '[]' })).code).toBe(400)
   })
 })
 
 describe('the transport price template operations', () => {
-  async function postJson(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
-    const res = await app.request(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(uid, 5) },
-      body: JSON.stringify({ compid: '05', ...body }),
-    })
-    return (await res.json()) as Answer
+  /** By path, as the forms send their fields: every value in the query as its text. */
+  function byPath(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {
+    return call(path, Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])), uid)
   }
 
   it('answers the stored template, keeps its id on a save and refuses a text that is no object', async () => {
-    expect((await postJson('/erp/api/settings/getMixerTruckDefaultValue', {})).data).toMatchObject({ id: 3, vehicelNum: 12, lowNumCompenPrice: null })
+    expect((await byPath('/erp/api/settings/getMixerTruckDefaultValue', {})).data).toMatchObject({ id: 3, vehicelNum: 12, lowNumCompenPrice: null })
     const truckDataJson = JSON.stringify({ transportPrices: '40', priceETime: '2024-05-06 09:30:15', opName: '冒名', id: 3 })
-    expect((await postJson('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson })).code).toBe(0)
-    const stored = (await postJson('/erp/api/settings/getMixerTruckDefaultValue', {})).data as Record<string, unknown>
+    expect((await byPath('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson })).code).toBe(0)
+    const stored = (await byPath('/erp/api/settings/getMixerTruckDefaultValue', {})).data as Record<string, unknown>
     expect(stored).toEqual({ transportPrices: '40', priceETime: '2024-05-06 09:30:15', id: 3 })
-    expect((await postJson('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson: '[1]' })).code).toBe(400)
-    expect((await postJson('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson, transportPrices: '1' })).code).toBe(400)
+    expect((await byPath('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson: '[1]' })).code).toBe(400)
+    expect((await byPath('/erp/api/settings/setMixerTruckDefaultValue', { truckDataJson, transportPrices: '1' })).code).toBe(400)
   })
 })

@@ -1,6 +1,6 @@
 import { plantText } from '../clock'
 import { fail, ok, page as pageOf, pageByPages, pagedPages, pagedCount, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { mortarContractsOf } from './dry_mortar'
@@ -167,6 +167,13 @@ function contractOf(ctx: AuthedContext): Row | undefined {
 
 const CONTRACT_FIELDS = ['salesman', 'signDate', 'expiresDate', 'contractType', 'priceStyle', 'eppCode', 'builderCode', 'contractNum', 'preNum', 'preMoney', 'address', 'remarks', 'linkMan', 'linkTel']
 
+/** What the contract form lets through: amounts from 0 to below 1e18, a number of 15 characters, remarks of 250. */
+const CONTRACT_VALUES = {
+  numbers: { contractNum: QUANTITY, preNum: QUANTITY, preMoney: QUANTITY },
+  integers: ['signDate', 'expiresDate', 'contractType', 'priceStyle'],
+  texts: { contractId: 15, remarks: 250 },
+} as const
+
 function numberOf(ctx: AuthedContext, name: string): number | null {
   const text = ctx.text(name)
   if (text === undefined || text === '') return null
@@ -254,6 +261,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/isContractSecondVerify',
+    headers: ['token'],
     optional: ['pid'],
     handler: (ctx) => ok({ isContractSecondVerify: dataOf(ctx).secondVerify }),
   })
@@ -276,6 +284,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/secondVerifyContract',
+    headers: ['token'],
     writes: true,
     permission: 'dedUziva_ContractApi_secondVerifyContract',
     required: ['ccontractCode', 'contractUid', 'verifyStatus'],
@@ -305,6 +314,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/getContractList',
+    road: 'query',
     permission: 'dedUziva_ContractApi_getContractList',
     required: ['page', 'pageSize'],
     optional: ['eppCode', 'buildCode', 'salesMan', 'verifyStatus'],
@@ -334,6 +344,9 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getSaleNumByContract',
+    // the contract list's sold quantities
+    permission: 'dedUziva_ContractApi_getContractList',
+    road: 'query',
     required: ['contractUid'],
     optional: ['cContractCode'],
     handler: (ctx) => ok(String(dataOf(ctx).soldByContract.get(ctx.text('contractUid') ?? '') ?? 0)),
@@ -341,15 +354,16 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/appendOneContractNum',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_ContractApi_appendOneContractNum',
     required: ['contractUid', 'contractDetailCode', 'appendContractNum'],
+    // the append dialog takes a number above 0
+    numbers: { appendContractNum: { above: 0, below: 1e18 } },
     handler: (ctx) => {
       const row = contractOf(ctx)
-      const amount = numberOf(ctx, 'appendContractNum')
       if (!row) return fail(1, '合同不存在')
-      if (amount === null || amount <= 0) return fail(1, '追加方量无效')
-      row['contractNum'] = Number(row['contractNum'] ?? 0) + amount
+      row['contractNum'] = Number(row['contractNum'] ?? 0) + Number(ctx.text('appendContractNum'))
       return ok()
     },
   })
@@ -366,6 +380,7 @@ export function contractsModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/api/contract/addContract',
     writes: true,
+    ...CONTRACT_VALUES,
     permission: 'dedUziva_ContractApi_addContract',
     required: ['contractId', 'salesman', 'signDate', 'expiresDate', 'contractType', 'priceStyle', 'eppCode', 'builderCode'],
     optional: CONTRACT_FIELDS,
@@ -395,6 +410,7 @@ export function contractsModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/api/contract/editContract',
     writes: true,
+    ...CONTRACT_VALUES,
     permission: 'dedUziva_ContractApi_editContract',
     required: ['contractId', 'contractUid', 'contractDetailCode'],
     optional: CONTRACT_FIELDS,
@@ -411,6 +427,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/selectAllProject',
+    road: 'query',
     permission: 'dedUziva_SMProjectApi_selectAllProject',
     optional: ['searchName', 'recStatus'],
     handler: (ctx) => {
@@ -424,6 +441,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/deleteProject',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_SMProjectApi_deleteProject',
     required: ['projectCode'],
@@ -438,6 +456,8 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/insertProject',
+    road: 'query',
+    headers: ['opId'],
     writes: true,
     permission: 'dedUziva_SMProjectApi_insertProject',
     required: ['projectName', 'eppCode', 'eppName'],
@@ -462,6 +482,8 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/updateProject',
+    road: 'query',
+    headers: ['opId'],
     writes: true,
     permission: 'dedUziva_SMProjectApi_updateProject',
     required: ['projectCode', 'projectName', 'eppCode', 'eppName'],
@@ -478,6 +500,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/selectAllSuborder',
+    road: 'query',
     permission: 'dedUziva_SMSuboderApi_selectAllSuborder',
     optional: ['searchName', 'page'],
     handler: (ctx) => {
@@ -491,6 +514,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/deleteSuborder',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_SMSuboderApi_deleteSuborder',
     required: ['suborderCode', 'projectCode'],
@@ -507,6 +531,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/getDropDownProject',
+    road: 'query',
     optional: ['projectName', 'eppCode'],
     handler: (ctx) => {
       const code = ctx.text('eppCode')
@@ -519,6 +544,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/getDropDownSuboder',
+    road: 'query',
     optional: ['searchName', 'eppCode', 'projectName', 'stgId', 'projectPlace'],
     handler: (ctx) => {
       const same = (row: Row, key: string) => ctx.text(key) === undefined || row[key] === ctx.text(key)
@@ -536,6 +562,8 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/insertSuborder',
+    road: 'query',
+    headers: ['opId'],
     writes: true,
     permission: 'dedUziva_SMSuboderApi_insertSuborder',
     required: ['smSuborder'],
@@ -579,6 +607,8 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/updateSuborder',
+    road: 'query',
+    headers: ['opId'],
     writes: true,
     permission: 'dedUziva_SMSuboderApi_updateSuborder',
     required: ['suborderCode', 'projectCode'],
@@ -596,12 +626,14 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/settings/getMixerTruckDefaultValue',
+    road: 'query',
     permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
     handler: (ctx) => ok(dataOf(ctx).truckTemplate),
   })
   defineOperation(registry, {
     root: 'erp',
     path: '/api/settings/setMixerTruckDefaultValue',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
     required: ['truckDataJson'],

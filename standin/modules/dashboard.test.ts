@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type StandinApp } from '../app'
-import { createTestApp, rowsOf } from '../test_kit'
+import { createTestApp, rowsOf, post } from '../test_kit'
 import { FixedClock, plantDayStart, plantMs, plantTextMs } from '../clock'
 
 let app: StandinApp
@@ -10,13 +10,8 @@ beforeEach(() => {
   app = createTestApp()
 })
 
-async function call(path: string, params: Record<string, string>, uid = 1001, eid = 5): Promise<unknown> {
-  const res = await app.request(`/erp${path}`, {
-    method: 'POST',
-    headers: { 'access-token': app.state.issueToken(uid, eid), 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ compid: eid < 10 ? `0${eid}` : String(eid), ...params }),
-  })
-  return res.json()
+function call(path: string, params: Record<string, string>, uid = 1001, eid = 5): Promise<unknown> {
+  return post(app, `erp${path}`, params, { uid, eid })
 }
 
 describe('the dashboard operations', () => {

@@ -22,8 +22,6 @@ const C = {
   targetValue: 'dedUziva_TaskPlanApi_getTargetValue',
 } as const
 
-const NO_PERMISSION = fail(403, '没有权限')
-
 /** The modules whose production day the server keeps, and the plant hour their day starts at. */
 const DAY_MODULES: readonly { key: string; moduleName: string; hour: number }[] = [
   { key: '0', moduleName: '默认', hour: 0 },
@@ -199,10 +197,6 @@ function errorBatches(d: DashboardData, compid: string, day: string): Record<str
   })
 }
 
-function holdsAny(ctx: AuthedContext, ...codes: string[]): boolean {
-  return codes.some((c) => ctx.permissions.includes(c))
-}
-
 /** The plant's batches of today that fall in the request's range (milliseconds), narrowed by line and task. */
 function batchesOf(ctx: AuthedContext): Record<string, unknown>[] {
   const begin = ctx.int('beginTime') ?? -Infinity
@@ -233,9 +227,9 @@ function bareList(list: unknown[]): Response {
 export function dashboardModule(registry: OperationRegistry): void {
   const erp = (path: string, def: Omit<AuthedOperation, 'root' | 'path'>) => defineOperation(registry, { root: 'erp', path, ...def })
 
-  erp('/api/queryTime/getDefaultDateTime', { handler: (ctx) => ok(defaultDayRanges(ctx.state.now())) })
-  erp('/api/queryTime/getDefaultMonthTime', { handler: (ctx) => ok(defaultMonthRanges(ctx.state.now())) })
-  erp('/api/sync/syncRunning', { handler: (ctx) => ok(ctx.records(DASHBOARD).syncRunning) })
+  erp('/api/queryTime/getDefaultDateTime', { road: 'query', handler: (ctx) => ok(defaultDayRanges(ctx.state.now())) })
+  erp('/api/queryTime/getDefaultMonthTime', { road: 'query', handler: (ctx) => ok(defaultMonthRanges(ctx.state.now())) })
+  erp('/api/sync/syncRunning', { road: 'query', handler: (ctx) => ok(ctx.records(DASHBOARD).syncRunning) })
 
   erp('/api/stock/getStockAggregateShow', {
     permission: C.realStock,
@@ -260,6 +254,7 @@ export function dashboardModule(registry: OperationRegistry): void {
   })
   for (const [path, line] of [['/api/taskPlan/phoneStatistics', 'concreteSums'], ['/mortar/taskPlan/phoneStatistics', 'mortarSums']] as const) {
     erp(path, {
+      road: 'bareList',
       permission: C.phoneStatistics,
       required: ['beginTime', 'endTime'],
       handler: (ctx) => bareList([{ ...ctx.records(DASHBOARD)[line][1], saleSumNum: null, produceSumNum: null }]),
@@ -271,15 +266,16 @@ export function dashboardModule(registry: OperationRegistry): void {
     required: ['beginTime', 'endTime', 'type'],
     handler: (ctx) => ok(ctx.records(DASHBOARD).targets[ctx.int('type') ?? 0] ?? 0),
   })
+  // The concrete blocks of the home tile, and the dispatch list's day figures.
   erp('/api/taskPlan/getSquareQuantitySum', {
+    permission: { anyOf: [C.concreteSum, C.consumeCount, 'dedUziva_TaskPlanApi_getSendCarList'] },
     required: ['beginTime', 'endTime', 'type'],
-    handler: (ctx) =>
-      holdsAny(ctx, C.concreteSum, C.consumeCount) ? ok(ctx.records(DASHBOARD).concreteSums[ctx.int('type') ?? 0] ?? {}) : NO_PERMISSION,
+    handler: (ctx) => ok(ctx.records(DASHBOARD).concreteSums[ctx.int('type') ?? 0] ?? {}),
   })
   erp('/mortar/taskPlan/getDryMortarQuantitySum', {
+    permission: { anyOf: [C.dryMortarSaleSum, C.dryMortarQuantitySum] },
     required: ['beginTime', 'endTime', 'type'],
-    handler: (ctx) =>
-      holdsAny(ctx, C.dryMortarSaleSum, C.dryMortarQuantitySum) ? ok(ctx.records(DASHBOARD).mortarSums[ctx.int('type') ?? 0] ?? {}) : NO_PERMISSION,
+    handler: (ctx) => ok(ctx.records(DASHBOARD).mortarSums[ctx.int('type') ?? 0] ?? {}),
   })
 
   erp('/api/consume/getErroPan', {
@@ -316,7 +312,7 @@ export function dashboardModule(registry: OperationRegistry): void {
       return ok(ctx.records(DASHBOARD).weights.map((w) => ({ ...w, compid: compidOf(ctx.eid), tlWeight: Math.round(w.tlWeight * factor * 10) / 10 })))
     },
   })
-  erp('/api/stockIn/getUnStockInMaterial', { permission: C.realStock, handler: (ctx) => ok(ctx.records(DASHBOARD).yard) })
+  erp('/api/stockIn/getUnStockInMaterial', { road: 'query', permission: C.realStock, handler: (ctx) => ok(ctx.records(DASHBOARD).yard) })
 
   // Fetched by the web view's image loader, on the enterprise selection before any token: no token comes along.
   defineOperation(registry, {

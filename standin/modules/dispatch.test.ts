@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { VEHICLE_STATES } from './dispatch'
+import { post, type Caller } from '../test_kit'
 
 let app: StandinApp
 
@@ -15,14 +16,8 @@ interface Answer {
   data: unknown
 }
 
-async function call(path: string, params: Record<string, string> = {}, as: { uid?: number; eid?: number } = {}): Promise<Answer> {
-  const { uid = 1001, eid = 5 } = as
-  const query = new URLSearchParams({ ...params, compid: eid < 10 ? `0${eid}` : String(eid) })
-  const res = await app.request(`${path}?${query.toString()}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json; charset=utf-8', 'access-token': app.state.issueToken(uid, eid) },
-  })
-  return (await res.json()) as Answer
+function call(path: string, params: Record<string, string> = {}, as: Caller = {}): Promise<Answer> {
+  return post<Answer['data']>(app, path.replace(/^\//, ''), params, as)
 }
 
 type Group = { status: number; statusName: string; cars: Array<{ carID: string; vehicleStatus: string; stirId: string }> }

@@ -114,6 +114,7 @@ export function dispatchModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getDriverShiftLED',
+    road: 'query',
     permission: LED_PERMISSION,
     handler: (ctx) => ok(board(compidOf(ctx.eid), trucksOf(ctx.state, eidOf(ctx)))),
   })
@@ -121,6 +122,7 @@ export function dispatchModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/vehicle/getVehicleCanChangeStatus',
+    road: 'query',
     permission: LED_PERMISSION,
     required: ['vehicleId'],
     handler: (ctx) => {
@@ -135,6 +137,7 @@ export function dispatchModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/vehicle/changeVehicleStatus',
+    road: 'query',
     writes: true,
     permission: LED_PERMISSION,
     required: ['vehicleId', 'vehicleStatus'],

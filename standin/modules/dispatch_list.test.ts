@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { post, type Caller } from '../test_kit'
 
 let app: StandinApp
 
@@ -14,14 +15,8 @@ interface Answer {
   data: unknown
 }
 
-async function call(path: string, body: Record<string, unknown> = {}, as: { uid?: number; eid?: number } = {}): Promise<Answer> {
-  const { uid = 1001, eid = 5 } = as
-  const res = await app.request(`/erp/api/taskPlan/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json; charset=utf-8', 'access-token': app.state.issueToken(uid, eid) },
-    body: JSON.stringify({ ...body, compid: eid < 10 ? `0${eid}` : String(eid) }),
-  })
-  return (await res.json()) as Answer
+function call(path: string, body: Record<string, string | number> = {}, as: Caller = {}): Promise<Answer> {
+  return post<Answer['data']>(app, `erp/api/taskPlan/${path}`, Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])), as)
 }
 
 type Task = { taskId: string; cars: Array<{ carID: string; vehicleStatus: string }> }

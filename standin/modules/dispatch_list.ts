@@ -152,6 +152,7 @@ export function dispatchListModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getSendCarList',
+    road: 'query',
     permission: SEND_CAR_LIST_PERMISSION,
     required: ['page', 'pageSize'],
     optional: ['recStatus', 'taskStatus', 'searchName'],
@@ -174,6 +175,7 @@ export function dispatchListModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getProduceCars',
+    permission: 'dedUziva_TaskPlanApi_getSendCarList',
     handler: (ctx) => {
       const producing = trucksOf(ctx.state, eidOf(ctx)).filter((t) => t.vehicleStatus === '3')
       const lines = new Map<string, StandinTruck[]>()
@@ -198,6 +200,7 @@ export function dispatchListModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getSendDetail',
+    permission: 'dedUziva_TaskPlanApi_getSendCarList',
     required: ['beginTime', 'endTime', 'vehicleId', 'page', 'pageSize'],
     handler: (ctx) => {
       const begin = Number(ctx.text('beginTime'))
@@ -211,6 +214,8 @@ export function dispatchListModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getSendCarDistance',
+    // the trip table of the dispatch list and of the production and sales page
+    permission: { anyOf: ['dedUziva_TaskPlanApi_getSendCarList', 'dedUziva_ConcreteApi_getConcreteCount'] },
     required: ['taskId'],
     handler: (ctx) => {
       // Any task of the plant's, on the list or finished: the production and sales list opens them too.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { post, type Caller } from '../test_kit'
 
 let app: StandinApp
 
@@ -14,15 +15,8 @@ interface Answer {
   data: unknown
 }
 
-async function call(path: string, params: Record<string, string> = {}, as: { uid?: number; eid?: number } = {}): Promise<Answer> {
-  const { uid = 1001, eid = 5 } = as
-  const body = new URLSearchParams({ ...params, compid: eid < 10 ? `0${eid}` : String(eid) })
-  const res = await app.request(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'access-token': app.state.issueToken(uid, eid) },
-    body: body.toString(),
-  })
-  return (await res.json()) as Answer
+function call(path: string, params: Record<string, string> = {}, as: Caller = {}): Promise<Answer> {
+  return post<Answer['data']>(app, path.replace(/^\//, ''), params, as)
 }
 
 const LOCATION = '/erp/driver/dedUzivaDriverLocation'

@@ -2,19 +2,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { rosterOf } from './driver_roster'
+import { post, type Answer } from '../test_kit'
 
 let app: StandinApp
 beforeEach(() => {
   app = createStandinApp()
 })
 
-async function call(operation: string, params: Record<string, string | number>, uid = 1001): Promise<{ code: number; msg: string; data: unknown }> {
-  const query = new URLSearchParams(Object.entries({ ...params, compid: '05' }).map(([k, v]) => [k, String(v)]))
-  const res = await app.request(`/erp/api/taskPlan/${operation}?${query.toString()}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json; charset=utf-8', 'access-token': app.state.issueToken(uid, 5) },
-  })
-  return res.json()
+function call(operation: string, params: Record<string, string | number>, uid = 1001): Promise<Answer> {
+  return post(app, `erp/api/taskPlan/${operation}`, Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])), { uid })
 }
 
 const day = () => {

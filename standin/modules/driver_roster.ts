@@ -121,6 +121,7 @@ export function driverRosterModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getDriverShiftListNew',
+    road: 'query',
     permission: ROSTER_PERMISSION,
     required: ['beginTime', 'endTime', 'page', 'pageSize'],
     optional: ['vehicleId', 'personalName'],
@@ -158,6 +159,7 @@ export function driverRosterModule(registry: OperationRegistry): void {
     required: SHIFT_FIELDS,
     // "opId" comes along, but the acting user is the token's.
     optional: ['remarks', 'opId'],
+    texts: { remarks: 250 },
     handler: (ctx) => {
       const shift = readShift(ctx)
       if (typeof shift === 'string') return fail(1, shift)
@@ -174,6 +176,8 @@ export function driverRosterModule(registry: OperationRegistry): void {
     permission: ROSTER_PERMISSION,
     required: ['id', ...SHIFT_FIELDS],
     optional: ['remarks'],
+    // the forms take a remark of 250 characters
+    texts: { remarks: 250 },
     handler: (ctx) => {
       const found = ctx.records(ROSTERS).shifts.find((s) => s.id === ctx.text('id'))
       if (!found) return fail(1, '排班不存在')

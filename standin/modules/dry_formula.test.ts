@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { send } from '../test_kit'
 
 let app: StandinApp
 
@@ -14,14 +15,8 @@ interface Answer {
   data: ({ arr?: Array<Record<string, unknown>>; totalPage?: number } & Record<string, unknown>) | null
 }
 
-async function call(path: string, form: Record<string, string>, options: { uid?: number; json?: unknown } = {}): Promise<Answer> {
-  const query = new URLSearchParams({ compid: '05', ...form }).toString()
-  const res = await app.request(`/erp/mortar/formula/${path}?${query}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(options.uid ?? 1001, 5) },
-    body: options.json === undefined ? '' : JSON.stringify(options.json),
-  })
-  return (await res.json()) as Answer
+function call(path: string, form: Record<string, string>, options: { uid?: number; json?: unknown } = {}): Promise<Answer> {
+  return send<Answer['data']>(app, `erp/mortar/formula/${path}`, { form, ...(options.json === undefined ? {} : { json: options.json }) }, { uid: options.uid ?? 1001 })
 }
 
 const lines = async (taskId: string) =>

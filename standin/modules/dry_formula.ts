@@ -1,4 +1,4 @@
-import { plantText, plantTextMs } from '../clock'
+import { plantText } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
 import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import { enterpriseRecords } from '../store'
@@ -140,16 +140,11 @@ function lineStates(data: DryFormulaData, taskId: string): Row[] {
 
 function listRows(ctx: AuthedContext): Row[] {
   const data = ctx.records(FORMULAS)
-  const begin = ctx.int('beginTime')
-  const end = ctx.int('endTime')
   const taskStatus = ctx.int('taskStatus')
   const formulaStatus = ctx.int('formulaStatus')
   const has = (value: JsonValue | undefined, want: string | undefined) => want === undefined || String(value ?? '').includes(want)
   return data.tasks
     .filter((t) => {
-      const at = plantTextMs(String(t['PreTime'])) ?? NaN
-      if (begin !== undefined && at < begin) return false
-      if (end !== undefined && at > end) return false
       if (taskStatus !== undefined && t['taskStatus'] !== taskStatus) return false
       if (!has(t['TaskId'], ctx.text('taskId')) || !has(t['Placing'], ctx.text('placing'))) return false
       const epp = ctx.text('eppCode')
@@ -187,15 +182,18 @@ function savedRows(ctx: AuthedContext, previous: Row[]): Row[] {
   return rows
 }
 
-const MAT_FIELDS = Array.from({ length: 30 }, (_v, i) => [`mat${i + 1}`, `matV${i + 1}`]).flat()
+/** The row slots a save may carry: the page numbers its rows from 1 on, as many as the line has. */
+const MAT_FIELDS = Array.from({ length: 60 }, (_v, i) => [`mat${i + 1}`, `matV${i + 1}`]).flat()
 
 export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/getDmTaskFormulaList',
+    road: 'query',
     permission: 'dedUziva_DryMortar_formula_getDmTaskFormulaList',
     required: ['page', 'pageSize'],
-    optional: ['taskStatus', 'eppCode', 'placing', 'taskId', 'builderCode', 'formulaStatus', 'beginTime', 'endTime'],
+    // The list's window is not sent: every day's tasks are listed.
+    optional: ['taskStatus', 'eppCode', 'placing', 'taskId', 'builderCode', 'formulaStatus'],
     integers: ['taskStatus', 'formulaStatus'],
     handler: (ctx) => {
       const rows = listRows(ctx)
@@ -207,6 +205,9 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/dmTheoryFormulaList',
+    // the theory formula picker that the formula list opens
+    permission: 'dedUziva_DryMortar_formula_getDmTaskFormulaList',
+    road: 'query',
     required: ['stirId', 'page', 'pageSize'],
     optional: ['searchWord'],
     handler: (ctx) => {
@@ -222,6 +223,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/getTheoryFormulaDetail',
+    road: 'query',
     required: ['stirId', 'theoryFormulaCode'],
     optional: ['stgId'],
     handler: (ctx) => {
@@ -239,6 +241,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/getDmTaskFormulaInfo',
+    road: 'query',
     required: ['stirId', 'taskId'],
     handler: (ctx) => {
       const stirId = ctx.int('stirId') ?? 0
@@ -250,6 +253,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/saveDmTaskProduceFormula',
+    road: 'queryJson',
     writes: true,
     permission: 'dedUziva_DryMortar_formula_saveDmTaskProduceFormula',
     required: ['stirId', 'taskId', 'theoryFormulaCode', 'stgId', 'creteTime', 'empName', 'totalNum'],
@@ -279,6 +283,7 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/verifyDmFormula',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_DryMortar_formula_verifyDmFormula',
     required: ['formulaCode', 'pid', 'stirId', 'taskId', 'verifyStatus'],

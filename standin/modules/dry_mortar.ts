@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope'
-import { defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { defineOperation, QUANTITY, type AuthedContext, type JsonValue, type NumberRule, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { seedMortarTaskContracts, seedMortarTasks } from './dry_mortar_task'
@@ -22,6 +22,14 @@ export const MORTAR_TASK_FIELDS = [
   'taskStatusName', 'placing', 'stgId', 'attribute', 'cementVariety', 'preRemark', 'isExcess',
   'technicalRequirements', 'taskType', 'taskTypeName', 'stkCode', 'stoName', 'packageType', 'packageTypeName',
 ] as const
+
+/** A contract's distance, amounts and money: numbers, none below 0. */
+export const MORTAR_CONTRACT_NUMBERS: Readonly<Record<string, NumberRule>> = Object.fromEntries(
+  ['distance', 'preMoney', 'preNum', 'contractNum', 'suretyMoney', 'produceMoney', 'accountNum'].map((name) => [name, QUANTITY]),
+)
+
+/** A task's planned and produced weights and its distance: numbers, none below 0. */
+export const MORTAR_TASK_NUMBERS: Readonly<Record<string, NumberRule>> = { preNum: QUANTITY, totalNum: QUANTITY, distance: QUANTITY }
 
 type Row = Record<string, JsonValue>
 
@@ -60,10 +68,12 @@ export function dryMortarModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/editContract',
+    headers: ['token'],
     writes: true,
     permission: 'dedUziva_DryMortarContractApi_editContract',
     required: ['contractId'],
     optional: MORTAR_CONTRACT_FIELDS,
+    numbers: MORTAR_CONTRACT_NUMBERS,
     handler: (ctx) => {
       const contract = ctx.records(MORTAR).contracts.find((c) => c.contractId === ctx.text('contractId'))
       if (!contract) return fail(1, '合同不存在')
@@ -76,10 +86,12 @@ export function dryMortarModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/editTaskPlan',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_DryMortarTaskPlanApi_editTaskPlan',
     required: ['taskId'],
     optional: MORTAR_TASK_FIELDS,
+    numbers: MORTAR_TASK_NUMBERS,
     handler: (ctx) => {
       const task = ctx.records(MORTAR).tasks.find((t) => t.taskId === ctx.text('taskId'))
       if (!task) return fail(1, '任务单不存在')

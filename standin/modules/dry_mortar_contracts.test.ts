@@ -2,19 +2,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { mortarOf } from './dry_mortar'
+import { send, type Answer } from '../test_kit'
 
 let app: StandinApp
 beforeEach(() => {
   app = createStandinApp()
 })
 
-async function post(path: string, fields: Record<string, string>, uid = 1001): Promise<{ code: number; msg: string; data: unknown }> {
-  const res = await app.request(`/erp/mortar/contract${path}`, {
-    method: 'POST',
-    headers: { token: app.state.issueToken(uid, 5), 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ compid: '05', ...fields }).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: unknown }
+function post(path: string, fields: Record<string, string>, uid = 1001): Promise<Answer> {
+  return send(app, `erp/mortar/contract${path}`, { form: fields }, { uid })
 }
 
 describe('the dry-mortar contract operations', () => {

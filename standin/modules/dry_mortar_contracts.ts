@@ -1,6 +1,6 @@
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
 import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
-import { MORTAR } from './dry_mortar'
+import { MORTAR, MORTAR_CONTRACT_NUMBERS } from './dry_mortar'
 
 // The dry-mortar contract domain: list (also the task forms' contract picker), detail, the two
 // review steps, the generated number and add; editing is in dry_mortar.ts. The mortar area has
@@ -99,6 +99,7 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/getContractList',
+    road: 'query',
     permission: LIST_CODE,
     required: ['page'],
     optional: ['pageSize', 'buildCode', 'eppCode', 'salesMan', 'verifyStatus', 'searchName', 'concreteType'],
@@ -125,6 +126,7 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/getContractDetail',
+    road: 'query',
     permission: LIST_CODE,
     required: ['contractId'],
     handler: (ctx) => {
@@ -141,6 +143,7 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `/mortar/contract/${step}`,
+      road: 'query',
       writes: true,
       permission: LIST_CODE,
       required: ['contractId', 'verifyStatus'],
@@ -162,6 +165,7 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/makeAutoContractId',
+    road: 'query',
     permission: LIST_CODE,
     handler: (ctx) => {
       const data = ctx.records(MORTAR)
@@ -173,10 +177,12 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/addContract',
+    headers: ['token'],
     writes: true,
     permission: LIST_CODE,
     required: ['contractId', 'eppCode', 'builderCode', 'scaleName', 'contractType', 'priceStyle', 'signDate', 'expiresDate', 'isTax'],
     optional: ADD_FIELDS,
+    numbers: MORTAR_CONTRACT_NUMBERS,
     handler: (ctx) => {
       const row = addContract(ctx, rows(ctx))
       if (typeof row === 'string') return fail(1, row)

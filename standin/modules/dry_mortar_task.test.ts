@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type StandinApp } from '../app'
-import { createTestApp, dayRange } from '../test_kit'
+import { createTestApp, dayRange, send, type Answer } from '../test_kit'
 import { mortarOf } from './dry_mortar'
 
 let app: StandinApp
@@ -9,10 +9,8 @@ beforeEach(() => {
   app = createTestApp()
 })
 
-async function post(path: string, fields: Record<string, string>, uid = 1001): Promise<{ code: number; msg: string; data: unknown }> {
-  const query = new URLSearchParams({ compid: '05', ...fields }).toString()
-  const res = await app.request(`/erp${path}?${query}`, { method: 'POST', headers: { token: app.state.issueToken(uid, 5) } })
-  return (await res.json()) as { code: number; msg: string; data: unknown }
+function post(path: string, fields: Record<string, string>, uid = 1001): Promise<Answer> {
+  return send(app, `erp${path}`, { form: fields }, { uid })
 }
 
 const TASK = {

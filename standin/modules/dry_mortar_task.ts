@@ -1,6 +1,6 @@
 import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok, page, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import { MORTAR } from './dry_mortar'
 
 // The dry-mortar task plans: list with its sums, task number, add, detail, tanks and review; the
@@ -119,6 +119,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/getTaskPlanList',
+    road: 'query',
     permission: LIST_CODE,
     required: ['page', 'pageSize', 'beginTime', 'endTime'],
     optional: FILTERS,
@@ -133,6 +134,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/getPreNumCount',
+    road: 'query',
     permission: LIST_CODE,
     required: ['beginTime', 'endTime'],
     optional: [...FILTERS, 'page', 'pageSize'],
@@ -147,6 +149,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/makeAutoTaskId',
+    road: 'query',
     permission: ADD_CODE,
     handler: (ctx) => ok(`${ctx.eid === 12 ? 'X' : ''}GF-RW-${String(ctx.records(MORTAR).tasks.length + 1).padStart(3, '0')}`),
   })
@@ -154,15 +157,16 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/addTaskPlan',
+    road: 'query',
     writes: true,
     permission: ADD_CODE,
     required: ADD_REQUIRED,
     optional: ADD_OPTIONAL,
+    numbers: { preNum: QUANTITY },
     handler: (ctx) => {
       const tasks = ctx.records(MORTAR).tasks
       const taskId = ctx.text('taskId')!
       if (tasks.some((t) => t.taskId === taskId)) return fail(1, '任务单号已存在')
-      if (!Number.isFinite(Number(ctx.text('preNum')))) return fail(1, '预计重量格式错误')
       const row: Row = { compid: compidOf(ctx.eid), verifyStatus: 0, taskStatus: 0, taskStatusName: '等待生产', totalNum: 0 }
       for (const name of [...ADD_REQUIRED, ...ADD_OPTIONAL]) {
         if (name in ctx.params && name !== 'empName' && name !== 'contractUid') row[name] = ctx.params[name] ?? null
@@ -176,6 +180,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/getTaskPlanDetail',
+    road: 'query',
     permission: LIST_CODE,
     required: ['taskId'],
     handler: (ctx) => {
@@ -187,6 +192,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/getDryMortarTaskCanister',
+    road: 'query',
     permission: LIST_CODE,
     required: ['taskId'],
     handler: (ctx) =>
@@ -212,6 +218,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/verifyTaskPlan',
+    road: 'query',
     writes: true,
     permission: REVIEW_CODE,
     required: ['taskId', 'verifyStatus', 'opName'],
@@ -232,6 +239,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/getDryMortarStgList',
+    road: 'query',
     handler: () => ok(GRADES.map((stgId) => ({ stgId }))),
   })
 }

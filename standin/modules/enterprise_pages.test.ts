@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
-import { PNG_BYTES, pngFile } from '../test_kit'
+import { PNG_BYTES, pngFile, send as kitSend, type Answer } from '../test_kit'
 
 let app: StandinApp
 let token: string
@@ -11,20 +11,13 @@ beforeEach(() => {
   token = app.state.issueToken(1001, 5)
 })
 
-async function post(path: string, fields: Record<string, string>, headers: Record<string, string> = {}): Promise<{ code: number; data: unknown }> {
-  const res = await app.request(`/platform${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'access-token': token, ...headers },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as { code: number; data: unknown }
+function post(path: string, fields: Record<string, string>, headers: Record<string, string> = {}): Promise<Answer> {
+  return kitSend(app, `platform${path}`, { form: fields, headers }, { token })
 }
 
-async function send(path: string, file: File): Promise<{ code: number; msg: string; data: string }> {
-  const form = new FormData()
-  form.append('image', file)
-  const res = await app.request(`/platform${path}`, { method: 'POST', headers: { 'access-token': token }, body: form })
-  return (await res.json()) as { code: number; msg: string; data: string }
+/** An upload of one picture under "image". */
+function send(path: string, file: File): Promise<Answer<string>> {
+  return kitSend<string>(app, `platform${path}`, { files: { image: file } }, { token })
 }
 
 async function upload(path: string): Promise<string> {

@@ -129,6 +129,8 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/news/newsList',
+    permission: 'dedUziva_nomethod_explore',
+    headers: ['enterprise', 'token'],
     required: ['page', 'pageSize'],
     handler: (ctx) => {
       const page = Math.max(1, ctx.int('page') ?? 1)
@@ -142,6 +144,8 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/news/getNewsById',
+    permission: 'dedUziva_nomethod_explore',
+    headers: ['enterprise', 'token'],
     required: ['id'],
     handler: (ctx) => {
       const item = pagesDataOf(ctx.state).news.find((n) => n.id === ctx.int('id'))
@@ -176,6 +180,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/updateEnterpriseInformation',
+    headers: ['token', 'enterprise'],
     // The enterprise page is open to all; the server lets only holders of the enterprise's picture right change it.
     writes: true,
     permission: PICTURE_PERMISSION,
@@ -200,6 +205,8 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/uploadEnterpriseLogo',
+    road: 'upload',
+    headers: ['access-token'],
     writes: true,
     permission: PICTURE_PERMISSION,
     required: ['image'],
@@ -213,6 +220,8 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/uploadPaymentCode',
+    road: 'upload',
+    headers: ['access-token'],
     writes: true,
     permission: PICTURE_PERMISSION,
     required: ['image'],
@@ -246,6 +255,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/getPaymentCode',
+    permission: 'dedUziva_Nomethed_payment',
     method: 'GET',
     required: ['fileName'],
     optional: ['t'],
@@ -257,6 +267,8 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/feedBack/uploadPicture',
+    road: 'upload',
+    headers: ['enterprise'],
     writes: true,
     permission: 'dedUziva_FeedbackController_addFeedback',
     required: ['image'],
@@ -270,6 +282,8 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
     permission: 'dedUziva_FeedbackController_addFeedback',
     required: ['fbIssue', 'fbPictures', 'linkTel'],
     optional: ['pid'],
+    // the description takes 240 characters
+    texts: { fbIssue: 240 },
     handler: (ctx) => {
       const fbPictures = ctx.text('fbPictures') ?? ''
       if (!/^\[.*\]$/.test(fbPictures)) return fail(1, '截图格式错误')
@@ -287,6 +301,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/feedBack/getFeedbackPicture',
+    permission: 'dedUziva_FeedbackController_addFeedback',
     method: 'GET',
     required: ['fileName'],
     handler: (ctx) => served(ctx, ctx.text('fileName') ?? '', '', () => false),

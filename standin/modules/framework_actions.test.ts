@@ -4,19 +4,15 @@ import { createStandinApp, type StandinApp } from '../app'
 import { asphaltTasksOf } from './asphalt_task'
 import { mortarOf } from './dry_mortar'
 import { stockOf } from './stock'
+import { send, type Answer } from '../test_kit'
 
 let app: StandinApp
 beforeEach(() => {
   app = createStandinApp()
 })
 
-async function post(path: string, fields: Record<string, string>, uid = 1001): Promise<{ code: number; msg: string; data: unknown }> {
-  const res = await app.request(`/erp${path}`, {
-    method: 'POST',
-    headers: { token: app.state.issueToken(uid, 5), 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ compid: '05', ...fields }).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: unknown }
+function post(path: string, fields: Record<string, string>, uid = 1001): Promise<Answer> {
+  return send(app, `erp${path}`, { form: fields }, { uid })
 }
 
 describe('asphalt task actions', () => {
@@ -54,16 +50,10 @@ describe('stock', () => {
 })
 
 describe('dry-mortar edits', () => {
-  it('takes the task as JSON with its empty members, and refuses an unknown field', async () => {
-    const send = (body: Record<string, unknown>) =>
-      app.request('/erp/mortar/taskPlan/editTaskPlan', {
-        method: 'POST',
-        headers: { token: app.state.issueToken(1001, 5), 'content-type': 'application/json' },
-        body: JSON.stringify({ compid: '05', ...body }),
-      })
-    const answer = await (await send({ taskId: 'GF-RW-001', placing: '二层楼板', remarks: null, stgId: null })).json()
-    expect(answer).toMatchObject({ code: 400 })
-    expect(await (await send({ taskId: 'GF-RW-001', placing: '二层楼板', stgId: null })).json()).toMatchObject({ code: 0 })
+  it('takes the task\'s fields by path, and refuses an unknown field', async () => {
+    const edit = (fields: Record<string, string>) => post('/mortar/taskPlan/editTaskPlan', fields)
+    expect(await edit({ taskId: 'GF-RW-001', placing: '二层楼板', remarks: '' })).toMatchObject({ code: 400 })
+    expect(await edit({ taskId: 'GF-RW-001', placing: '二层楼板' })).toMatchObject({ code: 0 })
     expect(mortarOf(app.state, 5).tasks[0]!['placing']).toBe('二层楼板')
   })
 

@@ -1,14 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
+import { post } from '../test_kit'
 
 async function pagedRows(form: Record<string, string>): Promise<{ code: number; msg: string; data: { arr: Array<{ rowName: string }>; totalCount?: number; totalPage?: number } }> {
-  const res = await createStandinApp().request('/erp/api/harness/pagedRows', {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  })
-  return res.json()
+  return post(createStandinApp(), 'erp/api/harness/pagedRows', form, { token: null })
 }
 
 describe('the harness paged list', () => {

@@ -1,14 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
+import { post } from '../test_kit'
 
 async function screeningList(form: Record<string, string>): Promise<{ code: number; msg: string; data: { arr: Array<{ taskStatus: number; verifyStatus: number }>; totalCount: number } }> {
-  const res = await createStandinApp().request('/erp/api/harness/screeningList', {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  })
-  return res.json()
+  return post(createStandinApp(), 'erp/api/harness/screeningList', form, { token: null })
 }
 
 const range = { beginTime: '1716163200000', endTime: '1716249600000', page: '1', pageSize: '10' }

@@ -3,29 +3,17 @@ import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
 import { MAX_PICTURE_BYTES, pictureTypeOf } from '../pictures'
 import { INCOMING_COUNT } from './incoming_material'
+import { post, send } from '../test_kit'
 
 type Answer = { code: number; msg: string; data: Record<string, unknown> & { arr?: Array<Record<string, unknown>> } }
 
 function setup() {
   const app = createStandinApp()
   const token = app.state.issueToken(1001, 5)
-  const json = async (path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> => {
-    const res = await app.request(`/erp/api${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'access-token': uid === 1001 ? token : app.state.issueToken(uid, 5), token },
-      body: JSON.stringify({ ...body, compid: '05' }),
-    })
-    return res.json() as Promise<Answer>
-  }
-  const upload = async (bytes: Uint8Array<ArrayBuffer>, stICode: string): Promise<Answer> => {
-    const form = new FormData()
-    form.append('image', new File([bytes], 'image.jpg', { type: 'image/jpeg' }))
-    form.append('stICode', stICode)
-    form.append('pid', '2')
-    form.append('compid', '05')
-    const res = await app.request('/erp/api/stockIn/uploadPicture', { method: 'POST', headers: { 'access-token': token }, body: form })
-    return res.json() as Promise<Answer>
-  }
+  const json = (path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> =>
+    post<Answer['data']>(app, `erp/api${path}`, Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])), { uid, token: uid === 1001 ? token : undefined })
+  const upload = (bytes: Uint8Array<ArrayBuffer>, stICode: string): Promise<Answer> =>
+    send<Answer['data']>(app, 'erp/api/stockIn/uploadPicture', { form: { stICode, pid: '2' }, files: { image: new File([bytes], 'image.jpg', { type: 'image/jpeg' }) } }, { token })
   return { app, json, upload }
 }
 

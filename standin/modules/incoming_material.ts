@@ -194,6 +194,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
 
   erp({
     path: '/api/stockIn/getStockInList',
+    road: 'query',
     permission: INCOMING_PERMISSIONS.list,
     required: ['page', 'beginTime', 'endTime', 'pageSize'],
     optional: ['vehicleId', 'supName', 'matName', 'saleType', 'isPassOrNot'],
@@ -228,6 +229,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
 
   erp({
     path: '/api/stockIn/updateCheckStatus',
+    headers: ['token'],
     writes: true,
     permission: INCOMING_PERMISSIONS.update,
     required: ['stICode', 'isPassOrNot'],
@@ -235,6 +237,8 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
       'matCode', 'notReason', 'pid', 'stkCode', 'picturePath', 'deductNum', 'isAllowOut', 'vehicleId', 'supCode',
       'unitPrice', 'conCode', 'forCode', 'manufCode', 'remarks', 'batch', 'contractId', 'planCode', 'returnStatus',
     ],
+    // the reason field of an unqualified result takes 33 characters
+    texts: { notReason: 33 },
     handler: (ctx) => {
       if (ctx.headers['token'] !== ctx.token) return fail(1, '缺少令牌')
       const weighing = find(ctx, 'stICode')
@@ -261,6 +265,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
   // The inspection's photos: its editor (the inspection right) adds and removes them.
   erp({
     path: '/api/stockIn/uploadPicture',
+    road: 'multipart',
     writes: true,
     permission: INCOMING_PERMISSIONS.update,
     required: ['image', 'stICode'],
@@ -281,6 +286,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
 
   erp({
     path: '/api/stockIn/deletePicture',
+    headers: ['token'],
     writes: true,
     permission: INCOMING_PERMISSIONS.update,
     required: ['image', 'stICode'],
@@ -302,6 +308,8 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/stockIn/showPicture',
+    // the inspection page, opened from a weighing of the weighbridge list
+    permission: 'dedUziva_StockInApi_getStockInDetails',
     method: 'GET',
     required: ['fileName'],
     handler: (ctx) => {
@@ -319,6 +327,8 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplier/getWeighSignature',
+    // the weighing detail of the weighbridge list
+    permission: 'dedUziva_StockInApi_getStockInDetails',
     method: 'GET',
     required: ['supplierId', 'stiCode'],
     handler: (ctx) => {

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { invitationCodes } from './invitation'
+import { post } from '../test_kit'
 
 let app: StandinApp
 
@@ -14,13 +15,8 @@ interface Answer {
   data: unknown
 }
 
-async function call(name: string, form: Record<string, string>, uid = 1001, eid = 5): Promise<Answer> {
-  const res = await app.request(`/erp/api/construction/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token: app.state.issueToken(uid, eid), compid: `0${eid}` },
-    body: new URLSearchParams({ compid: `0${eid}`, ...form }).toString(),
-  })
-  return (await res.json()) as Answer
+function call(name: string, form: Record<string, string>, uid = 1001, eid = 5): Promise<Answer> {
+  return post<Answer['data']>(app, `erp/api/construction/${name}`, form, { uid, eid })
 }
 
 const today = () => {

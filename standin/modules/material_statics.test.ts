@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { post } from '../test_kit'
 
 let app: StandinApp
 
@@ -14,13 +15,8 @@ interface Answer {
   data: { arr?: Array<Record<string, unknown>>; totalPage?: number } & Record<string, unknown>
 }
 
-async function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
-  const res = await app.request(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'access-token': app.state.issueToken(uid, 5) },
-    body: new URLSearchParams({ compid: '05', ...form }).toString(),
-  })
-  return (await res.json()) as Answer
+function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
+  return post<Answer['data']>(app, path.replace(/^\//, ''), form, { uid })
 }
 
 describe('the weighing details', () => {

@@ -158,18 +158,24 @@ function pagedGroups<T extends object>(ctx: AuthedContext, groups: T[]) {
   return ok({ arr: ofEnterprise(ctx.eid, page(groups, ctx.int('page') ?? 1, size)), totalPage: totalPages(groups.length, size) })
 }
 
+/** The menu code of the material statistics: its total, tabs, charts and detail pages read under it. */
+const STATISTICS = 'dedUziva_StockInApi_getWeightClose'
+
 export function materialStaticsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/stockIn/getWeightClose',
-    permission: 'dedUziva_StockInApi_getWeightClose',
+    permission: STATISTICS,
     optional: [...FILTERS, 'stgId'],
     handler: (ctx) => ok({ arr: ofEnterprise(ctx.eid, [{ totalClWeight: sum(weighed(ctx)) }]) }),
   })
+  // The material-name tab pages by path; the endpoint functions post the other groupings.
   const list = (path: string, extra: string[], rows: (w: StandinWeighing[]) => object[]) =>
     defineOperation(registry, {
       root: 'erp',
       path,
+      road: path.endsWith('/getWeightByMat') ? 'query' : 'form',
+      permission: STATISTICS,
       required: ['page', 'pageSize'],
       optional: [...FILTERS, ...extra],
       handler: (ctx) => pagedGroups(ctx, rows(weighed(ctx))),
@@ -207,6 +213,7 @@ export function materialStaticsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path,
+      permission: STATISTICS,
       optional: [...FILTERS, ...extra],
       integers: extra.filter((f) => f === 'matType'),
       handler: (ctx) => ok(ofEnterprise(ctx.eid, rows(weighed(ctx), ctx))),
@@ -221,6 +228,7 @@ export function materialStaticsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/stockIn/getMatDetailsList',
+    permission: STATISTICS,
     required: ['page', 'pageSize'],
     optional: ['beginTime', 'endTime', 'conCode', 'supName', 'matName', 'matSpecs', 'vehicleId', 'forCode'],
     handler: (ctx) => {

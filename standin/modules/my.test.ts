@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
-import { PNG_BYTES, pngFile } from '../test_kit'
+import { PNG_BYTES, pngFile, send } from '../test_kit'
 
 let app: StandinApp
 
@@ -16,14 +16,7 @@ function getHeader(query: string, uid: number | null = 1001): Promise<Response> 
 }
 
 async function upload(uid = 1001): Promise<string> {
-  const form = new FormData()
-  form.append('image', pngFile())
-  const res = await app.request('/platform/user/uploadHeader', {
-    method: 'POST',
-    headers: { 'access-token': app.state.issueToken(uid, 5) },
-    body: form,
-  })
-  const answer = (await res.json()) as { code: number; data: string }
+  const answer = await send<string>(app, 'platform/user/uploadHeader', { files: { image: pngFile() } }, { uid })
   expect(answer.code).toBe(0)
   return answer.data
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { accountDataOf } from './account'
 import { contractRowsOf } from './contracts'
+import { post, type Caller } from '../test_kit'
 
 let app: StandinApp
 
@@ -16,14 +17,8 @@ interface Answer {
   data: { arr?: Array<Record<string, unknown>>; totalPage?: number } & Record<string, unknown>
 }
 
-async function call(path: string, form: Record<string, string>, as: { uid?: number; eid?: number } = {}): Promise<Answer> {
-  const { uid = 1001, eid = 5 } = as
-  const res = await app.request(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'access-token': app.state.issueToken(uid, eid) },
-    body: new URLSearchParams({ compid: eid < 10 ? `0${eid}` : String(eid), ...form }).toString(),
-  })
-  return (await res.json()) as Answer
+function call(path: string, form: Record<string, string>, as: Caller = {}): Promise<Answer> {
+  return post<Answer['data']>(app, path.replace(/^\//, ''), form, as)
 }
 
 describe('the picker lists', () => {

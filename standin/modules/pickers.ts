@@ -176,6 +176,7 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/builder/addBuilderInfo',
+    road: 'query',
     writes: true,
     permission: MASTER_DATA_ADD,
     required: ['builderName', 'builderShortName'],
@@ -196,6 +197,7 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/epp/addEppInfo',
+    road: 'query',
     writes: true,
     permission: MASTER_DATA_ADD,
     required: ['eppName', 'shortName'],
@@ -219,6 +221,7 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/epp/updateEppInfo',
+    road: 'query',
     writes: true,
     permission: MASTER_DATA_ADD,
     required: ['eppCode', 'eppName', 'shortName'],
@@ -270,6 +273,7 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/public/getDropDown',
+    road: ['form', 'query'],
     required: ['classId'],
     handler: (ctx) => ok((DICTIONARY[ctx.int('classId') ?? -1] ?? []).map(([name, code]) => ({ name, code }))),
   })
@@ -278,6 +282,7 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/fpWarehouse/getWarehouseList',
+    road: 'query',
     handler: (ctx) => ok(ctx.records(PICKERS).warehouses),
   })
 }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { CODE_LIFETIME_MS, DEV_VERIFICATION_CODE } from './register'
+import { post } from '../test_kit'
 
 let app: StandinApp
 let consoleLines: string[]
@@ -22,21 +23,13 @@ interface Answer {
 }
 
 /** Posts as the shared request object does: the parameters in the query, no body. */
-async function call(operation: string, params: Record<string, string>): Promise<Answer> {
-  const query = new URLSearchParams({ ...params, compid: '' })
-  const res = await app.request(`/platform/user/${operation}?${query}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json; charset=utf-8', pid: '2' },
-  })
-  return (await res.json()) as Answer
+/** As the registration screens send it: by path, before any login, so with an empty "compid". */
+function call(operation: string, params: Record<string, string>): Promise<Answer> {
+  return post<Answer['data']>(app, `platform/user/${operation}`, params, { token: null, compid: '' })
 }
 
-async function login(phone: string, password: string): Promise<Answer> {
-  const res = await app.request('/platform/user/dedUzivaLogin', {
-    method: 'POST',
-    body: new URLSearchParams({ phone, password, version: '1.0.0+1' }),
-  })
-  return (await res.json()) as Answer
+function login(phone: string, password: string): Promise<Answer> {
+  return post<Answer['data']>(app, 'platform/user/dedUzivaLogin', { phone, password, version: '1.0.0+1' }, { token: null })
 }
 
 const NEW_PHONE = '13900000031'
@@ -96,11 +89,7 @@ describe('registration', () => {
     expect(consoleLines.join('\n')).not.toContain('pass12')
 
     const authCode = (await login(NEW_PHONE, ' pass12 ')).data as string
-    const enterprises = await app.request('/platform/user/fetchUserEnterprisesByAuthCode', {
-      method: 'POST',
-      body: new URLSearchParams({ authCode }),
-    })
-    expect(await enterprises.json()).toMatchObject({ code: 0, data: [] })
+    expect(await post(app, 'platform/user/fetchUserEnterprisesByAuthCode', { authCode }, { token: null })).toMatchObject({ code: 0, data: [] })
     expect((await login(NEW_PHONE, 'pass12')).msg).toBe('用户名或密码错误')
     // The code is used up, and the number is taken now.
     expect((await call('registeredUser', form())).msg).toBe('该手机号已注册')

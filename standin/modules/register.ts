@@ -73,6 +73,10 @@ export function registerModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'platform',
       path: `/user/${path}`,
+      road: 'query',
+      // The verification-code check goes by path bare; the others carry the stored token too.
+      // "accessToken" is the stored token: none before the first login.
+      ...(path === 'checkVerificationCode' ? {} : { headers: ['accessToken'], headersWhenStored: ['accessToken'] }),
       auth: false,
       ...(path === 'registeredUser' || path === 'changePassword' ? { writes: true, selfService: true } : {}),
       required,

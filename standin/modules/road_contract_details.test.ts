@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { post } from '../test_kit'
 
 let app: StandinApp
 
@@ -15,10 +16,8 @@ interface Answer {
 }
 
 /** As the path road sends it: every parameter in the query, "compid" added. */
-async function call(path: string, params: Record<string, string>, uid = 1001): Promise<Answer> {
-  const query = new URLSearchParams({ ...params, compid: '05' }).toString()
-  const res = await app.request(`/erp${path}?${query}`, { method: 'POST', headers: { 'access-token': app.state.issueToken(uid, 5) } })
-  return (await res.json()) as Answer
+function call(path: string, params: Record<string, string>, uid = 1001): Promise<Answer> {
+  return post<Answer['data']>(app, `erp${path}`, params, { uid })
 }
 
 type Row = Record<string, unknown>
@@ -45,6 +44,8 @@ describe.each([
   it.each([
     ['an unknown member', { extra: 1 }, '未知字段 extra'],
     ['a missing price', { unitPrice: '' }, '缺少字段 unitPrice'],
+    ['a negative price', { unitPrice: '-1' }, 'unitPrice 必须是不小于0的数字'],
+    ['letters for the other price', { otherPrice: 'abc' }, 'otherPrice 必须是不小于0的数字'],
   ])('refuses a record with %s', async (_n, change, msg) => {
     const record = { compid: '05', contractUID: contract.contractUID, [code]: 'K003', priceETime: '2025-04-01 08:00:00', unitPrice: '1', ...change }
     expect(await call(`${base}/${add}`, { [param]: JSON.stringify([record]) })).toMatchObject({ code: 1, msg })
@@ -69,6 +70,17 @@ describe('the project quantities', () => {
     const found = await list('/asphaltSoil/contract/selectAsphaltSoilSalesContractProjectDetail', { mixtureName: 'SMA' })
     expect(found).toHaveLength(1)
     expect(found[0]).toMatchObject({ projectName: 'K9上基层', demandNum: 80, empName: '张经理' })
+  })
+
+  it.each([
+    ['a negative planned quantity', { demandNum: '-80' }, 'demandNum 必须是不小于0的数字'],
+    ['letters for the planned quantity', { demandNum: 'abc' }, 'demandNum 必须是不小于0的数字'],
+    ['a negative mixture price', { mixturePrice: '-450' }, 'mixturePrice 必须是不小于0的数字'],
+  ])('refuse a line with %s and add nothing', async (_n, change, msg) => {
+    const before = app.state.snapshot(5)
+    const row = { compid: '05', contractUID: 'SWU001', projectName: 'K9上基层', matCode: 'MX004', demandNum: '80', mixturePrice: '450', freightPrice: '0', additivePrices: '0', fuelPrice: '0', otheFeePrice: '0', isTax: '0', ...change }
+    expect(await call('/asphaltSoil/contract/addAsphaltSoilSalesContractProjectDetail', { contractSoilProjectDetail: JSON.stringify([row]) })).toMatchObject({ code: 1, msg })
+    expect(app.state.snapshot(5)).toBe(before)
   })
 
   it('a void needs the line\'s "合同明细" code', async () => {

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { roadContractsOf } from './searchable_pickers'
@@ -125,6 +125,14 @@ const NO_LISTS: Lists = Object.freeze({ projects: [], prices: [], conveyances: [
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const text = (value: JsonValue | undefined) => (value == null ? '' : String(value))
 
+/** The members of a sent record that hold an amount or a price; an empty one is none. */
+const AMOUNTS = ['demandNum', 'mixturePrice', 'freightPrice', 'additivePrices', 'fuelPrice', 'otheFeePrice', 'discountPoints', 'extraMarkup', 'unitPrice', 'otherPrice']
+
+/** The first amount of a sent record that is no number or below 0. */
+function badAmount(r: Row): string | undefined {
+  return AMOUNTS.find((k) => text(r[k]).trim() !== '' && !(/^-?\d+(\.\d+)?$/.test(text(r[k]).trim()) && Number(r[k]) >= 0))
+}
+
 /** The JSON array text of a parameter, each element checked against its members; a refusal text when wrong. */
 function recordsOf(raw: string | undefined, required: readonly string[], optional: readonly string[]): Row[] | string {
   let parsed: unknown
@@ -158,7 +166,9 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     const found = (ctx: AuthedContext) => listsOf(ctx.state, ctx.eid, spec.line, ctx.text('contractUID') ?? '', ctx.text('ccontractCode'))
     const lists = (ctx: AuthedContext) => found(ctx) ?? NO_LISTS
     const path = (name: string) => `${spec.base}/${name}`
-    const changing = { root: 'erp' as const, writes: true as const, permission: spec.permission }
+    // The tabs open from the contract detail's "合同明细" button, which the code of the line gates.
+    const reading = { root: 'erp' as const, permission: spec.permission }
+    const changing = { ...reading, writes: true as const }
     const mustVoid = (ctx: AuthedContext) => (!found(ctx) ? NO_CONTRACT : ctx.int('recStatus') === 0 ? null : fail(1, '状态错误'))
     /** The sub-records a sent record names: of the token's enterprise and one of its contracts. */
     const targetOf = (ctx: AuthedContext, r: Row) =>
@@ -167,8 +177,9 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
 
     // ---- project quantities ----
     defineOperation(registry, {
-      root: 'erp',
+      ...reading,
       path: path(spec.projects.list),
+      road: 'query',
       required: ['contractUID', 'recStatus'],
       optional: ['mixtureName'],
       handler: (ctx) => {
@@ -179,6 +190,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(spec.projects.void),
+      road: 'query',
       required: ['contractUID', 'matCode', 'projectName', 'recStatus'],
       handler: (ctx) => mustVoid(ctx) ?? voidOne(lists(ctx).projects, (r) => r['matCode'] === ctx.text('matCode') && r['projectName'] === ctx.text('projectName')),
     })
@@ -186,14 +198,14 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(spec.projects.add),
+      road: 'query',
       required: [spec.projects.param],
       handler: (ctx) => {
         const records = recordsOf(ctx.text(spec.projects.param), PROJECT_KEYS, ['projectName', 'verifyName', spec.projects.userKey])
         if (typeof records === 'string') return fail(1, records)
+        const bad = records.map(badAmount).find((k) => k !== undefined)
+        if (bad !== undefined) return fail(1, `${bad} 必须是不小于0的数字`)
         if (records.some((r) => !targetOf(ctx, r))) return NO_CONTRACT
-        for (const r of records) {
-          if (!Number.isFinite(Number(r['demandNum']))) return fail(1, '计划量必须是数字')
-        }
         for (const r of records) {
           const target = targetOf(ctx, r)!.projects
           const mixture = names(ctx).mixtures[text(r['matCode'])]
@@ -217,8 +229,9 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     // ---- mixture prices ----
     if (spec.prices.list) {
       defineOperation(registry, {
-        root: 'erp',
+        ...reading,
         path: path(spec.prices.list),
+        road: 'query',
         required: ['contractUID', 'recStatus'],
         handler: (ctx) => ok(lists(ctx).prices.filter((r) => r['recStatus'] === ctx.int('recStatus'))),
       })
@@ -226,6 +239,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(spec.prices.void),
+      road: 'query',
       required: ['contractUID', 'matCode', 'priceETime', 'recStatus'],
       optional: ['projectName', 'forCode', 'stgId'],
       handler: (ctx) =>
@@ -240,11 +254,14 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(spec.prices.add),
+      road: 'query',
       required: [spec.prices.param],
       handler: (ctx) => {
         const records = recordsOf(ctx.text(spec.prices.param), PRICE_KEYS, PRICE_OPTIONAL)
         if (typeof records === 'string') return fail(1, records)
         if (records.some((r) => !DATE_TIME.test(text(r['priceETime'])))) return fail(1, '执行时间格式错误')
+        const bad = records.map(badAmount).find((k) => k !== undefined)
+        if (bad !== undefined) return fail(1, `${bad} 必须是不小于0的数字`)
         if (records.some((r) => !targetOf(ctx, r))) return NO_CONTRACT
         for (const r of records) {
           const target = targetOf(ctx, r)!.prices
@@ -266,8 +283,9 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
 
     // ---- conveyance prices ----
     defineOperation(registry, {
-      root: 'erp',
+      ...reading,
       path: path(spec.conveyances.list),
+      road: 'query',
       required: ['contractUID', 'recStatus'],
       optional: ['ccontractCode'],
       handler: (ctx) => ok(lists(ctx).conveyances.filter((r) => r['recStatus'] === ctx.int('recStatus'))),
@@ -275,6 +293,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(spec.conveyances.void),
+      road: 'query',
       required: ['contractUID', 'priceETime', 'forCode', 'recStatus'],
       optional: ['ccontractCode'],
       handler: (ctx) => mustVoid(ctx) ?? voidOne(lists(ctx).conveyances, (r) => r['forCode'] === ctx.text('forCode') && r['priceETime'] === ctx.text('priceETime')),
@@ -282,14 +301,15 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(spec.conveyances.add),
+      road: 'query',
       required: ['contractUID', 'transportPrices', 'priceETime', 'forCode', 'recStatus'],
       optional: ['ccontractCode', 'opName', 'verifyName', 'forName'],
+      numbers: { transportPrices: QUANTITY },
       handler: (ctx) => {
         const held = found(ctx)
         if (!held) return NO_CONTRACT
         if (!DATE_TIME.test(ctx.text('priceETime') ?? '')) return fail(1, '执行时间格式错误')
         const price = Number(ctx.text('transportPrices'))
-        if (!Number.isFinite(price)) return fail(1, '运输价格必须是数字')
         held.conveyances.push({
           compid: compidOf(ctx.eid),
           forCode: ctx.text('forCode') ?? '',
@@ -307,8 +327,9 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     // ---- kinds ----
     const k = spec.kinds
     defineOperation(registry, {
-      root: 'erp',
+      ...reading,
       path: path(k.list),
+      road: 'query',
       required: ['contractUID', 'recStatus'],
       optional: ['ccontractCode'],
       handler: (ctx) => ok(lists(ctx).kinds.filter((r) => r['recStatus'] === ctx.int('recStatus'))),
@@ -316,6 +337,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(k.void),
+      road: 'query',
       required: ['contractUID', 'priceETime', 'ppCode', 'recStatus'],
       optional: ['ccontractCode'],
       handler: (ctx) => mustVoid(ctx) ?? voidOne(lists(ctx).kinds, (r) => r[k.code] === ctx.text('ppCode') && r[k.time] === ctx.text('priceETime')),
@@ -323,15 +345,15 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       ...changing,
       path: path(k.add),
+      road: 'query',
       required: [k.param],
       handler: (ctx) => {
         const records = recordsOf(ctx.text(k.param), ['compid', 'contractUID', k.code, 'priceETime', 'unitPrice'], ['ccontractCode', k.name, 'measureUnit', 'otherPrice'])
         if (typeof records === 'string') return fail(1, records)
+        if (records.some((r) => !DATE_TIME.test(text(r['priceETime'])))) return fail(1, '执行时间格式错误')
+        const bad = records.map(badAmount).find((k) => k !== undefined)
+        if (bad !== undefined) return fail(1, `${bad} 必须是不小于0的数字`)
         if (records.some((r) => !targetOf(ctx, r))) return NO_CONTRACT
-        for (const r of records) {
-          if (!DATE_TIME.test(text(r['priceETime']))) return fail(1, '执行时间格式错误')
-          if (!Number.isFinite(Number(r['unitPrice']))) return fail(1, '价格必须是数字')
-        }
         for (const r of records) {
           targetOf(ctx, r)!.kinds.push({
             compid: compidOf(ctx.eid),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { post } from '../test_kit'
 
 let app: StandinApp
 
@@ -15,14 +16,10 @@ interface Answer {
 }
 
 /** As the path road sends it: parameters in the query, "compid" last; a form's body as JSON. */
-async function call(path: string, params: Record<string, string>, body?: Record<string, unknown>, uid = 1001): Promise<Answer> {
-  const query = new URLSearchParams({ ...params, compid: '05' }).toString()
-  const res = await app.request(`/erp${path}?${query}`, {
-    method: 'POST',
-    headers: { 'access-token': app.state.issueToken(uid, 5), 'content-type': 'application/json' },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return (await res.json()) as Answer
+/** By path: the contract form's fields travel in the query like every other parameter. */
+function call(path: string, params: Record<string, string>, form?: Record<string, unknown>, uid = 1001): Promise<Answer> {
+  const fields = { ...params, ...Object.fromEntries(Object.entries(form ?? {}).map(([k, v]) => [k, String(v)])) }
+  return post<Answer['data']>(app, `erp${path}`, fields, { uid })
 }
 
 type Row = Record<string, unknown>
@@ -84,5 +81,19 @@ describe.each(LINES)('the %s contracts', (base, prefix, numberPath, addPath, edi
     const reviewed = { ...body, ccontractCode: `${prefix}HT2024003`, contractUID: `${prefix}U003` }
     expect((await call(`${base}/${editPath}`, {}, reviewed)).msg).toBe('合同已审核,不能编辑')
     expect((await call(`${base}/${addPath}`, {}, { ...body, opName: 'x' })).code).toBe(400)
+  })
+
+  it.each([
+    ['0', 'contractNum 超出范围'],
+    ['-5', 'contractNum 超出范围'],
+    ['abc', 'contractNum 不是数字'],
+  ])('refuses a contract quantity of %s and adds nothing', async (contractNum, message) => {
+    const number = (await call(`${base}/${numberPath}`, {})).data as string
+    const body = {
+      compid: '05', empName: '张经理', ccontractCode: number, eppCode: 'AE002', builderCode: 'AB003', departMent: '一组', saleName: 'AS001',
+      contractType: '1', priceStyle: '0', signDate: '2025-03-01 08:00:00', contractNum,
+    }
+    expect(await call(`${base}/${addPath}`, {}, body)).toMatchObject({ code: 1, msg: message })
+    expect((await call(`${base}/getContractDetail`, { contractDetailCode: number })).code).toBe(1)
   })
 })

@@ -21,6 +21,10 @@ interface LineSpec {
   secondCode: string
   addCode: string
   editCode: string
+  /** the code of the contract list's menu entry */
+  listCode: string
+  /** the code of the task list's add button, whose form picks a contract from the list */
+  taskAddCode: string
 }
 
 const LINES: readonly LineSpec[] = [
@@ -35,6 +39,8 @@ const LINES: readonly LineSpec[] = [
     secondCode: 'dedUziva_AsphaltContractApi_secondVerifyContract',
     addCode: 'dedUziva_ContractApi_addContract',
     editCode: 'dedUziva_AsphaltContractApi_editAsphaltContractList',
+    listCode: 'dedUziva_AsphaltContractApi_getContractList',
+    taskAddCode: 'dedUziva_AsphaltTaskPlanApi_addTaskPlanList',
   },
   {
     line: 'asphaltSoil',
@@ -47,6 +53,8 @@ const LINES: readonly LineSpec[] = [
     secondCode: 'dedUziva_AsphaltSoilContractApi_secondVerifyContract',
     addCode: 'dedUziva_AsphaltSoilContractApi_addAsphaltSoilContractList',
     editCode: 'dedUziva_AsphaltSoilContractApi_editAsphaltSoilContractList',
+    listCode: 'dedUziva_AsphaltSoilContractApi_getContractList',
+    taskAddCode: 'dedUziva_AsphaltSoilTaskPlanApi_addAsphaltSoilTaskPlan',
   },
 ]
 
@@ -62,6 +70,8 @@ function nextNumber(ctx: AuthedContext, spec: LineSpec): string {
 
 const FORM_REQUIRED = ['ccontractCode', 'eppCode', 'builderCode', 'saleName', 'contractType', 'priceStyle', 'signDate', 'contractNum']
 const FORM_OPTIONAL = ['empName', 'departMent', 'address', 'linkMan', 'linkTel', 'remarks']
+/** The contract's quantity in tonnes: above 0. */
+const FORM_NUMBERS = { contractNum: { above: 0, below: 1e18 } } as const
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** Writes the form into a contract; a refusal text when a member is wrong. */
@@ -69,7 +79,6 @@ function writeContract(ctx: AuthedContext, row: Row): string | null {
   const signDate = ctx.text('signDate') ?? ''
   if (!DATE_TIME.test(signDate)) return '签订时间格式错误'
   const contractNum = Number(ctx.text('contractNum'))
-  if (!Number.isFinite(contractNum) || contractNum <= 0) return '合同数量必须大于0'
   const code = (name: string) => ctx.text(name) ?? ''
   row['contractDetailCode'] = code('ccontractCode')
   row['eppCode'] = code('eppCode')
@@ -100,6 +109,8 @@ export function roadContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${spec.base}/getContractList`,
+      road: 'query',
+      permission: { anyOf: [spec.listCode, spec.taskAddCode] },
       required: ['page', 'pageSize'],
       optional: ['searchName', 'buildCode', 'eppCode', 'salesMan', 'verifyStatus'],
       integers: ['verifyStatus'],
@@ -122,6 +133,8 @@ export function roadContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${spec.base}/getContractDetail`,
+      road: 'query',
+      permission: spec.listCode,
       required: ['contractDetailCode'],
       handler: (ctx) => {
         const row = byCode(ctx)
@@ -137,6 +150,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
       defineOperation(registry, {
         root: 'erp',
         path: `${spec.base}/${step}`,
+        road: 'query',
         writes: true,
         permission,
         required: ['contractDetailCode', 'contractUid', 'verifyStatus'],
@@ -158,6 +172,7 @@ export function roadContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${spec.base}/${spec.numberPath}`,
+      road: 'query',
       permission: spec.addCode,
       handler: (ctx) => ok(nextNumber(ctx, spec)),
     })
@@ -165,10 +180,12 @@ export function roadContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${spec.base}/${spec.addPath}`,
+      road: 'query',
       writes: true,
       permission: spec.addCode,
       required: FORM_REQUIRED,
       optional: FORM_OPTIONAL,
+      numbers: FORM_NUMBERS,
       handler: (ctx) => {
         if (rows(ctx).some((c) => c['contractDetailCode'] === ctx.text('ccontractCode'))) return fail(1, '合同编号已存在')
         const n = rows(ctx).length + 1
@@ -185,10 +202,12 @@ export function roadContractsModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${spec.base}/${spec.editPath}`,
+      road: 'query',
       writes: true,
       permission: spec.editCode,
       required: [...FORM_REQUIRED, 'contractUID'],
       optional: FORM_OPTIONAL,
+      numbers: FORM_NUMBERS,
       handler: (ctx) => {
         const row = rows(ctx).find((c) => c['contractUid'] === ctx.text('contractUID'))
         if (!row) return fail(1, '合同不存在')

@@ -79,6 +79,7 @@ export function roadSalesModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${line.base}/getConcreteList`,
+      road: 'query',
       permission: line.permission,
       ...FIELDS,
       handler: (ctx) => {
@@ -90,6 +91,7 @@ export function roadSalesModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path: `${line.base}/getConcreteSum`,
+      road: 'query',
       permission: line.permission,
       ...FIELDS,
       handler: (ctx) => {

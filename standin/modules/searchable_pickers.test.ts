@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { post } from '../test_kit'
 
 let app: StandinApp
 
@@ -14,10 +15,8 @@ interface Answer {
 }
 
 /** As the path road sends it: the parameters in the query, "compid" last. */
-async function call(path: string, params: Record<string, string>): Promise<Answer> {
-  const query = new URLSearchParams({ ...params, compid: '05' }).toString()
-  const res = await app.request(`/erp${path}?${query}`, { method: 'POST', headers: { 'access-token': app.state.issueToken(1001, 5) } })
-  return (await res.json()) as Answer
+function call(path: string, params: Record<string, string>): Promise<Answer> {
+  return post<Answer['data']>(app, `erp${path}`, params)
 }
 
 const list = (answer: Answer) => answer.data as Array<Record<string, unknown>>

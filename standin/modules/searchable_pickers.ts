@@ -1,5 +1,5 @@
 import { ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { compidOf, defineOperation, ofEnterprise, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type Road, ofEnterprise, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { contractPriceDetailsOf } from './road_contract_details'
@@ -182,10 +182,11 @@ const contains = (value: JsonValue | undefined, text: string | undefined) => !te
 
 export function searchablePickersModule(registry: OperationRegistry): void {
   /** A list filtered by one search field against one row field. */
-  const search = (path: string, field: string, rows: (d: SearchData) => Row[], key: string) =>
+  const search = (path: string, field: string, rows: (d: SearchData) => Row[], key: string, road: Road | readonly Road[] = 'query') =>
     defineOperation(registry, {
       root: 'erp',
       path,
+      road,
       optional: [field],
       handler: (ctx) => ok(rows(dataOf(ctx.state, ctx.eid)).filter((r) => contains(r[key], ctx.text(field)))),
     })
@@ -201,7 +202,8 @@ export function searchablePickersModule(registry: OperationRegistry): void {
   search('/asphaltSoil/contract/selectSoilMPForwarderlist', 'forName', (d) => d.forwarders, 'forName')
   search('/asphalt/contract/getSelectAsphaltSalesMixtureInfo', 'mixtureName', (d) => d.mixtures, 'mixtureName')
   search('/asphaltSoil/contract/getSelectAsphaltSoilSalesMixtureInfo', 'mixtureName', (d) => d.mixtures, 'mixtureName')
-  search('/api/material/getMaterialDropDown', 'searchWords', (d) => d.materials, 'matName')
+  // The material name picker posts the enterprise alone; the purchasing picker searches by path.
+  search('/api/material/getMaterialDropDown', 'searchWords', (d) => d.materials, 'matName', ['form', 'query'])
   search('/smSuboder/getDropDownEppName', 'eppName', (d) => d.smProjects, 'eppName')
   // "/smSuboder/getDropDownProject" lists these works with the projects' own: see contracts.ts.
 
@@ -217,6 +219,7 @@ export function searchablePickersModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path,
+      road: 'query',
       required: ['contractUID'],
       optional: markup ? ['ccontractCode'] : priceTab ? ['recStatus'] : [],
       // The items of one of the enterprise's road contracts; the last contract of each line has none.
@@ -237,6 +240,7 @@ export function searchablePickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplier/getBindSupplierList',
+    road: 'query',
     required: ['page', 'pageSize'],
     optional: ['supplierName'],
     handler: (ctx) => {
@@ -248,14 +252,16 @@ export function searchablePickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierMaterial/getSupplierMaterialLimitList',
+    road: 'query',
     required: ['supplierId'],
     optional: ['matName'],
     handler: (ctx) => ok(dataOf(ctx.state, ctx.eid).supplierMaterials.filter((m) => m['supplierId'] === ctx.text('supplierId') && contains(m['matName'], ctx.text('matName')))),
   })
-  const all = (path: string, rows: (d: SearchData) => JsonValue[]) =>
-    defineOperation(registry, { root: 'erp', path, handler: (ctx) => ok(rows(dataOf(ctx.state, ctx.eid))) })
+  const all = (path: string, rows: (d: SearchData) => JsonValue[], road: Road | readonly Road[] = 'form') =>
+    defineOperation(registry, { root: 'erp', path, road, handler: (ctx) => ok(rows(dataOf(ctx.state, ctx.eid))) })
   all('/api/manufacturer/getManufacturerList', (d) => d.manufacturers)
-  all('/api/consignee/getConsigneeList', (d) => d.consignees)
+  // The consignee picker posts the enterprise; the material statistics' picker asks by path.
+  all('/api/consignee/getConsigneeList', (d) => d.consignees, ['form', 'query'])
   // The supplier's own code is its "supCode" here: the row carries the enterprise.
   defineOperation(registry, {
     root: 'erp',
@@ -266,6 +272,7 @@ export function searchablePickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/vehicle/getTruckCarList',
+    road: ['form', 'query'],
     optional: ['vehicleId'],
     handler: (ctx) => ok(dataOf(ctx.state, ctx.eid).trucks.filter((t) => contains(t, ctx.text('vehicleId')))),
   })

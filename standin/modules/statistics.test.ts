@@ -1,21 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
-import { PNG_BYTES, pngFile } from '../test_kit'
+import { PNG_BYTES, pngFile, post, send } from '../test_kit'
 import { RETURNS_PER_DAY, TICKET_DAYS, TICKETS_PER_DAY } from './statistics'
 
 const app = createStandinApp()
 
 type Answer = { code: number; msg?: string; data: Record<string, unknown> & { arr?: Array<Record<string, unknown>>; totalPage?: number } }
 
-async function call(path: string, params: Record<string, string | number>, uid = 1001, body?: FormData): Promise<Answer> {
-  const query = new URLSearchParams(Object.entries({ ...params, compid: '05' }).map(([k, v]) => [k, String(v)]))
-  const res = await app.request(`/erp/api/taskPlan/${path}?${query.toString()}`, {
-    method: 'POST',
-    headers: { 'access-token': app.state.issueToken(uid, 5), ...(body ? {} : { 'content-type': 'application/json; charset=utf-8' }) },
-    body,
-  })
-  return res.json()
+function call(path: string, params: Record<string, string | number>, uid = 1001, files?: Record<string, File>): Promise<Answer> {
+  const form = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]))
+  return send<Answer['data']>(app, `erp/api/taskPlan/${path}`, { form, ...(files ? { files } : {}) }, { uid })
 }
 
 describe('the delivery tickets', () => {
@@ -36,11 +31,7 @@ describe('the delivery tickets', () => {
 
   it('a sign-off with its picture marks the ticket signed with the signed volume', async () => {
     const ticket = (await call('getTaskSaleInvoiceList', { page: 1, upStatus: 0 })).data.arr![0]!
-    const form = new FormData()
-    form.append('id', String(ticket['id']))
-    form.append('qiannum', '7.5')
-    form.append('picture', pngFile('image.png', 'image/png'))
-    expect((await call('getTaskSaleInvoiceExamine', {}, 1001, form)).code).toBe(0)
+    expect((await call('getTaskSaleInvoiceExamine', { id: String(ticket['id']), qiannum: '7.5' }, 1001, { picture: pngFile('image.png', 'image/png') })).code).toBe(0)
     const detail = await call('getTaskSaleInvoiceDetail', { id: String(ticket['id']) })
     expect(detail.data).toMatchObject({ upStatus: '1', numberOfSignings: 7.5 })
     // The picture comes back as it was signed, to the enterprise's own token only.
@@ -50,20 +41,30 @@ describe('the delivery tickets', () => {
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG_BYTES)
     expect(await (await app.request(address)).json()).toMatchObject({ code: 10003 })
     expect(await (await app.request(address, { headers: { token: app.state.issueToken(1001, 12) } })).json()).toMatchObject({ msg: '企业不匹配' })
-    const bare = new FormData()
-    bare.append('id', String(ticket['id']))
-    bare.append('qiannum', '7.5')
-    expect((await call('getTaskSaleInvoiceExamine', {}, 1001, bare)).code).toBe(1)
+    // Without its picture.
+    expect((await call('getTaskSaleInvoiceExamine', { id: String(ticket['id']), qiannum: '7.5' })).code).toBe(1)
+  })
+
+  it.each<[string, (sale: number) => string, string]>([
+    ['a negative quantity', () => '-1', 'qiannum 超出范围'],
+    ['more than the sale quantity', (sale) => String(sale + 0.5), 'qiannum 超出范围'],
+    ['letters', () => 'abc', 'qiannum 不是数字'],
+  ])('refuses a sign-off of %s and keeps the ticket unsigned', async (_, quantity, message) => {
+    const ticket = (await call('getTaskSaleInvoiceList', { page: 1, upStatus: 0 })).data.arr![0]!
+    const sent = { id: String(ticket['id']), qiannum: quantity(Number(ticket['saleNum'])) }
+    expect(await call('getTaskSaleInvoiceExamine', sent, 1001, { picture: pngFile('image.png', 'image/png') })).toMatchObject({ code: 1, msg: message })
+    expect((await call('getTaskSaleInvoiceDetail', { id: String(ticket['id']) })).data).toMatchObject({ upStatus: '0' })
+  })
+
+  it('takes a sign-off of exactly the sale quantity', async () => {
+    const ticket = (await call('getTaskSaleInvoiceList', { page: 1, upStatus: 0 })).data.arr![0]!
+    const sent = { id: String(ticket['id']), qiannum: String(ticket['saleNum']) }
+    expect((await call('getTaskSaleInvoiceExamine', sent, 1001, { picture: pngFile('image.png', 'image/png') })).code).toBe(0)
   })
 })
 
-async function consume(path: string, params: Record<string, string | number>, domain = 'consume'): Promise<Answer> {
-  const query = new URLSearchParams(Object.entries({ ...params, compid: '05' }).map(([k, v]) => [k, String(v)]))
-  const res = await app.request(`/erp/api/${domain}/${path}?${query.toString()}`, {
-    method: 'POST',
-    headers: { 'access-token': app.state.issueToken(1001, 5), 'content-type': 'application/json; charset=utf-8' },
-  })
-  return res.json()
+function consume(path: string, params: Record<string, string | number>, domain = 'consume'): Promise<Answer> {
+  return post<Answer['data']>(app, `erp/api/${domain}/${path}`, Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])))
 }
 
 describe('the consumption', () => {
@@ -88,14 +89,7 @@ describe('the consumption', () => {
 
 describe('the production and sales', () => {
   it('sums the tickets per task, and the grades add up to the same volume', async () => {
-    const post = async (name: string, data: Record<string, unknown>) => {
-      const res = await app.request(`/erp/api/concrete/${name}?compid=05`, {
-        method: 'POST',
-        headers: { 'access-token': app.state.issueToken(1001, 5), 'content-type': 'application/json; charset=utf-8' },
-        body: JSON.stringify(data),
-      })
-      return (await res.json()) as { code: number; data: unknown }
-    }
+    const post = async (name: string, data: Record<string, string | number>): Promise<{ data: unknown }> => consume(name, data, 'concrete')
     const range = { beginTime: 0, endTime: Date.now() + 86_400_000 }
     const tasks = (await post('getConcreteCount', { ...range, page: 1, pageSize: 10 })).data as { arr: Array<Record<string, unknown>> }
     const grades = (await post('getConcreteStgIdNum', range)).data as Array<Record<string, unknown>>
@@ -108,12 +102,10 @@ describe('the production and sales', () => {
 
 describe("a task's trips, seen from each list", () => {
   const post = async (path: string, data: Record<string, unknown>, eid = 5) => {
-    const res = await app.request(`/erp/api/${path}?compid=${eid === 5 ? '05' : '12'}`, {
-      method: 'POST',
-      headers: { 'access-token': app.state.issueToken(1001, eid), 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify(data),
-    })
-    return ((await res.json()) as { data: unknown }).data
+    const form = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)]))
+    const answer = await send(app, `erp/api/${path}`, { form }, { eid })
+    expect(answer, path).toMatchObject({ code: 0 })
+    return answer.data
   }
 
   it.each([[5], [12]])('enterprise %i: a production row counts the trips its trip table lists, and its task is the row\'s', async (eid) => {

@@ -311,8 +311,10 @@ function pagedRows(ctx: AuthedContext, rows: Row[]) {
 }
 
 function consumeModule(registry: OperationRegistry): void {
+  // The summary's grade rows and its chart go by path; the endpoint functions post the rest.
+  const byPath = new Set(['getConsumptionTotal', 'getConsumptionHistogram'])
   const op = (name: string, required: string[], handler: (ctx: AuthedContext) => ReturnType<typeof ok>) =>
-    defineOperation(registry, { root: 'erp', path: `/api/consume/${name}`, permission: CONSUME_PERMISSION, required, optional: CONSUME_FILTERS, handler })
+    defineOperation(registry, { root: 'erp', path: `/api/consume/${name}`, road: byPath.has(name) ? 'query' : 'form', permission: CONSUME_PERMISSION, required, optional: CONSUME_FILTERS, handler })
   const PAGE = ['page', 'pageSize']
   op('getConsumptionTotal', PAGE, (ctx) => pagedRows(ctx, perGrade(filteredBatches(ctx))))
   op('getConsumptionHistogram', PAGE, (ctx) => ok(ofEnterprise(ctx.eid, perGrade(filteredBatches(ctx)).map(({ stgId, num }) => ({ stgId, num })))))
@@ -357,7 +359,7 @@ function concreteModule(registry: OperationRegistry): void {
     )
   }
   const op = (name: string, required: string[], optional: string[], handler: (ctx: AuthedContext) => ReturnType<typeof ok>) =>
-    defineOperation(registry, { root: 'erp', path: `/api/concrete/${name}`, permission: CONCRETE_PERMISSION, required, optional, handler })
+    defineOperation(registry, { root: 'erp', path: `/api/concrete/${name}`, road: 'query', permission: CONCRETE_PERMISSION, required, optional, handler })
 
   op('getConcreteCount', ['page', 'pageSize'], [...FILTERS, 'beginTime', 'endTime'], (ctx) => {
     const tasks = new Map<string, Row>()
@@ -447,6 +449,7 @@ function returnModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/vehicleReturn/vehicleReturnList',
+    road: 'query',
     permission: RETURN_PERMISSION,
     required: ['page', 'pageSize'],
     optional: ['vehicleId', 'inEppName', 'outEppName', 'beginTime', 'endTime', 'remarks'],
@@ -473,6 +476,11 @@ function returnModule(registry: OperationRegistry): void {
   })
 }
 
+/** A ticket's sale quantity, 0 when it has none; no bound for a ticket not found. */
+function saleQuantityOf(row: Record<string, unknown> | undefined): number | undefined {
+  return row === undefined ? undefined : Number(row['saleNum'] ?? 0)
+}
+
 export function statisticsModule(registry: OperationRegistry): void {
   consumeModule(registry)
   concreteModule(registry)
@@ -497,6 +505,7 @@ export function statisticsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getTaskSaleInvoiceList',
+    road: 'query',
     permission: TICKET_LIST_PERMISSION,
     required: ['page'],
     optional: TICKET_FILTERS,
@@ -532,6 +541,7 @@ export function statisticsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getTaskSaleInvoiceExamine',
+    road: 'multipart',
     writes: true,
     permission: {
       codes: [TICKET_SIGN_PERMISSION, TICKET_RESIGN_PERMISSION],
@@ -539,13 +549,14 @@ export function statisticsModule(registry: OperationRegistry): void {
     },
     required: ['id', 'qiannum'],
     optional: ['remarks', 'picture'],
+    // from 0 to the ticket's sale quantity, a missing one counting as 0 (an unknown ticket is refused below)
+    numbers: { qiannum: { min: 0, max: (ctx) => saleQuantityOf(ticketRows(ctx.state, ctx.eid).find((r) => String(r['id']) === ctx.text('id'))) } },
     handler: async (ctx) => {
       const data = ctx.records(STATISTICS)
       const row = data.tickets.find((r) => String(r['id']) === ctx.text('id'))
       if (!row) return fail(1, '小票不存在')
       if (!ctx.files['picture']?.length) return fail(1, '请上传签名')
       const qian = Number(ctx.text('qiannum'))
-      if (!Number.isFinite(qian) || qian < 0) return fail(1, '签收量错误')
       const picture = await readPicture(ctx.files['picture'][0])
       if (typeof picture === 'string') return fail(1, '请上传签名')
       data.signatures.set(String(row['id']), picture)

@@ -110,13 +110,12 @@ export function stockModule(registry: OperationRegistry): void {
     writes: true,
     permission: 'dedUziva_StockApi_inventoryStock',
     required: ['stkCode', 'stirId', 'stoCurQty'],
+    // the count the correction dialog lets through: a number, 0 or more
+    numbers: { stoCurQty: { min: 0 } },
     handler: (ctx) => {
       const bin = ctx.records(STOCK).bins.find((b) => b.stkCode === ctx.text('stkCode') && b.stirId === ctx.int('stirId'))
       if (!bin) return fail(1, '库位不存在')
-      const text = ctx.text('stoCurQty')?.trim() ?? ''
-      const quantity = /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN
-      if (!Number.isFinite(quantity)) return fail(1, '库存数错误')
-      bin.stoCurQty = quantity
+      bin.stoCurQty = Number(ctx.text('stoCurQty'))
       return ok()
     },
   })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
+import { send } from '../test_kit'
 
 let app: StandinApp
 
@@ -14,14 +15,8 @@ interface Answer {
   data: { arr?: Array<Record<string, unknown>>; totalPage?: number } & Record<string, unknown>
 }
 
-async function call(path: string, form: Record<string, string>, options: { uid?: number; json?: unknown } = {}): Promise<Answer> {
-  const query = new URLSearchParams({ compid: '05', ...form }).toString()
-  const res = await app.request(`/erp/api/${path}?${query}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'access-token': app.state.issueToken(options.uid ?? 1001, 5) },
-    body: options.json === undefined ? '' : JSON.stringify(options.json),
-  })
-  return (await res.json()) as Answer
+function call(path: string, form: Record<string, string>, options: { uid?: number; json?: unknown } = {}): Promise<Answer> {
+  return send<Answer['data']>(app, `erp/api/${path}`, { form, ...(options.json === undefined ? {} : { json: options.json }) }, { uid: options.uid ?? 1001 })
 }
 
 const day = { beginTime: String(Date.now() - 6 * 3600_000), endTime: String(Date.now() + 3600_000) }
@@ -88,6 +83,22 @@ describe('the plan form', () => {
       [code, '水泥', '袋'],
       [code, '矿粉', '袋'],
     ])
+  })
+
+  it.each([
+    ['a negative quantity', { purchaseNum: '-5' }, 'purchaseNum 必须是不小于0的数字'],
+    ['letters for the price', { unitPrise: 'abc' }, 'unitPrise 必须是不小于0的数字'],
+  ])('refuses a plan row with %s and adds nothing', async (_, change, msg) => {
+    const code = (await call('supplierPurchase/makeAutoPurchasePlanCode', {})).data['purchasePlanCode'] as string
+    const before = app.state.snapshot(5)
+    const purchasePlan = { purchasePlanCode: code, compid: '05', createUser: 1001, createUserName: '张经理', purchaseList: [{ ...row, ...change }] }
+    expect(await call('supplierPurchase/addPurchasePlan', {}, { json: { purchasePlan } })).toMatchObject({ code: 1, msg })
+    expect(app.state.snapshot(5)).toBe(before)
+  })
+
+  it('refuses an edit to a negative quantity', async () => {
+    const line = { purchasePlanCode: 'CG2026001', purchasePlanDetailCode: 'CGD001', address: '新地址', matCode: 'M002', supplierId: 'SP002', purchaseNum: '-55' }
+    expect(await call('supplierPurchase/updatePurchasePlan', line)).toMatchObject({ code: 1, msg: 'purchaseNum 超出范围' })
   })
 
   it('edits an unreviewed line and refuses a reviewed one', async () => {

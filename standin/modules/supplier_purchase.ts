@@ -1,6 +1,6 @@
 import { plantText, plantTextMs } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { DICTIONARY, pickersOf } from './pickers'
@@ -200,6 +200,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/getPurchasePlanList',
+    road: 'query',
     permission: `${P}getPurchasePlanList`,
     required: ['page', 'pageSize'],
     optional: [...LIST_FIELDS, 'verifyStatus'],
@@ -212,6 +213,8 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/getPurchasePlanDetail',
+    permission: 'dedUziva_SupplierPurchaseApi_getPurchasePlanList',
+    road: 'query',
     required: ['purchasePlanCode', 'purchasePlanDetailCode'],
     handler: (ctx) => {
       const plan = data(ctx).plans.find((r) => r['purchasePlanCode'] === ctx.text('purchasePlanCode') && r['purchasePlanDetailCode'] === ctx.text('purchasePlanDetailCode'))
@@ -221,6 +224,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/verifyPurchasePlan',
+    road: 'query',
     writes: true,
     permission: `${P}verifyPurchasePlan`,
     required: ['purchasePlanCode', 'purchasePlanDetailCode', 'verifyStatus', 'verifier', 'verifyName'],
@@ -238,10 +242,12 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/updatePurchasePlan',
+    road: 'query',
     writes: true,
     permission: `${P}updatePurchasePlan`,
     required: ['purchasePlanCode', 'purchasePlanDetailCode', 'address', 'matCode', 'supplierId', 'purchaseNum'],
     optional: ['linkMan', 'linkTel', 'measureUnit', 'allowExcess', 'unitPrice', 'stkCode', 'deliveryTime'],
+    numbers: { purchaseNum: QUANTITY, unitPrice: QUANTITY },
     handler: (ctx) => {
       const plan = data(ctx).plans.find((r) => r['purchasePlanCode'] === ctx.text('purchasePlanCode') && r['purchasePlanDetailCode'] === ctx.text('purchasePlanDetailCode'))
       if (!plan) return fail(1, '采购单不存在')
@@ -270,6 +276,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/makeAutoPurchasePlanCode',
+    road: 'query',
     permission: `${P}addPurchasePlan`,
     handler: (ctx) => {
       data(ctx).planCodes += 1
@@ -279,15 +286,18 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/addPurchasePlan',
+    road: 'queryJson',
     writes: true,
     permission: `${P}addPurchasePlan`,
     required: ['purchasePlan'],
+    structured: ['purchasePlan'],
     handler: (ctx) => addPlan(ctx, data(ctx)),
   })
 
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/getSupplierInvoiceList',
+    road: 'query',
     required: ['page', 'pageSize'],
     optional: [...LIST_FIELDS, 'invoiceCode'],
     handler: (ctx) => {
@@ -303,6 +313,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/getSupplierInvoiceDetail',
+    road: 'query',
     required: ['invoiceCode'],
     handler: (ctx) => {
       const bill = data(ctx).bills.find((r) => r['invoiceCode'] === ctx.text('invoiceCode'))
@@ -312,6 +323,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/verifySupplierInvoice',
+    road: 'query',
     writes: true,
     permission: `${P}verifySupplierInvoice`,
     required: ['invoiceCode', 'verifyStatus', 'verifyName'],
@@ -331,6 +343,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
     defineOperation(registry, {
       root: 'erp',
       path,
+      road: 'query',
       writes: true,
       permission: `${P}getPurchasePlanList`,
       required: [...keys, 'stkCode'],
@@ -352,6 +365,8 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierWeight/getWeightListByComp',
+    permission: 'dedUziva_SupplierPurchaseApi_getPurchasePlanList',
+    road: 'query',
     required: ['page', 'pageSize'],
     optional: LIST_FIELDS,
     handler: (ctx) => paged(filtered(data(ctx).tickets, ctx), ctx),
@@ -359,6 +374,8 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierWeight/getSupplierWeightDetail',
+    permission: 'dedUziva_SupplierPurchaseApi_getPurchasePlanList',
+    road: 'query',
     required: ['supplierId', 'stiCode'],
     handler: (ctx) => {
       const ticket = data(ctx).tickets.find((r) => r['supplierId'] === ctx.text('supplierId') && r['stiCode'] === ctx.text('stiCode'))
@@ -389,6 +406,9 @@ function addPlan(ctx: AuthedContext, data: PurchaseData) {
     if (unknown) return fail(400, `未知字段: ${unknown}`)
     const missing = ROW_REQUIRED.find((k) => row[k] == null || String(row[k]).trim() === '')
     if (missing) return fail(1, `缺少字段: ${missing}`)
+    // the quantity and the price: numbers, none below 0
+    const bad = ['purchaseNum', 'unitPrise'].find((k) => row[k] != null && String(row[k]).trim() !== '' && !(/^\d+(\.\d+)?$/.test(String(row[k]).trim())))
+    if (bad) return fail(1, `${bad} 必须是不小于0的数字`)
   }
   const now = ctx.state.now()
   const names = namesOf(ctx)

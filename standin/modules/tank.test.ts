@@ -35,12 +35,19 @@ describe('tank service', () => {
     expect((await post('/getPowderTanDevice', tank)).data).toMatchObject({ stateTank: 1 })
   })
 
-  it.each([
-    [{}, 1],
-    [{ weight: 'abc' }, 1],
-    [{ weight: '500' }, 0],
-  ])('calibrates with %o: code %i', async (extra, code) => {
+  // T102 holds 15000 of its 100000 kilograms.
+  it.each<[Record<string, string>, number, number]>([
+    [{}, 1, 15000],
+    [{ weight: 'abc' }, 1, 15000],
+    [{ weight: '-1' }, 1, 15000],
+    [{ weight: '999999' }, 1, 15000],
+    [{ weight: '100000.5' }, 1, 15000],
+    [{ weight: '500' }, 0, 500],
+    [{ weight: '0' }, 0, 0],
+    [{ weight: '100000' }, 0, 100000],
+  ])('calibrates with %o: code %i, the tank then holding %i', async (extra, code, weight) => {
     expect((await post('/tankCalibration', { ...tank, ...extra })).code).toBe(code)
+    expect(tanksOf(app.state, 5).tanks.find((t) => t.tankCode === 'T102')?.currentWeight).toBe(weight)
   })
 
   it('lists a range\'s records in one answer and counts its alarms by kind', async () => {
@@ -79,6 +86,9 @@ describe('tank service', () => {
       ['no line', { cansName: '6号罐' }],
       ['no name', { stirId: '1' }],
       ['an unknown field', { stirId: '1', cansName: '6号罐', tankCode: 'X' }],
+      ['more content than the tank holds', { stirId: '1', cansName: '6号罐', maxWeightValue: '30000.0', currentWeight: '30000.5' }],
+      ['a negative capacity', { stirId: '1', cansName: '6号罐', maxWeightValue: '-1.0' }],
+      ['letters for a channel', { stirId: '1', cansName: '6号罐', loadMouthStatusChannelIn: 'abc' }],
     ])('refuses a tank with %s and adds nothing', async (_, extra) => {
       const before = tanksOf(app.state, 5).tanks.length
       expect((await post('/savePowderTanDevice', { ...numbers, ...extra })).code).not.toBe(0)
@@ -86,10 +96,10 @@ describe('tank service', () => {
     })
 
     it('adds the tank to its line', async () => {
-      const answer = await post('/savePowderTanDevice', { ...numbers, stirId: '1', cansName: '6号罐', matName: '硅灰', currentWeight: '12000.0' })
+      const answer = await post('/savePowderTanDevice', { ...numbers, stirId: '1', cansName: '6号罐', matName: '硅灰', maxWeightValue: '30000.0', currentWeight: '12000.0' })
       expect(answer.code).toBe(0)
       const rows = (await post('/powderTanDeviceList', { stirId: '1', page: '1', pageSize: '10' })).data as Array<Record<string, unknown>>
-      expect(rows.at(-1)).toMatchObject({ matName: '硅灰', currentWeight: 12000, stirId: 1 })
+      expect(rows.at(-1)).toMatchObject({ matName: '硅灰', currentWeight: 12000, maxWeightValue: 30000, stirId: 1 })
     })
   })
 

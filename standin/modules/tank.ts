@@ -1,6 +1,6 @@
 import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type AuthedContext, type NumberRule, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 
@@ -137,6 +137,14 @@ const DEVICE_NUMBERS = [
   'objectWidth',
 ]
 
+/** The device form's numbers: each a number; the weights not below 0, the current one within the tank. */
+const DEVICE_VALUES: Readonly<Record<string, NumberRule>> = {
+  ...Object.fromEntries(DEVICE_NUMBERS.map((name) => [name, {}])),
+  maxWeightValue: { min: 0 },
+  minxWarningWeight: { min: 0 },
+  currentWeight: { min: 0, max: (ctx) => (ctx.text('maxWeightValue') === undefined ? undefined : Number(ctx.text('maxWeightValue'))) },
+}
+
 export function tankModule(registry: OperationRegistry): void {
   const lists: ReadonlyArray<[string, keyof Pick<TankData, 'calibrations' | 'warns' | 'changes' | 'feeds'>]> = [
     ['powderTankCalibrationList', 'calibrations'],
@@ -221,6 +229,7 @@ export function tankModule(registry: OperationRegistry): void {
     writes: true,
     permission: TANK_WRITE_PERMISSION,
     required: [...DEVICE_NUMBERS],
+    numbers: DEVICE_VALUES,
     optional: ['stirId', 'stoType', 'channelType', 'measureType', 'outPutADChannel', 'channelName', 'cansName', 'matName', 'reMarks'],
     handler: (ctx) => {
       const stirId = ctx.int('stirId')
@@ -250,12 +259,13 @@ export function tankModule(registry: OperationRegistry): void {
     permission: TANK_WRITE_PERMISSION,
     required: ['tankCode', 'stirId'],
     optional: ['weight'],
+    // the true weight of the content, in kilograms: from empty to the tank's capacity
+    numbers: { weight: { min: 0, max: (ctx) => findTank(ctx)?.maxWeightValue } },
     handler: (ctx) => {
       const tank = findTank(ctx)
       if (!tank) return fail(1, '料罐不存在')
       const text = ctx.text('weight')?.trim() ?? ''
       if (text === '') return fail(1, '校准重量不能为空')
-      if (!/^\d+(\.\d+)?$/.test(text)) return fail(1, '校准重量错误')
       tank.currentWeight = Number(text)
       return ok({})
     },

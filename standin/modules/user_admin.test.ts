@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { accountDataOf } from './account'
+import { compidOf } from '../operations'
+import { post, send } from '../test_kit'
 
 let app: StandinApp
 
@@ -15,13 +17,8 @@ interface Answer {
   data: unknown
 }
 
-async function call(path: string, form: Record<string, string>, uid = 1001, eid = 5): Promise<Answer> {
-  const res = await app.request(`/platform${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'access-token': app.state.issueToken(uid, eid), accessToken: app.state.issueToken(uid, eid) },
-    body: new URLSearchParams({ compid: eid < 10 ? `0${eid}` : String(eid), ...form }).toString(),
-  })
-  return (await res.json()) as Answer
+function call(path: string, form: Record<string, string>, uid = 1001, eid = 5): Promise<Answer> {
+  return post<Answer['data']>(app, `platform${path}`, { compid: compidOf(eid), ...form }, { uid, eid })
 }
 
 const rows = (answer: Answer) => (answer.data as { arr: Array<Record<string, unknown>> }).arr
@@ -81,14 +78,8 @@ describe('the writes and their permission codes', () => {
   })
 })
 
-async function erp(path: string, init: { form?: Record<string, string>; json?: unknown }, uid = 1001): Promise<Answer> {
-  const json = init.json !== undefined
-  const res = await app.request(`/erp${path}`, {
-    method: 'POST',
-    headers: { 'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded', token: app.state.issueToken(uid, 5), 'access-token': app.state.issueToken(uid, 5) },
-    body: json ? JSON.stringify(init.json) : new URLSearchParams({ compid: '05', ...init.form }).toString(),
-  })
-  return (await res.json()) as Answer
+function erp(path: string, init: { form?: Record<string, string>; json?: unknown }, uid = 1001): Promise<Answer> {
+  return send<Answer['data']>(app, `erp${path}`, { form: init.form ?? {}, ...(init.json === undefined ? {} : { json: init.json }) }, { uid })
 }
 
 describe('bindings', () => {

@@ -34,6 +34,7 @@ export function userAdminModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/user/getUserByPhone',
+    road: 'query',
     permission: 'dedUziva_UserApi_getUserByPhone',
     required: ['phoneNum'],
     handler: (ctx) => {
@@ -45,6 +46,7 @@ export function userAdminModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/user/updateUserStatus',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_UserApi_updateUserStatus',
     required: ['status', 'uid'],
@@ -63,6 +65,9 @@ export function userAdminModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/user/getAuthList',
+    // a user's permission groups, opened by the detail's "更改权限"
+    permission: 'dedUziva_UserController_setUserAuth',
+    headers: ['accessToken'],
     required: ['uid'],
     optional: ['eid'],
     handler: (ctx) => {
@@ -78,6 +83,7 @@ export function userAdminModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/deleteUserAuthGroup',
+    headers: ['accessToken'],
     writes: true,
     permission: 'dedUziva_UserController_setUserAuth',
     required: ['uid', 'agId', 'eid'],
@@ -135,6 +141,7 @@ export function userBindingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/user/bindDriverToUser',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_UserController_getBindDriver',
     required: ['userId', 'driverCode'],
@@ -154,6 +161,7 @@ export function userBindingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/userBinSales/addOrEditUserBindSales',
+    road: 'query',
     writes: true,
     permission: 'dedUziva_UserBinSalesApi_addUserBindSales',
     required: ['uid', 'salesManCode', 'salesManName', 'recStatus', 'isBind'],
@@ -176,6 +184,9 @@ export function userBindingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/userBinSales/getOneUserBinSales',
+    // the technician binding of a user
+    permission: 'dedUziva_UserBinSalesApi_addUserBindSales',
+    road: 'query',
     required: ['uid'],
     handler: (ctx) => {
       const target = memberNamed(ctx)
@@ -190,6 +201,8 @@ export function userBindingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/message/getPushTypeList',
+    permission: 'dedUziva_nomethed_message',
+    headers: ['token'],
     handler: (ctx) => {
       if (!ctx.enterprise) return ENTERPRISE_MISMATCH
       const eid = ctx.enterprise.eid
@@ -210,6 +223,8 @@ export function userBindingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/message/saveRecipient',
+    road: 'json',
+    headers: ['token'],
     writes: true,
     permission: 'dedUziva_nomethed_message',
     // a JSON list: each entry names its enterprise

@@ -3,17 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
 import { WEIGHING_COUNT } from './weighbridge'
 import { DAY_MS, plantDayStart, plantMs, plantTextMs } from '../clock'
-import { createTestApp, EAST, send, WEST } from '../test_kit'
+import { createTestApp, EAST, send, WEST, post } from '../test_kit'
 
 const app = createStandinApp()
 
-async function call(operation: string, params: Record<string, string | number>, uid = 1001): Promise<{ code: number; data: { arr?: Array<Record<string, unknown>>; totalPage?: number; totalNum?: number } }> {
-  const query = new URLSearchParams(Object.entries({ ...params, compid: '05' }).map(([k, v]) => [k, String(v)]))
-  const res = await app.request(`/erp/api/vehicle/${operation}?${query.toString()}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json; charset=utf-8', 'access-token': app.state.issueToken(uid, 5) },
-  })
-  return res.json()
+function call(operation: string, params: Record<string, string | number>, uid = 1001): Promise<{ code: number; data: { arr?: Array<Record<string, unknown>>; totalPage?: number; totalNum?: number } }> {
+  return post(app, `erp/api/vehicle/${operation}`, Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])), { uid })
 }
 
 const now = new Date()

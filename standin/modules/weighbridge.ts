@@ -88,6 +88,7 @@ export function weighbridgeModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/vehicle/getWorkloadStatistics',
+    road: 'query',
     permission: WEIGHING_PERMISSION,
     required: ['beginTime', 'endTime', 'page', 'pageSize'],
     optional: FILTERS,

@@ -2,18 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
 import { MIXER_DRIVERS, MIXER_TRUCKS } from './workload'
+import { post } from '../test_kit'
 
 const app = createStandinApp()
 
 type Answer = { code: number; data: { arr?: Array<Record<string, unknown>>; totalPage?: number; totalCount?: number } }
 
-async function call(operation: string, params: Record<string, string | number>, uid = 1001): Promise<Answer> {
-  const query = new URLSearchParams(Object.entries({ ...params, compid: '05' }).map(([k, v]) => [k, String(v)]))
-  const res = await app.request(`/erp/api/vehicle/${operation}?${query.toString()}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json; charset=utf-8', 'access-token': app.state.issueToken(uid, 5) },
-  })
-  return res.json()
+function call(operation: string, params: Record<string, string | number>, uid = 1001): Promise<Answer> {
+  return post<Answer['data']>(app, `erp/api/vehicle/${operation}`, Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])), { uid })
 }
 
 const now = new Date()

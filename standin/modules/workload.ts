@@ -138,7 +138,8 @@ const PLACE = ['eppCode', 'builderCode', 'vehicleId']
 
 export function workloadModule(registry: OperationRegistry): void {
   const op = (name: string, required: string[], optional: string[], handler: (ctx: AuthedContext) => ReturnType<typeof ok>) =>
-    defineOperation(registry, { root: 'erp', path: `/api/vehicle/${name}`, permission: WORKLOAD_PERMISSION, required, optional, handler })
+    // The mixer-truck category's page goes by path; the endpoint functions post the rest.
+    defineOperation(registry, { root: 'erp', path: `/api/vehicle/${name}`, road: name === 'getVehicleWorkloadSummary' ? 'query' : 'form', permission: WORKLOAD_PERMISSION, required, optional, handler })
 
   const perTruck = (first: Trip, group: Trip[]) => ({ vehicleId: first.vehicleId, carNum: group.length, num: volume(group), distance: distance(group) })
   const perPerson = (first: Trip, group: Trip[]) => ({ personalName: first.personalName, carNum: group.length, num: volume(group), distance: distance(group) })

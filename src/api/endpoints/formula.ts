@@ -1,4 +1,5 @@
 import { endpointMap } from '../endpoint_map'
+import { UrlConfig } from '@/controller/instance/url_config'
 
 // Mix formulas and production lines.
 
@@ -32,6 +33,16 @@ export const stirInfoSet = endpointMap('stirInfoSet', ['getStirInfoSet'])
 
 /** Asphalt formulas ("/asphalt/formula"). */
 export const asphaltFormula = endpointMap('asphaltFormula', ['getAsFormulaTaskPlanList', 'getAsphaltFormulaDetail', 'queryTaskFormulaStatus'])
+
+/**
+ * The asphalt formula lists on the further ERP root, which follows the developer page's choice:
+ * read anew on every request.
+ */
+export const asphaltFormulaFurther = {
+  get getAsFormulaTaskPlanList(): string {
+    return UrlConfig.getInstance().asphalt_formula_getAsFormulaTaskPlanList_url
+  },
+} as const
 
 /** Asphalt-soil formulas ("/asphaltSoil/formula"). */
 export const asphaltSoilFormula = endpointMap('asphaltSoilFormula', ['getAsphaltSoilFormulaDetail'])

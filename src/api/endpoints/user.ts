@@ -16,7 +16,6 @@ export const user = endpointMap('user', [
   'modifyPassword',
   'changePasswordSendCode',
   'changePassword',
-  'logout',
 ])
 
 /** The ERP's synchronisation state. */

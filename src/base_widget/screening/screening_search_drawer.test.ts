@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { NavigatorHost, NavigatorState, usePageRoute } from '@/navigator'
 import type { Page } from '@/api/result_decoder'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { ScreeningPage } from '@/api/screening_query'
 import { selectEppOpener } from '@/component/shared_page_openers'
 import { ScreeningListState } from '@/controller/view_model/screening_list'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
@@ -34,7 +34,7 @@ async function openDrawer() {
   const navigator = new NavigatorState()
   wrapper = mount(NavigatorHost, { props: { navigator }, attachTo: document.body })
   void navigator.push(Page_)
-  const fetch = vi.fn((_query: JsonMap): Promise<Page<unknown>> => Promise.resolve({ arr: [], totalKind: 'totalCount', total: 0 }))
+  const fetch = vi.fn((_query: ScreeningPage): Promise<Page<unknown>> => Promise.resolve({ arr: [], totalKind: 'totalCount', total: 0 }))
   const state = reactive(new ScreeningListState({ screeningTypes: [ScreeningType.date, ScreeningType.verify, ScreeningType.taskState], fetch })) as ScreeningListState<unknown>
   state.navigator = navigator
   state.endDrawerOpener = drawerOpener(navigator, ScreeningSearchDrawer, { state })

@@ -136,7 +136,7 @@ describe('the logout on UserQuitEvent', () => {
   it.each<[string, boolean, string | null]>([
     ['"记住密码" unticked: the password goes too', false, null],
     ['"记住密码" ticked: the password stays for the refill', true, 'demo123'],
-  ])('clears the stored login, the user entry and the token, ends the session, sets the alias "0" and leaves one login screen; %s', async (_, remember, password) => {
+  ])('clears the stored login, the user entry and the token, sets the alias "0" and leaves one login screen; %s', async (_, remember, password) => {
     const storage = persistentStorage()
     await storage.setStorage(USER_PASSWORD, 'demo123')
     await storage.setStorage(REMEMBER_PASSWORD, remember)
@@ -152,21 +152,22 @@ describe('the logout on UserQuitEvent', () => {
     expect(await getSecureStore().get(TOKEN)).toBeNull()
     expect(await getSecureStore().get(USER_PASSWORD)).toBe(password)
     expect(heldPassword.get()).toBeNull()
-    // The server is asked to end the token the device held.
-    expect(endSession.mock.calls).toEqual([[expect.stringMatching(/\/user\/logout$/), {}, undefined, { data: { token: 'tok-1' }, quiet: true }]])
+    // The server has no logout: nothing is asked of it.
+    expect(endSession).not.toHaveBeenCalled()
     // The account stays for the next login.
     expect(await storage.getStorageBase(USER_ACCOUNT)).toBe('13800000001')
     expect(push.aliasCalls).toEqual(['0'])
     expect(navigator.stack.map((route) => route.name)).toEqual(['/login'])
   })
 
-  it('logs out all the same when the server never answers the end of the session', async () => {
-    endSession.mockImplementationOnce(() => new Promise(() => {}))
+  it('logs out with a request by path hanging: it waits for none', async () => {
+    endSession.mockImplementation(() => new Promise(() => {}))
     openScreens()
     bus.fire(new UserQuitEvent())
     await settle()
     expect(await getSecureStore().get(TOKEN)).toBeNull()
     expect(navigator.stack.map((route) => route.name)).toEqual(['/login'])
+    expect(endSession).not.toHaveBeenCalled()
   })
 
   it('forgets the user held in memory: record, codes and models', async () => {

@@ -6,11 +6,11 @@ import type { Page } from '@/api/result_decoder'
 import { RequestError } from '@/api/request_error'
 import { Toast } from './toast'
 import { useScreenState } from '@/controller/action/use_screen_state'
-import { PagedListState } from '@/controller/view_model/paged_list'
+import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 
 /** A screen with one paged list over `fetch`, its rows drawn as plain lines. */
 function screen(
-  fetch: (query: Record<string, unknown>) => Promise<Page<string> | null>,
+  fetch: (query: PageQuery) => Promise<Page<string> | null>,
   arrange: ((rows: string[]) => string[]) | null = null,
   row: (item: string) => VNode = (item) => h('p', { class: 'row' }, item),
 ) {
@@ -188,7 +188,7 @@ describe('PullRefresher', () => {
   })
 
   it('draws the rows in the arranged order and pages on from the loaded one', async () => {
-    const fetch = vi.fn((query: Record<string, unknown>) => Promise.resolve(pageOf(query['page'] === 1 ? ['乙1', '甲1'] : ['乙2'], 3)))
+    const fetch = vi.fn((query: PageQuery) => Promise.resolve(pageOf(query.page === 1 ? ['乙1', '甲1'] : ['乙2'], 3)))
     const { wrapper, list } = screen(fetch, (rows) => [...rows].sort())
     await flushPromises()
     await list().onLoading()

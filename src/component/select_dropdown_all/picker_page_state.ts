@@ -1,8 +1,7 @@
 import type { Page } from '@/api/result_decoder'
 import { runAction } from '@/controller/action/run_action'
-import { PagedListState } from '@/controller/view_model/paged_list'
+import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { LoadingState } from '@/enum/loading_state'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import type { NavigatorState } from '@/navigator'
 import { cellOf, type PickerConfig, type PickerHost, type RowKey } from './picker'
 
@@ -33,7 +32,12 @@ export function groupedRows<T extends object>(rows: T[], groupKey: RowKey<T>): T
  * The state of the one picker page: the shared paging (`PagedListState`) over the configuration's
  * source, with the search text as the query, so a superseded search's answer is dropped.
  */
-export class PickerPageState<T extends object> extends PagedListState<T> {
+/** What a picker's list asks for besides its page: the search box's text. */
+export interface PickerQuery {
+  searchText: string
+}
+
+export class PickerPageState<T extends object> extends PagedListState<T, PickerQuery> {
   searchText = ''
   /** the first load has ended (the title may change then) */
   loadedOnce = false
@@ -67,8 +71,8 @@ export class PickerPageState<T extends object> extends PagedListState<T> {
     return { navigator: this.host.navigator, reload: () => this.requestRefresh().then(() => undefined) }
   }
 
-  private async fetchPage(query: JsonMap): Promise<Page<T> | null> {
-    const text = typeof query['searchText'] === 'string' ? query['searchText'] : ''
+  private async fetchPage(query: PickerQuery & PageQuery): Promise<Page<T> | null> {
+    const text = typeof query.searchText === 'string' ? query.searchText : ''
     const source = this.picker.source
     let page: Page<T>
     switch (source.kind) {
@@ -82,7 +86,7 @@ export class PickerPageState<T extends object> extends PagedListState<T> {
         page = wholeList(await source.load(text))
         break
       case 'paged':
-        page = (await source.load(typeof query['page'] === 'number' ? query['page'] : 1, text)) ?? wholeList([])
+        page = (await source.load(typeof query.page === 'number' ? query.page : 1, text)) ?? wholeList([])
         break
     }
     const local = this.picker.search?.local

@@ -15,14 +15,16 @@ export function closingWithKeys<T extends object>(config: PickerConfig<T, unknow
 
 /**
  * A picker as a page component, for openers that push a component with props (the form rows). It
- * closes with the picker's declared name and code, not the server's whole row.
+ * closes with the picker's declared name and code, not the server's whole row. `P` names the props
+ * the opener passes.
  */
-export function pickerView<A, T extends object>(picker: PickerDefinition<A, T, unknown>, argsOf: (props: Record<string, unknown>) => A): Component {
+export function pickerView<A, T extends object, P extends object = Record<string, unknown>>(picker: PickerDefinition<A, T, unknown>, argsOf: (props: P) => A): Component {
   return defineComponent({
     name: picker.name,
     inheritAttrs: false,
     setup(_props, { attrs }) {
-      const config = closingWithKeys(picker.build(argsOf(attrs)))
+      // The opener's props, as the page declares them in `P`.
+      const config = closingWithKeys(picker.build(argsOf(attrs as P)))
       return () => h(PickerPage, { config })
     },
   })

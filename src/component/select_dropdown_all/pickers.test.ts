@@ -199,7 +199,6 @@ describe('unpaged and fixed pickers', () => {
     ['SelectFlootPage', () => open(SelectFlootPage, undefined), `${ERP}/api/stirInfoSet/getStirInfoSet`, { compid: '05' }],
     ['SelectOverWeightPage', () => open(SelectOverWeightPage, undefined), `${ERP}/api/public/getDropDown`, { classId: '53', compid: '05' }],
     ['StgIdPage', () => open(StgIdPage, undefined), `${ERP}/api/contract/getContractGradePrice`, { compid: '05' }],
-    ['SelectConsigneePage', () => open(SelectConsigneePage, undefined), `${ERP}/api/consignee/getConsigneeList`, { compid: '05' }],
   ])('%s sends its one request and hands back the row', async (_name, opener, address, form) => {
     const { state, closed } = opener()
     core.answer = [{ name: '甲', code: '1', stgId: 'C30' }]
@@ -208,6 +207,17 @@ describe('unpaged and fixed pickers', () => {
     expect(sent()).toEqual(form)
     await state.pick(state.rows[0]!)
     expect(closed).toEqual([{ value: { name: '甲', code: '1', stgId: 'C30' } }])
+  })
+
+  it('SelectConsigneePage asks by path with no parameters of its own and hands back the whole row', async () => {
+    mocks.byPath.mockResolvedValueOnce([{ conName: '城东花园', conCode: 'C1', extra: 1 }])
+    const { state, closed } = open(SelectConsigneePage, undefined)
+    await state.mounted()
+    // Quiet: the picker shows its own failure view.
+    expect(mocks.byPath.mock.calls).toEqual([[`${ERP}/api/consignee/getConsigneeList`, {}, undefined, { quiet: true }]])
+    expect(core.calls).toHaveLength(0)
+    await state.pick(state.rows[0]!)
+    expect(closed).toEqual([{ value: { conName: '城东花园', conCode: 'C1', extra: 1 } }])
   })
 
   it.each([

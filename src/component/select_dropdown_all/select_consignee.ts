@@ -1,9 +1,9 @@
-import { getConsigneeList } from '@/api/salesman_model'
+import { getConsigneeListByPath } from '@/api/salesman_model'
 import { definePicker } from './picker'
 
 /** The consignees "收货商", one request for the whole list; the tapped record is handed back whole. */
 export const SelectConsigneePage = definePicker('SelectConsigneePage', () => ({
   title: '收货商',
-  source: { kind: 'once', load: () => getConsigneeList() },
+  source: { kind: 'once', load: () => getConsigneeListByPath() },
   display: { kind: 'text', key: 'conName' },
 }))

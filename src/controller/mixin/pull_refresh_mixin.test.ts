@@ -4,7 +4,7 @@ import type { Page, PageTotal } from '@/api/result_decoder'
 import { RequestError } from '@/api/request_error'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { Toast } from '@/component/page_status/toast'
-import { PagedListState } from '@/controller/view_model/paged_list'
+import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { LoadingState } from '@/enum/loading_state'
 import type { JsonMap } from '@/generated/json/base/json_field'
 
@@ -15,14 +15,14 @@ function listOf(script: Answer[]) {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
   const asked: JsonMap[] = []
-  const fetch = async (query: JsonMap): Promise<Page<string>> => {
+  const fetch = async (query: { status: number } & PageQuery): Promise<Page<string>> => {
     asked.push({ ...query })
     const next = script.shift()
     if (next === undefined || next === 'fail') throw new RequestError('加载失败', 'server', 1)
     const arr = Array.from({ length: next.rows }, (_v, i) => `${String(query['page'])}-${i}`)
     return { arr, totalKind: next.kind ?? 'totalCount', total: next.total }
   }
-  const list = reactive(new PagedListState<string>({ fetch, query: () => ({ status: 1 }) })) as PagedListState<string>
+  const list = reactive(new PagedListState<string, { status: number }>({ fetch, query: () => ({ status: 1 }) })) as PagedListState<string, { status: number }>
   return { list, asked, pages: () => asked.map((q) => q['page']) }
 }
 

@@ -1,4 +1,5 @@
 import { logFailure } from '@/util/log'
+import type { ScreeningFilters } from '@/api/screening_query'
 import { markRaw } from 'vue'
 import { navigatorState, type NavigatorState } from '@/navigator'
 import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
@@ -23,8 +24,8 @@ export interface ScreeningOption {
   readonly id: number | null
 }
 
-/** The query of a filterable list: keys in insertion order, values as they are sent. */
-export type ScreeningQuery = Record<string, string | number>
+/** The query of a filterable list: the filters set, each in its field (its call declares their order). */
+export type ScreeningQuery = ScreeningFilters
 
 /** A picked master-data row. */
 export type ScreeningRow = Record<string, unknown>
@@ -340,7 +341,7 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
   return ScreeningPage
 }
 
-function putValue(map: ScreeningQuery, key: string, value: unknown): void {
+function putValue(map: ScreeningQuery, key: 'eppCode' | 'stgId' | 'builderCode' | 'verifyStatus' | 'formulaStatus' | 'taskStatus', value: unknown): void {
   if (typeof value === 'string' || typeof value === 'number') map[key] = value
 }
 

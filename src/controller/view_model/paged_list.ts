@@ -7,12 +7,18 @@ import type { LoadingState } from '@/enum/loading_state'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { ChangeNotifier } from '@/provider/change_notifier'
 
-/** What a feature gives for one paged list. */
-export interface PagedListConfig<X> {
+/** The paging fields every load puts after the list's filters. */
+export interface PageQuery {
+  page: number
+  pageSize: number
+}
+
+/** What a feature gives for one paged list: `Q` is its filters, as its call function declares them. */
+export interface PagedListConfig<X, Q extends object = object> {
   /** One page of rows: a call function declared with `pageOf(X, …)`; "page" and "pageSize" are in the query. */
-  fetch: (query: JsonMap) => Promise<Page<X> | null>
+  fetch: (query: Q & PageQuery) => Promise<Page<X> | null>
   /** The filters of the list, built anew for each load. */
-  query?: () => JsonMap
+  query?: () => Q
   /** Rows a page (10 when not given). */
   pageSize?: number
   /**
@@ -30,10 +36,11 @@ function markRowsRaw<X>(page: Page<X> | null): Page<X> | null {
 /** The view model of a paged list over a call function that answers `Page<X>`. */
 export type PagedListViewModel<X> = InstanceType<ReturnType<typeof BaseLoadDataMixin<X[], JsonMap, typeof ChangeNotifier>>>
 
-export function createPagedListViewModel<X>(fetch: PagedListConfig<X>['fetch'], plainRows = false): PagedListViewModel<X> {
+export function createPagedListViewModel<X, Q extends object = object>(fetch: PagedListConfig<X, Q>['fetch'], plainRows = false): PagedListViewModel<X> {
   class PagedListModel extends BaseLoadDataMixin<X[], JsonMap>(ChangeNotifier) {
     override getContentData(request: JsonMap | null): Promise<Page<X> | null> {
-      const page = fetch(request ?? {})
+      // The load wrote "page" and "pageSize" into the filters it was given.
+      const page = fetch((request ?? {}) as Q & PageQuery)
       return plainRows ? page.then(markRowsRaw) : page
     }
   }
@@ -44,10 +51,10 @@ export function createPagedListViewModel<X>(fetch: PagedListConfig<X>['fetch'], 
  * A paged list screen's state: give it to `useScreenState` and render it with `PullRefresher`
  * (`:state="list" :model="list.model"`). It loads page 1 when the screen is mounted.
  */
-export class PagedListState<X> extends PullRefreshMixin(ChangeNotifier) implements ScreenLifecycle {
+export class PagedListState<X, Q extends object = object> extends PullRefreshMixin(ChangeNotifier) implements ScreenLifecycle {
   readonly model: PagedListViewModel<X>
 
-  constructor(private readonly config: PagedListConfig<X>) {
+  constructor(private readonly config: PagedListConfig<X, Q>) {
     super()
     this.model = createPagedListViewModel(config.fetch, config.plainRows)
   }
@@ -57,7 +64,7 @@ export class PagedListState<X> extends PullRefreshMixin(ChangeNotifier) implemen
   }
 
   smartLoading(isOnLoading: boolean): Promise<LoadingState> {
-    const request = this.config.query?.() ?? {}
+    const request = { ...(this.config.query?.() ?? {}) } as JsonMap
     return this.model.loadData({ request, page: isOnLoading ? this.page : 1, isOnLoading, pageSize: this.config.pageSize })
   }
 

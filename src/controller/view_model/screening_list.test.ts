@@ -5,7 +5,7 @@ import PullRefresher from '@/component/page_status/PullRefresher.vue'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { useScreenState } from '@/controller/action/use_screen_state'
 import type { Page } from '@/api/result_decoder'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { ScreeningPage } from '@/api/screening_query'
 import { LoadingState } from '@/enum/loading_state'
 import { ScreeningType } from './screening_view_model'
 import { ScreeningListState } from './screening_list'
@@ -24,12 +24,12 @@ function deferred<T>() {
 
 const pageOf = (...ids: string[]): Page<Row> => ({ arr: ids.map((id) => ({ id })), totalKind: 'totalCount', total: ids.length })
 
-type Fetches = { query: JsonMap; answer: ReturnType<typeof deferred<Page<Row> | null>> }[]
+type Fetches = { query: ScreeningPage; answer: ReturnType<typeof deferred<Page<Row> | null>> }[]
 
 /** A fetch that waits until the test answers it; the asked queries are kept. */
 function heldFetch() {
   const calls: Fetches = []
-  const fetch = vi.fn((query: JsonMap) => {
+  const fetch = vi.fn((query: ScreeningPage) => {
     const answer = deferred<Page<Row> | null>()
     calls.push({ query: { ...query }, answer })
     return answer.promise

@@ -1,4 +1,5 @@
 import type { Page } from '@/api/result_decoder'
+import type { ScreeningFilters, ScreeningPage } from '@/api/screening_query'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PullRefreshMixin } from '@/controller/mixin/pull_refresh_mixin'
 import { ScreeningPageMixin } from '@/controller/mixin/screening_page_mixin'
@@ -13,7 +14,7 @@ import type { ScreeningType } from './screening_view_model'
 export interface ScreeningListConfig<X> {
   screeningTypes: readonly ScreeningType[]
   /** One page of rows for the query; "page" and "pageSize" are in it. */
-  fetch: (query: JsonMap) => Promise<Page<X> | null>
+  fetch: (query: ScreeningPage) => Promise<Page<X> | null>
   /** Reload through the app-wide overlay instead of the pull-down header (the concrete task list). */
   overlay?: boolean
   /**
@@ -34,7 +35,7 @@ export class ScreeningListState<X> extends ScreeningPageMixin(PullRefreshMixin(C
 
   constructor(private readonly config: ScreeningListConfig<X>) {
     super()
-    this.model = createPagedListViewModel(config.fetch, config.plainRows)
+    this.model = createPagedListViewModel<X, ScreeningFilters>(config.fetch, config.plainRows)
   }
 
   get pageModel(): PagedListViewModel<X> {

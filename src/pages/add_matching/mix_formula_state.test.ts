@@ -44,8 +44,9 @@ vi.mock('@/api/formula_model', () => ({
     mocks.details.push({ args })
     return { formulas: mocks.detailRows(args[1]) }
   },
-  saveTaskTheoryFormula: async (text: string) => {
-    mocks.saved.push({ tab: 1, body: JSON.parse(text) })
+  // The body is the JSON text of the mix at the moment it is sent.
+  saveTaskTheoryFormula: async (mix: object) => {
+    mocks.saved.push({ tab: 1, body: JSON.parse(JSON.stringify(mix)) })
     return null
   },
   getStirIdTaskTheoryFormula: async () => structuredClone(mocks.stored[0]),
@@ -54,9 +55,9 @@ vi.mock('@/api/formula_model', () => ({
 vi.mock('@/api/stir_info_set', async () => {
   const { RequestError } = await import('@/api/request_error')
   return {
-    saveTaskUnrealFormula: async (text: string) => {
+    saveTaskUnrealFormula: async (mix: object) => {
       if (mocks.failSecond) throw new RequestError('理论配比保存失败', 'server')
-      mocks.saved.push({ tab: 2, body: JSON.parse(text) })
+      mocks.saved.push({ tab: 2, body: JSON.parse(JSON.stringify(mix)) })
       return null
     },
     verifyFormula: async (...args: unknown[]) => {

@@ -172,8 +172,8 @@ export abstract class MixFormulaState implements ScreenLifecycle {
     prepare?.(first, 0)
     prepare?.(second, 1)
     const outcome = await runAction(async () => {
-      await saveTaskTheoryFormula(JSON.stringify(first))
-      await saveTaskUnrealFormula(JSON.stringify(second))
+      await saveTaskTheoryFormula(first)
+      await saveTaskUnrealFormula(second)
     })
     return outcome.ok
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Toast } from '@/component/page_status/toast'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
-import { ASPHALT_CONTRACT, ASPHALT_SOIL_CONTRACT, type RoadContractLine } from './asphalt_contract_config'
+import { contractFormLine, type ContractFormLine } from './asphalt_contract_config'
 import { AsphaltContractAddState, type AsphaltContractAddHost, type ContractPickerKind } from './asphalt_contract_add_state'
 
 import { fakeByPathCalls, type ByPathAnswer, type ByPathCall } from '@/test_support/fake_by_path'
@@ -29,9 +29,9 @@ const RECORD = {
 }
 
 describe.each([
-  ['asphalt', ASPHALT_CONTRACT, '/asphalt/contract/', 'makeAutoContractId', 'addAsphaltContractList', 'editAsphaltContractList', '添加沥青合同', '编辑沥青合同'],
-  ['asphalt-soil', ASPHALT_SOIL_CONTRACT, '/asphaltSoil/contract/', 'makeSoilContractId', 'addAsphaltSoilContractList', 'editAsphaltSoilContractList', '添加水稳合同', '编辑水稳合同'],
-] as [string, RoadContractLine, string, string, string, string, string, string][])('the %s contract form', (_n, line, base, numberKey, addKey, editKey, addTitle, editTitle) => {
+  ['asphalt', contractFormLine('asphalt'), '/asphalt/contract/', 'makeAutoContractId', 'addAsphaltContractList', 'editAsphaltContractList', '添加沥青合同', '编辑沥青合同'],
+  ['asphalt-soil', contractFormLine('asphaltSoil'), '/asphaltSoil/contract/', 'makeSoilContractId', 'addAsphaltSoilContractList', 'editAsphaltSoilContractList', '添加水稳合同', '编辑水稳合同'],
+] as [string, ContractFormLine, string, string, string, string, string, string][])('the %s contract form', (_n, line, base, numberKey, addKey, editKey, addTitle, editTitle) => {
   let calls: ByPathCall[] = []
   let answer: (call: ByPathCall) => ByPathAnswer
   beforeEach(() => {
@@ -39,7 +39,8 @@ describe.each([
     calls = fakeByPathCalls((_params, call) => answer(call))
   })
   afterEach(() => vi.restoreAllMocks())
-  const sent = () => calls.filter((c) => !c.address.endsWith(numberKey)).map((c) => [c.address.split(base)[1], c.data])
+  // The fields go in the query, the empty ones dropped by the road; a body would be refused.
+  const sent = () => calls.filter((c) => !c.address.endsWith(numberKey)).map((c) => [c.address.split(base)[1], c.data === undefined ? c.params : { body: c.data }])
 
   it('lists every missing field in one toast, in form order, and sends nothing', async () => {
     answer = () => ({ fail: 'no number' })

@@ -1,4 +1,4 @@
-import type { RoadContractRow } from '@/api/asphalt_contract'
+import type { RoadContractForm, RoadContractRow } from '@/api/asphalt_contract'
 import type { Choice } from '@/component/select_dropdown_all/picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -6,7 +6,7 @@ import { Toast } from '@/component/page_status/toast'
 import { ADDRESS_MAX_LENGTH, FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
-import type { RoadContractLine } from './asphalt_contract_config'
+import type { ContractFormLine } from './asphalt_contract_config'
 
 /** The form's pickers. */
 /** A picked field: its name and code; the technician's row also gives the department. */
@@ -72,7 +72,7 @@ export class AsphaltContractAddState implements ScreenLifecycle {
   readonly formMap: Record<ContractFormKey, FormItem>
 
   constructor(
-    readonly line: RoadContractLine,
+    readonly line: ContractFormLine,
     readonly contractInfo: RoadContractRow | null,
     private readonly host: AsphaltContractAddHost,
     now: number = Date.now(),
@@ -150,11 +150,11 @@ export class AsphaltContractAddState implements ScreenLifecycle {
   }
 
   /** The body in the server's order; an edit adds "contractUID". */
-  getadFinishData(compid: string): Record<string, string> {
+  getadFinishData(compid: string): RoadContractForm {
     const f = this.formMap
     const code = (key: ContractFormKey) => text(f[key].value.code)
     const sign = Number(f.signDate.value.code)
-    const body: Record<string, string> = {
+    const body: RoadContractForm = {
       compid,
       empName: this.userName,
       ccontractCode: code('ccontractCode'),
@@ -171,7 +171,7 @@ export class AsphaltContractAddState implements ScreenLifecycle {
       linkTel: code('linkTel'),
       remarks: code('remarks'),
     }
-    if (this.contractInfo) body['contractUID'] = text(this.contractInfo['contractUid'])
+    if (this.contractInfo) body.contractUID = text(this.contractInfo['contractUid'])
     return body
   }
 
@@ -179,7 +179,7 @@ export class AsphaltContractAddState implements ScreenLifecycle {
   async finish(): Promise<void> {
     if (this.busy || !validatorInputInfo(this.formMap)) return
     const edit = this.isEdit
-    const save = edit ? this.line.calls.edit : this.line.calls.add
+    const save = edit ? this.line.forms.edit : this.line.forms.add
     const outcome = await runAction(async () => save(this.getadFinishData(await getEnterpriseId())), {
       busy: this,
       overlay: OVERLAY,

@@ -1,4 +1,13 @@
-import { asphaltContractCalls, asphaltSoilContractCalls, mortarContractCalls, type RoadContractCalls, type RoadContractRow } from '@/api/asphalt_contract'
+import {
+  asphaltContractCalls,
+  asphaltContractForms,
+  asphaltSoilContractCalls,
+  asphaltSoilContractForms,
+  mortarContractCalls,
+  type RoadContractCalls,
+  type RoadContractForms,
+  type RoadContractRow,
+} from '@/api/asphalt_contract'
 import type { NavigatorState } from '@/navigator'
 import { pickChoice } from '@/component/select_dropdown_all/open_picker'
 import type { Choice } from '@/component/select_dropdown_all/picker'
@@ -44,6 +53,8 @@ export interface DetailPermissions {
 export interface RoadContractLine {
   readonly key: ContractLineKey
   readonly calls: RoadContractCalls
+  /** the contract form's add and edit; null where the line's own pages add and edit (dry mortar) */
+  readonly forms: RoadContractForms | null
   readonly listTitle: string
   readonly drawerTitle: string
   readonly addPermission: string
@@ -75,6 +86,7 @@ export interface RoadContractLine {
 export const ASPHALT_CONTRACT: RoadContractLine = {
   key: 'asphalt',
   calls: asphaltContractCalls,
+  forms: asphaltContractForms,
   listTitle: '沥青合同',
   drawerTitle: '沥青合同筛选',
   // The asphalt area has no add code of its own: the concrete contracts' one guards it.
@@ -118,6 +130,7 @@ export const ASPHALT_CONTRACT: RoadContractLine = {
 export const ASPHALT_SOIL_CONTRACT: RoadContractLine = {
   key: 'asphaltSoil',
   calls: asphaltSoilContractCalls,
+  forms: asphaltSoilContractForms,
   listTitle: '水稳合同',
   drawerTitle: '水稳合同筛选',
   addPermission: 'dedUziva_AsphaltSoilContractApi_addAsphaltSoilContractList',
@@ -160,6 +173,7 @@ const MORTAR_CONTRACT_CODE = 'dedUziva_DryMortarContractApi_getContractList'
 export const DRY_MORTAR_CONTRACT: RoadContractLine = {
   key: 'dryMortar',
   calls: mortarContractCalls,
+  forms: null,
   listTitle: '干混砂浆合同',
   drawerTitle: '干混砂浆合同筛选',
   // The mortar area names no add or review code: the menu entry's code guards them.
@@ -225,6 +239,16 @@ export const ROAD_CONTRACT_LINES: Readonly<Record<ContractLineKey, RoadContractL
 /** The member naming a line's contracts. */
 export function contractIdKey(line: RoadContractLine): 'contractDetailCode' | 'contractId' {
   return line.idKey ?? 'contractDetailCode'
+}
+
+/** A line whose contracts the shared contract form adds and edits. */
+export type ContractFormLine = RoadContractLine & { readonly forms: RoadContractForms }
+
+/** The line of the shared contract form; the dry-mortar line has pages of its own. */
+export function contractFormLine(key: ContractLineKey): ContractFormLine {
+  const line = ROAD_CONTRACT_LINES[key]
+  if (!line.forms) throw new Error(`the ${key} contracts have a form of their own`)
+  return line as ContractFormLine
 }
 
 /** The price sub-pages of a line that has them. */

@@ -65,7 +65,7 @@ describe.each([
     state.pickTechnician({ code: 'S005', name: '技术员5' })
     expect(state.technicianIndex).toBe(2)
     await state.refresh()
-    expect(Object.entries(lastQuery())).toEqual([['buildCode', 'B1'], ['eppCode', 'E1'], ['salesMan', 'S005'], ['verifyStatus', 1], ['page', 1], ['pageSize', 10]])
+    expect(Object.entries(lastQuery())).toEqual([['buildCode', 'B1'], ['eppCode', 'E1'], ['page', 1], ['pageSize', 10], ['salesMan', 'S005'], ['verifyStatus', 1]])
     // The menu's first entry drops the technician but leaves the drawer's text.
     await state.topFilter(1, 0, state.technicianMenu[0]!)
     expect(lastQuery()).not.toHaveProperty('salesMan')

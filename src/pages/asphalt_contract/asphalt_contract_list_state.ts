@@ -1,4 +1,4 @@
-import type { RoadContractRow } from '@/api/asphalt_contract'
+import type { RoadContractFilters, RoadContractRow } from '@/api/asphalt_contract'
 import { getSalesDropDown } from '@/api/salesman_model'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -6,8 +6,7 @@ import { PagedListState } from '@/controller/view_model/paged_list'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { REVIEW_MENU } from '@/pages/concract/contract_list_page_state'
 import { getPermission } from '@/provider/user_permissions_provider'
-import type { FormData_ } from '@/api/form_encoding'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap } from '@/generated/json/base/json_field'
 import { contractIdKey, type RoadContractLine } from './asphalt_contract_config'
 
 export { REVIEW_MENU }
@@ -38,20 +37,20 @@ export class AsphaltContractListState implements ScreenLifecycle {
   technician: Pick | null = null
   /** the drawer's technician field; the top menu's first entry leaves it as it is */
   technicianText = ''
-  readonly list: PagedListState<RoadContractRow>
+  readonly list: PagedListState<RoadContractRow, RoadContractFilters>
 
   constructor(readonly line: RoadContractLine) {
-    this.list = new PagedListState<RoadContractRow>({ fetch: (query) => line.calls.list(query as FormData_), query: () => this.query() })
+    this.list = new PagedListState<RoadContractRow, RoadContractFilters>({ fetch: (query) => line.calls.list(query), query: () => this.query() })
   }
 
   /** The filters in the server's order; one not set is left out. */
-  query(): JsonMap {
-    const q: JsonMap = {}
-    if (this.builder) q['buildCode'] = this.builder.code
-    if (this.project) q['eppCode'] = this.project.code
-    if (this.technician) q['salesMan'] = salesmanOf(this.line).sends === 'name' ? this.technician.name : this.technician.code
+  query(): RoadContractFilters {
+    const q: RoadContractFilters = {}
+    if (this.builder) q.buildCode = this.builder.code
+    if (this.project) q.eppCode = this.project.code
+    if (this.technician) q.salesMan = salesmanOf(this.line).sends === 'name' ? this.technician.name : this.technician.code
     const verify = REVIEW_MENU[this.verifyIndex]?.id
-    if (verify !== undefined && verify !== 2) q['verifyStatus'] = verify
+    if (typeof verify === 'number' && verify !== 2) q.verifyStatus = verify
     return q
   }
 

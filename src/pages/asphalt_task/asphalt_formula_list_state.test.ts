@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-import { erpUrl } from '@/api/api'
 import { store, TOKEN } from '@/api/call_cases'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
 import { GetAsFormulaTaskPlanItem } from '@/model/entity/get_as_formula_task_plan_list_entity'
 import { core } from '@/test_support/recording_core'
+import { settings } from '@/settings'
 import { asphaltFormulaListState } from './asphalt_formula_list_state'
 
 describe('the asphalt formula list', () => {
@@ -19,7 +19,8 @@ describe('the asphalt formula list', () => {
     const list = asphaltFormulaListState()
     await list.mounted()
     await flushPromises()
-    expect(core.last.address).toBe(`${erpUrl()}/asphalt/formula/getAsFormulaTaskPlanList`)
+    // on the further ERP root, whatever the stored ERP root is
+    expect(core.last.address).toBe(`${settings.erpWebUrl}/asphalt/formula/getAsFormulaTaskPlanList`)
     expect(core.last.headers).toEqual({ token: TOKEN })
     expect(Object.keys(core.last.data as object)).toEqual(['beginTime', 'endTime', 'page', 'compid'])
     const row = list.model.contentList[0]

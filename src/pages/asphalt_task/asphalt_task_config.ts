@@ -3,7 +3,7 @@ import type { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_p
 import type { TaskDetailEntity } from '@/model/entity/task_detail_entity'
 import { getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW } from '@/api/task_plan4'
 import type { Page } from '@/api/result_decoder'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { ReviewedTaskQuery } from '@/api/screening_query'
 import type { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 
 /** The product lines whose production tasks these screens keep. */
@@ -22,7 +22,7 @@ export interface RoadTaskLine {
   readonly addPermission: string
   readonly verifyPermission: string
   readonly statusPermission: string
-  readonly list: (query: JsonMap) => Promise<Page<AsphaltSoilTaskItemEntity> | null>
+  readonly list: (query: ReviewedTaskQuery) => Promise<Page<AsphaltSoilTaskItemEntity> | null>
   readonly detail: (taskId: string) => Promise<TaskDetailEntity | null>
   readonly markups: (taskId: string) => Promise<GetContractPriceMarkupEntity[] | null>
   readonly verify: (taskId: string, flag: boolean) => Promise<boolean | null>

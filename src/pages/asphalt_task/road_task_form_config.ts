@@ -1,5 +1,5 @@
 import { asphaltTaskFormCalls } from '@/api/task_plan2'
-import { asphaltSoilTaskFormCalls, type RoadTaskFormCalls } from '@/api/task_plan4'
+import { asphaltSoilTaskFormCalls, type RoadTaskFormCalls, type RoadTaskMarkups } from '@/api/task_plan4'
 import type { TaskLineKey } from './asphalt_task_config'
 
 /** What tells one line's task form from the other's: its titles, paths and messages. */
@@ -15,7 +15,7 @@ export interface RoadTaskFormLine {
   readonly placingSent: 'name' | 'code'
   readonly calls: RoadTaskFormCalls
   /** the key of the mark-up request's one parameter */
-  readonly markupKey: { readonly add: string; readonly edit: string }
+  readonly markupKey: { readonly add: keyof RoadTaskMarkups; readonly edit: keyof RoadTaskMarkups }
   /** the success toasts of the two requests */
   readonly toasts: { readonly add: readonly [string, string]; readonly edit: readonly [string, string] }
 }

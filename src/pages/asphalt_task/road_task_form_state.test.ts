@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const requestByPath = vi.hoisted(() => vi.fn())
+/** The parameters the road sends: it drops the null ones. */
+const kept = (params: unknown) => Object.fromEntries(Object.entries(params as object).filter(([, v]) => v != null))
 vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getEnterpriseId: () => Promise.resolve('05') }))
@@ -121,7 +123,7 @@ describe('the add form', () => {
     expect(body).toMatchObject({ compid: '05', taskId: 'T9', contractUid: 'U1', ccontractCode: 'HT001', eppCode: 'E1', builderCode: 'B1', builderName: '华建路桥', stgId: 'AC-13C', matCode: 'M13', mixtureName: 'AC-13C', placing, preNum: '300', taskStatus: '0', isTax: 1, selfTransport: 0, address: '滨江路1号', preTime: '2024-05-06 15:42:07' })
     expect('preNumLine1' in body).toBe(lineRows)
     expect(markup![0]).toBe(markups)
-    expect(markup![1]).toEqual({ [key]: JSON.stringify(MARKUPS) })
+    expect(kept(markup![1])).toEqual({ [key]: JSON.stringify(MARKUPS) })
     expect(Toast.show).toHaveBeenLastCalledWith('添加成功')
     expect(host.close).toHaveBeenCalledOnce()
   })
@@ -194,7 +196,7 @@ describe('the edit form', () => {
     const [task, markup] = saves()
     expect(task![0]).toBe(edit)
     expect(task![1]).toMatchObject({ taskId: 'T1', contractUid: 'U1', ccontractCode: 'HT001', stgId: 'AC-13C', matCode: 'M13', addItivePrices: '12', placing, taskStatus: '1', isTax: 1, selfTransport: null, preNum: '120', preTime: '2024-05-01 08:30:00', taskOpenTime: '0000-00-00 00:00:00', address: '', linkMan: '周工' })
-    expect(markup![1]).toEqual({ soilProductionTaskPriceMarkup: JSON.stringify(MARKUPS) })
+    expect(kept(markup![1])).toEqual({ soilProductionTaskPriceMarkup: JSON.stringify(MARKUPS) })
     expect(Toast.show).toHaveBeenLastCalledWith(toast)
     expect(host.close).toHaveBeenCalledOnce()
   })

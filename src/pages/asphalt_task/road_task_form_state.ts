@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import type { FormData_ } from '@/api/form_encoding'
+import type { ROAD_TASK_FIELDS, RoadTaskForm } from '@/api/task_plan4'
 import { nullOnFailure } from '@/api/request_error'
 import { getStirs } from '@/api/formula_model'
 import { Toast } from '@/component/page_status/toast'
@@ -86,8 +86,7 @@ type RecordField = RowKey | 'contractDetailCode' | 'eppName' | 'builderName' | '
 export type RoadTaskRecord = Partial<Record<RecordField, ServerValue | boolean>> & { priceMarp?: PriceMarkupRow[] | null; verifyStatus?: boolean | null }
 
 /** The request keys of the task, in the server's order, after "compid". */
-type SentKey = (typeof SENT_KEYS)[number]
-const SENT_KEYS = ['taskId', 'contractUid', 'ccontractCode', 'mixtureName', 'placing', 'eppCode', 'builderCode', 'stgId', 'matCode', 'mixturePrice', 'addItivePrices', 'preTime', 'taskOpenTime', 'preCarNum', 'preNum', 'taskStatus', 'address', 'linkMan', 'linkTel', 'freightPrice', 'isTax', 'selfTransport', 'remarks', 'builderName'] as const
+type SentKey = (typeof ROAD_TASK_FIELDS)[number]
 
 /**
  * The task form of one road line: added without a record, edited with the detail's task map. The
@@ -349,7 +348,7 @@ export class RoadTaskFormState implements ScreenLifecycle {
   }
 
   /** The task's request parameters in the server's order; empty values are left out on the way. */
-  getFinishData(compid: string): FormData_ {
+  getFinishData(compid: string): RoadTaskForm {
     const f = this.formMap
     const code = (key: string) => text(f[key]?.value.code)
     const name = (key: string) => text(f[key]?.value.name)
@@ -379,9 +378,8 @@ export class RoadTaskFormState implements ScreenLifecycle {
       remarks: code('remarks'),
       builderName: name('builderCode'),
     }
-    const params: FormData_ = { compid }
-    for (const key of SENT_KEYS) params[key] = values[key]
-    if (this.line.lineRows) for (let n = 1; n <= 4; n++) params[`preNumLine${n}`] = code(`preNumLine${n}`)
+    const params: RoadTaskForm = { compid, ...values }
+    if (this.line.lineRows) Object.assign(params, { preNumLine1: code('preNumLine1'), preNumLine2: code('preNumLine2'), preNumLine3: code('preNumLine3'), preNumLine4: code('preNumLine4') })
     return params
   }
 
@@ -403,7 +401,7 @@ export class RoadTaskFormState implements ScreenLifecycle {
           this.acceptedTask = sent
         }
         const markups = text(this.formMap['soilProductionTaskPriceMarkup']?.value.code)
-        await this.line.calls.markups({ [this.line.markupKey[mode]]: markups })
+        await this.line.calls.markups[mode]({ [this.line.markupKey[mode]]: markups })
       },
       { busy: this, overlay: OVERLAY },
     )

@@ -1,7 +1,6 @@
 import { readDecimal } from '@/base_widget/form/number_text'
-import { appendOneContractNum, getContractListPage, getSaleNumByContract, type ContractListRow } from '@/api/contract_list'
-import type { FormData_ } from '@/api/form_encoding'
-import { isContractSecondVerify } from '@/api/contract_model'
+import { appendOneContractNum, getContractListPage, getSaleNumByContract, type ContractListFilters, type ContractListRow } from '@/api/contract_list'
+import { isContractSecondVerify, type SecondReviewSetting } from '@/api/contract_model'
 import { getSalesDropDown } from '@/api/salesman_model'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -11,7 +10,7 @@ import { menuReloadDelay } from '@/base_widget/filter_drawer/time_range_filters'
 import { Toast } from '@/component/page_status/toast'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { getUid } from '@/util/user_util'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap } from '@/generated/json/base/json_field'
 
 /** A review flag of a list row: true, or the number 1. */
 export function isReviewed(value: unknown): boolean {
@@ -27,7 +26,7 @@ export function contractTag(row: ContractListRow, secondReviewOn: boolean): stri
 }
 
 /** The second review is on when the switch answers 2 or 3. */
-export function secondReviewOf(answer: Record<string, unknown> | null): boolean {
+export function secondReviewOf(answer: SecondReviewSetting | null): boolean {
   const value = Number(answer?.['isContractSecondVerify'])
   return value === 2 || value === 3
 }
@@ -64,20 +63,20 @@ export class ContractListPageState implements ScreenLifecycle {
   technicianMenu: TopFilterEntry[] = [TECHNICIAN_ALL]
   selections: number[] = [0, 0]
   uid = ''
-  readonly list: PagedListState<ContractListRow>
+  readonly list: PagedListState<ContractListRow, ContractListFilters>
 
   constructor() {
-    this.list = new PagedListState<ContractListRow>({ fetch: (query) => getContractListPage(query as FormData_), query: () => this.query(), pageSize: 20, plainRows: true })
+    this.list = new PagedListState<ContractListRow, ContractListFilters>({ fetch: (query) => getContractListPage(query), query: () => this.query(), pageSize: 20, plainRows: true })
   }
 
   /** The filters of the list request; a filter not set is left out. */
-  query(): JsonMap {
-    const q: JsonMap = {}
-    if (this.epp) q['eppCode'] = this.epp.code
-    if (this.builder) q['buildCode'] = this.builder.code
-    if (this.technician) q['salesMan'] = this.technician.code
-    if (this.verifyFilter !== null) q['verifyStatus'] = this.verifyFilter
-    if (this.uid) q['uid'] = this.uid
+  query(): ContractListFilters {
+    const q: ContractListFilters = {}
+    if (this.epp) q.eppCode = this.epp.code
+    if (this.builder) q.buildCode = this.builder.code
+    if (this.technician) q.salesMan = this.technician.code
+    if (this.verifyFilter !== null) q.verifyStatus = this.verifyFilter
+    if (this.uid) q.uid = this.uid
     return q
   }
 

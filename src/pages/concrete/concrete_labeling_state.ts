@@ -1,7 +1,7 @@
 import { decimalMessage, decimalSendText, isBlankNumber } from '@/base_widget/form/number_text'
 import { editConcreteLabeling, insertStgIdManage } from '@/api/tank'
 import { deleteConcret, getStgIdManageDetail } from '@/api/stg_id_mange'
-import { getConcreteLabelingManagement, stgIdManageEntityOf, type StgIdManageEntity } from '@/api/concrete_labeling'
+import { getConcreteLabelingManagement, stgIdManageEntityOf, type LabelingFilters, type StgIdManageEntity } from '@/api/concrete_labeling'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -17,7 +17,7 @@ export const EDIT_PERMISSION = 'dedUziva_编辑接口'
 export const DELETE_PERMISSION = 'dedUziva_删除接口'
 
 /** The catalogue list with the drawer's filters: a chip or a typed type, and a grade. */
-export class ConcreteLabelingListState extends PagedListState<StgIdManageEntity> {
+export class ConcreteLabelingListState extends PagedListState<StgIdManageEntity, LabelingFilters> {
   stgIdFilter = ''
   gradeFilter = ''
   chip = ''
@@ -28,7 +28,7 @@ export class ConcreteLabelingListState extends PagedListState<StgIdManageEntity>
     super({ fetch: (query) => getConcreteLabelingManagement(query), query: () => this.filters() })
   }
 
-  filters(): Record<string, string> {
+  filters(): LabelingFilters {
     return { stgId: this.stgIdFilter, grade: this.gradeFilter }
   }
 

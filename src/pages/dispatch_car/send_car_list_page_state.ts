@@ -1,10 +1,8 @@
-import type { FormData_ } from '@/api/form_encoding'
 import type { Page } from '@/api/result_decoder'
-import { getSendCarList, type SendCarTask } from '@/api/task_model'
+import { getSendCarList, type SendCarFilters, type SendCarTask } from '@/api/task_model'
 import { Toast } from '@/component/page_status/toast'
 import type { LoadingState } from '@/enum/loading_state'
-import type { JsonMap } from '@/generated/json/base/json_field'
-import { PagedListState } from '@/controller/view_model/paged_list'
+import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { getScreenOrientation } from '@/platform/screen_orientation'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { logError } from '@/util/log'
@@ -29,16 +27,16 @@ export interface SendCarListHost {
 }
 
 /** A page of the tasks trucks are sent for; the list shows its network view, so no message. */
-function fetchSendCarList(query: JsonMap): Promise<Page<SendCarTask>> {
-  return getSendCarList(query as FormData_)
+function fetchSendCarList(query: SendCarFilters & PageQuery): Promise<Page<SendCarTask>> {
+  return getSendCarList(query)
 }
 
 /** The list's paging, whose pull-down (and the network view's retry) also reloads the header. */
-class SendCarList extends PagedListState<SendCarTask> {
+class SendCarList extends PagedListState<SendCarTask, SendCarFilters> {
   /** Set by the screen's state once it is mounted, so the header it reloads is the reactive one. */
   onPullDown: () => void = () => {}
 
-  constructor(query: () => JsonMap) {
+  constructor(query: () => SendCarFilters) {
     super({ fetch: fetchSendCarList, query, pageSize: PAGE_SIZE })
   }
 

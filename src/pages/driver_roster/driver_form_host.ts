@@ -2,9 +2,8 @@ import { openPicker } from '@/component/select_dropdown_all/open_picker'
 import { SelectCarPage, SelectDriverPage } from '@/component/select_dropdown_all/select_dispatch'
 import { SelectDropDownPage } from '@/component/select_dropdown_all/select_dropdown'
 import { QzDatePicker } from '@/base_widget/date_picker/qz_date_picker'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import type { NavigatorState } from '@/navigator'
-import type { DriverFormHost } from './driver_form_state'
+import type { DriverFormHost, EditedShift } from './driver_form_state'
 
 /** The shift classes of the dictionary. */
 export const SHIFT_CLASS_ID = 16
@@ -13,7 +12,7 @@ export const SHIFT_CLASS_ID = 16
 const EARLIEST = new Date(2000, 0, 1)
 const LATEST = new Date(2100, 11, 31, 23, 59)
 
-export function driverFormHost(navigator: NavigatorState, close: (result?: JsonMap) => void): DriverFormHost {
+export function driverFormHost(navigator: NavigatorState, close: (result?: EditedShift) => void): DriverFormHost {
   return {
     pickCar: () => openPicker(navigator, SelectCarPage),
     pickDriver: () => openPicker(navigator, SelectDriverPage),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import type { JsonMap } from '@/generated/json/base/json_field'
-import { AddTaskPageState, checkShift, TaskEditPageState, type DriverFormHost, type ShiftValues } from './driver_form_state'
+import { AddTaskPageState, checkShift, TaskEditPageState, type DriverFormHost, type EditedShift, type ShiftValues } from './driver_form_state'
 
 const api = vi.hoisted(() => ({ insert: vi.fn(), update: vi.fn() }))
 vi.mock('@/api/task_model', () => ({ getDriverShiftInsert: api.insert, getDriverShiftUpdate: api.update }))
@@ -11,7 +11,7 @@ const NOW = new Date(2026, 4, 6, 9, 30).getTime()
 const HOUR = 3_600_000
 
 function fakeHost(picks: Partial<Record<'car' | 'driver' | 'cls', JsonMap>> = {}, time?: Date) {
-  const closed: Array<JsonMap | undefined> = []
+  const closed: Array<EditedShift | undefined> = []
   const host: DriverFormHost = {
     pickCar: () => Promise.resolve(picks.car),
     pickDriver: () => Promise.resolve(picks.driver),

@@ -1,7 +1,6 @@
 import { getDriverShiftInsert, getDriverShiftUpdate } from '@/api/task_model'
 import { runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import type { DictionaryEntry } from '@/api/public_model'
 import type { DriverName } from '@/api/task_model'
 import type { VehicleChoice } from '@/api/vehicle'
@@ -18,7 +17,17 @@ export interface DriverFormHost {
   pickDriver(): Promise<DriverName | undefined>
   pickClass(): Promise<DictionaryEntry | undefined>
   pickTime(current: Date): Promise<Date | undefined>
-  close(result?: JsonMap): void
+  close(result?: EditedShift): void
+}
+
+/** What an edited shift hands back to the roster. */
+export interface EditedShift {
+  personalCode: string
+  personalName: string
+  workClass: string
+  workStarTime: number
+  workOverTime: number
+  remarks: string
 }
 
 export interface ShiftValues {
@@ -115,7 +124,7 @@ export abstract class DriverShiftFormState {
 
   protected abstract send(): Promise<unknown>
   protected abstract readonly successText: string
-  protected abstract result(): JsonMap | undefined
+  protected abstract result(): EditedShift | undefined
 
   /** Checks, sends, and closes only once the server has taken the shift. */
   async submit(): Promise<void> {
@@ -194,7 +203,7 @@ export class TaskEditPageState extends DriverShiftFormState {
   }
 
   /** `backValue`: the edited values. */
-  protected result(): JsonMap {
+  protected result(): EditedShift {
     const f = this.fields()
     return {
       personalCode: f.personalCode,

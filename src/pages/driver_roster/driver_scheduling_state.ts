@@ -1,8 +1,6 @@
-import type { FormData_ } from '@/api/form_encoding'
 import type { Page } from '@/api/result_decoder'
 import { getDriverShiftListNew, type ShiftDriver, type ShiftGroupRow } from '@/api/task_model'
-import { PagedListState } from '@/controller/view_model/paged_list'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { dayRange, getDefaultTime } from '@/util/time_util/page_time'
 
 export { dayRange }
@@ -56,11 +54,17 @@ function groupsOf(groups: readonly ShiftGroupRow[]): ShiftGroup[] {
   }))
 }
 
+/** The roster's search: one text, sent as both the truck and the driver. */
+interface RosterSearch {
+  vehicleId: string
+  personalName: string
+}
+
 /** The roster's page: the whole list of groups, so a further page is never asked for. */
-async function fetchRoster(query: JsonMap): Promise<Page<ShiftGroup>> {
+async function fetchRoster(query: RosterSearch & PageQuery): Promise<Page<ShiftGroup>> {
   const range = dayRange(await getDefaultTime(), new Date(Date.now()))
   // The roster shows the network view, no message.
-  const groups = await getDriverShiftListNew({ ...(query as FormData_), ...range })
+  const groups = await getDriverShiftListNew({ ...query, ...range })
   return { arr: groupsOf(groups), totalKind: 'totalPage', total: 1 }
 }
 
@@ -69,10 +73,10 @@ export class DriverSchedulingState {
   /** One search text, sent as both. */
   vehicleId = ''
   personalName = ''
-  readonly list: PagedListState<ShiftGroup>
+  readonly list: PagedListState<ShiftGroup, RosterSearch>
 
   constructor(private readonly host: DriverSchedulingHost) {
-    this.list = new PagedListState<ShiftGroup>({
+    this.list = new PagedListState<ShiftGroup, RosterSearch>({
       fetch: fetchRoster,
       query: () => ({ vehicleId: this.vehicleId, personalName: this.personalName }),
     })

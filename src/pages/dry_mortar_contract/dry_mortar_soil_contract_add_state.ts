@@ -1,5 +1,5 @@
 import { makeMortarContractIdQuietly } from '@/api/asphalt_contract'
-import { dryMortarSoilAddContract } from '@/api/contract'
+import { dryMortarSoilAddContract, type DryMortarContractForm } from '@/api/contract'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -11,10 +11,22 @@ import type { Component } from 'vue'
 /** The picked rows and the pickers they open. */
 export type MortarContractPicker = 'eppName' | 'builderName' | 'scaleName' | 'contractType' | 'priceStyle' | 'matStatus'
 
+/** The members of a picked project, builder, salesman or dictionary entry that the form reads. */
+export interface PickedRecord {
+  eppName?: unknown
+  eppCode?: unknown
+  builderShortName?: unknown
+  builderCode?: unknown
+  salesManName?: unknown
+  salesCode?: unknown
+  name?: unknown
+  code?: unknown
+}
+
 /** What the form needs of its screen. */
 export interface DryMortarSoilContractAddHost {
   /** The row's picker; the picked record, or null when the user went back. */
-  pick(kind: MortarContractPicker): Promise<Record<string, unknown> | null>
+  pick(kind: MortarContractPicker): Promise<PickedRecord | null>
   /** The date-time picker at `initial`; `confirm` gets the confirmed time only. */
   pickTime(initial: Date, confirm: (time: Date) => void): void
   close(): void
@@ -61,7 +73,7 @@ const ROWS: readonly RowSpec[] = [
 ]
 
 /** The members of a picked record that give a row its name and its code. */
-const PICKED: Record<MortarContractPicker, readonly [name: string, code: string]> = {
+const PICKED: Record<MortarContractPicker, readonly [name: keyof PickedRecord, code: keyof PickedRecord]> = {
   eppName: ['eppName', 'eppCode'],
   builderName: ['builderShortName', 'builderCode'],
   scaleName: ['salesManName', 'salesCode'],
@@ -166,7 +178,7 @@ export class DryMortarSoilContractAddState implements ScreenLifecycle {
   }
 
   /** The body in the server's order; empty entries are left out by the call. */
-  getFinishData(compid: string): Record<string, string | number> {
+  getFinishData(compid: string): DryMortarContractForm & { compid: string } {
     const code = (key: string) => text(this.formMap[key]!.value.code)
     const name = (key: string) => text(this.formMap[key]!.value.name)
     const time = (key: string) => getSendTimeType(Number(this.formMap[key]!.value.code))

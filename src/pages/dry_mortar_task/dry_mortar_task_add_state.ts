@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { addMortarTask, makeMortarTaskId } from '@/api/dry_mortar_task'
+import { addMortarTask, makeMortarTaskId, type MortarTaskForm } from '@/api/dry_mortar_task'
 import { saveDryMortarTaskCanister } from '@/api/task_plan4'
 import { Toast } from '@/component/page_status/toast'
 import type { RoadContractRow } from '@/api/asphalt_contract'
@@ -195,7 +195,7 @@ export class DryMortarTaskAddState implements ScreenLifecycle {
   }
 
   /** The add's fields in the server's order; empty ones are dropped by the request core. */
-  getFinishData(compid: string): Record<string, string | number> {
+  getFinishData(compid: string): MortarTaskForm {
     const f = this.formMap
     const code = (key: TaskFormKey) => text(f[key].value.code)
     const name = (key: TaskFormKey) => text(f[key].value.name)

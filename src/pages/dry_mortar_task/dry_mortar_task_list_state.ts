@@ -5,8 +5,8 @@ import { TimeRangeFilters, textOf } from '@/base_widget/filter_drawer/time_range
 import type { DropdownMenus } from '@/base_widget/top_filter/top_filter'
 import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { PagedListState } from '@/controller/view_model/paged_list'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
+import { isJsonMap } from '@/generated/json/base/json_field'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { figureText } from '@/util/number_text'
 import { PublicColor } from '@/util/public_color'
@@ -114,8 +114,8 @@ export class DryMortarTaskListState extends TimeRangeFilters implements ScreenLi
   }
 
   /** One page, then the sums with the next page number; the sums go out after a failed page too. */
-  private async fetch(request: JsonMap): Promise<Page<MortarTaskRow>> {
-    const page = Number(request['page'] ?? 1)
+  private async fetch(request: PageQuery): Promise<Page<MortarTaskRow>> {
+    const page = Number(request.page ?? 1)
     let next = page
     try {
       const answer = await mortarTaskPage(this.query(page))

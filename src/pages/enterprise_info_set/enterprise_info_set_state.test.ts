@@ -107,7 +107,7 @@ describe('uploading a logo', () => {
     const state = await opened()
     state.pick(PictureSource.gallery)
     await vi.waitFor(() => expect(toasts).toEqual(['上传成功！']))
-    expect((vi.mocked(uploadEnterpriseLogo).mock.calls[0][0] as FormData).get('image')).toHaveProperty('name', 'file.jpg')
+    expect(vi.mocked(uploadEnterpriseLogo).mock.calls[0][0].image).toHaveProperty('name', 'file.jpg')
     expect(state.logoUrl).toMatch(/fileName=logo%205%26x\.jpg$/)
     expect(new UserInfoInit().getBaseInfo.baseInfo?.loginEnterprise?.logoUrl).toBe('logo_5.png')
     setImagePicker(null)

@@ -127,11 +127,14 @@ describe('what the badges open', () => {
 })
 
 describe('loading a page', () => {
-  it('sends the range as "startTime"/"endTime", then reads the lines and the mode', async () => {
+  it('sends the range as "startTime"/"endTime", in the server\'s order, then reads the lines and the mode', async () => {
     const extras = { lines: [] as Record<string, unknown>[], mode: 0 }
     const page = await fetchFormulaPage({ placing: '梁', beginTime: 1, endTime: 2, page: 1, pageSize: 10 }, extras)
-    expect(mocks.requests[0].params).toEqual({ placing: '梁', startTime: 1, endTime: 2, page: 1, pageSize: 10 })
-    expect(mocks.requests[1].params).toEqual({ proType: 0 })
+    // The road drops what is empty; "compid" is its own.
+    const sent = Object.entries(mocks.requests[0].params).filter(([k, v]) => v != null && v !== '' && k !== 'compid')
+    expect(sent).toEqual([['page', 1], ['placing', '梁'], ['startTime', 1], ['endTime', 2], ['pageSize', 10]])
+    // the lines: "compid" first, as the screen writes it
+    expect(Object.entries(mocks.requests[1].params)).toEqual([['compid', ''], ['proType', 0]])
     expect([page.arr.length, page.totalKind, page.total]).toEqual([1, 'totalPage', 1])
     expect([extras.lines.length, extras.mode]).toEqual([4, 1])
   })
@@ -140,7 +143,7 @@ describe('loading a page', () => {
     mocks.linesFail = true
     mocks.mode = {}
     const extras = { lines: lines('1'), mode: 2 }
-    const page = await fetchFormulaPage({ beginTime: 1, endTime: 2 }, extras)
+    const page = await fetchFormulaPage({ beginTime: 1, endTime: 2, page: 1, pageSize: 10 }, extras)
     expect(page.arr).toHaveLength(1)
     expect(mocks.toasts).toEqual(['加载线号失败'])
     expect([extras.lines, extras.mode]).toEqual([[], 2])

@@ -1,12 +1,12 @@
 import { reactive } from 'vue'
 import type { Page } from '@/api/result_decoder'
 import { getFormulaList, getStirs, type FormulaTaskRow, type ProductionLine } from '@/api/formula_model'
-import type { FormData_ } from '@/api/form_encoding'
+import type { FormulaTaskQuery } from '@/api/screening_query'
 import { getTheoryFormulaMode } from '@/api/stir_info_set'
 import { reportFailure } from '@/controller/action/run_action'
 import { ScreeningListState } from '@/controller/view_model/screening_list'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
-import { isJsonMap, parseWholeNumber, type JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap, parseWholeNumber } from '@/generated/json/base/json_field'
 import type { FormulaParams, SelectMatchingArgs } from '@/pages/add_matching/select_matching'
 import type { ServerValue } from '@/api/result_decoder'
 import { getPermission } from '@/provider/user_permissions_provider'
@@ -176,10 +176,8 @@ export class FormulaListPageState extends ScreeningListState<FormulaTaskRow> {
 }
 
 /** One page of tasks; then the lines ("加载线号失败" leaves none) and the formula mode. */
-export async function fetchFormulaPage(query: JsonMap, extras: ListExtras): Promise<Page<FormulaTaskRow>> {
-  const params: FormData_ = {}
-  for (const [key, value] of Object.entries(query)) params[key === 'beginTime' ? 'startTime' : key] = value
-  const page = await getFormulaList(params)
+export async function fetchFormulaPage(query: FormulaTaskQuery, extras: ListExtras): Promise<Page<FormulaTaskRow>> {
+  const page = await getFormulaList(query)
   try {
     extras.lines = await getStirs(0)
   } catch (error) {

@@ -1,5 +1,5 @@
 import { conversionRow, JsonConvert, registerConversionRow } from '@/generated/json/base/json_convert'
-import { defineRecord, double, Field, int, readRecord, text, writeRecord } from '@/generated/json/base/json_field'
+import { defineRecord, double, Field, int, readRecord, recordKeys, text, writeRecord, type RecordJson } from '@/generated/json/base/json_field'
 import { log } from '@/util/log'
 
 /** A key that dry-mortar theory formulas send as null: nothing is kept, null is written. */
@@ -40,9 +40,9 @@ export class FactModel extends defineRecord(
 registerConversionRow(conversionRow(FactModel, (r, json) => readRecord(r, FactModel.fields, json), (r) => writeRecord(r, FactModel.fields)))
 
 /** A listed row as a record; a value of an unexpected kind is left out rather than refusing the row. */
-export function factModelOf(row: Record<string, unknown>): FactModel {
+export function factModelOf(row: RecordJson<typeof FactModel.fields>): FactModel {
   const model = new FactModel()
-  for (const key of Object.keys(FactModel.fields)) {
+  for (const key of recordKeys(FactModel)) {
     try {
       model.fromJson({ [key]: row[key] })
     } catch (error) {

@@ -27,11 +27,13 @@ async function opened(host: Partial<FormulaListDryHost> = {}) {
 const states = (state: FormulaListDryState) => state.list.model.contentList.map((t) => state.lineButtons(t).map((b) => b.state))
 
 describe('the dry formula list', () => {
-  it('draws one button per plant line with its state, and sends the window it shows', async () => {
+  it('draws one button per plant line with its state, and sends the filters without the window it shows', async () => {
     const state = await opened()
     expect(states(state)).toEqual([[0, 0], [1, 2], [0, 0]])
     const query = calls.list.mock.calls[0]![0] as Record<string, unknown>
-    expect(query).toMatchObject({ taskStatus: null, formulaStatus: null, opid: '1001', beginTime: state.beginTime, endTime: state.endTime })
+    expect(query).toMatchObject({ taskStatus: null, formulaStatus: null, opid: '1001' })
+    expect(query).not.toHaveProperty('beginTime')
+    expect(query).not.toHaveProperty('endTime')
     expect(state.beginTime).toBeGreaterThan(0)
   })
 

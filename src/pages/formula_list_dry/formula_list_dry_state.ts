@@ -1,13 +1,14 @@
 import { TimeRangeFilters, textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
-import { isJsonMap, parseWholeNumber, type JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap, parseWholeNumber } from '@/generated/json/base/json_field'
 import { logError } from '@/util/log'
 import { TimeButtonId } from '@/util/time_util/get_time'
 import { ModuleIndex } from '@/util/time_util/page_time'
 import { getUid } from '@/util/user_util'
-import { getDmTaskFormulaList, getDryStirs } from '@/api/dry_formula'
+import { getDmTaskFormulaList, getDryStirs, type DmTaskFormulaFilters } from '@/api/dry_formula'
 import type { ProductionLine } from '@/api/formula_model'
+import type { DictionaryEntry } from '@/api/public_model'
 import { FormulaStatus, lineFormulaState, lineRecordOf, type DryFormulaModel, type LineFormulaState } from './dry_formula_model'
 import { BusName, GlobalEmitController, type EditStatusEvent } from './global_emit_controller'
 
@@ -59,16 +60,16 @@ export class FormulaListDryState extends TimeRangeFilters implements ScreenLifec
   readonly placingField = { text: '' }
   lines: ProductionLine[] = []
   private uid = ''
-  readonly list: PagedListState<DryFormulaModel>
+  readonly list: PagedListState<DryFormulaModel, DmTaskFormulaFilters>
   private listener: ((event: EditStatusEvent) => void) | null = null
 
   constructor(private readonly host: FormulaListDryHost) {
     super(ModuleIndex.getIndex(1))
-    this.list = new PagedListState({ fetch: getDmTaskFormulaList, query: () => this.query() })
+    this.list = new PagedListState<DryFormulaModel, DmTaskFormulaFilters>({ fetch: getDmTaskFormulaList, query: () => this.query() })
   }
 
   /** The filters as sent; empty values are dropped on the way. */
-  query(): JsonMap {
+  query(): DmTaskFormulaFilters {
     return {
       taskStatus: STATE_ENTRIES[this.stateIndex]?.id ?? null,
       eppCode: textOf(this.project?.code),
@@ -76,9 +77,7 @@ export class FormulaListDryState extends TimeRangeFilters implements ScreenLifec
       taskId: this.taskId,
       builderCode: textOf(this.builder?.code),
       formulaStatus: REVIEW_ENTRIES[this.reviewIndex]?.id ?? null,
-      // The window shown is the window asked for.
-      beginTime: this.beginTime,
-      endTime: this.endTime,
+      // The time window is shown, not sent: the server lists the tasks of every day.
       opid: this.uid,
     }
   }
@@ -166,7 +165,7 @@ export class FormulaListDryState extends TimeRangeFilters implements ScreenLifec
   }
 
   /** A task state from the dictionary: its code selects the menu entry of the same value. */
-  pickTaskStatus(row: JsonMap): void {
+  pickTaskStatus(row: DictionaryEntry): void {
     this.taskStatusField.text = textOf(row['name'])
     const code = parseWholeNumber(textOf(row['code']), false)
     const index = STATE_ENTRIES.findIndex((e) => e.id !== null && e.id === code)

@@ -9,7 +9,7 @@ import { formatDateTime } from '@/util/date_time'
 import { PublicColor } from '@/util/public_color'
 import { getEnterpriseId, getUid, getUserName } from '@/util/user_util'
 import { ButtonStatusControl } from './button_status_control'
-import { getDmTaskFormulaInfo, getDmTheoryFormulaDetail, saveDmTaskProduceFormula, verifyDmFormula } from '@/api/dry_formula'
+import { getDmTaskFormulaInfo, getDmTheoryFormulaDetail, saveDmTaskProduceFormula, verifyDmFormula, type DmProduceFormula } from '@/api/dry_formula'
 import type { DryFormulaModel, FormulaStatus, LineFormulaState } from './dry_formula_model'
 import { dryFormulaFindings, fromBaseData, rowBody, sumTexts, type BaseData, type FactDetailModel } from './fact_detail_model'
 import type { FactModel } from './fact_model'
@@ -217,7 +217,7 @@ export class ListDryDetailState implements ScreenLifecycle {
     })
   }
 
-  async sendData(): Promise<Record<string, unknown>> {
+  async sendData(): Promise<DmProduceFormula> {
     const name = await getUserName()
     const record = this.record
     return {

@@ -2,7 +2,7 @@ import type { Text } from '@/api/call_function'
 import { noPage } from '@/api/result_decoder'
 import { getMatDetailsList, type MaterialWeighing } from '@/api/stock_in'
 import type { Page } from '@/api/result_decoder'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { PageQuery } from '@/controller/view_model/paged_list'
 
 /** Which grouping a detail list belongs to: material name, supplier or transport firm. */
 export type MaterialDetailKind = 'name' | 'supper' | 'transport'
@@ -38,8 +38,8 @@ export function detailQuery({ kind, args, conCode }: MaterialDetailProps, page: 
   }
 }
 
-export async function loadDetailPage(props: MaterialDetailProps, query: JsonMap): Promise<Page<MaterialWeighing>> {
-  return (await getMatDetailsList(detailQuery(props, Number(query['page'] ?? 1)))) ?? noPage('totalPage')
+export async function loadDetailPage(props: MaterialDetailProps, query: PageQuery): Promise<Page<MaterialWeighing>> {
+  return (await getMatDetailsList(detailQuery(props, Number(query.page ?? 1)))) ?? noPage('totalPage')
 }
 
 /** "库位" of a weighing: the station, then " -> " and the place when both are there. */

@@ -67,8 +67,10 @@ describe('the grouping requests', () => {
   })
 
   const chartFilter = { beginTime: '1000', endTime: '2000', vehicleId: '苏A1001', supName: '华新', conCode: 'C001', empName: '王磅', stkCode: 'S101', forCode: 'F01' }
+  const { forCode: _carrier, ...withoutCarrier } = chartFilter
   it.each<[GroupingKind, keyof typeof api, Record<string, unknown>]>([
-    ['name', 'getHistogramByMat', { ...chartFilter, stgId: null, matType: 2 }],
+    // The material chart never sends the transport firm.
+    ['name', 'getHistogramByMat', { ...withoutCarrier, stgId: null, matType: 2 }],
     ['supper', 'getPieChartBySupName', chartFilter],
     ['storage', 'getHistogramByStoName', { ...chartFilter, stgId: null }],
     ['transport', 'getPieChartByForName', chartFilter],

@@ -77,10 +77,13 @@ const chartFilter = (p: MaterialFilterProps) => ({
   forCode: p.transporter,
 })
 
+/** The material chart takes no transport firm. */
+const withoutCarrier = ({ forCode: _carrier, ...filter }: ReturnType<typeof chartFilter>) => filter
+
 export async function loadGroupingChart(kind: GroupingKind, p: MaterialFilterProps, matType: number): Promise<GroupingChart> {
   switch (kind) {
     case 'name':
-      return materialColumns((await getHistogramByMat({ ...chartFilter(p), stgId: p.stgId, matType })) ?? [])
+      return materialColumns((await getHistogramByMat({ ...withoutCarrier(chartFilter(p)), stgId: p.stgId, matType })) ?? [])
     case 'supper':
       return { kind: 'bars', bars: topSixBars((await getPieChartBySupName(chartFilter(p))) ?? [], 'supName') }
     case 'storage':

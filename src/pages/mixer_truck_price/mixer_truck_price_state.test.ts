@@ -12,9 +12,9 @@ vi.mock('@/util/user_util', () => ({
 const OPENED = new Date(2024, 4, 6, 9, 30, 15)
 const host = () => ({ pickTime: vi.fn((_current: Date) => Promise.resolve(new Date(2024, 5, 1, 8, 0) as Date | undefined)), close: vi.fn() })
 
-/** The template the save sent, parsed back, and the loose parameters beside it. */
+/** The template the save sent in the query, parsed back, and the loose parameters beside it. */
 function saved(): { params: Record<string, unknown>; template: Record<string, unknown>; text: string } {
-  const params = (requestByPath.mock.lastCall?.[3] as { data: Record<string, unknown> }).data
+  const params = requestByPath.mock.lastCall?.[1] as Record<string, unknown>
   const text = String(params['truckDataJson'])
   return { params, template: JSON.parse(text) as Record<string, unknown>, text }
 }

@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/generated/json/base/json_field'
-import { getMixerTruckDefaultValue, setMixerTruckDefaultValue } from '@/api/salesman_model'
+import { getMixerTruckDefaultValue, setMixerTruckDefaultValue, type MixerTruckTemplate, type SavedTruckTemplate } from '@/api/salesman_model'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -35,15 +35,18 @@ export interface MixerTruckPriceHost {
   close(): void
 }
 
+/** A record with its null members dropped and its whole numbers made whole. */
+export type Cleaned<T> = { [K in keyof T]?: T[K] | number }
+
 /** Drops null members; a non-text value that is a whole number becomes that whole number (12.0 → 12). */
-export function cleanZero(template: Record<string, unknown>): Record<string, unknown> {
-  const cleaned: Record<string, unknown> = {}
-  for (const [key, value] of Object.entries(template)) {
+export function cleanZero<T extends object>(template: T): Cleaned<T> {
+  const cleaned: Cleaned<T> = {}
+  for (const [key, value] of Object.entries(template) as [keyof T, unknown][]) {
     if (value == null) continue
     if (typeof value !== 'string') {
       const n = Number(value)
-      cleaned[key] = Number.isFinite(n) && n === Math.trunc(n) ? Math.trunc(n) : value
-    } else cleaned[key] = value
+      cleaned[key] = Number.isFinite(n) && n === Math.trunc(n) ? Math.trunc(n) : (value as T[keyof T])
+    } else cleaned[key] = value as T[keyof T]
   }
   return cleaned
 }
@@ -67,7 +70,7 @@ export class MixerTruckPriceState implements ScreenLifecycle {
   }
 
   /** The default rows (template null) or those of a stored template. */
-  private rows(template: Record<string, unknown> | null): Record<Member, FormItem> {
+  private rows(template: Cleaned<MixerTruckTemplate> | null): Record<Member, FormItem> {
     const map = {} as Record<Member, FormItem>
     for (const [key, title] of TRUCK_ROWS) {
       if (key === 'priceETime') {
@@ -112,7 +115,7 @@ export class MixerTruckPriceState implements ScreenLifecycle {
   }
 
   /** The saved template, members in the server's order. */
-  getFinishData(): Record<string, unknown> {
+  getFinishData(): SavedTruckTemplate {
     const code = (key: Member) => this.formMap[key].value.code
     const name = this.user?.username ?? null
     return {

@@ -1,10 +1,8 @@
-import type { FormData_ } from '@/api/form_encoding'
 import type { Page } from '@/api/result_decoder'
-import { getWorkloadStatistics, getWorkloadStatisticsCount, type TruckWeighing, type WeighingTotals } from '@/api/vehicle'
+import { getWorkloadStatistics, getWorkloadStatisticsCount, type TruckWeighing, type WeighingTotals, type WeighingWorkloadFilters } from '@/api/vehicle'
 import type { DictionaryEntry } from '@/api/public_model'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
-import { PagedListState } from '@/controller/view_model/paged_list'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { logError } from '@/util/log'
 import { ModuleIndex } from '@/util/time_util/page_time'
 
@@ -40,11 +38,11 @@ export class MaxingCarPageState extends TimeRangeFilters {
   empName = ''
   readonly empNameField: TextField = { text: '' }
   readonly weightTypeField: TextField = { text: '' }
-  readonly list: PagedListState<TruckWeighing>
+  readonly list: PagedListState<TruckWeighing, WeighingWorkloadFilters>
 
   constructor(private readonly host: MaxingCarHost = { openDrawer: () => {} }) {
     super(ModuleIndex.getIndex(0))
-    this.list = new PagedListState<TruckWeighing>({
+    this.list = new PagedListState<TruckWeighing, WeighingWorkloadFilters>({
       fetch: (query) => this.fetchPage(query),
       query: () => ({
         eppCode: textOf(this.project?.code),
@@ -96,19 +94,18 @@ export class MaxingCarPageState extends TimeRangeFilters {
   }
 
   /** One page, then its totals; the rows wait for the totals, which keep their last value on a failure. */
-  private async fetchPage(query: JsonMap): Promise<Page<TruckWeighing>> {
+  private async fetchPage(query: WeighingWorkloadFilters & PageQuery): Promise<Page<TruckWeighing>> {
     // No message: the list shows its network view.
-    const data = await getWorkloadStatistics(query as FormData_)
-    const page = Number(query['page'] ?? 1)
+    const data = await getWorkloadStatistics(query)
     try {
       const totals = await getWorkloadStatisticsCount({
-        beginTime: textOf(query['beginTime']),
-        endTime: textOf(query['endTime']),
-        builderCode: textOf(query['builderCode']),
-        empName: textOf(query['empName']),
-        eppCode: textOf(query['eppCode']),
-        weightType: textOf(query['weightType']),
-        page,
+        beginTime: query.beginTime,
+        endTime: query.endTime,
+        builderCode: textOf(query.builderCode),
+        empName: textOf(query.empName),
+        eppCode: textOf(query.eppCode),
+        weightType: textOf(query.weightType),
+        page: query.page,
       })
       if (totals) this.totals = totals
     } catch (error) {

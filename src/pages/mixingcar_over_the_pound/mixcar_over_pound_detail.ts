@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { TruckWeighing } from '@/api/vehicle'
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
 import { kilograms } from './maxing_car_page_state'
 
@@ -30,7 +30,7 @@ function shown(value: unknown): string {
 const TIME = 'yyyy-MM-dd HH:mm:ss'
 
 /** The detail's rows, label and value, in order. */
-export function detailRows(record: JsonMap): Array<[string, string]> {
+export function detailRows(record: TruckWeighing): Array<[string, string]> {
   return [
     ['任务单号', shown(record['taskId'])],
     ['车        号', shown(record['vehicleId'])],

@@ -139,9 +139,9 @@ describe('the head picture', () => {
     await state.pickHeader(Type.gallery)
     await settle()
     expect(picker.requests).toEqual([{ source: 'gallery', quality: 16 }])
-    const sent = core.last.data as FormData
+    const sent = core.last.data as { image: File }
     expect(core.last.address).toContain('/user/uploadHeader')
-    expect((sent.get('image') as File).name).toBe('file.jpg')
+    expect(sent.image.name).toBe('file.jpg')
     expect(new UserInfoInit().getBaseInfo.baseInfo?.user?.header).toBe('head_1_9.jpg')
     expect(info.user?.header).toBe('head_1_9.jpg')
     expect(await persistentStorage().getStorage(APP_BASE_DATA)).toMatchObject({ user: { header: 'head_1_9.jpg' } })

@@ -1,9 +1,8 @@
-import { getStockInList, type WeighedDelivery } from '@/api/stock_in'
-import type { FormData_ } from '@/api/form_encoding'
+import { getStockInList, type StockInFilters, type WeighedDelivery } from '@/api/stock_in'
 import { CardShowData } from '@/base_widget/list_card/list_card'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { PagedListState } from '@/controller/view_model/paged_list'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { DictionaryEntry } from '@/api/public_model'
 import { getRootUrl } from '@/util/get_root_url'
 import { getEnterpriseId } from '@/util/user_util'
 import { ModuleIndex } from '@/util/time_util/page_time'
@@ -113,12 +112,12 @@ export class MaterialOverweightSate extends TimeRangeFilters {
   materialField: TextField = { text: '' }
   saleTypeField: TextField = { text: '' }
   inspectionField: TextField = { text: '' }
-  readonly list: PagedListState<WeighedDelivery>
+  readonly list: PagedListState<WeighedDelivery, StockInFilters>
 
   constructor(private readonly host: MaterialOverweightHost = { openDrawer: () => {} }) {
     super(ModuleIndex.getIndex(5))
-    this.list = new PagedListState<WeighedDelivery>({
-      fetch: (query) => getStockInList(query as FormData_),
+    this.list = new PagedListState<WeighedDelivery, StockInFilters>({
+      fetch: (query) => getStockInList(query),
       pageSize: PAGE_SIZE,
       query: () => ({
         beginTime: String(this.beginTime),
@@ -157,18 +156,18 @@ export class MaterialOverweightSate extends TimeRangeFilters {
   }
 
   /** A dictionary row from the business-type picker; the menu follows when a type has its code. */
-  pickSaleType(row: JsonMap): void {
-    this.saleTypeField.text = textOf(row['name'])
-    this.saleType = textOf(row['code'])
+  pickSaleType(row: DictionaryEntry): void {
+    this.saleTypeField.text = textOf(row.name)
+    this.saleType = textOf(row.code)
     const at = SALE_TYPES.findIndex((t) => t.id != null && String(t.id) === this.saleType)
     if (at >= 0) this.saleTypeIndex = at
   }
 
   /** An entry of the inspection-state picker; the menu follows by its title. */
-  pickInspection(entry: JsonMap): void {
-    const title = textOf(entry['title'])
+  pickInspection(entry: TopFilterEntry): void {
+    const title = textOf(entry.title)
     this.inspectionField.text = title
-    this.inspection = entry['id'] == null ? null : String(entry['id'])
+    this.inspection = entry.id == null ? null : String(entry.id)
     const at = INSPECTION_STATES.findIndex((s) => s.title === title)
     if (at >= 0) this.inspectionIndex = at
   }

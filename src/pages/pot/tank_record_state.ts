@@ -3,7 +3,6 @@ import { powderTankWarnCount, weighChangeRecordList, type TankRecord } from '@/a
 import type { Page } from '@/api/result_decoder'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { formatDateTime } from '@/util/date_time'
 import { log } from '@/util/log'
 import { changeTime } from '@/util/time_util/time_type'
@@ -96,6 +95,12 @@ function recordsOf(page: Page<TankRecord> | null): TankRecord[] {
 
 const text = (value: unknown) => (value == null ? '0' : String(value))
 
+/** The range a tank record list asks for, in milliseconds. */
+export interface TankRange {
+  beginTime: number
+  endTime: number
+}
+
 /**
  * One tank record list: the period header and menu, the drawer's range, and the rows. The tank
  * service answers a whole range at once (no page is sent), so the list holds one page: a pull-up
@@ -112,14 +117,14 @@ export class TankRecordState implements ScreenLifecycle {
   /** the loading view in place of the list, after a menu choice or a search */
   loadingView = false
   counts: AlarmCounts = { ...ZERO_COUNTS }
-  readonly list: PagedListState<TankRecord>
+  readonly list: PagedListState<TankRecord, TankRange>
 
   constructor(
     readonly kind: TankRecordKind,
     readonly tank: TankKey | null,
   ) {
     this.today()
-    this.list = new PagedListState<TankRecord>({
+    this.list = new PagedListState<TankRecord, TankRange>({
       fetch: (query) => this.fetch(query),
       query: () => ({ beginTime: this.beginTime, endTime: this.endTime }),
     })
@@ -140,7 +145,7 @@ export class TankRecordState implements ScreenLifecycle {
     })
   }
 
-  private async fetch(query: JsonMap): Promise<Page<TankRecord>> {
+  private async fetch(query: TankRange): Promise<Page<TankRecord>> {
     const tank = this.tank
     // Opened by name without a tank: nothing to ask for.
     if (!tank) return { arr: [], totalKind: 'totalPage', total: 1 }

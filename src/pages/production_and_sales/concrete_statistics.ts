@@ -1,6 +1,5 @@
-import type { FormData_ } from '@/api/form_encoding'
 import { getConcreteCount, type ConcreteSaleRow } from '@/api/task_plan2'
-import { StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+import { sentTexts, StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 
 const PAGE_SIZE = 10
 
@@ -14,8 +13,9 @@ export const CONCRETE_FRAME: StatisticsFrameConfig<ConcreteSaleRow> = {
   ],
   pageSize: PAGE_SIZE,
   async fetch(query) {
+    const filters = sentTexts(query, ['beginTime', 'endTime', 'eppCode', 'builderCode', 'stgId', 'placing', 'taskId'])
     // No message on this list: its network view reports the failure.
-    return { page: await getConcreteCount({ ...query } as FormData_) }
+    return { page: await getConcreteCount({ ...filters, page: query.page, pageSize: query.pageSize }) }
   },
 }
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { ConsumptionRow, LineMaterial, MaterialSlots } from '@/api/vehicle'
 
 export const MATERIAL_SLOTS = 23
 
@@ -38,27 +38,27 @@ export interface MaterialRow {
   error: string
 }
 
-const consumedOf = (detail: JsonMap, n: number) => detail[`matL${n}`] ?? 0
+const consumedOf = (detail: MaterialSlots, n: number) => detail[`matL${n}`] ?? 0
 
 function isZero(value: unknown): boolean {
   return numberOf(value) === 0
 }
 
 /** The single-line table: the slots that consumed something, named by the line's material names. */
-export function singleLineRows(detail: JsonMap, names: readonly JsonMap[]): MaterialRow[] {
+export function singleLineRows(detail: MaterialSlots, names: readonly LineMaterial[]): MaterialRow[] {
   const rows: MaterialRow[] = []
   for (let n = 1; n <= MATERIAL_SLOTS; n++) {
     const consumed = consumedOf(detail, n)
     if (isZero(consumed)) continue
-    rows.push({ name: text(names[n - 1]?.['matName']), set: text(detail[`matV${n}`]), consumed: text(consumed), error: errorCount(consumed, detail[`matV${n}`]) })
+    rows.push({ name: text(names[n - 1]?.matName), set: text(detail[`matV${n}`]), consumed: text(consumed), error: errorCount(consumed, detail[`matV${n}`]) })
   }
   return rows
 }
 
 /** One line's table of the all-lines view: its storage places, no more slots than it has names. */
-export function allLinesRows(detail: JsonMap | undefined, names: readonly JsonMap[]): MaterialRow[] {
+export function allLinesRows(detail: MaterialSlots | undefined, names: readonly LineMaterial[]): MaterialRow[] {
   const rows: MaterialRow[] = []
-  const map = detail ?? {}
+  const map: MaterialSlots = detail ?? {}
   for (let n = 1; n <= Math.min(names.length, MATERIAL_SLOTS); n++) {
     const consumed = consumedOf(map, n)
     if (isZero(consumed)) continue
@@ -68,12 +68,12 @@ export function allLinesRows(detail: JsonMap | undefined, names: readonly JsonMa
 }
 
 /** The texts of a batch (view 1) or truck (view 3) card. */
-export function consumeCard(row: JsonMap, view: 1 | 3) {
-  const time = view === 1 ? row['produceTime'] : row['sendTime']
+export function consumeCard(row: ConsumptionRow, view: 1 | 3) {
+  const time = view === 1 ? row.produceTime : row.sendTime
   return {
-    taskId: text(row['taskId']),
-    vehicle: `车号: ${text(row['vehicleId'])}`,
-    volume: view === 1 ? `盘方量: ${text(row['qty'])}` : `车方量:${text(row['panNum'])}`,
+    taskId: text(row.taskId),
+    vehicle: `车号: ${text(row.vehicleId)}`,
+    volume: view === 1 ? `盘方量: ${text(row.qty)}` : `车方量:${text(row.panNum)}`,
     produced: `${view === 1 ? '生产: ' : '生产:'}${timeTransform(time, 16, 11)}`,
     date: timeTransform(time, 10),
   }

@@ -7,7 +7,9 @@ import { ProductionConsumeState, totalText, truckTotalText } from './production_
 import { convertProductSaleBrChartsModules, histogramWidth } from './components/product_sale_bar_charts'
 
 const calls = vi.hoisted(() => ({ getConsumeClose: vi.fn(), getFormulaDetails: vi.fn(), getProductDatail: vi.fn(), getVehicleConsumeSum: vi.fn(), getStirIds: vi.fn() }))
+const mainRoad = vi.hoisted(() => ({ getVehicleConsumeList: vi.fn(), getProductionConsumptionDetails: vi.fn() }))
 vi.mock('@/api/vehicle', async (original) => ({ ...(await original<typeof import('@/api/vehicle')>()), ...calls }))
+vi.mock('@/api/vehicle_return_model', async (original) => ({ ...(await original<typeof import('@/api/vehicle_return_model')>()), ...mainRoad }))
 vi.mock('@/api/stock', async (original) => ({ ...(await original<typeof import('@/api/stock')>()), getStirIds: calls.getStirIds }))
 
 let sent: Array<Record<string, unknown>> = []
@@ -21,6 +23,8 @@ beforeEach(() => {
   calls.getFormulaDetails.mockReset().mockResolvedValue(pageOfRows('totalPage').decode({ arr: rows(2), totalPage: 1 }, 'getFormulaDetails', { pageSize: 10 }))
   calls.getVehicleConsumeSum.mockReset().mockResolvedValue({ count: 40 })
   calls.getProductDatail.mockReset().mockResolvedValue({ arr: [{ matName: '水泥' }] })
+  mainRoad.getVehicleConsumeList.mockReset().mockResolvedValue(pageOfRows('totalPage').decode({ arr: rows(10), totalPage: 2 }, 'getVehicleConsumeList', { pageSize: 10 }))
+  mainRoad.getProductionConsumptionDetails.mockReset().mockResolvedValue(pageOfRows('totalPage').decode({ arr: [] }, 'getProductionConsumptionDetails', { pageSize: 10 }))
   calls.getStirIds.mockReset().mockResolvedValue([{ stirId: '0', stirName: '无' }, { stirId: '1', stirName: '1号线' }, { stirId: '2', stirName: '2号线' }])
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 4, 6, 15, 0))
@@ -58,13 +62,16 @@ describe('the consumption summary', () => {
       expect(calls.getFormulaDetails).toHaveBeenLastCalledWith(expected)
       expect(state.summary).toEqual([])
     } else {
-      expect(sent.at(-1)).toEqual({ ...TODAY, page: 1, pageSize: 10 })
+      // A call function of the main road: the filters by name, the page; its page size is its own.
+      expect(mainRoad.getVehicleConsumeList).toHaveBeenLastCalledWith({ ...TODAY, page: 1, stgId: null, stirId: null, taskId: null, vehicleId: null })
       expect(state.summary[1]).toEqual({ title: '合计方量', value: '40.0方' })
     }
   })
 
   it('the material view with "全部线号" gives one table per line; a line gives one table', async () => {
-    answer = (p) => ({ data: { arr: [{ mat1: `${String(p['stirId'])}号仓`, matL1: 102, matV1: 100 }] } })
+    mainRoad.getProductionConsumptionDetails.mockImplementation(async (p: { stirId: string | null }) =>
+      pageOfRows('totalPage').decode({ arr: [{ mat1: `${String(p.stirId)}号仓`, matL1: 102, matV1: 100 }] }, 'getProductionConsumptionDetails', { pageSize: 10 }),
+    )
     const state = await started()
     await state.topFilter(2, { title: '材料消耗', id: 2 }, 2, () => {})
     expect(state.list.model.contentList.map((r) => r.block?.line)).toEqual(['1号线', '2号线'])

@@ -1,21 +1,9 @@
-import type { FormData_ } from '@/api/form_encoding'
 import type { Page } from '@/api/result_decoder'
 import { getStirIds } from '@/api/stock'
-import {
-  getConsumeClose,
-  getConsumptionTotal,
-  getFormulaDetails,
-  getProductDatail,
-  getProductionConsumptionDetails,
-  getVehicleConsumeList,
-  getVehicleConsumeSum,
-  type ConsumptionRow,
-  type ProducedVolume,
-  type TruckVolume,
-} from '@/api/vehicle'
+import { getConsumeClose, getConsumptionTotal, getFormulaDetails, getProductDatail, getVehicleConsumeSum, type ConsumeFilter, type ConsumptionRow, type LineMaterial, type ProducedVolume, type TruckVolume } from '@/api/vehicle'
+import { getProductionConsumptionDetails, getVehicleConsumeList } from '@/api/vehicle_return_model'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
-import type { JsonMap } from '@/generated/json/base/json_field'
-import { lineOptions, StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+import { lineOptions, sentTexts, StatisticsFrameState, type FrameOption, type FrameQuery, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 import { allLinesRows, singleLineRows, type MaterialRow } from './consumption_rows'
 
 const PAGE_SIZE = 10
@@ -49,13 +37,8 @@ async function lines(): Promise<FrameOption[]> {
   return lineOptions(await getStirIds()).filter((option) => option.id !== '0')
 }
 
-const t = (q: JsonMap, key: string) => (q[key] == null ? null : String(q[key]))
-const filters = (q: JsonMap) => ({ beginTime: t(q, 'beginTime'), endTime: t(q, 'endTime'), stgId: t(q, 'stgId'), stirId: t(q, 'stirId'), taskId: t(q, 'taskId'), vehicleId: t(q, 'vehicleId') })
-const sent = (q: JsonMap): FormData_ => Object.fromEntries(Object.entries(q).filter(([k]) => k !== 'view'))
-const arrOf = (answer: unknown): JsonMap[] => {
-  const arr = answer && typeof answer === 'object' ? (answer as JsonMap)['arr'] : null
-  return Array.isArray(arr) ? (arr as JsonMap[]) : []
-}
+const filters = (q: FrameQuery): ConsumeFilter => sentTexts(q, ['beginTime', 'endTime', 'stgId', 'stirId', 'taskId', 'vehicleId'])
+const arrOf = (answer: { arr?: LineMaterial[] | null } | null): LineMaterial[] => (Array.isArray(answer?.arr) ? answer.arr : [])
 
 /** The produced volume with two decimals; "0" without a number. */
 export function totalText(answer: ProducedVolume | null): string {
@@ -96,12 +79,12 @@ export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: (
         case 2:
           return { page: await materialPage(query, lineIds()) }
         case 3: {
-          const answer = await getVehicleConsumeList(sent(query))
-          return { page: answer, totals: { truckTotal: truckTotalText(await getVehicleConsumeSum(filters(query)), previousTruck()) } }
+          const answer = await getVehicleConsumeList({ ...filters(query), page })
+          return { page: answer ?? NO_PAGE, totals: { truckTotal: truckTotalText(await getVehicleConsumeSum(filters(query)), previousTruck()) } }
         }
         default: {
           // No message on this list: its network view reports the failure.
-          const answer = await getConsumptionTotal(sent(query))
+          const answer = await getConsumptionTotal({ ...filters(query), page, pageSize: PAGE_SIZE })
           return { page: answer, totals: { total: totalText(await getConsumeClose(filters(query))) } }
         }
       }
@@ -110,16 +93,16 @@ export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: (
 }
 
 /** The material view: one table for the chosen line, or one per line when "全部线号" is chosen. */
-async function materialPage(query: JsonMap, lineMenu: FrameOption[]): Promise<Page<ConsumeViewRow>> {
-  const base = { ...sent(query), page: 1, pageSize: PAGE_SIZE }
+async function materialPage(query: FrameQuery, lineMenu: FrameOption[]): Promise<Page<ConsumeViewRow>> {
+  const base = { ...filters(query), page: 1 }
   const blocks: MaterialBlock[] = []
   if (query['stirId'] != null) {
-    const details = (await getProductionConsumptionDetails(base)).arr
+    const details = (await getProductionConsumptionDetails(base))?.arr ?? []
     const names = arrOf(await getProductDatail(String(query['stirId'])))
     blocks.push({ line: '', rows: singleLineRows(details[0] ?? {}, names) })
   } else {
     for (const line of lineMenu) {
-      const details = (await getProductionConsumptionDetails({ ...base, stirId: String(line.id) })).arr
+      const details = (await getProductionConsumptionDetails({ ...base, stirId: String(line.id) }))?.arr ?? []
       const names = arrOf(await getProductDatail(String(line.id)))
       blocks.push({ line: line.title, rows: allLinesRows(details[0], names) })
     }

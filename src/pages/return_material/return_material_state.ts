@@ -1,6 +1,5 @@
-import type { FormData_ } from '@/api/form_encoding'
 import { vehicleReturnList, type ReturnedConcrete } from '@/api/vehicle_return_model'
-import { StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+import { sentTexts, StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 
 const text = (v: unknown) => (v == null || v === 'null' ? '' : String(v))
 
@@ -34,7 +33,10 @@ const CONFIG: StatisticsFrameConfig<ReturnedConcrete> = {
     { kind: 'typed', key: 'remark', label: '备注', send: 'remarks' },
   ],
   drawer: { title: '退转剩材料查询', dateLength: 16 },
-  fetch: async (query) => ({ page: await vehicleReturnList(query as FormData_) }),
+  fetch: async (query) => {
+    const filters = sentTexts(query, ['beginTime', 'endTime', 'inEppName', 'outEppName', 'vehicleId', 'remarks'])
+    return { page: await vehicleReturnList({ ...filters, page: query.page, pageSize: query.pageSize }) }
+  },
 }
 
 /**

@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
 import { Toast } from '@/component/page_status/toast'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap } from '@/generated/json/base/json_field'
 import { getLocationPlatform } from '@/platform/location'
 import type { ChannelHandlers, WebPageController } from '@/platform/web_channels'
 import { AMapLocationTool, LatLng } from '@/util/a_map_location_tool'
@@ -51,6 +51,14 @@ function realOf(name: string, value: unknown): number {
   return number
 }
 
+/** A `QzSubmitLocation` message as the map page posts it. */
+export interface SubmittedLocation {
+  addressName?: unknown
+  latitude?: unknown
+  longitude?: unknown
+  radius?: unknown
+}
+
 /** A point that converts but lies off the earth, or a radius out of range: its message is shown. */
 export class OutOfRangeError extends RangeError {}
 
@@ -58,7 +66,7 @@ export class OutOfRangeError extends RangeError {}
  * The chosen point of a `QzSubmitLocation` message; throws a `TypeError` when a value cannot be
  * converted and an `OutOfRangeError` when the point is off the earth or the radius out of range.
  */
-export function chosenAddressOf(record: JsonMap): ChosenAddress {
+export function chosenAddressOf(record: SubmittedLocation): ChosenAddress {
   const { addressName, latitude, longitude, radius } = record
   const lat = realOf('latitude', latitude)
   const lng = realOf('longitude', longitude)

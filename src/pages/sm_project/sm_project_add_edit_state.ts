@@ -1,5 +1,5 @@
 import type { Choice } from '@/component/select_dropdown_all/picker'
-import { insertProject, updateProject, type SmRecordRow } from '@/api/contract_list'
+import { insertProject, updateProject, type SmProjectForm, type SmRecordRow } from '@/api/contract_list'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -77,7 +77,7 @@ export class SmProjectAddEditState implements ScreenLifecycle {
   }
 
   /** The body in the server's order; an added project has no projectCode. */
-  getFinishData(): Record<string, string | null> {
+  getFinishData(): SmProjectForm {
     const f = this.formMap
     return {
       projectName: text(f.projectName.value.name),

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { serveByPath } from '@/test_support/fake_by_path'
+import { serveByPath, type ByPathCall } from '@/test_support/fake_by_path'
 import { Toast } from '@/component/page_status/toast'
+import type { GradePrice } from '@/api/contract_model'
+import type { ProjectPick } from '@/component/select_dropdown_component/select_pages/select_statistics_pickers'
 import { SmSuborderAddEditState, Type } from './sm_suborder_add_edit_state'
 
 const requestByPath = vi.fn()
@@ -16,15 +18,15 @@ const RECORD = { suborderCode: 'ZM005', suborderName: '子目5', stgId: 'C30', p
 
 function host(rows: { project?: object | null; works?: object | null; grade?: object | null } = {}) {
   return {
-    pickSmproject: vi.fn(() => Promise.resolve((rows.project ?? null) as Record<string, unknown> | null)),
-    pickEppName: vi.fn((_eppCode: string | undefined) => Promise.resolve((rows.works ?? null) as Record<string, unknown> | null)),
-    pickStgId: vi.fn(() => Promise.resolve((rows.grade ?? null) as Record<string, unknown> | null)),
+    pickSmproject: vi.fn(() => Promise.resolve((rows.project ?? null) as ProjectPick | null)),
+    pickEppName: vi.fn((_eppCode: string | undefined) => Promise.resolve((rows.works ?? null) as ProjectPick | null)),
+    pickStgId: vi.fn(() => Promise.resolve((rows.grade ?? null) as GradePrice | null)),
     close: vi.fn(),
   }
 }
 
-/** The sent form: what the request core got as its JSON body. */
-const sent = () => (requestByPath.mock.lastCall?.[2] as { data: Record<string, unknown>; headers: Record<string, string> })
+/** The sent form: the parameters of the address, without the empty ones the road drops. */
+const sent = () => requestByPath.mock.lastCall?.[2] as ByPathCall
 
 async function filledAdd(h = host({ project: PROJECT, works: WORKS, grade: { stgId: 'C35' } })) {
   const state = new SmSuborderAddEditState(Type.add, null, h)
@@ -61,20 +63,22 @@ describe('the sub-item form check', () => {
     const state = new SmSuborderAddEditState(Type.edit, { ...RECORD, labourUnitPrice: null, projectPlace: undefined }, h)
     expect(state.formMap.projectPlace.controller.text).toBe('')
     await state.finishButton()
-    expect(sent().data).toEqual({ compid: '05', suborderCode: 'ZM005', stgId: 'C30', eppName: 'E005', projectCode: 'P005' })
+    expect(sent().params).toEqual({ compid: '05', suborderCode: 'ZM005', stgId: 'C30', eppName: 'E005', projectCode: 'P005' })
     expect(h.close).toHaveBeenCalledWith(2)
   })
 })
 
 describe('the sub-item add and edit bodies', () => {
-  it('an add sends one member "smSuborder", the JSON text of the body with its empty texts, and "opId" in the header', async () => {
+  it('an add sends one parameter "smSuborder", the JSON text of the record with its empty texts, and "opId" in the header', async () => {
     const h = host({ project: PROJECT, works: WORKS, grade: { stgId: 'C35' } })
     const state = await filledAdd(h)
     expect(h.pickEppName).toHaveBeenCalledWith('SE2')
     const show = vi.spyOn(Toast, 'show')
     await state.finishButton()
     const body = { compid: '05', suborderCode: '12', stgId: 'C35', projectPlace: '承台', eppName: 'SP001', labourUnitPrice: '0', remarks: '', projectCode: 'SP001' }
-    expect(sent().data).toEqual({ smSuborder: JSON.stringify([body]), compid: '05' })
+    // in the query, beside the "compid" the road writes; no body
+    expect(sent().params).toEqual({ smSuborder: JSON.stringify([body]) })
+    expect(sent().data).toBeUndefined()
     expect(sent().headers).toEqual({ compid: '05', opId: encodeURIComponent('张三') })
     expect(String(requestByPath.mock.lastCall?.[0])).toMatch(/\/smSuboder\/insertSuborder$/)
     expect(show).toHaveBeenCalledWith('添加成功')
@@ -86,7 +90,7 @@ describe('the sub-item add and edit bodies', () => {
     state.formMap.labourUnitPrice.onChanged?.('8')
     state.formMap.labourUnitPrice.onChanged?.('')
     await state.finishButton()
-    expect(JSON.parse(String(sent().data['smSuborder']))[0]).toMatchObject({ labourUnitPrice: '' })
+    expect(JSON.parse(String(sent().params['smSuborder']))[0]).toMatchObject({ labourUnitPrice: '' })
   })
 
   it.each([
@@ -97,7 +101,8 @@ describe('the sub-item add and edit bodies', () => {
     expect(state.formMap.labourUnitPrice.controller.text).toBe('35.0')
     if (typed !== null) state.formMap.labourUnitPrice.onChanged?.(typed)
     await state.finishButton()
-    expect(sent().data).toEqual({ compid: '05', suborderCode: 'ZM005', stgId: 'C30', projectPlace: '柱', eppName: 'E005', labourUnitPrice: price, projectCode: 'P005' })
+    expect(sent().params).toEqual({ compid: '05', suborderCode: 'ZM005', stgId: 'C30', projectPlace: '柱', eppName: 'E005', labourUnitPrice: price, projectCode: 'P005' })
+    expect(sent().data).toBeUndefined()
     expect(String(requestByPath.mock.lastCall?.[0])).toMatch(/\/smSuboder\/updateSuborder$/)
   })
 

@@ -1,5 +1,6 @@
-import type { FormData_ } from '@/api/form_encoding'
-import { insertSuborder, updateSuborder, type SmRecordRow } from '@/api/contract_list'
+import { insertSuborder, updateSuborder, type SmRecordRow, type SmSuborderForm } from '@/api/contract_list'
+import type { GradePrice } from '@/api/contract_model'
+import type { ProjectPick } from '@/component/select_dropdown_component/select_pages/select_statistics_pickers'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -12,9 +13,9 @@ export { Type }
 
 /** What the form needs of its screen. */
 export interface SmSuborderFormHost {
-  pickSmproject(): Promise<Record<string, unknown> | null>
-  pickEppName(eppCode: string | undefined): Promise<Record<string, unknown> | null>
-  pickStgId(): Promise<Record<string, unknown> | null>
+  pickSmproject(): Promise<ProjectPick | null>
+  pickEppName(eppCode: string | undefined): Promise<ProjectPick | null>
+  pickStgId(): Promise<GradePrice | null>
   /** Closes the form; `pages` 2 also closes the detail beneath it. */
   close(pages: 1 | 2): void
 }
@@ -114,7 +115,7 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
   }
 
   /** The body in the server's order; every member but "compid" is its row's code. */
-  async getFinishData(): Promise<FormData_> {
+  async getFinishData(): Promise<SmSuborderForm & { compid: string }> {
     const f = this.formMap
     return {
       compid: await getEnterpriseId(),

@@ -1,11 +1,10 @@
 import { logFailure } from '@/util/log'
-import type { Page } from '@/api/result_decoder'
+import type { Page, Text } from '@/api/result_decoder'
 import type { ProductionLine } from '@/api/stock'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { PagedListState } from '@/controller/view_model/paged_list'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { cellOf, type RowKey } from '@/component/select_dropdown_all/picker'
 import type { GradePrice } from '@/api/contract_model'
 import type { Project } from '@/api/salesman_model'
@@ -56,6 +55,20 @@ export type FramePickerField<P extends FramePicker = FramePicker> = P extends Fr
 /** A drawer field: a picker or a typed text. */
 export type FrameField = FramePickerField | { readonly kind: 'typed'; readonly key: string; readonly label: string; readonly send?: string }
 
+/** The query the frame builds: each filter set, under the name it is sent by, as a text or a menu's id. */
+export type FrameQuery = Record<string, string | number>
+
+/** A filter of the query as text; null when it is not set. */
+export function sentText(query: FrameQuery, key: string): Text {
+  const value = query[key]
+  return value == null ? null : String(value)
+}
+
+/** The filters a page's call names, each as text (null when not set). */
+export function sentTexts<K extends string>(query: FrameQuery, keys: readonly K[]): Record<K, Text> {
+  return Object.fromEntries(keys.map((key) => [key, sentText(query, key)])) as Record<K, Text>
+}
+
 /** One page of rows and, where the page has them, the totals of the same filters. */
 export interface FramePage<X, T extends object = object> {
   page: Page<X>
@@ -75,7 +88,7 @@ export interface StatisticsFrameConfig<X, T extends object = object> {
   /** the time menu's position with a fixed task ("自定义时间" unless given) */
   taskTimeIndex?: number
   /** One page for the query (filters, range unless a task is fixed, "page" and "pageSize"). */
-  fetch: (query: JsonMap) => Promise<FramePage<X, T>>
+  fetch: (query: FrameQuery & PageQuery) => Promise<FramePage<X, T>>
   pageSize?: number
   /** the drawer's heading ("签订日期查询" unless given) and the length of its time texts (19) */
   drawer?: { title: string; dateLength: number }
@@ -86,7 +99,7 @@ export interface StatisticsFrameConfig<X, T extends object = object> {
  * typed fields, the summary totals and one paged list; an optional fixed task sends no range.
  */
 export class StatisticsFrameState<X, T extends object = object> extends TimeRangeFilters implements ScreenLifecycle {
-  readonly list: PagedListState<X>
+  readonly list: PagedListState<X, FrameQuery>
   readonly menus: readonly FrameMenu[]
   /** the entries of each further menu (loaded ones appended) */
   menuOptions: FrameOption[][]
@@ -109,7 +122,7 @@ export class StatisticsFrameState<X, T extends object = object> extends TimeRang
     this.menuOptions = this.menus.map((m) => [...m.options])
     this.menuIndexes = this.menus.map(() => 0)
     for (const f of config.fields) this.fieldTexts[f.key] = { text: '' }
-    this.list = new PagedListState<X>({ fetch: (q) => this.fetchPage(q), query: () => this.query(), pageSize: config.pageSize })
+    this.list = new PagedListState<X, FrameQuery>({ fetch: (q) => this.fetchPage(q), query: () => this.query(), pageSize: config.pageSize })
   }
 
   get fields(): readonly FrameField[] {
@@ -155,8 +168,8 @@ export class StatisticsFrameState<X, T extends object = object> extends TimeRang
   }
 
   /** The filters of the next load, in the frame's order: range, pickers, typed texts, menus. */
-  query(): JsonMap {
-    const map: JsonMap = {}
+  query(): FrameQuery {
+    const map: FrameQuery = {}
     if (!this.hasFixedTask) {
       map['beginTime'] = String(this.beginTime)
       map['endTime'] = String(this.endTime)
@@ -177,7 +190,7 @@ export class StatisticsFrameState<X, T extends object = object> extends TimeRang
     return map
   }
 
-  private async fetchPage(query: JsonMap): Promise<Page<X>> {
+  private async fetchPage(query: FrameQuery & PageQuery): Promise<Page<X>> {
     const ticket = ++this.loadTicket
     const { page, totals } = await this.config.fetch(query)
     // Totals of a load that a newer one superseded are dropped with its rows.
@@ -268,7 +281,7 @@ export class StatisticsFrameState<X, T extends object = object> extends TimeRang
   }
 }
 
-function put(map: JsonMap, key: string, value: unknown): void {
+function put(map: FrameQuery, key: string, value: unknown): void {
   if (value === undefined || value === null || value === '' || value === 'null') return
   map[key] = typeof value === 'number' ? value : String(value)
 }

@@ -56,7 +56,8 @@ export class TakeSakeInvoiceDetailViewModel
     return record
   }
 
-  getDetailMap(): Record<string, unknown> {
+  /** The ticket record's own JSON form, which the detail rows mixin reads. */
+  getDetailMap() {
     return this.result?.toJson() ?? {}
   }
 

@@ -1,25 +1,25 @@
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { SaleTicket } from '@/api/task_model'
 
 const NONE = '暂无数据'
 const text = (v: unknown) => (v == null ? '' : String(v))
 
 /** The texts of one ticket card. */
-export function ticketCard(row: JsonMap) {
-  const signed = row['numberOfSignings']
+export function ticketCard(row: SaleTicket) {
+  const signed = row.numberOfSignings
   const hasSigned = signed != null && signed !== '' && String(signed) !== '0.0' && String(signed) !== '0'
-  const attribute = row['attribute'] == null ? NONE : text(row['attribute'])
+  const attribute = row.attribute == null ? NONE : text(row.attribute)
   return {
-    vehicle: text(row['vehicleID']),
-    vehicleNo: `(${text(row['vehicelNo'])})`,
-    driver: text(row['personalName']),
-    ticketId: `小票ID:  ${text(row['id'])}`,
-    stgId: row['stgId'] == null ? NONE : text(row['stgId']),
-    center: `  (${row['slump'] == null ? NONE : text(row['slump'])}${attribute})  `,
-    grade: text(row['grade']),
-    placeStyle: text(row['placeStyleName']),
-    sent: `发: ${row['saleNum'] == null ? '0' : text(row['saleNum'])}方`,
+    vehicle: text(row.vehicleID),
+    vehicleNo: `(${text(row.vehicelNo)})`,
+    driver: text(row.personalName),
+    ticketId: `小票ID:  ${text(row.id)}`,
+    stgId: row.stgId == null ? NONE : text(row.stgId),
+    center: `  (${row.slump == null ? NONE : text(row.slump)}${attribute})  `,
+    grade: text(row.grade),
+    placeStyle: text(row.placeStyleName),
+    sent: `发: ${row.saleNum == null ? '0' : text(row.saleNum)}方`,
     signed: hasSigned ? `签: ${text(signed)}方` : '签: ',
-    leave: `离厂: ${TimeUtilPlus.getTimeString(row['leaveTime'], 'HH:mm yyyy-MM-dd')}`,
+    leave: `离厂: ${TimeUtilPlus.getTimeString(row.leaveTime, 'HH:mm yyyy-MM-dd')}`,
   }
 }

@@ -1,11 +1,9 @@
-import type { FormData_ } from '@/api/form_encoding'
 import { getBuildingNumber } from '@/api/stir_info_set'
-import { getTaskSaleInvoiceCount, getTaskSaleInvoiceList, type SaleTicket, type TicketTotals } from '@/api/task_model'
+import { getTaskSaleInvoiceCount, getTaskSaleInvoiceList, type SaleTicket, type TicketFilters, type TicketTotals } from '@/api/task_model'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { logError } from '@/util/log'
-import { lineOptions, StatisticsFrameState, type FrameOption, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
+import { lineOptions, sentTexts, StatisticsFrameState, type FrameOption, type FrameQuery, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 import { reportFailure } from '@/controller/action/run_action'
 
 export const TICKET_DETAIL_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceDetail'
@@ -20,29 +18,21 @@ async function lines(): Promise<FrameOption[]> {
   return lineOptions(await getBuildingNumber())
 }
 
-const t = (q: JsonMap, key: string) => (q[key] == null ? null : String(q[key]))
+/** The frame's query as the ticket list and its totals name their filters; a menu's id goes as the menu holds it (a number). */
+function ticketFilters(q: FrameQuery): TicketFilters {
+  const asHeld = (key: string) => q[key] ?? null
+  return { ...sentTexts(q, ['beginTime', 'endTime', 'eppCode', 'stgId', 'builderCode', 'taskId', 'placing']), upStatus: asHeld('upStatus'), id: asHeld('id'), stirId: asHeld('stirId') }
+}
 
 /** One page of tickets, then the totals of the same filters (0 and 0 when they fail). */
-async function fetchTickets(query: JsonMap) {
+async function fetchTickets(query: FrameQuery) {
   const page = Number(query['page'] ?? 1)
+  const filters = ticketFilters(query)
   // The server pages this list itself: no "pageSize" goes out.
-  const { pageSize: _size, ...params } = query
-  const tickets = await getTaskSaleInvoiceList(params as FormData_)
+  const tickets = await getTaskSaleInvoiceList({ ...filters, page })
   let totals: TicketTotals = { saleNum: 0, signNum: 0 }
   try {
-    const counted = await getTaskSaleInvoiceCount({
-      beginTime: t(query, 'beginTime'),
-      endTime: t(query, 'endTime'),
-      builderCode: t(query, 'builderCode'),
-      eppCode: t(query, 'eppCode'),
-      id: t(query, 'id'),
-      page,
-      placing: t(query, 'placing'),
-      stgId: t(query, 'stgId'),
-      stirId: t(query, 'stirId'),
-      taskId: t(query, 'taskId'),
-      upStatus: t(query, 'upStatus'),
-    })
+    const counted = await getTaskSaleInvoiceCount({ ...filters, page })
     if (counted) totals = counted
   } catch (error) {
     // The tickets still come, with totals of 0.

@@ -1,5 +1,5 @@
-import type { WorkloadSums } from '@/api/vehicle'
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import type { TruckWorkload, WorkloadSums } from '@/api/vehicle'
+import { isJsonMap } from '@/generated/json/base/json_field'
 
 /** The five workload categories, in menu order; the id is the position plus 1. */
 export const WORKLOAD_CATEGORIES = [
@@ -46,16 +46,16 @@ function distanceOrZero(value: unknown): string {
 }
 
 /** The card's title and figures for a category. */
-export function cardBody(category: CategoryId, record: JsonMap): { title: string; figures: Figure[] } {
+export function cardBody(category: CategoryId, record: TruckWorkload): { title: string; figures: Figure[] } {
   switch (category) {
     case 1:
     case 2:
       return {
         title: shown(record[category === 1 ? 'vehicleId' : 'personalName']),
         figures: [
-          { label: '车数:', value: count(record['carNum']), unit: ' 车' },
-          { label: '方量:', value: count(record['num']), unit: ' 方' },
-          { label: '运距:', value: category === 1 ? getDistance(record['distance']) : distanceOrZero(record['distance']), unit: ' km' },
+          { label: '车数:', value: count(record.carNum), unit: ' 车' },
+          { label: '方量:', value: count(record.num), unit: ' 方' },
+          { label: '运距:', value: category === 1 ? getDistance(record.distance) : distanceOrZero(record.distance), unit: ' km' },
         ],
       }
     case 3:
@@ -63,16 +63,16 @@ export function cardBody(category: CategoryId, record: JsonMap): { title: string
       return {
         title: shown(record[category === 3 ? 'vehicleId' : 'personalName']),
         figures: [
-          { label: '车数:', value: count(record['carNum']), unit: '车' },
-          { label: '砼产量:', value: count(record['num']), unit: '方' },
+          { label: '车数:', value: count(record.carNum), unit: '车' },
+          { label: '砼产量:', value: count(record.num), unit: '方' },
         ],
       }
     case 5:
       return {
-        title: `${shown(record['personalName'])}${' '.repeat(12)}${shown(record['vehicleId'])}`,
+        title: `${shown(record.personalName)}${' '.repeat(12)}${shown(record.vehicleId)}`,
         figures: [
-          { label: '运输距离:', value: record['distance'] == null ? '0.0' : String(record['distance']), unit: 'Km' },
-          { label: '车数:', value: count(record['carNumList']), unit: '' },
+          { label: '运输距离:', value: record.distance == null ? '0.0' : String(record.distance), unit: 'Km' },
+          { label: '车数:', value: count(record.carNumList), unit: '' },
         ],
       }
   }

@@ -2,8 +2,7 @@ import { noPage, type Page } from '@/api/result_decoder'
 import { getDriverTransportationDetails, getPumpTruckDetails, getVehicleWorkloadDetail, type WorkloadTrip } from '@/api/vehicle'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { PagedListState } from '@/controller/view_model/paged_list'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import type { WorkloadDetailsData } from './work_statistics_page_state'
 
 /** The categories with details: 1 mixer truck, 2 its driver, 3 pump truck, 4 pump operator. */
@@ -24,11 +23,14 @@ export function tripTimeFigure(value: unknown): { time: string; date: string } {
   return { time: time.length === 5 ? time : '', date }
 }
 
+/** What the grouping reads of a trip. */
+export type TripTimes = Pick<WorkloadTrip, 'sendTime'>
+
 /** The rows with equal "sendTime" together, at the place of the first of them. */
-export function getFilterTime(rows: readonly JsonMap[]): Array<{ key: unknown; value: JsonMap[] }> {
-  const groups = new Map<unknown, JsonMap[]>()
+export function getFilterTime<R extends TripTimes>(rows: readonly R[]): Array<{ key: unknown; value: R[] }> {
+  const groups = new Map<unknown, R[]>()
   for (const row of rows) {
-    const key = row['sendTime']
+    const key = row.sendTime
     const group = groups.get(key)
     if (group) group.push(row)
     else groups.set(key, [row])
@@ -36,7 +38,7 @@ export function getFilterTime(rows: readonly JsonMap[]): Array<{ key: unknown; v
   return [...groups].map(([key, value]) => ({ key, value }))
 }
 
-export function groupedRows(rows: JsonMap[]): JsonMap[] {
+export function groupedRows<R extends TripTimes>(rows: R[]): R[] {
   return getFilterTime(rows).flatMap((g) => g.value)
 }
 
@@ -80,8 +82,8 @@ export class WorkStatisticsDetailsPageState implements ScreenLifecycle {
   }
 
   /** Mixer categories: the code is the truck (1) or the driver (2); pump categories the same way. */
-  private async fetchPage(query: JsonMap): Promise<Page<WorkloadTrip>> {
-    const page = Number(query['page'] ?? 1)
+  private async fetchPage(query: PageQuery): Promise<Page<WorkloadTrip>> {
+    const page = Number(query.page ?? 1)
     const byTruck = this.category === 1 || this.category === 3
     const filter = {
       page,

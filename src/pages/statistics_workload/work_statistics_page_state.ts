@@ -1,10 +1,8 @@
-import type { FormData_ } from '@/api/form_encoding'
 import { reactive } from 'vue'
 import type { Page } from '@/api/result_decoder'
 import { getVehicleWorkloadSummary, type TruckWorkload, type WorkloadSums, getDriverTransportationCount, getPumpOperatorTruckCount, getPumpTruckCount, getPumpTruckSum, getVehicleWorkloadSummaryCount, getVehicleWorkTowingPumpCount, getVehicleWorkTowingPumpDetail } from '@/api/vehicle'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
-import { PagedListState } from '@/controller/view_model/paged_list'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { logError } from '@/util/log'
 import { ModuleIndex } from '@/util/time_util/page_time'
 import { takeTotals, WORKLOAD_CATEGORIES, type CategoryId, type WorkloadTotals } from './work_statistics_cards'
@@ -38,27 +36,29 @@ interface Filters {
   personalName: string
 }
 
+/** The filters a category sends: a change of any other filter is no new query for it. */
+type CategoryQuery = Partial<Filters>
+
 interface CategoryLoads {
-  /** the values this category sends: a change of any other filter is no new query for it */
-  query(f: Filters): JsonMap
-  page(q: JsonMap, page: number): Promise<Page<TruckWorkload> | null>
-  totals(q: JsonMap, page: number): Promise<WorkloadSums | null>
+  query(f: Filters): CategoryQuery
+  page(q: CategoryQuery & PageQuery, page: number): Promise<Page<TruckWorkload> | null>
+  totals(q: CategoryQuery & PageQuery, page: number): Promise<WorkloadSums | null>
 }
 
-const t = (q: JsonMap, key: string): string => textOf(q[key])
-const place = (q: JsonMap) => ({ beginTime: t(q, 'beginTime'), endTime: t(q, 'endTime'), eppCode: t(q, 'eppCode'), builderCode: t(q, 'builderCode'), vehicleId: t(q, 'vehicleId') })
+const t = (q: CategoryQuery, key: keyof Filters): string => textOf(q[key])
+const place = (q: CategoryQuery) => ({ beginTime: t(q, 'beginTime'), endTime: t(q, 'endTime'), eppCode: t(q, 'eppCode'), builderCode: t(q, 'builderCode'), vehicleId: t(q, 'vehicleId') })
 const withDriver = (f: Filters) => ({ ...withoutDriver(f), personalName: f.personalName })
-function withoutDriver({ beginTime, endTime, eppCode, builderCode, vehicleId }: Filters): JsonMap {
+function withoutDriver({ beginTime, endTime, eppCode, builderCode, vehicleId }: Filters): CategoryQuery {
   return { beginTime, endTime, eppCode, builderCode, vehicleId }
 }
-const mixerTotals = (q: JsonMap, page: number) => getVehicleWorkloadSummaryCount({ page, ...place(q) })
-const pumpTotals = (q: JsonMap) => getPumpTruckSum({ ...place(q), personalName: t(q, 'personalName'), stirId: null })
+const mixerTotals = (q: CategoryQuery, page: number) => getVehicleWorkloadSummaryCount({ page, ...place(q) })
+const pumpTotals = (q: CategoryQuery) => getPumpTruckSum({ ...place(q), personalName: t(q, 'personalName'), stirId: null })
 
 const LOADS: Record<CategoryId, CategoryLoads> = {
   1: {
     query: withoutDriver,
     // No message: the page shows its network view.
-    page: (q) => getVehicleWorkloadSummary(q as FormData_),
+    page: (q) => getVehicleWorkloadSummary({ ...place(q), page: q.page, pageSize: q.pageSize }),
     totals: mixerTotals,
   },
   2: { query: withDriver, page: (q, page) => getDriverTransportationCount({ page, ...place(q), personalName: t(q, 'personalName') }), totals: mixerTotals },
@@ -80,7 +80,7 @@ export class WorkStatisticsPageState extends TimeRangeFilters {
   driverText = ''
   readonly vehicleField: TextField = { text: '' }
   readonly driverField: TextField = { text: '' }
-  readonly lists: Record<CategoryId, PagedListState<TruckWorkload>>
+  readonly lists: Record<CategoryId, PagedListState<TruckWorkload, CategoryQuery>>
   // Written from the lists' loads, which hold the unwrapped state: reactive on its own.
   readonly totals: Record<CategoryId, WorkloadTotals> = reactive({ 1: {}, 2: {}, 3: {}, 4: {}, 5: {} })
 
@@ -88,12 +88,12 @@ export class WorkStatisticsPageState extends TimeRangeFilters {
     super(ModuleIndex.getIndex(0))
     const entries = CATEGORY_IDS.map((id) => [
       id,
-      new PagedListState<TruckWorkload>({ fetch: (query) => this.fetchPage(id, query), query: () => LOADS[id].query(this.filters()), pageSize: PAGE_SIZE }),
+      new PagedListState<TruckWorkload, CategoryQuery>({ fetch: (query) => this.fetchPage(id, query), query: () => LOADS[id].query(this.filters()), pageSize: PAGE_SIZE }),
     ])
-    this.lists = Object.fromEntries(entries) as Record<CategoryId, PagedListState<TruckWorkload>>
+    this.lists = Object.fromEntries(entries) as Record<CategoryId, PagedListState<TruckWorkload, CategoryQuery>>
   }
 
-  get list(): PagedListState<TruckWorkload> {
+  get list(): PagedListState<TruckWorkload, CategoryQuery> {
     return this.lists[this.currentId]
   }
 
@@ -142,7 +142,7 @@ export class WorkStatisticsPageState extends TimeRangeFilters {
   }
 
   /** The details map of a card; none for the towing category. */
-  detailsOf(record: JsonMap): WorkloadDetailsData | null {
+  detailsOf(record: TruckWorkload): WorkloadDetailsData | null {
     if (this.currentId === 5) return null
     const byTruck = this.currentId === 1 || this.currentId === 3
     return {
@@ -156,7 +156,7 @@ export class WorkStatisticsPageState extends TimeRangeFilters {
     }
   }
 
-  detailsAll(record: JsonMap): void {
+  detailsAll(record: TruckWorkload): void {
     const data = this.detailsOf(record)
     if (data) this.host.openDetails(this.currentId, data)
   }
@@ -173,8 +173,8 @@ export class WorkStatisticsPageState extends TimeRangeFilters {
   }
 
   /** One page, then the category's totals; the rows wait for the totals, which keep their last texts on a failure. */
-  private async fetchPage(id: CategoryId, query: JsonMap): Promise<Page<TruckWorkload>> {
-    const page = Number(query['page'] ?? 1)
+  private async fetchPage(id: CategoryId, query: CategoryQuery & PageQuery): Promise<Page<TruckWorkload>> {
+    const page = query.page
     const answer = await LOADS[id].page(query, page)
     try {
       this.totals[id] = takeTotals(id, await LOADS[id].totals(query, page), this.totals[id])

@@ -35,7 +35,7 @@ describe('TaskListPageViewModel', () => {
     list.mockResolvedValue(taskPage({ arr: [{ taskId: 'T1', preNum: '12' }], totalCount: 26 }))
     figures.mockResolvedValue(answer == null ? null : recordOf(ZEPHTaskPerNumCountEntity).decode(answer, 'getPreNumCount'))
     const vm = new TaskListPageViewModel()
-    const query = { page: 1 }
+    const query = { page: 1, pageSize: 10 }
     const page = await vm.getContentData(query)
     expect(list.mock.calls[0][0]).toBe(query)
     expect(figures.mock.calls[0][0]).toBe(query)
@@ -50,7 +50,7 @@ describe('TaskListPageViewModel', () => {
     list.mockResolvedValue(taskPage({ arr: [], totalCount: 0 }))
     figures.mockRejectedValue(new RequestError('服务器错误', 'server', 1))
     const vm = new TaskListPageViewModel()
-    await expect(vm.getContentData({})).rejects.toBeInstanceOf(RequestError)
+    await expect(vm.getContentData({ page: 1, pageSize: 10 })).rejects.toBeInstanceOf(RequestError)
     expect(vm.count).toBeNull()
   })
 })

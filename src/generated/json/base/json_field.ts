@@ -202,6 +202,14 @@ export type RecordFields<T extends FieldTable> = {
   -readonly [K in keyof T as FieldNameOf<K, T[K]>]: FieldValue<T[K]>
 }
 
+/** The JSON form a record's writer makes of table `T`: its keys, in the table's order, values as written. */
+export type RecordJson<T extends FieldTable> = { [K in keyof T & string]?: unknown }
+
+/** The keys a record's writer puts, in its order: the fields of a request that sends the record. */
+export function recordKeys<T extends FieldTable>(record: { readonly fields: T }): Array<keyof T & string> {
+  return Object.keys(record.fields) as Array<keyof T & string>
+}
+
 /** A record class made from a field table: its instances carry the table's fields. */
 export interface RecordClass<T extends FieldTable, I> {
   new (): I & RecordFields<T>

@@ -1,6 +1,5 @@
-import type { ContractDetailRow, SubChange, SubList } from '@/api/asphalt_contract_details'
+import type { AddedRecord, ContractDetailQuery, ContractDetailRow, SubChange, SubList } from '@/api/asphalt_contract_details'
 import type { RoadContractRow } from '@/api/asphalt_contract'
-import type { FormData_ } from '@/api/form_encoding'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
 import type { RowKey } from '@/component/select_dropdown_all/picker'
 import type { ContractForwarderChoice, ContractKindChoice, SalesMixtureChoice } from '@/component/select_dropdown_component/pages/select_asphalt_contract_items'
@@ -32,6 +31,9 @@ export type PickerOpen<T extends object> = (navigator: NavigatorState) => Promis
 /** How a table cell shows its member: a two-line date and time, the text, or `cleanZero`. */
 export type CellKind = 'time' | 'text' | 'cleanZero'
 
+/** The parameter that carries added records as the JSON text of their list. */
+export type AddedRecordsParam = 'contractProjectDetail' | 'priceDetail' | 'contractPriceMarkUp' | 'contractSoilProjectDetail' | 'soilPriceDetail' | 'soilContractPriceMarkUp'
+
 // ---- the single-form add pages (a kind, a conveyance price) ----
 
 export interface SingleFormFill<T extends object = object> {
@@ -55,7 +57,7 @@ export interface SingleFormSpec<T extends object = object> {
   price: { key: string; title: string; message: string }
   save: SubChange
   // A method, so that a spec of any row type serves the one page.
-  params(fill: SingleFormFill<T>): FormData_
+  params(fill: SingleFormFill<T>): ContractDetailQuery
 }
 
 /** A kind ("沥青种类", "水稳种类"): one record as a JSON array text under the line's parameter. */
@@ -63,7 +65,7 @@ export function kindAddForm(spec: {
   title: string
   open: PickerOpen<ContractKindChoice>
   save: SubChange
-  param: string
+  param: AddedRecordsParam
   codeKey: string
   nameKey: string
 }): SingleFormSpec<ContractKindChoice> {
@@ -155,15 +157,15 @@ export interface GroupFormSpec<M extends object = SalesMixtureChoice> {
   /** the fields a material pick fills: [field key, member of the picked row] */
   materialFills: readonly (readonly [string, RowKey<M>])[]
   save: SubChange
-  param: string
-  row: (fill: GroupFill<M>) => Record<string, unknown>
+  param: AddedRecordsParam
+  row: (fill: GroupFill<M>) => AddedRecord
 }
 
-const PRICE_KEYS = ['mixturePrice', 'freightPrice', 'additivePrices', 'fuelPrice', 'otheFeePrice'] as const
+type PriceKey = 'mixturePrice' | 'freightPrice' | 'additivePrices' | 'fuelPrice' | 'otheFeePrice'
 const layerThenPile = (f: GroupFill<SalesMixtureChoice>) => `${f.code('projectNameA')}${f.name('projectNameB')}`
 
 /** Mixture prices: twelve fields a group, the material's prices filled in, "empName". */
-export function mixturePriceForm(spec: { pickers: GroupPickers<SalesMixtureChoice>; save: SubChange; param: string; gradeMessage: string | null }): GroupFormSpec {
+export function mixturePriceForm(spec: { pickers: GroupPickers<SalesMixtureChoice>; save: SubChange; param: AddedRecordsParam; gradeMessage: string | null }): GroupFormSpec {
   const typed = (key: string, title: string): GroupFieldSpec => ({ key, title, kind: 'text', number: true })
   return {
     title: '添加混合材料价格',
@@ -218,7 +220,7 @@ export function projectQuantityForm(spec: {
   pickers: GroupPickers<SalesMixtureChoice>
   firstLayer: string
   save: SubChange
-  param: string
+  param: AddedRecordsParam
 }): GroupFormSpec {
   return {
     title: spec.title,
@@ -235,14 +237,18 @@ export function projectQuantityForm(spec: {
     save: spec.save,
     param: spec.param,
     row: (f) => {
-      const price = (key: (typeof PRICE_KEYS)[number]) => (f.material?.[key] == null ? '0' : text(f.material[key]))
+      const price = (key: PriceKey) => (f.material?.[key] == null ? '0' : text(f.material[key]))
       return {
         compid: f.compid,
         contractUID: f.contractUid,
         projectName: layerThenPile(f),
         matCode: f.code('matCode'),
         demandNum: f.code('demandNum'),
-        ...Object.fromEntries(PRICE_KEYS.map((key) => [key, price(key)])),
+        mixturePrice: price('mixturePrice'),
+        freightPrice: price('freightPrice'),
+        additivePrices: price('additivePrices'),
+        fuelPrice: price('fuelPrice'),
+        otheFeePrice: price('otheFeePrice'),
         verifyName: f.userName,
         empname: f.userName,
         isTax: f.code('isTax'),
@@ -264,9 +270,9 @@ export interface PriceTabSpec {
   kind: 'table'
   label: string
   list: SubList
-  listParams: (compid: string, contract: ContractKeys) => FormData_
+  listParams: (compid: string, contract: ContractKeys) => ContractDetailQuery
   void: SubChange
-  voidParams: (compid: string, contract: ContractKeys, row: ContractDetailRow) => FormData_
+  voidParams: (compid: string, contract: ContractKeys, row: ContractDetailRow) => ContractDetailQuery
   toasts: { ok: string; failed: string }
   columns: readonly TableColumn[]
   add: SingleFormSpec | GroupFormSpec
@@ -290,7 +296,7 @@ export interface ContractDetailsLine {
   tabs: readonly [ProjectTabSpec, PriceTabSpec, PriceTabSpec, PriceTabSpec]
 }
 
-const keyed = (compid: string, c: ContractKeys, withCode: boolean): FormData_ =>
+const keyed = (compid: string, c: ContractKeys, withCode: boolean): ContractDetailQuery =>
   withCode ? { compid, contractUID: c.contractUid, ccontractCode: c.contractCode } : { compid, contractUID: c.contractUid }
 
 export function mixturePriceTab(spec: { list: SubList; void: SubChange; add: GroupFormSpec }): PriceTabSpec {
@@ -369,10 +375,10 @@ export function projectTab(spec: { list: SubList; void: SubChange; reloadAfterFa
 }
 
 /** The project tab's requests: the search text goes out only when typed. */
-export function projectListParams(compid: string, contractUid: string, search: string | null): FormData_ {
+export function projectListParams(compid: string, contractUid: string, search: string | null): ContractDetailQuery {
   return { contractUID: contractUid, compid, recStatus: 1, mixtureName: search }
 }
 
-export function projectVoidParams(compid: string, contractUid: string, row: ContractDetailRow): FormData_ {
+export function projectVoidParams(compid: string, contractUid: string, row: ContractDetailRow): ContractDetailQuery {
   return { compid, contractUID: contractUid, matCode: text(row.matCode), projectName: text(row.projectName), recStatus: 0 }
 }

@@ -1,3 +1,4 @@
+import type { AddedRecord } from '@/api/asphalt_contract_details'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
@@ -124,7 +125,7 @@ export class GroupFormAddState<M extends object = SalesMixtureChoice> implements
     for (const [key, member] of this.spec.materialFills) fill(group, key, text(choice.row[member]), text(choice.row[member]))
   }
 
-  async rows(): Promise<Record<string, unknown>[]> {
+  async rows(): Promise<AddedRecord[]> {
     const compid = await getEnterpriseId()
     const userName = await getUserName()
     return this.groups.map((g) =>

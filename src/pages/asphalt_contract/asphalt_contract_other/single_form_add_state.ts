@@ -1,6 +1,6 @@
 import type { RoadContractRow } from '@/api/asphalt_contract'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
-import type { FormData_ } from '@/api/form_encoding'
+import type { ContractDetailQuery } from '@/api/asphalt_contract_details'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -74,7 +74,7 @@ export class SingleFormAddState<T extends object = object> implements ScreenLife
     item.controller.text = choice.name
   }
 
-  async params(): Promise<FormData_> {
+  async params(): Promise<ContractDetailQuery> {
     const pick = this.formMap[this.spec.pick.key]!.value
     return this.spec.params({
       compid: await getEnterpriseId(),

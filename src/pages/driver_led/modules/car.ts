@@ -6,15 +6,13 @@ export class CarReadError extends Error {}
 
 
 // Absent members read as null; a member of another type stops the read.
-function textOf(json: JsonMap, key: string): string | null {
-  const value = json[key]
+function textOf(value: unknown, key: string): string | null {
   if (value == null) return null
   if (typeof value !== 'string') throw new CarReadError(`${key} is not text`)
   return value
 }
 
-function intOf(json: JsonMap, key: string): number | null {
-  const value = json[key]
+function intOf(value: unknown, key: string): number | null {
   if (value == null) return null
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new CarReadError(`${key} is not an integer`)
   return value
@@ -36,14 +34,14 @@ export class Cars {
     if (!isJsonMap(json)) throw new CarReadError('a truck is not an object')
     const car = new Cars()
     car.taskId = json['taskId'] ?? null
-    car.stirId = textOf(json, 'stirId')
-    car.stirName = textOf(json, 'stirName')
-    car.carID = textOf(json, 'carID')
-    car.statusName = textOf(json, 'statusName')
-    car.taskStatus = intOf(json, 'taskStatus')
-    car.invoiceType = intOf(json, 'invoiceType')
-    car.isPrecedence = intOf(json, 'isPrecedence')
-    car.vehicleStatus = textOf(json, 'vehicleStatus')
+    car.stirId = textOf(json['stirId'], 'stirId')
+    car.stirName = textOf(json['stirName'], 'stirName')
+    car.carID = textOf(json['carID'], 'carID')
+    car.statusName = textOf(json['statusName'], 'statusName')
+    car.taskStatus = intOf(json['taskStatus'], 'taskStatus')
+    car.invoiceType = intOf(json['invoiceType'], 'invoiceType')
+    car.isPrecedence = intOf(json['isPrecedence'], 'isPrecedence')
+    car.vehicleStatus = textOf(json['vehicleStatus'], 'vehicleStatus')
     return car
   }
 
@@ -72,8 +70,8 @@ export class Car {
   static fromJson(json: unknown): Car {
     if (!isJsonMap(json)) throw new CarReadError('a group is not an object')
     const car = new Car()
-    car.status = intOf(json, 'status')
-    car.statusName = textOf(json, 'statusName')
+    car.status = intOf(json['status'], 'status')
+    car.statusName = textOf(json['statusName'], 'statusName')
     const cars = json['cars']
     if (cars != null) {
       if (!Array.isArray(cars)) throw new CarReadError('cars is not a list')

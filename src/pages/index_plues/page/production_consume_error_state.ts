@@ -1,7 +1,6 @@
 import { getErrorProductList, type ConsumptionRow } from '@/api/vehicle'
 import type { Page } from '@/api/result_decoder'
-import type { JsonMap } from '@/generated/json/base/json_field'
-import { PagedListState } from '@/controller/view_model/paged_list'
+import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { formatDate } from '@/util/date_time'
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
 import { getDefaultTime } from '@/util/time_util/page_time'
@@ -22,8 +21,8 @@ export async function todayWindow(now: Date = new Date()): Promise<{ beginTime: 
  * rows long; the rows past those already shown make the page. Paging ends once an answer brings
  * fewer rows than asked for.
  */
-export async function fetchErrorPage(query: JsonMap, now: Date = new Date()): Promise<Page<ConsumptionRow>> {
-  const page = typeof query['page'] === 'number' ? query['page'] : 1
+export async function fetchErrorPage(query: Pick<PageQuery, 'page'>, now: Date = new Date()): Promise<Page<ConsumptionRow>> {
+  const page = typeof query.page === 'number' ? query.page : 1
   const { beginTime, endTime } = await todayWindow(now)
   const asked = page * STEP
   const answer = await getErrorProductList(beginTime, endTime, asked, null, null)

@@ -24,7 +24,13 @@ export const GROUP_STATUS_CHOICES: ReadonlyArray<{ name: string; value: string }
   { name: '禁用', value: '1' },
 ]
 
-export class AuthGroupPageState extends PagedListState<AuthGroupRow> {
+/** The group list's filters: the drawer's name and status. */
+export interface AuthGroupFilters {
+  agName: string
+  status: string
+}
+
+export class AuthGroupPageState extends PagedListState<AuthGroupRow, AuthGroupFilters> {
   flags: Record<keyof typeof AUTH_GROUP_CODES, boolean> = { 添加: false, 编辑权限: false, 编辑: false }
   /** the drawer's name field; it is the name filter */
   readonly nameField = new TextEditingController()
@@ -34,7 +40,7 @@ export class AuthGroupPageState extends PagedListState<AuthGroupRow> {
 
   constructor() {
     super({
-      fetch: (query) => getAuthGroupListByEid(Number(query['page'] ?? 1), String(query['agName'] ?? '') || null, Number(query['status'] ?? 0)),
+      fetch: (query) => getAuthGroupListByEid(Number(query.page ?? 1), String(query.agName ?? '') || null, Number(query.status ?? 0)),
       query: () => ({ agName: this.nameField.text, status: this.status }),
     })
   }

@@ -78,8 +78,7 @@ describe('screenshots', () => {
     const state = page()
     for (let i = 0; i < 3; i++) await state.pick(PictureSource.gallery)
     await vi.waitFor(() => expect(state.names).toEqual(['a.jpg', 'b.jpg', 'c.jpg']))
-    const form = vi.mocked(feedbackHeader).mock.calls[0][0] as FormData
-    expect((form.get('image') as File).name).toBe('image.jpg')
+    expect(vi.mocked(feedbackHeader).mock.calls[0][0].image.name).toBe('image.jpg')
     expect(state.pictures[0]).toMatch(/\/feedBack\/getFeedbackPicture\?fileName=a\.jpg$/)
     state.remove(1)
     await state._update()

@@ -82,7 +82,7 @@ describe('replacing a code', () => {
     await state.replace(channel)
     await vi.waitFor(() => expect(toasts).toEqual(['上传成功！']))
     expect(saveCollectionCode).toHaveBeenCalledWith('pay_5_1.jpg', channel)
-    expect((vi.mocked(uploadPaymentCode).mock.calls[0][0] as FormData).get('image')).toHaveProperty('name', 'image.jpg')
+    expect(vi.mocked(uploadPaymentCode).mock.calls[0][0].image).toHaveProperty('name', 'image.jpg')
     await vi.waitFor(async () => expect(await storedCodes()).toMatchObject({ [key]: { fileName: 'pay_5_1.jpg' } }))
     expect(channel === PayChannel.wechat ? state.wechatUrl : state.alipayUrl).toContain('fileName=pay_5_1.jpg')
   })

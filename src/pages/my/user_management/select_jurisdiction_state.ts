@@ -1,9 +1,8 @@
-import { setUserAuth } from '@/api/user_model'
+import { setUserAuth, type UserAuthAssignment } from '@/api/user_model'
 import { deleteUserAuthGroup } from '@/api/enterprise'
 import { getAuthList } from '@/api/role'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import type { UserGroupAssignment } from '@/api/role'
 import type { NavigatorState } from '@/navigator'
 import { getEnterpriseId } from '@/util/user_util'
@@ -27,7 +26,7 @@ export function groupIdOf(entry: UserGroupAssignment): string | null {
 }
 
 /** The body of `setUserAuth`: the add mode without an assignment, the edit mode with one. */
-export function assignmentBody(uid: string, uaid: string | null, agid: string | null, eid: string): JsonMap {
+export function assignmentBody(uid: string, uaid: string | null, agid: string | null, eid: string): UserAuthAssignment {
   if (uaid === null) return { arr: [{ uid, eid, authGroup: agid, agid }], uid, identification: null }
   return { arr: [{ uid, uaid, eid, authGroup: agid, agid }], uid }
 }

@@ -31,7 +31,7 @@ describe('the status of a row', () => {
 
   it.each<[string, unknown, string[]]>([
     ['accepted', null, ['操作成功']],
-    ['refused, shown by the request core', new RequestError('没有权限', 'server', 403), []],
+    ['refused (the request says nothing of its own)', new RequestError('没有权限', 'server', 403), ['操作失败']],
     ['failed with nothing shown', new TypeError('answer is not a JSON object'), ['操作失败']],
   ])('a change %s says %j and reloads page 1 with the search text', async (_, failure, messages) => {
     if (failure) api.updateUserStatus.mockRejectedValueOnce(failure)

@@ -2,6 +2,7 @@ import type { UserRecord } from '@/api/user_admin'
 import { updateUserStatus, userListPage } from '@/api/user_admin'
 import { Toast } from '@/component/page_status/toast'
 import { busyFlag, runAction } from '@/controller/action/run_action'
+import { isShownError } from '@/api/request_error'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { SearchPageMixin } from '@/base_widget/layout_mixin/search_page_mixin'
 import type { UserListEntity } from '@/model/entity/user_list_entity'
@@ -33,7 +34,7 @@ export function statusText(status: number | null): string {
 }
 
 /** The status button's label and the value it sends. */
-export function statusAction(status: number | null): { label: string; send: number } {
+export function statusAction(status: number | null): { label: string; send: 0 | 1 } {
   return isEnabled(status) ? { label: '禁用', send: 1 } : { label: '启用', send: 0 }
 }
 
@@ -43,8 +44,13 @@ export interface UserListHost {
   openBind(record: UserRecord, mode: 0 | 1): Promise<unknown>
 }
 
+/** The user lists' filter: the searched name. */
+export interface UserNameQuery {
+  userName: string | null
+}
+
 /** "用户列表": the enterprise's users by name, counted by "totalCount", with the status switch. */
-export class UserListPageState extends SearchPageMixin(PagedListState)<UserListEntity> {
+export class UserListPageState extends SearchPageMixin(PagedListState)<UserListEntity, UserNameQuery> {
   flags: Record<keyof typeof USER_LIST_CODES, boolean> = { invite: false, add: false, status: false, bindSales: false, bindDriver: false }
   /** A status change runs. */
   statusBusy = false
@@ -53,7 +59,7 @@ export class UserListPageState extends SearchPageMixin(PagedListState)<UserListE
     // The query reads the search text of the state being built ("null" until the first search).
     const self: { state?: UserListPageState } = {}
     super({
-      fetch: (query) => userListPage(Number(query['page'] ?? 1), (query['userName'] as string | null | undefined) ?? null),
+      fetch: (query) => userListPage(Number(query.page ?? 1), query.userName ?? null),
       query: () => ({ userName: self.state?.searchText ?? null }),
     })
     self.state = this
@@ -85,7 +91,11 @@ export class UserListPageState extends SearchPageMixin(PagedListState)<UserListE
     await runAction(
       async () => {
         try {
-          await updateUserStatus(send, uid)
+          await updateUserStatus(send, uid).catch((error: unknown) => {
+            // The request says nothing of its own: this page names every failure so.
+            if (isShownError(error)) Toast.show('操作失败')
+            throw error
+          })
           Toast.show('操作成功')
         } finally {
           await this.onRefresh()

@@ -61,15 +61,12 @@ describe('the user management list', () => {
     const row = new UserListEntity().fromJson({ uid: 7, status })
     expect(state.buttons(row)[0]!.label).toBe(label)
     if (!succeeds) {
-      api.requestByPath.mockImplementationOnce(async (_a: string, _p: unknown, failure: string) => {
-        // As the real one does: the failure text is shown, the rejection counts as shown.
-        toasts.push(failure)
-        throw new RequestError(failure, 'server')
-      })
+      // Quiet, as the real road is for this request: nothing shown, the rejection counts as shown.
+      api.requestByPath.mockRejectedValueOnce(new RequestError('没有权限', 'server'))
     }
     const loads = api.userList.mock.calls.length
     await state.changeUserStatus(row)
-    expect(api.requestByPath).toHaveBeenCalledWith(expect.stringContaining('/user/updateUserStatus'), { status: send, uid: '7' }, `${label}失败`)
+    expect(api.requestByPath).toHaveBeenCalledWith(expect.stringContaining('/user/updateUserStatus'), { status: send, uid: '7' }, undefined, { quiet: true })
     expect(toasts).toEqual([message])
     expect(api.userList.mock.calls.length).toBe(succeeds ? loads + 1 : loads)
   })

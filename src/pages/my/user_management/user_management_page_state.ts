@@ -1,5 +1,5 @@
-import { userList, type UserRecord } from '@/api/user_admin'
-import { updateUserStatusByPath } from '@/api/user'
+import { updateUserStatus, userList, type UserRecord } from '@/api/user_admin'
+import { isShownError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { LoadingState } from '@/enum/loading_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -7,7 +7,7 @@ import { SearchPageMixin } from '@/base_widget/layout_mixin/search_page_mixin'
 import { UserListEntity } from '@/model/entity/user_list_entity'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { busyFlag, runAction } from '@/controller/action/run_action'
-import { statusAction } from './user_list_page_state'
+import { statusAction, type UserNameQuery } from './user_list_page_state'
 import type { UserCardButton } from './UserCard.vue'
 
 /** The flags of "/user_list", each from one code, tested in this order. */
@@ -28,7 +28,7 @@ export interface UserManagementHost {
 }
 
 /** "用户管理列表": the enterprise's users, 10 a page counted by "totalPage", with search, status and bindings. */
-export class UserManagementPageState extends SearchPageMixin(PagedListState)<UserListEntity> {
+export class UserManagementPageState extends SearchPageMixin(PagedListState)<UserListEntity, UserNameQuery> {
   flags: Record<Flag, boolean> = { 添加: false, 详情: false, 禁用: false, 绑定司机: false, 邀请: false, 绑定驻地技术员: false }
   /** A status change runs. */
   statusBusy = false
@@ -36,7 +36,7 @@ export class UserManagementPageState extends SearchPageMixin(PagedListState)<Use
   constructor(private readonly host: UserManagementHost) {
     const self: { state?: UserManagementPageState } = {}
     super({
-      fetch: (query) => userList(Number(query['page'] ?? 1), String(query['userName'] ?? '')),
+      fetch: (query) => userList(Number(query.page ?? 1), String(query.userName ?? '')),
       // An unsearched list sends the empty name.
       query: () => ({ userName: self.state?.searchText ?? '' }),
     })
@@ -85,7 +85,11 @@ export class UserManagementPageState extends SearchPageMixin(PagedListState)<Use
     const { label, send } = statusAction(row.status)
     await runAction(
       async () => {
-        await updateUserStatusByPath(send as 0 | 1, String(row.uid ?? ''))
+        await updateUserStatus(send, String(row.uid ?? '')).catch((error: unknown) => {
+          // The request says nothing of its own: the toast names the direction.
+          if (isShownError(error)) Toast.show(`${label}失败`)
+          throw error
+        })
         Toast.show(`${label}成功`)
         await this.reloadList()
       },

@@ -40,9 +40,13 @@ beforeEach(() => {
   mocks.quiet.mockReset()
 })
 
+/** The parameters the road sends: it drops the null ones. */
+const kept = (params: unknown) => Object.fromEntries(Object.entries(params as object).filter(([, v]) => v != null))
+
 describe('the task form pickers', () => {
   it.each([
-    ['SelectProjectPage', SelectProjectPage, '工程名称', 'getDropDownProject', { projectName: null, eppCode: 'E1', compid: '' }, SmProjectListItemEntity],
+    // by the project alone; the road adds "compid"
+    ['SelectProjectPage', SelectProjectPage, '工程名称', 'getDropDownProject', { eppCode: 'E1' }, SmProjectListItemEntity],
     ['SelectProjectPlacePage', SelectProjectPlacePage, '工程部位', 'getDropDownSuboder', { searchName: null, eppCode: 'E1', projectName: '一期', stgId: 'C30' }, SmSuborderListItemEntity],
     ['SelectTaskStgIdPage', SelectTaskStgIdPage, '混凝土型号', 'getDropDownSuboder', { searchName: null, eppCode: 'E1', projectName: '一期' }, SmSuborderListItemEntity],
     ['SelectSuborderCodePage', SelectSuborderCodePage, '子目号', 'getDropDownSuboder', { searchName: null, eppCode: 'E1', projectName: '一期', stgId: 'C30', projectPlace: '承台' }, SmSuborderListItemEntity],
@@ -51,7 +55,8 @@ describe('the task form pickers', () => {
     expect(state.title).toBe(title)
     answer([{ projectCode: 'P1', projectName: '一期', suborderCode: 'ZM1', stgId: 'C30', projectPlace: '承台' }])
     await state.mounted()
-    expect(lastRequest()).toEqual([`${ERP}/smSuboder/${operation}`, form])
+    // The road drops what is null.
+    expect([lastRequest()[0], kept(lastRequest()[1])]).toEqual([`${ERP}/smSuboder/${operation}`, kept(form)])
     await state.pick(state.rows[0]!)
     expect(closed).toHaveLength(1)
     expect(closed[0]).toBeInstanceOf(record)
@@ -62,7 +67,7 @@ describe('the task form pickers', () => {
     const { state } = open(SelectProjectPage, { eppCode: null })
     answer([])
     await state.mounted()
-    expect(lastRequest()[1]).toEqual({ projectName: null, eppCode: '', compid: '' })
+    expect(lastRequest()[1]).toEqual({ eppCode: '' })
   })
 
   it('the grade picker shows each grade once, picking the first sub-item of that grade', async () => {

@@ -1,7 +1,6 @@
 import { nullOnFailure } from '@/api/request_error'
-import { getDropDownProject, getDropDownSuboder, type SmPickerRow, type SuborderPickRow } from '@/api/contract_list'
+import { getDropDownSuboder, getTaskFormWorks, type SmPickerRow, type SuborderPickRow, type SuborderSearch } from '@/api/contract_list'
 import { definePicker, type CustomDisplay } from '@/component/select_dropdown_all/picker'
-import type { FormData_ } from '@/api/form_encoding'
 import { SmProjectListItemEntity } from '@/model/entity/sm_project_list_item_entity'
 import { SmSuborderListItemEntity } from '@/model/entity/sm_suborder_list_item_entity'
 import type { NavigatorState } from '@/navigator'
@@ -37,22 +36,22 @@ export function distinctGrades(rows: readonly SuborderPickRow[]): SuborderPickRo
 }
 
 /** The sub-item request: the search text, the project code, then what the form has chosen. */
-export function suborderForm(args: TaskPickerArgs, searchName: string | null, withPlace: boolean): FormData_ {
-  const form: FormData_ = { searchName, eppCode: args.eppCode ?? '' }
-  if (args.projectName != null) form['projectName'] = args.projectName
-  if (args.stgId != null) form['stgId'] = args.stgId
-  if (withPlace && args.projectPlace != null) form['projectPlace'] = args.projectPlace
+export function suborderForm(args: TaskPickerArgs, searchName: string | null, withPlace: boolean): SuborderSearch {
+  const form: SuborderSearch = { searchName, eppCode: args.eppCode ?? '' }
+  if (args.projectName != null) form.projectName = args.projectName
+  if (args.stgId != null) form.stgId = args.stgId
+  if (withPlace && args.projectPlace != null) form.projectPlace = args.projectPlace
   return form
 }
 
-const suborders = (form: FormData_) => loadRows(getDropDownSuboder(form))
+const suborders = (form: SuborderSearch) => loadRows(getDropDownSuboder(form))
 const asSuborder = (row: SuborderPickRow) => ({ close: true as const, value: new SmSuborderListItemEntity().fromJson(row) })
 const item = (kind: TaskPickerKind): CustomDisplay => ({ kind: 'custom', component: TaskPickerItem, props: () => ({ kind }) })
 
 /** "工程名称": the engineering projects of the contract's project. */
 export const SelectProjectPage = definePicker<TaskPickerArgs, SmPickerRow, SmProjectListItemEntity>('SelectProjectPage', (args) => ({
   title: '工程名称',
-  source: { kind: 'once', load: () => loadRows(getDropDownProject(null, args.eppCode ?? '')) },
+  source: { kind: 'once', load: () => loadRows(getTaskFormWorks(args.eppCode ?? '')) },
   display: item('project'),
   pick: (row) => ({ close: true, value: new SmProjectListItemEntity().fromJson(row) }),
 }))

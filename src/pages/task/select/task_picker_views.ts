@@ -5,11 +5,12 @@ import { SelectProjectPage, SelectProjectPlacePage, SelectSuborderCodePage, Sele
 
 const SmSuborderAddEditPage = lazyScreen(() => import('@/pages/sm_project/SmSuborderAddEditPage.vue'))
 
-const argsOf = (props: Record<string, unknown>): TaskPickerArgs => ({
-  eppCode: props['eppCode'] as string | null | undefined,
-  projectName: props['projectName'] as string | null | undefined,
-  stgId: props['stgId'] as string | null | undefined,
-  projectPlace: props['projectPlace'] as string | null | undefined,
+// The form row opens the picker with these props.
+const argsOf = (props: TaskPickerArgs): TaskPickerArgs => ({
+  eppCode: props.eppCode,
+  projectName: props.projectName,
+  stgId: props.stgId,
+  projectPlace: props.projectPlace,
 })
 
 export const SelectProjectPageView = pickerView(SelectProjectPage, argsOf)

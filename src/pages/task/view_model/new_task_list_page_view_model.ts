@@ -1,7 +1,7 @@
 import type { Page } from '@/api/call_function'
 import { taskListFromMap } from '@/api/task_model'
 import { getPreNumCountForMap } from '@/api/task_plan4'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { ReviewedTaskQuery } from '@/api/screening_query'
 import type { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
 import { ZEPHTaskPerNumCountEntity } from '@/model/entity/new_task_per_num_count_entity'
 
@@ -11,7 +11,7 @@ export class TaskListPageViewModel {
   totalCount = 0
 
   /** Both requests get the same map (each writes "compid" into it) and fail the load together. */
-  async getContentData(query: JsonMap): Promise<Page<ZEPHTaskListItemEntity> | null> {
+  async getContentData(query: ReviewedTaskQuery): Promise<Page<ZEPHTaskListItemEntity> | null> {
     const [rows, figures] = await Promise.all([taskListFromMap(query), getPreNumCountForMap(query)])
     if (rows == null) return null
     const count = figures ?? new ZEPHTaskPerNumCountEntity().fromJson({})

@@ -1,12 +1,11 @@
 import { defineComponent, h, markRaw, reactive, type Component } from 'vue'
-import { addTaskFromMap } from '@/api/task_model'
+import { addTaskFromMap, type TaskRequest } from '@/api/task_model'
 import { MyBottomModel, type MyBottomImplements } from '@/base_widget/bottom/bottom_models'
 import type { AddAndEditImplements, AddAndEditSection, RowListSection } from '@/component/item_rows/sections'
 import { numberRowsMessage } from '@/component/item_rows/item_rows'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { TransitionAddAndEditItemMixin } from '@/controller/mixin/transition_add_and_edit_item_mixin'
-import type { JsonMap } from '@/generated/json/base/json_field'
 import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 import type { SetupItemLayoutModel } from '@/model/layout_model/setup_item_layout_model'
 import { ChangeNotifier } from '@/provider/change_notifier'
@@ -152,14 +151,9 @@ export abstract class TaskFormViewModel extends TransitionAddAndEditItemMixin(Ch
   }
 
   /** The record as the server takes it: the contract's codes under the names it reads. */
-  requestMap(verifyStatus: 0 | 1): JsonMap {
-    const map = this.infoEntity.toJson()
-    map['contractUid'] = map['contractUID'] ?? null
-    map['cContractCode'] = map['contractDetailCode'] ?? null
-    map['verifyStatus'] = verifyStatus
-    delete map['contractUID']
-    delete map['contractDetailCode']
-    return map
+  requestMap(verifyStatus: 0 | 1): TaskRequest {
+    const { contractUID, contractDetailCode, ...record } = this.infoEntity.toJson()
+    return { ...record, contractUid: contractUID ?? null, cContractCode: contractDetailCode ?? null, verifyStatus }
   }
 
   /** Sends the task; true when the server took it (an answer without data). */

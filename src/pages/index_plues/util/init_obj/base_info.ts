@@ -1,7 +1,7 @@
 import { LoginEnterprise } from '@/model/entity/user_base'
 import { ProviderBaseInfo } from '@/pages/index_plues/model/change_notifier/provider_user_base'
-import { strictInt, strictList, strictObject, strictText } from './strict_json'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import { strictInt, strictList, strictText } from './strict_json'
+import { asJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 
 /** The logged-in user as the user-record answer carries it; its "password" is never kept. */
 export class User {
@@ -22,19 +22,19 @@ export class User {
   /** Every member with its declared type; another type fails the read. */
   static fromJson(json: JsonMap): User {
     const u = new User()
-    u.uid = strictInt(json, 'uid')
-    u.username = strictText(json, 'username')
-    u.phone = strictText(json, 'phone')
-    u.email = strictText(json, 'email')
-    u.erpType = strictInt(json, 'erpType')
-    u.header = strictText(json, 'header')
-    u.authGroup = strictInt(json, 'authGroup')
-    u.status = strictInt(json, 'status')
-    u.createTime = strictText(json, 'createTime')
-    u.updateTime = strictText(json, 'updateTime')
-    u.userFavoriteConfig = strictText(json, 'userFavoriteConfig')
-    u.bindSaleManName = strictText(json, 'bindSaleManName')
-    u.eid = strictInt(json, 'eid')
+    u.uid = strictInt(json['uid'], 'uid')
+    u.username = strictText(json['username'], 'username')
+    u.phone = strictText(json['phone'], 'phone')
+    u.email = strictText(json['email'], 'email')
+    u.erpType = strictInt(json['erpType'], 'erpType')
+    u.header = strictText(json['header'], 'header')
+    u.authGroup = strictInt(json['authGroup'], 'authGroup')
+    u.status = strictInt(json['status'], 'status')
+    u.createTime = strictText(json['createTime'], 'createTime')
+    u.updateTime = strictText(json['updateTime'], 'updateTime')
+    u.userFavoriteConfig = strictText(json['userFavoriteConfig'], 'userFavoriteConfig')
+    u.bindSaleManName = strictText(json['bindSaleManName'], 'bindSaleManName')
+    u.eid = strictInt(json['eid'], 'eid')
     return u
   }
 
@@ -70,14 +70,14 @@ export class UserGroup {
 
   static fromJson(json: JsonMap): UserGroup {
     const g = new UserGroup()
-    g.agid = strictInt(json, 'agid')
-    g.agName = strictText(json, 'agName')
-    g.agStatus = strictInt(json, 'agStatus')
-    g.enterprise = strictInt(json, 'enterprise')
-    g.project = strictInt(json, 'project')
-    g.createTime = strictText(json, 'createTime')
-    g.updateUser = strictInt(json, 'updateUser')
-    g.updateTime = strictText(json, 'updateTime')
+    g.agid = strictInt(json['agid'], 'agid')
+    g.agName = strictText(json['agName'], 'agName')
+    g.agStatus = strictInt(json['agStatus'], 'agStatus')
+    g.enterprise = strictInt(json['enterprise'], 'enterprise')
+    g.project = strictInt(json['project'], 'project')
+    g.createTime = strictText(json['createTime'], 'createTime')
+    g.updateUser = strictInt(json['updateUser'], 'updateUser')
+    g.updateTime = strictText(json['updateTime'], 'updateTime')
     return g
   }
 
@@ -106,13 +106,13 @@ export class BaseInfo {
 
   static fromJson(json: JsonMap): BaseInfo {
     const info = new BaseInfo()
-    if (json['user'] != null) info.user = User.fromJson(strictObject(json['user'], '"user"'))
+    if (json['user'] != null) info.user = User.fromJson(asJsonMap(json['user'], '"user"'))
     if (json['userGroup'] != null) {
-      info.userGroup = strictList(json['userGroup'], '"userGroup"').map((g) => UserGroup.fromJson(strictObject(g, 'a user group')))
+      info.userGroup = strictList(json['userGroup'], '"userGroup"').map((g) => UserGroup.fromJson(asJsonMap(g, 'a user group')))
     }
     if (json['enterprises'] != null) {
       info.enterprises = strictList(json['enterprises'], '"enterprises"').map((e) =>
-        new LoginEnterprise().fromJson(strictObject(e, 'an enterprise')),
+        new LoginEnterprise().fromJson(asJsonMap(e, 'an enterprise')),
       )
     }
     if (json['authValueCodes'] != null) {
@@ -122,7 +122,7 @@ export class BaseInfo {
       })
     }
     if (json['loginEnterprise'] != null) {
-      info.loginEnterprise = new LoginEnterprise().fromJson(strictObject(json['loginEnterprise'], '"loginEnterprise"'))
+      info.loginEnterprise = new LoginEnterprise().fromJson(asJsonMap(json['loginEnterprise'], '"loginEnterprise"'))
     }
     return info
   }

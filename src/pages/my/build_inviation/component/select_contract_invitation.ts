@@ -32,7 +32,13 @@ function arrived(row: ContractPick): ContractPick {
  * The invitation's contract picker: concrete or dry-mortar contracts, many ticked at once. It works
  * on the caller's list of chosen codes: unticking one by its radio button or by "取消" removes it.
  */
-export class SelectContractListPageState extends PagedListState<ContractPick> {
+/** The contract picker's filters: the list type and the search text. */
+export interface ContractPickFilters {
+  concreteType: ListType
+  searchName: string
+}
+
+export class SelectContractListPageState extends PagedListState<ContractPick, ContractPickFilters> {
   private readonly filter: { type: ListType; search: string }
   /** ticks by contract detail code, over every loaded page */
   readonly ticks: Record<string, boolean> = {}
@@ -44,8 +50,8 @@ export class SelectContractListPageState extends PagedListState<ContractPick> {
     const filter = { type: ListType.concrete, search: '' }
     super({
       fetch: async (query) => {
-        const type = query['concreteType'] as ListType
-        const page = await getContractListByEppOrBuild(Number(query['page'] ?? 1), (query['searchName'] as string) || null, { concreteType: type, verifyStatus: 1 })
+        const type = query.concreteType
+        const page = await getContractListByEppOrBuild(Number(query.page ?? 1), query.searchName || null, { concreteType: type, verifyStatus: 1 })
         return page && { ...page, arr: page.arr.map(arrived) }
       },
       query: () => ({ concreteType: filter.type, searchName: filter.search }),

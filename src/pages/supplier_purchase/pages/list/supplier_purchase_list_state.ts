@@ -1,5 +1,5 @@
 import type { PurchasePickerRow } from '@/api/supplier_purchase'
-import { getPurchasePlanList, getSupplierInvoiceList, getWeightListByComp, type SupplierRow } from '@/api/supplier_purchase'
+import { getPurchasePlanList, getSupplierInvoiceList, getWeightListByComp, type PurchaseFilters, type SupplierRow } from '@/api/supplier_purchase'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { JsonMap } from '@/generated/json/base/json_field'
@@ -97,11 +97,11 @@ export class SupplierPurchaseListState extends TimeRangeFilters implements Scree
   readonly materialField = { text: '' }
   readonly supplierField = { text: '' }
   readonly auth = { 添加: false }
-  readonly lists: readonly [PagedListState<SupplierRow>, PagedListState<SupplierRow>, PagedListState<SupplierRow>]
+  readonly lists: readonly [PagedListState<SupplierRow, PurchaseFilters>, PagedListState<SupplierRow, PurchaseFilters>, PagedListState<SupplierRow, PurchaseFilters>]
 
   constructor(private readonly host: SupplierPurchaseListHost = { openDrawer: () => {} }) {
     super(ModuleIndex.getIndex(1))
-    const query = (withReview: boolean) => (): JsonMap => ({
+    const query = (withReview: boolean) => (): PurchaseFilters => ({
       beginTime: this.beginTime,
       endTime: this.endTime,
       matCode: textOf(this.materialName.matCode) || null,
@@ -115,7 +115,7 @@ export class SupplierPurchaseListState extends TimeRangeFilters implements Scree
     ]
   }
 
-  get currentList(): PagedListState<SupplierRow> {
+  get currentList(): PagedListState<SupplierRow, PurchaseFilters> {
     return this.lists[this.moduleIndex]
   }
 

@@ -1,5 +1,4 @@
-import { addPurchasePlan, makeAutoPurchasePlanCode } from '@/api/supplier_purchase'
-import type { FormData_ } from '@/api/form_encoding'
+import { addPurchasePlan, makeAutoPurchasePlanCode, type PurchasePlanDocument, type PurchasePlanLine } from '@/api/supplier_purchase'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -48,7 +47,7 @@ export function getItemInputs(now: number): Record<RowKey, FormItem> {
 }
 
 /** One row of "purchaseList", in the server's order; the header's contact repeats in each. */
-export function getItemMap(header: readonly FormItem[], row: Record<RowKey, FormItem>): FormData_ {
+export function getItemMap(header: readonly FormItem[], row: Record<RowKey, FormItem>): PurchasePlanLine {
   return {
     remarks: '假数据',
     address: header[4]!.value.code,
@@ -161,7 +160,7 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
   }
 
   /** The plan document: one object "purchasePlan" with a row map per row. */
-  getSendFind(): { purchasePlan: FormData_ } {
+  getSendFind(): { purchasePlan: PurchasePlanDocument } {
     return {
       purchasePlan: {
         purchasePlanCode: this.commonInput[0]?.value.code ?? '',

@@ -1,5 +1,4 @@
-import { updatePurchasePlan, type SupplierRow } from '@/api/supplier_purchase'
-import type { FormData_ } from '@/api/form_encoding'
+import { updatePurchasePlan, type PurchasePlanEdit, type SupplierRow } from '@/api/supplier_purchase'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -74,8 +73,8 @@ export class SupplerPurchaseDetailEditState implements ScreenLifecycle {
   }
 
   /** The members in the server's order; "收货单位" and the names are not sent. */
-  getSendData(): FormData_ {
-    const code = (i: number) => this.items[i]!.value.code as FormData_[string]
+  getSendData(): PurchasePlanEdit {
+    const code = (i: number) => this.items[i]!.value.code
     return {
       linkMan: code(0),
       linkTel: code(1),
@@ -83,13 +82,13 @@ export class SupplerPurchaseDetailEditState implements ScreenLifecycle {
       matCode: code(5),
       supplierId: code(4),
       purchaseNum: code(6),
-      measureUnit: (this.items[6]!.unitValue?.code ?? null) as FormData_[string],
+      measureUnit: this.items[6]!.unitValue?.code ?? null,
       allowExcess: code(7),
       unitPrice: code(8),
       stkCode: code(9),
       deliveryTime: code(10),
-      purchasePlanCode: this.record['purchasePlanCode'] as FormData_[string],
-      purchasePlanDetailCode: this.record['purchasePlanDetailCode'] as FormData_[string],
+      purchasePlanCode: this.record['purchasePlanCode'],
+      purchasePlanDetailCode: this.record['purchasePlanDetailCode'],
     }
   }
 
