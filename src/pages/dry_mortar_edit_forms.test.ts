@@ -4,7 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { mount } from '@vue/test-utils'
 import { core } from '@/test_support/recording_core'
-import { useRoots } from '@/api/call_cases'
+import { useRoots } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
 import { ErrorEntity } from '@/api/http_manager'
 import { RequestManager } from '@/api/dio_manager'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { allRootsAt, useServedRoots } from '@/api/served_roots'
+import { allRootsAt, useServedRoots } from '@/test_support/served_roots_kit'
 import { RequestManager } from '@/api/dio_manager'
 import { UrlConfig } from '@/controller/instance/url_config'
 import { UserInfoInstance } from '@/controller/instance/user_instance'

@@ -7,7 +7,7 @@ vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: s
 vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: mocks.byPath }))
 
 import { post } from '@/api/api'
-import { store, useRoots } from '@/api/call_cases'
+import { store, useRoots } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
 import type { NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'
