@@ -1,6 +1,6 @@
 import { dryMortarSoilEditContract } from '@/api/contract'
 import { BaseSetupViewModel, type RowName } from '@/controller/base_view_model/base_setup_view_model'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { RecordJson } from '@/generated/json/base/json_field'
 import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'
 import type { ContractInfoEntity } from '@/model/entity/contract_info_entity'
 import type { SetupItemLayoutModel as Row } from '@/model/layout_model/setup_item_layout_model'
@@ -55,7 +55,7 @@ export class ContractAddAndEditViewModel extends BaseSetupViewModel<ContractInfo
     return this.sections(this.headInfo(), this.basicInfo(), this.otherInfo())
   }
 
-  setupNotWorkFormRequest(request: JsonMap): Promise<unknown> {
-    return dryMortarSoilEditContract(request as Parameters<typeof dryMortarSoilEditContract>[0])
+  setupNotWorkFormRequest(request: RecordJson<typeof ContractInfoEntity.fields>): Promise<unknown> {
+    return dryMortarSoilEditContract(request)
   }
 }

@@ -1,6 +1,6 @@
 import { editMortarTaskPlan } from '@/api/dry_mortar_task'
 import { BaseSetupViewModel } from '@/controller/base_view_model/base_setup_view_model'
-import type { JsonMap } from '@/generated/json/base/json_field'
+import type { RecordJson } from '@/generated/json/base/json_field'
 import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'
 import type { TaskInfoEntity } from '@/model/entity/task_info_entity'
 import type { SetupItemLayoutModel as Row } from '@/model/layout_model/setup_item_layout_model'
@@ -37,7 +37,7 @@ export class TaskAddAndEditViewModel extends BaseSetupViewModel<TaskInfoEntity> 
    * Sent by path as parameters: the request road drops the null, empty and "null" members, so an
    * untouched empty field never clears the server's value. A refusal shows the server's message.
    */
-  async setupNotWorkFormRequest(request: JsonMap): Promise<void> {
+  async setupNotWorkFormRequest(request: RecordJson<typeof TaskInfoEntity.fields>): Promise<void> {
     await editMortarTaskPlan(request)
     log('编辑任务单: saved')
   }
