@@ -4,8 +4,8 @@ import { PermissionCodes } from '../src/provider/permission_codes'
 import { createStandinApp } from './app'
 import { defineOperation, OperationRegistry, permissionCodesOf, type OperationDefinition } from './operations'
 import { RIGHTS } from './rights'
-import { addressOf, callOf, callWith } from './sweep'
-import { createTestApp, EAST, MANAGER, post, requestOf, SALESMAN, TEST_NOW, WEST, type Caller } from './test_kit'
+import { addressOf, callOf, callWith } from '../src/test_support/standin_sweep_kit'
+import { createTestApp, EAST, MANAGER, post, requestOf, SALESMAN, TEST_NOW, WEST, type Caller } from '../src/test_support/standin_test_kit'
 import { ok } from './envelope'
 
 // Who may read and write what: every write names the code the client gates its action with, or is

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { addressOf, callWith, isEnterpriseOperation } from './sweep'
-import { createTestApp, EAST, rowsOf, WEST } from './test_kit'
+import { addressOf, callWith, isEnterpriseOperation } from '../src/test_support/standin_sweep_kit'
+import { createTestApp, EAST, rowsOf, WEST } from '../src/test_support/standin_test_kit'
 
 // Every read of the business roots, asked by the manager in 城东 and in 城西 with the same form:
 // each answers its own rows, each row carrying its enterprise, and a token of one enterprise

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { DAY_MS } from './clock'
 import type { OperationDefinition } from './operations'
-import { addressOf, callWith, isEnterpriseOperation } from './sweep'
-import { createTestApp, rowsOf } from './test_kit'
+import { addressOf, callWith, isEnterpriseOperation } from '../src/test_support/standin_sweep_kit'
+import { createTestApp, rowsOf } from '../src/test_support/standin_test_kit'
 
 // Every optional field of a read is a filter, and so is a time range even where it is required; a
 // filter that no record matches leaves out the rows the unfiltered list has: an operation that

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from './envelope'
 import { defineOperation, OperationRegistry, QUANTITY, type OperationDefinition } from './operations'
-import { addressOf, callWith } from './sweep'
-import { createTestApp, requestOf, send, type Sent } from './test_kit'
+import { addressOf, callWith } from '../src/test_support/standin_sweep_kit'
+import { createTestApp, requestOf, send, type Sent } from '../src/test_support/standin_test_kit'
 
 // The values an operation declares: numbers within their bounds, texts within their lengths, and
 // one value per field unless the field may carry a list or an object.

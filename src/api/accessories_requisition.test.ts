@@ -4,7 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { callTable, sent } from './call_cases'
+import { callTable, sent } from '@/test_support/call_cases_kit'
 import { erpUrl } from './roots'
 import {
   addWmConFigureApply,

@@ -5,7 +5,7 @@ import { get, model, post, postForm, postResultList, removeNullFormData, rootApi
 import { other } from './endpoints/user'
 import { RequestError } from './request_error'
 import { mainTimeouts, TEST_TIMEOUTS_KEY } from './timed_http'
-import { allRootsAt, useServedRoots } from './served_roots'
+import { allRootsAt, useServedRoots } from '@/test_support/served_roots_kit'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
 import { UserInfoInstance } from '@/controller/instance/user_instance'

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { json } from '@/test_support/http_server'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { useServedRoots } from './served_roots'
+import { useServedRoots } from '@/test_support/served_roots_kit'
 import { endpointMap } from './endpoint_map'
 import { callFunction, checkResult, filterForm, listOf, pageOf, recordOf, rowOf, type FormFilter, type HeaderMapKind, type Page, type ResultKind } from './call_function'
 import { asSent, valuesOf } from './result_decoder'

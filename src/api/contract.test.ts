@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { callTable, sent, store } from './call_cases'
+import { callTable, sent, store } from '@/test_support/call_cases_kit'
 import { erpUrl } from './roots'
 import { dryMortarSoilAddContract, dryMortarSoilEditContract, editContract, getContractDetail, getContractListByEppOrBuild, getContractTypeDropDown, getDryMortarContractCanister, makeAutoContractId, secondVerifyContract } from './contract'
 import { contract, contract2, contract3, smProject } from './endpoints/contract'

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { callTable, sent, store, useRoots } from './call_cases'
+import { callTable, sent, store, useRoots } from '@/test_support/call_cases_kit'
 import { addContract, getContractGradePrice, getPriceTypeDropDown, isContractSecondVerify, verifyContract } from './contract_model'
 import { contract4, contractModel, smSuborder } from './endpoints/contract'
 

@@ -3,8 +3,8 @@ import { formula2 } from './endpoints/formula'
 import { getStirs, type ProductionLine } from './formula_model'
 import { nothing, pageOf, pageOfRows, type ResultDecoder, type ServerValue, type Text } from './result_decoder'
 import { isJsonMap } from '@/generated/json/base/json_field'
-import { DryFormulaModel } from '@/pages/formula_list_dry/dry_formula_model'
-import { FactDetailModel } from '@/pages/formula_list_dry/fact_detail_model'
+import { DryFormulaModel } from '@/model/entity/dry_formula_model'
+import { FactDetailModel } from '@/model/entity/fact_detail_model'
 
 // The dry formula requests go by path; the request core adds "compid" and the login token as
 // headers, so the token never travels in the address.

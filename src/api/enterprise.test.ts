@@ -4,7 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { baseUrl, erpUrl } from './api'
-import { callTable, sent, store, TOKEN } from './call_cases'
+import { callTable, sent, store, TOKEN } from '@/test_support/call_cases_kit'
 import { addAuthGroup, addFeedback, addUserAuthGroup, deleteUserAuthGroup, feedbackHeader, getEnterpriseInformation, getInvitationList, getNewsById, getRollMessage, invitation, newsList, removeBind, saveCollectionCode } from './enterprise'
 import { enterprise, feedbackModel, menu } from './endpoints/enterprise'
 

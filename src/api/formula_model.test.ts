@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { callTable, sent, store, useRoots } from './call_cases'
+import { callTable, sent, store, useRoots } from '@/test_support/call_cases_kit'
 import { FormulaDetailEntity } from '@/model/entity/formula_detail_entity'
 import { apiGetAsphaltFormulaDetail, apiQueryTaskFormulaStatus, getStirIdTaskTheoryFormula, getStirIdTaskUnRealFormula, getTheoryFormulaDetail, saveTaskTheoryFormula } from './formula_model'
 import { formula2, formulaModel } from './endpoints/formula'

@@ -6,7 +6,7 @@ import { core } from '@/test_support/recording_core'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { maskSecrets, MASK } from '@/util/log_mask'
 import { rootApiNow } from './api'
-import { callTable, sent, store, useRoots } from './call_cases'
+import { callTable, sent, store, useRoots } from '@/test_support/call_cases_kit'
 import {
   getPowderTanDevice,
   powderTanDeviceList,

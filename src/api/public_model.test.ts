@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-import { callTable, useRoots } from './call_cases'
+import { callTable, useRoots } from '@/test_support/call_cases_kit'
 import { getBuilderDropDown, getDropDown, getStock, getStockAggregateShow, getStockList, getSupplierList, getweightType, setStockAggregateShow } from './public_model'
 import { epp, eppModel, publicModel, weightType } from './endpoints/sales'
 

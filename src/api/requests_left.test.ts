@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { json } from '@/test_support/http_server'
 import { FakeAppInfo, setAppInfo, type InstalledVersion } from '@/platform/app_info'
-import { allRootsAt, useServedRoots } from './served_roots'
+import { allRootsAt, useServedRoots } from '@/test_support/served_roots_kit'
 import { requestPreparing, requestsLeft, showOnceLeft } from './requests_left'
 import { dedUzivaLogin } from './user'
 

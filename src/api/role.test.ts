@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { callTable } from './call_cases'
+import { callTable } from '@/test_support/call_cases_kit'
 import { baseUrl, erpUrl } from './roots'
 import { deleteAuthGroupRole, deletePicture, getAuthGroupByEid, getAuthGroupListByEid, getAuthList, getEnterpriseAddress, getPushTypeList, getRoleListByAgId, invalidInvitationCode, saveEnterpriseAddress, saveRecipient, selectRoleList, updateEnterpriseInformation, uploadEnterpriseLogo, uploadPaymentCode } from './role'
 import { auth, construction, message, news, role } from './endpoints/enterprise'

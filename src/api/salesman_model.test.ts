@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { erpUrl } from './api'
-import { callTable } from './call_cases'
+import { callTable } from '@/test_support/call_cases_kit'
 import { addSaleMan, getConsigneeList, getEppDropDown, getOneSystemVar, getSaleGroup, getSalesDropDown } from './salesman_model'
 import { builder, builderModel, company, consignee, queryTime, salesmanModel, settings, userBinSales } from './endpoints/sales'
 

@@ -13,7 +13,7 @@ import { contractKeysOf, projectListParams, projectVoidParams, type DetailsTabSp
 import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from '@/pages/asphalt_contract/asphalt_contract_other/contract_details_lines'
 import { resetModels } from './api'
 import { declarationOf, declaredCalls, type CallDeclaration } from './call_declarations'
-import { allRootsAt } from './served_roots'
+import { allRootsAt } from '@/test_support/served_roots_kit'
 import type { RoadContractRow } from './asphalt_contract'
 import { concreteProduction } from './task_plan4'
 
@@ -165,7 +165,6 @@ const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
   'api.ts': '*',
   'base_entity.ts': '*',
   'by_path.ts': '*',
-  'call_cases.ts': '*',
   'call_declarations.ts': '*',
   'call_function.ts': '*',
   'dio_manager.ts': '*',
@@ -180,7 +179,6 @@ const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
   'requests_left.ts': '*',
   'result_decoder.ts': '*',
   'roots.ts': '*',
-  'served_roots.ts': '*',
   'stored_apis.ts': '*',
   'timed_http.ts': '*',
   'accessories_list.ts': ['requisitionQuery'],

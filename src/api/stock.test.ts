@@ -4,7 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { maskSecrets, MASK } from '@/util/log_mask'
-import { callTable, sent, store, useRoots } from './call_cases'
+import { callTable, sent, store, useRoots } from '@/test_support/call_cases_kit'
 import { getMaterialDropDown, getPieChartBySupName, getStirIds, getWeighByForName, getWeightClose, inventoryStock, stockInListDetail, uploadPictureMaterial } from './stock'
 import { materialStatistics, stock } from './endpoints/stock'
 

@@ -6,7 +6,7 @@ import { core } from '@/test_support/recording_core'
 import { fakeByPathCalls } from '@/test_support/fake_by_path'
 import { Toast } from '@/component/page_status/toast'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { callTable, sent, store, useRoots } from './call_cases'
+import { callTable, sent, store, useRoots } from '@/test_support/call_cases_kit'
 import { getForwarderList, getHistogramByMat, getHistogramByStoName, getMatDetailsList, getWeightByMat, getPieChartByForName, getStockByMatParent, getStockCheck, getWeightByMatParent, getWeightBySupName, getWeightByStoName, updateCheckStatus } from './stock_in'
 import { forwarder, manufacturer, material, matweigh, stockIn, supplier } from './endpoints/stock'
 

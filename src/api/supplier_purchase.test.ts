@@ -5,7 +5,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { rootApiNow } from './api'
-import { callTable, useRoots } from './call_cases'
+import { callTable, useRoots } from '@/test_support/call_cases_kit'
 import { gainSupplierList, getManufacturerList, getPurchasePlanList, getSupplierInvoiceList, getWeightListByComp } from './supplier_purchase'
 import { fakeByPathCalls } from '@/test_support/fake_by_path'
 import { supplierMaterial, supplierPurchase, supplierWeight } from './endpoints/purchase'

@@ -5,7 +5,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { rootApiNow } from '@/api/api'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { callTable, store, useRoots } from './call_cases'
+import { callTable, store, useRoots } from '@/test_support/call_cases_kit'
 import { editConcreteLabeling, insertStgIdManage, powderTankCalibrationList, powderTankSafeStatusInforList, powderTankWarnList, tankCalibration } from './tank'
 import { tank } from './endpoints/tank'
 

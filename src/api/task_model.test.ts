@@ -4,7 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { erpUrl } from './api'
-import { callTable, store } from './call_cases'
+import { callTable, store } from '@/test_support/call_cases_kit'
 import { addTaskFromMap, getDriverShiftInsert, getDriverShiftUpdate, getPersonalName, getSendCarCountNum, getSendCarDistance, getSendDetail, getTargetValue, getTaskSaleInvoiceCount, getTaskSaleInvoiceDetail, getTaskSaleInvoiceExamineFromMap, isExistence, makeAutoTaskPlanId, taskDetail, taskListFromMap } from './task_model'
 import { taskModel, taskPlan } from './endpoints/task'
 import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'

@@ -7,7 +7,7 @@ import { DATE_FILTERS, DRAWER_FILTERS, type ReviewedTaskQuery } from './screenin
 import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
 import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
-import { readBoard, type Car } from '@/pages/driver_led/modules/car'
+import { readBoard, type Car } from '@/model/entity/led_board_car'
 
 
 

@@ -5,7 +5,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 import { erpUrl } from './api'
-import { callTable, store, TOKEN } from './call_cases'
+import { callTable, store, TOKEN } from '@/test_support/call_cases_kit'
 import { urlEncodedBody } from './form_encoding'
 import { apiAsphaltSoilVerifyTaskPlan, apiAsphaltVerifyTaskPlan, erpChangeAsphaltSoilTaskPlanStatus, getAsphaltSoilTaskPlanList, getAsphaltTaskPlanList, getDryMortarQuantitySum, getProductionTodayM } from './task_plan2'
 import { concrete, concrete3, taskPlan2 } from './endpoints/task'

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { callTable, sent, store } from './call_cases'
+import { callTable, sent, store } from '@/test_support/call_cases_kit'
 import { erpUrl } from './roots'
 import { auditTask, deleteTaskPlan, erpChangeAsphaltTaskPlanStatus, getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW, getDriverShiftUpdate, getPreNumCountForMap, getProduceCars, getProductionToday, getSlumpDropDown, getSquareQuantitySum, saveDryMortarTaskCanister } from './task_plan4'
 import { concrete2, concrete4, fpWarehouse, taskPlan3, taskPlan4 } from './endpoints/task'

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-import { callTable, useRoots } from './call_cases'
+import { callTable, useRoots } from '@/test_support/call_cases_kit'
 import { dedUzivaDriverLocation, getConsumeClose, getDriverTransportationCount, getDriverTransportationDetails, getPumpOperatorTruckCount, getPumpTruckDetails, getPumpTruckSum, getVehicleWorkloadDetail, getVehicleWorkTowingPumpCount, getErroPan, getErrorProductList, getFormulaDetails, getProductDatail, getPumpTruckCount, getVehicleConsumeDetail, getVehicleConsumeSum, getVehicleId, getVehicleWorkloadSummaryCount, getVehicleWorkTowingPumpDetail, getWorkloadStatisticsCount } from './vehicle'
 import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { callTable, sent, store, useRoots } from './call_cases'
+import { callTable, sent, store, useRoots } from '@/test_support/call_cases_kit'
 import { getDriverTransportationCount, getProductionConsumptionDetails, getPumpOperatorTruckCount, getPumpTruckDetails, getPumpTruckSum, getTruckCarList, getVehicleConsumeList, getVehicleWorkloadDetail, getVehicleWorkTowingPumpCount, getWorkloadStatisticsCount, vehicleReturnDetail } from './vehicle_return_model'
 import { vehicleReturnModel } from './endpoints/vehicle'
 

@@ -7,7 +7,7 @@ import {
   fixedPositionFromSettings,
   type LocationUpdate,
 } from './location'
-import { FakeGeolocation } from './location_test_support'
+import { FakeGeolocation } from '@/test_support/geolocation_kit'
 
 function collect(service: { onLocationChanged(l: (u: LocationUpdate) => void): () => void }): LocationUpdate[] {
   const updates: LocationUpdate[] = []

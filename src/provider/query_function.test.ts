@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { BaseInfo } from '@/pages/index_plues/util/init_obj/base_info'
+import { BaseInfo } from '@/model/entity/base_info'
 import { RequestError } from '@/api/request_error'
 import { favouritesText, QueryFunction } from './query_function'
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './change_notifier'
 import { PermissionCodes as P } from './permission_codes'
 import { isShownError } from '@/api/request_error'
-import type { BaseInfo } from '@/pages/index_plues/util/init_obj/base_info'
+import type { BaseInfo } from '@/model/entity/base_info'
 import { logError } from '@/util/log'
 
 /** One entry of the function menu. */

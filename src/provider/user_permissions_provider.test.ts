@@ -7,7 +7,8 @@ import {
   createUserPermissionsProvider,
   getPermission,
 } from './user_permissions_provider'
-import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { BaseInfo } from '@/model/entity/base_info'
+import { UserInfoInit } from '@/provider/base_info_provider'
 import { eventBus, ChangeAuth } from '@/servicer/user_quit_event'
 
 const holding = (codes: string[] | null) => {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { ChangeNotifier } from './change_notifier'
 import { eventBus, ChangeAuth, type Subscription } from '@/servicer/user_quit_event'
-import { UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { UserInfoInit } from '@/provider/base_info_provider'
 
 export { PermissionCodes, type PermissionCode } from './permission_codes'
 

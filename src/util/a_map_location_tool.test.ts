@@ -7,7 +7,7 @@ import {
   GeolocationLocationService,
   setLocationPlatform,
 } from '@/platform/location'
-import { FakeGeolocation } from '@/platform/location_test_support'
+import { FakeGeolocation } from '@/test_support/geolocation_kit'
 import { AMapLocationTool, LatLng, LocationError } from './a_map_location_tool'
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { AUTH_CODE_LIFETIME_MS, accountDataOf } from './account'
 import type { Road } from '../operations'
-import { send } from '../test_kit'
+import { send } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp
 

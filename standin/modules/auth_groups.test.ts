@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { accountDataOf } from './account'
 import { groupWrites } from './auth_groups'
-import { send, type Answer } from '../test_kit'
+import { send, type Answer } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type StandinApp } from '../app'
-import { createTestApp, post, send } from '../test_kit'
+import { createTestApp, post, send } from '../../src/test_support/standin_test_kit'
 
 interface Answer {
   code: number

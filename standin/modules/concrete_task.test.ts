@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type StandinApp } from '../app'
 import { FixedClock } from '../clock'
-import { createTestApp, TEST_NOW, post } from '../test_kit'
+import { createTestApp, TEST_NOW, post } from '../../src/test_support/standin_test_kit'
 import { createState } from '../seed'
 import { tasksOf } from './concrete_task'
 

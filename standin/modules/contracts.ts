@@ -5,7 +5,7 @@ import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { mortarContractsOf } from './dry_mortar'
 import { DICTIONARY, pickersOf } from './pickers'
-import { smProjectsOf } from './searchable_pickers'
+import { smProjectsOf } from './picker_master_data'
 
 // The concrete contracts (list, detail, append, form, the picker with its two reviews), the
 // mixer-truck transport template and the engineering projects with their sub-items, per

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type StandinApp } from '../app'
-import { createTestApp, rowsOf, post } from '../test_kit'
+import { createTestApp, rowsOf, post } from '../../src/test_support/standin_test_kit'
 import { FixedClock, plantDayStart, plantMs, plantTextMs } from '../clock'
 
 let app: StandinApp

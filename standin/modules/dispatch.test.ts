@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { VEHICLE_STATES } from './dispatch'
-import { post, type Caller } from '../test_kit'
+import { post, type Caller } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp
 

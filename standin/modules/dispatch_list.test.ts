@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
-import { post, type Caller } from '../test_kit'
+import { post, type Caller } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { mortarOf } from './dry_mortar'
-import { send, type Answer } from '../test_kit'
+import { send, type Answer } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp
 beforeEach(() => {

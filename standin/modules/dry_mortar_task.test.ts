@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type StandinApp } from '../app'
-import { createTestApp, dayRange, send, type Answer } from '../test_kit'
+import { createTestApp, dayRange, send, type Answer } from '../../src/test_support/standin_test_kit'
 import { mortarOf } from './dry_mortar'
 
 let app: StandinApp

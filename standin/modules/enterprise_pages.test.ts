@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
-import { PNG_BYTES, pngFile, send as kitSend, type Answer } from '../test_kit'
+import { PNG_BYTES, pngFile, send as kitSend, type Answer } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp
 let token: string

@@ -4,7 +4,7 @@ import { createStandinApp, type StandinApp } from '../app'
 import { asphaltTasksOf } from './asphalt_task'
 import { mortarOf } from './dry_mortar'
 import { stockOf } from './stock'
-import { send, type Answer } from '../test_kit'
+import { send, type Answer } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp
 beforeEach(() => {

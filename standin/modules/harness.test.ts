@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
-import { post } from '../test_kit'
+import { post } from '../../src/test_support/standin_test_kit'
 
 async function pagedRows(form: Record<string, string>): Promise<{ code: number; msg: string; data: { arr: Array<{ rowName: string }>; totalCount?: number; totalPage?: number } }> {
   return post(createStandinApp(), 'erp/api/harness/pagedRows', form, { token: null })

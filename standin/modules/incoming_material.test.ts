@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
 import { MAX_PICTURE_BYTES, pictureTypeOf } from '../pictures'
 import { INCOMING_COUNT } from './incoming_material'
-import { post, send } from '../test_kit'
+import { post, send } from '../../src/test_support/standin_test_kit'
 
 type Answer = { code: number; msg: string; data: Record<string, unknown> & { arr?: Array<Record<string, unknown>> } }
 

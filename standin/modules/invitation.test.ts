@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { invitationCodes } from './invitation'
-import { post } from '../test_kit'
+import { post } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp
 

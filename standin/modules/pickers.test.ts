@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { accountDataOf } from './account'
 import { contractRowsOf } from './contracts'
-import { post, type Caller } from '../test_kit'
+import { post, type Caller } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { CODE_LIFETIME_MS, DEV_VERIFICATION_CODE } from './register'
-import { post } from '../test_kit'
+import { post } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp
 let consoleLines: string[]

@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope'
 import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
-import { roadContractsOf } from './searchable_pickers'
+import { roadContractsOf } from './picker_master_data'
 
 // The price sub-records of the asphalt and asphalt-soil contracts: project quantities, mixture
 // prices, conveyance prices and kinds. Nothing is deleted: a void sets "recStatus" 0. The void

@@ -1,7 +1,7 @@
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
 import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import { enterpriseRecords } from '../store'
-import { masterName, roadContractsOf } from './searchable_pickers'
+import { masterName, roadContractsOf } from './picker_master_data'
 
 // The asphalt and asphalt-soil contract domains: list, detail, the two review steps, the
 // generated number, add and edit. The contract picker of the task forms reads the same list.

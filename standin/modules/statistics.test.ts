@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
-import { PNG_BYTES, pngFile, post, send } from '../test_kit'
+import { PNG_BYTES, pngFile, post, send } from '../../src/test_support/standin_test_kit'
 import { RETURNS_PER_DAY, TICKET_DAYS, TICKETS_PER_DAY } from './statistics'
 
 const app = createStandinApp()

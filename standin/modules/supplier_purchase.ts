@@ -4,7 +4,7 @@ import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { DICTIONARY, pickersOf } from './pickers'
-import { purchasingNamesOf } from './searchable_pickers'
+import { purchasingNamesOf } from './picker_master_data'
 
 // Purchasing, per enterprise: the purchase plans, the suppliers' delivery bills with their
 // delivery records, and the suppliers' weigh tickets, with the storage place preset of a bill or

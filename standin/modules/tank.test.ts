@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type StandinApp } from '../app'
 import { plantDayStart } from '../clock'
-import { createTestApp, post as postAs, rowsOf, SALESMAN, WEST, type Caller } from '../test_kit'
+import { createTestApp, post as postAs, rowsOf, SALESMAN, WEST, type Caller } from '../../src/test_support/standin_test_kit'
 import { tanksOf } from './tank'
 
 let app: StandinApp

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { accountDataOf } from './account'
 import { compidOf } from '../operations'
-import { post, send } from '../test_kit'
+import { post, send } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
 import { WEIGHING_COUNT } from './weighbridge'
 import { DAY_MS, plantDayStart, plantMs, plantTextMs } from '../clock'
-import { createTestApp, EAST, send, WEST, post } from '../test_kit'
+import { createTestApp, EAST, send, WEST, post } from '../../src/test_support/standin_test_kit'
 
 const app = createStandinApp()
 

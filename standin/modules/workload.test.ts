@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createStandinApp } from '../app'
 import { MIXER_DRIVERS, MIXER_TRUCKS } from './workload'
-import { post } from '../test_kit'
+import { post } from '../../src/test_support/standin_test_kit'
 
 const app = createStandinApp()
 

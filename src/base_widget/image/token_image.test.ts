@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { store, TOKEN } from '@/api/call_cases'
+import { store, TOKEN } from '@/test_support/call_cases_kit'
 import { fetchTokenImage } from './token_image'
 
 const answer = (body: BodyInit, type: string, status = 200) => new Response(body, { status, headers: { 'content-type': type } })

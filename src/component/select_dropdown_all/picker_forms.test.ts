@@ -6,7 +6,7 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) 
 vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: mocks.byPath }))
 
 import { post } from '@/api/api'
-import { store, useRoots } from '@/api/call_cases'
+import { store, useRoots } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
 import type { NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'

@@ -7,7 +7,7 @@ vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: s
 vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: mocks.byPath }))
 
 import { post } from '@/api/api'
-import { store, useRoots } from '@/api/call_cases'
+import { store, useRoots } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
 import type { NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'
@@ -24,7 +24,8 @@ import { SelectEppPage } from './select_epp'
 import { SelectDetectionDownPage, SelectinvitationcodePage, SelectRequestStatusCodePage } from './select_fixed'
 import { SelectLocation } from './select_location'
 import { SelectPotAisle } from './select_pot_aisle'
-import { SelectSalesmanPage, selectSaleGroupPage } from './select_salesman'
+import { SelectSalesmanPage } from './select_salesman'
+import { selectSaleGroupPage } from './select_sale_group'
 import { SelectSlumpPage } from './select_slump'
 import { SelectStockPage } from './select_stock'
 import { StgIdPage } from './select_stgid'

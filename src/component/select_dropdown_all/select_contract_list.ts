@@ -8,6 +8,7 @@ import type { NavigatorState } from '@/navigator'
 import { getPermission } from '@/provider/user_permissions_provider'
 import ContractCard from './ContractCard.vue'
 import { definePicker } from './picker'
+import { reviewLabel, type ContractCardRow } from './contract_card_row'
 
 export const CONTRACT_REVIEW_CODES = {
   审核: 'dedUziva_ContractApi_verifyContract',
@@ -15,24 +16,12 @@ export const CONTRACT_REVIEW_CODES = {
   二次审核: 'dedUziva_ContractApi_secondVerifyContract',
 } as const
 
-export type ReviewLabel = '未审核' | '已审核' | '一审' | '二审'
-
 /** What the concrete contract picker reads once per opening. */
 export interface ContractReview {
   /** the second-review setting and the permissions have been read */
   known: boolean
   secondReviewOn: boolean
   may: Record<keyof typeof CONTRACT_REVIEW_CODES, boolean>
-}
-
-/** What the contract cards show of a contract, as the concrete and the dry-mortar pickers list them. */
-export type ContractCardRow = Pick<ContractPick, 'contractId' | 'eppName' | 'builderName' | 'scaleName' | 'signDate' | 'verifyStatus' | 'secondVerifyStatus'>
-
-/** `passed`: the value a passed review step carries (true here, the number 1 for dry mortar). */
-export function reviewLabel(row: ContractCardRow, secondReviewOn: boolean, passed: unknown = true): ReviewLabel {
-  if (row.verifyStatus !== passed) return '未审核'
-  if (!secondReviewOn) return '已审核'
-  return row.secondVerifyStatus === passed ? '二审' : '一审'
 }
 
 /** A tap on a contract row: a contract without the review the enterprise asks for is refused with a toast. */

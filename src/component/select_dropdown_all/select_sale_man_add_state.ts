@@ -3,7 +3,7 @@ import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { NavigatorState } from '@/navigator'
 import { openPicker } from './open_picker'
-import { selectSaleGroupPage } from './select_salesman'
+import { selectSaleGroupPage } from './select_sale_group'
 
 export interface SaleManAddHost {
   readonly navigator: NavigatorState

@@ -1,4 +1,4 @@
-import { getSaleGroup, getSalesDropDown, type Salesman } from '@/api/salesman_model'
+import { getSalesDropDown, type Salesman } from '@/api/salesman_model'
 import { getUid } from '@/util/user_util'
 import { definePicker } from './picker'
 import SelectSaleManAdd from './SelectSaleManAdd.vue'
@@ -13,11 +13,4 @@ export const SelectSalesmanPage = definePicker<{ add: boolean }, Salesman>('Sele
   },
   display: { kind: 'text', key: 'salesManName' },
   add: add ? (host) => host.navigator.push(SelectSaleManAdd) : undefined,
-}))
-
-/** The salesman groups "分组", 20 a page; the group's name is its "salesManName". */
-export const selectSaleGroupPage = definePicker('selectSaleGroupPage', () => ({
-  title: '分组',
-  source: { kind: 'paged', load: (page) => getSaleGroup(page) },
-  display: { kind: 'text', key: 'salesManName' },
 }))

@@ -1,6 +1,4 @@
 import { ErrorEntity } from '@/api/http_manager'
-import { editMortarTaskPlan } from '@/api/dry_mortar_task'
-import { dryMortarSoilEditContract } from '@/api/contract'
 import { runAction } from '@/controller/action/run_action'
 import { isBlankNumber, readDecimal } from '@/base_widget/form/number_text'
 import { numberRowsMessage } from '@/component/item_rows/item_rows'
@@ -9,13 +7,10 @@ import { pickerPages } from '@/component/shared_page_openers'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import type { BaseInfoEntity } from '@/model/base/base_info_entity'
 import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'
-import type { ContractInfoEntity } from '@/model/entity/contract_info_entity'
-import type { TaskInfoEntity } from '@/model/entity/task_info_entity'
 import { requiredRowsMessage, SetupGroupHeadLayoutModel, SetupGroupListLayoutModel } from '@/model/layout_model/setup_group_layout_model'
 import { SetupItemLayoutModel } from '@/model/layout_model/setup_item_layout_model'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
-import { log } from '@/util/log'
 import { realText } from '@/util/number_text'
 // The record pickers its rows push register themselves.
 import '@/component/select_dropdown_all/picker_openers'
@@ -40,7 +35,7 @@ export interface SetupPageHost {
 
 type InfoField = keyof BaseInfoEntity & string
 /** The row builders of the two forms. */
-type RowName =
+export type RowName =
   | 'contractId' | 'taskId' | 'eppItem' | 'builderItem' | 'placing' | 'stgId' | 'packageType' | 'verifyTime' | 'preNum'
   | 'linkMan' | 'linkTel' | 'technicalRequirements' | 'preRemark' | 'cementVariety' | 'address' | 'attribute' | 'distance'
   | 'stoName' | 'isExcess' | 'isTax' | 'scale' | 'contractType' | 'priceStyle' | 'signDate' | 'effectDate' | 'contractNum'
@@ -317,96 +312,3 @@ export abstract class BaseSetupViewModel<E extends BaseInfoEntity = BaseInfoEnti
     ]
   }
 }
-
-/** The dry-mortar task edit ("编辑任务单"). */
-export class TaskAddAndEditViewModel extends BaseSetupViewModel<TaskInfoEntity> {
-  headInfo(): Row[] {
-    return [this.contractId(), this.taskId(), this.eppItem(), this.builderItem()]
-  }
-  basicInfo(): Row[] {
-    return [this.placing(), this.stgId(), this.packageType(), this.verifyTime(), this.preNum()]
-  }
-  otherInfo(): Row[] {
-    return [
-      this.linkMan(),
-      this.linkTel(),
-      this.technicalRequirements(),
-      this.preRemark(),
-      this.cementVariety(),
-      this.address(),
-      this.attribute(),
-      this.distance(),
-      this.stoName(),
-      this.isExcess(),
-      this.isTax(),
-    ]
-  }
-  groupLists(): BaseGroupLayoutModel[] {
-    return this.sections(this.headInfo(), this.basicInfo(), this.otherInfo())
-  }
-
-  /**
-   * Sent by path as parameters: the request road drops the null, empty and "null" members, so an
-   * untouched empty field never clears the server's value. A refusal shows the server's message.
-   */
-  async setupNotWorkFormRequest(request: JsonMap): Promise<void> {
-    await editMortarTaskPlan(request)
-    log('编辑任务单: saved')
-  }
-}
-
-/** The dry-mortar contract edit ("编辑合同"), labelled as the contract's add form labels the same fields. */
-export class ContractAddAndEditViewModel extends BaseSetupViewModel<ContractInfoEntity> {
-  protected override readonly titles: Readonly<Partial<Record<RowName, string>>> = {
-    contractId: '合同编号',
-    scale: '经办人',
-    priceStyle: '执行方式',
-    signDate: '签订时间',
-    effectDate: '到期时间',
-    contractNum: '合同数量(吨)',
-    address: '送货地址',
-    linkMan: '合同负责人',
-    preNum: '预付数量(吨)',
-    suretyMoney: '担保金额',
-    produceMoney: '已生产金额',
-    accountNum: '结账数量(吨)',
-    preMoney: '预付金额',
-    accountPlace: '结账部位',
-    distance: '运输距离(公里)',
-    projectName: '发货单位',
-  }
-
-  headInfo(): Row[] {
-    return [this.contractId(), this.eppItem(), this.builderItem()]
-  }
-  basicInfo(): Row[] {
-    return [this.scale(), this.contractType(), this.priceStyle(), this.signDate(), this.effectDate()]
-  }
-  otherInfo(): Row[] {
-    return [
-      this.contractNum(),
-      this.address(),
-      this.linkMan(),
-      this.linkTel(),
-      this.preNum(),
-      this.suretyMoney(),
-      this.produceMoney(),
-      this.accountNum(),
-      this.preMoney(),
-      this.accountPlace(),
-      this.matStatus(),
-      this.distance(),
-      this.projectName(),
-      this.isTax(),
-      this.remarks(),
-    ]
-  }
-  groupLists(): BaseGroupLayoutModel[] {
-    return this.sections(this.headInfo(), this.basicInfo(), this.otherInfo())
-  }
-
-  setupNotWorkFormRequest(request: JsonMap): Promise<unknown> {
-    return dryMortarSoilEditContract(request as Parameters<typeof dryMortarSoilEditContract>[0])
-  }
-}
-

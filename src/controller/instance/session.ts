@@ -1,5 +1,5 @@
 import { UserInfoInstance } from './user_instance'
-import { ProviderBaseInfo } from '@/pages/index_plues/model/change_notifier/provider_user_base'
+import { ProviderBaseInfo } from '@/provider/base_info_provider'
 import { resetUserModels } from '@/provider/app_models'
 import { runResetSessionHooks } from './session_hooks'
 

@@ -3,12 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { useRoots } from '@/api/call_cases'
+import { useRoots } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { ChangeNotifier } from '@/provider/change_notifier'
-import { PageCheckStatus, pageCheckStatusOf } from '@/pages/formula_list_dry/button_status_control'
-import { QueryTaskFormulaStatusMixin } from './query_task_formula_status_mixin'
 import { SingleVerifyMixin } from './single_verify_mixin'
 
 useRoots({ erpUrl: 'http://erp.test' })
@@ -17,7 +15,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
 })
 
-class Detail extends QueryTaskFormulaStatusMixin(SingleVerifyMixin(ChangeNotifier)) {
+class Detail extends SingleVerifyMixin(ChangeNotifier) {
   record = { verifyStatus: false as boolean | null }
   answer: () => Promise<boolean | null> = () => Promise.resolve(null)
   sent: boolean[] = []
@@ -64,40 +62,5 @@ describe('SingleVerifyMixin', () => {
     expect(listener).not.toHaveBeenCalled()
     if (message) expect(Toast.show).toHaveBeenCalledWith(message)
     else expect(Toast.show).not.toHaveBeenCalled()
-  })
-})
-
-describe('QueryTaskFormulaStatusMixin', () => {
-  it('reads one record per line into the host', async () => {
-    core.answer = [
-      { stirId: '1', verifyStatus: '1' },
-      { stirId: '2', verifyStatus: null },
-    ]
-    const detail = new Detail()
-    const list = await detail.getStirList('LQ1', 2)
-    expect(core.last.address).toBe('(erpUrl)http://erp.test/asphalt/formula/queryTaskFormulaStatus')
-    expect(list.map((l) => [l.stirId, l.verifyStatusNum])).toEqual([
-      ['1', 1],
-      ['2', 0],
-    ])
-    expect(detail.stirList).toBe(list)
-  })
-
-  it('lets a failure through to the caller', async () => {
-    core.failure = new RequestError('网络错误', 'transport')
-    await expect(new Detail().getStirList('LQ1', 3)).rejects.toBeInstanceOf(RequestError)
-  })
-})
-
-describe('PageCheckStatus', () => {
-  it.each<[Record<string, unknown> | null, PageCheckStatus]>([
-    [null, PageCheckStatus.unCheck],
-    [{ verifyStatus: 0 }, PageCheckStatus.unCheck],
-    [{ verifyStatus: 1, secondVerifyStatus: 0 }, PageCheckStatus.firstCheck],
-    [{ verifyStatus: '1' }, PageCheckStatus.firstCheck],
-    [{ verifyStatus: 1, secondVerifyStatus: 1 }, PageCheckStatus.secondlyCheck],
-    [{ verifyStatus: 0, secondVerifyStatus: 1 }, PageCheckStatus.unCheck],
-  ])('%j is %s', (record, stage) => {
-    expect(pageCheckStatusOf(record)).toBe(stage)
   })
 })

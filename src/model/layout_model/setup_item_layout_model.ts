@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import { navigatorState, type NavigatorState, type RouteProps } from '@/navigator'
 import { QzDatePicker } from '@/base_widget/date_picker/qz_date_picker'
 import { Toast } from '@/component/page_status/toast'
-import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
+import { TextEditingController } from '@/model/base/text_editing_controller'
 import { timeString } from '@/extension/string_extension'
 import { secondsSinceEpochString } from '@/extension/date_time_extension'
 

@@ -7,7 +7,7 @@ const granted = vi.hoisted(() => new Set<string>())
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(async (code: string) => granted.has(code)) }))
 
 import { core } from '@/test_support/recording_core'
-import { sent, store, useRoots } from '@/api/call_cases'
+import { sent, store, useRoots } from '@/test_support/call_cases_kit'
 import { AccessoriesDetailState, detailRows, EDIT_PERMISSION, REVIEW_PERMISSION } from './accessories_detail_state'
 
 useRoots({ erpUrl: 'http://erp.test' })

@@ -5,7 +5,7 @@ const toast = vi.hoisted(() => ({ show: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: toast }))
 
 import { core } from '@/test_support/recording_core'
-import { sent, store, useRoots } from '@/api/call_cases'
+import { sent, store, useRoots } from '@/test_support/call_cases_kit'
 import { AccessoriesFormState } from './accessories_form_state'
 
 useRoots({ erpUrl: 'http://erp.test' })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-import { store, TOKEN } from '@/api/call_cases'
+import { store, TOKEN } from '@/test_support/call_cases_kit'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
 import { GetAsFormulaTaskPlanItem } from '@/model/entity/get_as_formula_task_plan_list_entity'
 import { core } from '@/test_support/recording_core'

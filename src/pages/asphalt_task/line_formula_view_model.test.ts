@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { erpUrl } from '@/api/api'
-import { store } from '@/api/call_cases'
+import { store } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
 import { LoadingState } from '@/enum/loading_state'
 import { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'

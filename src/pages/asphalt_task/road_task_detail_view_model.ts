@@ -1,5 +1,5 @@
 import { BaseLoadDataMixin } from '@/controller/mixin/base_load_data_mixin'
-import { QueryTaskFormulaStatusMixin } from '@/controller/mixin/query_task_formula_status_mixin'
+import { QueryTaskFormulaStatusMixin } from './query_task_formula_status_mixin'
 import { SingleVerifyMixin } from '@/controller/mixin/single_verify_mixin'
 import { TransitionDetailItemMixin, type TaskHost, type TransitionTaskRecord } from '@/controller/mixin/transition_detail_item_mixin'
 import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'

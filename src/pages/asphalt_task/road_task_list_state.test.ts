@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { erpUrl } from '@/api/api'
-import { store } from '@/api/call_cases'
+import { store } from '@/test_support/call_cases_kit'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
 import { appModel } from '@/provider/app_models'
 import { core } from '@/test_support/recording_core'

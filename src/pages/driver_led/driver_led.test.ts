@@ -4,7 +4,7 @@ import { ErrorEntity } from '@/api/http_manager'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { Toast } from '@/component/page_status/toast'
 import { BOARD_FAILED, commonTileColor, ContractListPageState, LOADING_TEXT, productFormat, type DriverLedHost, type StatusEntry } from './driver_led'
-import { Car, Cars } from './modules/car'
+import { Car, Cars } from '@/model/entity/led_board_car'
 import { PINK, titleInfo } from './modules/car_status'
 
 type Reply = { data: unknown } | { fail: string } | { throws: Error }

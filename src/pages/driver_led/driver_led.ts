@@ -4,7 +4,7 @@ import { changeVehicleStatus, getVehicleCanChangeStatus } from '@/api/vehicle'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { Toast } from '@/component/page_status/toast'
 import { logError } from '@/util/log'
-import type { Car, Cars } from './modules/car'
+import type { Car, Cars } from '@/model/entity/led_board_car'
 import { DriverCard, PINK, titleInfo } from './modules/car_status'
 import { ProductStatus } from './modules/product_status'
 

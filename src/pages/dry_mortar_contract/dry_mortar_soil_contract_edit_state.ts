@@ -1,5 +1,6 @@
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { ContractAddAndEditViewModel, ContractPageType, type SetupPageHost } from '@/controller/base_view_model/base_setup_view_model'
+import { ContractPageType, type SetupPageHost } from '@/controller/base_view_model/base_setup_view_model'
+import { ContractAddAndEditViewModel } from './dry_mortar_contract_edit_view_model'
 import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'
 import type { ContractInfoEntity } from '@/model/entity/contract_info_entity'
 

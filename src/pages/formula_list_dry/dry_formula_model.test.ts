@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DryFormulaModel, FormulaStatus, lineFormulaState, lineRecordOf } from './dry_formula_model'
+import { DryFormulaModel, FormulaStatus, lineFormulaState, lineRecordOf } from '@/model/entity/dry_formula_model'
 import { BusName, GlobalEmitController } from './global_emit_controller'
 
 const task = (formulaStatus?: unknown) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { targetType } from '@/util/jpush_tag'
-import { DryFormulaModel, FormulaStatus } from './dry_formula_model'
+import { DryFormulaModel, FormulaStatus } from '@/model/entity/dry_formula_model'
 import { ListDryDetailScreen } from './dry_formula_screens'
 import './dry_formula_push_openers'
 

@@ -1,5 +1,5 @@
 import { registerPushScreen } from '@/util/jpush_tag'
-import { DryFormulaModel, FormulaStatus } from './dry_formula_model'
+import { DryFormulaModel, FormulaStatus } from '@/model/entity/dry_formula_model'
 import { ListDryDetailScreen } from './dry_formula_screens'
 import type { ListDryDetailArgs } from './list_dry_detail_state'
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { DryFormulaModel, FormulaStatus } from './dry_formula_model'
+import { DryFormulaModel, FormulaStatus } from '@/model/entity/dry_formula_model'
 import { FormulaListDryState, type FormulaListDryHost } from './formula_list_dry_state'
 import { BusName, GlobalEmitController } from './global_emit_controller'
 

@@ -9,7 +9,7 @@ import { getUid } from '@/util/user_util'
 import { getDmTaskFormulaList, getDryStirs, type DmTaskFormulaFilters } from '@/api/dry_formula'
 import type { ProductionLine } from '@/api/formula_model'
 import type { DictionaryEntry } from '@/api/public_model'
-import { FormulaStatus, lineFormulaState, lineRecordOf, type DryFormulaModel, type LineFormulaState } from './dry_formula_model'
+import { FormulaStatus, lineFormulaState, lineRecordOf, type DryFormulaModel, type LineFormulaState } from '@/model/entity/dry_formula_model'
 import { BusName, GlobalEmitController, type EditStatusEvent } from './global_emit_controller'
 
 export interface FilterEntry {

@@ -1,5 +1,5 @@
 import mitt from 'mitt'
-import type { FormulaStatus } from './dry_formula_model'
+import type { FormulaStatus } from '@/model/entity/dry_formula_model'
 
 /** The names of the app-wide events. */
 export const BusName = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NavigatorState } from '@/navigator'
-import { DryFormulaModel, FormulaStatus } from './dry_formula_model'
+import { DryFormulaModel, FormulaStatus } from '@/model/entity/dry_formula_model'
 import { FactModel } from './fact_model'
 import { BusName, GlobalEmitController, type EditStatusEvent } from './global_emit_controller'
 import { ListDryDetailState, SAVE_PERMISSION, VERIFY_PERMISSION, type ListDryDetailArgs } from './list_dry_detail_state'
@@ -31,7 +31,7 @@ vi.mock('@/component/dialog/message_dialog', () => ({
 }))
 vi.mock('@/api/dry_formula', async () => {
   const { RequestError } = await import('@/api/request_error')
-  const { FactDetailModel: Detail } = await import('./fact_detail_model')
+  const { FactDetailModel: Detail } = await import('@/model/entity/fact_detail_model')
   const step = (name: string) => {
     mocks.calls.push(name)
     if (mocks.fail.has(name)) throw new RequestError(name, 'server')

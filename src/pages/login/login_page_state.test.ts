@@ -7,7 +7,7 @@ import { getSecureStore } from '@/platform/secure_store'
 import { FakeNetworkMonitor, setNetwork } from '@/platform/network'
 import { FakeAppLifecycle, setAppLifecycle } from '@/platform/app_lifecycle'
 import { RequestError } from '@/api/request_error'
-import { UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { UserInfoInit } from '@/provider/base_info_provider'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 
 const mocks = vi.hoisted(() => ({

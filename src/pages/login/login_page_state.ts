@@ -138,9 +138,10 @@ export class LoginPageState {
     void this.host?.preloadScreen?.('home')
     // The record's code comes with the logged-in screens, not with the first page. The request
     // user read at start is held before "/home" opens: its first requests carry it.
-    const [stored, { BaseInfo, UserInfoInit }] = await Promise.all([
+    const [stored, { BaseInfo }, { UserInfoInit }] = await Promise.all([
       storage.getStorage(APP_BASE_DATA),
-      import('@/pages/index_plues/util/init_obj/base_info'),
+      import('@/model/entity/base_info'),
+      import('@/provider/base_info_provider'),
       UserInfoInstance.getInstance().loaded(),
     ])
     if (!isJsonMap(stored)) return

@@ -9,7 +9,7 @@ import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import type { DrawerTimeRange } from '@/base_widget/filter_drawer/time_range_filters'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
-import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
+import { TextEditingController } from '@/model/base/text_editing_controller'
 import {
   dateEcho,
   getCurrPageTime,

@@ -4,7 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { core } from '@/test_support/recording_core'
-import { sent, store, useRoots } from '@/api/call_cases'
+import { sent, store, useRoots } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { numberText, parseReal, parseWhole, PotAddState, TYPED_ROWS } from './pot_add_state'

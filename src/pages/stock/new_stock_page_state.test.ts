@@ -8,7 +8,7 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 import { getStirIds } from '@/api/stock'
 import { getStock, type StockBin } from '@/api/public_model'
 import { Toast } from '@/component/page_status/toast'
-import { LoadDataState } from '@/controller/view_model/stock_view_model'
+import { LoadDataState } from './stock_view_model'
 import { NavigatorState } from '@/navigator'
 import { StockPageState, stockWarning, tonnesFigure } from './new_stock_page_state'
 

@@ -1,6 +1,6 @@
 import { showTextFieldDialog } from '@/base_widget/dialog/dialogs'
 import { FALLBACK_FAILURE_MESSAGE, runAction } from '@/controller/action/run_action'
-import { LoadDataState, StirViewModel, StockViewModel } from '@/controller/view_model/stock_view_model'
+import { LoadDataState, StirViewModel, StockViewModel } from './stock_view_model'
 import { Toast } from '@/component/page_status/toast'
 import type { StockItemEntity } from '@/model/entity/stock_item_entity'
 import { navigatorState, type NavigatorState } from '@/navigator'

@@ -15,7 +15,7 @@ import {
   topTimeDataFormat,
   TopFilterTitle,
 } from './page_time'
-import { createTestApp, post } from '../../../standin/test_kit'
+import { createTestApp, post } from '@/test_support/standin_test_kit'
 import { plantMs } from '../../../standin/clock'
 
 const day = (moduleName: string | null, begin: string, end: string) => ({ ...(moduleName ? { moduleName } : {}), beginTime: begin, endTime: end })

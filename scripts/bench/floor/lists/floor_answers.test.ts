@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createTestApp, send } from '../../../../standin/test_kit'
+import { createTestApp, send } from '../../../../src/test_support/standin_test_kit'
 import contracts from './public/contracts.json'
 import tasks from './public/tasks.json'
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { createTestApp, send, type Answer } from '../../../../standin/test_kit'
+import { createTestApp, send, type Answer } from '../../../../src/test_support/standin_test_kit'
 import { ROAD_ANSWERS } from './road_answers.mjs'
 
 // The road's floor draws from answers captured once from the stand-in. They must still be what the

@@ -3,11 +3,7 @@ import type { Page } from '@/api/result_decoder'
 import { Toast } from '@/component/page_status/toast'
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import AsphaltContractCard from './AsphaltContractCard.vue'
-
-/** Only the number 1 is reviewed; anything else, missing or the text "1" included, is not. */
-export function asphaltReviewLabel(row: RoadContractRow): '已审核' | '未审核' {
-  return row.verifyStatus === 1 ? '已审核' : '未审核'
-}
+import { asphaltReviewLabel } from './asphalt_contract_card_row'
 
 function contractPicker(name: string, load: (page: number, searchName: string) => Promise<Page<RoadContractRow>>) {
   return definePicker<void, RoadContractRow>(name, () => ({

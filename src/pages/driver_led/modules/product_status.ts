@@ -1,4 +1,4 @@
-import type { Cars } from './car'
+import type { Cars } from '@/model/entity/led_board_car'
 
 /** One mixing station's row of the production group. */
 export class ProductStatus {

@@ -1,4 +1,4 @@
-import { UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { UserInfoInit } from '@/provider/base_info_provider'
 import { runAction } from '@/controller/action/run_action'
 import { enterEnterprise } from '@/pages/login/enterprise_entry'
 import type { LoginEnterprise } from '@/model/entity/user_base'

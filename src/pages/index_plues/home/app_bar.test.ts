@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
-import { UserEnterprisesHelp } from '@/controller/help/user_enterprises_help'
+import { UserEnterprisesHelp } from './user_enterprises_help'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { selectEnterprise } from './app_bar'
 import { enterpriseLogoAddress } from './app_bar_logo'

@@ -1,4 +1,4 @@
-import { UserEnterprisesHelp } from '@/controller/help/user_enterprises_help'
+import { UserEnterprisesHelp } from './user_enterprises_help'
 import { runAction } from '@/controller/action/run_action'
 import { showTextFieldDialog } from '@/base_widget/dialog/dialogs'
 import type { NavigatorState } from '@/navigator'

@@ -1,4 +1,4 @@
-import { UserInfoInit } from './init_obj/base_info'
+import { UserInfoInit } from '@/provider/base_info_provider'
 
 /** The permission codes of the dashboard's tiles, by flag. */
 export const HOME_CODES = {

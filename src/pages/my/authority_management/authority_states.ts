@@ -3,7 +3,7 @@ import { deleteAuthGroupRole, getAuthGroupListByEid, getRoleListByAgId, selectRo
 import { bindAuthGroupRoles, getAuthMenuList, getExclusionAuthMenuFuncName, saveExclusionAuthValue } from '@/api/user_admin'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'
-import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
+import { TextEditingController } from '@/model/base/text_editing_controller'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { NavigatorState } from '@/navigator'
 import { getPermission } from '@/provider/user_permissions_provider'

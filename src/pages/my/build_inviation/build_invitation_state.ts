@@ -9,7 +9,7 @@ import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { getClipboard } from '@/platform/clipboard'
 import { getPermission } from '@/provider/user_permissions_provider'
-import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
+import { TextEditingController } from '@/model/base/text_editing_controller'
 import { changeTime } from '@/util/time_util/contorl_date'
 import { getDefaultTime, type DefaultQueryTime } from '@/util/time_util/page_time'
 

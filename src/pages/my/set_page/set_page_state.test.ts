@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { BaseInfo, UserInfoInit } from '@/pages/index_plues/util/init_obj/base_info'
+import { BaseInfo } from '@/model/entity/base_info'
+import { UserInfoInit } from '@/provider/base_info_provider'
 import { ADDRESS_CODE, MESSAGE_CODE, SetPageState } from './set_page_state'
 
 describe('SetPageState', () => {

@@ -3,12 +3,8 @@ import { RequestError } from '@/api/request_error'
 import { changePassword, changePasswordSendCode, checkVerificationCode, registeredUser, userRegistrationSendCode } from '@/api/user'
 import { RegisterInfoEntity } from '@/model/entity/register_info_entity'
 import { ChangeNotifier } from '@/provider/change_notifier'
-import {
-  RegisterInputControllerModel,
-  TextEditingController,
-  type TextInputType,
-  type VerifyRule,
-} from './register_input_controller_model'
+import { TextEditingController } from '@/model/base/text_editing_controller'
+import { RegisterInputControllerModel, type TextInputType, type VerifyRule } from './register_input_controller_model'
 
 export const PHONE_PATTERN = /^(?:(?:\+|00)86)?1\d{10}$/
 

@@ -1,13 +1,10 @@
+import type { TextEditingController } from '@/model/base/text_editing_controller'
+
 /** The keyboard an input asks for; `password` also masks what is typed. */
 export type TextInputType = 'text' | 'phone' | 'number' | 'password'
 
 /** A validation rule: the text's error message, or null when the text is accepted. */
 export type VerifyRule = (text: string | null | undefined) => string | null
-
-/** Holds the text of one input. */
-export class TextEditingController {
-  text = ''
-}
 
 const acceptAll: VerifyRule = () => null
 

@@ -4,7 +4,7 @@ const mocks = vi.hoisted(() => ({ toasts: [] as string[], quiet: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: mocks.quiet }))
 
-import { useRoots } from '@/api/call_cases'
+import { useRoots } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
 import type { AnyPickerConfig } from '@/component/select_dropdown_all/picker'
 import { PickerPageState } from '@/component/select_dropdown_all/picker_page_state'

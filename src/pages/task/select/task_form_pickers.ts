@@ -6,11 +6,10 @@ import { SmSuborderListItemEntity } from '@/model/entity/sm_suborder_list_item_e
 import type { NavigatorState } from '@/navigator'
 import { appModel } from '@/provider/app_models'
 import TaskPickerItem from '../item/TaskPickerItem.vue'
+import type { TaskPickerKind } from './task_picker_kind'
 
 // The task form's cascade: each picker lists what matches the choices the form holds so far and
 // closes with the tapped row as a record. The answers are plain lists without a total: one load.
-
-export type TaskPickerKind = 'project' | 'place' | 'suborder' | 'grade'
 
 /** The code that shows the sub-item picker's "+". */
 export const SUBORDER_INSERT_PERMISSION = 'dedUziva_SMSuboderApi_insertSuborder'

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startTestServer, type TestServer } from '@/test_support/http_server'
 import { overrideSettings } from '@/settings'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
-import { resetModels } from './api'
+import { resetModels } from '@/api/api'
 
 type Roots = Parameters<typeof overrideSettings>[0]
 

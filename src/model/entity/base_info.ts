@@ -1,5 +1,4 @@
 import { LoginEnterprise } from '@/model/entity/user_base'
-import { ProviderBaseInfo } from '@/pages/index_plues/model/change_notifier/provider_user_base'
 import { strictInt, strictList, strictText } from './strict_json'
 import { asJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 
@@ -135,12 +134,5 @@ export class BaseInfo {
     json['authValueCodes'] = [...this.authValueCodes]
     if (this.loginEnterprise) json['loginEnterprise'] = this.loginEnterprise.toJson()
     return json
-  }
-}
-
-/** The way to the app-wide user record. */
-export class UserInfoInit {
-  get getBaseInfo(): ProviderBaseInfo {
-    return ProviderBaseInfo.shared()
   }
 }

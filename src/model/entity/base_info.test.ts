@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { BaseInfo, UserInfoInit } from './base_info'
+import { BaseInfo } from './base_info'
+import { UserInfoInit } from '@/provider/base_info_provider'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { appModel } from '@/provider/app_models'

@@ -4,7 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { mount } from '@vue/test-utils'
 import { core } from '@/test_support/recording_core'
-import { useRoots } from '@/api/call_cases'
+import { useRoots } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
 import { ErrorEntity } from '@/api/http_manager'
 import { RequestManager } from '@/api/dio_manager'
@@ -20,7 +20,9 @@ import type { JsonMap } from '@/generated/json/base/json_field'
 import type { SetupItemLayoutModel } from '@/model/layout_model/setup_item_layout_model'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { EID_KEY } from '@/shared_prefs/shared_name'
-import { ContractAddAndEditViewModel, SetupState, TaskAddAndEditViewModel } from './base_setup_view_model'
+import { SetupState } from '@/controller/base_view_model/base_setup_view_model'
+import { ContractAddAndEditViewModel } from './dry_mortar_contract/dry_mortar_contract_edit_view_model'
+import { TaskAddAndEditViewModel } from './dry_mortar_task/dry_mortar_task_edit_view_model'
 
 useRoots({ erpUrl: 'http://erp.test' })
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // Test kit for the catalogue's call functions: a table of cases, each saying what one call hands
 // the request core, checked signed in, without an enterprise, with nothing stored where a case
-// says so, and against every result kind. Used by the `*.test.ts` files beside it together with
+// says so, and against every result kind. Used by the tests of src/api together with
 // the recording core:
 //
 //   vi.mock('@/api/api', async (original) =>
@@ -9,9 +9,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { core, type RecordedCall } from '@/test_support/recording_core'
 import { overrideSettings } from '@/settings'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { resetModels } from './api'
-import type { ResultKind } from './call_function'
-import { formValueText } from './form_encoding'
+import { resetModels } from '@/api/api'
+import type { ResultKind } from '@/api/call_function'
+import { formValueText } from '@/api/form_encoding'
 
 export type BodyKind = 'form' | 'multipart' | 'json'
 

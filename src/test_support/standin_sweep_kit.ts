@@ -1,7 +1,7 @@
-import type { StandinApp } from './app'
-import { DAY_MS } from './clock'
-import { compidOf, ENTERPRISE_ROOTS, type OperationDefinition } from './operations'
-import { send, type Answer, type Caller, type Sent } from './test_kit'
+import type { StandinApp } from '../../standin/app'
+import { DAY_MS } from '../../standin/clock'
+import { compidOf, ENTERPRISE_ROOTS, type OperationDefinition } from '../../standin/operations'
+import { send, type Answer, type Caller, type Sent } from './standin_test_kit'
 
 // The stand-in's own tests that go over every operation: the address of an operation and a form
 // of its required fields with values any enterprise takes (paging, a range of the last weeks).

@@ -6,7 +6,7 @@ import type { LoadingWidgetStateImplements } from '@/controller/mixin/base_load_
 import { LoadingWidgetState } from '@/enum/loading_state'
 import { StirIdEntity } from '@/model/entity/stir_id_entity'
 import { StockItemEntity } from '@/model/entity/stock_item_entity'
-import { TextEditingController } from '@/pages/register_plus/model/register_input_controller_model'
+import { TextEditingController } from '@/model/base/text_editing_controller'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import { realText } from '@/util/number_text'
 

@@ -1,5 +1,5 @@
 import type { PermissionStatus, Position, WatchPositionCallback } from '@capacitor/geolocation'
-import type { GeolocationApi } from './location'
+import type { GeolocationApi } from '@/platform/location'
 
 /** A geolocation plugin for tests: watches are started and fed by hand. */
 export class FakeGeolocation implements GeolocationApi {

@@ -1,7 +1,7 @@
 import { dedUzivaLogin } from '@/api/user'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { USER_ACCOUNT, USER_PASSWORD } from '@/shared_prefs/shared_name'
-import { heldPassword } from './held_password'
+import { heldPassword } from '@/controller/help/held_password'
 
 /** The enterprise switch's way to a fresh authorisation code. */
 export class UserEnterprisesHelp {

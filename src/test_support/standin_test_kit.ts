@@ -1,7 +1,7 @@
-import { createStandinApp, type StandinApp } from './app'
-import { DAY_MS, FixedClock, plantDayStart } from './clock'
-import { createState } from './seed'
-import { compidOf, ENTERPRISE_ROOTS, roadsOf, type Road, type StandinRoot } from './operations'
+import { createStandinApp, type StandinApp } from '../../standin/app'
+import { DAY_MS, FixedClock, plantDayStart } from '../../standin/clock'
+import { createState } from '../../standin/seed'
+import { compidOf, ENTERPRISE_ROOTS, roadsOf, type Road, type StandinRoot } from '../../standin/operations'
 
 // Requests of the stand-in's own tests: a signed-in caller of one enterprise posts a form (or a
 // JSON body) to "root/path" of the app, and reads the envelope.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { dryFormulaFindings, FactDetailModel, fromBaseData, getSockInfo, rowBody, sumTexts, type BaseData } from './fact_detail_model'
+import { FactDetailModel } from '@/model/entity/fact_detail_model'
+import { dryFormulaFindings, fromBaseData, getSockInfo, rowBody, sumTexts, type BaseData } from './fact_detail_rows'
 import { factModelOf, FactModel } from './fact_model'
 
 const detail = (formulas?: unknown) => new FactDetailModel().fromJson({ stgId: 'DM M10', whiskTime: 90, slump: { any: 1 }, ...(formulas === undefined ? {} : { formulas }) })

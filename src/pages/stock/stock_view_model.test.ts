@@ -6,7 +6,7 @@ import { core } from '@/test_support/recording_core'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { StirIdEntity } from '@/model/entity/stir_id_entity'
-import { sent, useRoots } from '@/api/call_cases'
+import { sent, useRoots } from '@/test_support/call_cases_kit'
 import { checkStoCurQty, LoadDataState, StirViewModel, StockViewModel, tonnesToKilograms } from './stock_view_model'
 
 useRoots({ erpUrl: 'http://erp.test' })

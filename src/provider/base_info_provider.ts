@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { ChangeNotifier } from '@/provider/change_notifier'
-import type { BaseInfo } from '@/pages/index_plues/util/init_obj/base_info'
+import type { BaseInfo } from '@/model/entity/base_info'
 
 /** Holds the logged-in user's record for the run. */
 export class ProviderBaseInfo extends ChangeNotifier {
@@ -26,5 +26,12 @@ export class ProviderBaseInfo extends ChangeNotifier {
   setBaseInfo(info: BaseInfo): void {
     this.baseInfo = info
     this.notifyListeners()
+  }
+}
+
+/** The way to the app-wide user record. */
+export class UserInfoInit {
+  get getBaseInfo(): ProviderBaseInfo {
+    return ProviderBaseInfo.shared()
   }
 }

@@ -1,0 +1,4 @@
+/** Holds the text of one input. */
+export class TextEditingController {
+  text = ''
+}
