@@ -22,7 +22,7 @@ describe('the route table', () => {
   })
 
   it('opens the invitation code generation by name, the screen the list of codes pushes', async () => {
-    const { InvitationPage } = await import('@/pages/my/admin_screens')
+    const { default: InvitationPage } = await import('@/pages/my/build_inviation/InvitationPage.vue')
     expect(await routeTable['/invitation_code'].screen.load()).toBe(InvitationPage)
   })
 
