@@ -1,5 +1,6 @@
-// Which modules make up the feature screens' shared kit, the one chunk the build puts them in
-// (see the code splitting of vite.config.ts). Read from the bundler's module graph.
+// Which modules make up the chunks the build names itself (see the code splitting of
+// vite.config.ts): the feature screens' shared kit, and each set of screens that share a chunk.
+// Read from the bundler's module graph.
 
 /**
  * The modules `roots` import, and theirs (static imports only). `info(id)` is the bundler's

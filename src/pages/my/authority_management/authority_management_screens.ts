@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/navigator'
 
-// The permission-group screens pushed by component (the build puts them in one chunk with the
-// other administration screens).
+// The permission-group screens pushed by component; the administration's screens share one chunk
+// (`SCREEN_CHUNKS` in vite.config.ts).
 export const AuthGroupPage = lazyScreen(() => import('./AuthGroupPage.vue'))
 export const RightsAddPage = lazyScreen(() => import('./RightsAddPage.vue'))
 export const EditAuthority = lazyScreen(() => import('./EditAuthority.vue'))

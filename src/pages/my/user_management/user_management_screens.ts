@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/navigator'
 
-// The user administration's screens pushed by component (the build puts them in one chunk with
-// the other administration screens).
+// The user administration's screens pushed by component; the administration's screens share one
+// chunk (`SCREEN_CHUNKS` in vite.config.ts).
 export const UserListPage = lazyScreen(() => import('./UserListPage.vue'))
 export const DetailPage = lazyScreen(() => import('./DetailPage.vue'))
 export const UseAddPage = lazyScreen(() => import('./UseAddPage.vue'))
