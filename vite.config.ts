@@ -8,7 +8,7 @@ import { standinPlugin } from './standin/vite_plugin.ts'
 import { vantIconFont } from './scripts/vant_icon_font.mjs'
 import { vantRootVars } from './scripts/vant_root_vars.mjs'
 import { thirdPartyNotices } from './scripts/third_party_notices.mjs'
-import { kitModules, screenModules } from './scripts/first_page/screen_kit.mjs'
+import { kitModules, screenGroupModules, screenModules } from './scripts/first_page/screen_kit.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -30,15 +30,15 @@ const ENTRY = `${ROOT}/src/main.ts`
 
 /**
  * A chunk of the modules `modulesOf` finds in the module graph (read once, when the bundler first
- * asks). Their imports stay where they are (`includeDependenciesRecursively: false`), and a piece
- * of one screen stays with it.
+ * asks). Their imports stay where they are (`includeDependenciesRecursively: false`); a module
+ * joins once `minShareCount` chunks use it (with 2, a piece of one screen stays with it).
  */
-function moduleGroup(name: string, modulesOf: (info: (id: string) => ReturnType<ChunkingContext['getModuleInfo']>) => Set<string>) {
+function moduleGroup(name: string, modulesOf: (info: (id: string) => ReturnType<ChunkingContext['getModuleInfo']>) => Set<string>, minShareCount = 2) {
   let modules: Set<string> | null = null
   return {
     name: (id: string, ctx: ChunkingContext) => ((modules ??= modulesOf((m) => ctx.getModuleInfo(m))).has(id) ? name : null),
     debugName: name,
-    minShareCount: 2,
+    minShareCount,
     includeDependenciesRecursively: false,
   }
 }
@@ -72,6 +72,45 @@ const selectionKit = () =>
       ENTRY,
       ROOT + SELECTION,
       ROAD.filter((p) => p !== SELECTION).map((p) => ROOT + p),
+    ),
+  )
+
+const ADMIN_SCREENS = [
+  ...['UserListPage', 'DetailPage', 'UseAddPage', 'UseEditPage', 'SelectJurisdictionPage', 'BindDriver'].map((page) => `/src/pages/my/user_management/${page}.vue`),
+  '/src/pages/my/invite_users/InviteUsersPage.vue',
+  ...['AuthGroupPage', 'RightsAddPage', 'EditAuthority', 'SelectRolePage', 'TreeDemo'].map((page) => `/src/pages/my/authority_management/${page}.vue`),
+  ...['BuildInvitationPage', 'InvitationPage', 'component/SelectContractListPage'].map((page) => `/src/pages/my/build_inviation/${page}.vue`),
+]
+
+/**
+ * Screens that open one another, each set one chunk: the first push of any of them fetches them
+ * all, one file instead of one per screen and per piece they share. The features' registries
+ * (`<feature>_screens.ts`) and the route table import each screen on its own; which screens
+ * share a chunk is decided here alone. A chunk holds its screens with what only they import
+ * (what other screens import too stays out, so no chunks import each other in a circle), and
+ * what they share with the `alongside` screens.
+ */
+const SCREEN_CHUNKS: Record<string, { screens: readonly string[]; alongside?: readonly string[] }> = {
+  // The My tab's administration: users, permission groups, invitation codes.
+  'admin-screens': { screens: ADMIN_SCREENS },
+  // The user list of the menu, with the list frame and the calls it shares with the administration.
+  'user-list': { screens: ['/src/pages/my/user_management/UserManagementPage.vue'], alongside: ADMIN_SCREENS },
+  // The tanks and the stock.
+  'tank-screens': { screens: ['/src/pages/pot/StockControlPage.vue', '/src/pages/pot/PotCalibrationPage.vue', '/src/pages/pot/TankRecordPage.vue', '/src/pages/stock/NewStockPage.vue'] },
+}
+
+const screenChunks = () =>
+  Object.entries(SCREEN_CHUNKS).map(([name, { screens, alongside = [] }]) =>
+    moduleGroup(
+      name,
+      (info) =>
+        screenGroupModules(
+          info,
+          ENTRY,
+          screens.map((p) => ROOT + p),
+          alongside.map((p) => ROOT + p),
+        ),
+      1,
     ),
   )
 
@@ -111,7 +150,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // The first page's modules are named as its own group first: with a group that keeps its
     // pieces' imports apart, the bundler would otherwise split the entry into many files.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'log_mask', test: LOG_MASK, priority: 3 }, { name: 'index', tags: ['$initial'], priority: 2 }, { ...selectionKit(), priority: 1 }, screenKit()] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'log_mask', test: LOG_MASK, priority: 3 }, { name: 'index', tags: ['$initial'], priority: 2 }, { ...selectionKit(), priority: 1 }, ...screenChunks().map((group) => ({ ...group, priority: 1 })), screenKit()] } } },
   },
   test: {
     environment: 'happy-dom',

@@ -22,7 +22,7 @@ describe('the route table', () => {
   })
 
   it('opens the invitation code generation by name, the screen the list of codes pushes', async () => {
-    const { InvitationPage } = await import('@/pages/my/admin_screens')
+    const { default: InvitationPage } = await import('@/pages/my/build_inviation/InvitationPage.vue')
     expect(await routeTable['/invitation_code'].screen.load()).toBe(InvitationPage)
   })
 
@@ -83,7 +83,7 @@ describe('screens opened from a notification', () => {
     const target = pushTargetOf({ extras: { typeId, taskId: 'CD2025001' } })
     expect(target).not.toBeNull()
     expect(jumpPage(target!, { push: (...args: unknown[]) => (pushed.push(args), Promise.resolve(undefined)) } as never)).toBe(true)
-    const { ZEPHTaskDetailScreen } = await import('@/pages/task/task_detail_screen')
+    const { ZEPHTaskDetailScreen } = await import('@/pages/task/task_screens')
     expect(pushed).toEqual([[ZEPHTaskDetailScreen, { taskItem: { taskId: 'CD2025001' }, showActions: false }]])
   })
 })

@@ -4,13 +4,6 @@ import { builders, firstRouteTable, route, type RouteTable } from './first_route
 
 export { route, type RouteDeclaration, type RouteTable } from './first_routes'
 
-// The tank and stock screens share one chunk.
-type TankScreens = typeof import('@/pages/pot/tank_screens')
-const tankScreen =
-  <N extends 'StockControlPage' | 'PotCalibrationPage' | 'TankRecordPage' | 'NewStockPage'>(name: N): (() => Promise<{ default: TankScreens[N] }>) =>
-  () =>
-    import('@/pages/pot/tank_screens').then((screens) => ({ default: screens[name] }))
-
 // One line per route: `'/name': route(() => import('...'), (args: Arguments) => props)`, the props checked
 // against the screen's (`route<Arguments, Result>(…)` names a result, and leaves the props unchecked).
 // A feature adds its names when its screens exist. The table comes with the home shell, which
@@ -40,18 +33,18 @@ export const routeTable = {
   '/product-advantage': route(() => import('@/pages/my/product_info/ProductAdvantagePage.vue')),
   '/about-kelvara': route(() => import('@/pages/my/about_kel_vara/AboutKelvaraPage.vue')),
   '/problem-feedback': route(() => import('@/pages/my/problem_feedback/ProblemFeedbackPage.vue')),
-  '/stock_control_page': route(tankScreen('StockControlPage')),
-  '/stock': route(tankScreen('NewStockPage')),
-  '/pot_warn': route(tankScreen('TankRecordPage'), (tank: TankKey | undefined) => ({ kind: 'warn' as const, tank: tank ?? null })),
-  '/pot_add_materials': route(tankScreen('TankRecordPage'), (tank: TankKey | undefined) => ({ kind: 'feed' as const, tank: tank ?? null })),
-  '/pot_change': route(tankScreen('TankRecordPage'), (tank: TankKey | undefined) => ({ kind: 'change' as const, tank: tank ?? null })),
-  '/pot_calibration': route(tankScreen('PotCalibrationPage'), (tank: CalibrationArguments | undefined) => ({ tank: tank ?? null })),
+  '/stock_control_page': route(() => import('@/pages/pot/StockControlPage.vue')),
+  '/stock': route(() => import('@/pages/stock/NewStockPage.vue')),
+  '/pot_warn': route(() => import('@/pages/pot/TankRecordPage.vue'), (tank: TankKey | undefined) => ({ kind: 'warn' as const, tank: tank ?? null })),
+  '/pot_add_materials': route(() => import('@/pages/pot/TankRecordPage.vue'), (tank: TankKey | undefined) => ({ kind: 'feed' as const, tank: tank ?? null })),
+  '/pot_change': route(() => import('@/pages/pot/TankRecordPage.vue'), (tank: TankKey | undefined) => ({ kind: 'change' as const, tank: tank ?? null })),
+  '/pot_calibration': route(() => import('@/pages/pot/PotCalibrationPage.vue'), (tank: CalibrationArguments | undefined) => ({ tank: tank ?? null })),
   '/concrete_labeling': route(() => import('@/pages/concrete/ConcreteLabelingManagementPage.vue')),
   '/task-list': route(() => import('@/pages/task/ZEPHTaskListPage.vue')),
   '/formula-list': route(() => import('@/pages/formula/FormulaListPage.vue')),
   '/material_statics': route(() => import('@/pages/material_statics/MaterialStaticsPage.vue')),
-  '/build_invitation': route(() => import('@/pages/my/admin_screens').then((m) => ({ default: m.BuildInvitationPage }))),
-  '/invitation_code': route(() => import('@/pages/my/admin_screens').then((m) => ({ default: m.InvitationPage }))),
+  '/build_invitation': route(() => import('@/pages/my/build_inviation/BuildInvitationPage.vue')),
+  '/invitation_code': route(() => import('@/pages/my/build_inviation/InvitationPage.vue')),
   // Asphalt and asphalt-soil contracts: one list for both lines.
   '/asphalt_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphalt' })),
   '/asphalt_soil_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'asphaltSoil' })),

@@ -4,3 +4,4 @@ export declare function roadModules(info: ModuleInfoOf, entry: string, roadScree
 export declare function screenModules(info: ModuleInfoOf, entry: string, screen: string, others?: readonly string[]): Set<string>
 export declare function componentImports(info: ModuleInfoOf): ModuleInfoOf
 export declare function kitModules(info: ModuleInfoOf, entry: string, roadScreens: readonly string[], shared: RegExp): Set<string>
+export declare function screenGroupModules(info: ModuleInfoOf, entry: string, screens: readonly string[], alongside?: readonly string[]): Set<string>

@@ -1,5 +1,6 @@
-// Which modules make up the feature screens' shared kit, the one chunk the build puts them in
-// (see the code splitting of vite.config.ts). Read from the bundler's module graph.
+// Which modules make up the chunks the build names itself (see the code splitting of
+// vite.config.ts): the feature screens' shared kit, and each set of screens that share a chunk.
+// Read from the bundler's module graph.
 
 /**
  * The modules `roots` import, and theirs (static imports only). `info(id)` is the bundler's
@@ -15,6 +16,19 @@ export function staticClosure(info, roots) {
     stack.push(...(info(id)?.importedIds ?? []))
   }
   return seen
+}
+
+/** Every module of the app, lazily imported ones too. */
+function allModules(info, entry) {
+  const all = new Set()
+  const stack = [entry]
+  while (stack.length) {
+    const id = stack.pop()
+    if (all.has(id)) continue
+    all.add(id)
+    stack.push(...(info(id)?.importedIds ?? []), ...(info(id)?.dynamicallyImportedIds ?? []))
+  }
+  return all
 }
 
 /**
@@ -71,15 +85,7 @@ export function componentImports(info) {
 export function kitModules(rawInfo, entry, roadScreens, shared) {
   const info = componentImports(rawInfo)
   const road = roadModules(info, entry, roadScreens)
-  const all = new Set()
-  const stack = [entry]
-  while (stack.length) {
-    const id = stack.pop()
-    if (all.has(id)) continue
-    all.add(id)
-    stack.push(...(info(id)?.importedIds ?? []), ...(info(id)?.dynamicallyImportedIds ?? []))
-  }
-  const kit = new Set([...all].filter((id) => shared.test(id) && !road.has(id)))
+  const kit = new Set([...allModules(info, entry)].filter((id) => shared.test(id) && !road.has(id)))
   for (let changed = true; changed; ) {
     changed = false
     for (const id of kit) {
@@ -89,4 +95,29 @@ export function kitModules(rawInfo, entry, roadScreens, shared) {
     }
   }
   return kit
+}
+
+/**
+ * The modules of a set of screens that share one chunk: they themselves and what they import
+ * that nothing else loads, neither the first page nor another lazily imported module (one that
+ * only the chunk's own modules import lazily comes after it, and does not count). What another
+ * screen imports too stays out, so no other chunk imports this one and it imports no screen
+ * outside it; only the `alongside` screens may share pieces with it, which then come with it.
+ */
+export function screenGroupModules(rawInfo, entry, screens, alongside = []) {
+  const info = componentImports(rawInfo)
+  const lazyFrom = new Map()
+  for (const id of allModules(info, entry)) {
+    for (const target of info(id)?.dynamicallyImportedIds ?? []) lazyFrom.set(target, [...(lazyFrom.get(target) ?? []), id])
+  }
+  const inside = new Set([...screens, ...alongside])
+  const own = staticClosure(info, screens)
+  // Grows as lazy imports turn out to be made from within the chunk alone.
+  for (let group = new Set(); ; ) {
+    const others = [...lazyFrom].filter(([target, from]) => !inside.has(target) && !from.every((id) => group.has(id))).map(([target]) => target)
+    const elsewhere = staticClosure(info, [entry, ...others])
+    const next = new Set([...own].filter((id) => !elsewhere.has(id)))
+    if (next.size === group.size) return next
+    group = next
+  }
 }

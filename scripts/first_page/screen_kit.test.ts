@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { kitModules, roadModules, screenModules, type ModuleInfoOf } from './screen_kit.mjs'
+import { kitModules, roadModules, screenGroupModules, screenModules, type ModuleInfoOf } from './screen_kit.mjs'
 
 // A small app: the entry with its login screen, which fetches its calls and the home shell on
 // demand; the home shell opens two list screens and a chart screen.
@@ -88,5 +88,44 @@ describe('what one road screen adds', () => {
     const screensInfo: ModuleInfoOf = (id) => ({ importedIds: screens[id]?.imports ?? [], dynamicallyImportedIds: screens[id]?.lazy ?? [] })
     const kit = [...kitModules(screensInfo, 'main', ['Select.vue'], /^shared\/|[\\/]vant[\\/]/)].map((id) => id.replace(`${V}/`, 'vant:')).sort()
     expect(kit).toEqual(['shared/drawer', 'vant:cell/index.mjs', 'vant:field/index.mjs', 'vant:field/style/index.mjs'])
+  })
+})
+
+describe('a group of screens in one chunk', () => {
+  // The home shell's registry fetches three administration screens, and the home shell also has
+  // a route to one of them, to the plain user list and to the stock screen; the roles screen
+  // fetches an export screen.
+  const admin: Record<string, { imports?: string[]; lazy?: string[] }> = {
+    main: { imports: ['vue', 'login'] },
+    login: { lazy: ['Home.vue'] },
+    'Home.vue': { imports: ['registry'], lazy: ['Roles.vue', 'UserList.vue', 'Stock.vue'] },
+    registry: { lazy: ['Users.vue', 'Roles.vue', 'Invite.vue'] },
+    'Users.vue': { imports: ['registry', 'users_state', 'user_card', 'shared/list'] },
+    'Roles.vue': { imports: ['registry', 'roles_tree', 'shared/drawer', 'vue'], lazy: ['Export.vue'] },
+    'Invite.vue': { imports: ['shared/drawer'] },
+    'UserList.vue': { imports: ['user_card'] },
+    'Stock.vue': { imports: ['shared/list'] },
+    'Export.vue': { imports: ['sheets', 'roles_tree'] },
+  }
+  const groupOf = (changes: typeof admin, screens: string[], alongside?: string[]) => {
+    const graph = { ...admin, ...changes }
+    const info: ModuleInfoOf = (id) => ({ importedIds: graph[id]?.imports ?? [], dynamicallyImportedIds: graph[id]?.lazy ?? [] })
+    return [...screenGroupModules(info, 'main', screens, alongside)].sort()
+  }
+  const ADMIN = ['Users.vue', 'Roles.vue', 'Invite.vue']
+
+  it('holds the screens and what only they import, whoever imports the screens lazily', () => {
+    // Out: the first page and the registry, and what the user list and the stock screen import
+    // too. The export screen comes only after the roles screen, so what it shares stays in.
+    expect(groupOf({}, ADMIN)).toEqual(['Invite.vue', 'Roles.vue', 'Users.vue', 'roles_tree', 'shared/drawer', 'users_state'])
+  })
+
+  it('leaves out what a screen imports that another chunk also fetches lazily', () => {
+    expect(groupOf({ 'Stock.vue': { imports: ['shared/list'], lazy: ['Export.vue'] } }, ADMIN)).not.toContain('roles_tree')
+  })
+
+  it('takes in the pieces it shares with the screens alongside it only', () => {
+    expect(groupOf({}, ['UserList.vue'], ADMIN)).toEqual(['UserList.vue', 'user_card'])
+    expect(groupOf({}, ['UserList.vue'])).toEqual(['UserList.vue'])
   })
 })

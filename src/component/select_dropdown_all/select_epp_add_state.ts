@@ -4,7 +4,7 @@ import { addEppInfo, updateEppInfo } from '@/api/public_model'
 import type { Project } from '@/api/salesman_model'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 // The chooser registers itself with the opener.
-import '@/pages/set_mixing_plant_location/choose_address_opener'
+import '@/pages/set_mixing_plant_location/set_mixing_plant_location_screens'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'

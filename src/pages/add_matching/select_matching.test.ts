@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { NavigatorState } from '@/navigator'
-import { AddFormulaScreen } from './mix_screens'
+import { AddFormulaScreen } from './add_matching_screens'
 import { pickedFormulaOf, SelectMatchingPage, type PickedFormula } from './select_matching'
 
 const mocks = vi.hoisted(() => ({ calls: [] as unknown[][] }))

@@ -5,7 +5,7 @@ import { openPicker } from '@/component/select_dropdown_all/open_picker'
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import type { NavigatorState } from '@/navigator'
 import MatchingListItemPage from './MatchingListItemPage.vue'
-import { AddFormulaScreen } from './mix_screens'
+import { AddFormulaScreen } from './add_matching_screens'
 
 /** The task and line a mix is for, as the mix list hands them on; a quote also names the line it copies into. */
 export interface FormulaParams {

@@ -1,5 +1,5 @@
 import { registerPushScreen } from '@/util/jpush_tag'
-import { ContractDetailPage } from './contract_pages'
+import { ContractDetailPage } from './concract_screens'
 
 // Imported by the app start: an opened contract notification (types 3 and 4) opens the detail,
 // whose code comes with its first opening.

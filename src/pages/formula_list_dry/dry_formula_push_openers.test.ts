@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { targetType } from '@/util/jpush_tag'
 import { DryFormulaModel, FormulaStatus } from '@/model/entity/dry_formula_model'
-import { ListDryDetailScreen } from './dry_formula_screens'
+import { ListDryDetailScreen } from './formula_list_dry_screens'
 import './dry_formula_push_openers'
 
 describe('a dry formula notification', () => {

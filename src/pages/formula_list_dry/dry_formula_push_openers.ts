@@ -1,6 +1,6 @@
 import { registerPushScreen } from '@/util/jpush_tag'
 import { DryFormulaModel, FormulaStatus } from '@/model/entity/dry_formula_model'
-import { ListDryDetailScreen } from './dry_formula_screens'
+import { ListDryDetailScreen } from './formula_list_dry_screens'
 import type { ListDryDetailArgs } from './list_dry_detail_state'
 
 // A notification of type 12 or 13 names only the task and the line; the editor reads the

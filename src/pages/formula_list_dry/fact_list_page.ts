@@ -1,7 +1,7 @@
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import { dmTheoryFormulaList, type DmTheoryFormula } from '@/api/dry_formula'
 import type { DryFormulaModel, FormulaStatus } from '@/model/entity/dry_formula_model'
-import { ListDryDetailScreen } from './dry_formula_screens'
+import { ListDryDetailScreen } from './formula_list_dry_screens'
 import { factModelOf, type FactModel } from './fact_model'
 import FactListItem from './FactListItem.vue'
 import type { ListDryDetailArgs } from './list_dry_detail_state'

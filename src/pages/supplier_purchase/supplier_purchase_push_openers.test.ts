@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { targetType } from '@/util/jpush_tag'
 import './supplier_purchase_push_openers'
-import { SupplierBillDetail } from './supplier_purchase_pages'
+import { SupplierBillDetail } from './supplier_purchase_screens'
 
 describe('a supplier-bill notification', () => {
   it('opens the bill detail with only its code', () => {

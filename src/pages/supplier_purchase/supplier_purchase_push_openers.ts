@@ -1,5 +1,5 @@
 import { registerPushScreen } from '@/util/jpush_tag'
-import { SupplierBillDetail } from './supplier_purchase_pages'
+import { SupplierBillDetail } from './supplier_purchase_screens'
 
 // An opened supplier-bill notification (type 7) carries only the bill's code.
 registerPushScreen('SupplierBillDetail', ({ invoiceCode }) => ({

@@ -1,7 +1,7 @@
 import type { RoadContractRow } from '@/api/asphalt_contract'
 import type { NavigatorState } from '@/navigator'
 import type { GroupFormSpec, SingleFormSpec } from './contract_details_config'
-import { GroupFormAdd, SingleFormAdd } from './contract_details_pages'
+import { GroupFormAdd, SingleFormAdd } from './asphalt_contract_other_screens'
 
 /** A tab's add page: one form or groups of fields; resolves once it has closed. */
 export function openAddPage(navigator: NavigatorState, add: SingleFormSpec | GroupFormSpec, contractInfo: RoadContractRow): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 import type { NavigatorState } from '@/navigator'
-import './choose_address_opener'
+import './set_mixing_plant_location_screens'
 
 describe('the chooser opener', () => {
   it('pushes the chooser with the caller start point and hands back what it pops with', async () => {

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/navigator/lazy_screen'
+import { lazyScreen } from '@/navigator'
 
 /** The detail list of a grouping card, pushed by component (props: `MaterialDetailProps`). */
 export const MaterialDetailsScreen = lazyScreen(() => import('./MaterialDetailsPage.vue'))

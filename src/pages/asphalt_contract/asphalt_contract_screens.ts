@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/navigator'
 // Registers "合同明细" before any detail is created (the detail asks once, when it opens).
-import './asphalt_contract_other/contract_details_openers'
+import './asphalt_contract_other/asphalt_contract_other_screens'
 
 // The contract screens pushed by component, each its own chunk; every line's screens are these.
 export const AsphaltContractDetail = lazyScreen(() => import('./AsphaltContractDetail.vue'))
