@@ -155,22 +155,20 @@ const toasts = (page: Page, clear = false) =>
     return kept
   }, clear)
 
-/** Back on the home tab with nothing above it, as the back button leaves it; a page that stays is reloaded. */
-async function backHome(page: Page): Promise<void> {
+/** Back on the home tab with nothing above it, as the back button leaves it: each back closes one page. */
+async function backHome(page: Page, expect: ExpectStatic): Promise<void> {
   const entries = page.locator('.nav-entry')
-  for (let i = 0; i < 4 && (await entries.count()) > 1; i++) {
-    const before = await entries.count()
+  for (let count = await entries.count(); count > 1; count = await entries.count()) {
     await page.goBack()
-    await page.waitForFunction((n) => document.querySelectorAll('.nav-entry').length < n, before, { timeout: 5_000 }).catch(() => {})
+    await expect.poll(() => entries.count(), { message: `the back button closes the top of ${count} pages` }).toBeLessThan(count)
   }
-  if ((await entries.count()) !== 1) await page.reload()
   await page.locator('.van-tabbar').waitFor()
   await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
   await waitForQuiet(page)
 }
 
 async function open(page: Page, way: Way, expect: ExpectStatic): Promise<void> {
-  await backHome(page)
+  await backHome(page, expect)
   await toasts(page, true)
   if ('tab' in way) {
     await page.locator('.van-tabbar-item', { hasText: way.tab }).click()

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { NavigatorHost, NavigatorState } from '@/navigator'
@@ -21,14 +21,19 @@ vi.mock('@/controller/instance/qz_version_manager', () => ({
 let wrapper: VueWrapper | undefined
 let homeNavigator: NavigatorState
 
+// The clock is a fake that keeps pace with the real one. The tab bar measures itself again 100,
+// 200 and 300 ms after mounting, even once unmounted: those timers run at each test's end, before
+// the test environment goes away.
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+})
+
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
+  vi.runOnlyPendingTimers()
+  vi.useRealTimers()
 })
-
-// The tab bar measures itself again 100, 200 and 300 ms after mounting, even once unmounted; let
-// those timers run before the test environment goes away.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { NavigatorState } from '@/navigator'
-import { pickChoice, pickInto } from './open_picker'
+import { pickChoice, pickedRow, pickInto } from './open_picker'
 import { definePicker, nameCodeRows } from './picker'
 import type { JsonMap } from '@/generated/json/base/json_field'
 
@@ -53,5 +53,23 @@ describe('pickChoice', () => {
     const choice = await done
     if (expected === undefined) expect(choice).toBeUndefined()
     else expect(choice).toEqual({ ...expected, row: result })
+  })
+})
+
+describe('pickedRow', () => {
+  class Entity {
+    name = '甲'
+  }
+  const entity = new Entity()
+  const row = { name: '甲' }
+  it.each([
+    ['a map', row, row],
+    ['a record of a class', entity, entity],
+    ['going back', undefined, null],
+    ['no data', null, null],
+    ['a list', [row], null],
+    ['a text', '甲', null],
+  ])('reads %s as %o', (_name, answer, read) => {
+    expect(pickedRow(answer)).toBe(read)
   })
 })

@@ -41,3 +41,8 @@ export async function pickChoice<A, T extends object>(navigator: NavigatorState,
   const { name, code = name } = config.keys ?? { name: 'name', code: 'code' }
   return { name: textOf(cellOf(row, name)), code: textOf(cellOf(row, code)), row }
 }
+
+/** A picker's answer as a row: an object that is no list; anything else (a cancel) is null. */
+export function pickedRow<T extends object>(value: unknown): T | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
+}

@@ -128,6 +128,9 @@ describe('a callback bound in the constructor', () => {
       }
     }
   }
+  class Row {
+    text = ''
+  }
   class TrapState {
     total = 0
     summary: { sale: number } = { sale: 0 }
@@ -136,8 +139,17 @@ describe('a callback bound in the constructor', () => {
     readonly kept = markRaw({ hits: 0 })
     readonly counter = ref(7)
     readonly byKey = new Map<string, number>()
+    readonly rowsByKey: Record<string, Row> = { first: new Row() }
+    readonly rowList: Row[] = [new Row()]
     readonly fetch: () => void
+    readonly typeInto: () => void
     constructor() {
+      // The rows themselves, not read again through the state.
+      const [byKey, inList] = [this.rowsByKey['first']!, this.rowList[0]!]
+      this.typeInto = () => {
+        byKey.text = 'a'
+        inList.text = 'b'
+      }
       this.fetch = () => {
         this.total = 106.5
         this.summary['sale'] = 68.5
@@ -159,6 +171,7 @@ describe('a callback bound in the constructor', () => {
     ['a row pushed onto a list field', (s) => String(s.rows.length), (s) => s.fetch(), '1'],
     ['an entry of a Map field', (s) => String(s.byKey.get('a') ?? '-'), (s) => s.fetch(), '1'],
     ['a field of a model the state created', (s) => String(s.nested.sold), (s) => s.nested.bump(), '1'],
+    ['a field of a model held in an object or a list field', (s) => s.rowsByKey['first']!.text + s.rowList[0]!.text, (s) => s.typeInto(), 'ab'],
   ])('re-renders on %s', async (_case, text, act, shown) => {
     const view = render(text)
     await flushPromises()
@@ -183,7 +196,7 @@ describe('a callback bound in the constructor', () => {
     await flushPromises()
     const state = view.state()
     expect(state).toBeInstanceOf(TrapState)
-    expect(Object.keys(state)).toEqual(['total', 'summary', 'rows', 'nested', 'kept', 'counter', 'byKey', 'fetch'])
+    expect(Object.keys(state)).toEqual(['total', 'summary', 'rows', 'nested', 'kept', 'counter', 'byKey', 'rowsByKey', 'rowList', 'fetch', 'typeInto'])
     expect(JSON.parse(JSON.stringify(state.summary))).toEqual({ sale: 0 })
   })
 })

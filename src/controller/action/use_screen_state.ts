@@ -28,7 +28,8 @@ function isOwnedInstance(value: unknown): value is object {
  * Makes an object reactive in place: each field becomes an accessor over a reactive cell, so a
  * write through the raw object is seen as well. A callback a constructor makes captures the raw
  * `this` (the proxy does not exist yet); without this its writes would never re-render. Class
- * instances the object holds (its view models, its paged lists) are made so too.
+ * instances the object holds (its view models, its paged lists), also inside plain objects and
+ * lists (its form rows), are made so too.
  */
 export function reactiveState<S extends object>(instance: S): S {
   const raw = toRaw(instance)
@@ -46,6 +47,7 @@ function makeFieldsReactive(raw: object): void {
     // A ref is unwrapped by the proxy already; Vue's own marks stay plain.
     if (isRef(value) || (typeof key === 'string' && key.startsWith('__v_'))) continue
     if (isOwnedInstance(value)) makeFieldsReactive(value)
+    else reachInstances(value, new Set())
     const cell = shallowRef(value)
     Object.defineProperty(raw, key, {
       enumerable: field.enumerable,
@@ -58,6 +60,24 @@ function makeFieldsReactive(raw: object): void {
         cell.value = next
       },
     })
+  }
+}
+
+/** A plain object or list (what reactive() would proxy deeply), as opposed to a class instance. */
+function isPlainContainer(value: unknown): value is object {
+  if (value === null || typeof value !== 'object' || isProxy(value) || isRef(value) || !Object.isExtensible(value)) return false
+  if ((value as { __v_skip?: unknown })['__v_skip']) return false
+  const proto: unknown = Object.getPrototypeOf(value)
+  return Array.isArray(value) || proto === Object.prototype || proto === null
+}
+
+/** The class instances a plain object or list holds (a form's rows by key, say) are made reactive in place too. */
+function reachInstances(value: unknown, seen: Set<object>): void {
+  if (!isPlainContainer(value) || seen.has(value)) return
+  seen.add(value)
+  for (const element of Object.values(value)) {
+    if (isOwnedInstance(element)) makeFieldsReactive(element)
+    else reachInstances(element, seen)
   }
 }
 

@@ -101,6 +101,12 @@ export class AsphaltContractAddState implements ScreenLifecycle {
       return [spec.key, item] as const
     })
     this.formMap = Object.fromEntries(entries) as Record<ContractFormKey, FormItem>
+    for (const spec of ITEMS) {
+      const item = this.formMap[spec.key]
+      if (spec.kind === InputType.genericInput) item.onChanged = (t) => (item.value = { ...item.value, code: t })
+      else if (spec.kind === InputType.selectInput) item.onTap = () => void this.pick(spec.key as ContractPickerKind)
+      else item.onTap = () => this.host.pickTime(new Date(this.signTime), (time) => this.setSignDate(time))
+    }
   }
 
   get isEdit(): boolean {
@@ -112,14 +118,6 @@ export class AsphaltContractAddState implements ScreenLifecycle {
   }
 
   async mounted(): Promise<void> {
-    // Bound here, on the screen's reactive state: a handler made in the constructor would write
-    // into the plain object, and the rows would not redraw.
-    for (const spec of ITEMS) {
-      const item = this.formMap[spec.key]
-      if (spec.kind === InputType.genericInput) item.onChanged = (t) => (item.value = { ...item.value, code: t })
-      else if (spec.kind === InputType.selectInput) item.onTap = () => void this.pick(spec.key as ContractPickerKind)
-      else item.onTap = () => this.host.pickTime(new Date(this.signTime), (time) => this.setSignDate(time))
-    }
     if (!this.isEdit) await this.initContract()
     this.userName = await getUserName()
   }

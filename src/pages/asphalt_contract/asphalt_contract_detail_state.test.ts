@@ -4,7 +4,8 @@ import { Toast } from '@/component/page_status/toast'
 import { PublicColor } from '@/util/public_color'
 import { ASPHALT_CONTRACT, ASPHALT_SOIL_CONTRACT, type RoadContractLine } from './asphalt_contract_config'
 import { AsphaltContractDetailState, type AsphaltContractDetailHost } from './asphalt_contract_detail_state'
-import { contractStatusText, reviewButtons, reviewStageOf, type ReviewStage } from './asphalt_contract_review'
+import { REVIEW_MENUS, reviewButtons, type ReviewStage } from '@/pages/formula_list_dry/button_status_control'
+import { contractStatusText, reviewStageOf } from './asphalt_contract_review'
 
 const granted = vi.hoisted(() => new Set<string>())
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: string) => Promise.resolve(granted.has(code)) }))
@@ -40,7 +41,7 @@ describe('the review stage of a record', () => {
     [1, ['取消审核', grey, false, true], ['二次审核', blue, true, true]],
     [2, ['取消审核', blue, false, false], ['取消二次审核', grey, false, true]],
   ] as const)('stage %s gives the buttons %o and %o', (stage, first, second) => {
-    const [a, b] = reviewButtons(stage)
+    const [a, b] = reviewButtons(REVIEW_MENUS.road, stage)
     expect([a.text, a.color, a.clickable, a.visible]).toEqual(first)
     expect([b.text, b.color, b.clickable, b.visible]).toEqual(second)
   })

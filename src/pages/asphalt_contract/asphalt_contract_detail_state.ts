@@ -4,11 +4,11 @@ import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
 import { RecordLoad } from '@/controller/view_model/record_load'
-import type { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
+import { REVIEW_MENUS, reviewButtons, type ButtonStatusControl, type ReviewStage } from '@/pages/formula_list_dry/button_status_control'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { getUserName } from '@/util/user_util'
 import { contractIdKey, type RoadContractLine } from './asphalt_contract_config'
-import { reviewActionOf, reviewButtons, reviewStageOf, type ReviewStage } from './asphalt_contract_review'
+import { reviewActionOf, reviewStageOf } from './asphalt_contract_review'
 
 const text = (value: unknown) => (value == null ? '' : String(value))
 
@@ -24,7 +24,7 @@ export interface AsphaltContractDetailHost {
 export class AsphaltContractDetailState implements ScreenLifecycle {
   readonly detail: RecordLoad<RoadContractRow>
   stage: ReviewStage = 0
-  buttons: [ButtonStatusControl, ButtonStatusControl] = reviewButtons(null)
+  buttons: [ButtonStatusControl, ButtonStatusControl] = reviewButtons(REVIEW_MENUS.road, null)
   busy = false
   readonly auth = { 一审: false, 二审: false, 编辑: false, 合同明细: false }
   /** The requests name the contract by the list row (or the notification), also after a reload. */
@@ -67,11 +67,11 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
    * under the finger would hand the second tap of a double tap to the button beside it.
    */
   async initView(options: { keepButtons?: boolean } = {}): Promise<void> {
-    if (!options.keepButtons) this.buttons = reviewButtons(null)
+    if (!options.keepButtons) this.buttons = reviewButtons(REVIEW_MENUS.road, null)
     await this.loadData()
     if (!this.record) return
     this.stage = reviewStageOf(this.record, this.stage)
-    this.buttons = reviewButtons(this.stage)
+    this.buttons = reviewButtons(REVIEW_MENUS.road, this.stage)
   }
 
   /** A failed load shows the network-error view with its retry, and nothing that acts on the contract. */

@@ -2,7 +2,7 @@ import type { ReviewStep, RoadContractRow } from '@/api/asphalt_contract'
 import { showTime } from '@/base_widget/list_card/list_card'
 import { cleanZero } from '@/util/clean_zero'
 import type { DetailRow } from './asphalt_contract_config'
-import { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
+import type { ReviewStage } from '@/pages/formula_list_dry/button_status_control'
 import { PublicColor } from '@/util/public_color'
 
 // The two-step review of a road-building contract: its stage, its label and the detail's buttons.
@@ -12,9 +12,6 @@ export function statusInt(value: unknown): number | null {
   const text = value == null ? '' : String(value).trim()
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null
 }
-
-/** 0 not reviewed, 1 first review passed, 2 second review passed. */
-export type ReviewStage = 0 | 1 | 2
 
 /**
  * The stage a record shows: "verifyStatus" 0 or 1 sets it, any other value keeps `previous`; a
@@ -57,22 +54,6 @@ export function contractStatusText(record: RoadContractRow): string {
   if (first === 0) return '未审核'
   if (first === 1) return '一审'
   return ''
-}
-
-/** The first and the second review button of a stage; both hidden while no stage is known. */
-export function reviewButtons(stage: ReviewStage | null): [ButtonStatusControl, ButtonStatusControl] {
-  const blue = PublicColor.blue
-  const grey = PublicColor.gray
-  switch (stage) {
-    case 0:
-      return [new ButtonStatusControl(blue, '审核', true, true), new ButtonStatusControl(blue, '审核', true, false)]
-    case 1:
-      return [new ButtonStatusControl(grey, '取消审核', false, true), new ButtonStatusControl(blue, '二次审核', true, true)]
-    case 2:
-      return [new ButtonStatusControl(blue, '取消审核', false, false), new ButtonStatusControl(grey, '取消二次审核', false, true)]
-    default:
-      return [ButtonStatusControl.hidden(), ButtonStatusControl.hidden()]
-  }
 }
 
 export interface ReviewAction {

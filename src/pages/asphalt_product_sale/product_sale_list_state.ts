@@ -26,8 +26,6 @@ export class ProductSaleListState extends TimeRangeFilters implements ScreenLife
   readonly taskId = new Field()
   readonly list: PagedListState<ProductSaleRow>
   private sumGeneration = 0
-  /** Set in `mounted()`, on the reactive state: the list's fetch is made on the plain object. */
-  private afterList: (page: number) => void = () => {}
 
   constructor(readonly line: ProductSaleLine) {
     super(ModuleIndex.getIndex(TIME_MODULE))
@@ -42,7 +40,7 @@ export class ProductSaleListState extends TimeRangeFilters implements ScreenLife
           return answer
         } finally {
           // After every list request, the total with the next page number once a page arrived.
-          this.afterList(arrived ? page + 1 : page)
+          void this.loadSumData(arrived ? page + 1 : page)
         }
       },
       pageSize: PAGE_SIZE,
@@ -64,7 +62,6 @@ export class ProductSaleListState extends TimeRangeFilters implements ScreenLife
   }
 
   async mounted(): Promise<void> {
-    this.afterList = (page) => void this.loadSumData(page)
     await this.loadCurrPageTime()
     await this.list.onRefresh()
   }

@@ -112,6 +112,17 @@ export class RoadTaskFormState implements ScreenLifecycle {
   ) {
     this.openedAt = now
     this.formMap = this.buildForm()
+    for (const [key, item] of Object.entries(this.formMap)) {
+      if (item.inputType === InputType.genericInput) {
+        // The contract number and the mixture name come from the pickers only.
+        if (key !== 'ccontractCode' && key !== 'mixtureName') item.onChanged = (t) => (item.value = { ...item.value, code: t })
+      } else if (item.inputType === InputType.selectInput) {
+        item.onTap = () => void this.pick(key)
+      } else if (item.inputType === InputType.selectTime) {
+        item.onTap = () => this.host.pickTime(new Date(this.openedAt), (t) => this.setTime(key, t))
+      }
+    }
+    this.formMap['selectContractButton']!.customProps = { onPress: () => void this.chooseContract() }
   }
 
   get isEdit(): boolean {
@@ -234,18 +245,6 @@ export class RoadTaskFormState implements ScreenLifecycle {
   }
 
   async mounted(): Promise<void> {
-    // Bound on the screen's reactive state, so that what the handlers write redraws.
-    for (const [key, item] of Object.entries(this.formMap)) {
-      if (item.inputType === InputType.genericInput) {
-        // The contract number and the mixture name come from the pickers only.
-        if (key !== 'ccontractCode' && key !== 'mixtureName') item.onChanged = (t) => (item.value = { ...item.value, code: t })
-      } else if (item.inputType === InputType.selectInput) {
-        item.onTap = () => void this.pick(key)
-      } else if (item.inputType === InputType.selectTime) {
-        item.onTap = () => this.host.pickTime(new Date(this.openedAt), (t) => this.setTime(key, t))
-      }
-    }
-    this.formMap['selectContractButton']!.customProps = { onPress: () => void this.chooseContract() }
     const lines = this.line.lineRows ? this.loadStirId() : Promise.resolve()
     if (!this.isEdit) await this.initTaskId()
     await lines

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
-import { PageCheckStatus } from '@/pages/formula_list_dry/button_status_control'
-import { ContractDetailState, REVIEW_BLUE, REVIEW_ORANGE, reviewButtons } from './contract_detail_state'
+import { PageCheckStatus, REVIEW_BLUE, REVIEW_MENUS, REVIEW_ORANGE, reviewButtons } from '@/pages/formula_list_dry/button_status_control'
+import { ContractDetailState } from './contract_detail_state'
 
 const calls = vi.hoisted(() => ({ verifyContract: vi.fn(), getContractDetail: vi.fn(), secondVerifyContract: vi.fn() }))
 vi.mock('@/api/contract_model', async (original) => ({ ...(await original<object>()), verifyContract: calls.verifyContract }))
@@ -48,7 +48,7 @@ describe('the review buttons', () => {
     expect(shown(state)).toEqual([['二审', REVIEW_BLUE]])
     state.auth.二次审核 = false
     expect(shown(state)).toEqual([])
-    expect(reviewButtons(PageCheckStatus.unCheck, false)[1].visible).toBe(false)
+    expect(reviewButtons(REVIEW_MENUS.concreteOneStep, 0)[1].visible).toBe(false)
   })
 })
 

@@ -4,13 +4,9 @@ import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { RecordLoad } from '@/controller/view_model/record_load'
 import { Toast } from '@/component/page_status/toast'
-import { ButtonStatusControl, PageCheckStatus, pageCheckStatusOf } from '@/pages/formula_list_dry/button_status_control'
+import { ButtonStatusControl, PageCheckStatus, pageCheckStatusOf, REVIEW_MENUS, REVIEW_STAGE_OF, reviewButtons } from '@/pages/formula_list_dry/button_status_control'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { secondReviewOf } from './contract_list_page_state'
-
-// The toolkit's material blue and orange: an action, and its cancelling.
-export const REVIEW_BLUE = '#2196F3'
-export const REVIEW_ORANGE = '#FF9800'
 
 /** The fourteen rows of the detail, label and member, in order. */
 export const CONTRACT_DETAIL_ROWS: ReadonlyArray<readonly [string, keyof ContractRecord]> = [
@@ -29,19 +25,6 @@ export const CONTRACT_DETAIL_ROWS: ReadonlyArray<readonly [string, keyof Contrac
   ['联系人', 'linkMan'],
   ['备    注', 'remarks'],
 ]
-
-/** The two review buttons of a review state, before the permission and switch checks. */
-export function reviewButtons(status: PageCheckStatus, secondReviewOn: boolean): [ButtonStatusControl, ButtonStatusControl] {
-  const label = secondReviewOn ? '一审' : '审核'
-  switch (status) {
-    case PageCheckStatus.unCheck:
-      return [new ButtonStatusControl(REVIEW_BLUE, label, true, true), ButtonStatusControl.hidden()]
-    case PageCheckStatus.firstCheck:
-      return [new ButtonStatusControl(REVIEW_ORANGE, `取消${label}`, false, true), new ButtonStatusControl(REVIEW_BLUE, '二审', true, true)]
-    case PageCheckStatus.secondlyCheck:
-      return [ButtonStatusControl.hidden(), new ButtonStatusControl(REVIEW_ORANGE, '取消二审', false, true)]
-  }
-}
 
 /** What the detail shows in place of a contract it could not load, beside the retry. */
 export const NO_CONTRACT_TEXT = '查无此合同.'
@@ -93,7 +76,7 @@ export class ContractDetailState implements ScreenLifecycle {
   }
 
   get buttons(): [ButtonStatusControl, ButtonStatusControl] {
-    const [first, second] = reviewButtons(this.status, this.secondReviewOn)
+    const [first, second] = reviewButtons(this.secondReviewOn ? REVIEW_MENUS.concreteTwoSteps : REVIEW_MENUS.concreteOneStep, REVIEW_STAGE_OF[this.status])
     return [this.auth.审核 ? first : ButtonStatusControl.hidden(), this.auth.二次审核 && this.secondReviewOn ? second : ButtonStatusControl.hidden()]
   }
 

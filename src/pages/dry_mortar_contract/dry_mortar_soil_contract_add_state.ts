@@ -131,10 +131,6 @@ export class DryMortarSoilContractAddState implements ScreenLifecycle {
         return [spec.key, item]
       }),
     )
-  }
-
-  async mounted(): Promise<void> {
-    // Bound on the reactive state, so that the rows redraw.
     for (const spec of ROWS) {
       const item = this.formMap[spec.key]!
       if (spec.kind === 'typed' || spec.kind === 'number' || spec.kind === 'phone') item.onChanged = (t) => (item.value = { ...item.value, code: t })
@@ -145,6 +141,9 @@ export class DryMortarSoilContractAddState implements ScreenLifecycle {
         item.onTap = () => this.host.pickTime(new Date(this.startTime), (time) => this.setDate(spec.key, time))
       }
     }
+  }
+
+  async mounted(): Promise<void> {
     this.userName = await getUserName()
     await this.initContract()
   }

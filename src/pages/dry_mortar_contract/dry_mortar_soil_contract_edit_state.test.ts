@@ -31,7 +31,6 @@ describe('the dry-mortar contract edit page', () => {
   it('writes every edit back typed (number, text, 1/0) and sends the record once', async () => {
     const close = vi.fn()
     const state = new DryMortarSoilContractEditState(new ContractInfoEntity().fromJson(RECORD), { close })
-    state.mounted()
     expect(rowsOf(state).find((r) => r.title === '合同数量(吨)')!.controller.text).toBe('')
     type(state, '合同数量(吨)', '1200.5')
     type(state, '合同负责人', '周工')
@@ -49,7 +48,6 @@ describe('the dry-mortar contract edit page', () => {
   it('refuses to send while a marked row is empty, naming each one', async () => {
     const close = vi.fn()
     const state = new DryMortarSoilContractEditState(new ContractInfoEntity().fromJson({ ...RECORD, scaleName: null }), { close })
-    state.mounted()
     type(state, '合同编号', ' ')
     await state.finish()
     expect(Toast.show).toHaveBeenCalledWith('请输入合同编号,请选择经办人')

@@ -1,4 +1,3 @@
-import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { ContractPageType, type SetupPageHost } from '@/controller/base_view_model/base_setup_view_model'
 import { ContractAddAndEditViewModel } from './dry_mortar_contract_edit_view_model'
 import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'
@@ -8,19 +7,15 @@ import type { ContractInfoEntity } from '@/model/entity/contract_info_entity'
  * "编辑合同": the contract's rows, built once from the record (each row writes its edits back into
  * it), and "完成", which sends the record only when every marked row is filled.
  */
-export class DryMortarSoilContractEditState implements ScreenLifecycle {
+export class DryMortarSoilContractEditState {
   readonly model: ContractAddAndEditViewModel
-  groups: BaseGroupLayoutModel[] = []
+  readonly groups: BaseGroupLayoutModel[]
 
   constructor(
     contractInfo: ContractInfoEntity,
     private readonly host: SetupPageHost,
   ) {
     this.model = new ContractAddAndEditViewModel(contractInfo, ContractPageType.edit)
-  }
-
-  mounted(): void {
-    // Built here on the reactive state, so that a picked row's new text redraws.
     this.groups = this.model.groupLists()
   }
 

@@ -115,10 +115,6 @@ export class DryMortarTaskAddState implements ScreenLifecycle {
       return [spec.key, item] as const
     })
     this.formMap = Object.fromEntries(entries) as Record<TaskFormKey, FormItem>
-  }
-
-  async mounted(): Promise<void> {
-    // Bound on the reactive state: handlers made in the constructor would write past Vue.
     for (const spec of SPECS) {
       const item = this.formMap[spec.key]
       if (spec.key === 'contractId') {
@@ -136,6 +132,9 @@ export class DryMortarTaskAddState implements ScreenLifecycle {
         item.onTap = () => void this.pickDependent(spec.key as ContractPickerKind)
       }
     }
+  }
+
+  async mounted(): Promise<void> {
     this.userName = await getUserName()
     void this.initTaskId()
   }

@@ -89,8 +89,6 @@ export class MixerTruckPriceState implements ScreenLifecycle {
   }
 
   async mounted(): Promise<void> {
-    // Rebuilt here through the reactive state, so later picks redraw.
-    this.formMap = this.rows(null)
     const login = (await getUser())?.['user']
     this.user = isJsonMap(login) ? { uid: login['uid'] ?? null, username: login['username'] ?? null } : null
     await this.loadModule()

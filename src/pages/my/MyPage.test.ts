@@ -254,9 +254,14 @@ describe('退出登录', () => {
     const myTab = wrapper.findAll('.van-tabbar-item').find((i) => i.text() === '我的')
     await myTab?.trigger('click')
     await settle()
-    await wrapper.find('.my-page__logout').trigger('click')
-    await settle()
-    await new Promise((resolve) => setTimeout(resolve, 1100))
+    // Whatever the logout sets off within a second runs on a fake clock.
+    vi.useFakeTimers()
+    try {
+      await wrapper.find('.my-page__logout').trigger('click')
+      await vi.advanceTimersByTimeAsync(1100)
+    } finally {
+      vi.useRealTimers()
+    }
     expect(navigator.stack.map((r) => r.name)).toEqual(['/login'])
     expect(replace).toHaveBeenCalledTimes(1)
     expect(wrapper.findAll('.login')).toHaveLength(1)

@@ -1,6 +1,6 @@
 import type { Page } from '@/api/result_decoder'
 import { getStirIds } from '@/api/stock'
-import { getConsumeClose, getConsumptionTotal, getFormulaDetails, getProductDatail, getVehicleConsumeSum, type ConsumeFilter, type ConsumptionRow, type LineMaterial, type ProducedVolume, type TruckVolume } from '@/api/vehicle'
+import { getConsumeClose, getConsumptionTotal, getFormulaDetails, getProductDatail, getVehicleConsumeSum, type ConsumeFilter, type ConsumptionRow, type ProducedVolume, type TruckVolume } from '@/api/vehicle'
 import { getProductionConsumptionDetails, getVehicleConsumeList } from '@/api/vehicle_return_model'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import { lineOptions, sentTexts, StatisticsFrameState, type FrameOption, type FrameQuery, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
@@ -38,11 +38,10 @@ async function lines(): Promise<FrameOption[]> {
 }
 
 const filters = (q: FrameQuery): ConsumeFilter => sentTexts(q, ['beginTime', 'endTime', 'stgId', 'stirId', 'taskId', 'vehicleId'])
-const arrOf = (answer: { arr?: LineMaterial[] | null } | null): LineMaterial[] => (Array.isArray(answer?.arr) ? answer.arr : [])
 
 /** The produced volume with two decimals; "0" without a number. */
 export function totalText(answer: ProducedVolume | null): string {
-  const value = Array.isArray(answer?.arr) ? answer.arr[0]?.totalNum : null
+  const value = answer?.arr?.[0]?.totalNum
   const n = Number(value)
   return value != null && Number.isFinite(n) ? n.toFixed(2) : '0'
 }
@@ -98,12 +97,12 @@ async function materialPage(query: FrameQuery, lineMenu: FrameOption[]): Promise
   const blocks: MaterialBlock[] = []
   if (query['stirId'] != null) {
     const details = (await getProductionConsumptionDetails(base))?.arr ?? []
-    const names = arrOf(await getProductDatail(String(query['stirId'])))
+    const names = (await getProductDatail(String(query['stirId'])))?.arr ?? []
     blocks.push({ line: '', rows: singleLineRows(details[0] ?? {}, names) })
   } else {
     for (const line of lineMenu) {
       const details = (await getProductionConsumptionDetails({ ...base, stirId: String(line.id) }))?.arr ?? []
-      const names = arrOf(await getProductDatail(String(line.id)))
+      const names = (await getProductDatail(String(line.id)))?.arr ?? []
       blocks.push({ line: line.title, rows: allLinesRows(details[0], names) })
     }
   }

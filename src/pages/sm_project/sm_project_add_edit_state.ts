@@ -55,6 +55,7 @@ export class SmProjectAddEditState implements ScreenLifecycle {
     })
     remarks.onChanged = (t) => (remarks.value = { ...remarks.value, code: t })
     this.formMap = { eppName, projectName, remarks }
+    eppName.onTap = () => void this.pickEpp()
   }
 
   get title(): string {
@@ -62,9 +63,6 @@ export class SmProjectAddEditState implements ScreenLifecycle {
   }
 
   async mounted(): Promise<void> {
-    // Bound here, on the screen's reactive state: a handler made in the constructor would write
-    // the pick into the plain object, and the row would not redraw.
-    this.formMap.eppName.onTap = () => void this.pickEpp()
     this.userName = await getUserName()
   }
 

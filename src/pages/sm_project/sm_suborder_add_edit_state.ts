@@ -69,6 +69,9 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
     }
     // Adding starts the price at "0" behind an empty field, so an untouched price sends "0".
     if (add) this.formMap.labourUnitPrice.value = { name: '0', code: '0' }
+    this.formMap.eppName.onTap = () => void this.pickSmproject()
+    this.formMap.projectCode.onTap = () => void this.pickEppName()
+    this.formMap.stgId.onTap = () => void this.pickStgId()
   }
 
   get title(): string {
@@ -76,11 +79,6 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
   }
 
   async mounted(): Promise<void> {
-    // Bound here, where `this` is the screen's reactive state: a pick made through the raw
-    // instance would not redraw the row.
-    this.formMap.eppName.onTap = () => void this.pickSmproject()
-    this.formMap.projectCode.onTap = () => void this.pickEppName()
-    this.formMap.stgId.onTap = () => void this.pickStgId()
     this.userName = await getUserName()
   }
 

@@ -1,4 +1,3 @@
-import { reactive } from 'vue'
 import { Toast } from '@/component/page_status/toast'
 import { ScreeningListState } from '@/controller/view_model/screening_list'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
@@ -20,8 +19,7 @@ export class ZEPHTaskListPageState extends ScreeningListState<ZEPHTaskListItemEn
   readonly viewModel: TaskListPageViewModel
   host: TaskListPageHost | null = null
 
-  // Reactive before the fetch closes over it, so the figures it writes are drawn.
-  constructor(viewModel: TaskListPageViewModel = reactive(new TaskListPageViewModel())) {
+  constructor(viewModel: TaskListPageViewModel = new TaskListPageViewModel()) {
     super({
       screeningTypes: [ScreeningType.date, ScreeningType.taskState, ScreeningType.verify],
       fetch: (query) => viewModel.getContentData(query),

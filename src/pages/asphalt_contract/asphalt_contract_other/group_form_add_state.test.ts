@@ -36,9 +36,7 @@ const soilPrice = ASPHALT_SOIL_DETAILS.tabs[1].add as GroupFormSpec
 const asphaltPrice = ASPHALT_DETAILS.tabs[1].add as GroupFormSpec
 
 function stateOf(spec: GroupFormSpec, host: GroupFormAddHost): GroupFormAddState {
-  const state = new GroupFormAddState(spec, 'LQU001', host, 1000)
-  state.mounted()
-  return state
+  return new GroupFormAddState(spec, 'LQU001', host, 1000)
 }
 
 let answer: () => ByPathAnswer

@@ -1,7 +1,6 @@
 import type { AddedRecord } from '@/api/asphalt_contract_details'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
 import { runAction } from '@/controller/action/run_action'
-import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
 import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime } from '@/util/date_time'
@@ -37,7 +36,7 @@ function fill(group: FieldGroup<object>, key: string, name: string, code: string
 }
 
 /** Several records added to a contract's sub-list in one request, a group of fields each. */
-export class GroupFormAddState<M extends object = SalesMixtureChoice> implements ScreenLifecycle {
+export class GroupFormAddState<M extends object = SalesMixtureChoice> {
   busy = false
   groups: FieldGroup<M>[] = []
   private nextId = 0
@@ -49,10 +48,7 @@ export class GroupFormAddState<M extends object = SalesMixtureChoice> implements
     /** every time picker opens at the page's opening time */
     readonly openedAt: number = Date.now(),
     private readonly now: () => number = Date.now,
-  ) {}
-
-  mounted(): void {
-    // Built here, on the reactive state, so that the handlers write where the page redraws.
+  ) {
     this.addBill()
   }
 

@@ -47,15 +47,14 @@ export class SingleFormAddState<T extends object = object> implements ScreenLife
         rules: [new ValidationRules(true, spec.price.message)],
       }),
     }
-  }
-
-  async mounted(): Promise<void> {
-    // Bound on the reactive state, so that the rows redraw.
-    const { formMap, spec } = this
+    const { formMap } = this
     formMap['priceETime']!.onTap = () => this.host.pickTime(new Date(this.openedAt), (time) => this.setTime(time))
     formMap[spec.pick.key]!.onTap = () => void this.pick()
     const price = formMap[spec.price.key]!
     price.onChanged = (t) => (price.value = { ...price.value, code: t })
+  }
+
+  async mounted(): Promise<void> {
     this.userName = await getUserName()
   }
 

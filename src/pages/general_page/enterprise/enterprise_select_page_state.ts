@@ -47,7 +47,7 @@ export class EnterpriseSelectPageState {
     this.covered = false
   }
 
-  /** Starts following the model. Call on the reactive state. */
+  /** Starts following the model. */
   attach(): void {
     this.detach()
     const listener = (): void => this.syncFullList()

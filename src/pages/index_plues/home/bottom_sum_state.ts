@@ -83,8 +83,7 @@ export class BottomSumState {
   bars: BarSales[] = []
   readonly auth: QZindexAuth
   private disposed = false
-  // Made in mounted(), where `this` is the reactive state the screen renders.
-  private listener: () => void = () => {}
+  private readonly listener = (): void => void this.loadData(this.segment)
 
   constructor(check?: PermissionCheck) {
     this.auth = readHomeAuth(check)
@@ -92,7 +91,6 @@ export class BottomSumState {
 
   mounted(): Promise<void> {
     if (!this.auth.weightByMatParent) return Promise.resolve()
-    this.listener = () => void this.loadData(this.segment)
     RefreshStatusInit.getStatus.addListener(this.listener)
     return this.loadData(0)
   }

@@ -45,15 +45,13 @@ export class ContentSumState {
   errorCount: number | null = 0
   readonly auth: QZindexAuth
   private disposed = false
-  // Made in mounted(), where `this` is the reactive state the screen renders.
-  private listener: () => void = () => {}
+  private readonly listener = (): void => void this.loadAll()
 
   constructor(check?: PermissionCheck) {
     this.auth = readHomeAuth(check)
   }
 
   mounted(): Promise<void> {
-    this.listener = () => void this.loadAll()
     RefreshStatusInit.getStatus.addListener(this.listener)
     return this.loadAll()
   }

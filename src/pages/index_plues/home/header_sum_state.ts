@@ -17,15 +17,13 @@ export class HeaderSumState {
   setting: SystemVar = { varValue: 1 }
   readonly auth: QZindexAuth
   private disposed = false
-  // Made in mounted(), where `this` is the reactive state the screen renders.
-  private listener: () => void = () => {}
+  private readonly listener = (): void => void this.initView()
 
   constructor(check?: PermissionCheck) {
     this.auth = readHomeAuth(check)
   }
 
   mounted(): Promise<void> {
-    this.listener = () => void this.initView()
     RefreshStatusInit.getStatus.addListener(this.listener)
     return this.initView()
   }

@@ -9,15 +9,13 @@ export class StockTabsState {
   bins: StockBin[] = []
   readonly auth: QZindexAuth
   private disposed = false
-  // Made in mounted(), where `this` is the reactive state the screen renders.
-  private listener: () => void = () => {}
+  private readonly listener = (): void => void this.update()
 
   constructor(check?: PermissionCheck) {
     this.auth = readHomeAuth(check)
   }
 
   mounted(): Promise<void> {
-    this.listener = () => void this.update()
     if (!this.auth.realStock) return Promise.resolve()
     ShareStridInit.getChageStrid.addListener(this.listener)
     RefreshStatusInit.getStatus.addListener(this.listener)

@@ -26,11 +26,9 @@ export class MaterialMarqueeState {
   groups: LorryRow[][] = []
   shown = false
   private disposed = false
-  // Made in mounted(), where `this` is the reactive state the screen renders.
-  private listener: () => void = () => {}
+  private readonly listener = (): void => void this.loadData()
 
   mounted(): Promise<void> {
-    this.listener = () => void this.loadData()
     RefreshStatusInit.getStatus.addListener(this.listener)
     return this.loadData()
   }

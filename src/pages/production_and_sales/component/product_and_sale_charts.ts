@@ -25,6 +25,11 @@ export class ProductAndSaleBarGraphState {
 
   constructor(private readonly filters: ChartFilters) {}
 
+  /** The chart is up: its first load. */
+  mounted(): Promise<void> {
+    return this.loadData()
+  }
+
   async loadData(): Promise<void> {
     if (this.loading) return
     this.loading = true
@@ -88,6 +93,11 @@ export class ProductAndSaleState {
   selected = 0
 
   constructor(private readonly filters: ChartFilters) {}
+
+  /** The chart is up: its first load. */
+  mounted(): Promise<void> {
+    return this.loadData()
+  }
 
   async loadData(): Promise<void> {
     const f = this.filters

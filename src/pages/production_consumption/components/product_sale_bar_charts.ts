@@ -32,6 +32,11 @@ export class ProductionSalesBarChartState {
 
   constructor(private readonly query: Record<string, string | number>) {}
 
+  /** The chart is up: its first load. */
+  mounted(): Promise<void> {
+    return this.loadData()
+  }
+
   async loadData(): Promise<void> {
     this.status = 'loading'
     try {

@@ -1,5 +1,5 @@
 import { logFailure } from '@/util/log'
-import { reactive } from 'vue'
+import { reactiveState } from '@/controller/action/use_screen_state'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import { BaseLoadDataMixin } from '@/controller/mixin/base_load_data_mixin'
 import type { LoginEnterprise } from '@/model/entity/user_base'
@@ -32,7 +32,7 @@ export class EnterpriseSelectViewModel extends BaseLoadDataMixin<LoginEnterprise
 
   /** A reactive model that has started loading (loading on the raw object would go unseen). */
   static create(authCode: string): EnterpriseSelectViewModel {
-    const model = reactive(new EnterpriseSelectViewModel(authCode)) as EnterpriseSelectViewModel
+    const model = reactiveState(new EnterpriseSelectViewModel(authCode))
     void model.loadData()
     return model
   }

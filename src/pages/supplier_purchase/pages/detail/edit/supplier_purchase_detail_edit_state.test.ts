@@ -42,9 +42,7 @@ function host() {
 
 function opened(record: Record<string, unknown> = RECORD) {
   const h = host()
-  const state = new SupplerPurchaseDetailEditState(record, h)
-  state.mounted()
-  return { state, h }
+  return { state: new SupplerPurchaseDetailEditState(record, h), h }
 }
 
 beforeEach(() => {

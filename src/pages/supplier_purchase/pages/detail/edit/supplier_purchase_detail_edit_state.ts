@@ -1,6 +1,5 @@
 import { updatePurchasePlan, type PurchasePlanEdit, type SupplierRow } from '@/api/supplier_purchase'
 import { runAction } from '@/controller/action/run_action'
-import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
 import { parseDateTime } from '@/util/date_time'
 import { InputType, validatorInputInfo, type FormItem, type UnitValue } from '../../../form_item'
@@ -36,7 +35,7 @@ export function conversionFormData(r: SupplierRow): FormItem[] {
 }
 
 /** The row edit "材料采购单" of one plan line, saved through "updatePurchasePlan". */
-export class SupplerPurchaseDetailEditState implements ScreenLifecycle {
+export class SupplerPurchaseDetailEditState {
   readonly items: FormItem[]
   /** Where the date-time picker opens: the page's opening, then the last confirmed time. */
   pickerTime = Date.now()
@@ -48,10 +47,6 @@ export class SupplerPurchaseDetailEditState implements ScreenLifecycle {
   ) {
     this.items = conversionFormData(record)
     this.items[10]!.value.code = deliveryMs(record['deliveryTime'])
-  }
-
-  mounted(): void {
-    // Bound on the reactive state, so a pick redraws its row.
     const [, , , , supplier, material, , , , stock, time] = this.items as [FormItem, FormItem, FormItem, FormItem, FormItem, FormItem, FormItem, FormItem, FormItem, FormItem, FormItem]
     supplier.onTap = () => void pickSupplierInto(this.host, supplier, material, 'shortName')
     material.onTap = () => void pickMaterialInto(this.host, supplier, material)
