@@ -2,8 +2,8 @@ import { fail, ok } from '../envelope'
 import { defineOperation, QUANTITY, type AuthedContext, type JsonValue, type NumberRule, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
-import { seedMortarTaskContracts, seedMortarTasks } from './dry_mortar_task'
-import { seedMortarContracts } from './dry_mortar_contracts'
+import { seedMortarTaskContracts, seedMortarTasks } from './dry_mortar_task_seed'
+import { seedMortarContracts } from './dry_mortar_contract_seed'
 
 // The dry-mortar records of each enterprise (contracts, tasks and the tanks linked to a task) and
 // their edits. Both forms send the whole record, empty members included.
