@@ -79,7 +79,7 @@ describe('one failure of the home, one message', () => {
     await waitForQuiet(page)
     const toasts = await recordToasts(page)
     // The server ends the session, as it does for an expired login.
-    await standinTestCall('platform/user/logout', { 'access-token': token() })
+    await standinTestCall('platform/user/logout', { 'access-token': token() }, {})
     const carrying = recordCarrying(page, token())
     await pullDown(page, homeTop(page))
     await page.getByPlaceholder('请输入手机号').waitFor()
