@@ -186,13 +186,16 @@ export async function resetStandin(): Promise<void> {
 }
 
 /**
- * Posts to a stand-in operation under this file's own state ("erp/api/…"), by path as the client
- * would, with `headers` of its own and the JSON `body` of an operation that takes one.
+ * Posts to a stand-in test operation under this file's own state ("erp/api/…"), by path as the
+ * client would, with `headers` of its own and `body` as JSON when the operation reads one.
  */
-export async function standinTestCall(path: string, headers: Record<string, string> = {}, body?: string): Promise<void> {
+export async function standinTestCall(path: string, headers: Record<string, string> = {}, body?: unknown): Promise<void> {
   const base = { ...standinSession, pid: '2', versionType: '1', 'access-token': '', token: '', compid: '', enterprise: '', 'content-type': 'application/json' }
-  const init = { method: 'POST', headers: { ...base, ...headers }, ...(body === undefined ? {} : { body }) }
-  const res = await fetch(new URL(`standin/${path}?compid=`, inject('appUrl')), init)
+  const res = await fetch(new URL(`standin/${path}?compid=`, inject('appUrl')), {
+    method: 'POST',
+    headers: { ...base, ...headers },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  })
   const answer = (await res.json()) as { code?: unknown }
   if (answer.code !== 0) throw new Error(`stand-in ${path} failed: ${JSON.stringify(answer)}`)
 }

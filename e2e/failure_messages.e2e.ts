@@ -20,7 +20,7 @@ describe('an expired login on a save', () => {
     await waitForQuiet(page)
     const toasts = await recordToasts(page)
     const expired = token()
-    await standinTestCall('platform/user/logout', { 'access-token': expired }, '{}')
+    await standinTestCall('platform/user/logout', { 'access-token': expired }, {})
     const carrying = recordCarrying(page, expired)
     await form.getByRole('button', { name: '完成' }).click()
     await page.getByPlaceholder('请输入手机号').waitFor()

@@ -42,8 +42,20 @@ describe("the home's pull-down", () => {
   })
 })
 
-/** What the pull-down of 13800000001's home asks for, each once. */
-const PULL_WAVE = ['getOneSystemVar', 'getTargetValue', 'getDryMortarQuantitySum', 'getSquareQuantitySum', 'getErroPan', 'getWeightByMatParent', 'getUnStockInMaterial', 'getStock']
+/**
+ * What the pull-down of 13800000001's home asks for before any answer: the first request of each
+ * tile whose next one needs an answer, and every figure of the target and sum blocks.
+ */
+const PULL_WAVE = [
+  'getOneSystemVar',
+  ...Array<string>(4).fill('getTargetValue'),
+  ...Array<string>(3).fill('getDryMortarQuantitySum'),
+  ...Array<string>(3).fill('getSquareQuantitySum'),
+  'getErroPan',
+  'getWeightByMatParent',
+  'getUnStockInMaterial',
+  'getStock',
+]
 
 /** The figures the home shows: the ring's percentage, the header's three, each block's four. */
 async function homeFigures(page: Page): Promise<string[]> {
@@ -79,7 +91,7 @@ describe('one failure of the home, one message', () => {
     await waitForQuiet(page)
     const toasts = await recordToasts(page)
     // The server ends the session, as it does for an expired login.
-    await standinTestCall('platform/user/logout', { 'access-token': token() }, '{}')
+    await standinTestCall('platform/user/logout', { 'access-token': token() }, {})
     const carrying = recordCarrying(page, token())
     await pullDown(page, homeTop(page))
     await page.getByPlaceholder('请输入手机号').waitFor()

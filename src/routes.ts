@@ -4,6 +4,18 @@ import { builders, firstRouteTable, route, type RouteTable } from './first_route
 
 export { route, type RouteDeclaration, type RouteTable } from './first_routes'
 
+/**
+ * A screen's loader that fetches `alongside` in the same round trip: code the screen asks for as
+ * soon as it mounts (the dispatch map's map), which would otherwise wait for the screen's own.
+ */
+const withCode =
+  <M>(screen: () => Promise<M>, alongside: () => Promise<unknown>): (() => Promise<M>) =>
+  () => {
+    // Only started here: the screen imports it again and reports a failure itself.
+    alongside().catch(() => undefined)
+    return screen()
+  }
+
 // One line per route: `'/name': route(() => import('...'), (args: Arguments) => props)`, the props checked
 // against the screen's (`route<Arguments, Result>(…)` names a result, and leaves the props unchecked).
 // A feature adds its names when its screens exist. The table comes with the home shell, which
@@ -52,7 +64,7 @@ export const routeTable = {
   '/dry_mortar_sell': route(() => import('@/pages/asphalt_product_sale/AsphaltProductSaleList.vue'), () => ({ line: 'dryMortar' })),
   '/dry_mortar_soil_contract': route(() => import('@/pages/asphalt_contract/AsphaltContractList.vue'), () => ({ line: 'dryMortar' })),
   // The dispatch map and the plant's position.
-  '/dispatch_map': route(() => import('@/pages/dispatch_car/DispatchCarMap.vue')),
+  '/dispatch_map': route(withCode(() => import('@/pages/dispatch_car/DispatchCarMap.vue'), () => import('@/platform/leaflet_map'))),
   '/driver_local': route(() => import('@/pages/dispatch_car/component/DriverLocalPage.vue')),
   '/set-map-location': route(() => import('@/pages/set_mixing_plant_location/SetMapLocation.vue')),
   // Asphalt and asphalt-soil production and sales: one list for both lines.

@@ -18,7 +18,7 @@ export type LazyScreen<C extends Component = Component> = C & {
   readonly loaded: () => Component | null
 }
 
-function isLazyScreen(component: Component): component is LazyScreen {
+export function isLazyScreen(component: Component): component is LazyScreen {
   return typeof (component as Partial<LazyScreen>).loaded === 'function'
 }
 

@@ -48,13 +48,15 @@ describe('the appended volume', () => {
 })
 
 describe('the list filters', () => {
-  it('sends only the filters that are set; the review menu, technician menu and "重置" change them', () => {
+  it('sends only the filters that are set; the review menu, technician menu and "重置" change them', async () => {
     const state = new ContractListPageState()
+    // Each menu pick reloads after its delay: the test ends once they have, not in a later test.
+    const picks: Array<Promise<unknown>> = []
     state.uid = '1001'
     state.technicianMenu = [...state.technicianMenu, { title: '技术员5', id: 'S005' }]
-    void state.topFilter(0, REVIEW_MENU[2]!, 2)
+    picks.push(state.topFilter(0, REVIEW_MENU[2]!, 2))
     expect(state.query()).toEqual({ verifyStatus: 0, uid: '1001' })
-    void state.topFilter(0, REVIEW_MENU[0]!, 0)
+    picks.push(state.topFilter(0, REVIEW_MENU[0]!, 0))
     expect(state.query()).toEqual({ uid: '1001' })
     state.pickEpp({ code: 'E002', name: '项目2' })
     state.pickBuilder({ code: 'B004', name: '第4建设集团有限公司' })
@@ -64,11 +66,12 @@ describe('the list filters', () => {
     // A technician who is not in the menu filters, the menu's selection stays.
     state.pickTechnician({ code: 'S099', name: '技术员99' })
     expect(state.selections).toEqual([0, 1])
-    void state.topFilter(1, state.technicianMenu[0]!, 0)
+    picks.push(state.topFilter(1, state.technicianMenu[0]!, 0))
     expect(state.technician).toBeNull()
     state.reset()
     expect(state.query()).toEqual({ uid: '1001' })
     expect(state.selections).toEqual([0, 0])
+    await Promise.all(picks)
   })
 
   it('reloads page 1 200 ms after a menu pick', async () => {

@@ -33,6 +33,17 @@ function logUnshown(what: string, error: unknown): void {
 }
 
 /**
+ * The answers of requests sent together, in their order, once all have settled; the first
+ * failure, if any (the load then keeps what it showed).
+ */
+async function allAnswered<T>(requests: ReadonlyArray<Promise<T>>): Promise<T[]> {
+  const settled = await Promise.allSettled(requests)
+  const failed = settled.find((s) => s.status === 'rejected')
+  if (failed) throw failed.reason
+  return settled.map((s) => (s as PromiseFulfilledResult<T>).value)
+}
+
+/**
  * The production and sales sums: target output, concrete and dry-mortar sales and production.
  * Each load keeps the figures it last showed when it fails; a block none has answered yet shows
  * `NO_FIGURE`, never zeros.
@@ -80,10 +91,8 @@ export class ContentSumState {
   async loadTagData(): Promise<void> {
     const { day, month } = this.ranges()
     try {
-      const values: Array<string | null> = []
-      for (const [range, type] of [[day, 1], [day, 2], [month, 3], [month, 4]] as const) {
-        values.push(await getTargetValue(range[0], range[1], type))
-      }
+      // No figure needs another's answer: the four are asked at once.
+      const values = await allAnswered(([[day, 1], [day, 2], [month, 3], [month, 4]] as const).map(([range, type]) => getTargetValue(range[0], range[1], type)))
       if (!this.disposed) this.targets = values
     } catch (error) {
       logUnshown('目标产值读取失败', error)
@@ -93,10 +102,8 @@ export class ContentSumState {
   private async loadSums(load: Loader, what: string): Promise<HeaderSum[] | null> {
     const { day, month } = this.ranges()
     try {
-      const sums: HeaderSum[] = []
-      for (const [range, type] of [[day, 1], [day, 2], [month, 3]] as const) {
-        sums.push(HeaderSum.fromJson(await load(range[0], range[1], type)))
-      }
+      const answers = await allAnswered(([[day, 1], [day, 2], [month, 3]] as const).map(([range, type]) => load(range[0], range[1], type)))
+      const sums = answers.map((answer) => HeaderSum.fromJson(answer))
       return this.disposed ? null : sums
     } catch (error) {
       logUnshown(what, error)

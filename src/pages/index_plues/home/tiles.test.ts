@@ -102,11 +102,61 @@ describe('the sums tile', () => {
     await state.mounted()
     vi.mocked(getSquareQuantitySum).mockRejectedValueOnce(new RequestError('refused', 'server', 1))
     RefreshStatusInit.getStatus.setStatus(true)
-    await vi.waitFor(() => expect(vi.mocked(getSquareQuantitySum).mock.calls.length).toBe(4))
+    await vi.waitFor(() => expect(vi.mocked(getSquareQuantitySum).mock.calls.length).toBe(6))
     expect(state.blocks[0]!.figures[0]!.value.num).toBe('10.0')
     state.dispose()
     RefreshStatusInit.getStatus.setStatus(false)
-    expect(vi.mocked(getSquareQuantitySum).mock.calls.length).toBe(4)
+    expect(vi.mocked(getSquareQuantitySum).mock.calls.length).toBe(6)
+  })
+
+  it('asks every figure of its blocks before any has answered, and draws a block once all its figures came', async () => {
+    const held: Array<() => void> = []
+    const hold = <T>(value: T) => new Promise<T>((resolve) => held.push(() => resolve(value)))
+    vi.mocked(getTargetValue).mockImplementation(() => hold('12345'))
+    vi.mocked(getSquareQuantitySum).mockImplementation((_b, _e, type) => hold({ sale_num: 10 * (type ?? 0), produce_num: 1, saleSumNum: 2, produceSumNum: 3 }))
+    vi.mocked(getDryMortarQuantitySum).mockImplementation((_b, _e, type) => hold({ sale_num: type, produce_num: 1, saleSumNum: 2, produceSumNum: 3 }))
+    const state = new ContentSumState(holding('targetValue', 'concreteSum', 'dryMortarSaleSum'))
+    let loaded = false
+    void state.mounted().then(() => (loaded = true))
+    await vi.waitFor(() => expect(held).toHaveLength(10))
+    expect(vi.mocked(getTargetValue).mock.calls.map((c) => c[2])).toEqual([1, 2, 3, 4])
+    expect(vi.mocked(getSquareQuantitySum).mock.calls.map((c) => c[2])).toEqual([1, 2, 3])
+    expect(vi.mocked(getDryMortarQuantitySum).mock.calls.map((c) => c[2])).toEqual([1, 2, 3])
+    const values = (kind: string) => state.blocks.find((b) => b.kind === kind)!.figures.map((f) => f.value.num)
+    // All but the last answer of each block: nothing drawn yet.
+    for (const i of [0, 1, 2, 4, 5, 7, 8]) held[i]!()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect([values('target'), values('concreteSale'), values('mortarSale'), loaded]).toEqual([['--', '--', '--', '--'], ['--', '--', '--', '--'], ['--', '--', '--', '--'], false])
+    for (const i of [3, 6, 9]) held[i]!()
+    await vi.waitFor(() => expect(loaded).toBe(true))
+    expect([values('target'), values('concreteSale'), values('mortarSale')]).toEqual([
+      ['1.23', '1.23', '1.23', '1.23'],
+      ['10.0', '20.0', '30.0', '2.0'],
+      ['1.0', '2.0', '3.0', '2.0'],
+    ])
+    state.dispose()
+  })
+
+  it('keeps the figures shown when one request of a block fails while the others answer, and ends its load once all have settled', async () => {
+    const state = new ContentSumState(holding('targetValue'))
+    await state.mounted()
+    const shown = state.blocks[0]!.figures.map((f) => f.value.num + f.value.unit)
+    const later = deferred<string>()
+    vi.mocked(getTargetValue)
+      .mockResolvedValueOnce('1')
+      .mockRejectedValueOnce(new RequestError('Network Error', 'transport'))
+      .mockReturnValueOnce(later.promise)
+      .mockResolvedValueOnce('4')
+    let done = false
+    void state.loadTagData().then(() => (done = true))
+    await vi.waitFor(() => expect(vi.mocked(getTargetValue).mock.calls.length).toBe(8))
+    await Promise.resolve()
+    expect(done).toBe(false)
+    later.resolve('3')
+    await vi.waitFor(() => expect(done).toBe(true))
+    expect(state.blocks[0]!.figures.map((f) => f.value.num + f.value.unit)).toEqual(shown)
+    state.dispose()
   })
 
   it.each<[string, () => void]>([
