@@ -1,14 +1,13 @@
 import { Toast } from '@/component/page_status/toast'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { APP_BASE_DATA, CONSENT_POLICY, IS_LOGIN, REMEMBER_PASSWORD, USER_ACCOUNT, USER_PASSWORD } from '@/shared_prefs/shared_name'
-import { isJsonMap } from '@/generated/json/base/json_field'
+import { CONSENT_POLICY, IS_LOGIN, REMEMBER_PASSWORD, USER_ACCOUNT, USER_PASSWORD } from '@/shared_prefs/shared_name'
 import type { LoginEnterprise } from '@/model/entity/user_base'
 import { runAction } from '@/controller/action/run_action'
 import { getAppLifecycle } from '@/platform/app_lifecycle'
 import type { NavigatorState } from '@/navigator'
 import { connectivity } from './util/connectivity'
 import { afterPaint } from '@/util/after_paint'
-import { loadUserRecord, loginCalls, openHome, setUpPush, startAfterConsent } from './login_road'
+import { loginCalls, openHome, setUpPush, startAfterConsent } from './login_road'
 
 /** What the screen hands the state: the navigator and the ways to open its dialog and pages. */
 export interface LoginPageHost {
@@ -133,23 +132,11 @@ export class LoginPageState {
     this.privacyAgreed = true
     void this.host?.preloadScreen?.('home')
     // The record's code comes with the logged-in screens, not with the first page. The request
-    // user read at start is held before "/home" opens: its first requests carry it.
-    const [stored, { BaseInfo }, { UserInfoInit }] = await Promise.all([
-      storage.getStorage(APP_BASE_DATA),
-      import('@/model/entity/base_info'),
-      import('@/provider/base_info_provider'),
-      loadUserRecord(),
-    ])
-    if (!isJsonMap(stored)) return
-    let info: InstanceType<typeof BaseInfo>
-    try {
-      info = BaseInfo.fromJson(stored)
-    } catch {
-      // An unreadable stored record leaves the login form.
-      return
-    }
-    if (!this.onScreen) return
-    new UserInfoInit().getBaseInfo.setBaseInfo(info)
+    // user is held before "/home" opens: its first requests carry it.
+    const { readStoredLogin } = await import('./stored_login')
+    const hold = await readStoredLogin()
+    if (!hold || !this.onScreen) return
+    hold()
     openHome(this.navigator)
   }
 
