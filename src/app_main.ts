@@ -12,7 +12,7 @@ import { getAppInfo } from './platform/app_info'
 import { getStatusBar } from './platform/status_bar'
 import { startNumberTyping } from './base_widget/form/number_typing_start'
 import { UrlConfig } from './controller/instance/url_config'
-import { UserInfoInstance } from './controller/instance/user_instance'
+import { loadUserRecord } from './pages/login/login_road'
 
 export interface StartOptions {
   /** Routes added to the table (the browser tests' own pages). */
@@ -34,7 +34,9 @@ export async function main(options: StartOptions = {}): Promise<void> {
     void getStatusBar().setTransparentDarkIcons()
   }
   UrlConfig.getInstance()
-  UserInfoInstance.getInstance()
+  // The user record's code waits for the consent as well (`startAfterConsent`): no request leaves
+  // before it, and by then the stored entry is in memory. Any other first route reads it now.
+  if ((options.initialRoute ?? '/') !== '/') void loadUserRecord()
   // The version manager, the third, is created once the privacy consent is given (see the login
   // screen): no request leaves before it.
 }

@@ -1,15 +1,10 @@
-import { logFailure } from '@/util/log'
 import { Toast } from '@/component/page_status/toast'
-import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { APP_BASE_DATA, CONSENT_POLICY, IS_LOGIN, REMEMBER_PASSWORD, TOKEN, USER_ACCOUNT, USER_PASSWORD } from '@/shared_prefs/shared_name'
-import { isJsonMap } from '@/generated/json/base/json_field'
+import { CONSENT_POLICY, IS_LOGIN, REMEMBER_PASSWORD, USER_ACCOUNT, USER_PASSWORD } from '@/shared_prefs/shared_name'
 import type { LoginEnterprise } from '@/model/entity/user_base'
 import { runAction } from '@/controller/action/run_action'
 import { getAppLifecycle } from '@/platform/app_lifecycle'
 import type { NavigatorState } from '@/navigator'
-import { heldPassword } from '@/controller/help/held_password'
-import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { connectivity } from './util/connectivity'
 import { afterPaint } from '@/util/after_paint'
 import { loginCalls, openHome, setUpPush, startAfterConsent } from './login_road'
@@ -137,23 +132,11 @@ export class LoginPageState {
     this.privacyAgreed = true
     void this.host?.preloadScreen?.('home')
     // The record's code comes with the logged-in screens, not with the first page. The request
-    // user read at start is held before "/home" opens: its first requests carry it.
-    const [stored, { BaseInfo }, { UserInfoInit }] = await Promise.all([
-      storage.getStorage(APP_BASE_DATA),
-      import('@/model/entity/base_info'),
-      import('@/provider/base_info_provider'),
-      UserInfoInstance.getInstance().loaded(),
-    ])
-    if (!isJsonMap(stored)) return
-    let info: InstanceType<typeof BaseInfo>
-    try {
-      info = BaseInfo.fromJson(stored)
-    } catch {
-      // An unreadable stored record leaves the login form.
-      return
-    }
-    if (!this.onScreen) return
-    new UserInfoInit().getBaseInfo.setBaseInfo(info)
+    // user is held before "/home" opens: its first requests carry it.
+    const { readStoredLogin } = await import('./stored_login')
+    const hold = await readStoredLogin()
+    if (!hold || !this.onScreen) return
+    hold()
     openHome(this.navigator)
   }
 
@@ -187,68 +170,10 @@ export class LoginPageState {
     )
   }
 
+  /** The login itself, with its code in the login road's chunk. */
   async login(): Promise<void> {
-    const { dedUzivaLogin, fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder, requestsLeft, showOnceLeft } = await loginCalls()
-    const sent = dedUzivaLogin(this.account.trim(), this.password)
-    // The selection's code came once the form was drawn; should that have failed, it is asked again
-    // once the login request has left, so the fetch does not hold the request back. The home shell
-    // once it is known when it comes (below).
-    void requestsLeft().then(() => void this.host?.preloadScreen?.('selection'))
-    const authCode = await sent
-    if (typeof authCode !== 'string' || authCode === '') throw new Error('no authorisation code')
-    const storage = persistentStorage()
-    await storage.removeStorage(TOKEN)
-    const listing = fetchUserEnterprisesByAuthCode(authCode)
-    // The selection's order needs only the authorisation code: it is asked right after the list,
-    // which the screen waits for. Its failure is the selection's to show (the request core has
-    // told it already).
-    const order = fetchUserEnterprisesOrder(authCode)
-    order.catch(logFailure('企业顺序加载失败'))
-    let orderSettled = false
-    const orderDone = order.then(
-      () => void (orderSettled = true),
-      () => void (orderSettled = true),
-    )
-    // The overlay comes once both have left (a list that has answered by then shows none).
-    const covered = showOnceLeft(listing, () => LoaderOverlay.during(listing))
-    const list = (await covered) ?? (await listing) ?? []
-    this.enterprises = list
-    await this.recordLoginInformation(this.account, this.password)
-    void storage.setStorage(REMEMBER_PASSWORD, this.rememberPassword)
-    if (list.length === 0) {
-      Toast.show('请联系管理员绑定企业', 2000)
-    } else if (!this.onScreen) {
-      // The user has moved on (registration, the privacy page): the login opens nothing over it.
-      return
-    } else if (list.length === 1) {
-      // It opens after the entry's two requests.
-      void this.host?.preloadScreen?.('home')
-      await this.pushHomePageFrom(authCode, String(list[0].eid))
-    } else {
-      // The selection's code is here by now, so it draws in the task it is pushed in: pushed before
-      // its order had answered, it drew its loading view for a frame before the rows. The overlay
-      // goes on over that wait.
-      if (!orderSettled) await LoaderOverlay.during(orderDone)
-      if (!this.onScreen) return
-      const selected = this.host!.pushEnterpriseSelectPage(authCode, order)
-      // The shell's code comes once the selection is drawn, not once its empty frame is: fetching
-      // and evaluating it before the selection's own code was there held the selection back. The
-      // user reads the list before a tap.
-      void Promise.resolve(this.host?.preloadScreen?.('selection')).then(() => afterPaint(() => void this.host?.preloadScreen?.('home')))
-      await selected
-    }
-  }
-
-  /**
-   * The account is stored; the password only with "记住密码" ticked (else a remembered one goes).
-   * The enterprise switch logs in again with it: this run holds it in memory either way.
-   */
-  async recordLoginInformation(account: string, password: string): Promise<void> {
-    const storage = persistentStorage()
-    await storage.setStorage(USER_ACCOUNT, account)
-    if (this.rememberPassword) await storage.setStorage(USER_PASSWORD, password)
-    else await storage.removeStorage(USER_PASSWORD)
-    heldPassword.set(password)
+    const { submitLogin } = await loginCalls()
+    await submitLogin(this)
   }
 
   /** The enterprise entry; the user-record answer's own enterprise list replaces the login's. */

@@ -4,6 +4,7 @@ import { preloadToast, Toast } from '@/component/page_status/toast'
 import { logError, logFailure } from '@/util/log'
 import { preloadSecureStore } from '@/platform/secure_store'
 import { startNumberTyping } from '@/base_widget/form/number_typing_start'
+import { preloadConnectivity } from './util/connectivity'
 
 // What the login screen needs of the login road before a tap: the road's own code (the request
 // core, the call functions, the enterprise entry) is one chunk, fetched once the privacy consent
@@ -50,17 +51,24 @@ export function setUpPush(): Promise<void> {
   return import('@/util/jpush_tag').then(({ jpushInit }) => jpushInit())
 }
 
+/** The held user record, its stored entry read: its code is not part of the first page. */
+export function loadUserRecord(): Promise<void> {
+  return import('@/controller/instance/user_instance').then(({ UserInfoInstance }) => UserInfoInstance.getInstance().loaded())
+}
+
 /**
- * What waits for the privacy consent (given now, or stored): the version manager, the last of
- * the start-up singletons, whose lookup is the first request of a run; the login road's code;
- * and the toast's, so a message needs no fetch.
+ * What waits for the privacy consent (given now, or stored): the user record and the version
+ * manager, the last of the start-up singletons, whose lookup is the first request of a run; the
+ * login road's code and the network check's; and the toast's, so a message needs no fetch.
  */
 export function startAfterConsent(): void {
+  void loadUserRecord()
   void import('@/controller/instance/qz_version_manager').then(({ QZVersionManager }) => QZVersionManager.getInstance())
   // Nothing is typed or stored under the consent dialog: the number fields' rewrite of full-width
   // digits and the secure store (the login tap stores the token) come once it is answered.
   startNumberTyping()
   void preloadSecureStore()
   preloadLoginCalls()
+  preloadConnectivity()
   preloadToast()
 }
