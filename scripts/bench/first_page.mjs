@@ -19,7 +19,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { launchChromium } from '../chromium.mjs'
-import { clientTime, FIRST_MARKS, fetchedUntil, measureFirstPage, markTime, recordRequests, resourceTimings, startTimes, watchMarks } from '../first_page/measure.mjs'
+import { answerSeen, clientTime, FIRST_MARKS, fetchedUntil, measureFirstPage, markTime, recordRequests, resourceTimings, startTimes, watchAnswers, watchMarks } from '../first_page/measure.mjs'
 import { normalMarkup, readyToLogIn, screenMarkup } from './floor/road/markup.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -67,6 +67,7 @@ const urlOf = (server) => server.resolvedUrls.local[0]
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' })
   await watchMarks(context, FIRST_MARKS)
+  await watchAnswers(context)
   const page = await context.newPage()
   const recorder = await recordRequests(context, page)
   return { context, page, recorder }
@@ -269,13 +270,19 @@ async function firstRows(page, recorder, { entry, rows }) {
   const answer = entries.filter((e) => e.type === 'xmlhttprequest' && e.end <= rowsAt).at(-1)
   const firstRequest = { after: first.start - tapAt, scripts: fetchedUntil(recorder.scripts, startTimes(entries), recorder.sizes, first.start, loaded) }
   const nodes = await page.evaluate(nodesOf, `${LIST} > :first-child`)
+  // The rows are drawn from the moment the answer reaches the page's script: an answer that came
+  // in while the page was still drawing its own first frame waits for it, and that wait is the
+  // page's, not the rows'. The floor sends its request once its frame is drawn, so its answer
+  // waits for nothing.
+  const seen = await answerSeen(page, answer.url, tapAt)
+  if (seen === undefined) throw new Error(`the page never saw the answer to ${answer.url}`)
   return {
     firstRequest,
-    // The whole wait a person has: the answer may land while the page still mounts, so the rows
-    // after the answer alone would not show it.
+    // The whole wait a person has, the page's own frame and that wait included.
     shown: rowsAt - tapAt,
-    rows: rowsAt - answer.end,
-    perRow: (rowsAt - answer.end) / rows,
+    rows: rowsAt - seen,
+    waited: seen - answer.end,
+    perRow: (rowsAt - seen) / rows,
     nodes,
   }
 }
@@ -302,12 +309,13 @@ async function furtherPage(page, recorder) {
   await recorder.idle()
   const entries = await resourceTimings(page)
   const moreAnswer = entries.find((e) => e.type === 'xmlhttprequest' && e.start >= scrolledAt)
+  const moreSeen = await answerSeen(page, moreAnswer.url, scrolledAt)
   const countAfter = await page.locator(`${LIST} > *`).count()
   const moreAt = await page.evaluate(() => window.__marks.more)
   await recorder.cdp.send('HeapProfiler.collectGarbage')
   const heapAfter = (await recorder.cdp.send('Runtime.getHeapUsage')).usedSize
   const added = countAfter - countBefore
-  return { more: moreAt - moreAnswer.end, added, heapPerRow: (heapAfter - heapBefore) / added }
+  return { more: moreAt - moreSeen, added, heapPerRow: (heapAfter - heapBefore) / added }
 }
 
 /** Whether every run's floor drew the app's markup of both screens; which differed, where not. */
@@ -405,7 +413,9 @@ function report(results) {
       rows.push(
         [`${entry}: menu tap → its first request (4× CPU), JS waves before it`, `${ms(l((x) => x.firstRequest.after))}, ${l((x) => x.firstRequest.scripts.waves)} waves (${l((x) => x.firstRequest.scripts.files)} files)`, ...vsFloor((x) => x.firstRequest.after)],
         [`${entry}: menu tap → its first ${n} rows shown (4× CPU)`, ms(l((x) => x.shown)), ...vsFloor((x) => x.shown)],
-        [`${entry}: first ${n} rows drawn after the answer (4× CPU; target ≤ 1.3×)`, ms(l((x) => x.rows)), ...vsFloor((x) => x.rows)],
+        [`${entry}: first ${n} rows drawn after the answer reached the page (4× CPU; target ≤ 1.3×)`, ms(l((x) => x.rows)), ...vsFloor((x) => x.rows)],
+        [`… the answer's wait, from its last byte to the page's script`, ms(l((x) => x.waited)), ms(fl((x) => x.waited)), ''],
+        [`… the rows from the answer's last byte (the wait and the rows)`, ms(l((x) => x.waited + x.rows)), ...vsFloor((x) => x.waited + x.rows)],
         [`${entry}: a further page drawn after the answer`, `${ms(l((x) => x.more))} for ${l((x) => x.added)} rows`, '', ''],
         [`${entry}: per row: time, DOM nodes, JS heap`, `${l((x) => x.perRow).toFixed(1)} ms, ${l((x) => x.nodes)}, ${kb(l((x) => x.heapPerRow))}`, `${fl((x) => x.perRow).toFixed(1)} ms, ${fl((x) => x.nodes)}`, ''],
       )

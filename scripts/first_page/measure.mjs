@@ -110,6 +110,41 @@ export async function watchMarks(context, initial = []) {
   await context.addInitScript(`(${markWatcher.toString()})(${JSON.stringify(initial)})`)
 }
 
+/**
+ * Page-side: records in `window.__answers` when each XMLHttpRequest's answer reached the page's
+ * script (`{ url, at }`, page clock, ms): its last byte may have come in while the page was busy,
+ * and its handlers run only once the page is free.
+ */
+export function answerWatcher() {
+  const answers = []
+  window.__answers = answers
+  const open = XMLHttpRequest.prototype.open
+  const send = XMLHttpRequest.prototype.send
+  const urls = new WeakMap()
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    urls.set(this, new URL(url, location.href).href)
+    return open.call(this, method, url, ...rest)
+  }
+  XMLHttpRequest.prototype.send = function (...args) {
+    // Added at the send, after the page's own handlers are set; the state change to "done" comes
+    // before the load and loadend events those handlers listen to.
+    this.addEventListener('readystatechange', () => {
+      if (this.readyState === 4) answers.push({ url: urls.get(this), at: performance.now() })
+    })
+    return send.apply(this, args)
+  }
+}
+
+/** Installs `answerWatcher` in every document of `context` before the page's scripts run. */
+export async function watchAnswers(context) {
+  await context.addInitScript(`(${answerWatcher.toString()})()`)
+}
+
+/** When the answer to `url` at or after `from` reached the page's script; undefined if none did. */
+export async function answerSeen(page, url, from) {
+  return page.evaluate(([u, t]) => window.__answers.find((a) => a.url === u && a.at >= t)?.at, [url, from])
+}
+
 /** Waits until the page has recorded mark `name`, and gives its time. */
 export async function markTime(page, name, timeout = 60_000) {
   const handle = await page.waitForFunction((n) => window.__marks?.[n], name, { timeout, polling: 50 })
