@@ -33,6 +33,9 @@ export declare function fetchedUntil(
 ): Fetched
 export declare function markWatcher(initial: [string, string, string?][]): void
 export declare function watchMarks(context: BrowserContext, initial?: [string, string, string?][]): Promise<void>
+export declare function answerWatcher(): void
+export declare function watchAnswers(context: BrowserContext): Promise<void>
+export declare function answerSeen(page: Page, url: string, from: number): Promise<number | undefined>
 export declare function markTime(page: Page, name: string, timeout?: number): Promise<number>
 export declare function resourceTimings(page: Page): Promise<Timing[]>
 export declare function startTimes(entries: Timing[]): Map<string, number>

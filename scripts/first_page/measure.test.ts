@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { clientTime, fetchedUntil, scriptWaves, type ScriptRequest } from './measure.mjs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { answerWatcher, clientTime, fetchedUntil, scriptWaves, type ScriptRequest } from './measure.mjs'
 import { overLimits } from './budget.mjs'
 
 const doc = 'http://app/'
@@ -82,5 +82,50 @@ describe('the budget', () => {
     ['too many waves', { files: 9, bytes: 10_000, waves: 4 }, ['4 waves of requests until the consent dialog, more than 3']],
   ])('%s', (_, fetched, faults) => {
     expect(overLimits(fetched)).toEqual(faults)
+  })
+})
+
+describe('when an answer reaches the page', () => {
+  // A request object as the page's script sees one: its states change, then load and loadend.
+  class FakeRequest extends EventTarget {
+    readyState = 0
+    onloadend: (() => void) | null = null
+    open(_method: string, _url: string): void {
+      this.readyState = 1
+    }
+    send(): void {}
+    answer(): void {
+      for (const state of [2, 3, 4]) {
+        this.readyState = state
+        clock.now += 10
+        this.dispatchEvent(new Event('readystatechange'))
+      }
+      clock.now += 50
+      this.dispatchEvent(new Event('load'))
+      this.onloadend?.()
+    }
+  }
+  const clock = { now: 0 }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('records the answer once, at its last state change, before the handlers the page set', () => {
+    vi.stubGlobal('window', {})
+    vi.stubGlobal('location', { href: 'http://app/home' })
+    vi.stubGlobal('performance', { now: () => clock.now })
+    vi.stubGlobal('XMLHttpRequest', FakeRequest)
+    answerWatcher()
+    const answers = (window as unknown as { __answers: { url: string; at: number }[] }).__answers
+
+    const request = new XMLHttpRequest() as unknown as FakeRequest
+    let handledAt = -1
+    request.onloadend = () => (handledAt = clock.now)
+    request.open('GET', '/api/list?page=1')
+    request.send()
+    expect(answers).toEqual([])
+    request.answer()
+
+    expect(answers).toEqual([{ url: 'http://app/api/list?page=1', at: 30 }])
+    expect(handledAt).toBe(80)
   })
 })
