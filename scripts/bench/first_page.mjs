@@ -5,7 +5,7 @@
 // Chromium (CPU 4× slower, cache off); prints the medians. Not part of `npm test`: speed is
 // measured here, where app and floor share the same noise.
 //
-//   node scripts/bench/first_page.mjs [--runs 5] [--app name=dir ...] [--slow]
+//   node scripts/bench/first_page.mjs [--runs 9] [--app name=dir ...] [--slow]
 //
 // `--app` measures another checkout of the app beside this one (its own node_modules or a link
 // to these); `--slow` adds a pass on a slow mobile network (1.6 Mbps, 150 ms round trip).
@@ -26,7 +26,7 @@ const here = fileURLToPath(new URL('.', import.meta.url))
 const repo = resolve(here, '../..')
 const { values } = parseArgs({
   options: {
-    runs: { type: 'string', default: '5' },
+    runs: { type: 'string', default: '9' },
     app: { type: 'string', multiple: true, default: [] },
     slow: { type: 'boolean', default: false },
   },
@@ -333,6 +333,14 @@ const median = (xs) => {
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`
 const ms = (t) => `${Math.round(t)} ms`
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`
+/**
+ * The ratio of the medians, with the range of the runs' own ratios (app and floor of one run side
+ * by side): how far one run may stray from the median on a noisy machine.
+ */
+function timeRatio(app, floor, get) {
+  const own = app.map((x, i) => get(x) / get(floor[i]))
+  return `${ratio(median(app.map(get)), median(floor.map(get)))} (runs ${Math.min(...own).toFixed(2)}–${Math.max(...own).toFixed(2)})`
+}
 /** A ratio of two counts, which may be none. */
 const countRatio = (a, b) => (b > 0 ? ratio(a, b) : a > 0 ? 'floor none' : 'none either')
 
@@ -383,7 +391,7 @@ function report(results) {
     // The headline is the consent dialog: the floor draws it in the frame of its login button, the
     // app a frame after its own, so only the dialog is the same moment on both.
     const rows = [
-      ['navigation → consent dialog shown (target ≤ 1.2×)', ms(pick(a, (x) => x.consent)), ms(pick(f, (x) => x.consent)), ratio(pick(a, (x) => x.consent), pick(f, (x) => x.consent))],
+      ['navigation → consent dialog shown (target ≤ 1.2×)', ms(pick(a, (x) => x.consent)), ms(pick(f, (x) => x.consent)), timeRatio(a, f, (x) => x.consent)],
       ['JS fetched until the consent dialog, gzipped (target ≤ 1.35×, ≤ 60 KB)', files((x) => x.untilConsent), floorFiles((x) => x.untilConsent), ratio(pick(a, (x) => x.untilConsent.bytes), floorConsent)],
       ['… until the login button (the floor: its dialog too)', files((x) => x.untilLogin), floorFiles((x) => x.untilLogin), ratio(pick(a, (x) => x.untilLogin.bytes), floorLogin)],
       ['navigation → login button (not like for like: the floor draws its dialog with it)', ms(pick(a, (x) => x.login)), ms(floorTime), ratio(pick(a, (x) => x.login), floorTime)],
@@ -400,7 +408,7 @@ function report(results) {
     const clientRatio = (get) => ratio(road((x) => get(x).client), fr((x) => get(x).client))
     const total = (x) => x.toSelect.client + x.toHome.client
     rows.push(
-      ['login → home, client time (road minus time with a request open), 1× CPU (target ≤ 1.3×)', ms(road(total)), ms(fr(total)), ratio(road(total), fr(total))],
+      ['login → home, client time (road minus time with a request open), 1× CPU (target ≤ 1.3×)', ms(road(total)), ms(fr(total)), timeRatio(d, results.floor.road, total)],
       ['… login tap → enterprise selection: time, client, requests, JS', stretchText((x) => x.toSelect, road), stretchText((x) => x.toSelect, fr), clientRatio((x) => x.toSelect)],
       ['… enterprise tap → home: time, client, requests, JS', stretchText((x) => x.toHome, road), stretchText((x) => x.toHome, fr), clientRatio((x) => x.toHome)],
       ['… the floor draws the same selection and home first screen', sameScreens(d, results.floor.road), '', ''],
@@ -409,7 +417,7 @@ function report(results) {
       const l = (get) => road((x) => get(x.lists[entry]))
       // The floor draws the same rows from one request and no code of the app's.
       const fl = (get) => pick(results.floor.lists, (x) => get(x[entry]))
-      const vsFloor = (get) => [ms(fl(get)), ratio(l(get), fl(get))]
+      const vsFloor = (get) => [ms(fl(get)), timeRatio(d.map((x) => x.lists[entry]), results.floor.lists.map((x) => x[entry]), get)]
       rows.push(
         [`${entry}: menu tap → its first request (4× CPU), JS waves before it`, `${ms(l((x) => x.firstRequest.after))}, ${l((x) => x.firstRequest.scripts.waves)} waves (${l((x) => x.firstRequest.scripts.files)} files)`, ...vsFloor((x) => x.firstRequest.after)],
         [`${entry}: menu tap → its first ${n} rows shown (4× CPU)`, ms(l((x) => x.shown)), ...vsFloor((x) => x.shown)],
