@@ -186,10 +186,14 @@ async function floorLists(browser, url) {
   }
 }
 
-/** The lists measured: a light card and the heaviest one, with the rows of their first page. */
+/**
+ * The lists measured: a light card and the heaviest one, with the rows of their first page and the
+ * address of the rows' own request (the app's or the floor's): a list page asks for more than its
+ * rows (the task list its figures too), and those answers may come in after the rows' own.
+ */
 const LISTS = [
-  { entry: '简易合同', rows: 20 },
-  { entry: '任务单', rows: 10 },
+  { entry: '简易合同', rows: 20, answer: /\/contract\/getContractList\b|\/contracts\.json$/ },
+  { entry: '任务单', rows: 10, answer: /\/taskPlan\/taskPlanList\b|\/tasks\.json$/ },
 ]
 
 /** The long lists scrolled: 任务单 (the heaviest card) holding this many rows, from one answer. */
@@ -255,7 +259,7 @@ function nodesOf(selector) {
 const LIST = '.nav-page:last-child .sliver-list'
 
 /** A list's first page: the tap to its first request, to its rows shown, and the rows after the answer. */
-async function firstRows(page, recorder, { entry, rows }) {
+async function firstRows(page, recorder, { entry, rows, answer: rowsAddress }) {
   const tile = page.locator('.menu-tile', { hasText: entry }).first()
   await tile.waitFor()
   await recorder.idle()
@@ -266,8 +270,9 @@ async function firstRows(page, recorder, { entry, rows }) {
   await recorder.idle()
   const entries = await resourceTimings(page)
   const first = entries.find((e) => e.type === 'xmlhttprequest' && e.start >= tapAt)
-  // The first page's answer is the last one before its rows showed.
-  const answer = entries.filter((e) => e.type === 'xmlhttprequest' && e.end <= rowsAt).at(-1)
+  // The first page's answer: the last answer of the rows' request before they showed.
+  const answer = entries.filter((e) => e.type === 'xmlhttprequest' && rowsAddress.test(e.url) && e.start >= tapAt && e.end <= rowsAt).at(-1)
+  if (!answer) throw new Error(`${entry}: no answer of its rows' request before they showed`)
   const firstRequest = { after: first.start - tapAt, scripts: fetchedUntil(recorder.scripts, startTimes(entries), recorder.sizes, first.start, loaded) }
   const nodes = await page.evaluate(nodesOf, `${LIST} > :first-child`)
   // The rows are drawn from the moment the answer reaches the page's script: an answer that came
@@ -290,10 +295,10 @@ async function firstRows(page, recorder, { entry, rows }) {
 /** The first page, then one page more through the footer, with the JS heap the new rows took. */
 async function listRows(page, recorder, list) {
   const first = await firstRows(page, recorder, list)
-  return { ...first, ...(await furtherPage(page, recorder)) }
+  return { ...first, ...(await furtherPage(page, recorder, list.answer)) }
 }
 
-async function furtherPage(page, recorder) {
+async function furtherPage(page, recorder, rowsAddress) {
   await recorder.cdp.send('HeapProfiler.collectGarbage')
   const heapBefore = (await recorder.cdp.send('Runtime.getHeapUsage')).usedSize
   const countBefore = await page.locator(`${LIST} > *`).count()
@@ -308,7 +313,7 @@ async function furtherPage(page, recorder) {
   await markTime(page, 'more')
   await recorder.idle()
   const entries = await resourceTimings(page)
-  const moreAnswer = entries.find((e) => e.type === 'xmlhttprequest' && e.start >= scrolledAt)
+  const moreAnswer = entries.find((e) => e.type === 'xmlhttprequest' && rowsAddress.test(e.url) && e.start >= scrolledAt)
   const moreSeen = await answerSeen(page, moreAnswer.url, scrolledAt)
   const countAfter = await page.locator(`${LIST} > *`).count()
   const moreAt = await page.evaluate(() => window.__marks.more)
