@@ -188,12 +188,13 @@ async function floorLists(browser, url) {
 
 /**
  * The lists measured: a light card and the heaviest one, with the rows of their first page and the
- * address of the rows' own request (the app's or the floor's): a list page asks for more than its
- * rows (the task list its figures too), and those answers may come in after the rows' own.
+ * addresses of the requests the rows are drawn from (the app's or the floor's; the first is the
+ * rows' own). A list page asks for more than that, and those other answers may come in later.
  */
 const LISTS = [
-  { entry: '简易合同', rows: 20, answer: /\/contract\/getContractList\b|\/contracts\.json$/ },
-  { entry: '任务单', rows: 10, answer: /\/taskPlan\/taskPlanList\b|\/tasks\.json$/ },
+  { entry: '简易合同', rows: 20, answers: [/\/contract\/getContractList\b|\/contracts\.json$/] },
+  // The app draws the task rows once the figures of the same filter have come too.
+  { entry: '任务单', rows: 10, answers: [/\/taskPlan\/taskPlanList\b|\/tasks\.json$/, /\/taskPlan\/getPreNumCount\b/] },
 ]
 
 /** The long lists scrolled: 任务单 (the heaviest card) holding this many rows, from one answer. */
@@ -259,7 +260,7 @@ function nodesOf(selector) {
 const LIST = '.nav-page:last-child .sliver-list'
 
 /** A list's first page: the tap to its first request, to its rows shown, and the rows after the answer. */
-async function firstRows(page, recorder, { entry, rows, answer: rowsAddress }) {
+async function firstRows(page, recorder, { entry, rows, answers }) {
   const tile = page.locator('.menu-tile', { hasText: entry }).first()
   await tile.waitFor()
   await recorder.idle()
@@ -270,17 +271,13 @@ async function firstRows(page, recorder, { entry, rows, answer: rowsAddress }) {
   await recorder.idle()
   const entries = await resourceTimings(page)
   const first = entries.find((e) => e.type === 'xmlhttprequest' && e.start >= tapAt)
-  // The first page's answer: the last answer of the rows' request before they showed.
-  const answer = entries.filter((e) => e.type === 'xmlhttprequest' && rowsAddress.test(e.url) && e.start >= tapAt && e.end <= rowsAt).at(-1)
-  if (!answer) throw new Error(`${entry}: no answer of its rows' request before they showed`)
   const firstRequest = { after: first.start - tapAt, scripts: fetchedUntil(recorder.scripts, startTimes(entries), recorder.sizes, first.start, loaded) }
   const nodes = await page.evaluate(nodesOf, `${LIST} > :first-child`)
-  // The rows are drawn from the moment the answer reaches the page's script: an answer that came
-  // in while the page was still drawing its own first frame waits for it, and that wait is the
-  // page's, not the rows'. The floor sends its request once its frame is drawn, so its answer
-  // waits for nothing.
-  const seen = await answerSeen(page, answer.url, tapAt)
-  if (seen === undefined) throw new Error(`the page never saw the answer to ${answer.url}`)
+  // The rows are drawn from the moment their answers have reached the page's script: an answer
+  // that came in while the page was still drawing its own first frame waits for it, and that wait
+  // is the page's, not the rows'. The floor sends its request once its frame is drawn, so its
+  // answer waits for nothing.
+  const { seen, answer } = await drawnFrom(page, entries, answers, tapAt, rowsAt)
   return {
     firstRequest,
     // The whole wait a person has, the page's own frame and that wait included.
@@ -292,13 +289,33 @@ async function firstRows(page, recorder, { entry, rows, answer: rowsAddress }) {
   }
 }
 
+/**
+ * Of the answers to `addresses` between `from` and `until` (page clock), the last one to reach the
+ * page's script, with that moment. The first address, the rows' own, must have been answered; the
+ * others count where the page asked for them (the floor draws from its one answer).
+ */
+async function drawnFrom(page, entries, addresses, from, until) {
+  let last = null
+  for (const [i, address] of addresses.entries()) {
+    const answer = entries.filter((e) => e.type === 'xmlhttprequest' && address.test(e.url) && e.start >= from && e.end <= until).at(-1)
+    if (!answer) {
+      if (i === 0) throw new Error(`no answer to ${address} before the rows showed`)
+      continue
+    }
+    const seen = await answerSeen(page, answer.url, from)
+    if (seen === undefined) throw new Error(`the page never saw the answer to ${answer.url}`)
+    if (!last || seen > last.seen) last = { seen, answer }
+  }
+  return last
+}
+
 /** The first page, then one page more through the footer, with the JS heap the new rows took. */
 async function listRows(page, recorder, list) {
   const first = await firstRows(page, recorder, list)
-  return { ...first, ...(await furtherPage(page, recorder, list.answer)) }
+  return { ...first, ...(await furtherPage(page, recorder, list.answers)) }
 }
 
-async function furtherPage(page, recorder, rowsAddress) {
+async function furtherPage(page, recorder, answers) {
   await recorder.cdp.send('HeapProfiler.collectGarbage')
   const heapBefore = (await recorder.cdp.send('Runtime.getHeapUsage')).usedSize
   const countBefore = await page.locator(`${LIST} > *`).count()
@@ -313,10 +330,9 @@ async function furtherPage(page, recorder, rowsAddress) {
   await markTime(page, 'more')
   await recorder.idle()
   const entries = await resourceTimings(page)
-  const moreAnswer = entries.find((e) => e.type === 'xmlhttprequest' && rowsAddress.test(e.url) && e.start >= scrolledAt)
-  const moreSeen = await answerSeen(page, moreAnswer.url, scrolledAt)
   const countAfter = await page.locator(`${LIST} > *`).count()
   const moreAt = await page.evaluate(() => window.__marks.more)
+  const { seen: moreSeen } = await drawnFrom(page, entries, answers, scrolledAt, moreAt)
   await recorder.cdp.send('HeapProfiler.collectGarbage')
   const heapAfter = (await recorder.cdp.send('Runtime.getHeapUsage')).usedSize
   const added = countAfter - countBefore
