@@ -38,7 +38,7 @@ export async function submitLogin(state: LoginPageState): Promise<void> {
   const covered = showOnceLeft(listing, () => LoaderOverlay.during(listing))
   const list = (await covered) ?? (await listing) ?? []
   state.enterprises = list
-  await recordLoginInformation(state, state.account, state.password)
+  await recordLoginInformation(state)
   void storage.setStorage(REMEMBER_PASSWORD, state.rememberPassword)
   if (list.length === 0) {
     Toast.show('请联系管理员绑定企业', 2000)
@@ -68,10 +68,12 @@ export async function submitLogin(state: LoginPageState): Promise<void> {
  * The account is stored; the password only with "记住密码" ticked (else a remembered one goes).
  * The enterprise switch logs in again with it: this run holds it in memory either way.
  */
-export async function recordLoginInformation(state: LoginPageState, account: string, password: string): Promise<void> {
+async function recordLoginInformation(state: LoginPageState): Promise<void> {
+  // Read at once: the fields may change while the platform writes.
+  const { account, password, rememberPassword } = state
   const storage = persistentStorage()
   await storage.setStorage(USER_ACCOUNT, account)
-  if (state.rememberPassword) await storage.setStorage(USER_PASSWORD, password)
+  if (rememberPassword) await storage.setStorage(USER_PASSWORD, password)
   else await storage.removeStorage(USER_PASSWORD)
   heldPassword.set(password)
 }
