@@ -36,6 +36,10 @@ export declare function watchMarks(context: BrowserContext, initial?: [string, s
 export declare function answerWatcher(): void
 export declare function watchAnswers(context: BrowserContext): Promise<void>
 export declare function answerSeen(page: Page, url: string, from: number): Promise<number | undefined>
+export interface MarkFeed {
+  time(name: string, timeout?: number): Promise<number>
+}
+export declare function feedMarks(cdp: { on(event: string, listener: (e: { name: string; payload: string }) => void): unknown; send(method: string, params?: object): Promise<unknown> }): Promise<MarkFeed>
 export declare function markTime(page: Page, name: string, timeout?: number): Promise<number>
 export declare function resourceTimings(page: Page): Promise<Timing[]>
 export declare function startTimes(entries: Timing[]): Map<string, number>
@@ -52,6 +56,7 @@ export declare function recordRequests(
   context: BrowserContext,
   page: Page,
 ): Promise<{
+  cdp: import('playwright-core').CDPSession
   scripts: ScriptRequest[]
   sizes: Map<string, number>
   throttle(options?: { cpu?: number; network?: object | null }): Promise<void>

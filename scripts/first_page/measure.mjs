@@ -84,7 +84,10 @@ export function markWatcher(initial) {
         // drawn at the first task after the frame, unless it was watched again meanwhile.
         const channel = new MessageChannel()
         channel.port1.onmessage = () => {
-          if (latest.get(name) === watch) marks[name] = performance.now()
+          if (latest.get(name) !== watch) return
+          marks[name] = performance.now()
+          // The binding `feedMarks` adds, when it did.
+          window.__markFeed?.(JSON.stringify([name, marks[name]]))
         }
         channel.port2.postMessage(null)
       }
@@ -143,6 +146,41 @@ export async function watchAnswers(context) {
 /** When the answer to `url` at or after `from` reached the page's script; undefined if none did. */
 export async function answerSeen(page, url, from) {
   return page.evaluate(([u, t]) => window.__answers.find((a) => a.url === u && a.at >= t)?.at, [url, from])
+}
+
+/**
+ * The marks as the page records them, sent through a binding over `cdp`: waiting for them runs
+ * nothing in the page. Playwright's own waits evaluate its injected script in the page on first
+ * use (about 50 ms at 4× CPU), which can land between a frame and its mark. Set up before the
+ * page navigates; `time(name)` gives the first time `name` was recorded.
+ */
+export async function feedMarks(cdp) {
+  const marks = new Map()
+  const waiters = new Map()
+  cdp.on('Runtime.bindingCalled', (e) => {
+    if (e.name !== '__markFeed') return
+    const [name, at] = JSON.parse(e.payload)
+    if (marks.has(name)) return
+    marks.set(name, at)
+    for (const resolve of waiters.get(name) ?? []) resolve(at)
+    waiters.delete(name)
+  })
+  await cdp.send('Runtime.enable')
+  await cdp.send('Runtime.addBinding', { name: '__markFeed' })
+  return {
+    time(name, timeout = 60_000) {
+      if (marks.has(name)) return Promise.resolve(marks.get(name))
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`mark "${name}" never came`)), timeout)
+        const list = waiters.get(name) ?? []
+        list.push((at) => {
+          clearTimeout(timer)
+          resolve(at)
+        })
+        waiters.set(name, list)
+      })
+    },
+  }
 }
 
 /** Waits until the page has recorded mark `name`, and gives its time. */
@@ -254,9 +292,10 @@ export function clientTime(from, to, entries) {
  * scripts fetched by then.
  */
 export async function measureFirstPage(page, recorder, url) {
+  const marks = await feedMarks(recorder.cdp)
   await page.goto(url)
-  const login = await markTime(page, 'login')
-  const consent = await markTime(page, 'consent')
+  const login = await marks.time('login')
+  const consent = await marks.time('consent')
   await recorder.idle()
   const times = startTimes(await resourceTimings(page))
   return {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { answerWatcher, clientTime, fetchedUntil, scriptWaves, type ScriptRequest } from './measure.mjs'
+import { EventEmitter } from 'node:events'
+import { answerWatcher, clientTime, feedMarks, fetchedUntil, markWatcher, scriptWaves, type ScriptRequest } from './measure.mjs'
 import { overLimits } from './budget.mjs'
 
 const doc = 'http://app/'
@@ -127,5 +128,77 @@ describe('when an answer reaches the page', () => {
 
     expect(answers).toEqual([{ url: 'http://app/api/list?page=1', at: 30 }])
     expect(handledAt).toBe(80)
+  })
+})
+
+describe('marks fed from the page', () => {
+  // The page: one element that shows from the second frame on; frames and the task after them
+  // are run by hand.
+  const clock = { now: 0 }
+  let frames: FrameRequestCallback[] = []
+  let tasks: (() => void)[] = []
+  let shown = false
+  const cdp = Object.assign(new EventEmitter(), { sent: [] as string[], send: async (method: string) => void cdp.sent.push(method) })
+
+  function page(): void {
+    frames = []
+    tasks = []
+    shown = false
+    cdp.sent = []
+    cdp.removeAllListeners()
+    const el = { textContent: '同意', getBoundingClientRect: () => ({ width: shown ? 10 : 0, height: 10 }) }
+    vi.stubGlobal('window', {
+      // The binding as the browser adds it: a call becomes an event of the session.
+      __markFeed: (payload: string) => cdp.emit('Runtime.bindingCalled', { name: '__markFeed', payload }),
+    })
+    vi.stubGlobal('document', { querySelectorAll: () => [el] })
+    vi.stubGlobal('getComputedStyle', () => ({ visibility: 'visible' }))
+    vi.stubGlobal('addEventListener', () => {})
+    vi.stubGlobal('performance', { now: () => clock.now, setResourceTimingBufferSize: () => {} })
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    vi.stubGlobal(
+      'MessageChannel',
+      class {
+        port1: { onmessage: (() => void) | null } = { onmessage: null }
+        port2 = { postMessage: () => tasks.push(() => this.port1.onmessage?.()) }
+      },
+    )
+  }
+  function frame(): void {
+    const due = frames
+    frames = []
+    for (const cb of due) cb(clock.now)
+    clock.now += 30
+    const after = tasks
+    tasks = []
+    for (const task of after) task()
+  }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('gives the time the page recorded, asked before or after it came, and only once', async () => {
+    page()
+    markWatcher([['consent', '.consent']])
+    const marks = await feedMarks(cdp)
+    expect(cdp.sent).toEqual(['Runtime.enable', 'Runtime.addBinding'])
+    const early = marks.time('consent')
+    frame()
+    shown = true
+    clock.now = 100
+    frame()
+    // Another binding of the page is not a mark.
+    cdp.emit('Runtime.bindingCalled', { name: 'other', payload: JSON.stringify(['consent', 1]) })
+    ;(window as unknown as { __watch(name: string, selector: string): void }).__watch('consent', '.consent')
+    frame()
+    expect(await early).toBe(130)
+    expect(await marks.time('consent')).toBe(130)
+  })
+
+  it('fails when the mark never comes', async () => {
+    page()
+    markWatcher([['consent', '.consent']])
+    const marks = await feedMarks(cdp)
+    frame()
+    await expect(marks.time('consent', 20)).rejects.toThrow('mark "consent" never came')
   })
 })
