@@ -74,6 +74,12 @@ export function markWatcher(initial) {
     }
     return false
   }
+  const afterFrame = (work) => {
+    if (globalThis.scheduler?.postTask) return void globalThis.scheduler.postTask(work, { priority: 'user-blocking' })
+    const channel = new MessageChannel()
+    channel.port1.onmessage = work
+    channel.port2.postMessage(null)
+  }
   const tick = () => {
     for (let i = pending.length - 1; i >= 0; i--) {
       const watch = pending[i]
@@ -81,15 +87,15 @@ export function markWatcher(initial) {
       if (shown(selector, text)) {
         pending.splice(i, 1)
         // This callback runs before the frame's style, layout and paint: the element counts as
-        // drawn at the first task after the frame, unless it was watched again meanwhile.
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => {
+        // drawn at the first task after the frame, unless it was watched again meanwhile. That task
+        // goes ahead of the page's own (a timer already due, an answer's handler) where the
+        // browser lets it: they are not the frame's work.
+        afterFrame(() => {
           if (latest.get(name) !== watch) return
           marks[name] = performance.now()
           // The binding `feedMarks` adds, when it did.
           window.__markFeed?.(JSON.stringify([name, marks[name]]))
-        }
-        channel.port2.postMessage(null)
+        })
       }
     }
     requestAnimationFrame(tick)

@@ -132,17 +132,19 @@ describe('when an answer reaches the page', () => {
 })
 
 describe('marks fed from the page', () => {
-  // The page: one element that shows from the second frame on; frames and the task after them
-  // are run by hand.
+  // The page: one element that shows from the second frame on; frames and the tasks after them
+  // are run by hand, those of the task scheduler's user-blocking priority first.
   const clock = { now: 0 }
   let frames: FrameRequestCallback[] = []
   let tasks: (() => void)[] = []
+  let urgent: (() => void)[] = []
   let shown = false
   const cdp = Object.assign(new EventEmitter(), { sent: [] as string[], send: async (method: string) => void cdp.sent.push(method) })
 
-  function page(): void {
+  function page(scheduler = false): void {
     frames = []
     tasks = []
+    urgent = []
     shown = false
     cdp.sent = []
     cdp.removeAllListeners()
@@ -163,13 +165,19 @@ describe('marks fed from the page', () => {
         port2 = { postMessage: () => tasks.push(() => this.port1.onmessage?.()) }
       },
     )
+    if (scheduler) {
+      vi.stubGlobal('scheduler', {
+        postTask: (work: () => void, options: { priority?: string }) => (options.priority === 'user-blocking' ? urgent : tasks).push(work),
+      })
+    }
   }
   function frame(): void {
     const due = frames
     frames = []
     for (const cb of due) cb(clock.now)
     clock.now += 30
-    const after = tasks
+    const after = [...urgent, ...tasks]
+    urgent = []
     tasks = []
     for (const task of after) task()
   }
@@ -192,6 +200,21 @@ describe('marks fed from the page', () => {
     frame()
     expect(await early).toBe(130)
     expect(await marks.time('consent')).toBe(130)
+  })
+
+  it.each([
+    ['through the task scheduler, ahead of a task the page queued before the frame', true, 130],
+    ['without it, the first task after the frame', false, 180],
+  ])('counts the element drawn at the frame, %s', async (_, scheduler, at) => {
+    page(scheduler)
+    markWatcher([['consent', '.consent']])
+    const marks = await feedMarks(cdp)
+    shown = true
+    clock.now = 100
+    // A timer of the page's, due before the frame: 50 ms of its own work.
+    tasks.push(() => void (clock.now += 50))
+    frame()
+    expect(await marks.time('consent')).toBe(at)
   })
 
   it('fails when the mark never comes', async () => {
