@@ -1,4 +1,8 @@
 import { Preferences } from '@capacitor/preferences'
+// The plugin's web implementation is a module it imports at its first call; imported here too, it
+// comes with this module and that import resolves without a fetch, so the first page's reads (the
+// consent step's) wait for no script.
+import '@capacitor/preferences/dist/esm/web'
 import { platformSlot } from './slot'
 
 export type PrefKind = 'string' | 'int' | 'double' | 'bool'
