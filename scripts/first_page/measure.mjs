@@ -161,30 +161,29 @@ export async function answerSeen(page, url, from) {
  * page navigates; `time(name)` gives the first time `name` was recorded.
  */
 export async function feedMarks(cdp) {
+  // One promise a mark, made by whichever comes first, the mark or the wait; a later record of the
+  // same name resolves it again, which changes nothing.
   const marks = new Map()
-  const waiters = new Map()
+  const mark = (name) => {
+    if (!marks.has(name)) {
+      let resolve
+      const promise = new Promise((r) => (resolve = r))
+      marks.set(name, { promise, resolve })
+    }
+    return marks.get(name)
+  }
   cdp.on('Runtime.bindingCalled', (e) => {
     if (e.name !== '__markFeed') return
     const [name, at] = JSON.parse(e.payload)
-    if (marks.has(name)) return
-    marks.set(name, at)
-    for (const resolve of waiters.get(name) ?? []) resolve(at)
-    waiters.delete(name)
+    mark(name).resolve(at)
   })
   await cdp.send('Runtime.enable')
   await cdp.send('Runtime.addBinding', { name: '__markFeed' })
   return {
     time(name, timeout = 60_000) {
-      if (marks.has(name)) return Promise.resolve(marks.get(name))
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`mark "${name}" never came`)), timeout)
-        const list = waiters.get(name) ?? []
-        list.push((at) => {
-          clearTimeout(timer)
-          resolve(at)
-        })
-        waiters.set(name, list)
-      })
+      let timer
+      const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`mark "${name}" never came`)), timeout)))
+      return Promise.race([mark(name).promise, late]).finally(() => clearTimeout(timer))
     },
   }
 }
