@@ -6,3 +6,8 @@
 export function afterPaint(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0))
 }
+
+/** `afterPaint` as a promise: settles once the frame holding the changes made so far is drawn. */
+export function painted(): Promise<void> {
+  return new Promise((resolve) => afterPaint(resolve))
+}

@@ -6,6 +6,7 @@ import { isShownError } from '@/api/request_error'
 import { logError } from '@/util/log'
 import { NO_FIGURE } from '@/util/number_text'
 import { TimeType, TimeUtilPlus } from '@/util/time_util/time_util_plus'
+import { painted } from '@/util/after_paint'
 import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'
 import { exactText, getSumValueCalculate, oneDecimal, type IndexAccumulative } from '../util/home_numbers'
 import { HeaderSum } from '../model/header_sum'
@@ -64,7 +65,9 @@ export class ContentSumState {
 
   mounted(): Promise<void> {
     RefreshStatusInit.getStatus.addListener(this.listener)
-    return this.loadAll()
+    // The mortar blocks come last, below the first screen: their requests wait for its frame.
+    const below = painted().then(() => (this.disposed ? undefined : this.loadMortar()))
+    return Promise.all([this.loadFirstScreen(), below]).then(() => undefined)
   }
 
   dispose(): void {
@@ -73,13 +76,22 @@ export class ContentSumState {
   }
 
   loadAll(): Promise<void> {
+    return Promise.all([this.loadFirstScreen(), this.loadMortar()]).then(() => undefined)
+  }
+
+  /** The targets, the concrete sums and the error count, for the users who see them. */
+  private loadFirstScreen(): Promise<unknown> {
     const a = this.auth
     return Promise.all([
       a.targetValue ? this.loadTagData() : null,
-      a.dryMortarSaleSum || a.dryMortarQuantitySum ? this.loadMortarData() : null,
       a.concreteSum || a.consumeCount ? this.loadBetonData() : null,
       a.consumeCount && a.errorPan ? this.loadErrorPan() : null,
-    ]).then(() => undefined)
+    ])
+  }
+
+  private loadMortar(): Promise<void> | null {
+    const a = this.auth
+    return a.dryMortarSaleSum || a.dryMortarQuantitySum ? this.loadMortarData() : null
   }
 
   private ranges(): { day: [string, string]; month: [string, string] } {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { RequestManager, type RequestOptions } from '@/api/dio_manager'
 import { ErrorEntity } from '@/api/http_manager'
@@ -179,6 +179,71 @@ describe('the sums tile', () => {
     expect(without.blocks.map((b) => b.link)).toEqual([null, null])
     const withLinks = new ContentSumState(holding('concreteSum', 'consumeCount', 'concreteCount', 'consumeClose'))
     expect(withLinks.blocks.map((b) => b.link)).toEqual(['/concrete_output', '/consumption_summary'])
+  })
+})
+
+describe('the first frame of the home', () => {
+  // The frames held are let go before the shared hooks wait for one.
+  afterEach(() => vi.restoreAllMocks())
+  /** Holds the animation frames; `draw()` runs them, as the frame that shows the screen would. */
+  function holdFrames(): { draw: () => void } {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame))
+    return { draw: () => frames.splice(0).forEach((frame) => frame(performance.now())) }
+  }
+  const mortarAsked = () => vi.mocked(getDryMortarQuantitySum).mock.calls.map((c) => c[2])
+  const sumsAsked = () => [getTargetValue, getSquareQuantitySum, getErroPan].map((f) => vi.mocked(f).mock.calls.length)
+  /** Lets the task a drawn frame queued run, and the loads it started. */
+  const afterTheFrame = () => new Promise((resolve) => setTimeout(resolve, 5))
+
+  it('asks the figures above the fold at once, and the mortar sums below it once the frame is drawn', async () => {
+    const { draw } = holdFrames()
+    const state = new ContentSumState(all)
+    const loading = state.mounted()
+    expect([sumsAsked(), mortarAsked()]).toEqual([[4, 3, 1], []])
+    await afterTheFrame()
+    expect(mortarAsked()).toEqual([])
+    draw()
+    await loading
+    expect([sumsAsked(), mortarAsked()]).toEqual([[4, 3, 1], [1, 2, 3]])
+    expect(state.blocks.find((b) => b.kind === 'mortarSale')!.figures.map((f) => f.value.num)).toEqual(['1.0', '2.0', '3.0', '1.00'])
+  })
+
+  it('asks nothing below the fold for a home gone before its frame', async () => {
+    const { draw } = holdFrames()
+    const state = new ContentSumState(all)
+    const loading = state.mounted()
+    state.dispose()
+    draw()
+    await loading
+    expect(mortarAsked()).toEqual([])
+  })
+
+  it('asks every sum at once at a pull-down', async () => {
+    holdFrames()
+    const state = new ContentSumState(all)
+    void state.mounted()
+    vi.clearAllMocks()
+    RefreshStatusInit.getStatus.setStatus(true)
+    expect([sumsAsked(), mortarAsked()]).toEqual([[4, 3, 1], [1, 2, 3]])
+    state.dispose()
+  })
+
+  it.each([
+    ['drawn', false, 1],
+    ['gone before it is drawn', true, 0],
+  ])('starts the ranges, the sync check and the stations once the home is %s', async (_, gone, times) => {
+    const { draw } = holdFrames()
+    const state = new QzIndexState(all)
+    const loads = (['loadDefault', 'syncStates', 'loadStockData'] as const).map((name) => vi.spyOn(state, name).mockResolvedValue())
+    const counts = () => loads.map((load) => load.mock.calls.length)
+    const loading = state.mounted()
+    await afterTheFrame()
+    expect(counts()).toEqual([0, 0, 0])
+    if (gone) state.dispose()
+    draw()
+    await loading
+    expect(counts()).toEqual([times, times, times])
   })
 })
 
