@@ -59,24 +59,51 @@ describe('runAction', () => {
     expect(owner.busy).toBe(false)
   })
 
-  it.each<[string, () => Promise<number>]>([
-    ['answered at once', async () => 1],
-    ['refused at once', () => Promise.reject(new RequestError('m', 'server', 2))],
-  ])('a toggle %s stays held for the rest of a double tap, yet hands its outcome back at once', async (_, action) => {
-    vi.useFakeTimers()
-    try {
-      vi.spyOn(Toast, 'show').mockImplementation(() => {})
-      const owner = { busy: false }
-      const first = await runAction(action, { busy: owner, toggle: true })
-      expect('skipped' in first).toBe(false)
-      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
-      await expect(runAction(action, { busy: owner, toggle: true })).resolves.toEqual({ ok: false, skipped: true })
-      await vi.advanceTimersByTimeAsync(1)
-      expect(owner.busy).toBe(false)
-      await expect(runAction(async () => 2, { busy: owner, toggle: true })).resolves.toEqual({ ok: true, value: 2 })
-    } finally {
-      vi.useRealTimers()
-    }
+  describe('a toggle and the second tap', () => {
+    const refusal = () => new RequestError('密码错误', 'server', 2)
+    // The first tap's answer, how the toggle reads it, when the next tap comes, and whether that tap is sent.
+    it.each<[string, () => Promise<number>, boolean | ((value: number) => boolean), 'running' | number, boolean]>([
+      ['a double tap while the first is answered', async () => 1, true, 'running', false],
+      ['a tap within the hold after a success', async () => 1, true, DOUBLE_TAP_MS - 1, false],
+      ['a tap once the hold after a success is over', async () => 1, true, DOUBLE_TAP_MS, true],
+      ['a new attempt at once after a failure', () => Promise.reject(refusal()), true, 0, true],
+      ['a new attempt at once after an answer that refused', async () => 1, (refused) => !refused, 0, true],
+      ['a tap within the hold after an answer that accepted', async () => 0, (refused) => !refused, DOUBLE_TAP_MS - 1, false],
+    ])('%s', async (_, answer, toggle, next, sent) => {
+      vi.useFakeTimers()
+      try {
+        vi.spyOn(Toast, 'show').mockImplementation(() => {})
+        const owner = { busy: false }
+        const first = deferred<void>()
+        const calls: string[] = []
+        const firstRun = runAction(
+          async () => {
+            calls.push('first')
+            await first.promise
+            return answer()
+          },
+          { busy: owner, toggle },
+        )
+        const second = () => runAction(async () => void calls.push('second'), { busy: owner, toggle: true })
+        let secondOutcome
+        if (next === 'running') {
+          secondOutcome = await second()
+          first.resolve()
+          await firstRun
+        } else {
+          first.resolve()
+          const outcome = await firstRun
+          // The outcome is handed back at once, whatever the hold.
+          expect('skipped' in outcome).toBe(false)
+          await vi.advanceTimersByTimeAsync(next)
+          secondOutcome = await second()
+        }
+        expect(calls).toEqual(sent ? ['first', 'second'] : ['first'])
+        expect(secondOutcome).toEqual(sent ? { ok: true, value: undefined } : { ok: false, skipped: true })
+      } finally {
+        vi.useRealTimers()
+      }
+    })
   })
 
   it('a toggle whose answer took longer than a double tap is free as soon as it ends', async () => {

@@ -38,16 +38,18 @@ export type ActionOverlay =
 /** A second tap this soon after the first is part of a double tap (the platform's double-tap time-out). */
 export const DOUBLE_TAP_MS = 300
 
-export interface ActionOptions {
+export interface ActionOptions<T = unknown> {
   /** Its `busy` is true while the action runs; a second run while it is true is turned away. */
   busy?: BusyHolder
   /**
    * The action flips a state (review and its cancelling, enable and disable, open and close) and
-   * its promise ends once the flipped state is shown: `busy` then stays held at least
-   * `DOUBLE_TAP_MS` from the tap, so that however fast the answer, the second tap of a double tap
-   * finds the control held and sends nothing.
+   * its promise ends once the flipped state is shown. Once it has flipped, `busy` stays held
+   * until `DOUBLE_TAP_MS` from the tap, so that however fast the answer, the second tap of a
+   * double tap finds the control held and sends nothing. A failure flipped nothing: the control
+   * is free as soon as it is shown, so a new attempt goes at once. A function tells from an
+   * answer that was not thrown whether it flipped the state (an answer that refuses did not).
    */
-  toggle?: boolean
+  toggle?: boolean | ((value: T) => boolean)
   /** An overlay shown while the action runs, closed on any outcome. */
   overlay?: ActionOverlay
   /** The message for a failure nobody has shown; `FALLBACK_FAILURE_MESSAGE` unless given. */
@@ -84,11 +86,13 @@ function reportUntold(error: unknown): void {
  * failure is reported even when the core showed nothing, because its page has closed meanwhile.
  * A plain run is the page's own work (a load): once the page has closed its failure shows nothing.
  */
-export async function runAction<T>(action: () => Promise<T>, options: ActionOptions = {}): Promise<ActionOutcome<T>> {
+export async function runAction<T>(action: () => Promise<T>, options: ActionOptions<NoInfer<T>> = {}): Promise<ActionOutcome<T>> {
   const { busy, overlay, fallbackMessage, toggle = false } = options
   if (busy?.busy) return { ok: false, skipped: true }
   if (busy) busy.busy = true
   const started = Date.now()
+  // Set once the action has flipped its state: only then is the control held for a double tap.
+  let flipped = false
   try {
     const running = action()
     let value: T
@@ -98,14 +102,15 @@ export async function runAction<T>(action: () => Promise<T>, options: ActionOpti
       void showLoadingDialog(running, { text: overlay.text, navigator: overlay.navigator, autoDismiss: true, barrierDismissible: false })
       value = await running
     } else value = await running
+    flipped = typeof toggle === 'function' ? toggle(value) : toggle
     return { ok: true, value }
   } catch (error) {
-    if (busy || toggle || overlay) reportUntold(error)
+    if (busy || toggle !== false || overlay) reportUntold(error)
     reportFailure(error, fallbackMessage)
     return { ok: false, error }
   } finally {
     if (busy) {
-      const rest = toggle ? started + DOUBLE_TAP_MS - Date.now() : 0
+      const rest = flipped ? started + DOUBLE_TAP_MS - Date.now() : 0
       // The outcome is handed back at once; only the control stays held for the rest of a double tap.
       if (rest > 0) setTimeout(() => (busy.busy = false), rest)
       else busy.busy = false

@@ -33,19 +33,25 @@ class Detail extends SingleVerifyMixin(ChangeNotifier) {
 
 describe('SingleVerifyMixin', () => {
   it('sends the inverted flag and keeps it on an answer without data', async () => {
-    const detail = new Detail()
-    const listener = vi.fn()
-    detail.addListener(listener)
-    await detail.changeVerifyState()
-    expect(detail.sent).toEqual([true])
-    expect(detail.record.verifyStatus).toBe(true)
-    expect(listener).toHaveBeenCalledOnce()
-    // A second tap of a double tap finds the toggle held, however fast the answer came.
-    await detail.changeVerifyState()
-    expect(detail.sent).toEqual([true])
-    await vi.waitFor(() => expect(detail.verifyBusy).toBe(false))
-    await detail.changeVerifyState()
-    expect(detail.sent).toEqual([true, false])
+    vi.useFakeTimers()
+    try {
+      const detail = new Detail()
+      const listener = vi.fn()
+      detail.addListener(listener)
+      await detail.changeVerifyState()
+      expect(detail.sent).toEqual([true])
+      expect(detail.record.verifyStatus).toBe(true)
+      expect(listener).toHaveBeenCalledOnce()
+      // A second tap of a double tap finds the toggle held, however fast the answer came.
+      await detail.changeVerifyState()
+      expect(detail.sent).toEqual([true])
+      await vi.runAllTimersAsync()
+      expect(detail.verifyBusy).toBe(false)
+      await detail.changeVerifyState()
+      expect(detail.sent).toEqual([true, false])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each<[string, () => Promise<boolean | null>, string | null]>([
@@ -62,5 +68,10 @@ describe('SingleVerifyMixin', () => {
     expect(listener).not.toHaveBeenCalled()
     if (message) expect(Toast.show).toHaveBeenCalledWith(message)
     else expect(Toast.show).not.toHaveBeenCalled()
+    // Nothing flipped, so nothing holds the toggle: a new attempt goes at once.
+    detail.answer = () => Promise.resolve(null)
+    await detail.changeVerifyState()
+    expect(detail.sent).toEqual([true, true])
+    expect(detail.record.verifyStatus).toBe(true)
   })
 })

@@ -22,7 +22,8 @@ export function SingleVerifyMixin<TBase extends NotifierConstructor>(Base: TBase
       const newFlag = !this.currentVerifyStatus()
       const outcome = await runAction(() => this.verifyStateChangeApi(newFlag), {
         busy: busyFlag(this, 'verifyBusy'),
-        toggle: true,
+        // An answer with data refused the change.
+        toggle: (refused) => !refused,
         overlay: { text: '请求中' },
       })
       if (!outcome.ok) return

@@ -72,7 +72,7 @@ export class ChangeTaskStatusViewModel extends ChangeNotifier {
     if (text === this.status) return
     const send = () =>
       this.taskType === TaskType.TaskTypeAsphalt ? erpChangeAsphaltTaskPlanStatus(this.taskId, text) : erpChangeAsphaltSoilTaskPlanStatus(this.taskId, text)
-    const outcome = await runAction(send, { busy: this, toggle: true, overlay: { text: '正在更改', navigator } })
+    const outcome = await runAction(send, { busy: this, toggle: (refused) => !refused, overlay: { text: '正在更改', navigator } })
     if (!outcome.ok) return
     if (!outcome.value) {
       this.newTaskStatus = text
