@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -22,6 +22,15 @@ const ROAD = ['/src/component/app_bottom/BottomNavigationWidget.vue', SELECTION,
 const LOG_MASK = /[\\/]src[\\/]util[\\/]log_mask\.ts$/
 /** Where the pieces that feature screens share live. */
 const KIT = /[\\/](src[\\/](base_widget|component|controller|util|enum)|node_modules[\\/]vant)[\\/]/
+
+/**
+ * The style entry of every Vant component. The components resolver adds these imports while it
+ * transforms a screen, which the start-up scan of the entries does not do: left out, the first
+ * screen to use a component would make the dev server bundle its style anew and reload every page.
+ */
+const VANT_STYLES = readdirSync(new URL('./node_modules/vant/es', import.meta.url))
+  .filter((name) => existsSync(new URL(`./node_modules/vant/es/${name}/style/index.mjs`, import.meta.url)))
+  .map((name) => `vant/es/${name}/style/index`)
 
 type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
 
@@ -137,9 +146,9 @@ export default defineConfig({
   // The dev server, and the stand-in it carries, listen on this machine only: `npm run dev -- --host`
   // opens them to a phone on the same network (README).
   server: { host: 'localhost' },
-  // Every screen is a lazy chunk: scan them all at start, so that opening one for the first time
-  // never finds a new dependency and reloads the page.
-  optimizeDeps: { entries: ['index.html', 'e2e/*.html', 'src/**/*.vue'] },
+  // Every screen is a lazy chunk: scan them all at start, with the styles the resolver will add, so
+  // that opening one for the first time never finds a new dependency and reloads the page.
+  optimizeDeps: { entries: ['index.html', 'e2e/*.html', 'src/**/*.vue'], include: VANT_STYLES },
   build: {
     // Only the smallest icons ride in the code as base64 (parsed with it, never cached apart);
     // the rest, the login screen's icons too, are files the web view caches.
