@@ -200,46 +200,69 @@ export async function standinTestCall(path: string, headers: Record<string, stri
   if (answer.code !== 0) throw new Error(`stand-in ${path} failed: ${JSON.stringify(answer)}`)
 }
 
+/** How long `waitForQuiet` waits before it fails with what is still going on. */
+export const QUIET_TIMEOUT_MS = 30_000
+
 /**
  * Waits until the app has gone quiet: none of its requests in flight and its DOM unchanged for a
  * few animation frames. A check that something does not happen (a dialog that stays open, a page
  * that is not pushed) waits on this rather than on a fixed time: the start-up's stored reads, its
  * zero-delay timers, the requests and the renders they cause have all ended by then.
  */
-export async function waitForQuiet(page: Page, frames = 5): Promise<void> {
+export async function waitForQuiet(page: Page, frames = 5, timeoutMs = QUIET_TIMEOUT_MS): Promise<void> {
   const pending = inFlight.get(page)
   if (!pending) throw new Error('waitForQuiet: the page was not opened by openApp')
+  const deadline = Date.now() + timeoutMs
+  const overdue = (what: string) => new Error(`waitForQuiet: not quiet after ${timeoutMs} ms: ${what}`)
   for (;;) {
-    await new Promise<void>((resolve) => {
+    await new Promise<void>((resolve, reject) => {
       // Runs after the listeners of openApp, which have already taken the request off.
       const check = () => {
         if (pending.size > 0) return
+        done()
+        resolve()
+      }
+      const timer = setTimeout(() => {
+        done()
+        reject(overdue(`still in flight: ${[...pending].map((r) => `${r.method()} ${r.url()}`).join(', ')}`))
+      }, Math.max(0, deadline - Date.now()))
+      const done = () => {
+        clearTimeout(timer)
         page.off('requestfinished', check)
         page.off('requestfailed', check)
-        resolve()
       }
       page.on('requestfinished', check)
       page.on('requestfailed', check)
       check()
     })
-    await page.evaluate(
-      (count) =>
-        new Promise<void>((resolve) => {
+    const settled = await page.evaluate(
+      ([count, left]) =>
+        new Promise<string | null>((resolve) => {
           let still = 0
-          const observer = new MutationObserver(() => {
+          let last = ''
+          const observer = new MutationObserver((records) => {
             still = 0
+            const target = records[records.length - 1]?.target
+            const element = target instanceof Element ? target : target?.parentElement
+            last = element ? `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? '.' + element.className.trim().split(/\s+/).join('.') : ''}` : 'the document'
           })
           observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+          const timer = setTimeout(() => {
+            observer.disconnect()
+            resolve(`the page kept changing (last in ${last || 'the document'})`)
+          }, left)
           const tick = () => {
             if (++still >= count) {
+              clearTimeout(timer)
               observer.disconnect()
-              resolve()
+              resolve(null)
             } else requestAnimationFrame(tick)
           }
           requestAnimationFrame(tick)
         }),
-      frames,
+      [frames, Math.max(0, deadline - Date.now())] as const,
     )
+    if (settled !== null) throw overdue(settled)
     if (pending.size === 0) return
   }
 }

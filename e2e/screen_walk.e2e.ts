@@ -106,7 +106,8 @@ const SCREENS: Screen[] = [
 class Pool {
   private readonly idle = new Map<string, AppPage[]>()
   private readonly opened = new Map<string, number>()
-  private readonly waiting = new Map<string, Array<(app: AppPage) => void>>()
+  // A waiter is handed a page, or null when an opening failed and its place came free.
+  private readonly waiting = new Map<string, Array<(app: AppPage | null) => void>>()
   // One page opens at a time: the first one launches the browser all of them share.
   private opening: Promise<unknown> = Promise.resolve()
 
@@ -114,13 +115,24 @@ class Pool {
     const key = poolKey(account, phone)
     const app = this.idle.get(key)?.pop()
     if (app) return app
-    if ((this.opened.get(key) ?? 0) >= PAGES[account]) return new Promise((resolve) => this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]))
+    if ((this.opened.get(key) ?? 0) >= PAGES[account]) {
+      return new Promise((resolve, reject) =>
+        this.waiting.set(key, [...(this.waiting.get(key) ?? []), (lent) => (lent ? resolve(lent) : this.acquire(account, phone).then(resolve, reject))]),
+      )
+    }
     this.opened.set(key, (this.opened.get(key) ?? 0) + 1)
-    const opening = this.opening.then(() => openApp('', (page) => page.addInitScript(recordToasts), { keepOpen: true, viewport: phone }))
-    this.opening = opening.catch(() => {})
-    const fresh = await opening
-    await loginToHome(fresh.page, account)
-    return fresh
+    try {
+      const opening = this.opening.then(() => openApp('', (page) => page.addInitScript(recordToasts), { keepOpen: true, viewport: phone }))
+      this.opening = opening.catch(() => {})
+      const fresh = await opening
+      await loginToHome(fresh.page, account)
+      return fresh
+    } catch (error) {
+      // The place is free again: the next waiter opens a page of its own rather than wait for good.
+      this.opened.set(key, (this.opened.get(key) ?? 1) - 1)
+      this.waiting.get(key)?.shift()?.(null)
+      throw error
+    }
   }
 
   release(account: Account, phone: Phone, app: AppPage): void {
