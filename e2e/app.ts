@@ -50,6 +50,22 @@ function shiftDate(offset: number): void {
   globalThis.Date = RunDate as DateConstructor
 }
 
+/**
+ * Runs in the page: the text of every toast shown, in order, in `__toastLog` (a new text, or the
+ * same one shown again after it was hidden), for `expectToast`.
+ */
+function watchToasts(): void {
+  const log: string[] = []
+  Object.defineProperty(window, '__toastLog', { value: log })
+  let last = ''
+  new MutationObserver(() => {
+    const toast = document.querySelector<HTMLElement>('.qz-toast')
+    const text = toast && toast.style.display !== 'none' ? (toast.textContent ?? '').trim() : ''
+    if (text !== '' && text !== last) log.push(text)
+    last = text
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+}
+
 /** `beforeLoad` sees the page before it loads (to watch its first requests). */
 export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, options: OpenOptions = {}): Promise<AppPage> {
   const { keepOpen = false, ...phone } = options
@@ -67,6 +83,7 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, o
     context.on('close', () => contexts.delete(context))
   }
   await context.addInitScript(shiftDate, inject('clockOffset'))
+  await context.addInitScript(watchToasts)
   const page = await context.newPage()
   const pending = new Set<Request>()
   inFlight.set(page, pending)

@@ -46,9 +46,32 @@ export function recordLoginRoad(page: Page): string[] {
   return seen
 }
 
-/** Waits for a toast with this text. */
+/**
+ * Waits for a toast with this text: one on screen, or one shown since the last toast this waited
+ * for on the page (a toast lives 1.5 s; on a busy machine it may have come and gone before the
+ * test looks). Every page `openApp` opens keeps the log (`watchToasts` in `e2e/app.ts`).
+ */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await page.locator('.qz-toast', { hasText: text }).waitFor({ state: 'visible' })
+  try {
+    await page.waitForFunction(
+      (wanted) => {
+        const w = window as unknown as { __toastLog?: string[]; __toastSeen?: number }
+        const log = w.__toastLog ?? []
+        const at = log.findIndex((shown, i) => i >= (w.__toastSeen ?? 0) && shown.includes(wanted))
+        if (at >= 0) {
+          w.__toastSeen = at + 1
+          return true
+        }
+        const toast = document.querySelector<HTMLElement>('.qz-toast')
+        return !!toast && toast.style.display !== 'none' && (toast.textContent ?? '').includes(wanted)
+      },
+      text,
+      { timeout: 30_000 },
+    )
+  } catch (error) {
+    const shown = await page.evaluate(() => (window as unknown as { __toastLog?: string[] }).__toastLog ?? []).catch(() => [])
+    throw new Error(`no toast "${text}" was shown; shown since the page loaded: ${JSON.stringify(shown)}`, { cause: error })
+  }
 }
 
 /**
