@@ -14,6 +14,8 @@ let browser: Browser | undefined
 const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
 const inFlight = new WeakMap<Page, Set<Request>>()
+/** What each open page went through that a failed test's report names (see `describeOpenPages`). */
+const journals = new Map<Page, string[]>()
 
 /** The phone's settings a test may choose: its time zone (the machine's unless given), its screen (390 × 844 at 2 pixels per px unless given). */
 export interface PhoneOptions {
@@ -92,9 +94,37 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, o
   page.on('requestfailed', (r) => pending.delete(r))
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
+  const journal: string[] = []
+  journals.set(page, journal)
+  page.on('close', () => journals.delete(page))
+  const note = (line: string) => journal.push(`${new Date().toISOString().slice(11, 23)} ${line}`) > 40 && journal.shift()
+  page.on('pageerror', (e) => note(`page error: ${String(e)}`))
+  page.on('console', (m) => (m.type() === 'error' || m.type() === 'warning') && note(`console ${m.type()}: ${m.text().slice(0, 300)}`))
+  page.on('requestfailed', (r) => note(`request failed: ${r.method()} ${r.url()} (${r.failure()?.errorText ?? '?'})`))
+  page.on('framenavigated', (f) => f === page.mainFrame() && note(`navigated to ${f.url()}`))
   await beforeLoad?.(page)
   await page.goto(inject('appUrl') + path)
   return { page, errors }
+}
+
+/**
+ * For a failed test: each open page's address, the requests still in flight, the last things it
+ * went through and the text it shows, with a screenshot in `dir`.
+ */
+export async function describeOpenPages(dir: string): Promise<string> {
+  const parts: string[] = []
+  let n = 0
+  for (const [page, journal] of journals) {
+    n += 1
+    const shot = `${dir}/page-${n}.png`
+    const taken = await page.screenshot({ path: shot, timeout: 5000 }).then(() => shot, (e: unknown) => `none (${String(e).split('\n')[0]})`)
+    const text = await page
+      .evaluate(() => document.body?.innerText.replace(/\s+/g, ' ').slice(0, 400) ?? '')
+      .catch((e: unknown) => `unreadable (${String(e).split('\n')[0]})`)
+    const pending = [...(inFlight.get(page) ?? [])].map((r) => `${r.method()} ${r.url()}`)
+    parts.push([`page ${n}: ${page.url()}`, `  in flight: ${pending.join(', ') || 'none'}`, `  shows: ${text}`, `  screenshot: ${taken}`, ...journal.map((l) => `  ${l}`)].join('\n'))
+  }
+  return parts.join('\n')
 }
 
 /** Closes every context the test opened, whether it passed or not. */

@@ -1,7 +1,17 @@
+import { mkdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { afterAll, afterEach, beforeAll } from 'vitest'
-import { closeBrowser, closeContexts, resetStandin } from './app'
+import { closeBrowser, closeContexts, describeOpenPages, resetStandin } from './app'
 
 // Each test file starts from the seed, in a stand-in state of its own.
 beforeAll(resetStandin)
 afterEach(closeContexts)
+// Runs before the closing above (after-hooks run last registered first): a failed test's report
+// says what its pages showed and went through.
+afterEach(async (context) => {
+  if (context.task.result?.state !== 'fail') return
+  const dir = `${tmpdir()}/e2e-failures/${context.task.id}`
+  mkdirSync(dir, { recursive: true })
+  console.error(`${context.task.file?.name} > ${context.task.name}: the open pages\n${await describeOpenPages(dir)}`)
+})
 afterAll(closeBrowser)
