@@ -23,6 +23,17 @@ const LOG_MASK = /[\\/]src[\\/]util[\\/]log_mask\.ts$/
 /** Where the pieces that feature screens share live. */
 const KIT = /[\\/](src[\\/](base_widget|component|controller|util|enum)|node_modules[\\/]vant)[\\/]/
 
+/**
+ * What the component resolver adds to a template that uses `<van-…>`: the library and the
+ * component's style. It adds them as it compiles the file, after the dev server's dependency scan
+ * has read the sources, so they are read from the list of resolved components it writes.
+ */
+function vantImports(): string[] {
+  const names = readFileSync(new URL('./components.d.ts', import.meta.url), 'utf8').matchAll(/typeof import\('vant\/es'\)\['(\w+)'\]/g)
+  const kebab = (name: string) => name.replace(/(?<=.)([A-Z])/g, '-$1').toLowerCase()
+  return ['vant/es', ...[...names].map(([, name]) => `vant/es/${kebab(name)}/style/index`)]
+}
+
 type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
@@ -137,9 +148,10 @@ export default defineConfig({
   // The dev server, and the stand-in it carries, listen on this machine only: `npm run dev -- --host`
   // opens them to a phone on the same network (README).
   server: { host: 'localhost' },
-  // Every screen is a lazy chunk: scan them all at start, so that opening one for the first time
-  // never finds a new dependency and reloads the page.
-  optimizeDeps: { entries: ['index.html', 'e2e/*.html', 'src/**/*.vue'] },
+  // Every screen is a lazy chunk: scan them all at start, and bundle the Vant modules the scan
+  // cannot see, so that opening one for the first time never finds a new dependency and reloads
+  // the page.
+  optimizeDeps: { entries: ['index.html', 'e2e/*.html', 'src/**/*.vue'], include: vantImports() },
   build: {
     // Only the smallest icons ride in the code as base64 (parsed with it, never cached apart);
     // the rest, the login screen's icons too, are files the web view caches.
