@@ -24,13 +24,17 @@ const LOG_MASK = /[\\/]src[\\/]util[\\/]log_mask\.ts$/
 const KIT = /[\\/](src[\\/](base_widget|component|controller|util|enum)|node_modules[\\/]vant)[\\/]/
 
 /**
- * The style entry of every Vant component. The components resolver adds these imports while it
- * transforms a screen, which the start-up scan of the entries does not do: left out, the first
- * screen to use a component would make the dev server bundle its style anew and reload every page.
+ * What the components resolver adds to a template that uses `<van-…>`: the library and the style
+ * entry of the component (every component's, so a newly used one needs nothing here). It adds them
+ * while it transforms a screen, which the start-up scan of the entries does not do: left out, the
+ * first screen to use a component would make the dev server bundle anew and reload every page.
  */
-const VANT_STYLES = readdirSync(new URL('./node_modules/vant/es', import.meta.url))
-  .filter((name) => existsSync(new URL(`./node_modules/vant/es/${name}/style/index.mjs`, import.meta.url)))
-  .map((name) => `vant/es/${name}/style/index`)
+const VANT_IMPORTS = [
+  'vant/es',
+  ...readdirSync(new URL('./node_modules/vant/es', import.meta.url))
+    .filter((name) => existsSync(new URL(`./node_modules/vant/es/${name}/style/index.mjs`, import.meta.url)))
+    .map((name) => `vant/es/${name}/style/index`),
+]
 
 type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
 
@@ -148,7 +152,7 @@ export default defineConfig({
   server: { host: 'localhost' },
   // Every screen is a lazy chunk: scan them all at start, with the styles the resolver will add, so
   // that opening one for the first time never finds a new dependency and reloads the page.
-  optimizeDeps: { entries: ['index.html', 'e2e/*.html', 'src/**/*.vue'], include: VANT_STYLES },
+  optimizeDeps: { entries: ['index.html', 'e2e/*.html', 'src/**/*.vue'], include: VANT_IMPORTS },
   build: {
     // Only the smallest icons ride in the code as base64 (parsed with it, never cached apart);
     // the rest, the login screen's icons too, are files the web view caches.

@@ -86,7 +86,38 @@ describe('a lazy screen', () => {
     expect(held.calls).toBe(1)
   })
 
-  it('closes with the fallback message when its code fails to arrive, resolving the push, and fetches again on the next push', async () => {
+  // Where the failing screen is drawn: pushed above a page, the only page, or a tab inside a page
+  // that is itself above another (the tab's failure must leave that page where it is).
+  const inTabs = (screen: Component) => defineComponent({ setup: () => () => h('section', [h(screen, { choice: '南区' })]) })
+  it.each<[string, (nav: NavigatorState, screen: Component) => void, boolean]>([
+    ['pushed above another page', (nav, screen) => [nav.push(Home), nav.push(screen, { choice: '南区' })], true],
+    ['the only page', (nav, screen) => nav.push(screen, { choice: '南区' }), false],
+    ['a tab inside a page', (nav, screen) => [nav.push(Home), nav.push(inTabs(screen))], false],
+  ])('as %s, shows the network view when its code fails to arrive, and "刷新" fetches it again', async (_, open, back) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { held, loader } = heldLoader()
+    const nav = new NavigatorState()
+    open(nav, lazyScreen(loader))
+    const view = host(nav)
+    const depth = nav.stack.length
+    await flushPromises()
+    held.reject(new Error('Failed to fetch dynamically imported module'))
+    await flushPromises()
+    expect(toasts).toEqual([])
+    expect(nav.stack).toHaveLength(depth)
+    expect(view.find('.lazy-screen--failed .network-error__title').text()).toBe('网络不给力')
+    expect(view.find('.lazy-screen--failed .my-app-bar__back').exists()).toBe(back)
+
+    const refresh = view.findAll('.lazy-screen--failed button, .lazy-screen--failed [role="button"]').find((b) => b.text() === '刷新')
+    await refresh!.trigger('click')
+    expect(held.calls).toBe(2)
+    held.resolve()
+    await flushPromises()
+    expect(view.find('.lazy-screen--failed').exists()).toBe(false)
+    expect(view.find('button.choose').text()).toBe('南区')
+  })
+
+  it('as a failed page, goes back from its bar, and the next push fetches again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { held, loader } = heldLoader()
     const screen = lazyScreen(loader)
@@ -95,12 +126,11 @@ describe('a lazy screen', () => {
     const view = host(nav)
     const pushed = nav.push(screen, { choice: '北区' })
     await flushPromises()
-    held.reject(new Error('Failed to fetch dynamically imported module'))
-    await expect(pushed).resolves.toBeUndefined()
+    held.reject(new Error('offline'))
     await flushPromises()
-    expect(toasts).toEqual([SCREEN_LOAD_FAILED])
+    await view.find('.my-app-bar__back').trigger('click')
+    await expect(pushed).resolves.toBeUndefined()
     expect(nav.stack).toHaveLength(1)
-    expect(view.find('.home').exists()).toBe(true)
 
     void nav.push(screen, { choice: '北区' })
     await flushPromises()
@@ -110,22 +140,19 @@ describe('a lazy screen', () => {
     expect(view.find('button.choose').exists()).toBe(true)
   })
 
-  it('as the only page, offers a retry instead of closing', async () => {
+  it('as a dialog, closes with the fallback message when its code fails to arrive, resolving its opening', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { held, loader } = heldLoader()
     const nav = new NavigatorState()
-    void nav.push(lazyScreen(loader), { choice: '西区' })
+    void nav.push(Home)
     const view = host(nav)
+    const shown = nav.showDialog(lazyScreen(loader), { choice: '东区' })
     await flushPromises()
     held.reject(new Error('offline'))
+    await expect(shown).resolves.toBeUndefined()
     await flushPromises()
     expect(toasts).toEqual([SCREEN_LOAD_FAILED])
     expect(nav.stack).toHaveLength(1)
-    expect(view.find('.lazy-screen--failed').text()).toBe(SCREEN_LOAD_FAILED)
-
-    await view.find('.lazy-screen--failed').trigger('click')
-    held.resolve()
-    await flushPromises()
-    expect(view.find('button.choose').text()).toBe('西区')
+    expect(view.find('.home').exists()).toBe(true)
   })
 })

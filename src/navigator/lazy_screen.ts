@@ -2,6 +2,7 @@ import { defineComponent, h, inject, markRaw, shallowRef, type Component } from 
 import { Toast } from '@/component/page_status/toast'
 import { entryContextKey } from './page_route'
 import { logError } from '@/util/log'
+import LazyScreenFailed from './LazyScreenFailed.vue'
 import type { NavRoute } from './navigator_state'
 
 /** Fetches a screen's code: `() => import('./XPage.vue')`. */
@@ -30,14 +31,13 @@ export function screenOf(route: Pick<NavRoute, 'component'> | undefined): Compon
 
 export const SCREEN_LOAD_FAILED = '请求错误，请重试'
 
-const FAILED_STYLE = { display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: '14px' }
-
 /**
  * Wraps `loader` as a component that the navigator pushes like any other: the entry is on the
  * stack at once (so replace and remove-until act as before and the push still resolves with the
  * popped value), it renders an empty frame until the code is there, then the screen with the
- * entry's props. A failed fetch shows the fallback message and closes the entry (its push resolves
- * with undefined); the bottom entry has nothing to go back to, so it offers a retry instead.
+ * entry's props. After a failed fetch a page (or a tab drawn inside one) shows the network view,
+ * whose "刷新" fetches again, with the way back when it is a page above another; a dialog or
+ * sheet shows the fallback message and closes (its push resolves with undefined).
  * `name` names the wrapper (for `KeepAlive`'s `include`).
  */
 export function lazyScreen<C extends Component>(loader: () => Promise<{ default: C }>, name = 'LazyScreen'): LazyScreen<C> {
@@ -56,6 +56,8 @@ export function lazyScreen<C extends Component>(loader: () => Promise<{ default:
     return pending
   }
 
+  // Set to the wrapper below: a failure tells its own entry from the page that draws it as a tab.
+  let self: Component | null = null
   const wrapper = defineComponent({
     name,
     inheritAttrs: false,
@@ -64,6 +66,8 @@ export function lazyScreen<C extends Component>(loader: () => Promise<{ default:
       const screen = shallowRef<Component | null>(loaded)
       const failed = shallowRef(false)
 
+      // False for a tab: the entry is the page that draws it.
+      const ownEntry = (): boolean => context?.entry.component === self
       function fetch(): void {
         failed.value = false
         load().then(
@@ -72,8 +76,11 @@ export function lazyScreen<C extends Component>(loader: () => Promise<{ default:
           },
           (error: unknown) => {
             logError('页面加载失败', error)
-            Toast.show(SCREEN_LOAD_FAILED)
-            if (!context?.navigator.popRoute(context.entry)) failed.value = true
+            if (ownEntry() && context?.entry.kind !== 'page') {
+              Toast.show(SCREEN_LOAD_FAILED)
+              if (context?.navigator.popRoute(context.entry)) return
+            }
+            failed.value = true
           },
         )
       }
@@ -81,11 +88,12 @@ export function lazyScreen<C extends Component>(loader: () => Promise<{ default:
 
       return () => {
         if (screen.value) return h(screen.value, attrs)
-        if (failed.value) return h('div', { class: 'lazy-screen lazy-screen--failed', style: FAILED_STYLE, role: 'button', onClick: fetch }, SCREEN_LOAD_FAILED)
+        if (failed.value) return h(LazyScreenFailed, { back: ownEntry() && context!.navigator.stack.indexOf(context!.entry) > 0, onRefresh: fetch })
         return h('div', { class: 'lazy-screen' })
       }
     },
   })
   // The wrapper hands its attributes to the screen unchanged: it takes the screen's props.
-  return markRaw(Object.assign(wrapper, { load, loaded: () => loaded })) as unknown as LazyScreen<C>
+  self = markRaw(Object.assign(wrapper, { load, loaded: () => loaded }))
+  return self as unknown as LazyScreen<C>
 }
