@@ -9,7 +9,8 @@ export interface AppPage {
   errors: string[]
 }
 
-let browser: Browser | undefined
+// One browser a file: pages opened at once share its launch.
+let browser: Promise<Browser> | undefined
 // This file's own stand-in state (the module is loaded anew for each test file).
 const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
@@ -71,8 +72,8 @@ function watchToasts(): void {
 /** `beforeLoad` sees the page before it loads (to watch its first requests). */
 export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, options: OpenOptions = {}): Promise<AppPage> {
   const { keepOpen = false, ...phone } = options
-  browser ??= await launchChromium()
-  const context = await browser.newContext({
+  browser ??= launchChromium()
+  const context = await (await browser).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -127,16 +128,28 @@ export async function describeOpenPages(dir: string): Promise<string> {
   return parts.join('\n')
 }
 
+/** `work`, or a failure naming `what` once `ms` have passed without it. */
+async function within<T>(ms: number, what: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const overdue = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: not done after ${ms} ms`)), ms)))
+  try {
+    return await Promise.race([work, overdue])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 /** Closes every context the test opened, whether it passed or not. */
 export async function closeContexts(): Promise<void> {
-  await Promise.all([...contexts].map((c) => c.close()))
+  await within(30_000, 'closing the pages', Promise.all([...contexts].map((c) => c.close())))
   contexts.clear()
 }
 
 export async function closeBrowser(): Promise<void> {
   await closeContexts()
-  await browser?.close()
+  const launched = browser
   browser = undefined
+  if (launched) await within(30_000, 'closing the browser', launched.then((b) => b.close()))
 }
 
 /**
@@ -227,7 +240,7 @@ export async function pressAndroidBack(page: Page): Promise<void> {
 
 /** Puts the stand-in's state back to its seed, so no test file sees what an earlier one changed. */
 export async function resetStandin(): Promise<void> {
-  const res = await fetch(new URL('standin/__reset', inject('appUrl')), { method: 'POST', headers: standinSession })
+  const res = await fetch(new URL('standin/__reset', inject('appUrl')), { method: 'POST', headers: standinSession, signal: AbortSignal.timeout(30_000) })
   const answer = (await res.json()) as { code?: unknown }
   if (answer.code !== 0) throw new Error(`stand-in reset failed: ${JSON.stringify(answer)}`)
 }
@@ -242,6 +255,7 @@ export async function standinTestCall(path: string, headers: Record<string, stri
     method: 'POST',
     headers: { ...base, ...headers },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    signal: AbortSignal.timeout(30_000),
   })
   const answer = (await res.json()) as { code?: unknown }
   if (answer.code !== 0) throw new Error(`stand-in ${path} failed: ${JSON.stringify(answer)}`)
@@ -319,14 +333,19 @@ export async function waitForQuiet(page: Page, frames = 5, timeoutMs = QUIET_TIM
  * a sheet rising): what is measured then stands where it stays. Endless ones (a spinner) are not
  * waited for.
  */
-export async function waitForSettled(page: Page): Promise<void> {
-  await waitForQuiet(page)
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
+export async function waitForSettled(page: Page, timeoutMs = QUIET_TIMEOUT_MS): Promise<void> {
+  await waitForQuiet(page, 5, timeoutMs)
+  const running = await page.evaluate(
+    (left) =>
+      new Promise<string[]>((resolve) => {
+        const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        const timer = setTimeout(() => resolve(ending.filter((a) => a.playState !== 'finished').map((a) => (a instanceof CSSAnimation ? a.animationName : a.id || 'an animation'))), left)
+        void Promise.all(ending.map((a) => a.finished.catch(() => undefined))).then(() => {
+          clearTimeout(timer)
+          resolve([])
+        })
+      }),
+    timeoutMs,
   )
+  if (running.length > 0) throw new Error(`waitForSettled: animations still running after ${timeoutMs} ms: ${running.join(', ')}`)
 }
