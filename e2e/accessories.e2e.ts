@@ -27,6 +27,8 @@ describe('the requisition list', () => {
     await topPage(page).locator('.van-dropdown-menu__item').nth(1).click()
     await topPage(page).locator('.qz-dropdown-filter__row', { hasText: '未审核' }).click()
     expect(new URL((await request).url()).searchParams.get('verifyStatusOne') ?? new URLSearchParams((await request).postData() ?? '').get('verifyStatusOne')).toBe('0')
+    // A request by path has no body and still declares its JSON type.
+    expect([await (await request).headerValue('content-type'), (await request).postData()]).toEqual(['application/json; charset=utf-8', null])
     await expect.poll(() => topPage(page).locator('.requisition-card__review').allTextContents()).not.toContain('已审核')
     expect(await cards(page).count()).toBeGreaterThan(0)
 
