@@ -27,6 +27,8 @@ describe('the requisition list', () => {
     await topPage(page).locator('.van-dropdown-menu__item').nth(1).click()
     await topPage(page).locator('.qz-dropdown-filter__row', { hasText: '未审核' }).click()
     expect(new URL((await request).url()).searchParams.get('verifyStatusOne') ?? new URLSearchParams((await request).postData() ?? '').get('verifyStatusOne')).toBe('0')
+    // A request by path has no body and still declares its JSON type.
+    expect([await (await request).headerValue('content-type'), (await request).postData()]).toEqual(['application/json; charset=utf-8', null])
     await expect.poll(() => topPage(page).locator('.requisition-card__review').allTextContents()).not.toContain('已审核')
     expect(await cards(page).count()).toBeGreaterThan(0)
 
@@ -58,9 +60,17 @@ async function pickRow(page: Page, title: string, row: string): Promise<void> {
   await expect.poll(() => page.locator('.picker-page').count()).toBe(0)
 }
 
+// The buttons of a screen's app bar, by their names.
+async function barButtons(page: Page, title: string): Promise<string[]> {
+  const bar = topPage(page).locator('.app-bar', { has: page.locator('.app-bar__title', { hasText: title }) })
+  await bar.waitFor()
+  return bar.locator('.app-bar__row button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''))
+}
+
 describe('a requisition', () => {
   it('is added, edited, reviewed and its review taken back', async () => {
     const { page, errors } = await openApp()
+    const bars: Record<string, string[]> = {}
     await openList(page)
     await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10)
 
@@ -68,6 +78,7 @@ describe('a requisition', () => {
     await topPage(page).getByRole('button', { name: '添加申请单' }).click()
     const form = topPage(page)
     await form.locator('.app-bar__title', { hasText: '添加申请单' }).waitFor()
+    bars['添加申请单'] = await barButtons(page, '添加申请单')
     await form.getByRole('button', { name: '添加' }).click()
     await expectToast(page, '请选择申请模式')
     await form.locator('.qrv-select-text-field', { hasText: '申请模式' }).locator('.qrv-select-text-field__tap').click()
@@ -96,13 +107,15 @@ describe('a requisition', () => {
     await card.click()
     const detail = topPage(page)
     await detail.locator('.app-bar__title', { hasText: '仓库配件详情' }).waitFor()
+    bars['仓库配件详情'] = await barButtons(page, '仓库配件详情')
     await expect.poll(() => detail.locator('.accessories-detail__rows').textContent()).toContain(`申请号：${number}`)
     expect(await detail.locator('.accessories-detail__rows').textContent()).toContain('备        注：夜班急用')
 
-    // Edit: the stored remark is the hint; typing and clearing it clears it on the server.
+    // Edit: the stored remark is the hint; typing and clearing it leaves it out, so it stays stored.
     await detail.getByRole('button', { name: '编辑' }).click()
     const edit = topPage(page)
     await edit.locator('.app-bar__title', { hasText: '编辑申请单' }).waitFor()
+    bars['编辑申请单'] = await barButtons(page, '编辑申请单')
     const remark = edit.getByPlaceholder('夜班急用')
     await remark.fill('x')
     await remark.fill('')
@@ -110,8 +123,8 @@ describe('a requisition', () => {
     await edit.getByRole('button', { name: '编辑' }).click()
     await expectToast(page, '修改成功')
     await expect.poll(() => page.locator('.accessories-form').count()).toBe(0)
-    await expect.poll(() => detail.locator('.accessories-detail__rows').textContent()).toContain('备        注：/')
-    expect(await detail.locator('.accessories-detail__rows').textContent()).toContain('申请数量：6')
+    await expect.poll(() => detail.locator('.accessories-detail__rows').textContent()).toContain('申请数量：6')
+    expect(await detail.locator('.accessories-detail__rows').textContent()).toContain('备        注：夜班急用')
 
     // Review: a verdict is asked for first; "申请禁止" ends the page and the list reloads.
     await detail.locator('.accessories-detail__review').click()
@@ -137,6 +150,8 @@ describe('a requisition', () => {
     await expectToast(page, '审核成功')
     await expect.poll(() => page.locator('.accessories-detail').count()).toBe(0)
     await expect.poll(() => cards(page).filter({ hasText: number }).locator('.requisition-card__review').textContent()).toBe('未审核')
+    // The three screens' bars: the back arrow and no funnel.
+    expect(bars).toEqual({ 添加申请单: ['返回'], 仓库配件详情: ['返回'], 编辑申请单: ['返回'] })
     expect(errors).toEqual([])
     await page.context().close()
   })

@@ -64,11 +64,15 @@ describe('a home start', () => {
     const home = topPage(page)
     // 城西's lines: the two named "其他" come last.
     await expect.poll(() => home.locator('.stock-tabs').getByRole('tab').allInnerTexts()).toEqual(['东区线', '西区线', '其他', '其他'])
+    // The summary as drawn (innerText folds what the style folds): its two blanks stay, in the row and on the list.
+    const summary = '场内有2车砂,  1车水泥。'
+    expect(await home.locator('.marquee .van-notice-bar__content').innerText()).toBe(summary)
     await home.locator('.marquee').click()
     const list = topPage(page)
     await list.getByText('原材料进场').waitFor()
     // 城西's own yard: none of 城东's lorries.
-    await list.getByText('场内有2车砂,  1车水泥。').waitFor()
+    await list.getByText(summary).waitFor()
+    expect(await list.locator('.yard-line__text').innerText()).toBe(summary)
     expect(await list.locator('.lorry').count()).toBe(3)
     await list.getByText('过磅时间: 2024-03-02 06:41:20').waitFor()
     expect(await list.getByText('苏A12345').count()).toBe(0)

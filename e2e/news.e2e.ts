@@ -21,7 +21,27 @@ const HOSTILE: Array<[string, string, string[], string]> = [
   ['a mutation-xss noscript', '<noscript><p title="</noscript><img src=x onerror=window.hit=1>">', ['onerror', 'window.hit'], ''],
 ]
 
+// Pictures: one whose source is left out or refused would be drawn as a broken image, so it goes.
+const PICTURES: Array<[string, string, number]> = [
+  ['no source', '<p>甲</p><img alt="图">', 0],
+  ['an empty source', '<img src="">', 0],
+  ['a source of blanks', '<img src="  ">', 0],
+  ['a relative source', '<img src="x" onerror="window.hit=1">', 0],
+  ['a data: source', '<img src="data:image/png;base64,AAAA">', 0],
+  ['an http source', '<img src="http://img.example/1.jpg">', 1],
+  ['an https source beside one refused', '<img src="https://img.example/2.jpg"><img src="/a.png">', 1],
+]
+
 describe('the article cleaner', () => {
+  it.each(PICTURES)('keeps a picture only with a source it allows: %s', async (_name, html, pictures) => {
+    const { page } = await openApp()
+    const cleaned = (await page.evaluate(`import('/src/util/safe_html.ts').then((m) => m.sanitizeNewsHtml(${JSON.stringify(html)}))`)) as string
+    const images = [...cleaned.matchAll(/<img\b[^>]*>/g)].map(([tag]) => tag)
+    expect(images, cleaned).toHaveLength(pictures)
+    for (const tag of images) expect(tag).toMatch(/src="https?:\/\//)
+    await page.context().close()
+  })
+
   it('removes every dangerous part of each hostile snippet and keeps the text and format', async () => {
     const { page } = await openApp()
     // A text expression: the test runner would rewrite an import() written as code.
@@ -72,6 +92,8 @@ describe('the discover tab', () => {
     expect(await page.evaluate(() => (window as unknown as { __newsScriptRan?: boolean }).__newsScriptRan)).toBeUndefined()
     expect(await detail.locator('script').count()).toBe(0)
     expect(await detail.locator('[onerror]').count()).toBe(0)
+    // Its two pictures have sources the cleaner refuses: neither is drawn broken.
+    expect(await detail.locator('img').count()).toBe(0)
 
     // A link opens a new browser window (the system browser on a phone); the app stays where it is.
     await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'ok' }))

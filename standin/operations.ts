@@ -372,7 +372,7 @@ function roadFault(road: Road, def: OperationDefinition, method: string, req: Re
         return [() => want('multipart/form-data'), noQuery, () => header(isErp ? ['token', 'compid'] : [])]
       case 'bareList':
         return [() => want('application/x-www-form-urlencoded'), noQuery, () => header(isErp ? ['token', 'compid'] : ['token'])]
-      // The shared request object declares JSON, which a browser leaves off a request without a body.
+      // The shared request object declares JSON on a request without a body; one without a type passes too.
       case 'query':
         return [() => (req.type === '' ? null : want('application/json')), () => (req.hasBody ? '参数应在地址中' : null), () => header(BY_PATH_HEADERS), () => (req.query['compid'] === undefined ? '地址中缺少 compid' : null)]
       case 'queryJson':

@@ -81,11 +81,11 @@ describe('edge cases', () => {
     expect(sent().map(([k]) => k)).not.toContain('opId')
   })
 
-  it('editWmConFigureApply leaves out the values it has none for and sends a cleared remark as empty text', async () => {
+  it('editWmConFigureApply leaves out the values left empty and those it has none for', async () => {
     await store()
     await edit('', null)
-    expect(sent()).toContainEqual(['remarks', ''])
     const keys = sent().map(([k]) => k)
+    expect(keys).not.toContain('remarks')
     expect(keys).not.toContain('specification')
     expect(keys).toContain('opId')
   })

@@ -42,8 +42,7 @@ export type Department = {
 
 /**
  * Saves an edited requisition; "opId" carries the user's name, not the id, as the server wants.
- * An empty description or remark is sent, so that clearing one clears it on the server; pass null
- * for a value that must stay as it is stored.
+ * An empty value is left out, so an emptied description or remark stays as it is stored.
  */
 export const editWmConFigureApply = callFunction<{
   amount: Text
@@ -79,7 +78,6 @@ export const editWmConFigureApply = callFunction<{
     'createTime',
     'requestStatus',
   ],
-  keepEmpty: ['requestDep', 'remarks'],
   result: unread('map'),
 })
 

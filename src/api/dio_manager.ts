@@ -13,6 +13,11 @@ import { onResetSession } from '@/controller/instance/session_hooks'
 import { expiredLoginRefusal } from './failure_message'
 
 const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8'
+/**
+ * A request without a body: axios's browser adapter removes the content type when the data is
+ * undefined, so the data is null (sent as no body), kept null past the JSON transform ("null").
+ */
+const NO_BODY = { data: null, transformRequest: (data: unknown) => data }
 const UNKNOWN = '未知错误'
 
 /**
@@ -189,7 +194,7 @@ export class RequestManager {
     try {
       response = await timedRequest(
         this.http,
-        { method: 'POST', url, headers: sendHeaders, ...(options.data !== undefined ? { data: options.data } : {}) },
+        { method: 'POST', url, headers: sendHeaders, ...(options.data !== undefined ? { data: options.data } : NO_BODY) },
         this.timeouts,
       )
     } catch (failure) {

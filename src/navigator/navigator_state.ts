@@ -120,8 +120,39 @@ export class RouteEntry implements NavRoute {
     })
   }
 
-  /** Resolves the push's promise; later calls are ignored. */
+  private _holds = 0
+  private _held: { value: unknown } | null = null
+
+  /**
+   * Holds the push's promise while a user's action of the page runs (a save): an entry closed
+   * meanwhile resolves once it is released, with the value the action's own pop gave, if any,
+   * so the page beneath reads what the action changed. Returns the release.
+   */
+  hold(): () => void {
+    this._holds++
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      if (--this._holds > 0 || !this._held) return
+      const { value } = this._held
+      this._held = null
+      this._settleNow(value)
+    }
+  }
+
+  /** Resolves the push's promise (once its holds are released); later calls are ignored. */
   complete(value: unknown): void {
+    if (this._holds > 0 && this._settle) this._held ??= { value }
+    else this._settleNow(value)
+  }
+
+  /** A pop of the entry after it has left the stack, by the action that holds it: its value counts. */
+  completeLate(value: unknown): void {
+    if (this._held && value !== undefined) this._held = { value }
+  }
+
+  private _settleNow(value: unknown): void {
     const settle = this._settle
     this._settle = null
     settle?.(value)
@@ -315,6 +346,7 @@ export class NavigatorState<M = RegisteredRouteTable> {
    */
   popRoute<T = unknown>(route: NavRoute, result?: T): boolean {
     const index = this._stack.findIndex((entry) => entry === route)
+    if (index < 0 && route instanceof RouteEntry) route.completeLate(result)
     if (index < 1) return false
     const removed = this._stack.splice(index)
     this._changed()

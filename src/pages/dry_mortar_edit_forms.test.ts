@@ -187,7 +187,7 @@ describe('the submit', () => {
     const page = host()
     await task({ ...FILLED_TASK, linkMan: 'null', address: '', remarks2: null, preTime: '2024-01-01 08:00:00' }).setup(page)
     const sent = http.mock.calls[0]![0]
-    expect(sent.data).toBeUndefined()
+    expect(sent.data).toBeNull() // no body: null keeps the content type, which undefined loses
     const params = new URLSearchParams(sent.url!.split('?')[1])
     expect(sent.url).toMatch(/\/mortar\/taskPlan\/editTaskPlan\?/)
     expect(Object.fromEntries(params)).toMatchObject({ compid: '05', taskId: 'GF-RW-001', preNum: '30', eppName: '城东花园', preTime: '2024-01-01 08:00:00' })

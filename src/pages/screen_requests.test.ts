@@ -138,13 +138,13 @@ function main(path: string, form: readonly string[], extraHeaders: Record<string
   }
 }
 
-/** A request by path: its parameters in the query ("compid" last unless placed), the by-path road's headers, no body. */
+/** A request by path: its parameters in the query ("compid" last unless placed), the by-path road's headers with its JSON type, no body. */
 function byPathRequest(path: string, query: readonly string[], nth?: number): Expected {
   return {
     method: 'POST',
     path,
     query: query.some((q) => q.startsWith('compid=')) ? [...query] : [...query, 'compid=05'],
-    headers: { 'access-token': 'tok', compid: '05', enterprise: '05', pid: '2', token: 'tok', versiontype: '1' },
+    headers: { 'access-token': 'tok', compid: '05', 'content-type': 'application/json; charset=utf-8', enterprise: '05', pid: '2', token: 'tok', versiontype: '1' },
     body: null,
     ...(nth === undefined ? {} : { nth }),
   }
@@ -251,13 +251,17 @@ async function detailRequests(tab: DetailsTabSpec): Promise<void> {
 
 const FILTERED = { stgId: 'C30', taskId: 'RW-001', vehicleId: '沪A001', stirId: '2' }
 const consumeForm = (f: Record<string, string>) => ['page=1', 'pageSize=10', 'compid=05', ...RANGE, `vehicleId=${f.vehicleId}`, `stirId=${f.stirId}`, `taskId=${f.taskId}`, `stgId=${f.stgId}`]
-/** The grade rows: page, beginTime, endTime, stgId, taskId, vehicleId, stirId, pageSize; the first load sends no filter. */
-const CONSUMPTION_TOTAL = byPathRequest('/erp/api/consume/getConsumptionTotal', ['page=1', ...RANGE, 'pageSize=10'], 0)
+/** The grade rows (page, beginTime, endTime, stgId, taskId, vehicleId, stirId, pageSize) and their material details; the first load sends no filter. */
+const CONSUMPTION_START = [
+  byPathRequest('/erp/api/consume/getConsumptionTotal', ['page=1', ...RANGE, 'pageSize=10'], 0),
+  { ...main('/erp/api/consume/getProductionConsumptionDetails', ['page=1', 'pageSize=10', 'compid=05', ...RANGE]), nth: 0 },
+]
 /** The batch and truck views' lists are call functions of the main road, the form in the catalogue's order. */
-const CONSUMPTION_VIEWS: Record<number, Expected | undefined> = {
-  0: byPathRequest('/erp/api/consume/getConsumptionTotal', ['page=1', ...RANGE, 'stgId=C30', 'taskId=RW-001', 'vehicleId=沪A001', 'stirId=2', 'pageSize=10']),
-  2: main('/erp/api/consume/getProductionConsumptionDetails', consumeForm(FILTERED)),
-  3: main('/erp/api/consume/getVehicleConsumeList', consumeForm(FILTERED)),
+const CONSUMPTION_VIEWS: Record<number, Expected[]> = {
+  0: [byPathRequest('/erp/api/consume/getConsumptionTotal', ['page=1', ...RANGE, 'stgId=C30', 'taskId=RW-001', 'vehicleId=沪A001', 'stirId=2', 'pageSize=10']), main('/erp/api/consume/getProductionConsumptionDetails', consumeForm(FILTERED))],
+  1: [],
+  2: [main('/erp/api/consume/getProductionConsumptionDetails', consumeForm(FILTERED))],
+  3: [main('/erp/api/consume/getVehicleConsumeList', consumeForm(FILTERED))],
 }
 
 const CASES: Case[] = [
@@ -389,7 +393,7 @@ const CASES: Case[] = [
       await state.onSearch()
     },
     data: (operation: string) => (operation === 'getStirIds' ? [{ stirId: '1', stirName: '1号楼' }] : EMPTY_PAGE),
-    sends: [CONSUMPTION_TOTAL, CONSUMPTION_VIEWS[view]].filter((e): e is Expected => e !== undefined),
+    sends: [...CONSUMPTION_START, ...(CONSUMPTION_VIEWS[view] ?? [])],
   })),
   {
     name: 'the production and sales list with every filter',

@@ -423,7 +423,7 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   accessories.post('addWmConFigureApply', ['compid', 'requestMode', 'department', 'buyer', 'goodsName', 'specification', 'num', 'amount', 'requestDep', 'remarks', 'opId']),
   // The edit sends an emptied description or remark, so that clearing one clears it: dropped, the
   // old text would stay on the server.
-  accessories.post('editWmConFigureApply', ['compid', 'requestNumber', 'requestMode', 'department', 'buyer', 'goodsName', 'specification', 'num', 'amount', 'requestDep', 'remarks', 'opId', 'createTime', 'requestStatus'], { keepEmpty: ['requestDep', 'remarks'] }),
+  accessories.post('editWmConFigureApply', ['compid', 'requestNumber', 'requestMode', 'department', 'buyer', 'goodsName', 'specification', 'num', 'amount', 'requestDep', 'remarks', 'opId', 'createTime', 'requestStatus']),
   accessories.post('editRequestStatus', ['compid', 'requestNumber', 'requestStatus', 'verifyIdOne']),
   accessories.post('cancelRequestStatus', ['compid', 'requestNumber', 'requestStatus', 'verifyIdOne']),
   accessories.post('getBuyerList', ['compid', 'page', 'pageSize', 'searchName'], KEEPS),

@@ -22,6 +22,10 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (data.attrName === 'src' && !HTTP.test(value)) data.keepAttr = false
     if (data.attrName === 'href' && !(HTTP.test(value) || /^(mailto|tel):/i.test(value))) data.keepAttr = false
   })
+  // A picture left without a source would be drawn broken.
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !(node as Element).hasAttribute('src')) node.parentNode?.removeChild(node)
+  })
   purifier = p
   return p
 }

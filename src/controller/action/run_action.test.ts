@@ -152,3 +152,36 @@ describe('runAction', () => {
     view.unmount()
   })
 })
+
+describe('a page left while its save runs', () => {
+  const Form = { template: '<div />' }
+  // The save's answer, how the page is left meanwhile, what the save does after it, what the push gives.
+  it.each<[string, 'ok' | 'fails', 'back' | 'stays', unknown, unknown]>([
+    ['left, the save succeeds and pops with the record', 'ok', 'back', { contractNum: 888 }, { contractNum: 888 }],
+    ['left, the save succeeds and pops with nothing', 'ok', 'back', undefined, undefined],
+    ['left, the save fails', 'fails', 'back', undefined, undefined],
+    ['not left, the save succeeds and pops with the record', 'ok', 'stays', { contractNum: 888 }, { contractNum: 888 }],
+  ])('%s: the push resolves after the answer', async (_, answer, leave, popped, expected) => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    const { navigatorState } = await import('@/navigator/navigator_state')
+    navigatorState.reset()
+    void navigatorState.push(Form, {})
+    const pushed = vi.fn()
+    void navigatorState.push(Form, {}).then(pushed)
+    const route = navigatorState.stack.at(-1)!
+    const saving = deferred<string>()
+    const state = { busy: false }
+    const done = (async () => {
+      const outcome = await runAction(() => saving.promise, { busy: state })
+      if (outcome.ok) navigatorState.popRoute(route, popped)
+    })()
+    if (leave === 'back') expect(navigatorState.pop()).toBe(true)
+    await flushPromises()
+    if (leave === 'back') expect(pushed).not.toHaveBeenCalled()
+    if (answer === 'ok') saving.resolve('saved')
+    else saving.reject(new RequestError('合同不存在', 'server', 1))
+    await done
+    await flushPromises()
+    expect(pushed.mock.calls).toEqual([[expected]])
+  })
+})

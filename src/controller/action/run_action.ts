@@ -3,6 +3,7 @@ import { Toast } from '@/component/page_status/toast'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { showLoadingDialog } from '@/component/loading_status/loading_dialog'
 import type { NavigatorState } from '@/navigator'
+import { navigatorState, RouteEntry } from '@/navigator/navigator_state'
 
 /** The message for a failure that nothing has shown yet (a non-JSON answer, a thrown error). */
 export const FALLBACK_FAILURE_MESSAGE = '请求错误，请重试'
@@ -86,9 +87,21 @@ function reportUntold(error: unknown): void {
  * failure is reported even when the core showed nothing, because its page has closed meanwhile.
  * A plain run is the page's own work (a load): once the page has closed its failure shows nothing.
  */
-export async function runAction<T>(action: () => Promise<T>, options: ActionOptions<NoInfer<T>> = {}): Promise<ActionOutcome<T>> {
+export function runAction<T>(action: () => Promise<T>, options: ActionOptions<NoInfer<T>> = {}): Promise<ActionOutcome<T>> {
+  const { busy, overlay, toggle = false } = options
+  if (busy?.busy) return Promise.resolve({ ok: false, skipped: true })
+  // A user's action holds its page's push: a page left while it runs hands its caller the
+  // outcome (the caller reloads after the save, or takes what the late pop gives).
+  const page = busy || toggle !== false || overlay ? navigatorState.topPage : undefined
+  const release = page instanceof RouteEntry ? page.hold() : null
+  const outcome = run(action, options)
+  // Released two turns after the outcome, so the caller's own pop right after its await comes first.
+  if (release) void outcome.then(() => undefined).then(release)
+  return outcome
+}
+
+async function run<T>(action: () => Promise<T>, options: ActionOptions<T>): Promise<ActionOutcome<T>> {
   const { busy, overlay, fallbackMessage, toggle = false } = options
-  if (busy?.busy) return { ok: false, skipped: true }
   if (busy) busy.busy = true
   const started = Date.now()
   // Set once the action has flipped its state: only then is the control held for a double tap.

@@ -146,14 +146,17 @@ describe('the requisition edit form', () => {
     expect(toast.show).toHaveBeenCalledWith('修改成功')
   })
 
-  it('sends a remark typed and cleared again as empty text, so that the server clears it', async () => {
+  it.each([
+    ['remarks', 'requestDep'],
+    ['requestDep', 'remarks'],
+  ] as const)('leaves out a %s typed and cleared again, and sends the other as typed', async (cleared, typed) => {
     const form = new AccessoriesFormState(RECORD)
-    form.remarks = '改'
-    form.remarks = ''
-    form.requestDep = '新描述'
+    form[cleared] = '改'
+    form[cleared] = ''
+    form[typed] = '新文字'
     await form.submit()
-    expect(sent()).toContainEqual(['remarks', ''])
-    expect(sent()).toContainEqual(['requestDep', '新描述'])
+    expect(sent().map(([k]) => k)).not.toContain(cleared)
+    expect(sent()).toContainEqual([typed, '新文字'])
   })
 
   it('a record without description, remark and mode code: grey hints, neither key sent, and the mode must be picked', async () => {

@@ -145,7 +145,6 @@ export class AccessoriesFormState {
       specification: this.specification.text,
     }
     const record = this.record
-    // A new requisition leaves out an empty description or remark; an edit sends a cleared one.
     const send = record
       ? () =>
           editWmConFigureApply({

@@ -68,6 +68,38 @@ describe('the consumption summary', () => {
     }
   })
 
+  // What each view sends, in order, when it is loaded (view 0 at start, the others from the view menu).
+  it.each<[number, string[]]>([
+    [0, ['getConsumptionTotal', 'getProductionConsumptionDetails', 'getConsumeClose']],
+    [1, ['getFormulaDetails', 'getConsumeClose']],
+    [2, ['getProductionConsumptionDetails', 'getProductDatail']],
+    [3, ['getVehicleConsumeList', 'getVehicleConsumeSum']],
+  ])('view %i sends %j', async (view, expected) => {
+    const order: string[] = []
+    const byPathAnswer = answer
+    answer = (p) => {
+      order.push('getConsumptionTotal')
+      return byPathAnswer(p)
+    }
+    for (const [name, call] of Object.entries({ ...calls, ...mainRoad })) {
+      const impl = call.getMockImplementation()
+      call.mockImplementation(async (...args: unknown[]) => {
+        order.push(name)
+        return impl?.(...args)
+      })
+    }
+    const state = new ProductionConsumeState()
+    await state.mounted()
+    await vi.waitFor(() => expect(state.menuOptions[0]).toHaveLength(3))
+    if (view !== 0) {
+      // One line chosen, so that the material view loads one table.
+      await state.topFilter(1, state.menuOptions[0]![1]!, 1, () => {})
+      order.length = 0
+      await state.topFilter(2, { title: '', id: view }, view, () => {})
+    }
+    expect(order.filter((name) => name !== 'getStirIds')).toEqual(expected)
+  })
+
   it('the material view with "全部线号" gives one table per line; a line gives one table', async () => {
     mainRoad.getProductionConsumptionDetails.mockImplementation(async (p: { stirId: string | null }) =>
       pageOfRows('totalPage').decode({ arr: [{ mat1: `${String(p.stirId)}号仓`, matL1: 102, matV1: 100 }] }, 'getProductionConsumptionDetails', { pageSize: 10 }),

@@ -84,6 +84,8 @@ export function consumptionConfig(lineIds: () => FrameOption[], previousTruck: (
         default: {
           // No message on this list: its network view reports the failure.
           const answer = await getConsumptionTotal({ ...filters(query), page, pageSize: PAGE_SIZE })
+          // The server wants the page's material details asked for between the rows and the total.
+          await getProductionConsumptionDetails({ ...filters(query), page })
           return { page: answer, totals: { total: totalText(await getConsumeClose(filters(query))) } }
         }
       }
