@@ -265,7 +265,7 @@ describe('other input refused before anything is sent', () => {
     await map.getByLabel('范围(米)').fill(radius)
     await map.getByRole('button', { name: '确定' }).click()
     if (message === null) {
-      await chooser.waitFor({ state: 'detached' })
+      await page.locator('.app-bar__title', { hasText: '搜索位置' }).waitFor({ state: 'detached' })
       await expect.poll(() => saves).toBe(1)
     } else {
       await expectToast(page, message)
