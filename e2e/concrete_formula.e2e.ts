@@ -157,3 +157,45 @@ describe('the production mix list', () => {
     expect(await topPage(page).getByRole('button', { name: '审核', exact: true }).count()).toBe(0)
   })
 })
+
+describe('the mix card lines on a phone', () => {
+  // A longer technical requirement than the seeds' makes the grade line wider than a narrow card.
+  const LONG = 'P8 抗冻F150 早强 缓凝'
+  it.each([
+    [390, 844, null],
+    [360, 640, null],
+    [390, 844, LONG],
+    [360, 640, LONG],
+  ])('at %i × %i (requirement %j) the grade line and the volume line each stay one line, scrolled sideways, the halves at the two ends', async (width, height, requirement) => {
+    const { page, errors } = await openApp(
+      '',
+      (p) =>
+        requirement === null
+          ? undefined
+          : p.route(/\/api\/formula\/getFormulaList(\?|$)/, async (route) => {
+              const answer = await (await route.fetch()).json()
+              for (const row of answer.data.arr) row.TechnicalRequirements = requirement
+              await route.fulfill({ json: answer })
+            }),
+      { viewport: { width, height } },
+    )
+    await openMixList(page)
+    const card = page.locator('.formula-item').first()
+    const lines = await card.locator('.formula-item__grade, .formula-item__volume').evaluateAll((rows) =>
+      rows.map((row) => {
+        const box = row.getBoundingClientRect()
+        const [first, last] = [row.firstElementChild!.getBoundingClientRect(), row.lastElementChild!.getBoundingClientRect()]
+        // One line: no piece broken over two, each piece's middle beside the first piece.
+        const rects = [...row.querySelectorAll('span, b, small')].map((el) => [...el.getClientRects()])
+        const oneLine = rects.every((r) => r.length === 1 && (r[0]!.top + r[0]!.bottom) / 2 > first.top && (r[0]!.top + r[0]!.bottom) / 2 < first.bottom)
+        return { scrolls: getComputedStyle(row.parentElement!).overflowX, oneLine, width: box.width, starts: Math.round(first.left - box.left), ends: Math.round(box.right - last.right) }
+      }),
+    )
+    const du = width / 750
+    expect(lines.map((l) => [l.scrolls, l.oneLine])).toEqual([['auto', true], ['auto', true]])
+    // The volume line: at least the screen less 80 units wide, "预计方量" at its left end, "预计时间" at its right.
+    expect(lines[1]!.width).toBeGreaterThanOrEqual(width - 80 * du - 1)
+    expect([lines[1]!.starts, lines[1]!.ends]).toEqual([0, 0])
+    expect(errors).toEqual([])
+  })
+})

@@ -129,3 +129,25 @@ describe('the rows of the forms drawn by CreateFormItem', () => {
     expect(await topPage(page).locator('.qrv-row', { hasText: '材料单价' }).locator('input').inputValue()).toBe('350')
   })
 })
+
+describe('the length of what is typed', () => {
+  const ADDRESS = '建材路'.repeat(83) + '1号'
+  const REMARK = '备注'.repeat(70) + '多'
+  // The field's row: a typed row by its label, or the remark block by its caption.
+  it.each<[form: string, title: string, field: string, typed: string, kept: string]>([
+    ['contract', '添加简易合同', '送货地址', ADDRESS, ADDRESS],
+    ['asphaltContract', '添加沥青合同', '送货地址', ADDRESS, ADDRESS],
+    ['dryMortarContract', '添加合同', '送货地址', ADDRESS, ADDRESS],
+    ['contract', '添加简易合同', '备注', REMARK, REMARK.slice(0, 140)],
+    ['tank', '添加罐信息', '备注说明', REMARK, REMARK.slice(0, 140)],
+  ])('%s (%s): "%s" keeps what is typed up to its limit, with no counter drawn', async (form, title, field, typed, kept) => {
+    const { page, errors } = await openForm(form, title)
+    const row = topPage(page).locator('.qrv-row, .qrv-text-area').filter({ has: page.locator('.form-row-label__text, .qrv-text-area__caption').getByText(field, { exact: true }) })
+    const input = row.locator('input, textarea')
+    await input.scrollIntoViewIfNeeded()
+    await input.fill(typed)
+    await expect.poll(() => input.inputValue()).toBe(kept)
+    expect(await row.innerText()).not.toMatch(/\d+\s*\/\s*\d+/)
+    expect(errors).toEqual([])
+  })
+})

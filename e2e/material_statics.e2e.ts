@@ -59,7 +59,7 @@ describe('material statistics', () => {
     await page.context().close()
   })
 
-  it("a material's card opens its weighings under the material's name, asked for by its code", async () => {
+  it("a material's card opens its weighings asked for by the material's code, titled with that code", async () => {
     const { page, errors } = await openApp()
     await openStatistics(page)
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
@@ -68,9 +68,10 @@ describe('material statistics', () => {
     expect(name).not.toMatch(/^M\d+$/)
     const asked = page.waitForRequest((r) => r.url().includes('/getMatDetailsList'))
     await first.click()
-    expect(new URLSearchParams((await asked).postData() ?? '').get('matName')).toMatch(/^M\d+$/)
+    const code = new URLSearchParams((await asked).postData() ?? '').get('matName')
+    expect(code).toMatch(/^M\d+$/)
     const detail = topPage(page)
-    await expect.poll(() => detail.locator('.app-bar__title').textContent()).toBe(name)
+    await expect.poll(() => detail.locator('.app-bar__title').textContent()).toBe(code)
     await expect.poll(() => detail.locator('.weighing-card').count()).toBeGreaterThan(0)
     expect(errors).toEqual([])
     await page.context().close()

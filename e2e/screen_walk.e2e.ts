@@ -72,7 +72,7 @@ const SCREENS: Screen[] = [
   tile('生产消耗'),
   tile('工作量统计', { paged: true, headlines: ['.work-stat__number'] }),
   { ...tile('工作量统计'), name: '工作量统计 › 车次', row: '.work-stat__card' },
-  tile('生产配比', { paged: true }),
+  tile('生产配比', { paged: true, sideways: ['.formula-item__scroll'] }),
   tile('材料统计'),
   tile('材料过磅', { paged: true }),
   tile('实时库存'),

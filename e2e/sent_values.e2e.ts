@@ -192,7 +192,7 @@ describe('every number field reads what is typed the same way', () => {
 })
 
 describe('other input refused before anything is sent', () => {
-  it('问题反馈 refuses a contact phone of letters; the report text counts emoji as a person does', async () => {
+  it('问题反馈 sends the contact phone as typed, checked only for being there; the report text counts emoji as a person does', async () => {
     const { page } = await openApp()
     await loginToHome(page, '13800000001')
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
@@ -206,13 +206,12 @@ describe('other input refused before anything is sent', () => {
     await expect.poll(() => form.locator('.feedback-page__count').innerText()).toBe('5/240')
     await form.getByPlaceholder('您的联系电话(必填)').fill('abc')
     await form.getByRole('button', { name: '提交' }).click()
-    await expectToast(page, '请输入正确的联系电话')
-    await waitForQuiet(page)
-    expect(sends).toEqual([])
+    await expectToast(page, '提交成功！')
+    expect(sends.map((r) => new URLSearchParams(r.postData() ?? '').get('linkTel'))).toEqual(['abc'])
     await page.context().close()
   })
 
-  it('材料过磅 refuses a range whose end is before its start, and the drawer stays', async () => {
+  it('材料过磅 searches a range whose end is before its start as it stands, and the drawer closes', async () => {
     const { page } = await openMenuEntry('材料过磅')
     const lists: Request[] = []
     page.on('request', (r) => {
@@ -234,17 +233,20 @@ describe('other input refused before anything is sent', () => {
     await page.click('.qz-date-picker .van-picker__confirm')
     await page.locator('.qz-date-picker').waitFor({ state: 'detached' })
     await page.locator('.page-right-shell__confirm').click()
-    await expectToast(page, '结束时间不能早于开始时间')
-    await waitForQuiet(page)
-    expect(lists.length).toBe(before)
-    await expect(page.locator('.page-right-shell').isVisible()).resolves.toBe(true)
+    await page.locator('.page-right-shell').waitFor({ state: 'detached' })
+    await expect.poll(() => lists.length).toBe(before + 1)
+    const sent = lists.at(-1)!
+    const form = new URLSearchParams(sent.postData() ?? new URL(sent.url()).search)
+    // Both as the plant's wall time or both in milliseconds: text order is time order.
+    const [begin, end] = [form.get('beginTime') ?? '', form.get('endTime') ?? '']
+    expect([begin.length, end < begin]).toEqual([end.length, true])
     await page.context().close()
   })
 
-  it.each([
-    ['a negative radius', '-50', '半径须在0到100000米之间'],
-    ['a radius past 100 km', '1e9', '半径须在0到100000米之间'],
-  ])('the map chooser refuses %s and stays open', async (_, radius, message) => {
+  it.each<[string, string, string | null]>([
+    ['refuses a negative radius and stays open', '-50', '半径不能为负值'],
+    ['takes a radius past 100 km and closes', '200000', null],
+  ])('the map chooser %s', async (_, radius, message) => {
     const { page } = await openApp()
     await loginToHome(page, '13800000001')
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
@@ -262,10 +264,15 @@ describe('other input refused before anything is sent', () => {
     await map.locator('#coords', { hasText: '纬度' }).waitFor()
     await map.getByLabel('范围(米)').fill(radius)
     await map.getByRole('button', { name: '确定' }).click()
-    await expectToast(page, message)
-    await waitForQuiet(page)
-    expect(saves).toBe(0)
-    await chooser.locator('.app-bar__title', { hasText: '搜索位置' }).waitFor()
+    if (message === null) {
+      await page.locator('.app-bar__title', { hasText: '搜索位置' }).waitFor({ state: 'detached' })
+      await expect.poll(() => saves).toBe(1)
+    } else {
+      await expectToast(page, message)
+      await waitForQuiet(page)
+      expect(saves).toBe(0)
+      await chooser.locator('.app-bar__title', { hasText: '搜索位置' }).waitFor()
+    }
     await page.context().close()
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cutToLength, overLimitMessage, textLength } from './text_length'
+import { cutToLength, textLength } from './text_length'
 
 const FAMILY = '👨‍👩‍👧'
 const FLAG = '🇨🇳'
@@ -24,15 +24,5 @@ describe('cutToLength', () => {
     ['短', 5, '短'],
   ])('%j cut to %i is %j', (text, max, kept) => {
     expect(cutToLength(text, max)).toBe(kept)
-  })
-})
-
-describe('overLimitMessage', () => {
-  it.each<[string, number, string | null]>([
-    ['十个字十个字十个字十', 10, null],
-    ['十个字十个字十个字十个', 10, '备注不能超过10个字'],
-    ['😀'.repeat(10), 10, null],
-  ])('%j at most %i: %j', (text, max, message) => {
-    expect(overLimitMessage('备注', text, max)).toBe(message)
   })
 })

@@ -19,8 +19,3 @@ export function cutToLength(text: string, max: number): string {
   const all = characters(text)
   return all.length <= max ? text : all.slice(0, max).join('')
 }
-
-/** The message for a text longer than a field takes, or null. */
-export function overLimitMessage(label: string, text: string, max: number): string | null {
-  return textLength(text) > max ? `${label}不能超过${max}个字` : null
-}

@@ -145,7 +145,7 @@ describe('PageRightShell', () => {
   })
 })
 
-describe('a drawer whose time range ends before it starts', () => {
+describe('the time range of a drawer, whichever way round it stands', () => {
   /** A shell holding the time section over a range, with its search. */
   async function openRange(begin: number, end: number) {
     const range = reactive({ pageTime: null, plainEntries: [], timeButtonId: 0, beginTime: begin, endTime: end, onClickTimeButton: vi.fn(), pickTime: vi.fn() })
@@ -158,18 +158,20 @@ describe('a drawer whose time range ends before it starts', () => {
     await flushPromises()
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined)
     await wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
-    return { search, navigator, wrapper, toast }
+    return { search, navigator, wrapper, toast, range }
   }
 
-  it.each<[string, number, number, string[], string[]]>([
-    ['an end before the start is refused, the drawer stays', 2000, 1000, ['结束时间不能早于开始时间'], ['page', 'dialog']],
-    ['an end equal to the start is searched', 1000, 1000, [], ['page']],
-    ['an end after the start is searched', 1000, 2000, [], ['page']],
-  ])('%s', async (_, begin, end, toasts, stack) => {
-    const { search, navigator, wrapper, toast } = await openRange(begin, end)
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
-    expect(search).toHaveBeenCalledTimes(toasts.length === 0 ? 1 : 0)
-    expect(navigator.stack.map((entry) => entry.kind)).toEqual(stack)
+  // The drawer checks nothing: the range is searched as it stands and the drawer closes.
+  it.each<[string, number, number]>([
+    ['an end before the start', 2000, 1000],
+    ['an end equal to the start', 1000, 1000],
+    ['an end after the start', 1000, 2000],
+  ])('%s is searched unchanged', async (_, begin, end) => {
+    const { search, navigator, wrapper, toast, range } = await openRange(begin, end)
+    expect(toast).not.toHaveBeenCalled()
+    expect(search).toHaveBeenCalledOnce()
+    expect([range.beginTime, range.endTime]).toEqual([begin, end])
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page'])
     wrapper.unmount()
   })
 })

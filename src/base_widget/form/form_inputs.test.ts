@@ -107,30 +107,15 @@ describe('QzNoneBorderTextField', () => {
   })
 })
 
-describe('a field with a length limit', () => {
-  const FAMILY = '👨‍👩‍👧'
+describe('the remark block with a length limit', () => {
   it.each([
-    ['a text within the limit', '搅拌机异响', '搅拌机异响', '5/10'],
-    ['a paste past the limit stops at it', '一二三四五六七八九十十一', '一二三四五六七八九十', '10/10'],
-    ['emoji count as a person counts them', FAMILY.repeat(3), FAMILY.repeat(3), '3/10'],
-  ])('the text row: %s', async (_, typed, kept, counter) => {
-    const controller = reactive({ text: '' })
-    const wrapper = mount(QRVTextField, { props: { label: '送货地址', controller, maxLength: 10 } })
-    await wrapper.find('input').setValue(typed)
-    expect([controller.text, wrapper.find<HTMLInputElement>('input').element.value, wrapper.find('.qrv-row__counter').text()]).toEqual([kept, kept, counter])
-  })
-
-  it('the remark block shows its count and stops at its limit, without a hidden cut', async () => {
+    ['a text within the limit', '搅拌机异响', '搅拌机异响'],
+    ['a paste past the limit stops at it', '😀😀😀😀😀😀', '😀😀😀😀😀'],
+  ])('%s, and no counter is drawn', async (_, typed, kept) => {
     const controller = reactive({ text: '' })
     const wrapper = mount(QRVTextArea, { props: { controller, maxLength: 5 } })
-    expect(wrapper.find('.qrv-text-area__counter').text()).toBe('0/5')
     expect(wrapper.find('textarea').attributes('maxlength')).toBeUndefined()
-    await wrapper.find('textarea').setValue('😀😀😀😀😀😀')
-    expect([controller.text, wrapper.find('.qrv-text-area__counter').text()]).toEqual(['😀😀😀😀😀', '5/5'])
-  })
-
-  it('a field without a limit shows no counter', () => {
-    const wrapper = mount(QRVTextField, { props: { label: '联系人', controller: { text: '' } } })
-    expect(wrapper.find('.qrv-row__counter').exists()).toBe(false)
+    await wrapper.find('textarea').setValue(typed)
+    expect([controller.text, wrapper.text()]).toEqual([kept, '备注'])
   })
 })

@@ -59,8 +59,6 @@ describe('the requisition form', () => {
     ['no specification', (f) => (f.specification.text = ''), '请输入配件规格'],
     ['no quantity', (f) => (f.num = ''), '请输入申请数量'],
     ['no amount', (f) => (f.amount = ''), '请输入申请金额'],
-    ['a goods name of blanks', (f) => (f.goodsName.text = '   '), '请输入配件名称'],
-    ['an amount of blanks', (f) => (f.amount = '  '), '请输入申请金额'],
     ['a negative quantity', (f) => (f.num = '-2'), '申请数量不能为负值'],
     ['a negative amount', (f) => (f.amount = '－５'), '申请金额不能为负值'],
   ])('%s: "%s", nothing sent', async (_name, spoil, message) => {
@@ -90,6 +88,20 @@ describe('the requisition form', () => {
     ])
     expect(toast.show).toHaveBeenCalledWith('添加成功')
     expect(close).toHaveBeenCalledOnce()
+  })
+
+  // Nothing is trimmed: a required text of blanks is filled, and goes as typed.
+  it.each<[string, (f: AccessoriesFormState) => void, string, string]>([
+    ['a goods name', (f) => (f.goodsName.text = '   '), 'goodsName', '   '],
+    ['a specification', (f) => (f.specification.text = ' '), 'specification', ' '],
+    ['a quantity', (f) => (f.num = '  '), 'num', '  '],
+    ['an amount', (f) => (f.amount = '  '), 'amount', '  '],
+  ])('%s of blanks passes the checks and is sent as typed', async (_name, blank, key, value) => {
+    const form = filled()
+    blank(form)
+    await form.submit()
+    expect(toast.show.mock.calls).toEqual([['添加成功']])
+    expect(Object.fromEntries(sent())[key]).toBe(value)
   })
 
   it.each([

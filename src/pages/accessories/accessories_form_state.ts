@@ -19,20 +19,18 @@ export class Controller {
   text = ''
 }
 
-const blank = (text: string) => text.trim() === ''
-
 /**
- * The checks of "添加" and "编辑", in order: the first failing one is shown. A required text of
- * blanks is empty; quantity and amount read as numbers of at least 0.
+ * The checks of "添加" and "编辑", in order: the first failing one is shown. A text is filled when
+ * it is not the empty text (nothing is trimmed); quantity and amount read as numbers of at least 0.
  */
 const CHECKS: ReadonlyArray<(f: AccessoriesFormState) => string | null> = [
   (f) => (codeOf(f.mode) === null ? '请选择申请模式' : null),
   (f) => (codeOf(f.department) === null ? '请选择申请部门' : null),
   (f) => (codeOf(f.applicant) === null ? '请选择申请人' : null),
-  (f) => (blank(f.goodsName.text) ? '请输入配件名称' : null),
-  (f) => (blank(f.specification.text) ? '请输入配件规格' : null),
-  (f) => (blank(f.num) ? '请输入申请数量' : null),
-  (f) => (blank(f.amount) ? '请输入申请金额' : null),
+  (f) => (f.goodsName.text === '' ? '请输入配件名称' : null),
+  (f) => (f.specification.text === '' ? '请输入配件规格' : null),
+  (f) => (f.num === '' ? '请输入申请数量' : null),
+  (f) => (f.amount === '' ? '请输入申请金额' : null),
   (f) => decimalMessage(f.num, { label: '申请数量' }),
   (f) => decimalMessage(f.amount, { label: '申请金额' }),
 ]

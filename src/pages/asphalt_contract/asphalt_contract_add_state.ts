@@ -3,7 +3,7 @@ import type { Choice } from '@/component/select_dropdown_all/picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import { ADDRESS_MAX_LENGTH, FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import type { ContractFormLine } from './asphalt_contract_config'
@@ -36,7 +36,6 @@ interface ItemSpec {
   phone?: boolean
   required?: boolean
   message?: string
-  maxLength?: number
   /** the record's members of the shown text and of the code, in edit mode */
   from: readonly [name: keyof RoadContractRow, code: keyof RoadContractRow]
 }
@@ -50,7 +49,7 @@ const ITEMS: readonly ItemSpec[] = [
   { key: 'priceStyle', title: '执行方式', kind: InputType.selectInput, required: true, message: '请选择价格执行方式', from: ['priceStyleName', 'priceStyle'] },
   { key: 'signDate', title: '签订时间', kind: InputType.selectTime, required: true, from: ['signDate', 'signDate'] },
   { key: 'contractNum', title: '合同数量(吨)', kind: InputType.genericInput, number: true, required: true, message: '请输入合同数量', from: ['contractNum', 'contractNum'] },
-  { key: 'address', title: '送货地址', kind: InputType.genericInput, maxLength: ADDRESS_MAX_LENGTH, from: ['address', 'address'] },
+  { key: 'address', title: '送货地址', kind: InputType.genericInput, from: ['address', 'address'] },
   { key: 'linkMan', title: '联系人', kind: InputType.genericInput, from: ['linkMan', 'linkMan'] },
   { key: 'linkTel', title: '联系电话', kind: InputType.genericInput, phone: true, from: ['linkTel', 'linkTel'] },
   { key: 'remarks', title: '合同备注', kind: InputType.genericInput, from: ['remarks', 'remarks'] },
@@ -93,7 +92,6 @@ export class AsphaltContractAddState implements ScreenLifecycle {
         inputType: spec.kind,
         keyboardType: spec.phone ? 'digits' : spec.number ? 'number' : 'text',
         isRequired: spec.required ?? false,
-        maxLength: spec.maxLength ?? null,
         rules: spec.message ? [new ValidationRules(true, spec.message)] : [],
         value: { name, code },
         controller: { text: name },

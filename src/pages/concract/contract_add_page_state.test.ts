@@ -24,7 +24,6 @@ const VALID: ContractCheckInput = {
   preNum: 0,
   preMoney: 0,
   quantityMessage: null,
-  address: '',
   remarks: '',
 }
 
@@ -55,8 +54,6 @@ describe('the contract form checks', () => {
     [{ remarks: 'x'.repeat(250) }, null],
     [{ remarks: 'x'.repeat(251) }, '备注字数过多'],
     [{ remarks: '😀'.repeat(250) }, null],
-    [{ address: '路'.repeat(250) }, null],
-    [{ address: '路'.repeat(251), remarks: 'x'.repeat(251) }, '送货地址不能超过250个字'],
   ])('%o → %s', (change, message) => {
     expect(contractCheck({ ...VALID, ...change })).toBe(message)
   })

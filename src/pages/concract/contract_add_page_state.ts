@@ -10,9 +10,6 @@ import type { NavigatorState } from '@/navigator'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
 import { decimalMessage, isBlankNumber, readDecimal } from '@/base_widget/form/number_text'
 import { textLength } from '@/util/text_length'
-import { ADDRESS_MAX_LENGTH } from '@/pages/supplier_purchase/form_item'
-
-export { ADDRESS_MAX_LENGTH }
 import { decodeJsonObject } from '@/util/json_text'
 
 export type { ContractRecord }
@@ -78,7 +75,6 @@ export interface ContractCheckInput {
   preMoney: number
   /** the message of a quantity field whose text is no number or is below 0 */
   quantityMessage: string | null
-  address: string | null
   remarks: string | null
 }
 
@@ -99,7 +95,6 @@ export function contractCheck(f: ContractCheckInput): string | null {
     [f.contractNum >= LIMIT, '合同方量过大请重新录入'],
     [f.preNum >= LIMIT, '预计过大请重新录入'],
     [f.preMoney >= LIMIT, '预付金额过大请重新录入'],
-    [f.address != null && textLength(f.address) > ADDRESS_MAX_LENGTH, `送货地址不能超过${ADDRESS_MAX_LENGTH}个字`],
     [f.remarks != null && textLength(f.remarks) > 250, '备注字数过多'],
   ]
   return checks.find(([failed]) => failed)?.[1] ?? null
@@ -269,7 +264,6 @@ export class ContractAddPageState implements ScreenLifecycle {
       preNum: this.preNum,
       preMoney: this.preMoney,
       quantityMessage: QUANTITIES.map(([key, label]) => decimalMessage(this.texts[key].text, { label })).find((m) => m !== null) ?? null,
-      address: this.address,
       remarks: this.remarks,
     }
   }

@@ -3,7 +3,7 @@ import { dryMortarSoilAddContract, type DryMortarContractForm } from '@/api/cont
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import { ADDRESS_MAX_LENGTH, FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime, formatDateTimeMs } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import type { Component } from 'vue'
@@ -122,7 +122,6 @@ export class DryMortarSoilContractAddState implements ScreenLifecycle {
           keyboardType: spec.kind === 'number' ? 'number' : spec.kind === 'phone' ? 'digits' : 'text',
           isRequired: spec.required ?? false,
           rules: spec.message ? [new ValidationRules(true, spec.message)] : [],
-          maxLength: spec.key === 'address' ? ADDRESS_MAX_LENGTH : null,
           value: { name, code: time ?? '' },
           controller: { text: name },
           customView: spec.kind === 'header' ? header : null,

@@ -23,7 +23,8 @@ describe('the detail list requests', () => {
   })
 
   it.each<[MaterialDetailKind, MaterialDetailArgs, string]>([
-    ['name', { matName: 'M01', supNameShow: '中砂' }, '中砂'],
+    // The material page is titled with the map's "matName", the material's code the card hands it.
+    ['name', { matName: 'M01', supNameShow: '中砂' }, 'M01'],
     ['name', { matName: 'M01' }, 'M01'],
     ['supper', { matName: 'M01', supNameShow: '华新' }, '华新'],
     ['transport', { matName: '中砂', supNameShow: '顺达' }, '顺达'],

@@ -20,7 +20,7 @@ export interface MaterialDetailProps {
 }
 
 export function detailTitle({ kind, args }: MaterialDetailProps): string {
-  return String(args.supNameShow ?? (kind === 'name' ? args.matName : null) ?? '')
+  return String((kind === 'name' ? args.matName : args.supNameShow) ?? '')
 }
 
 /** The request of one page; the storage place and weigher filters never reach a detail list. */

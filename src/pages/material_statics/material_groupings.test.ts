@@ -126,7 +126,7 @@ describe('what a card hands its detail page', () => {
   const window = { beginTime: '1000', endTime: '2000', vehicleId: '苏A1001' }
 
   it.each<[GroupingKind, unknown]>([
-    ['name', { kind: 'name', args: { ...window, supNameShow: '中砂', matName: 'M01', matSpecs: 'Ⅱ区', supName: '华新', conCode: 'C001', transporter: 'F01' } }],
+    ['name', { kind: 'name', args: { ...window, matName: 'M01', matSpecs: 'Ⅱ区', supName: '华新', conCode: 'C001', transporter: 'F01' } }],
     ['supper', { kind: 'supper', args: { ...window, supNameShow: '江南', matName: 'M01', matSpecs: 'Ⅱ区', supName: '江南', transporter: 'F01' }, conCode: 'C001' }],
     ['transport', { kind: 'transport', args: { ...window, supNameShow: '顺达', matName: '中砂', matSpecs: 'Ⅱ区', transporter: 'F09' }, conCode: 'C001' }],
     ['storage', null],

@@ -142,8 +142,7 @@ export function detailOf(kind: GroupingKind, row: MaterialWeighing, p: MaterialF
     case 'name':
       return {
         kind: 'name',
-        // The list is asked for by the material's code; its title is the material's name.
-        args: { ...window, supNameShow: textOf(row.matName), matName: text(row.mat), matSpecs: text(row.matSpecs), supName: p.supName, conCode: p.conCode, transporter: p.transporter },
+        args: { ...window, matName: text(row.mat), matSpecs: text(row.matSpecs), supName: p.supName, conCode: p.conCode, transporter: p.transporter },
       }
     case 'supper':
       return {

@@ -45,6 +45,11 @@ describe('a submitted point', () => {
   it.each([
     [{ addressName: '郑州', latitude: '34.75', longitude: 113, radius: '300' }, { title: '郑州', latitude: 34.75, longitude: 113, radius: 300 }],
     [{ addressName: '边界', latitude: -90, longitude: 180, radius: 0 }, { title: '边界', latitude: -90, longitude: -180, radius: 0 }],
+    // A point off the earth is brought onto it: latitude clamped, longitude wrapped.
+    [{ addressName: '远方', latitude: 95, longitude: 190, radius: 10.5 }, { title: '远方', latitude: 90, longitude: -170, radius: 10.5 }],
+    [{ addressName: '南极外', latitude: -120, longitude: -200 }, { title: '南极外', latitude: -90, longitude: 160, radius: null }],
+    // A radius has no upper bound.
+    [{ addressName: '远距', latitude: 34, longitude: 113, radius: '1e9' }, { title: '远距', latitude: 34, longitude: 113, radius: 1e9 }],
     [{ addressName: '无范围', latitude: 1.5, longitude: 2.5 }, { title: '无范围', latitude: 1.5, longitude: 2.5, radius: null }],
     [{ addressName: '空范围', latitude: ' 1.5 ', longitude: '-2', radius: null }, { title: '空范围', latitude: 1.5, longitude: -2, radius: null }],
   ])('converts %o', (record, expected) => {
@@ -64,16 +69,24 @@ describe('a submitted point', () => {
   })
 
   it.each([
-    ['a latitude off the earth', { addressName: 'a', latitude: 95, longitude: 113 }, '纬度须在-90到90之间'],
-    ['a longitude off the earth', { addressName: 'a', latitude: 34, longitude: 200 }, '经度须在-180到180之间'],
-    ['a negative radius', { addressName: 'a', latitude: 34, longitude: 113, radius: -50 }, '半径须在0到100000米之间'],
-    ['a radius past 100 km', { addressName: 'a', latitude: 34, longitude: 113, radius: '1e9' }, '半径须在0到100000米之间'],
+    ['a negative radius', { addressName: 'a', latitude: 34, longitude: 113, radius: -50 }, '半径不能为负值'],
+    ['a negative radius as text', { addressName: 'a', latitude: 34, longitude: 113, radius: '-0.5' }, '半径不能为负值'],
   ])('refuses %s with its message', (_name, record, message) => {
     expect(() => chosenAddressOf(record)).toThrow(new OutOfRangeError(message))
   })
 })
 
 describe('the chooser', () => {
+  it.each([
+    ['a point off the earth closes with it brought onto the earth', '{"addressName":"a","latitude":95,"longitude":200,"radius":300}', { title: 'a', latitude: 90, longitude: -160, radius: 300 }],
+    ['a radius past 100 km closes with it', '{"addressName":"a","latitude":34,"longitude":113,"radius":200000}', { title: 'a', latitude: 34, longitude: 113, radius: 200000 }],
+  ])('%s', (_name, message, chosen) => {
+    const { state, closed } = openChooser()
+    state.submitLocation(message)
+    expect(vi.mocked(Toast.show)).not.toHaveBeenCalled()
+    expect(closed).toEqual([chosen])
+  })
+
   it('closes with the converted point on QzSubmitLocation', () => {
     const { state, closed } = openChooser()
     state.channels['QzSubmitLocation']!('{"addressName":"郑州","latitude":"34.75","longitude":113,"radius":"300"}')
@@ -85,8 +98,7 @@ describe('the chooser', () => {
 
   it.each([
     ['a bad value shows the toast and stays open', '{"addressName":"a","latitude":"x","longitude":1}', ['数据格式转化失败']],
-    ['a point off the earth is told and stays open', '{"addressName":"a","latitude":95,"longitude":200,"radius":300}', ['纬度须在-90到90之间']],
-    ['a radius out of range is told and stays open', '{"addressName":"a","latitude":34,"longitude":113,"radius":-50}', ['半径须在0到100000米之间']],
+    ['a negative radius is told and stays open', '{"addressName":"a","latitude":34,"longitude":113,"radius":-50}', ['半径不能为负值']],
     ['no JSON object is dropped silently', '[1,2]', []],
     ['no JSON at all is dropped silently', 'not json', []],
   ])('%s', (_name, message, toasts) => {

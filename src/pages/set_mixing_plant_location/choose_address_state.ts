@@ -7,7 +7,7 @@ import { AMapLocationTool, LatLng } from '@/util/a_map_location_tool'
 import { log, logError } from '@/util/log'
 import { MapConfig } from '@/util/map_config'
 import { realTextOr } from '@/util/number_text'
-import { positionMessage, radiusMessage } from '@/util/map_range'
+import { radiusMessage } from '@/util/map_range'
 
 export interface ChooseAddressArguments {
   radius: number | null
@@ -59,12 +59,13 @@ export interface SubmittedLocation {
   radius?: unknown
 }
 
-/** A point that converts but lies off the earth, or a radius out of range: its message is shown. */
+/** A radius that converts but is below 0: its message is shown. */
 export class OutOfRangeError extends RangeError {}
 
 /**
- * The chosen point of a `QzSubmitLocation` message; throws a `TypeError` when a value cannot be
- * converted and an `OutOfRangeError` when the point is off the earth or the radius out of range.
+ * The chosen point of a `QzSubmitLocation` message, its position normalised (latitude clamped,
+ * longitude wrapped); throws a `TypeError` when a value cannot be converted and an
+ * `OutOfRangeError` when the radius is negative.
  */
 export function chosenAddressOf(record: SubmittedLocation): ChosenAddress {
   const { addressName, latitude, longitude, radius } = record
@@ -72,9 +73,8 @@ export function chosenAddressOf(record: SubmittedLocation): ChosenAddress {
   const lng = realOf('longitude', longitude)
   const range = radius === undefined || radius === null ? null : realOf('radius', radius)
   if (typeof addressName !== 'string') throw new TypeError('addressName 不是文字')
-  const outside = positionMessage(lat, lng) ?? radiusMessage(range)
-  if (outside !== null) throw new OutOfRangeError(outside)
-  // Longitude 180 is the meridian of -180, where the range of a position starts.
+  const negative = radiusMessage(range)
+  if (negative !== null) throw new OutOfRangeError(negative)
   const position = new LatLng(lat, lng)
   return { title: addressName, latitude: position.latitude, longitude: position.longitude, radius: range }
 }

@@ -104,6 +104,17 @@ describe('the sign-off dialog', () => {
     expect((wrapper!.find('.sign-off__remarks').element as HTMLInputElement).value).toBe('少半方')
   })
 
+  it.each([
+    ['a remark within its 12 characters', '已到场', '已到场'],
+    ['a remark past them stops at 12', '一二三四五六七八九十十一十二', '一二三四五六七八九十十一'],
+  ])('%s, and no counter is drawn beside it', async (_, typed, kept) => {
+    await openDialog(12, vi.fn())
+    const remarks = wrapper!.find('.sign-off__remarks')
+    await remarks.setValue(typed)
+    expect((remarks.element as HTMLInputElement).value).toBe(kept)
+    expect(remarks.element.parentElement!.textContent!.trim()).toBe('备注')
+  })
+
   it('two tickets never share a signature: every dialog starts without one', async () => {
     const first = await openDialog(12, vi.fn().mockResolvedValue(undefined))
     await tap('.sign-off__tile')

@@ -53,3 +53,17 @@ describe('the stock page', () => {
     wrapper.unmount()
   })
 })
+
+describe('the stock tabs', () => {
+  it.each([
+    ['lines with their own names', [{ stirId: '3', stirName: '东区线' }, { stirId: '4', stirName: '西区线' }], ['东区线', '西区线']],
+    ['two lines that share a name', [{ stirId: '7', stirName: '其他' }, { stirId: '3', stirName: '东区线' }, { stirId: '8', stirName: '其他' }], ['其他', '东区线', '其他']],
+    ['a line without a name', [{ stirId: '1' }], ['']],
+  ])('%s: each tab is labelled with its stirName', async (_case, lines, labels) => {
+    vi.mocked(getStirIds).mockResolvedValue(lines)
+    vi.mocked(getStock).mockResolvedValue([BIN])
+    const wrapper = await openPage()
+    expect(wrapper.findAll('.station-tab').map((tab) => tab.text())).toEqual(labels)
+    wrapper.unmount()
+  })
+})

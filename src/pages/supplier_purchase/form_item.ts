@@ -2,14 +2,7 @@ import { markRaw, type Component } from 'vue'
 import { Toast } from '@/component/page_status/toast'
 import type { KeyboardKind, TextController } from '@/base_widget/form/form_row'
 import { decimalMessage, decimalSendText, type NumberRule } from '@/base_widget/form/number_text'
-import { overLimitMessage } from '@/util/text_length'
 import QRVTextArea from '@/base_widget/form/QRVTextArea.vue'
-
-/**
- * The longest delivery address a form takes, as a person counts characters: the longest remark the
- * contract forms keep (250), the only text length the server's records are known to hold.
- */
-export const ADDRESS_MAX_LENGTH = 250
 
 /** How a form item is drawn. */
 export enum InputType {
@@ -48,8 +41,6 @@ export interface FormItemInit {
   keyboardType?: KeyboardKind
   /** a number item's own message for a text that is no decimal; `signed` where its value may be below 0 */
   decimal?: NumberItemRule
-  /** the most characters a typed item holds (as a person counts them), shown as its counter */
-  maxLength?: number | null
   value?: FormValue
   controller?: TextController
   rules?: ValidationRules[] | null
@@ -90,7 +81,6 @@ export interface CustomViewProps {
 export class FormItem {
   keyboardType: KeyboardKind
   decimal: NumberItemRule
-  maxLength: number | null
   value: FormValue
   title: string
   inputType: InputType
@@ -111,7 +101,6 @@ export class FormItem {
   constructor(init: FormItemInit) {
     this.keyboardType = init.keyboardType ?? 'text'
     this.decimal = init.decimal ?? {}
-    this.maxLength = init.maxLength ?? null
     this.value = init.value ?? { name: '', code: '' }
     this.title = init.title
     this.inputType = init.inputType
@@ -132,7 +121,7 @@ export class FormItem {
 }
 
 /** What a row of a screen's form may say besides its title. */
-export type RowOptions = Pick<FormItemInit, 'isRequired' | 'hint' | 'keyboardType' | 'isEnabled' | 'obscure' | 'rules' | 'unit' | 'decimal' | 'maxLength'>
+export type RowOptions = Pick<FormItemInit, 'isRequired' | 'hint' | 'keyboardType' | 'isEnabled' | 'obscure' | 'rules' | 'unit' | 'decimal'>
 
 /**
  * A typed row over the screen's text: every edit goes into the item's own value ("name" and
@@ -200,17 +189,12 @@ const numberCode = (item: FormItem): string | null => {
 
 /**
  * The message of the first item whose value the form may not send: a number item that is no
- * decimal or is below 0 where it may not be, a typed item over its length.
+ * decimal or is below 0 where it may not be.
  */
 function valueMessage(items: readonly FormItem[]): string | null {
   for (const item of items) {
     const code = numberCode(item)
-    const message =
-      code !== null
-        ? decimalMessage(code, { label: item.title, ...item.decimal })
-        : item.maxLength !== null && item.value.code != null
-          ? overLimitMessage(item.title, String(item.value.code), item.maxLength)
-          : null
+    const message = code !== null ? decimalMessage(code, { label: item.title, ...item.decimal }) : null
     if (message !== null) return message
   }
   return null

@@ -32,14 +32,19 @@ describe('sending a problem report', () => {
     ['white space only', '   \n ', '13900001111', '反馈信息必填'],
     ['no phone', '搅拌机异响', '', '手机号必填'],
     ['a blank phone', '搅拌机异响', '  ', '手机号必填'],
-    ['a phone of letters', '搅拌机异响', 'abc', '请输入正确的联系电话'],
-    ['a phone with letters in it', '搅拌机异响', '139abc0000', '请输入正确的联系电话'],
   ])('refuses %s before sending', async (_name, text, phone, message) => {
     const state = page(text, phone)
     await state._update()
     expect(toasts).toEqual([message])
     expect(addFeedback).not.toHaveBeenCalled()
     expect(closed).toBe(0)
+  })
+
+  // The phone is checked for being non-empty only: whatever else is typed is sent as typed.
+  it.each([['13900001111'], ['abc'], ['139abc0000'], [' 0571-8888 6666 ']])('sends the phone %j as typed', async (phone) => {
+    await page('搅拌机异响', phone)._update()
+    expect(vi.mocked(addFeedback).mock.calls).toEqual([['搅拌机异响', '[]', phone]])
+    expect(toasts).toEqual(['提交成功！'])
   })
 
   it('sends a short text as typed with "[]" and closes after "提交成功！"', async () => {

@@ -3,7 +3,6 @@ import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { PickedImage } from '@/platform/camera'
 import { getRootUrl } from '@/util/get_root_url'
-import { isPhoneText } from '@/util/phone_text'
 import { limitedText } from '@/base_widget/form/text_limit'
 import { imageUpload, PictureSource, uploadPicture } from '@/util/picture_upload'
 
@@ -64,7 +63,6 @@ export class ProblemFeedbackPageState {
     const fbPictures = fbPicturesText(this.names)
     if (this.fbIssue.trim() === '') return Toast.show('反馈信息必填')
     if (this.linkTel.trim() === '') return Toast.show('手机号必填')
-    if (!isPhoneText(this.linkTel)) return Toast.show('请输入正确的联系电话')
     const outcome = await runAction(() => addFeedback(this.fbIssue, fbPictures, this.linkTel), { busy: this })
     if (!outcome.ok) return
     Toast.show('提交成功！')
