@@ -14,6 +14,8 @@ let browser: Promise<Browser> | undefined
 // This file's own stand-in state (the module is loaded anew for each test file).
 const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
+// How many pages of this file stay open from one test to the next (`keepOpen`).
+let keptOpen = 0
 const inFlight = new WeakMap<Page, Set<Request>>()
 /** What each open page went through that a failed test's report names (see `describeOpenPages`). */
 const journals = new Map<Page, string[]>()
@@ -81,7 +83,8 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, o
     extraHTTPHeaders: standinSession,
     ...phone,
   })
-  if (!keepOpen) {
+  if (keepOpen) keptOpen += 1
+  else {
     contexts.add(context)
     context.on('close', () => contexts.delete(context))
   }
@@ -243,6 +246,15 @@ export async function resetStandin(): Promise<void> {
   const res = await fetch(new URL('standin/__reset', inject('appUrl')), { method: 'POST', headers: standinSession, signal: AbortSignal.timeout(30_000) })
   const answer = (await res.json()) as { code?: unknown }
   if (answer.code !== 0) throw new Error(`stand-in reset failed: ${JSON.stringify(answer)}`)
+}
+
+/**
+ * Puts the stand-in back to its seed before a test, so that no test sees what an earlier one of
+ * its file wrote, whatever their order; not once a page stays open across tests, whose login the
+ * reset would end.
+ */
+export async function startFromSeed(): Promise<void> {
+  if (keptOpen === 0) await resetStandin()
 }
 
 /**
