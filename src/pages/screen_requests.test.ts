@@ -6,6 +6,7 @@ import { UrlConfig } from '@/controller/instance/url_config'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { UserInfoEntity } from '@/model/entity/user_info_entity'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_name'
 import { answerWith, sentTo, type CapturedRequest } from '@/test_support/wire_capture'
 import { declarationOf } from '@/api/call_declarations'
 import { AccessoriesListState } from './accessories/accessories_list_state'
@@ -71,6 +72,8 @@ import { LoginEnterprise } from '@/model/entity/user_base'
 import { SetInfoRecipientState } from './my/set_page/info_set_state'
 import { ContractAddPageState } from './concract/contract_add_page_state'
 import { loadGroupingChart } from './material_statics/material_groupings'
+import { MaterialStaticsState } from './material_statics/material_statics_state'
+import { timeButtons, type InitPageTime, type TopFilterTitle } from '@/util/time_util/page_time'
 import { ChangeTaskStatusViewModel, TaskType } from '@/controller/view_model/change_task_status_view_model'
 import { EnterpriseInfoSetState } from './enterprise_info_set/enterprise_info_set_state'
 import { logOut } from '@/component/app_bottom/log_out'
@@ -205,6 +208,38 @@ async function screening<X>(state: ScreeningListState<X>): Promise<void> {
   state.screeningLoadData()
 }
 
+/** What a page with a time menu and a drawer of time buttons offers: the plain buttons and their ranges. */
+interface TimeControls {
+  readonly plainEntries: readonly TopFilterTitle[]
+  readonly pageTime: InitPageTime | null
+  onClickTimeButton(begin: number | null, end: number | null, id: number, title: string): void
+  pickTime(which: 'begin' | 'end', time: Date): void
+}
+
+/** Each time-menu entry in turn, then each drawer time button and a picked range, each followed by the page's reload (`menu`, `search`). */
+/** Stored default ranges whose days begin at 06:00 and 07:00, so "默认" and "今日" differ. */
+async function storeDefaultTimes(): Promise<void> {
+  const day = (moduleName: string, beginTime: string, endTime: string) => ({ moduleName, beginTime, endTime })
+  await persistentStorage().setStorage(DEFAULT_DAY_TIME, JSON.stringify({ '0': day('材料统计', '2024-05-05 06:00:00', '2024-05-06 06:00:00'), '6': day('仓库配件', '2024-05-06 07:00:00', '2024-05-07 07:00:00') }))
+  await persistentStorage().setStorage(DEFAUTLT_MONTH_TIME, JSON.stringify({ '0': { beginTime: '2024-05-01 08:00:00', endTime: '2024-06-01 08:00:00' }, '1': { beginTime: '2024-04-26 06:00:00', endTime: '2024-05-26 06:00:00' } }))
+}
+
+async function everyTime<S extends TimeControls>(state: S, menu: (index: number, entry: TopFilterTitle) => unknown, search: () => unknown): Promise<void> {
+  await quiet()
+  for (const [index, entry] of state.plainEntries.entries()) {
+    await menu(index, entry)
+    await quiet()
+  }
+  for (const button of timeButtons(state.plainEntries)) {
+    state.pageTime!.sideTime(button.id, (begin, end) => state.onClickTimeButton(begin, end, button.id, button.title))
+    await search()
+    await quiet()
+  }
+  state.pickTime('begin', new Date('2024-05-02T08:30:00+08:00'))
+  state.pickTime('end', new Date('2024-05-04T17:45:00+08:00'))
+  await search()
+}
+
 const API_MODULES = import.meta.glob<Record<string, unknown>>(['../api/*.ts', '!../api/*.test.ts'], { eager: true })
 
 /** Every call the api modules export (members of an exported object of calls included) whose address ends with `path`. */
@@ -275,6 +310,29 @@ const CASES: Case[] = [
       state.goodsName.text = '轴承'
       state.specification.text = '6204'
       await state.list.reloadList()
+    },
+  },
+  {
+    name: 'the requisition list at each time button and a picked range',
+    run: async () => {
+      await storeDefaultTimes()
+      const state = new AccessoriesListState()
+      await state.mounted()
+      await everyTime(state, (index) => state.topFilter(0, index, state.menuLists[0]![index]!), () => state.search())
+    },
+  },
+  {
+    name: 'the material statistics at each time button and a picked range',
+    run: async () => {
+      await storeDefaultTimes()
+      const state = new MaterialStaticsState()
+      await state.init()
+      state.grouping?.mounted()
+      await everyTime(state, (index, entry) => state.topFilter(0, { title: entry.title, id: entry.id }, index), () => state.onSearch())
+      await quiet()
+      state.onReset()
+      await quiet()
+      state.onSearch()
     },
   },
   {

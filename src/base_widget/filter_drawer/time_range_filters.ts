@@ -1,11 +1,13 @@
 import type { Choice } from '@/component/select_dropdown_all/picker'
 import { millisecondsOf } from '@/util/time_util/calendar'
+import { TimeButtonId } from '@/util/time_util/get_time'
 import {
   dateEcho,
   getCurrPageTime,
   getCurrPageTimeModule,
   getTimeTopShow,
   loadPageTime,
+  timeButtonIndex,
   type InitPageTime,
   type TopFilterTitle,
 } from '@/util/time_util/page_time'
@@ -68,7 +70,21 @@ export class TimeRangeFilters implements DrawerTimeRange, DrawerParties {
   readonly projectField: TextField = { text: '' }
   readonly builderField: TextField = { text: '' }
 
-  constructor(private readonly moduleKey: string) {}
+  /** Where the menu stands at the start and after "重置": the start button's entry. */
+  private readonly startIndex: number
+
+  /**
+   * `startId`: the button whose range the page opens on and returns to at "重置"; "默认" unless given.
+   * A page opening on another button shows it lit in the drawer until "重置".
+   */
+  constructor(
+    private readonly moduleKey: string,
+    private readonly startId: number = TimeButtonId.defaultRange,
+  ) {
+    this.startIndex = timeButtonIndex(moduleKey, startId)
+    this.menuIndex = this.startIndex
+    if (startId !== TimeButtonId.defaultRange) this.timeButtonId = startId
+  }
 
   /** The summary's range text; empty until the default range has been read. */
   get rangeText(): string {
@@ -76,12 +92,19 @@ export class TimeRangeFilters implements DrawerTimeRange, DrawerParties {
     return entry ? getTimeTopShow(entry.title, this.beginTime, this.endTime) : ''
   }
 
-  /** The module's default day range and its time entries. */
+  /** The start button's range (the module's default day range unless another was given) and the time entries. */
   async loadCurrPageTime(): Promise<void> {
     const module = await getCurrPageTimeModule(this.moduleKey)
     this.pageTime = getCurrPageTime(module)
-    this.beginTime = millisecondsOf(module.dayTime.beginTime)
-    this.endTime = millisecondsOf(module.dayTime.endTime)
+    if (this.startId === TimeButtonId.defaultRange) {
+      this.beginTime = millisecondsOf(module.dayTime.beginTime)
+      this.endTime = millisecondsOf(module.dayTime.endTime)
+    } else {
+      this.pageTime.sideTime(this.startId, (begin, end) => {
+        if (begin != null) this.beginTime = begin
+        if (end != null) this.endTime = end
+      })
+    }
     this.plainEntries = loadPageTime(module, 0).slice()
     this.rangedEntries = loadPageTime(module, 1)
   }
@@ -125,14 +148,14 @@ export class TimeRangeFilters implements DrawerTimeRange, DrawerParties {
     this.builderField.text = name
   }
 
-  /** "重置": the default range, the first menu entry, no project and no builder. */
+  /** "重置": the start button's range and menu entry, no button lit, no project and no builder. */
   resetTimeRange(): Promise<void> {
     this.project = null
     this.builder = null
     this.projectField.text = ''
     this.builderField.text = ''
     this.timeButtonId = 0
-    this.menuIndex = 0
+    this.menuIndex = this.startIndex
     return this.loadCurrPageTime()
   }
 }

@@ -45,7 +45,7 @@ describe('the requisition list', () => {
     await store(dayMap)
     const state = await opened()
     expect(state.beginTime).toBe(new Date(begin).getTime())
-    expect(state.titleLists[0]?.[state.timeMenuIndex]?.title).toBe('默认')
+    expect(state.titleLists[0]?.[state.menuIndex]?.title).toBe('默认')
     // Empty filters are left out on the way.
     expect(sent()).toEqual({ beginTime: String(state.beginTime), endTime: String(state.endTime), page: 1 })
     expect(state.mayAdd).toBe(true)
@@ -63,7 +63,7 @@ describe('the requisition list', () => {
 
     await state.initSearch()
     expect(state.titleLists[1]?.[state.reviewMenuIndex]?.title).toBe('全部审核')
-    expect([state.applicantInput.text, state.goodsName.text, state.timeMenuIndex, state.timeButtonId]).toEqual(['', '', 0, 0])
+    expect([state.applicantInput.text, state.goodsName.text, state.menuIndex, state.timeButtonId]).toEqual(['', '', 0, 0])
     expect(api.requestByPath).toHaveBeenCalledTimes(2)
     await state.search()
     expect(sent(2)).not.toHaveProperty('buyer')
@@ -94,7 +94,7 @@ describe('the requisition list', () => {
     expect(api.requestByPath).toHaveBeenCalledTimes(1)
     expect(state.rangeText).toMatch(/^05-22 07:00 至 05-23 07:00$/)
     state.onClickTimeButton(1, 2, 6, '上周')
-    expect(state.menuLists[0]![state.timeMenuIndex]!.title.startsWith('上周')).toBe(true)
+    expect(state.menuLists[0]![state.menuIndex]!.title.startsWith('上周')).toBe(true)
     expect(state.timeButtonId).toBe(6)
   })
 
@@ -102,7 +102,7 @@ describe('the requisition list', () => {
     const state = await opened()
     state.onClickTimeButton(1, 2, 6, '上周')
     state.pickTime('end', new Date('2024-05-30T18:00:00+08:00'))
-    expect(state.menuLists[0]![state.timeMenuIndex]!.title.startsWith('自定义时间')).toBe(true)
+    expect(state.menuLists[0]![state.menuIndex]!.title.startsWith('自定义时间')).toBe(true)
     expect(state.timeButtonId).toBe(0)
     await state.search()
     expect(sent(1)).toMatchObject({ beginTime: '1', endTime: String(new Date('2024-05-30T18:00:00+08:00').getTime()) })

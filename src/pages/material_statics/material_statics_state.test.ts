@@ -35,7 +35,7 @@ describe('the material statistics page', () => {
   it("starts on today's range with the material-name grouping and the total in tonnes", async () => {
     const state = await started()
     expect(new Date(state.beginTime).toISOString()).toBe('2024-05-19T16:00:00.000Z')
-    expect(state.timeIndex).toBe(1)
+    expect(state.menuIndex).toBe(1)
     expect(state.timeButtonId).toBe(7)
     expect(grouping.made.map((g) => g.kind)).toEqual(['name'])
     await vi.waitFor(() => expect(state.totalText).toBe('12.35吨'))
@@ -72,11 +72,11 @@ describe('the material statistics page', () => {
     const state = await started()
     const openDrawer = vi.fn()
     state.openDrawer = openDrawer
-    const before = [state.beginTime, state.endTime, state.timeIndex]
+    const before = [state.beginTime, state.endTime, state.menuIndex]
     api.getWeightClose.mockClear()
     state.topFilter(0, new TopFilterTitle('自定义时间', 3), 7)
     expect(openDrawer).toHaveBeenCalledOnce()
-    expect([state.beginTime, state.endTime, state.timeIndex]).toEqual(before)
+    expect([state.beginTime, state.endTime, state.menuIndex]).toEqual(before)
     expect(api.getWeightClose).not.toHaveBeenCalled()
     expect(grouping.made[0]!.update).not.toHaveBeenCalled()
   })
@@ -86,7 +86,7 @@ describe('the material statistics page', () => {
     api.getWeightClose.mockClear()
     const end = state.endTime
     state.pickTime('begin', new Date('2024-05-25T08:30:00+08:00'))
-    expect(state.timeMenuList[state.timeIndex]?.title).toMatch(/^自定义时间/)
+    expect(state.rangedEntries[state.menuIndex]?.title).toMatch(/^自定义时间/)
     expect(state.timeButtonId).toBe(0)
     // later than the end: sent as picked
     expect([state.beginTime, state.endTime]).toEqual([new Date('2024-05-25T08:30:00+08:00').getTime(), end])

@@ -126,6 +126,11 @@ function buttonsOf(moduleKey: string | null): TopFilterTitle[] {
   return buttons
 }
 
+/** A button's position in a module's time lists; 0 when the module has no such button. */
+export function timeButtonIndex(moduleKey: string, id: number): number {
+  return Math.max(0, buttonsOf(moduleKey).findIndex((button) => button.id === id))
+}
+
 function datePart(text: string): string {
   return text.length < 10 ? TOO_SHORT : text.substring(5, 10)
 }
