@@ -74,8 +74,8 @@ describe('the review', () => {
     await state.sendCheckStatus()
     expect(show).not.toHaveBeenCalledWith('审核成功')
     expect([state.button.text, state.checkFlag, load.mock.calls.length]).toEqual(['审核', 0, 1])
-    // Free again once a double tap's time has passed.
-    await vi.waitFor(() => expect(state.busy).toBe(false))
+    // Free at once: a refusal flipped nothing, so there is no double tap to hold off.
+    expect(state.busy).toBe(false)
   })
 
   it('without the review right there is no bottom bar, without the edit right no edit', async () => {
