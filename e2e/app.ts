@@ -91,6 +91,10 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, o
   await context.addInitScript(shiftDate, inject('clockOffset'))
   await context.addInitScript(watchToasts)
   const page = await context.newPage()
+  // E2E_CPU_THROTTLE=4 runs every page on a CPU four times slower, to find the tests that pass
+  // only on a fast machine.
+  const throttle = Number(process.env['E2E_CPU_THROTTLE'] ?? 1)
+  if (throttle > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle })
   const pending = new Set<Request>()
   inFlight.set(page, pending)
   page.on('request', (r) => pending.add(r))
