@@ -127,7 +127,11 @@ export async function describeOpenPages(dir: string): Promise<string> {
     const shot = `${dir}/page-${n}.png`
     const taken = await page.screenshot({ path: shot, timeout: 5000 }).then(() => shot, (e: unknown) => `none (${String(e).split('\n')[0]})`)
     const text = await page
-      .evaluate(() => document.body?.innerText.replace(/\s+/g, ' ').slice(0, 400) ?? '')
+      .evaluate(() => {
+        const pages = document.querySelectorAll<HTMLElement>('.nav-page:not([inert])')
+        const top = pages[pages.length - 1] ?? document.body
+        return top?.innerText.replace(/\s+/g, ' ').slice(0, 400) ?? ''
+      })
       .catch((e: unknown) => `unreadable (${String(e).split('\n')[0]})`)
     const pending = [...(inFlight.get(page) ?? [])].map((r) => `${r.method()} ${r.url()}`)
     parts.push([`page ${n}: ${page.url()}`, `  in flight: ${pending.join(', ') || 'none'}`, `  shows: ${text}`, `  screenshot: ${taken}`, ...journal.map((l) => `  ${l}`)].join('\n'))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp } from './app'
+import { openApp, waitForQuiet } from './app'
 import { loginToHome, topPage } from './login_steps'
 
 async function openDispatch(page: Page): Promise<void> {
@@ -113,6 +113,9 @@ describe('the dispatch list', () => {
       if (r.url().includes('/getSendCarCountNum')) sums.push(r.url())
     })
     await openDispatch(page)
+    // The figures of the opening have been asked and answered before the search is timed against them.
+    await expect.poll(() => sums.length, { message: 'the figures asked at the opening' }).toBeGreaterThan(0)
+    await waitForQuiet(page)
     const before = sums.length
     await topPage(page).getByPlaceholder('请输入关键字').fill('CD202502002')
     await expect.poll(() => cards(page).count()).toBe(1)

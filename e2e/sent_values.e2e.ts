@@ -217,6 +217,9 @@ describe('other input refused before anything is sent', () => {
     page.on('request', (r) => {
       if (r.url().includes('/getStockInList')) lists.push(r)
     })
+    // The first rows are drawn: the screen's own first load has been sent and answered, whenever
+    // it left (on a slow machine, after the app had already gone quiet once).
+    await topPage(page).locator('.material-overweight__card').first().waitFor()
     await waitForQuiet(page)
     const before = lists.length
     await topPage(page).locator('.app-bar__funnel').click()
