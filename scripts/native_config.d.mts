@@ -20,6 +20,8 @@ export interface ProjectFiles {
   pbxproj: string
   /** The iOS sources that the app's privacy manifest answers for, by path. */
   iosSources: Record<string, string>
+  /** The calls' sources in src/api (tests left out), by path: the fields the forms send. */
+  apiSources: Record<string, string>
   packageJson: string
   packageLock: string
   packageSwift: string
@@ -47,7 +49,10 @@ export declare const ANDROID_PERMISSIONS: Record<string, string>
 export declare const IOS_USAGE_DESCRIPTIONS: Record<string, string>
 export declare const STORED_LOGIN_FILES: Record<string, string[]>
 export declare const REQUIRED_REASON_APIS: Record<string, { uses: RegExp; reasons: string[] }>
-export declare const COLLECTED_DATA: string[]
+export declare const PERSONAL_FIELDS: Record<string, string[]>
+export declare const OTHER_COLLECTED_DATA: Record<string, string>
+export declare function quotedNames(sources: Record<string, string>): Set<string>
+export declare function personalDataSent(sources: Record<string, string>): Record<string, string[]>
 export declare const CAPACITOR_PACKAGES: string[]
 export declare function cleartextHosts(env: Record<string, string>): { hosts: string[]; refused: string[] }
 export declare function buildSettings(root?: string): NativeSettings

@@ -4,8 +4,9 @@
 // script), and stops when it fails; `--check` only names what is behind or missing.
 //
 // It also holds what the phones need whatever the settings (permissions and usage descriptions
-// that match the features, no app-wide cleartext, no backups of the stored login, the privacy
-// manifest, orientations, one Capacitor version), checked by `configurationProblems`.
+// that match the features, no app-wide cleartext, no backups of the stored login, no debuggable
+// build and a FileProvider kept to the app's folders, the privacy manifest against the fields the
+// forms send, orientations, one Capacitor version), checked by `configurationProblems`.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -253,18 +254,41 @@ export const REQUIRED_REASON_APIS = {
 }
 
 /**
- * What the app sends its server, as the privacy manifest names it: all of it linked to the
+ * The form fields of a personal kind, by the privacy manifest's data type that names them: a
+ * field that the calls of src/api send needs its type in the manifest. All of it is linked to the
  * account, for the app's own functions, none used for tracking.
  */
-export const COLLECTED_DATA = [
-  'NSPrivacyCollectedDataTypeName',
-  'NSPrivacyCollectedDataTypePhoneNumber',
-  'NSPrivacyCollectedDataTypeUserID',
-  'NSPrivacyCollectedDataTypePhotosorVideos',
-  'NSPrivacyCollectedDataTypePreciseLocation',
-  'NSPrivacyCollectedDataTypeCustomerSupport',
-  'NSPrivacyCollectedDataTypeOtherUserContent',
-]
+export const PERSONAL_FIELDS = {
+  NSPrivacyCollectedDataTypeEmailAddress: ['email'],
+  NSPrivacyCollectedDataTypePhoneNumber: ['phone', 'phoneNum', 'linkTel'],
+  NSPrivacyCollectedDataTypeName: ['userName', 'username', 'linkMan', 'personalName'],
+  NSPrivacyCollectedDataTypeUserID: ['uid', 'userId'],
+  NSPrivacyCollectedDataTypePhotosorVideos: ['image'],
+}
+
+/** What the app sends that no field's name tells, with what sends it. */
+export const OTHER_COLLECTED_DATA = {
+  NSPrivacyCollectedDataTypePreciseLocation: 'the plant position, a JSON text in "address"',
+  NSPrivacyCollectedDataTypeCustomerSupport: 'the problem feedback',
+  NSPrivacyCollectedDataTypeOtherUserContent: 'the remarks and other free texts of the forms',
+}
+
+/** The names that these sources (the calls of src/api) write as quoted words: the fields they send, among others. */
+export function quotedNames(sources) {
+  const names = new Set()
+  for (const text of Object.values(sources)) for (const m of text.matchAll(/(['"])([A-Za-z_]\w*)\1/g)) names.add(m[2])
+  return names
+}
+
+/** The manifest's data types that the personal fields of these sources need, each with the fields that need it. */
+export function personalDataSent(sources) {
+  const names = quotedNames(sources)
+  return Object.fromEntries(
+    Object.entries(PERSONAL_FIELDS)
+      .map(([type, fields]) => [type, fields.filter((f) => names.has(f))])
+      .filter(([, fields]) => fields.length > 0),
+  )
+}
 const PURPOSES = ['ThirdPartyAdvertising', 'DeveloperAdvertising', 'Analytics', 'ProductPersonalization', 'AppFunctionality', 'Other'].map(
   (p) => `NSPrivacyCollectedDataTypePurpose${p}`,
 )
@@ -379,6 +403,31 @@ function backupProblems(application, androidXml, problems) {
   }
 }
 
+/** The path elements that share the phone's storage beyond the app's own folders. */
+const SHARED_STORAGE_PATHS = ['root-path', 'external-path']
+
+/**
+ * A FileProvider hands the camera app a file to write into: only by a granted address (never
+ * exported), and only in the app's own folders (the plugin's external Pictures and its cache).
+ */
+function fileProviderProblems(application, androidXml, problems) {
+  for (const provider of elements(application, 'provider')) {
+    const paths = elements(provider, 'meta-data').find((m) => m.getAttributeNS(ANDROID, 'name') === 'android.support.FILE_PROVIDER_PATHS')
+    if (!paths) continue
+    const name = provider.getAttributeNS(ANDROID, 'name')
+    if (provider.getAttributeNS(ANDROID, 'exported') === 'true') problems.push(`${FILES.manifest}: ${name} is exported, so any app reads the files it shares`)
+    const ref = /^@xml\/(\w+)$/.exec(paths.getAttributeNS(ANDROID, 'resource') ?? '')?.[1]
+    if (!ref || !(ref in androidXml)) {
+      problems.push(`${FILES.manifest}: ${name} names no paths file`)
+      continue
+    }
+    const file = `${FILES.androidXml}/${ref}.xml`
+    for (const tag of SHARED_STORAGE_PATHS) {
+      for (const element of elements(parseXml(androidXml[ref], file, problems), tag)) problems.push(`${file}: <${tag} path="${element.getAttribute('path')}"> shares the phone's storage`)
+    }
+  }
+}
+
 function androidProblems(files, hosts, problems) {
   const manifest = parseXml(files.manifest, FILES.manifest, problems)
   permissionProblems(manifest, files.pluginManifests, problems)
@@ -388,7 +437,10 @@ function androidProblems(files, hosts, problems) {
     problems.push(`${FILES.manifest}: the application does not use @xml/network_security_config`)
   }
   if (application.getAttributeNS(ANDROID, 'usesCleartextTraffic') === 'true') problems.push(`${FILES.manifest}: usesCleartextTraffic allows plain HTTP app-wide`)
+  // The build type decides it; written into the manifest it ships a debuggable release.
+  if (application.getAttributeNS(ANDROID, 'debuggable') === 'true') problems.push(`${FILES.manifest}: android:debuggable="true" lets anyone debug the installed app`)
   backupProblems(application, files.androidXml, problems)
+  fileProviderProblems(application, files.androidXml, problems)
   const launcher = elements(application, 'activity').find((a) =>
     elements(a, 'category').some((c) => c.getAttributeNS(ANDROID, 'name') === 'android.intent.category.LAUNCHER'),
   )
@@ -456,7 +508,10 @@ function privacyManifestProblems(files, problems) {
 
   const collected = Array.isArray(manifest.NSPrivacyCollectedDataTypes) ? manifest.NSPrivacyCollectedDataTypes : []
   const types = collected.map((entry) => entry.NSPrivacyCollectedDataType)
-  if (!sameSet(types, COLLECTED_DATA)) problems.push(`${file}: collects [${types.join(', ')}], the app sends [${COLLECTED_DATA.join(', ')}]`)
+  const sent = personalDataSent(files.apiSources)
+  for (const [type, fields] of Object.entries(sent)) if (!types.includes(type)) problems.push(`${file}: no ${type}, though the forms send ${fields.join(', ')}`)
+  for (const [type, what] of Object.entries(OTHER_COLLECTED_DATA)) if (!types.includes(type)) problems.push(`${file}: no ${type}, though the app sends ${what}`)
+  for (const type of types) if (!(type in sent) && !(type in OTHER_COLLECTED_DATA)) problems.push(`${file}: collects ${type}, which the app does not send`)
   for (const entry of collected) {
     const type = entry.NSPrivacyCollectedDataType
     if (entry.NSPrivacyCollectedDataTypeTracking !== false) problems.push(`${file}: ${type} is not marked as untracked`)
@@ -596,6 +651,12 @@ function iosSources(root, packageSwift) {
   return sources
 }
 
+/** The calls' sources in src/api, tests left out. */
+function apiSources(root) {
+  const dir = join(root, 'src/api')
+  return Object.fromEntries(Object.entries(textsIn(dir, /\.ts$/)).filter(([file]) => !file.endsWith('.test.ts')).map(([file, text]) => [relative(root, file), text]))
+}
+
 export function projectFiles(root = ROOT) {
   const read = readerIn(root)
   const packageSwift = read(FILES.packageSwift)
@@ -619,6 +680,7 @@ export function projectFiles(root = ROOT) {
     privacyManifest: existsSync(join(root, FILES.privacyManifest)) ? read(FILES.privacyManifest) : null,
     pbxproj: read(FILES.pbxproj),
     iosSources: iosSources(root, packageSwift),
+    apiSources: apiSources(root),
     packageJson: read(FILES.packageJson),
     packageLock: read(FILES.packageLock),
     packageSwift,

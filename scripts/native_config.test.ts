@@ -7,7 +7,10 @@ import {
   configurationProblems,
   FILES,
   nativeFiles,
+  PERSONAL_FIELDS,
+  personalDataSent,
   projectFiles,
+  quotedNames,
   requiredReasonCategories,
   ROOT,
   staleFiles,
@@ -15,6 +18,10 @@ import {
   type ProjectFiles,
 } from './native_config.mjs'
 import { decodePng, encodePng } from './native_images.mjs'
+import { declaredCalls } from '@/api/call_declarations'
+
+// Every declared call, for what the forms send.
+import.meta.glob(['../src/api/**/*.ts', '!../src/api/**/*.test.ts'], { eager: true })
 
 const settings = buildSettings()
 const committed = projectFiles()
@@ -72,6 +79,8 @@ describe('a project that lost part of its configuration is reported', () => {
     ['ATS opened for local networks', 'plist', (t) => t.replace('<key>NSExceptionDomains</key>', '<key>NSAllowsLocalNetworking</key>\n\t\t<true/>\n\t\t<key>NSExceptionDomains</key>'), 'NSAllowsLocalNetworking'],
     ['a permission no feature needs', 'manifest', (t) => t.replace('<!-- Permissions -->', '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" />'), 'READ_EXTERNAL_STORAGE serves no feature'],
     ['a permission asked from Android 6 on that no feature needs', 'manifest', (t) => t.replace('<!-- Permissions -->', '<uses-permission-sdk-23 android:name="android.permission.RECORD_AUDIO" />'), 'RECORD_AUDIO serves no feature'],
+    ['a debuggable build', 'manifest', (t) => t.replace('<application', '<application android:debuggable="true"'), 'android:debuggable="true"'],
+    ['an exported FileProvider', 'manifest', (t) => t.replace(/(FileProvider"[^>]*android:exported=")false/, '$1true'), 'androidx.core.content.FileProvider is exported'],
     ['backups switched on without rules', 'manifest', (t) => t.replace('android:allowBackup="false"', 'android:allowBackup="true"'), 'allowBackup="true" without full-backup rules'],
     ['backups left at their default (on) without rules', 'manifest', dropLine('android:allowBackup'), 'allowBackup="true" without full-backup rules'],
     ['the data-extraction rules', 'manifest', dropLine('android:dataExtractionRules'), 'no dataExtractionRules'],
@@ -210,7 +219,16 @@ describe('what the projects take from their plugins, their backup rules, the pri
       editPrivacy((t) => t.replace(/(<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*)<false\/>/, '$1<true/>')),
       ['NSPrivacyCollectedDataTypeName is not marked as untracked'],
     ],
-    ['collected data left out', dropPrivacyEntry('NSPrivacyCollectedDataTypePhoneNumber'), ['collects [']],
+    ['collected data left out', dropPrivacyEntry('NSPrivacyCollectedDataTypePhoneNumber'), ['no NSPrivacyCollectedDataTypePhoneNumber, though the forms send phone, phoneNum, linkTel']],
+    ['a personal form field whose data type is missing', dropPrivacyEntry('NSPrivacyCollectedDataTypeEmailAddress'), ['no NSPrivacyCollectedDataTypeEmailAddress, though the forms send email']],
+    [
+      'a data type that no form sends',
+      (f) => ({ ...f, apiSources: Object.fromEntries(Object.entries(f.apiSources).map(([file, text]) => [file, text.replace(/'email'/g, "'mail'")])) }),
+      ['collects NSPrivacyCollectedDataTypeEmailAddress, which the app does not send'],
+    ],
+    ['data that no field name tells, left out', dropPrivacyEntry('NSPrivacyCollectedDataTypeCustomerSupport'), ['no NSPrivacyCollectedDataTypeCustomerSupport, though the app sends the problem feedback']],
+    ['FileProvider paths over the shared storage', withXml('file_paths', '<paths><external-path name="x" path="." /></paths>'), ['file_paths.xml: <external-path path="."> shares the phone\'s storage']],
+    ['FileProvider paths from the storage root', withXml('file_paths', '<paths><root-path name="x" path="" /></paths>'), ['file_paths.xml: <root-path path=""> shares the phone\'s storage']],
     ['the reason for the preferences', dropPrivacyEntry('NSPrivacyAccessedAPICategoryUserDefaults'), ['no reason for NSPrivacyAccessedAPICategoryUserDefaults']],
     ['the reason for the file times', dropPrivacyEntry('NSPrivacyAccessedAPICategoryFileTimestamp'), ['no reason for NSPrivacyAccessedAPICategoryFileTimestamp']],
     ['a reason that belongs to another category', editPrivacy((t) => t.replace('CA92.1', '35F9.1')), ['NSPrivacyAccessedAPICategoryUserDefaults has reasons [35F9.1]']],
@@ -252,5 +270,23 @@ describe('requiredReasonCategories', () => {
     ['none of them', 'let url = URL(string: "https://example.test")', []],
   ])('%s', (_, source, categories) => {
     expect(requiredReasonCategories({ 'A.swift': source })).toEqual(categories)
+  })
+})
+
+describe('the personal fields the forms send', () => {
+  it('are all found in the sources the check reads', () => {
+    const personal = new Set(Object.values(PERSONAL_FIELDS).flat())
+    const declared = [...new Set(declaredCalls().flatMap((call) => [...call.fields, ...(call.byName ?? [])]))].filter((name) => personal.has(name))
+    expect(declared).toEqual(expect.arrayContaining(['email', 'phoneNum', 'image']))
+    const found = quotedNames(committed.apiSources)
+    expect(declared.filter((name) => !found.has(name))).toEqual([])
+  })
+
+  it.each([
+    ['a field in a declaration', "fields: ['phoneNum', ['userName', 'userName']]", { NSPrivacyCollectedDataTypePhoneNumber: ['phoneNum'], NSPrivacyCollectedDataTypeName: ['userName'] }],
+    ['a field of a shared constant', 'export const Q = ["linkTel", "remarks"] as const', { NSPrivacyCollectedDataTypePhoneNumber: ['linkTel'] }],
+    ['a word that is no quoted name', '// the email of the user', {}],
+  ])('%s', (_, source, sent) => {
+    expect(personalDataSent({ 'src/api/a.ts': source })).toEqual(sent)
   })
 })

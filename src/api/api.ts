@@ -50,6 +50,8 @@ export interface PostOptions {
   isForm?: boolean
   processingData?: (answer: Record<string, unknown>) => unknown
   resultStr?: boolean
+  /** "data" is a credential: the answer's log line masks it */
+  secretAnswer?: boolean
 }
 
 const FORM_URLENCODED = 'application/x-www-form-urlencoded'
@@ -182,7 +184,7 @@ async function counted<T>(send: (request: CoreRequest) => Promise<T>): Promise<T
 }
 
 async function sendPost<T>(address: string, data: unknown, options: PostOptions, request: CoreRequest): Promise<T> {
-  const { contentType = FORM_URLENCODED, isForm = false, processingData, resultStr = false } = options
+  const { contentType = FORM_URLENCODED, isForm = false, processingData, resultStr = false, secretAnswer = false } = options
   const headers = options.headers ?? {}
   standardHeaders(headers)
   const read = getToken()
@@ -215,7 +217,7 @@ async function sendPost<T>(address: string, data: unknown, options: PostOptions,
   const login = address.includes(LOGIN_OPERATION)
   const response = await send({ method: 'POST', url: resolved, data: body, headers: sentHeaders(headers, isForm ? undefined : contentType) }, form, request, token, !login)
   const answer = decodeObject(response.data)
-  if (debug()) log('应答', resolved, answer['code'], form, maskText(String(response.data)))
+  if (debug()) log('应答', resolved, answer['code'], form, maskText(String(response.data), secretAnswer))
   if (typeof answer['code'] === 'number' && LOGOUT_CODES.has(answer['code'])) expiredLogin(answer, token, request.origin)
   if (answer['code'] !== 0) serverFailure(answer, request.origin)
   if (resultStr) return answer['data'] as T

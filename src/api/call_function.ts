@@ -194,6 +194,8 @@ export interface CallSpec<K extends string, R extends ResultSpec> {
   processingData?: (answer: Record<string, unknown>) => unknown
   /** "data" exactly as received (the raw flag of `postForm`) */
   resultStr?: boolean
+  /** "data" is a credential (an authorisation code): the log shows it masked */
+  secretAnswer?: true
 }
 
 type Result<R extends ResultSpec, T> = [T] extends [never] ? ResultOf<R> : T
@@ -383,6 +385,8 @@ export function callFunction<P extends unknown[] | object = [], T = never>() {
     const spec = declared as CallSpec<K, R>
     const planned = plan(spec)
     const via = spec.via ?? 'post'
+    // Only the main road's answer log knows to mask "data".
+    if (spec.secretAnswer && via !== 'post') throw new Error(`call function for "${spec.key}": a secret answer goes by post`)
 
     const call = async (...given: ParamsOf<P>): Promise<Result<R, T> | null> => {
       // Counted until the core has the request: building the form may wait on the platform.
@@ -445,6 +449,7 @@ function sendVia<K extends string, R extends ResultSpec>(via: NonNullable<CallSp
         // The core decodes a "data" text once more, which would turn a code such as "0123" into
         // the number 123: a text result is taken as received.
         resultStr: spec.resultStr ?? (spec.result === 'text' && !spec.processingData ? true : undefined),
+        secretAnswer: spec.secretAnswer,
       })
   }
 }

@@ -13,6 +13,7 @@ import { allRootsAt } from '@/test_support/served_roots_kit'
 import { addUsers, checkBeta, checkPhone, checkStable, dedUzivaLogin, makeAccessToken, modifyPassword, operationUserEnterpriseOrder } from './user'
 import { userList } from './user_admin'
 import { sync, user } from './endpoints/user'
+import { MASK } from '@/util/log_mask'
 import { fetchUserEnterprisesByAuthCode, fetchUserEnterprisesOrder, getLoginUser, getUserFavorite, setUserFavorite } from './user_model'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -93,6 +94,19 @@ describe('on the wire', () => {
     const lines = log.mock.calls.flat().map(String).join('\n')
     expect(lines).not.toContain('Secret99')
     expect(lines).not.toContain('Newer123')
+  })
+
+  it('logs the login answer with its authorisation code masked, and other answers as they came', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    data = 'c0de-7f3a'
+    await dedUzivaLogin('13800000001', 'p')
+    data = { isExit: true }
+    await checkPhone('13800000009')
+    const answers = log.mock.calls.filter((line) => line[0] === '应答').map((line) => line.map(String).join(' '))
+    expect(answers).toEqual([expect.stringContaining('/dedUzivaLogin'), expect.stringContaining('/checkPhone')])
+    expect(answers[0]).toContain(`"data":"${MASK}"`)
+    expect(log.mock.calls.flat().map(String).join('\n')).not.toContain('c0de-7f3a')
+    expect(answers[1]).toContain('"data":{"isExit":true}')
   })
 
   it('fails a login whose answer is not a text', async () => {
@@ -186,7 +200,7 @@ describe('the login road against the stand-in', () => {
 
   it('logs the manager into 城西搅拌站 with every permission code, keeping secrets out of the logs', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const { enterprises, token, record } = await logIn('13800000001', 12)
+    const { code, enterprises, token, record } = await logIn('13800000001', 12)
     expect(enterprises.map((e) => [e.eid, e.epShortName])).toEqual([[5, '城东站'], [12, '城西站']])
     expect(record).toMatchObject({
       user: { uid: 1001, username: '张经理', phone: '13800000001', eid: 12 },
@@ -197,6 +211,7 @@ describe('the login road against the stand-in', () => {
     expect(JSON.stringify(record)).not.toMatch(/password|bindings/i)
     const lines = log.mock.calls.flat().map(String).join('\n')
     expect(lines).not.toContain(token)
+    expect(lines).not.toContain(code)
     expect(lines).not.toContain('demo123')
   })
 

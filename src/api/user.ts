@@ -20,6 +20,7 @@ export const dedUzivaLogin = callFunction<[phone: string, password: string]>()({
   fields: ['phone', 'password', ['version', { compute: loginVersion }]],
   filter: 'none',
   result: 'text',
+  secretAnswer: true,
 })
 
 export interface AccessTokenAnswer {

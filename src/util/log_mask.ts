@@ -1,6 +1,8 @@
 // Log lines never show a secret: the value under any name that contains "token", "password" or
 // "authCode" (an authorisation code is exchanged for tokens; any letter case) is masked, in
-// headers, forms, query strings and logged answers alike.
+// headers, forms, query strings and logged answers alike. An answer whose "data" is itself a
+// credential (the login's authorisation code) has no such name: its operation declares it, and
+// the request core masks the whole "data".
 
 const SECRET_NAME = /token|password|authcode/i
 export const MASK = '******'
@@ -36,11 +38,17 @@ export function maskUrl(address: string): string {
   return `${address.slice(0, q)}?${params.toString()}`
 }
 
-/** A text that may hold JSON (a raw answer): masked when it decodes, else as it is. */
-export function maskText(text: string): string {
+/**
+ * A text that may hold JSON (a raw answer): masked when it decodes, else as it is. With
+ * `secretData`, the envelope's "data" is masked whole, and a text that does not decode is too.
+ */
+export function maskText(text: string, secretData = false): string {
+  let answer: unknown
   try {
-    return JSON.stringify(maskSecrets(JSON.parse(text)))
+    answer = JSON.parse(text)
   } catch {
-    return text
+    return secretData ? MASK : text
   }
+  if (secretData) answer = answer !== null && typeof answer === 'object' && !Array.isArray(answer) && 'data' in answer ? { ...answer, data: MASK } : MASK
+  return JSON.stringify(maskSecrets(answer))
 }
