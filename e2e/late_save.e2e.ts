@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, holdRequests, pressAndroidBack } from './app'
-import { expectToast, openMenuEntry, topPage } from './login_steps'
+import { expectToast, openContractEdit, openMenuEntry, topPage } from './login_steps'
 
 afterAll(closeBrowser)
 
@@ -23,13 +23,7 @@ const FORMS: Array<[string, EditForm]> = [
     '简易合同',
     {
       entry: '简易合同',
-      async open(page) {
-        await topPage(page).locator('.contract-list-card', { hasText: 'CD001' }).click()
-        await topPage(page).getByText('编辑', { exact: true }).click()
-        const form = topPage(page)
-        await form.locator('.app-bar__title', { hasText: '编辑简易合同' }).waitFor()
-        return form
-      },
+      open: openContractEdit,
       change: (form) => form.getByPlaceholder('请输入合同方量').fill('888'),
       save: '完成',
       path: /\/contract\/editContract(\?|$)/,

@@ -80,18 +80,17 @@ export async function expectToast(page: Page, text: string): Promise<void> {
  * Answers how to read them.
  */
 export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  // The page's log of shown toasts (`watchToasts` in `e2e/app.ts`), from its length now on; a page
+  // loaded anew has no mark and a log of its own.
   await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { shownToasts: string[] }).shownToasts = seen
-    let last = ''
-    new MutationObserver(() => {
-      const toast = document.querySelector<HTMLElement>('.qz-toast')
-      const text = toast && toast.style.display !== 'none' ? (toast.textContent ?? '').trim() : ''
-      if (text !== '' && text !== last) seen.push(text)
-      last = text
-    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    const w = window as unknown as { __toastLog: string[]; __toastsFrom?: number }
+    w.__toastsFrom = w.__toastLog.length
   })
-  return () => page.evaluate(() => [...(window as unknown as { shownToasts: string[] }).shownToasts])
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __toastLog: string[]; __toastsFrom?: number }
+      return w.__toastLog.slice(w.__toastsFrom ?? 0)
+    })
 }
 
 /** The access token of the page's last request that carried one. */
@@ -143,4 +142,13 @@ export async function openMenuEntry(entry: string, account = '13800000001'): Pro
   await app.page.locator('.home-tab__more').click()
   await app.page.locator('.menu-tile', { hasText: entry }).first().click()
   return app
+}
+
+/** From the 简易合同 list: the edit form of contract CD001, opened through its detail. */
+export async function openContractEdit(page: Page): Promise<Locator> {
+  await topPage(page).locator('.contract-list-card', { hasText: 'CD001' }).click()
+  await topPage(page).getByText('编辑', { exact: true }).click()
+  const form = topPage(page)
+  await form.locator('.app-bar__title', { hasText: '编辑简易合同' }).waitFor()
+  return form
 }

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
 import { closeBrowser, openApp, waitForQuiet, waitForSettled } from './app'
 import { drag } from './gestures'
-import { expectToast, loginToHome, openMenuEntry, topPage } from './login_steps'
+import { expectToast, loginToHome, openContractEdit, openMenuEntry, topPage } from './login_steps'
 
 afterAll(closeBrowser)
 
@@ -79,13 +79,7 @@ async function openEntry(entry: string): Promise<Page> {
 const button = (name: string) => (form: Locator) => form.getByRole('button', { name }).click()
 
 const contractEdit = (placeholder: string, key: string): NumberField => ({
-  async open(page) {
-    await topPage(page).locator('.contract-list-card', { hasText: 'CD001' }).click()
-    await topPage(page).getByText('编辑', { exact: true }).click()
-    const form = topPage(page)
-    await form.locator('.app-bar__title', { hasText: '编辑简易合同' }).waitFor()
-    return form
-  },
+  open: openContractEdit,
   input: (form) => form.getByPlaceholder(placeholder),
   submit: button('完成'),
   path: /\/contract\/editContract(\?|$)/,
