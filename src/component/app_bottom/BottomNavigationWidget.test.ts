@@ -9,6 +9,9 @@ import { eventBus, LoadingBottom } from '@/servicer/user_quit_event'
 import { fakeByPathCalls } from '@/test_support/fake_by_path'
 import BottomNavigationWidget from './BottomNavigationWidget.vue'
 import { AFTER_SALE_CODE, EXPLORE_CODE } from './base_page_data'
+import { awaitShellPreloads } from '@/test_support/shell_preloads_kit'
+
+awaitShellPreloads()
 
 // The home tab's tiles load through the request core and by path: answered with nothing here.
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))

@@ -13,6 +13,9 @@ import { resetJPushState } from '@/util/jpush_tag'
 import { BottomNavigationWidgetState, LocalRefreshSwitch } from './bottom'
 import { AFTER_SALE_CODE, EXPLORE_CODE } from './base_page_data'
 import { appModel } from '@/provider/app_models'
+import { awaitShellPreloads } from '@/test_support/shell_preloads_kit'
+
+awaitShellPreloads()
 
 const endSession = vi.hoisted(() => vi.fn(async () => null))
 vi.mock('@/api/request_by_path', () => ({ requestByPath: endSession }))

@@ -21,6 +21,9 @@ import { Type } from '@/util/image_upload'
 import BottomNavigationWidget from '@/component/app_bottom/BottomNavigationWidget.vue'
 import MyPage from './MyPage.vue'
 import { MY_MENU_CODES, MyPageState } from './my_page_state'
+import { awaitShellPreloads } from '@/test_support/shell_preloads_kit'
+
+awaitShellPreloads()
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/controller/instance/qz_version_manager', () => ({
