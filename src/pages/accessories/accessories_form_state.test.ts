@@ -93,7 +93,7 @@ describe('the requisition form', () => {
   // Nothing is trimmed: a required text of blanks is filled, and goes as typed.
   it.each<[string, (f: AccessoriesFormState) => void, string, string]>([
     ['a goods name', (f) => (f.goodsName.text = '   '), 'goodsName', '   '],
-    ['a specification', (f) => (f.specification.text = ' '), 'specification', ' '],
+    ['a part model (规格)', (f) => (f.specification.text = ' '), 'specification', ' '],
     ['a quantity', (f) => (f.num = '  '), 'num', '  '],
     ['an amount', (f) => (f.amount = '  '), 'amount', '  '],
   ])('%s of blanks passes the checks and is sent as typed', async (_name, blank, key, value) => {
