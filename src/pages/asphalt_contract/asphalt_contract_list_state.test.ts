@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeByPathCalls, type ByPathCall } from '@/test_support/fake_by_path'
 import { flushPromises } from '@vue/test-utils'
 import { ASPHALT_CONTRACT, ASPHALT_SOIL_CONTRACT } from './asphalt_contract_config'
-import { AsphaltContractListState, REVIEW_MENU } from './asphalt_contract_list_state'
+import { REVIEW_FILTER_MENU } from '@/pages/formula_list_dry/button_status_control'
+import { AsphaltContractListState } from './asphalt_contract_list_state'
 import { contractLabel } from './asphalt_contract_review'
 import { PublicColor } from '@/util/public_color'
 
@@ -56,9 +57,9 @@ describe.each([
     const state = new AsphaltContractListState(line)
     state.mounted()
     await flushPromises()
-    await state.topFilter(0, 2, REVIEW_MENU[2]!)
+    await state.topFilter(0, 2, REVIEW_FILTER_MENU[2]!)
     expect(lastQuery()).toEqual({ page: 1, pageSize: 10, verifyStatus: 0 })
-    await state.topFilter(0, 1, REVIEW_MENU[1]!)
+    await state.topFilter(0, 1, REVIEW_FILTER_MENU[1]!)
     expect(lastQuery()).toMatchObject({ verifyStatus: 1 })
     state.pickProject({ code: 'E1', name: '城东' })
     state.pickBuilder({ code: 'B1', name: '华建' })

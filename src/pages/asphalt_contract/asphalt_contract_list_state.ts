@@ -4,12 +4,10 @@ import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
-import { REVIEW_MENU } from '@/pages/concract/contract_list_page_state'
+import { REVIEW_FILTER_MENU } from '@/pages/formula_list_dry/button_status_control'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { isJsonMap } from '@/generated/json/base/json_field'
 import { contractIdKey, type RoadContractLine } from './asphalt_contract_config'
-
-export { REVIEW_MENU }
 
 const TECHNICIAN_ALL: TopFilterEntry = { title: '驻地技术员', id: 0 }
 const TECHNICIAN = { label: '驻地技术员', key: 'saleName', sends: 'code' } as const
@@ -49,7 +47,7 @@ export class AsphaltContractListState implements ScreenLifecycle {
     if (this.builder) q.buildCode = this.builder.code
     if (this.project) q.eppCode = this.project.code
     if (this.technician) q.salesMan = salesmanOf(this.line).sends === 'name' ? this.technician.name : this.technician.code
-    const verify = REVIEW_MENU[this.verifyIndex]?.id
+    const verify = REVIEW_FILTER_MENU[this.verifyIndex]?.id
     if (typeof verify === 'number' && verify !== 2) q.verifyStatus = verify
     return q
   }

@@ -4,7 +4,8 @@ import * as permissions from '@/provider/user_permissions_provider'
 import * as userUtil from '@/util/user_util'
 import * as contractModel from '@/api/contract_model'
 import * as salesmanModel from '@/api/salesman_model'
-import { ContractListPageState, REVIEW_MENU, appendAmountOf, contractTag, secondReviewOf } from './contract_list_page_state'
+import { REVIEW_FILTER_MENU } from '@/pages/formula_list_dry/button_status_control'
+import { ContractListPageState, appendAmountOf, contractTag, secondReviewOf } from './contract_list_page_state'
 
 const getContractListPage = vi.hoisted(() => vi.fn(() => Promise.resolve({ arr: [], totalKind: 'totalPage', total: 0 })))
 vi.mock('@/api/contract_list', async (original) => ({ ...(await original<object>()), getContractListPage }))
@@ -54,9 +55,9 @@ describe('the list filters', () => {
     const picks: Array<Promise<unknown>> = []
     state.uid = '1001'
     state.technicianMenu = [...state.technicianMenu, { title: '技术员5', id: 'S005' }]
-    picks.push(state.topFilter(0, REVIEW_MENU[2]!, 2))
+    picks.push(state.topFilter(0, REVIEW_FILTER_MENU[2]!, 2))
     expect(state.query()).toEqual({ verifyStatus: 0, uid: '1001' })
-    picks.push(state.topFilter(0, REVIEW_MENU[0]!, 0))
+    picks.push(state.topFilter(0, REVIEW_FILTER_MENU[0]!, 0))
     expect(state.query()).toEqual({ uid: '1001' })
     state.pickEpp({ code: 'E002', name: '项目2' })
     state.pickBuilder({ code: 'B004', name: '第4建设集团有限公司' })
@@ -79,7 +80,7 @@ describe('the list filters', () => {
     try {
       const state = new ContractListPageState()
       getContractListPage.mockClear()
-      const picked = state.topFilter(0, REVIEW_MENU[1]!, 1)
+      const picked = state.topFilter(0, REVIEW_FILTER_MENU[1]!, 1)
       await vi.advanceTimersByTimeAsync(MENU_RELOAD_DELAY_MS - 1)
       expect(getContractListPage).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1)

@@ -38,12 +38,6 @@ export function appendAmountOf(text: string): { ok: true; amount: number } | { o
   return { ok: true, amount }
 }
 
-export const REVIEW_MENU: readonly TopFilterEntry[] = [
-  { title: '全部审核', id: 2 },
-  { title: '已审核', id: 1 },
-  { title: '未审核', id: 0 },
-]
-
 const TECHNICIAN_ALL: TopFilterEntry = { title: '驻地技术员', id: 0 }
 
 interface Pick {

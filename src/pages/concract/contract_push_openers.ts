@@ -1,4 +1,4 @@
-import { registerPushScreen } from '@/util/jpush_tag'
+import { registerPushScreen } from '@/controller/instance/jpush_tag'
 import { ContractDetailPage } from './concract_screens'
 
 // Imported by the app start: an opened contract notification (types 3 and 4) opens the detail,

@@ -1,3 +1,4 @@
+import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { PublicColor } from '@/util/public_color'
 
 /** The review stage of a record with two review steps. */
@@ -77,6 +78,13 @@ export const REVIEW_MENUS = {
     2: [[PublicColor.blue, '取消审核', false, false], [PublicColor.gray, '取消二次审核', false, true]],
   },
 } as const satisfies Record<string, ReviewMenu>
+
+/** The review menu of the contract lists' top bar: the entry's id is the review state sent, 2 for every state. */
+export const REVIEW_FILTER_MENU: readonly TopFilterEntry[] = [
+  { title: '全部审核', id: 2 },
+  { title: '已审核', id: 1 },
+  { title: '未审核', id: 0 },
+]
 
 /** The first and the second review button of a menu at a stage; both hidden while no stage is known. */
 export function reviewButtons(menu: ReviewMenu, stage: ReviewStage | null): [ButtonStatusControl, ButtonStatusControl] {
