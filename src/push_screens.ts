@@ -1,6 +1,6 @@
 import { ZEPHTaskDetailScreen } from '@/pages/task/task_screens'
 import { AsphaltContractDetail } from '@/pages/asphalt_contract/asphalt_contract_screens'
-import { registerPushScreen } from '@/util/jpush_tag'
+import { registerPushScreen } from '@/controller/instance/jpush_tag'
 import '@/pages/supplier_purchase/supplier_purchase_push_openers'
 import '@/pages/formula_list_dry/dry_formula_push_openers'
 import '@/pages/dry_mortar_task/dry_mortar_task_push_openers'

@@ -78,7 +78,7 @@ describe('named pushes are checked against the table', () => {
 describe('screens opened from a notification', () => {
   it.each([1, 2])('type %d opens the concrete task detail without its action bar', async (typeId) => {
     await import('@/push_screens')
-    const { jumpPage, pushTargetOf } = await import('@/util/jpush_tag')
+    const { jumpPage, pushTargetOf } = await import('@/controller/instance/jpush_tag')
     const pushed: unknown[][] = []
     const target = pushTargetOf({ extras: { typeId, taskId: 'CD2025001' } })
     expect(target).not.toBeNull()

@@ -44,7 +44,7 @@ import { TaskAddAndEditViewModel } from './dry_mortar_task/dry_mortar_task_edit_
 import { ContractAddAndEditViewModel } from './dry_mortar_contract/dry_mortar_contract_edit_view_model'
 import { TaskInfoEntity } from '@/model/entity/task_info_entity'
 import { ContractInfoEntity } from '@/model/entity/contract_info_entity'
-import { uploadPicture } from '@/util/picture_upload'
+import { uploadPicture } from '@/controller/action/picture_upload'
 import { feedbackHeader } from '@/api/enterprise'
 import { uploadHeader } from '@/api/user_model'
 import { uploadEnterpriseLogo, uploadPaymentCode } from '@/api/role'

@@ -9,7 +9,7 @@ import { APP_BASE_DATA, IS_LOGIN, REMEMBER_PASSWORD, TOKEN, USER_ACCOUNT, USER_K
 import { heldPassword } from '@/controller/help/held_password'
 import { getSecureStore } from '@/platform/secure_store'
 import { FakePushService, setPushService } from '@/platform/push'
-import { resetJPushState } from '@/util/jpush_tag'
+import { resetJPushState } from '@/controller/instance/jpush_tag'
 import { BottomNavigationWidgetState, LocalRefreshSwitch } from './bottom'
 import { AFTER_SALE_CODE, EXPLORE_CODE } from './base_page_data'
 import { appModel } from '@/provider/app_models'

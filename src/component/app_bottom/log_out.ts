@@ -1,6 +1,6 @@
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { APP_BASE_DATA, IS_LOGIN, REMEMBER_PASSWORD, TOKEN, USER_KEY, USER_PASSWORD } from '@/shared_prefs/shared_name'
-import { JPUSH_LOGOUT_ALIAS, setJpushTag } from '@/util/jpush_tag'
+import { JPUSH_LOGOUT_ALIAS, setJpushTag } from '@/controller/instance/jpush_tag'
 import { navigatorState, type NavigatorState } from '@/navigator'
 import { resetSession } from '@/controller/instance/session'
 import { heldPassword } from '@/controller/help/held_password'

@@ -1,7 +1,7 @@
 import type { PictureForm } from '@/api/form_encoding'
 import { runAction, type ActionOptions } from '@/controller/action/run_action'
 import type { PickedImage } from '@/platform/camera'
-import { imageUpload, Type } from './image_upload'
+import { imageUpload, Type } from '@/util/image_upload'
 
 /** The name the server wants the picture under: head pictures and logos "file.jpg", the rest "image.jpg". */
 export type UploadName = 'file.jpg' | 'image.jpg'

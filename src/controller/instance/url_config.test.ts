@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { BaseUrlType, UrlConfig } from './url_config'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { overrideSettings } from '@/settings'
-import { getRootUrl } from '@/util/get_root_url'
+import { getRootUrl } from '@/controller/instance/get_root_url'
 import { appModel } from '@/provider/app_models'
 
 const choose = (erpUrl: string) =>

@@ -2,7 +2,7 @@ import { getNewsById, newsList, type NewsRow } from '@/api/enterprise'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { RecordLoad } from '@/controller/view_model/record_load'
 import { getUrlLauncher } from '@/platform/url_launcher'
-import { getRootUrl } from '@/util/get_root_url'
+import { getRootUrl } from '@/controller/instance/get_root_url'
 import { logError } from '@/util/log'
 import { sanitizeNewsHtml } from '@/util/safe_html'
 

@@ -12,7 +12,7 @@ import { BaseInfo } from '@/model/entity/base_info'
 import { UserInfoInit } from '@/provider/base_info_provider'
 import { FakeImagePicker, setImagePicker } from '@/platform/camera'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { PictureSource } from '@/util/picture_upload'
+import { PictureSource } from '@/controller/action/picture_upload'
 import { EnterpriseInfoSetState } from './enterprise_info_set_state'
 
 let toasts: string[]

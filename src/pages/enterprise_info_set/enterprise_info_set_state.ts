@@ -9,9 +9,9 @@ import { UserInfoInit } from '@/provider/base_info_provider'
 import type { PickedImage } from '@/platform/camera'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { APP_BASE_DATA } from '@/shared_prefs/shared_name'
-import { getRootUrl } from '@/util/get_root_url'
+import { getRootUrl } from '@/controller/instance/get_root_url'
 import { logError } from '@/util/log'
-import { imageUpload, PictureSource, uploadPicture } from '@/util/picture_upload'
+import { imageUpload, PictureSource, uploadPicture } from '@/controller/action/picture_upload'
 
 /** A logo's address; no name gives the server's "default" picture. */
 export function enterpriseLogoUrl(fileName: string | null | undefined): string {

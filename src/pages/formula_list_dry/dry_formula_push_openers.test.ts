@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { targetType } from '@/util/jpush_tag'
+import { targetType } from '@/controller/instance/jpush_tag'
 import { DryFormulaModel, FormulaStatus } from '@/model/entity/dry_formula_model'
 import { ListDryDetailScreen } from './formula_list_dry_screens'
 import './dry_formula_push_openers'

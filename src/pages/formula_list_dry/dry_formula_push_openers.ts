@@ -1,4 +1,4 @@
-import { registerPushScreen } from '@/util/jpush_tag'
+import { registerPushScreen } from '@/controller/instance/jpush_tag'
 import { DryFormulaModel, FormulaStatus } from '@/model/entity/dry_formula_model'
 import { ListDryDetailScreen } from './formula_list_dry_screens'
 import type { ListDryDetailArgs } from './list_dry_detail_state'

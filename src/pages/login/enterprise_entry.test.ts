@@ -15,7 +15,7 @@ import { UserInfoInstance } from '@/controller/instance/user_instance'
 const mocks = vi.hoisted(() => ({ token: vi.fn(), user: vi.fn(), alias: vi.fn() }))
 vi.mock('@/api/user', () => ({ makeAccessToken: mocks.token }))
 vi.mock('@/api/user_model', () => ({ getLoginUser: mocks.user }))
-vi.mock('@/util/jpush_tag', () => ({ setJpushTag: mocks.alias }))
+vi.mock('@/controller/instance/jpush_tag', () => ({ setJpushTag: mocks.alias }))
 
 const Page = defineComponent({ name: 'Page', setup: () => () => h('div', 'page') })
 const Home = defineComponent({ name: 'Home', setup: () => () => h('div', { class: 'home' }, 'home') })

@@ -1,6 +1,6 @@
 import { logFailure } from '@/util/log'
 import { getEnterpriseId } from '@/util/user_util'
-import { setJpushTag } from '@/util/jpush_tag'
+import { setJpushTag } from '@/controller/instance/jpush_tag'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { APP_BASE_DATA, EID_KEY, IS_LOGIN, TOKEN, USER_ACCOUNT, USER_KEY } from '@/shared_prefs/shared_name'
 import { BaseInfo } from '@/model/entity/base_info'

@@ -24,7 +24,7 @@ vi.mock('@/api/user', () => ({ dedUzivaLogin: mocks.login }))
 vi.mock('@/api/user_model', () => ({ fetchUserEnterprisesByAuthCode: mocks.enterprises, fetchUserEnterprisesOrder: mocks.order }))
 vi.mock('@/controller/instance/qz_version_manager', () => ({ QZVersionManager: { getInstance: mocks.versionManager } }))
 vi.mock('./enterprise_entry', async (original) => ({ ...(await original<typeof import('./enterprise_entry')>()), enterEnterprise: mocks.enter }))
-vi.mock('@/util/jpush_tag', () => ({ jpushInit: mocks.jpushInit }))
+vi.mock('@/controller/instance/jpush_tag', () => ({ jpushInit: mocks.jpushInit }))
 
 const storage = () => persistentStorage()
 let network: FakeNetworkMonitor

@@ -48,7 +48,7 @@ export function openHome(navigator: NavigatorState): void {
 
 /** Sets up the push service; its code is fetched once the consent is given. */
 export function setUpPush(): Promise<void> {
-  return import('@/util/jpush_tag').then(({ jpushInit }) => jpushInit())
+  return import('@/controller/instance/jpush_tag').then(({ jpushInit }) => jpushInit())
 }
 
 /** The held user record, its stored entry read: its code is not part of the first page. */

@@ -5,15 +5,15 @@ import { BaseInfo } from '@/model/entity/base_info'
 import { UserInfoInit } from '@/provider/base_info_provider'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { APP_BASE_DATA } from '@/shared_prefs/shared_name'
-import { getRootUrl } from '@/util/get_root_url'
+import { getRootUrl } from '@/controller/instance/get_root_url'
 import { imageUpload, Type } from '@/util/image_upload'
-import { deleteJpushAlias } from '@/util/jpush_tag'
+import { deleteJpushAlias } from '@/controller/instance/jpush_tag'
 import { getStatusBar } from '@/platform/status_bar'
 import type { PickedImage } from '@/platform/camera'
 import { eventBus, UserQuitEvent } from '@/servicer/user_quit_event'
 import { logOut } from '@/component/app_bottom/log_out'
 import { navigatorState, type NavigatorState } from '@/navigator'
-import { uploadPicture } from '@/util/picture_upload'
+import { uploadPicture } from '@/controller/action/picture_upload'
 
 /** One gated menu entry: its permission code and whether the user holds it. */
 export interface MyMenuEntry {

@@ -9,7 +9,7 @@ import { QzTransitionDetailItemMixin } from '@/controller/mixin/transition_detai
 import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
 import { appModel } from '@/provider/app_models'
 import { ChangeNotifier } from '@/provider/change_notifier'
-import { getRootUrl } from '@/util/get_root_url'
+import { getRootUrl } from '@/controller/instance/get_root_url'
 import { getEnterpriseId } from '@/util/user_util'
 import { realText } from '@/util/number_text'
 

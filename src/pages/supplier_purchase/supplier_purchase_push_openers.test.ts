@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { targetType } from '@/util/jpush_tag'
+import { targetType } from '@/controller/instance/jpush_tag'
 import './supplier_purchase_push_openers'
 import { SupplierBillDetail } from './supplier_purchase_screens'
 

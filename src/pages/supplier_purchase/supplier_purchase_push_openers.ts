@@ -1,4 +1,4 @@
-import { registerPushScreen } from '@/util/jpush_tag'
+import { registerPushScreen } from '@/controller/instance/jpush_tag'
 import { SupplierBillDetail } from './supplier_purchase_screens'
 
 // An opened supplier-bill notification (type 7) carries only the bill's code.

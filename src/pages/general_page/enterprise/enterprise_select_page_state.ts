@@ -3,7 +3,7 @@ import { runAction } from '@/controller/action/run_action'
 import { enterEnterprise } from '@/pages/login/enterprise_entry'
 import type { LoginEnterprise } from '@/model/entity/user_base'
 import type { NavigatorState } from '@/navigator'
-import { getRootUrl } from '@/util/get_root_url'
+import { getRootUrl } from '@/controller/instance/get_root_url'
 import { EnterpriseSelectViewModel } from './view_model/enterprise_select_view_model'
 
 /** The address of an enterprise's logo (an enterprise without one asks for "fileName="). */

@@ -1,4 +1,4 @@
-import { getRootUrl } from '@/util/get_root_url'
+import { getRootUrl } from '@/controller/instance/get_root_url'
 
 /** The logo's address; "default" when the enterprise has none; the name is percent-encoded. */
 export function enterpriseLogoAddress(logoUrl: string | null | undefined): string {

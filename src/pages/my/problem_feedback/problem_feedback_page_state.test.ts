@@ -6,7 +6,7 @@ import { addFeedback, feedbackHeader } from '@/api/enterprise'
 import { Toast } from '@/component/page_status/toast'
 import { FakeImagePicker, setImagePicker } from '@/platform/camera'
 import { RequestError } from '@/api/request_error'
-import { PictureSource } from '@/util/picture_upload'
+import { PictureSource } from '@/controller/action/picture_upload'
 import { ProblemFeedbackPageState } from './problem_feedback_page_state'
 
 let toasts: string[]

@@ -2,9 +2,9 @@ import { addFeedback, feedbackHeader } from '@/api/enterprise'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { PickedImage } from '@/platform/camera'
-import { getRootUrl } from '@/util/get_root_url'
+import { getRootUrl } from '@/controller/instance/get_root_url'
 import { limitedText } from '@/base_widget/form/text_limit'
-import { imageUpload, PictureSource, uploadPicture } from '@/util/picture_upload'
+import { imageUpload, PictureSource, uploadPicture } from '@/controller/action/picture_upload'
 
 /** What the page gives its state: closing itself after a sent report. */
 export interface ProblemFeedbackHost {

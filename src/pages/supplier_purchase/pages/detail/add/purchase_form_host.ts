@@ -3,7 +3,7 @@ import { SelectStockPage } from '@/component/select_dropdown_all/select_stock'
 import { SelectSupplier } from '@/component/select_dropdown_component/pages/select_supplier'
 import { SelectSupplierMaterialName } from '@/component/select_dropdown_component/select_pages/select_purchase_pickers'
 import { usePageRoute } from '@/navigator'
-import { showDateTimePicker } from '@/util/time_picker_util'
+import { showDateTimePicker } from '@/base_widget/date_picker/time_picker_util'
 import type { PurchaseFormHost } from './purchase_form_items'
 
 /** The pickers and the closing of the plan form and the row edit, on this page's stack. */
