@@ -4,7 +4,7 @@ import type { Choice } from '@/component/select_dropdown_all/picker'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
-import { menuReloadDelay, TimeRangeFilters } from '@/base_widget/filter_drawer/time_range_filters'
+import { menuReloadDelay, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { ModuleIndex, topTimeDataFormat } from '@/util/time_util/page_time'
 
@@ -28,11 +28,6 @@ export function createdText(row: Requisition): string {
   return `${text.substring(11, 16)}   ${text.substring(0, 10)}`
 }
 
-/** A text field of the drawer, bound like the shared inputs' controllers. */
-class Field {
-  text = ''
-}
-
 /** The requisition list: its time range, review state and drawer filters over the shared paging. */
 export class AccessoriesListState extends TimeRangeFilters implements ScreenLifecycle {
   reviewMenuIndex = 0
@@ -40,12 +35,12 @@ export class AccessoriesListState extends TimeRangeFilters implements ScreenLife
   applicant: Choice | null = null
   department: Choice | null = null
   requestState: Choice | null = null
-  readonly requestNumber = new Field()
-  readonly goodsName = new Field()
-  readonly specification = new Field()
-  readonly applicantInput = new Field()
-  readonly departmentInput = new Field()
-  readonly stateInput = new Field()
+  readonly requestNumber: TextField = { text: '' }
+  readonly goodsName: TextField = { text: '' }
+  readonly specification: TextField = { text: '' }
+  readonly applicantInput: TextField = { text: '' }
+  readonly departmentInput: TextField = { text: '' }
+  readonly stateInput: TextField = { text: '' }
   mayAdd = false
   readonly list: PagedListState<Requisition>
 

@@ -6,7 +6,7 @@ import { getWeightClose } from '@/api/stock'
 import { NO_FIGURE } from '@/util/number_text'
 import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { CUSTOM_ID, TimeRangeFilters } from '@/base_widget/filter_drawer/time_range_filters'
+import { CUSTOM_ID, TimeRangeFilters, textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { TextEditingController } from '@/model/base/text_editing_controller'
 import { TimeButtonId } from '@/util/time_util/get_time'
@@ -15,8 +15,6 @@ import { GROUPING_MENU, type MaterialFilterProps } from './material_groupings'
 import { MaterialGroupingState } from './material_grouping_state'
 
 const TIME_MODULE = 0
-
-const textOf = (value: unknown) => (value == null ? '' : String(value))
 
 /** The incoming-material statistics: time range (opening on "今日"), drawer filters, the total, and the grouping on screen. */
 export class MaterialStaticsState extends TimeRangeFilters implements ScreenLifecycle {
