@@ -6,14 +6,21 @@ import FormPageFrame from './FormPageFrame.vue'
 
 type Place = 'bar' | 'rows' | 'foot'
 
-async function mountFrame(confirmAt: Place | undefined, confirmText?: string) {
+/** `ownButton`: the page draws its own button in the `#confirm` slot. */
+async function mountFrame(confirmAt: Place | undefined, confirmText?: string, ownButton = false) {
   const screen = reactive({ busy: false, confirmed: 0 })
+  const slots = {
+    default: () => [h('p', { class: 'row' }, '一'), h('p', { class: 'row' }, '二')],
+    ...(ownButton
+      ? { confirm: ({ busy, confirm }: { busy: boolean; confirm: () => void }) => h('span', { class: 'own', role: 'button', 'aria-disabled': String(busy), onClick: confirm }, confirmText) }
+      : {}),
+  }
   const Screen = defineComponent({
     setup: () => () =>
       h(
         FormPageFrame,
         { title: '添加', busy: screen.busy, confirmAt, confirmText, onConfirm: () => screen.confirmed++ },
-        { default: () => [h('p', { class: 'row' }, '一'), h('p', { class: 'row' }, '二')] },
+        slots,
       ),
   })
   const nav = new NavigatorState()
@@ -58,6 +65,33 @@ describe('FormPageFrame', () => {
     await flushPromises()
     expect(button().element.disabled).toBe(false)
     await button().trigger('click')
+    expect(screen.confirmed).toBe(2)
+    host.unmount()
+  })
+
+  // A page's own button in the `#confirm` slot: it stands where the frame's would, the frame draws
+  // none of its own, and what the slot hands it is held while the page's request runs.
+  it.each<[Place, string]>([
+    ['bar', '.app-bar__right'],
+    ['rows', '.form-page-frame__body'],
+    ['foot', '.form-page-frame'],
+  ])('the page’s own button at %s stands in %s and is held while busy', async (confirmAt, parent) => {
+    const { host, screen } = await mountFrame(confirmAt, '添加', true)
+    expect(host.findAll('button').filter((b) => b.text() === '添加')).toHaveLength(0)
+    const own = () => host.find('.own')
+    expect(own().element.parentElement!.matches(parent)).toBe(true)
+    if (confirmAt === 'rows') expect(own().element.previousElementSibling?.textContent).toBe('二')
+    await own().trigger('click')
+    expect(screen.confirmed).toBe(1)
+    screen.busy = true
+    await flushPromises()
+    expect(own().attributes('aria-disabled')).toBe('true')
+    await own().trigger('click')
+    expect(screen.confirmed).toBe(1)
+    screen.busy = false
+    await flushPromises()
+    expect(own().attributes('aria-disabled')).toBe('false')
+    await own().trigger('click')
     expect(screen.confirmed).toBe(2)
     host.unmount()
   })
