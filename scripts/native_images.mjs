@@ -1,6 +1,7 @@
 // Draws the native projects' launcher icons and splash screens from the app's logo
 // (src/images/ERP_logo.png), and the logo at the sizes the login page draws it:
-// `node scripts/native_images.mjs`. Plain Node, no image tools.
+// `node scripts/native_images.mjs`. Plain Node, no image tools: its small PNG codec adds no package
+// to the install, and the tests hold every committed image to what this script draws.
 //
 // The logo is a blue gradient square with rounded corners and a white truck. The launchers mask
 // icons themselves (iOS, Android's adaptive icons), so those are drawn from the two parts: the

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { decodePng, encodePng, LOGIN_LOGO_WIDTHS, loginLogos, pngHeader, type RgbaImage } from './native_images.mjs'
+import { decodePng, encodePng, LOGIN_LOGO_WIDTHS, loginLogos, nativeImages, pngHeader, type RgbaImage } from './native_images.mjs'
 import { ROOT } from './native_config.mjs'
 
 /** A small image whose rows differ in ways that make the encoder pick different row filters. */
@@ -80,5 +80,25 @@ describe('the login logo at the widths the page draws it', () => {
   it.each([...loginLogos(logo)].map(([path, bytes], i) => [path, LOGIN_LOGO_WIDTHS[i], bytes] as const))('%s is the logo drawn %i px wide', (path, width, bytes) => {
     expect(pngHeader(bytes)).toMatchObject({ width, height: width })
     expect(Buffer.from(readFileSync(join(ROOT, path))).equals(Buffer.from(bytes))).toBe(true)
+  })
+})
+
+describe('the launcher icons and splash screens in the native projects', () => {
+  // Drawn while the file is collected: the 2732 px splash takes seconds on a busy machine.
+  const drawn = [...nativeImages(readFileSync(join(ROOT, 'src/images/ERP_logo.png')))]
+  /** How many bytes of two images' pixels differ: the pixels, whatever the compression. */
+  const differingBytes = (a: RgbaImage, b: RgbaImage) => {
+    let count = 0
+    for (let i = 0; i < a.data.length; i++) if (a.data[i] !== b.data[i]) count++
+    return count
+  }
+  it.each(drawn)('%s is what the script draws from the logo', (path, bytes) => {
+    const committed = readFileSync(join(ROOT, path))
+    if (!path.endsWith('.png')) {
+      expect(committed.toString('utf8')).toBe(bytes.toString('utf8'))
+      return
+    }
+    expect(pngHeader(committed)).toEqual(pngHeader(bytes))
+    expect(differingBytes(decodePng(committed), decodePng(bytes))).toBe(0)
   })
 })

@@ -8,7 +8,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import license from 'rollup-plugin-license'
-import { nativePackageDirs } from './native_config.mjs'
+import { nativePackageDirs } from './native_checks.mjs'
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 export const NOTICES_TEXT = 'third-party-notices.txt'

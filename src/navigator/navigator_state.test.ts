@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { lazyScreen } from './lazy_screen'
+import { returning } from './page_result'
 import { NavigatorState as AppNavigatorState, withName, type NavRoute, type UntypedRoutes } from './navigator_state'
 
 // These pages are the tests' own, not the app's route table.
@@ -89,6 +90,25 @@ describe('pushes by component are checked against the screen', () => {
     void nav.pushAndRemoveUntil(Card, { note: 'x' }, () => true)
     void nav.push(LazyCard, { id: 3, note: '备注' })
     expect(nav.stack.map((route) => route.props)).toEqual([{ idd: 1 }, { id: '1' }, { id: 2, notes: '' }, { note: 'x' }, { id: 3, note: '备注' }])
+  })
+})
+
+describe('a page that declares what it pops with', () => {
+  const Card = defineComponent({ props: { id: { type: Number, required: true } }, render: () => h('div') })
+  const TypedCard = returning<{ id: number } | undefined>()(lazyScreen(() => Promise.resolve({ default: Card })))
+
+  it('hands its caller that type, and a page that declares nothing an unknown', async () => {
+    const { nav } = stackOf('/home')
+    const typed = nav.push(TypedCard, { id: 1 })
+    expectTypeOf(typed).toEqualTypeOf<Promise<{ id: number } | undefined>>()
+    nav.pop({ id: 1 })
+    expect((await typed)?.id).toBe(1)
+    const plain = nav.push(Card, { id: 2 })
+    expectTypeOf(plain).toEqualTypeOf<Promise<unknown>>()
+    nav.pop()
+    await expect(plain).resolves.toBeUndefined()
+    // @ts-expect-error: the props stay checked
+    void nav.push(TypedCard, { id: '3' })
   })
 })
 

@@ -1,6 +1,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { attachHistoryGuard, type HistoryWindow } from './browser_history'
 import type { OverlayArgs, PageArgs, PageProps, ReplaceArgs } from './overlay_props'
+import type { PageResultOf } from './page_result'
 
 /** What an entry of the stack is: a full page, a dialog over it, or a bottom sheet. */
 export type RouteKind = 'page' | 'dialog' | 'sheet'
@@ -244,12 +245,15 @@ export class NavigatorState<M = RegisteredRouteTable> {
     }
   }
 
-  /** Pushes a page; its props are checked against the component's, as a dialog's are. */
-  push<T = unknown, C extends Component = Component>(component: C, ...[props]: PageArgs<C>): Promise<T | undefined> {
+  /**
+   * Pushes a page; its props are checked against the component's, as a dialog's are. A handle made
+   * with `returning<R>()` answers what its page pops with, `R`, or undefined.
+   */
+  push<T = unknown, C extends Component = Component>(component: C, ...[props]: PageArgs<C>): Promise<PageResultOf<C, T> | undefined> {
     const entry = this._entry({ kind: 'page', component, props: props as RouteProps | undefined })
     this._stack.push(entry)
     this._changed()
-    return entry.result as Promise<T | undefined>
+    return entry.result as Promise<PageResultOf<C, T> | undefined>
   }
 
   pushNamed<N extends RouteName<M>>(name: N, ...options: NamedOptions<M, N, NoOptions>): Promise<RouteResult<M, N> | undefined> {

@@ -108,7 +108,7 @@ export function useWillPop(handler: WillPopHandler): void {
  * arrow, Android back, the browser's back) pops its entry with what `result` answers then, so
  * every way back hands the caller the same value. Outside a host it does nothing.
  */
-export function useBackResult(result: () => unknown): void {
+export function useBackResult<R>(result: () => R | undefined): void {
   const context = getCurrentInstance() ? inject(entryContextKey, null) : null
   if (!context) return
   const entry = context.entry

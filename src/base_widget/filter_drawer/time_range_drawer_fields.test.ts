@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h } from 'vue'
 import { NavigatorHost, NavigatorState } from '@/navigator'
 import { getCurrPageTime, getCurrPageTimeModule, loadPageTime, ModuleIndex } from '@/util/time_util/page_time'
 import TimeRangeDrawerFields from './TimeRangeDrawerFields.vue'
 import { TimeRangeFilters, type DrawerParties, type DrawerTimeRange } from './time_range_filters'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 let wrapper: VueWrapper | null = null
 beforeEach(() => {
@@ -52,7 +53,7 @@ describe('TimeRangeDrawerFields', () => {
     ['a list state of its own, no parties', false, ['开始时间', '结束时间']],
     ['a TimeRangeFilters with its parties', true, ['开始时间', '结束时间', '项目名称', '施工单位']],
   ])('%s: the time buttons, both times, and the parties only when given', async (_case, withParties, shown) => {
-    const filters = reactive(new TimeRangeFilters(ModuleIndex.getIndex(0))) as TimeRangeFilters
+    const filters = reactiveState(new TimeRangeFilters(ModuleIndex.getIndex(0)))
     await filters.loadCurrPageTime()
     const w = await mountFields({ state: filters, parties: withParties ? filters : null, dateLength: 16 })
     expect(labels(w)).toEqual(shown)
@@ -63,7 +64,7 @@ describe('TimeRangeDrawerFields', () => {
   })
 
   it('hands a tap to a state of its own with the range of the button', async () => {
-    const own = reactive(new OwnRange()) as OwnRange
+    const own = reactiveState(new OwnRange())
     await own.load()
     const w = await mountFields({ state: own, dateLength: 19 })
     await w.findAll('.filter-time-side__button')[0]!.trigger('click')

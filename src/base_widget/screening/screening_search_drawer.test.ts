@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h } from 'vue'
 import { NavigatorHost, NavigatorState, usePageRoute } from '@/navigator'
 import type { Page } from '@/api/result_decoder'
 import type { ScreeningPage } from '@/api/screening_query'
@@ -9,6 +9,7 @@ import { ScreeningListState } from '@/controller/view_model/screening_list'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
 import ScreeningSearchDrawer from './ScreeningSearchDrawer.vue'
 import { drawerOpener } from '@/base_widget/filter_drawer/drawer_opener'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -35,7 +36,7 @@ async function openDrawer() {
   wrapper = mount(NavigatorHost, { props: { navigator }, attachTo: document.body })
   void navigator.push(Page_)
   const fetch = vi.fn((_query: ScreeningPage): Promise<Page<unknown>> => Promise.resolve({ arr: [], totalKind: 'totalCount', total: 0 }))
-  const state = reactive(new ScreeningListState({ screeningTypes: [ScreeningType.date, ScreeningType.verify, ScreeningType.taskState], fetch })) as ScreeningListState<unknown>
+  const state = reactiveState(new ScreeningListState({ screeningTypes: [ScreeningType.date, ScreeningType.verify, ScreeningType.taskState], fetch }))
   state.navigator = navigator
   state.endDrawerOpener = drawerOpener(navigator, ScreeningSearchDrawer, { state })
   await state.mounted()

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { reactive } from 'vue'
 import type { Page } from '@/api/result_decoder'
 import { ScreeningListState } from '@/controller/view_model/screening_list'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
 import ScreeningTopFilter from './ScreeningTopFilter.vue'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -18,7 +18,7 @@ beforeEach(() => {
 
 async function mountBar(start = true) {
   const fetch = vi.fn((): Promise<Page<unknown>> => Promise.resolve({ arr: [], totalKind: 'totalCount', total: 0 }))
-  const state = reactive(new ScreeningListState({ screeningTypes: [ScreeningType.date, ScreeningType.verify, ScreeningType.taskState], fetch })) as ScreeningListState<unknown>
+  const state = reactiveState(new ScreeningListState({ screeningTypes: [ScreeningType.date, ScreeningType.verify, ScreeningType.taskState], fetch }))
   const drawer = vi.fn(() => Promise.resolve())
   state.endDrawerOpener = drawer
   if (start) await state.mounted()

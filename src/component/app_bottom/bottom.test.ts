@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, reactive } from 'vue'
+import { defineComponent } from 'vue'
 import { NavigatorState } from '@/navigator'
 import { EventBus, LoadingBottom, UserQuitEvent } from '@/servicer/user_quit_event'
 import { BaseInfo } from '@/model/entity/base_info'
@@ -14,6 +14,7 @@ import { BottomNavigationWidgetState, LocalRefreshSwitch } from './bottom'
 import { AFTER_SALE_CODE, EXPLORE_CODE } from './base_page_data'
 import { appModel } from '@/provider/app_models'
 import { awaitShellPreloads } from '@/test_support/shell_preloads_kit'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 awaitShellPreloads()
 
@@ -47,7 +48,7 @@ beforeEach(() => {
   navigator = new NavigatorState()
   navigator.registerRoutes({ '/login': () => ({ component: Stub }), '/home': () => ({ component: Stub }) })
   refresh = new LocalRefreshSwitch()
-  state = reactive(new BottomNavigationWidgetState()) as BottomNavigationWidgetState
+  state = reactiveState(new BottomNavigationWidgetState())
   state.initState({ navigator, bus, refreshStatus: refresh })
 })
 

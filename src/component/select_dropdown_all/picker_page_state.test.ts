@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { reactiveState } from '@/controller/action/use_screen_state'
 import type { Page } from '@/api/result_decoder'
 import { RequestError } from '@/api/request_error'
 import { LoadingState, LoadingWidgetState } from '@/enum/loading_state'
@@ -30,12 +30,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 function picker(config: Partial<PickerConfig<JsonMap, unknown>> & Pick<PickerConfig<JsonMap, unknown>, 'source'>) {
   const closed: unknown[] = []
-  const state = reactive(
-    new PickerPageState({ title: '测试', display: { kind: 'text', key: 'name' }, search: { hint: '搜' }, ...config }, {
+  const state = reactiveState(
+    new PickerPageState<JsonMap>({ title: '测试', display: { kind: 'text', key: 'name' }, search: { hint: '搜' }, ...config }, {
       navigator: {} as NavigatorState,
       close: (value) => closed.push(value),
     }),
-  ) as PickerPageState<JsonMap>
+  )
   return { state, closed }
 }
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import { LoadingState, LoadingWidgetState } from '@/enum/loading_state'
 import { Toast } from '@/component/page_status/toast'
 import { RequestError } from '@/api/request_error'
 import type { Page, PageTotal } from '@/api/result_decoder'
 import { BaseLoadDataMixin, hasMoreOf, type ContentAnswer, type LoadDataOptions } from './base_load_data_mixin'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 type Query = Record<string, unknown>
 
@@ -31,7 +31,7 @@ class ListModel extends BaseLoadDataMixin<string[], Query>(ChangeNotifier) {
 
 function model(): ListModel {
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
-  return reactive(new ListModel()) as ListModel
+  return reactiveState(new ListModel())
 }
 
 function toastTexts(): string[] {

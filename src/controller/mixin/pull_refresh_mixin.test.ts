@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
 import type { Page, PageTotal } from '@/api/result_decoder'
 import { RequestError } from '@/api/request_error'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
@@ -7,6 +6,7 @@ import { Toast } from '@/component/page_status/toast'
 import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { LoadingState } from '@/enum/loading_state'
 import type { JsonMap } from '@/generated/json/base/json_field'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 type Answer = { rows: number; kind?: PageTotal; total: number } | 'fail'
 
@@ -22,7 +22,7 @@ function listOf(script: Answer[]) {
     const arr = Array.from({ length: next.rows }, (_v, i) => `${String(query['page'])}-${i}`)
     return { arr, totalKind: next.kind ?? 'totalCount', total: next.total }
   }
-  const list = reactive(new PagedListState<string, { status: number }>({ fetch, query: () => ({ status: 1 }) })) as PagedListState<string, { status: number }>
+  const list = reactiveState(new PagedListState<string, { status: number }>({ fetch, query: () => ({ status: 1 }) }))
   return { list, asked, pages: () => asked.map((q) => q['page']) }
 }
 

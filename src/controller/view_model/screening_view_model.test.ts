@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { ScreeningViewModel, screeningViewModelKey } from './screening_view_model'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 type Reader = 'dateFilterIndexForContext' | 'verifyIndexForContext' | 'taskIndexForContext' | 'auditTypeIndexForContext'
 
@@ -29,7 +30,7 @@ describe('ScreeningViewModel', () => {
   })
 
   it('notifies on every set, also of an unchanged value, and a reader does not redraw for it', async () => {
-    const vm = reactive(new ScreeningViewModel()) as ScreeningViewModel
+    const vm = reactiveState(new ScreeningViewModel())
     const listener = vi.fn()
     vm.addListener(listener)
     const { wrapper, renders } = mountReader(vm, 'verifyIndexForContext')
@@ -44,7 +45,7 @@ describe('ScreeningViewModel', () => {
   })
 
   it('a reader does not redraw for a change of another field', async () => {
-    const vm = reactive(new ScreeningViewModel()) as ScreeningViewModel
+    const vm = reactiveState(new ScreeningViewModel())
     const { renders } = mountReader(vm, 'taskIndexForContext')
     vm.verifyIndex = 1
     vm.dateFilterIndex = 3
@@ -60,7 +61,7 @@ describe('ScreeningViewModel', () => {
       vm.dateFilterIndex = null
     }, 'null'],
   ] as const)('%s reads its own field', async (reader, change, shown) => {
-    const vm = reactive(new ScreeningViewModel()) as ScreeningViewModel
+    const vm = reactiveState(new ScreeningViewModel())
     const { wrapper } = mountReader(vm, reader)
     change(vm)
     await nextTick()

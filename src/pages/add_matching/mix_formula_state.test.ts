@@ -1,9 +1,9 @@
 import type { MixLine } from '@/api/formula_model'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
 import type { NavigatorState } from '@/navigator'
 import { AddFormulaState, completeBody, EditFormulaState, type MixPageHost } from './mix_formula_state'
 import type { PickedFormula, SelectMatchingArgs } from './select_matching'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 const mocks = vi.hoisted(() => ({
   permissions: new Set<string>(),
@@ -105,7 +105,7 @@ function hostOf(pick: PickedFormula | null = null) {
 }
 
 async function openAdd(mode: number, pick: PickedFormula | null = null) {
-  const state = reactive(new AddFormulaState(picked(mode), { taskId: 'T1', stirId: '2' }, { TaskId: 'T1' })) as AddFormulaState
+  const state = reactiveState(new AddFormulaState(picked(mode), { taskId: 'T1', stirId: '2' }, { TaskId: 'T1' }))
   const h = hostOf(pick)
   state.host = h.host
   await state.mounted()
@@ -234,7 +234,7 @@ function storedMix(verified: boolean): void {
 
 async function openEdit(params: Record<string, unknown>, verified = false, pick: PickedFormula | null = null) {
   storedMix(verified)
-  const state = reactive(new EditFormulaState({ taskId: 'T1', stirId: 1, whiskTime: 30, identifyNumber: 1, ...params }, { TaskId: 'T1' })) as EditFormulaState
+  const state = reactiveState(new EditFormulaState({ taskId: 'T1', stirId: 1, whiskTime: 30, identifyNumber: 1, ...params }, { TaskId: 'T1' }))
   const h = hostOf(pick)
   state.host = h.host
   await state.mounted()

@@ -84,7 +84,8 @@ describe.each([
     const state = new AsphaltContractListState(line)
     state.mounted()
     await flushPromises()
-    for (const nothing of [undefined, null, {}, { contractDetailCode: '' }, [{ contractDetailCode: 'X' }]]) state.replaceRow(1, nothing)
+    // What a page pops with is not checked at run time: a null or a list is no record either.
+    for (const nothing of [undefined, null, {}, { contractDetailCode: '' }, [{ contractDetailCode: 'X' }]]) state.replaceRow(1, nothing as Parameters<AsphaltContractListState['replaceRow']>[1])
     expect(state.list.model.result?.[1]).toEqual({ contractDetailCode: 'A2' })
     state.replaceRow(1, { contractDetailCode: 'A2', verifyStatus: 1 })
     expect(state.list.model.result).toEqual([{ contractDetailCode: 'A1' }, { contractDetailCode: 'A2', verifyStatus: 1 }])

@@ -6,7 +6,6 @@ import { PagedListState } from '@/controller/view_model/paged_list'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { REVIEW_FILTER_MENU } from '@/pages/formula_list_dry/button_status_control'
 import { getPermission } from '@/provider/user_permissions_provider'
-import { isJsonMap } from '@/generated/json/base/json_field'
 import { contractIdKey, type RoadContractLine } from './asphalt_contract_config'
 
 const TECHNICIAN_ALL: TopFilterEntry = { title: '驻地技术员', id: 0 }
@@ -114,11 +113,10 @@ export class AsphaltContractListState implements ScreenLifecycle {
   }
 
   /** The detail hands back the record it loaded; only a record of a contract replaces the row. */
-  replaceRow(index: number, record: unknown): void {
+  replaceRow(index: number, record: RoadContractRow | undefined): void {
     const rows = this.list.model.result
-    if (!rows || index < 0 || index >= rows.length || !isJsonMap(record)) return
-    const contract: RoadContractRow = record
-    if (text(contract[contractIdKey(this.line)]) === '') return
-    rows.splice(index, 1, contract)
+    if (!rows || index < 0 || index >= rows.length || !record) return
+    if (text(record[contractIdKey(this.line)]) === '') return
+    rows.splice(index, 1, record)
   }
 }

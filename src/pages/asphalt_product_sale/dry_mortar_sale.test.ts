@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { serveByPath } from '@/test_support/fake_by_path'
 import { flushPromises } from '@vue/test-utils'
-import { reactive } from 'vue'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { DEFAULT_DAY_TIME } from '@/shared_prefs/shared_name'
 import { DRY_MORTAR_PRODUCT_SALE } from './product_sale_config'
 import { ProductSaleListState } from './product_sale_list_state'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 // The dry-mortar sales list: the third line of the sales list, its figures as the server sends them.
 
@@ -32,7 +32,7 @@ describe('the dry-mortar sales list', () => {
     requestByPath.mockImplementation((address: string) =>
       Promise.resolve(String(address).endsWith('getConcreteSum') ? sum : { arr: [{ taskId: 'GFRW20250001', saleNum: '12.50', produceNum: 13 }], totalPage: 1 }),
     )
-    const state = reactive(new ProductSaleListState(DRY_MORTAR_PRODUCT_SALE)) as ProductSaleListState
+    const state = reactiveState(new ProductSaleListState(DRY_MORTAR_PRODUCT_SALE))
     await state.mounted()
     await flushPromises()
     expect(requestByPath.mock.calls.map(([a]) => String(a).split('/mortar/concrete/')[1])).toEqual(['getConcreteList', 'getConcreteSum'])

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { serveByPath } from '@/test_support/fake_by_path'
 import { flushPromises } from '@vue/test-utils'
-import { reactive } from 'vue'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_name'
 import { ASPHALT_PRODUCT_SALE, ASPHALT_SOIL_PRODUCT_SALE } from './product_sale_config'
 import { ProductSaleListState } from './product_sale_list_state'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 const requestByPath = vi.fn()
 
 const calls = () => requestByPath.mock.calls.map(([address, params]): [string | undefined, Record<string, unknown>] => [String(address).split('/concrete/')[1], params as Record<string, unknown>])
 
 async function opened(line = ASPHALT_PRODUCT_SALE): Promise<ProductSaleListState> {
-  const state = reactive(new ProductSaleListState(line)) as ProductSaleListState
+  const state = reactiveState(new ProductSaleListState(line))
   await state.mounted()
   await flushPromises()
   return state

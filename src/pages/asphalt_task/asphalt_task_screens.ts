@@ -1,8 +1,9 @@
-import { lazyScreen } from '@/navigator'
+import { lazyScreen, returning } from '@/navigator'
+import type { RoadTaskRecord } from './road_task_form_state'
 import { asphaltFormulaDetailOpener, asphaltTheoryFormulaDetailOpener } from '@/component/shared_page_openers'
 
 // The task screens pushed by component, each its own chunk; both lines' screens are these.
-export const RoadTaskDetail = lazyScreen(() => import('./RoadTaskDetail.vue'))
+export const RoadTaskDetail = returning<RoadTaskRecord>()(lazyScreen(() => import('./RoadTaskDetail.vue')))
 export const RoadTaskForm = lazyScreen(() => import('./RoadTaskForm.vue'))
 export const AsphaltFormulaDetailPage = lazyScreen(() => import('./AsphaltFormulaDetailPage.vue'))
 

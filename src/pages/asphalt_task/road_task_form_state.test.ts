@@ -7,7 +7,6 @@ vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<objec
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getEnterpriseId: () => Promise.resolve('05') }))
 
-import { reactive } from 'vue'
 import { RequestError } from '@/api/request_error'
 import { taskPlan2 } from '@/api/endpoints/task'
 import { taskPlan4 } from '@/api/endpoints/task'
@@ -19,6 +18,7 @@ import { ASPHALT_SOIL_TASK_FORM, ASPHALT_TASK_FORM, type RoadTaskFormLine } from
 const addressOf = (call: unknown) => declarationOf(call)!.address()
 const LINES_ADDRESS = '/api/public/getStirs'
 import { getPlacing, RoadTaskFormState, type RoadTaskFormHost, type RoadTaskRecord } from './road_task_form_state'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 const NOW = new Date(2024, 4, 6, 15, 42, 7).getTime()
 const CONTRACT = { contractUid: 'U1', ccontractCode: 'C1', contractDetailCode: 'HT001', eppCode: 'E1', eppName: '滨江路1标段', builderCode: 'B1', builderName: '华建路桥', address: '滨江路1号' }
@@ -43,7 +43,7 @@ async function form(line: RoadTaskFormLine, task: RoadTaskRecord | null = null, 
     if (address.endsWith(LINES_ADDRESS)) return Promise.resolve([{ stirId: '0', stirName: '公共' }, { stirId: '1', stirName: '1号线' }, { stirId: '3', stirName: '3号线' }])
     return Promise.resolve(null)
   })
-  const state = reactive(new RoadTaskFormState(line, task, host, NOW)) as RoadTaskFormState
+  const state = reactiveState(new RoadTaskFormState(line, task, host, NOW))
   await state.mounted()
   return { state, host }
 }

@@ -1,6 +1,6 @@
 import { ScreeningListState } from '@/controller/view_model/screening_list'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
-import { isJsonMap } from '@/generated/json/base/json_field'
+import type { RoadTaskRecord } from './road_task_form_state'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 import { appModel } from '@/provider/app_models'
 import type { RoadTaskLine } from './asphalt_task_config'
@@ -19,9 +19,9 @@ export class RoadTaskListState extends ScreeningListState<AsphaltSoilTaskItemEnt
   }
 
   /** The detail hands back the task it last held; only a task replaces the tapped row. */
-  replaceRow(index: number, record: unknown): void {
+  replaceRow(index: number, record: RoadTaskRecord | null | undefined): void {
     const rows = this.model.result
-    if (!rows || index < 0 || index >= rows.length || !isJsonMap(record)) return
+    if (!rows || index < 0 || index >= rows.length || !record) return
     this.model.setContentData(new AsphaltSoilTaskItemEntity().fromJson(record), { index })
   }
 

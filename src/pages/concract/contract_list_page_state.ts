@@ -10,7 +10,6 @@ import { menuReloadDelay } from '@/base_widget/filter_drawer/time_range_filters'
 import { Toast } from '@/component/page_status/toast'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { getUid } from '@/util/user_util'
-import { isJsonMap } from '@/generated/json/base/json_field'
 
 /** A review flag of a list row: true, or the number 1. */
 export function isReviewed(value: unknown): boolean {
@@ -142,10 +141,10 @@ export class ContractListPageState implements ScreenLifecycle {
   }
 
   /** Every way back from the detail hands back the record it showed: it replaces the row in place. */
-  replaceRow(index: number, record: unknown): void {
+  replaceRow(index: number, record: ContractListRow | undefined): void {
     const rows = this.list.model.result
     if (!rows || index < 0 || index >= rows.length) return
-    if (isJsonMap(record)) rows.splice(index, 1, record)
+    if (record) rows.splice(index, 1, record)
   }
 
   /** After the add form: filters reset, the list from page 1. */

@@ -1,8 +1,9 @@
-import { defineComponent, reactive } from 'vue'
+import { defineComponent } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { DryMortarTaskAddState, type DryMortarTaskAddHost, type TaskPickerKind, type TaskPicks } from './dry_mortar_task_add_state'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 const calls = vi.hoisted(() => ({ taskId: vi.fn(), add: vi.fn(), tanks: vi.fn() }))
 vi.mock('@/api/dry_mortar_task', async (original) => ({ ...(await original<object>()), makeMortarTaskId: calls.taskId, addMortarTask: calls.add }))
@@ -41,7 +42,7 @@ beforeEach(() => {
 const OPENED = new Date(2025, 4, 6, 8, 30, 0).getTime()
 
 async function opened(): Promise<DryMortarTaskAddState> {
-  const state = reactive(new DryMortarTaskAddState(host, OPENED)) as DryMortarTaskAddState
+  const state = reactiveState(new DryMortarTaskAddState(host, OPENED))
   await state.mounted()
   await vi.waitFor(() => expect(state.formMap.taskId.value.code).toBe('GF-RW-024'))
   return state
@@ -65,7 +66,7 @@ describe('the task form', () => {
 
   it('names the task number when the server gave none, and offers a retry that fills it', async () => {
     calls.taskId.mockRejectedValueOnce(new RequestError('无编号', 'server'))
-    const state = reactive(new DryMortarTaskAddState(host, OPENED)) as DryMortarTaskAddState
+    const state = reactiveState(new DryMortarTaskAddState(host, OPENED))
     await state.mounted()
     await vi.waitFor(() => expect(state.taskIdFailed).toBe(true))
     await state.finish()

@@ -216,8 +216,8 @@ export class DryMortarTaskListState extends TimeRangeFilters implements ScreenLi
   }
 
   /** The detail's returned record takes the place of the tapped row; no result leaves it. */
-  replaceRow(index: number, record: unknown): void {
-    if (!isJsonMap(record)) return
+  replaceRow(index: number, record: MortarTaskRow | undefined): void {
+    if (!record) return
     const model = this.list.model
     if (index >= 0 && index < model.contentList.length) model.setContentData(record, { index })
   }

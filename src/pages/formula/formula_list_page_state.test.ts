@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
 import { MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
+import { reactiveState } from '@/controller/action/use_screen_state'
 import {
   badgeKind,
   citeCandidates,
@@ -154,7 +154,7 @@ describe('a menu pick', () => {
   it('empties the rows at once and reloads page 1 200 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
-      const state = reactive(new FormulaListPageState()) as FormulaListPageState
+      const state = reactiveState(new FormulaListPageState())
       await state.mounted()
       await vi.waitFor(() => expect(state.model.contentList).toHaveLength(1))
       const pages = () => mocks.requests.filter((r) => r.address.endsWith('/getTaskPlanList') || 'page' in r.params)
@@ -176,7 +176,7 @@ describe('a menu pick', () => {
 
 describe('taps and long presses', () => {
   function listWith(result: unknown) {
-    const state = reactive(new FormulaListPageState()) as FormulaListPageState
+    const state = reactiveState(new FormulaListPageState())
     const opened: string[] = []
     const host: FormulaListHost = {
       openPicker: async () => (opened.push('picker'), result),

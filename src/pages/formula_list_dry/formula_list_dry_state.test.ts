@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DryFormulaModel, FormulaStatus } from '@/model/entity/dry_formula_model'
 import { FormulaListDryState, type FormulaListDryHost } from './formula_list_dry_state'
+import type { ListDryDetailResult } from './list_dry_detail_state'
 import { BusName, GlobalEmitController } from './global_emit_controller'
 
 const calls = vi.hoisted(() => ({ list: vi.fn(), stirs: vi.fn() }))
@@ -92,7 +93,7 @@ describe('the dry formula list', () => {
 
   it('opens the picker for a line without formula and the editor for one with, taking its result', async () => {
     const openPicker = vi.fn(async () => undefined)
-    const openEditor = vi.fn(async (_t: DryFormulaModel, line: FormulaStatus, _status: number) => ({ pageStatus: 2, target: line }))
+    const openEditor = vi.fn(async (_t: DryFormulaModel, line: FormulaStatus, _status: number): Promise<ListDryDetailResult | undefined> => ({ pageStatus: 2, target: line }))
     const state = await opened({ openPicker, openEditor })
     const [first, second] = state.list.model.contentList
     await state.openLine(first!, 1)
@@ -100,7 +101,7 @@ describe('the dry formula list', () => {
     await state.openLine(second!, 1)
     expect(openEditor.mock.calls[0]![2]).toBe(1)
     expect(states(state)[1]).toEqual([2, 2])
-    openEditor.mockResolvedValueOnce(undefined as never)
+    openEditor.mockResolvedValueOnce(undefined)
     await state.openLine(second!, 2)
     expect(states(state)[1]).toEqual([2, 2])
   })

@@ -1,7 +1,7 @@
 import { TimeRangeFilters, textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
-import { isJsonMap, parseWholeNumber } from '@/generated/json/base/json_field'
+import { parseWholeNumber } from '@/generated/json/base/json_field'
 import { logError } from '@/util/log'
 import { TimeButtonId } from '@/util/time_util/get_time'
 import { ModuleIndex } from '@/util/time_util/page_time'
@@ -11,6 +11,7 @@ import type { ProductionLine } from '@/api/formula_model'
 import type { DictionaryEntry } from '@/api/public_model'
 import { FormulaStatus, lineFormulaState, lineRecordOf, type DryFormulaModel, type LineFormulaState } from '@/model/entity/dry_formula_model'
 import { BusName, GlobalEmitController, type EditStatusEvent } from './global_emit_controller'
+import type { ListDryDetailResult } from './list_dry_detail_state'
 
 export interface FilterEntry {
   title: string
@@ -46,7 +47,7 @@ export interface FormulaListDryHost {
   /** the theory formula picker, which opens the editor in its own place */
   openPicker(task: DryFormulaModel, line: FormulaStatus): Promise<unknown>
   /** the editor; what it closes with by any way back, or nothing */
-  openEditor(task: DryFormulaModel, line: FormulaStatus, pageStatus: LineFormulaState): Promise<unknown>
+  openEditor(task: DryFormulaModel, line: FormulaStatus, pageStatus: LineFormulaState): Promise<ListDryDetailResult | undefined>
 }
 
 /** "干混配比": dry-mortar tasks with the formula state of every production line. */
@@ -135,9 +136,9 @@ export class FormulaListDryState extends TimeRangeFilters implements ScreenLifec
       return
     }
     const result = await this.host.openEditor(task, line, state)
-    if (!isJsonMap(result) || !(result['target'] instanceof FormulaStatus)) return
-    const target = result['target']
-    if (target.stirId !== null) upDataCheckStatus(task, target.stirId, result['pageStatus'] === 2)
+    if (!result) return
+    const { target } = result
+    if (target.stirId !== null) upDataCheckStatus(task, target.stirId, result.pageStatus === 2)
   }
 
   /** The editor's news reaches the rows of its task, wherever they stand now. */

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h } from 'vue'
 import * as api from '@/api/api'
 import { core } from '@/test_support/recording_core'
 import { fakeByPathCalls } from '@/test_support/fake_by_path'
@@ -22,6 +22,7 @@ import BottomNavigationWidget from '@/component/app_bottom/BottomNavigationWidge
 import MyPage from './MyPage.vue'
 import { MY_MENU_CODES, MyPageState } from './my_page_state'
 import { awaitShellPreloads } from '@/test_support/shell_preloads_kit'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 awaitShellPreloads()
 
@@ -127,7 +128,7 @@ describe('the head picture', () => {
     ['the escaped name', 'a&b.png', 'a%26b.png'],
   ])('is fetched under %s, with the time', async (_, header, fileName) => {
     record([], header)
-    const state = reactive(new MyPageState()) as MyPageState
+    const state = reactiveState(new MyPageState())
     await state.initState(appModel('userInfo'))
     state.loadData(1700000000123)
     expect(state.headerImageUrl).toBe(`https://p.example.test/platform/user/getHeader?fileName=${fileName}&t=1700000000123`)
@@ -135,7 +136,7 @@ describe('the head picture', () => {
 
   it('after an upload the record in memory and in storage names the new file', async () => {
     const info = record([])
-    const state = reactive(new MyPageState()) as MyPageState
+    const state = reactiveState(new MyPageState())
     await state.initState(appModel('userInfo'))
     const picker = new FakeImagePicker()
     setImagePicker(picker)
@@ -158,7 +159,7 @@ describe('the head picture', () => {
     ['a cancelled picker', () => setImagePicker(new FakeImagePicker(null))],
   ])('%s changes nothing', async (_, arrange) => {
     record([])
-    const state = reactive(new MyPageState()) as MyPageState
+    const state = reactiveState(new MyPageState())
     await state.initState(appModel('userInfo'))
     const before = state.headerImageUrl
     setImagePicker(new FakeImagePicker())
@@ -176,7 +177,7 @@ describe('the head picture', () => {
   ])('after %s shows at most the fallback message', async (_, error, messages) => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => {})
     record([])
-    const state = reactive(new MyPageState()) as MyPageState
+    const state = reactiveState(new MyPageState())
     await state.initState(appModel('userInfo'))
     setImagePicker(new FakeImagePicker())
     vi.mocked(api.postForm).mockRejectedValueOnce(error)

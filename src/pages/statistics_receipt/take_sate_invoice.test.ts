@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h } from 'vue'
 import { showBaseBottomDialog } from '@/base_widget/dialog/dialogs'
 import { Toast } from '@/component/page_status/toast'
 import { RequestError } from '@/api/request_error'
@@ -10,6 +10,7 @@ import { TakeSateInvoiceViewModel } from './take_sate_invoice_view_model'
 import TakeSateInvoiceDialog from './TakeSateInvoiceDialog.vue'
 import { RESIGN_PERMISSION, SIGN_PERMISSION, TakeSakeInvoiceDetailViewModel, type SignOff } from './take_sake_invoice_detail_view_model'
 import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 const examine = vi.hoisted(() => vi.fn())
 vi.mock('@/api/task_model', async (original) => ({ ...(await original<typeof import('@/api/task_model')>()), getTaskSaleInvoiceExamineFromMap: examine }))
@@ -35,7 +36,7 @@ async function openDialog(saleNum: number | null, submit: (s: SignOff) => Promis
   void nav.push(Page)
   wrapper = mount(NavigatorHost, { props: { navigator: nav }, attachTo: document.body })
   await flushPromises()
-  const model = reactive(new TakeSateInvoiceViewModel(saleNum, submit))
+  const model = reactiveState(new TakeSateInvoiceViewModel(saleNum, submit))
   vi.spyOn(model, 'getImage').mockResolvedValue(new Blob(['png'], { type: 'image/png' }))
   const closed = showBaseBottomDialog({ navigator: nav, title: '确认签收', header: model, content: TakeSateInvoiceDialog, contentProps: { model }, checkCallback: () => model.done() })
   await flushPromises()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { computed, nextTick, reactive } from 'vue'
+import { computed, nextTick } from 'vue'
 
 vi.mock('@/api/stock', () => ({ getStirIds: vi.fn(), inventoryStock: vi.fn() }))
 vi.mock('@/api/public_model', () => ({ getStock: vi.fn() }))
@@ -11,6 +11,7 @@ import { Toast } from '@/component/page_status/toast'
 import { LoadDataState } from './stock_view_model'
 import { NavigatorState } from '@/navigator'
 import { StockPageState, stockWarning, tonnesFigure } from './new_stock_page_state'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -58,7 +59,7 @@ describe('the stock screen', () => {
     vi.mocked(getStirIds).mockResolvedValue([{ stirId: '1', stirName: '1号线' }])
     let answer: (rows: StockBin[]) => void = () => {}
     vi.mocked(getStock).mockReturnValue(new Promise((resolve) => (answer = resolve)))
-    const state = reactive(new StockPageState(new NavigatorState())) as StockPageState
+    const state = reactiveState(new StockPageState(new NavigatorState()))
     const seen = computed(() => state.modelAt(0)?.state)
     await state.mounted()
     expect(seen.value).toBe(LoadDataState.loadingState)

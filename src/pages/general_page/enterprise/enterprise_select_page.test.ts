@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { nextTick, reactive } from 'vue'
+import { nextTick } from 'vue'
 import { appModel } from '@/provider/app_models'
 import { QzTextSizeType } from '@/provider/text_size_provider'
 import { LoginEnterprise } from '@/model/entity/user_base'
@@ -14,6 +14,7 @@ import { searchListForm } from './widget/qz_local_search_widget'
 import { EnterpriseSelectViewModel } from './view_model/enterprise_select_view_model'
 import { EnterpriseSelectPageState, enterpriseLogoUrl } from './enterprise_select_page_state'
 import EnterpriseSelectPage from './EnterpriseSelectPage.vue'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 const mocks = vi.hoisted(() => ({
   fetchOrder: vi.fn(),
@@ -38,7 +39,7 @@ function holdRecordIn(eid: number): void {
 
 async function pageState(isSwitch = true): Promise<EnterpriseSelectPageState> {
   const model = EnterpriseSelectViewModel.create('auth-1')
-  const state = reactive(new EnterpriseSelectPageState('auth-1', isSwitch, model)) as EnterpriseSelectPageState
+  const state = reactiveState(new EnterpriseSelectPageState('auth-1', isSwitch, model))
   state.attach()
   await vi.waitFor(() => expect(model.state).toBe(LoadingState.end))
   return state
@@ -66,7 +67,7 @@ describe('the screen state', () => {
   it('ignores a search before any list has arrived, so a failed load keeps its retry view', async () => {
     mocks.fetchOrder.mockRejectedValueOnce(new RequestError('网络连接失败', 'transport'))
     const model = EnterpriseSelectViewModel.create('auth-1')
-    const state = reactive(new EnterpriseSelectPageState('auth-1', true, model)) as EnterpriseSelectPageState
+    const state = reactiveState(new EnterpriseSelectPageState('auth-1', true, model))
     state.attach()
     await vi.waitFor(() => expect(model.state).toBe(LoadingState.error))
     state.onSearch([])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
 import { CountDown, codeButtonTitle } from './count_down'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -11,7 +11,7 @@ afterEach(() => {
 
 describe('CountDown and its button title', () => {
   it('reads "获取验证码" for the first second, counts 59 down to 1, then is idle again', () => {
-    const countDown = reactive(new CountDown()) as CountDown
+    const countDown = reactiveState(new CountDown())
     countDown.beginReduce()
     const titles = [codeButtonTitle(countDown)]
     for (let tick = 0; tick < 60; tick++) {

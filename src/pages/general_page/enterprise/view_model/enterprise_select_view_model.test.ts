@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
 import { LoadingState, LoadingWidgetState } from '@/enum/loading_state'
 import { LoginEnterprise } from '@/model/entity/user_base'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { RequestError } from '@/api/request_error'
 import { EnterpriseSelectViewModel, enterpriseOrderRecords } from './enterprise_select_view_model'
+import { reactiveState } from '@/controller/action/use_screen_state'
 
 const mocks = vi.hoisted(() => ({
   fetchOrder: vi.fn(),
@@ -47,7 +47,7 @@ describe('loading', () => {
   })
 
   it('takes the order the login sent with its list, once; a reload asks anew', async () => {
-    const model = reactive(new EnterpriseSelectViewModel('auth-1', Promise.resolve(answer().reverse()))) as EnterpriseSelectViewModel
+    const model = reactiveState(new EnterpriseSelectViewModel('auth-1', Promise.resolve(answer().reverse())))
     await model.loadData()
     expect(mocks.fetchOrder).not.toHaveBeenCalled()
     expect(model.contentList.map((e) => e.eid)).toEqual([20, 12, 5])
@@ -58,7 +58,7 @@ describe('loading', () => {
 
   it('shows the error view when the order the login sent failed, and a retry asks anew', async () => {
     const sent = Promise.reject(new RequestError('网络连接失败', 'transport'))
-    const model = reactive(new EnterpriseSelectViewModel('auth-1', sent)) as EnterpriseSelectViewModel
+    const model = reactiveState(new EnterpriseSelectViewModel('auth-1', sent))
     await model.loadData()
     expect(model.widgetState).toBe(LoadingWidgetState.error)
     // Shown by the request core when it failed: nothing more here.

@@ -185,10 +185,10 @@ export class SupplierPurchaseListState extends TimeRangeFilters implements Scree
   }
 
   /** A detail page's returned record takes the place of the tapped row. */
-  replaceRow(module: PurchaseModule, index: number, record: unknown): void {
-    if (!record || typeof record !== 'object' || Array.isArray(record)) return
+  replaceRow(module: PurchaseModule, index: number, record: SupplierRow | undefined): void {
+    if (!record) return
     const model = this.lists[module].model
-    if (index >= 0 && index < model.contentList.length) model.setContentData(record as SupplierRow, { index })
+    if (index >= 0 && index < model.contentList.length) model.setContentData(record, { index })
   }
 
   /** Before the storage preset the row learns its kind: 0 a bill, 1 a weigh ticket. */

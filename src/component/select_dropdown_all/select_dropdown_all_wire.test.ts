@@ -1,0 +1,49 @@
+import { vi } from 'vitest'
+import { recordScreens, byPathRequest, main, type WireCase } from '@/test_support/wire_record_kit'
+import { SelectConstructionAddState } from './select_construction_add_state'
+import { SelectEppAddState } from './select_epp_add_state'
+import { SelectConsigneePage } from './select_consignee'
+import { SelectConsigneeUnit } from '@/component/select_dropdown_component/select_pages/select_purchase_pickers'
+
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
+vi.mock('@/api/timed_http', async (original) => (await import('@/test_support/in_flight_kit')).countingInFlight(await original()))
+vi.mock('@/provider/user_permissions_provider', async (original) => ({ ...(await original<object>()), getPermission: async () => true }))
+
+// The wire record of the pickers' add forms (builder, project) and the consignee pickers.
+
+const CASES: WireCase[] = [
+  {
+    name: 'a builder added',
+    run: async () => {
+      const state = new SelectConstructionAddState({ close: () => {} })
+      Object.assign(state, { builderName: '城建一公司', builderShortName: '城建', address: '东路1号', corporation: '王总', fax: '021-1', linkTel: '138' })
+      await state.saveSend()
+    },
+    data: () => null,
+  },
+  {
+    name: 'a project added and edited',
+    run: async () => {
+      const add = new SelectEppAddState({ close: () => {} })
+      Object.assign(add, { eppName: '城东花园小区', shortName: '城东花园', address: { title: '东路', latitude: 31.2, longitude: 121.5 }, linkMan: '李', linkTel: '139', remarks: '备' })
+      await add.saveSend()
+      const edit = new SelectEppAddState({ close: () => {} }, { eppCode: 'E01', eppLongName: '城东花园小区', eppName: '城东花园', linkMan: '李', linkTel: '139', remarks: '备', address: '{"title":"东路","latitude":31.2,"longitude":121.5,"radius":300}' })
+      await edit.saveSend()
+    },
+    data: () => null,
+  },
+  {
+    name: 'the consignee pickers',
+    run: async () => {
+      for (const picker of [SelectConsigneePage, SelectConsigneeUnit]) {
+        const source = (picker.build as (args: unknown) => { source: { kind: string; load?: () => Promise<unknown> } })(undefined).source
+        await source.load?.()
+      }
+    },
+    data: () => [{ conName: '城东花园', conCode: 'C1' }],
+    // The material statistics' picker asks by path; the inspection form's posts the catalogue's function.
+    sends: [byPathRequest('/erp/api/consignee/getConsigneeList', [], 0), main('/erp/api/consignee/getConsigneeList', ['compid=05'])],
+  },
+]
+
+recordScreens(CASES)
