@@ -43,4 +43,4 @@ export {
 } from './page_route'
 export type { OverlayArgs, PropsOf } from './overlay_props'
 export { default as NavigatorHost } from './NavigatorHost.vue'
-export { isLazyScreen, lazyScreen, screenOf, SCREEN_LOAD_FAILED, type LazyScreen, type ScreenLoader } from './lazy_screen'
+export { isLazyScreen, lazyScreen, screenOf, SCREEN_LOAD_FAILED, withCode, type LazyScreen, type ScreenLoader } from './lazy_screen'
