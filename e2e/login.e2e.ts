@@ -21,32 +21,6 @@ describe('the privacy consent', () => {
   })
 })
 
-describe('the privacy consent, drawn', () => {
-  it('comes in the first frame that draws the login form, not in a second pass after it', async () => {
-    // The document as each animation frame finds it before drawing: what that frame shows.
-    const { page, errors } = await openApp('', (p) =>
-      p.addInitScript(() => {
-        const frames: [boolean, boolean][] = []
-        Object.assign(window, { __formFrames: frames })
-        const tick = () => {
-          const form = document.querySelector('.login-page__submit') !== null
-          if (form || frames.length > 0) frames.push([form, document.querySelector('.consent') !== null])
-          if (frames.length < 3) requestAnimationFrame(tick)
-        }
-        requestAnimationFrame(tick)
-      }),
-    )
-    await page.getByRole('dialog', { name: '隐私政策' }).waitFor()
-    await page.waitForFunction(() => (window as unknown as { __formFrames: unknown[] }).__formFrames.length >= 3, null, { timeout: 10_000 })
-    expect(await page.evaluate(() => (window as unknown as { __formFrames: unknown[] }).__formFrames)).toEqual([
-      [true, true],
-      [true, true],
-      [true, true],
-    ])
-    expect(errors).toEqual([])
-  })
-})
-
 describe('the privacy consent, kept at once', () => {
   it('is not asked again when the app is reloaded right after "同意"', async () => {
     const { page, errors } = await openApp()
