@@ -15,46 +15,23 @@ interface PressState {
 }
 
 const states = new WeakMap<HTMLElement, PressState>()
-const propStates = new WeakMap<HTMLElement, PressState>()
 
 function cancel(state: PressState): void {
   if (state.timer != null) clearTimeout(state.timer)
   state.timer = null
 }
 
-/**
- * The element property that holds the long press of an element drawn by a render helper
- * (`longPressProps`): a list's cards then need no directive each, only the property.
- */
-const HANDLER = 'longPressHandler'
-type PressHolder = HTMLElement & { [HANDLER]?: unknown }
-
-/** What `h(tag, props)` takes to give the element a long press (none without a handler). */
-export function longPressProps(handler: (() => void) | null | undefined): Record<string, unknown> {
-  if (!handler) return {}
-  listen()
-  return { [`.${HANDLER}`]: handler }
-}
-
 /** The innermost element with a long press that holds `node`, and its state. */
 function pressOf(node: EventTarget | null): [HTMLElement, PressState] | null {
-  for (let el = node instanceof Element ? (node as PressHolder) : null; el; el = el.parentElement as PressHolder | null) {
-    const state = states.get(el)
-    if (state) return [el, state]
-    const handler = el[HANDLER]
-    if (typeof handler === 'function') {
-      // Made at the first press; the handler is read again at each, as the render last set it.
-      const held = propStates.get(el) ?? pressState(el, null)
-      propStates.set(el, held)
-      held.handler = handler as () => void
-      return [el, held]
-    }
+  for (let el = node instanceof Element ? node : null; el; el = el.parentElement) {
+    const state = states.get(el as HTMLElement)
+    if (state) return [el as HTMLElement, state]
   }
   return null
 }
 
-// The listeners that wait for a press are the document's, one set for every element: a list gives
-// a long press to every card it draws, and three listeners per card cost more to mount than the
+// The listeners that wait for a press are the document's, one set for every element: a list puts
+// the directive on every card it draws, and three listeners per card cost more to mount than the
 // card's own markup. The listeners that follow a press are the element's, only while one is held.
 let listening = false
 function listen(): void {
@@ -81,42 +58,6 @@ function listen(): void {
   })
 }
 
-/** The press of `el`: the timer, the listeners that follow a held press, and their removal. */
-function pressState(el: HTMLElement, handler: (() => void) | null): PressState {
-  const state: PressState = { handler, timer: null, startX: 0, startY: 0, fired: false, down: () => {}, detach: () => {} }
-  const release = () => {
-    cancel(state)
-    el.removeEventListener('pointermove', move)
-    el.removeEventListener('pointerup', release)
-    el.removeEventListener('pointercancel', release)
-    el.removeEventListener('pointerleave', release)
-  }
-  state.down = (event: PointerEvent) => {
-    if (event.button !== 0 || !state.handler) return
-    release()
-    state.fired = false
-    state.startX = event.clientX
-    state.startY = event.clientY
-    state.timer = setTimeout(() => {
-      state.timer = null
-      // A card drawn by a helper has no unmount hook: one that left while held does nothing.
-      if (!el.isConnected) return
-      state.fired = true
-      state.handler?.()
-    }, LONG_PRESS_MS)
-    el.addEventListener('pointermove', move)
-    el.addEventListener('pointerup', release)
-    el.addEventListener('pointercancel', release)
-    el.addEventListener('pointerleave', release)
-  }
-  const move = (event: PointerEvent) => {
-    if (state.timer == null) return
-    if (Math.hypot(event.clientX - state.startX, event.clientY - state.startY) > SLOP_PX) release()
-  }
-  state.detach = release
-  return state
-}
-
 /**
  * `v-long-press="handler"`: runs the handler once a press has been held for 500 ms. The click
  * that ends such a press is swallowed, so a long press never also counts as a tap. Pointer events
@@ -125,7 +66,36 @@ function pressState(el: HTMLElement, handler: (() => void) | null): PressState {
 export const vLongPress: Directive<HTMLElement, (() => void) | null | undefined> = {
   mounted(el, binding) {
     listen()
-    states.set(el, pressState(el, binding.value ?? null))
+    const state: PressState = { handler: binding.value ?? null, timer: null, startX: 0, startY: 0, fired: false, down: () => {}, detach: () => {} }
+    const release = () => {
+      cancel(state)
+      el.removeEventListener('pointermove', move)
+      el.removeEventListener('pointerup', release)
+      el.removeEventListener('pointercancel', release)
+      el.removeEventListener('pointerleave', release)
+    }
+    state.down = (event: PointerEvent) => {
+      if (event.button !== 0 || !state.handler) return
+      release()
+      state.fired = false
+      state.startX = event.clientX
+      state.startY = event.clientY
+      state.timer = setTimeout(() => {
+        state.timer = null
+        state.fired = true
+        state.handler?.()
+      }, LONG_PRESS_MS)
+      el.addEventListener('pointermove', move)
+      el.addEventListener('pointerup', release)
+      el.addEventListener('pointercancel', release)
+      el.addEventListener('pointerleave', release)
+    }
+    const move = (event: PointerEvent) => {
+      if (state.timer == null) return
+      if (Math.hypot(event.clientX - state.startX, event.clientY - state.startY) > SLOP_PX) release()
+    }
+    state.detach = release
+    states.set(el, state)
   },
   updated(el, binding) {
     const state = states.get(el)

@@ -1,7 +1,6 @@
 import { h, withModifiers, type VNode, type VNodeArrayChildren } from 'vue'
 import { du } from '@/util/design_unit'
 import { PublicColor } from '@/util/public_color'
-import { longPressProps } from '@/base_widget/gesture/long_press'
 import { cardValueText } from './list_card'
 import './card_parts.css'
 
@@ -15,8 +14,6 @@ export interface CardFrame {
   title?: string | null
   margin?: number
   onTap?: () => void
-  /** Held for 500 ms (`longPressProps`): no directive on each card. */
-  onLongPress?: (() => void) | null
   openLink?: (() => void) | null
 }
 
@@ -42,7 +39,6 @@ export function listCard(frame: CardFrame, parts: CardParts, extraClass?: string
       class: extraClass ? `list-card ${extraClass}` : 'list-card',
       style: margin === 24 ? undefined : `margin: ${du(20)} ${du(margin)} 0;`,
       onClick: frame.onTap,
-      ...longPressProps(frame.onLongPress),
     },
     [
       h('div', { class: 'list-card__top' }, [
