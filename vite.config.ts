@@ -8,7 +8,7 @@ import { standinPlugin } from './standin/vite_plugin.ts'
 import { vantIconFont } from './scripts/vant_icon_font.mjs'
 import { vantRootVars } from './scripts/vant_root_vars.mjs'
 import { thirdPartyNotices } from './scripts/third_party_notices.mjs'
-import { kitModules, screenGroupModules, screenModules } from './scripts/first_page/screen_kit.mjs'
+import { kitModules, kitParts, screenGroupModules, screenModules } from './scripts/first_page/screen_kit.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -57,15 +57,37 @@ function moduleGroup(name: string, modulesOf: (info: (id: string) => ReturnType<
 }
 
 /**
- * The feature screens' shared kit as one chunk. Left to itself the bundler makes a chunk for each
+ * The feature screens' shared kit. Left to itself the bundler makes a chunk for each
  * set of screens sharing a piece, so a list screen's first open fetched some thirty small files
  * (a preload link, a fetch and a compile each). The kit holds only what the first page and the
  * login road never load (they keep their own chunks), and only pieces whose imports are in the
  * kit or on the road: a piece that pulls in charts or maps stays out, so the kit never drags them in.
  * Nothing on the road imports the kit and the kit imports no screen, so chunks cannot import each
  * other in a circle.
+ *
+ * It comes in two chunks: what a list draws in its first frame (the frames, the paging, the card
+ * pieces: `KIT_FIRST` and what they import), and the filters, drawers, pickers and forms, which a
+ * list fetches at their first use (its drawer is a `lazyScreen`): a list's first request waits for
+ * the smaller part alone. The first part imports nothing of the second.
  */
-const screenKit = () => moduleGroup('screen-kit', (info) => kitModules(info, ENTRY, ROAD.map((p) => ROOT + p), KIT))
+const KIT_FIRST = [
+  '/src/base_widget/screening/ListPageFrame.vue',
+  '/src/base_widget/screening/ScreeningListPage.vue',
+  '/src/component/page_status/PullRefresher.vue',
+  '/src/component/page_status/DetailLoadFrame.vue',
+  '/src/controller/view_model/paged_list.ts',
+  '/src/controller/view_model/screening_list.ts',
+  '/src/base_widget/list_card/card_parts.ts',
+  '/src/base_widget/gesture/long_press.ts',
+  '/src/base_widget/status/circular_text.ts',
+  ...['ListCard', 'ContentRowViewPublic', 'CardBottomShell', 'ListCardBottom', 'CardIndicator', 'CardText'].map((part) => `/src/base_widget/list_card/${part}.vue`),
+  '/src/base_widget/button/MyAddFloatingActionButton.vue',
+  '/src/component/permissions/PermissionsWidget.vue',
+]
+let kit: ReturnType<typeof kitParts> | null = null
+const kitOf = (info: Parameters<typeof kitModules>[0]) => (kit ??= kitParts(info, kitModules(info, ENTRY, ROAD.map((p) => ROOT + p), KIT), KIT_FIRST.map((p) => ROOT + p)))
+const screenKit = () => moduleGroup('screen-kit', (info) => kitOf(info).first)
+const filterKit = () => moduleGroup('filter-kit', (info) => kitOf(info).rest)
 
 /**
  * What the enterprise selection brings beyond the first page, as one chunk beside the page's own.
@@ -163,7 +185,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // The first page's modules are named as its own group first: with a group that keeps its
     // pieces' imports apart, the bundler would otherwise split the entry into many files.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'log_mask', test: LOG_MASK, priority: 3 }, { name: 'index', tags: ['$initial'], priority: 2 }, { ...selectionKit(), priority: 1 }, ...screenChunks().map((group) => ({ ...group, priority: 1 })), screenKit()] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'log_mask', test: LOG_MASK, priority: 3 }, { name: 'index', tags: ['$initial'], priority: 2 }, { ...selectionKit(), priority: 1 }, ...screenChunks().map((group) => ({ ...group, priority: 1 })), screenKit(), filterKit()] } } },
   },
   test: {
     environment: 'happy-dom',

@@ -1,20 +1,10 @@
 import type { CalibrationArguments } from '@/pages/pot/pot_calibration_state'
 import type { TankKey } from '@/pages/pot/pot_control_state'
+import { withCode } from '@/navigator'
+import { loadConcreteCharts } from '@/pages/production_and_sales/concrete_charts'
 import { builders, firstRouteTable, route, type RouteTable } from './first_routes'
 
 export { route, type RouteDeclaration, type RouteTable } from './first_routes'
-
-/**
- * A screen's loader that fetches `alongside` in the same round trip: code the screen asks for as
- * soon as it mounts (the dispatch map's map), which would otherwise wait for the screen's own.
- */
-const withCode =
-  <M>(screen: () => Promise<M>, alongside: () => Promise<unknown>): (() => Promise<M>) =>
-  () => {
-    // Only started here: the screen imports it again and reports a failure itself.
-    alongside().catch(() => undefined)
-    return screen()
-  }
 
 // One line per route: `'/name': route(() => import('...'), (args: Arguments) => props)`, the props checked
 // against the screen's (`route<Arguments, Result>(…)` names a result, and leaves the props unchecked).
@@ -84,7 +74,7 @@ export const routeTable = {
   // Production and sales statistics.
   '/small_ticket': route(() => import('@/pages/statistics_receipt/TicketReceiptPage.vue')),
   '/return_material': route(() => import('@/pages/return_material/ReturnMaterial.vue')),
-  '/concrete_output': route(() => import('@/pages/production_and_sales/ConcreteListPage.vue')),
+  '/concrete_output': route(withCode(() => import('@/pages/production_and_sales/ConcreteListPage.vue'), loadConcreteCharts)),
   '/consumption_summary': route(() => import('@/pages/production_consumption/ProductionConsume.vue')),
   // Dry-mortar formulas.
   '/formula-list-dry': route(() => import('@/pages/formula_list_dry/FormulaListDry.vue')),

@@ -413,7 +413,7 @@ function report(results) {
     // app a frame after its own, so only the dialog is the same moment on both.
     const rows = [
       ['navigation → consent dialog shown (target ≤ 1.2×)', ms(pick(a, (x) => x.consent)), ms(pick(f, (x) => x.consent)), timeRatio(a, f, (x) => x.consent)],
-      ['JS fetched until the consent dialog, gzipped (target ≤ 1.35×, ≤ 60 KB)', files((x) => x.untilConsent), floorFiles((x) => x.untilConsent), ratio(pick(a, (x) => x.untilConsent.bytes), floorConsent)],
+      ['JS fetched until the consent dialog, gzipped (target ≤ 1.3×, ≤ 53 KB)', files((x) => x.untilConsent), floorFiles((x) => x.untilConsent), ratio(pick(a, (x) => x.untilConsent.bytes), floorConsent)],
       ['… until the login button (the floor: its dialog too)', files((x) => x.untilLogin), floorFiles((x) => x.untilLogin), ratio(pick(a, (x) => x.untilLogin.bytes), floorLogin)],
       ['navigation → login button (not like for like: the floor draws its dialog with it)', ms(pick(a, (x) => x.login)), ms(floorTime), ratio(pick(a, (x) => x.login), floorTime)],
     ]
@@ -440,11 +440,11 @@ function report(results) {
       const fl = (get) => pick(results.floor.lists, (x) => get(x[entry]))
       const vsFloor = (get) => [ms(fl(get)), timeRatio(d.map((x) => x.lists[entry]), results.floor.lists.map((x) => x[entry]), get)]
       rows.push(
-        [`${entry}: menu tap → its first request (4× CPU), JS waves before it`, `${ms(l((x) => x.firstRequest.after))}, ${l((x) => x.firstRequest.scripts.waves)} waves (${l((x) => x.firstRequest.scripts.files)} files)`, ...vsFloor((x) => x.firstRequest.after)],
+        [`${entry}: menu tap → its first request (4× CPU; target ≤ 1.3×), JS waves before it`, `${ms(l((x) => x.firstRequest.after))}, ${l((x) => x.firstRequest.scripts.waves)} waves (${l((x) => x.firstRequest.scripts.files)} files)`, ...vsFloor((x) => x.firstRequest.after)],
         [`${entry}: menu tap → its first ${n} rows shown (4× CPU)`, ms(l((x) => x.shown)), ...vsFloor((x) => x.shown)],
-        [`${entry}: first ${n} rows drawn after the answer reached the page (4× CPU; target ≤ 1.3×)`, ms(l((x) => x.rows)), ...vsFloor((x) => x.rows)],
+        [`${entry}: first ${n} rows drawn after the answer reached the page (4× CPU)`, ms(l((x) => x.rows)), ...vsFloor((x) => x.rows)],
         [`… the answer's wait, from its last byte to the page's script`, ms(l((x) => x.waited)), ms(fl((x) => x.waited)), ''],
-        [`… the rows from the answer's last byte (the wait and the rows)`, ms(l((x) => x.waited + x.rows)), ...vsFloor((x) => x.waited + x.rows)],
+        [`${entry}: first ${n} rows drawn from the answer's last byte (the wait and the rows; target ≤ 1.3×)`, ms(l((x) => x.waited + x.rows)), ...vsFloor((x) => x.waited + x.rows)],
         [`${entry}: a further page drawn after the answer`, `${ms(l((x) => x.more))} for ${l((x) => x.added)} rows`, '', ''],
         [`${entry}: per row: time, DOM nodes, JS heap`, `${l((x) => x.perRow).toFixed(1)} ms, ${l((x) => x.nodes)}, ${kb(l((x) => x.heapPerRow))}`, `${fl((x) => x.perRow).toFixed(1)} ms, ${fl((x) => x.nodes)}`, ''],
       )

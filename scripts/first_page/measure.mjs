@@ -59,11 +59,14 @@ export function fetchedUntil(requests, timings, sizes, until, loaded = new Set()
 /**
  * Page-side: records `performance.now()` in `window.__marks[name]` once the first animation frame
  * where a mark's element is in the layout (and holds `text`, when given) has been drawn. Marks can
- * be added later with `window.__watch(name, selector, text)`. Also records each click's time in
+ * be added later with `window.__watch(name, selector, text)`, and the number of the frame that drew
+ * each (counted from the first) in `window.__markFrames`. Also records each click's time in
  * `window.__clicks`.
  */
 export function markWatcher(initial) {
   const marks = {}
+  const markFrames = {}
+  let frame = 0
   const pending = []
   const latest = new Map()
   const shown = (selector, text) => {
@@ -81,11 +84,13 @@ export function markWatcher(initial) {
     channel.port2.postMessage(null)
   }
   const tick = () => {
+    frame++
     for (let i = pending.length - 1; i >= 0; i--) {
       const watch = pending[i]
       const [name, selector, text] = watch
       if (shown(selector, text)) {
         pending.splice(i, 1)
+        markFrames[name] = frame
         // This callback runs before the frame's style, layout and paint: the element counts as
         // drawn at the first task after the frame, unless it was watched again meanwhile. That task
         // goes ahead of the page's own (a timer already due, an answer's handler) where the
@@ -101,6 +106,7 @@ export function markWatcher(initial) {
     requestAnimationFrame(tick)
   }
   window.__marks = marks
+  window.__markFrames = markFrames
   window.__clicks = []
   window.__watch = (name, selector, text) => {
     delete marks[name]
@@ -301,11 +307,14 @@ export async function measureFirstPage(page, recorder, url) {
   await page.goto(url)
   const login = await marks.time('login')
   const consent = await marks.time('consent')
+  const frames = await page.evaluate(() => window.__markFrames)
   await recorder.idle()
   const times = startTimes(await resourceTimings(page))
   return {
     login,
     consent,
+    /** The frames drawn after the login button's until the dialog's (0: drawn together). */
+    consentFramesLater: frames.consent - frames.login,
     scripts: recorder.scripts.filter((s) => (times.get(s.url) ?? Infinity) <= consent).map((s) => ({ url: s.url, bytes: recorder.sizes.get(s.url) ?? 0 })),
     untilLogin: fetchedUntil(recorder.scripts, times, recorder.sizes, login),
     untilConsent: fetchedUntil(recorder.scripts, times, recorder.sizes, consent),

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { EventEmitter } from 'node:events'
 import { answerWatcher, clientTime, feedMarks, fetchedUntil, markWatcher, scriptWaves, type ScriptRequest } from './measure.mjs'
-import { overLimits } from './budget.mjs'
+import { consentLate, overLimits } from './budget.mjs'
 
 const doc = 'http://app/'
 const js = (name: string) => `http://app/assets/${name}.js`
@@ -78,11 +78,18 @@ describe('the time the page spent by itself', () => {
 
 describe('the budget', () => {
   it.each([
-    ['within both limits', { files: 3, bytes: 60_000, waves: 3 }, []],
-    ['too many bytes', { files: 3, bytes: 61_000, waves: 2 }, ['61.0 KB of gzipped JavaScript until the consent dialog, more than 60.0 KB']],
+    ['within both limits', { files: 3, bytes: 53_000, waves: 3 }, []],
+    ['too many bytes', { files: 3, bytes: 54_000, waves: 2 }, ['54.0 KB of gzipped JavaScript until the consent dialog, more than 53.0 KB']],
     ['too many waves', { files: 9, bytes: 10_000, waves: 4 }, ['4 waves of requests until the consent dialog, more than 3']],
   ])('%s', (_, fetched, faults) => {
     expect(overLimits(fetched)).toEqual(faults)
+  })
+
+  it.each([
+    [0, null],
+    [1, 'The consent dialog is drawn 1 frame(s) after the login form, not in its frame.'],
+  ])('with the consent dialog %i frames after the login form: %s', (framesLater, verdict) => {
+    expect(consentLate(framesLater)).toBe(verdict)
   })
 })
 
@@ -183,6 +190,20 @@ describe('marks fed from the page', () => {
   }
 
   afterEach(() => vi.unstubAllGlobals())
+
+  it('numbers the frame that drew each mark: two drawn together share it', async () => {
+    page()
+    markWatcher([
+      ['login', '.login-page__submit'],
+      ['consent', '.consent'],
+    ])
+    frame()
+    shown = true
+    frame()
+    ;(window as unknown as { __watch(name: string, selector: string): void }).__watch('later', '.later')
+    frame()
+    expect((window as unknown as { __markFrames: unknown }).__markFrames).toEqual({ login: 2, consent: 2, later: 3 })
+  })
 
   it('gives the time the page recorded, asked before or after it came, and only once', async () => {
     page()

@@ -98,6 +98,18 @@ export function kitModules(rawInfo, entry, roadScreens, shared) {
 }
 
 /**
+ * The kit in two parts: what a list draws in its first frame (the kit's pieces the `first` roots
+ * import, statically) and the rest (filters, drawers, pickers, forms), which a screen fetches
+ * when it first uses them. The first part's imports are the road's or its own, so the rest may
+ * import it and never the other way round.
+ */
+export function kitParts(rawInfo, kit, first) {
+  const reached = staticClosure(componentImports(rawInfo), first)
+  const front = new Set([...kit].filter((id) => reached.has(id)))
+  return { first: front, rest: new Set([...kit].filter((id) => !front.has(id))) }
+}
+
+/**
  * The modules of a set of screens that share one chunk: they themselves and what they import
  * that nothing else loads, neither the first page nor another lazily imported module (one that
  * only the chunk's own modules import lazily comes after it, and does not count). What another

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { kitModules, roadModules, screenGroupModules, screenModules, type ModuleInfoOf } from './screen_kit.mjs'
+import { kitModules, kitParts, roadModules, screenGroupModules, screenModules, type ModuleInfoOf } from './screen_kit.mjs'
 
 // A small app: the entry with its login screen, which fetches its calls and the home shell on
 // demand; the home shell opens two list screens and a chart screen.
@@ -43,6 +43,34 @@ describe('the screens kit', () => {
   it('drops both pieces of a circle when one of them imports elsewhere', () => {
     const circle: ModuleInfoOf = (id) => (id === 'shared/picker' ? { importedIds: ['shared/card', 'shared/chart_card'], dynamicallyImportedIds: [] } : info(id))
     expect(kitModules(circle, 'main', ['Home.vue'], SHARED).size).toBe(0)
+  })
+})
+
+describe('the kit in two parts', () => {
+  // The frame draws a row; the drawer, which a list opens later, draws a picker on the row.
+  const parts: Record<string, { imports?: string[]; lazy?: string[] }> = {
+    'shared/frame': { imports: ['shared/row', 'vue'] },
+    'shared/row': { imports: ['vue'] },
+    'shared/drawer': { imports: ['shared/picker', 'shared/row'] },
+    'shared/picker': { imports: ['vue'] },
+  }
+  const partsInfo: ModuleInfoOf = (id) => ({ importedIds: parts[id]?.imports ?? [], dynamicallyImportedIds: parts[id]?.lazy ?? [] })
+  const kit = new Set(Object.keys(parts))
+
+  it.each([
+    ['the frame', ['shared/frame'], ['shared/frame', 'shared/row'], ['shared/drawer', 'shared/picker']],
+    // A root the kit does not hold still brings what it imports of the kit.
+    ['a screen on the frame', ['Screen.vue'], ['shared/frame', 'shared/row'], ['shared/drawer', 'shared/picker']],
+    ['nothing', [], [], ['shared/drawer', 'shared/frame', 'shared/picker', 'shared/row']],
+  ])('puts first what %s imports, and the rest after', (_, roots, first, rest) => {
+    const info: ModuleInfoOf = (id) => (id === 'Screen.vue' ? { importedIds: ['shared/frame'], dynamicallyImportedIds: ['shared/drawer'] } : partsInfo(id))
+    const split = kitParts(info, kit, roots)
+    expect([[...split.first].sort(), [...split.rest].sort()]).toEqual([first, rest])
+  })
+
+  it('never lets the first part import the rest', () => {
+    const { first, rest } = kitParts(partsInfo, kit, ['shared/frame'])
+    expect([...first].flatMap((id) => parts[id]?.imports ?? []).filter((dep) => rest.has(dep))).toEqual([])
   })
 })
 

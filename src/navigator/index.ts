@@ -44,4 +44,4 @@ export {
 export type { OverlayArgs, PropsOf } from './overlay_props'
 export { returning, type PageResultOf, type ReturningPage } from './page_result'
 export { default as NavigatorHost } from './NavigatorHost.vue'
-export { isLazyScreen, lazyScreen, screenOf, SCREEN_LOAD_FAILED, type LazyScreen, type ScreenLoader } from './lazy_screen'
+export { isLazyScreen, lazyScreen, screenOf, SCREEN_LOAD_FAILED, withCode, type LazyScreen, type ScreenLoader } from './lazy_screen'

@@ -4,7 +4,7 @@ import { defineComponent, h, type Component } from 'vue'
 import NavigatorHost from './NavigatorHost.vue'
 import { NavigatorState as AppNavigatorState, type UntypedRoutes } from './navigator_state'
 import { usePageRoute } from './page_route'
-import { lazyScreen, screenOf, SCREEN_LOAD_FAILED } from './lazy_screen'
+import { lazyScreen, screenOf, SCREEN_LOAD_FAILED, withCode } from './lazy_screen'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
@@ -154,5 +154,24 @@ describe('a lazy screen', () => {
     expect(toasts).toEqual([SCREEN_LOAD_FAILED])
     expect(nav.stack).toHaveLength(1)
     expect(view.find('.home').exists()).toBe(true)
+  })
+})
+
+describe('a screen loaded with its code', () => {
+  it('starts the code with the screen, not after it, and a failed code leaves the screen to it', async () => {
+    const started: string[] = []
+    let arrive: (module: { default: Component }) => void = () => {}
+    const screen = () => {
+      started.push('screen')
+      return new Promise<{ default: Component }>((resolve) => (arrive = resolve))
+    }
+    const code = () => {
+      started.push('code')
+      return Promise.reject(new Error('dropped'))
+    }
+    const loading = withCode(screen, code)()
+    expect(started).toEqual(['code', 'screen'])
+    arrive({ default: Home })
+    await expect(loading).resolves.toEqual({ default: Home })
   })
 })

@@ -97,3 +97,16 @@ export function lazyScreen<C extends Component>(loader: () => Promise<{ default:
   self = markRaw(Object.assign(wrapper, { load, loaded: () => loaded }))
   return self as unknown as LazyScreen<C>
 }
+
+/**
+ * A screen's loader that fetches `alongside` in the same round trip: code the screen asks for as
+ * soon as it mounts (the dispatch map's map, a page's charts), which would otherwise wait for the
+ * screen's own.
+ */
+export const withCode =
+  <M>(screen: () => Promise<M>, alongside: () => Promise<unknown>): (() => Promise<M>) =>
+  () => {
+    // Only started here: the screen imports it again and reports a failure itself.
+    alongside().catch(() => undefined)
+    return screen()
+  }

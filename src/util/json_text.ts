@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_map'
 
 /** The text as a JSON object; null for no text, a text that is no JSON, or JSON of another kind. */
 export function decodeJsonObject(text: unknown): JsonMap | null {

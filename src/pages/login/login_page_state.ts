@@ -75,10 +75,14 @@ export class LoginPageState {
     return this.host.navigator
   }
 
-  /** Runs when the screen appears: the consent step after a zero delay, the refill and the automatic login. */
+  /**
+   * Runs when the screen appears: the consent step once the mount has ended, the refill and the
+   * automatic login. The step goes on in the mount's own task (the stored answer is read from
+   * memory), so the dialog is drawn in the form's first frame, not in a second pass after it.
+   */
   initState(host: LoginPageHost): Promise<unknown> {
     this.host = host
-    const consent = new Promise((resolve) => setTimeout(resolve, 0)).then(() => this.consentStep())
+    const consent = Promise.resolve().then(() => this.consentStep())
     return Promise.all([consent, this.isSave(), this.isLogin()])
   }
 

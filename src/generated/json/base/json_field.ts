@@ -4,21 +4,15 @@
  * all follow from that one table.
  */
 
-/** A decoded JSON object. */
-export type JsonMap = Record<string, unknown>
+import { isJsonMap, type JsonMap } from './json_map'
+
+export { isJsonMap, type JsonMap } from './json_map'
 
 export type FieldKindName = 'text' | 'int' | 'double' | 'bool' | 'asIs' | 'list' | 'records' | 'reviewInt'
 
 function fail(key: string, expected: string, value: unknown): never {
   const shown = Array.isArray(value) ? 'a list' : value !== null && typeof value === 'object' ? 'a map' : JSON.stringify(value)
   throw new TypeError(`"${key}": expected ${expected}, got ${shown}`)
-}
-
-/** A plain decoded JSON object: not a list, not a class instance. */
-export function isJsonMap(value: unknown): value is JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
-  const proto: unknown = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
 }
 
 /** A list element that must be a map: anything else is a wrong answer shape. */
