@@ -227,7 +227,7 @@ describe('marks fed from the page', () => {
     ['as shown once its page overlaps the viewport', undefined, [390, 29, 0], 160],
     ["in place once its page's slide has ended", 'in place', [390, 29, 0], 190],
     ['laid out even off-screen', 'laid out', [390, 29, 0], 130],
-  ])('counts an element of a sliding page %s', async (_, place, slide, at) => {
+  ] as const)('counts an element of a sliding page %s', async (_, place, slide, at) => {
     page()
     markWatcher([['home', '.home', undefined, place]])
     const marks = await feedMarks(cdp)
