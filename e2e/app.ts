@@ -285,8 +285,8 @@ export async function standinTestCall(path: string, headers: Record<string, stri
 export const QUIET_TIMEOUT_MS = 30_000
 
 /**
- * Waits until the app has gone quiet: none of its requests in flight and its DOM unchanged for a
- * few animation frames. A check that something does not happen (a dialog that stays open, a page
+ * Waits until the app has gone quiet: none of its requests in flight, no page sliding in, and its
+ * DOM unchanged for a few animation frames. A check that something does not happen (a dialog that stays open, a page
  * that is not pushed) waits on this rather than on a fixed time: the start-up's stored reads, its
  * zero-delay timers, the requests and the renders they cause have all ended by then.
  */
@@ -332,7 +332,10 @@ export async function waitForQuiet(page: Page, frames = 5, timeoutMs = QUIET_TIM
             observer.disconnect()
             resolve(`the page kept changing (last in ${last || 'the document'})`)
           }, left)
+          // A page sliding in holds back the work its screens leave for later (afterEntered).
+          const entering = () => document.getAnimations().some((a) => a.playState === 'running' && String((a as CSSAnimation).animationName).startsWith('nav-'))
           const tick = () => {
+            if (entering()) still = 0
             if (++still >= count) {
               clearTimeout(timer)
               observer.disconnect()

@@ -106,15 +106,26 @@ async function tap(page, locator) {
   return page.evaluate((n) => window.__clicks[n], before)
 }
 
+/** The home's page, which slides in over the selection (the floor's too). */
+const HOME_PAGE = '.nav-page[data-route-name="/home"]'
+
+/** Page-side: the longest gap between animation frames from the frame at `from` to the one at `to`. */
+function longestGap([from, to]) {
+  const inside = window.__frames.filter((t) => t >= from && t <= to)
+  return Math.max(0, ...inside.slice(1).map((t, i) => t - inside[i]))
+}
+
 /**
- * The login road at 1× CPU from the login page at `url`: login tap → enterprise selection, enterprise
+ * The login road from the login page at `url`: login tap → enterprise selection in place, enterprise
  * tap → home; with each screen's markup once its requests are done (the floor's must be the app's).
+ * The home's first screen counts once it is drawn in sight, its tab bar once the page is in place;
+ * the longest gap between frames while the home slides in (from its first frame to the one in place).
  */
 async function loginRoad(page, recorder, url) {
   await readyToLogIn(page, recorder, url)
 
   let loaded = loadedScripts(recorder)
-  await page.evaluate(() => window.__watch('select', '.nav-page', '城西站'))
+  await page.evaluate(() => window.__watch('select', '.nav-page', '城西站', 'in place'))
   const loginAt = await tap(page, page.getByRole('button', { name: '登 录' }))
   const selectAt = await markTime(page, 'select')
   const toSelect = await stretch(page, recorder, loginAt, selectAt, loaded)
@@ -122,13 +133,31 @@ async function loginRoad(page, recorder, url) {
   const selectMarkup = normalMarkup(await page.evaluate(screenMarkup, '.nav-page:last-child'))
 
   loaded = loadedScripts(recorder)
-  await page.evaluate(() => window.__watch('home', '.qz-index__head'))
+  await page.evaluate((home) => {
+    window.__watch('home', '.qz-index__head')
+    window.__watch('homeLaid', home, undefined, 'laid out')
+    window.__watch('tabs', `${home} .van-tabbar`, undefined, 'in place')
+  }, HOME_PAGE)
   const enterAt = await tap(page, page.getByText('城东站').first())
   const homeAt = await markTime(page, 'home')
+  const tabsAt = await markTime(page, 'tabs')
   const toHome = await stretch(page, recorder, enterAt, homeAt, loaded)
+  const slideGap = await page.evaluate(longestGap, await page.evaluate(() => [window.__markAt.homeLaid, window.__markAt.tabs]))
   await recorder.idle()
   const homeMarkup = normalMarkup(await page.evaluate(screenMarkup, '.nav-page:last-child'))
-  return { toSelect, toHome, markup: { select: selectMarkup, home: homeMarkup } }
+  return { toSelect, toHome, inPlace: tabsAt - enterAt, wall: toSelect.time + tabsAt - enterAt, slideGap, markup: { select: selectMarkup, home: homeMarkup } }
+}
+
+/** The login road again in a fresh page at 4× CPU: its wall time and the home's slide. */
+async function slowRoad(browser, url) {
+  const { context, page, recorder } = await newPage(browser)
+  try {
+    await recorder.throttle({ cpu: 4 })
+    const { wall, slideGap, inPlace } = await loginRoad(page, recorder, url)
+    return { wall, slideGap, inPlace }
+  } finally {
+    await context.close()
+  }
 }
 
 /** The app's login road, then its lists at 4× CPU. */
@@ -362,6 +391,12 @@ function timeRatio(app, floor, get) {
   const own = app.map((x, i) => get(x) / get(floor[i]))
   return `${ratio(median(app.map(get)), median(floor.map(get)))} (runs ${Math.min(...own).toFixed(2)}–${Math.max(...own).toFixed(2)})`
 }
+/** The ratio of the medians, as a number. */
+const medianRatio = (app, floor, get) => median(app.map(get)) / median(floor.map(get))
+/** A target's cell: what it asks, and a word when the line misses it. */
+const target = (text, met) => (met ? text : `${text}: MISSES ITS TARGET`)
+/** A target on the ratio of the medians. */
+const ratioTarget = (app, floor, get, at) => target(`≤ ${at}×`, medianRatio(app, floor, get) <= at)
 /** A ratio of two counts, which may be none. */
 const countRatio = (a, b) => (b > 0 ? ratio(a, b) : a > 0 ? 'floor none' : 'none either')
 
@@ -371,8 +406,8 @@ async function main() {
   const servers = []
   for (const app of apps) servers.push({ ...app, server: await buildApp(app.dir, app.name) })
   const browser = await launchChromium()
-  const results = { floor: { fast: [], slow: [], lists: [], road: [] } }
-  for (const s of servers) results[s.name] = { fast: [], slow: [], road: [] }
+  const results = { floor: { fast: [], slow: [], lists: [], road: [], road4: [] } }
+  for (const s of servers) results[s.name] = { fast: [], slow: [], road: [], road4: [] }
   try {
     for (let run = 0; run < runs; run++) {
       // Interleaved, so a noisy moment falls on all of them alike.
@@ -383,7 +418,11 @@ async function main() {
         if (t.name === 'floor') {
           results.floor.lists.push(await floorLists(browser, urlOf(t.server)))
           results.floor.road.push(await floorRoad(browser, urlOf(t.server)))
-        } else results[t.name].road.push(await road(browser, urlOf(t.server)))
+          results.floor.road4.push(await slowRoad(browser, new URL('road/', urlOf(t.server)).href))
+        } else {
+          results[t.name].road.push(await road(browser, urlOf(t.server)))
+          results[t.name].road4.push(await slowRoad(browser, urlOf(t.server)))
+        }
       }
       process.stdout.write(`run ${run + 1}/${runs} done\n`)
     }
@@ -403,7 +442,7 @@ function report(results) {
   const floorLogin = pick(f, (r) => r.untilLogin.bytes)
   const floorTime = pick(f, (r) => r.login)
   const floorSlow = results.floor.slow.length ? pick(results.floor.slow, (r) => r.login) : null
-  console.log(`\nmedians of ${runs} runs, 4× CPU, cache off (the login road at 1× CPU)\n`)
+  console.log(`\nmedians of ${runs} runs, 4× CPU, cache off (the login road at 1× CPU unless said)\n`)
   for (const [name, r] of Object.entries(results)) {
     if (name === 'floor') continue
     const a = r.fast
@@ -412,8 +451,14 @@ function report(results) {
     // The headline is the consent dialog: the floor draws it in the frame of its login button, the
     // app a frame after its own, so only the dialog is the same moment on both.
     const rows = [
-      ['navigation → consent dialog shown (target ≤ 1.2×)', ms(pick(a, (x) => x.consent)), ms(pick(f, (x) => x.consent)), timeRatio(a, f, (x) => x.consent)],
-      ['JS fetched until the consent dialog, gzipped (target ≤ 1.3×, ≤ 53 KB)', files((x) => x.untilConsent), floorFiles((x) => x.untilConsent), ratio(pick(a, (x) => x.untilConsent.bytes), floorConsent)],
+      ['navigation → consent dialog shown', ms(pick(a, (x) => x.consent)), ms(pick(f, (x) => x.consent)), timeRatio(a, f, (x) => x.consent), ratioTarget(a, f, (x) => x.consent, 1.2)],
+      [
+        'JS fetched until the consent dialog, gzipped',
+        files((x) => x.untilConsent),
+        floorFiles((x) => x.untilConsent),
+        ratio(pick(a, (x) => x.untilConsent.bytes), floorConsent),
+        target('≤ 1.3×, ≤ 53 KB', pick(a, (x) => x.untilConsent.bytes) <= 1.3 * floorConsent && pick(a, (x) => x.untilConsent.bytes) <= 53_000),
+      ],
       ['… until the login button (the floor: its dialog too)', files((x) => x.untilLogin), floorFiles((x) => x.untilLogin), ratio(pick(a, (x) => x.untilLogin.bytes), floorLogin)],
       ['navigation → login button (not like for like: the floor draws its dialog with it)', ms(pick(a, (x) => x.login)), ms(floorTime), ratio(pick(a, (x) => x.login), floorTime)],
     ]
@@ -428,23 +473,45 @@ function report(results) {
     const stretchText = (get, of) => `${ms(of((x) => get(x).time))}, ${ms(of((x) => get(x).client))}, ${of((x) => get(x).requests)}, ${kb(of((x) => get(x).scripts.bytes))} in ${of((x) => get(x).scripts.files)} files / ${of((x) => get(x).scripts.waves)} waves`
     const clientRatio = (get) => ratio(road((x) => get(x).client), fr((x) => get(x).client))
     const total = (x) => x.toSelect.client + x.toHome.client
+    const fd = results.floor.road
+    const d4 = r.road4
+    const fd4 = results.floor.road4
+    const wall = (x) => x.wall
+    const gap = (x) => x.slideGap
     rows.push(
-      ['login → home, client time (road minus time with a request open), 1× CPU (target ≤ 1.3×)', ms(road(total)), ms(fr(total)), timeRatio(d, results.floor.road, total)],
-      ['… login tap → enterprise selection: time, client, requests, JS', stretchText((x) => x.toSelect, road), stretchText((x) => x.toSelect, fr), clientRatio((x) => x.toSelect)],
-      ['… enterprise tap → home: time, client, requests, JS', stretchText((x) => x.toHome, road), stretchText((x) => x.toHome, fr), clientRatio((x) => x.toHome)],
-      ['… the floor draws the same selection and home first screen', sameScreens(d, results.floor.road), '', ''],
+      ['login → home, wall time: login tap to the tab bar in place, less the bench\'s own wait at the selection, 1× CPU', ms(road(wall)), ms(fr(wall)), timeRatio(d, fd, wall), ratioTarget(d, fd, wall, 1.3)],
+      ['… the same at 4× CPU', ms(pick(d4, wall)), ms(pick(fd4, wall)), timeRatio(d4, fd4, wall), ratioTarget(d4, fd4, wall, 1.3)],
+      ['login → home, client time (road minus time with a request open), 1× CPU', ms(road(total)), ms(fr(total)), timeRatio(d, fd, total), ratioTarget(d, fd, total, 1.3)],
+      ['… enterprise tap → the home in place, 1× / 4× CPU', `${ms(road((x) => x.inPlace))} / ${ms(pick(d4, (x) => x.inPlace))}`, `${ms(fr((x) => x.inPlace))} / ${ms(pick(fd4, (x) => x.inPlace))}`, `${ratio(road((x) => x.inPlace), fr((x) => x.inPlace))} / ${ratio(pick(d4, (x) => x.inPlace), pick(fd4, (x) => x.inPlace))}`, ''],
+      ['the home sliding in: longest gap between animation frames, 1× CPU', ms(road(gap)), ms(fr(gap)), timeRatio(d, fd, gap), ratioTarget(d, fd, gap, 1.3)],
+      [
+        '… the same at 4× CPU',
+        ms(pick(d4, gap)),
+        ms(pick(fd4, gap)),
+        timeRatio(d4, fd4, gap),
+        target('≤ 1.3×, no gap over 100 ms', medianRatio(d4, fd4, gap) <= 1.3 && Math.max(...d4.map(gap)) <= 100),
+      ],
+      ['… login tap → enterprise selection in place: time, client, requests, JS', stretchText((x) => x.toSelect, road), stretchText((x) => x.toSelect, fr), clientRatio((x) => x.toSelect), ''],
+      ['… enterprise tap → home first screen in sight: time, client, requests, JS', stretchText((x) => x.toHome, road), stretchText((x) => x.toHome, fr), clientRatio((x) => x.toHome), ''],
+      ['… the floor draws the same selection and home first screen', sameScreens(d, results.floor.road), '', '', ''],
     )
     for (const { entry, rows: n } of LISTS) {
       const l = (get) => road((x) => get(x.lists[entry]))
       // The floor draws the same rows from one request and no code of the app's.
       const fl = (get) => pick(results.floor.lists, (x) => get(x[entry]))
       const vsFloor = (get) => [ms(fl(get)), timeRatio(d.map((x) => x.lists[entry]), results.floor.lists.map((x) => x[entry]), get)]
+      const listTarget = (get) => ratioTarget(d.map((x) => x.lists[entry]), results.floor.lists.map((x) => x[entry]), get, 1.3)
       rows.push(
-        [`${entry}: menu tap → its first request (4× CPU; target ≤ 1.3×), JS waves before it`, `${ms(l((x) => x.firstRequest.after))}, ${l((x) => x.firstRequest.scripts.waves)} waves (${l((x) => x.firstRequest.scripts.files)} files)`, ...vsFloor((x) => x.firstRequest.after)],
+        [
+          `${entry}: menu tap → its first request (4× CPU), JS waves before it`,
+          `${ms(l((x) => x.firstRequest.after))}, ${l((x) => x.firstRequest.scripts.waves)} waves (${l((x) => x.firstRequest.scripts.files)} files)`,
+          ...vsFloor((x) => x.firstRequest.after),
+          listTarget((x) => x.firstRequest.after),
+        ],
         [`${entry}: menu tap → its first ${n} rows shown (4× CPU)`, ms(l((x) => x.shown)), ...vsFloor((x) => x.shown)],
         [`${entry}: first ${n} rows drawn after the answer reached the page (4× CPU)`, ms(l((x) => x.rows)), ...vsFloor((x) => x.rows)],
         [`… the answer's wait, from its last byte to the page's script`, ms(l((x) => x.waited)), ms(fl((x) => x.waited)), ''],
-        [`${entry}: first ${n} rows drawn from the answer's last byte (the wait and the rows; target ≤ 1.3×)`, ms(l((x) => x.waited + x.rows)), ...vsFloor((x) => x.waited + x.rows)],
+        [`${entry}: first ${n} rows drawn from the answer's last byte (the wait and the rows)`, ms(l((x) => x.waited + x.rows)), ...vsFloor((x) => x.waited + x.rows), listTarget((x) => x.waited + x.rows)],
         [`${entry}: a further page drawn after the answer`, `${ms(l((x) => x.more))} for ${l((x) => x.added)} rows`, '', ''],
         [`${entry}: per row: time, DOM nodes, JS heap`, `${l((x) => x.perRow).toFixed(1)} ms, ${l((x) => x.nodes)}, ${kb(l((x) => x.heapPerRow))}`, `${fl((x) => x.perRow).toFixed(1)} ms, ${fl((x) => x.nodes)}`, ''],
       )
@@ -452,14 +519,21 @@ function report(results) {
     for (const n of SCROLLED) {
       const sc = (get) => road((x) => get(x.scrolled[n]))
       const fs = (get) => pick(results.floor.lists, (x) => get(x.scrolled[n]))
-      const target = n === 1000 ? '; target ≤ 5 and ≤ 1.5×' : ''
+      const over = sc((x) => x.over)
+      const floorOver = fs((x) => x.over)
       rows.push(
-        [`任务单 holding ${n} rows: frames over 50 ms of ${SCROLL_FRAMES}, scrolling ${SCROLL_STEP} px a frame (4× CPU${target})`, `${sc((x) => x.over)}`, `${fs((x) => x.over)}`, countRatio(sc((x) => x.over), fs((x) => x.over))],
-        [`… its slowest frame; rows drawn at the end`, `${ms(sc((x) => x.slowest))}; ${sc((x) => x.drawn)}`, `${ms(fs((x) => x.slowest))}; ${fs((x) => x.drawn)}`, ''],
+        [
+          `任务单 holding ${n} rows: frames over 50 ms of ${SCROLL_FRAMES}, scrolling ${SCROLL_STEP} px a frame (4× CPU)`,
+          `${over}`,
+          `${floorOver}`,
+          countRatio(over, floorOver),
+          n === 1000 ? target('≤ 5 and ≤ 1.5×', over <= 5 && (floorOver > 0 ? over / floorOver <= 1.5 : over <= 5)) : '',
+        ],
+        [`… its slowest frame; rows drawn at the end`, `${ms(sc((x) => x.slowest))}; ${sc((x) => x.drawn)}`, `${ms(fs((x) => x.slowest))}; ${fs((x) => x.drawn)}`, '', ''],
       )
     }
-    console.log(`## ${name}\n\n| measure | ${name} | floor | ratio |\n|---|---|---|---|`)
-    for (const row of rows) console.log(`| ${row.join(' | ')} |`)
+    console.log(`## ${name}\n\n| measure | ${name} | floor | ratio | target |\n|---|---|---|---|---|`)
+    for (const row of rows) console.log(`| ${[...row, ...Array(5 - row.length).fill('')].join(' | ')} |`)
     console.log('')
   }
 }

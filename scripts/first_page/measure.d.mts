@@ -31,8 +31,11 @@ export declare function fetchedUntil(
   until: number,
   loaded?: Set<string>,
 ): Fetched
-export declare function markWatcher(initial: [string, string, string?][]): void
-export declare function watchMarks(context: BrowserContext, initial?: [string, string, string?][]): Promise<void>
+/** Where a mark's element must be to count as shown (see `markWatcher`); none: across the viewport's width. */
+export type MarkPlace = 'in place' | 'laid out' | undefined
+export type MarkWatch = [name: string, selector: string, text?: string, place?: MarkPlace]
+export declare function markWatcher(initial: MarkWatch[]): void
+export declare function watchMarks(context: BrowserContext, initial?: MarkWatch[]): Promise<void>
 export declare function answerWatcher(): void
 export declare function watchAnswers(context: BrowserContext): Promise<void>
 export declare function answerSeen(page: Page, url: string, from: number): Promise<number | undefined>

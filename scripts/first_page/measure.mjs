@@ -58,22 +58,34 @@ export function fetchedUntil(requests, timings, sizes, until, loaded = new Set()
 
 /**
  * Page-side: records `performance.now()` in `window.__marks[name]` once the first animation frame
- * where a mark's element is in the layout (and holds `text`, when given) has been drawn. Marks can
- * be added later with `window.__watch(name, selector, text)`, and the number of the frame that drew
- * each (counted from the first) in `window.__markFrames`. Also records each click's time in
- * `window.__clicks`.
+ * where a mark's element is shown (and holds `text`, when given) has been drawn: the number of that
+ * frame (counted from the first) in `window.__markFrames[name]`, its time in `window.__markAt[name]`.
+ * Shown: laid out with a box that lies across the viewport's width, not off to a side (a page that
+ * starts its slide off-screen); with `place` 'in place', once the page it is drawn in (its
+ * `.nav-entry`, else itself) lies inside the viewport, its slide ended; with 'laid out', once it is
+ * in the layout at all. Marks can be added later with `window.__watch(name, selector, text, place)`.
+ * Also records each click's time in `window.__clicks`, and every animation frame's time in
+ * `window.__frames`.
  */
 export function markWatcher(initial) {
   const marks = {}
   const markFrames = {}
+  const markAt = {}
+  const frames = []
   let frame = 0
   const pending = []
   const latest = new Map()
-  const shown = (selector, text) => {
+  const placed = (el, box, place) => {
+    if (place === 'laid out') return true
+    if (place !== 'in place') return box.left < innerWidth && box.right > 0
+    const page = el.closest('.nav-entry')?.getBoundingClientRect() ?? box
+    return Math.abs(page.left) < 0.5 && Math.abs(page.top) < 0.5 && page.right <= innerWidth + 0.5 && page.bottom <= innerHeight + 0.5
+  }
+  const shown = (selector, text, place) => {
     for (const el of document.querySelectorAll(selector)) {
       if (text && !el.textContent.includes(text)) continue
       const box = el.getBoundingClientRect()
-      if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') return true
+      if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden' && placed(el, box, place)) return true
     }
     return false
   }
@@ -83,14 +95,16 @@ export function markWatcher(initial) {
     channel.port1.onmessage = work
     channel.port2.postMessage(null)
   }
-  const tick = () => {
+  const tick = (at) => {
     frame++
+    frames.push(at)
     for (let i = pending.length - 1; i >= 0; i--) {
       const watch = pending[i]
-      const [name, selector, text] = watch
-      if (shown(selector, text)) {
+      const [name, selector, text, place] = watch
+      if (shown(selector, text, place)) {
         pending.splice(i, 1)
         markFrames[name] = frame
+        markAt[name] = at
         // This callback runs before the frame's style, layout and paint: the element counts as
         // drawn at the first task after the frame, unless it was watched again meanwhile. That task
         // goes ahead of the page's own (a timer already due, an answer's handler) where the
@@ -107,14 +121,16 @@ export function markWatcher(initial) {
   }
   window.__marks = marks
   window.__markFrames = markFrames
+  window.__markAt = markAt
+  window.__frames = frames
   window.__clicks = []
-  window.__watch = (name, selector, text) => {
+  window.__watch = (name, selector, text, place) => {
     delete marks[name]
-    const watch = [name, selector, text]
+    const watch = [name, selector, text, place]
     latest.set(name, watch)
     pending.push(watch)
   }
-  for (const [name, selector, text] of initial) window.__watch(name, selector, text)
+  for (const [name, selector, text, place] of initial) window.__watch(name, selector, text, place)
   addEventListener('click', () => window.__clicks.push(performance.now()), true)
   performance.setResourceTimingBufferSize(100000)
   requestAnimationFrame(tick)

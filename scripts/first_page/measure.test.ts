@@ -146,6 +146,7 @@ describe('marks fed from the page', () => {
   let tasks: (() => void)[] = []
   let urgent: (() => void)[] = []
   let shown = false
+  let pageLeft = 0
   const cdp = Object.assign(new EventEmitter(), { sent: [] as string[], send: async (method: string) => void cdp.sent.push(method) })
 
   function page(scheduler = false): void {
@@ -155,7 +156,10 @@ describe('marks fed from the page', () => {
     shown = false
     cdp.sent = []
     cdp.removeAllListeners()
-    const el = { textContent: '同意', getBoundingClientRect: () => ({ width: shown ? 10 : 0, height: 10 }) }
+    pageLeft = 0
+    // The element's box is its page's, moved by the page's slide.
+    const box = () => ({ width: shown ? 390 : 0, height: 10, left: pageLeft, right: pageLeft + 390, top: 0, bottom: 844 })
+    const el = { textContent: '同意', getBoundingClientRect: box, closest: () => ({ getBoundingClientRect: box }) }
     vi.stubGlobal('window', {
       // The binding as the browser adds it: a call becomes an event of the session.
       __markFeed: (payload: string) => cdp.emit('Runtime.bindingCalled', { name: '__markFeed', payload }),
@@ -163,6 +167,8 @@ describe('marks fed from the page', () => {
     vi.stubGlobal('document', { querySelectorAll: () => [el] })
     vi.stubGlobal('getComputedStyle', () => ({ visibility: 'visible' }))
     vi.stubGlobal('addEventListener', () => {})
+    vi.stubGlobal('innerWidth', 390)
+    vi.stubGlobal('innerHeight', 844)
     vi.stubGlobal('performance', { now: () => clock.now, setResourceTimingBufferSize: () => {} })
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
     vi.stubGlobal(
@@ -236,6 +242,27 @@ describe('marks fed from the page', () => {
     tasks.push(() => void (clock.now += 50))
     frame()
     expect(await marks.time('consent')).toBe(at)
+  })
+
+  it.each([
+    ['as shown once its page overlaps the viewport', undefined, [390, 29, 0], 160],
+    ["in place once its page's slide has ended", 'in place', [390, 29, 0], 190],
+    ['laid out even off-screen', 'laid out', [390, 29, 0], 130],
+  ] as const)('counts an element of a sliding page %s', async (_, place, slide, at) => {
+    page()
+    markWatcher([['home', '.home', undefined, place]])
+    const marks = await feedMarks(cdp)
+    shown = true
+    clock.now = 100
+    for (const left of slide) {
+      pageLeft = left
+      frame()
+    }
+    expect(await marks.time('home')).toBe(at)
+    // The frame it was seen in, and every frame's time.
+    const w = window as unknown as { __markAt: Record<string, number>; __frames: number[] }
+    expect(w.__markAt.home).toBe(at - 30)
+    expect(w.__frames).toEqual([100, 130, 160])
   })
 
   it('fails when the mark never comes', async () => {

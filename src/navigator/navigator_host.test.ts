@@ -443,3 +443,80 @@ describe('a selection when its entry is covered', () => {
     expect(selection?.rangeCount ? selection.anchorNode : null).toBe(kept ? el.firstChild : null)
   })
 })
+
+describe('work left for after a page has entered', () => {
+  /** A CSS animation of the page's root that finishes when the test says so. */
+  function fakeAnimation(animationName: string) {
+    let finish!: () => void
+    let cancel!: () => void
+    const finished = new Promise<void>((resolve, reject) => {
+      finish = resolve
+      cancel = () => reject(new DOMException('cancelled', 'AbortError'))
+    })
+    finished.catch(() => undefined)
+    return { animation: { animationName, finished } as unknown as Animation, finish, cancel }
+  }
+
+  const Page = defineComponent({ name: 'Page', setup: () => () => h('p', 'page') })
+
+  /** Pushes a second page, animated, whose root runs `animations`; the work queued once it is mounted. */
+  async function pushWith(animations: Animation[]): Promise<{ work: ReturnType<typeof vi.fn>; nav: NavigatorState }> {
+    const { afterEntered } = await import('@/util/after_paint')
+    vi.spyOn(HTMLElement.prototype, 'getAnimations').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('nav-page--animated') ? animations : []
+    })
+    const nav = new NavigatorState()
+    void nav.push(Page)
+    host(nav)
+    await flushPromises()
+    void nav.push(Page)
+    await flushPromises()
+    const work = vi.fn()
+    afterEntered(work)
+    return { work, nav }
+  }
+
+  /** Lets frames and tasks run until `work` ran or a bound number of frames passed. */
+  async function frames(n: number): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+      await flushPromises()
+    }
+  }
+
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['the slide finishes', (a: ReturnType<typeof fakeAnimation>) => a.finish()],
+    ['the slide is cancelled', (a: ReturnType<typeof fakeAnimation>) => a.cancel()],
+  ])('waits while the pushed page slides in, and runs once %s', async (_, end) => {
+    const slide = fakeAnimation('nav-slide-in')
+    const { work } = await pushWith([slide.animation])
+    await frames(3)
+    expect(work).not.toHaveBeenCalled()
+    end(slide)
+    await flushPromises()
+    await frames(2)
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs once the sliding page is removed before its slide ends', async () => {
+    const slide = fakeAnimation('nav-slide-in')
+    const { work, nav } = await pushWith([slide.animation])
+    await frames(2)
+    expect(work).not.toHaveBeenCalled()
+    nav.pop()
+    await flushPromises()
+    await frames(2)
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['no animation runs (reduced motion)', []],
+    ['only an animation of its own content runs', [fakeAnimation('van-rotate').animation]],
+  ])('does not wait when %s', async (_, animations) => {
+    const { work } = await pushWith(animations)
+    await frames(2)
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+})

@@ -11,3 +11,38 @@ export function afterPaint(work: () => void): void {
 export function painted(): Promise<void> {
   return new Promise((resolve) => afterPaint(resolve))
 }
+
+let entering = 0
+let waiting: Array<() => void> = []
+
+/**
+ * Marks a page as sliding in (its enter animation runs) until the returned release is called:
+ * meanwhile `afterEntered` work waits. The first frame of a page that slides in shows it off-screen;
+ * work started then takes the frames of the slide. Releasing twice counts once.
+ */
+export function holdWhileEntering(): () => void {
+  entering++
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    if (--entering > 0) return
+    const ready = waiting
+    waiting = []
+    // The frame that shows the page in place is drawn first.
+    if (ready.length) afterPaint(() => ready.forEach((work) => work()))
+  }
+}
+
+/**
+ * `afterPaint`, and then, while a page is still sliding in, until it is in place: for the work a
+ * page's first screen does not need (a section below it, code and requests for later).
+ */
+export function afterEntered(work: () => void): void {
+  afterPaint(() => (entering > 0 ? waiting.push(work) : work()))
+}
+
+/** `afterEntered` as a promise. */
+export function entered(): Promise<void> {
+  return new Promise((resolve) => afterEntered(resolve))
+}

@@ -6,7 +6,7 @@ import { getStockAggregateShow, setStockAggregateShow } from '@/api/public_model
 import { reportFailure, runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
-import { painted } from '@/util/after_paint'
+import { entered } from '@/util/after_paint'
 import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_name'
 import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'
 import { RefreshStatusInit, SingletonPatternInit } from '../model/home_notifiers'
@@ -40,10 +40,10 @@ export class QzIndexState {
 
   /**
    * Nothing it loads is on the first screen (the ranges are the list pages', the sync check only
-   * warns, the stations feed the stock section drawn after the first frame): it waits for that frame.
+   * warns, the stations feed the stock section drawn below the first screen): it waits until the home is in place.
    */
   async mounted(): Promise<void> {
-    await painted()
+    await entered()
     if (this.disposed) return
     await Promise.all([this.loadDefault(), this.syncStates(), this.loadStockData()])
   }
