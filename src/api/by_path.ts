@@ -74,13 +74,7 @@ export function byPath<P extends unknown[] | object = []>() {
       const options = { quiet: spec.quiet, ...(json ? { data } : {}), ...(spec.ownHeaders ? { headers } : {}), ...(spec.keepEmpty ? { keepEmpty: spec.keepEmpty } : {}) }
       const failureText = typeof spec.failureText === 'function' ? spec.failureText(data as FormData_) : spec.failureText
       const params = json ? {} : (data as FormData_)
-      const quietOrBody = spec.quiet || json || spec.ownHeaders || spec.keepEmpty
-      // The road is given only what the declaration uses.
-      const answer = quietOrBody
-        ? await requestByPath(spec.map[spec.key], params, failureText, options)
-        : failureText !== undefined
-          ? await requestByPath(spec.map[spec.key], params, failureText)
-          : await requestByPath(spec.map[spec.key], params)
+      const answer = await requestByPath(spec.map[spec.key], params, failureText, options)
       return decodeResult(spec.result, answer, spec.key, json ? undefined : data) as ByPathResultOf<R>
     }
     return declareCall(call, {

@@ -14,11 +14,12 @@ import { BottomNavigationWidgetState, LocalRefreshSwitch } from './bottom'
 import { AFTER_SALE_CODE, EXPLORE_CODE } from './base_page_data'
 import { appModel } from '@/provider/app_models'
 import { awaitShellPreloads } from '@/test_support/shell_preloads_kit'
+import { serveByPath } from '@/test_support/fake_by_path'
 
 awaitShellPreloads()
 
-const endSession = vi.hoisted(() => vi.fn(async () => null))
-vi.mock('@/api/request_by_path', () => ({ requestByPath: endSession }))
+/** The by-path road: the logout sends nothing over it. */
+const endSession = vi.fn(async () => null)
 
 const Stub = defineComponent({ render: () => null })
 
@@ -123,6 +124,7 @@ describe('the logout on UserQuitEvent', () => {
 
   beforeEach(async () => {
     endSession.mockClear()
+    serveByPath(endSession)
     push = new FakePushService('android')
     setPushService(push)
     const storage = persistentStorage()
