@@ -1,5 +1,5 @@
 import { byPath } from './by_path'
-import { callFunction, type Text } from './call_function'
+import { callFunction, type Text, type FromFields } from './call_function'
 import { pageOfRows, rowOf, valuesOf, type ServerValue } from './result_decoder'
 import type { ConsumeFilter, ConsumptionRow, MaterialSlots, TruckWorkload, WeighingTotals, WorkloadSums, WorkloadTrip } from './vehicle'
 import { consume, vehicle, vehicleReturnModel } from './endpoints/vehicle'
@@ -10,14 +10,7 @@ const isNewVersion = ['isNewVersion', { value: '1' }] as const
 const pageSize = (size: number) => ['pageSize', { value: size }] as const
 
 /** One page (10 rows) of a mixer truck's or its driver's loads. */
-export const getVehicleWorkloadDetail = callFunction<{
-  page: number
-  beginTime: Text
-  endTime: Text
-  eppCode: Text
-  personalName: Text
-  vehicleId: Text
-}>()({
+export const getVehicleWorkloadDetail = callFunction<FromFields<{ page: number }>>()({
   map: vehicle,
   key: 'getVehicleWorkloadDetail',
   byName: true,
@@ -26,16 +19,7 @@ export const getVehicleWorkloadDetail = callFunction<{
 })
 
 /** One page (20 rows) of a pump truck's or pump operator's jobs; "taskId" and "placing" narrow it. */
-export const getPumpTruckDetails = callFunction<{
-  page: number
-  beginTime: Text
-  endTime: Text
-  eppCode: Text
-  personalName: Text
-  vehicleId: Text
-  taskId?: Text
-  placing?: Text
-}>()({
+export const getPumpTruckDetails = callFunction<FromFields<{ page: number; taskId?: Text; placing?: Text }>>()({
   map: vehicle,
   key: 'getPumpTruckDetails',
   byName: true,
@@ -44,15 +28,7 @@ export const getPumpTruckDetails = callFunction<{
 })
 
 /** Totals of the pump-truck and pump-operator tabs; the server wants a page size but no page. */
-export const getPumpTruckSum = callFunction<{
-  beginTime: Text
-  builderCode: Text
-  endTime: Text
-  eppCode: Text
-  personalName: Text
-  stirId: Text
-  vehicleId: Text
-}>()({
+export const getPumpTruckSum = callFunction<FromFields>()({
   map: vehicle,
   key: 'getPumpTruckSum',
   byName: true,
@@ -61,15 +37,7 @@ export const getPumpTruckSum = callFunction<{
 })
 
 /** One page (20 rows) of the pump-operator tab. */
-export const getPumpOperatorTruckCount = callFunction<{
-  page: number
-  beginTime: Text
-  builderCode: Text
-  endTime: Text
-  eppCode: Text
-  personalName: Text
-  vehicleId: Text
-}>()({
+export const getPumpOperatorTruckCount = callFunction<FromFields<{ page: number }>>()({
   map: vehicle,
   key: 'getPumpOperatorTruckCount',
   byName: true,
@@ -78,15 +46,7 @@ export const getPumpOperatorTruckCount = callFunction<{
 })
 
 /** One page (20 rows) of the mixer-driver tab. */
-export const getDriverTransportationCount = callFunction<{
-  page: number
-  beginTime: Text
-  builderCode: Text
-  endTime: Text
-  eppCode: Text
-  personalName: Text
-  vehicleId: Text
-}>()({
+export const getDriverTransportationCount = callFunction<FromFields<{ page: number }>>()({
   map: vehicle,
   key: 'getDriverTransportationCount',
   byName: true,
@@ -95,14 +55,7 @@ export const getDriverTransportationCount = callFunction<{
 })
 
 /** One page (20 rows) of the towing-pump tab. */
-export const getVehicleWorkTowingPumpCount = callFunction<{
-  page: number
-  beginTime: Text
-  builderCode: Text
-  endTime: Text
-  eppCode: Text
-  vehicleId: Text
-}>()({
+export const getVehicleWorkTowingPumpCount = callFunction<FromFields<{ page: number }>>()({
   map: vehicle,
   key: 'getVehicleWorkTowingPumpCount',
   byName: true,
@@ -111,15 +64,7 @@ export const getVehicleWorkTowingPumpCount = callFunction<{
 })
 
 /** The total weighed volume ("totalNum") of the mixer-truck weighbridge list for its filters and page. */
-export const getWorkloadStatisticsCount = callFunction<{
-  beginTime: Text
-  builderCode: Text
-  empName: Text
-  endTime: Text
-  eppCode: Text
-  page: number
-  weightType: Text
-}>()({
+export const getWorkloadStatisticsCount = callFunction<FromFields<{ page: number }>>()({
   map: vehicle,
   key: 'getWorkloadStatisticsCount',
   byName: true,
