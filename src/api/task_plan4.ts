@@ -186,14 +186,6 @@ export const getContractPriceMarkupSW = callFunction<[taskId: Id]>()({
   result: listOf(GetContractPriceMarkupEntity),
 })
 
-/** The storage canisters of a dry-mortar task, on the dry-mortar domain (not "/api/taskPlan"). */
-export const saveDryMortarTaskCanister = callFunction<[taskId: Text, canisterCodes: Text, empName: Text]>()({
-  map: taskPlan3,
-  key: 'saveDryMortarTaskCanister',
-  fields: [['compid', 'enterpriseId'], 'taskId', 'canisterCodes', 'empName'],
-  result: unread('list'),
-})
-
 // ---- asked by path by the asphalt-soil task form's pickers: a failure shows nothing ----
 
 /** The asphalt-soil contract's mixtures ("getMixtrueInfo" as the server spells it). */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
 import * as permissions from '@/provider/user_permissions_provider'
 import * as userUtil from '@/util/user_util'
-import * as contractModel from '@/api/contract_model'
+import * as contractModel from '@/api/contract'
 import * as salesmanModel from '@/api/salesman_model'
 import { ContractListPageState, REVIEW_MENU, appendAmountOf, contractTag, secondReviewOf } from './contract_list_page_state'
 
