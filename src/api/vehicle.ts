@@ -1,7 +1,7 @@
 import { byPath } from './by_path'
 import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue } from './result_decoder'
 import { callFunction, type FieldArgs, type Text, type FromFields } from './call_function'
-import { CONSUME_TOTALS, PUMP_WORKLOAD, TRUCK_WORKLOAD, pageSize } from './workload_filters'
+import { CONSUME_TOTALS, PUMP_WORKLOAD, TRUCK_WORKLOAD, pageSize, personWorkload } from './workload_filters'
 import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
 
 /** The consumption pages' filters (each operation sends them in its own order). */
@@ -216,41 +216,13 @@ type PersonWorkloadFilter = WorkloadFilter & { personalName: Text }
 type WorkloadDetailFilter = { page: number; beginTime: Text; endTime: Text; eppCode: Text; personalName: Text; vehicleId: Text }
 
 export const getDriverTransportationCount = callFunction<PersonWorkloadFilter>()({
-  map: vehicle,
-  key: 'getDriverTransportationCount',
-  byName: true,
-  fields: [
-    'page',
-    ['compid', 'enterpriseId'],
-    ['isNewVersion', { value: '1' }],
-    'eppCode',
-    'builderCode',
-    'vehicleId',
-    'personalName',
-    'beginTime',
-    'endTime',
-    ['pageSize', { value: '20' }],
-  ],
-  result: pageOfRows<TruckWorkload>('totalPage'),
+  map: vehicle, key: 'getDriverTransportationCount', byName: true,
+  fields: personWorkload('vehicleId', 'personalName'), result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 export const getPumpOperatorTruckCount = callFunction<PersonWorkloadFilter>()({
-  map: vehicle,
-  key: 'getPumpOperatorTruckCount',
-  byName: true,
-  fields: [
-    'page',
-    ['compid', 'enterpriseId'],
-    ['isNewVersion', { value: '1' }],
-    'eppCode',
-    'builderCode',
-    'personalName',
-    'vehicleId',
-    'beginTime',
-    'endTime',
-    ['pageSize', { value: '20' }],
-  ],
-  result: pageOfRows<TruckWorkload>('totalPage'),
+  map: vehicle, key: 'getPumpOperatorTruckCount', byName: true,
+  fields: personWorkload('personalName', 'vehicleId'), result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 /** The pump totals ("arr" of one record with "numList" and "carNumList"); no page. */

@@ -1,76 +1,11 @@
 import { byPath } from './by_path'
-import { callFunction, type Text, type FromFields } from './call_function'
+import { callFunction, type Text } from './call_function'
 import { pageOfRows, rowOf, valuesOf, type ServerValue } from './result_decoder'
-import type { ConsumeFilter, ConsumptionRow, MaterialSlots, TruckWorkload, WeighingTotals, WorkloadSums, WorkloadTrip } from './vehicle'
+import type { ConsumeFilter, ConsumptionRow, MaterialSlots } from './vehicle'
 import { consume, vehicle, vehicleReturnModel } from './endpoints/vehicle'
 
-
 const compid = ['compid', 'enterpriseId'] as const
-const isNewVersion = ['isNewVersion', { value: '1' }] as const
 const pageSize = (size: number) => ['pageSize', { value: size }] as const
-
-/** One page (10 rows) of a mixer truck's or its driver's loads. */
-export const getVehicleWorkloadDetail = callFunction<FromFields<{ page: number }>>()({
-  map: vehicle,
-  key: 'getVehicleWorkloadDetail',
-  byName: true,
-  fields: [compid, 'personalName', 'eppCode', 'vehicleId', 'beginTime', 'endTime', 'page', pageSize(10)],
-  result: pageOfRows<WorkloadTrip>('totalPage'),
-})
-
-/** One page (20 rows) of a pump truck's or pump operator's jobs; "taskId" and "placing" narrow it. */
-export const getPumpTruckDetails = callFunction<FromFields<{ page: number; taskId?: Text; placing?: Text }>>()({
-  map: vehicle,
-  key: 'getPumpTruckDetails',
-  byName: true,
-  fields: ['page', compid, 'eppCode', 'personalName', 'vehicleId', 'beginTime', 'endTime', 'taskId', 'placing', pageSize(20)],
-  result: pageOfRows<WorkloadTrip>('totalPage'),
-})
-
-/** Totals of the pump-truck and pump-operator tabs; the server wants a page size but no page. */
-export const getPumpTruckSum = callFunction<FromFields>()({
-  map: vehicle,
-  key: 'getPumpTruckSum',
-  byName: true,
-  fields: [compid, 'eppCode', 'builderCode', 'personalName', 'stirId', 'vehicleId', 'beginTime', 'endTime', pageSize(20)],
-  result: rowOf<WorkloadSums>(),
-})
-
-/** One page (20 rows) of the pump-operator tab. */
-export const getPumpOperatorTruckCount = callFunction<FromFields<{ page: number }>>()({
-  map: vehicle,
-  key: 'getPumpOperatorTruckCount',
-  byName: true,
-  fields: ['page', compid, isNewVersion, 'eppCode', 'builderCode', 'personalName', 'vehicleId', 'beginTime', 'endTime', pageSize(20)],
-  result: pageOfRows<TruckWorkload>('totalPage'),
-})
-
-/** One page (20 rows) of the mixer-driver tab. */
-export const getDriverTransportationCount = callFunction<FromFields<{ page: number }>>()({
-  map: vehicle,
-  key: 'getDriverTransportationCount',
-  byName: true,
-  fields: ['page', compid, isNewVersion, 'eppCode', 'builderCode', 'vehicleId', 'personalName', 'beginTime', 'endTime', pageSize(20)],
-  result: pageOfRows<TruckWorkload>('totalPage'),
-})
-
-/** One page (20 rows) of the towing-pump tab. */
-export const getVehicleWorkTowingPumpCount = callFunction<FromFields<{ page: number }>>()({
-  map: vehicle,
-  key: 'getVehicleWorkTowingPumpCount',
-  byName: true,
-  fields: [compid, 'eppCode', 'builderCode', 'vehicleId', 'beginTime', 'endTime', 'page', pageSize(20)],
-  result: pageOfRows<TruckWorkload>('totalPage'),
-})
-
-/** The total weighed volume ("totalNum") of the mixer-truck weighbridge list for its filters and page. */
-export const getWorkloadStatisticsCount = callFunction<FromFields<{ page: number }>>()({
-  map: vehicle,
-  key: 'getWorkloadStatisticsCount',
-  byName: true,
-  fields: [compid, 'eppCode', 'builderCode', 'empName', 'weightType', 'beginTime', 'endTime', 'page', pageSize(10)],
-  result: rowOf<WeighingTotals>(),
-})
 
 /** The trucks of the truck picker; an empty search text is sent and means all trucks. */
 export const getTruckCarList = callFunction<[vehicleId: Text]>()({

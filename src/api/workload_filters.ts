@@ -15,6 +15,10 @@ export const pageSize = <const V extends string | number>(value: V) => ['pageSiz
 /** A truck workload page (the towing pumps, the summary): the project, the builder, the truck, the time range and the page. */
 export const TRUCK_WORKLOAD = [ENTERPRISE, 'eppCode', 'builderCode', 'vehicleId', ...DATE_FILTERS, 'page'] as const
 
+/** A page of twenty of a person's workload: the project, the builder, then the truck and the person in the operation's order, and the time range. */
+export const personWorkload = <const M extends readonly string[]>(...truckAndPerson: M) =>
+  ['page', ENTERPRISE, NEW_VERSION, 'eppCode', 'builderCode', ...truckAndPerson, ...DATE_FILTERS, pageSize('20')] as const
+
 /** The pump workload of a person: the project, the builder, the person, the line and the truck in the time range. */
 export const PUMP_WORKLOAD = [ENTERPRISE, 'eppCode', 'builderCode', 'personalName', 'stirId', 'vehicleId', ...DATE_FILTERS, pageSize('20')] as const
 
