@@ -1,4 +1,4 @@
-import { callFunction, pageOfRows, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, type ServerValue, type Text, type FromFields } from './call_function'
 import { unread } from './result_decoder'
 import { getUser } from '@/util/user_util'
 import { accessories } from './endpoints/accessories'
@@ -44,20 +44,7 @@ export type Department = {
  * Saves an edited requisition; "opId" carries the user's name, not the id, as the server wants.
  * An empty value is left out, so an emptied description or remark stays as it is stored.
  */
-export const editWmConFigureApply = callFunction<{
-  amount: Text
-  buyer: Text
-  createTime: Text
-  department: Text
-  goodsName: Text
-  num: Text
-  remarks: Text
-  requestDep: Text
-  requestMode: Text
-  requestNumber: Text
-  requestStatus: Text
-  specification: Text
-}>()({
+export const editWmConFigureApply = callFunction<FromFields>()({
   map: accessories,
   key: 'editWmConFigureApply',
   byName: true,

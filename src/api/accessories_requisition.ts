@@ -1,6 +1,6 @@
 import { postRequestStatus, type Requisition } from './accessories'
 import { accessories } from './endpoints/accessories'
-import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowOf, type ServerValue, type Text, type FromFields } from './call_function'
 import { unread } from './result_decoder'
 
 /** Someone who may be named as applicant. */
@@ -18,17 +18,7 @@ export type RequestStatusCode = {
 // and the cancelling of its status.
 
 /** Files a new requisition; the operator travels by name under "opId". */
-export const addWmConFigureApply = callFunction<{
-  amount: Text
-  buyer: Text
-  department: Text
-  goodsName: Text
-  num: Text
-  remarks: Text
-  requestDep: Text
-  requestMode: Text
-  specification: Text
-}>()({
+export const addWmConFigureApply = callFunction<FromFields>()({
   map: accessories,
   key: 'addWmConFigureApply',
   byName: true,

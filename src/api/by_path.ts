@@ -1,6 +1,6 @@
 import type { FormData_ } from './form_encoding'
 import { requestByPath } from './request_by_path'
-import { buildForm, decodeResult, formFieldNames, plan, type FieldSpec, type FormFilter, type Identity, type NamedFieldSpec, type ResultKinds, type ResultSpec } from './call_function'
+import { buildForm, decodeResult, formFieldNames, plan, type FieldSpec, type FormFilter, type Identity, type NamedFieldSpec, type NamesFrom, type ParamsFrom, type ResultKinds, type ResultSpec } from './call_function'
 import { declareCall } from './call_declarations'
 import { isPending } from '@/util/now'
 import type { ResultDecoder } from './result_decoder'
@@ -45,9 +45,6 @@ export interface ByPathSpec<K extends string, R extends ResultSpec> {
   result: R
 }
 
-type ParamsOf<P> = P extends unknown[] ? P : [args: P]
-type NamesOf<P> = P extends unknown[] ? string : keyof P & string
-
 /**
  * Declares an operation called by path, the same way as `callFunction`: the endpoint map and key,
  * the fields in sending order, the failure text, quiet or not, and the result:
@@ -55,13 +52,13 @@ type NamesOf<P> = P extends unknown[] ? string : keyof P & string
  * A failure rejects with a `RequestError` (shown, or quiet); a wrong answer shape with a `TypeError`.
  */
 export function byPath<P extends unknown[] | object = []>() {
-  return <K extends string, R extends ResultSpec, const F extends readonly NamedFieldSpec<NamesOf<P>>[] = readonly NamedFieldSpec<NamesOf<P>>[]>(
+  return <K extends string, R extends ResultSpec, const F extends readonly NamedFieldSpec<NamesFrom<P>>[] = readonly NamedFieldSpec<NamesFrom<P>>[]>(
     spec: ByPathSpec<K, R> & { fields?: F },
-  ): ((...args: ParamsOf<P>) => Promise<ByPathResultOf<R>>) => {
+  ): ((...args: ParamsFrom<P, F>) => Promise<ByPathResultOf<R>>) => {
     if (spec.callerBody && spec.body === 'query') throw new Error(`by-path request "${spec.key}": a caller's body is a JSON body`)
     const planned = plan(spec)
     const json = spec.callerBody === true || spec.body === 'json'
-    const call = async (...given: ParamsOf<P>): Promise<ByPathResultOf<R>> => {
+    const call = async (...given: ParamsFrom<P, F>): Promise<ByPathResultOf<R>> => {
       // Nothing is awaited that is there already: the request goes out within the call.
       const made = buildForm({ ...spec, filter: spec.filter ?? 'none' }, planned, given)
       const { data } = isPending(made) ? await made : made
@@ -74,13 +71,7 @@ export function byPath<P extends unknown[] | object = []>() {
       const options = { quiet: spec.quiet, ...(json ? { data } : {}), ...(spec.ownHeaders ? { headers } : {}), ...(spec.keepEmpty ? { keepEmpty: spec.keepEmpty } : {}) }
       const failureText = typeof spec.failureText === 'function' ? spec.failureText(data as FormData_) : spec.failureText
       const params = json ? {} : (data as FormData_)
-      const quietOrBody = spec.quiet || json || spec.ownHeaders || spec.keepEmpty
-      // The road is given only what the declaration uses.
-      const answer = quietOrBody
-        ? await requestByPath(spec.map[spec.key], params, failureText, options)
-        : failureText !== undefined
-          ? await requestByPath(spec.map[spec.key], params, failureText)
-          : await requestByPath(spec.map[spec.key], params)
+      const answer = await requestByPath(spec.map[spec.key], params, failureText, options)
       return decodeResult(spec.result, answer, spec.key, json ? undefined : data) as ByPathResultOf<R>
     }
     return declareCall(call, {

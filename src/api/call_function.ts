@@ -2,7 +2,7 @@ import { get, post, postForm, postResultList, removeNullFormData } from './api'
 import type { FormData_, FormValue } from './form_encoding'
 import { getEnterpriseId, getToken, getUid, getUserName } from '@/util/user_util'
 import { eachNow, isPending, thenNow, type Now } from '@/util/now'
-import { isResultDecoder, type ResultDecoder, type SentForm } from './result_decoder'
+import { isResultDecoder, type ResultDecoder, type SentForm, type Text } from './result_decoder'
 import { declareCall } from './call_declarations'
 import { requestPreparing } from './requests_left'
 import type { EndpointMap } from './endpoint_map'
@@ -217,6 +217,32 @@ type ArgNamesOf<F> = F extends readonly (infer E)[]
       : never
   : never
 
+/**
+ * The one argument of a by-name declaration, derived from its field list (a `const` tuple, so the
+ * list is written once): each argument the fields read, a `Text` unless `Typed` gives its type
+ * (`FieldArgs<typeof TRUCK_WORKLOAD, { page: number }>`).
+ */
+export type FieldArgs<F extends readonly unknown[], Typed extends object = object> = { [K in Exclude<ArgNamesOf<F> & string, keyof Typed>]: Text } & Typed
+
+declare const fromFields: unique symbol
+
+/**
+ * The one argument of a by-name declaration, derived from the field list it declares, so that the
+ * list is written once: `callFunction<FromFields<{ page: number }>>()({ byName: true, fields: ['page', 'eppCode'], … })`
+ * takes `{ page: number; eppCode: Text }`.
+ */
+export interface FromFields<Typed extends object = object> {
+  readonly [fromFields]: Typed
+}
+
+/** The parameter list of a declaration: a tuple as given, an object type as the one argument, or the argument its fields make. */
+export type ParamsFrom<P, F> = P extends FromFields<infer T> ? [args: DerivedArgs<F, T>] : P extends unknown[] ? P : [args: P]
+
+type DerivedArgs<F, T extends object> = F extends readonly unknown[] ? FieldArgs<F, T> : never
+
+/** The argument names a declaration's fields may read. */
+export type NamesFrom<P> = P extends FromFields ? string : P extends unknown[] ? string : keyof P & string
+
 /** The names a field list sends. */
 type FieldNamesOf<F> = F extends readonly (infer E)[] ? (E extends string ? E : E extends readonly [infer N, unknown] ? N : never) : never
 
@@ -232,9 +258,9 @@ export type NamedCallSpec<K extends string, R extends ResultSpec, O, F> = Omit<C
 } & ([Exclude<keyof O, ArgNamesOf<F> | FieldNamesOf<F>>] extends [never] ? unknown : { fillsNoField: Exclude<keyof O, ArgNamesOf<F> | FieldNamesOf<F>> })
 
 /** A tuple is the positional parameter list; an object type is the one named argument. */
-type ParamsOf<P> = P extends unknown[] ? P : [args: P]
-type NamesOf<P> = P extends unknown[] ? string : keyof P & string
-type SpecOf<P, K extends string, R extends ResultSpec, F> = P extends unknown[] ? CallSpec<K, R> : NamedCallSpec<K, R, P, F>
+type SpecOf<P, K extends string, R extends ResultSpec, F> = P extends unknown[]
+  ? CallSpec<K, R>
+  : NamedCallSpec<K, R, P extends FromFields<infer T> ? DerivedArgs<F, T> : P, F>
 
 export interface Plan {
   args: readonly string[]
@@ -379,16 +405,16 @@ export function buildForm(spec: FormSpec, plan: Plan, given: readonly unknown[])
  * still checked, `presenceOf('map' | 'list')` where the caller asks whether data came.
  */
 export function callFunction<P extends unknown[] | object = [], T = never>() {
-  return <K extends string, R extends ResultSpec, const F extends readonly NamedFieldSpec<NamesOf<P>>[] = readonly NamedFieldSpec<NamesOf<P>>[]>(
+  return <K extends string, R extends ResultSpec, const F extends readonly NamedFieldSpec<NamesFrom<P>>[] = readonly NamedFieldSpec<NamesFrom<P>>[]>(
     declared: SpecOf<P, K, R, F>,
-  ): ((...args: ParamsOf<P>) => Promise<Result<R, T> | null>) => {
+  ): ((...args: ParamsFrom<P, F>) => Promise<Result<R, T> | null>) => {
     const spec = declared as CallSpec<K, R>
     const planned = plan(spec)
     const via = spec.via ?? 'post'
     // Only the main road's answer log knows to mask "data".
     if (spec.secretAnswer && via !== 'post') throw new Error(`call function for "${spec.key}": a secret answer goes by post`)
 
-    const call = async (...given: ParamsOf<P>): Promise<Result<R, T> | null> => {
+    const call = async (...given: ParamsFrom<P, F>): Promise<Result<R, T> | null> => {
       // Counted until the core has the request: building the form may wait on the platform.
       const building = requestPreparing()
       let answer: unknown

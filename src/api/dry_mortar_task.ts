@@ -1,10 +1,11 @@
 import { byPath } from './by_path'
+import { callFunction } from './call_function'
 import { contract4 } from './endpoints/contract'
 import { fpWarehouse, mortarTaskPlanFurther, taskPlan3 } from './endpoints/task'
 import { recordKeys, type RecordJson } from '@/generated/json/base/json_field'
 import { TaskInfoEntity } from '@/model/entity/task_info_entity'
 import type { RoadContractRow } from './asphalt_contract'
-import { nothing, pageOfRows, rowOf, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
+import { nothing, pageOfRows, rowOf, rowsOf, textOf, unread, type ServerValue, type Text } from './result_decoder'
 
 // The dry-mortar task plans. They go by path: the parameters in the query, "compid" added,
 // empty ones left out; the detail is read from the further ERP root.
@@ -202,3 +203,11 @@ export type WarehousePlace = {
 
 /** The finished-product storage places of the dry-mortar warehouse. */
 export const getWarehouseList = byPath()({ map: fpWarehouse, key: 'getWarehouseList', failureText: '请求数据失败', result: rowsOf<WarehousePlace>() })
+
+/** The storage canisters of a dry-mortar task, on the dry-mortar domain (not "/api/taskPlan"). */
+export const saveDryMortarTaskCanister = callFunction<[taskId: Text, canisterCodes: Text, empName: Text]>()({
+  map: taskPlan3,
+  key: 'saveDryMortarTaskCanister',
+  fields: [['compid', 'enterpriseId'], 'taskId', 'canisterCodes', 'empName'],
+  result: unread('list'),
+})

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { model, post } from './api'
-import { isContractSecondVerify } from './contract_model'
+import { isContractSecondVerify } from './contract'
 import { getSalesDropDown } from './salesman_model'
 import { getContractListPage } from './contract_list'
 import { taskListFromMap } from './task_model'

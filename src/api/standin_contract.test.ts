@@ -181,6 +181,7 @@ const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
   'roots.ts': '*',
   'stored_apis.ts': '*',
   'timed_http.ts': '*',
+  'workload_filters.ts': '*',
   'accessories_list.ts': ['requisitionQuery'],
   'concrete_labeling.ts': ['stgIdManageEntityOf'],
   'dry_formula.ts': ['getDryStirs'],

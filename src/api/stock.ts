@@ -1,5 +1,6 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import { nothing, presenceOf } from './result_decoder'
+import { WEIGHING_CHART, WEIGHING_PAGE } from './workload_filters'
 import type { MaterialWeighing, StorageWeighingFilter, WeighedDelivery, WeighingBar, WeighingFilter } from './stock_in'
 import { material, materialStatistics, matweigh, stock, stockIn } from './endpoints/stock'
 
@@ -56,34 +57,12 @@ export const uploadPictureMaterial = callFunction<[image: Blob, stICode: Text]>(
 
 /** One page (10 rows) of the transport company tab. */
 export const getWeighByForName = callFunction<WeighingFilter & { page: number }>()({
-  map: materialStatistics,
-  key: 'getWeighByForName',
-  byName: true,
-  fields: [
-    compid,
-    ['isNewVersion', { value: '1' }],
-    'beginTime',
-    'endTime',
-    'empName',
-    'stkCode',
-    'supName',
-    'conCode',
-    'vehicleId',
-    'forCode',
-    'page',
-    ['pageSize', { value: 10 }],
-  ],
-  result: pageOfRows<MaterialWeighing>('totalPage'),
+  map: materialStatistics, key: 'getWeighByForName', byName: true,
+  fields: WEIGHING_PAGE, result: pageOfRows<MaterialWeighing>('totalPage'),
 })
 
 /** The pie chart of the supplier tab. */
-export const getPieChartBySupName = callFunction<WeighingFilter>()({
-  map: materialStatistics,
-  key: 'getPieChartBySupName',
-  byName: true,
-  fields: [compid, 'beginTime', 'endTime', 'vehicleId', 'supName', 'conCode', 'empName', 'stkCode', 'forCode'],
-  result: rowsOf<WeighingBar>(),
-})
+export const getPieChartBySupName = callFunction<WeighingFilter>()({ map: materialStatistics, key: 'getPieChartBySupName', byName: true, fields: WEIGHING_CHART, result: rowsOf<WeighingBar>() })
 
 /** The total bought weight of the statistics page: the first row of "arr" holds it. */
 export const getWeightClose = callFunction<StorageWeighingFilter>()({

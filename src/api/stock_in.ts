@@ -1,19 +1,11 @@
 import { byPath } from './by_path'
-import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowOf, rowsOf, type FieldArgs, type ServerValue, type Text, type FromFields } from './call_function'
+import { WEIGHING_CHART, WEIGHING_PAGE } from './workload_filters'
 import { nothing } from './result_decoder'
 import { forwarder, materialStatistics, matweigh, stockIn } from './endpoints/stock'
 
 /** The weighing filters that the material statistics send with every total, list and chart. */
-export interface WeighingFilter {
-  beginTime: Text
-  conCode: Text
-  empName: Text
-  endTime: Text
-  forCode: Text
-  stkCode: Text
-  supName: Text
-  vehicleId: Text
-}
+export type WeighingFilter = FieldArgs<typeof WEIGHING_CHART>
 
 /** The same filters narrowed to one storage place. */
 export type StorageWeighingFilter = WeighingFilter & { stgId: Text }
@@ -109,27 +101,7 @@ export const getStockCheck = callFunction<[stICode: Text]>()({
 })
 
 /** The inspection's verdict on a weighed delivery. */
-export const updateCheckStatus = callFunction<{
-  batch: Text
-  conCode: Text
-  contractId: Text
-  deductNum: Text
-  forCode: Text
-  isAllowOut: Text
-  isPassOrNot: Text
-  manufCode: Text
-  matCode: Text
-  notReason: Text
-  picturePath: Text
-  planCode: Text
-  remarks: Text
-  returnStatus: Text
-  stICode: Text
-  stkCode: Text
-  supCode: Text
-  unitPrice: Text
-  vehicleId: Text
-}>()({
+export const updateCheckStatus = callFunction<FromFields>()({
   map: stockIn,
   key: 'updateCheckStatus',
   byName: true,
@@ -206,18 +178,8 @@ export const getWeightByMatParent = callFunction<[beginTime: Text, endTime: Text
   result: rowsOf<MaterialKindWeight>(),
 })
 
-/** The weighing filters of the material statistics, in alphabetical order after the page. */
-type PagedWeighFilter = {
-  page: number
-  beginTime: Text
-  conCode: Text
-  empName: Text
-  endTime: Text
-  forCode: Text
-  stkCode: Text
-  supName: Text
-  vehicleId: Text
-}
+/** The weighing filters of the material statistics with the page. */
+type PagedWeighFilter = FieldArgs<typeof WEIGHING_PAGE, { page: number }>
 
 export const getWeightBySupName = callFunction<PagedWeighFilter>()({
   map: matweigh,
@@ -239,52 +201,13 @@ export const getWeightBySupName = callFunction<PagedWeighFilter>()({
   result: pageOfRows<MaterialWeighing>('totalPage'),
 })
 
-export const getWeightByStoName = callFunction<PagedWeighFilter>()({
-  map: matweigh,
-  key: 'getWeightByStoName',
-  byName: true,
-  fields: [
-    ['compid', 'enterpriseId'],
-    ['isNewVersion', { value: '1' }],
-    'beginTime',
-    'endTime',
-    'empName',
-    'stkCode',
-    'supName',
-    'conCode',
-    'vehicleId',
-    'forCode',
-    'page',
-    ['pageSize', { value: 10 }],
-  ],
-  result: pageOfRows<MaterialWeighing>('totalPage'),
-})
+export const getWeightByStoName = callFunction<PagedWeighFilter>()({ map: matweigh, key: 'getWeightByStoName', byName: true, fields: WEIGHING_PAGE, result: pageOfRows<MaterialWeighing>('totalPage') })
 
-export const getPieChartByForName = callFunction<WeighingFilter>()({
-  map: materialStatistics,
-  key: 'getPieChartByForName',
-  byName: true,
-  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'supName', 'conCode', 'empName', 'stkCode', 'forCode'],
-  result: rowsOf<WeighingBar>(),
-})
+export const getPieChartByForName = callFunction<WeighingFilter>()({ map: materialStatistics, key: 'getPieChartByForName', byName: true, fields: WEIGHING_CHART, result: rowsOf<WeighingBar>() })
 
 export const getHistogramByStoName = callFunction<StorageWeighingFilter>()({
-  map: materialStatistics,
-  key: 'getHistogramByStoName',
-  byName: true,
-  fields: [
-    ['compid', 'enterpriseId'],
-    'beginTime',
-    'endTime',
-    'vehicleId',
-    'supName',
-    'conCode',
-    'empName',
-    'stkCode',
-    'forCode',
-    'stgId',
-  ],
-  result: rowsOf<WeighingBar>(),
+  map: materialStatistics, key: 'getHistogramByStoName', byName: true,
+  fields: [...WEIGHING_CHART, 'stgId'], result: rowsOf<WeighingBar>(),
 })
 
 /** The material chart; it never sends the transport-firm filter, whatever the page's filter holds. */
@@ -350,17 +273,7 @@ export interface WeighingBar {
 }
 
 /** The weighing detail list, 18 rows a page. */
-export const getMatDetailsList = callFunction<{
-  page: number
-  beginTime: Text
-  conCode: Text
-  endTime: Text
-  forCode: Text
-  matName: Text
-  matSpecs: Text
-  supName: Text
-  vehicleId: Text
-}>()({
+export const getMatDetailsList = callFunction<FromFields<{ page: number }>>()({
   map: stockIn,
   key: 'getMatDetailsList',
   byName: true,

@@ -1,5 +1,5 @@
 import { byPath } from './by_path'
-import { callFunction, pageOf, pageOfRows, recordOf, rowOf, rowsOf, textOf, type ResultDecoder, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOf, pageOfRows, recordOf, rowOf, rowsOf, textOf, type ResultDecoder, type ServerValue, type Text, type FromFields } from './call_function'
 import { presenceOf, unread } from './result_decoder'
 import { recordKeys, type RecordJson } from '@/generated/json/base/json_field'
 import { taskModel, taskPlan } from './endpoints/task'
@@ -153,14 +153,7 @@ export const isExistence = callFunction<[taskId: Text]>()({
 })
 
 /** Adds a driver's shift. "opId" is the operator; the core's own "opid" is another field. */
-export const getDriverShiftInsert = callFunction<{
-  personalCode: Text
-  remarks: Text
-  vehicleId: string | number | null
-  workClass: string | number | null
-  workOverTime: number | null
-  workStarTime: number | null
-}>()({
+export const getDriverShiftInsert = callFunction<FromFields<{ vehicleId: string | number | null; workClass: string | number | null; workOverTime: number | null; workStarTime: number | null }>>()({
   map: taskPlan,
   key: 'getDriverShiftInsert',
   byName: true,
@@ -179,15 +172,7 @@ export const getDriverShiftInsert = callFunction<{
 })
 
 /** Changes a driver's shift, named by its "id". */
-export const getDriverShiftUpdate = callFunction<{
-  id: Text
-  personalCode: Text
-  remarks: Text
-  vehicleId: string | number | null
-  workClass: string | number | null
-  workOverTime: number | null
-  workStarTime: number | null
-}>()({
+export const getDriverShiftUpdate = callFunction<FromFields<{ vehicleId: string | number | null; workClass: string | number | null; workOverTime: number | null; workStarTime: number | null }>>()({
   map: taskPlan,
   key: 'getDriverShiftUpdate',
   byName: true,

@@ -5,7 +5,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store } from '@/test_support/call_cases_kit'
 import { erpUrl } from './roots'
-import { auditTask, deleteTaskPlan, erpChangeAsphaltTaskPlanStatus, getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW, getDriverShiftUpdate, getPreNumCountForMap, getProduceCars, getProductionToday, getSlumpDropDown, getSquareQuantitySum, saveDryMortarTaskCanister } from './task_plan4'
+import { auditTask, deleteTaskPlan, erpChangeAsphaltTaskPlanStatus, getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW, getDriverShiftUpdate, getPreNumCountForMap, getProduceCars, getProductionToday, getSlumpDropDown, getSquareQuantitySum } from './task_plan4'
 import { concrete2, concrete4, fpWarehouse, taskPlan3, taskPlan4 } from './endpoints/task'
 
 const concrete = () => `${erpUrl()}/api/taskPlan`
@@ -155,14 +155,6 @@ callTable('production-task operations', [
     nothingStored: [['compid', '']],
     result: 'records',
     noEnterprise: 'keepsEmpty',
-  },
-  {
-    name: 'saveDryMortarTaskCanister, on the dry-mortar domain',
-    call: () => saveDryMortarTaskCanister('GF001', 'C1,C2', '李四'),
-    address: `${erpUrl()}/mortar/taskPlan/saveDryMortarTaskCanister`,
-    form: [['compid', '05'], ['taskId', 'GF001'], ['canisterCodes', 'C1,C2'], ['empName', '李四']],
-    nothingStored: [['taskId', 'GF001'], ['canisterCodes', 'C1,C2'], ['empName', '李四']],
-    result: 'unread:list',
   },
 ])
 

@@ -3,7 +3,7 @@ import type { ContractMixture } from './asphalt_contract'
 import type { SendCarTruck } from './task_model'
 import { listOf, nothing, presenceOf, recordOf, rowOf, rowsOf, unread } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
-import { callFunction, pageOfRows, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, type ServerValue, type Text, type FromFields } from './call_function'
 import { taskModel, taskPlan, taskPlan3, taskPlan4 } from './endpoints/task'
 import { DATE_FILTERS, DRAWER_FILTERS, type ScreeningFilters } from './screening_query'
 import { taskPlan2 } from './endpoints/task'
@@ -132,15 +132,7 @@ export const getSlumpDropDown = callFunction<[page: number]>()({
 })
 
 /** Changes a driver shift; the start time, given last, is sent before the end time. */
-export const getDriverShiftUpdate = callFunction<{
-  id: Text
-  personalCode: Text
-  remarks: Text
-  vehicleId: Text
-  workClass: Text | number
-  workOverTime: number | null
-  workStarTime: number | null
-}>()({
+export const getDriverShiftUpdate = callFunction<FromFields<{ workClass: Text | number; workOverTime: number | null; workStarTime: number | null }>>()({
   map: taskPlan,
   key: 'getDriverShiftUpdate',
   byName: true,
@@ -192,14 +184,6 @@ export const getContractPriceMarkupSW = callFunction<[taskId: Id]>()({
   fields: ['taskId', ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
   result: listOf(GetContractPriceMarkupEntity),
-})
-
-/** The storage canisters of a dry-mortar task, on the dry-mortar domain (not "/api/taskPlan"). */
-export const saveDryMortarTaskCanister = callFunction<[taskId: Text, canisterCodes: Text, empName: Text]>()({
-  map: taskPlan3,
-  key: 'saveDryMortarTaskCanister',
-  fields: [['compid', 'enterpriseId'], 'taskId', 'canisterCodes', 'empName'],
-  result: unread('list'),
 })
 
 // ---- asked by path by the asphalt-soil task form's pickers: a failure shows nothing ----

@@ -1,25 +1,20 @@
 import { byPath } from './by_path'
 import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue } from './result_decoder'
-import { callFunction, type Text } from './call_function'
+import { callFunction, type FieldArgs, type Text, type FromFields } from './call_function'
+import { CONSUME_TOTALS, PUMP_WORKLOAD, TRUCK_WORKLOAD, pageSize, personWorkload } from './workload_filters'
 import { consume, driver, vehicle, vehicleId } from './endpoints/vehicle'
 
-
-
-
-
 /** The consumption pages' filters (each operation sends them in its own order). */
-export type ConsumeFilter = { beginTime: Text; endTime: Text; stgId: Text; stirId: Text; taskId: Text; vehicleId: Text }
+export type ConsumeFilter = FieldArgs<typeof CONSUME_TOTALS>
+
+/** A truck workload page's filters. */
+type WorkloadFilter = FieldArgs<typeof TRUCK_WORKLOAD, { page: number }>
+
+/** A person's pump workload filters. */
+type PumpWorkloadFilter = FieldArgs<typeof PUMP_WORKLOAD>
 
 /** Consumption per formula, ten rows a page. */
-export const getFormulaDetails = callFunction<{
-  beginTime: Text
-  endTime: Text
-  page: number
-  stgId: Text
-  stirId: Text
-  taskId: Text
-  vehicleId: Text
-}>()({
+export const getFormulaDetails = callFunction<FromFields<{ page: number }>>()({
   map: consume,
   key: 'getFormulaDetails',
   byName: true,
@@ -50,26 +45,14 @@ export interface TruckVolume {
   count?: ServerValue
 }
 
-export const getVehicleConsumeSum = callFunction<ConsumeFilter>()({
-  map: consume,
-  key: 'getVehicleConsumeSum',
-  byName: true,
-  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'],
-  result: rowOf<TruckVolume>(),
-})
+export const getVehicleConsumeSum = callFunction<ConsumeFilter>()({ map: consume, key: 'getVehicleConsumeSum', byName: true, fields: CONSUME_TOTALS, result: rowOf<TruckVolume>() })
 
 /** The volume produced under the filter: one row in "arr". */
 export interface ProducedVolume {
   arr?: ReadonlyArray<{ totalNum?: ServerValue }>
 }
 
-export const getConsumeClose = callFunction<ConsumeFilter>()({
-  map: consume,
-  key: 'getConsumeClose',
-  byName: true,
-  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'],
-  result: rowOf<ProducedVolume>(),
-})
+export const getConsumeClose = callFunction<ConsumeFilter>()({ map: consume, key: 'getConsumeClose', byName: true, fields: CONSUME_TOTALS, result: rowOf<ProducedVolume>() })
 
 /** A production record's numbered material slots: "mat1" names slot 1, "matV1" its set and "matL1" its consumed quantity, … */
 export type MaterialSlots = { readonly [slot: `mat${number}` | `matV${number}` | `matL${number}`]: ServerValue | undefined }
@@ -121,90 +104,25 @@ export interface WorkloadSums {
   arr?: ReadonlyArray<{ numList?: ServerValue; carNumList?: ServerValue; distance?: ServerValue } | null>
 }
 
-export const getVehicleWorkTowingPumpDetail = callFunction<{
-  page: number
-  beginTime: Text
-  builderCode: Text
-  endTime: Text
-  eppCode: Text
-  vehicleId: Text
-}>()({
-  map: vehicle,
-  key: 'getVehicleWorkTowingPumpDetail',
-  byName: true,
-  fields: [
-    ['compid', 'enterpriseId'],
-    'eppCode',
-    'builderCode',
-    'vehicleId',
-    'beginTime',
-    'endTime',
-    'page',
-    ['pageSize', { value: '10' }],
-  ],
-  result: rowOf<WorkloadSums>(),
+export const getVehicleWorkTowingPumpDetail = callFunction<WorkloadFilter>()({
+  map: vehicle, key: 'getVehicleWorkTowingPumpDetail', byName: true,
+  fields: [...TRUCK_WORKLOAD, pageSize('10')], result: rowOf<WorkloadSums>(),
 })
 
-export const getPumpTruckCount = callFunction<{
-  page: number
-  beginTime: Text
-  builderCode: Text
-  endTime: Text
-  eppCode: Text
-  personalName: Text
-  stirId: Text
-  vehicleId: Text
-}>()({
+export const getPumpTruckCount = callFunction<PumpWorkloadFilter & { page: number }>()({
   map: vehicle,
   key: 'getPumpTruckCount',
   byName: true,
-  fields: [
-    'page',
-    ['compid', 'enterpriseId'],
-    'eppCode',
-    'builderCode',
-    'personalName',
-    'stirId',
-    'vehicleId',
-    'beginTime',
-    'endTime',
-    ['pageSize', { value: '20' }],
-  ],
+  fields: ['page', ...PUMP_WORKLOAD],
   result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
-export const getVehicleWorkloadSummaryCount = callFunction<{
-  page: number
-  beginTime: Text
-  builderCode: Text
-  endTime: Text
-  eppCode: Text
-  vehicleId: Text
-}>()({
-  map: vehicle,
-  key: 'getVehicleWorkloadSummaryCount',
-  byName: true,
-  fields: [
-    ['compid', 'enterpriseId'],
-    'eppCode',
-    'builderCode',
-    'vehicleId',
-    'beginTime',
-    'endTime',
-    'page',
-    ['pageSize', { value: '20' }],
-  ],
-  result: rowOf<WorkloadSums>(),
+export const getVehicleWorkloadSummaryCount = callFunction<WorkloadFilter>()({
+  map: vehicle, key: 'getVehicleWorkloadSummaryCount', byName: true,
+  fields: [...TRUCK_WORKLOAD, pageSize('20')], result: rowOf<WorkloadSums>(),
 })
 
-export const getDriverTransportationDetails = callFunction<{
-  page: number
-  beginTime: Text
-  endTime: Text
-  eppCode: Text
-  personalName: Text
-  vehicleId: Text
-}>()({
+export const getDriverTransportationDetails = callFunction<FromFields<{ page: number }>>()({
   map: vehicle,
   key: 'getDriverTransportationDetails',
   byName: true,
@@ -259,15 +177,7 @@ export type WeighingTotals = {
 }
 
 /** The total weighed volume ("totalNum") of the mixer-truck weighings for the same filters as the list. */
-export const getWorkloadStatisticsCount = callFunction<{
-  beginTime: Text
-  builderCode: Text
-  empName: Text
-  endTime: Text
-  eppCode: Text
-  page: number
-  weightType: Text
-}>()({
+export const getWorkloadStatisticsCount = callFunction<FromFields<{ page: number }>>()({
   map: vehicle,
   key: 'getWorkloadStatisticsCount',
   byName: true,
@@ -302,82 +212,25 @@ export type WorkloadTrip = {
   arriveTime?: ServerValue
 }
 
-type WorkloadFilter = { page: number; beginTime: Text; builderCode: Text; endTime: Text; eppCode: Text; vehicleId: Text }
 type PersonWorkloadFilter = WorkloadFilter & { personalName: Text }
 type WorkloadDetailFilter = { page: number; beginTime: Text; endTime: Text; eppCode: Text; personalName: Text; vehicleId: Text }
 
 export const getDriverTransportationCount = callFunction<PersonWorkloadFilter>()({
-  map: vehicle,
-  key: 'getDriverTransportationCount',
-  byName: true,
-  fields: [
-    'page',
-    ['compid', 'enterpriseId'],
-    ['isNewVersion', { value: '1' }],
-    'eppCode',
-    'builderCode',
-    'vehicleId',
-    'personalName',
-    'beginTime',
-    'endTime',
-    ['pageSize', { value: '20' }],
-  ],
-  result: pageOfRows<TruckWorkload>('totalPage'),
+  map: vehicle, key: 'getDriverTransportationCount', byName: true,
+  fields: personWorkload('vehicleId', 'personalName'), result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 export const getPumpOperatorTruckCount = callFunction<PersonWorkloadFilter>()({
-  map: vehicle,
-  key: 'getPumpOperatorTruckCount',
-  byName: true,
-  fields: [
-    'page',
-    ['compid', 'enterpriseId'],
-    ['isNewVersion', { value: '1' }],
-    'eppCode',
-    'builderCode',
-    'personalName',
-    'vehicleId',
-    'beginTime',
-    'endTime',
-    ['pageSize', { value: '20' }],
-  ],
-  result: pageOfRows<TruckWorkload>('totalPage'),
+  map: vehicle, key: 'getPumpOperatorTruckCount', byName: true,
+  fields: personWorkload('personalName', 'vehicleId'), result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 /** The pump totals ("arr" of one record with "numList" and "carNumList"); no page. */
-export const getPumpTruckSum = callFunction<Omit<PersonWorkloadFilter, 'page'> & { stirId: Text }>()({
-  map: vehicle,
-  key: 'getPumpTruckSum',
-  byName: true,
-  fields: [
-    ['compid', 'enterpriseId'],
-    'eppCode',
-    'builderCode',
-    'personalName',
-    'stirId',
-    'vehicleId',
-    'beginTime',
-    'endTime',
-    ['pageSize', { value: '20' }],
-  ],
-  result: rowOf<WorkloadSums>(),
-})
+export const getPumpTruckSum = callFunction<PumpWorkloadFilter>()({ map: vehicle, key: 'getPumpTruckSum', byName: true, fields: PUMP_WORKLOAD, result: rowOf<WorkloadSums>() })
 
 export const getVehicleWorkTowingPumpCount = callFunction<WorkloadFilter>()({
-  map: vehicle,
-  key: 'getVehicleWorkTowingPumpCount',
-  byName: true,
-  fields: [
-    ['compid', 'enterpriseId'],
-    'eppCode',
-    'builderCode',
-    'vehicleId',
-    'beginTime',
-    'endTime',
-    'page',
-    ['pageSize', { value: '20' }],
-  ],
-  result: pageOfRows<TruckWorkload>('totalPage'),
+  map: vehicle, key: 'getVehicleWorkTowingPumpCount', byName: true,
+  fields: [...TRUCK_WORKLOAD, pageSize('20')], result: pageOfRows<TruckWorkload>('totalPage'),
 })
 
 /** The trips of one mixer truck, ten a page. */

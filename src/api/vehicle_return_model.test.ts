@@ -4,7 +4,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store, useRoots } from '@/test_support/call_cases_kit'
-import { getDriverTransportationCount, getProductionConsumptionDetails, getPumpOperatorTruckCount, getPumpTruckDetails, getPumpTruckSum, getTruckCarList, getVehicleConsumeList, getVehicleWorkloadDetail, getVehicleWorkTowingPumpCount, getWorkloadStatisticsCount, vehicleReturnDetail } from './vehicle_return_model'
+import { getProductionConsumptionDetails, getTruckCarList, getVehicleConsumeList, vehicleReturnDetail } from './vehicle_return_model'
+import { getDriverTransportationCount, getPumpOperatorTruckCount, getPumpTruckDetails, getPumpTruckSum, getVehicleWorkloadDetail, getVehicleWorkTowingPumpCount, getWorkloadStatisticsCount } from './vehicle'
 import { vehicleReturnModel } from './endpoints/vehicle'
 
 const ERP = '(erpUrl)http://erp.test'
@@ -30,7 +31,7 @@ callTable('call functions', [
     name: 'getVehicleWorkloadDetail',
     call: () => getVehicleWorkloadDetail({ page: 2, beginTime: B, endTime: E, eppCode: 'E01', personalName: '张三', vehicleId: '沪A001' }),
     address: `${VEHICLE}/getVehicleWorkloadDetail`,
-    form: [['compid', '05'], ['personalName', '张三'], ['eppCode', 'E01'], ['vehicleId', '沪A001'], ['beginTime', B], ['endTime', E], ['page', 2], ['pageSize', 10]],
+    form: [['compid', '05'], ['personalName', '张三'], ['eppCode', 'E01'], ['vehicleId', '沪A001'], ['beginTime', B], ['endTime', E], ['page', 2], ['pageSize', '10']],
     result: 'page:totalPage',
   },
   {
@@ -47,7 +48,7 @@ callTable('call functions', [
       ['endTime', E],
       ['taskId', 'T9'],
       ['placing', '柱'],
-      ['pageSize', 20],
+      ['pageSize', '20'],
     ],
     result: 'page:totalPage',
   },
@@ -55,7 +56,7 @@ callTable('call functions', [
     name: 'getPumpTruckSum',
     call: () => getPumpTruckSum({ beginTime: B, builderCode: 'B01', endTime: E, eppCode: 'E01', personalName: '张三', stirId: '1', vehicleId: '泵1' }),
     address: `${VEHICLE}/getPumpTruckSum`,
-    form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['personalName', '张三'], ['stirId', '1'], ['vehicleId', '泵1'], ['beginTime', B], ['endTime', E], ['pageSize', 20]],
+    form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['personalName', '张三'], ['stirId', '1'], ['vehicleId', '泵1'], ['beginTime', B], ['endTime', E], ['pageSize', '20']],
     result: 'row',
   },
   {
@@ -72,7 +73,7 @@ callTable('call functions', [
       ['vehicleId', '泵1'],
       ['beginTime', B],
       ['endTime', E],
-      ['pageSize', 20],
+      ['pageSize', '20'],
     ],
     result: 'page:totalPage',
   },
@@ -90,7 +91,7 @@ callTable('call functions', [
       ['personalName', '张三'],
       ['beginTime', B],
       ['endTime', E],
-      ['pageSize', 20],
+      ['pageSize', '20'],
     ],
     result: 'page:totalPage',
   },
@@ -98,7 +99,7 @@ callTable('call functions', [
     name: 'getVehicleWorkTowingPumpCount',
     call: () => getVehicleWorkTowingPumpCount({ page: 1, beginTime: B, builderCode: 'B01', endTime: E, eppCode: 'E01', vehicleId: '拖泵2' }),
     address: `${VEHICLE}/getVehicleWorkTowingPumpCount`,
-    form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['vehicleId', '拖泵2'], ['beginTime', B], ['endTime', E], ['page', 1], ['pageSize', 20]],
+    form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['vehicleId', '拖泵2'], ['beginTime', B], ['endTime', E], ['page', 1], ['pageSize', '20']],
     result: 'page:totalPage',
   },
   {
@@ -143,11 +144,11 @@ describe('edge cases', () => {
   beforeEach(() => store())
 
   it.each([
-    ['getPumpOperatorTruckCount', () => getPumpOperatorTruckCount({ page: 1, beginTime: B, builderCode: '', endTime: E, eppCode: '', personalName: '', vehicleId: '' }), [['page', 1], ['compid', '05'], ['isNewVersion', '1'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
-    ['getDriverTransportationCount', () => getDriverTransportationCount({ page: 1, beginTime: B, builderCode: '', endTime: E, eppCode: null, personalName: '', vehicleId: '' }), [['page', 1], ['compid', '05'], ['isNewVersion', '1'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
+    ['getPumpOperatorTruckCount', () => getPumpOperatorTruckCount({ page: 1, beginTime: B, builderCode: '', endTime: E, eppCode: '', personalName: '', vehicleId: '' }), [['page', 1], ['compid', '05'], ['isNewVersion', '1'], ['beginTime', B], ['endTime', E], ['pageSize', '20']]],
+    ['getDriverTransportationCount', () => getDriverTransportationCount({ page: 1, beginTime: B, builderCode: '', endTime: E, eppCode: null, personalName: '', vehicleId: '' }), [['page', 1], ['compid', '05'], ['isNewVersion', '1'], ['beginTime', B], ['endTime', E], ['pageSize', '20']]],
     ['getWorkloadStatisticsCount', () => getWorkloadStatisticsCount({ beginTime: B, builderCode: '', empName: '', endTime: E, eppCode: '', page: 1, weightType: '' }), [['compid', '05'], ['beginTime', B], ['endTime', E], ['page', 1], ['pageSize', 10]]],
-    ['getPumpTruckDetails without the named filters', () => getPumpTruckDetails({ page: 1, beginTime: B, endTime: E, eppCode: '', personalName: '', vehicleId: '' }), [['page', 1], ['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
-    ['getPumpTruckDetails with them empty', () => getPumpTruckDetails({ page: 1, beginTime: B, endTime: E, eppCode: '', personalName: '', vehicleId: '', taskId: '', placing: '' }), [['page', 1], ['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', 20]]],
+    ['getPumpTruckDetails without the named filters', () => getPumpTruckDetails({ page: 1, beginTime: B, endTime: E, eppCode: '', personalName: '', vehicleId: '' }), [['page', 1], ['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', '20']]],
+    ['getPumpTruckDetails with them empty', () => getPumpTruckDetails({ page: 1, beginTime: B, endTime: E, eppCode: '', personalName: '', vehicleId: '', taskId: '', placing: '' }), [['page', 1], ['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', '20']]],
   ])('%s with every filter empty sends only compid, the range, paging and fixed fields', async (_, call, expected) => {
     await call()
     expect(sent()).toEqual(expected)
@@ -160,7 +161,7 @@ describe('edge cases', () => {
 
   it('getPumpTruckSum sends a page size of 20 and no page', async () => {
     await getPumpTruckSum({ beginTime: B, builderCode: '', endTime: E, eppCode: '', personalName: '', stirId: '', vehicleId: '' })
-    expect(sent()).toEqual([['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', 20]])
+    expect(sent()).toEqual([['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', '20']])
   })
 
   it('getTruckCarList sends an empty search text', async () => {

@@ -9,6 +9,8 @@ export type ByPathAnswer = { data: unknown } | { fail: string }
 export interface ByPathCall {
   address: string
   params: Record<string, unknown>
+  /** the parameters as the road was handed them, empty ones too, in their order */
+  form: Record<string, unknown>
   data: unknown
   headers: Record<string, unknown> | null
 }
@@ -23,7 +25,7 @@ export function fakeByPathCalls(answer: (params: Record<string, unknown>, call: 
     async request(address: string, onSuccess: (d: unknown) => unknown, options: RequestOptions = {}) {
       const kept = options.keepEmpty ?? []
       const params = Object.fromEntries(Object.entries(options.params ?? {}).filter(([k, v]) => (v === '' ? kept.includes(k) : v != null && v !== 'null')))
-      const call: ByPathCall = { address, params, data: options.data, headers: options.headers ?? null }
+      const call: ByPathCall = { address, params, form: { ...options.params }, data: options.data, headers: options.headers ?? null }
       calls.push(call)
       const r = await answer(params, call)
       if ('fail' in r) return void (await options.error?.(new ErrorEntity(r.fail)))

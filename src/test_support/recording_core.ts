@@ -26,20 +26,31 @@ export const core = {
   answer: null as unknown,
   /** when set, the next calls reject with it (a failure the core has shown, say) */
   failure: null as unknown,
+  /** when set, answers each call in place of `answer`: what it returns (or resolves with), or rejects with what it throws */
+  respond: null as ((call: RecordedCall) => unknown) | null,
   get last(): RecordedCall {
     const call = this.calls[this.calls.length - 1]
     if (!call) throw new Error('no request was made')
     return call
   },
+  /** The data handed to the core by the calls whose address ends with `path`, in order. */
+  sentTo(path: string): Array<Record<string, unknown>> {
+    return this.calls.filter((c) => c.address.endsWith(path)).map((c) => c.data as Record<string, unknown>)
+  },
   reset(): void {
     this.calls = []
     this.answer = null
     this.failure = null
+    this.respond = null
   },
 }
 
 export function withRecordingCore(original: typeof Api): typeof Api {
-  const answer = () => (core.failure != null ? Promise.reject(core.failure) : Promise.resolve(core.answer))
+  const answer = () => {
+    const respond = core.respond
+    if (respond) return (async () => respond(core.last))()
+    return core.failure != null ? Promise.reject(core.failure) : Promise.resolve(core.answer)
+  }
   return {
     ...original,
     post: vi.fn((address: string, data?: unknown, options?: Api.PostOptions) => {

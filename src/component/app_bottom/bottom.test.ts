@@ -15,11 +15,12 @@ import { AFTER_SALE_CODE, EXPLORE_CODE } from './base_page_data'
 import { appModel } from '@/provider/app_models'
 import { awaitShellPreloads } from '@/test_support/shell_preloads_kit'
 import { reactiveState } from '@/controller/action/use_screen_state'
+import { serveByPath } from '@/test_support/fake_by_path'
 
 awaitShellPreloads()
 
-const endSession = vi.hoisted(() => vi.fn(async () => null))
-vi.mock('@/api/request_by_path', () => ({ requestByPath: endSession }))
+/** The by-path road: the logout sends nothing over it. */
+const endSession = vi.fn(async () => null)
 
 const Stub = defineComponent({ render: () => null })
 
@@ -124,6 +125,7 @@ describe('the logout on UserQuitEvent', () => {
 
   beforeEach(async () => {
     endSession.mockClear()
+    serveByPath(endSession)
     push = new FakePushService('android')
     setPushService(push)
     const storage = persistentStorage()

@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 const mocks = vi.hoisted(() => ({ toasts: [] as string[], byPath: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
-vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: mocks.byPath }))
 
 import { post } from '@/api/api'
 import { store, useRoots } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
 import type { NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { SelectConstructionAddState } from './select_construction_add_state'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 import { getLatLng, SelectEppAddState } from './select_epp_add_state'
@@ -23,6 +23,7 @@ beforeEach(async () => {
   mocks.toasts.length = 0
   mocks.byPath.mockReset()
   mocks.byPath.mockResolvedValue(null)
+  serveByPath((address, _params, call) => mocks.byPath(address, call.form))
   await store()
 })
 
@@ -51,7 +52,9 @@ describe('the builder add form', () => {
     mocks.byPath.mockRejectedValueOnce(new RequestError('施工单位已存在', 'server'))
     await state.saveSend()
     expect(h.closes).toEqual([])
-    expect(mocks.toasts).toEqual([])
+    // the road's one message, no second
+    expect(mocks.toasts).toEqual(['施工单位已存在'])
+    mocks.toasts.length = 0
     await state.saveSend()
     expect(mocks.byPath).toHaveBeenLastCalledWith(`${ERP}/api/builder/addBuilderInfo`, {
       builderName: ' 全称',
@@ -140,7 +143,7 @@ describe('the project form', () => {
     mocks.byPath.mockRejectedValueOnce(new RequestError('x', 'server'))
     const state = new SelectEppAddState(h, stored(null))
     await state.saveSend()
-    expect(mocks.byPath.mock.calls[0]![2]).toBe('编辑失败')
+    expect(mocks.toasts).toEqual(['编辑失败'])
     expect(h.closes).toEqual([])
   })
 })

@@ -4,13 +4,13 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 const mocks = vi.hoisted(() => ({ toasts: [] as string[], permissions: new Set<string>(), byPath: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: string) => Promise.resolve(mocks.permissions.has(code)) }))
-vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: mocks.byPath }))
 
 import { post } from '@/api/api'
 import { store, useRoots } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
 import type { NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'
+import { serveByPath } from '@/test_support/fake_by_path'
 import type { AnyPickerConfig } from './picker'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { PickerPageState } from './picker_page_state'
@@ -57,6 +57,7 @@ beforeEach(async () => {
   mocks.toasts.length = 0
   mocks.permissions.clear()
   mocks.byPath.mockReset()
+  serveByPath((address, _params, call) => mocks.byPath(address, call.form))
   await store()
 })
 
@@ -214,11 +215,14 @@ describe('unpaged and fixed pickers', () => {
     mocks.byPath.mockResolvedValueOnce([{ conName: '城东花园', conCode: 'C1', extra: 1 }])
     const { state, closed } = open(SelectConsigneePage, undefined)
     await state.mounted()
-    // Quiet: the picker shows its own failure view.
-    expect(mocks.byPath.mock.calls).toEqual([[`${ERP}/api/consignee/getConsigneeList`, {}, undefined, { quiet: true }]])
+    expect(mocks.byPath.mock.calls).toEqual([[`${ERP}/api/consignee/getConsigneeList`, {}]])
     expect(core.calls).toHaveLength(0)
     await state.pick(state.rows[0]!)
     expect(closed).toEqual([{ value: { conName: '城东花园', conCode: 'C1', extra: 1 } }])
+    // Quiet: the picker shows its own failure view.
+    mocks.byPath.mockRejectedValueOnce(new RequestError('拒绝', 'server'))
+    await open(SelectConsigneePage, undefined).state.mounted()
+    expect(mocks.toasts).toEqual([])
   })
 
   it.each([
@@ -278,7 +282,8 @@ describe('unpaged and fixed pickers', () => {
     mocks.byPath.mockRejectedValueOnce(new RequestError('x', 'server'))
     const { state } = open(SelectLocation, undefined)
     await state.mounted()
-    expect(mocks.byPath).toHaveBeenCalledWith(`${ERP}/mortar/fpWarehouse/getWarehouseList`, {}, '请求数据失败')
+    expect(mocks.byPath).toHaveBeenCalledWith(`${ERP}/mortar/fpWarehouse/getWarehouseList`, {})
+    expect(mocks.toasts).toEqual(['请求数据失败'])
     expect(state.rows).toEqual([])
   })
 })

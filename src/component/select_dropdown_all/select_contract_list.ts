@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
-import { getContractListByEppOrBuild, secondVerifyContract, type ContractPick } from '@/api/contract'
-import { isContractSecondVerify, verifyContract } from '@/api/contract_model'
+import { getContractListByEppOrBuild, isContractSecondVerify, secondVerifyContract, verifyContract, type ContractPick } from '@/api/contract'
 import { showActionSheet } from '@/component/action_sheet/action_sheet'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'

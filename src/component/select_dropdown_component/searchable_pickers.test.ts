@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 const mocks = vi.hoisted(() => ({ toasts: [] as string[], byPath: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
-vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: mocks.byPath }))
 
 import { store, useRoots } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
@@ -12,6 +11,7 @@ import type { JsonMap } from '@/generated/json/base/json_field'
 import { PickerPageState } from '@/component/select_dropdown_all/picker_page_state'
 import type { NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { SelectApshaltContract, SelectApshaltSoilContract } from './pages/select_asphalt_contract'
 import * as items from './pages/select_asphalt_contract_items'
 import { SelectConveyanceCar } from './pages/select_conveyance_car'
@@ -31,7 +31,7 @@ function open<A>(picker: { build(args: A): AnyPickerConfig }, args: A) {
   return { state, closed }
 }
 
-/** The by-path road answers `data` (or refuses, quietly) and records what it was given. */
+/** The by-path road answers `data` (or refuses) and records the address and the form it was handed. */
 function answerQuietly(data: unknown): void {
   mocks.byPath.mockImplementation(() => (data === FAIL ? Promise.reject(new RequestError('拒绝', 'server')) : Promise.resolve(data)))
 }
@@ -42,6 +42,7 @@ beforeEach(async () => {
   core.reset()
   mocks.toasts.length = 0
   mocks.byPath.mockReset()
+  serveByPath((address, _params, call) => mocks.byPath(address, call.form))
   await store()
 })
 
@@ -320,7 +321,7 @@ describe.each([
     const { state, closed } = open(picker, undefined)
     mocks.byPath.mockResolvedValue({ arr: [contract(1, 1), contract(2, 0), contract(3, 2), contract(4, '1'), contract(5, undefined)], totalPage: 2 })
     await state.mounted()
-    expect(mocks.byPath).toHaveBeenLastCalledWith(address, { page: 1, pageSize: 10, searchName: '' }, '获取数据异常')
+    expect(mocks.byPath).toHaveBeenLastCalledWith(address, { page: 1, pageSize: 10, searchName: '' })
     for (const row of state.rows.slice(1)) await state.pick(row)
     expect(mocks.toasts).toEqual(Array(4).fill('该合同未审核'))
     expect(closed).toEqual([])
@@ -333,12 +334,14 @@ describe.each([
     const firstPage = Array.from({ length: 10 }, (_v, i) => contract(i + 1, 1))
     mocks.byPath.mockResolvedValueOnce({ arr: firstPage, totalPage: 3 })
     await state.mounted()
-    mocks.byPath.mockRejectedValueOnce(new RequestError('获取数据异常', 'server'))
+    mocks.byPath.mockRejectedValueOnce(new RequestError('拒绝', 'server'))
     await state.onLoading()
     expect(state.rows).toEqual(firstPage)
+    // the road shows the list's own text in place of the server's
+    expect(mocks.toasts).toEqual(['获取数据异常'])
     mocks.byPath.mockResolvedValueOnce({ arr: [contract(7, 1)], totalPage: 1 })
     await state.search('城东')
-    expect(mocks.byPath).toHaveBeenLastCalledWith(address, { page: 1, pageSize: 10, searchName: '城东' }, '获取数据异常')
+    expect(mocks.byPath).toHaveBeenLastCalledWith(address, { page: 1, pageSize: 10, searchName: '城东' })
     expect(state.rows).toEqual([contract(7, 1)])
   })
 })

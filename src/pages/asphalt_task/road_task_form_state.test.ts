@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const requestByPath = vi.hoisted(() => vi.fn())
+/** The by-path road's server: given the address and the form it was handed, it answers the data or throws a refusal. */
+const requestByPath = vi.fn()
 /** The parameters the road sends: it drops the null ones. */
 const kept = (params: unknown) => Object.fromEntries(Object.entries(params as object).filter(([, v]) => v != null))
-vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getEnterpriseId: () => Promise.resolve('05') }))
 
@@ -12,6 +12,7 @@ import { taskPlan2 } from '@/api/endpoints/task'
 import { taskPlan4 } from '@/api/endpoints/task'
 import { Toast } from '@/component/page_status/toast'
 import { declarationOf } from '@/api/call_declarations'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { ASPHALT_SOIL_TASK_FORM, ASPHALT_TASK_FORM, type RoadTaskFormLine } from './road_task_form_config'
 
 /** A declared operation's address. */
@@ -57,6 +58,7 @@ const saves = () =>
 
 beforeEach(() => {
   requestByPath.mockReset()
+  serveByPath((address, _params, call) => requestByPath(address, call.form))
   vi.mocked(Toast.show).mockReset()
 })
 

@@ -2,12 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Toast } from '@/component/page_status/toast'
 import { mount } from '@vue/test-utils'
 import { NavigatorHost, NavigatorState } from '@/navigator'
+import { core } from '@/test_support/recording_core'
 import { ContractAddPageState, addressOf, contractCheck, quantityOf, timeMillisecond, type ContractCheckInput } from './contract_add_page_state'
 
-const addContract = vi.hoisted(() => vi.fn())
-vi.mock('@/api/contract_model', async (original) => ({ ...(await original<object>()), addContract }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-beforeEach(() => addContract.mockReset())
+/** The server of the add: given the form the core was handed. */
+const addContract = vi.fn()
+
+beforeEach(() => {
+  addContract.mockReset()
+  core.reset()
+  core.respond = (call) => addContract(call.data)
+})
 
 const VALID: ContractCheckInput = {
   contractId: 'HT20240100',
@@ -112,7 +119,9 @@ describe('the submission', () => {
     const close = vi.fn()
     const show = vi.spyOn(Toast, 'show')
     await filled().submit(pageStack(), close)
-    expect(addContract).toHaveBeenCalledWith(expect.objectContaining({ contractId: 'HT20240100', contractType: 1, priceStyle: 0, eppCode: 'E001', address: '建材路1号', linkTel: null }))
+    expect(addContract).toHaveBeenCalledWith(expect.objectContaining({ contractId: 'HT20240100', contractType: 1, priceStyle: 0, eppCode: 'E001', address: '建材路1号' }))
+    // the phone never typed is not sent
+    expect(addContract.mock.calls[0]![0]).not.toHaveProperty('linkTel')
     expect(show).toHaveBeenCalledWith('添加成功')
     expect(close).toHaveBeenCalledOnce()
   })

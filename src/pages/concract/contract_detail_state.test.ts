@@ -3,12 +3,24 @@ import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { PageCheckStatus, REVIEW_BLUE, REVIEW_MENUS, REVIEW_ORANGE, reviewButtons } from '@/pages/formula_list_dry/button_status_control'
 import { ContractDetailState } from './contract_detail_state'
+import { core } from '@/test_support/recording_core'
 
-const calls = vi.hoisted(() => ({ verifyContract: vi.fn(), getContractDetail: vi.fn(), secondVerifyContract: vi.fn() }))
-vi.mock('@/api/contract_model', async (original) => ({ ...(await original<object>()), verifyContract: calls.verifyContract }))
-vi.mock('@/api/contract', async (original) => ({ ...(await original<object>()), getContractDetail: calls.getContractDetail, secondVerifyContract: calls.secondVerifyContract }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-beforeEach(() => Object.values(calls).forEach((f) => f.mockReset()))
+/** The server of each operation, by its key: given the form the core was handed. */
+const calls = { verifyContract: vi.fn(), getContractDetail: vi.fn(), secondVerifyContract: vi.fn() }
+
+beforeEach(() => {
+  Object.values(calls).forEach((f) => f.mockReset())
+  core.reset()
+  core.respond = (call) => {
+    const key = call.address.slice(call.address.lastIndexOf('/') + 1) as keyof typeof calls
+    return calls[key](call.data)
+  }
+})
+
+/** The review's form, without the identity fields. */
+const review = (fields: Record<string, unknown>) => expect.objectContaining(fields)
 
 const shown = (s: ContractDetailState) => s.buttons.filter((b) => b.visible).map((b) => [b.text, b.color])
 
@@ -62,7 +74,7 @@ describe('the review steps', () => {
     const show = vi.spyOn(Toast, 'show')
     const state = await reviewer(status, true)
     await state.firstCallBack()
-    expect(calls.verifyContract).toHaveBeenCalledWith('CU001', 'CD001', sent)
+    expect(calls.verifyContract).toHaveBeenCalledWith(review({ contractUid: 'CU001', ccontractCode: 'CD001', verifyStatus: sent }))
     expect(show).toHaveBeenCalledWith(message)
     expect(state.status).toBe(sent === 1 ? PageCheckStatus.firstCheck : PageCheckStatus.unCheck)
   })
@@ -75,7 +87,7 @@ describe('the review steps', () => {
     calls.getContractDetail.mockResolvedValue({ verifyStatus: 1, secondVerifyStatus: Number(sent) })
     const show = vi.spyOn(Toast, 'show')
     await (await reviewer(status, true)).secondlyCallBack()
-    expect(calls.secondVerifyContract).toHaveBeenCalledWith('CD001', 'CU001', sent)
+    expect(calls.secondVerifyContract).toHaveBeenCalledWith(review({ ccontractCode: 'CD001', contractUid: 'CU001', verifyStatus: sent }))
     expect(show).toHaveBeenCalledWith(message)
   })
 

@@ -1,5 +1,4 @@
-import { getContractDetail, secondVerifyContract, type ContractRecord } from '@/api/contract'
-import { isContractSecondVerify, verifyContract } from '@/api/contract_model'
+import { getContractDetail, isContractSecondVerify, secondVerifyContract, verifyContract, type ContractRecord } from '@/api/contract'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { RecordLoad } from '@/controller/view_model/record_load'

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/enterprise', () => ({ getNewsById: vi.fn(), newsList: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-import { getNewsById } from '@/api/enterprise'
+import { core } from '@/test_support/recording_core'
 import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url_launcher'
 import { getTime, JournalismDetailState, newsThumbnail } from './news_page_state'
 
@@ -24,7 +24,9 @@ describe('news rows', () => {
 
 describe('JournalismDetailState', () => {
   it('offers the retry when the article does not come, and shows it cleaned once the retry brings it', async () => {
-    vi.mocked(getNewsById).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ content: '<p onclick="x()">今日停产</p>' })
+    const article = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ content: '<p onclick="x()">今日停产</p>' })
+    core.reset()
+    core.respond = () => article()
     const state = new JournalismDetailState(3)
     await state.mounted()
     expect([state.article.phase, state.html]).toEqual(['failed', ''])
@@ -32,6 +34,7 @@ describe('JournalismDetailState', () => {
     expect(state.article.phase).toBe('shown')
     expect(state.html).toContain('今日停产')
     expect(state.html).not.toContain('onclick')
+    expect(core.sentTo('/getNewsById')).toEqual([{ id: 3 }, { id: 3 }])
   })
 
   it('opens links through the url launcher', async () => {

@@ -8,12 +8,11 @@ import { FakeLocationPlatform, setLocationPlatform } from '@/platform/location'
 import { DEFAULT_MAP_OPTIONS, FakeMapView } from '@/platform/map'
 import { carPipRendersOf, DispatchCarMapState, INITIAL_CAMERA, plantPositionOf, POLL_INTERVAL_MS } from './dispatch_car_map_state'
 
-vi.mock('@/api/vehicle', async (original) => ({ ...(await original<object>()), dedUzivaDriverLocation: vi.fn() }))
-vi.mock('@/api/role', async (original) => ({ ...(await original<object>()), getEnterpriseAddress: vi.fn() }))
-const { dedUzivaDriverLocation } = await import('@/api/vehicle')
-const { getEnterpriseAddress } = await import('@/api/role')
-const positions = vi.mocked(dedUzivaDriverLocation)
-const address = vi.mocked(getEnterpriseAddress)
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+const { core } = await import('@/test_support/recording_core')
+/** The servers of the trucks' positions and of the plant's address. */
+const positions = vi.fn<() => Promise<unknown>>()
+const address = vi.fn<() => Promise<unknown>>()
 
 const truck = (vehicleId: ServerValue, dataY: ServerValue = 32.1, dataX: ServerValue = 118.9): TruckPosition => ({ vehicleId, dataY, dataX })
 const flat = (latitude: number, longitude: number) => ({ addr: JSON.stringify({ title: '城东', latitude, longitude, radius: 500.5 }) })
@@ -23,6 +22,8 @@ let platform: FakeLocationPlatform
 beforeEach(() => {
   positions.mockReset()
   address.mockReset()
+  core.reset()
+  core.respond = (call) => (call.address.endsWith('/getEnterpriseAddress') ? address() : positions())
   platform = new FakeLocationPlatform()
   setLocationPlatform(platform)
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
@@ -180,7 +181,7 @@ describe('the dispatch map', () => {
 
   it.each([
     ['an unreadable answer', () => positions.mockResolvedValue([truck('A1', 34, '113')])],
-    ['an answer of another shape', () => positions.mockRejectedValue(new TypeError('dedUzivaDriverLocation: expected a list result, got a map'))],
+    ['an answer of another shape', () => positions.mockResolvedValue({ arr: [] })],
     ['a lost answer', () => positions.mockRejectedValue(new RequestError('连接超时', 'transport'))],
     ['a server error', () => positions.mockRejectedValue(new RequestError('系统繁忙', 'server', 1))],
   ])('keeps the trucks and markers of the last good poll after %s, without a message', async (_name, arrange) => {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
 import { countText, DispatchHeaderState, figureDates, volumeText } from './dispatch_header'
 
-const calls = vi.hoisted(() => ({ lines: vi.fn(), count: vi.fn(), sum: vi.fn() }))
-vi.mock('@/api/task_plan4', () => ({ getProduceCars: calls.lines, getSquareQuantitySum: calls.sum }))
-vi.mock('@/api/task_model', () => ({ getSendCarCountNum: calls.count }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+/** The servers of the producing lines, the truck count and the volumes (given the range and the type). */
+const calls = { lines: vi.fn(), count: vi.fn(), sum: vi.fn() }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -12,6 +14,12 @@ beforeEach(() => {
   calls.lines.mockReset().mockResolvedValue([{ cars: [{ carID: 'A1' }, { carID: 'A2' }, { carID: 'A3' }] }, { cars: [] }])
   calls.count.mockReset().mockResolvedValue({ arr: [{ conuntNum: 12 }] })
   calls.sum.mockReset().mockImplementation(async (_b: string, _e: string, type: number) => ({ sale_num: [0, 120, '35.5', 4000.25][type] }))
+  core.reset()
+  core.respond = ({ address, data }) => {
+    const form = data as Record<string, unknown>
+    if (address.endsWith('/getSquareQuantitySum')) return calls.sum(form['beginTime'], form['endTime'], form['type'])
+    return address.endsWith('/getProduceCars') ? calls.lines() : calls.count()
+  }
 })
 afterEach(() => vi.useRealTimers())
 

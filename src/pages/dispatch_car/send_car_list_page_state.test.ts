@@ -5,13 +5,14 @@ import { Toast } from '@/component/page_status/toast'
 import { LoadingWidgetState } from '@/enum/loading_state'
 import { FakeScreenOrientation, setScreenOrientation } from '@/platform/screen_orientation'
 import { routeTable } from '@/routes'
+import { core } from '@/test_support/recording_core'
 import { SendCarListPageState } from './send_car_list_page_state'
 
 const held = vi.hoisted(() => ({ codes: new Set<string>() }))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: async (code: string) => held.codes.has(code) }))
-const header = vi.hoisted(() => ({ lines: vi.fn(), count: vi.fn(), sum: vi.fn() }))
-vi.mock('@/api/task_plan4', () => ({ getProduceCars: header.lines, getSquareQuantitySum: header.sum }))
-vi.mock('@/api/task_model', async (original) => ({ ...(await original<typeof import('@/api/task_model')>()), getSendCarCountNum: header.count }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+/** The header's servers on the main road: the producing lines, the truck count and the volumes. */
+const header = { lines: vi.fn(), count: vi.fn(), sum: vi.fn() }
 
 const sent: Array<Record<string, unknown>> = []
 let answer: (params: Record<string, unknown>) => Promise<{ data: unknown } | { fail: string }>
@@ -26,6 +27,8 @@ beforeEach(() => {
   header.lines.mockReset().mockResolvedValue([])
   header.count.mockReset().mockResolvedValue({ arr: [{ conuntNum: 3 }] })
   header.sum.mockReset().mockResolvedValue({ sale_num: 1 })
+  core.reset()
+  core.respond = ({ address }) => (address.endsWith('/getSquareQuantitySum') ? header.sum() : address.endsWith('/getProduceCars') ? header.lines() : header.count())
   answer = async () => ({ data: { arr: tasks(10), totalPage: 1 } })
   const fake = {
     async request(_address: string, onSuccess: (d: unknown) => unknown, options: RequestOptions = {}) {

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Toast } from '@/component/page_status/toast'
 import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { DryMortarSoilContractAddState, type MortarContractPicker } from './dry_mortar_soil_contract_add_state'
 
-const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath }))
-const add = vi.hoisted(() => vi.fn())
-vi.mock('@/api/contract', () => ({ dryMortarSoilAddContract: add }))
-vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经理'), getEnterpriseId: () => Promise.resolve('05') }))
+/** The by-path road's server (the contract number) and the main road's add, each given the form it was handed. */
+const requestByPath = vi.fn()
+const add = vi.fn()
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getUserName: () => Promise.resolve('张经理'), getEnterpriseId: () => Promise.resolve('05') }))
 
 const NOW = new Date(2025, 2, 1, 9, 30, 15, 120).getTime()
 const PICKS: Record<MortarContractPicker, Record<string, unknown>> = {
@@ -29,6 +31,9 @@ beforeEach(() => {
   requestByPath.mockResolvedValue('GF-HT-2025101')
   add.mockReset()
   add.mockResolvedValue(null)
+  serveByPath((address, _params, call) => requestByPath(address, call.form))
+  core.reset()
+  core.respond = (call) => add(call.data)
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
 })
 
@@ -59,8 +64,10 @@ describe('the dry-mortar contract form', () => {
     expect(body).toMatchObject({
       compid: '05', empName: '张经理', contractId: 'GF-HT-2025101', scaleName: '王芳', eppCode: 'E01', eppName: '城东花园',
       builderCode: 'B01', builderName: '城建一公司', contractType: '1', priceStyle: '1', matStatus: '2', contractNum: '800', isTax: 1,
-      signDate: '2025-03-01 09:30:15.120', expiresDate: '2026-03-01 09:30:15.120', linkMan: '',
+      signDate: '2025-03-01 09:30:15.120', expiresDate: '2026-03-01 09:30:15.120',
     })
+    // the empty contact row is not sent
+    expect(body).not.toHaveProperty('linkMan')
     expect(Toast.show).toHaveBeenCalledWith('添加成功')
     expect(h.close).toHaveBeenCalledOnce()
     // Both pickers open at the opening moment.

@@ -2,12 +2,14 @@ import { defineComponent } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
+import { core } from '@/test_support/recording_core'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { DryMortarTaskAddState, type DryMortarTaskAddHost, type TaskPickerKind, type TaskPicks } from './dry_mortar_task_add_state'
 import { reactiveState } from '@/controller/action/use_screen_state'
 
-const calls = vi.hoisted(() => ({ taskId: vi.fn(), add: vi.fn(), tanks: vi.fn() }))
-vi.mock('@/api/dry_mortar_task', async (original) => ({ ...(await original<object>()), makeMortarTaskId: calls.taskId, addMortarTask: calls.add }))
-vi.mock('@/api/task_plan4', async (original) => ({ ...(await original<object>()), saveDryMortarTaskCanister: calls.tanks }))
+/** The server of each operation the form sends: the number and the add by path, the tanks by the main road. */
+const calls = { taskId: vi.fn(), add: vi.fn(), tanks: vi.fn() }
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/util/user_util', async (original) => ({
   ...(await original<object>()),
   getUserName: vi.fn(async () => '张经理'),
@@ -29,6 +31,9 @@ beforeEach(() => {
   calls.taskId.mockReset().mockResolvedValue('GF-RW-024')
   calls.add.mockReset().mockResolvedValue(undefined)
   calls.tanks.mockReset().mockResolvedValue([])
+  serveByPath((address, _params, call) => (address.endsWith('/makeAutoTaskId') ? calls.taskId() : calls.add(call.form)))
+  core.reset()
+  core.respond = (call) => calls.tanks(call.data)
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
   host = {
     // One table of picks for every kind; the mock cannot carry the per-kind result type.
@@ -119,7 +124,7 @@ describe('the task form', () => {
     })
     expect(Toast.show).toHaveBeenCalledWith('添加成功')
     expect(host.close).toHaveBeenCalledOnce()
-    expect(calls.tanks).toHaveBeenCalledWith('GF-RW-024', 'T1,T2', '张经理')
+    expect(calls.tanks).toHaveBeenCalledWith({ compid: '05', taskId: 'GF-RW-024', canisterCodes: 'T1,T2', empName: '张经理' })
   })
 
   it('sends once for two quick taps', async () => {

@@ -1,6 +1,5 @@
 import type { Component } from 'vue'
-import { addMortarTask, makeMortarTaskId, type MortarTaskForm } from '@/api/dry_mortar_task'
-import { saveDryMortarTaskCanister } from '@/api/task_plan4'
+import { addMortarTask, makeMortarTaskId, saveDryMortarTaskCanister, type MortarTaskForm } from '@/api/dry_mortar_task'
 import { Toast } from '@/component/page_status/toast'
 import type { RoadContractRow } from '@/api/asphalt_contract'
 import type { Choice } from '@/component/select_dropdown_all/picker'

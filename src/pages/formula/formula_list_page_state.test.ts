@@ -14,9 +14,11 @@ import {
   type FormulaListHost,
   type LineEntry,
 } from './formula_list_page_state'
+import { core } from '@/test_support/recording_core'
+import { serveByPath } from '@/test_support/fake_by_path'
 
 const mocks = vi.hoisted(() => ({
-  requests: [] as { address: string; params: Record<string, unknown>; failureText?: string }[],
+  requests: [] as { address: string; params: Record<string, unknown> }[],
   linesFail: false,
   mode: { theoryFormulaMode: 1 } as Record<string, unknown> | null,
   toasts: [] as string[],
@@ -25,26 +27,7 @@ const mocks = vi.hoisted(() => ({
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: async (code: string) => mocks.permissions.has(code) }))
-vi.mock('@/api/stir_info_set', () => ({ getTheoryFormulaMode: async () => mocks.mode }))
-vi.mock('@/api/request_by_path', async (original) => {
-  const { RequestError } = await import('@/api/request_error')
-  const { Toast } = await import('@/component/page_status/toast')
-  return {
-    ...(await original<object>()),
-    requestByPath: async (address: string, params: Record<string, unknown>, failureText?: string) => {
-      mocks.requests.push({ address, params, failureText })
-      if (address.endsWith('/getStirs')) {
-        if (mocks.linesFail) {
-          Toast.show(failureText ?? '')
-          throw new RequestError('x', 'server')
-        }
-        return [{ stirId: '0' }, { stirId: '1' }, { stirId: '2' }, { stirId: '3' }]
-      }
-      return { arr: [row([])], totalCount: 1, totalPage: 1 }
-    },
-  }
-})
-
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 function row(formulaStatus: unknown[]): Record<string, unknown> {
   return { TaskId: 'CD001', StgId: 'C30', whiskTime: 45, formulaStatus }
 }
@@ -57,6 +40,18 @@ beforeEach(() => {
   mocks.mode = { theoryFormulaMode: 1 }
   mocks.toasts = []
   mocks.permissions = new Set(['dedUziva_NoMethod_FormulaDetail', 'dedUziva_NoMethod_AddFormula'])
+  core.reset()
+  // the theory formula mode comes by the main road
+  core.respond = () => mocks.mode
+  // the lines and the pages by path: the road is handed the form, empty values too
+  serveByPath((address, _params, call) => {
+    mocks.requests.push({ address, params: call.form })
+    if (address.endsWith('/getStirs')) {
+      if (mocks.linesFail) throw new Error('x')
+      return [{ stirId: '0' }, { stirId: '1' }, { stirId: '2' }, { stirId: '3' }]
+    }
+    return { arr: [row([])], totalCount: 1, totalPage: 1 }
+  })
 })
 
 describe('the line badges', () => {

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Toast } from '@/component/page_status/toast'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { ControlType, MixerTruckPriceState, cleanZero } from './mixer_truck_price_state'
 
-const requestByPath = vi.hoisted(() => vi.fn())
-vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath }))
+/** The by-path road's server: given the address and the form, it answers the data or throws a refusal. */
+const requestByPath = vi.fn()
 vi.mock('@/util/user_util', () => ({
   getEnterpriseId: () => Promise.resolve('05'),
   getUser: () => Promise.resolve({ user: { uid: 1001, username: '张经理' } }),
@@ -27,7 +28,10 @@ async function opened(stored: unknown, h = host()) {
   return state
 }
 
-beforeEach(() => requestByPath.mockReset())
+beforeEach(() => {
+  requestByPath.mockReset()
+  serveByPath((address, _params, call) => requestByPath(address, call.form))
+})
 
 describe('cleanZero', () => {
   it.each([

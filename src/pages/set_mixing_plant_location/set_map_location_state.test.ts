@@ -6,11 +6,12 @@ import { Toast } from '@/component/page_status/toast'
 import type { NavigatorState } from '@/navigator'
 import { NavigationPageState } from './set_map_location_state'
 import { decodePlantAddress, encodePlantAddress } from './plant_address'
+import { core } from '@/test_support/recording_core'
 
-vi.mock('@/api/role', async (original) => ({ ...(await original<object>()), getEnterpriseAddress: vi.fn(), saveEnterpriseAddress: vi.fn() }))
-const role = await import('@/api/role')
-const load = vi.mocked(role.getEnterpriseAddress)
-const save = vi.mocked(role.saveEnterpriseAddress)
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+/** The servers of the stored address and of the save (given the address text sent). */
+const load = vi.fn<() => Promise<unknown>>()
+const save = vi.fn<(address: unknown) => Promise<unknown>>()
 
 let opened: unknown[]
 let chosen: unknown
@@ -18,6 +19,8 @@ let chosen: unknown
 beforeEach(() => {
   load.mockReset()
   save.mockReset()
+  core.reset()
+  core.respond = ({ address, data }) => (address.endsWith('/saveEnterpriseAddress') ? save((data as Record<string, unknown>)['address']) : load())
   opened = []
   chosen = { title: '郑州', latitude: 34.75, longitude: 113, radius: 300 }
   chooseAddressOpener.register(async (_navigator, args) => {

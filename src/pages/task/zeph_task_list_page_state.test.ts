@@ -1,29 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/task_model', () => ({ taskListFromMap: vi.fn() }))
-vi.mock('@/api/task_plan4', () => ({ getPreNumCountForMap: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
-import { taskListFromMap } from '@/api/task_model'
-import { getPreNumCountForMap } from '@/api/task_plan4'
 import { RequestError } from '@/api/request_error'
-import { pageOf, recordOf } from '@/api/result_decoder'
+import { core } from '@/test_support/recording_core'
 import { Toast } from '@/component/page_status/toast'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
 import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
-import { ZEPHTaskPerNumCountEntity } from '@/model/entity/new_task_per_num_count_entity'
 import { appModel } from '@/provider/app_models'
 import { TaskListPageViewModel } from './view_model/new_task_list_page_view_model'
 import { ZEPHTaskListPageState } from './zeph_task_list_page_state'
 
-const list = vi.mocked(taskListFromMap)
-// The list answer as its declaration reads it.
-const taskPage = (answer: unknown) => pageOf(ZEPHTaskListItemEntity, 'totalCount').decode(answer, 'taskList')
-const figures = vi.mocked(getPreNumCountForMap)
+/** The servers of the list and of its figures, answering as the server does. */
+const list = vi.fn()
+const figures = vi.fn()
 
 beforeEach(() => {
   list.mockReset()
   figures.mockReset()
+  core.reset()
+  core.respond = (call) => (call.address.endsWith('/getPreNumCount') ? figures() : list())
 })
 
 describe('TaskListPageViewModel', () => {
@@ -32,13 +29,16 @@ describe('TaskListPageViewModel', () => {
     ['"0" when more was delivered than planned', { preNum: 120, saleNum: 150.5 }, '0', 26],
     ['no figures when the count answer has no data', null, '0', 26],
   ])('figures: %s', async (_, answer, remaining, taskCount) => {
-    list.mockResolvedValue(taskPage({ arr: [{ taskId: 'T1', preNum: '12' }], totalCount: 26 }))
-    figures.mockResolvedValue(answer == null ? null : recordOf(ZEPHTaskPerNumCountEntity).decode(answer, 'getPreNumCount'))
+    list.mockResolvedValue({ arr: [{ taskId: 'T1', preNum: '12' }], totalCount: 26 })
+    figures.mockResolvedValue(answer)
     const vm = new TaskListPageViewModel()
     const query = { page: 1, pageSize: 10 }
     const page = await vm.getContentData(query)
-    expect(list.mock.calls[0][0]).toBe(query)
-    expect(figures.mock.calls[0][0]).toBe(query)
+    // both ask for the same page
+    expect(core.sentTo('/taskPlanList')).toHaveLength(1)
+    expect(core.sentTo('/taskPlanList')[0]).toMatchObject({ page: 1, pageSize: 10 })
+    expect(core.sentTo('/getPreNumCount')).toHaveLength(1)
+    expect(core.sentTo('/getPreNumCount')[0]).toMatchObject({ page: 1, pageSize: 10 })
     expect(page?.arr[0]).toBeInstanceOf(ZEPHTaskListItemEntity)
     expect(page?.arr[0].preNum).toBe(12)
     expect(vm.count?.remainingNum).toBe(remaining)
@@ -47,7 +47,7 @@ describe('TaskListPageViewModel', () => {
   })
 
   it('a failure of either request fails the load and keeps the figures', async () => {
-    list.mockResolvedValue(taskPage({ arr: [], totalCount: 0 }))
+    list.mockResolvedValue({ arr: [], totalCount: 0 })
     figures.mockRejectedValue(new RequestError('服务器错误', 'server', 1))
     const vm = new TaskListPageViewModel()
     await expect(vm.getContentData({ page: 1, pageSize: 10 })).rejects.toBeInstanceOf(RequestError)

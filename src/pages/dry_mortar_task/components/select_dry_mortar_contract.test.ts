@@ -3,11 +3,14 @@ import { Toast } from '@/component/page_status/toast'
 import { PickerPageState } from '@/component/select_dropdown_all/picker_page_state'
 import type { AnyPickerConfig } from '@/component/select_dropdown_all/picker'
 import type { NavigatorState } from '@/navigator'
+import { core } from '@/test_support/recording_core'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { SelectDryMortarContractListPage, SelectDryMortarStgIdPage } from './select_dry_mortar_contract'
 
-const calls = vi.hoisted(() => ({ contracts: vi.fn(), grades: vi.fn(), mode: vi.fn() }))
-vi.mock('@/api/dry_mortar_task', async (original) => ({ ...(await original<object>()), mortarContractPickerPage: calls.contracts, mortarGrades: calls.grades }))
-vi.mock('@/api/contract_model', async (original) => ({ ...(await original<object>()), isContractSecondVerify: calls.mode }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+/** The servers: the contracts (given the page and the search text) and the grades by path, the review mode by the main road. */
+const calls = { contracts: vi.fn(), grades: vi.fn(), mode: vi.fn() }
 
 function open(picker: { build(args: void): AnyPickerConfig }) {
   const closed: unknown[] = []
@@ -19,6 +22,9 @@ beforeEach(() => {
   calls.contracts.mockReset()
   calls.grades.mockReset().mockResolvedValue([{ stgId: 'DM5' }, { stgId: 'DM10' }, { stgId: 'DP10' }, {}])
   calls.mode.mockReset()
+  serveByPath((address, _params, call) => (address.endsWith('/getContractList') ? calls.contracts(call.form['page'], call.form['searchName']) : calls.grades()))
+  core.reset()
+  core.respond = () => calls.mode()
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
 })
 
@@ -31,7 +37,7 @@ describe('the dry-mortar contract picker', () => {
     ['the text "1" is not a review', 2, { verifyStatus: '1', secondVerifyStatus: 1 }, '该合同未审核'],
     ['no review state', 1, {}, '该合同未审核'],
   ])('%s', async (_n, mode, contract, refusal) => {
-    calls.contracts.mockResolvedValue({ arr: [{ contractId: 'GF-HT-101', builderName: 'null', ...contract }], totalKind: 'totalPage', total: 1 })
+    calls.contracts.mockResolvedValue({ arr: [{ contractId: 'GF-HT-101', builderName: 'null', ...contract }], totalPage: 1 })
     calls.mode.mockResolvedValue({ isContractSecondVerify: mode })
     const { state, closed } = open(SelectDryMortarContractListPage)
     await state.mounted()

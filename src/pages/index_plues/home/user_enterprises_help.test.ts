@@ -4,11 +4,19 @@ import { USER_ACCOUNT, USER_PASSWORD } from '@/shared_prefs/shared_name'
 import { RequestError } from '@/api/request_error'
 import { UserEnterprisesHelp } from './user_enterprises_help'
 
-const login = vi.hoisted(() => vi.fn())
-vi.mock('@/api/user', () => ({ dedUzivaLogin: login }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+const { core } = await import('@/test_support/recording_core')
+
+/** The server of the login, given the phone and the password sent. */
+const login = vi.fn<(phone: unknown, password: unknown) => Promise<unknown>>()
 
 beforeEach(async () => {
   login.mockReset()
+  core.reset()
+  core.respond = ({ data }) => {
+    const form = data as Record<string, unknown>
+    return login(form['phone'], form['password'])
+  }
   await persistentStorage().setStorage(USER_ACCOUNT, ' 13800000001 ')
   await persistentStorage().setStorage(USER_PASSWORD, 'demo123')
 })

@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/user', () => ({ modifyPassword: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-import { modifyPassword } from '@/api/user'
+import { core } from '@/test_support/recording_core'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { navigatorState } from '@/navigator'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { isLoginPassword, UserPasswordPageState } from './user_password_page_state'
+
+/** The server of the change, given the old password, the new one and the phone number sent. */
+const modifyPassword = vi.fn<(oldPassword: unknown, newPassword: unknown, phoneNum: unknown) => Promise<unknown>>()
 
 let toasts: string[]
 
@@ -22,7 +25,12 @@ beforeEach(async () => {
   vi.clearAllMocks()
   toasts = []
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t))
-  vi.mocked(modifyPassword).mockResolvedValue(undefined)
+  modifyPassword.mockResolvedValue({})
+  core.reset()
+  core.respond = ({ data }) => {
+    const form = data as Record<string, unknown>
+    return modifyPassword(form['oldPassword'], form['newPassword'], form['phoneNum'])
+  }
   const storage = persistentStorage()
   await storage.setStorage('APP_BASE_DATA', { user: { uid: 1, phone: '13800000001' } })
   await storage.setStorage('TOKEN', 'tok')
@@ -80,7 +88,7 @@ describe('changing the password', () => {
 
   it('a refused change keeps the user logged in and the remembered password', async () => {
     await persistentStorage().setStorage('USER_PASSWORD', 'demo123')
-    vi.mocked(modifyPassword).mockRejectedValue(new RequestError('原密码错误', 'server', 1))
+    modifyPassword.mockRejectedValue(new RequestError('原密码错误', 'server', 1))
     const state = page('wrong1', 'abc1234')
     await state._update()
     expect(toasts).toEqual([])
@@ -91,7 +99,7 @@ describe('changing the password', () => {
 
   it('a second press while the change runs sends nothing', async () => {
     let finish: (v: void) => void = () => {}
-    vi.mocked(modifyPassword).mockImplementation(() => new Promise((r) => (finish = r)))
+    modifyPassword.mockImplementation(() => new Promise((r) => (finish = r)))
     const state = page()
     const first = state._update()
     await vi.waitFor(() => expect(state.busy).toBe(true))

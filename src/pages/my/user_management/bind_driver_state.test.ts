@@ -1,23 +1,31 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ getDriverList: vi.fn(), getSalesDropDown: vi.fn(), requestByPath: vi.fn(), requestQuietly: vi.fn() }))
+const api = vi.hoisted(() => ({ requestByPath: vi.fn(), requestQuietly: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/api/user_model', async (original) => ({ ...(await original<typeof import('@/api/user_model')>()), getDriverList: api.getDriverList }))
-vi.mock('@/api/salesman_model', async (original) => ({ ...(await original<typeof import('@/api/salesman_model')>()), getSalesDropDown: api.getSalesDropDown }))
-vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: api.requestByPath }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
-vi.mock('@/util/user_util', () => ({ getEnterpriseId: async () => '05' }))
+vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getEnterpriseId: async () => '05' }))
 
 import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
+import { fakeByPathCalls } from '@/test_support/fake_by_path'
 import { BindDriverState, type BindMode } from './bind_driver_state'
 
 const USER = { uid: 42, username: '王五' }
 const TECH = { salesCode: 'S03', salesManName: '技术员3' }
+const DRIVERS = '/driver/getDriverList'
+const SALESMEN = '/salesman/getDropDown'
+
+/** The forms the main road was handed for `address`. */
+/** The driver search as sent: an empty name is dropped. */
+const SENT_DRIVERS = (driverName: string) => ({ compid: '05', ...(driverName ? { driverName } : {}) })
+const SENT_SALESMEN = { salesName: '', compid: '05', page: 1, pageSize: 10000 }
+const sentTo = (address: string) => core.calls.filter((c) => c.address.endsWith(address)).map((c) => c.data)
 
 beforeEach(() => {
   toasts.length = 0
-  api.getDriverList.mockReset().mockResolvedValue([{ personalCode: 'SJ01', personalName: '陈建国' }])
-  api.getSalesDropDown.mockReset().mockResolvedValue({ arr: [TECH] })
+  core.reset()
+  core.respond = (call) => (call.address.endsWith(DRIVERS) ? [{ personalCode: 'SJ01', personalName: '陈建国' }] : { arr: [TECH], totalPage: 1 })
   // The bound technician is read quietly: `requestQuietly` gives its answers ({ data } or null for a failure).
   api.requestQuietly.mockReset().mockResolvedValue({ data: null })
   api.requestByPath.mockReset().mockImplementation(async (address: string) => {
@@ -26,6 +34,15 @@ beforeEach(() => {
     if (answer === null) throw new RequestError('拒绝', 'server')
     return answer.data
   })
+  // A refusal of the server is shown by the road; any other error reaches the caller unshown.
+  fakeByPathCalls(async (_params, call) => {
+    try {
+      return { data: await api.requestByPath(call.address, call.form) }
+    } catch (error) {
+      if (error instanceof RequestError) return { fail: error.message }
+      throw error
+    }
+  })
 })
 
 describe('binding a driver', () => {
@@ -33,22 +50,22 @@ describe('binding a driver', () => {
     const state = new BindDriverState(USER, 0)
     state.mounted()
     await vi.waitFor(() => expect(state.list).toHaveLength(1))
-    expect(api.getDriverList).toHaveBeenCalledWith('')
+    expect(sentTo(DRIVERS)).toEqual([SENT_DRIVERS('')])
     expect(api.requestQuietly).not.toHaveBeenCalled()
     await state.search('陈')
-    expect(api.getDriverList).toHaveBeenLastCalledWith('陈')
+    expect(sentTo(DRIVERS).at(-1)).toEqual(SENT_DRIVERS('陈'))
     await state.loadBindDriver(state.list[0]!)
-    expect(api.requestByPath).toHaveBeenCalledWith(expect.stringContaining('/user/bindDriverToUser'), { compid: '05', userId: '42', driverCode: 'SJ01' }, '绑定失败！')
+    expect(api.requestByPath).toHaveBeenCalledWith(expect.stringContaining('/user/bindDriverToUser'), { compid: '05', userId: '42', driverCode: 'SJ01' })
     expect(toasts).toEqual(['绑定成功！'])
   })
 
   it('a failed candidate load keeps the list; no list at all shows none', async () => {
     const state = new BindDriverState(USER, 0)
     await state.loadData()
-    api.getDriverList.mockRejectedValueOnce(new Error('boom'))
+    core.respond = () => Promise.reject(new Error('boom'))
     await state.loadData()
     expect(state.list).toHaveLength(1)
-    api.getDriverList.mockResolvedValueOnce(null)
+    core.respond = () => null
     await state.loadData()
     expect(state.list).toEqual([])
   })
@@ -60,13 +77,12 @@ describe('binding a resident technician', () => {
     const state = new BindDriverState(USER, 1)
     state.mounted()
     await vi.waitFor(() => expect(state.hasBound).toBe(true))
-    expect(api.getSalesDropDown).toHaveBeenCalledWith(1, 10000, { salesName: '' })
+    expect(sentTo(SALESMEN)).toEqual([SENT_SALESMEN])
     expect(state.boundLine).toBe('王五绑定驻地技术员:技术员3')
     await state.unbind()
     expect(api.requestByPath).toHaveBeenCalledWith(
       expect.stringContaining('/api/userBinSales/addOrEditUserBindSales'),
       { compid: '05', uid: '42', salesManCode: 'S03', salesManName: '技术员3', recStatus: 1, isBind: 0 },
-      '解绑失败!',
     )
     expect(toasts).toEqual(['解绑成功!'])
     expect([state.hasBound, state.boundLine]).toEqual([false, '王五绑定驻地技术员:未绑定'])
@@ -88,9 +104,9 @@ describe('binding a resident technician', () => {
 
 describe('a failed bind', () => {
   it.each<[string, BindMode, unknown, string[]]>([
-    ['a driver, refused by the server (the core showed it)', 0, new RequestError('司机已绑定', 'server'), []],
+    ['a driver, refused by the server (the road shows its text)', 0, new RequestError('司机已绑定', 'server'), ['绑定失败！']],
     ['a driver, an answer nobody showed', 0, new TypeError('bad answer'), ['绑定失败！']],
-    ['a technician, refused by the server', 1, new RequestError('已绑定', 'server'), []],
+    ['a technician, refused by the server', 1, new RequestError('已绑定', 'server'), ['绑定失败!']],
     ['a technician, an answer nobody showed', 1, new TypeError('bad answer'), ['绑定失败!']],
   ])('%s: one message at most, and no success', async (_case, mode, error, shown) => {
     const state = new BindDriverState(USER, mode)

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const mocks = vi.hoisted(() => ({ toasts: [] as string[], quiet: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
-vi.mock('@/api/request_by_path', async (original) => ({ ...(await original<object>()), requestByPath: mocks.quiet }))
 
 import { useRoots } from '@/test_support/call_cases_kit'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { RequestError } from '@/api/request_error'
 import type { AnyPickerConfig } from '@/component/select_dropdown_all/picker'
 import { PickerPageState } from '@/component/select_dropdown_all/picker_page_state'
@@ -38,6 +38,7 @@ const chosen: TaskPickerArgs = { eppCode: 'E1', projectName: '一期', stgId: 'C
 beforeEach(() => {
   mocks.toasts.length = 0
   mocks.quiet.mockReset()
+  serveByPath((address, _params, call) => mocks.quiet(address, call.form))
 })
 
 /** The parameters the road sends: it drops the null ones. */

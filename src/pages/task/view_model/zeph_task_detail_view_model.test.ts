@@ -1,27 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/task_model', () => ({ taskDetail: vi.fn() }))
-vi.mock('@/api/task_plan4', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/task_plan4')>()), auditTask: vi.fn(), deleteTaskPlan: vi.fn() }))
-vi.mock('@/api/task_schedule', () => ({ getTaskSchedule: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 const granted = vi.hoisted(() => new Set<string>())
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: string) => Promise.resolve(granted.has(code)) }))
 
-import { taskDetail } from '@/api/task_model'
-import { auditTask, deleteTaskPlan } from '@/api/task_plan4'
-import { getTaskSchedule } from '@/api/task_schedule'
+import { core } from '@/test_support/recording_core'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
-import { TaskScheduleItemModel } from '@/model/layout_model/task_schedule_item_model'
 import { QUICK_TILES, ZEPHTaskDetailViewModel } from './zeph_task_detail_view_model'
+
+/** The servers of the detail, its schedule, the review (given the task and the state sent) and the delete. */
+const taskDetail = vi.fn()
+const getTaskSchedule = vi.fn()
+const auditTask = vi.fn()
+const deleteTaskPlan = vi.fn()
 
 const toasts = () => vi.mocked(Toast.show).mock.calls.map((c) => c[0])
 
 async function loaded(record: Record<string, unknown>) {
-  vi.mocked(taskDetail).mockResolvedValue(new ZEPHTaskDetailEntity().fromJson({ taskId: 'T1', ...record }))
-  vi.mocked(getTaskSchedule).mockResolvedValue([new TaskScheduleItemModel().fromJson({ scheduleName: '下单', complete: true })])
+  taskDetail.mockResolvedValue({ taskId: 'T1', ...record })
+  getTaskSchedule.mockResolvedValue([{ scheduleName: '下单', complete: true }])
   const vm = new ZEPHTaskDetailViewModel(new ZEPHTaskListItemEntity().fromJson({ taskId: 'T1' }))
   const host = { close: vi.fn(), openEdit: vi.fn(), openCopy: vi.fn(), showQuickSheet: vi.fn(), openContract: vi.fn(), openTaskPage: vi.fn() }
   vm.host = host
@@ -32,8 +33,19 @@ async function loaded(record: Record<string, unknown>) {
 
 beforeEach(() => {
   vi.mocked(Toast.show).mockClear()
-  vi.mocked(auditTask).mockReset()
-  vi.mocked(deleteTaskPlan).mockReset()
+  auditTask.mockReset()
+  deleteTaskPlan.mockReset()
+  taskDetail.mockReset()
+  getTaskSchedule.mockReset()
+  core.reset()
+  core.respond = ({ address, data }) => {
+    const form = data as Record<string, unknown>
+    if (address.endsWith('/getTaskPlanDetail')) return taskDetail()
+    if (address.endsWith('/getTaskSchedule')) return getTaskSchedule()
+    if (address.endsWith('/verifyTaskPlan')) return auditTask(form['taskId'], form['verifyStatus'])
+    if (address.endsWith('/deleteTaskPlan')) return deleteTaskPlan(form['taskId'])
+    throw new Error(`no server for ${address}`)
+  }
 })
 
 describe('ZEPHTaskDetailViewModel', () => {
@@ -55,9 +67,9 @@ describe('ZEPHTaskDetailViewModel', () => {
     const { vm, close } = await loaded({ verifyStatus, taskStatus: 0 })
     const [review] = vm.bottomModels()
     expect([review.title, review.tip]).toEqual([title, tip])
-    vi.mocked(auditTask).mockResolvedValue(null)
+    auditTask.mockResolvedValue({})
     await vm.review()
-    expect(vi.mocked(auditTask).mock.calls).toEqual([['T1', sent]])
+    expect(auditTask.mock.calls).toEqual([['T1', sent]])
     expect(toasts()).toEqual([toast])
     expect(close.mock.calls).toEqual([[result]])
   })
@@ -75,7 +87,7 @@ describe('ZEPHTaskDetailViewModel', () => {
     ['delete', (vm: ZEPHTaskDetailViewModel) => vm.delete(), deleteTaskPlan],
   ])('a refused %s shows no success and leaves the page open', async (_, act, api) => {
     const { vm, close } = await loaded({ verifyStatus: false, taskStatus: 0 })
-    vi.mocked(api).mockRejectedValue(new RequestError('没有权限', 'server', 403))
+    api.mockRejectedValue(new RequestError('没有权限', 'server', 403))
     await act(vm)
     expect(toasts()).toEqual([])
     expect(close).not.toHaveBeenCalled()
@@ -83,7 +95,7 @@ describe('ZEPHTaskDetailViewModel', () => {
 
   it('a delete that went through closes with "任务单删除成功"', async () => {
     const { vm, close } = await loaded({ verifyStatus: false, taskStatus: 0 })
-    vi.mocked(deleteTaskPlan).mockResolvedValue(null)
+    deleteTaskPlan.mockResolvedValue({})
     await vm.delete()
     expect(toasts()).toEqual(['任务单删除成功'])
     expect(close.mock.calls).toEqual([['任务单删除成功']])
@@ -114,7 +126,7 @@ describe('the detail\'s form and shortcuts', () => {
   ])('edit: %s, with no new request', async (_n, saved, linkMan) => {
     const { vm, host } = await loaded({ verifyStatus: false, linkMan: '王工' })
     host.openEdit.mockResolvedValue(saved())
-    vi.mocked(taskDetail).mockClear()
+    taskDetail.mockClear()
     const shown = vm.result
     await vm.edit()
     expect(host.openEdit.mock.calls[0]?.[0]).toBe(shown)

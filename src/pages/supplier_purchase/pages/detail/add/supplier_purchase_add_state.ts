@@ -9,7 +9,8 @@ import { InputType, validatorInputInfo, type FormItem, type UnitValue } from '..
 import { DEFAULT_UNIT } from '../../../component/select_unit_menu/select_unit_menu'
 import { applyTime, pickedItem, pickMaterialInto, pickStockInto, pickSupplierInto, text, timeItem, typedItem, type PurchaseFormHost } from './purchase_form_items'
 
-export type RowKey = 'supplier' | 'material' | 'purchaseNum' | 'allowExcess' | 'unitPrise' | 'stock' | 'deliveryTime'
+/** The items of a material row, named as `getItemInputs` makes them. */
+export type RowKey = keyof ReturnType<typeof getItemInputs>
 
 /** One material row; `key` names it for its callbacks, whatever its position. */
 export interface PurchaseRow {
@@ -34,7 +35,7 @@ export function getCommentInput(enterprise: { name: string; address: string }): 
 }
 
 /** The seven items of a fresh row; its delivery time is the moment it was made. */
-export function getItemInputs(now: number): Record<RowKey, FormItem> {
+export function getItemInputs(now: number) {
   return {
     supplier: pickedItem('供货商', { required: '请选择供货单位' }),
     material: pickedItem('材料名称', { required: '请选择材料名称' }),
