@@ -1,6 +1,6 @@
 import { fail, ok, pageByPages, pagedPages } from '../envelope'
 import { REQUEST_MODES } from './accessories'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type JsonValue, type OperationRegistry, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { stockOf } from './stock'
@@ -176,6 +176,7 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/builder/addBuilderInfo',
+    texts: { ...textsOf(TEXT, 'builderName', 'builderShortName', 'address', 'corporation', 'fax', 'linkTel') },
     road: 'query',
     writes: true,
     permission: MASTER_DATA_ADD,
@@ -197,6 +198,7 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/epp/addEppInfo',
+    texts: { ...textsOf(TEXT, 'eppName', 'shortName', 'address', 'linkMan', 'linkTel', 'remarks', 'distanceRange') },
     road: 'query',
     writes: true,
     permission: MASTER_DATA_ADD,
@@ -221,6 +223,7 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/epp/updateEppInfo',
+    texts: { ...textsOf(TEXT, 'eppCode', 'eppName', 'shortName', 'address', 'distanceRange', 'linkMan', 'phone', 'remarks') },
     road: 'query',
     writes: true,
     permission: MASTER_DATA_ADD,
@@ -246,6 +249,7 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/salesman/addSaleMan',
+    texts: { ...textsOf(TEXT, 'saleName', 'department') },
     writes: true,
     permission: 'dedUziva_ContractApi_getContractList',
     required: ['saleName'],
