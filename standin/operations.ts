@@ -160,6 +160,8 @@ export const TEXT = 255
 export const LONG_TEXT = 65535
 /** A list or an object written out as JSON text of at most `LONG_TEXT` characters. */
 export const JSON_TEXT: JsonTextRule = Object.freeze({ length: LONG_TEXT })
+/** A place as the map page hands it back, written out as JSON text: its title, where it lies and its radius. */
+export const PLACE: JsonTextRule = Object.freeze({ length: LONG_TEXT, members: { latitude: LATITUDE, longitude: LONGITUDE, radius: QUANTITY } })
 
 /** Every named field with the same length: `texts: { ...textsOf(TEXT, 'eppCode', 'address'), remarks: 250 }`. */
 export function textsOf(length: number, ...names: readonly string[]): Record<string, number> {

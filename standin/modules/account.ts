@@ -386,7 +386,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('setUserFavorite'),
-    texts: { ...textsOf(LONG_TEXT, 'userFavorite') },
+    texts: textsOf(LONG_TEXT, 'userFavorite'),
     headers: ['enterprise'],
     writes: true,
     selfService: true,
@@ -443,7 +443,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('addUser'),
-    texts: { ...textsOf(TEXT, 'password', 'phoneNum', 'userName', 'email') },
+    texts: textsOf(TEXT, 'password', 'phoneNum', 'userName', 'email'),
     writes: true,
     permission: 'dedUziva_UserController_addUser',
     required: ['password', 'phoneNum', 'userName'],
@@ -467,7 +467,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('modifyPassword'),
-    texts: { ...textsOf(TEXT, 'oldPassword', 'newPassword', 'phoneNum') },
+    texts: textsOf(TEXT, 'oldPassword', 'newPassword', 'phoneNum'),
     writes: true,
     selfService: true,
     required: ['oldPassword', 'newPassword', 'phoneNum'],
@@ -487,7 +487,7 @@ export function accountModule(registry: OperationRegistry): void {
     root: 'platform',
     path: user('initPassword'),
     integers: ['uid'],
-    texts: { ...textsOf(TEXT, 'password') },
+    texts: textsOf(TEXT, 'password'),
     writes: true,
     permission: 'dedUziva_UserController_initUser',
     required: ['uid', 'password'],
@@ -506,7 +506,7 @@ export function accountModule(registry: OperationRegistry): void {
     root: 'platform',
     path: user('updateUser'),
     integers: ['uid'],
-    texts: { ...textsOf(TEXT, 'userName', 'phoneNum', 'email') },
+    texts: textsOf(TEXT, 'userName', 'phoneNum', 'email'),
     writes: true,
     permission: 'dedUziva_UserController_editUser',
     required: ['uid'],
@@ -536,7 +536,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('setUserAuth'),
-    texts: { ...textsOf(TEXT, 'identification') },
+    texts: textsOf(TEXT, 'identification'),
     road: 'json',
     headers: ['enterprise', 'token'],
     writes: true,

@@ -440,7 +440,7 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/verifyFormula',
-    texts: { ...textsOf(TEXT, 'taskId', 'formulaCode', 'stirId', 'verifyStatus') },
+    texts: textsOf(TEXT, 'taskId', 'formulaCode', 'stirId', 'verifyStatus'),
     writes: true,
     permission: 'dedUziva_FormulaApi_verifyFormula',
     required: ['taskId', 'formulaCode', 'stirId', 'verifyStatus'],

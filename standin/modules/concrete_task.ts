@@ -286,7 +286,7 @@ export function concreteTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/verifyTaskPlan',
-    texts: { ...textsOf(TEXT, 'taskId', 'verifyStatus') },
+    texts: textsOf(TEXT, 'taskId', 'verifyStatus'),
     writes: true,
     permission: 'dedUziva_TaskPlanApi_verifyTaskPlan',
     required: ['taskId', 'verifyStatus'],
@@ -314,7 +314,7 @@ export function concreteTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/deleteTaskPlan',
-    texts: { ...textsOf(TEXT, 'taskId') },
+    texts: textsOf(TEXT, 'taskId'),
     writes: true,
     permission: 'dedUziva_TaskPlanApi_deleteTaskPlan',
     required: ['taskId'],

@@ -270,7 +270,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/verifyContract',
-    texts: { ...textsOf(TEXT, 'contractUid', 'ccontractCode', 'verifyStatus', 'opId') },
+    texts: textsOf(TEXT, 'contractUid', 'ccontractCode', 'verifyStatus', 'opId'),
     writes: true,
     permission: 'dedUziva_ContractApi_verifyContract',
     required: ['contractUid', 'ccontractCode', 'verifyStatus'],
@@ -286,7 +286,7 @@ export function contractsModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/api/contract/secondVerifyContract',
     integers: ['pid'],
-    texts: { ...textsOf(TEXT, 'ccontractCode', 'contractUid', 'verifyStatus') },
+    texts: textsOf(TEXT, 'ccontractCode', 'contractUid', 'verifyStatus'),
     headers: ['token'],
     writes: true,
     permission: 'dedUziva_ContractApi_secondVerifyContract',
@@ -357,7 +357,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/appendOneContractNum',
-    texts: { ...textsOf(TEXT, 'contractUid', 'contractDetailCode') },
+    texts: textsOf(TEXT, 'contractUid', 'contractDetailCode'),
     road: 'query',
     writes: true,
     permission: 'dedUziva_ContractApi_appendOneContractNum',
@@ -446,7 +446,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/deleteProject',
-    texts: { ...textsOf(TEXT, 'projectCode') },
+    texts: textsOf(TEXT, 'projectCode'),
     road: 'query',
     writes: true,
     permission: 'dedUziva_SMProjectApi_deleteProject',
@@ -462,7 +462,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/insertProject',
-    texts: { ...textsOf(TEXT, 'projectName', 'eppCode', 'eppName', 'remarks') },
+    texts: textsOf(TEXT, 'projectName', 'eppCode', 'eppName', 'remarks'),
     road: 'query',
     headers: ['opId'],
     writes: true,
@@ -489,7 +489,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/updateProject',
-    texts: { ...textsOf(TEXT, 'projectCode', 'projectName', 'eppCode', 'eppName', 'remarks') },
+    texts: textsOf(TEXT, 'projectCode', 'projectName', 'eppCode', 'eppName', 'remarks'),
     road: 'query',
     headers: ['opId'],
     writes: true,
@@ -522,7 +522,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/deleteSuborder',
-    texts: { ...textsOf(TEXT, 'suborderCode', 'projectCode') },
+    texts: textsOf(TEXT, 'suborderCode', 'projectCode'),
     road: 'query',
     writes: true,
     permission: 'dedUziva_SMSuboderApi_deleteSuborder',
@@ -618,7 +618,7 @@ export function contractsModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/smSuboder/updateSuborder',
     numbers: numbersOf(QUANTITY, 'labourUnitPrice'),
-    texts: { ...textsOf(TEXT, 'suborderCode', 'projectCode', 'stgId', 'projectPlace', 'eppName', 'remarks') },
+    texts: textsOf(TEXT, 'suborderCode', 'projectCode', 'stgId', 'projectPlace', 'eppName', 'remarks'),
     road: 'query',
     headers: ['opId'],
     writes: true,

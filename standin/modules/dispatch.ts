@@ -137,7 +137,7 @@ export function dispatchModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/vehicle/changeVehicleStatus',
-    texts: { ...textsOf(TEXT, 'vehicleId', 'vehicleStatus') },
+    texts: textsOf(TEXT, 'vehicleId', 'vehicleStatus'),
     road: 'query',
     writes: true,
     permission: LED_PERMISSION,

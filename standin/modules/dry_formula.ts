@@ -253,9 +253,10 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/saveDmTaskProduceFormula',
+    integers: ['stirId'],
     numbers: numbersOf(QUANTITY, 'totalNum', 'whiskTime', ...MAT_FIELDS.filter((name) => name.startsWith('matV'))),
     dates: ['creteTime'],
-    texts: textsOf(TEXT, 'stirId', 'taskId', 'theoryFormulaCode', 'stgId', 'empName', 'formulaCheckCode', 'verifyName', ...MAT_FIELDS.filter((name) => !name.startsWith('matV'))),
+    texts: textsOf(TEXT, 'taskId', 'theoryFormulaCode', 'stgId', 'empName', 'formulaCheckCode', 'verifyName', ...MAT_FIELDS.filter((name) => !name.startsWith('matV'))),
     road: 'queryJson',
     writes: true,
     permission: 'dedUziva_DryMortar_formula_saveDmTaskProduceFormula',
@@ -286,8 +287,8 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/verifyDmFormula',
-    integers: ['pid'],
-    texts: { ...textsOf(TEXT, 'formulaCode', 'stirId', 'taskId', 'verifyStatus') },
+    integers: ['pid', 'verifyStatus', 'stirId'],
+    texts: textsOf(TEXT, 'formulaCode', 'taskId'),
     road: 'query',
     writes: true,
     permission: 'dedUziva_DryMortar_formula_verifyDmFormula',

@@ -133,7 +133,7 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/mortar/contract/addContract',
     dates: ['signDate', 'expiresDate'],
-    texts: { ...textsOf(TEXT, 'contractId', 'eppCode', 'builderCode', 'scaleName', 'contractType', 'priceStyle', 'isTax', 'empName', 'eppName', 'builderName', 'linkMan', 'linkTel', 'address', 'projectName', 'remarks', 'accountPlace', 'matStatus') },
+    texts: textsOf(TEXT, 'contractId', 'eppCode', 'builderCode', 'scaleName', 'contractType', 'priceStyle', 'isTax', 'empName', 'eppName', 'builderName', 'linkMan', 'linkTel', 'address', 'projectName', 'remarks', 'accountPlace', 'matStatus'),
     headers: ['token'],
     writes: true,
     permission: LIST_CODE,

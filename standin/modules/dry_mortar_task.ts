@@ -94,7 +94,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
     root: 'erp',
     path: '/mortar/taskPlan/addTaskPlan',
     dates: ['preTime'],
-    texts: { ...textsOf(TEXT, 'contractUid', 'contractId', 'taskId', 'eppCode', 'builderCode', 'placing', 'stgId', 'packageType', 'empName', 'eppName', 'builderName', 'cementVariety', 'address', 'attribute', 'technicalRequirements', 'linkMan', 'linkTel', 'stkCode', 'preRemark', 'isExcess', 'isTax') },
+    texts: textsOf(TEXT, 'contractUid', 'contractId', 'taskId', 'eppCode', 'builderCode', 'placing', 'stgId', 'packageType', 'empName', 'eppName', 'builderName', 'cementVariety', 'address', 'attribute', 'technicalRequirements', 'linkMan', 'linkTel', 'stkCode', 'preRemark', 'isExcess', 'isTax'),
     road: 'query',
     writes: true,
     permission: ADD_CODE,
@@ -157,7 +157,8 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/verifyTaskPlan',
-    texts: { ...textsOf(TEXT, 'taskId', 'verifyStatus', 'opName') },
+    integers: ['verifyStatus'],
+    texts: textsOf(TEXT, 'taskId', 'opName'),
     road: 'query',
     writes: true,
     permission: REVIEW_CODE,

@@ -181,7 +181,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
     root: 'platform',
     path: '/enterprise/updateEnterpriseInformation',
     integers: ['eid'],
-    texts: { ...textsOf(TEXT, 'epName', 'epShortName', 'logoUrl') },
+    texts: textsOf(TEXT, 'epName', 'epShortName', 'logoUrl'),
     headers: ['token', 'enterprise'],
     // The enterprise page is open to all; the server lets only holders of the enterprise's picture right change it.
     writes: true,
@@ -235,8 +235,8 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/saveCollectionCode',
-    integers: ['eid'],
-    texts: { ...textsOf(TEXT, 'imageName', 'imageType') },
+    integers: ['eid', 'imageType'],
+    texts: textsOf(TEXT, 'imageName'),
     writes: true,
     permission: PICTURE_PERMISSION,
     required: ['eid', 'imageName', 'imageType'],

@@ -268,7 +268,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
   erp({
     path: '/api/stockIn/uploadPicture',
     integers: ['pid'],
-    texts: { ...textsOf(TEXT, 'stICode') },
+    texts: textsOf(TEXT, 'stICode'),
     files: ['image'],
     road: 'multipart',
     writes: true,
@@ -292,7 +292,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
   erp({
     path: '/api/stockIn/deletePicture',
     integers: ['pid'],
-    texts: { ...textsOf(TEXT, 'image', 'stICode') },
+    texts: textsOf(TEXT, 'image', 'stICode'),
     headers: ['token'],
     writes: true,
     permission: INCOMING_PERMISSIONS.update,

@@ -104,7 +104,8 @@ export function invitationModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: path('getInvitationCode'),
-    texts: { ...textsOf(TEXT, 'concreteType'), ...textsOf(LONG_TEXT, 'contractDetailCodes') },
+    integers: ['concreteType'],
+    texts: textsOf(LONG_TEXT, 'contractDetailCodes'),
     writes: true,
     permission: 'dedUziva_Nomethed_InvitationCode',
     required: ['contractDetailCodes', 'concreteType'],
@@ -157,7 +158,7 @@ export function invitationModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: path('removeBind'),
-    texts: { ...textsOf(TEXT, 'buildId', 'buildInvitationCode', 'contractUID', 'contractDetailCode') },
+    texts: textsOf(TEXT, 'buildId', 'buildInvitationCode', 'contractUID', 'contractDetailCode'),
     writes: true,
     permission: 'dedUziva_ConstructionApi_removeBind',
     required: ['buildId', 'buildInvitationCode'],

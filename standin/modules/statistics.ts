@@ -541,7 +541,7 @@ export function statisticsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getTaskSaleInvoiceExamine',
-    texts: { ...textsOf(TEXT, 'id', 'remarks') },
+    texts: textsOf(TEXT, 'id', 'remarks'),
     files: ['picture'],
     road: 'multipart',
     writes: true,

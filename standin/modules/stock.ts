@@ -107,7 +107,8 @@ export function stockModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/stock/inventoryStock',
-    texts: { ...textsOf(TEXT, 'stkCode', 'stirId') },
+    integers: ['stirId'],
+    texts: textsOf(TEXT, 'stkCode'),
     writes: true,
     permission: 'dedUziva_StockApi_inventoryStock',
     required: ['stkCode', 'stirId', 'stoCurQty'],

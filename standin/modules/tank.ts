@@ -204,7 +204,8 @@ export function tankModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'tank',
     path: '/api/tank/updateDoorStatus',
-    texts: { ...textsOf(TEXT, 'tankCode', 'loadMouthStatus', 'stirId', 'doorPassword') },
+    integers: ['stirId'],
+    texts: textsOf(TEXT, 'tankCode', 'loadMouthStatus', 'doorPassword'),
     writes: true,
     permission: TANK_WRITE_PERMISSION,
     required: ['tankCode', 'loadMouthStatus', 'stirId'],
@@ -226,8 +227,8 @@ export function tankModule(registry: OperationRegistry): void {
     root: 'tank',
     path: '/api/tank/savePowderTanDevice',
     // the picked channel and storage kinds are ids; the remark's text area takes 140 characters
-    integers: ['stoType', 'channelType', 'measureType'],
-    texts: { ...textsOf(TEXT, 'stirId', 'channelName', 'cansName', 'matName'), reMarks: 140 },
+    integers: ['stoType', 'channelType', 'measureType', 'stirId'],
+    texts: { ...textsOf(TEXT, 'channelName', 'cansName', 'matName'), reMarks: 140 },
     writes: true,
     permission: TANK_WRITE_PERMISSION,
     required: [...DEVICE_NUMBERS],
@@ -257,7 +258,8 @@ export function tankModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'tank',
     path: '/api/tank/tankCalibration',
-    texts: { ...textsOf(TEXT, 'tankCode', 'stirId') },
+    integers: ['stirId'],
+    texts: textsOf(TEXT, 'tankCode'),
     writes: true,
     permission: TANK_WRITE_PERMISSION,
     required: ['tankCode', 'stirId'],
