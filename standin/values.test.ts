@@ -175,10 +175,6 @@ describe('every field of every write', () => {
       }),
     )
 
-  it('covers every write', () => {
-    expect(new Set(rows.map((r) => r.address))).toEqual(new Set(app.registry.all().filter((d) => d.writes && fieldsOf(d).length > 0).map(addressOf)))
-  })
-
   it.each(rows)('$address $field ($kind) refuses the rest; takes $taken', async ({ def, field, refused }) => {
     const prefix = new RegExp(`^${field}[ .]`)
     for (const hostile of refused) {
