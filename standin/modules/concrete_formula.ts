@@ -440,7 +440,8 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/verifyFormula',
-    texts: textsOf(TEXT, 'taskId', 'formulaCode', 'stirId', 'verifyStatus'),
+    integers: ['verifyStatus'],
+    texts: textsOf(TEXT, 'taskId', 'formulaCode', 'stirId'),
     writes: true,
     permission: 'dedUziva_FormulaApi_verifyFormula',
     required: ['taskId', 'formulaCode', 'stirId', 'verifyStatus'],

@@ -286,7 +286,8 @@ export function concreteTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/verifyTaskPlan',
-    texts: textsOf(TEXT, 'taskId', 'verifyStatus'),
+    integers: ['verifyStatus'],
+    texts: textsOf(TEXT, 'taskId'),
     writes: true,
     permission: 'dedUziva_TaskPlanApi_verifyTaskPlan',
     required: ['taskId', 'verifyStatus'],

@@ -229,7 +229,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
 
   erp({
     path: '/api/stockIn/updateCheckStatus',
-    integers: ['pid'],
+    integers: ['pid', 'isPassOrNot'],
     numbers: numbersOf(QUANTITY, 'deductNum', 'unitPrice'),
     headers: ['token'],
     writes: true,
@@ -240,7 +240,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
       'unitPrice', 'conCode', 'forCode', 'manufCode', 'remarks', 'batch', 'contractId', 'planCode', 'returnStatus',
     ],
     // the reason field of an unqualified result takes 33 characters
-    texts: { ...textsOf(TEXT, 'stICode', 'isPassOrNot', 'matCode', 'stkCode', 'isAllowOut', 'vehicleId', 'supCode', 'conCode', 'forCode', 'manufCode', 'remarks', 'batch', 'contractId', 'planCode', 'returnStatus'), ...textsOf(LONG_TEXT, 'picturePath'), notReason: 33 },
+    texts: { ...textsOf(TEXT, 'stICode', 'matCode', 'stkCode', 'isAllowOut', 'vehicleId', 'supCode', 'conCode', 'forCode', 'manufCode', 'remarks', 'batch', 'contractId', 'planCode', 'returnStatus'), ...textsOf(LONG_TEXT, 'picturePath'), notReason: 33 },
     handler: (ctx) => {
       if (ctx.headers['token'] !== ctx.token) return fail(1, '缺少令牌')
       const weighing = find(ctx, 'stICode')

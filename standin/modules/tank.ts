@@ -204,8 +204,8 @@ export function tankModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'tank',
     path: '/api/tank/updateDoorStatus',
-    integers: ['stirId'],
-    texts: textsOf(TEXT, 'tankCode', 'loadMouthStatus', 'doorPassword'),
+    integers: ['stirId', 'loadMouthStatus'],
+    texts: textsOf(TEXT, 'tankCode', 'doorPassword'),
     writes: true,
     permission: TANK_WRITE_PERMISSION,
     required: ['tankCode', 'loadMouthStatus', 'stirId'],
