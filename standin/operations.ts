@@ -110,14 +110,29 @@ interface CommonDefinition {
   required?: readonly string[]
   /** fields that may come; any other field than these, the required and the identity fields is refused */
   optional?: readonly string[]
-  /** fields that, when sent, must be whole numbers (codes of a state, a kind, a line) */
+  /** fields that, when sent, must be whole numbers from 0 to below 1e18 (codes of a state, a kind, a line; ids) */
   integers?: readonly string[]
   /** fields that, when sent, must be decimal numbers within their bounds (quantities, prices, weights) */
   numbers?: Readonly<Record<string, NumberRule>>
   /** fields that, when sent, must have at most this many characters */
   texts?: Readonly<Record<string, number>>
-  /** fields that may carry a list or an object (members of a JSON body); every other field is one value */
+  /** fields that, when sent, must be a date: milliseconds since the epoch, or "yyyy-MM-dd" with a time of day or without */
+  dates?: readonly string[]
+  /**
+   * fields that carry a list or an object (members of a JSON body; a form or a query names a list's
+   * field once per value, so one value there is a list of one); every other field is one value
+   */
   structured?: readonly string[]
+  /** fields that carry a list or an object written out as JSON text */
+  jsonTexts?: Readonly<Record<string, JsonTextRule>>
+  /** fields that carry an uploaded file, never a text */
+  files?: readonly string[]
+}
+
+/** The JSON text of a list or an object: its length, and the bounds of the numbers among its members. */
+export interface JsonTextRule {
+  readonly length: number
+  readonly members?: Readonly<Record<string, NumberRule>>
 }
 
 /** The bounds of a number field. */
@@ -134,6 +149,47 @@ export interface NumberRule {
 
 /** A quantity or a price no Part lets go below zero; the forms refuse 1e18 and more. */
 export const QUANTITY: NumberRule = Object.freeze({ min: 0, below: 1e18 })
+/** The bounds of a whole number: a code or an id. */
+const WHOLE: NumberRule = QUANTITY
+/** A place on the earth. */
+export const LATITUDE: NumberRule = Object.freeze({ min: -90, max: 90 })
+export const LONGITUDE: NumberRule = Object.freeze({ min: -180, max: 180 })
+/** The length of a text no form bounds: a server's usual character column. */
+export const TEXT = 255
+/** The length of a list written out as text (codes joined by commas, JSON): a server's text column. */
+export const LONG_TEXT = 65535
+/** A list or an object written out as JSON text of at most `LONG_TEXT` characters. */
+export const JSON_TEXT: JsonTextRule = Object.freeze({ length: LONG_TEXT })
+/** A place as the map page hands it back, written out as JSON text: its title, where it lies and its radius. */
+export const PLACE: JsonTextRule = Object.freeze({ length: LONG_TEXT, members: { latitude: LATITUDE, longitude: LONGITUDE, radius: QUANTITY } })
+
+/** Every named field with the same length: `texts: { ...textsOf(TEXT, 'eppCode', 'address'), remarks: 250 }`. */
+export function textsOf(length: number, ...names: readonly string[]): Record<string, number> {
+  return Object.fromEntries(names.map((name) => [name, length]))
+}
+
+/** Every named field with the same bounds. */
+export function numbersOf(rule: NumberRule, ...names: readonly string[]): Record<string, NumberRule> {
+  return Object.fromEntries(names.map((name) => [name, rule]))
+}
+
+/** The rule kinds a field of an operation is declared with. */
+export function ruleKindsOf(def: OperationDefinition, name: string): string[] {
+  const kinds: string[] = []
+  if (def.integers?.includes(name)) kinds.push('integer')
+  if (def.numbers?.[name] !== undefined) kinds.push('number')
+  if (def.texts?.[name] !== undefined) kinds.push('text')
+  if (def.dates?.includes(name)) kinds.push('date')
+  if (def.structured?.includes(name)) kinds.push('list')
+  if (def.jsonTexts?.[name] !== undefined) kinds.push('json')
+  if (def.files?.includes(name)) kinds.push('file')
+  return kinds
+}
+
+/** The fields an operation takes besides the identity fields: the required, then the optional ones. */
+export function fieldsOf(def: OperationDefinition): string[] {
+  return [...new Set([...(def.required ?? []), ...(def.optional ?? [])])]
+}
 
 export interface AuthedOperation extends CommonDefinition {
   auth?: true
@@ -178,10 +234,23 @@ export class OperationRegistry {
     if (strayHeader !== undefined) throw new Error(`${key} may lack the header ${strayHeader}, which it does not name`)
     const unknownRight = permissionCodesOf(def).find((code) => !isRight(code))
     if (unknownRight !== undefined) throw new Error(`${key} asks for ${unknownRight}, which is no permission code`)
-    const fields = new Set([...(def.required ?? []), ...(def.optional ?? [])])
-    const checked = [...(def.integers ?? []), ...Object.keys(def.numbers ?? {}), ...Object.keys(def.texts ?? {}), ...(def.structured ?? [])]
+    const fields = new Set(fieldsOf(def))
+    const checked = [
+      ...(def.integers ?? []),
+      ...Object.keys(def.numbers ?? {}),
+      ...Object.keys(def.texts ?? {}),
+      ...(def.dates ?? []),
+      ...(def.structured ?? []),
+      ...Object.keys(def.jsonTexts ?? {}),
+      ...(def.files ?? []),
+    ]
     const stray = checked.find((name) => !fields.has(name))
     if (stray !== undefined) throw new Error(`${key} checks the undeclared field ${stray}`)
+    const twice = [...fields].find((name) => ruleKindsOf(def, name).length > 1)
+    if (twice !== undefined) throw new Error(`${key} gives ${twice} more than one rule: ${ruleKindsOf(def, twice).join(', ')}`)
+    // A write takes no value it has not bounded, as it takes no request without its right.
+    const unruled = def.writes ? [...fields].find((name) => ruleKindsOf(def, name).length === 0) : undefined
+    if (unruled !== undefined) throw new Error(`write ${key} takes ${unruled} without a rule`)
     if (def.auth === false && Object.values(def.numbers ?? {}).some((rule) => typeof rule.max === 'function')) {
       throw new Error(`public ${key} reads a bound from records it cannot reach`)
     }
@@ -239,25 +308,73 @@ function isScalar(value: JsonValue | undefined): boolean {
 /** A decimal number as the screens write one: digits, with a point and a fraction; no exponent. */
 const DECIMAL = /^-?\d+(\.\d+)?$/
 
-/** The refusal of the first number or text out of its declaration; null when all are sound. */
-function valueFaultOf(def: OperationDefinition, params: Params, ctx: AuthedContext | null): string | null {
+/** The refusal of a number out of its rule; null when it is sound. */
+function numberFault(name: string, sent: JsonValue | undefined, rule: NumberRule, ctx: AuthedContext | null): string | null {
+  const text = scalarText(sent)?.trim() ?? ''
+  const value = DECIMAL.test(text) ? Number(text) : NaN
+  if (!Number.isFinite(value)) return `${name} 不是数字`
+  const max = typeof rule.max === 'function' ? (ctx ? rule.max(ctx) : undefined) : rule.max
+  const out =
+    (rule.min !== undefined && value < rule.min) ||
+    (rule.above !== undefined && value <= rule.above) ||
+    (rule.below !== undefined && value >= rule.below) ||
+    (max !== undefined && value > max)
+  return out ? `${name} 超出范围` : null
+}
+
+/** Milliseconds since the epoch (before the year 2286), or a day with a time of day or without. */
+const EPOCH_MS = /^\d{1,13}$/
+const DAY_TIME = /^(\d{4})-(\d{2})-(\d{2})( (\d{2}):(\d{2})(:(\d{2})(\.\d{1,3})?)?)?$/
+
+function isDate(text: string): boolean {
+  if (EPOCH_MS.test(text)) return true
+  const m = DAY_TIME.exec(text)
+  if (!m) return false
+  const [month, day, hour, minute, second] = [m[2], m[3], m[5] ?? '0', m[6] ?? '0', m[8] ?? '0'].map(Number) as [number, number, number, number, number]
+  return month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23 && minute <= 59 && second <= 59
+}
+
+/** The refusal of the first value out of its declaration; null when all are sound. */
+function valueFaultOf(def: OperationDefinition, params: Params, body: JsonValue | undefined, ctx: AuthedContext | null): string | null {
   for (const [name, rule] of Object.entries(def.numbers ?? {})) {
     if (isEmpty(params[name])) continue
-    const text = scalarText(params[name])?.trim() ?? ''
-    const value = DECIMAL.test(text) ? Number(text) : NaN
-    if (!Number.isFinite(value)) return `${name} 不是数字`
-    const max = typeof rule.max === 'function' ? (ctx ? rule.max(ctx) : undefined) : rule.max
-    const out =
-      (rule.min !== undefined && value < rule.min) ||
-      (rule.above !== undefined && value <= rule.above) ||
-      (rule.below !== undefined && value >= rule.below) ||
-      (max !== undefined && value > max)
-    if (out) return `${name} 超出范围`
+    const fault = numberFault(name, params[name], rule, ctx)
+    if (fault !== null) return fault
   }
   for (const [name, most] of Object.entries(def.texts ?? {})) {
     const text = scalarText(params[name])
     // Characters as the screens count them: UTF-16 code units.
     if (text !== undefined && text.length > most) return `${name} 超过${most}个字`
+  }
+  for (const name of def.dates ?? []) {
+    if (!isEmpty(params[name]) && !isDate(scalarText(params[name])?.trim() ?? '')) return `${name} 不是日期`
+  }
+  for (const name of def.structured ?? []) {
+    const member = isObject(body) ? body[name] : undefined
+    if (!isEmpty(member) && isScalar(member)) return `${name} 格式错误`
+  }
+  for (const [name, rule] of Object.entries(def.jsonTexts ?? {})) {
+    if (isEmpty(params[name])) continue
+    const text = scalarText(params[name]) ?? ''
+    if (text.length > rule.length) return `${name} 超过${rule.length}个字`
+    let value: JsonValue
+    try {
+      value = JSON.parse(text) as JsonValue
+    } catch {
+      return `${name} 格式错误`
+    }
+    if (value === null || typeof value !== 'object') return `${name} 格式错误`
+    if (!isObject(value)) continue
+    for (const [member, bounds] of Object.entries(rule.members ?? {})) {
+      const sent = value[member]
+      if (sent === undefined || sent === null) continue
+      if (!isScalar(sent)) return `${name}.${member} 格式错误`
+      const fault = numberFault(`${name}.${member}`, sent, bounds, ctx)
+      if (fault !== null) return fault
+    }
+  }
+  for (const name of def.files ?? []) {
+    if (!isEmpty(params[name])) return `${name} 格式错误`
   }
   return null
 }
@@ -484,7 +601,9 @@ export async function runOperation(
   if (notSingle !== undefined) return c.json(fail(1, `${notSingle} 格式错误`))
   const notInteger = (def.integers ?? []).find((name) => !isEmpty(params[name]) && !/^-?\d+$/.test(scalarText(params[name])?.trim() ?? ''))
   if (notInteger !== undefined) return c.json(fail(1, `${notInteger} 格式错误`))
-  const valueFault = valueFaultOf(def, params, authed)
+  const integerFault = (def.integers ?? []).map((name) => (isEmpty(params[name]) ? null : numberFault(name, params[name], WHOLE, authed))).find((f) => f !== null)
+  if (integerFault) return c.json(fail(1, integerFault))
+  const valueFault = valueFaultOf(def, params, req.body, authed)
   if (valueFault !== null) return c.json(fail(1, valueFault))
 
   const result = await run()

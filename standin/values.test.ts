@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { ok } from './envelope'
-import { defineOperation, OperationRegistry, QUANTITY, type OperationDefinition } from './operations'
-import { addressOf, callWith } from '../src/test_support/standin_sweep_kit'
-import { createTestApp, requestOf, send, type Sent } from '../src/test_support/standin_test_kit'
+import { defineOperation, fieldsOf, OperationRegistry, QUANTITY, roadsOf, ruleKindsOf, type NumberRule, type OperationDefinition } from './operations'
+import { addressOf, callWith, minimalForm } from '../src/test_support/standin_sweep_kit'
+import { createTestApp, pngFile, requestOf, send, type Sent } from '../src/test_support/standin_test_kit'
 
 // The values an operation declares: numbers within their bounds, texts within their lengths, and
 // one value per field unless the field may carry a list or an object.
@@ -84,13 +84,105 @@ describe('the values of a request', () => {
 
 describe('the declaration of values', () => {
   const base = { root: 'erp', path: '/api/test/x', optional: ['a'], handler: () => ok() } as const
+  const write = { ...base, writes: true, permission: 'dedUziva_ContractApi_addContract' } as const
   it.each<[string, Partial<OperationDefinition>]>([
     ['a number check of an undeclared field', { numbers: { b: QUANTITY } }],
     ['a length of an undeclared field', { texts: { b: 10 } }],
     ['a list allowed in an undeclared field', { structured: ['b'] }],
+    ['a date check of an undeclared field', { dates: ['b'] }],
+    ['a JSON text of an undeclared field', { jsonTexts: { b: { length: 10 } } }],
+    ['a file in an undeclared field', { files: ['b'] }],
     ['a bound read from records on a public operation', { auth: false, numbers: { a: { max: () => 1 } } }],
+    ['two rules of one field', { texts: { a: 10 }, dates: ['a'] }],
+    ['a write field without a rule', write],
+    ['a required write field without a rule', { ...write, optional: [], required: ['a'] }],
+    ['a write field without a rule beside one with', { ...write, optional: ['a', 'b'], texts: { a: 10 } }],
   ])('refuses an operation that declares %s', (_, more) => {
     expect(() => defineOperation(new OperationRegistry(), { ...base, ...more } as OperationDefinition)).toThrow()
+  })
+
+  it.each<[string, Partial<OperationDefinition>]>([
+    ['a read field without a rule', {}],
+    ...(['integers', 'dates', 'structured', 'files'] as const).map((kind): [string, Partial<OperationDefinition>] => [`a write field of the kind ${kind}`, { ...write, [kind]: ['a'] }]),
+    ['a write field with a number rule', { ...write, numbers: { a: QUANTITY } }],
+    ['a write field with a length', { ...write, texts: { a: 10 } }],
+    ['a write field of JSON text', { ...write, jsonTexts: { a: { length: 10 } } }],
+  ])('takes %s', (_, more) => {
+    expect(() => defineOperation(new OperationRegistry(), { ...base, ...more } as OperationDefinition)).not.toThrow()
+  })
+})
+
+describe('every field of every write', () => {
+  // Each field of each write, sent once with each hostile value beside the write's other required
+  // fields: refused by its rule, and the store the same after. A value the field's rule takes is left
+  // out of its row, with the reason.
+  type Hostile = string | number | readonly string[]
+  const HOSTILE: ReadonlyArray<[string, Hostile]> = [
+    ['-5', -5],
+    ['"abc"', 'abc'],
+    ['1e20', 1e20],
+    ['100 KB', 'x'.repeat(100 * 1024)],
+    ['a list', ['1', '2']],
+  ]
+
+  const takesNumber = (rule: NumberRule, value: number) =>
+    (rule.min === undefined || value >= rule.min) && (rule.above === undefined || value > rule.above) && (rule.below === undefined || value < rule.below) && (typeof rule.max !== 'number' || value <= rule.max)
+
+  /** Why the field's rule takes the value, or null when it must refuse it. */
+  function takes(def: OperationDefinition, field: string, [, value]: readonly [string, Hostile]): string | null {
+    const [kind] = ruleKindsOf(def, field)
+    if (kind === 'text' && typeof value !== 'object' && String(value).length <= def.texts![field]!) return `a text of up to ${def.texts![field]} characters`
+    if (kind === 'list' && typeof value === 'object') return 'the field carries a list'
+    if (kind === 'number' && typeof value === 'number' && takesNumber(def.numbers![field]!, value)) return `within the bounds ${JSON.stringify(def.numbers![field])}`
+    return null
+  }
+
+  /** Sound values for the other required fields: what the sweeps send, a JSON object, a file. */
+  function soundRequest(def: OperationDefinition, field: string, value: Hostile): Sent {
+    const form: Record<string, Hostile> = minimalForm(def, app.state.now())
+    const files: Record<string, File> = {}
+    for (const name of def.required ?? []) {
+      const [kind] = ruleKindsOf(def, name)
+      if (kind === 'json') form[name] = '{}'
+      if (kind === 'list') form[name] = ['1']
+      if (kind === 'file') {
+        delete form[name]
+        files[name] = pngFile()
+      }
+    }
+    delete files[field]
+    form[field] = value
+    const road = roadsOf(def)[0]!
+    if (road === 'json' || road === 'queryJson') return { road, json: form }
+    const texts = Object.fromEntries(Object.entries(form).map(([name, v]) => [name, typeof v === 'object' ? v : String(v)]))
+    return { road, form: texts, files }
+  }
+
+  const app = createTestApp()
+  const rows = app.registry
+    .all()
+    .filter((def) => def.writes)
+    .flatMap((def) =>
+      fieldsOf(def).map((field) => {
+        const reasons = new Map<string, string[]>()
+        for (const h of HOSTILE) {
+          const why = takes(def, field, h)
+          if (why !== null) reasons.set(why, [...(reasons.get(why) ?? []), h[0]])
+        }
+        const taken = [...reasons].map(([why, labels]) => `${labels.join(', ')} (${why})`).join('; ')
+        const refused = HOSTILE.filter((h) => takes(def, field, h) === null)
+        return { address: addressOf(def), field, kind: ruleKindsOf(def, field).join(), refused, taken: taken || 'nothing', def }
+      }),
+    )
+
+  it.each(rows)('$address $field ($kind) refuses the rest; takes $taken', async ({ def, field, refused }) => {
+    const prefix = new RegExp(`^${field}[ .]`)
+    for (const hostile of refused) {
+      const before = [app.state.snapshot(5), app.state.snapshotPlatform()]
+      const answer = await send(app, addressOf(def), soundRequest(def, field, hostile[1]))
+      expect({ value: hostile[0], code: answer.code, refusedBy: prefix.test(answer.msg) ? field : answer.msg }).toEqual({ value: hostile[0], code: 1, refusedBy: field })
+      expect([app.state.snapshot(5), app.state.snapshotPlatform()]).toEqual(before)
+    }
   })
 })
 

@@ -37,7 +37,8 @@ export interface Answer<T = unknown> {
 }
 
 export interface Sent {
-  form?: Record<string, string>
+  /** fields of the form or the query; a list names its field once per value */
+  form?: Record<string, string | readonly string[]>
   json?: unknown
   /** file parts of a multipart form */
   files?: Record<string, File>
@@ -85,7 +86,7 @@ export function requestOf(app: StandinApp, address: string, sent: Sent = {}, cal
   const road: Road = sent.road ?? (def ? roadsOf(def)[0]! : 'form')
   const business = ENTERPRISE_ROOTS.includes(root as StandinRoot)
   const compid = caller.compid ?? compidOf(eid)
-  const form = { ...sent.form }
+  const form: Record<string, string | readonly string[]> = { ...sent.form }
   // The roads write the stored token, the empty text when none is stored.
   const headers: Record<string, string> = { pid: '2', versionType: '1', 'access-token': token ?? '', token: token ?? '' }
   for (const name of def?.headers ?? []) headers[name] = ownHeader(name, token ?? '', compid, username)
@@ -95,10 +96,10 @@ export function requestOf(app: StandinApp, address: string, sent: Sent = {}, cal
   if (byPath) {
     Object.assign(headers, { compid, enterprise: compid, 'content-type': 'application/json' })
     // The road sets "compid" last, or in the place the caller gave it.
-    url += `?${new URLSearchParams({ ...form, compid }).toString()}`
+    url += `?${new URLSearchParams(entriesOf({ ...form, compid })).toString()}`
     if (road === 'queryJson') body = JSON.stringify(sent.json ?? {})
   } else if (road === 'get') {
-    const query = new URLSearchParams(form).toString()
+    const query = new URLSearchParams(entriesOf(form)).toString()
     if (query) url += `?${query}`
   } else {
     if (root === 'erp') headers['compid'] = compid
@@ -115,16 +116,21 @@ export function requestOf(app: StandinApp, address: string, sent: Sent = {}, cal
       body = JSON.stringify(sent.json ?? {})
     } else if (road === 'multipart' || road === 'upload') {
       const multipart = new FormData()
-      for (const [name, value] of Object.entries(form)) multipart.append(name, value)
+      for (const [name, value] of entriesOf(form)) multipart.append(name, value)
       for (const [name, file] of Object.entries(sent.files ?? {})) multipart.append(name, file)
       body = multipart
     } else {
       headers['content-type'] = 'application/x-www-form-urlencoded'
-      body = new URLSearchParams(form).toString()
+      body = new URLSearchParams(entriesOf(form)).toString()
     }
   }
   Object.assign(headers, sent.headers)
   return [url, { method: road === 'get' ? 'GET' : 'POST', headers, ...(body !== undefined ? { body } : {}) }]
+}
+
+/** The pairs of a form, a list's field once per value. */
+function entriesOf(form: Record<string, string | readonly string[]>): Array<[string, string]> {
+  return Object.entries(form).flatMap(([name, value]) => (typeof value === 'string' ? [[name, value] as [string, string]] : value.map((v): [string, string] => [name, v])))
 }
 
 /** Posts a form as `caller`. */

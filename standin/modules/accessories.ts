@@ -1,6 +1,6 @@
 import { plantText } from '../clock'
 import { fail, ok, page, pageByPages, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type OperationRegistry, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 
@@ -219,6 +219,7 @@ export function requisitionModule(registry: OperationRegistry): void {
       permission: 'dedUziva_PartsApi_editRequestStatus',
       required: ['requestNumber', 'requestStatus'],
       optional: ['verifyIdOne'],
+      texts: textsOf(TEXT, 'requestNumber', 'requestStatus', 'verifyIdOne'),
       handler: (ctx) => {
         const row = find(ctx, ctx.text('requestNumber'))
         if (!row) return fail(1, '申请单不存在')
@@ -256,9 +257,12 @@ export function requisitionModule(registry: OperationRegistry): void {
     }
   }
 
+  // The form sends the quantity and the amount as typed, a text that is no number too: texts, then.
+  const REQUISITION_TEXTS = textsOf(TEXT, ...FORM_FIELDS, 'requestDep', 'remarks', 'opId')
   defineOperation(registry, {
     root: 'erp',
     path: '/api/parts/addWmConFigureApply',
+    texts: REQUISITION_TEXTS,
     writes: true,
     permission: 'dedUziva_PartsApi_addWmConFigureApply',
     required: [...FORM_FIELDS],
@@ -292,6 +296,8 @@ export function requisitionModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/parts/editWmConFigureApply',
+    dates: ['createTime'],
+    texts: { ...REQUISITION_TEXTS, ...textsOf(TEXT, 'requestNumber', 'requestStatus') },
     writes: true,
     permission: 'dedUziva_PartsApi_editWmConFigureApply',
     required: ['requestNumber', ...FORM_FIELDS],

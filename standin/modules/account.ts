@@ -1,17 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { plantText } from '../clock'
 import { fail, ok, page, totalPages, type Envelope } from '../envelope'
-import {
-  ENTERPRISE_MISMATCH,
-  TOKEN_EXPIRED,
-  compidOf,
-  defineOperation,
-  ofEnterprise,
-  type AuthedContext,
-  type JsonValue,
-  type OperationRegistry,
-  type PublicContext,
-} from '../operations'
+import { type AuthedContext, compidOf, defineOperation, ENTERPRISE_MISMATCH, type JsonValue, LONG_TEXT, ofEnterprise, type OperationRegistry, type PublicContext, TEXT, textsOf, TOKEN_EXPIRED } from '../operations'
 import { readPicture, PICTURE_EXTENSIONS, type StoredPicture } from '../pictures'
 import type { StandinEnterprise, StandinState, StandinUser } from '../state'
 import { enterpriseRecords, platformRecords } from '../store'
@@ -396,6 +386,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('setUserFavorite'),
+    texts: textsOf(LONG_TEXT, 'userFavorite'),
     headers: ['enterprise'],
     writes: true,
     selfService: true,
@@ -452,6 +443,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('addUser'),
+    texts: textsOf(TEXT, 'password', 'phoneNum', 'userName', 'email'),
     writes: true,
     permission: 'dedUziva_UserController_addUser',
     required: ['password', 'phoneNum', 'userName'],
@@ -475,6 +467,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('modifyPassword'),
+    texts: textsOf(TEXT, 'oldPassword', 'newPassword', 'phoneNum'),
     writes: true,
     selfService: true,
     required: ['oldPassword', 'newPassword', 'phoneNum'],
@@ -493,6 +486,8 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('initPassword'),
+    integers: ['uid'],
+    texts: textsOf(TEXT, 'password'),
     writes: true,
     permission: 'dedUziva_UserController_initUser',
     required: ['uid', 'password'],
@@ -510,6 +505,8 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('updateUser'),
+    integers: ['uid'],
+    texts: textsOf(TEXT, 'userName', 'phoneNum', 'email'),
     writes: true,
     permission: 'dedUziva_UserController_editUser',
     required: ['uid'],
@@ -539,6 +536,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('setUserAuth'),
+    texts: textsOf(TEXT, 'identification'),
     road: 'json',
     headers: ['enterprise', 'token'],
     writes: true,
@@ -595,6 +593,7 @@ export function accountModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: user('uploadHeader'),
+    files: ['image'],
     road: 'upload',
     headers: ['access-token'],
     writes: true,

@@ -1,6 +1,6 @@
 import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok, page as pageOf, pagedCount } from '../envelope'
-import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type NumberRule, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, JSON_TEXT, QUANTITY, TEXT, textsOf, type AuthedContext, type JsonValue, type NumberRule, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { productionDayBegin, TASK_LIST_MODULE } from './dashboard'
@@ -238,6 +238,9 @@ const TASK_NUMBERS: Readonly<Record<string, NumberRule>> = Object.fromEntries(
   ['preNum', 'mixturePrice', 'freightPrice', 'addItivePrices', 'preCarNum'].map((name) => [name, QUANTITY]),
 )
 const LINE_NUMBERS: Readonly<Record<string, NumberRule>> = Object.fromEntries(LINE_FIELDS.map((name) => [name, QUANTITY]))
+const TASK_DATES = ['preTime', 'taskOpenTime']
+/** The form's other fields: codes, names and choices. */
+const TASK_TEXTS = textsOf(TEXT, ...TASK_FIELDS.filter((name) => !(name in TASK_NUMBERS) && !TASK_DATES.includes(name)), 'taskId')
 
 /** The task's stored members from a saved form; a member not sent keeps what it was. */
 function writeTask(task: StandinAsphaltTask, ctx: AuthedContext): void {
@@ -321,6 +324,8 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       required: ['taskId', 'contractUid', 'ccontractCode', 'eppCode', 'builderCode', 'preNum'],
       optional: fields,
       numbers,
+      dates: TASK_DATES,
+      texts: TASK_TEXTS,
       handler: (ctx) => {
         const taskId = ctx.text('taskId') ?? ''
         if (ctx.records(TASKS).some((t) => t.taskId === taskId)) return fail(1, '任务单号已存在')
@@ -340,6 +345,8 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       required: ['taskId'],
       optional: fields,
       numbers,
+      dates: TASK_DATES,
+      texts: TASK_TEXTS,
       handler: (ctx) => {
         const task = taskOf(ctx, route.line)
         if (!task) return fail(1, '任务单不存在')
@@ -357,6 +364,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       writes: true,
       permission: { anyOf: [route.addCode, EDIT_CODE] },
       optional: route.markupKeys,
+      jsonTexts: Object.fromEntries(route.markupKeys.map((name) => [name, JSON_TEXT])),
       handler: (ctx) => {
         const raw = route.markupKeys.map((k) => ctx.text(k)).find((v) => v !== undefined)
         if (raw === undefined) return ok()
@@ -392,6 +400,8 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       writes: true,
       permission: route.statusCode,
       required: ['taskId', 'taskStatus'],
+      texts: { taskId: TEXT },
+      integers: ['taskStatus'],
       handler: (ctx) => {
         const task = taskOf(ctx, route.line)
         if (!task) return fail(1, '任务单不存在')
@@ -409,6 +419,8 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       writes: true,
       permission: route.verifyCode,
       required: ['taskId', 'verifyStatus'],
+      // "true" or "false"
+      texts: textsOf(TEXT, 'taskId', 'verifyStatus'),
       handler: (ctx) => {
         const task = taskOf(ctx, route.line)
         if (!task) return fail(1, '任务单不存在')

@@ -1,5 +1,5 @@
 import { fail, ok, page, pagedPages, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type JsonValue, LONG_TEXT, type OperationRegistry, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { accountDataOf, now } from './account'
@@ -109,6 +109,8 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/addAuthGroup',
+    integers: ['agId'],
+    texts: textsOf(TEXT, 'agName', 'enterprise'),
     writes: true,
     permission: 'dedUziva_AuthGroupController_editAuthGroup',
     required: ['agName'],
@@ -158,6 +160,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/role/deleteAuthGroupRole',
+    integers: ['agId', 'roleId'],
     headers: ['accessToken'],
     writes: true,
     permission: 'dedUziva_AuthGroupController_saveAuthValue',
@@ -176,6 +179,8 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/role/bindAuthGroupRoles',
+    integers: ['agId'],
+    texts: textsOf(LONG_TEXT, 'roleIds'),
     road: 'query',
     writes: true,
     permission: 'dedUziva_AuthGroupController_saveAuthValue',
@@ -213,6 +218,7 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/addUserAuthGroup',
+    integers: ['agId', 'eid', 'uid'],
     headers: ['accessToken'],
     writes: true,
     permission: 'dedUziva_UserController_setUserAuth',
@@ -259,6 +265,8 @@ export function authGroupsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/saveExclusionAuthValue',
+    integers: ['groupId'],
+    texts: { ...textsOf(TEXT, 'projectId'), ...textsOf(LONG_TEXT, 'exclusionAuthValues') },
     road: 'query',
     writes: true,
     permission: 'dedUziva_AuthGroupController_saveAuthValue',

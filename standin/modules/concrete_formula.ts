@@ -1,6 +1,6 @@
 import { plantTextMs } from '../clock'
 import { fail, ok, page, type Envelope } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type JsonValue, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import { enterpriseRecords, platformRecords } from '../store'
 import { tasksOf, type TaskRecord } from './concrete_task'
 
@@ -242,6 +242,10 @@ const BODY_KEYS = [
   ...ROW_KEYS,
 ]
 
+/** The mix's amounts: the mixing time, the total, and each row's moisture and amount. */
+const MIX_NUMBERS = numbersOf(QUANTITY, 'whiskTime', 'totalNum', ...ROW_KEYS.filter((name) => !/^mat\d+$/.test(name)))
+const MIX_TEXTS = textsOf(TEXT, 'taskId', 'stirId', 'identifyNumber', ...BODY_KEYS.filter((name) => name !== 'formulas' && !(name in MIX_NUMBERS)))
+
 function toNumber(value: JsonValue | undefined): number | null {
   if (value === undefined || value === null || value === '') return null
   const n = Number(value)
@@ -427,6 +431,8 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
       optional: BODY_KEYS,
       // the edit sends the saved record back, its list of rows with it
       structured: ['formulas'],
+      numbers: MIX_NUMBERS,
+      texts: MIX_TEXTS,
       handler: (ctx) => saveMix(ctx, tab),
     })
   }
@@ -434,6 +440,8 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/formula/verifyFormula',
+    integers: ['verifyStatus'],
+    texts: textsOf(TEXT, 'taskId', 'formulaCode', 'stirId'),
     writes: true,
     permission: 'dedUziva_FormulaApi_verifyFormula',
     required: ['taskId', 'formulaCode', 'stirId', 'verifyStatus'],

@@ -1,5 +1,5 @@
 import { fail, ok, pagedPages, page, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 
@@ -94,6 +94,8 @@ export function concreteLabelingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root,
     path: at('insertStgIdManage'),
+    numbers: numbersOf(QUANTITY, 'pumpPrice', 'notPumpPrice', 'towerCranePrice'),
+    texts: textsOf(TEXT, 'stgId', 'grade'),
     writes: true,
     permission: LIST_CODE,
     required: ['stgId', 'grade'],
@@ -110,6 +112,8 @@ export function concreteLabelingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root,
     path: at('updateStgIdManage'),
+    numbers: numbersOf(QUANTITY, 'pumpPrice', 'notPumpPrice', 'towerCranePrice'),
+    texts: textsOf(TEXT, 'stgId', 'grade'),
     writes: true,
     permission: EDIT_CODE,
     required: ['stgId'],
@@ -126,6 +130,7 @@ export function concreteLabelingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root,
     path: at('deleteStgManage'),
+    texts: textsOf(TEXT, 'stgId'),
     writes: true,
     permission: DELETE_CODE,
     required: ['stgId'],

@@ -1,6 +1,6 @@
 import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok, page, pagedCount } from '../envelope'
-import { compidOf, defineOperation, QUANTITY, type AuthedContext, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, LONG_TEXT, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { contractRowsOf } from './contracts'
@@ -156,6 +156,16 @@ const TASK_FORM_FIELDS = [
   'contractTypeName', 'projectName', 'projectCode', 'suborderCode', 'suborderName', 'projectPlace', 'recStatus',
   'contractUid', 'cContractCode',
 ] as const
+
+/** The form's quantities, its flags kept as numbers, its planned time, the lists it writes out; every other field a text. */
+const TASK_NUMBERS = numbersOf(QUANTITY, 'preNum', 'totalNum', 'overNum', 'distance', 'preCarNum', 'weightConvertCube', 'totalVehicleNum', 'contractDetailPreNum')
+const TASK_FLAGS = ['isExcess', 'isTax', 'isJump', 'clientType']
+const TASK_DATES = ['preTime']
+const TASK_LISTS = textsOf(LONG_TEXT, 'ppCodes', 'ppNames')
+const TASK_TEXTS = {
+  ...textsOf(TEXT, ...TASK_FORM_FIELDS.filter((name) => !(name in TASK_NUMBERS) && !TASK_FLAGS.includes(name) && !TASK_DATES.includes(name) && !(name in TASK_LISTS))),
+  ...TASK_LISTS,
+}
 // What the server itself keeps of a task: a sent value of these is never taken.
 const SERVER_OWNED = new Set(['taskStatus', 'taskStatusName', 'totalNum', 'formulaCode', 'formulaStatus', 'verifyStatus'])
 const NUMBERS = new Set(['preNum', 'isExcess', 'isTax', 'overNum', 'isJump', 'clientType', 'weightConvertCube', 'totalVehicleNum'])
@@ -200,12 +210,14 @@ export function concreteTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/addTaskPlan',
+    integers: TASK_FLAGS,
+    dates: TASK_DATES,
+    texts: TASK_TEXTS,
     writes: true,
     permission: { codes: [ADD_TASK, EDIT_TASK], choose: (ctx) => (findTask(ctx) ? EDIT_TASK : ADD_TASK) },
     required: ['taskId', 'contractId', 'contractUid', 'cContractCode', 'verifyStatus'],
     optional: TASK_FORM_FIELDS,
-    // the planned volume the form types
-    numbers: { preNum: QUANTITY },
+    numbers: TASK_NUMBERS,
     handler: (ctx) => {
       const sent = sentTask(ctx)
       if (String(sent['taskId']).trim() === '') return fail(1, '任务单号不能为空')
@@ -274,6 +286,8 @@ export function concreteTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/verifyTaskPlan',
+    integers: ['verifyStatus'],
+    texts: textsOf(TEXT, 'taskId'),
     writes: true,
     permission: 'dedUziva_TaskPlanApi_verifyTaskPlan',
     required: ['taskId', 'verifyStatus'],
@@ -301,6 +315,7 @@ export function concreteTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/deleteTaskPlan',
+    texts: textsOf(TEXT, 'taskId'),
     writes: true,
     permission: 'dedUziva_TaskPlanApi_deleteTaskPlan',
     required: ['taskId'],

@@ -166,7 +166,7 @@ describe('the sub-item form operations', () => {
     expect(first).toMatchObject({ suborderCode: '88', projectCode: 'SP001', projectPlace: '承台', labourUnitPrice: 0 })
     expect((await byPath('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([BODY]) })).msg).toBe('子目号已存在')
     expect((await byPath('/erp/smSuboder/insertSuborder', BODY)).code).toBe(400)
-    expect((await byPath('/erp/smSuboder/insertSuborder', { smSuborder: '{' })).code).toBe(400)
+    expect(await byPath('/erp/smSuboder/insertSuborder', { smSuborder: '{' })).toMatchObject({ code: 1, msg: 'smSuborder 格式错误' })
     expect((await byPath('/erp/smSuboder/insertSuborder', { smSuborder: JSON.stringify([{ ...BODY, suborderCode: '89' }]) }, 1002)).code).toBe(403)
   })
 

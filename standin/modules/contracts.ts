@@ -1,6 +1,6 @@
 import { plantText } from '../clock'
 import { fail, ok, page as pageOf, pageByPages, pagedPages, pagedCount, totalPages } from '../envelope'
-import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, JSON_TEXT, type JsonValue, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { mortarContractsOf } from './dry_mortar'
@@ -171,7 +171,7 @@ const CONTRACT_FIELDS = ['salesman', 'signDate', 'expiresDate', 'contractType', 
 const CONTRACT_VALUES = {
   numbers: { contractNum: QUANTITY, preNum: QUANTITY, preMoney: QUANTITY },
   integers: ['signDate', 'expiresDate', 'contractType', 'priceStyle'],
-  texts: { contractId: 15, remarks: 250 },
+  texts: { ...textsOf(TEXT, 'salesman', 'eppCode', 'builderCode', 'address', 'linkMan', 'linkTel'), contractId: 15, remarks: 250 },
 } as const
 
 function numberOf(ctx: AuthedContext, name: string): number | null {
@@ -270,6 +270,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/verifyContract',
+    texts: textsOf(TEXT, 'contractUid', 'ccontractCode', 'verifyStatus', 'opId'),
     writes: true,
     permission: 'dedUziva_ContractApi_verifyContract',
     required: ['contractUid', 'ccontractCode', 'verifyStatus'],
@@ -284,6 +285,8 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/secondVerifyContract',
+    integers: ['pid'],
+    texts: textsOf(TEXT, 'ccontractCode', 'contractUid', 'verifyStatus'),
     headers: ['token'],
     writes: true,
     permission: 'dedUziva_ContractApi_secondVerifyContract',
@@ -354,6 +357,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/contract/appendOneContractNum',
+    texts: textsOf(TEXT, 'contractUid', 'contractDetailCode'),
     road: 'query',
     writes: true,
     permission: 'dedUziva_ContractApi_appendOneContractNum',
@@ -411,6 +415,7 @@ export function contractsModule(registry: OperationRegistry): void {
     path: '/api/contract/editContract',
     writes: true,
     ...CONTRACT_VALUES,
+    texts: { ...CONTRACT_VALUES.texts, ...textsOf(TEXT, 'contractUid', 'contractDetailCode') },
     permission: 'dedUziva_ContractApi_editContract',
     required: ['contractId', 'contractUid', 'contractDetailCode'],
     optional: CONTRACT_FIELDS,
@@ -441,6 +446,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/deleteProject',
+    texts: textsOf(TEXT, 'projectCode'),
     road: 'query',
     writes: true,
     permission: 'dedUziva_SMProjectApi_deleteProject',
@@ -456,6 +462,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/insertProject',
+    texts: textsOf(TEXT, 'projectName', 'eppCode', 'eppName', 'remarks'),
     road: 'query',
     headers: ['opId'],
     writes: true,
@@ -482,6 +489,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smProject/updateProject',
+    texts: textsOf(TEXT, 'projectCode', 'projectName', 'eppCode', 'eppName', 'remarks'),
     road: 'query',
     headers: ['opId'],
     writes: true,
@@ -514,6 +522,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/deleteSuborder',
+    texts: textsOf(TEXT, 'suborderCode', 'projectCode'),
     road: 'query',
     writes: true,
     permission: 'dedUziva_SMSuboderApi_deleteSuborder',
@@ -562,6 +571,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/insertSuborder',
+    jsonTexts: { smSuborder: JSON_TEXT },
     road: 'query',
     headers: ['opId'],
     writes: true,
@@ -607,6 +617,8 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/smSuboder/updateSuborder',
+    numbers: numbersOf(QUANTITY, 'labourUnitPrice'),
+    texts: textsOf(TEXT, 'suborderCode', 'projectCode', 'stgId', 'projectPlace', 'eppName', 'remarks'),
     road: 'query',
     headers: ['opId'],
     writes: true,
@@ -633,6 +645,7 @@ export function contractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/settings/setMixerTruckDefaultValue',
+    jsonTexts: { truckDataJson: JSON_TEXT },
     road: 'query',
     writes: true,
     permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',

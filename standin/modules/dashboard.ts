@@ -239,6 +239,7 @@ export function dashboardModule(registry: OperationRegistry): void {
     writes: true,
     permission: C.stockAggregateShow,
     required: ['aggregateIsShow'],
+    integers: ['aggregateIsShow'],
     handler: (ctx) => {
       const value = ctx.text('aggregateIsShow')
       if (value !== '0' && value !== '1') return fail(1, '参数错误')

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type OperationRegistry, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 
@@ -137,6 +137,7 @@ export function dispatchModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/vehicle/changeVehicleStatus',
+    texts: textsOf(TEXT, 'vehicleId', 'vehicleStatus'),
     road: 'query',
     writes: true,
     permission: LED_PERMISSION,

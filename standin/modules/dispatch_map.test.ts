@@ -44,12 +44,26 @@ describe('the dispatch map operations', () => {
     expect(((await call(GET)).data as { addr: string }).addr).not.toBe(text)
   })
 
+  it.each<[string, string, Partial<Answer>]>([
+    ['no JSON', '北京', { code: 1, msg: 'address 格式错误' }],
+    ['no coordinates', '{"title":"x"}', { code: 400 }],
+    ['a coordinate as text', '{"title":"x","latitude":"34","longitude":113}', { code: 400 }],
+    ['a latitude off the earth', '{"title":"x","latitude":999,"longitude":113,"radius":500}', { code: 1, msg: 'address.latitude 超出范围' }],
+    ['a longitude off the earth', '{"title":"x","latitude":34,"longitude":-180.5,"radius":500}', { code: 1, msg: 'address.longitude 超出范围' }],
+    ['a negative radius', '{"title":"x","latitude":34,"longitude":113,"radius":-5}', { code: 1, msg: 'address.radius 超出范围' }],
+    ['a radius that is no number', '{"title":"x","latitude":34,"longitude":113,"radius":"abc"}', { code: 1, msg: 'address.radius 不是数字' }],
+  ])('refuses an address with %s and keeps the one stored', async (_name, address, answer) => {
+    const before = (await call(GET)).data
+    expect(await call(SAVE, { address })).toMatchObject(answer)
+    expect((await call(GET)).data).toEqual(before)
+  })
+
   it.each([
-    ['no JSON', '北京'],
-    ['no coordinates', '{"title":"x"}'],
-    ['a coordinate as text', '{"title":"x","latitude":"34","longitude":113}'],
-  ])('refuses an address with %s', async (_name, address) => {
-    expect((await call(SAVE, { address })).code).toBe(400)
+    ['at the poles and the date line', '{"title":"x","latitude":-90,"longitude":180,"radius":0}'],
+    ['without a radius', '{"title":"x","latitude":90,"longitude":-180,"radius":null}'],
+  ])('stores an address %s', async (_name, address) => {
+    expect((await call(SAVE, { address })).code).toBe(0)
+    expect((await call(GET)).data).toMatchObject({ addr: address })
   })
 
   it('refuses a user without the permission code', async () => {

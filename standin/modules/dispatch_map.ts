@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type OperationRegistry, PLACE, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { trucksOf } from './dispatch'
@@ -73,6 +73,8 @@ export function dispatchMapModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/enterprise/saveEnterpriseAddress',
+    texts: textsOf(TEXT, 'userName'),
+    jsonTexts: { address: PLACE },
     writes: true,
     permission: ADDRESS_PERMISSION,
     required: ['address'],

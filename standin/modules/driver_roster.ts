@@ -1,6 +1,6 @@
 import { plantDayStart, plantParts } from '../clock'
 import { fail, ok } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type OperationRegistry, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { driverNameOf } from './pickers'
@@ -154,12 +154,13 @@ export function driverRosterModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getDriverShiftInsert',
+    dates: ['workStarTime', 'workOverTime'],
     writes: true,
     permission: ROSTER_PERMISSION,
     required: SHIFT_FIELDS,
     // "opId" comes along, but the acting user is the token's.
     optional: ['remarks', 'opId'],
-    texts: { remarks: 250 },
+    texts: { ...textsOf(TEXT, 'personalCode', 'vehicleId', 'workClass', 'opId'), remarks: 250 },
     handler: (ctx) => {
       const shift = readShift(ctx)
       if (typeof shift === 'string') return fail(1, shift)
@@ -172,12 +173,13 @@ export function driverRosterModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getDriverShiftUpdate',
+    dates: ['workStarTime', 'workOverTime'],
     writes: true,
     permission: ROSTER_PERMISSION,
     required: ['id', ...SHIFT_FIELDS],
     optional: ['remarks'],
     // the forms take a remark of 250 characters
-    texts: { remarks: 250 },
+    texts: { ...textsOf(TEXT, 'id', 'personalCode', 'vehicleId', 'workClass'), remarks: 250 },
     handler: (ctx) => {
       const found = ctx.records(ROSTERS).shifts.find((s) => s.id === ctx.text('id'))
       if (!found) return fail(1, '排班不存在')

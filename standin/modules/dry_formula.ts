@@ -1,6 +1,6 @@
 import { plantText } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type JsonValue, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import { enterpriseRecords } from '../store'
 
 // The dry-mortar formulas of each enterprise: the task list with each line's formula state, the
@@ -253,6 +253,10 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/saveDmTaskProduceFormula',
+    integers: ['stirId'],
+    numbers: numbersOf(QUANTITY, 'totalNum', 'whiskTime', ...MAT_FIELDS.filter((name) => name.startsWith('matV'))),
+    dates: ['creteTime'],
+    texts: textsOf(TEXT, 'taskId', 'theoryFormulaCode', 'stgId', 'empName', 'formulaCheckCode', 'verifyName', ...MAT_FIELDS.filter((name) => !name.startsWith('matV'))),
     road: 'queryJson',
     writes: true,
     permission: 'dedUziva_DryMortar_formula_saveDmTaskProduceFormula',
@@ -283,6 +287,8 @@ export function dryFormulaModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/formula/verifyDmFormula',
+    integers: ['pid', 'verifyStatus', 'stirId'],
+    texts: textsOf(TEXT, 'formulaCode', 'taskId'),
     road: 'query',
     writes: true,
     permission: 'dedUziva_DryMortar_formula_verifyDmFormula',

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope'
-import { defineOperation, QUANTITY, type AuthedContext, type JsonValue, type NumberRule, type OperationRegistry } from '../operations'
+import { type AuthedContext, defineOperation, type JsonValue, type NumberRule, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { seedMortarTaskContracts, seedMortarTasks } from './dry_mortar_task_seed'
@@ -68,6 +68,8 @@ export function dryMortarModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/editContract',
+    dates: ['signDate', 'effectDate', 'verifyTime', 'secondVerifyTime'],
+    texts: textsOf(TEXT, 'contractId', 'contractType', 'contractTypeName', 'priceStyle', 'priceStyleName', 'eppCode', 'eppName', 'builderCode', 'builderName', 'scaleName', 'linkMan', 'linkTel', 'address', 'isTax', 'verifyStatus', 'verifyName', 'secondVerifyStatus', 'secondVerifyName', 'remarks', 'projectName', 'accountPlace', 'matStatus', 'matStatusName'),
     headers: ['token'],
     writes: true,
     permission: 'dedUziva_DryMortarContractApi_editContract',
@@ -86,6 +88,8 @@ export function dryMortarModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/editTaskPlan',
+    dates: ['verifyTime', 'preTime'],
+    texts: textsOf(TEXT, 'taskId', 'contractId', 'eppCode', 'eppName', 'builderCode', 'builderName', 'verifyStatus', 'verifyName', 'address', 'linkMan', 'linkTel', 'isTax', 'taskStatus', 'taskStatusName', 'placing', 'stgId', 'attribute', 'cementVariety', 'preRemark', 'isExcess', 'technicalRequirements', 'taskType', 'taskTypeName', 'stkCode', 'stoName', 'packageType', 'packageTypeName'),
     road: 'query',
     writes: true,
     permission: 'dedUziva_DryMortarTaskPlanApi_editTaskPlan',

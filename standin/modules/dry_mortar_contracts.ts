@@ -1,5 +1,5 @@
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type JsonValue, type OperationRegistry, TEXT, textsOf } from '../operations'
 import { MORTAR, MORTAR_CONTRACT_NUMBERS } from './dry_mortar'
 
 // The dry-mortar contract domain: list (also the task forms' contract picker), detail, the two
@@ -101,6 +101,8 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
       permission: LIST_CODE,
       required: ['contractId', 'verifyStatus'],
       optional: ['opName'],
+      texts: textsOf(TEXT, 'contractId', 'opName'),
+      integers: ['verifyStatus'],
       handler: (ctx) => {
         const row = byId(ctx)
         if (!row) return fail(1, '合同不存在')
@@ -130,6 +132,8 @@ export function dryMortarContractsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/contract/addContract',
+    dates: ['signDate', 'expiresDate'],
+    texts: textsOf(TEXT, 'contractId', 'eppCode', 'builderCode', 'scaleName', 'contractType', 'priceStyle', 'isTax', 'empName', 'eppName', 'builderName', 'linkMan', 'linkTel', 'address', 'projectName', 'remarks', 'accountPlace', 'matStatus'),
     headers: ['token'],
     writes: true,
     permission: LIST_CODE,

@@ -1,6 +1,6 @@
 import { plantTextMs } from '../clock'
 import { fail, ok, page, totalPages } from '../envelope'
-import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type JsonValue, LONG_TEXT, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import { MORTAR } from './dry_mortar'
 import { GRADES } from './dry_mortar_task_seed'
 
@@ -93,12 +93,14 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/addTaskPlan',
+    dates: ['preTime'],
+    texts: textsOf(TEXT, 'contractUid', 'contractId', 'taskId', 'eppCode', 'builderCode', 'placing', 'stgId', 'packageType', 'empName', 'eppName', 'builderName', 'cementVariety', 'address', 'attribute', 'technicalRequirements', 'linkMan', 'linkTel', 'stkCode', 'preRemark', 'isExcess', 'isTax'),
     road: 'query',
     writes: true,
     permission: ADD_CODE,
     required: ADD_REQUIRED,
     optional: ADD_OPTIONAL,
-    numbers: { preNum: QUANTITY },
+    numbers: { preNum: QUANTITY, ...numbersOf(QUANTITY, 'distance') },
     handler: (ctx) => {
       const tasks = ctx.records(MORTAR).tasks
       const taskId = ctx.text('taskId')!
@@ -139,6 +141,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/saveDryMortarTaskCanister',
+    texts: { ...textsOf(TEXT, 'taskId', 'empName'), ...textsOf(LONG_TEXT, 'canisterCodes') },
     writes: true,
     permission: ADD_CODE,
     required: ['taskId', 'empName'],
@@ -154,6 +157,8 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/verifyTaskPlan',
+    integers: ['verifyStatus'],
+    texts: textsOf(TEXT, 'taskId', 'opName'),
     road: 'query',
     writes: true,
     permission: REVIEW_CODE,

@@ -1,5 +1,5 @@
 import { fail, ok, type Envelope } from '../envelope'
-import { compidOf, defineOperation, ENTERPRISE_MISMATCH, type AuthedContext, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, ENTERPRISE_MISMATCH, LONG_TEXT, type OperationRegistry, TEXT, textsOf } from '../operations'
 import { drawnPicture, pictureNotFound, pictureResponse, readPicture, PICTURE_EXTENSIONS, type StoredPicture } from '../pictures'
 import type { StandinState } from '../state'
 import { enterpriseRecords, platformRecords } from '../store'
@@ -180,6 +180,8 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/updateEnterpriseInformation',
+    integers: ['eid'],
+    texts: textsOf(TEXT, 'epName', 'epShortName', 'logoUrl'),
     headers: ['token', 'enterprise'],
     // The enterprise page is open to all; the server lets only holders of the enterprise's picture right change it.
     writes: true,
@@ -205,6 +207,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/uploadEnterpriseLogo',
+    files: ['image'],
     road: 'upload',
     headers: ['access-token'],
     writes: true,
@@ -220,6 +223,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/uploadPaymentCode',
+    files: ['image'],
     road: 'upload',
     headers: ['access-token'],
     writes: true,
@@ -231,6 +235,8 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/enterprise/saveCollectionCode',
+    integers: ['eid', 'imageType'],
+    texts: textsOf(TEXT, 'imageName'),
     writes: true,
     permission: PICTURE_PERMISSION,
     required: ['eid', 'imageName', 'imageType'],
@@ -267,6 +273,7 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/feedBack/uploadPicture',
+    files: ['image'],
     road: 'upload',
     headers: ['enterprise'],
     writes: true,
@@ -278,12 +285,13 @@ export function enterprisePagesModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/feedBack/addFeedBack',
+    integers: ['pid'],
     writes: true,
     permission: 'dedUziva_FeedbackController_addFeedback',
     required: ['fbIssue', 'fbPictures', 'linkTel'],
     optional: ['pid'],
     // the description takes 240 characters
-    texts: { fbIssue: 240 },
+    texts: { ...textsOf(TEXT, 'linkTel'), ...textsOf(LONG_TEXT, 'fbPictures'), fbIssue: 240 },
     handler: (ctx) => {
       const fbPictures = ctx.text('fbPictures') ?? ''
       if (!/^\[.*\]$/.test(fbPictures)) return fail(1, '截图格式错误')

@@ -1,6 +1,6 @@
 import { plantDayStart, plantText } from '../clock'
 import { fail, ok, page as pageOf, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type AuthedOperation, type OperationRegistry } from '../operations'
+import { type AuthedContext, type AuthedOperation, compidOf, defineOperation, LONG_TEXT, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import { drawnPicture, pictureNotFound, pictureResponse, readPicture, PICTURE_EXTENSIONS, type StoredPicture } from '../pictures'
 import { enterpriseRecords } from '../store'
 
@@ -229,6 +229,8 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
 
   erp({
     path: '/api/stockIn/updateCheckStatus',
+    integers: ['pid', 'isPassOrNot'],
+    numbers: numbersOf(QUANTITY, 'deductNum', 'unitPrice'),
     headers: ['token'],
     writes: true,
     permission: INCOMING_PERMISSIONS.update,
@@ -238,7 +240,7 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
       'unitPrice', 'conCode', 'forCode', 'manufCode', 'remarks', 'batch', 'contractId', 'planCode', 'returnStatus',
     ],
     // the reason field of an unqualified result takes 33 characters
-    texts: { notReason: 33 },
+    texts: { ...textsOf(TEXT, 'stICode', 'matCode', 'stkCode', 'isAllowOut', 'vehicleId', 'supCode', 'conCode', 'forCode', 'manufCode', 'remarks', 'batch', 'contractId', 'planCode', 'returnStatus'), ...textsOf(LONG_TEXT, 'picturePath'), notReason: 33 },
     handler: (ctx) => {
       if (ctx.headers['token'] !== ctx.token) return fail(1, '缺少令牌')
       const weighing = find(ctx, 'stICode')
@@ -265,6 +267,9 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
   // The inspection's photos: its editor (the inspection right) adds and removes them.
   erp({
     path: '/api/stockIn/uploadPicture',
+    integers: ['pid'],
+    texts: textsOf(TEXT, 'stICode'),
+    files: ['image'],
     road: 'multipart',
     writes: true,
     permission: INCOMING_PERMISSIONS.update,
@@ -286,6 +291,8 @@ export function incomingMaterialModule(registry: OperationRegistry): void {
 
   erp({
     path: '/api/stockIn/deletePicture',
+    integers: ['pid'],
+    texts: textsOf(TEXT, 'image', 'stICode'),
     headers: ['token'],
     writes: true,
     permission: INCOMING_PERMISSIONS.update,

@@ -1,6 +1,6 @@
 import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok, page, pagedPages, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type JsonValue, LONG_TEXT, type OperationRegistry, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { contractRowsOf } from './contracts'
@@ -104,6 +104,8 @@ export function invitationModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: path('getInvitationCode'),
+    integers: ['concreteType'],
+    texts: textsOf(LONG_TEXT, 'contractDetailCodes'),
     writes: true,
     permission: 'dedUziva_Nomethed_InvitationCode',
     required: ['contractDetailCodes', 'concreteType'],
@@ -139,6 +141,7 @@ export function invitationModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: path('invalidInvitationCode'),
+    texts: { ...textsOf(TEXT, 'buildInvitationCode'), ...textsOf(LONG_TEXT, 'contractUID', 'contractDetailCode') },
     writes: true,
     permission: 'dedUziva_ConstructionApi_invalidInvitationCode',
     required: ['buildInvitationCode'],
@@ -155,6 +158,7 @@ export function invitationModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: path('removeBind'),
+    texts: textsOf(TEXT, 'buildId', 'buildInvitationCode', 'contractUID', 'contractDetailCode'),
     writes: true,
     permission: 'dedUziva_ConstructionApi_removeBind',
     required: ['buildId', 'buildInvitationCode'],

@@ -1,6 +1,6 @@
 import { fail, ok, pageByPages, pagedPages } from '../envelope'
 import { REQUEST_MODES } from './accessories'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type JsonValue, type OperationRegistry, PLACE, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { stockOf } from './stock'
@@ -176,6 +176,7 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/builder/addBuilderInfo',
+    texts: textsOf(TEXT, 'builderName', 'builderShortName', 'address', 'corporation', 'fax', 'linkTel'),
     road: 'query',
     writes: true,
     permission: MASTER_DATA_ADD,
@@ -197,6 +198,9 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/epp/addEppInfo',
+    texts: textsOf(TEXT, 'eppName', 'shortName', 'linkMan', 'linkTel', 'remarks'),
+    jsonTexts: { address: PLACE },
+    numbers: { distanceRange: QUANTITY },
     road: 'query',
     writes: true,
     permission: MASTER_DATA_ADD,
@@ -221,6 +225,9 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/epp/updateEppInfo',
+    texts: textsOf(TEXT, 'eppCode', 'eppName', 'shortName', 'linkMan', 'phone', 'remarks'),
+    jsonTexts: { address: PLACE },
+    numbers: { distanceRange: QUANTITY },
     road: 'query',
     writes: true,
     permission: MASTER_DATA_ADD,
@@ -246,6 +253,7 @@ export function pickersModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/salesman/addSaleMan',
+    texts: textsOf(TEXT, 'saleName', 'department'),
     writes: true,
     permission: 'dedUziva_ContractApi_getContractList',
     required: ['saleName'],

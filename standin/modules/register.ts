@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope'
-import { defineOperation, type OperationRegistry, type PublicContext, type PublicOperation } from '../operations'
+import { defineOperation, TEXT, textsOf, type OperationRegistry, type PublicContext, type PublicOperation } from '../operations'
 import type { StandinState } from '../state'
 import { platformRecords } from '../store'
 import { addStandinUser } from './account'
@@ -81,6 +81,7 @@ export function registerModule(registry: OperationRegistry): void {
       ...(path === 'registeredUser' || path === 'changePassword' ? { writes: true, selfService: true } : {}),
       required,
       optional,
+      texts: textsOf(TEXT, ...required, ...optional),
       handler,
     })
 

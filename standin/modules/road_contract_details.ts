@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope'
-import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, JSON_TEXT, QUANTITY, TEXT, textsOf, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { roadContractsOf } from './picker_master_data'
@@ -192,6 +192,8 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       path: path(spec.projects.void),
       road: 'query',
       required: ['contractUID', 'matCode', 'projectName', 'recStatus'],
+      texts: textsOf(TEXT, 'contractUID', 'matCode', 'projectName'),
+      integers: ['recStatus'],
       handler: (ctx) => mustVoid(ctx) ?? voidOne(lists(ctx).projects, (r) => r['matCode'] === ctx.text('matCode') && r['projectName'] === ctx.text('projectName')),
     })
     const PROJECT_KEYS = ['compid', 'contractUID', 'matCode', 'demandNum', 'mixturePrice', 'freightPrice', 'additivePrices', 'fuelPrice', 'otheFeePrice', 'isTax']
@@ -200,6 +202,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       path: path(spec.projects.add),
       road: 'query',
       required: [spec.projects.param],
+      jsonTexts: { [spec.projects.param]: JSON_TEXT },
       handler: (ctx) => {
         const records = recordsOf(ctx.text(spec.projects.param), PROJECT_KEYS, ['projectName', 'verifyName', spec.projects.userKey])
         if (typeof records === 'string') return fail(1, records)
@@ -242,6 +245,9 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       road: 'query',
       required: ['contractUID', 'matCode', 'priceETime', 'recStatus'],
       optional: ['projectName', 'forCode', 'stgId'],
+      texts: textsOf(TEXT, 'contractUID', 'matCode', 'projectName', 'forCode', 'stgId'),
+      dates: ['priceETime'],
+      integers: ['recStatus'],
       handler: (ctx) =>
         mustVoid(ctx) ??
         voidOne(
@@ -256,6 +262,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       path: path(spec.prices.add),
       road: 'query',
       required: [spec.prices.param],
+      jsonTexts: { [spec.prices.param]: JSON_TEXT },
       handler: (ctx) => {
         const records = recordsOf(ctx.text(spec.prices.param), PRICE_KEYS, PRICE_OPTIONAL)
         if (typeof records === 'string') return fail(1, records)
@@ -296,6 +303,9 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       road: 'query',
       required: ['contractUID', 'priceETime', 'forCode', 'recStatus'],
       optional: ['ccontractCode'],
+      texts: textsOf(TEXT, 'contractUID', 'forCode', 'ccontractCode'),
+      dates: ['priceETime'],
+      integers: ['recStatus'],
       handler: (ctx) => mustVoid(ctx) ?? voidOne(lists(ctx).conveyances, (r) => r['forCode'] === ctx.text('forCode') && r['priceETime'] === ctx.text('priceETime')),
     })
     defineOperation(registry, {
@@ -305,6 +315,9 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       required: ['contractUID', 'transportPrices', 'priceETime', 'forCode', 'recStatus'],
       optional: ['ccontractCode', 'opName', 'verifyName', 'forName'],
       numbers: { transportPrices: QUANTITY },
+      texts: textsOf(TEXT, 'contractUID', 'forCode', 'ccontractCode', 'opName', 'verifyName', 'forName'),
+      dates: ['priceETime'],
+      integers: ['recStatus'],
       handler: (ctx) => {
         const held = found(ctx)
         if (!held) return NO_CONTRACT
@@ -340,6 +353,9 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       road: 'query',
       required: ['contractUID', 'priceETime', 'ppCode', 'recStatus'],
       optional: ['ccontractCode'],
+      texts: textsOf(TEXT, 'contractUID', 'ppCode', 'ccontractCode'),
+      dates: ['priceETime'],
+      integers: ['recStatus'],
       handler: (ctx) => mustVoid(ctx) ?? voidOne(lists(ctx).kinds, (r) => r[k.code] === ctx.text('ppCode') && r[k.time] === ctx.text('priceETime')),
     })
     defineOperation(registry, {
@@ -347,6 +363,7 @@ export function roadContractDetailsModule(registry: OperationRegistry): void {
       path: path(k.add),
       road: 'query',
       required: [k.param],
+      jsonTexts: { [k.param]: JSON_TEXT },
       handler: (ctx) => {
         const records = recordsOf(ctx.text(k.param), ['compid', 'contractUID', k.code, 'priceETime', 'unitPrice'], ['ccontractCode', k.name, 'measureUnit', 'otherPrice'])
         if (typeof records === 'string') return fail(1, records)

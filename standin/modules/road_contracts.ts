@@ -1,5 +1,5 @@
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, TEXT, textsOf, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import { enterpriseRecords } from '../store'
 import { masterName, roadContractsOf } from './picker_master_data'
 
@@ -72,6 +72,9 @@ const FORM_REQUIRED = ['ccontractCode', 'eppCode', 'builderCode', 'saleName', 'c
 const FORM_OPTIONAL = ['empName', 'departMent', 'address', 'linkMan', 'linkTel', 'remarks']
 /** The contract's quantity in tonnes: above 0. */
 const FORM_NUMBERS = { contractNum: { above: 0, below: 1e18 } } as const
+/** The form's dates and its other fields: codes, names and choices. */
+const FORM_DATES = ['signDate']
+const FORM_TEXTS = textsOf(TEXT, ...[...FORM_REQUIRED, ...FORM_OPTIONAL].filter((name) => !(name in FORM_NUMBERS) && !FORM_DATES.includes(name)))
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** Writes the form into a contract; a refusal text when a member is wrong. */
@@ -154,6 +157,8 @@ export function roadContractsModule(registry: OperationRegistry): void {
         writes: true,
         permission,
         required: ['contractDetailCode', 'contractUid', 'verifyStatus'],
+        texts: textsOf(TEXT, 'contractDetailCode', 'contractUid'),
+        integers: ['verifyStatus'],
         handler: (ctx) => {
           const row = named(ctx)
           if (!row) return fail(1, '合同不存在')
@@ -186,6 +191,8 @@ export function roadContractsModule(registry: OperationRegistry): void {
       required: FORM_REQUIRED,
       optional: FORM_OPTIONAL,
       numbers: FORM_NUMBERS,
+      dates: FORM_DATES,
+      texts: FORM_TEXTS,
       handler: (ctx) => {
         if (rows(ctx).some((c) => c['contractDetailCode'] === ctx.text('ccontractCode'))) return fail(1, '合同编号已存在')
         const n = rows(ctx).length + 1
@@ -208,6 +215,8 @@ export function roadContractsModule(registry: OperationRegistry): void {
       required: [...FORM_REQUIRED, 'contractUID'],
       optional: FORM_OPTIONAL,
       numbers: FORM_NUMBERS,
+      dates: FORM_DATES,
+      texts: { ...FORM_TEXTS, contractUID: TEXT },
       handler: (ctx) => {
         const row = rows(ctx).find((c) => c['contractUid'] === ctx.text('contractUID'))
         if (!row) return fail(1, '合同不存在')

@@ -1,6 +1,6 @@
 import { DAY_MS, plantDayStart, plantText } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { compidOf, defineOperation, ofEnterprise, type AuthedContext, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, ofEnterprise, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import { drawnPicture, pictureNotFound, pictureResponse, readPicture, type StoredPicture } from '../pictures'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
@@ -541,6 +541,8 @@ export function statisticsModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getTaskSaleInvoiceExamine',
+    texts: textsOf(TEXT, 'id', 'remarks'),
+    files: ['picture'],
     road: 'multipart',
     writes: true,
     permission: {
@@ -550,7 +552,7 @@ export function statisticsModule(registry: OperationRegistry): void {
     required: ['id', 'qiannum'],
     optional: ['remarks', 'picture'],
     // from 0 to the ticket's sale quantity, a missing one counting as 0 (an unknown ticket is refused below)
-    numbers: { qiannum: { min: 0, max: (ctx) => saleQuantityOf(ticketRows(ctx.state, ctx.eid).find((r) => String(r['id']) === ctx.text('id'))) } },
+    numbers: { qiannum: { ...QUANTITY, max: (ctx) => saleQuantityOf(ticketRows(ctx.state, ctx.eid).find((r) => String(r['id']) === ctx.text('id'))) } },
     handler: async (ctx) => {
       const data = ctx.records(STATISTICS)
       const row = data.tickets.find((r) => String(r['id']) === ctx.text('id'))

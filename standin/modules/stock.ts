@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope'
-import { compidOf, defineOperation, type OperationRegistry } from '../operations'
+import { compidOf, defineOperation, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 
@@ -107,11 +107,13 @@ export function stockModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/stock/inventoryStock',
+    integers: ['stirId'],
+    texts: textsOf(TEXT, 'stkCode'),
     writes: true,
     permission: 'dedUziva_StockApi_inventoryStock',
     required: ['stkCode', 'stirId', 'stoCurQty'],
     // the count the correction dialog lets through: a number, 0 or more
-    numbers: { stoCurQty: { min: 0 } },
+    numbers: { stoCurQty: QUANTITY },
     handler: (ctx) => {
       const bin = ctx.records(STOCK).bins.find((b) => b.stkCode === ctx.text('stkCode') && b.stirId === ctx.int('stirId'))
       if (!bin) return fail(1, '库位不存在')

@@ -1,6 +1,6 @@
 import { plantText, plantTextMs } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { compidOf, defineOperation, QUANTITY, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type JsonValue, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { DICTIONARY, pickersOf } from './pickers'
@@ -224,6 +224,8 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/verifyPurchasePlan',
+    integers: ['verifier', 'verifyStatus'],
+    texts: textsOf(TEXT, 'purchasePlanCode', 'purchasePlanDetailCode', 'verifyName'),
     road: 'query',
     writes: true,
     permission: `${P}verifyPurchasePlan`,
@@ -242,6 +244,8 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/updatePurchasePlan',
+    dates: ['deliveryTime'],
+    texts: textsOf(TEXT, 'purchasePlanCode', 'purchasePlanDetailCode', 'address', 'matCode', 'supplierId', 'linkMan', 'linkTel', 'measureUnit', 'allowExcess', 'stkCode'),
     road: 'query',
     writes: true,
     permission: `${P}updatePurchasePlan`,
@@ -323,6 +327,8 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/supplierPurchase/verifySupplierInvoice',
+    integers: ['verifyStatus'],
+    texts: textsOf(TEXT, 'invoiceCode', 'verifyName'),
     road: 'query',
     writes: true,
     permission: `${P}verifySupplierInvoice`,
@@ -347,6 +353,7 @@ export function supplierPurchaseModule(registry: OperationRegistry): void {
       writes: true,
       permission: `${P}getPurchasePlanList`,
       required: [...keys, 'stkCode'],
+      texts: textsOf(TEXT, ...keys, 'stkCode'),
       handler: (ctx) => {
         const row = find(ctx)
         if (!row) return fail(1, keys.includes('invoiceCode') ? '任务单不存在' : '过磅单不存在')

@@ -1,6 +1,6 @@
 import { plantAt, plantText, plantTextMs } from '../clock'
 import { fail, ok } from '../envelope'
-import { compidOf, defineOperation, type AuthedContext, type NumberRule, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type NumberRule, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 
@@ -137,12 +137,10 @@ const DEVICE_NUMBERS = [
   'objectWidth',
 ]
 
-/** The device form's numbers: each a number; the weights not below 0, the current one within the tank. */
+/** The device form's numbers: each a number not below 0 (counts, channels, weights, places on the drawing), the current weight within the tank. */
 const DEVICE_VALUES: Readonly<Record<string, NumberRule>> = {
-  ...Object.fromEntries(DEVICE_NUMBERS.map((name) => [name, {}])),
-  maxWeightValue: { min: 0 },
-  minxWarningWeight: { min: 0 },
-  currentWeight: { min: 0, max: (ctx) => (ctx.text('maxWeightValue') === undefined ? undefined : Number(ctx.text('maxWeightValue'))) },
+  ...Object.fromEntries([...DEVICE_NUMBERS, 'outPutADChannel'].map((name) => [name, QUANTITY])),
+  currentWeight: { ...QUANTITY, max: (ctx) => (ctx.text('maxWeightValue') === undefined ? undefined : Number(ctx.text('maxWeightValue'))) },
 }
 
 export function tankModule(registry: OperationRegistry): void {
@@ -206,6 +204,8 @@ export function tankModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'tank',
     path: '/api/tank/updateDoorStatus',
+    integers: ['stirId', 'loadMouthStatus'],
+    texts: textsOf(TEXT, 'tankCode', 'doorPassword'),
     writes: true,
     permission: TANK_WRITE_PERMISSION,
     required: ['tankCode', 'loadMouthStatus', 'stirId'],
@@ -226,6 +226,9 @@ export function tankModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'tank',
     path: '/api/tank/savePowderTanDevice',
+    // the picked channel and storage kinds are ids; the remark's text area takes 140 characters
+    integers: ['stoType', 'channelType', 'measureType', 'stirId'],
+    texts: { ...textsOf(TEXT, 'channelName', 'cansName', 'matName'), reMarks: 140 },
     writes: true,
     permission: TANK_WRITE_PERMISSION,
     required: [...DEVICE_NUMBERS],
@@ -255,12 +258,14 @@ export function tankModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'tank',
     path: '/api/tank/tankCalibration',
+    integers: ['stirId'],
+    texts: textsOf(TEXT, 'tankCode'),
     writes: true,
     permission: TANK_WRITE_PERMISSION,
     required: ['tankCode', 'stirId'],
     optional: ['weight'],
     // the true weight of the content, in kilograms: from empty to the tank's capacity
-    numbers: { weight: { min: 0, max: (ctx) => findTank(ctx)?.maxWeightValue } },
+    numbers: { weight: { ...QUANTITY, max: (ctx) => findTank(ctx)?.maxWeightValue } },
     handler: (ctx) => {
       const tank = findTank(ctx)
       if (!tank) return fail(1, '料罐不存在')

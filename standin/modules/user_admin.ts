@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope'
-import { ENTERPRISE_MISMATCH, compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, ENTERPRISE_MISMATCH, type OperationRegistry, TEXT, textsOf } from '../operations'
 import type { StandinState, StandinUser } from '../state'
 import { enterpriseRecords } from '../store'
 import { accountDataOf, driversOf, now, userRecord } from './account'
@@ -46,6 +46,7 @@ export function userAdminModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/user/updateUserStatus',
+    integers: ['uid', 'status'],
     road: 'query',
     writes: true,
     permission: 'dedUziva_UserApi_updateUserStatus',
@@ -83,6 +84,7 @@ export function userAdminModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/auth/deleteUserAuthGroup',
+    integers: ['uid', 'agId', 'eid'],
     headers: ['accessToken'],
     writes: true,
     permission: 'dedUziva_UserController_setUserAuth',
@@ -141,6 +143,8 @@ export function userBindingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'platform',
     path: '/user/bindDriverToUser',
+    integers: ['userId'],
+    texts: textsOf(TEXT, 'driverCode'),
     road: 'query',
     writes: true,
     permission: 'dedUziva_UserController_getBindDriver',
@@ -161,6 +165,8 @@ export function userBindingModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
     path: '/api/userBinSales/addOrEditUserBindSales',
+    integers: ['uid'],
+    texts: textsOf(TEXT, 'salesManCode', 'salesManName', 'recStatus', 'isBind'),
     road: 'query',
     writes: true,
     permission: 'dedUziva_UserBinSalesApi_addUserBindSales',
