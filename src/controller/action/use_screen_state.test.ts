@@ -90,6 +90,46 @@ describe('useScreenState', () => {
     expect(toast.mock.calls).toEqual([[FALLBACK_FAILURE_MESSAGE]])
   })
 
+  describe('a state that starts before the render', () => {
+    // Records what the screen had drawn when mounted ran: the first render draws `.early`.
+    class EarlyState {
+      readonly startsBeforeRender = true
+      events: string[] = []
+      constructor(private readonly fail: 'throws' | 'rejects' | null = null) {}
+      mounted(): void | Promise<void> {
+        this.events.push(`mounted, drawn ${document.querySelectorAll('.early').length}`)
+        if (this.fail === 'throws') throw new TypeError('not JSON')
+        if (this.fail === 'rejects') return Promise.reject(new TypeError('not JSON'))
+      }
+    }
+    function early(fail: 'throws' | 'rejects' | null = null) {
+      let state: EarlyState | null = null
+      const component = defineComponent({
+        setup() {
+          state = useScreenState(() => new EarlyState(fail))
+          return () => h('p', { class: 'early' })
+        },
+      })
+      return { component, state: () => state! }
+    }
+
+    it('has mounted called once, before the first render', async () => {
+      const { component, state } = early()
+      wrapper = mount(component, { attachTo: document.body })
+      await flushPromises()
+      expect(state().events).toEqual(['mounted, drawn 0'])
+    })
+
+    it.each(['throws', 'rejects'] as const)('shows the fallback message once when mounted %s, and the screen still draws', async (fail) => {
+      const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+      const { component } = early(fail)
+      wrapper = mount(component, { attachTo: document.body })
+      await flushPromises()
+      expect(toast.mock.calls).toEqual([[FALLBACK_FAILURE_MESSAGE]])
+      expect(wrapper.find('.early').exists()).toBe(true)
+    })
+  })
+
   it('takes only methods as hooks: a field named like one is left alone', async () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
     class Flagged {

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, isProxy, isRef, onBeforeUnmount, onMounted, reactive, shallowRef, toRaw, watch } from 'vue'
+import { getCurrentInstance, inject, isProxy, isRef, onBeforeMount, onBeforeUnmount, onMounted, reactive, shallowRef, toRaw, watch } from 'vue'
 import { entryContextKey, entryCovered } from '@/navigator'
 import { reportFailure } from './run_action'
 
@@ -6,6 +6,12 @@ import { reportFailure } from './run_action'
 export interface ScreenLifecycle {
   /** The screen is mounted: start its loads. A rejection is shown once, like a failed action. */
   mounted?(): void | Promise<void>
+  /**
+   * `mounted` is called before the screen's first render instead, synchronously: for a state whose
+   * loads need nothing drawn (a list's first page), so that their requests leave while the screen
+   * draws rather than after it.
+   */
+  readonly startsBeforeRender?: boolean
   /** The screen is gone: stop timers, drop listeners. */
   dispose?(): void
   /** The page became the top of the stack again after being covered (not called on mount). */
@@ -82,7 +88,8 @@ function reachInstances(value: unknown, seen: Set<object>): void {
 }
 
 /**
- * Makes a screen's state reactive and ties it to the screen: `mounted()` after mounting,
+ * Makes a screen's state reactive and ties it to the screen: `mounted()` after mounting (before
+ * the first render for a state that `startsBeforeRender`),
  * `dispose()` before unmounting, `onHidden()` / `onShown()` when a page is pushed over its page
  * and when that page is gone again. Call it once in a screen's setup. The state is reactive in
  * place (`reactiveState`), so a callback bound in its constructor is seen too.
@@ -109,11 +116,24 @@ export function useScreenState<S extends object>(create: () => S): S {
     )
   }
 
-  onMounted(() => {
-    void Promise.resolve()
-      .then(() => call('mounted'))
-      .catch((error: unknown) => reportFailure(error))
-  })
+  if (hooks.startsBeforeRender === true) {
+    onBeforeMount(() => {
+      let started: unknown
+      try {
+        started = call('mounted')
+      } catch (error) {
+        reportFailure(error)
+        return
+      }
+      void Promise.resolve(started).catch((error: unknown) => reportFailure(error))
+    })
+  } else {
+    onMounted(() => {
+      void Promise.resolve()
+        .then(() => call('mounted'))
+        .catch((error: unknown) => reportFailure(error))
+    })
+  }
   onBeforeUnmount(() => {
     alive = false
     call('dispose')

@@ -49,10 +49,11 @@ export function createPagedListViewModel<X, Q extends object = object>(fetch: Pa
 
 /**
  * A paged list screen's state: give it to `useScreenState` and render it with `PullRefresher`
- * (`:state="list" :model="list.model"`). It loads page 1 when the screen is mounted.
+ * (`:state="list" :model="list.model"`). It asks for page 1 before the screen's first render.
  */
 export class PagedListState<X, Q extends object = object> extends PullRefreshMixin(ChangeNotifier) implements ScreenLifecycle {
   readonly model: PagedListViewModel<X>
+  readonly startsBeforeRender = true
 
   constructor(private readonly config: PagedListConfig<X, Q>) {
     super()

@@ -131,4 +131,15 @@ describe('the start-up', () => {
     await mounted
     expect(state.auth).toEqual({ 添加: true, 详情: true, 追加: true })
   })
+
+  it('sends the three within the call when the uid is in memory: the screen starts them before its first render', () => {
+    vi.spyOn(permissions, 'getPermission').mockImplementation(() => new Promise<boolean>(() => {}))
+    vi.spyOn(userUtil, 'getUid').mockReturnValue('1001')
+    const secondReview = vi.spyOn(contractModel, 'isContractSecondVerify').mockResolvedValue(null)
+    const technicians = vi.spyOn(salesmanModel, 'getSalesDropDown').mockResolvedValue(null)
+    getContractListPage.mockClear()
+    void new ContractListPageState().mounted()
+    expect([secondReview, technicians, getContractListPage].map((call) => call.mock.calls.length)).toEqual([1, 1, 1])
+    expect(getContractListPage.mock.calls[0]).toEqual([expect.objectContaining({ uid: '1001', page: 1 })])
+  })
 })

@@ -10,6 +10,7 @@ import { menuReloadDelay } from '@/base_widget/filter_drawer/time_range_filters'
 import { Toast } from '@/component/page_status/toast'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { getUid } from '@/util/user_util'
+import { isPending } from '@/util/now'
 
 /** A review flag of a list row: true, or the number 1. */
 export function isReviewed(value: unknown): boolean {
@@ -57,6 +58,7 @@ export class ContractListPageState implements ScreenLifecycle {
   selections: number[] = [0, 0]
   uid = ''
   readonly list: PagedListState<ContractListRow, ContractListFilters>
+  readonly startsBeforeRender = true
 
   constructor() {
     this.list = new PagedListState<ContractListRow, ContractListFilters>({ fetch: (query) => getContractListPage(query), query: () => this.query(), pageSize: 20, plainRows: true })
@@ -79,7 +81,9 @@ export class ContractListPageState implements ScreenLifecycle {
       getPermission('dedUziva_ContractApi_appendOneContractNum'),
       getPermission('dedUziva_ContractApi_getContractDetail'),
     ])
-    this.uid = await getUid()
+    // The uid is in memory once logged in: read at once, the requests leave before the first render.
+    const uid = getUid()
+    this.uid = isPending(uid) ? await uid : uid
     // The switch and the technician menu start without waiting, then the first page.
     void this.loadSecondReview()
     void this.loadTechnicians()
