@@ -51,11 +51,7 @@ const TASK = {
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   core.reset()
-  core.respond = ({ address, data }) => {
-    const server = SERVERS.find(([end]) => address.endsWith(end))
-    if (!server) throw new Error(`no server for ${address}`)
-    return server[1](data as Record<string, unknown>)
-  }
+  core.serve(Object.fromEntries(SERVERS))
   vi.mocked(Toast.show).mockReset()
   api.getAsphaltTaskPlanDetail.mockResolvedValue({ ...TASK })
   api.getAsphaltSoilTaskPlanDetail.mockResolvedValue({ ...TASK, taskId: 'SW1' })

@@ -26,11 +26,7 @@ beforeEach(() => {
   vi.mocked(Toast.show).mockClear()
   for (const server of [insertStgIdManage, editConcreteLabeling, deleteConcret, getStgIdManageDetail]) server.mockReset()
   core.reset()
-  core.respond = ({ address, data }) => {
-    const server = SERVERS.find(([end]) => address.endsWith(end))
-    if (!server) throw new Error(`no server for ${address}`)
-    return server[1](data as Record<string, unknown>)
-  }
+  core.serve(Object.fromEntries(SERVERS))
 })
 
 describe('the catalogue filters', () => {

@@ -16,10 +16,9 @@ let orientation: FakeScreenOrientation
 beforeEach(() => {
   distance.mockReset().mockResolvedValue({ arr: [{ vehicleId: '苏A0501' }, { vehicleId: '苏A0502' }] })
   core.reset()
-  core.respond = ({ address, data }) => {
-    if (!address.endsWith('/api/taskPlan/getSendCarDistance')) throw new Error(`no server for ${address}`)
-    return distance((data as Record<string, unknown>)['taskId'])
-  }
+  core.serve({
+    '/api/taskPlan/getSendCarDistance': (form) => distance(form['taskId']),
+  })
   orientation = new FakeScreenOrientation()
   setScreenOrientation(orientation)
 })

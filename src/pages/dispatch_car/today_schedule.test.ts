@@ -12,11 +12,9 @@ const trips = (n: number) => Array.from({ length: n }, (_v, i) => ({ taskId: `T$
 beforeEach(() => {
   detail.mockReset().mockResolvedValue({ arr: trips(10), totalPage: 1 })
   core.reset()
-  core.respond = ({ address, data }) => {
-    if (!address.endsWith('/api/taskPlan/getSendDetail')) throw new Error(`no server for ${address}`)
-    const form = data as Record<string, unknown>
-    return detail(form['page'], form['beginTime'], form['endTime'], form['vehicleId'])
-  }
+  core.serve({
+    '/api/taskPlan/getSendDetail': (form) => detail(form['page'], form['beginTime'], form['endTime'], form['vehicleId']),
+  })
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 4, 6, 23, 50))
 })

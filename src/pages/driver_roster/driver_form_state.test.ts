@@ -40,11 +40,7 @@ beforeEach(() => {
   api.insert.mockReset().mockResolvedValue([])
   api.update.mockReset().mockResolvedValue([])
   core.reset()
-  core.respond = ({ address, data }) => {
-    if (address.endsWith('/api/taskPlan/getDriverShiftInsert')) return api.insert(data)
-    if (address.endsWith('/api/taskPlan/getDriverShiftUpdate')) return api.update(data)
-    throw new Error(`no server for ${address}`)
-  }
+  core.serve({ '/api/taskPlan/getDriverShiftInsert': (form) => api.insert(form), '/api/taskPlan/getDriverShiftUpdate': (form) => api.update(form) })
   toasts = []
   vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t))
 })

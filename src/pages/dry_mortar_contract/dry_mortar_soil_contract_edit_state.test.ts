@@ -18,10 +18,9 @@ beforeEach(() => {
   edit.mockReset()
   edit.mockResolvedValue(null)
   core.reset()
-  core.respond = ({ address, data }) => {
-    if (!address.endsWith('/mortar/contract/editContract')) throw new Error(`no server for ${address}`)
-    return edit(data)
-  }
+  core.serve({
+    '/mortar/contract/editContract': (form) => edit(form),
+  })
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
 })
 

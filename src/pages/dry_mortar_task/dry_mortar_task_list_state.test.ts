@@ -44,10 +44,7 @@ beforeEach(() => {
     throw new Error(`no server for ${address}`)
   })
   core.reset()
-  core.respond = ({ address, data }) => {
-    if (!address.endsWith('/api/public/getDropDown')) throw new Error(`no server for ${address}`)
-    return calls.dictionary((data as Record<string, unknown>)['classId'])
-  }
+  core.serve({ '/api/public/getDropDown': (form) => calls.dictionary(form['classId']) })
 })
 
 describe('the chips, the figures and the planned time', () => {

@@ -51,13 +51,11 @@ beforeEach(async () => {
   getEnterpriseInformation.mockReset()
   uploadEnterpriseLogo.mockReset()
   core.reset()
-  core.respond = ({ address, data }) => {
-    const form = data as Record<string, unknown>
-    if (address.endsWith('/enterprise/getEnterpriseInformation')) return getEnterpriseInformation()
-    if (address.endsWith('/enterprise/updateEnterpriseInformation')) return updateEnterpriseInformation(form['epName'], form['epShortName'], form['logoUrl'])
-    if (address.endsWith('/enterprise/uploadEnterpriseLogo')) return uploadEnterpriseLogo(data)
-    throw new Error(`no server for ${address}`)
-  }
+  core.serve({
+    '/enterprise/getEnterpriseInformation': () => getEnterpriseInformation(),
+    '/enterprise/updateEnterpriseInformation': (form) => updateEnterpriseInformation(form['epName'], form['epShortName'], form['logoUrl']),
+    '/enterprise/uploadEnterpriseLogo': (form) => uploadEnterpriseLogo(form),
+  })
 })
 
 describe('saving the enterprise information', () => {

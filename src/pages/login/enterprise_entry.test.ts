@@ -42,11 +42,7 @@ beforeEach(() => {
   mocks.token.mockResolvedValue({ accessToken: 'tok-7' })
   mocks.user.mockResolvedValue(answer())
   core.reset()
-  core.respond = ({ address, data }) => {
-    if (address.endsWith('/user/makeAccessToken')) return mocks.token(data)
-    if (address.endsWith('/user/getLoginUser')) return mocks.user(data)
-    throw new Error(`no server for ${address}`)
-  }
+  core.serve({ '/user/makeAccessToken': (form) => mocks.token(form), '/user/getLoginUser': (form) => mocks.user(form) })
 })
 
 describe('enterEnterprise', () => {

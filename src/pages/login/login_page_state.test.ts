@@ -60,13 +60,11 @@ beforeEach(() => {
   mocks.enter.mockResolvedValue(true)
   mocks.order.mockResolvedValue([])
   core.reset()
-  core.respond = ({ address, data }) => {
-    const form = data as Record<string, unknown>
-    if (address.endsWith('/user/dedUzivaLogin')) return mocks.login(form['phone'], form['password'])
-    if (address.endsWith('/user/fetchUserEnterprisesByAuthCode')) return mocks.enterprises(form['authCode'])
-    if (address.endsWith('/user/fetchUserEnterprisesOrder')) return mocks.order(form['authCode'])
-    throw new Error(`no server for ${address}`)
-  }
+  core.serve({
+    '/user/dedUzivaLogin': (form) => mocks.login(form['phone'], form['password']),
+    '/user/fetchUserEnterprisesByAuthCode': (form) => mocks.enterprises(form['authCode']),
+    '/user/fetchUserEnterprisesOrder': (form) => mocks.order(form['authCode']),
+  })
 })
 
 describe('the login button', () => {

@@ -27,10 +27,9 @@ beforeEach(() => {
   api.getWeightClose.mockResolvedValue({ arr: [{ totalClWeight: 12345 }] })
   grouping.made.length = 0
   core.reset()
-  core.respond = ({ address, data }) => {
-    if (!address.endsWith('/api/stockIn/getWeightClose')) throw new Error(`no server for ${address}`)
-    return api.getWeightClose(data)
-  }
+  core.serve({
+    '/api/stockIn/getWeightClose': (form) => api.getWeightClose(form),
+  })
   vi.setSystemTime(new Date('2024-05-20T10:00:00+08:00'))
 })
 

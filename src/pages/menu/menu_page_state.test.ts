@@ -38,11 +38,7 @@ beforeEach(async () => {
   // the shortcuts are the signed-in user's of enterprise 5
   await store()
   core.reset()
-  core.respond = ({ address, data }) => {
-    if (address.endsWith('/user/setUserFavorite')) return mocks.save((data as Record<string, unknown>)['userFavorite'])
-    if (address.endsWith('/user/getUserFavorite')) return mocks.read()
-    throw new Error(`no server for ${address}`)
-  }
+  core.serve({ '/user/setUserFavorite': (form) => mocks.save(form['userFavorite']), '/user/getUserFavorite': () => mocks.read() })
 })
 
 describe('loadMenu', () => {

@@ -16,10 +16,9 @@ let pages: (page: number) => ByPathAnswer
 beforeEach(() => {
   totals.mockReset().mockResolvedValue({ totalNum: 356.5 })
   core.reset()
-  core.respond = ({ address, data }) => {
-    if (!address.endsWith('/api/vehicle/getWorkloadStatisticsCount')) throw new Error(`no server for ${address}`)
-    return totals(data)
-  }
+  core.serve({
+    '/api/vehicle/getWorkloadStatisticsCount': (form) => totals(form),
+  })
   pages = (page) => ({ data: { arr: rows(page < 3 ? 10 : 4, page), totalPage: 3 } })
   sent = fakeByPath((params) => pages(Number(params['page'])))
   vi.useFakeTimers({ toFake: ['Date'] })

@@ -16,11 +16,9 @@ beforeEach(() => {
   vi.clearAllMocks()
   getWeightByMatParent.mockReset()
   core.reset()
-  core.respond = ({ address, data }) => {
-    if (!address.endsWith('/api/stockIn/getWeightByMatParent')) throw new Error(`no server for ${address}`)
-    const form = data as Record<string, unknown>
-    return getWeightByMatParent(form['beginTime'], form['endTime'], form['type'])
-  }
+  core.serve({
+    '/api/stockIn/getWeightByMatParent': (form) => getWeightByMatParent(form['beginTime'], form['endTime'], form['type']),
+  })
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 2, 15, 10, 30))
 })

@@ -61,11 +61,7 @@ beforeEach(() => {
   vi.restoreAllMocks()
   for (const server of SERVER_FNS) server.mockReset()
   core.reset()
-  core.respond = ({ address, data }) => {
-    const server = SERVERS.find(([end]) => address.endsWith(end))
-    if (!server) throw new Error(`no server for ${address}`)
-    return server[1](data as Record<string, unknown>)
-  }
+  core.serve(Object.fromEntries(SERVERS))
   getTargetValue.mockResolvedValue('12345')
   getSquareQuantitySum.mockImplementation(async (_b, _e, type) => ({ sale_num: 10 * (type ?? 0), produce_num: 123.456, saleSumNum: 20000, produceSumNum: 5 }))
   getDryMortarQuantitySum.mockImplementation(async (_b, _e, type) => ({ sale_num: type, produce_num: 0.25, saleSumNum: 10000, produceSumNum: 30000 }))

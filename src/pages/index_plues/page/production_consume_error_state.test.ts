@@ -12,11 +12,9 @@ beforeEach(() => {
   vi.clearAllMocks()
   getErrorProductList.mockReset().mockImplementation(async (_b, _e, size) => rows.slice(0, Number(size)))
   core.reset()
-  core.respond = ({ address, data }) => {
-    if (!address.endsWith('/api/consume/getErrorProductList')) throw new Error(`no server for ${address}`)
-    const form = data as Record<string, unknown>
-    return getErrorProductList(form['beginTime'], form['endTime'], form['pageSize'])
-  }
+  core.serve({
+    '/api/consume/getErrorProductList': (form) => getErrorProductList(form['beginTime'], form['endTime'], form['pageSize']),
+  })
 })
 
 describe('the out-of-tolerance pages', () => {

@@ -60,7 +60,7 @@ beforeEach(() => {
   api.getAuthMenuList.mockResolvedValue(MENU)
   api.getExclusionAuthMenuFuncName.mockResolvedValue(['contract'])
   core.reset()
-  core.respond = ({ address, data }) => serve(MAIN, address, data as Record<string, unknown>)
+  core.serve(Object.fromEntries(MAIN))
   serveByPath((address, params) => serve(BY_PATH, address, params))
 })
 

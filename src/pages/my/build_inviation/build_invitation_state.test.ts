@@ -27,11 +27,7 @@ beforeEach(() => {
   api.getInvitationList.mockReset().mockResolvedValue({ arr: [USED], totalPage: 1 })
   for (const fn of [api.removeBind, api.invitation, api.invalidInvitationCode]) fn.mockReset().mockResolvedValue(null)
   core.reset()
-  core.respond = ({ address, data }) => {
-    const server = SERVERS.find(([end]) => address.endsWith(end))
-    if (!server) throw new Error(`no server for ${address}`)
-    return server[1](data as Record<string, unknown>)
-  }
+  core.serve(Object.fromEntries(SERVERS))
 })
 
 describe('the code list', () => {
