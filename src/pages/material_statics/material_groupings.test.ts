@@ -79,7 +79,8 @@ describe('the grouping requests', () => {
     api[call].mockResolvedValueOnce({ arr: [{ stoName: '1号库' }], totalPage: 3 })
     const page = await loadGroupingPage(kind, props, 2)
     expect(api[call].mock.calls).toEqual([[{ page: 2, ...form }]])
-    expect(page).toMatchObject({ arr: [{ stoName: '1号库' }], totalKind: 'totalPage', total: 3 })
+    // the page as the call decoded the answer (one row, short of a page: the last), handed on as it is
+    expect(page).toEqual({ arr: [{ stoName: '1号库' }], totalKind: 'totalPage', total: 3, last: true })
   })
 
   it('a list answer without data is an empty last page', async () => {
