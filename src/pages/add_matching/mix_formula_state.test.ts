@@ -4,15 +4,17 @@ import type { NavigatorState } from '@/navigator'
 import { AddFormulaState, completeBody, EditFormulaState, type MixPageHost } from './mix_formula_state'
 import type { PickedFormula, SelectMatchingArgs } from './select_matching'
 import { reactiveState } from '@/controller/action/use_screen_state'
+import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
 
 const mocks = vi.hoisted(() => ({
   permissions: new Set<string>(),
-  details: [] as { args: unknown[] }[],
+  details: [] as { form: Record<string, unknown> }[],
   detailRows: (_family: unknown): MixLine[] => [],
   saved: [] as { tab: 1 | 2; body: Record<string, unknown> }[],
   failSecond: false,
   stored: [{}, {}] as Record<string, unknown>[],
-  verify: [] as unknown[][],
+  verify: [] as Record<string, unknown>[],
   verifyFails: false,
   toasts: [] as string[],
   /** the answer of each confirmation ("确定保存编辑?", "确认保存配比？", …) */
@@ -39,34 +41,31 @@ vi.mock('@/component/dialog/message_dialog', () => ({
   },
 }))
 vi.mock('@/component/loading_status/loading_dialog', () => ({ showLoadingDialog: async (p: Promise<unknown>) => p.catch(() => {}) }))
-vi.mock('@/api/formula_model', () => ({
-  getTheoryFormulaDetail: async (...args: unknown[]) => {
-    mocks.details.push({ args })
-    return { formulas: mocks.detailRows(args[1]) }
-  },
-  // The body is the JSON text of the mix at the moment it is sent.
-  saveTaskTheoryFormula: async (mix: object) => {
-    mocks.saved.push({ tab: 1, body: JSON.parse(JSON.stringify(mix)) })
-    return null
-  },
-  getStirIdTaskTheoryFormula: async () => structuredClone(mocks.stored[0]),
-  getStirIdTaskUnRealFormula: async () => structuredClone(mocks.stored[1]),
-}))
-vi.mock('@/api/stir_info_set', async () => {
-  const { RequestError } = await import('@/api/request_error')
-  return {
-    saveTaskUnrealFormula: async (mix: object) => {
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+/** The formula servers: the detail of a theory formula (its form kept), the two saves (the JSON text of the mix as sent), the stored mixes and the review. */
+function serveFormulas(): void {
+  core.reset()
+  core.respond = ({ address, data }) => {
+    const form = data as Record<string, unknown>
+    if (address.endsWith('/getTheoryFormulaDetail')) {
+      mocks.details.push({ form })
+      return { formulas: mocks.detailRows(form['identifyNumber']) }
+    }
+    if (address.endsWith('/saveTaskTheoryFormula')) return void mocks.saved.push({ tab: 1, body: JSON.parse(data as string) })
+    if (address.endsWith('/saveTaskUnrealFormula')) {
       if (mocks.failSecond) throw new RequestError('理论配比保存失败', 'server')
-      mocks.saved.push({ tab: 2, body: JSON.parse(JSON.stringify(mix)) })
-      return null
-    },
-    verifyFormula: async (...args: unknown[]) => {
+      return void mocks.saved.push({ tab: 2, body: JSON.parse(data as string) })
+    }
+    if (address.endsWith('/getStirIdTaskTheoryFormula')) return structuredClone(mocks.stored[0])
+    if (address.endsWith('/getStirIdTaskUnRealFormula')) return structuredClone(mocks.stored[1])
+    if (address.endsWith('/verifyFormula')) {
       if (mocks.verifyFails) throw new RequestError('审核失败', 'server')
-      mocks.verify.push(args)
-      return null
-    },
+      return void mocks.verify.push(form)
+    }
+    throw new Error(`no server for ${address}`)
   }
-})
+}
 
 /** A mix that passes every check: 2400 kg, one cement, an admixture. */
 function goodRows(prefix = ''): MixLine[] {
@@ -126,6 +125,7 @@ beforeEach(() => {
   mocks.confirms = []
   mocks.dialogAction = 'confirm'
   mocks.dialogs = []
+  serveFormulas()
 })
 
 describe('completeBody', () => {
@@ -145,7 +145,7 @@ describe('completeBody', () => {
 describe('the add page', () => {
   it('mode 1: the first tab has the picked formula, the second is empty; "保存" asks for the second and moves to it', async () => {
     const { state } = await openAdd(1)
-    expect(mocks.details.map((d) => d.args[1])).toEqual([1])
+    expect(mocks.details.map((d) => d.form['identifyNumber'])).toEqual([1])
     expect(state.rows[0]).toHaveLength(5)
     expect(state.rows[1]).toEqual([])
     await state.save()
@@ -160,7 +160,7 @@ describe('the add page', () => {
     state.currentTab = 1
     await state.pick()
     expect(pickerArgs).toEqual([{ theoryFormulaMode: 2, listMode: 2, stgId: 'C30' }])
-    expect(mocks.details.map((d) => d.args[1])).toEqual([1, 2])
+    expect(mocks.details.map((d) => d.form['identifyNumber'])).toEqual([1, 2])
     expect(state.rows[1][0].mat).toBe('2-水泥')
     await state.save()
     expect(mocks.saved.map((s) => s.tab)).toEqual([1, 2])
@@ -174,7 +174,7 @@ describe('the add page', () => {
 
   it('another mode: both tabs from the opening formula, the first answer in the second tab; a pick replaces rows and keys of both', async () => {
     const { state, pickerArgs } = await openAdd(2, picked(1, 'LL1007'))
-    expect(mocks.details.map((d) => d.args[1])).toEqual([1, 1])
+    expect(mocks.details.map((d) => d.form['identifyNumber'])).toEqual([1, 1])
     expect([state.rows[0][0].mat, state.rows[1][0].mat]).toEqual(['2-中砂', '1-中砂'])
     await state.pick()
     expect(pickerArgs).toEqual([{ theoryFormulaMode: 1, listMode: 1, stirId: 2, stgId: 'C30' }])
@@ -250,7 +250,7 @@ describe('the edit page', () => {
     expect(state.rows[0].map((r) => r.sortBy)).toEqual([1, 2, 3, 4, 5])
     await state.tapReview()
     expect(mocks.confirms).toEqual(['确定取消审核?'])
-    expect(mocks.verify).toEqual([['PB-T1-1', 1, 'T1', 0]])
+    expect(mocks.verify).toEqual([{ compid: '05', taskId: 'T1', formulaCode: 'PB-T1-1', stirId: 1, verifyStatus: 0 }])
     expect(mocks.toasts).toEqual(['取消审核成功'])
     expect([state.reviewed, state.records[0].verifyStatus, state.records[1].verifyStatus]).toEqual([false, 0, 0])
   })
@@ -318,7 +318,7 @@ describe('the edit page', () => {
     await state.tapEdit()
     await state.pick()
     expect(pickerArgs).toEqual([{ theoryFormulaMode: 2, listMode: 1, stirId: 1, stgId: 'C30' }])
-    expect(mocks.details.map((d) => [d.args[1], d.args[3]])).toEqual([[1, '1']])
+    expect(mocks.details.map((d) => [d.form['identifyNumber'], d.form['stirId']])).toEqual([[1, '1']])
     expect(state.records[0]).toMatchObject({ theoryFormulaCode: 'LL1013', formulaCheckCode: 'JY-LL1013', slump: '180±20' })
     expect(state.rows[0][0].mat).toBe('1-中砂')
   })

@@ -1,17 +1,18 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NavigatorState } from '@/navigator'
 import { AddFormulaScreen } from './add_matching_screens'
 import { pickedFormulaOf, SelectMatchingPage, type PickedFormula } from './select_matching'
 
-const mocks = vi.hoisted(() => ({ calls: [] as unknown[][] }))
-vi.mock('@/api/stir_info_set', () => ({
-  theoryFormulaList: async (...args: unknown[]) => {
-    mocks.calls.push(args)
-    return { arr: [{ formulaCheckCode: 'JY-1', stgId: 'C30', theoryFormulaCode: 'LL1', slump: '180', whiskTime: 30, currView: 5 }], totalKind: 'totalPage', total: 2 }
-  },
-}))
+import { core } from '@/test_support/recording_core'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 const row = { formulaCheckCode: 'JY-1', stgId: 'C30', theoryFormulaCode: 'LL1', slump: '180', whiskTime: 30, theoryFormulaMode: 9, currView: 5 }
+
+beforeEach(() => {
+  core.reset()
+  core.answer = { arr: [{ formulaCheckCode: 'JY-1', stgId: 'C30', theoryFormulaCode: 'LL1', slump: '180', whiskTime: 30, currView: 5 }], totalPage: 2 }
+})
 
 function hostOf() {
   const pushed: { component: unknown; props: unknown }[] = []
@@ -33,17 +34,18 @@ describe('the quote picker', () => {
     ])
   })
 
+  // An empty search word and no stir are dropped on the way, so they are absent.
   it.each([
-    [{ stgId: 'C30', stirId: 2 }, 'C30', [1, 1, 'C30', 2]],
-    [{ stgId: 'C30', listMode: 2 }, 'C30', [2, 1, 'C30', null]],
-    [{}, '', [1, 1, null, null]],
+    [{ stgId: 'C30', stirId: 2 }, 'C30', { searchWord: 'C30', page: 1, pageSize: 10, identifyNumber: 1, stirId: 2 }],
+    [{ stgId: 'C30', listMode: 2 }, 'C30', { searchWord: 'C30', page: 1, pageSize: 10, identifyNumber: 2 }],
+    [{}, '', { page: 1, pageSize: 10, identifyNumber: 1 }],
   ])('opened with %j searches from %j and asks %j', async (args, initial, sent) => {
-    mocks.calls = []
     const config = SelectMatchingPage.build(args)
     expect(config.search?.initial).toBe(initial)
     if (config.source.kind !== 'paged') throw new Error('a paged picker')
     const page = await config.source.load(1, initial)
-    expect(mocks.calls).toEqual([sent])
+    expect(core.calls.map((c) => c.address)).toEqual(['(erpUrl)/api/formula/theoryFormulaList'])
+    expect(core.sentTo('/theoryFormulaList')).toEqual([sent])
     expect([page?.arr.length, page?.total]).toEqual([1, 2])
   })
 

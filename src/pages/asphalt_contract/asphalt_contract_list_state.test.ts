@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeByPathCalls, type ByPathCall } from '@/test_support/fake_by_path'
+import { core } from '@/test_support/recording_core'
 import { flushPromises } from '@vue/test-utils'
 import { ASPHALT_CONTRACT, ASPHALT_SOIL_CONTRACT } from './asphalt_contract_config'
 import { REVIEW_FILTER_MENU } from '@/pages/formula_list_dry/button_status_control'
@@ -7,17 +8,20 @@ import { AsphaltContractListState } from './asphalt_contract_list_state'
 import { contractLabel } from './asphalt_contract_review'
 import { PublicColor } from '@/util/public_color'
 
-vi.mock('@/api/salesman_model', () => ({
-  getSalesDropDown: vi.fn(() => Promise.resolve({ arr: [{ salesManName: '技术员3', salesCode: 'S003' }, { salesManName: '技术员5', salesCode: 'S005' }] })),
-}))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 const getPermission = vi.hoisted(() => vi.fn((_code: string) => Promise.resolve(true)))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission }))
 
 let sent: ByPathCall[] = []
 beforeEach(() => {
   sent = fakeByPathCalls(() => ({ data: { arr: [{ contractDetailCode: 'A1' }, { contractDetailCode: 'A2' }], totalPage: 1 } }))
+  // the salesmen of the technician menu, on the main road
+  core.answer = { arr: [{ salesManName: '技术员3', salesCode: 'S003' }, { salesManName: '技术员5', salesCode: 'S005' }] }
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  core.reset()
+})
 
 const lastQuery = () => sent.at(-1)!.params
 
@@ -49,6 +53,7 @@ describe.each([
     expect(lastQuery()).toEqual({ page: 1, pageSize: 10 })
     expect(getPermission).toHaveBeenCalledWith(addCode)
     expect(state.auth.添加).toBe(true)
+    expect(core.sentTo('/salesman/getDropDown')).toEqual([{ compid: '', page: 1, pageSize: 20 }])
     expect(state.technicianMenu.map((e) => e.title)).toEqual(['驻地技术员', '技术员3', '技术员5'])
     expect(state.list.model.result?.map((r) => r['contractDetailCode'])).toEqual(['A1', 'A2'])
   })

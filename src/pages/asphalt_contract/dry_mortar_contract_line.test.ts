@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeByPathCalls, type ByPathAnswer, type ByPathCall } from '@/test_support/fake_by_path'
 import { flushPromises } from '@vue/test-utils'
+import { core } from '@/test_support/recording_core'
 import { Toast } from '@/component/page_status/toast'
 import { DRY_MORTAR_CONTRACT } from './asphalt_contract_config'
 import { AsphaltContractListState } from './asphalt_contract_list_state'
@@ -10,10 +11,10 @@ import type { RoadContractRow } from '@/api/asphalt_contract'
 
 // The dry-mortar contracts as the third line of the road contract list and detail.
 
-vi.mock('@/api/salesman_model', () => ({ getSalesDropDown: vi.fn(() => Promise.resolve({ arr: [{ salesManName: '王芳', salesCode: 'S002' }] })) }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 const granted = vi.hoisted(() => new Set<string>())
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: (code: string) => Promise.resolve(granted.has(code)) }))
-vi.mock('@/util/user_util', () => ({ getUserName: () => Promise.resolve('张经理') }))
+vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getUserName: () => Promise.resolve('张经理') }))
 
 const line = DRY_MORTAR_CONTRACT
 let respond: (call: ByPathCall) => ByPathAnswer
@@ -25,8 +26,13 @@ beforeEach(() => {
   granted.clear()
   granted.add('dedUziva_DryMortarContractApi_getContractList').add('dedUziva_DryMortarContractApi_editContract')
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
+  // the salesmen of the technician menu, on the main road
+  core.answer = { arr: [{ salesManName: '王芳', salesCode: 'S002' }] }
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  core.reset()
+})
 
 describe('the dry-mortar contract list', () => {
   it('filters by the salesman\'s name and replaces a row by its "contractId"', async () => {

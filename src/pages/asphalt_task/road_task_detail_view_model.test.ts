@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
+
+import { RequestError } from '@/api/request_error'
+import { Toast } from '@/component/page_status/toast'
+import { LoadingState } from '@/enum/loading_state'
+import { core } from '@/test_support/recording_core'
+import { RoadTaskDetailViewModel } from './road_task_detail_view_model'
+
+/** The servers of each operation by its address's end, given what its request reads (the task, and the flag or type sent). */
+const api = {
   getAsphaltTaskPlanDetail: vi.fn(),
   getAsphaltSoilTaskPlanDetail: vi.fn(),
   getContractPriceMarkupLQ: vi.fn(),
@@ -8,19 +18,16 @@ const api = vi.hoisted(() => ({
   apiAsphaltVerifyTaskPlan: vi.fn(),
   apiAsphaltSoilVerifyTaskPlan: vi.fn(),
   apiQueryTaskFormulaStatus: vi.fn(),
-}))
-vi.mock('@/api/task_plan4', async (original) => ({ ...(await original<object>()), ...api }))
-vi.mock('@/api/task_plan2', async (original) => ({ ...(await original<object>()), ...api }))
-vi.mock('@/api/formula_model', async (original) => ({ ...(await original<object>()), apiQueryTaskFormulaStatus: api.apiQueryTaskFormulaStatus }))
-vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
-
-import { RequestError } from '@/api/request_error'
-import { Toast } from '@/component/page_status/toast'
-import { LoadingState } from '@/enum/loading_state'
-import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
-import { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
-import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
-import { RoadTaskDetailViewModel } from './road_task_detail_view_model'
+}
+const SERVERS: Array<[string, (form: Record<string, unknown>) => unknown]> = [
+  ['/asphalt/taskPlan/getTaskPlanDetail', (f) => api.getAsphaltTaskPlanDetail(f['taskId'])],
+  ['/asphaltSoil/taskPlan/getTaskPlanDetail', (f) => api.getAsphaltSoilTaskPlanDetail(f['taskId'])],
+  ['/asphalt/taskPlan/selectAsphaltContractPriceMarp', (f) => api.getContractPriceMarkupLQ(f['taskId'])],
+  ['/asphaltSoil/taskPlan/selectAsphaltSoilContractPriceMarp', (f) => api.getContractPriceMarkupSW(f['taskId'])],
+  ['/asphalt/taskPlan/verifyTaskPlan', (f) => api.apiAsphaltVerifyTaskPlan(f['taskId'], f['verifyStatus'])],
+  ['/asphaltSoil/taskPlan/verifyTaskPlan', (f) => api.apiAsphaltSoilVerifyTaskPlan(f['taskId'], f['verifyStatus'])],
+  ['/queryTaskFormulaStatus', (f) => api.apiQueryTaskFormulaStatus(f['taskId'], f['type'])],
+]
 
 const TASK = {
   taskId: 'LQ1',
@@ -41,17 +48,16 @@ const TASK = {
   verifyStatus: false,
 }
 
-// A detail answer as its declaration reads it.
-const taskOf = (answer: Record<string, unknown>) => new TaskDetailEntity().fromJson(answer)
-
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
+  core.reset()
+  core.serve(Object.fromEntries(SERVERS))
   vi.mocked(Toast.show).mockReset()
-  api.getAsphaltTaskPlanDetail.mockResolvedValue(taskOf({ ...TASK }))
-  api.getAsphaltSoilTaskPlanDetail.mockResolvedValue(taskOf({ ...TASK, taskId: 'SW1' }))
-  api.getContractPriceMarkupLQ.mockResolvedValue([new GetContractPriceMarkupEntity().fromJson({ ppCode: 7, ppName: '夜间施工', unitPrice: '5' })])
+  api.getAsphaltTaskPlanDetail.mockResolvedValue({ ...TASK })
+  api.getAsphaltSoilTaskPlanDetail.mockResolvedValue({ ...TASK, taskId: 'SW1' })
+  api.getContractPriceMarkupLQ.mockResolvedValue([{ ppCode: 7, ppName: '夜间施工', unitPrice: '5' }])
   api.getContractPriceMarkupSW.mockResolvedValue([])
-  api.apiQueryTaskFormulaStatus.mockResolvedValue([{ stirId: '1', verifyStatus: '1' }, { stirId: '2' }].map((line) => new TaskFormulaStatusItemEntity().fromJson(line)))
+  api.apiQueryTaskFormulaStatus.mockResolvedValue([{ stirId: '1', verifyStatus: '1' }, { stirId: '2' }])
 })
 
 async function loaded(kind = 2) {
@@ -66,8 +72,8 @@ describe('the task detail', () => {
     [3, api.getAsphaltSoilTaskPlanDetail, api.getContractPriceMarkupSW, '水稳任务详情'],
   ])('kind %i reads its task, mark-ups and line states and shows the three groups', async (kind, detail, markups, title) => {
     const vm = await loaded(kind)
-    expect(detail).toHaveBeenCalledOnce()
-    expect(markups).toHaveBeenCalledOnce()
+    expect(detail.mock.calls).toEqual([[vm.taskId]])
+    expect(markups.mock.calls).toEqual([[vm.taskId]])
     expect(api.apiQueryTaskFormulaStatus).toHaveBeenCalledWith(vm.taskId, kind)
     expect(vm.line.detailTitle).toBe(title)
     expect(vm.groupLists.map((g) => g.kind)).toEqual(['taskStatus', 'taskFormulaStatus', 'taskList'])
@@ -99,7 +105,7 @@ describe('the task detail', () => {
     [{ isExcess: 0, isTax: 0, preNum: null }, '否', '不含税', ''],
     [{ isExcess: null, isTax: '1', preNum: '8' }, '否', '含税', '8.0 方'],
   ])('%o reads as excess %s, %s, planned %j', async (change, excess, tax, planned) => {
-    api.getAsphaltTaskPlanDetail.mockResolvedValue(taskOf({ ...TASK, ...change }))
+    api.getAsphaltTaskPlanDetail.mockResolvedValue({ ...TASK, ...change })
     const vm = await loaded()
     const value = (title: string) => vm.asphaltTaskRows().find((r) => r.title === title)?.value
     expect([value('超量生产'), value('是否含税'), value('预计方量')]).toEqual([excess, tax, planned])

@@ -1,14 +1,32 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
 import * as permissions from '@/provider/user_permissions_provider'
-import * as userUtil from '@/util/user_util'
-import * as contractModel from '@/api/contract'
-import * as salesmanModel from '@/api/salesman_model'
+import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { core } from '@/test_support/recording_core'
+import { fakeByPathCalls, type ByPathCall } from '@/test_support/fake_by_path'
 import { REVIEW_FILTER_MENU } from '@/pages/formula_list_dry/button_status_control'
 import { ContractListPageState, appendAmountOf, contractTag, secondReviewOf } from './contract_list_page_state'
 
-const getContractListPage = vi.hoisted(() => vi.fn(() => Promise.resolve({ arr: [], totalKind: 'totalPage', total: 0 })))
-vi.mock('@/api/contract_list', async (original) => ({ ...(await original<object>()), getContractListPage }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+/** Every request in the order it went out on either road: its address and what it sent (by path, without the empty values). */
+let sent: Array<{ address: string; form: Record<string, unknown> }> = []
+let byPath: ByPathCall[] = []
+/** What the list's page requests sent, by path. */
+const listRequests = () => byPath.filter((c) => c.address.endsWith('/api/contract/getContractList')).map((c) => c.params)
+beforeEach(() => {
+  sent = []
+  byPath = fakeByPathCalls((params, call) => {
+    sent.push({ address: call.address, form: params })
+    return { data: { arr: [], totalPage: 0 } }
+  })
+  core.reset()
+  // the review switch and the technician menu answer nothing
+  core.respond = ({ address, data }) => {
+    sent.push({ address, form: data as Record<string, unknown> })
+    return null
+  }
+})
 
 describe('the contract card tag', () => {
   it.each([
@@ -79,14 +97,12 @@ describe('the list filters', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
       const state = new ContractListPageState()
-      getContractListPage.mockClear()
       const picked = state.topFilter(0, REVIEW_FILTER_MENU[1]!, 1)
       await vi.advanceTimersByTimeAsync(MENU_RELOAD_DELAY_MS - 1)
-      expect(getContractListPage).not.toHaveBeenCalled()
+      expect(listRequests()).toEqual([])
       await vi.advanceTimersByTimeAsync(1)
       await picked
-      expect(getContractListPage).toHaveBeenCalledOnce()
-      expect(getContractListPage).toHaveBeenLastCalledWith({ verifyStatus: 1, page: 1, pageSize: 20 })
+      expect(listRequests()).toEqual([{ page: 1, verifyStatus: 1, pageSize: 20 }])
     } finally {
       vi.useRealTimers()
     }
@@ -96,7 +112,7 @@ describe('the list filters', () => {
     const state = new ContractListPageState()
     state.verifyFilter = 1
     await state.list.onRefresh()
-    expect(getContractListPage).toHaveBeenLastCalledWith({ verifyStatus: 1, page: 1, pageSize: 20 })
+    expect(listRequests().at(-1)).toEqual({ page: 1, verifyStatus: 1, pageSize: 20 })
   })
 
   it('puts the record the detail hands back in place of its row, and keeps the row for nothing', () => {
@@ -114,19 +130,18 @@ describe('the start-up', () => {
     let grant: (granted: boolean) => void = () => {}
     const answered = new Promise<boolean>((resolve) => (grant = resolve))
     vi.spyOn(permissions, 'getPermission').mockImplementation(() => answered)
-    vi.spyOn(userUtil, 'getUid').mockResolvedValue('1001')
-    const secondReview = vi.spyOn(contractModel, 'isContractSecondVerify').mockResolvedValue(null)
-    const technicians = vi.spyOn(salesmanModel, 'getSalesDropDown').mockResolvedValue(null)
-    getContractListPage.mockClear()
+    // signed in as user 1001 of enterprise 5
+    await persistentStorage().setStorage('TOKEN', 'tok')
+    await persistentStorage().setStorage('eid', 5)
+    await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 1001 } })
     const state = new ContractListPageState()
     const mounted = state.mounted()
-    await vi.waitFor(() => expect(getContractListPage).toHaveBeenCalledOnce())
-    expect(getContractListPage.mock.calls[0]).toEqual([expect.objectContaining({ uid: '1001', page: 1 })])
+    await vi.waitFor(() => expect(listRequests()).toHaveLength(1))
+    expect(listRequests()[0]).toMatchObject({ uid: '1001', page: 1 })
     expect(state.auth).toEqual({ 添加: false, 详情: false, 追加: false })
     // The review switch, the technician menu, then the list.
-    const order = [secondReview, technicians, getContractListPage].map((call) => call.mock.invocationCallOrder[0] ?? Infinity)
-    expect(order).toEqual([...order].sort((a, b) => a - b))
-    expect(technicians).toHaveBeenCalledWith(1, 20, { uid: '1001' })
+    expect(sent.map((r) => r.address)).toEqual(['(erpUrl)/api/contract/isContractSecondVerify', '(erpUrl)/api/salesman/getDropDown', '(erpUrl)/api/contract/getContractList'])
+    expect(sent[1]!.form).toMatchObject({ page: 1, pageSize: 20, uid: '1001' })
     grant(true)
     await mounted
     expect(state.auth).toEqual({ 添加: true, 详情: true, 追加: true })

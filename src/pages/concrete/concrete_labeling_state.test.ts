@@ -1,22 +1,33 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/tank', () => ({ insertStgIdManage: vi.fn(), editConcreteLabeling: vi.fn() }))
-vi.mock('@/api/stg_id_mange', () => ({ deleteConcret: vi.fn(), getStgIdManageDetail: vi.fn() }))
-vi.mock('@/api/concrete_labeling', async (original) => ({
-  ...(await original<typeof import('@/api/concrete_labeling')>()),
-  getConcreteLabelingManagement: vi.fn(),
-}))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
-import { editConcreteLabeling, insertStgIdManage } from '@/api/tank'
-import { deleteConcret, getStgIdManageDetail } from '@/api/stg_id_mange'
 import { stgIdManageEntityOf } from '@/api/concrete_labeling'
+import { core } from '@/test_support/recording_core'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { ConcreteLabelingDetailState, ConcreteLabelingFormState, ConcreteLabelingListState } from './concrete_labeling_state'
 
+/** The servers of the add and the edit (given the five fields sent, in their order), the delete (given the type) and the detail. */
+const insertStgIdManage = vi.fn()
+const editConcreteLabeling = vi.fn()
+const deleteConcret = vi.fn()
+const getStgIdManageDetail = vi.fn()
+const SERVERS: Array<[string, (form: Record<string, unknown>) => unknown]> = [
+  ['/stgIdMange/insertStgIdManage', (f) => insertStgIdManage(f['stgId'], f['grade'], f['pumpPrice'], f['notPumpPrice'], f['towerCranePrice'])],
+  ['/stgIdMange/updateStgIdManage', (f) => editConcreteLabeling(f['stgId'], f['grade'], f['pumpPrice'], f['notPumpPrice'], f['towerCranePrice'])],
+  ['/stgIdMange/deleteStgManage', (f) => deleteConcret(f['stgId'])],
+  ['/stgIdMange/getStgIdManageDetail', () => getStgIdManageDetail()],
+]
+
 const toasts = () => vi.mocked(Toast.show).mock.calls.map((c) => c[0])
-beforeEach(() => vi.mocked(Toast.show).mockClear())
+beforeEach(() => {
+  vi.mocked(Toast.show).mockClear()
+  for (const server of [insertStgIdManage, editConcreteLabeling, deleteConcret, getStgIdManageDetail]) server.mockReset()
+  core.reset()
+  core.serve(Object.fromEntries(SERVERS))
+})
 
 describe('the catalogue filters', () => {
   it('a chip sets the type and clears the input; typing replaces it and unmarks the chip', () => {
@@ -51,24 +62,24 @@ describe('the add and edit form', () => {
     Object.assign(form.values, values)
     await form.submit()
     expect(toasts()).toEqual([message])
-    expect(insertStgIdManage).not.toHaveBeenCalled()
+    expect(core.calls).toEqual([])
   })
 
   it.each([
     ['add', insertStgIdManage, '添加成功!'],
     ['edit', editConcreteLabeling, '编辑成功!'],
   ] as const)('%s sends the texts as typed with empty prices as "0", then closes', async (mode, api, message) => {
-    vi.mocked(api).mockResolvedValue(null)
+    api.mockResolvedValue({})
     const close = vi.fn()
     const form = new ConcreteLabelingFormState(mode, stgIdManageEntityOf({ stgId: ' C30', grade: 'P6 ', pumpPrice: 300 }), close)
     await form.submit()
-    expect(vi.mocked(api).mock.calls).toEqual([[' C30', 'P6 ', '300', '0', '0']])
+    expect(api.mock.calls).toEqual([[' C30', 'P6 ', '300', '0', '0']])
     expect(toasts()).toEqual([message])
     expect(close).toHaveBeenCalledOnce()
   })
 
   it('a refused save stays open without a success toast and frees the button', async () => {
-    vi.mocked(insertStgIdManage).mockRejectedValue(new RequestError('该混凝土型号已存在', 'server', 1))
+    insertStgIdManage.mockRejectedValue(new RequestError('该混凝土型号已存在', 'server', 1))
     const close = vi.fn()
     const form = new ConcreteLabelingFormState('add', stgIdManageEntityOf({ stgId: 'C30', grade: 'P6' }), close)
     await form.submit()
@@ -78,8 +89,8 @@ describe('the add and edit form', () => {
 
 describe('the detail', () => {
   it('offers neither edit nor delete after an answer without an entry, shows the entry its retry brings, and goes back to the list after a delete', async () => {
-    const entry = stgIdManageEntityOf({ stgId: 'C30', grade: 'P6', pumpPrice: '320' })
-    vi.mocked(getStgIdManageDetail).mockResolvedValueOnce(null).mockResolvedValueOnce(entry).mockResolvedValueOnce(entry)
+    const entry = { stgId: 'C30', grade: 'P6', pumpPrice: '320' }
+    getStgIdManageDetail.mockResolvedValueOnce(null).mockResolvedValueOnce(entry).mockResolvedValueOnce(entry)
     const s = new ConcreteLabelingDetailState('C30', 'P6')
     const backToList = vi.fn()
     const openEdit = vi.fn().mockResolvedValue(undefined)
@@ -87,16 +98,16 @@ describe('the detail', () => {
     await s.mounted()
     await s.edit()
     await s.delete()
-    expect([s.detail.phase, openEdit.mock.calls.length, vi.mocked(deleteConcret).mock.calls.length]).toEqual(['failed', 0, 0])
+    expect([s.detail.phase, openEdit.mock.calls.length, deleteConcret.mock.calls.length]).toEqual(['failed', 0, 0])
     await s.detail.reLoadData()
     await s.edit()
     expect([s.detail.phase, s.entry.pumpPrice, openEdit.mock.calls.length]).toEqual(['shown', '320', 1])
-    vi.mocked(deleteConcret).mockRejectedValueOnce(new RequestError('x', 'server', 1))
+    deleteConcret.mockRejectedValueOnce(new RequestError('x', 'server', 1))
     await s.delete()
     expect([backToList.mock.calls.length, s.busy, toasts()]).toEqual([0, false, []])
-    vi.mocked(deleteConcret).mockResolvedValueOnce(null)
+    deleteConcret.mockResolvedValueOnce(null)
     await s.delete()
-    expect(vi.mocked(deleteConcret).mock.calls.at(-1)).toEqual(['C30'])
+    expect(deleteConcret.mock.calls.at(-1)).toEqual(['C30'])
     expect([backToList.mock.calls.length, toasts()]).toEqual([1, ['删除成功']])
   })
 })

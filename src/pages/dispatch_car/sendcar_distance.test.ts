@@ -5,13 +5,20 @@ import { RequestError } from '@/api/request_error'
 import { FakeScreenOrientation, setScreenOrientation } from '@/platform/screen_orientation'
 import { SendCarDetailPageState, sendTimeCell, TRIP_COLUMNS, tripCellText } from './sendcar_distance'
 
-const distance = vi.hoisted(() => vi.fn())
-vi.mock('@/api/task_model', async (original) => ({ ...(await original<typeof import('@/api/task_model')>()), getSendCarDistance: distance }))
+import { core } from '@/test_support/recording_core'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+/** The server of the trips, given the task sent. */
+const distance = vi.fn()
 
 let orientation: FakeScreenOrientation
 
 beforeEach(() => {
   distance.mockReset().mockResolvedValue({ arr: [{ vehicleId: '苏A0501' }, { vehicleId: '苏A0502' }] })
+  core.reset()
+  core.serve({
+    '/api/taskPlan/getSendCarDistance': (form) => distance(form['taskId']),
+  })
   orientation = new FakeScreenOrientation()
   setScreenOrientation(orientation)
 })

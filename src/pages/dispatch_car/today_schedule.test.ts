@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
-import { pageOfRows } from '@/api/result_decoder'
+import { core } from '@/test_support/recording_core'
 import { producedText, scheduleTitle, TodaySchedulePageState, tripTime } from './today_schedule'
 
-const detail = vi.hoisted(() => vi.fn())
-vi.mock('@/api/task_model', async (original) => ({ ...(await original<typeof import('@/api/task_model')>()), getSendDetail: detail }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+/** The server of the trips, given the page, the range and the truck sent. */
+const detail = vi.fn()
 
 const trips = (n: number) => Array.from({ length: n }, (_v, i) => ({ taskId: `T${i}` }))
-/** The page the call decodes from an answer `{ arr, totalPage }` (its form sends 10 a page). */
-const page = (answer: { arr: unknown[]; totalPage: number }) => pageOfRows('totalPage').decode(answer, 'getSendDetail', { pageSize: 10 })
 
 beforeEach(() => {
-  detail.mockReset().mockResolvedValue(page({ arr: trips(10), totalPage: 1 }))
+  detail.mockReset().mockResolvedValue({ arr: trips(10), totalPage: 1 })
+  core.reset()
+  core.serve({
+    '/api/taskPlan/getSendDetail': (form) => detail(form['page'], form['beginTime'], form['endTime'], form['vehicleId']),
+  })
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 4, 6, 23, 50))
 })
@@ -24,13 +27,14 @@ describe('the truck day schedule', () => {
     const begin = String(new Date(2026, 4, 6, 0, 0, 0).getTime())
     const end = String(new Date(2026, 4, 6, 23, 59, 59).getTime())
     expect(detail).toHaveBeenLastCalledWith(1, begin, end, '苏A0501')
+    expect(core.sentTo('/getSendDetail')[0]).toMatchObject({ pageSize: 10 })
     vi.setSystemTime(new Date(2026, 4, 7, 0, 20))
     await state.list.requestRefresh()
     expect(detail).toHaveBeenLastCalledWith(1, begin, end, '苏A0501')
   })
 
   it('asks for page 2 after a full page while the server counts more', async () => {
-    detail.mockResolvedValueOnce(page({ arr: trips(10), totalPage: 2 })).mockResolvedValueOnce(page({ arr: trips(2), totalPage: 2 }))
+    detail.mockResolvedValueOnce({ arr: trips(10), totalPage: 2 }).mockResolvedValueOnce({ arr: trips(2), totalPage: 2 })
     const state = new TodaySchedulePageState({ carID: 'A' })
     await state.mounted()
     await state.list.onLoading()
@@ -42,7 +46,7 @@ describe('the truck day schedule', () => {
   })
 
   it('keeps the earlier pages when a further one fails', async () => {
-    detail.mockResolvedValueOnce(page({ arr: trips(10), totalPage: 2 })).mockRejectedValueOnce(new RequestError('网络异常', 'transport'))
+    detail.mockResolvedValueOnce({ arr: trips(10), totalPage: 2 }).mockRejectedValueOnce(new RequestError('网络异常', 'transport'))
     const state = new TodaySchedulePageState({ carID: 'A' })
     await state.mounted()
     await state.list.onLoading()

@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import type { JsonMap } from '@/generated/json/base/json_field'
+import { core } from '@/test_support/recording_core'
 import { AddTaskPageState, checkShift, TaskEditPageState, type DriverFormHost, type EditedShift, type ShiftValues } from './driver_form_state'
 
-const api = vi.hoisted(() => ({ insert: vi.fn(), update: vi.fn() }))
-vi.mock('@/api/task_model', () => ({ getDriverShiftInsert: api.insert, getDriverShiftUpdate: api.update }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+/** The servers of the add and the edit of a shift, given the form sent. */
+const api = { insert: vi.fn(), update: vi.fn() }
 
 const NOW = new Date(2026, 4, 6, 9, 30).getTime()
 const HOUR = 3_600_000
@@ -37,6 +39,8 @@ let toasts: string[]
 beforeEach(() => {
   api.insert.mockReset().mockResolvedValue([])
   api.update.mockReset().mockResolvedValue([])
+  core.reset()
+  core.serve({ '/api/taskPlan/getDriverShiftInsert': (form) => api.insert(form), '/api/taskPlan/getDriverShiftUpdate': (form) => api.update(form) })
   toasts = []
   vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t))
 })
@@ -73,7 +77,7 @@ describe('AddTaskPageState', () => {
     const { host, closed } = fakeHost()
     await new AddTaskPageState(host, NOW).submit()
     expect(toasts).toEqual(['请选择车号'])
-    expect(api.insert).not.toHaveBeenCalled()
+    expect(core.calls).toEqual([])
     expect(closed).toEqual([])
   })
 
@@ -91,7 +95,7 @@ describe('AddTaskPageState', () => {
       workClass: '0',
       workStarTime: NOW,
       workOverTime: picked.getTime(),
-      remarks: '',
+      // the empty remark is dropped on the way
     })
     expect(toasts).toEqual(['添加成功'])
     expect(closed).toEqual([undefined])
@@ -148,7 +152,7 @@ describe('TaskEditPageState', () => {
     const { host, closed } = fakeHost()
     await new TaskEditPageState(host, { ...row, workOverTime: '2026-05-06 08:00:00' }, NOW).submit()
     expect(toasts).toEqual(['请选择正确的上下班时间！'])
-    expect(api.update).not.toHaveBeenCalled()
+    expect(core.calls).toEqual([])
     expect(closed).toEqual([])
   })
 })

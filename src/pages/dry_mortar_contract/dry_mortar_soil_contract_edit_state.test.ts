@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Toast } from '@/component/page_status/toast'
 import { ContractInfoEntity } from '@/model/entity/contract_info_entity'
 import { SetupGroupListLayoutModel } from '@/model/layout_model/setup_group_layout_model'
+import { core } from '@/test_support/recording_core'
 import { DryMortarSoilContractEditState } from './dry_mortar_soil_contract_edit_state'
 
-const edit = vi.hoisted(() => vi.fn())
-vi.mock('@/api/contract', () => ({ dryMortarSoilEditContract: edit }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+/** The server of the contract edit, given the form sent. */
+const edit = vi.fn()
 
 const RECORD = {
   contractId: 'GF-HT-001', eppCode: 'E01', eppName: '城东花园', builderCode: 'B01', builderName: '城建一公司', scaleName: '王芳',
@@ -15,6 +17,10 @@ const RECORD = {
 beforeEach(() => {
   edit.mockReset()
   edit.mockResolvedValue(null)
+  core.reset()
+  core.serve({
+    '/mortar/contract/editContract': (form) => edit(form),
+  })
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
 })
 
@@ -51,7 +57,7 @@ describe('the dry-mortar contract edit page', () => {
     type(state, '合同编号', ' ')
     await state.finish()
     expect(Toast.show).toHaveBeenCalledWith('请输入合同编号,请选择经办人')
-    expect(edit).not.toHaveBeenCalled()
+    expect(core.calls).toEqual([])
     expect(close).not.toHaveBeenCalled()
   })
 })

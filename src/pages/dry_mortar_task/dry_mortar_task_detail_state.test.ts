@@ -2,15 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { TaskInfoEntity } from '@/model/entity/task_info_entity'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { detailRows, DryMortarTaskDetailState, initButtonStatus, REVIEW_TASK_CODE } from './dry_mortar_task_detail_state'
 
-const calls = vi.hoisted(() => ({ detail: vi.fn(), tanks: vi.fn(), verify: vi.fn() }))
-vi.mock('@/api/dry_mortar_task', async (original) => ({
-  ...(await original<object>()),
-  mortarTaskDetail: calls.detail,
-  mortarTaskTanks: calls.tanks,
-  verifyMortarTask: calls.verify,
-}))
+/** The servers by path of the task, its tanks (given the task sent) and the review (given the reviewer, the task and the state sent). */
+const calls = { detail: vi.fn(), tanks: vi.fn(), verify: vi.fn() }
 vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getUserName: vi.fn(async () => '张经理') }))
 
 let record: Record<string, unknown>
@@ -22,6 +18,12 @@ beforeEach(() => {
     record = { ...record, verifyStatus: status, verifyName: status === 1 ? '张经理' : null }
   })
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
+  serveByPath((address, params) => {
+    if (address.endsWith('/mortar/taskPlan/getTaskPlanDetail')) return calls.detail(params['taskId'])
+    if (address.endsWith('/mortar/taskPlan/getDryMortarTaskCanister')) return calls.tanks(params['taskId'])
+    if (address.endsWith('/mortar/taskPlan/verifyTaskPlan')) return calls.verify(params['opName'], params['taskId'], params['verifyStatus'])
+    throw new Error(`no server for ${address}`)
+  })
 })
 
 const opened = async (openEdit = vi.fn()) => {
@@ -66,6 +68,7 @@ describe('the review', () => {
     expect(state.bottomModels().map((m) => [m.title, m.permission])).toEqual([['审核', REVIEW_TASK_CODE]])
     await state.sendCheckStatus()
     expect(calls.verify).toHaveBeenCalledWith('张经理', 'GF-RW-001', 1)
+    expect([calls.detail.mock.calls[0], calls.tanks.mock.calls[0]]).toEqual([['GF-RW-001'], ['GF-RW-001']])
     expect(Toast.show).toHaveBeenCalledWith('审核成功')
     expect(state.bottomModels()[0]!.title).toBe('取消审核')
     expect(row(state.rows(), '审核人员')).toBe('张经理')

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { PublicColor } from '@/util/public_color'
+import { core } from '@/test_support/recording_core'
+import { serveByPath, type ByPathCall } from '@/test_support/fake_by_path'
 import {
   cardTime,
   DryMortarTaskListState,
@@ -10,17 +12,22 @@ import {
   getUnfinishedProduct,
 } from './dry_mortar_task_list_state'
 
-const calls = vi.hoisted(() => ({ page: vi.fn(), sums: vi.fn(), dictionary: vi.fn() }))
-vi.mock('@/api/dry_mortar_task', async (original) => ({ ...(await original<object>()), mortarTaskPage: calls.page, mortarTaskSums: calls.sums }))
-vi.mock('@/api/public_model', async (original) => ({ ...(await original<object>()), getDropDown: calls.dictionary }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+/**
+ * The servers of the list's pages and its sums by path, given the form as the road was handed it
+ * (empty values too, in their order), and of the production states' dictionary on the main road.
+ */
+const calls = { page: vi.fn(), sums: vi.fn(), dictionary: vi.fn() }
+let served: ByPathCall[] = []
+/** What the last page request sent, its empty values dropped. */
+const lastPageSent = () => served.filter((c) => c.address.endsWith('/getTaskPlanList')).at(-1)!.params
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(async () => true) }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 
 const page = (n: number, totalCount = n) => ({
   arr: Array.from({ length: n }, (_v, i) => ({ taskId: `T${i}` })),
-  totalKind: 'totalCount' as const,
-  total: totalCount,
+  totalCount,
 })
 
 beforeEach(() => {
@@ -31,6 +38,13 @@ beforeEach(() => {
     { name: '未开始', code: '0' },
     { name: '已完成', code: '2' },
   ])
+  served = serveByPath((address, _params, call) => {
+    if (address.endsWith('/mortar/taskPlan/getTaskPlanList')) return calls.page(call.form)
+    if (address.endsWith('/mortar/taskPlan/getPreNumCount')) return calls.sums(call.form)
+    throw new Error(`no server for ${address}`)
+  })
+  core.reset()
+  core.serve({ '/api/public/getDropDown': (form) => calls.dictionary(form['classId']) })
 })
 
 describe('the chips, the figures and the planned time', () => {
@@ -100,11 +114,14 @@ describe('the list', () => {
       ['未开始', 0],
       ['已完成', 2],
     ])
+    expect(calls.dictionary.mock.calls).toEqual([[23]])
     const query = calls.page.mock.calls[0]![0]
     expect(Object.keys(query)).toEqual(['beginTime', 'endTime', 'builderCode', 'eppCode', 'page', 'pageSize', 'taskId', 'taskStatus', 'verifyStatus'])
     expect(query).toMatchObject({ page: 1, pageSize: 10, taskStatus: null, verifyStatus: null, taskId: null, eppCode: null })
     expect(calls.sums.mock.calls[0]![0]).toMatchObject({ page: 2 })
-    expect(calls.page.mock.invocationCallOrder[0]).toBeLessThan(calls.sums.mock.invocationCallOrder[0]!)
+    expect(served.slice(0, 2).map((c) => c.address.split('/').at(-1))).toEqual(['getTaskPlanList', 'getPreNumCount'])
+    // the empty filters are dropped on the way
+    expect(served[0]!.params).toEqual({ beginTime: query.beginTime, endTime: query.endTime, page: 1, pageSize: 10 })
     expect(state.figures.map((f) => `${f.caption}:${f.value}${f.unit}`)).toEqual(['已完成:10.0方', '预计总量:12.5方', '未完成:2.50方', '任务单数:23个'])
   })
 
@@ -122,12 +139,14 @@ describe('the list', () => {
 
   it.each<[string, unknown, string[]]>([
     ['a quiet refusal', new RequestError('无权限', 'server'), []],
-    ['an answer nobody showed', new TypeError('bad answer'), ['请求错误，请重试']],
-  ])('a failed sum, %s, keeps the figures and shows at most one message', async (_case, error, shown) => {
+    // a text where the sums' row should be: the decoder's TypeError
+    ['an answer nobody showed', 'bad answer', ['请求错误，请重试']],
+  ])('a failed sum, %s, keeps the figures and shows at most one message', async (_case, failure, shown) => {
     const state = await opened()
     await vi.waitFor(() => expect(state.figures[1]!.value).toBe('12.5'))
     toasts.length = 0
-    calls.sums.mockRejectedValueOnce(error)
+    if (failure instanceof Error) calls.sums.mockRejectedValueOnce(failure)
+    else calls.sums.mockResolvedValueOnce(failure)
     await state.refresh()
     expect(state.figures[1]!.value).toBe('12.5')
     expect(toasts).toEqual(shown)
@@ -135,7 +154,7 @@ describe('the list', () => {
 
   it('shows 0 before any sums and for a list answer without a count', async () => {
     calls.sums.mockResolvedValue(null)
-    calls.page.mockResolvedValue({ ...page(1), total: 0 })
+    calls.page.mockResolvedValue({ ...page(1), totalCount: 0 })
     const state = await opened()
     expect(state.figures.map((f) => f.value)).toEqual(['0', '0', '0.00', '0'])
   })
@@ -146,10 +165,11 @@ describe('the list', () => {
     await state.topFilter(2, 2, 2)
     state.setTaskId('GF-7')
     await state.refresh()
-    expect(calls.page.mock.calls.at(-1)![0]).toMatchObject({ verifyStatus: 0, taskStatus: 2, taskId: 'GF-7' })
+    expect(lastPageSent()).toMatchObject({ verifyStatus: 0, taskStatus: 2, taskId: 'GF-7' })
     state.setTaskId('')
     await state.refresh()
     expect(calls.page.mock.calls.at(-1)![0]).toMatchObject({ taskId: null })
+    expect(lastPageSent()).not.toHaveProperty('taskId')
   })
 
   it('opens the drawer for "自定义时间", keeps the time entry, and still reloads', async () => {

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/enterprise', () => ({ getEnterpriseInformation: vi.fn() }))
-vi.mock('@/api/role', () => ({ updateEnterpriseInformation: vi.fn(), uploadEnterpriseLogo: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-import { getEnterpriseInformation } from '@/api/enterprise'
-import { updateEnterpriseInformation, uploadEnterpriseLogo } from '@/api/role'
+import { core } from '@/test_support/recording_core'
+import { store } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { navigatorState } from '@/navigator'
@@ -14,6 +13,11 @@ import { FakeImagePicker, setImagePicker } from '@/platform/camera'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { PictureSource } from '@/controller/action/picture_upload'
 import { EnterpriseInfoSetState } from './enterprise_info_set_state'
+
+/** The servers of the record, the save (given the name, the short name and the logo sent) and the logo upload (given the multipart form). */
+const getEnterpriseInformation = vi.fn()
+const updateEnterpriseInformation = vi.fn()
+const uploadEnterpriseLogo = vi.fn()
 
 let toasts: string[]
 let closed: number
@@ -30,18 +34,28 @@ async function opened(record: Record<string, unknown> | null = enterprise(5, '�
       enterprises: [enterprise(5, '城东搅拌站'), enterprise(12, '城西搅拌站')],
     }),
   )
-  vi.mocked(getEnterpriseInformation).mockResolvedValue(record)
+  getEnterpriseInformation.mockResolvedValue(record)
   const state = new EnterpriseInfoSetState({ navigator: navigatorState, close: () => closed++ })
   await state.mounted()
   return state
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // signed in to enterprise 5: the save names the enterprise and carries the token
+  await store({ user: false })
   vi.clearAllMocks()
   toasts = []
   closed = 0
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t))
-  vi.mocked(updateEnterpriseInformation).mockResolvedValue(undefined)
+  updateEnterpriseInformation.mockReset().mockResolvedValue(null)
+  getEnterpriseInformation.mockReset()
+  uploadEnterpriseLogo.mockReset()
+  core.reset()
+  core.serve({
+    '/enterprise/getEnterpriseInformation': () => getEnterpriseInformation(),
+    '/enterprise/updateEnterpriseInformation': (form) => updateEnterpriseInformation(form['epName'], form['epShortName'], form['logoUrl']),
+    '/enterprise/uploadEnterpriseLogo': (form) => uploadEnterpriseLogo(form),
+  })
 })
 
 describe('saving the enterprise information', () => {
@@ -55,11 +69,11 @@ describe('saving the enterprise information', () => {
     state.setShortName(epShortName)
     await state.submit()
     expect(toasts).toEqual([message])
-    expect(updateEnterpriseInformation).not.toHaveBeenCalled()
+    expect(core.sentTo('/updateEnterpriseInformation')).toEqual([])
   })
 
   it('a record that did not load answers "企业名称不能为空"', async () => {
-    vi.mocked(getEnterpriseInformation).mockRejectedValue(new RequestError('x', 'transport'))
+    getEnterpriseInformation.mockRejectedValue(new RequestError('x', 'transport'))
     const state = new EnterpriseInfoSetState({ navigator: navigatorState, close: () => closed++ })
     await state.mounted()
     expect(state.logoUrl).toMatch(/getEnterpriseLogo\?fileName=default$/)
@@ -91,7 +105,7 @@ describe('saving the enterprise information', () => {
     ['a refusal the request core has shown', new RequestError('无权限', 'server', 1), []],
     ['a failure nothing has shown', new TypeError('answer is not a JSON object'), ['保存失败']],
   ])('after %s the save says no more than one thing and leaves the user record alone', async (_, failure, shown) => {
-    vi.mocked(updateEnterpriseInformation).mockRejectedValue(failure)
+    updateEnterpriseInformation.mockRejectedValue(failure)
     const state = await opened()
     state.setImageName('logo_5_9.jpg')
     await state.submit()
@@ -103,12 +117,12 @@ describe('saving the enterprise information', () => {
 
 describe('uploading a logo', () => {
   it('keeps the new name on the page only, percent-encoded in the address', async () => {
-    vi.mocked(uploadEnterpriseLogo).mockResolvedValue('logo 5&x.jpg')
+    uploadEnterpriseLogo.mockResolvedValue('logo 5&x.jpg')
     setImagePicker(new FakeImagePicker())
     const state = await opened()
     state.pick(PictureSource.gallery)
     await vi.waitFor(() => expect(toasts).toEqual(['上传成功！']))
-    expect(vi.mocked(uploadEnterpriseLogo).mock.calls[0][0].image).toHaveProperty('name', 'file.jpg')
+    expect(uploadEnterpriseLogo.mock.calls[0][0].image).toHaveProperty('name', 'file.jpg')
     expect(state.logoUrl).toMatch(/fileName=logo%205%26x\.jpg$/)
     expect(new UserInfoInit().getBaseInfo.baseInfo?.loginEnterprise?.logoUrl).toBe('logo_5.png')
     setImagePicker(null)
@@ -118,7 +132,7 @@ describe('uploading a logo', () => {
     ['fails', () => Promise.reject(new RequestError('x', 'server', 1))],
     ['names no file', () => Promise.resolve('')],
   ])('keeps the former logo when the upload %s', async (_name, answer) => {
-    vi.mocked(uploadEnterpriseLogo).mockImplementation(answer)
+    uploadEnterpriseLogo.mockImplementation(answer)
     setImagePicker(new FakeImagePicker())
     const state = await opened()
     state.pick(PictureSource.camera)

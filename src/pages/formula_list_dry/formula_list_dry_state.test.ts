@@ -1,20 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DryFormulaModel, FormulaStatus } from '@/model/entity/dry_formula_model'
+import { serveByPath, type ByPathCall } from '@/test_support/fake_by_path'
 import { FormulaListDryState, type FormulaListDryHost } from './formula_list_dry_state'
 import type { ListDryDetailResult } from './list_dry_detail_state'
 import { BusName, GlobalEmitController } from './global_emit_controller'
 
-const calls = vi.hoisted(() => ({ list: vi.fn(), stirs: vi.fn() }))
-vi.mock('@/api/dry_formula', () => ({ getDmTaskFormulaList: calls.list, getDryStirs: calls.stirs }))
+/** The servers by path of the task list (given the form as the road was handed it, empty values too) and of the production lines (given the product type). */
+const calls = { list: vi.fn(), stirs: vi.fn() }
+let served: ByPathCall[] = []
 vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getUid: async () => '1001' }))
 
-const task = (taskId: string, formulaStatus: unknown[] = []) => new DryFormulaModel().fromJson({ TaskId: taskId, formulaStatus })
+const task = (taskId: string, formulaStatus: unknown[] = []) => ({ TaskId: taskId, formulaStatus })
 const rows = () => [task('T1'), task('T2', [{ StirId: 2, VerifyStatus: true, TaskId: 'T2' }, { StirId: 1, VerifyStatus: false, TaskId: 'T2' }]), task('T1b')]
 
 beforeEach(() => {
   vi.setSystemTime(new Date('2024-05-06T10:00:00+08:00'))
-  calls.list.mockReset().mockImplementation(async () => ({ arr: rows(), totalKind: 'totalPage', total: 1 }))
-  calls.stirs.mockReset().mockResolvedValue([{ stirId: '1' }, { stirId: '2' }])
+  calls.list.mockReset().mockImplementation(async () => ({ arr: rows(), totalPage: 1 }))
+  // the common line "0" gets no button
+  calls.stirs.mockReset().mockResolvedValue([{ stirId: '0' }, { stirId: '1' }, { stirId: '2' }])
+  served = serveByPath((address, params, call) => {
+    if (address.endsWith('/mortar/formula/getDmTaskFormulaList')) return calls.list(call.form)
+    if (address.endsWith('/getStirs')) return calls.stirs(params['proType'])
+    throw new Error(`no server for ${address}`)
+  })
   GlobalEmitController.reset()
 })
 
@@ -35,6 +43,9 @@ describe('the dry formula list', () => {
     expect(query).toMatchObject({ taskStatus: null, formulaStatus: null, opid: '1001' })
     expect(query).not.toHaveProperty('beginTime')
     expect(query).not.toHaveProperty('endTime')
+    // the empty filters are dropped on the way
+    expect(served.find((c) => c.address.endsWith('/getDmTaskFormulaList'))!.params).toEqual({ opid: '1001', page: 1, pageSize: 10 })
+    expect(calls.stirs.mock.calls).toEqual([[1]])
     expect(state.beginTime).toBeGreaterThan(0)
   })
 

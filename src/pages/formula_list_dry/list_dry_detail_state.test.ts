@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NavigatorState } from '@/navigator'
 import { DryFormulaModel, FormulaStatus } from '@/model/entity/dry_formula_model'
 import { FactModel } from './fact_model'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { BusName, GlobalEmitController, type EditStatusEvent } from './global_emit_controller'
 import { ListDryDetailState, SAVE_PERMISSION, VERIFY_PERMISSION, type ListDryDetailArgs } from './list_dry_detail_state'
 
@@ -21,7 +22,7 @@ const mocks = vi.hoisted(() => ({
 }))
 
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: async (code: string) => mocks.permissions.has(code) }))
-vi.mock('@/util/user_util', () => ({ getEnterpriseId: async () => '05', getUid: async () => '1001', getUserName: async () => '张经理' }))
+vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getEnterpriseId: async () => '05', getUid: async () => '1001', getUserName: async () => '张经理' }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 vi.mock('@/component/dialog/message_dialog', () => ({
   showMessageDialog: async (_n: unknown, options: { title?: string; message: string }) => {
@@ -29,26 +30,21 @@ vi.mock('@/component/dialog/message_dialog', () => ({
     return mocks.dialogAction
   },
 }))
-vi.mock('@/api/dry_formula', async () => {
-  const { RequestError } = await import('@/api/request_error')
-  const { FactDetailModel: Detail } = await import('@/model/entity/fact_detail_model')
+
+/** The formula servers by path: each request is logged by its step (a theory detail with the type, line and code sent), and a step in `mocks.fail` is refused. */
+function serveFormulas(): void {
   const step = (name: string) => {
     mocks.calls.push(name)
-    if (mocks.fail.has(name)) throw new RequestError(name, 'server')
+    if (mocks.fail.has(name)) throw new Error(name)
   }
-  return {
-    getDmTaskFormulaInfo: async () => (step('info'), new Detail().fromJson(structuredClone(mocks.task))),
-    getDmTheoryFormulaDetail: async (...args: unknown[]) => (step(`theory:${args.join(',')}`), new Detail().fromJson(structuredClone(mocks.theory))),
-    saveDmTaskProduceFormula: async (body: Record<string, unknown>) => {
-      step('save')
-      mocks.saved.push(body)
-    },
-    verifyDmFormula: async (args: unknown) => {
-      step('verify')
-      mocks.verified.push(args)
-    },
-  }
-})
+  serveByPath((address, params, call) => {
+    if (address.endsWith('/mortar/formula/getDmTaskFormulaInfo')) return (step('info'), structuredClone(mocks.task))
+    if (address.endsWith('/mortar/formula/getTheoryFormulaDetail')) return (step(`theory:${params['stgId']},${params['stirId']},${params['theoryFormulaCode']}`), structuredClone(mocks.theory))
+    if (address.endsWith('/mortar/formula/saveDmTaskProduceFormula')) return void (step('save'), mocks.saved.push(call.data as Record<string, unknown>))
+    if (address.endsWith('/mortar/formula/verifyDmFormula')) return void (step('verify'), mocks.verified.push(params))
+    throw new Error(`no server for ${address}`)
+  })
+}
 
 const navigator = {} as NavigatorState
 const events: EditStatusEvent[] = []
@@ -75,6 +71,7 @@ beforeEach(() => {
   mocks.permissions = new Set([VERIFY_PERMISSION, SAVE_PERMISSION])
   Object.assign(mocks, { toasts: [], dialogs: [], calls: [], saved: [], verified: [], fail: new Set(), dialogAction: 'confirm' })
   events.length = 0
+  serveFormulas()
   GlobalEmitController.on(BusName.UpDataEditStatus, (e) => events.push(e))
 })
 afterEach(() => GlobalEmitController.reset())
@@ -195,7 +192,7 @@ describe('the page states', () => {
     const state = make(from)
     await state.mounted()
     await state.tapReview()
-    expect(mocks.verified).toEqual([{ formulaCode: 'GHPB-001-1', pid: '1001', stirId: 1, taskId: 'GH-RW-001', verifyStatus: sent }])
+    expect(mocks.verified).toEqual([{ compid: '05', formulaCode: 'GHPB-001-1', pid: '1001', stirId: 1, taskId: 'GH-RW-001', verifyStatus: sent }])
     expect(mocks.toasts).toContain(toast)
     expect(events.map((e) => e.pageStatus)).toEqual([to])
     expect(view(state)).toMatchObject({ status: to, ...buttons })

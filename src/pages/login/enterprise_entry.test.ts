@@ -11,10 +11,11 @@ import { LoginEnterprise } from '@/model/entity/user_base'
 import { appModel } from '@/provider/app_models'
 import { RequestError } from '@/api/request_error'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
+import { core } from '@/test_support/recording_core'
 
+/** The servers of the token and of the user record (each given the form sent), and the push alias. */
 const mocks = vi.hoisted(() => ({ token: vi.fn(), user: vi.fn(), alias: vi.fn() }))
-vi.mock('@/api/user', () => ({ makeAccessToken: mocks.token }))
-vi.mock('@/api/user_model', () => ({ getLoginUser: mocks.user }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/controller/instance/jpush_tag', () => ({ setJpushTag: mocks.alias }))
 
 const Page = defineComponent({ name: 'Page', setup: () => () => h('div', 'page') })
@@ -40,6 +41,8 @@ beforeEach(() => {
   for (const m of Object.values(mocks)) m.mockReset()
   mocks.token.mockResolvedValue({ accessToken: 'tok-7' })
   mocks.user.mockResolvedValue(answer())
+  core.reset()
+  core.serve({ '/user/makeAccessToken': (form) => mocks.token(form), '/user/getLoginUser': (form) => mocks.user(form) })
 })
 
 describe('enterEnterprise', () => {
@@ -49,6 +52,9 @@ describe('enterEnterprise', () => {
     const entered = await enterEnterprise({ authCode: 'a1', eid: '7', navigator})
     await flushPromises()
     expect(entered).toBe(true)
+    // the token for the enterprise chosen (its id with the leading zero), then the record under that token
+    expect(mocks.token.mock.calls).toEqual([[{ eid: '07', authCode: 'a1' }]])
+    expect(mocks.user.mock.calls).toEqual([[{ accessToken: 'tok-7' }]])
     expect(await persistentStorage().getStorageBase('eid')).toBe('7')
     expect(mocks.alias).toHaveBeenCalledWith('1380000000107')
     expect(await getSecureStore().get('TOKEN')).toBe('tok-7')
@@ -136,7 +142,7 @@ describe('enterEnterprise', () => {
     mocks.token.mockRejectedValue(new RequestError('令牌失败', 'server'))
     const navigator = await setUp()
     await expect(enterEnterprise({ authCode: 'a1', eid: '5', navigator})).rejects.toThrow('令牌失败')
-    expect(mocks.user).not.toHaveBeenCalled()
+    expect(core.sentTo('/getLoginUser')).toEqual([])
     expect(navigator.stack.length).toBe(2)
     expect(await persistentStorage().getStorageBase('eid')).toBe('5')
   })

@@ -9,6 +9,7 @@ import { FakeAppLifecycle, setAppLifecycle } from '@/platform/app_lifecycle'
 import { RequestError } from '@/api/request_error'
 import { UserInfoInit } from '@/provider/base_info_provider'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
+import { core } from '@/test_support/recording_core'
 
 const mocks = vi.hoisted(() => ({
   toasts: [] as Array<[string, number | undefined]>,
@@ -20,8 +21,8 @@ const mocks = vi.hoisted(() => ({
   versionManager: vi.fn(),
 }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (t: string, d?: number) => mocks.toasts.push([t, d]) }, preloadToast: () => {} }))
-vi.mock('@/api/user', () => ({ dedUzivaLogin: mocks.login }))
-vi.mock('@/api/user_model', () => ({ fetchUserEnterprisesByAuthCode: mocks.enterprises, fetchUserEnterprisesOrder: mocks.order }))
+// The servers of the login (given the phone and the password sent), of the enterprises and of their order (each given the code sent).
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/controller/instance/qz_version_manager', () => ({ QZVersionManager: { getInstance: mocks.versionManager } }))
 vi.mock('./enterprise_entry', async (original) => ({ ...(await original<typeof import('./enterprise_entry')>()), enterEnterprise: mocks.enter }))
 vi.mock('@/controller/instance/jpush_tag', () => ({ jpushInit: mocks.jpushInit }))
@@ -58,6 +59,12 @@ beforeEach(() => {
   mocks.login.mockResolvedValue('auth-1')
   mocks.enter.mockResolvedValue(true)
   mocks.order.mockResolvedValue([])
+  core.reset()
+  core.serve({
+    '/user/dedUzivaLogin': (form) => mocks.login(form['phone'], form['password']),
+    '/user/fetchUserEnterprisesByAuthCode': (form) => mocks.enterprises(form['authCode']),
+    '/user/fetchUserEnterprisesOrder': (form) => mocks.order(form['authCode']),
+  })
 })
 
 describe('the login button', () => {
@@ -71,7 +78,7 @@ describe('the login button', () => {
     change(state)
     await state.onTopLogin()
     expect(mocks.toasts).toEqual([[message, undefined]])
-    expect(mocks.login).not.toHaveBeenCalled()
+    expect(core.calls).toEqual([])
   })
 
   it('checks the connection before the privacy box', async () => {
@@ -122,7 +129,8 @@ describe('the login button', () => {
     answerList([{ eid: 5 }, { eid: 12 }])
     await login
     expect(h.pushEnterpriseSelectPage).toHaveBeenCalledWith('auth-1', expect.any(Promise))
-    await expect(vi.mocked(h.pushEnterpriseSelectPage).mock.calls[0][1]).resolves.toEqual([{ eid: 12 }, { eid: 5 }])
+    // the order as the call decodes it: records of the enterprises
+    expect((await vi.mocked(h.pushEnterpriseSelectPage).mock.calls[0][1])?.map((e) => e.eid)).toEqual([12, 5])
     expect(mocks.enter).not.toHaveBeenCalled()
   })
 
@@ -340,7 +348,7 @@ describe('appearing', () => {
     await vi.waitFor(() => expect(mocks.versionManager).toHaveBeenCalledOnce())
     expect(push).toHaveBeenCalledWith('/home', expect.any(Function))
     expect(new UserInfoInit().getBaseInfo.baseInfo?.user?.username).toBe('张经理')
-    expect(mocks.login).not.toHaveBeenCalled()
+    expect(core.calls).toEqual([])
   })
 
   it.each<[string, boolean | null, boolean, boolean]>([
@@ -363,7 +371,7 @@ describe('appearing', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     if (fetched) expect(h.preloadScreen).toHaveBeenCalledWith('selection')
     else expect(h.preloadScreen).not.toHaveBeenCalledWith('selection')
-    expect(mocks.login).not.toHaveBeenCalled()
+    expect(core.calls).toEqual([])
   })
 
   it('stays on the form when the stored record cannot be read', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => {
+/** The servers of the grouping lists and charts, by the operation's name, each given the form sent. */
+const api = (() => {
   const fn = () => vi.fn(async (..._args: unknown[]): Promise<unknown> => null)
   return {
     getWeightByMat: fn(),
@@ -12,10 +13,27 @@ const api = vi.hoisted(() => {
     getPieChartBySupName: fn(),
     getPieChartByForName: fn(),
   }
-})
-vi.mock('@/api/stock_in', async (original) => ({ ...(await original<typeof import('@/api/stock_in')>()), ...api }))
-vi.mock('@/api/stock', () => api)
+})()
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+/** Each operation's server by the end of its address: the material list goes by path, the rest on the main road. */
+const SERVERS: Record<string, keyof typeof api> = {
+  '/api/stockIn/getWeightByMat': 'getWeightByMat',
+  '/api/stockIn/getWeightByStoName': 'getWeightByStoName',
+  '/api/stockIn/getWeightBySupName': 'getWeightBySupName',
+  '/api/stockIn/getWeighByForName': 'getWeighByForName',
+  '/api/stockIn/getHistogramByMat': 'getHistogramByMat',
+  '/api/stockIn/getHistogramByStoName': 'getHistogramByStoName',
+  '/api/stockIn/getPieChartBySupName': 'getPieChartBySupName',
+  '/api/stockIn/getPieChartByForName': 'getPieChartByForName',
+}
+const serverOf = (address: string) => {
+  const end = Object.keys(SERVERS).find((path) => address.endsWith(path))
+  if (!end) throw new Error(`no server for ${address}`)
+  return api[SERVERS[end]!]
+}
 
+import { core } from '@/test_support/recording_core'
+import { serveByPath } from '@/test_support/fake_by_path'
 import {
   chartShown,
   detailOf,
@@ -44,21 +62,25 @@ const weighFilter = { beginTime: '1000', endTime: '2000', empName: '王磅', stk
 
 beforeEach(() => {
   for (const f of Object.values(api)) f.mockClear()
+  core.reset()
+  core.respond = ({ address, data }) => serverOf(address)(data)
+  serveByPath((address, params) => serverOf(address)(params))
 })
 
 describe('the grouping requests', () => {
   it.each<[GroupingKind, keyof typeof api, Record<string, unknown>]>([
-    ['name', 'getWeightByMat', { ...weighFilter, stgId: null }],
+    // No type of concrete ("stgId" null) is dropped on the way.
+    ['name', 'getWeightByMat', { ...weighFilter, pageSize: 10 }],
     // The server's names are crossed: the supplier tab asks "ByStoName", the storage tab "BySupName".
-    ['supper', 'getWeightByStoName', weighFilter],
-    ['storage', 'getWeightBySupName', weighFilter],
-    ['transport', 'getWeighByForName', weighFilter],
+    ['supper', 'getWeightByStoName', { ...weighFilter, isNewVersion: '1', pageSize: 10 }],
+    ['storage', 'getWeightBySupName', { ...weighFilter, pageSize: 20 }],
+    ['transport', 'getWeighByForName', { ...weighFilter, isNewVersion: '1', pageSize: 10 }],
   ])('the %s list asks %s with the transport firm as "forCode"', async (kind, call, form) => {
-    const answer = { arr: [{ stoName: '1号库' }], totalKind: 'totalPage' as const, total: 3 }
-    api[call].mockResolvedValueOnce(answer)
+    api[call].mockResolvedValueOnce({ arr: [{ stoName: '1号库' }], totalPage: 3 })
     const page = await loadGroupingPage(kind, props, 2)
-    expect(api[call]).toHaveBeenCalledWith({ page: 2, ...form })
-    expect(page).toBe(answer)
+    expect(api[call].mock.calls).toEqual([[{ page: 2, ...form }]])
+    // the page as the call decoded the answer (one row, short of a page: the last), handed on as it is
+    expect(page).toEqual({ arr: [{ stoName: '1号库' }], totalKind: 'totalPage', total: 3, last: true })
   })
 
   it('a list answer without data is an empty last page', async () => {
@@ -69,14 +91,14 @@ describe('the grouping requests', () => {
   const chartFilter = { beginTime: '1000', endTime: '2000', vehicleId: '苏A1001', supName: '华新', conCode: 'C001', empName: '王磅', stkCode: 'S101', forCode: 'F01' }
   const { forCode: _carrier, ...withoutCarrier } = chartFilter
   it.each<[GroupingKind, keyof typeof api, Record<string, unknown>]>([
-    // The material chart never sends the transport firm.
-    ['name', 'getHistogramByMat', { ...withoutCarrier, stgId: null, matType: 2 }],
+    // The material chart never sends the transport firm; no type of concrete ("stgId" null) is dropped on the way.
+    ['name', 'getHistogramByMat', { ...withoutCarrier, matType: 2 }],
     ['supper', 'getPieChartBySupName', chartFilter],
-    ['storage', 'getHistogramByStoName', { ...chartFilter, stgId: null }],
+    ['storage', 'getHistogramByStoName', chartFilter],
     ['transport', 'getPieChartByForName', chartFilter],
   ])('the %s chart asks %s', async (kind, call, form) => {
     await loadGroupingChart(kind, props, 2)
-    expect(api[call]).toHaveBeenCalledWith(form)
+    expect(api[call].mock.calls).toEqual([[form]])
   })
 })
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ getWeightClose: vi.fn(async (..._args: unknown[]): Promise<unknown> => null) }))
-vi.mock('@/api/stock', () => api)
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+/** The server of the period's total, given the form sent. */
+const api = { getWeightClose: vi.fn(async (..._args: unknown[]): Promise<unknown> => null) }
 const grouping = vi.hoisted(() => ({ made: [] as Array<{ kind: string; update: ReturnType<typeof vi.fn> }> }))
 vi.mock('./material_grouping_state', () => ({
   MaterialGroupingState: class {
@@ -16,11 +17,19 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 import { TopFilterTitle } from '@/util/time_util/page_time'
 import { RequestError } from '@/api/request_error'
 import { MaterialStaticsState } from './material_statics_state'
+import { core } from '@/test_support/recording_core'
+
+/** Lets a request the last step started reach the core. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
   api.getWeightClose.mockReset()
   api.getWeightClose.mockResolvedValue({ arr: [{ totalClWeight: 12345 }] })
   grouping.made.length = 0
+  core.reset()
+  core.serve({
+    '/api/stockIn/getWeightClose': (form) => api.getWeightClose(form),
+  })
   vi.setSystemTime(new Date('2024-05-20T10:00:00+08:00'))
 })
 
@@ -77,6 +86,7 @@ describe('the material statistics page', () => {
     state.topFilter(0, new TopFilterTitle('自定义时间', 3), 7)
     expect(openDrawer).toHaveBeenCalledOnce()
     expect([state.beginTime, state.endTime, state.menuIndex]).toEqual(before)
+    await settle()
     expect(api.getWeightClose).not.toHaveBeenCalled()
     expect(grouping.made[0]!.update).not.toHaveBeenCalled()
   })
@@ -91,6 +101,7 @@ describe('the material statistics page', () => {
     // later than the end: sent as picked
     expect([state.beginTime, state.endTime]).toEqual([new Date('2024-05-25T08:30:00+08:00').getTime(), end])
     expect(state.rangeText).toBe('05-25 08:30 至 05-21 00:00')
+    await settle()
     expect(api.getWeightClose).not.toHaveBeenCalled()
     state.onSearch()
     await vi.waitFor(() => expect(api.getWeightClose).toHaveBeenCalledWith(expect.objectContaining({ beginTime: String(state.beginTime) })))
@@ -101,6 +112,7 @@ describe('the material statistics page', () => {
     api.getWeightClose.mockClear()
     state.topFilter(1, { title: '运输商', id: 4 }, 3)
     expect(grouping.made.map((g) => g.kind)).toEqual(['name', 'transport'])
+    await settle()
     expect(api.getWeightClose).not.toHaveBeenCalled()
 
     const consignee = { conName: '一号搅拌站', conCode: 'C001', linkMan: '钱' }
@@ -108,23 +120,16 @@ describe('the material statistics page', () => {
     state.pickTransport({ name: '顺达运输公司', code: 'F01' })
     state.setWeigher('王磅')
     state.onSearch()
-    expect(api.getWeightClose).toHaveBeenLastCalledWith(expect.objectContaining({ conCode: 'C001', forCode: 'F01', empName: '王磅' }))
+    await vi.waitFor(() => expect(api.getWeightClose).toHaveBeenLastCalledWith(expect.objectContaining({ conCode: 'C001', forCode: 'F01', empName: '王磅' })))
     expect(grouping.made[1]!.update).toHaveBeenCalledWith(expect.objectContaining({ conCode: 'C001', transporter: 'F01', empName: '王磅' }))
 
     state.onReset()
     expect(grouping.made.map((g) => g.kind)).toEqual(['name', 'transport', 'name'])
     expect([state.consigneeInput.text, state.transportInput.text, state.weigherInput.text]).toEqual(['', '', ''])
+    api.getWeightClose.mockClear()
     state.onSearch()
-    expect(api.getWeightClose).toHaveBeenLastCalledWith({
-      beginTime: String(state.beginTime),
-      endTime: String(state.endTime),
-      stkCode: '',
-      supName: '',
-      conCode: null,
-      stgId: null,
-      vehicleId: '',
-      empName: '',
-      forCode: '',
-    })
+    // the emptied filters are dropped on the way: the range alone goes out
+    await vi.waitFor(() => expect(api.getWeightClose).toHaveBeenCalled())
+    expect(api.getWeightClose.mock.calls).toEqual([[{ beginTime: String(state.beginTime), endTime: String(state.endTime) }]])
   })
 })

@@ -5,10 +5,13 @@ import { navigatorKey, NavigatorState } from '@/navigator'
 import { appModelKeys } from '@/provider/app_models'
 import { QueryFunction } from '@/provider/query_function'
 import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
+import { store } from '@/test_support/call_cases_kit'
 import MenuPage from './MenuPage.vue'
 
+/** The servers of the shortcuts' save (given the text sent) and of their read (answering the codes as the core hands them on), and the toasts. */
 const mocks = vi.hoisted(() => ({ save: vi.fn(), read: vi.fn(), toasts: [] as string[] }))
-vi.mock('@/api/user_model', () => ({ setUserFavorite: mocks.save, getUserFavorite: mocks.read }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 
 const CONTRACT = 'dedUziva_ContractApi_getContractList'
@@ -40,10 +43,14 @@ function load(model: QueryFunction, shortcuts: string[], codes: string[]): void 
   model.notifyListeners()
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   mocks.save.mockReset().mockResolvedValue(null)
   mocks.read.mockReset().mockResolvedValue([])
   mocks.toasts.length = 0
+  // the shortcuts are the signed-in user's of enterprise 5
+  await store()
+  core.reset()
+  core.serve({ '/user/setUserFavorite': (form) => mocks.save(form['userFavorite']), '/user/getUserFavorite': () => mocks.read() })
 })
 
 describe('MenuPage', () => {

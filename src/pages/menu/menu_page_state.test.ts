@@ -2,11 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, reactive } from 'vue'
 import { NavigatorState } from '@/navigator'
 import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
+import { store } from '@/test_support/call_cases_kit'
 import { QueryFunction } from '@/provider/query_function'
 import { MenuPageState, TOO_MANY_SHORTCUTS } from './menu_page_state'
 
+/** The servers of the shortcuts' save (given the text sent) and of their read (answering the codes as the core hands them on), and the toasts. */
 const mocks = vi.hoisted(() => ({ save: vi.fn(), read: vi.fn(), toasts: [] as string[] }))
-vi.mock('@/api/user_model', () => ({ setUserFavorite: mocks.save, getUserFavorite: mocks.read }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 
 const CONTRACT = 'dedUziva_ContractApi_getContractList'
@@ -28,10 +31,14 @@ function editing(shortcuts: string[], codes: string[] = [CONTRACT, TASKS, FORMUL
 
 const shortcuts = (state: MenuPageState) => state.loadMenu().shortcutTiles.map((e) => e.authValue)
 
-beforeEach(() => {
+beforeEach(async () => {
   mocks.save.mockReset().mockResolvedValue(null)
   mocks.read.mockReset().mockResolvedValue([])
   mocks.toasts.length = 0
+  // the shortcuts are the signed-in user's of enterprise 5
+  await store()
+  core.reset()
+  core.serve({ '/user/setUserFavorite': (form) => mocks.save(form['userFavorite']), '/user/getUserFavorite': () => mocks.read() })
 })
 
 describe('loadMenu', () => {
@@ -175,7 +182,7 @@ describe('favourites that could not be read', () => {
     state.isEdit = true
     state.controlFast(TASKS, false)
     await state.toggleEdit()
-    expect(mocks.save).not.toHaveBeenCalled()
+    expect(core.sentTo('/setUserFavorite')).toEqual([])
     expect(shortcuts(state)).toEqual([])
   })
 
@@ -198,6 +205,6 @@ describe('favourites that could not be read', () => {
   it('are not read again when the menu opens with them known', async () => {
     const { state } = editing([TASKS])
     await state.mounted()
-    expect(mocks.read).not.toHaveBeenCalled()
+    expect(core.sentTo('/getUserFavorite')).toEqual([])
   })
 })

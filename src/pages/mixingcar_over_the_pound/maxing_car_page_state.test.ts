@@ -4,15 +4,21 @@ import { LoadingWidgetState } from '@/enum/loading_state'
 import { CUSTOM_ID, kilograms, leavingTime, MaxingCarPageState, MENU_RELOAD_DELAY_MS, totalText } from './maxing_car_page_state'
 import { detailRows, volumeDifference } from './mixcar_over_pound_detail'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
+import { core } from '@/test_support/recording_core'
 
-const totals = vi.hoisted(() => vi.fn())
-vi.mock('@/api/vehicle', async (original) => ({ ...(await original<typeof import('@/api/vehicle')>()), getWorkloadStatisticsCount: totals }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+/** The server of the totals on the main road, given the form sent. */
+const totals = vi.fn()
 
 let sent: Array<Record<string, unknown>> = []
 let pages: (page: number) => ByPathAnswer
 
 beforeEach(() => {
   totals.mockReset().mockResolvedValue({ totalNum: 356.5 })
+  core.reset()
+  core.serve({
+    '/api/vehicle/getWorkloadStatisticsCount': (form) => totals(form),
+  })
   pages = (page) => ({ data: { arr: rows(page < 3 ? 10 : 4, page), totalPage: 3 } })
   sent = fakeByPath((params) => pages(Number(params['page'])))
   vi.useFakeTimers({ toFake: ['Date'] })

@@ -10,6 +10,7 @@ import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { LoadingState } from '@/enum/loading_state'
 import type { EnterpriseEntry } from '@/pages/login/enterprise_entry'
 import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
 import { searchListForm } from './widget/qz_local_search_widget'
 import { EnterpriseSelectViewModel } from './view_model/enterprise_select_view_model'
 import { EnterpriseSelectPageState, enterpriseLogoUrl } from './enterprise_select_page_state'
@@ -21,17 +22,17 @@ const mocks = vi.hoisted(() => ({
   saveOrder: vi.fn(),
   enter: vi.fn(),
 }))
-vi.mock('@/api/user_model', () => ({ fetchUserEnterprisesOrder: mocks.fetchOrder }))
-vi.mock('@/api/user', () => ({ operationUserEnterpriseOrder: mocks.saveOrder }))
+// The servers of the order (given the authorisation code sent) and of its save (given the records of the JSON body).
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/pages/login/enterprise_entry', () => ({ enterEnterprise: mocks.enter }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
-// Fresh records for every load, as the call function gives them.
+// The enterprises as the server sends them.
 const answer = () => [
   { eid: 5, epShortName: '城东搅拌站', logoUrl: 'east.png' },
   { eid: 12, epShortName: '城西搅拌站' },
   { eid: 20, epShortName: '北区站' },
-].map((e) => new LoginEnterprise().fromJson(e))
+]
 
 function holdRecordIn(eid: number): void {
   new UserInfoInit().getBaseInfo.setBaseInfo(BaseInfo.fromJson({ loginEnterprise: { eid } }))
@@ -51,6 +52,12 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   mocks.fetchOrder.mockReset().mockImplementation(async () => answer())
   mocks.saveOrder.mockReset().mockResolvedValue(1)
+  core.reset()
+  core.respond = ({ address, data }) => {
+    if (address.endsWith('/user/fetchUserEnterprisesOrder')) return mocks.fetchOrder((data as Record<string, unknown>)['authCode'])
+    if (address.endsWith('/user/operationUserEnterpriseOrder')) return mocks.saveOrder(JSON.parse(data as string))
+    throw new Error(`no server for ${address}`)
+  }
   mocks.enter.mockReset().mockResolvedValue(true)
   UserInfoInstance.getInstance().userInfo.uid = 77
 })

@@ -1,16 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getWeightByMatParent, type MaterialKindWeight } from '@/api/stock_in'
+import type { MaterialKindWeight } from '@/api/stock_in'
+import { core } from '@/test_support/recording_core'
 import { HOME_CODES, type HomeFlag } from '../util/home_auth'
 import { resetHomeNotifiers, RefreshStatusInit } from '../model/home_notifiers'
 import { BottomSumState, barsOf, getQueryTime, incomingBarOption, kindColours } from './bottom_sum_state'
 
-vi.mock('@/api/stock_in', async (original) => ({ ...(await original<object>()), getWeightByMatParent: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+/** The server of the incoming weights, given the range and the kind sent (no kind is dropped on the way). */
+const getWeightByMatParent = vi.fn<(beginTime: unknown, endTime: unknown, type: unknown) => Promise<MaterialKindWeight[]>>()
 
 const holding = (...flags: HomeFlag[]) => (code: string) => flags.some((f) => HOME_CODES[f] === code)
 
 beforeEach(() => {
   resetHomeNotifiers()
   vi.clearAllMocks()
+  getWeightByMatParent.mockReset()
+  core.reset()
+  core.serve({
+    '/api/stockIn/getWeightByMatParent': (form) => getWeightByMatParent(form['beginTime'], form['endTime'], form['type']),
+  })
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 2, 15, 10, 30))
 })
@@ -62,12 +70,12 @@ describe('the bars', () => {
 describe('the incoming material tile', () => {
   it('sends nothing without its code', async () => {
     await new BottomSumState(holding()).mounted()
-    expect(getWeightByMatParent).not.toHaveBeenCalled()
+    expect(core.calls).toEqual([])
   })
 
   it('drops the answer of a segment no longer chosen and reloads the chosen one on the signal', async () => {
     let release!: (v: MaterialKindWeight[]) => void
-    vi.mocked(getWeightByMatParent).mockImplementation((_b, _e, type) =>
+    getWeightByMatParent.mockImplementation((_b, _e, type) =>
       type === 1 ? Promise.resolve([{ matName: '砂', tlWeight: 200 }]) : new Promise((r) => (release = r)),
     )
     const state = new BottomSumState(holding('weightByMatParent'))
@@ -78,6 +86,6 @@ describe('the incoming material tile', () => {
     expect(state.bars).toEqual([{ name: '砂', kg: 200 }])
     expect(state.link).toBeNull()
     RefreshStatusInit.getStatus.setStatus(true)
-    expect(vi.mocked(getWeightByMatParent).mock.calls.at(-1)).toEqual([ms(14), ms(15), 1])
+    expect(getWeightByMatParent.mock.calls.at(-1)).toEqual([ms(14), ms(15), 1])
   })
 })

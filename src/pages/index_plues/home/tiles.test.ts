@@ -5,13 +5,8 @@ import { ErrorEntity } from '@/api/http_manager'
 import { Toast } from '@/component/page_status/toast'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME as DEFAULT_MONTH } from '@/shared_prefs/shared_name'
-import { getTargetValue } from '@/api/task_model'
-import { getSquareQuantitySum, getProductionToday } from '@/api/task_plan4'
-import { getDryMortarQuantitySum, getProductionTodayM } from '@/api/task_plan2'
-import { getErroPan } from '@/api/vehicle'
-import { getOneSystemVar } from '@/api/salesman_model'
-import { getStock, getStockAggregateShow, setStockAggregateShow, type StockBin } from '@/api/public_model'
-import { getStirIds } from '@/api/stock'
+import type { StockBin } from '@/api/public_model'
+import { core } from '@/test_support/recording_core'
 import { HOME_CODES, type HomeFlag } from '../util/home_auth'
 import { RefreshStatusInit, ShareStridInit, SingletonPatternInit, resetHomeNotifiers } from '../model/home_notifiers'
 import { ContentSumState } from './content_sum_state'
@@ -19,18 +14,36 @@ import { HeaderSumState, shortcutsOf } from './header_sum_state'
 import { StockTabsState } from './stock_state'
 import { QzIndexState, orderStations } from './qz_index_state'
 
-vi.mock('@/api/task_model', async (original) => ({ ...(await original<object>()), getTargetValue: vi.fn() }))
-vi.mock('@/api/task_plan4', async (original) => ({ ...(await original<object>()), getSquareQuantitySum: vi.fn(), getProductionToday: vi.fn() }))
-vi.mock('@/api/task_plan2', async (original) => ({ ...(await original<object>()), getDryMortarQuantitySum: vi.fn(), getProductionTodayM: vi.fn() }))
-vi.mock('@/api/vehicle', async (original) => ({ ...(await original<object>()), getErroPan: vi.fn() }))
-vi.mock('@/api/salesman_model', async (original) => ({ ...(await original<object>()), getOneSystemVar: vi.fn() }))
-vi.mock('@/api/public_model', async (original) => ({
-  ...(await original<object>()),
-  getStock: vi.fn(),
-  getStockAggregateShow: vi.fn(),
-  setStockAggregateShow: vi.fn(),
-}))
-vi.mock('@/api/stock', async (original) => ({ ...(await original<object>()), getStirIds: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+// The servers of the home's requests on the main road, each given what its request sends (a range and a type, a station, a setting).
+const getTargetValue = vi.fn()
+const getSquareQuantitySum = vi.fn()
+const getDryMortarQuantitySum = vi.fn()
+const getErroPan = vi.fn()
+const getOneSystemVar = vi.fn()
+const getProductionToday = vi.fn()
+const getProductionTodayM = vi.fn()
+const getStock = vi.fn()
+const getStockAggregateShow = vi.fn()
+const setStockAggregateShow = vi.fn()
+const getStirIds = vi.fn()
+const SERVERS: Array<[string, (f: Record<string, unknown>) => unknown]> = [
+  ['/api/taskPlan/getTargetValue', (f) => getTargetValue(f['beginTime'], f['endTime'], f['type'])],
+  ['/api/taskPlan/getSquareQuantitySum', (f) => getSquareQuantitySum(f['beginTime'], f['endTime'], f['type'])],
+  ['/mortar/taskPlan/getDryMortarQuantitySum', (f) => getDryMortarQuantitySum(f['beginTime'], f['endTime'], f['type'])],
+  ['/api/consume/getErroPan', (f) => getErroPan(f['beginTime'], f['endTime'])],
+  ['/api/settings/getOneSystemVar', () => getOneSystemVar()],
+  ['/mortar/taskPlan/phoneStatistics', () => getProductionTodayM()],
+  ['/api/taskPlan/phoneStatistics', () => getProductionToday()],
+  ['/api/stock/getStock', (f) => getStock(f['stirId'])],
+  ['/api/stock/getStockAggregateShow', () => getStockAggregateShow()],
+  ['/api/stock/setStockAggregateShow', (f) => setStockAggregateShow(f['aggregateIsShow'])],
+  ['/api/stock/getStirIds', () => getStirIds()],
+]
+const SERVER_FNS = [getTargetValue, getSquareQuantitySum, getDryMortarQuantitySum, getErroPan, getOneSystemVar, getProductionToday, getProductionTodayM, getStock, getStockAggregateShow, setStockAggregateShow, getStirIds]
+/** Lets the requests the last step started reach the core. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 /** A fake permission store holding exactly these flags' codes. */
 const holding = (...flags: HomeFlag[]) => (code: string) => flags.some((f) => HOME_CODES[f] === code)
@@ -46,10 +59,13 @@ beforeEach(() => {
   resetHomeNotifiers()
   vi.clearAllMocks()
   vi.restoreAllMocks()
-  vi.mocked(getTargetValue).mockResolvedValue('12345')
-  vi.mocked(getSquareQuantitySum).mockImplementation(async (_b, _e, type) => ({ sale_num: 10 * (type ?? 0), produce_num: 123.456, saleSumNum: 20000, produceSumNum: 5 }))
-  vi.mocked(getDryMortarQuantitySum).mockImplementation(async (_b, _e, type) => ({ sale_num: type, produce_num: 0.25, saleSumNum: 10000, produceSumNum: 30000 }))
-  vi.mocked(getErroPan).mockResolvedValue(3)
+  for (const server of SERVER_FNS) server.mockReset()
+  core.reset()
+  core.serve(Object.fromEntries(SERVERS))
+  getTargetValue.mockResolvedValue('12345')
+  getSquareQuantitySum.mockImplementation(async (_b, _e, type) => ({ sale_num: 10 * (type ?? 0), produce_num: 123.456, saleSumNum: 20000, produceSumNum: 5 }))
+  getDryMortarQuantitySum.mockImplementation(async (_b, _e, type) => ({ sale_num: type, produce_num: 0.25, saleSumNum: 10000, produceSumNum: 30000 }))
+  getErroPan.mockResolvedValue(3)
 })
 
 describe('the sums tile', () => {
@@ -63,10 +79,10 @@ describe('the sums tile', () => {
     await state.mounted()
     expect(state.blocks.map((b) => b.kind)).toEqual(blocks)
     const sent = [
-      vi.mocked(getTargetValue).mock.calls.length > 0 && 'target',
-      vi.mocked(getSquareQuantitySum).mock.calls.length > 0 && 'concrete',
-      vi.mocked(getDryMortarQuantitySum).mock.calls.length > 0 && 'mortar',
-      vi.mocked(getErroPan).mock.calls.length > 0 && 'errorPan',
+      getTargetValue.mock.calls.length > 0 && 'target',
+      getSquareQuantitySum.mock.calls.length > 0 && 'concrete',
+      getDryMortarQuantitySum.mock.calls.length > 0 && 'mortar',
+      getErroPan.mock.calls.length > 0 && 'errorPan',
     ].filter(Boolean)
     expect(sent).toEqual(asked)
     state.dispose()
@@ -75,8 +91,8 @@ describe('the sums tile', () => {
   it('sends the types in order and shows each figure in its form', async () => {
     const state = new ContentSumState(all)
     await state.mounted()
-    expect(vi.mocked(getTargetValue).mock.calls.map((c) => c[2])).toEqual([1, 2, 3, 4])
-    expect(vi.mocked(getSquareQuantitySum).mock.calls.map((c) => c[2])).toEqual([1, 2, 3])
+    expect(getTargetValue.mock.calls.map((c) => c[2])).toEqual([1, 2, 3, 4])
+    expect(getSquareQuantitySum.mock.calls.map((c) => c[2])).toEqual([1, 2, 3])
     const block = (kind: string) => state.blocks.find((b) => b.kind === kind)!.figures.map((f) => f.value.num + f.value.unit)
     expect(block('target')).toEqual(['1.23万', '1.23万', '1.23万', '1.23万'])
     expect(block('concreteSale')).toEqual(['10.0', '20.0', '30.0', '2.00万'])
@@ -91,7 +107,7 @@ describe('the sums tile', () => {
     [0, null],
     [null, null],
   ])('an out-of-tolerance count of %s shows no badge', async (count, badge) => {
-    vi.mocked(getErroPan).mockResolvedValue(count)
+    getErroPan.mockResolvedValue(count)
     const state = new ContentSumState(all)
     await state.mounted()
     expect(state.badge).toBe(badge)
@@ -100,28 +116,29 @@ describe('the sums tile', () => {
   it('keeps its figures when a request of a load is refused, and reloads on the signal', async () => {
     const state = new ContentSumState(holding('concreteSum'))
     await state.mounted()
-    vi.mocked(getSquareQuantitySum).mockRejectedValueOnce(new RequestError('refused', 'server', 1))
+    getSquareQuantitySum.mockRejectedValueOnce(new RequestError('refused', 'server', 1))
     RefreshStatusInit.getStatus.setStatus(true)
-    await vi.waitFor(() => expect(vi.mocked(getSquareQuantitySum).mock.calls.length).toBe(6))
+    await vi.waitFor(() => expect(getSquareQuantitySum.mock.calls.length).toBe(6))
     expect(state.blocks[0]!.figures[0]!.value.num).toBe('10.0')
     state.dispose()
     RefreshStatusInit.getStatus.setStatus(false)
-    expect(vi.mocked(getSquareQuantitySum).mock.calls.length).toBe(6)
+    await settle()
+    expect(getSquareQuantitySum.mock.calls.length).toBe(6)
   })
 
   it('asks every figure of its blocks before any has answered, and draws a block once all its figures came', async () => {
     const held: Array<() => void> = []
     const hold = <T>(value: T) => new Promise<T>((resolve) => held.push(() => resolve(value)))
-    vi.mocked(getTargetValue).mockImplementation(() => hold('12345'))
-    vi.mocked(getSquareQuantitySum).mockImplementation((_b, _e, type) => hold({ sale_num: 10 * (type ?? 0), produce_num: 1, saleSumNum: 2, produceSumNum: 3 }))
-    vi.mocked(getDryMortarQuantitySum).mockImplementation((_b, _e, type) => hold({ sale_num: type, produce_num: 1, saleSumNum: 2, produceSumNum: 3 }))
+    getTargetValue.mockImplementation(() => hold('12345'))
+    getSquareQuantitySum.mockImplementation((_b, _e, type) => hold({ sale_num: 10 * (type ?? 0), produce_num: 1, saleSumNum: 2, produceSumNum: 3 }))
+    getDryMortarQuantitySum.mockImplementation((_b, _e, type) => hold({ sale_num: type, produce_num: 1, saleSumNum: 2, produceSumNum: 3 }))
     const state = new ContentSumState(holding('targetValue', 'concreteSum', 'dryMortarSaleSum'))
     let loaded = false
     void state.mounted().then(() => (loaded = true))
     await vi.waitFor(() => expect(held).toHaveLength(10))
-    expect(vi.mocked(getTargetValue).mock.calls.map((c) => c[2])).toEqual([1, 2, 3, 4])
-    expect(vi.mocked(getSquareQuantitySum).mock.calls.map((c) => c[2])).toEqual([1, 2, 3])
-    expect(vi.mocked(getDryMortarQuantitySum).mock.calls.map((c) => c[2])).toEqual([1, 2, 3])
+    expect(getTargetValue.mock.calls.map((c) => c[2])).toEqual([1, 2, 3, 4])
+    expect(getSquareQuantitySum.mock.calls.map((c) => c[2])).toEqual([1, 2, 3])
+    expect(getDryMortarQuantitySum.mock.calls.map((c) => c[2])).toEqual([1, 2, 3])
     const values = (kind: string) => state.blocks.find((b) => b.kind === kind)!.figures.map((f) => f.value.num)
     // All but the last answer of each block: nothing drawn yet.
     for (const i of [0, 1, 2, 4, 5, 7, 8]) held[i]!()
@@ -143,14 +160,14 @@ describe('the sums tile', () => {
     await state.mounted()
     const shown = state.blocks[0]!.figures.map((f) => f.value.num + f.value.unit)
     const later = deferred<string>()
-    vi.mocked(getTargetValue)
+    getTargetValue
       .mockResolvedValueOnce('1')
       .mockRejectedValueOnce(new RequestError('Network Error', 'transport'))
       .mockReturnValueOnce(later.promise)
       .mockResolvedValueOnce('4')
     let done = false
     void state.loadTagData().then(() => (done = true))
-    await vi.waitFor(() => expect(vi.mocked(getTargetValue).mock.calls.length).toBe(8))
+    await vi.waitFor(() => expect(getTargetValue.mock.calls.length).toBe(8))
     await Promise.resolve()
     expect(done).toBe(false)
     later.resolve('3')
@@ -160,9 +177,9 @@ describe('the sums tile', () => {
   })
 
   it.each<[string, () => void]>([
-    ['a transport failure', () => vi.mocked(getSquareQuantitySum).mockRejectedValue(new RequestError('Network Error', 'transport'))],
-    ['a refusal', () => vi.mocked(getSquareQuantitySum).mockRejectedValue(new RequestError('无数据', 'server', 1))],
-    ['an unreadable answer', () => vi.mocked(getSquareQuantitySum).mockResolvedValue({ sale_num: '10' } as never)],
+    ['a transport failure', () => getSquareQuantitySum.mockRejectedValue(new RequestError('Network Error', 'transport'))],
+    ['a refusal', () => getSquareQuantitySum.mockRejectedValue(new RequestError('无数据', 'server', 1))],
+    ['an unreadable answer', () => getSquareQuantitySum.mockResolvedValue({ sale_num: '10' } as never)],
   ])('draws no figure in a block whose first load failed with %s, not zeros', async (_, fail) => {
     fail()
     const state = new ContentSumState(holding('concreteSum', 'targetValue'))
@@ -191,8 +208,8 @@ describe('the first frame of the home', () => {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame))
     return { draw: () => frames.splice(0).forEach((frame) => frame(performance.now())) }
   }
-  const mortarAsked = () => vi.mocked(getDryMortarQuantitySum).mock.calls.map((c) => c[2])
-  const sumsAsked = () => [getTargetValue, getSquareQuantitySum, getErroPan].map((f) => vi.mocked(f).mock.calls.length)
+  const mortarAsked = () => getDryMortarQuantitySum.mock.calls.map((c) => c[2])
+  const sumsAsked = () => [getTargetValue, getSquareQuantitySum, getErroPan].map((f) => f.mock.calls.length)
   /** Lets the task a drawn frame queued run, and the loads it started. */
   const afterTheFrame = () => new Promise((resolve) => setTimeout(resolve, 5))
 
@@ -256,12 +273,12 @@ describe('the production header', () => {
     ['2', null],
     [undefined, null],
   ])('a production type of %s asks for %s', async (varValue, asked) => {
-    vi.mocked(getOneSystemVar).mockResolvedValue({ varValue })
-    vi.mocked(getProductionToday).mockResolvedValue([{ pre_num: 100, produce_num: 150.0, saleNum: 120 }])
-    vi.mocked(getProductionTodayM).mockResolvedValue([{ pre_num: 100, produce_num: 150.0, saleNum: 120 }])
+    getOneSystemVar.mockResolvedValue({ varValue })
+    getProductionToday.mockResolvedValue([{ pre_num: 100, produce_num: 150.0, saleNum: 120 }])
+    getProductionTodayM.mockResolvedValue([{ pre_num: 100, produce_num: 150.0, saleNum: 120 }])
     const state = new HeaderSumState(all)
     await state.mounted()
-    const sent = vi.mocked(getProductionToday).mock.calls.length ? 'concrete' : vi.mocked(getProductionTodayM).mock.calls.length ? 'mortar' : null
+    const sent = getProductionToday.mock.calls.length ? 'concrete' : getProductionTodayM.mock.calls.length ? 'mortar' : null
     expect(sent).toBe(asked)
     if (asked) {
       expect(state.percentText).toBe('150%')
@@ -274,7 +291,7 @@ describe('the production header', () => {
   })
 
   it('asks for no figures without the statistics code, which is the zero record', async () => {
-    vi.mocked(getOneSystemVar).mockResolvedValue({ varValue: 1 })
+    getOneSystemVar.mockResolvedValue({ varValue: 1 })
     const without = new HeaderSumState(holding())
     await without.mounted()
     expect(getProductionToday).not.toHaveBeenCalled()
@@ -282,13 +299,13 @@ describe('the production header', () => {
   })
 
   it.each<[string, () => void]>([
-    ['the production type refused', () => vi.mocked(getOneSystemVar).mockRejectedValue(new RequestError('refused', 'server', 1))],
-    ['the figures lost on the way', () => vi.mocked(getProductionToday).mockRejectedValue(new RequestError('Network Error', 'transport'))],
-    ['the figures refused', () => vi.mocked(getProductionToday).mockRejectedValue(new RequestError('无数据', 'server', 1))],
-    ['an unreadable figure', () => vi.mocked(getProductionToday).mockResolvedValue([{ pre_num: 10, saleNum: '5' }] as never)],
+    ['the production type refused', () => getOneSystemVar.mockRejectedValue(new RequestError('refused', 'server', 1))],
+    ['the figures lost on the way', () => getProductionToday.mockRejectedValue(new RequestError('Network Error', 'transport'))],
+    ['the figures refused', () => getProductionToday.mockRejectedValue(new RequestError('无数据', 'server', 1))],
+    ['an unreadable figure', () => getProductionToday.mockResolvedValue([{ pre_num: 10, saleNum: '5' }] as never)],
   ])('with %s keeps the figures shown, and draws none before any came', async (_, fail) => {
-    vi.mocked(getOneSystemVar).mockResolvedValue({ varValue: 1 })
-    vi.mocked(getProductionToday).mockResolvedValue([{ pre_num: 800, produce_num: 520, saleNum: 498.3 }])
+    getOneSystemVar.mockResolvedValue({ varValue: 1 })
+    getProductionToday.mockResolvedValue([{ pre_num: 800, produce_num: 520, saleNum: 498.3 }])
     const shown = new HeaderSumState(all)
     await shown.mounted()
     const first = new HeaderSumState(all)
@@ -310,7 +327,7 @@ describe('the production header', () => {
 describe('the station stock pages', () => {
   it('drops the answer for a station that is no longer chosen', async () => {
     const first = deferred<StockBin[]>()
-    vi.mocked(getStock).mockImplementation((id) => (id === '1' ? first.promise : Promise.resolve([{ matParent: 'C', stoName: '二号' }])))
+    getStock.mockImplementation((id) => (id === '1' ? first.promise : Promise.resolve([{ matParent: 'C', stoName: '二号' }])))
     ShareStridInit.getChageStrid.setStrId('1')
     const state = new StockTabsState(all)
     const loading = state.mounted()
@@ -323,20 +340,20 @@ describe('the station stock pages', () => {
   })
 
   it.each([['abc'], [''], [null]])('does not load the station id %s', async (id) => {
-    vi.mocked(getStock).mockResolvedValue([])
+    getStock.mockResolvedValue([])
     const state = new StockTabsState(all)
     await state.mounted()
-    vi.mocked(getStock).mockClear()
+    getStock.mockClear()
     ShareStridInit.getChageStrid.setStrId(id)
     await state.update()
     expect(getStock).not.toHaveBeenCalled()
   })
 
   it('asks for station "1" before the list came, and nothing without the stock code', async () => {
-    vi.mocked(getStock).mockResolvedValue([])
+    getStock.mockResolvedValue([])
     await new StockTabsState(all).mounted()
-    expect(vi.mocked(getStock).mock.calls[0]).toEqual(['1'])
-    vi.mocked(getStock).mockClear()
+    expect(getStock.mock.calls[0]).toEqual(['1'])
+    getStock.mockClear()
     await new StockTabsState(holding()).mounted()
     expect(getStock).not.toHaveBeenCalled()
   })
@@ -367,34 +384,34 @@ describe('the home screen', () => {
   })
 
   it('keeps the station list object when the same stations come again', async () => {
-    vi.mocked(getStirIds).mockResolvedValue([{ stirId: 1, stirName: '一号' }])
+    getStirIds.mockResolvedValue([{ stirId: 1, stirName: '一号' }])
     const state = new QzIndexState(all)
     await state.loadStockStirIds()
     const before = state.stations
     await state.loadStockStirIds()
     expect(state.stations).toBe(before)
-    vi.mocked(getStirIds).mockResolvedValue([{ stirId: 2, stirName: '二号' }])
+    getStirIds.mockResolvedValue([{ stirId: 2, stirName: '二号' }])
     await state.loadStockStirIds()
     expect(state.stations).not.toBe(before)
   })
 
   it('changes the aggregate label only after the server accepted', async () => {
-    vi.mocked(getStockAggregateShow).mockResolvedValue({ aggregateIsShow: 0 })
+    getStockAggregateShow.mockResolvedValue({ aggregateIsShow: 0 })
     const state = new QzIndexState(all)
     await state.loadStoneStatus()
     expect(state.aggregateLabel).toBe('显示骨料')
-    vi.mocked(setStockAggregateShow).mockRejectedValueOnce(new RequestError('refused', 'server', 1))
+    setStockAggregateShow.mockRejectedValueOnce(new RequestError('refused', 'server', 1))
     await state.setMaterials()
     expect(state.aggregateLabel).toBe('显示骨料')
     await vi.waitFor(() => expect(state.busy).toBe(false))
-    vi.mocked(setStockAggregateShow).mockResolvedValueOnce(undefined)
+    setStockAggregateShow.mockResolvedValueOnce(undefined)
     await state.setMaterials()
-    expect(vi.mocked(setStockAggregateShow).mock.calls.map((c) => c[0])).toEqual(['1', '1'])
+    expect(setStockAggregateShow.mock.calls.map((c) => c[0])).toEqual(['1', '1'])
     expect(state.aggregateLabel).toBe('隐藏骨料')
   })
 
   it.each([[1], ['0']])('an aggregate setting of %j reads as hidden', async (value) => {
-    vi.mocked(getStockAggregateShow).mockResolvedValue({ aggregateIsShow: value })
+    getStockAggregateShow.mockResolvedValue({ aggregateIsShow: value })
     const state = new QzIndexState(all)
     await state.loadStoneStatus()
     expect(state.aggregateLabel).toBe('隐藏骨料')

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import type { NavigatorState } from '@/navigator'
+import { core } from '@/test_support/recording_core'
+import { ByPathRejection, serveByPath } from '@/test_support/fake_by_path'
 import { AuthGroupPageState, RightsAddState, roleStatusText, SelectRolePageState, TreeDemoState } from './authority_states'
 
-const api = vi.hoisted(() => ({
+/** The servers of each operation, given what its request sends in the order of the call's arguments (the empty values the road drops are absent). */
+const api = {
   addAuthGroup: vi.fn(),
   getAuthMenuList: vi.fn(),
   bindAuthGroupRoles: vi.fn(),
@@ -13,11 +16,28 @@ const api = vi.hoisted(() => ({
   getRoleListByAgId: vi.fn(),
   saveExclusionAuthValue: vi.fn(),
   selectRoleList: vi.fn(),
-}))
+}
+/** The main road's servers, then those by path, by the end of the address. */
+const MAIN: Array<[string, (f: Record<string, unknown>) => unknown]> = [
+  ['/auth/addAuthGroup', (f) => api.addAuthGroup(f['agName'])],
+  ['/user/getAuthGroupListByEid', (f) => api.getAuthGroupListByEid(f['page'], f['agName'], f['status'])],
+  ['/role/selectRoleList', () => api.selectRoleList()],
+  ['/role/getRoleListByAgId', (f) => api.getRoleListByAgId(f['agId'])],
+  ['/role/deleteAuthGroupRole', (f) => api.deleteAuthGroupRole(f['agId'], f['roleId'])],
+]
+const BY_PATH: Array<[string, (f: Record<string, unknown>) => unknown]> = [
+  ['/role/bindAuthGroupRoles', (f) => api.bindAuthGroupRoles(f['agId'], f['roleIds'])],
+  ['/auth/getExclusionAuthMenuFuncName', (f) => api.getExclusionAuthMenuFuncName(f['groupId'])],
+  ['/auth/saveExclusionAuthValue', (f) => api.saveExclusionAuthValue(f['exclusionAuthValues'], f['groupId'])],
+  ['/menu/getAuthMenuList', () => api.getAuthMenuList()],
+]
+const serve = (servers: typeof MAIN, address: string, form: Record<string, unknown>) => {
+  const server = servers.find(([end]) => address.endsWith(end))
+  if (!server) throw new Error(`no server for ${address}`)
+  return server[1](form)
+}
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/api/enterprise', () => ({ addAuthGroup: api.addAuthGroup }))
-vi.mock('@/api/role', () => api)
-vi.mock('@/api/user_admin', () => api)
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 vi.mock('@/controller/action/run_action', async (original) => {
   const actual = await original<typeof import('@/controller/action/run_action')>()
@@ -39,6 +59,9 @@ beforeEach(() => {
   api.getRoleListByAgId.mockResolvedValue([ROLES[1]])
   api.getAuthMenuList.mockResolvedValue(MENU)
   api.getExclusionAuthMenuFuncName.mockResolvedValue(['contract'])
+  core.reset()
+  core.serve(Object.fromEntries(MAIN))
+  serveByPath((address, params) => serve(BY_PATH, address, params))
 })
 
 describe('the roles of a group', () => {
@@ -64,10 +87,12 @@ describe('the roles of a group', () => {
   })
 
   it.each<[string, unknown, string[]]>([
-    ['a refusal the request core has shown', new RequestError('没有权限', 'server', 403), []],
-    ['a failure nothing has shown', new TypeError('answer is not a JSON object'), ['编辑失败']],
+    // the road shows a refusal with the call's own failure text
+    ['a refusal the road has shown', new RequestError('没有权限', 'server', 403), ['编辑失败']],
+    ['a failure nothing has shown', new ByPathRejection(new TypeError('answer is not a JSON object')), ['编辑失败']],
   ])('after %s the bind says nothing more than once and still closes', async (_, failure, shown) => {
-    api.bindAuthGroupRoles.mockRejectedValueOnce(failure)
+    if (failure instanceof ByPathRejection) api.bindAuthGroupRoles.mockResolvedValueOnce(failure)
+    else api.bindAuthGroupRoles.mockRejectedValueOnce(failure)
     const close = vi.fn()
     const state = new SelectRolePageState('501', close)
     await state.finish()
@@ -89,7 +114,8 @@ describe('the groups', () => {
     api.getAuthGroupListByEid.mockResolvedValue({ arr: [], totalPage: 0 })
     const state = new AuthGroupPageState()
     state.mounted()
-    await vi.waitFor(() => expect(api.getAuthGroupListByEid).toHaveBeenCalledWith(1, null, 0))
+    // no name typed: dropped on the way
+    await vi.waitFor(() => expect(api.getAuthGroupListByEid).toHaveBeenCalledWith(1, undefined, 0))
     expect(state.statusField.text).toBe('启用')
     state.nameField.text = '质检'
     state.pickStatus('1')
@@ -98,7 +124,7 @@ describe('the groups', () => {
     state.initSearch()
     expect([state.nameField.text, state.status, state.statusField.text]).toEqual(['', '0', '启用'])
     await state.onSearch()
-    expect(api.getAuthGroupListByEid).toHaveBeenLastCalledWith(1, null, 0)
+    expect(api.getAuthGroupListByEid).toHaveBeenLastCalledWith(1, undefined, 0)
   })
 
   it.each([
@@ -142,6 +168,7 @@ describe('the exclusion tree page', () => {
     await state.mounted()
     expect([state.exclusionsLoaded, state.tree?.all.map((n) => n.ticked)]).toEqual([false, [false, false]])
     await state.sendData()
+    expect(core.calls).toEqual([])
     expect(api.saveExclusionAuthValue).not.toHaveBeenCalled()
     await state.retry()
     expect([state.exclusionsLoaded, state.tree?.all.map((n) => n.ticked)]).toEqual([true, [false, true]])

@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { FakeClipboard, setClipboard } from '@/platform/clipboard'
+import { core } from '@/test_support/recording_core'
 import { BuildInvitationPageState, defaultRange, useStatusView } from './build_invitation_state'
 import { InvitationPageState } from './invitation_page_state'
 
-const api = vi.hoisted(() => ({ getInvitationList: vi.fn(), removeBind: vi.fn(), invitation: vi.fn(), invalidInvitationCode: vi.fn() }))
+/** The servers of the codes' list, the unbinding, the generation and the voiding, given what each request sends in the order of the call's arguments (the empty values the road drops are absent). */
+const api = { getInvitationList: vi.fn(), removeBind: vi.fn(), invitation: vi.fn(), invalidInvitationCode: vi.fn() }
+const SERVERS: Array<[string, (f: Record<string, unknown>) => unknown]> = [
+  ['/api/construction/getInvitationList', (f) => api.getInvitationList(f['page'], f['beginTime'], f['buildCode'], f['endTime'], f['useStatus'])],
+  ['/api/construction/removeBind', (f) => api.removeBind(f['buildId'], f['contractUID'], f['contractDetailCode'], f['buildInvitationCode'])],
+  ['/api/construction/getInvitationCode', (f) => api.invitation(f['contractDetailCodes'], f['concreteType'])],
+  ['/api/construction/invalidInvitationCode', (f) => api.invalidInvitationCode(f['contractUID'], f['contractDetailCode'], f['buildInvitationCode'])],
+]
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/api/enterprise', () => ({ getInvitationList: api.getInvitationList, removeBind: api.removeBind, invitation: api.invitation }))
-vi.mock('@/api/role', () => ({ invalidInvitationCode: api.invalidInvitationCode }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 
 const USED = { buildinvitationcode: 'YQ1', usestatus: '1', bindUserId: 2002, contractUID: 'CU1', contractDetailCode: 'CD1' }
@@ -19,6 +26,8 @@ beforeEach(() => {
   setClipboard(clipboard)
   api.getInvitationList.mockReset().mockResolvedValue({ arr: [USED], totalPage: 1 })
   for (const fn of [api.removeBind, api.invitation, api.invalidInvitationCode]) fn.mockReset().mockResolvedValue(null)
+  core.reset()
+  core.serve(Object.fromEntries(SERVERS))
 })
 
 describe('the code list', () => {
@@ -42,7 +51,8 @@ describe('the code list', () => {
     const state = new BuildInvitationPageState()
     await state.mounted()
     const { begin, end } = state.timeRange
-    expect(api.getInvitationList).toHaveBeenCalledWith(1, String(begin), null, String(end), null)
+    // no builder and no state: dropped on the way
+    expect(api.getInvitationList).toHaveBeenCalledWith(1, String(begin), undefined, String(end), undefined)
     expect(end - begin).toBe(86_399_000)
   })
 
@@ -64,13 +74,14 @@ describe('the code list', () => {
     expect([state.timeRange, state.builderField.text, state.statusField.text, state.timeButtonId]).toEqual([today, '', '', 0])
     expect(api.getInvitationList).toHaveBeenCalledTimes(2)
     await state.onSearch()
-    expect(api.getInvitationList).toHaveBeenLastCalledWith(1, String(today.begin), null, String(today.end), null)
+    expect(api.getInvitationList).toHaveBeenLastCalledWith(1, String(today.begin), undefined, String(today.end), undefined)
     vi.useRealTimers()
   })
 
   it.each([
     [null, '解绑成功', 2],
-    [true, '解绑失败', 1],
+    // any record in the answer is no unbinding
+    [{ contractUID: 'CU1' }, '解绑失败', 1],
   ])('an unbinding answered %j says %s (list loads: %i)', async (answer, message, loads) => {
     api.removeBind.mockResolvedValueOnce(answer)
     const state = new BuildInvitationPageState()

@@ -4,6 +4,7 @@ import { LoginEnterprise } from '@/model/entity/user_base'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { UserInfoInstance } from '@/controller/instance/user_instance'
 import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
 import { EnterpriseSelectViewModel, enterpriseOrderRecords } from './enterprise_select_view_model'
 import { reactiveState } from '@/controller/action/use_screen_state'
 
@@ -12,16 +13,16 @@ const mocks = vi.hoisted(() => ({
   saveOrder: vi.fn(),
   toasts: [] as string[],
 }))
-vi.mock('@/api/user_model', () => ({ fetchUserEnterprisesOrder: mocks.fetchOrder }))
-vi.mock('@/api/user', () => ({ operationUserEnterpriseOrder: mocks.saveOrder }))
+// The servers of the order (given the authorisation code sent) and of its save (given the records of the JSON body).
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (t: string) => mocks.toasts.push(t) } }))
 
-// Fresh records for every load, as the call function gives them.
+// The enterprises as the server sends them.
 const answer = () => [
   { eid: 5, epShortName: '城东搅拌站', logoUrl: 'a.png' },
   { eid: 12, epShortName: '城西搅拌站' },
   { eid: 20, epShortName: '北区站' },
-].map((e) => new LoginEnterprise().fromJson(e))
+]
 
 async function loaded(): Promise<EnterpriseSelectViewModel> {
   const model = EnterpriseSelectViewModel.create('auth-1')
@@ -33,6 +34,12 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   mocks.fetchOrder.mockReset().mockImplementation(async () => answer())
   mocks.saveOrder.mockReset().mockResolvedValue(1)
+  core.reset()
+  core.respond = ({ address, data }) => {
+    if (address.endsWith('/user/fetchUserEnterprisesOrder')) return mocks.fetchOrder((data as Record<string, unknown>)['authCode'])
+    if (address.endsWith('/user/operationUserEnterpriseOrder')) return mocks.saveOrder(JSON.parse(data as string))
+    throw new Error(`no server for ${address}`)
+  }
   mocks.toasts.length = 0
   UserInfoInstance.getInstance().userInfo.uid = 77
 })
@@ -47,7 +54,7 @@ describe('loading', () => {
   })
 
   it('takes the order the login sent with its list, once; a reload asks anew', async () => {
-    const model = reactiveState(new EnterpriseSelectViewModel('auth-1', Promise.resolve(answer().reverse())))
+    const model = reactiveState(new EnterpriseSelectViewModel('auth-1', Promise.resolve(answer().reverse().map((e) => new LoginEnterprise().fromJson(e)))))
     await model.loadData()
     expect(mocks.fetchOrder).not.toHaveBeenCalled()
     expect(model.contentList.map((e) => e.eid)).toEqual([20, 12, 5])
@@ -70,8 +77,8 @@ describe('loading', () => {
   it.each<[string, () => void]>([
     ['a server error', () => mocks.fetchOrder.mockRejectedValueOnce(new RequestError('授权码无效', 'server', 1))],
     ['a transport failure', () => mocks.fetchOrder.mockRejectedValueOnce(new RequestError('网络连接失败', 'transport'))],
-    // what the call function's record decoder throws for an element that is not a map
-    ['an unreadable element', () => mocks.fetchOrder.mockRejectedValueOnce(new TypeError('expected a map result, got a string'))],
+    // an element that is not a map: the call's record decoder throws
+    ['an unreadable element', () => mocks.fetchOrder.mockResolvedValueOnce(['城东搅拌站'])],
   ])('after %s it shows the error view, and a retry loads again', async (_n, failOnce) => {
     failOnce()
     const model = await loaded()
