@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
 import * as permissions from '@/provider/user_permissions_provider'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { getUid } from '@/util/user_util'
 import { core } from '@/test_support/recording_core'
 import { fakeByPathCalls, type ByPathCall } from '@/test_support/fake_by_path'
 import { REVIEW_FILTER_MENU } from '@/pages/formula_list_dry/button_status_control'
@@ -147,14 +148,14 @@ describe('the start-up', () => {
     expect(state.auth).toEqual({ 添加: true, 详情: true, 追加: true })
   })
 
-  it('sends the three within the call when the uid is in memory: the screen starts them before its first render', () => {
+  it('sends the three within the call when the uid is in memory: the screen starts them before its first render', async () => {
     vi.spyOn(permissions, 'getPermission').mockImplementation(() => new Promise<boolean>(() => {}))
-    vi.spyOn(userUtil, 'getUid').mockReturnValue('1001')
-    const secondReview = vi.spyOn(contractModel, 'isContractSecondVerify').mockResolvedValue(null)
-    const technicians = vi.spyOn(salesmanModel, 'getSalesDropDown').mockResolvedValue(null)
-    getContractListPage.mockClear()
+    await persistentStorage().setStorage('TOKEN', 'tok')
+    await persistentStorage().setStorage('eid', 5)
+    await persistentStorage().setStorage('APP_BASE_DATA', { user: { uid: 1001 } })
+    await getUid()
     void new ContractListPageState().mounted()
-    expect([secondReview, technicians, getContractListPage].map((call) => call.mock.calls.length)).toEqual([1, 1, 1])
-    expect(getContractListPage.mock.calls[0]).toEqual([expect.objectContaining({ uid: '1001', page: 1 })])
+    expect(sent.map((r) => r.address)).toEqual(['(erpUrl)/api/contract/isContractSecondVerify', '(erpUrl)/api/salesman/getDropDown', '(erpUrl)/api/contract/getContractList'])
+    expect(listRequests()[0]).toMatchObject({ uid: '1001', page: 1 })
   })
 })
