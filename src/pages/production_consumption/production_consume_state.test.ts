@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
 import { core } from '@/test_support/recording_core'
 import { serveCore } from '@/test_support/core_servers'
@@ -102,7 +102,8 @@ describe('the consumption summary', () => {
       order.push('getConsumptionTotal')
       return byPathAnswer(p)
     }
-    for (const [name, call] of Object.entries({ ...calls, ...mainRoad })) {
+    for (const [name, server] of Object.entries({ ...calls, ...mainRoad })) {
+      const call = server as Mock<(...args: unknown[]) => Promise<unknown>>
       const impl = call.getMockImplementation()
       call.mockImplementation(async (...args: unknown[]) => {
         order.push(name)
