@@ -2,8 +2,17 @@ import { vi } from 'vitest'
 import { RequestManager, type RequestOptions } from '@/api/dio_manager'
 import { ErrorEntity } from '@/api/http_manager'
 
-/** What the fake server answers a request by path: its data, or a refusal with a message. */
-export type ByPathAnswer = { data: unknown } | { fail: string }
+/**
+ * What the fake server answers a request by path: its data, a refusal with a message, or a
+ * rejection of the request itself, which nobody has shown (the real manager's for an answer that
+ * is no envelope: its TypeError).
+ */
+export type ByPathAnswer = { data: unknown } | { fail: string } | { reject: unknown }
+
+/** What a `serveByPath` server returns for a request the manager rejects with `error`. */
+export class ByPathRejection {
+  constructor(readonly error: unknown) {}
+}
 
 /** One request by path as it reached the fake: the address with its marker, the parameters without the empty ones the real object drops (but those it keeps), the JSON body and the caller's headers. */
 export interface ByPathCall {
@@ -28,6 +37,7 @@ export function fakeByPathCalls(answer: (params: Record<string, unknown>, call: 
       const call: ByPathCall = { address, params, form: { ...options.params }, data: options.data, headers: options.headers ?? null }
       calls.push(call)
       const r = await answer(params, call)
+      if ('reject' in r) throw r.reject
       if ('fail' in r) return void (await options.error?.(new ErrorEntity(r.fail)))
       await onSuccess(r.data)
     },
@@ -51,12 +61,14 @@ export function fakeByPath(answer: (params: Record<string, unknown>) => ByPathAn
 /**
  * Serves the requests by path from a function of the address, the parameters and the request (a
  * `vi.fn`, so a test can set its answers and read its calls): what it returns or resolves with is
- * the answer's data; what it throws or rejects with is a refusal with that message.
+ * the answer's data, but a `ByPathRejection`, with which the request rejects; what it throws or
+ * rejects with is a refusal with that message.
  */
 export function serveByPath(server: (address: string, params: Record<string, unknown>, call: ByPathCall) => unknown): ByPathCall[] {
   return fakeByPathCalls(async (params, call) => {
     try {
-      return { data: await server(call.address, params, call) }
+      const data = await server(call.address, params, call)
+      return data instanceof ByPathRejection ? { reject: data.error } : { data }
     } catch (error) {
       return { fail: error instanceof Error ? error.message : String(error) }
     }

@@ -14,4 +14,11 @@ describe('the recording request core', () => {
     expect(core.last).toMatchObject({ via: 'post', address: `${model('user')}/x`, data: { b: 2 }, headers: { token: 't' } })
     expect(removeNullFormData({ a: '', b: 1 })).toEqual({ b: 1 })
   })
+
+  it('serves each call by the end of its address, with the form sent, and refuses one no server takes', async () => {
+    core.serve({ '/a/x': (form) => ({ got: form['b'] }), '/x': () => 'other' })
+    await expect(post(`${model('user')}/a/x`, { b: 2 })).resolves.toEqual({ got: 2 })
+    await expect(post(`${model('user')}/b/x`, {})).resolves.toBe('other')
+    await expect(post(`${model('user')}/y`, {})).rejects.toThrow(`no server for ${model('user')}/y`)
+  })
 })

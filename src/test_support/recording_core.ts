@@ -18,7 +18,8 @@ export interface RecordedCall {
  *     (await import('@/test_support/recording_core')).withRecordingCore(await original()))
  *   import { core } from '@/test_support/recording_core'
  *
- * then `core.answer = …` sets what the next calls return and `core.calls` lists what was sent.
+ * then `core.answer = …` sets what the next calls return (`core.respond` answers each call,
+ * `core.serve` each by the end of its address) and `core.calls` lists what was sent.
  * The domain table, `rootApiNow` and the filters stay real.
  */
 export const core = {
@@ -36,6 +37,17 @@ export const core = {
   /** The data handed to the core by the calls whose address ends with `path`, in order. */
   sentTo(path: string): Array<Record<string, unknown>> {
     return this.calls.filter((c) => c.address.endsWith(path)).map((c) => c.data as Record<string, unknown>)
+  },
+  /**
+   * Answers each call through the server of the first path its address ends with, given the data
+   * sent (a form as a map); a call that no server takes rejects, naming its address.
+   */
+  serve(servers: Record<string, (form: Record<string, unknown>) => unknown>): void {
+    this.respond = ({ address, data }) => {
+      const path = Object.keys(servers).find((end) => address.endsWith(end))
+      if (path === undefined) throw new Error(`no server for ${address}`)
+      return servers[path]!(data as Record<string, unknown>)
+    }
   },
   reset(): void {
     this.calls = []
