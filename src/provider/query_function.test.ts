@@ -3,7 +3,6 @@ import { reactive } from 'vue'
 import { BaseInfo } from '@/model/entity/base_info'
 import { RequestError } from '@/api/request_error'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { favouritesText, QueryFunction } from './query_function'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
@@ -72,7 +71,7 @@ beforeEach(() => {
   getFavourites.mockReset().mockResolvedValue([])
   setFavourites.mockReset().mockResolvedValue(null)
   core.reset()
-  serveCore({ '/user/getUserFavorite': () => getFavourites(), '/user/setUserFavorite': (form) => setFavourites(form['userFavorite']) })
+  core.serve({ '/user/getUserFavorite': () => getFavourites(), '/user/setUserFavorite': (form) => setFavourites(form['userFavorite']) })
 })
 
 describe('the catalogue', () => {

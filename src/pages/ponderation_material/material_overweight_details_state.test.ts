@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { appModel } from '@/provider/app_models'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { bottomButtons, detailRows, getDate, MaterialOverweightDetailsPageSate, SIGNATURE_FAILURE_DELAY_MS, signatureAddress } from './material_overweight_details_state'
 
 /** The server of the weighing, given the code sent. */
@@ -21,7 +20,7 @@ beforeEach(() => {
   toasts.length = 0
   detail.mockReset()
   core.reset()
-  serveCore({ '/stockIn/stockInListDetail': (form) => detail(form['stiCode']) })
+  core.serve({ '/stockIn/stockInListDetail': (form) => detail(form['stiCode']) })
   permission.mockReset().mockResolvedValue(true)
 })
 afterEach(() => vi.useRealTimers())

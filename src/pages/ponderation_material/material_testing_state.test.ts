@@ -6,7 +6,6 @@ import { FakeImagePicker, setImagePicker } from '@/platform/camera'
 import { FakeLocationPlatform, setLocationPlatform } from '@/platform/location'
 import { appModel } from '@/provider/app_models'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { fileNameOf, joinImageUrl, MaterialTestingState, pictureNames } from './material_testing_state'
 import type { PhotoStamper } from './inspection_stamp'
 
@@ -38,7 +37,7 @@ beforeEach(() => {
   api.upload.mockReset().mockResolvedValue('p05_9.png')
   api.remove.mockReset().mockResolvedValue(null)
   core.reset()
-  serveCore({
+  core.serve({
     '/stockIn/getStockCheck': (form) => api.check(form['stICode']),
     '/stockIn/updateCheckStatus': (form) => api.update(form),
     '/stockIn/uploadPicture': (form) => api.upload(form['image'], form['stICode']),

@@ -8,7 +8,6 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { RequestError } from '@/api/request_error'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { Toast } from '@/component/page_status/toast'
 import { NavigatorHost, NavigatorState } from '@/navigator'
 import DoorPasswordDialog from './DoorPasswordDialog.vue'
@@ -29,7 +28,7 @@ beforeEach(() => {
   getPowderTanDevice.mockReset()
   door.mockReset()
   core.reset()
-  serveCore({
+  core.serve({
     '/tank/getPowderTanDevice': () => getPowderTanDevice(),
     '/tank/updateDoorStatus': (form) => door(form['doorPassword'], form['stirId'], form['tankCode'], form['loadMouthStatus']),
   })

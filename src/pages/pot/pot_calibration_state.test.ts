@@ -5,7 +5,6 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { RequestError } from '@/api/request_error'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { Toast } from '@/component/page_status/toast'
 import { PotCalibrationState } from './pot_calibration_state'
 
@@ -17,7 +16,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   send.mockReset().mockResolvedValue(null)
   core.reset()
-  serveCore({ '/tank/tankCalibration': (form) => send(form['stirId'], form['tankCode'], form['weight']) })
+  core.serve({ '/tank/tankCalibration': (form) => send(form['stirId'], form['tankCode'], form['weight']) })
 })
 
 describe('tank calibration', () => {

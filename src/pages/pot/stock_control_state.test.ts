@@ -5,7 +5,6 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import type { PowderTank } from '@/api/powder_tank'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { Toast } from '@/component/page_status/toast'
 import { StockControlState } from './stock_control_state'
 
@@ -23,7 +22,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   tanks.mockReset()
   core.reset()
-  serveCore({ '/stock/getStirIds': () => stations(), '/tank/powderTanDeviceList': (form) => tanks(form['stirId']) })
+  core.serve({ '/stock/getStirIds': () => stations(), '/tank/powderTanDeviceList': (form) => tanks(form['stirId']) })
   stations.mockReset().mockResolvedValue([
     { stirId: 9, stirName: '其他' },
     { stirId: 1, stirName: '1号站' },

@@ -6,7 +6,6 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 import { RequestError } from '@/api/request_error'
 import type { TankRecord } from '@/api/powder_tank'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { alarmKind, doorText, PERIOD_ENTRIES, rangeLabel, tableTime, TankRecordState } from './tank_record_state'
 
 const TANK = { stirId: '1', tankCode: 'T1' }
@@ -30,7 +29,7 @@ const SERVERS = { powderTankCalibrationList, powderTankSafeStatusInforList, powd
 beforeEach(() => {
   vi.clearAllMocks()
   core.reset()
-  serveCore(
+  core.serve(
     Object.fromEntries(
       Object.entries(SERVERS).map(([name, server]) => {
         server.mockReset()

@@ -2,7 +2,6 @@ import type { MaterialSlots } from '@/api/vehicle'
 import type { ServerValue } from '@/api/result_decoder'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { batchRows, recombinationArr, truckRows, VehicleConsumeState } from './consume_detail'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
@@ -70,7 +69,7 @@ describe('the truck page', () => {
     calls.getProductDatail.mockReset().mockResolvedValue({ arr: [{ matName: '水泥' }, { matName: '砂' }] })
     calls.getVehicleConsumeDetail.mockReset().mockResolvedValue(slotsOf(['1号水泥仓', 380, 390], ['砂1仓', 760, 760], ['石1仓', 1050, 1060]))
     core.reset()
-    serveCore({
+    core.serve({
       '/consume/getProductDatail': (form) => calls.getProductDatail(form['stirId']),
       '/consume/getVehicleConsumeDetail': (form) => calls.getVehicleConsumeDetail(form['stirId'], form['vehicleId'], form['taskId'], form['produceId']),
     })

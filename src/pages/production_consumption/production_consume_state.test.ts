@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { allLinesRows, consumeCard, errorCount, singleLineRows, timeTransform } from './consumption_rows'
 import type { ProducedVolume, TruckVolume } from '@/api/vehicle'
 import { ProductionConsumeState, totalText, truckTotalText } from './production_consume_state'
@@ -38,7 +37,7 @@ beforeEach(() => {
   mainRoad.getProductionConsumptionDetails.mockReset().mockResolvedValue({ arr: [] })
   calls.getStirIds.mockReset().mockResolvedValue([{ stirId: '0', stirName: '无' }, { stirId: '1', stirName: '1号线' }, { stirId: '2', stirName: '2号线' }])
   core.reset()
-  serveCore({
+  core.serve({
     '/consume/getConsumeClose': (form) => calls.getConsumeClose(form),
     '/consume/getFormulaDetails': (form) => calls.getFormulaDetails(form),
     '/consume/getProductDatail': (form) => calls.getProductDatail(form['stirId']),

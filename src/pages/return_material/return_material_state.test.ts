@@ -3,7 +3,6 @@ import type { ServerValue } from '@/api/result_decoder'
 import { LoadingWidgetState } from '@/enum/loading_state'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { clockPart, datePart, ReturnMaterialState, secondsPart, volumeText } from './return_material_state'
 import { detailCards, ReturnMaterialDetailState } from './return_material_detail'
 
@@ -21,7 +20,7 @@ beforeEach(() => {
   sent = fakeByPath((p) => answer(p))
   calls.vehicleReturnDetail.mockReset()
   core.reset()
-  serveCore({ '/vehicleReturn/vehicleReturnDetail': (form) => calls.vehicleReturnDetail(form['sendTime'], form['taskIdOld'], form['vehicleId']) })
+  core.serve({ '/vehicleReturn/vehicleReturnDetail': (form) => calls.vehicleReturnDetail(form['sendTime'], form['taskIdOld'], form['vehicleId']) })
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 4, 6, 15, 0))
 })

@@ -12,7 +12,6 @@ import { RESIGN_PERMISSION, SIGN_PERMISSION, TakeSakeInvoiceDetailViewModel, typ
 import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
 import { reactiveState } from '@/controller/action/use_screen_state'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
@@ -25,7 +24,7 @@ beforeEach(() => {
   examine.mockReset().mockResolvedValue({})
   ticket.mockReset()
   core.reset()
-  serveCore({
+  core.serve({
     '/taskPlan/getTaskSaleInvoiceExamine': (form) => examine(form),
     '/taskPlan/getTaskSaleInvoiceDetail': (form) => ticket(form['id']),
   })

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingWidgetState } from '@/enum/loading_state'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { ticketCard } from './ticket_card'
 import { TicketReceiptState } from './ticket_receipt_state'
 
@@ -29,7 +28,7 @@ beforeEach(() => {
   calls.getBuildingNumber.mockReset().mockResolvedValue([{ stirId: 1, stirName: '1号线' }, { stirId: 2, stirName: '2号线' }])
   calls.getPermission.mockReset().mockResolvedValue(true)
   core.reset()
-  serveCore({
+  core.serve({
     '/taskPlan/getTaskSaleInvoiceCount': (form) => calls.getTaskSaleInvoiceCount(form),
     '/stirInfoSet/getStirInfoSet': () => calls.getBuildingNumber(),
   })

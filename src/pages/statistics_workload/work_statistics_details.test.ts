@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { getFilterTime, groupedRows, tripTimeFigure, tripTitle, WorkStatisticsDetailsPageState } from './work_statistics_details'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
@@ -19,7 +18,7 @@ beforeEach(() => {
   for (const fn of Object.values(calls)) fn.mockReset()
   answerAll(10, 1)
   core.reset()
-  serveCore(Object.fromEntries(Object.entries(calls).map(([name, server]) => [`/vehicle/${name}`, (form: Record<string, unknown>) => server(form)])))
+  core.serve(Object.fromEntries(Object.entries(calls).map(([name, server]) => [`/vehicle/${name}`, (form: Record<string, unknown>) => server(form)])))
 })
 
 const data = { beginTime: 1000, endTime: 2000, eppCode: 'E001', eppName: '江北新区市民中心', licenseNumber: '苏A', personalName: '', code: 'X' }

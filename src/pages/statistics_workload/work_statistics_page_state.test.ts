@@ -7,7 +7,6 @@ import type { WorkloadSums } from '@/api/vehicle'
 import { MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
@@ -36,7 +35,7 @@ beforeEach(() => {
   calls.getVehicleWorkTowingPumpDetail.mockResolvedValue({ totalCount: 3 })
   byPath = fakeByPath((params) => firstCategory(Number(params['page'])))
   core.reset()
-  serveCore(Object.fromEntries(Object.entries(calls).map(([name, server]) => [`/vehicle/${name}`, (form: Record<string, unknown>) => server(form)])))
+  core.serve(Object.fromEntries(Object.entries(calls).map(([name, server]) => [`/vehicle/${name}`, (form: Record<string, unknown>) => server(form)])))
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 4, 6, 15, 0))
 })

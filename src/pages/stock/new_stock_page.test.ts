@@ -7,7 +7,6 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import NewStockPage from './NewStockPage.vue'
 
 const LINES = [{ stirId: '1', stirName: '1号线' }]
@@ -33,7 +32,7 @@ beforeEach(() => {
   getStirIds.mockReset()
   getStock.mockReset()
   core.reset()
-  serveCore({ '/stock/getStirIds': () => getStirIds(), '/stock/getStock': (form) => getStock(form['stirId']) })
+  core.serve({ '/stock/getStirIds': () => getStirIds(), '/stock/getStock': (form) => getStock(form['stirId']) })
 })
 
 describe('the stock page', () => {

@@ -6,7 +6,6 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import type { StockBin } from '@/api/public_model'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { Toast } from '@/component/page_status/toast'
 import { LoadDataState } from './stock_view_model'
 import { NavigatorState } from '@/navigator'
@@ -22,7 +21,7 @@ beforeEach(() => {
   getStirIds.mockReset()
   getStock.mockReset()
   core.reset()
-  serveCore({ '/stock/getStirIds': () => getStirIds(), '/stock/getStock': (form) => getStock(form['stirId']) })
+  core.serve({ '/stock/getStirIds': () => getStirIds(), '/stock/getStock': (form) => getStock(form['stirId']) })
 })
 
 describe('a bin card', () => {

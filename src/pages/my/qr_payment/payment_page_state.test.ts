@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { BaseInfo } from '@/model/entity/base_info'
@@ -41,7 +40,7 @@ beforeEach(async () => {
   saveCollectionCode.mockReset().mockResolvedValue({})
   uploadPaymentCode.mockReset()
   core.reset()
-  serveCore({
+  core.serve({
     '/enterprise/saveCollectionCode': (form) => saveCollectionCode(form['imageName'], form['imageType']),
     '/enterprise/uploadPaymentCode': (form) => uploadPaymentCode(form as { image: File }),
   })

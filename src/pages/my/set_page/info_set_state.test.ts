@@ -5,7 +5,6 @@ vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>())
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { InfoSetState, recipientNames, SetInfoRecipientState } from './info_set_state'
 
 /** The servers of the push kinds, the users and the save (given the recipients the JSON text sent lists). */
@@ -23,10 +22,11 @@ beforeEach(() => {
   api.selectAllUser.mockReset().mockResolvedValue(USERS)
   api.saveRecipient.mockReset().mockResolvedValue(null)
   core.reset()
-  serveCore({
+  core.serve({
     '/message/getPushTypeList': () => api.getPushTypeList(),
     '/user/selectAllUser': () => api.selectAllUser(),
-    '/message/saveRecipient': (_form, { data }) => api.saveRecipient(JSON.parse(data as string)),
+    // the body is the JSON text of the list
+    '/message/saveRecipient': (body) => api.saveRecipient(JSON.parse(String(body))),
   })
 })
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import type { NavigatorState } from '@/navigator'
 import { DetailPageState, type DetailPageHost } from './detail_page_state'
 import { assignmentBody, groupIdOf, SelectJurisdictionState } from './select_jurisdiction_state'
@@ -31,7 +30,7 @@ beforeEach(() => {
   toasts.length = 0
   for (const fn of Object.values(api)) fn.mockReset().mockResolvedValue([])
   core.reset()
-  serveCore({
+  core.serve({
     '/user/initPassword': (form) => api.initPassword(form['password'], form['uid']),
     '/user/setUserAuth': (form) => api.setUserAuth(form),
     '/user/getAuthList': () => api.getAuthList(),

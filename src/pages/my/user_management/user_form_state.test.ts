@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { UseAddState, UseEditState } from './user_form_state'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -21,7 +20,7 @@ const api = {
 
 beforeEach(() => {
   core.reset()
-  serveCore({
+  core.serve({
     '/user/checkPhone': (form) => api.checkPhone(form['phoneNum']),
     '/user/addUser': (form) => api.addUsers(form['email'], form['password'], form['phoneNum'], form['userName']),
     '/user/updateUser': (form) => api.editUser(form['email'], form['phoneNum'], form['uid'], form['userName']),

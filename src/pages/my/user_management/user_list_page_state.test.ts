@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserListEntity } from '@/model/entity/user_list_entity'
-import { fakeByPathCalls } from '@/test_support/fake_by_path'
+import { ByPathRejection, serveByPath } from '@/test_support/fake_by_path'
 import { DOUBLE_TAP_MS } from '@/controller/action/run_action'
 import { statusAction, statusText, UserListPageState } from './user_list_page_state'
 
@@ -10,7 +10,7 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) 
 /**
  * The servers of the list (given the page and the name as the road was handed them: the road
  * itself drops an empty or null name) and of the status change (given the status and the uid).
- * What a server throws is the server's refusal; a `TypeError` fails the request without a message.
+ * What a server throws is the server's refusal.
  */
 const api = {
   userListPage: vi.fn<(page: unknown, userName: unknown) => Promise<unknown>>(),
@@ -24,15 +24,10 @@ beforeEach(() => {
   toasts.length = 0
   api.userListPage.mockReset().mockResolvedValue(pageOf([{ uid: 1, status: 0 }], 1))
   api.updateUserStatus.mockReset().mockResolvedValue(null)
-  fakeByPathCalls(async (_params, { address, form }) => {
-    const served = address.endsWith('/user/userList') ? api.userListPage(form['page'], form['userName']) : address.endsWith('/user/updateUserStatus') ? api.updateUserStatus(form['status'], form['uid']) : null
-    if (served === null) throw new Error(`no server for ${address}`)
-    try {
-      return { data: await served }
-    } catch (error) {
-      if (error instanceof TypeError) throw error
-      return { fail: String((error as Error).message) }
-    }
+  serveByPath((address, _params, { form }) => {
+    if (address.endsWith('/user/userList')) return api.userListPage(form['page'], form['userName'])
+    if (address.endsWith('/user/updateUserStatus')) return api.updateUserStatus(form['status'], form['uid'])
+    throw new Error(`no server for ${address}`)
   })
 })
 
@@ -49,9 +44,10 @@ describe('the status of a row', () => {
   it.each<[string, unknown, string[]]>([
     ['accepted', null, ['操作成功']],
     ['refused (the request says nothing of its own)', new Error('没有权限'), ['操作失败']],
-    ['failed with nothing shown', new TypeError('answer is not a JSON object'), ['操作失败']],
+    ['failed with nothing shown', new ByPathRejection(new TypeError('answer is not a JSON object')), ['操作失败']],
   ])('a change %s says %j and reloads page 1 with the search text', async (_, failure, messages) => {
-    if (failure) api.updateUserStatus.mockRejectedValueOnce(failure)
+    if (failure instanceof ByPathRejection) api.updateUserStatus.mockResolvedValueOnce(failure)
+    else if (failure) api.updateUserStatus.mockRejectedValueOnce(failure)
     const state = new UserListPageState({ openDetail: async () => undefined, openBind: async () => undefined })
     await state.onSearchChanged('王')
     const loads = api.userListPage.mock.calls.length

@@ -5,7 +5,6 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { RequestError } from '@/api/request_error'
 import { core } from '@/test_support/recording_core'
-import { serveCore } from '@/test_support/core_servers'
 import { Toast } from '@/component/page_status/toast'
 import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 import { formatDateTime } from '@/util/date_time'
@@ -43,7 +42,7 @@ beforeEach(() => {
   makeAutoTaskPlanId.mockReset().mockResolvedValue({ taskId: 'CD202512027' })
   addTaskFromMap.mockReset().mockResolvedValue(null)
   core.reset()
-  serveCore({
+  core.serve({
     '/taskPlan/isExistence': (form) => isExistence(form['taskId']),
     '/taskPlan/makeAutoTaskPlanId': () => makeAutoTaskPlanId(),
     '/taskPlan/addTaskPlan': (form) => addTaskFromMap(form),
