@@ -2,13 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { BaseInfo } from '@/model/entity/base_info'
 import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
 import { favouritesText, QueryFunction } from './query_function'
 
-const calls = vi.hoisted(() => ({ getUserFavorite: vi.fn(), setUserFavorite: vi.fn() }))
-vi.mock('@/api/user_model', () => calls)
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-const getFavourites = calls.getUserFavorite
-const setFavourites = calls.setUserFavorite
+/**
+ * The servers of the favourites: the reading answers as the request core hands it on (the stored
+ * text already cut into its pieces), the saving is given the text sent.
+ */
+const getFavourites = vi.fn<() => Promise<unknown>>()
+const setFavourites = vi.fn<(userFavorite: unknown) => Promise<unknown>>()
 
 const CONTRACT = 'dedUziva_ContractApi_getContractList'
 const TASKS = 'dedUziva_TaskPlanApi_getTaskPlanList'
@@ -66,6 +70,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 beforeEach(() => {
   getFavourites.mockReset().mockResolvedValue([])
   setFavourites.mockReset().mockResolvedValue(null)
+  core.reset()
+  core.serve({ '/user/getUserFavorite': () => getFavourites(), '/user/setUserFavorite': (form) => setFavourites(form['userFavorite']) })
 })
 
 describe('the catalogue', () => {

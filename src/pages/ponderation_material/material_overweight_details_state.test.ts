@@ -2,13 +2,15 @@ import type { ServerValue } from '@/api/result_decoder'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { appModel } from '@/provider/app_models'
+import { core } from '@/test_support/recording_core'
 import { bottomButtons, detailRows, getDate, MaterialOverweightDetailsPageSate, SIGNATURE_FAILURE_DELAY_MS, signatureAddress } from './material_overweight_details_state'
 
-const detail = vi.hoisted(() => vi.fn())
+/** The server of the weighing, given the code sent. */
+const detail = vi.fn<(stiCode: unknown) => Promise<unknown>>()
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 const permission = vi.hoisted(() => vi.fn())
-vi.mock('@/api/stock', async (original) => ({ ...(await original<typeof import('@/api/stock')>()), stockInListDetail: detail }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/provider/user_permissions_provider', async (original) => ({
   ...(await original<typeof import('@/provider/user_permissions_provider')>()),
   getPermission: permission,
@@ -17,6 +19,8 @@ vi.mock('@/provider/user_permissions_provider', async (original) => ({
 beforeEach(() => {
   toasts.length = 0
   detail.mockReset()
+  core.reset()
+  core.serve({ '/stockIn/stockInListDetail': (form) => detail(form['stiCode']) })
   permission.mockReset().mockResolvedValue(true)
 })
 afterEach(() => vi.useRealTimers())

@@ -5,23 +5,22 @@ import type { JsonMap } from '@/generated/json/base/json_field'
 import { FakeImagePicker, setImagePicker } from '@/platform/camera'
 import { FakeLocationPlatform, setLocationPlatform } from '@/platform/location'
 import { appModel } from '@/provider/app_models'
+import { core } from '@/test_support/recording_core'
 import { fileNameOf, joinImageUrl, MaterialTestingState, pictureNames } from './material_testing_state'
 import type { PhotoStamper } from './inspection_stamp'
 
+/**
+ * The servers of the record (given the code sent), the inspection (given the form), the photo
+ * upload (given the image and the code) and the photo removal (given the name and the code).
+ */
 const api = vi.hoisted(() => ({
-  check: vi.fn(),
-  update: vi.fn(),
-  upload: vi.fn(),
-  remove: vi.fn(),
+  check: vi.fn<(stICode: unknown) => Promise<unknown>>(),
+  update: vi.fn<(form: Record<string, unknown>) => Promise<unknown>>(),
+  upload: vi.fn<(image: unknown, stICode: unknown) => Promise<unknown>>(),
+  remove: vi.fn<(image: unknown, stICode: unknown) => Promise<unknown>>(),
   permission: vi.fn(),
 }))
-vi.mock('@/api/stock_in', async (original) => ({
-  ...(await original<typeof import('@/api/stock_in')>()),
-  getStockCheck: api.check,
-  updateCheckStatus: api.update,
-}))
-vi.mock('@/api/stock', async (original) => ({ ...(await original<typeof import('@/api/stock')>()), uploadPictureMaterial: api.upload }))
-vi.mock('@/api/role', async (original) => ({ ...(await original<typeof import('@/api/role')>()), deletePicture: api.remove }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/provider/user_permissions_provider', async (original) => ({
   ...(await original<typeof import('@/provider/user_permissions_provider')>()),
   getPermission: api.permission,
@@ -37,6 +36,13 @@ beforeEach(() => {
   api.update.mockReset().mockResolvedValue(null)
   api.upload.mockReset().mockResolvedValue('p05_9.png')
   api.remove.mockReset().mockResolvedValue(null)
+  core.reset()
+  core.serve({
+    '/stockIn/getStockCheck': (form) => api.check(form['stICode']),
+    '/stockIn/updateCheckStatus': (form) => api.update(form),
+    '/stockIn/uploadPicture': (form) => api.upload(form['image'], form['stICode']),
+    '/stockIn/deletePicture': (form) => api.remove(form['image'], form['stICode']),
+  })
   toast = vi.fn<(text: string, duration?: number) => void>()
   vi.spyOn(Toast, 'show').mockImplementation(toast)
   setLocationPlatform(new FakeLocationPlatform('denied'))
@@ -132,10 +138,12 @@ describe('the submission', () => {
     state.toggleAllowOut()
     state.textFields.batch.text = 'B9'
     await state.sentData()
+    // The empty fields (the reason, the contract, the formula, the maker, the remarks, the plan)
+    // are not sent: the request layer drops empty values.
     expect(api.update).toHaveBeenCalledWith({
       isPassOrNot: '1',
       matCode: 'M01',
-      notReason: '',
+      pid: 2,
       stICode: 'STI1',
       stkCode: 'SK02',
       picturePath: 'a.png#b.png#',
@@ -144,13 +152,7 @@ describe('the submission', () => {
       vehicleId: '苏A00011',
       supCode: 'SUP01',
       unitPrice: '12',
-      conCode: '',
-      forCode: '',
-      manufCode: '',
-      remarks: '',
       batch: 'B9',
-      contractId: '',
-      planCode: '',
       returnStatus: '0',
     })
     expect(close).toHaveBeenCalledWith({ stoName: 'B2仓', matName: '水泥', isPassOrNot: '1' })

@@ -3,23 +3,35 @@ import type { ServerValue } from '@/api/result_decoder'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
-vi.mock('@/api/powder_tank', () => ({ getPowderTanDevice: vi.fn(), updateDoorStatus: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
-import { getPowderTanDevice, updateDoorStatus } from '@/api/powder_tank'
 import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
 import { Toast } from '@/component/page_status/toast'
 import { NavigatorHost, NavigatorState } from '@/navigator'
 import DoorPasswordDialog from './DoorPasswordDialog.vue'
 import { PotControlState } from './pot_control_state'
 
 const SECRET = 'gl-秘密-2026'
-const door = vi.mocked(updateDoorStatus)
+/**
+ * The servers of the tank and of the door change (given the password, the line, the tank and the
+ * status sent; an empty password is not sent, the request layer drops empty values).
+ */
+const getPowderTanDevice = vi.fn<() => Promise<unknown>>()
+const door = vi.fn<(doorPassword: unknown, stirId: unknown, tankCode: unknown, loadMouthStatus: unknown) => Promise<unknown>>()
 let wrapper: VueWrapper | null = null
 let printed: string[] = []
 
 beforeEach(() => {
   vi.clearAllMocks()
+  getPowderTanDevice.mockReset()
+  door.mockReset()
+  core.reset()
+  core.serve({
+    '/tank/getPowderTanDevice': () => getPowderTanDevice(),
+    '/tank/updateDoorStatus': (form) => door(form['doorPassword'], form['stirId'], form['tankCode'], form['loadMouthStatus']),
+  })
   printed = []
   const record = (...parts: unknown[]) => void printed.push(parts.map(String).join(' '))
   vi.spyOn(console, 'log').mockImplementation(record)
@@ -42,7 +54,7 @@ async function openDialog(state: PotControlState, navigator = new NavigatorState
 }
 
 async function loaded(stateTank: ServerValue | undefined): Promise<PotControlState> {
-  vi.mocked(getPowderTanDevice).mockResolvedValue({ stateTank, currentWeight: 5000, maxWeightValue: 10000 })
+  getPowderTanDevice.mockResolvedValue({ stateTank, currentWeight: 5000, maxWeightValue: 10000 })
   const state = new PotControlState({ stirId: '1', tankCode: 'T1' })
   await state.mounted()
   return state
@@ -63,7 +75,7 @@ describe('the feed-door dialog', () => {
   ])('stateTank %o: "确定" sends %s once, flips the door and closes, never logging the password', async (stateTank, status, wasOpen) => {
     const state = await loaded(stateTank)
     expect(state.doorOpen).toBe(wasOpen)
-    door.mockResolvedValue(undefined)
+    door.mockResolvedValue(null)
     const { navigator, closed, field } = await openDialog(state)
     await field().setValue(SECRET)
     await wrapper!.find('.door-dialog__confirm').trigger('click')
@@ -97,7 +109,7 @@ describe('the feed-door dialog', () => {
     ['a tap outside', async () => wrapper!.find('.nav-barrier').trigger('click')],
   ])('after %s the reopened field is empty and nothing typed before is sent', async (_, close) => {
     const state = await loaded(0)
-    door.mockResolvedValue(undefined)
+    door.mockResolvedValue(null)
     const first = await openDialog(state)
     await first.field().setValue(SECRET)
     await close()
@@ -107,12 +119,12 @@ describe('the feed-door dialog', () => {
     expect(again.field().element.value).toBe('')
     await wrapper!.find('.door-dialog__confirm').trigger('click')
     await flushPromises()
-    expect(door).toHaveBeenCalledWith('', '1', 'T1', '1')
+    expect(door).toHaveBeenCalledWith(undefined, '1', 'T1', '1')
   })
 
   it.each([
-    ['a refusal', () => vi.mocked(getPowderTanDevice).mockRejectedValueOnce(new RequestError('料罐不存在', 'server', 1))],
-    ['an answer without a tank', () => vi.mocked(getPowderTanDevice).mockResolvedValueOnce(null)],
+    ['a refusal', () => getPowderTanDevice.mockRejectedValueOnce(new RequestError('料罐不存在', 'server', 1))],
+    ['an answer without a tank', () => getPowderTanDevice.mockResolvedValueOnce(null)],
   ])('after %s holds no tank and sends no door change; the retry shows the tank', async (_case, fail) => {
     fail()
     const state = new PotControlState({ stirId: '1', tankCode: 'T1' })
@@ -120,7 +132,7 @@ describe('the feed-door dialog', () => {
     expect([state.tankLoad.phase, state.record, state.currentWeight]).toEqual(['failed', null, 0])
     await expect(state.sendPassWord(SECRET)).resolves.toBe(false)
     expect(door).not.toHaveBeenCalled()
-    vi.mocked(getPowderTanDevice).mockResolvedValueOnce({ stateTank: 0, currentWeight: 5000, maxWeightValue: 10000 })
+    getPowderTanDevice.mockResolvedValueOnce({ stateTank: 0, currentWeight: 5000, maxWeightValue: 10000 })
     await state.loadData()
     expect([state.tankLoad.phase, state.doorOpen, state.currentWeight, state.maxWeight]).toEqual(['shown', false, 5000, 10000])
     expect(state.menu.find((e) => e.name === '罐的校准')?.arguments).toEqual({ stirId: '1', tankCode: 'T1', currValue: 5000 })

@@ -1,19 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/tank', () => ({ tankCalibration: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
-import { tankCalibration } from '@/api/tank'
 import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
 import { Toast } from '@/component/page_status/toast'
 import { PotCalibrationState } from './pot_calibration_state'
 
-const send = vi.mocked(tankCalibration)
+/** The server of the calibration, given the line, the tank and the weight sent. */
+const send = vi.fn<(stirId: unknown, tankCode: unknown, weight: unknown) => Promise<unknown>>()
 const tank = (currValue: number) => ({ stirId: '1', tankCode: 'T1', currValue })
 
 beforeEach(() => {
   vi.clearAllMocks()
-  send.mockResolvedValue(null)
+  send.mockReset().mockResolvedValue(null)
+  core.reset()
+  core.serve({ '/tank/tankCalibration': (form) => send(form['stirId'], form['tankCode'], form['weight']) })
 })
 
 describe('tank calibration', () => {
@@ -31,7 +34,8 @@ describe('tank calibration', () => {
     ['typed with an exponent', (s: PotCalibrationState) => s.typed('1.2e3'), '1200'],
     ['zeroed', (s: PotCalibrationState) => s.zero(), '0'],
     ['zeroed then typed', (s: PotCalibrationState) => (s.zero(), s.typed('500')), '500'],
-    ['emptied', (s: PotCalibrationState) => s.typed(''), ''],
+    // an empty weight is not sent: the request layer drops empty values
+    ['emptied', (s: PotCalibrationState) => s.typed(''), undefined],
   ])('sends the weight %s', async (_, edit, weight) => {
     const state = new PotCalibrationState(tank(12345))
     edit(state)

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/stock', () => ({ getStirIds: vi.fn() }))
-vi.mock('@/api/powder_tank', () => ({ powderTanDeviceList: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
-import { getStirIds } from '@/api/stock'
-import { powderTanDeviceList, type PowderTank } from '@/api/powder_tank'
+import type { PowderTank } from '@/api/powder_tank'
+import { core } from '@/test_support/recording_core'
 import { Toast } from '@/component/page_status/toast'
 import { StockControlState } from './stock_control_state'
 
-const stations = vi.mocked(getStirIds)
-const tanks = vi.mocked(powderTanDeviceList)
+/** The servers of the stations and of a station's tanks (given the station sent). */
+const stations = vi.fn<() => Promise<unknown>>()
+const tanks = vi.fn<(stirId: unknown) => Promise<unknown>>()
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -20,7 +20,10 @@ function deferred<T>() {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  stations.mockResolvedValue([
+  tanks.mockReset()
+  core.reset()
+  core.serve({ '/stock/getStirIds': () => stations(), '/tank/powderTanDeviceList': (form) => tanks(form['stirId']) })
+  stations.mockReset().mockResolvedValue([
     { stirId: 9, stirName: '其他' },
     { stirId: 1, stirName: '1号站' },
   ])

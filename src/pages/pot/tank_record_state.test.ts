@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/tank', () => ({ powderTankCalibrationList: vi.fn(), powderTankSafeStatusInforList: vi.fn(), powderTankWarnList: vi.fn() }))
-vi.mock('@/api/powder_tank', () => ({ powderTankWarnCount: vi.fn(), weighChangeRecordList: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
-import { powderTankCalibrationList, powderTankWarnList } from '@/api/tank'
-import { powderTankWarnCount, weighChangeRecordList } from '@/api/powder_tank'
 import { RequestError } from '@/api/request_error'
-import type { Page } from '@/api/result_decoder'
 import type { TankRecord } from '@/api/powder_tank'
+import { core } from '@/test_support/recording_core'
 import { alarmKind, doorText, PERIOD_ENTRIES, rangeLabel, tableTime, TankRecordState } from './tank_record_state'
 
 const TANK = { stirId: '1', tankCode: 'T1' }
@@ -17,11 +14,29 @@ const NOW = new Date(2024, 4, 15, 10, 0, 0)
 const ms = (y: number, m: number, d: number, h: number, mi: number, s: number, milli = 0) => new Date(y, m - 1, d, h, mi, s, milli).getTime()
 const TODAY = [String(ms(2024, 5, 15, 0, 0, 0)), String(ms(2024, 5, 15, 23, 59, 59))]
 const entry = (title: string) => PERIOD_ENTRIES.find((e) => e.title === title)!
-/** The tank service's answer of a range, as its declaration reads it. */
-const records = (arr: TankRecord[]): Page<TankRecord> => ({ arr, totalKind: 'totalPage', total: 1 })
+/** The tank service's answer of a range: one page. */
+const records = (arr: TankRecord[]) => ({ arr, totalPage: 1 })
+
+/** The tank service's servers of a range's lists and counts, given the range, the line and the tank sent. */
+type RangeServer = (beginTime: unknown, endTime: unknown, stirId: unknown, tankCode: unknown) => Promise<unknown>
+const powderTankCalibrationList = vi.fn<RangeServer>()
+const powderTankSafeStatusInforList = vi.fn<RangeServer>()
+const powderTankWarnList = vi.fn<RangeServer>()
+const powderTankWarnCount = vi.fn<RangeServer>()
+const weighChangeRecordList = vi.fn<RangeServer>()
+const SERVERS = { powderTankCalibrationList, powderTankSafeStatusInforList, powderTankWarnList, powderTankWarnCount, weighChangeRecordList }
 
 beforeEach(() => {
   vi.clearAllMocks()
+  core.reset()
+  core.serve(
+    Object.fromEntries(
+      Object.entries(SERVERS).map(([name, server]) => {
+        server.mockReset()
+        return [`/tank/${name}`, (form: Record<string, unknown>) => server(form['beginTime'], form['endTime'], form['stirId'], form['tankCode'])]
+      }),
+    ),
+  )
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] })
   vi.setSystemTime(NOW)
 })
@@ -62,7 +77,7 @@ describe('the texts of the record lists', () => {
 
 describe('a tank record list', () => {
   beforeEach(() => {
-    vi.mocked(powderTankCalibrationList).mockResolvedValue(records([{ createTime: '2024-05-15 08:30:00' }]))
+    powderTankCalibrationList.mockResolvedValue(records([{ createTime: '2024-05-15 08:30:00' }]))
   })
 
   it('loads today for the tank at start, and a pull-up sends nothing more', async () => {
@@ -78,8 +93,8 @@ describe('a tank record list', () => {
 
   it('reloads this week after a menu choice, under the loading view from 200 ms', async () => {
     const state = await started()
-    let answer: (value: Page<TankRecord>) => void = () => {}
-    vi.mocked(powderTankCalibrationList).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    let answer: (value: unknown) => void = () => {}
+    powderTankCalibrationList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     const done = state.topFilter(2, entry('本周'), vi.fn())
     await vi.advanceTimersByTimeAsync(199)
     expect(state.loadingView).toBe(false)
@@ -127,7 +142,7 @@ describe('a tank record list', () => {
 
   it('clears the loading view when a search fails', async () => {
     const state = await started()
-    vi.mocked(powderTankCalibrationList).mockRejectedValue(new RequestError('失败', 'server', 1))
+    powderTankCalibrationList.mockRejectedValue(new RequestError('失败', 'server', 1))
     state.onSearch()
     await vi.runAllTimersAsync()
     expect(state.loadingView).toBe(false)
@@ -144,24 +159,24 @@ describe('a tank record list', () => {
 
 describe('the alarm list', () => {
   it('shows 0 before the answers, then the counts of the list\'s range', async () => {
-    vi.mocked(powderTankWarnList).mockResolvedValue(records([{ warnType: 1 }]))
-    vi.mocked(powderTankWarnCount).mockResolvedValue({ lowLevelNum: 3, highLevelNum: 0, emptyNum: 1 })
+    powderTankWarnList.mockResolvedValue(records([{ warnType: 1 }]))
+    powderTankWarnCount.mockResolvedValue({ lowLevelNum: 3, highLevelNum: 0, emptyNum: 1 })
     const state = new TankRecordState('warn', TANK)
     expect(state.counts).toEqual({ lowLevelNum: '0', highLevelNum: '0', emptyNum: '0' })
     state.mounted()
     await vi.runAllTimersAsync()
-    expect(vi.mocked(powderTankWarnList).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(powderTankWarnCount).mock.invocationCallOrder[0]!)
+    expect(powderTankWarnList.mock.invocationCallOrder[0]).toBeLessThan(powderTankWarnCount.mock.invocationCallOrder[0]!)
     expect(state.counts).toEqual({ lowLevelNum: '3', highLevelNum: '0', emptyNum: '1' })
   })
 
   it('applies nothing when the counts fail, and sends no count when the list fails', async () => {
-    vi.mocked(powderTankWarnList).mockResolvedValue(records([{ warnType: 1 }]))
-    vi.mocked(powderTankWarnCount).mockRejectedValue(new RequestError('失败', 'server', 1))
+    powderTankWarnList.mockResolvedValue(records([{ warnType: 1 }]))
+    powderTankWarnCount.mockRejectedValue(new RequestError('失败', 'server', 1))
     const state = await started('warn')
     expect(state.list.model.contentList).toEqual([])
     expect(state.counts.lowLevelNum).toBe('0')
-    vi.mocked(powderTankWarnList).mockRejectedValue(new RequestError('失败', 'server', 1))
-    vi.mocked(powderTankWarnCount).mockClear()
+    powderTankWarnList.mockRejectedValue(new RequestError('失败', 'server', 1))
+    powderTankWarnCount.mockClear()
     state.onSearch()
     await vi.runAllTimersAsync()
     expect(powderTankWarnCount).not.toHaveBeenCalled()

@@ -1,10 +1,16 @@
 import type { MaterialSlots } from '@/api/vehicle'
 import type { ServerValue } from '@/api/result_decoder'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { core } from '@/test_support/recording_core'
 import { batchRows, recombinationArr, truckRows, VehicleConsumeState } from './consume_detail'
 
-const calls = vi.hoisted(() => ({ getProductDatail: vi.fn(), getVehicleConsumeDetail: vi.fn() }))
-vi.mock('@/api/vehicle', async (original) => ({ ...(await original<typeof import('@/api/vehicle')>()), ...calls }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+/** The servers of the line's materials (given the line sent) and of a load (given the line, the truck, the task and the ticket). */
+const calls = {
+  getProductDatail: vi.fn<(stirId: unknown) => Promise<unknown>>(),
+  getVehicleConsumeDetail: vi.fn<(stirId: unknown, vehicleId: unknown, taskId: unknown, produceId: unknown) => Promise<unknown>>(),
+}
 
 const slotsOf = (...slots: Array<[ServerValue, ServerValue, ServerValue]>): MaterialSlots =>
   Object.fromEntries(slots.flatMap(([mat, matV, matL], i) => [[`mat${i + 1}`, mat], [`matV${i + 1}`, matV], [`matL${i + 1}`, matL]]))
@@ -62,6 +68,11 @@ describe('the truck page', () => {
   beforeEach(() => {
     calls.getProductDatail.mockReset().mockResolvedValue({ arr: [{ matName: '水泥' }, { matName: '砂' }] })
     calls.getVehicleConsumeDetail.mockReset().mockResolvedValue(slotsOf(['1号水泥仓', 380, 390], ['砂1仓', 760, 760], ['石1仓', 1050, 1060]))
+    core.reset()
+    core.serve({
+      '/consume/getProductDatail': (form) => calls.getProductDatail(form['stirId']),
+      '/consume/getVehicleConsumeDetail': (form) => calls.getVehicleConsumeDetail(form['stirId'], form['vehicleId'], form['taskId'], form['produceId']),
+    })
   })
 
   it('asks for the line, then the load, and shows the line\'s slots', async () => {
@@ -75,8 +86,9 @@ describe('the truck page', () => {
 
   it('sends no line and no ticket when the row has none', async () => {
     await new VehicleConsumeState({ vehicleId: '浙A1', taskId: 'CX1' }).mounted()
-    expect(calls.getProductDatail).toHaveBeenCalledWith(null)
-    expect(calls.getVehicleConsumeDetail).toHaveBeenCalledWith(null, '浙A1', 'CX1', null)
+    // null fields are not sent: the request layer drops them
+    expect(calls.getProductDatail).toHaveBeenCalledWith(undefined)
+    expect(calls.getVehicleConsumeDetail).toHaveBeenCalledWith(undefined, '浙A1', 'CX1', undefined)
   })
 
   it.each([

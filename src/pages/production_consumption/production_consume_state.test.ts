@@ -1,16 +1,26 @@
-import { pageOfRows } from '@/api/result_decoder'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
+import { core } from '@/test_support/recording_core'
 import { allLinesRows, consumeCard, errorCount, singleLineRows, timeTransform } from './consumption_rows'
 import type { ProducedVolume, TruckVolume } from '@/api/vehicle'
 import { ProductionConsumeState, totalText, truckTotalText } from './production_consume_state'
 import { convertProductSaleBrChartsModules, histogramWidth } from './components/product_sale_bar_charts'
 
-const calls = vi.hoisted(() => ({ getConsumeClose: vi.fn(), getFormulaDetails: vi.fn(), getProductDatail: vi.fn(), getVehicleConsumeSum: vi.fn(), getStirIds: vi.fn() }))
-const mainRoad = vi.hoisted(() => ({ getVehicleConsumeList: vi.fn(), getProductionConsumptionDetails: vi.fn() }))
-vi.mock('@/api/vehicle', async (original) => ({ ...(await original<typeof import('@/api/vehicle')>()), ...calls }))
-vi.mock('@/api/vehicle_return_model', async (original) => ({ ...(await original<typeof import('@/api/vehicle_return_model')>()), ...mainRoad }))
-vi.mock('@/api/stock', async (original) => ({ ...(await original<typeof import('@/api/stock')>()), getStirIds: calls.getStirIds }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+/**
+ * The servers of the main road's operations, each given the form sent (the materials of a line
+ * given the line); the request layer drops the null filters, so they arrive absent.
+ */
+type Server = (form: Record<string, unknown>) => Promise<unknown>
+const calls = {
+  getConsumeClose: vi.fn<Server>(),
+  getFormulaDetails: vi.fn<Server>(),
+  getProductDatail: vi.fn<(stirId: unknown) => Promise<unknown>>(),
+  getVehicleConsumeSum: vi.fn<Server>(),
+  getStirIds: vi.fn<() => Promise<unknown>>(),
+}
+const mainRoad = { getVehicleConsumeList: vi.fn<Server>(), getProductionConsumptionDetails: vi.fn<Server>() }
 
 let sent: Array<Record<string, unknown>> = []
 let answer: (p: Record<string, unknown>) => ByPathAnswer
@@ -20,12 +30,22 @@ beforeEach(() => {
   answer = () => ({ data: { arr: rows(10), totalPage: 2 } })
   sent = fakeByPath((p) => answer(p))
   calls.getConsumeClose.mockReset().mockResolvedValue({ arr: [{ totalNum: 123.456 }] })
-  calls.getFormulaDetails.mockReset().mockResolvedValue(pageOfRows('totalPage').decode({ arr: rows(2), totalPage: 1 }, 'getFormulaDetails', { pageSize: 10 }))
+  calls.getFormulaDetails.mockReset().mockResolvedValue({ arr: rows(2), totalPage: 1 })
   calls.getVehicleConsumeSum.mockReset().mockResolvedValue({ count: 40 })
   calls.getProductDatail.mockReset().mockResolvedValue({ arr: [{ matName: '水泥' }] })
-  mainRoad.getVehicleConsumeList.mockReset().mockResolvedValue(pageOfRows('totalPage').decode({ arr: rows(10), totalPage: 2 }, 'getVehicleConsumeList', { pageSize: 10 }))
-  mainRoad.getProductionConsumptionDetails.mockReset().mockResolvedValue(pageOfRows('totalPage').decode({ arr: [] }, 'getProductionConsumptionDetails', { pageSize: 10 }))
+  mainRoad.getVehicleConsumeList.mockReset().mockResolvedValue({ arr: rows(10), totalPage: 2 })
+  mainRoad.getProductionConsumptionDetails.mockReset().mockResolvedValue({ arr: [] })
   calls.getStirIds.mockReset().mockResolvedValue([{ stirId: '0', stirName: '无' }, { stirId: '1', stirName: '1号线' }, { stirId: '2', stirName: '2号线' }])
+  core.reset()
+  core.serve({
+    '/consume/getConsumeClose': (form) => calls.getConsumeClose(form),
+    '/consume/getFormulaDetails': (form) => calls.getFormulaDetails(form),
+    '/consume/getProductDatail': (form) => calls.getProductDatail(form['stirId']),
+    '/consume/getVehicleConsumeSum': (form) => calls.getVehicleConsumeSum(form),
+    '/stock/getStirIds': () => calls.getStirIds(),
+    '/consume/getVehicleConsumeList': (form) => mainRoad.getVehicleConsumeList(form),
+    '/consume/getProductionConsumptionDetails': (form) => mainRoad.getProductionConsumptionDetails(form),
+  })
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 4, 6, 15, 0))
 })
@@ -53,7 +73,7 @@ describe('the consumption summary', () => {
   })
 
   it.each<[number, string, Record<string, unknown>]>([
-    [1, 'the batch view', { ...TODAY, page: 1, stgId: null, stirId: null, taskId: null, vehicleId: null }],
+    [1, 'the batch view', { ...TODAY, page: 1, pageSize: '10' }],
     [3, 'the truck view', {}],
   ])('switches to view %i (%s) and pages on', async (view, _n, expected) => {
     const state = await started()
@@ -62,8 +82,8 @@ describe('the consumption summary', () => {
       expect(calls.getFormulaDetails).toHaveBeenLastCalledWith(expected)
       expect(state.summary).toEqual([])
     } else {
-      // A call function of the main road: the filters by name, the page; its page size is its own.
-      expect(mainRoad.getVehicleConsumeList).toHaveBeenLastCalledWith({ ...TODAY, page: 1, stgId: null, stirId: null, taskId: null, vehicleId: null })
+      // A call function of the main road: the filters by name, the page, its own page size.
+      expect(mainRoad.getVehicleConsumeList).toHaveBeenLastCalledWith({ ...TODAY, page: 1, pageSize: 10 })
       expect(state.summary[1]).toEqual({ title: '合计方量', value: '40.0方' })
     }
   })
@@ -81,7 +101,8 @@ describe('the consumption summary', () => {
       order.push('getConsumptionTotal')
       return byPathAnswer(p)
     }
-    for (const [name, call] of Object.entries({ ...calls, ...mainRoad })) {
+    for (const [name, server] of Object.entries({ ...calls, ...mainRoad })) {
+      const call = server as Mock<(...args: unknown[]) => Promise<unknown>>
       const impl = call.getMockImplementation()
       call.mockImplementation(async (...args: unknown[]) => {
         order.push(name)
@@ -101,9 +122,7 @@ describe('the consumption summary', () => {
   })
 
   it('the material view with "全部线号" gives one table per line; a line gives one table', async () => {
-    mainRoad.getProductionConsumptionDetails.mockImplementation(async (p: { stirId: string | null }) =>
-      pageOfRows('totalPage').decode({ arr: [{ mat1: `${String(p.stirId)}号仓`, matL1: 102, matV1: 100 }] }, 'getProductionConsumptionDetails', { pageSize: 10 }),
-    )
+    mainRoad.getProductionConsumptionDetails.mockImplementation(async (form) => ({ arr: [{ mat1: `${String(form['stirId'])}号仓`, matL1: 102, matV1: 100 }] }))
     const state = await started()
     await state.topFilter(2, { title: '材料消耗', id: 2 }, 2, () => {})
     expect(state.list.model.contentList.map((r) => r.block?.line)).toEqual(['1号线', '2号线'])

@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ServerValue } from '@/api/result_decoder'
 import { LoadingWidgetState } from '@/enum/loading_state'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
+import { core } from '@/test_support/recording_core'
 import { clockPart, datePart, ReturnMaterialState, secondsPart, volumeText } from './return_material_state'
 import { detailCards, ReturnMaterialDetailState } from './return_material_detail'
 
-const calls = vi.hoisted(() => ({ vehicleReturnDetail: vi.fn() }))
-vi.mock('@/api/vehicle_return_model', async (original) => ({ ...(await original<typeof import('@/api/vehicle_return_model')>()), ...calls }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+/** The server of a record's detail on the main road, given the dispatch time, the source task and the truck sent. */
+const calls = { vehicleReturnDetail: vi.fn<(sendTime: unknown, taskIdOld: unknown, vehicleId: unknown) => Promise<unknown>>() }
 
 let sent: Array<Record<string, unknown>> = []
 let answer: (p: Record<string, unknown>) => ByPathAnswer
@@ -15,6 +18,9 @@ const rows = (n: number) => Array.from({ length: n }, (_v, i) => ({ taskIdOld: `
 beforeEach(() => {
   answer = () => ({ data: { arr: rows(10), totalPage: 2 } })
   sent = fakeByPath((p) => answer(p))
+  calls.vehicleReturnDetail.mockReset()
+  core.reset()
+  core.serve({ '/vehicleReturn/vehicleReturnDetail': (form) => calls.vehicleReturnDetail(form['sendTime'], form['taskIdOld'], form['vehicleId']) })
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 4, 6, 15, 0))
 })
@@ -121,7 +127,8 @@ describe('the detail of a record', () => {
     calls.vehicleReturnDetail.mockReset().mockResolvedValue({ eppNameNew: '城北实验学校', isUse: 1 })
     const state = new ReturnMaterialDetailState({ taskIdOld: 'CX1', sendTime: '2026-05-06 08:30:15' })
     await state.mounted()
-    expect(calls.vehicleReturnDetail).toHaveBeenCalledWith('2026-05-06 08:30:15', 'CX1', null)
+    // the truck the record lacks is not sent: the request layer drops null values
+    expect(calls.vehicleReturnDetail).toHaveBeenCalledWith('2026-05-06 08:30:15', 'CX1', undefined)
     expect(state.cards[1]!.rows[1]).toEqual({ label: '转入项目名', value: '城北实验学校' })
   })
 

@@ -1,9 +1,20 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Toast } from '@/component/page_status/toast'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { SmProjectAddEditState, Type } from './sm_project_add_edit_state'
 
-const api = vi.hoisted(() => ({ insertProject: vi.fn(), updateProject: vi.fn() }))
-vi.mock('@/api/contract_list', async (original) => ({ ...(await original<object>()), ...api }))
+/** The servers of the add and of the edit, given the parameters that reach them (the road drops the empty ones). */
+const api = { insertProject: vi.fn<(params: Record<string, unknown>) => unknown>(), updateProject: vi.fn<(params: Record<string, unknown>) => unknown>() }
+
+beforeEach(() => {
+  api.insertProject.mockReset().mockReturnValue(null)
+  api.updateProject.mockReset().mockReturnValue(null)
+  serveByPath((address, params) => {
+    if (address.endsWith('/smProject/insertProject')) return api.insertProject(params)
+    if (address.endsWith('/smProject/updateProject')) return api.updateProject(params)
+    throw new Error(`no server for ${address}`)
+  })
+})
 
 const host = (choice: { name: string; code: string } | undefined = undefined) => ({ pickEpp: vi.fn(() => Promise.resolve(choice)), close: vi.fn() })
 const RECORD = { projectCode: 'P003', projectName: '地铁站3号楼', eppCode: 'E003', eppName: '项目3', remarks: '优先供应' }
@@ -28,9 +39,9 @@ describe('the engineering project form', () => {
     const state = new SmProjectAddEditState(Type.add, null, h)
     await state.pickEpp()
     state.formMap.projectName.onChanged?.(' 新城 ')
-    api.insertProject.mockResolvedValue(undefined)
     await state.finishButton()
-    expect(api.insertProject).toHaveBeenLastCalledWith({ projectName: ' 新城 ', projectCode: null, eppCode: 'E002', eppName: '项目2', remarks: '' })
+    // no remark: the road drops the empty text
+    expect(api.insertProject).toHaveBeenLastCalledWith({ projectName: ' 新城 ', eppCode: 'E002', eppName: '项目2' })
     expect(h.close).toHaveBeenCalledWith(1)
   })
 
@@ -38,7 +49,6 @@ describe('the engineering project form', () => {
     const h = host()
     const state = new SmProjectAddEditState(Type.edit, RECORD, h)
     expect(state.title).toBe('编辑工程名称')
-    api.updateProject.mockResolvedValue(undefined)
     await state.finishButton()
     expect(api.updateProject).toHaveBeenLastCalledWith({ projectName: '地铁站3号楼', projectCode: 'P003', eppCode: 'E003', eppName: '项目3', remarks: '优先供应' })
     expect(h.close).toHaveBeenCalledWith(2)

@@ -11,13 +11,23 @@ import TakeSateInvoiceDialog from './TakeSateInvoiceDialog.vue'
 import { RESIGN_PERMISSION, SIGN_PERMISSION, TakeSakeInvoiceDetailViewModel, type SignOff } from './take_sake_invoice_detail_view_model'
 import { GetTaskSaleInvoiceDetailEntity } from '@/model/entity/get_task_sale_invoice_detail_entity'
 import { reactiveState } from '@/controller/action/use_screen_state'
+import { core } from '@/test_support/recording_core'
 
-const examine = vi.hoisted(() => vi.fn())
-vi.mock('@/api/task_model', async (original) => ({ ...(await original<typeof import('@/api/task_model')>()), getTaskSaleInvoiceExamineFromMap: examine }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+/** The servers of the sign-off (given the form sent) and of the ticket (given its id). */
+const examine = vi.fn<(form: Record<string, unknown>) => Promise<unknown>>()
+const ticket = vi.fn<(id: unknown) => Promise<unknown>>()
 
 let wrapper: VueWrapper | null = null
 beforeEach(() => {
   examine.mockReset().mockResolvedValue({})
+  ticket.mockReset()
+  core.reset()
+  core.serve({
+    '/taskPlan/getTaskSaleInvoiceExamine': (form) => examine(form),
+    '/taskPlan/getTaskSaleInvoiceDetail': (form) => ticket(form['id']),
+  })
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${Math.random()}`)
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
@@ -195,7 +205,8 @@ describe('the ticket detail', () => {
     const form = examine.mock.calls[0]![0] as Record<string, unknown>
     expect(form['id']).toBe('7')
     expect(form['qiannum']).toBe('12.0')
-    expect(form['remarks']).toBe('')
+    // the empty remark is not sent: the request layer drops empty values
+    expect(form).not.toHaveProperty('remarks')
     expect((form['picture'] as File).name).toBe('image.png')
     expect(reload).toHaveBeenCalledOnce()
     examine.mockRejectedValueOnce(new RequestError('失败', 'server'))
@@ -206,7 +217,7 @@ describe('the ticket detail', () => {
   it('shows the signature only with an "imageName", under a fresh picture address at every load', async () => {
     expect(detail({}).hasSignature).toBe(false)
     expect(detail({ imageName: 'a.png' }).hasSignature).toBe(true)
-    const get = vi.spyOn(await import('@/api/task_model'), 'getTaskSaleInvoiceDetail').mockResolvedValue(new GetTaskSaleInvoiceDetailEntity().fromJson({ id: 7, stoneAsk: '连续级配' }))
+    ticket.mockResolvedValue({ id: 7, stoneAsk: '连续级配' })
     const model = new TakeSakeInvoiceDetailViewModel('7')
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(1000)
@@ -217,6 +228,6 @@ describe('the ticket detail', () => {
     vi.useRealTimers()
     expect(first).toContain('/zephwebdev/api/taskPlan/getTaskSaleInvoiceUploadPicture?id=7&compid=')
     expect(model.pictureUrl).not.toBe(first)
-    expect(get).toHaveBeenCalledWith('7')
+    expect(ticket).toHaveBeenCalledWith('7')
   })
 })

@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingWidgetState } from '@/enum/loading_state'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
+import { core } from '@/test_support/recording_core'
 import { ticketCard } from './ticket_card'
 import { TicketReceiptState } from './ticket_receipt_state'
 
-const calls = vi.hoisted(() => ({ getTaskSaleInvoiceCount: vi.fn(), getBuildingNumber: vi.fn(), getPermission: vi.fn() }))
-vi.mock('@/api/task_model', async (original) => ({ ...(await original<typeof import('@/api/task_model')>()), getTaskSaleInvoiceCount: calls.getTaskSaleInvoiceCount }))
-vi.mock('@/api/stir_info_set', async (original) => ({ ...(await original<typeof import('@/api/stir_info_set')>()), getBuildingNumber: calls.getBuildingNumber }))
+/** The servers of the totals (given the form sent) and of the lines on the main road, and the permission check. */
+const calls = vi.hoisted(() => ({
+  getTaskSaleInvoiceCount: vi.fn<(form: Record<string, unknown>) => Promise<unknown>>(),
+  getBuildingNumber: vi.fn<() => Promise<unknown>>(),
+  getPermission: vi.fn(),
+}))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/provider/user_permissions_provider', async (original) => ({
   ...(await original<typeof import('@/provider/user_permissions_provider')>()),
   getPermission: calls.getPermission,
@@ -22,6 +27,11 @@ beforeEach(() => {
   calls.getTaskSaleInvoiceCount.mockReset().mockResolvedValue({ saleNum: 80.5, signNum: 60 })
   calls.getBuildingNumber.mockReset().mockResolvedValue([{ stirId: 1, stirName: '1号线' }, { stirId: 2, stirName: '2号线' }])
   calls.getPermission.mockReset().mockResolvedValue(true)
+  core.reset()
+  core.serve({
+    '/taskPlan/getTaskSaleInvoiceCount': (form) => calls.getTaskSaleInvoiceCount(form),
+    '/stirInfoSet/getStirInfoSet': () => calls.getBuildingNumber(),
+  })
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 4, 6, 15, 0))
 })
@@ -44,7 +54,11 @@ describe('the delivery-ticket page on the statistics frame', () => {
   it('loads page 1 of the default range with its totals, and sends no page size', async () => {
     const state = await started()
     expect(sent[0]).toEqual({ ...TODAY, page: 1 })
-    expect(calls.getTaskSaleInvoiceCount).toHaveBeenCalledWith(expect.objectContaining({ ...TODAY, page: 1, upStatus: null, taskId: null }))
+    // no sign state and no task: the request layer drops the null filters
+    const totals = calls.getTaskSaleInvoiceCount.mock.calls[0]![0]
+    expect(totals).toMatchObject({ ...TODAY, page: 1 })
+    expect(Object.keys(totals)).not.toContain('upStatus')
+    expect(Object.keys(totals)).not.toContain('taskId')
     expect(state.list.model.contentList).toHaveLength(10)
     expect(state.summary.map((p) => p.title)).toEqual(['', '销售', '签收'])
     expect(state.summary.slice(1).map((p) => p.value)).toEqual([' 80.5方', ' 60方'])

@@ -1,34 +1,35 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { pageOfRows } from '@/api/result_decoder'
+import { core } from '@/test_support/recording_core'
 import { getFilterTime, groupedRows, tripTimeFigure, tripTitle, WorkStatisticsDetailsPageState } from './work_statistics_details'
 
-const calls = vi.hoisted(() => ({ getVehicleWorkloadDetail: vi.fn(), getDriverTransportationDetails: vi.fn(), getPumpTruckDetails: vi.fn() }))
-vi.mock('@/api/vehicle', async (original) => ({ ...(await original<typeof import('@/api/vehicle')>()), ...calls }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+/** The servers of the three detail lists, each given the form sent. */
+type Server = (form: Record<string, unknown>) => Promise<unknown>
+const calls = { getVehicleWorkloadDetail: vi.fn<Server>(), getDriverTransportationDetails: vi.fn<Server>(), getPumpTruckDetails: vi.fn<Server>() }
 
 const trips = (n: number) => Array.from({ length: n }, (_v, i) => ({ taskId: `T${i}`, sendTime: `2026-05-06 08:${String(i).padStart(2, '0')}:00` }))
 
-// Each call's page as its declaration reads it, with the page size its form sends.
-const PAGE_SIZES: Record<keyof typeof calls, number> = { getVehicleWorkloadDetail: 10, getDriverTransportationDetails: 10, getPumpTruckDetails: 20 }
 function answerAll(n: number, totalPage: number): void {
-  for (const [name, fn] of Object.entries(calls)) {
-    const size = PAGE_SIZES[name as keyof typeof calls]
-    fn.mockResolvedValue(pageOfRows('totalPage').decode({ arr: trips(n), totalPage }, name, { page: 1, pageSize: size }))
-  }
+  for (const fn of Object.values(calls)) fn.mockResolvedValue({ arr: trips(n), totalPage })
 }
 
 beforeEach(() => {
   for (const fn of Object.values(calls)) fn.mockReset()
   answerAll(10, 1)
+  core.reset()
+  core.serve(Object.fromEntries(Object.entries(calls).map(([name, server]) => [`/vehicle/${name}`, (form: Record<string, unknown>) => server(form)])))
 })
 
 const data = { beginTime: 1000, endTime: 2000, eppCode: 'E001', eppName: '江北新区市民中心', licenseNumber: '苏A', personalName: '', code: 'X' }
 
 describe('WorkStatisticsDetailsPageState', () => {
   it.each<[number, string, keyof typeof calls, Record<string, unknown>]>([
-    [1, '搅拌车苏A5001车工作量', 'getVehicleWorkloadDetail', { personalName: '', vehicleId: '苏A5001' }],
-    [2, '搅拌车张三工作量', 'getDriverTransportationDetails', { personalName: '张三', vehicleId: '苏A' }],
-    [3, '泵车苏B5001车工作量', 'getPumpTruckDetails', { personalName: '', vehicleId: '苏B5001' }],
-    [4, '泵车王泵手1工作量', 'getPumpTruckDetails', { personalName: '王泵手1', vehicleId: '苏A' }],
+    // The empty person is not sent: the request layer drops empty values. Each list has its page size.
+    [1, '搅拌车苏A5001车工作量', 'getVehicleWorkloadDetail', { vehicleId: '苏A5001', pageSize: '10' }],
+    [2, '搅拌车张三工作量', 'getDriverTransportationDetails', { personalName: '张三', vehicleId: '苏A', pageSize: '10' }],
+    [3, '泵车苏B5001车工作量', 'getPumpTruckDetails', { vehicleId: '苏B5001', pageSize: '20' }],
+    [4, '泵车王泵手1工作量', 'getPumpTruckDetails', { personalName: '王泵手1', vehicleId: '苏A', pageSize: '20' }],
   ])('category %i is titled %s and asks %s for its code', async (index, title, call, who) => {
     const code = title.replace(/^(搅拌车|泵车)/, '').replace(/车?工作量$/, '')
     const state = new WorkStatisticsDetailsPageState(index, { ...data, code })
@@ -59,7 +60,8 @@ describe('WorkStatisticsDetailsPageState', () => {
   it('a map without range or project sends neither', async () => {
     const state = new WorkStatisticsDetailsPageState(2, { licenseNumber: '', personalName: '', code: '张三' })
     await state.list.onRefresh()
-    expect(calls.getDriverTransportationDetails).toHaveBeenCalledWith({ page: 1, beginTime: null, endTime: null, eppCode: null, personalName: '张三', vehicleId: '' })
+    // no range, no project and no truck: the request layer drops the null and empty values
+    expect(calls.getDriverTransportationDetails).toHaveBeenCalledWith({ page: 1, pageSize: '10', personalName: '张三' })
   })
 })
 

@@ -6,17 +6,21 @@ import { WorkStatisticsPageState } from './work_statistics_page_state'
 import type { WorkloadSums } from '@/api/vehicle'
 import { MENU_RELOAD_DELAY_MS } from '@/base_widget/filter_drawer/time_range_filters'
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
+import { core } from '@/test_support/recording_core'
 
-const calls = vi.hoisted(() => ({
-  getDriverTransportationCount: vi.fn(),
-  getPumpOperatorTruckCount: vi.fn(),
-  getPumpTruckCount: vi.fn(),
-  getPumpTruckSum: vi.fn(),
-  getVehicleWorkloadSummaryCount: vi.fn(),
-  getVehicleWorkTowingPumpCount: vi.fn(),
-  getVehicleWorkTowingPumpDetail: vi.fn(),
-}))
-vi.mock('@/api/vehicle', async (original) => ({ ...(await original<typeof import('@/api/vehicle')>()), ...calls }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+/** The servers of the main road's workload operations, each given the form sent. */
+type Server = (form: Record<string, unknown>) => Promise<unknown>
+const calls = {
+  getDriverTransportationCount: vi.fn<Server>(),
+  getPumpOperatorTruckCount: vi.fn<Server>(),
+  getPumpTruckCount: vi.fn<Server>(),
+  getPumpTruckSum: vi.fn<Server>(),
+  getVehicleWorkloadSummaryCount: vi.fn<Server>(),
+  getVehicleWorkTowingPumpCount: vi.fn<Server>(),
+  getVehicleWorkTowingPumpDetail: vi.fn<Server>(),
+}
 
 let byPath: Array<Record<string, unknown>> = []
 let firstCategory: (page: number) => ByPathAnswer
@@ -24,12 +28,14 @@ const rows = (n: number, page: number) => Array.from({ length: n }, (_v, i) => (
 
 beforeEach(() => {
   firstCategory = (page) => ({ data: { arr: rows(20, page), totalPage: 3 } })
-  // The four paged calls answer decoded pages.
-  for (const fn of Object.values(calls)) fn.mockReset().mockResolvedValue({ arr: rows(7, 1), totalKind: 'totalPage', total: 1 })
+  // The four paged calls answer one page.
+  for (const fn of Object.values(calls)) fn.mockReset().mockResolvedValue({ arr: rows(7, 1), totalPage: 1 })
   calls.getVehicleWorkloadSummaryCount.mockResolvedValue({ arr: [{ numList: 642.5, carNumList: 80, distance: 1203.4 }] })
   calls.getPumpTruckSum.mockResolvedValue({ arr: [{ numList: 300, carNumList: 9 }] })
   calls.getVehicleWorkTowingPumpDetail.mockResolvedValue({ totalCount: 3 })
   byPath = fakeByPath((params) => firstCategory(Number(params['page'])))
+  core.reset()
+  core.serve(Object.fromEntries(Object.entries(calls).map(([name, server]) => [`/vehicle/${name}`, (form: Record<string, unknown>) => server(form)])))
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 4, 6, 15, 0))
 })
@@ -100,7 +106,8 @@ describe('WorkStatisticsPageState', () => {
   it("loads the first category's default day twenty a page with its totals, and pages by \"totalPage\"", async () => {
     const { state } = await started()
     expect(byPath[0]).toEqual({ ...TODAY, page: 1, pageSize: 20 })
-    expect(calls.getVehicleWorkloadSummaryCount).toHaveBeenCalledWith({ page: 1, ...TODAY, eppCode: '', builderCode: '', vehicleId: '' })
+    // the empty project, builder and vehicle are not sent: the request layer drops empty values
+    expect(calls.getVehicleWorkloadSummaryCount).toHaveBeenCalledWith({ page: 1, ...TODAY, pageSize: '20' })
     expect(state.currentTotals).toEqual({ volume: '642.5', trips: '80', distance: '1203.4' })
     expect(state.rangeText).toBe('05-06 00:00 至 05-06 23:59')
     await state.list.onLoading()
@@ -144,9 +151,10 @@ describe('WorkStatisticsPageState', () => {
     await vi.advanceTimersByTimeAsync(1)
     await picked
     expect(state.currentId).toBe(3)
-    const filters = { ...TODAY, eppCode: '', builderCode: '', vehicleId: '' }
-    expect(calls.getPumpTruckCount).toHaveBeenCalledWith({ page: 1, ...filters, personalName: '王', stirId: null })
-    expect(calls.getPumpTruckSum).toHaveBeenCalledWith({ ...filters, personalName: '王', stirId: null })
+    // the empty project, builder and vehicle and the null line are not sent: the request layer drops them
+    const filters = { ...TODAY, pageSize: '20' }
+    expect(calls.getPumpTruckCount).toHaveBeenCalledWith({ page: 1, ...filters, personalName: '王' })
+    expect(calls.getPumpTruckSum).toHaveBeenCalledWith({ ...filters, personalName: '王' })
     expect(state.list.model.contentList).toHaveLength(7)
     expect(state.currentTotals).toEqual({ volume: '300', trips: '9' })
     // The first category kept its own rows.

@@ -3,12 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { RequestError } from '@/api/request_error'
 import { NavigatorHost, NavigatorState } from '@/navigator'
 
-vi.mock('@/api/stock', () => ({ getStirIds: vi.fn(), inventoryStock: vi.fn() }))
-vi.mock('@/api/public_model', () => ({ getStock: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
-import { getStirIds } from '@/api/stock'
-import { getStock } from '@/api/public_model'
+import { core } from '@/test_support/recording_core'
 import NewStockPage from './NewStockPage.vue'
 
 const LINES = [{ stirId: '1', stirName: '1号线' }]
@@ -25,12 +23,22 @@ async function openPage() {
 
 const refresh = (wrapper: Awaited<ReturnType<typeof openPage>>) => wrapper.findAll('button').find((b) => b.text() === '刷新')
 
-beforeEach(() => vi.clearAllMocks())
+/** The servers of the lines and of a line's bins (given the line sent). */
+const getStirIds = vi.fn<() => Promise<unknown>>()
+const getStock = vi.fn<(stirId: unknown) => Promise<unknown>>()
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  getStirIds.mockReset()
+  getStock.mockReset()
+  core.reset()
+  core.serve({ '/stock/getStirIds': () => getStirIds(), '/stock/getStock': (form) => getStock(form['stirId']) })
+})
 
 describe('the stock page', () => {
   it.each([
-    ['the lines', () => vi.mocked(getStirIds).mockRejectedValueOnce(failure()).mockResolvedValue(LINES), () => vi.mocked(getStock).mockResolvedValue([BIN])],
-    ['the bins of a line', () => vi.mocked(getStirIds).mockResolvedValue(LINES), () => vi.mocked(getStock).mockRejectedValueOnce(failure()).mockResolvedValue([BIN])],
+    ['the lines', () => getStirIds.mockRejectedValueOnce(failure()).mockResolvedValue(LINES), () => getStock.mockResolvedValue([BIN])],
+    ['the bins of a line', () => getStirIds.mockResolvedValue(LINES), () => getStock.mockRejectedValueOnce(failure()).mockResolvedValue([BIN])],
   ])('shows the network view when %s fail, and its "刷新" loads them', async (_case, lines, bins) => {
     lines()
     bins()
@@ -45,8 +53,8 @@ describe('the stock page', () => {
   })
 
   it('spins while the bins are on their way', async () => {
-    vi.mocked(getStirIds).mockResolvedValue(LINES)
-    vi.mocked(getStock).mockReturnValue(new Promise(() => {}))
+    getStirIds.mockResolvedValue(LINES)
+    getStock.mockReturnValue(new Promise(() => {}))
     const wrapper = await openPage()
     expect(wrapper.text()).toContain('正在加载中，莫着急哦~')
     expect(refresh(wrapper)).toBeUndefined()
@@ -60,8 +68,8 @@ describe('the stock tabs', () => {
     ['two lines that share a name', [{ stirId: '7', stirName: '其他' }, { stirId: '3', stirName: '东区线' }, { stirId: '8', stirName: '其他' }], ['其他', '东区线', '其他']],
     ['a line without a name', [{ stirId: '1' }], ['']],
   ])('%s: each tab is labelled with its stirName', async (_case, lines, labels) => {
-    vi.mocked(getStirIds).mockResolvedValue(lines)
-    vi.mocked(getStock).mockResolvedValue([BIN])
+    getStirIds.mockResolvedValue(lines)
+    getStock.mockResolvedValue([BIN])
     const wrapper = await openPage()
     expect(wrapper.findAll('.station-tab').map((tab) => tab.text())).toEqual(labels)
     wrapper.unmount()

@@ -1,19 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, nextTick } from 'vue'
 
-vi.mock('@/api/stock', () => ({ getStirIds: vi.fn(), inventoryStock: vi.fn() }))
-vi.mock('@/api/public_model', () => ({ getStock: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
-import { getStirIds } from '@/api/stock'
-import { getStock, type StockBin } from '@/api/public_model'
+import type { StockBin } from '@/api/public_model'
+import { core } from '@/test_support/recording_core'
 import { Toast } from '@/component/page_status/toast'
 import { LoadDataState } from './stock_view_model'
 import { NavigatorState } from '@/navigator'
 import { StockPageState, stockWarning, tonnesFigure } from './new_stock_page_state'
 import { reactiveState } from '@/controller/action/use_screen_state'
 
-beforeEach(() => vi.clearAllMocks())
+/** The servers of the lines and of a line's bins (given the line sent). */
+const getStirIds = vi.fn<() => Promise<unknown>>()
+const getStock = vi.fn<(stirId: unknown) => Promise<unknown>>()
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  getStirIds.mockReset()
+  getStock.mockReset()
+  core.reset()
+  core.serve({ '/stock/getStirIds': () => getStirIds(), '/stock/getStock': (form) => getStock(form['stirId']) })
+})
 
 describe('a bin card', () => {
   it.each([
@@ -39,38 +48,36 @@ describe('a bin card', () => {
 
 describe('the stock screen', () => {
   it('loads a line\'s bins when its tab is first shown, and once only', async () => {
-    vi.mocked(getStirIds).mockResolvedValue([
+    getStirIds.mockResolvedValue([
       { stirId: '1', stirName: '1号线' },
       { stirId: '2', stirName: '2号线' },
     ])
-    vi.mocked(getStock).mockResolvedValue([])
+    getStock.mockResolvedValue([])
     const state = new StockPageState(new NavigatorState())
     await state.mounted()
     expect(getStock).toHaveBeenCalledTimes(1)
     state.show(1)
     state.show(0)
     state.show(1)
-    await Promise.resolve()
-    expect(vi.mocked(getStock).mock.calls).toEqual([['1'], ['2']])
-    expect(state.modelAt(1)?.state).toBe(LoadDataState.endState)
+    await vi.waitFor(() => expect(state.modelAt(1)?.state).toBe(LoadDataState.endState))
+    expect(getStock.mock.calls).toEqual([['1'], ['2']])
   })
 
   it('re-renders a tab when its model, made on a reactive screen state, has loaded', async () => {
-    vi.mocked(getStirIds).mockResolvedValue([{ stirId: '1', stirName: '1号线' }])
+    getStirIds.mockResolvedValue([{ stirId: '1', stirName: '1号线' }])
     let answer: (rows: StockBin[]) => void = () => {}
-    vi.mocked(getStock).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    getStock.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const state = reactiveState(new StockPageState(new NavigatorState()))
     const seen = computed(() => state.modelAt(0)?.state)
     await state.mounted()
     expect(seen.value).toBe(LoadDataState.loadingState)
     answer([])
     await nextTick()
-    await Promise.resolve()
-    expect(seen.value).toBe(LoadDataState.endState)
+    await vi.waitFor(() => expect(seen.value).toBe(LoadDataState.endState))
   })
 
   it('shows no tabs when the lines fail', async () => {
-    vi.mocked(getStirIds).mockRejectedValue(new Error('offline'))
+    getStirIds.mockRejectedValue(new Error('offline'))
     const state = new StockPageState(new NavigatorState())
     await state.mounted()
     expect(state.lines).toEqual([])

@@ -1,14 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestError } from '@/api/request_error'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { InviteUsersPageState } from './invite_users_state'
 
-const api = vi.hoisted(() => ({ getUserByPhone: vi.fn() }))
-vi.mock('@/api/user_admin', () => api)
+/** The server of the search by number, given the number sent. */
+const api = { getUserByPhone: vi.fn<(phoneNum: unknown) => Promise<unknown>>() }
 
 const WANG = { uid: 1003, username: '王新人', phone: '13800000003' }
 
 beforeEach(() => {
   api.getUserByPhone.mockReset().mockResolvedValue(WANG)
+  serveByPath((address, params) => {
+    if (!address.endsWith('/getUserByPhone')) throw new Error(`no server for ${address}`)
+    return api.getUserByPhone(params['phoneNum'])
+  })
 })
 
 function page() {
@@ -31,7 +35,7 @@ describe('inviting a user', () => {
 
   it.each([
     ['no account', () => api.getUserByPhone.mockResolvedValueOnce(null)],
-    ['a refusal', () => api.getUserByPhone.mockRejectedValueOnce(new RequestError('没有权限', 'server', 403))],
+    ['a refusal', () => api.getUserByPhone.mockRejectedValueOnce(new Error('没有权限'))],
   ])('a pull-down with %s ends empty and ends the refresh', async (_what, arrange) => {
     const { state } = page()
     state.changed('13800000003')

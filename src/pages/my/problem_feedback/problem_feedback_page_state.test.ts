@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/enterprise', () => ({ addFeedback: vi.fn(), feedbackHeader: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-import { addFeedback, feedbackHeader } from '@/api/enterprise'
+import { core } from '@/test_support/recording_core'
 import { Toast } from '@/component/page_status/toast'
 import { FakeImagePicker, setImagePicker } from '@/platform/camera'
 import { RequestError } from '@/api/request_error'
 import { PictureSource } from '@/controller/action/picture_upload'
 import { ProblemFeedbackPageState } from './problem_feedback_page_state'
+
+/** The servers of the report (given the text, the pictures and the phone sent) and of the upload (given the form). */
+const addFeedback = vi.fn<(fbIssue: unknown, fbPictures: unknown, linkTel: unknown) => Promise<unknown>>()
+const feedbackHeader = vi.fn<(form: { image: File }) => Promise<unknown>>()
 
 let toasts: string[]
 let closed: number
@@ -24,7 +28,15 @@ beforeEach(() => {
   toasts = []
   closed = 0
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t))
-  vi.mocked(addFeedback).mockResolvedValue(undefined)
+  addFeedback.mockReset().mockResolvedValue({})
+  feedbackHeader.mockReset()
+  core.reset()
+  core.respond = ({ address, data }) => {
+    const form = data as Record<string, unknown>
+    if (address.endsWith('/feedBack/addFeedBack')) return addFeedback(form['fbIssue'], form['fbPictures'], form['linkTel'])
+    if (address.endsWith('/feedBack/uploadPicture')) return feedbackHeader(data as { image: File })
+    throw new Error(`no server for ${address}`)
+  }
 })
 
 describe('sending a problem report', () => {
@@ -43,7 +55,7 @@ describe('sending a problem report', () => {
   // The phone is checked for being non-empty only: whatever else is typed is sent as typed.
   it.each([['13900001111'], ['abc'], ['139abc0000'], [' 0571-8888 6666 ']])('sends the phone %j as typed', async (phone) => {
     await page('搅拌机异响', phone)._update()
-    expect(vi.mocked(addFeedback).mock.calls).toEqual([['搅拌机异响', '[]', phone]])
+    expect(addFeedback.mock.calls).toEqual([['搅拌机异响', '[]', phone]])
     expect(toasts).toEqual(['提交成功！'])
   })
 
@@ -55,7 +67,7 @@ describe('sending a problem report', () => {
   })
 
   it('stays open with everything kept when the server refuses', async () => {
-    vi.mocked(addFeedback).mockRejectedValue(new RequestError('反馈失败', 'server', 1))
+    addFeedback.mockRejectedValue(new RequestError('反馈失败', 'server', 1))
     const state = page()
     await state._update()
     expect(toasts).toEqual([])
@@ -79,11 +91,11 @@ describe('the report text', () => {
 describe('screenshots', () => {
   it('uploads as "image.jpg", keeps the finishing order, drops a removed one from "fbPictures"', async () => {
     setImagePicker(new FakeImagePicker())
-    vi.mocked(feedbackHeader).mockResolvedValueOnce('a.jpg').mockResolvedValueOnce('b.jpg').mockResolvedValueOnce('c.jpg')
+    feedbackHeader.mockResolvedValueOnce('a.jpg').mockResolvedValueOnce('b.jpg').mockResolvedValueOnce('c.jpg')
     const state = page()
     for (let i = 0; i < 3; i++) await state.pick(PictureSource.gallery)
     await vi.waitFor(() => expect(state.names).toEqual(['a.jpg', 'b.jpg', 'c.jpg']))
-    expect(vi.mocked(feedbackHeader).mock.calls[0][0].image.name).toBe('image.jpg')
+    expect(feedbackHeader.mock.calls[0][0].image.name).toBe('image.jpg')
     expect(state.pictures[0]).toMatch(/\/feedBack\/getFeedbackPicture\?fileName=a\.jpg$/)
     state.remove(1)
     await state._update()
@@ -93,7 +105,7 @@ describe('screenshots', () => {
   })
 
   it('adds nothing when the upload fails or names no file, or the picker is cancelled', async () => {
-    vi.mocked(feedbackHeader).mockRejectedValueOnce(new RequestError('失败', 'transport')).mockResolvedValueOnce('')
+    feedbackHeader.mockRejectedValueOnce(new RequestError('失败', 'transport')).mockResolvedValueOnce('')
     setImagePicker(new FakeImagePicker())
     const state = page()
     await state.pick(PictureSource.camera)

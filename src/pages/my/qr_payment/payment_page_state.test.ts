@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/enterprise', () => ({ saveCollectionCode: vi.fn() }))
-vi.mock('@/api/role', () => ({ uploadPaymentCode: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-import { saveCollectionCode } from '@/api/enterprise'
-import { uploadPaymentCode } from '@/api/role'
+import { core } from '@/test_support/recording_core'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { BaseInfo } from '@/model/entity/base_info'
@@ -12,6 +10,10 @@ import { UserInfoInit } from '@/provider/base_info_provider'
 import { FakeImagePicker, setImagePicker } from '@/platform/camera'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { PayChannel, PaymentPageState, UPLOAD_CODE } from './payment_page_state'
+
+/** The servers of the registration (given the file name and the channel sent) and of the upload (given the form). */
+const saveCollectionCode = vi.fn<(imageName: unknown, imageType: unknown) => Promise<unknown>>()
+const uploadPaymentCode = vi.fn<(form: { image: File }) => Promise<unknown>>()
 
 let toasts: string[]
 
@@ -35,7 +37,13 @@ beforeEach(async () => {
   vi.clearAllMocks()
   toasts = []
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t))
-  vi.mocked(saveCollectionCode).mockResolvedValue(undefined)
+  saveCollectionCode.mockReset().mockResolvedValue({})
+  uploadPaymentCode.mockReset()
+  core.reset()
+  core.serve({
+    '/enterprise/saveCollectionCode': (form) => saveCollectionCode(form['imageName'], form['imageType']),
+    '/enterprise/uploadPaymentCode': (form) => uploadPaymentCode(form as { image: File }),
+  })
   setImagePicker(new FakeImagePicker())
   await storeCodes(JSON.stringify({ alipay: { fileName: 'alipay 5&x.png' } }))
   return () => setImagePicker(null)
@@ -78,19 +86,19 @@ describe('replacing a code', () => {
     [PayChannel.wechat, 'wechat'],
     [PayChannel.alipay, 'alipay'],
   ])('channel %s: uploads "image.jpg", registers it, then shows and stores it', async (channel, key) => {
-    vi.mocked(uploadPaymentCode).mockResolvedValue('pay_5_1.jpg')
+    uploadPaymentCode.mockResolvedValue('pay_5_1.jpg')
     const state = await opened()
     await state.replace(channel)
     await vi.waitFor(() => expect(toasts).toEqual(['上传成功！']))
     expect(saveCollectionCode).toHaveBeenCalledWith('pay_5_1.jpg', channel)
-    expect(vi.mocked(uploadPaymentCode).mock.calls[0][0].image).toHaveProperty('name', 'image.jpg')
+    expect(uploadPaymentCode.mock.calls[0][0].image).toHaveProperty('name', 'image.jpg')
     await vi.waitFor(async () => expect(await storedCodes()).toMatchObject({ [key]: { fileName: 'pay_5_1.jpg' } }))
     expect(channel === PayChannel.wechat ? state.wechatUrl : state.alipayUrl).toContain('fileName=pay_5_1.jpg')
   })
 
   it('a refused registration shows no success and changes neither the page nor the record', async () => {
-    vi.mocked(uploadPaymentCode).mockResolvedValue('pay_5_1.jpg')
-    vi.mocked(saveCollectionCode).mockRejectedValue(new RequestError('无权限', 'server', 1))
+    uploadPaymentCode.mockResolvedValue('pay_5_1.jpg')
+    saveCollectionCode.mockRejectedValue(new RequestError('无权限', 'server', 1))
     const state = await opened()
     await state._uploadFile((await new FakeImagePicker().pickImage({ source: 'gallery', quality: 16 }))!, PayChannel.wechat)
     expect(toasts).toEqual([])

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ getPushTypeList: vi.fn(), saveRecipient: vi.fn(), selectAllUser: vi.fn() }))
-vi.mock('@/api/role', () => ({ getPushTypeList: api.getPushTypeList, saveRecipient: api.saveRecipient }))
-vi.mock('@/api/user_model', () => ({ selectAllUser: api.selectAllUser }))
-vi.mock('@/util/user_util', () => ({ getEnterpriseId: async () => '05' }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getEnterpriseId: async () => '05' }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
+import { core } from '@/test_support/recording_core'
 import { InfoSetState, recipientNames, SetInfoRecipientState } from './info_set_state'
+
+/** The servers of the push kinds, the users and the save (given the recipients the JSON text sent lists). */
+const api = { getPushTypeList: vi.fn(), saveRecipient: vi.fn<(recipients: unknown) => Promise<unknown>>(), selectAllUser: vi.fn() }
 
 const USERS = [
   { uid: 1, username: '张经理', phone: '1' },
@@ -19,6 +21,13 @@ beforeEach(() => {
   api.getPushTypeList.mockReset().mockResolvedValue([{ typeId: 7, typeName: '对账单', recipientVOList: [] }])
   api.selectAllUser.mockReset().mockResolvedValue(USERS)
   api.saveRecipient.mockReset().mockResolvedValue(null)
+  core.reset()
+  core.serve({
+    '/message/getPushTypeList': () => api.getPushTypeList(),
+    '/user/selectAllUser': () => api.selectAllUser(),
+    // the body is the JSON text of the list
+    '/message/saveRecipient': (body) => api.saveRecipient(JSON.parse(String(body))),
+  })
 })
 
 async function opened(recipients: string[] = ['张经理']): Promise<SetInfoRecipientState> {

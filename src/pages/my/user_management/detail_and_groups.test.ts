@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
 import type { NavigatorState } from '@/navigator'
 import { DetailPageState, type DetailPageHost } from './detail_page_state'
 import { assignmentBody, groupIdOf, SelectJurisdictionState } from './select_jurisdiction_state'
 
-const api = vi.hoisted(() => ({ initPassword: vi.fn(), setUserAuth: vi.fn(), getAuthList: vi.fn(), deleteUserAuthGroup: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/api/user_model', () => ({ initPassword: api.initPassword, setUserAuth: api.setUserAuth }))
-vi.mock('@/api/role', () => ({ getAuthList: api.getAuthList }))
-vi.mock('@/api/enterprise', () => ({ deleteUserAuthGroup: api.deleteUserAuthGroup }))
-vi.mock('@/util/user_util', () => ({ getEnterpriseId: async () => '05' }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+vi.mock('@/util/user_util', async (original) => ({ ...(await original<object>()), getEnterpriseId: async () => '05' }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 vi.mock('@/controller/action/run_action', async (original) => {
   const actual = await original<typeof import('@/controller/action/run_action')>()
@@ -17,9 +15,27 @@ vi.mock('@/controller/action/run_action', async (original) => {
   return { ...actual, runAction: (action: () => Promise<unknown>, options: Parameters<typeof actual.runAction>[1] = {}) => actual.runAction(action, { ...options, overlay: undefined }) }
 })
 
+/**
+ * The servers of the password reset (given the password and the uid sent), the group assignment
+ * (given the form), the user's groups and the removal (given the uid, the group and the enterprise).
+ */
+const api = {
+  initPassword: vi.fn<(password: unknown, uid: unknown) => Promise<unknown>>(),
+  setUserAuth: vi.fn<(form: Record<string, unknown>) => Promise<unknown>>(),
+  getAuthList: vi.fn<() => Promise<unknown>>(),
+  deleteUserAuthGroup: vi.fn<(uid: unknown, agId: unknown, eid: unknown) => Promise<unknown>>(),
+}
+
 beforeEach(() => {
   toasts.length = 0
   for (const fn of Object.values(api)) fn.mockReset().mockResolvedValue([])
+  core.reset()
+  core.serve({
+    '/user/initPassword': (form) => api.initPassword(form['password'], form['uid']),
+    '/user/setUserAuth': (form) => api.setUserAuth(form),
+    '/user/getAuthList': () => api.getAuthList(),
+    '/auth/deleteUserAuthGroup': (form) => api.deleteUserAuthGroup(form['uid'], form['agId'], form['eid']),
+  })
 })
 
 function detail(record: Record<string, unknown>, openGroups: DetailPageHost['openGroups'] = async () => undefined) {

@@ -1,14 +1,30 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
 import { UseAddState, UseEditState } from './user_form_state'
 
-const api = vi.hoisted(() => ({ checkPhone: vi.fn(), addUsers: vi.fn(), editUser: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/api/user', () => ({ checkPhone: api.checkPhone, addUsers: api.addUsers }))
-vi.mock('@/api/user_model', () => ({ editUser: api.editUser }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 
+/**
+ * The servers of the phone check (given the phone sent), the add (given the email, the password,
+ * the phone and the name sent) and the edit (given the email, the phone, the uid and the name).
+ * An empty email is not sent: the request layer drops empty values, so it arrives as undefined.
+ */
+const api = {
+  checkPhone: vi.fn<(phoneNum: unknown) => Promise<unknown>>(),
+  addUsers: vi.fn<(email: unknown, password: unknown, phoneNum: unknown, userName: unknown) => Promise<unknown>>(),
+  editUser: vi.fn<(email: unknown, phoneNum: unknown, uid: unknown, userName: unknown) => Promise<unknown>>(),
+}
+
 beforeEach(() => {
+  core.reset()
+  core.serve({
+    '/user/checkPhone': (form) => api.checkPhone(form['phoneNum']),
+    '/user/addUser': (form) => api.addUsers(form['email'], form['password'], form['phoneNum'], form['userName']),
+    '/user/updateUser': (form) => api.editUser(form['email'], form['phoneNum'], form['uid'], form['userName']),
+  })
   toasts.length = 0
   api.checkPhone.mockReset().mockResolvedValue({ isExit: false })
   api.addUsers.mockReset().mockResolvedValue({})
@@ -30,7 +46,7 @@ describe('adding a user', () => {
     const { state, close } = addForm({})
     await state.submit()
     expect(api.checkPhone).toHaveBeenCalledWith('13912345678')
-    expect(api.addUsers).toHaveBeenCalledWith('', ' abc123', '13912345678', '王五')
+    expect(api.addUsers).toHaveBeenCalledWith(undefined, ' abc123', '13912345678', '王五')
     expect(toasts).toEqual(['添加成功'])
     expect(close).toHaveBeenCalledOnce()
   })
@@ -75,7 +91,7 @@ describe('editing a user', () => {
     expect(state.email.text).toBe('')
     state.phoneNum.text = '0086' + '13987654321'
     await state.submit()
-    expect(api.editUser).toHaveBeenCalledWith('', '13987654321', '7', '王五')
+    expect(api.editUser).toHaveBeenCalledWith(undefined, '13987654321', '7', '王五')
     expect(toasts).toEqual(['修改成功'])
     expect(close).toHaveBeenCalledOnce()
   })

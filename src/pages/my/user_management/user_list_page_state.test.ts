@@ -1,22 +1,34 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestError } from '@/api/request_error'
-import type { Page } from '@/api/result_decoder'
 import { UserListEntity } from '@/model/entity/user_list_entity'
+import { ByPathRejection, serveByPath } from '@/test_support/fake_by_path'
 import { DOUBLE_TAP_MS } from '@/controller/action/run_action'
 import { statusAction, statusText, UserListPageState } from './user_list_page_state'
 
-const api = vi.hoisted(() => ({ userListPage: vi.fn(), updateUserStatus: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/api/user_admin', () => ({ userListPage: api.userListPage, updateUserStatus: api.updateUserStatus }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 
+/**
+ * The servers of the list (given the page and the name as the road was handed them: the road
+ * itself drops an empty or null name) and of the status change (given the status and the uid).
+ * What a server throws is the server's refusal.
+ */
+const api = {
+  userListPage: vi.fn<(page: unknown, userName: unknown) => Promise<unknown>>(),
+  updateUserStatus: vi.fn<(status: unknown, uid: unknown) => Promise<unknown>>(),
+}
+
 const user = (json: Record<string, unknown>) => new UserListEntity().fromJson(json)
-const pageOf = (arr: UserListEntity[], total: number): Page<UserListEntity> => ({ arr, totalKind: 'totalCount', total })
+const pageOf = (arr: Array<Record<string, unknown>>, totalCount: number) => ({ arr, totalCount })
 
 beforeEach(() => {
   toasts.length = 0
-  api.userListPage.mockReset().mockResolvedValue(pageOf([user({ uid: 1, status: 0 })], 1))
+  api.userListPage.mockReset().mockResolvedValue(pageOf([{ uid: 1, status: 0 }], 1))
   api.updateUserStatus.mockReset().mockResolvedValue(null)
+  serveByPath((address, _params, { form }) => {
+    if (address.endsWith('/user/userList')) return api.userListPage(form['page'], form['userName'])
+    if (address.endsWith('/user/updateUserStatus')) return api.updateUserStatus(form['status'], form['uid'])
+    throw new Error(`no server for ${address}`)
+  })
 })
 
 describe('the status of a row', () => {
@@ -31,10 +43,11 @@ describe('the status of a row', () => {
 
   it.each<[string, unknown, string[]]>([
     ['accepted', null, ['操作成功']],
-    ['refused (the request says nothing of its own)', new RequestError('没有权限', 'server', 403), ['操作失败']],
-    ['failed with nothing shown', new TypeError('answer is not a JSON object'), ['操作失败']],
+    ['refused (the request says nothing of its own)', new Error('没有权限'), ['操作失败']],
+    ['failed with nothing shown', new ByPathRejection(new TypeError('answer is not a JSON object')), ['操作失败']],
   ])('a change %s says %j and reloads page 1 with the search text', async (_, failure, messages) => {
-    if (failure) api.updateUserStatus.mockRejectedValueOnce(failure)
+    if (failure instanceof ByPathRejection) api.updateUserStatus.mockResolvedValueOnce(failure)
+    else if (failure) api.updateUserStatus.mockRejectedValueOnce(failure)
     const state = new UserListPageState({ openDetail: async () => undefined, openBind: async () => undefined })
     await state.onSearchChanged('王')
     const loads = api.userListPage.mock.calls.length
@@ -75,11 +88,12 @@ describe('the search', () => {
   })
 
   it('searches through the shared box; a further page keeps to its text', async () => {
-    api.userListPage.mockResolvedValue(pageOf([user({ uid: 1 })], 3))
+    api.userListPage.mockResolvedValue(pageOf([{ uid: 1 }], 3))
     const state = new UserListPageState({ openDetail: async () => undefined, openBind: async () => undefined })
     expect(state.searchWidget()).toMatchObject({ hintText: '请输入用户名称', delay: 500, hasBottomGap: true, initialText: '' })
     state.searchWidget().onChanged('李')
     await vi.waitFor(() => expect(api.userListPage).toHaveBeenLastCalledWith(1, '李'))
+    await vi.waitFor(() => expect(state.model.result).toHaveLength(1))
     await state.onLoading()
     expect(api.userListPage).toHaveBeenLastCalledWith(2, '李')
   })

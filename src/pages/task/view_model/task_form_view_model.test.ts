@@ -1,18 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/task_model', () => ({ isExistence: vi.fn(), makeAutoTaskPlanId: vi.fn(), addTaskFromMap: vi.fn() }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
-import { addTaskFromMap, isExistence, makeAutoTaskPlanId } from '@/api/task_model'
 import { RequestError } from '@/api/request_error'
+import { core } from '@/test_support/recording_core'
 import { Toast } from '@/component/page_status/toast'
 import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 import { formatDateTime } from '@/util/date_time'
 import { NewTaskEditViewModel } from './new_task_edit_view_model'
 import { ZEPHTaskAddViewModel } from './zeph_task_add_view_model'
 
+/** The servers of the number check (given the number sent), the proposed number and the save (given the form sent). */
+const isExistence = vi.fn<(taskId: unknown) => Promise<unknown>>()
+const makeAutoTaskPlanId = vi.fn<() => Promise<unknown>>()
+const addTaskFromMap = vi.fn<(form: Record<string, unknown>) => Promise<unknown>>()
+
 const toasts = () => vi.mocked(Toast.show).mock.calls.map((c) => c[0])
-const sentMap = () => vi.mocked(addTaskFromMap).mock.calls.at(-1)?.[0] as Record<string, unknown>
+const sentMap = () => addTaskFromMap.mock.calls.at(-1)?.[0] as Record<string, unknown>
 
 /** A task that passes every check. */
 const COMPLETE = {
@@ -33,9 +38,15 @@ function addForm(source: ZEPHTaskDetailEntity | null = null, isCopy = false) {
 
 beforeEach(() => {
   vi.mocked(Toast.show).mockClear()
-  vi.mocked(isExistence).mockReset().mockResolvedValue(false)
-  vi.mocked(makeAutoTaskPlanId).mockReset().mockResolvedValue({ taskId: 'CD202512027' })
-  vi.mocked(addTaskFromMap).mockReset().mockResolvedValue(null)
+  isExistence.mockReset().mockResolvedValue(false)
+  makeAutoTaskPlanId.mockReset().mockResolvedValue({ taskId: 'CD202512027' })
+  addTaskFromMap.mockReset().mockResolvedValue(null)
+  core.reset()
+  core.serve({
+    '/taskPlan/isExistence': (form) => isExistence(form['taskId']),
+    '/taskPlan/makeAutoTaskPlanId': () => makeAutoTaskPlanId(),
+    '/taskPlan/addTaskPlan': (form) => addTaskFromMap(form),
+  })
 })
 
 describe('the task add form', () => {
@@ -59,7 +70,7 @@ describe('the task add form', () => {
 
   it('a copy keeps the source\'s choices on its own record, gets a new number and a new planned time', async () => {
     const source = task({ ...COMPLETE, excess: false, isExcess: 1 })
-    vi.mocked(makeAutoTaskPlanId).mockResolvedValue({ taskId: 'CD202512030' })
+    makeAutoTaskPlanId.mockResolvedValue({ taskId: 'CD202512030' })
     const { vm } = addForm(source, true)
     await vm.mounted()
     expect(vm.infoEntity).toMatchObject({ contractId: 'HT2024003', projectCode: 'P003', suborderCode: 'ZM003', placing: '三层楼板', isExcess: 0, taskId: 'CD202512030' })
@@ -106,7 +117,7 @@ describe('the task add form', () => {
   ])('%s stops the save with its message', async (_n, change, exists, message) => {
     const { vm, close } = addForm(task(), true)
     Object.assign(vm.infoEntity, change)
-    vi.mocked(isExistence).mockResolvedValue(exists as boolean)
+    isExistence.mockResolvedValue(exists as boolean)
     await vm.save()
     expect(toasts()).toEqual([message])
     expect(addTaskFromMap).not.toHaveBeenCalled()
@@ -115,7 +126,7 @@ describe('the task add form', () => {
 
   it('a refused existence check stops the save with no message of its own', async () => {
     const { vm, close } = addForm(task(), true)
-    vi.mocked(isExistence).mockRejectedValue(new RequestError('服务器错误', 'server', 1))
+    isExistence.mockRejectedValue(new RequestError('服务器错误', 'server', 1))
     await vm.save()
     expect(toasts()).toEqual([])
     expect(addTaskFromMap).not.toHaveBeenCalled()
@@ -135,8 +146,9 @@ describe('the task add form', () => {
   })
 
   it.each<[string, () => void, string[]]>([
-    ['an answer with data', () => vi.mocked(addTaskFromMap).mockResolvedValue(true), ['任务单添加失败']],
-    ['a refusal', () => vi.mocked(addTaskFromMap).mockRejectedValue(new RequestError('合同不存在', 'server', 1)), []],
+    // the server answers a refused save with some data, whatever it holds
+    ['an answer with data', () => addTaskFromMap.mockResolvedValue({ msg: '' }), ['任务单添加失败']],
+    ['a refusal', () => addTaskFromMap.mockRejectedValue(new RequestError('合同不存在', 'server', 1)), []],
   ])('%s keeps the form open and shows no success', async (_n, answer, shown) => {
     const { vm, close } = addForm(task())
     answer()
@@ -153,8 +165,8 @@ describe('the task add form', () => {
   })
 
   it.each<[string, () => void, string | null, string[]]>([
-    ['a new number', () => vi.mocked(makeAutoTaskPlanId).mockResolvedValue({ taskId: 'CD202512099' }), 'CD202512099', ['任务单号已刷新']],
-    ['a refusal', () => vi.mocked(makeAutoTaskPlanId).mockRejectedValue(new RequestError('失败', 'server', 1)), 'CD202512027', []],
+    ['a new number', () => makeAutoTaskPlanId.mockResolvedValue({ taskId: 'CD202512099' }), 'CD202512099', ['任务单号已刷新']],
+    ['a refusal', () => makeAutoTaskPlanId.mockRejectedValue(new RequestError('失败', 'server', 1)), 'CD202512027', []],
   ])('the refresh icon after %s', async (_n, answer, taskId, shown) => {
     const { vm } = addForm(task())
     answer()
@@ -187,7 +199,7 @@ describe('the task edit form', () => {
     const vm = new NewTaskEditViewModel(task())
     const close = vi.fn()
     vm.host = { close }
-    vi.mocked(addTaskFromMap).mockResolvedValue(true)
+    addTaskFromMap.mockResolvedValue({ msg: '' })
     await vm.save()
     expect(toasts()).toEqual(['任务单编辑失败'])
     expect(close).not.toHaveBeenCalled()

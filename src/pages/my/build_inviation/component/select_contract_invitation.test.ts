@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { core } from '@/test_support/recording_core'
 import { ListType, SelectContractListPageState } from './select_contract_invitation'
 
-const api = vi.hoisted(() => ({ getContractListByEppOrBuild: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/api/contract', () => ({ getContractListByEppOrBuild: api.getContractListByEppOrBuild }))
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 
 const contract = (n: number, extra: Record<string, unknown> = {}) => ({ contractId: `HT${n}`, contractDetailCode: `CD${n}`, builderName: 'null', ...extra })
 
 beforeEach(() => {
   toasts.length = 0
-  api.getContractListByEppOrBuild.mockReset().mockResolvedValue({ arr: [contract(1), contract(2), contract(3)], totalKind: 'totalPage', total: 1 })
+  core.reset()
+  core.answer = { arr: [contract(1), contract(2), contract(3)], totalPage: 1 }
 })
 
 async function open(preselected: string[]) {
@@ -24,7 +25,8 @@ async function open(preselected: string[]) {
 describe('the invitation contract picker', () => {
   it('asks for reviewed concrete contracts first and ticks the preselected ones', async () => {
     const { state } = await open(['CD2'])
-    expect(api.getContractListByEppOrBuild).toHaveBeenCalledWith(1, null, { concreteType: 1, verifyStatus: 1 })
+    // the search text, null, is not sent
+    expect(core.sentTo('/getContractListByEppOrBuild')).toEqual([{ page: 1, pageSize: 20, verifyStatus: 1, concreteType: 1 }])
     expect(state.rows.map((r) => state.isTicked(r))).toEqual([false, true, false])
     expect(state.rows[0]?.['builderName']).toBe('')
   })
@@ -47,7 +49,7 @@ describe('the invitation contract picker', () => {
     expect(toasts).toEqual(['未选择任何合同'])
     expect(close).not.toHaveBeenCalled()
     await state.switchType()
-    expect(api.getContractListByEppOrBuild).toHaveBeenLastCalledWith(1, null, { concreteType: 2, verifyStatus: 1 })
+    expect(core.sentTo('/getContractListByEppOrBuild').at(-1)).toEqual({ page: 1, pageSize: 20, verifyStatus: 1, concreteType: 2 })
     state.allSelect()
     state.toggle(state.rows[1]!)
     state.checkSelectContract()

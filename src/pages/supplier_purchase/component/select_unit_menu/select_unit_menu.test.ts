@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestError } from '@/api/request_error'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { conversion, DEFAULT_UNIT, SelectUnitState, unitByCode } from './select_unit_menu'
 
-const units = vi.hoisted(() => ({ getUnitList: vi.fn() }))
-vi.mock('@/api/supplier_purchase', async (original) => ({ ...(await original<object>()), getUnitList: units.getUnitList }))
+/** The server of the drop-down lists by path, given the parameters sent; what it throws is its refusal. */
+const units = { getUnitList: vi.fn<(params: Record<string, unknown>) => Promise<unknown>>() }
 
 // Codes that are not positions, as the server may send them.
 const UNITS = [
@@ -14,6 +14,10 @@ const UNITS = [
 
 beforeEach(() => {
   units.getUnitList.mockReset().mockResolvedValue(UNITS)
+  serveByPath((address, params) => {
+    if (!address.endsWith('/public/getDropDown')) throw new Error(`no server for ${address}`)
+    return units.getUnitList(params)
+  })
 })
 
 describe('the unit lookup', () => {
@@ -37,6 +41,8 @@ describe('the unit control', () => {
     const state = new SelectUnitState(null, chosen)
     expect(state.current).toEqual(DEFAULT_UNIT)
     await state.loadData()
+    // the units are drop-down list 1
+    expect(units.getUnitList.mock.calls).toEqual([[{ classId: 1 }]])
     state.callBack('5')
     state.callBack('5')
     expect(state.current.name).toBe('袋')
@@ -45,7 +51,7 @@ describe('the unit control', () => {
   })
 
   it('keeps the start unit when the list fails to load', async () => {
-    units.getUnitList.mockRejectedValue(new RequestError('数据请求错误', 'server'))
+    units.getUnitList.mockRejectedValue(new Error('数据请求错误'))
     const state = new SelectUnitState({ name: '立方米', code: '1' }, vi.fn())
     await state.loadData()
     expect([state.entries, state.current.name]).toEqual([[], '立方米'])

@@ -1,21 +1,31 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PublicColor } from '@/util/public_color'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { getCarsIndicator, getCheckIndicator, getConveyances, getFilterData, getTimeDate, SupplierPurchaseListState } from './supplier_purchase_list_state'
 
-const calls = vi.hoisted(() => ({ plans: vi.fn(), bills: vi.fn(), tickets: vi.fn() }))
-vi.mock('@/api/supplier_purchase', async (original) => ({
-  ...(await original<object>()),
-  getPurchasePlanList: calls.plans,
-  getSupplierInvoiceList: calls.bills,
-  getWeightListByComp: calls.tickets,
-}))
+/**
+ * The servers by path of the plans, the bills and the weigh tickets, each given the parameters
+ * that reach it (the road drops the null and empty ones).
+ */
+type Server = (params: Record<string, unknown>) => Promise<unknown>
+const calls = { plans: vi.fn<Server>(), bills: vi.fn<Server>(), tickets: vi.fn<Server>() }
+const SERVERS: Record<string, Server> = {
+  '/supplierPurchase/getPurchasePlanList': (params) => calls.plans(params),
+  '/supplierPurchase/getSupplierInvoiceList': (params) => calls.bills(params),
+  '/supplierWeight/getWeightListByComp': (params) => calls.tickets(params),
+}
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(async () => true) }))
 
-const page = (n: number) => ({ arr: Array.from({ length: n }, (_v, i) => ({ matName: `料${i}` })), totalKind: 'totalPage' as const, total: 1 })
+const page = (n: number) => ({ arr: Array.from({ length: n }, (_v, i) => ({ matName: `料${i}` })), totalPage: 1 })
 
 beforeEach(() => {
   vi.setSystemTime(new Date('2024-05-06T10:00:00+08:00'))
   for (const f of Object.values(calls)) f.mockReset().mockResolvedValue(page(2))
+  serveByPath((address, params) => {
+    const path = Object.keys(SERVERS).find((p) => address.endsWith(p))
+    if (path === undefined) throw new Error(`no server for ${address}`)
+    return SERVERS[path]!(params)
+  })
 })
 
 describe('the chips', () => {
@@ -46,7 +56,8 @@ async function opened(): Promise<{ state: SupplierPurchaseListState; drawer: Ret
   const drawer = vi.fn()
   const state = new SupplierPurchaseListState({ openDrawer: drawer })
   await state.mounted()
-  await vi.waitFor(() => expect(calls.bills).toHaveBeenCalled())
+  // the plans and the bills have arrived
+  await vi.waitFor(() => expect([state.lists[0].model.contentList.length, state.lists[1].model.contentList.length]).toEqual([2, 2]))
   return { state, drawer }
 }
 
@@ -60,7 +71,8 @@ describe('the filters', () => {
   })
 
   it.each([
-    [0, '全部审核', null],
+    // "全部审核" sends none: the road drops the null
+    [0, '全部审核', undefined],
     [1, '已审核', 1],
     [2, '未审核', 0],
   ])('the review entry %i (%s) sends "verifyStatus" %s on plans only, and reloads all three', async (index, _title, sent) => {
@@ -68,7 +80,7 @@ describe('the filters', () => {
     for (const f of Object.values(calls)) f.mockClear()
     await state.topFilter(1, index, [2, 1, 0][index]!)
     expect(calls.plans.mock.calls[0]![0]['verifyStatus']).toBe(sent)
-    expect(calls.bills.mock.calls[0]![0]['verifyStatus']).toBeNull()
+    expect(calls.bills.mock.calls[0]![0]).not.toHaveProperty('verifyStatus')
     expect(calls.tickets).toHaveBeenCalledOnce()
   })
 

@@ -5,14 +5,10 @@ import { NavigatorHost, NavigatorState } from '@/navigator'
 import { getTitle, SupplierPurchaseAddState } from './supplier_purchase_add_state'
 import type { PurchaseFormHost } from './purchase_form_items'
 import SupplierPurchaseAdd from './SupplierPurchaseAdd.vue'
+import { serveByPath } from '@/test_support/fake_by_path'
 
-const api = vi.hoisted(() => ({ code: vi.fn(), add: vi.fn(), units: vi.fn() }))
-vi.mock('@/api/supplier_purchase', async (original) => ({
-  ...(await original<object>()),
-  makeAutoPurchasePlanCode: api.code,
-  addPurchasePlan: api.add,
-  getUnitList: api.units,
-}))
+/** The servers by path of the plan code, of the plan (given the JSON body as it travels) and of the units; what one throws is its refusal. */
+const api = { code: vi.fn<() => Promise<unknown>>(), add: vi.fn<(body: unknown) => Promise<unknown>>(), units: vi.fn<() => Promise<unknown>>() }
 vi.mock('@/util/user_util', async (original) => ({
   ...(await original<object>()),
   getUser: vi.fn(async () => ({ user: { uid: 1001, username: '张经理' }, loginEnterprise: { epName: '城东搅拌站', epAddress: '建材路18号' } })),
@@ -31,6 +27,12 @@ beforeEach(() => {
   api.code.mockReset().mockResolvedValue({ purchasePlanCode: 'CG2026901' })
   api.add.mockReset().mockResolvedValue(undefined)
   api.units.mockReset().mockResolvedValue([{ name: '吨', code: '0' }])
+  serveByPath((address, _params, { data }) => {
+    if (address.endsWith('/supplierPurchase/makeAutoPurchasePlanCode')) return api.code()
+    if (address.endsWith('/supplierPurchase/addPurchasePlan')) return api.add(JSON.parse(JSON.stringify(data)))
+    if (address.endsWith('/public/getDropDown')) return api.units()
+    throw new Error(`no server for ${address}`)
+  })
 })
 
 async function opened(rows = 1): Promise<SupplierPurchaseAddState> {

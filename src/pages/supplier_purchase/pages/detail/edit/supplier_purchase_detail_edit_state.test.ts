@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { parseDateTime } from '@/util/date_time'
 import type { PurchaseFormHost } from '../add/purchase_form_items'
+import { serveByPath } from '@/test_support/fake_by_path'
 import { SupplerPurchaseDetailEditState } from './supplier_purchase_detail_edit_state'
 
-const api = vi.hoisted(() => ({ update: vi.fn() }))
-vi.mock('@/api/supplier_purchase', async (original) => ({ ...(await original<object>()), updatePurchasePlan: api.update }))
+/** The server of the save by path, given the parameters that reach it (the road drops the empty ones); what it throws is its refusal. */
+const api = { update: vi.fn<(params: Record<string, unknown>) => Promise<unknown>>() }
 
 const RECORD = {
   linkMan: '周站长',
@@ -47,7 +47,11 @@ function opened(record: Record<string, unknown> = RECORD) {
 
 beforeEach(() => {
   vi.setSystemTime(new Date('2024-05-06T10:00:00+08:00'))
-  api.update.mockReset().mockResolvedValue(undefined)
+  api.update.mockReset().mockResolvedValue(null)
+  serveByPath((address, params) => {
+    if (!address.endsWith('/supplierPurchase/updatePurchasePlan')) throw new Error(`no server for ${address}`)
+    return api.update(params)
+  })
 })
 
 describe('the row edit', () => {
@@ -64,9 +68,8 @@ describe('the row edit', () => {
       supplierId: 'SP001',
       purchaseNum: '110',
       measureUnit: 5,
-      allowExcess: '',
+      // no excess allowance and no storage place: the road drops their empty texts
       unitPrice: '301',
-      stkCode: '',
       deliveryTime: DELIVERY,
       purchasePlanCode: 'CG2026001',
       purchasePlanDetailCode: 'CGD001',
@@ -117,7 +120,7 @@ describe('the row edit', () => {
 
   it('a refused save keeps the page and its values', async () => {
     api.update.mockImplementation(async () => {
-      throw new RequestError('保存失败', 'server')
+      throw new Error('保存失败')
     })
     const { state, h } = opened()
     state.items[6]!.onChanged!('120')
