@@ -23,6 +23,29 @@ describe('afterPaint', () => {
     vi.advanceTimersByTime(1)
     expect(work).toHaveBeenCalledTimes(1)
   })
+
+  it('runs the work asked for before one frame in one task, in order: nothing queued meanwhile comes between', () => {
+    const order: string[] = []
+    afterPaint(() => order.push('a'))
+    requestAnimationFrame(() => setTimeout(() => order.push('another task'), 0))
+    afterPaint(() => order.push('b'))
+    frame()
+    expect(order).toEqual(['a', 'b', 'another task'])
+    afterPaint(() => order.push('next frame'))
+    frame()
+    expect(order.at(-1)).toBe('next frame')
+  })
+
+  it('runs the rest when one work throws, and reports the error', () => {
+    const work = vi.fn()
+    afterPaint(() => {
+      throw new Error('broken')
+    })
+    afterPaint(work)
+    frame()
+    expect(() => vi.runOnlyPendingTimers()).toThrow('broken')
+    expect(work).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('afterEntered', () => {

@@ -1,10 +1,32 @@
+const due: Array<() => void> = []
+
+/** Runs every work due, in the order it came due. */
+function runDue(): void {
+  for (const work of due.splice(0)) {
+    try {
+      work()
+    } catch (error) {
+      // Reported as an uncaught error of its own, as a task of its own would have been.
+      setTimeout(() => {
+        throw error
+      }, 0)
+    }
+  }
+}
+
 /**
  * Runs `work` once the frame holding the changes made so far has been drawn: the next animation
  * frame comes before that drawing, a task queued from it after. For work a screen does not show
- * (fetching code for later), which would otherwise hold its first frame back.
+ * (fetching code for later), which would otherwise hold its first frame back. The work asked for
+ * before one frame runs in one task, in the order asked (the first of their tasks runs them all):
+ * no answer's handler comes between, so the requests it sends leave in that order. One that
+ * throws does not stop the others.
  */
 export function afterPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0))
+  requestAnimationFrame(() => {
+    due.push(work)
+    setTimeout(runDue, 0)
+  })
 }
 
 /** `afterPaint` as a promise: settles once the frame holding the changes made so far is drawn. */

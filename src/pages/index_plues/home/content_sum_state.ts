@@ -6,7 +6,7 @@ import { isShownError } from '@/api/request_error'
 import { logError } from '@/util/log'
 import { NO_FIGURE } from '@/util/number_text'
 import { TimeType, TimeUtilPlus } from '@/util/time_util/time_util_plus'
-import { entered } from '@/util/after_paint'
+import { entered, painted } from '@/util/after_paint'
 import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'
 import { exactText, getSumValueCalculate, oneDecimal, type IndexAccumulative } from '../util/home_numbers'
 import { HeaderSum } from '../model/header_sum'
@@ -65,9 +65,11 @@ export class ContentSumState {
 
   mounted(): Promise<void> {
     RefreshStatusInit.getStatus.addListener(this.listener)
-    // The mortar blocks come last, below the first screen: their requests wait until it is in place.
+    // The first screen's requests leave once its first frame is drawn (their answers come after it
+    // anyway); the mortar blocks come last, below the first screen: theirs wait until it is in place.
+    const first = painted().then(() => (this.disposed ? undefined : this.loadFirstScreen()))
     const below = entered().then(() => (this.disposed ? undefined : this.loadMortar()))
-    return Promise.all([this.loadFirstScreen(), below]).then(() => undefined)
+    return Promise.all([first, below]).then(() => undefined)
   }
 
   dispose(): void {

@@ -3,6 +3,7 @@ import { getProductionToday, type ProductionToday } from '@/api/task_plan4'
 import { getProductionTodayM } from '@/api/task_plan2'
 import { isShownError } from '@/api/request_error'
 import { logError } from '@/util/log'
+import { painted } from '@/util/after_paint'
 import { NO_FIGURE } from '@/util/number_text'
 import type { FunctionEntry, QueryFunction } from '@/provider/query_function'
 import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'
@@ -23,9 +24,11 @@ export class HeaderSumState {
     this.auth = readHomeAuth(check)
   }
 
-  mounted(): Promise<void> {
+  async mounted(): Promise<void> {
     RefreshStatusInit.getStatus.addListener(this.listener)
-    return this.initView()
+    // Its answers come after the home's first frame anyway: the requests leave once it is drawn.
+    await painted()
+    if (!this.disposed) await this.initView()
   }
 
   dispose(): void {

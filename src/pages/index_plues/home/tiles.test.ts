@@ -213,27 +213,28 @@ describe('the first frame of the home', () => {
   /** Lets the task a drawn frame queued run, and the loads it started. */
   const afterTheFrame = () => new Promise((resolve) => setTimeout(resolve, 5))
 
-  it('asks the figures above the fold at once, and the mortar sums below it once the frame is drawn', async () => {
+  it('asks the figures above the fold once the first frame is drawn, and the mortar sums below them after', async () => {
     const { draw } = holdFrames()
     const state = new ContentSumState(all)
     const loading = state.mounted()
-    expect([sumsAsked(), mortarAsked()]).toEqual([[4, 3, 1], []])
     await afterTheFrame()
-    expect(mortarAsked()).toEqual([])
+    expect([sumsAsked(), mortarAsked()]).toEqual([[0, 0, 0], []])
     draw()
     await loading
     expect([sumsAsked(), mortarAsked()]).toEqual([[4, 3, 1], [1, 2, 3]])
+    const order = (f: (...args: never[]) => unknown) => vi.mocked(f).mock.invocationCallOrder[0]!
+    expect(order(getErroPan)).toBeLessThan(order(getDryMortarQuantitySum))
     expect(state.blocks.find((b) => b.kind === 'mortarSale')!.figures.map((f) => f.value.num)).toEqual(['1.0', '2.0', '3.0', '1.00'])
   })
 
-  it('asks nothing below the fold for a home gone before its frame', async () => {
+  it('asks nothing for a home gone before its frame', async () => {
     const { draw } = holdFrames()
     const state = new ContentSumState(all)
     const loading = state.mounted()
     state.dispose()
     draw()
     await loading
-    expect(mortarAsked()).toEqual([])
+    expect([sumsAsked(), mortarAsked()]).toEqual([[0, 0, 0], []])
   })
 
   it('asks every sum at once at a pull-down', async () => {

@@ -2,6 +2,7 @@ import { nullOnFailure } from '@/api/request_error'
 import { getUnStockInMaterial, type YardLorry } from '@/api/stock_in'
 import { getRollMessage, type RollMessage } from '@/api/enterprise'
 import { reportFailure } from '@/controller/action/run_action'
+import { painted } from '@/util/after_paint'
 import { getMaterialClass } from '../util/home_numbers'
 import { RefreshStatusInit } from '../model/home_notifiers'
 
@@ -56,6 +57,9 @@ export class IndexInfoState {
   private disposed = false
 
   async mounted(): Promise<void> {
+    // The ticker's answer comes after the home's first frame anyway: its request leaves once it is drawn.
+    await painted()
+    if (this.disposed) return
     try {
       const list = await getRollMessage()
       if (this.disposed || list === null) return
