@@ -5,7 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store, useRoots } from '@/test_support/call_cases_kit'
 import { erpUrl } from './roots'
-import { addContract, dryMortarSoilAddContract, dryMortarSoilEditContract, editContract, getContractDetail, getContractGradePrice, getContractListByEppOrBuild, getContractTypeDropDown, getDryMortarContractCanister, getPriceTypeDropDown, isContractSecondVerify, makeAutoContractId, secondVerifyContract, verifyContract } from './contract'
+import { addContract, editContract, getContractDetail, getContractGradePrice, getContractListByEppOrBuild, getContractTypeDropDown, getPriceTypeDropDown, isContractSecondVerify, makeAutoContractId, secondVerifyContract, verifyContract } from './contracts'
+import { dryMortarSoilAddContract, dryMortarSoilEditContract, getDryMortarContractCanister } from './dry_mortar_contract'
 import { contract, contract2, contract3, contract4, contractModel, smProject, smSuborder } from './endpoints/contract'
 
 const api = () => `${erpUrl()}/api/contract`

@@ -3,7 +3,10 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { callTable, useRoots } from '@/test_support/call_cases_kit'
-import { getBuilderDropDown, getDropDown, getStock, getStockAggregateShow, getStockList, getSupplierList, getweightType, setStockAggregateShow } from './public_model'
+import { getBuilderDropDown } from './builders_projects'
+import { getDropDown, getStockList, getSupplierList, getweightType } from './dictionaries'
+import { getStock } from './stock_bins'
+import { getStockAggregateShow, setStockAggregateShow } from './dashboard'
 import { epp, eppModel, publicModel, weightType } from './endpoints/sales'
 
 const ERP = '(erpUrl)https://erp.test'

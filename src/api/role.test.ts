@@ -5,7 +5,14 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { callTable } from '@/test_support/call_cases_kit'
 import { baseUrl, erpUrl } from './roots'
-import { deleteAuthGroupRole, deletePicture, getAuthGroupByEid, getAuthGroupListByEid, getAuthList, getEnterpriseAddress, getPushTypeList, getRoleListByAgId, invalidInvitationCode, saveEnterpriseAddress, saveRecipient, selectRoleList, updateEnterpriseInformation, uploadEnterpriseLogo, uploadPaymentCode } from './role'
+import { deleteAuthGroupRole, getAuthGroupByEid, getAuthGroupListByEid, getRoleListByAgId, selectRoleList } from './auth_groups'
+import { deletePicture } from './incoming_material'
+import { getAuthList } from './user_admin'
+import { getEnterpriseAddress, saveEnterpriseAddress } from './plant_location'
+import { getPushTypeList, saveRecipient } from './push_settings'
+import { invalidInvitationCode } from './invitation'
+import { updateEnterpriseInformation, uploadEnterpriseLogo } from './enterprise_info'
+import { uploadPaymentCode } from './payment_code'
 import { auth, construction, message, news, role } from './endpoints/enterprise'
 
 const platform = () => baseUrl()

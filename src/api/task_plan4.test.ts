@@ -5,7 +5,13 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store } from '@/test_support/call_cases_kit'
 import { erpUrl } from './roots'
-import { auditTask, deleteTaskPlan, erpChangeAsphaltTaskPlanStatus, getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW, getDriverShiftUpdate, getPreNumCountForMap, getProduceCars, getProductionToday, getSlumpDropDown, getSquareQuantitySum } from './task_plan4'
+import { auditTask, deleteTaskPlan, getPreNumCountForMap } from './concrete_task'
+import { erpChangeAsphaltTaskPlanStatus, getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW } from './asphalt_task'
+import { getProduceCars } from './dispatch'
+import { getProductionToday } from './dashboard'
+import { getSlumpDropDown } from './dictionaries'
+import { getDriverShiftUpdate } from './task_model'
+import { getSquareQuantitySum } from './production_sums'
 import { concrete2, concrete4, fpWarehouse, taskPlan3, taskPlan4 } from './endpoints/task'
 
 const concrete = () => `${erpUrl()}/api/taskPlan`

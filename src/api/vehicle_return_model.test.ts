@@ -4,7 +4,9 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store, useRoots } from '@/test_support/call_cases_kit'
-import { getProductionConsumptionDetails, getTruckCarList, getVehicleConsumeList, vehicleReturnDetail } from './vehicle_return_model'
+import { getProductionConsumptionDetails, getVehicleConsumeList } from './production_consumption'
+import { getTruckCarList } from './trucks'
+import { vehicleReturnDetail } from './return_material'
 import { getDriverTransportationCount, getPumpOperatorTruckCount, getPumpTruckDetails, getPumpTruckSum, getVehicleWorkloadDetail, getVehicleWorkTowingPumpCount, getWorkloadStatisticsCount } from './vehicle'
 import { vehicleReturnModel } from './endpoints/vehicle'
 

@@ -9,7 +9,12 @@ const api = vi.hoisted(() => ({
   apiAsphaltSoilVerifyTaskPlan: vi.fn(),
   apiQueryTaskFormulaStatus: vi.fn(),
 }))
-vi.mock('@/api/task_plan4', async (original) => ({ ...(await original<object>()), ...api }))
+vi.mock('@/api/concrete_task', async (original) => ({ ...(await original<object>()), ...api }))
+vi.mock('@/api/production_sums', async (original) => ({ ...(await original<object>()), ...api }))
+vi.mock('@/api/dispatch', async (original) => ({ ...(await original<object>()), ...api }))
+vi.mock('@/api/dashboard', async (original) => ({ ...(await original<object>()), ...api }))
+vi.mock('@/api/dictionaries', async (original) => ({ ...(await original<object>()), ...api }))
+vi.mock('@/api/asphalt_task', async (original) => ({ ...(await original<object>()), ...api }))
 vi.mock('@/api/task_plan2', async (original) => ({ ...(await original<object>()), ...api }))
 vi.mock('@/api/formula_model', async (original) => ({ ...(await original<object>()), apiQueryTaskFormulaStatus: api.apiQueryTaskFormulaStatus }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))

@@ -5,7 +5,7 @@ import { SetupGroupListLayoutModel } from '@/model/layout_model/setup_group_layo
 import { DryMortarSoilContractEditState } from './dry_mortar_soil_contract_edit_state'
 
 const edit = vi.hoisted(() => vi.fn())
-vi.mock('@/api/contract', () => ({ dryMortarSoilEditContract: edit }))
+vi.mock('@/api/dry_mortar_contract', () => ({ dryMortarSoilEditContract: edit }))
 
 const RECORD = {
   contractId: 'GF-HT-001', eppCode: 'E01', eppName: '城东花园', builderCode: 'B01', builderName: '城建一公司', scaleName: '王芳',

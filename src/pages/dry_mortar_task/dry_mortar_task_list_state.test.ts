@@ -12,7 +12,7 @@ import {
 
 const calls = vi.hoisted(() => ({ page: vi.fn(), sums: vi.fn(), dictionary: vi.fn() }))
 vi.mock('@/api/dry_mortar_task', async (original) => ({ ...(await original<object>()), mortarTaskPage: calls.page, mortarTaskSums: calls.sums }))
-vi.mock('@/api/public_model', async (original) => ({ ...(await original<object>()), getDropDown: calls.dictionary }))
+vi.mock('@/api/dictionaries', async (original) => ({ ...(await original<object>()), getDropDown: calls.dictionary }))
 vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(async () => true) }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))

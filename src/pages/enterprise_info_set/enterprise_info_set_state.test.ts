@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/enterprise', () => ({ getEnterpriseInformation: vi.fn() }))
-vi.mock('@/api/role', () => ({ updateEnterpriseInformation: vi.fn(), uploadEnterpriseLogo: vi.fn() }))
+vi.mock('@/api/enterprise_info', () => ({ updateEnterpriseInformation: vi.fn(), uploadEnterpriseLogo: vi.fn() }))
 
 import { getEnterpriseInformation } from '@/api/enterprise'
-import { updateEnterpriseInformation, uploadEnterpriseLogo } from '@/api/role'
+import { updateEnterpriseInformation, uploadEnterpriseLogo } from '@/api/enterprise_info'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { navigatorState } from '@/navigator'

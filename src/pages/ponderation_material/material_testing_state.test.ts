@@ -21,7 +21,7 @@ vi.mock('@/api/stock_in', async (original) => ({
   updateCheckStatus: api.update,
 }))
 vi.mock('@/api/stock', async (original) => ({ ...(await original<typeof import('@/api/stock')>()), uploadPictureMaterial: api.upload }))
-vi.mock('@/api/role', async (original) => ({ ...(await original<typeof import('@/api/role')>()), deletePicture: api.remove }))
+vi.mock('@/api/incoming_material', async (original) => ({ ...(await original<typeof import('@/api/incoming_material')>()), deletePicture: api.remove }))
 vi.mock('@/provider/user_permissions_provider', async (original) => ({
   ...(await original<typeof import('@/provider/user_permissions_provider')>()),
   getPermission: api.permission,

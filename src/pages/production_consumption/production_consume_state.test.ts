@@ -9,7 +9,7 @@ import { convertProductSaleBrChartsModules, histogramWidth } from './components/
 const calls = vi.hoisted(() => ({ getConsumeClose: vi.fn(), getFormulaDetails: vi.fn(), getProductDatail: vi.fn(), getVehicleConsumeSum: vi.fn(), getStirIds: vi.fn() }))
 const mainRoad = vi.hoisted(() => ({ getVehicleConsumeList: vi.fn(), getProductionConsumptionDetails: vi.fn() }))
 vi.mock('@/api/vehicle', async (original) => ({ ...(await original<typeof import('@/api/vehicle')>()), ...calls }))
-vi.mock('@/api/vehicle_return_model', async (original) => ({ ...(await original<typeof import('@/api/vehicle_return_model')>()), ...mainRoad }))
+vi.mock('@/api/production_consumption', async (original) => ({ ...(await original<typeof import('@/api/production_consumption')>()), ...mainRoad }))
 vi.mock('@/api/stock', async (original) => ({ ...(await original<typeof import('@/api/stock')>()), getStirIds: calls.getStirIds }))
 
 let sent: Array<Record<string, unknown>> = []

@@ -6,7 +6,9 @@ import { clockPart, datePart, ReturnMaterialState, secondsPart, volumeText } fro
 import { detailCards, ReturnMaterialDetailState } from './return_material_detail'
 
 const calls = vi.hoisted(() => ({ vehicleReturnDetail: vi.fn() }))
-vi.mock('@/api/vehicle_return_model', async (original) => ({ ...(await original<typeof import('@/api/vehicle_return_model')>()), ...calls }))
+vi.mock('@/api/trucks', async (original) => ({ ...(await original<typeof import('@/api/trucks')>()), ...calls }))
+vi.mock('@/api/production_consumption', async (original) => ({ ...(await original<typeof import('@/api/production_consumption')>()), ...calls }))
+vi.mock('@/api/return_material', async (original) => ({ ...(await original<typeof import('@/api/return_material')>()), ...calls }))
 
 let sent: Array<Record<string, unknown>> = []
 let answer: (p: Record<string, unknown>) => ByPathAnswer

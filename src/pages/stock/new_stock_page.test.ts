@@ -4,11 +4,11 @@ import { RequestError } from '@/api/request_error'
 import { NavigatorHost, NavigatorState } from '@/navigator'
 
 vi.mock('@/api/stock', () => ({ getStirIds: vi.fn(), inventoryStock: vi.fn() }))
-vi.mock('@/api/public_model', () => ({ getStock: vi.fn() }))
+vi.mock('@/api/stock_bins', () => ({ getStock: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { getStirIds } from '@/api/stock'
-import { getStock } from '@/api/public_model'
+import { getStock } from '@/api/stock_bins'
 import NewStockPage from './NewStockPage.vue'
 
 const LINES = [{ stirId: '1', stirName: '1号线' }]

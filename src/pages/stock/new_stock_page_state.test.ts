@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, nextTick } from 'vue'
 
 vi.mock('@/api/stock', () => ({ getStirIds: vi.fn(), inventoryStock: vi.fn() }))
-vi.mock('@/api/public_model', () => ({ getStock: vi.fn() }))
+vi.mock('@/api/stock_bins', () => ({ getStock: vi.fn() }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { getStirIds } from '@/api/stock'
-import { getStock, type StockBin } from '@/api/public_model'
+import { getStock, type StockBin } from '@/api/stock_bins'
 import { Toast } from '@/component/page_status/toast'
 import { LoadDataState } from './stock_view_model'
 import { NavigatorState } from '@/navigator'

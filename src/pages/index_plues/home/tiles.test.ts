@@ -6,11 +6,13 @@ import { Toast } from '@/component/page_status/toast'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME as DEFAULT_MONTH } from '@/shared_prefs/shared_name'
 import { getTargetValue } from '@/api/task_model'
-import { getSquareQuantitySum, getProductionToday } from '@/api/task_plan4'
+import { getSquareQuantitySum } from '@/api/production_sums'
+import { getProductionToday } from '@/api/dashboard'
 import { getDryMortarQuantitySum, getProductionTodayM } from '@/api/task_plan2'
 import { getErroPan } from '@/api/vehicle'
 import { getOneSystemVar } from '@/api/salesman_model'
-import { getStock, getStockAggregateShow, setStockAggregateShow, type StockBin } from '@/api/public_model'
+import { getStock, type StockBin } from '@/api/stock_bins'
+import { getStockAggregateShow, setStockAggregateShow } from '@/api/dashboard'
 import { getStirIds } from '@/api/stock'
 import { HOME_CODES, type HomeFlag } from '../util/home_auth'
 import { RefreshStatusInit, ShareStridInit, SingletonPatternInit, resetHomeNotifiers } from '../model/home_notifiers'
@@ -20,16 +22,17 @@ import { StockTabsState } from './stock_state'
 import { QzIndexState, orderStations } from './qz_index_state'
 
 vi.mock('@/api/task_model', async (original) => ({ ...(await original<object>()), getTargetValue: vi.fn() }))
-vi.mock('@/api/task_plan4', async (original) => ({ ...(await original<object>()), getSquareQuantitySum: vi.fn(), getProductionToday: vi.fn() }))
-vi.mock('@/api/task_plan2', async (original) => ({ ...(await original<object>()), getDryMortarQuantitySum: vi.fn(), getProductionTodayM: vi.fn() }))
-vi.mock('@/api/vehicle', async (original) => ({ ...(await original<object>()), getErroPan: vi.fn() }))
-vi.mock('@/api/salesman_model', async (original) => ({ ...(await original<object>()), getOneSystemVar: vi.fn() }))
-vi.mock('@/api/public_model', async (original) => ({
+vi.mock('@/api/production_sums', async (original) => ({ ...(await original<object>()), getSquareQuantitySum: vi.fn() }))
+vi.mock('@/api/dashboard', async (original) => ({
   ...(await original<object>()),
-  getStock: vi.fn(),
+  getProductionToday: vi.fn(),
   getStockAggregateShow: vi.fn(),
   setStockAggregateShow: vi.fn(),
 }))
+vi.mock('@/api/task_plan2', async (original) => ({ ...(await original<object>()), getDryMortarQuantitySum: vi.fn(), getProductionTodayM: vi.fn() }))
+vi.mock('@/api/vehicle', async (original) => ({ ...(await original<object>()), getErroPan: vi.fn() }))
+vi.mock('@/api/salesman_model', async (original) => ({ ...(await original<object>()), getOneSystemVar: vi.fn() }))
+vi.mock('@/api/stock_bins', async (original) => ({ ...(await original<object>()), getStock: vi.fn() }))
 vi.mock('@/api/stock', async (original) => ({ ...(await original<object>()), getStirIds: vi.fn() }))
 
 /** A fake permission store holding exactly these flags' codes. */

@@ -16,7 +16,7 @@ const api = vi.hoisted(() => ({
 }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/api/enterprise', () => ({ addAuthGroup: api.addAuthGroup }))
-vi.mock('@/api/role', () => api)
+vi.mock('@/api/auth_groups', () => api)
 vi.mock('@/api/user_admin', () => api)
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 vi.mock('@/controller/action/run_action', async (original) => {

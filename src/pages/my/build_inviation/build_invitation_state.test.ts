@@ -7,7 +7,7 @@ import { InvitationPageState } from './invitation_page_state'
 const api = vi.hoisted(() => ({ getInvitationList: vi.fn(), removeBind: vi.fn(), invitation: vi.fn(), invalidInvitationCode: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/api/enterprise', () => ({ getInvitationList: api.getInvitationList, removeBind: api.removeBind, invitation: api.invitation }))
-vi.mock('@/api/role', () => ({ invalidInvitationCode: api.invalidInvitationCode }))
+vi.mock('@/api/invitation', () => ({ invalidInvitationCode: api.invalidInvitationCode }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 
 const USED = { buildinvitationcode: 'YQ1', usestatus: '1', bindUserId: 2002, contractUID: 'CU1', contractDetailCode: 'CD1' }

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/enterprise', () => ({ saveCollectionCode: vi.fn() }))
-vi.mock('@/api/role', () => ({ uploadPaymentCode: vi.fn() }))
+vi.mock('@/api/payment_code', () => ({ uploadPaymentCode: vi.fn() }))
 
 import { saveCollectionCode } from '@/api/enterprise'
-import { uploadPaymentCode } from '@/api/role'
+import { uploadPaymentCode } from '@/api/payment_code'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { BaseInfo } from '@/model/entity/base_info'

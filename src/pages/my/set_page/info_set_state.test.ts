@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ getPushTypeList: vi.fn(), saveRecipient: vi.fn(), selectAllUser: vi.fn() }))
-vi.mock('@/api/role', () => ({ getPushTypeList: api.getPushTypeList, saveRecipient: api.saveRecipient }))
+vi.mock('@/api/push_settings', () => ({ getPushTypeList: api.getPushTypeList, saveRecipient: api.saveRecipient }))
 vi.mock('@/api/user_model', () => ({ selectAllUser: api.selectAllUser }))
 vi.mock('@/util/user_util', () => ({ getEnterpriseId: async () => '05' }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))

@@ -7,7 +7,7 @@ import { assignmentBody, groupIdOf, SelectJurisdictionState } from './select_jur
 const api = vi.hoisted(() => ({ initPassword: vi.fn(), setUserAuth: vi.fn(), getAuthList: vi.fn(), deleteUserAuthGroup: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/api/user_model', () => ({ initPassword: api.initPassword, setUserAuth: api.setUserAuth }))
-vi.mock('@/api/role', () => ({ getAuthList: api.getAuthList }))
+vi.mock('@/api/user_admin', () => ({ getAuthList: api.getAuthList }))
 vi.mock('@/api/enterprise', () => ({ deleteUserAuthGroup: api.deleteUserAuthGroup }))
 vi.mock('@/util/user_util', () => ({ getEnterpriseId: async () => '05' }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))

@@ -3,7 +3,8 @@ import { ListType, SelectContractListPageState } from './select_contract_invitat
 
 const api = vi.hoisted(() => ({ getContractListByEppOrBuild: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/api/contract', () => ({ getContractListByEppOrBuild: api.getContractListByEppOrBuild }))
+vi.mock('@/api/dry_mortar_contract', () => ({ getContractListByEppOrBuild: api.getContractListByEppOrBuild }))
+vi.mock('@/api/contracts', () => ({ getContractListByEppOrBuild: api.getContractListByEppOrBuild }))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
 
 const contract = (n: number, extra: Record<string, unknown> = {}) => ({ contractId: `HT${n}`, contractDetailCode: `CD${n}`, builderName: 'null', ...extra })

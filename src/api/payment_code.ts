@@ -1,0 +1,20 @@
+// The payment code (src/pages/my/qr_payment).
+
+import { callFunction } from './call_function'
+import { enterprise } from './endpoints/enterprise'
+import type { PictureForm } from './form_encoding'
+
+/** Uploads the payment code picture (file part "image"); the result is the stored file's name, as received. */
+export const uploadPaymentCode = callFunction<PictureForm>()({
+  map: enterprise,
+  key: 'uploadPaymentCode',
+  byName: true,
+  fields: ['image'],
+  // the multipart form goes as built
+  filter: 'none',
+  via: 'postForm',
+  identity: ['token'],
+  headers: 'access-token',
+  resultStr: true,
+  result: 'text',
+})
