@@ -3,7 +3,7 @@
 import { callFunction } from './call_function'
 import { unread } from './result_decoder'
 import { enterprise } from './endpoints/enterprise'
-import type { PictureForm } from './form_encoding'
+import { PICTURE_UPLOAD, type PictureForm } from './form_encoding'
 
 /**
  * Uploads the enterprise logo (file part "image"). Unlike the payment code, "data" is decoded once
@@ -12,13 +12,7 @@ import type { PictureForm } from './form_encoding'
 export const uploadEnterpriseLogo = callFunction<PictureForm>()({
   map: enterprise,
   key: 'uploadEnterpriseLogo',
-  byName: true,
-  fields: ['image'],
-  // the multipart form goes as built
-  filter: 'none',
-  via: 'postForm',
-  identity: ['token'],
-  headers: 'access-token',
+  ...PICTURE_UPLOAD,
   resultStr: false,
   result: 'text',
 })

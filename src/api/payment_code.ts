@@ -2,19 +2,13 @@
 
 import { callFunction } from './call_function'
 import { enterprise } from './endpoints/enterprise'
-import type { PictureForm } from './form_encoding'
+import { PICTURE_UPLOAD, type PictureForm } from './form_encoding'
 
 /** Uploads the payment code picture (file part "image"); the result is the stored file's name, as received. */
 export const uploadPaymentCode = callFunction<PictureForm>()({
   map: enterprise,
   key: 'uploadPaymentCode',
-  byName: true,
-  fields: ['image'],
-  // the multipart form goes as built
-  filter: 'none',
-  via: 'postForm',
-  identity: ['token'],
-  headers: 'access-token',
+  ...PICTURE_UPLOAD,
   resultStr: true,
   result: 'text',
 })
