@@ -202,7 +202,7 @@ export const asphaltSoilContractCalls: RoadContractCalls = roadContractCalls(con
 export const asphaltSoilContractForms: RoadContractForms = roadContractForms(contract3, { add: 'addAsphaltSoilContractList', edit: 'editAsphaltSoilContractList' })
 
 // The dry-mortar contracts are added and edited by their own pages, as forms on the main road
-// (`dryMortarSoilAddContract`, `dryMortarSoilEditContract` in contract.ts).
+// (`dryMortarSoilAddContract`, `dryMortarSoilEditContract` in dry_mortar_contract.ts).
 export const mortarContractCalls: RoadContractCalls = roadContractCalls(contract4, {
   list: 'getContractList',
   detail: 'getContractDetail',

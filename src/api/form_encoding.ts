@@ -8,6 +8,16 @@ export interface PictureForm {
   image: File
 }
 
+/** How a picture upload goes: its one part "image" in a multipart form sent as built, under the token. */
+export const PICTURE_UPLOAD = {
+  byName: true,
+  fields: ['image'],
+  filter: 'none',
+  via: 'postForm',
+  identity: ['token'],
+  headers: 'access-token',
+} as const
+
 /**
  * The text form of a form value: integers as digits, booleans as "true"/"false", date-times as
  * "yyyy-MM-dd HH:mm:ss.SSS", lists and maps as their JSON text.

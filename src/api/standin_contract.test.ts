@@ -15,7 +15,7 @@ import { resetModels } from './api'
 import { declarationOf, declaredCalls, type CallDeclaration } from './call_declarations'
 import { allRootsAt } from '@/test_support/served_roots_kit'
 import type { RoadContractRow } from './asphalt_contract'
-import { concreteProduction } from './task_plan4'
+import { concreteProduction } from './dashboard'
 
 // The contract between the client and the stand-in: every server call of the client, sent once
 // through the real request core to the stand-in, reaches one of its operations with fields it
@@ -186,7 +186,7 @@ const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
   'concrete_labeling.ts': ['stgIdManageEntityOf'],
   'dry_formula.ts': ['getDryStirs'],
   'supplier_purchase.ts': ['listParams'],
-  'task_plan4.ts': ['roadTaskFormCalls'],
+  'asphalt_task.ts': ['roadTaskFormCalls'],
   'user.ts': ['loginVersion'],
   'user_model.ts': ['favouritesFromAnswer'],
 }

@@ -15,6 +15,46 @@ const signature = new File(['png'], 'image.png', { type: 'image/png' })
 
 callTable('concrete tasks, dispatch and delivery tickets', [
   {
+    name: 'getDriverShiftUpdate, the start before the end and null remarks dropped',
+    call: () => getDriverShiftUpdate({ id: 'S9', personalCode: 'P01', remarks: null, vehicleId: '京A123', workClass: '白班', workOverTime: 1714996800000, workStarTime: 1714953600000 }),
+    address: `${root}/getDriverShiftUpdate`,
+    form: [
+      ['compid', '05'],
+      ['id', 'S9'],
+      ['personalCode', 'P01'],
+      ['vehicleId', '京A123'],
+      ['workClass', '白班'],
+      ['workStarTime', 1714953600000],
+      ['workOverTime', 1714996800000],
+    ],
+    nothingStored: [
+      ['id', 'S9'],
+      ['personalCode', 'P01'],
+      ['vehicleId', '京A123'],
+      ['workClass', '白班'],
+      ['workStarTime', 1714953600000],
+      ['workOverTime', 1714996800000],
+    ],
+    result: 'unread:list',
+  },
+  {
+    name: 'getDriverShiftUpdate with remarks, sent last',
+    call: () => getDriverShiftUpdate({ id: 'S9', personalCode: 'P01', remarks: '换车', vehicleId: '京A123', workClass: '夜班', workOverTime: 2, workStarTime: 1 }),
+    address: `${root}/getDriverShiftUpdate`,
+    form: [
+      ['compid', '05'],
+      ['id', 'S9'],
+      ['personalCode', 'P01'],
+      ['vehicleId', '京A123'],
+      ['workClass', '夜班'],
+      ['workStarTime', 1],
+      ['workOverTime', 2],
+      ['remarks', '换车'],
+    ],
+    nothingStored: [['id', 'S9'], ['personalCode', 'P01'], ['vehicleId', '京A123'], ['workClass', '夜班'], ['workStarTime', 1], ['workOverTime', 2], ['remarks', '换车']],
+    result: 'unread:list',
+  },
+  {
     name: 'taskListFromMap sends the request map in its order, the empty ones dropped, and adds compid',
     call: () => taskListFromMap({ page: 1, pageSize: 10, stgId: '', taskStatus: 'null', taskId: 'C30' }),
     address: `${root}/taskPlanList`,

@@ -1,9 +1,10 @@
 import { byPath } from './by_path'
 import { pageOfRows, presenceOf, rowOf, rowsOf, type ServerValue } from './result_decoder'
-import { roadTaskFormCalls, type PriceMarkupRow, type QuantitySums, type RoadTaskFormCalls } from './task_plan4'
+import { roadTaskFormCalls, type PriceMarkupRow, type RoadTaskFormCalls } from './asphalt_task'
+import { type QuantitySums } from './production_sums'
 import { callFunction, pageOf, type Text } from './call_function'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
-import { mortarProduction, postProductionToday, type ProductionToday } from './task_plan4'
+import { mortarProduction, postProductionToday, type ProductionToday } from './dashboard'
 import { concrete, taskPlan2, taskPlan3, taskPlan4 } from './endpoints/task'
 import { DATE_FILTERS, DRAWER_FILTERS, type ReviewedTaskQuery } from './screening_query'
 

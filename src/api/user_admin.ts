@@ -1,10 +1,8 @@
 import { byPath } from './by_path'
 import { callFunction, pageOf, rowOf, rowsOf, type ServerValue } from './call_function'
 import { nothing, valuesOf } from './result_decoder'
-import { menu } from './endpoints/enterprise'
-import { auth, role } from './endpoints/enterprise'
-import { user } from './endpoints/user'
-import { userModel } from './endpoints/user'
+import { auth, menu, role } from './endpoints/enterprise'
+import { user, userModel } from './endpoints/user'
 import { UserListEntity } from '@/model/entity/user_list_entity'
 
 // The user and permission-group administration's calls, apart from the files the login road
@@ -120,4 +118,21 @@ export const getAuthMenuList = byPath()({
   fields: [['projectId', { value: 2 }]],
   quiet: true,
   result: rowsOf<MenuEntry>(),
+})
+
+/** A permission group a user holds in an enterprise; the server names the group "agid" or "agId". */
+export type UserGroupAssignment = {
+  eid?: ServerValue
+  agid?: ServerValue
+  agId?: ServerValue
+  authGroupName?: ServerValue
+}
+
+/** The permission groups of one user. */
+export const getAuthList = callFunction<[uid: string | number | null]>()({
+  map: user,
+  key: 'getAuthList',
+  fields: [['eid', 'enterpriseId'], 'uid'],
+  headers: 'accessToken',
+  result: rowsOf<UserGroupAssignment>(),
 })

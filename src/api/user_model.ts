@@ -2,7 +2,7 @@ import { byPath } from './by_path'
 import { callFunction, listOf, rowOf, rowsOf, type ServerValue } from './call_function'
 import { nothing, unread, valuesOf } from './result_decoder'
 import { LoginEnterprise } from '@/model/entity/user_base'
-import type { PictureForm } from './form_encoding'
+import { PICTURE_UPLOAD, type PictureForm } from './form_encoding'
 import { driver } from './endpoints/vehicle'
 import { userModel } from './endpoints/user'
 
@@ -76,13 +76,7 @@ export function initPassword(password: string, uid: string | null | undefined): 
 export const uploadHeader = callFunction<PictureForm>()({
   map: userModel,
   key: 'uploadHeader',
-  byName: true,
-  fields: ['image'],
-  // the multipart form goes as built
-  filter: 'none',
-  via: 'postForm',
-  identity: ['token'],
-  headers: 'access-token',
+  ...PICTURE_UPLOAD,
   result: 'text',
 })
 

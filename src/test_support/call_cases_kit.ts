@@ -5,7 +5,7 @@
 //
 //   vi.mock('@/api/api', async (original) =>
 //     (await import('@/test_support/recording_core')).withRecordingCore(await original()))
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { core, type RecordedCall } from '@/test_support/recording_core'
 import { overrideSettings } from '@/settings'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
@@ -91,6 +91,21 @@ export async function store(what: { eid?: boolean; token?: boolean; user?: boole
   else await storage.removeStorage('TOKEN')
   if (user) await storage.setStorage('APP_BASE_DATA', { user: USER, authValueCodes: [] })
   else await storage.removeStorage('APP_BASE_DATA')
+}
+
+/**
+ * Resets the recording core before each test and stops the clock at `at`; only the clock is faked,
+ * so the stores' promises still run.
+ */
+export function useStoppedClock(at: Date): void {
+  beforeEach(() => {
+    core.reset()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(at)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
 }
 
 /** Points the roots at `roots` for the tests of the calling file, the domain table rebuilt around them. */

@@ -1,4 +1,4 @@
-import type { ContractPick } from '@/api/contract'
+import type { ContractPick } from '@/api/contracts'
 
 export type ReviewLabel = '未审核' | '已审核' | '一审' | '二审'
 

@@ -1,5 +1,5 @@
 import { addUserAuthGroup } from '@/api/enterprise'
-import { getAuthGroupByEid, type AuthGroupChoice } from '@/api/role'
+import { getAuthGroupByEid, type AuthGroupChoice } from '@/api/auth_groups'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { getEnterpriseId } from '@/util/user_util'

@@ -1,4 +1,4 @@
-import { getBuilderDropDown, type Builder } from '@/api/public_model'
+import { getBuilderDropDown, type Builder } from '@/api/builders_projects'
 import { definePicker } from './picker'
 import SelectConstructionAdd from './SelectConstructionAdd.vue'
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { getContractListByEppOrBuild, isContractSecondVerify, secondVerifyContract, verifyContract, type ContractPick } from '@/api/contract'
+import { getContractListByEppOrBuild, isContractSecondVerify, secondVerifyContract, verifyContract, type ContractPick } from '@/api/contracts'
 import { showActionSheet } from '@/component/action_sheet/action_sheet'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'

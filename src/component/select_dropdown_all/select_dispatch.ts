@@ -1,9 +1,9 @@
-import { getweightType } from '@/api/public_model'
+import { getweightType } from '@/api/dictionaries'
 import { getBuildingNumber } from '@/api/stir_info_set'
 import type { ProductionLine } from '@/api/stock'
 import { getPersonalName, type DriverName } from '@/api/task_model'
 import { getVehicleId, type VehicleChoice } from '@/api/vehicle'
-import type { DictionaryEntry } from '@/api/public_model'
+import type { DictionaryEntry } from '@/api/dictionaries'
 import { definePicker } from './picker'
 
 // The vehicle and driver requests carry no page: their one answer is the whole list.

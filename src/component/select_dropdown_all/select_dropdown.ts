@@ -1,4 +1,4 @@
-import { getDropDown, type DictionaryEntry } from '@/api/public_model'
+import { getDropDown, type DictionaryEntry } from '@/api/dictionaries'
 import { definePicker } from './picker'
 
 /** The dictionary picker's titles by class id; any other class has no title. */

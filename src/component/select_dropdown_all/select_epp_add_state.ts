@@ -1,6 +1,6 @@
 import { NOT_A_NUMBER_MESSAGE, isBlankNumber, plainDecimal, readDecimal } from '@/base_widget/form/number_text'
 import { radiusMessage } from '@/util/map_range'
-import { addEppInfo, updateEppInfo } from '@/api/public_model'
+import { addEppInfo, updateEppInfo } from '@/api/builders_projects'
 import type { Project } from '@/api/salesman_model'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 // The chooser registers itself with the opener.

@@ -1,4 +1,4 @@
-import { getSlumpDropDown } from '@/api/task_plan4'
+import { getSlumpDropDown } from '@/api/dictionaries'
 import { definePicker } from './picker'
 
 /** The slumps "坍落度", 20 a page. */

@@ -1,4 +1,4 @@
-import { getContractGradePrice } from '@/api/contract'
+import { getContractGradePrice } from '@/api/contracts'
 import { definePicker } from './picker'
 
 /** Keeps the grades whose "stgId", as text, contains the search text (case-sensitive). */

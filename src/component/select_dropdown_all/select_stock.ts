@@ -1,4 +1,4 @@
-import { getStockList, type StoragePlace } from '@/api/public_model'
+import { getStockList, type StoragePlace } from '@/api/dictionaries'
 import { preSettingStockByTask, preSettingStockByWeight } from '@/api/supplier_purchase'
 import { runAction } from '@/controller/action/run_action'
 import type { SupplierRow } from '@/api/supplier_purchase'

@@ -1,4 +1,4 @@
-import { getSupplierList } from '@/api/public_model'
+import { getSupplierList } from '@/api/dictionaries'
 import { definePicker } from './picker'
 
 /** The suppliers "供应商", 20 a page, no search. */

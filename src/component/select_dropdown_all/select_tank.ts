@@ -1,4 +1,4 @@
-import { getDryMortarContractCanister, type ContractTank } from '@/api/contract'
+import { getDryMortarContractCanister, type ContractTank } from '@/api/dry_mortar_contract'
 import { getLoginUser } from '@/api/user_model'
 import { definePicker } from './picker'
 

@@ -1,4 +1,4 @@
-import { erpChangeAsphaltTaskPlanStatus } from '@/api/task_plan4'
+import { erpChangeAsphaltTaskPlanStatus } from '@/api/asphalt_task'
 import { erpChangeAsphaltSoilTaskPlanStatus } from '@/api/task_plan2'
 import { runAction } from '@/controller/action/run_action'
 import { showActionSheet } from '@/component/action_sheet/action_sheet'

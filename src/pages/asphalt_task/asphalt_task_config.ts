@@ -1,7 +1,7 @@
 import { apiAsphaltSoilVerifyTaskPlan, apiAsphaltVerifyTaskPlan, getAsphaltSoilTaskPlanList, getAsphaltTaskPlanList } from '@/api/task_plan2'
 import type { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
 import type { TaskDetailEntity } from '@/model/entity/task_detail_entity'
-import { getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW } from '@/api/task_plan4'
+import { getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW } from '@/api/asphalt_task'
 import type { Page } from '@/api/result_decoder'
 import type { ReviewedTaskQuery } from '@/api/screening_query'
 import type { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'

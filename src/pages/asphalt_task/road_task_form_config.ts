@@ -1,5 +1,5 @@
 import { asphaltTaskFormCalls } from '@/api/task_plan2'
-import { asphaltSoilTaskFormCalls, type RoadTaskFormCalls, type RoadTaskMarkups } from '@/api/task_plan4'
+import { asphaltSoilTaskFormCalls, type RoadTaskFormCalls, type RoadTaskMarkups } from '@/api/asphalt_task'
 import type { TaskLineKey } from './asphalt_task_config'
 
 /** What tells one line's task form from the other's: its titles, paths and messages. */

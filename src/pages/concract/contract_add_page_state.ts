@@ -1,4 +1,4 @@
-import { addContract, editContract, makeAutoContractId, type ContractRecord } from '@/api/contract'
+import { addContract, editContract, makeAutoContractId, type ContractRecord } from '@/api/contracts'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
 import type { Project } from '@/api/salesman_model'
 import type { Choice } from '@/component/select_dropdown_all/picker'

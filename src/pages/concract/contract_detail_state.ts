@@ -1,4 +1,4 @@
-import { getContractDetail, isContractSecondVerify, secondVerifyContract, verifyContract, type ContractRecord } from '@/api/contract'
+import { getContractDetail, isContractSecondVerify, secondVerifyContract, verifyContract, type ContractRecord } from '@/api/contracts'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { RecordLoad } from '@/controller/view_model/record_load'

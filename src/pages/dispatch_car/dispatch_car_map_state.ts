@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import { getEnterpriseAddress, type EnterpriseAddress } from '@/api/role'
+import { getEnterpriseAddress, type EnterpriseAddress } from '@/api/plant_location'
 import { RequestError } from '@/api/request_error'
 import { dedUzivaDriverLocation, type TruckPosition } from '@/api/vehicle'
 import { Toast } from '@/component/page_status/toast'

@@ -1,6 +1,7 @@
 import { DAY_MS } from '@/util/plant_time'
 import { getSendCarCountNum } from '@/api/task_model'
-import { getProduceCars, getSquareQuantitySum, type ProducingLine } from '@/api/task_plan4'
+import { getProduceCars, type ProducingLine } from '@/api/dispatch'
+import { getSquareQuantitySum } from '@/api/production_sums'
 import { isJsonMap } from '@/generated/json/base/json_field'
 import type { SendCarTruck } from '@/api/task_model'
 import { formatDate } from '@/util/date_time'

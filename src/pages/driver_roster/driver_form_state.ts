@@ -1,7 +1,7 @@
 import { getDriverShiftInsert, getDriverShiftUpdate } from '@/api/task_model'
 import { runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
-import type { DictionaryEntry } from '@/api/public_model'
+import type { DictionaryEntry } from '@/api/dictionaries'
 import type { DriverName } from '@/api/task_model'
 import type { VehicleChoice } from '@/api/vehicle'
 import { formatDate, parseDateTime } from '@/util/date_time'

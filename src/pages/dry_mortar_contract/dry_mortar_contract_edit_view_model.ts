@@ -1,4 +1,4 @@
-import { dryMortarSoilEditContract } from '@/api/contract'
+import { dryMortarSoilEditContract } from '@/api/dry_mortar_contract'
 import { BaseSetupViewModel, type RowName } from '@/controller/base_view_model/base_setup_view_model'
 import type { RecordJson } from '@/generated/json/base/json_field'
 import type { BaseGroupLayoutModel } from '@/model/base/base_group_layout_model'

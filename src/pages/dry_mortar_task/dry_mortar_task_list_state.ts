@@ -1,5 +1,5 @@
 import { mortarTaskPage, mortarTaskSums, type MortarTaskQuery, type MortarTaskRow, type MortarTaskSums } from '@/api/dry_mortar_task'
-import { getDropDown } from '@/api/public_model'
+import { getDropDown } from '@/api/dictionaries'
 import type { Page } from '@/api/result_decoder'
 import { TimeRangeFilters, textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { DropdownMenus } from '@/base_widget/top_filter/top_filter'

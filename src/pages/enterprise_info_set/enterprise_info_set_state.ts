@@ -1,5 +1,5 @@
 import { getEnterpriseInformation, type EnterpriseInformation } from '@/api/enterprise'
-import { updateEnterpriseInformation, uploadEnterpriseLogo } from '@/api/role'
+import { updateEnterpriseInformation, uploadEnterpriseLogo } from '@/api/enterprise_info'
 import type { TextController } from '@/base_widget/form/form_row'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'

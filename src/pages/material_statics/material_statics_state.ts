@@ -1,6 +1,6 @@
 import type { Choice } from '@/component/select_dropdown_all/picker'
 import type { ArrivedElement } from '@/component/select_dropdown_component/components/quiet_request'
-import type { StoragePlace, SupplierName } from '@/api/public_model'
+import type { StoragePlace, SupplierName } from '@/api/dictionaries'
 import type { Consignee } from '@/api/salesman_model'
 import { getWeightClose } from '@/api/stock'
 import { NO_FIGURE } from '@/util/number_text'

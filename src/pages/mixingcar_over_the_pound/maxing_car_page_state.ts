@@ -1,6 +1,6 @@
 import type { Page } from '@/api/result_decoder'
 import { getWorkloadStatistics, getWorkloadStatisticsCount, type TruckWeighing, type WeighingTotals, type WeighingWorkloadFilters } from '@/api/vehicle'
-import type { DictionaryEntry } from '@/api/public_model'
+import type { DictionaryEntry } from '@/api/dictionaries'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
 import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { logError } from '@/util/log'

@@ -3,7 +3,8 @@ import { recordScreens, picked, type WireCase } from '@/test_support/wire_record
 import { uploadPicture } from '@/controller/action/picture_upload'
 import { feedbackHeader } from '@/api/enterprise'
 import { uploadHeader } from '@/api/user_model'
-import { uploadEnterpriseLogo, uploadPaymentCode } from '@/api/role'
+import { uploadEnterpriseLogo } from '@/api/enterprise_info'
+import { uploadPaymentCode } from '@/api/payment_code'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 vi.mock('@/api/timed_http', async (original) => (await import('@/test_support/in_flight_kit')).countingInFlight(await original()))

@@ -2,7 +2,7 @@ import { getStockInList, type StockInFilters, type WeighedDelivery } from '@/api
 import { CardShowData } from '@/base_widget/list_card/list_card'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { PagedListState } from '@/controller/view_model/paged_list'
-import type { DictionaryEntry } from '@/api/public_model'
+import type { DictionaryEntry } from '@/api/dictionaries'
 import { getRootUrl } from '@/controller/instance/get_root_url'
 import { getEnterpriseId } from '@/util/user_util'
 import { ModuleIndex } from '@/util/time_util/page_time'

@@ -1,4 +1,4 @@
-import { vehicleReturnDetail, type ReturnedConcrete, type ReturnedConcreteDetail } from '@/api/vehicle_return_model'
+import { vehicleReturnDetail, type ReturnedConcrete, type ReturnedConcreteDetail } from '@/api/return_material'
 import { RecordLoad } from '@/controller/view_model/record_load'
 import { secondsPart } from './return_material_state'
 

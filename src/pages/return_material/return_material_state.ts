@@ -1,4 +1,4 @@
-import { vehicleReturnList, type ReturnedConcrete } from '@/api/vehicle_return_model'
+import { vehicleReturnList, type ReturnedConcrete } from '@/api/return_material'
 import { sentTexts, StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 
 const text = (v: unknown) => (v == null || v === 'null' ? '' : String(v))

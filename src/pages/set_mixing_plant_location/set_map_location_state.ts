@@ -1,4 +1,4 @@
-import { getEnterpriseAddress, saveEnterpriseAddress, type EnterpriseAddress } from '@/api/role'
+import { getEnterpriseAddress, saveEnterpriseAddress, type EnterpriseAddress } from '@/api/plant_location'
 import { RequestError } from '@/api/request_error'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 import { Toast } from '@/component/page_status/toast'

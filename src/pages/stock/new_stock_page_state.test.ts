@@ -4,7 +4,7 @@ import { computed, nextTick } from 'vue'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
-import type { StockBin } from '@/api/public_model'
+import type { StockBin } from '@/api/stock_bins'
 import { core } from '@/test_support/recording_core'
 import { Toast } from '@/component/page_status/toast'
 import { LoadDataState } from './stock_view_model'

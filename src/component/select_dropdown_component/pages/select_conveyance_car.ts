@@ -1,4 +1,4 @@
-import { searchTruckCars } from '@/api/vehicle_return_model'
+import { searchTruckCars } from '@/api/trucks'
 import { asArrivedElement } from '../components/quiet_request'
 import { filterPicker } from '../components/filter_picker'
 

@@ -1,6 +1,6 @@
 import { RequestError, nullOnFailure } from '@/api/request_error'
 import { getAsphaltContractPriceMarkUp } from '@/api/task_plan2'
-import { getSoilContractPriceMarkup, type PriceMarkupRow } from '@/api/task_plan4'
+import { getSoilContractPriceMarkup, type PriceMarkupRow } from '@/api/asphalt_task'
 import type { ServerValue } from '@/api/result_decoder'
 import { definePicker, type RowKey } from '@/component/select_dropdown_all/picker'
 

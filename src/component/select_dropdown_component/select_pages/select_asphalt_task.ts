@@ -1,6 +1,6 @@
 import { nullOnFailure } from '@/api/request_error'
 import { asphaltContractMixtures, type ContractMixture } from '@/api/asphalt_contract'
-import { getMixtrueInfo } from '@/api/task_plan4'
+import { getMixtrueInfo } from '@/api/asphalt_task'
 import type { ServerValue } from '@/api/result_decoder'
 import { definePicker, nameCodeRows, type Choice } from '@/component/select_dropdown_all/picker'
 import { selectNoMoreNoFilter } from '../components/select_custom_page'

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { mortarContractPickerPage, mortarGrades, type MortarGrade } from '@/api/dry_mortar_task'
 import type { RoadContractRow } from '@/api/asphalt_contract'
-import { isContractSecondVerify } from '@/api/contract'
+import { isContractSecondVerify } from '@/api/contracts'
 import ContractCard from '@/component/select_dropdown_all/ContractCard.vue'
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import { isSecondReviewOn, normalised, pickReviewed } from '@/component/select_dropdown_all/select_contract_list'

@@ -1,5 +1,5 @@
 import { getTargetValue } from '@/api/task_model'
-import { getSquareQuantitySum } from '@/api/task_plan4'
+import { getSquareQuantitySum } from '@/api/production_sums'
 import { getDryMortarQuantitySum } from '@/api/task_plan2'
 import { getErroPan } from '@/api/vehicle'
 import { isShownError } from '@/api/request_error'

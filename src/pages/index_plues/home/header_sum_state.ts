@@ -1,5 +1,5 @@
 import { getOneSystemVar, type SystemVar } from '@/api/salesman_model'
-import { getProductionToday, type ProductionToday } from '@/api/task_plan4'
+import { getProductionToday, type ProductionToday } from '@/api/dashboard'
 import { getProductionTodayM } from '@/api/task_plan2'
 import { isShownError } from '@/api/request_error'
 import { logError } from '@/util/log'

@@ -1,4 +1,4 @@
-import { getStock, type StockBin } from '@/api/public_model'
+import { getStock, type StockBin } from '@/api/stock_bins'
 import { reportFailure } from '@/controller/action/run_action'
 import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'
 import { orderBins } from '../util/home_numbers'

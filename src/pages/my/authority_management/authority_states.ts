@@ -1,5 +1,5 @@
 import { addAuthGroup } from '@/api/enterprise'
-import { deleteAuthGroupRole, getAuthGroupListByEid, getRoleListByAgId, selectRoleList, type AuthGroupRow, type RoleRow } from '@/api/role'
+import { deleteAuthGroupRole, getAuthGroupListByEid, getRoleListByAgId, selectRoleList, type AuthGroupRow, type RoleRow } from '@/api/auth_groups'
 import { bindAuthGroupRoles, getAuthMenuList, getExclusionAuthMenuFuncName, saveExclusionAuthValue } from '@/api/user_admin'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'

@@ -1,5 +1,5 @@
 import { saveCollectionCode } from '@/api/enterprise'
-import { uploadPaymentCode } from '@/api/role'
+import { uploadPaymentCode } from '@/api/payment_code'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { PickedImage } from '@/platform/camera'

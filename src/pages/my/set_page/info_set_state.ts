@@ -1,4 +1,4 @@
-import { getPushTypeList, saveRecipient, type PushType, type RecipientRecord } from '@/api/role'
+import { getPushTypeList, saveRecipient, type PushType, type RecipientRecord } from '@/api/push_settings'
 import { selectAllUser, type EnterpriseUser } from '@/api/user_model'
 import { busyFlag, reportFailure, runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

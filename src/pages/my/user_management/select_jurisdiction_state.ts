@@ -1,9 +1,9 @@
 import { setUserAuth, type UserAuthAssignment } from '@/api/user_model'
 import { deleteUserAuthGroup } from '@/api/enterprise'
-import { getAuthList } from '@/api/role'
+import { getAuthList } from '@/api/user_admin'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'
-import type { UserGroupAssignment } from '@/api/role'
+import type { UserGroupAssignment } from '@/api/user_admin'
 import type { NavigatorState } from '@/navigator'
 import { getEnterpriseId } from '@/util/user_util'
 

@@ -1,6 +1,6 @@
 import type { Page } from '@/api/call_function'
 import { taskListFromMap } from '@/api/task_model'
-import { getPreNumCountForMap } from '@/api/task_plan4'
+import { getPreNumCountForMap } from '@/api/concrete_task'
 import type { ReviewedTaskQuery } from '@/api/screening_query'
 import type { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
 import { ZEPHTaskPerNumCountEntity } from '@/model/entity/new_task_per_num_count_entity'

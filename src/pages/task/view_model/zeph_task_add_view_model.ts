@@ -1,5 +1,5 @@
 import { isExistence, makeAutoTaskPlanId } from '@/api/task_model'
-import type { ContractPick } from '@/api/contract'
+import type { ContractPick } from '@/api/contracts'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'
 import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'

@@ -1,5 +1,5 @@
 import { taskDetail } from '@/api/task_model'
-import { auditTask, deleteTaskPlan } from '@/api/task_plan4'
+import { auditTask, deleteTaskPlan } from '@/api/concrete_task'
 import { getTaskSchedule } from '@/api/task_schedule'
 import { MyBottomModel, MyBottomRatioModel, type MyBottomImplements } from '@/base_widget/bottom/bottom_models'
 import { detailRowOf } from '@/base_widget/layout_mixin/detail_page_layout_mixin'

@@ -1,4 +1,4 @@
-import type { StoragePlace } from '@/api/public_model'
+import type { StoragePlace } from '@/api/dictionaries'
 import type { PurchasePickerRow } from '@/api/supplier_purchase'
 import type { Choice } from '@/component/select_dropdown_all/picker'
 import { Toast } from '@/component/page_status/toast'

@@ -5,15 +5,15 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store, useRoots } from '@/test_support/call_cases_kit'
 import { erpUrl } from './roots'
-import { addContract, dryMortarSoilAddContract, dryMortarSoilEditContract, editContract, getContractDetail, getContractGradePrice, getContractListByEppOrBuild, getContractTypeDropDown, getDryMortarContractCanister, getPriceTypeDropDown, isContractSecondVerify, makeAutoContractId, secondVerifyContract, verifyContract } from './contract'
+import { addContract, editContract, getContractDetail, getContractGradePrice, getContractListByEppOrBuild, getContractTypeDropDown, getPriceTypeDropDown, isContractSecondVerify, makeAutoContractId, secondVerifyContract, verifyContract } from './contracts'
 import { contract, contract2, contract3, contract4, contractModel, smProject, smSuborder } from './endpoints/contract'
 
 const api = () => `${erpUrl()}/api/contract`
-const mortar = () => `${erpUrl()}/mortar/contract`
 
 // signDate 2024-05-06 and expiresDate 2025-05-06 as milliseconds.
 const edited = (remarks: string | null) =>
   editContract({ contractId: 'HT001', contractUid: 'U1', contractDetailCode: 'D1', salesman: '王五', signDate: 1714924800000, expiresDate: 1746460800000, contractType: 1, priceStyle: 2, eppCode: 'E1', builderCode: 'B1', contractNum: 1200.5, preNum: 300, preMoney: 95000, address: '城东路 1 号', remarks, linkMan: '赵六', linkTel: '13800000009' })
+
 const editedFields: Array<[string, unknown]> = [
   ['contractId', 'HT001'],
   ['contractUid', 'U1'],
@@ -30,7 +30,12 @@ const editedFields: Array<[string, unknown]> = [
   ['preMoney', 95000],
   ['address', '城东路 1 号'],
 ]
+
 const editedTail: Array<[string, unknown]> = [['linkMan', '赵六'], ['linkTel', '13800000009']]
+
+beforeEach(() => {
+  core.reset()
+})
 
 callTable('contract operations', [
   {
@@ -112,59 +117,7 @@ callTable('contract operations', [
     headers: { token: 'tok' },
     result: 'unread:map',
   },
-  {
-    name: 'dryMortarSoilAddContract',
-    call: () => dryMortarSoilAddContract({ contractId: 'M1', remarks: null, linkMan: '' }),
-    address: `${mortar()}/addContract`,
-    form: [['contractId', 'M1'], ['compid', '05']],
-    nothingStored: [['contractId', 'M1']],
-    headers: { token: 'tok' },
-    result: 'unread:map',
-  },
-  {
-    name: 'dryMortarSoilEditContract',
-    call: () => dryMortarSoilEditContract({ compid: 'x', contractId: 'M1' }),
-    address: `${mortar()}/editContract`,
-    form: [['compid', '05'], ['contractId', 'M1']],
-    nothingStored: [['contractId', 'M1']],
-    headers: { token: 'tok' },
-    result: 'unread:map',
-  },
-  {
-    name: 'getDryMortarContractCanister, an empty uid dropped',
-    call: () => getDryMortarContractCanister(''),
-    address: `${mortar()}/getDryMortarContractCanister`,
-    form: [['compid', '05'], ['page', 1], ['pageSize', 1000]],
-    nothingStored: [['page', 1], ['pageSize', 1000]],
-    result: 'page:totalPage',
-  },
-  {
-    name: 'getDryMortarContractCanister',
-    call: () => getDryMortarContractCanister('U1'),
-    address: `${mortar()}/getDryMortarContractCanister`,
-    form: [['compid', '05'], ['page', 1], ['contractUid', 'U1'], ['pageSize', 1000]],
-    nothingStored: [['page', 1], ['contractUid', 'U1'], ['pageSize', 1000]],
-    result: 'page:totalPage',
-  },
 ])
-
-beforeEach(() => {
-  core.reset()
-})
-
-describe('dry-mortar contracts', () => {
-  it.each([
-    ['adding', dryMortarSoilAddContract, 'addContract'],
-    ['editing', dryMortarSoilEditContract, 'editContract'],
-  ] as const)('%s a dry-mortar contract leaves "compid" in the caller\'s form, its empty fields kept', async (_, call, key) => {
-    await store()
-    const form: { contractId: string; remarks: null; linkMan: string; compid?: string } = { contractId: 'M1', remarks: null, linkMan: '' }
-    await call(form)
-    expect(form).toEqual({ contractId: 'M1', remarks: null, linkMan: '', compid: '05' })
-    expect(sent()).toEqual([['contractId', 'M1'], ['compid', '05']])
-    expect(core.last.address).toBe(`${mortar()}/${key}`)
-  })
-})
 
 describe('the maps', () => {
   it('contract holds its seven keys on /api/contract', () => {
@@ -203,13 +156,15 @@ describe('the maps', () => {
   })
 })
 
-// The review setting, the reviews, the add and the grades, on a root of their own.
 describe('the concrete contract review and add', () => {
   const ERP = '(erpUrl)http://erp.test'
+
   useRoots({ erpUrl: 'http://erp.test' })
 
   const SIGN = 1714924800000
+
   const EXPIRES = 1746460800000
+
   const newContract = (remarks = '备注', address = '城东路 1 号', linkMan = '李四', linkTel = '13900000000') =>
     addContract({ contractId: 'HT-001', salesman: '王五', signDate: SIGN, expiresDate: EXPIRES, contractType: 1, priceStyle: 2, eppCode: 'E01', builderCode: 'B01', contractNum: 1200.5, preNum: 1000, preMoney: 5000, address, remarks, linkMan, linkTel })
 

@@ -4,27 +4,19 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store, useRoots } from '@/test_support/call_cases_kit'
-import { getProductionConsumptionDetails, getTruckCarList, getVehicleConsumeList, vehicleReturnDetail } from './vehicle_return_model'
 import { getDriverTransportationCount, getPumpOperatorTruckCount, getPumpTruckDetails, getPumpTruckSum, getVehicleWorkloadDetail, getVehicleWorkTowingPumpCount, getWorkloadStatisticsCount } from './vehicle'
-import { vehicleReturnModel } from './endpoints/vehicle'
 
 const ERP = '(erpUrl)http://erp.test'
+
 const VEHICLE = `${ERP}/api/vehicle`
-const CONSUME = `${ERP}/api/consume`
+
 useRoots({ erpUrl: 'http://erp.test' })
+
 beforeEach(() => core.reset())
 
 const B = '2024-05-01 00:00:00'
-const E = '2024-05-31 23:59:59'
 
-describe('vehicleReturnModel', () => {
-  it('holds the list and the detail on /api/vehicleReturn', () => {
-    expect({ ...vehicleReturnModel }).toEqual({
-      vehicleReturnList: `${ERP}/api/vehicleReturn/vehicleReturnList`,
-      vehicleReturnDetail: `${ERP}/api/vehicleReturn/vehicleReturnDetail`,
-    })
-  })
-})
+const E = '2024-05-31 23:59:59'
 
 callTable('call functions', [
   {
@@ -109,35 +101,6 @@ callTable('call functions', [
     form: [['compid', '05'], ['eppCode', 'E01'], ['builderCode', 'B01'], ['empName', '过磅员'], ['weightType', 'W1'], ['beginTime', B], ['endTime', E], ['page', 2], ['pageSize', 10]],
     result: 'row',
   },
-  {
-    name: 'getTruckCarList',
-    call: () => getTruckCarList('沪A'),
-    address: `${VEHICLE}/getTruckCarList`,
-    form: [['vehicleId', '沪A'], ['compid', '05']],
-    noEnterprise: 'keepsEmpty',
-    result: 'values',
-  },
-  {
-    name: 'getVehicleConsumeList',
-    call: () => getVehicleConsumeList({ beginTime: B, endTime: E, page: 1, stgId: 'C30', stirId: '2', taskId: 'T9', vehicleId: '沪A001' }),
-    address: `${CONSUME}/getVehicleConsumeList`,
-    form: [['page', 1], ['pageSize', 10], ['compid', '05'], ['beginTime', B], ['endTime', E], ['vehicleId', '沪A001'], ['stirId', '2'], ['taskId', 'T9'], ['stgId', 'C30']],
-    result: 'page:totalPage',
-  },
-  {
-    name: 'getProductionConsumptionDetails',
-    call: () => getProductionConsumptionDetails({ beginTime: B, endTime: E, page: 4, stgId: 'C30', stirId: '2', taskId: 'T9', vehicleId: '沪A001' }),
-    address: `${CONSUME}/getProductionConsumptionDetails`,
-    form: [['page', 4], ['pageSize', 10], ['compid', '05'], ['beginTime', B], ['endTime', E], ['vehicleId', '沪A001'], ['stirId', '2'], ['taskId', 'T9'], ['stgId', 'C30']],
-    result: 'page:totalPage',
-  },
-  {
-    name: 'vehicleReturnDetail',
-    call: () => vehicleReturnDetail('2024-05-06 10:00:00', 'T8', '沪A001'),
-    address: `${ERP}/api/vehicleReturn/vehicleReturnDetail`,
-    form: [['compid', '05'], ['vehicleId', '沪A001'], ['taskIdOld', 'T8'], ['sendTime', '2024-05-06 10:00:00']],
-    result: 'row',
-  },
 ])
 
 describe('edge cases', () => {
@@ -154,23 +117,8 @@ describe('edge cases', () => {
     expect(sent()).toEqual(expected)
   })
 
-  it('does not send a production line that became the text "null"', async () => {
-    await getVehicleConsumeList({ beginTime: B, endTime: E, page: 1, stgId: '', stirId: 'null', taskId: '', vehicleId: '' })
-    expect(sent().map(([k]) => k)).not.toContain('stirId')
-  })
-
   it('getPumpTruckSum sends a page size of 20 and no page', async () => {
     await getPumpTruckSum({ beginTime: B, builderCode: '', endTime: E, eppCode: '', personalName: '', stirId: '', vehicleId: '' })
     expect(sent()).toEqual([['compid', '05'], ['beginTime', B], ['endTime', E], ['pageSize', '20']])
-  })
-
-  it('getTruckCarList sends an empty search text', async () => {
-    await getTruckCarList('')
-    expect(sent()).toEqual([['vehicleId', ''], ['compid', '05']])
-  })
-
-  it('vehicleReturnDetail with every argument empty posts compid alone', async () => {
-    await vehicleReturnDetail('', '', '')
-    expect(sent()).toEqual([['compid', '05']])
   })
 })

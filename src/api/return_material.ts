@@ -1,53 +1,11 @@
+// Returned concrete (src/pages/return_material).
+
 import { byPath } from './by_path'
 import { callFunction, type Text } from './call_function'
-import { pageOfRows, rowOf, valuesOf, type ServerValue } from './result_decoder'
-import type { ConsumeFilter, ConsumptionRow, MaterialSlots } from './vehicle'
-import { consume, vehicle, vehicleReturnModel } from './endpoints/vehicle'
+import { pageOfRows, rowOf, type ServerValue } from './result_decoder'
+import { vehicleReturnModel } from './endpoints/vehicle'
 
 const compid = ['compid', 'enterpriseId'] as const
-const pageSize = (size: number) => ['pageSize', { value: size }] as const
-
-/** The trucks of the truck picker; an empty search text is sent and means all trucks. */
-export const getTruckCarList = callFunction<[vehicleId: Text]>()({
-  map: vehicle,
-  key: 'getTruckCarList',
-  fields: ['vehicleId', compid],
-  filter: 'keepsEmpty',
-  result: valuesOf(),
-})
-
-/**
- * The trucks of the material statistics filter, asked by path: the empty search is dropped on the
- * way and a failure shows nothing (the picker lists nothing).
- */
-export const searchTruckCars = byPath<[vehicleId: string]>()({
-  map: vehicle,
-  key: 'getTruckCarList',
-  fields: ['vehicleId', compid],
-  quiet: true,
-  result: valuesOf(),
-})
-
-type ConsumeArgs = ConsumeFilter & { page: number }
-const consumeFields = ['page', pageSize(10), compid, 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'] as const
-
-/** One page (10 rows) of the material consumption per truck. */
-export const getVehicleConsumeList = callFunction<ConsumeArgs>()({
-  map: consume,
-  key: 'getVehicleConsumeList',
-  byName: true,
-  fields: consumeFields,
-  result: pageOfRows<ConsumptionRow>('totalPage'),
-})
-
-/** One page (10 rows) of the material consumption per batch, also for one production line. */
-export const getProductionConsumptionDetails = callFunction<ConsumeArgs>()({
-  map: consume,
-  key: 'getProductionConsumptionDetails',
-  byName: true,
-  fields: consumeFields,
-  result: pageOfRows<MaterialSlots>('totalPage'),
-})
 
 /** One returned-concrete record, found by the truck, the task it was delivered for and the dispatch time. */
 export const vehicleReturnDetail = callFunction<[sendTime: Text, taskIdOld: Text, vehicleId: Text]>()({

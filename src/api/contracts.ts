@@ -1,13 +1,10 @@
+// Concrete contracts (src/pages/concract): list review, detail, add and edit, and the contract pickers.
+
 import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
 import { rowsOf, unread } from './result_decoder'
-import type { DictionaryEntry } from './public_model'
-import { contract, contract4, contractModel } from './endpoints/contract'
+import type { DictionaryEntry } from './dictionaries'
+import { contract, contractModel } from './endpoints/contract'
 import { CONTRACT_FORM_FIELDS, type ContractForm } from './contract_form'
-import { recordKeys, type RecordJson } from '@/generated/json/base/json_field'
-import { ContractInfoEntity } from '@/model/entity/contract_info_entity'
-
-// Concrete, dry-mortar, asphalt and asphalt-soil contracts and the engineering projects. The
-// asphalt, asphalt-soil and project screens post by path, so their maps hold every operation.
 
 /** A concrete contract as its detail reads it. */
 export type ContractRecord = {
@@ -54,13 +51,6 @@ export type ContractPick = {
   verifyStatus?: ServerValue | boolean
   secondVerifyStatus?: ServerValue | boolean
 }
-
-/** A mortar tank of a dry-mortar contract. */
-export type ContractTank = {
-  moveTheCanisterName?: ServerValue
-  moveTheCanisterCode?: ServerValue
-}
-
 
 export const editContract = callFunction<{ contractId: Text; contractUid: Text; contractDetailCode: Text } & ContractForm>()({
   map: contractModel,
@@ -131,99 +121,6 @@ export const secondVerifyContract = callFunction<[contractDetailCode: Text, cont
   fields: ['ccontractCode', 'contractUid', ['compid', 'enterpriseId'], ['pid', 'uid'], 'verifyStatus'],
   headers: 'token',
   result: unread('map'),
-})
-
-/** A new dry-mortar contract as its form builds it (the dates as "yyyy-MM-dd HH:mm:ss.SSS"). */
-export interface DryMortarContractForm {
-  empName: Text
-  contractId: Text
-  scaleName: Text
-  signDate: Text
-  expiresDate: Text
-  eppCode: Text
-  eppName: Text
-  builderCode: Text
-  builderName: Text
-  contractType: Text
-  priceStyle: Text
-  distance: Text
-  linkMan: Text
-  linkTel: Text
-  address: Text
-  preMoney: Text
-  preNum: Text
-  contractNum: Text
-  projectName: Text
-  remarks: Text
-  suretyMoney: Text
-  produceMoney: Text
-  accountNum: Text
-  accountPlace: Text
-  matStatus: Text
-  isTax: number
-}
-
-const DRY_MORTAR_CONTRACT_FORM = [
-  ['compid', 'enterpriseId'],
-  'empName',
-  'contractId',
-  'scaleName',
-  'signDate',
-  'expiresDate',
-  'eppCode',
-  'eppName',
-  'builderCode',
-  'builderName',
-  'contractType',
-  'priceStyle',
-  'distance',
-  'linkMan',
-  'linkTel',
-  'address',
-  'preMoney',
-  'preNum',
-  'contractNum',
-  'projectName',
-  'remarks',
-  'suretyMoney',
-  'produceMoney',
-  'accountNum',
-  'accountPlace',
-  'matStatus',
-  'isTax',
-] as const
-
-/**
- * A new dry-mortar contract: the form's map, "compid" written into it (empty fields stay there),
- * posted in its order as a form with null, empty and "null" fields left out.
- */
-export const dryMortarSoilAddContract = callFunction<Partial<DryMortarContractForm> & { compid?: string }>()({
-  map: contract4,
-  key: 'addContract',
-  byName: true,
-  fields: DRY_MORTAR_CONTRACT_FORM,
-  intoCaller: true,
-  headers: 'token',
-  result: unread('map'),
-})
-
-/** An edited dry-mortar contract: the contract's record, as for adding. */
-export const dryMortarSoilEditContract = callFunction<RecordJson<typeof ContractInfoEntity.fields>>()({
-  map: contract4,
-  key: 'editContract',
-  byName: true,
-  fields: [['compid', 'enterpriseId'], ...recordKeys(ContractInfoEntity).filter((key): key is Exclude<typeof key, 'compid'> => key !== 'compid')],
-  intoCaller: true,
-  headers: 'token',
-  result: unread('map'),
-})
-
-/** Every tank of a dry-mortar contract, in one page of 1000. */
-export const getDryMortarContractCanister = callFunction<[contractUid: Text]>()({
-  map: contract4,
-  key: 'getDryMortarContractCanister',
-  fields: [['compid', 'enterpriseId'], ['page', { value: 1 }], 'contractUid', ['pageSize', { value: 1000 }]],
-  result: pageOfRows<ContractTank>('totalPage'),
 })
 
 /** A grade with its prices, of the grade picker. */

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+
+import { core } from '@/test_support/recording_core'
+import { callTable } from '@/test_support/call_cases_kit'
+import { baseUrl, erpUrl } from './roots'
+import { deleteAuthGroupRole, getAuthGroupByEid, getAuthGroupListByEid, getRoleListByAgId, selectRoleList } from './auth_groups'
+import { auth, construction, news, role } from './endpoints/enterprise'
+
+const platform = () => baseUrl()
+
+beforeEach(() => {
+  core.reset()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+
+callTable('role, permission-group, enterprise and message operations', [
+  {
+    name: 'getAuthGroupListByEid',
+    call: () => getAuthGroupListByEid(2, '管理', 1),
+    address: `${platform()}/user/getAuthGroupListByEid`,
+    form: [['page', 2], ['pageSize', 20], ['eid', '05'], ['agName', '管理'], ['status', 1]],
+    nothingStored: [['page', 2], ['pageSize', 20], ['agName', '管理'], ['status', 1]],
+    headers: { accessToken: 'tok' },
+    result: 'page:totalPage',
+  },
+  {
+    name: 'getAuthGroupByEid, the caller giving the enterprise',
+    call: () => getAuthGroupByEid('12'),
+    address: `${platform()}/auth/getAuthGroupByEid`,
+    form: [['eid', '12']],
+    nothingStored: [['eid', '12']],
+    headers: { accessToken: 'tok' },
+    result: 'rows',
+  },
+  {
+    name: 'selectRoleList, an empty form',
+    call: () => selectRoleList(),
+    address: `${platform()}/role/selectRoleList`,
+    form: [],
+    nothingStored: [],
+    headers: { accessToken: 'tok' },
+    result: 'rows',
+  },
+  {
+    name: 'getRoleListByAgId',
+    call: () => getRoleListByAgId(501),
+    address: `${platform()}/role/getRoleListByAgId`,
+    form: [['agId', 501]],
+    nothingStored: [['agId', 501]],
+    headers: { accessToken: 'tok' },
+    result: 'rows',
+  },
+  {
+    name: 'deleteAuthGroupRole',
+    call: () => deleteAuthGroupRole(501, 'r3'),
+    address: `${platform()}/role/deleteAuthGroupRole`,
+    form: [['agId', 501], ['roleId', 'r3']],
+    nothingStored: [['agId', 501], ['roleId', 'r3']],
+    headers: { accessToken: 'tok' },
+    result: 'unread:list',
+  },
+])
+
+describe('the maps', () => {
+  it.each([
+    ['role', role, `${baseUrl()}/role`, ['getRoleListByAgId', 'deleteAuthGroupRole', 'bindAuthGroupRole', 'bindAuthGroupRoles', 'selectRoleList']],
+    [
+      'auth',
+      auth,
+      `${baseUrl()}/auth`,
+      ['addAuthGroup', 'deleteUserAuthGroup', 'getAuthGroupByEid', 'addUserAuthGroup', 'getExclusionAuthMenuFuncName', 'saveExclusionAuthValue'],
+    ],
+    ['news', news, `${baseUrl()}/news`, ['newsList', 'getNewsById']],
+    ['construction', construction, `${erpUrl()}/api/construction`, ['getInvitationCode', 'getInvitationList', 'invalidInvitationCode', 'removeBind']],
+  ])('%s holds every key, each at its domain + "/" + key', (_, map, base, keys) => {
+    expect({ ...map }).toEqual(Object.fromEntries(keys.map((k) => [k, `${base}/${k}`])))
+    expect(Object.keys(map)).toEqual(keys)
+  })
+})

@@ -1,0 +1,75 @@
+// Permission groups and their roles (src/pages/my/authority_management and its picker).
+
+import { callFunction, pageOfRows, rowsOf, type ServerValue } from './call_function'
+import { unread } from './result_decoder'
+import { auth, role } from './endpoints/enterprise'
+import { user } from './endpoints/user'
+
+/** A permission group of the group list ("status" 0 enabled). */
+export interface AuthGroupRow {
+  agId?: ServerValue
+  authGroupName?: ServerValue
+  enterpriseName?: ServerValue
+  createTime?: ServerValue
+  updateTime?: ServerValue
+  status?: ServerValue
+}
+
+/** One page (20 rows) of the enterprise's permission groups. */
+export const getAuthGroupListByEid = callFunction<[page: number, agName: string | null, status: number | null]>()({
+  map: user,
+  key: 'getAuthGroupListByEid',
+  args: ['page', 'agName', 'status'],
+  fields: ['page', ['pageSize', { value: 20 }], ['eid', 'enterpriseId'], 'agName', 'status'],
+  headers: 'accessToken',
+  result: pageOfRows<AuthGroupRow>('totalPage'),
+})
+
+/** A permission group as the group picker lists it; "enterprise" is the group's enterprise id. */
+export type AuthGroupChoice = {
+  agid?: ServerValue
+  agName?: ServerValue
+  enterprise?: ServerValue
+}
+
+/** The permission groups of the enterprise the caller names. */
+export const getAuthGroupByEid = callFunction<[eid: string | number | null]>()({
+  map: auth,
+  key: 'getAuthGroupByEid',
+  fields: ['eid'],
+  headers: 'accessToken',
+  result: rowsOf<AuthGroupChoice>(),
+})
+
+/** A role of the platform, as the role lists give it. */
+export type RoleRow = {
+  roleId?: ServerValue
+  roleName?: ServerValue
+  status?: ServerValue
+  createTime?: ServerValue
+  updateUserName?: ServerValue
+}
+
+/** Every role; only the request core's per-user fields are sent. */
+export const selectRoleList = callFunction()({
+  map: role,
+  key: 'selectRoleList',
+  headers: 'accessToken',
+  result: rowsOf<RoleRow>(),
+})
+
+export const getRoleListByAgId = callFunction<[agId: string | number | null]>()({
+  map: role,
+  key: 'getRoleListByAgId',
+  fields: ['agId'],
+  headers: 'accessToken',
+  result: rowsOf<RoleRow>(),
+})
+
+export const deleteAuthGroupRole = callFunction<[agId: string | number | null, roleId: string | number | null]>()({
+  map: role,
+  key: 'deleteAuthGroupRole',
+  fields: ['agId', 'roleId'],
+  headers: 'accessToken',
+  result: unread('list'),
+})

@@ -1,0 +1,66 @@
+// The home's tiles and header (src/pages/index_plues): today's production and the stock bins' switch.
+
+import { rowsOf, unread } from './result_decoder'
+import type { EndpointMap } from './endpoint_map'
+import { callFunction, rowOf, type ServerValue } from './call_function'
+import { taskModel, taskPlan3 } from './endpoints/task'
+import { formatDate, parseDateTime } from '@/util/date_time'
+import type { QuantitySums } from './production_sums'
+import { stock } from './endpoints/stock'
+
+/** A day's production figures, the same sums as a time range's; the home header reads the first. */
+export type ProductionToday = QuantitySums
+
+/**
+ * The production of one product line in a range ("phoneStatistics" of its task map); "compid" goes
+ * even when empty. The server answers with a bare array, not the envelope; no answer is none.
+ */
+function productionOf(map: EndpointMap<'phoneStatistics'>) {
+  return callFunction<[beginTime: Date | null, endTime: Date | null]>()({
+    map,
+    key: 'phoneStatistics',
+    fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime'],
+    via: 'postResultList',
+    filter: 'keepsEmpty',
+    result: { describe: 'a list of production sums, or none', decode: (value: unknown) => (value == null ? null : rowsOf<ProductionToday>().decode(value, 'phoneStatistics')) },
+  })
+}
+
+/** The concrete line's production in a range. */
+export const concreteProduction = productionOf(taskModel)
+
+/** The dry-mortar line's production in a range. */
+export const mortarProduction = productionOf(taskPlan3)
+
+/**
+ * Today's production of one product line, from local midnight to 23:59:59. The clock is read once,
+ * so both ends lie on the same day even around midnight; the form encoding writes the two dates
+ * with milliseconds, as the server expects.
+ */
+export function postProductionToday(production: typeof concreteProduction): Promise<ProductionToday[] | null> {
+  const day = formatDate(new Date())
+  return production(parseDateTime(`${day} 00:00:00`), parseDateTime(`${day} 23:59:59`))
+}
+
+/** Today's concrete production. */
+export function getProductionToday(): Promise<ProductionToday[] | null> {
+  return postProductionToday(concreteProduction)
+}
+
+/** Whether the dashboard's stock shows the aggregates ("aggregateIsShow"). */
+export const getStockAggregateShow = callFunction()({
+  map: stock,
+  key: 'getStockAggregateShow',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'none',
+  result: rowOf<{ aggregateIsShow?: ServerValue }>(),
+})
+
+/** Stores the dashboard's aggregate setting exactly as given ("0" or "1"). */
+export const setStockAggregateShow = callFunction<[aggregateIsShow: string | null]>()({
+  map: stock,
+  key: 'setStockAggregateShow',
+  fields: [['compid', 'enterpriseId'], 'aggregateIsShow'],
+  filter: 'none',
+  result: unread('map'),
+})

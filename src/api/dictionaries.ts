@@ -1,0 +1,66 @@
+// Dictionaries and master-data lists that pickers and filters of several features read.
+
+import { callFunction, pageOfRows, rowsOf, type ServerValue } from './call_function'
+import { taskPlan } from './endpoints/task'
+import { publicModel, weightType } from './endpoints/sales'
+
+/** One page (20 rows) of slumps. */
+export const getSlumpDropDown = callFunction<[page: number]>()({
+  map: taskPlan,
+  key: 'getSlumpDropDown',
+  fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 20 }]],
+  result: pageOfRows<{ slump?: ServerValue }>('totalPage'),
+})
+
+/** An entry of a dictionary class ("name" shown, "code" sent). */
+export type DictionaryEntry = {
+  name?: ServerValue
+  code?: ServerValue
+}
+
+/** A storage place. */
+export type StoragePlace = {
+  stoName?: ServerValue
+  stkCode?: ServerValue
+  stirName?: ServerValue
+}
+
+/** A supplier of the supplier names picker. */
+export type SupplierName = {
+  supName?: ServerValue
+  supCode?: ServerValue
+}
+
+/** The dictionary class of the weighing types. */
+const WEIGHT_TYPE_CLASS = 53
+
+/** Storage places, 20 a page, searched by name. */
+export const getStockList = callFunction<[page: number, stoName: string | null]>()({
+  map: publicModel,
+  key: 'getStockList',
+  fields: [['compid', 'enterpriseId'], 'page', 'stoName', ['pageSize', { value: 20 }]],
+  result: pageOfRows<StoragePlace>('totalPage'),
+})
+
+export const getSupplierList = callFunction<[page: number]>()({
+  map: publicModel,
+  key: 'getSupplierList',
+  fields: [['compid', 'enterpriseId'], 'page', ['pageSize', { value: 20 }]],
+  result: pageOfRows<SupplierName>('totalPage'),
+})
+
+/** The dictionary entries of one class. */
+export const getDropDown = callFunction<[classId: number | null]>()({
+  map: publicModel,
+  key: 'getDropDown',
+  fields: ['classId', ['compid', 'enterpriseId']],
+  filter: 'none',
+  result: rowsOf<DictionaryEntry>(),
+})
+
+export const getweightType = callFunction()({
+  map: weightType,
+  key: 'getweightType',
+  fields: [['classId', { value: WEIGHT_TYPE_CLASS }], ['compid', 'enterpriseId']],
+  result: rowsOf<DictionaryEntry>(),
+})

@@ -1,0 +1,31 @@
+// The enterprise's name and logo (src/pages/enterprise_info_set).
+
+import { callFunction } from './call_function'
+import { unread } from './result_decoder'
+import { enterprise } from './endpoints/enterprise'
+import { PICTURE_UPLOAD, type PictureForm } from './form_encoding'
+
+/**
+ * Uploads the enterprise logo (file part "image"). Unlike the payment code, "data" is decoded once
+ * more when it is JSON text.
+ */
+export const uploadEnterpriseLogo = callFunction<PictureForm>()({
+  map: enterprise,
+  key: 'uploadEnterpriseLogo',
+  ...PICTURE_UPLOAD,
+  resultStr: false,
+  result: 'text',
+})
+
+/**
+ * Saves the enterprise's name, short name and logo. The server reads the "enterprise" header as a
+ * number and the form's "eid" as the stored text; without an enterprise it fails before sending.
+ */
+export const updateEnterpriseInformation = callFunction<[epName: string | null, epShortName: string | null, logoUrl: string | null]>()({
+  map: enterprise,
+  key: 'updateEnterpriseInformation',
+  identity: ['enterpriseId', 'token'],
+  fields: [['eid', 'enterpriseId'], 'epName', 'epShortName', 'logoUrl'],
+  headers: 'pid+enterprise number+token',
+  result: unread('map'),
+})
