@@ -1,6 +1,7 @@
 import { byPath } from './by_path'
 import { accessories } from './endpoints/accessories'
-import { pageOfRows, type Text } from './result_decoder'
+import { pageOfRows } from './result_decoder'
+import type { FieldArgs } from './call_function'
 
 import type { Requisition } from './accessories'
 import type { Choice } from '@/component/select_dropdown_all/picker'
@@ -20,20 +21,11 @@ export interface RequisitionFilters {
 }
 
 
-/** One page's parameters; empty ones are dropped by the request core. */
-export interface RequisitionQuery {
-  beginTime: string
-  endTime: string
-  buyer: Text
-  requestNumber: Text
-  goodsName: Text
-  specification: Text
-  requestDep: Text
-  department: Text
-  requestStatus: Text
-  verifyStatusOne: number | null
-  page: number
-}
+/** One page's parameters, in sending order; empty ones are dropped by the request core. */
+const REQUISITION_QUERY = ['beginTime', 'endTime', 'buyer', 'requestNumber', 'goodsName', 'specification', 'requestDep', 'department', 'requestStatus', 'verifyStatusOne', 'page'] as const
+
+/** One page's parameters. */
+export type RequisitionQuery = FieldArgs<typeof REQUISITION_QUERY, { beginTime: string; endTime: string; verifyStatusOne: number | null; page: number }>
 
 /** The parameters of one page, from the page's filters. */
 export function requisitionQuery(f: RequisitionFilters, page: number): RequisitionQuery {
@@ -57,6 +49,6 @@ export const getAccessoriesList = byPath<RequisitionQuery>()({
   map: accessories,
   key: 'getAccessoriesList',
   byName: true,
-  fields: ['beginTime', 'endTime', 'buyer', 'requestNumber', 'goodsName', 'specification', 'requestDep', 'department', 'requestStatus', 'verifyStatusOne', 'page'],
+  fields: REQUISITION_QUERY,
   result: pageOfRows<Requisition>('totalPage'),
 })

@@ -1,5 +1,5 @@
 import { byPath } from './by_path'
-import { callFunction } from './call_function'
+import { callFunction, type FieldArgs } from './call_function'
 import { contract4 } from './endpoints/contract'
 import { fpWarehouse, mortarTaskPlanFurther, taskPlan3 } from './endpoints/task'
 import { recordKeys, type RecordJson } from '@/generated/json/base/json_field'
@@ -40,19 +40,9 @@ export type MortarTaskSums = {
 }
 
 /** The list's filters, in the server's order. */
-export interface MortarTaskQuery {
-  beginTime: number
-  endTime: number
-  builderCode: Text
-  eppCode: Text
-  page: number
-  pageSize: number
-  taskId: Text
-  taskStatus: number | null
-  verifyStatus: number | null
-}
-
 const QUERY = ['beginTime', 'endTime', 'builderCode', 'eppCode', 'page', 'pageSize', 'taskId', 'taskStatus', 'verifyStatus'] as const
+
+export type MortarTaskQuery = FieldArgs<typeof QUERY, { beginTime: number; endTime: number; page: number; pageSize: number; taskStatus: number | null; verifyStatus: number | null }>
 
 /** One page (10) of tasks with the count of the whole query ("totalCount"); a failure shows nothing (the list keeps what it has). */
 export const mortarTaskPage = byPath<MortarTaskQuery>()({
@@ -70,67 +60,44 @@ export const mortarTaskSums = byPath<MortarTaskQuery>()({ map: taskPlan3, key: '
 /** A new task number, as text ('' when the server sends none). */
 export const makeMortarTaskId = byPath()({ map: taskPlan3, key: 'makeAutoTaskId', result: textOf() })
 
-/** A new task as its form gives it, in the server's order; empty ones are dropped by the road. */
-export interface MortarTaskForm {
-  compid: string
-  empName: string
-  contractUid: string
-  contractId: string
-  taskId: string
-  eppCode: string
-  eppName: string
-  builderCode: string
-  builderName: string
-  placing: string
-  stgId: string
-  preTime: string
-  preNum: string
-  packageType: string
-  cementVariety: string
-  address: string
-  attribute: string
-  technicalRequirements: string
-  distance: string
-  linkMan: string
-  linkTel: string
-  stkCode: string
-  preRemark: string
-  isExcess: number
-  isTax: number
-}
+/** A new task's fields, in the server's order; empty ones are dropped by the road. */
+const MORTAR_TASK_FORM = [
+  'compid',
+  'empName',
+  'contractUid',
+  'contractId',
+  'taskId',
+  'eppCode',
+  'eppName',
+  'builderCode',
+  'builderName',
+  'placing',
+  'stgId',
+  'preTime',
+  'preNum',
+  'packageType',
+  'cementVariety',
+  'address',
+  'attribute',
+  'technicalRequirements',
+  'distance',
+  'linkMan',
+  'linkTel',
+  'stkCode',
+  'preRemark',
+  'isExcess',
+  'isTax',
+] as const
+
+/** A new task as its form gives it. */
+export type MortarTaskForm = Record<Exclude<(typeof MORTAR_TASK_FORM)[number], 'isExcess' | 'isTax'>, string> & { isExcess: number; isTax: number }
 
 /** Creates a task; its fields travel in the query (JSON is the request core's default type). */
 export const addMortarTask = byPath<MortarTaskForm>()({
   map: taskPlan3,
   key: 'addTaskPlan',
   byName: true,
-  fields: [
-    'compid',
-    'empName',
-    'contractUid',
-    'contractId',
-    'taskId',
-    'eppCode',
-    'eppName',
-    'builderCode',
-    'builderName',
-    'placing',
-    'stgId',
-    'preTime',
-    'preNum',
-    'packageType',
-    'cementVariety',
-    'address',
-    'attribute',
-    'technicalRequirements',
-    'distance',
-    'linkMan',
-    'linkTel',
-    'stkCode',
-    'preRemark',
-    'isExcess',
-    'isTax',
-  ],
+  fields: MORTAR_TASK_FORM,
   result: nothing,
 })
 

@@ -1,7 +1,8 @@
 import { byPath } from './by_path'
 import { concrete2, concrete3, concrete4 } from './endpoints/task'
 import type { EndpointMap } from './endpoint_map'
-import { pageOfRows, rowOf, type ServerValue, type Text } from './result_decoder'
+import { pageOfRows, rowOf, type ServerValue } from './result_decoder'
+import type { FieldArgs } from './call_function'
 
 // The production and sales lists of the road-building lines ("getConcreteList", "getConcreteSum"
 // of each line's delivery domain), posted by path.
@@ -24,18 +25,9 @@ export type ProductSaleSum = {
 }
 
 /** The filters of a line's list and total, in the server's order. */
-export interface ProductSaleQuery {
-  beginTime: number
-  endTime: number
-  builderCode: Text
-  eppCode: Text
-  page: number
-  pageSize: number
-  taskId: Text
-  placing: Text
-}
-
 const FIELDS = ['beginTime', 'endTime', 'builderCode', 'eppCode', 'page', 'pageSize', 'taskId', 'placing'] as const
+
+export type ProductSaleQuery = FieldArgs<typeof FIELDS, { beginTime: number; endTime: number; page: number; pageSize: number }>
 
 function productSaleCalls(map: EndpointMap<'getConcreteList' | 'getConcreteSum'>) {
   return {
