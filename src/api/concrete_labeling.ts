@@ -37,18 +37,17 @@ const labelPage: ResultDecoder<Page<StgIdManageEntity>> = {
   },
 }
 
+/** A page's parameters, in the catalogue's order: the page first. */
+const LABELING_PAGE = ['page', 'stgId', 'grade', 'pageSize'] as const
+
 /** The catalogue's filters: the type and the grade, either left out when empty. */
-export interface LabelingFilters {
-  stgId: string
-  grade: string
-}
+export type LabelingFilters = Record<Exclude<(typeof LABELING_PAGE)[number], 'page' | 'pageSize'>, string>
 
 /** A page of the catalogue, posted by path; empty filters are left out and "compid" added. */
 export const getConcreteLabelingManagement = byPath<LabelingFilters & { page: number; pageSize: number }>()({
   map: stgIdMange,
   key: 'getConcreteLabelingManagement',
   byName: true,
-  // in the catalogue's order: the page first
-  fields: ['page', 'stgId', 'grade', 'pageSize'],
+  fields: LABELING_PAGE,
   result: labelPage,
 })

@@ -1,4 +1,5 @@
 import { byPath } from './by_path'
+import type { FieldArgs, FromFields } from './call_function'
 import { formula2 } from './endpoints/formula'
 import { getStirs, type ProductionLine } from './formula_model'
 import { nothing, pageOf, pageOfRows, type ResultDecoder, type ServerValue, type Text } from './result_decoder'
@@ -9,25 +10,18 @@ import { FactDetailModel } from '@/model/entity/fact_detail_model'
 // The dry formula requests go by path; the request core adds "compid" and the login token as
 // headers, so the token never travels in the address.
 
-/** The dry formula list's filters; one not set is left out. */
-export interface DmTaskFormulaFilters {
-  taskStatus: number | null
-  eppCode: Text
-  placing: Text
-  taskId: Text
-  builderCode: Text
-  formulaStatus: number | null
-  /** the user's id */
-  opid: Text
-}
+/** A page's parameters: "compid" first, as the list writes it; the time window it shows is not sent. */
+const DM_FORMULA_PAGE = [['compid', 'enterpriseId'], 'taskStatus', 'eppCode', 'placing', 'taskId', 'builderCode', 'formulaStatus', 'opid', 'page', 'pageSize'] as const
+
+/** The dry formula list's filters ("opid" the user's id); one not set is left out. */
+export type DmTaskFormulaFilters = Omit<FieldArgs<typeof DM_FORMULA_PAGE, { taskStatus: number | null; formulaStatus: number | null }>, 'page' | 'pageSize'>
 
 /** One page of dry-mortar tasks with their lines' formula states; a failure shows nothing (the list's view reports it). */
 export const getDmTaskFormulaList = byPath<DmTaskFormulaFilters & { page: number; pageSize: number }>()({
   map: formula2,
   key: 'getDmTaskFormulaList',
   byName: true,
-  // "compid" first, as the list writes it; the time window it shows is not sent.
-  fields: [['compid', 'enterpriseId'], 'taskStatus', 'eppCode', 'placing', 'taskId', 'builderCode', 'formulaStatus', 'opid', 'page', 'pageSize'],
+  fields: DM_FORMULA_PAGE,
   quiet: true,
   result: pageOf(DryFormulaModel, 'totalPage'),
 })
@@ -113,16 +107,8 @@ export const saveDmTaskProduceFormula = byPath<DmProduceFormula>()({
   result: nothing,
 })
 
-export interface VerifyDmFormulaArgs {
-  formulaCode: string | null
-  pid: string
-  stirId: number | null
-  taskId: string | null
-  verifyStatus: 0 | 1
-}
-
 /** Reviews (1) or cancels the review (0) of a task line's formula. */
-export const verifyDmFormula = byPath<VerifyDmFormulaArgs>()({
+export const verifyDmFormula = byPath<FromFields<{ pid: string; stirId: number | null; verifyStatus: 0 | 1 }>>()({
   map: formula2,
   key: 'verifyDmFormula',
   byName: true,

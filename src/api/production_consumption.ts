@@ -1,20 +1,18 @@
 // Production consumption (src/pages/production_consumption).
 
-import { callFunction } from './call_function'
+import { callFunction, type FromFields } from './call_function'
 import { pageOfRows } from './result_decoder'
-import type { ConsumeFilter, ConsumptionRow, MaterialSlots } from './vehicle'
+import type { ConsumptionRow, MaterialSlots } from './vehicle'
 import { consume } from './endpoints/vehicle'
 
 const compid = ['compid', 'enterpriseId'] as const
 
 const pageSize = (size: number) => ['pageSize', { value: size }] as const
 
-type ConsumeArgs = ConsumeFilter & { page: number }
-
 const consumeFields = ['page', pageSize(10), compid, 'beginTime', 'endTime', 'vehicleId', 'stirId', 'taskId', 'stgId'] as const
 
 /** One page (10 rows) of the material consumption per truck. */
-export const getVehicleConsumeList = callFunction<ConsumeArgs>()({
+export const getVehicleConsumeList = callFunction<FromFields<{ page: number }>>()({
   map: consume,
   key: 'getVehicleConsumeList',
   byName: true,
@@ -23,7 +21,7 @@ export const getVehicleConsumeList = callFunction<ConsumeArgs>()({
 })
 
 /** One page (10 rows) of the material consumption per batch, also for one production line. */
-export const getProductionConsumptionDetails = callFunction<ConsumeArgs>()({
+export const getProductionConsumptionDetails = callFunction<FromFields<{ page: number }>>()({
   map: consume,
   key: 'getProductionConsumptionDetails',
   byName: true,

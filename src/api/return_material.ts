@@ -1,7 +1,7 @@
 // Returned concrete (src/pages/return_material).
 
 import { byPath } from './by_path'
-import { callFunction, type Text } from './call_function'
+import { callFunction, type FieldArgs, type Text } from './call_function'
 import { pageOfRows, rowOf, type ServerValue } from './result_decoder'
 import { vehicleReturnModel } from './endpoints/vehicle'
 
@@ -46,23 +46,18 @@ export type ReturnedConcreteDetail = ReturnedConcrete & {
   opName?: ServerValue
 }
 
+/** A page's parameters, in the page's order: the page, the truck, the two projects, the range, the remark. */
+const RETURN_PAGE = ['page', 'vehicleId', 'inEppName', 'outEppName', 'beginTime', 'endTime', 'remarks', 'pageSize'] as const
+
 /** The returned concrete's filters: the projects it went to and came from by name, the truck, the remark. */
-export interface VehicleReturnFilters {
-  beginTime: Text
-  endTime: Text
-  inEppName: Text
-  outEppName: Text
-  vehicleId: Text
-  remarks: Text
-}
+export type VehicleReturnFilters = Omit<FieldArgs<typeof RETURN_PAGE>, 'page' | 'pageSize'>
 
 /** One page of the returned and leftover concrete, by path; a failure shows nothing. */
 export const vehicleReturnList = byPath<VehicleReturnFilters & { page: number; pageSize: number }>()({
   map: vehicleReturnModel,
   key: 'vehicleReturnList',
   byName: true,
-  // in the page's order: the page, the truck, the two projects, the range, the remark
-  fields: ['page', 'vehicleId', 'inEppName', 'outEppName', 'beginTime', 'endTime', 'remarks', 'pageSize'],
+  fields: RETURN_PAGE,
   quiet: true,
   result: pageOfRows<ReturnedConcrete>('totalPage'),
 })

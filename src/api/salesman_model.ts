@@ -97,22 +97,17 @@ export const getEppDropDown = callFunction<[page: number, eppName: Text, type: n
   result: pageOfRows<Project>('totalPage'),
 })
 
+const BUILDER_FORM = ['builderName', 'builderShortName', 'address', 'corporation', 'fax', 'linkTel'] as const
+
 /** A new builder as its form gives it. */
-export interface BuilderForm {
-  builderName: string
-  builderShortName: string
-  address: string
-  corporation: string
-  fax: string
-  linkTel: string
-}
+export type BuilderForm = Record<(typeof BUILDER_FORM)[number], string>
 
 /** Adds a builder ("施工单位"), by path. */
 export const addBuilderInfo = byPath<BuilderForm>()({
   map: builder,
   key: 'addBuilderInfo',
   byName: true,
-  fields: ['builderName', 'builderShortName', 'address', 'corporation', 'fax', 'linkTel'],
+  fields: BUILDER_FORM,
   result: nothing,
 })
 

@@ -1,5 +1,5 @@
 import { byPath } from './by_path'
-import { callFunction } from './call_function'
+import { callFunction, type FromFields } from './call_function'
 import { nothing, rowOf, truthOf, unread, type ServerValue } from './result_decoder'
 import { other, sync, user, userModel } from './endpoints/user'
 import { getAppInfo } from '@/platform/app_info'
@@ -123,16 +123,8 @@ export const checkVerificationCode = byPath<[code: string | null, phoneNum: stri
   result: truthOf(),
 })
 
-export interface Registration {
-  phoneNum: string | null
-  code: string | null
-  password: string | null
-  email: string | null
-  username: string | null
-}
-
 /** Creates the account. */
-export const registeredUser = byPath<Registration>()({
+export const registeredUser = byPath<FromFields>()({
   map: user,
   key: 'registeredUser',
   byName: true,
