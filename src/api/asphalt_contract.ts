@@ -2,6 +2,7 @@ import { byPath } from './by_path'
 import { contract, contract2, contract3, contract4 } from './endpoints/contract'
 import type { EndpointMap } from './endpoint_map'
 import type { FormData_ } from './form_encoding'
+import type { FieldArgs } from './call_function'
 import { nothing, pageOfRows, rowOf, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
 
 // The road-building contract domains (asphalt "/asphalt/contract", asphalt-soil
@@ -66,41 +67,17 @@ const CONTRACT_NAMES = {
   byId: { detail: ['contractId'], review: ['contractId', 'opName', 'verifyStatus'] },
 } as const
 
+// In the order the lists build them: the page between the project and the salesman ("salesMan"
+// his code, or on the dry-mortar line his name).
+const ROAD_CONTRACT_QUERY = ['buildCode', 'eppCode', 'page', 'pageSize', 'salesMan', 'verifyStatus'] as const
+
 /** The list's filters; a filter not set is left out. */
-export interface RoadContractFilters {
-  buildCode?: Text
-  eppCode?: Text
-  /** the salesman's code, or (the dry-mortar line) his name */
-  salesMan?: Text
-  verifyStatus?: number
-}
+export type RoadContractFilters = Partial<Omit<FieldArgs<typeof ROAD_CONTRACT_QUERY, { verifyStatus: number }>, 'page' | 'pageSize'>>
 
 /** The filters and the page. */
 export type RoadContractQuery = RoadContractFilters & { page: number; pageSize?: number }
 
-// In the order the lists build them: the page between the project and the salesman.
-const ROAD_CONTRACT_QUERY = ['buildCode', 'eppCode', 'page', 'pageSize', 'salesMan', 'verifyStatus'] as const
-
 /** The asphalt and asphalt-soil contract form's body, in the server's order; an edit adds "contractUID". */
-export interface RoadContractForm {
-  compid: string
-  empName: Text
-  ccontractCode: Text
-  eppCode: Text
-  builderCode: Text
-  departMent: Text
-  saleName: Text
-  contractType: Text
-  priceStyle: Text
-  signDate: string
-  contractNum: Text
-  address: Text
-  linkMan: Text
-  linkTel: Text
-  remarks: Text
-  contractUID?: Text
-}
-
 const ROAD_CONTRACT_FORM = [
   'compid',
   'empName',
@@ -118,6 +95,9 @@ const ROAD_CONTRACT_FORM = [
   'linkTel',
   'remarks',
 ] as const
+
+/** The contract form as the page gives it. */
+export type RoadContractForm = FieldArgs<typeof ROAD_CONTRACT_FORM, { compid: string; signDate: string; contractUID?: Text }>
 
 /** The contract a review names: by number and uid, or (the dry-mortar line) by id with the reviewer. */
 export interface ReviewTarget {

@@ -1,6 +1,6 @@
 // Concrete contracts (src/pages/concract): list review, detail, add and edit, and the contract pickers.
 
-import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowOf, type FromFields, type ServerValue, type Text } from './call_function'
 import { rowsOf, unread } from './result_decoder'
 import type { DictionaryEntry } from './dictionaries'
 import { contract, contractModel } from './endpoints/contract'
@@ -52,7 +52,7 @@ export type ContractPick = {
   secondVerifyStatus?: ServerValue | boolean
 }
 
-export const editContract = callFunction<{ contractId: Text; contractUid: Text; contractDetailCode: Text } & ContractForm>()({
+export const editContract = callFunction<FromFields<ContractForm>>()({
   map: contractModel,
   key: 'editContract',
   byName: true,
@@ -134,7 +134,7 @@ export type SecondReviewSetting = {
 }
 
 /** A new concrete contract (see `ContractForm`). */
-export const addContract = callFunction<{ contractId: string | null } & ContractForm>()({
+export const addContract = callFunction<FromFields<ContractForm>>()({
   map: contractModel,
   key: 'addContract',
   byName: true,

@@ -1,6 +1,6 @@
 // Dry-mortar contracts (src/pages/dry_mortar_contract) and their tanks.
 
-import { callFunction, pageOfRows, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, type FieldArgs, type ServerValue, type Text } from './call_function'
 import { unread } from './result_decoder'
 import { contract4 } from './endpoints/contract'
 import { type RecordJson, recordKeys } from '@/generated/json/base/json_field'
@@ -12,36 +12,7 @@ export type ContractTank = {
   moveTheCanisterCode?: ServerValue
 }
 
-/** A new dry-mortar contract as its form builds it (the dates as "yyyy-MM-dd HH:mm:ss.SSS"). */
-export interface DryMortarContractForm {
-  empName: Text
-  contractId: Text
-  scaleName: Text
-  signDate: Text
-  expiresDate: Text
-  eppCode: Text
-  eppName: Text
-  builderCode: Text
-  builderName: Text
-  contractType: Text
-  priceStyle: Text
-  distance: Text
-  linkMan: Text
-  linkTel: Text
-  address: Text
-  preMoney: Text
-  preNum: Text
-  contractNum: Text
-  projectName: Text
-  remarks: Text
-  suretyMoney: Text
-  produceMoney: Text
-  accountNum: Text
-  accountPlace: Text
-  matStatus: Text
-  isTax: number
-}
-
+/** A new dry-mortar contract's fields, in sending order. */
 const DRY_MORTAR_CONTRACT_FORM = [
   ['compid', 'enterpriseId'],
   'empName',
@@ -71,6 +42,9 @@ const DRY_MORTAR_CONTRACT_FORM = [
   'matStatus',
   'isTax',
 ] as const
+
+/** A new dry-mortar contract as its form builds it (the dates as "yyyy-MM-dd HH:mm:ss.SSS"). */
+export type DryMortarContractForm = FieldArgs<typeof DRY_MORTAR_CONTRACT_FORM, { isTax: number }>
 
 /**
  * A new dry-mortar contract: the form's map, "compid" written into it (empty fields stay there),

@@ -150,19 +150,15 @@ export const getSupplierWeightDetail = byPath<[supplierId: string, stiCode: stri
   result: rowOf<SupplierRow>(),
 })
 
-export interface PlanReview {
-  purchasePlanCode: string
-  purchasePlanDetailCode: string
-  verifier: string
-  verifyName: string
-  verifyStatus: 0 | 1
-}
+const PLAN_REVIEW = ['purchasePlanCode', 'purchasePlanDetailCode', 'verifier', 'verifyName', 'verifyStatus'] as const
+
+export type PlanReview = Record<Exclude<(typeof PLAN_REVIEW)[number], 'verifyStatus'>, string> & { verifyStatus: 0 | 1 }
 
 export const verifyPurchasePlan = byPath<PlanReview>()({
   map: supplierPurchase,
   key: 'verifyPurchasePlan',
   byName: true,
-  fields: ['purchasePlanCode', 'purchasePlanDetailCode', 'verifier', 'verifyName', 'verifyStatus'],
+  fields: PLAN_REVIEW,
   result: nothing,
 })
 
@@ -216,29 +212,18 @@ export const addPurchasePlan = byPath<{ purchasePlan: PurchasePlanDocument }>()(
   result: nothing,
 })
 
-/** An edited plan line, in the server's order ("收货单位" and the names are not sent). */
-export interface PurchasePlanEdit {
-  linkMan: unknown
-  linkTel: unknown
-  address: unknown
-  matCode: unknown
-  supplierId: unknown
-  purchaseNum: unknown
-  measureUnit: unknown
-  allowExcess: unknown
-  unitPrice: unknown
-  stkCode: unknown
-  deliveryTime: unknown
-  purchasePlanCode: unknown
-  purchasePlanDetailCode: unknown
-}
+/** An edited plan line's members, in the server's order ("收货单位" and the names are not sent). */
+const PLAN_EDIT = ['linkMan', 'linkTel', 'address', 'matCode', 'supplierId', 'purchaseNum', 'measureUnit', 'allowExcess', 'unitPrice', 'stkCode', 'deliveryTime', 'purchasePlanCode', 'purchasePlanDetailCode'] as const
+
+/** An edited plan line. */
+export type PurchasePlanEdit = Record<(typeof PLAN_EDIT)[number], unknown>
 
 /** One plan line; its empty members are left out. */
 export const updatePurchasePlan = byPath<PurchasePlanEdit>()({
   map: supplierPurchase,
   key: 'updatePurchasePlan',
   byName: true,
-  fields: ['linkMan', 'linkTel', 'address', 'matCode', 'supplierId', 'purchaseNum', 'measureUnit', 'allowExcess', 'unitPrice', 'stkCode', 'deliveryTime', 'purchasePlanCode', 'purchasePlanDetailCode'],
+  fields: PLAN_EDIT,
   failureText: '保存失败',
   result: nothing,
 })
