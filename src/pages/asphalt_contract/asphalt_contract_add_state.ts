@@ -3,7 +3,7 @@ import type { Choice } from '@/component/select_dropdown_all/picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { FormItem, InputType, ValidationRules, specTable, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import type { ContractFormLine } from './asphalt_contract_config'
@@ -23,13 +23,11 @@ export interface AsphaltContractAddHost {
   close(): void
 }
 
-export type ContractFormKey = ContractPickerKind | 'ccontractCode' | 'signDate' | 'contractNum' | 'address' | 'linkMan' | 'linkTel' | 'remarks'
-
 const text = (value: unknown) => (value == null ? '' : String(value))
 const OVERLAY = { loader: 'loading...' } as const
 
 interface ItemSpec {
-  key: ContractFormKey
+  key: string
   title: string
   kind: InputType
   number?: boolean
@@ -40,7 +38,7 @@ interface ItemSpec {
   from: readonly [name: keyof RoadContractRow, code: keyof RoadContractRow]
 }
 
-const ITEMS: readonly ItemSpec[] = [
+const ITEMS = specTable<ItemSpec>()([
   { key: 'ccontractCode', title: '合同编号', kind: InputType.genericInput, required: true, message: '请输入合同编号', from: ['contractDetailCode', 'contractDetailCode'] },
   { key: 'eppCode', title: '项目名称', kind: InputType.selectInput, required: true, message: '请选择工程', from: ['eppName', 'eppCode'] },
   { key: 'builderCode', title: '施工单位', kind: InputType.selectInput, required: true, message: '请选择施工单位', from: ['builderName', 'builderCode'] },
@@ -53,7 +51,10 @@ const ITEMS: readonly ItemSpec[] = [
   { key: 'linkMan', title: '联系人', kind: InputType.genericInput, from: ['linkMan', 'linkMan'] },
   { key: 'linkTel', title: '联系电话', kind: InputType.genericInput, phone: true, from: ['linkTel', 'linkTel'] },
   { key: 'remarks', title: '合同备注', kind: InputType.genericInput, from: ['remarks', 'remarks'] },
-]
+])
+
+/** The form's rows, by the keys of its table. */
+export type ContractFormKey = (typeof ITEMS)[number]['key']
 
 /** The first 19 characters of a date-time text. */
 export function getShowTimeInfo(value: string): string {

@@ -6,18 +6,13 @@ import type { Choice } from '@/component/select_dropdown_all/picker'
 import type { TankChoice } from '@/component/select_dropdown_all/select_tank'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { FormItem, InputType, ValidationRules, specTable, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 
 /** The rows whose picker needs a contract first. */
 export type ContractPickerKind = 'placing' | 'stgId' | 'packageType' | 'cementVariety' | 'attribute' | 'stkCode'
 export type TaskPickerKind = ContractPickerKind | 'contract' | 'pot'
-
-export type TaskFormKey =
-  | 'contractId' | 'taskId' | 'eppCode' | 'builderCode' | 'selectContractButton' | 'titleBase' | 'placing' | 'stgId' | 'preTime'
-  | 'preNum' | 'packageType' | 'technicalRequirements' | 'linkMan' | 'linkTel' | 'pot' | 'preRemark' | 'titleSelect'
-  | 'cementVariety' | 'address' | 'attribute' | 'distance' | 'stkCode'
 
 /** What each picker hands the form: the contract's row, the tanks' joined texts, else the name and code its picker declares. */
 export type TaskPicks = Record<ContractPickerKind, Choice> & { contract: RoadContractRow; pot: TankChoice }
@@ -34,7 +29,7 @@ export interface DryMortarTaskAddHost {
 const text = (value: unknown) => (value == null ? '' : String(value))
 
 interface Spec {
-  key: TaskFormKey
+  key: string
   title: string
   kind: InputType
   required?: boolean
@@ -48,7 +43,7 @@ interface Spec {
 
 const AUTO = '选择合同单后自动填入'
 
-const SPECS: readonly Spec[] = [
+const SPECS = specTable<Spec>()([
   { key: 'contractId', title: '合同单号', kind: InputType.genericInput, required: true, rule: '选择合同' },
   { key: 'taskId', title: '任务单号', kind: InputType.genericInput, required: true, rule: '请输入任务单号', hidden: true },
   { key: 'eppCode', title: '项目名称', kind: InputType.genericInput, required: true, rule: '请输入项目名称', disabled: true, hint: AUTO },
@@ -71,7 +66,10 @@ const SPECS: readonly Spec[] = [
   { key: 'attribute', title: '特性', kind: InputType.selectInput },
   { key: 'distance', title: '(区间)距离', kind: InputType.genericInput, number: true },
   { key: 'stkCode', title: '成品库位', kind: InputType.selectInput },
-]
+])
+
+/** The form's rows, by the keys of its table. */
+export type TaskFormKey = (typeof SPECS)[number]['key']
 
 /** The members a contract-dependent picker's row is read from: [name, code]. */
 /** The dry-mortar task form "添加任务单": a contract, its grade, packaging, location and tanks. */

@@ -233,3 +233,11 @@ export function validatorInputInfo(form: FormShape, options: { checkTimeItems?: 
   }
   return true
 }
+
+/**
+ * A form's table of item specs, its keys kept as one union, so that the form's key type is read off
+ * the table: `const SPECS = specTable<Spec>()([...])`, `type Key = (typeof SPECS)[number]['key']`.
+ */
+export function specTable<S extends { key: string }>() {
+  return <const K extends string>(specs: readonly (S & { key: K })[]): readonly (S & { key: K })[] => specs
+}
