@@ -20,10 +20,43 @@ export interface SmSuborderFormHost {
   close(pages: 1 | 2): void
 }
 
-type Key = 'eppName' | 'projectCode' | 'suborderCode' | 'stgId' | 'projectPlace' | 'labourUnitPrice' | 'remarks'
+type Key = keyof ReturnType<typeof suborderItems>
 
 const text = (value: unknown) => (value == null ? '' : String(value))
 const rule = (message: string | null) => (message ? [new ValidationRules(true, message)] : [])
+
+/** The form's items, by key; their keys are the form's. */
+function suborderItems(add: boolean, e: SmRecordRow | null) {
+  const item = (title: string, init: { picked?: boolean; number?: boolean; digits?: boolean; required?: boolean; addRule?: string | null; editRule?: string | null; locked?: boolean; name?: unknown; code?: unknown; shown?: string }) => {
+    const form = new FormItem({
+      title,
+      inputType: init.picked ? InputType.selectInput : InputType.genericInput,
+      keyboardType: init.digits ? 'digits' : init.number ? 'number' : 'text',
+      isRequired: init.required ?? false,
+      rules: rule(add ? (init.addRule ?? null) : (init.editRule ?? null)),
+      value: { name: add ? '' : init.name, code: add ? '' : init.code },
+      controller: { text: add ? '' : (init.shown ?? '') },
+      isEnabled: add || !init.locked,
+    })
+    if (!init.picked) form.onChanged = (t) => (form.value = { ...form.value, code: t })
+    return form
+  }
+  return {
+    eppName: item('项目名称', { picked: true, required: true, addRule: '请选择项目名称', locked: true, name: e?.eppName, code: e?.eppCode, shown: text(e?.eppName) }),
+    projectCode: item('工程名称', { picked: true, required: true, addRule: '请选择工程名称', locked: true, name: e?.projectName, code: e?.projectCode, shown: text(e?.projectName) }),
+    suborderCode: item('子目号', { digits: true, required: true, addRule: '请输入子目号', editRule: '请输入子目号', locked: true, name: e?.suborderName, code: e?.suborderCode, shown: text(e?.suborderCode) }),
+    stgId: item('混凝土型号', { picked: true, required: true, addRule: '请选择混凝土型号', editRule: '请选择混凝土型号', name: e?.stgId, code: e?.stgId, shown: text(e?.stgId) }),
+    projectPlace: item('工程部位', { required: true, addRule: '请输入工程部位', editRule: '请输入工程部位', name: e?.projectPlace, code: e?.projectPlace, shown: text(e?.projectPlace) }),
+    labourUnitPrice: item('综合劳务单价', {
+      number: true,
+      editRule: '请输入综合劳务单价',
+      name: e?.labourUnitPrice,
+      code: e?.labourUnitPrice,
+      shown: typeof e?.labourUnitPrice === 'number' ? realText(e['labourUnitPrice']) : text(e?.labourUnitPrice),
+    }),
+    remarks: item('备注', { name: e?.remarks, code: e?.remarks, shown: text(e?.remarks) }),
+  }
+}
 
 /** The sub-item form: a project, then one of its works, then the grade and the place. */
 export class SmSuborderAddEditState implements ScreenLifecycle {
@@ -38,35 +71,7 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
   ) {
     const add = type === Type.add
     const e = add ? null : entity
-    const item = (key: Key, title: string, init: { picked?: boolean; number?: boolean; digits?: boolean; required?: boolean; addRule?: string | null; editRule?: string | null; locked?: boolean; name?: unknown; code?: unknown; shown?: string }) => {
-      const form = new FormItem({
-        title,
-        inputType: init.picked ? InputType.selectInput : InputType.genericInput,
-        keyboardType: init.digits ? 'digits' : init.number ? 'number' : 'text',
-        isRequired: init.required ?? false,
-        rules: rule(add ? (init.addRule ?? null) : (init.editRule ?? null)),
-        value: { name: add ? '' : init.name, code: add ? '' : init.code },
-        controller: { text: add ? '' : (init.shown ?? '') },
-        isEnabled: add || !init.locked,
-      })
-      if (!init.picked) form.onChanged = (t) => (form.value = { ...form.value, code: t })
-      return form
-    }
-    this.formMap = {
-      eppName: item('eppName', '项目名称', { picked: true, required: true, addRule: '请选择项目名称', locked: true, name: e?.eppName, code: e?.eppCode, shown: text(e?.eppName) }),
-      projectCode: item('projectCode', '工程名称', { picked: true, required: true, addRule: '请选择工程名称', locked: true, name: e?.projectName, code: e?.projectCode, shown: text(e?.projectName) }),
-      suborderCode: item('suborderCode', '子目号', { digits: true, required: true, addRule: '请输入子目号', editRule: '请输入子目号', locked: true, name: e?.suborderName, code: e?.suborderCode, shown: text(e?.suborderCode) }),
-      stgId: item('stgId', '混凝土型号', { picked: true, required: true, addRule: '请选择混凝土型号', editRule: '请选择混凝土型号', name: e?.stgId, code: e?.stgId, shown: text(e?.stgId) }),
-      projectPlace: item('projectPlace', '工程部位', { required: true, addRule: '请输入工程部位', editRule: '请输入工程部位', name: e?.projectPlace, code: e?.projectPlace, shown: text(e?.projectPlace) }),
-      labourUnitPrice: item('labourUnitPrice', '综合劳务单价', {
-        number: true,
-        editRule: '请输入综合劳务单价',
-        name: e?.labourUnitPrice,
-        code: e?.labourUnitPrice,
-        shown: typeof e?.labourUnitPrice === 'number' ? realText(e['labourUnitPrice']) : text(e?.labourUnitPrice),
-      }),
-      remarks: item('remarks', '备注', { name: e?.remarks, code: e?.remarks, shown: text(e?.remarks) }),
-    }
+    this.formMap = suborderItems(add, e)
     // Adding starts the price at "0" behind an empty field, so an untouched price sends "0".
     if (add) this.formMap.labourUnitPrice.value = { name: '0', code: '0' }
     this.formMap.eppName.onTap = () => void this.pickSmproject()
