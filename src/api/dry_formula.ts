@@ -2,7 +2,7 @@ import { byPath } from './by_path'
 import type { FieldArgs, FromFields } from './call_function'
 import { formula2 } from './endpoints/formula'
 import { getStirs, type ProductionLine } from './formula_model'
-import { nothing, pageOf, pageOfRows, type ResultDecoder, type ServerValue, type Text } from './result_decoder'
+import { nothing, pageOf, pageOfRows, type ResultDecoder, type ServerValue } from './result_decoder'
 import { isJsonMap } from '@/generated/json/base/json_field'
 import { DryFormulaModel } from '@/model/entity/dry_formula_model'
 import { FactDetailModel } from '@/model/entity/fact_detail_model'
@@ -78,29 +78,19 @@ export const getDmTheoryFormulaDetail = byPath<[stgId: string | null, stirId: nu
 type MaterialSlot = `mat${number}` | `matV${number}`
 
 /** A task line's production formula as its page sends it, then its rows' slots from 1 on. */
-export type DmProduceFormula = {
-  formulaCheckCode: Text
-  compid: string
-  creteTime: string
-  empName: Text
-  stgId: Text
-  stirId: number | null
-  taskId: Text
-  theoryFormulaCode: Text
-  totalNum: number
-  verifyName: Text
-  whiskTime: string
-} & { [slot: MaterialSlot]: string }
+export type DmProduceFormula = FieldArgs<typeof PRODUCE_FORMULA, { compid: string; creteTime: string; stirId: number | null; totalNum: number; whiskTime: string } & { [slot: MaterialSlot]: string }>
 
 /** The slots a save may carry, row by row: more than any line holds. */
 const MATERIAL_SLOTS = Array.from({ length: 60 }, (_v, i) => [`mat${i + 1}`, `matV${i + 1}`] as const).flat() as readonly MaterialSlot[]
+
+const PRODUCE_FORMULA = ['formulaCheckCode', 'compid', 'creteTime', 'empName', 'stgId', 'stirId', 'taskId', 'theoryFormulaCode', 'totalNum', 'verifyName', 'whiskTime', ...MATERIAL_SLOTS] as const
 
 /** Saves a task line's production formula: the body goes as JSON, the slots of the rows it has. */
 export const saveDmTaskProduceFormula = byPath<DmProduceFormula>()({
   map: formula2,
   key: 'saveDmTaskProduceFormula',
   byName: true,
-  fields: ['formulaCheckCode', 'compid', 'creteTime', 'empName', 'stgId', 'stirId', 'taskId', 'theoryFormulaCode', 'totalNum', 'verifyName', 'whiskTime', ...MATERIAL_SLOTS],
+  fields: PRODUCE_FORMULA,
   omitAbsent: true,
   body: 'json',
   failureText: '发送配比失败',
