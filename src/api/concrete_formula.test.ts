@@ -4,10 +4,11 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 import { erpUrl } from './api'
 import { callTable } from '@/test_support/call_cases_kit'
-import { getBuildingNumber, getTheoryFormulaMode, saveTaskUnrealFormula, theoryFormulaList, verifyFormula } from './stir_info_set'
+import { getTheoryFormulaMode, saveTaskUnrealFormula, theoryFormulaList, verifyFormula } from './concrete_formula'
 import { stirInfoSet } from './endpoints/formula'
 
 const formula = `${erpUrl()}/api/formula`
+
 /** A mix as the page builds it; the body is its JSON text, members in that order. */
 const proportion = { taskId: 'T1', stirId: 2, compid: '', mat1: '水泥', matV1: '320.0' }
 
@@ -58,14 +59,6 @@ callTable('mix formulas and production lines', [
     result: 'unread:map',
     form: { body: '{"taskId":"T1","stirId":2,"compid":"","mat1":"水泥","matV1":"320.0"}' },
     noEnterprise: { body: '{"taskId":"T1","stirId":2,"compid":"","mat1":"水泥","matV1":"320.0"}' },
-  },
-  {
-    name: 'getBuildingNumber',
-    call: () => getBuildingNumber(),
-    address: `${erpUrl()}/api/stirInfoSet/getStirInfoSet`,
-    result: 'rows',
-    form: [['compid', '05']],
-    noEnterprise: [],
   },
 ])
 

@@ -1,8 +1,9 @@
-import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+// The concrete formulas (src/pages/formula and the formula pages of src/pages/add_matching).
+
+import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
 import { unread } from './result_decoder'
-import type { ProductionLine } from './stock'
 import type { TaskMix } from './formula_model'
-import { formulaModel, stirInfoSet } from './endpoints/formula'
+import { formulaModel } from './endpoints/formula'
 
 /** How the enterprise's theory formulas are kept, as the formula list filters by it. */
 export interface TheoryFormulaMode {
@@ -57,12 +58,4 @@ export const saveTaskUnrealFormula = callFunction<[formula: TaskMix]>()({
   filter: 'none',
   body: 'json',
   result: unread('map'),
-})
-
-/** The production lines; the pickers show each entry's "stirName". */
-export const getBuildingNumber = callFunction()({
-  map: stirInfoSet,
-  key: 'getStirInfoSet',
-  fields: [['compid', 'enterpriseId']],
-  result: rowsOf<ProductionLine>(),
 })
