@@ -1,12 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { core } from '@/test_support/recording_core'
+import { callTable, sent, store, useRoots, useStoppedClock } from '@/test_support/call_cases_kit'
+import { erpUrl } from './roots'
+import { apiGetAsphaltFormulaDetail, apiQueryTaskFormulaStatus, erpChangeAsphaltTaskPlanStatus, getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW } from './asphalt_task'
+import { concrete2, concrete4, fpWarehouse, taskPlan3, taskPlan4 } from './endpoints/task'
+import { FormulaDetailEntity } from '@/model/entity/formula_detail_entity'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
-
-import { core } from '@/test_support/recording_core'
-import { callTable, useStoppedClock, sent, store } from '@/test_support/call_cases_kit'
-import { erpUrl } from './roots'
-import { erpChangeAsphaltTaskPlanStatus, getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW } from './asphalt_task'
-import { concrete2, concrete4, fpWarehouse, taskPlan3, taskPlan4 } from './endpoints/task'
 
 const asphalt = () => `${erpUrl()}/asphalt/taskPlan`
 
@@ -117,5 +117,105 @@ describe('the maps', () => {
     ['fpWarehouse', fpWarehouse, '/mortar/fpWarehouse', ['getWarehouseList']],
   ])('%s holds every key in order, each at its domain + "/" + key', (_, map, path, keys) => {
     expect(Object.entries(map)).toEqual(keys.map((k) => [k, `${erpUrl()}${path}/${k}`]))
+  })
+})
+
+describe('the form calls', () => {
+  const ERP = '(erpUrl)https://erp.test'
+
+  useRoots({ erpUrl: 'https://erp.test' })
+
+  // Token and user stored, no enterprise, unless a test stores more.
+  beforeEach(async () => {
+    core.reset()
+    await store({ eid: false })
+  })
+
+  callTable('the form calls', [
+    {
+      name: 'apiQueryTaskFormulaStatus with type 3 still asks the asphalt path',
+      call: () => apiQueryTaskFormulaStatus('T9', 3),
+      address: `${ERP}/asphalt/formula/queryTaskFormulaStatus`,
+      form: [['taskId', 'T9'], ['type', 3], ['compid', '05']],
+      noEnterprise: [['taskId', 'T9'], ['type', 3]],
+      headers: { token: 'tok' },
+      result: 'records',
+    },
+  ])
+
+  describe('result kinds', () => {
+    it.each([
+      ['asphalt', 2],
+      ['asphalt-soil', 3],
+    ])('apiGetAsphaltFormulaDetail reads the %s formula into its record', async (_line, kind) => {
+      core.answer = [1]
+      await expect(apiGetAsphaltFormulaDetail({ taskId: 'T9' }, kind, 1)).rejects.toThrow(TypeError)
+      core.answer = { formulaCode: 'F1', stirId: 2, formulaList: [{ mat: '沥青' }] }
+      const formula = await apiGetAsphaltFormulaDetail({ taskId: 'T9' }, kind, 1)
+      expect(formula).toBeInstanceOf(FormulaDetailEntity)
+      expect([formula?.formulaCode, formula?.stirId, formula?.formulaList?.length]).toEqual(['F1', 2, 1])
+      core.answer = null
+      await expect(apiGetAsphaltFormulaDetail({ taskId: 'T9' }, kind, 1)).resolves.toBeNull()
+    })
+  })
+
+  describe('apiGetAsphaltFormulaDetail', () => {
+    const row = () => ({ stirId: '1', formulaCode: 'HOT-1', coldFormulaCode: 'COLD-1', verifyStatus: '', taskId: 'T9' })
+
+    it.each([
+      {
+        name: 'asphalt cold mix: the cold code is sent as formulaCode',
+        kind: 2,
+        type: 2,
+        address: `${ERP}/asphalt/formula/getAsphaltFormulaDetail`,
+        form: { stirId: '1', formulaCode: 'COLD-1', taskId: 'T9', compid: '05', type: 2 },
+      },
+      {
+        name: 'asphalt hot mix: the row own code',
+        kind: 2,
+        type: 1,
+        address: `${ERP}/asphalt/formula/getAsphaltFormulaDetail`,
+        form: { stirId: '1', formulaCode: 'HOT-1', taskId: 'T9', compid: '05', type: 1 },
+      },
+      {
+        name: 'asphalt-soil without a type',
+        kind: 3,
+        type: null,
+        address: `${ERP}/asphaltSoil/formula/getAsphaltSoilFormulaDetail`,
+        form: { stirId: '1', formulaCode: 'HOT-1', taskId: 'T9', compid: '05' },
+      },
+    ])('$name', async ({ kind, type, address, form }) => {
+      await store()
+      core.answer = {}
+      const map: Record<string, unknown> = row()
+      await apiGetAsphaltFormulaDetail(map, kind, type)
+      expect(core.last.address).toBe(address)
+      expect(sent()).toEqual(Object.entries(form))
+      expect(core.last.headers).toEqual({ token: 'tok' })
+      expect(map).not.toHaveProperty('coldFormulaCode')
+      expect(map['compid']).toBe('05')
+      // The caller's map keeps the changes; the empty field stays there, only the form drops it.
+      expect(map['verifyStatus']).toBe('')
+    })
+
+    it('asphalt-soil keeps the type the row already had', async () => {
+      core.answer = {}
+      await apiGetAsphaltFormulaDetail({ ...row(), type: 1 }, 3, 2)
+      expect(core.last.data).toMatchObject({ type: 1, formulaCode: 'HOT-1' })
+    })
+
+    it('a cold-mix row without a cold code goes out without any formulaCode', async () => {
+      core.answer = {}
+      await apiGetAsphaltFormulaDetail({ formulaCode: 'HOT-1', taskId: 'T9' }, 2, 2)
+      expect(sent()).toEqual([['taskId', 'T9'], ['type', 2]])
+    })
+
+    it('the two mixes asked at once each keep their own map', async () => {
+      await store()
+      core.answer = {}
+      await Promise.all([apiGetAsphaltFormulaDetail(row(), 2, 2), apiGetAsphaltFormulaDetail(row(), 2, 1)])
+      const codes = core.calls.map((c) => (c.data as Record<string, unknown>)['formulaCode']).sort()
+      expect(codes).toEqual(['COLD-1', 'HOT-1'])
+    })
   })
 })

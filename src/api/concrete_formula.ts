@@ -2,8 +2,9 @@
 
 import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
 import { unread } from './result_decoder'
-import type { TaskMix } from './formula_model'
 import { formulaModel } from './endpoints/formula'
+import { byPath } from './by_path'
+import type { FormulaTaskQuery } from './screening_query'
 
 /** How the enterprise's theory formulas are kept, as the formula list filters by it. */
 export interface TheoryFormulaMode {
@@ -58,4 +59,115 @@ export const saveTaskUnrealFormula = callFunction<[formula: TaskMix]>()({
   filter: 'none',
   body: 'json',
   result: unread('map'),
+})
+
+/** One material line of a mix ("formulas"): the mix table edits its amount and moisture in place and sends it back. */
+export interface MixLine {
+  mat?: ServerValue
+  stockName?: ServerValue
+  /** the material's kind: "S", "G" (moist), "W" (water), … */
+  matParent?: ServerValue
+  /** the dry amount: the text typed until the next drawing */
+  matValue?: ServerValue
+  /** the moisture in percent */
+  wr?: ServerValue
+  /** the wet amount the table computes */
+  wrValue?: ServerValue
+  /** the display order */
+  sortBy?: ServerValue
+  /** the sending order, which also numbers the material's keys of a save */
+  orderBy?: ServerValue
+}
+
+/**
+ * A task's mix on one production line, and the body a mix save sends back: the task and line, the
+ * formula's keys, its lines, and per material (numbered by "orderBy") its moisture, amount and name.
+ */
+export interface TaskMix {
+  taskId?: ServerValue
+  compid?: ServerValue
+  stirId?: ServerValue
+  identifyNumber?: ServerValue
+  opId?: ServerValue
+  theoryFormulaCode?: ServerValue
+  stgId?: ServerValue
+  slump?: ServerValue
+  whiskTime?: ServerValue
+  formulaCheckCode?: ServerValue
+  formulaCode?: ServerValue
+  remarks?: ServerValue
+  /** true when reviewed, as read; 1 or 0 as sent */
+  verifyStatus?: ServerValue | boolean
+  totalNum?: number
+  formulas?: MixLine[] | null
+  [perMaterial: `wr${string}` | `matV${string}` | `mat${string}`]: ServerValue | undefined
+}
+
+/** A task's theory formula on one production line, asked for from the line the user is on. */
+export const getStirIdTaskTheoryFormula = callFunction<[currentStirId: Text, stirId: Text, taskId: Text]>()({
+  map: formulaModel,
+  key: 'getStirIdTaskTheoryFormula',
+  args: ['currentStirId', 'stirId', 'taskId'],
+  fields: [['compid', 'enterpriseId'], 'stirId', 'taskId', 'currentStirId'],
+  result: rowOf<TaskMix>(),
+})
+
+/** A task's actual (production) formula on one production line. */
+export const getStirIdTaskUnRealFormula = callFunction<[currentStirId: Text, stirId: Text, taskId: Text]>()({
+  map: formulaModel,
+  key: 'getStirIdTaskUnRealFormula',
+  args: ['currentStirId', 'stirId', 'taskId'],
+  fields: [['compid', 'enterpriseId'], 'stirId', 'taskId', 'currentStirId'],
+  result: rowOf<TaskMix>(),
+})
+
+export const getTheoryFormulaDetail = callFunction<
+  [formulaCheckCode: Text, identifyNumber: number | null, stgId: Text, stirId: Text, theoryFormulaCode: Text]
+>()({
+  map: formulaModel,
+  key: 'getTheoryFormulaDetail',
+  args: ['formulaCheckCode', 'identifyNumber', 'stgId', 'stirId', 'theoryFormulaCode'],
+  fields: [['compid', 'enterpriseId'], 'stgId', 'formulaCheckCode', 'theoryFormulaCode', 'identifyNumber', 'stirId'],
+  result: rowOf<TaskMix>(),
+})
+
+/** Saves a task's theory formula: the JSON text of the mix as the page built it is the body, without "compid". */
+export const saveTaskTheoryFormula = callFunction<[formula: TaskMix]>()({
+  map: formulaModel,
+  key: 'saveTaskTheoryFormula',
+  identity: [],
+  callerBody: true,
+  jsonText: true,
+  filter: 'none',
+  body: 'json',
+  result: unread('map'),
+})
+
+/** A task of the concrete formula list with its lines' formula states ("formulaStatus"). */
+export type FormulaTaskRow = {
+  TaskId?: ServerValue
+  StgId?: ServerValue
+  whiskTime?: ServerValue
+  formulaStatus?: unknown[] | null
+  EPPName?: ServerValue
+  Placing?: ServerValue
+  placeStyleName?: ServerValue
+  PreNum?: ServerValue
+  PreTime?: ServerValue
+  Slump?: ServerValue
+  TaskStatusName?: ServerValue
+  Attribute?: ServerValue
+  TechnicalRequirements?: ServerValue
+}
+
+/**
+ * One page of the concrete formula list, by path, in the server's order: the range goes as
+ * "startTime" and "endTime", "compid" before the page size.
+ */
+export const getFormulaList = byPath<FormulaTaskQuery>()({
+  map: formulaModel,
+  key: 'getFormulaList',
+  byName: true,
+  fields: ['page', 'eppCode', 'builderCode', 'taskStatus', 'stgId', 'taskId', 'placing', ['startTime', { arg: 'beginTime' }], 'endTime', 'formulaStatus', ['compid', 'enterpriseId'], 'pageSize'],
+  result: pageOfRows<FormulaTaskRow>('totalPage'),
 })

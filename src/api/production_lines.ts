@@ -3,6 +3,8 @@
 import { callFunction, rowsOf, type ServerValue } from './call_function'
 import { stirInfoSet } from './endpoints/formula'
 import { stock } from './endpoints/stock'
+import { byPath } from './by_path'
+import { publicModel } from './endpoints/sales'
 
 const compid = ['compid', 'enterpriseId'] as const
 
@@ -27,5 +29,18 @@ export const getBuildingNumber = callFunction()({
   map: stirInfoSet,
   key: 'getStirInfoSet',
   fields: [['compid', 'enterpriseId']],
+  result: rowsOf<ProductionLine>(),
+})
+
+/**
+ * The plant's production lines of one product type, by path (0 concrete, 1 dry mortar, 2 the
+ * road lines). A failure shows the line list's own text: "加载线号失败" on the concrete formula
+ * list, "线号加载失败" elsewhere.
+ */
+export const getStirs = byPath<[proType: 0 | 1 | 2]>()({
+  map: publicModel,
+  key: 'getStirs',
+  fields: [['compid', 'enterpriseId'], 'proType'],
+  failureText: (form) => (String(form['proType']) === '0' ? '加载线号失败' : '线号加载失败'),
   result: rowsOf<ProductionLine>(),
 })

@@ -1,4 +1,4 @@
-import type { FormulaTaskRow } from '@/api/formula_model'
+import type { FormulaTaskRow } from '@/api/concrete_formula'
 import { theoryFormulaList, type TheoryFormula } from '@/api/concrete_formula'
 import type { ServerValue } from '@/api/result_decoder'
 import { openPicker } from '@/component/select_dropdown_all/open_picker'

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { Page } from '@/api/result_decoder'
-import { getFormulaList, getStirs, type FormulaTaskRow, type ProductionLine } from '@/api/formula_model'
+import { getFormulaList, type FormulaTaskRow } from '@/api/concrete_formula'
+import { getStirs, type ProductionLine } from '@/api/production_lines'
 import type { FormulaTaskQuery } from '@/api/screening_query'
 import { getTheoryFormulaMode } from '@/api/concrete_formula'
 import { reportFailure } from '@/controller/action/run_action'
