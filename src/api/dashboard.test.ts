@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { callTable, useStoppedClock, sent, useRoots } from '@/test_support/call_cases_kit'
-import { erpUrl } from './roots'
-import { getProductionToday, getStockAggregateShow, setStockAggregateShow } from './dashboard'
+import { callTable, sent, useRoots, useStoppedClock } from '@/test_support/call_cases_kit'
+import { baseUrl, erpUrl } from './roots'
+import { getProductionToday, getRollMessage, getStockAggregateShow, setStockAggregateShow } from './dashboard'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
@@ -59,6 +59,19 @@ describe('the calls', () => {
       form: [['compid', '05'], ['aggregateIsShow', '1']],
       noEnterprise: [['compid', ''], ['aggregateIsShow', '1']],
       result: 'unread:map',
+    },
+  ])
+})
+
+describe('permission groups, invitations, enterprise and content', () => {
+  callTable('permission groups, invitations, enterprise and content', [
+    {
+      name: 'getRollMessage sends compid even when empty',
+      call: () => getRollMessage(),
+      address: `${baseUrl()}/message/getRollMessage`,
+      result: 'rows',
+      form: [['compid', '05']],
+      noEnterprise: [['compid', '']],
     },
   ])
 })

@@ -7,6 +7,7 @@ import { taskModel, taskPlan3 } from './endpoints/task'
 import { formatDate, parseDateTime } from '@/util/date_time'
 import type { QuantitySums } from './production_sums'
 import { stock } from './endpoints/stock'
+import { message } from './endpoints/enterprise'
 
 /** A day's production figures, the same sums as a time range's; the home header reads the first. */
 export type ProductionToday = QuantitySums
@@ -63,4 +64,18 @@ export const setStockAggregateShow = callFunction<[aggregateIsShow: string | nul
   fields: [['compid', 'enterpriseId'], 'aggregateIsShow'],
   filter: 'none',
   result: unread('map'),
+})
+
+/** A scrolling message of the home screen. */
+export interface RollMessage {
+  content?: ServerValue
+}
+
+/** The home screen's scrolling messages; "compid" goes out even when empty. */
+export const getRollMessage = callFunction()({
+  map: message,
+  key: 'getRollMessage',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'none',
+  result: rowsOf<RollMessage>(),
 })
