@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { core } from '@/test_support/recording_core'
-import { callTable, sent, store, useRoots, useStoppedClock } from '@/test_support/call_cases_kit'
+import { callTable, sent, store, TOKEN, useRoots, useStoppedClock } from '@/test_support/call_cases_kit'
 import { erpUrl } from './roots'
-import { apiGetAsphaltFormulaDetail, apiQueryTaskFormulaStatus, erpChangeAsphaltTaskPlanStatus, getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW } from './asphalt_task'
-import { concrete2, concrete4, fpWarehouse, taskPlan3, taskPlan4 } from './endpoints/task'
+import { apiAsphaltSoilVerifyTaskPlan, apiAsphaltVerifyTaskPlan, apiGetAsphaltFormulaDetail, apiQueryTaskFormulaStatus, erpChangeAsphaltSoilTaskPlanStatus, erpChangeAsphaltTaskPlanStatus, getAsphaltSoilTaskPlanDetail, getAsphaltSoilTaskPlanList, getAsphaltTaskPlanDetail, getAsphaltTaskPlanList, getContractPriceMarkupLQ, getContractPriceMarkupSW } from './asphalt_task'
+import { concrete, concrete2, concrete3, concrete4, fpWarehouse, taskPlan2, taskPlan3, taskPlan4 } from './endpoints/task'
 import { FormulaDetailEntity } from '@/model/entity/formula_detail_entity'
+import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
@@ -216,6 +217,101 @@ describe('the form calls', () => {
       await Promise.all([apiGetAsphaltFormulaDetail(row(), 2, 2), apiGetAsphaltFormulaDetail(row(), 2, 1)])
       const codes = core.calls.map((c) => (c.data as Record<string, unknown>)['formulaCode']).sort()
       expect(codes).toEqual(['COLD-1', 'HOT-1'])
+    })
+  })
+})
+
+describe('asphalt, asphalt-soil and dry-mortar tasks', () => {
+  // The device clock: 6 May 2024, mid-afternoon.
+  beforeAll(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 6, 15, 42, 7, 123) })
+  })
+
+  afterAll(() => {
+    vi.useRealTimers()
+  })
+
+  const listRequest = () => ({ page: 1, pageSize: 10, taskStatus: '', taskId: '', beginTime: 1714492800000 })
+
+  callTable('asphalt, asphalt-soil and dry-mortar tasks', [
+    {
+      name: 'apiAsphaltVerifyTaskPlan withdraws a review',
+      call: () => apiAsphaltVerifyTaskPlan('AT1', false),
+      address: `${asphalt()}/verifyTaskPlan`,
+      result: 'presence:map',
+      form: [['compid', '05'], ['taskId', 'AT1'], ['verifyStatus', false]],
+      headers: { token: TOKEN },
+      noEnterprise: [['taskId', 'AT1'], ['verifyStatus', false]],
+    },
+    {
+      name: 'apiAsphaltSoilVerifyTaskPlan',
+      call: () => apiAsphaltSoilVerifyTaskPlan('ST1', true),
+      address: `${soil()}/verifyTaskPlan`,
+      result: 'presence:map',
+      form: [['compid', '05'], ['taskId', 'ST1'], ['verifyStatus', true]],
+      headers: { token: TOKEN },
+    },
+    {
+      name: 'a task number of "null" leaves taskId out of a review',
+      call: () => apiAsphaltSoilVerifyTaskPlan('null', true),
+      address: `${soil()}/verifyTaskPlan`,
+      result: 'presence:map',
+      form: [['compid', '05'], ['verifyStatus', true]],
+      headers: { token: TOKEN },
+    },
+    {
+      name: 'erpChangeAsphaltSoilTaskPlanStatus',
+      call: () => erpChangeAsphaltSoilTaskPlanStatus('ST1', '3'),
+      address: `${soil()}/changeAsphaltSoilTaskPlanStatus`,
+      result: 'presence:map',
+      form: [['compid', '05'], ['taskId', 'ST1'], ['taskStatus', '3']],
+      headers: { token: TOKEN },
+      noEnterprise: [['taskId', 'ST1'], ['taskStatus', '3']],
+    },
+  ])
+
+  describe('particulars', () => {
+    it.each([
+      ['asphalt', getAsphaltTaskPlanList, asphalt()],
+      ['asphalt-soil', getAsphaltSoilTaskPlanList, soil()],
+    ] as const)('the %s list sends its non-empty fields and compid, and reads a page of task rows', async (_, call, base) => {
+      await store()
+      core.reset()
+      core.answer = { arr: [{ taskId: 'T1', verifyStatus: 1, preNum: '12' }], totalCount: '26' }
+      const page = await call(listRequest())
+      expect(core.last.address).toBe(`${base}/getTaskPlanList`)
+      expect(Object.entries(core.last.data as object)).toEqual([['page', 1], ['pageSize', 10], ['beginTime', 1714492800000], ['compid', '05']])
+      expect(core.last.headers).toEqual({ token: TOKEN })
+      expect(page?.total).toBe(26)
+      expect(page?.arr[0]).toBeInstanceOf(AsphaltSoilTaskItemEntity)
+      expect([page?.arr[0]?.taskId, page?.arr[0]?.verifyStatus, page?.arr[0]?.preNum]).toEqual(['T1', 1, 12])
+    })
+
+    it('writes compid into the list request map', async () => {
+      await store()
+      core.reset()
+      const request = listRequest()
+      await getAsphaltSoilTaskPlanList(request)
+      expect(request).toHaveProperty('compid', '05')
+    })
+
+    it('holds the three maps of this area', () => {
+      expect(Object.keys(taskPlan2)).toHaveLength(14)
+      expect(taskPlan2.getAsphaltContractPriceMarkUp).toBe(`${asphalt()}/getAsphaltContractPriceMarkUp`)
+      expect(taskPlan2.selectAsphaltSoilContractPriceMarp).toBe(`${asphalt()}/selectAsphaltSoilContractPriceMarp`)
+      expect({ ...concrete }).toEqual(
+        Object.fromEntries(
+          ['getConcreteCount', 'getConcreteSum', 'getConcreteStgIdNum', 'getConcreteSaleNum'].map((k) => [k, `${erpUrl()}/api/concrete/${k}`]),
+        ),
+      )
+      expect(Object.keys(concrete3)).toEqual([
+        'getConcreteList',
+        'getConcreteStgIdNum',
+        'getConcreteSum',
+        'selectAsphaltSoilContractEppName',
+        'selectAsphaltSoilContractBuilderName',
+      ])
+      expect(concrete3.getConcreteList).toBe(`${erpUrl()}/asphaltSoil/concrete/getConcreteList`)
     })
   })
 })

@@ -4,7 +4,7 @@ import { byPath } from './by_path'
 import type { ContractMixture } from './asphalt_contract'
 import { listOf, nothing, presenceOf, recordOf, rowOf, rowsOf } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
-import { callFunction, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOf, type ServerValue, type Text } from './call_function'
 import { taskPlan2, taskPlan4 } from './endpoints/task'
 import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
 import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
@@ -14,6 +14,8 @@ import { asphaltFormula, asphaltSoilFormula } from './endpoints/formula'
 import { FormulaDetailEntity } from '@/model/entity/formula_detail_entity'
 import { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
 import { isPending } from '@/util/now'
+import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
+import { DATE_FILTERS, DRAWER_FILTERS, type ReviewedTaskQuery } from './screening_query'
 
 // Production tasks of every product line: the asphalt-soil and dry-mortar task plans, the asphalt
 // and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
@@ -234,3 +236,78 @@ const queryTaskFormulaStatus = callFunction<[taskId: Text, type: number | null]>
 export async function apiQueryTaskFormulaStatus(taskId: Text, type: number | null): Promise<TaskFormulaStatusItemEntity[] | null> {
   return queryTaskFormulaStatus(taskId, type)
 }
+
+/** The road task lists' request: the drawer's filters, the date, review and task-state menus, the page, then "compid". */
+const ROAD_TASK_QUERY = [...DRAWER_FILTERS, ...DATE_FILTERS, 'verifyStatus', 'taskStatus', 'page', 'pageSize', ['compid', 'enterpriseId']] as const
+
+/** A page of the asphalt task list; "compid" is written into the caller's request map. */
+export const getAsphaltTaskPlanList = callFunction<ReviewedTaskQuery>()({
+  map: taskPlan2,
+  key: 'getTaskPlanList',
+  byName: true,
+  identity: ['enterpriseId', 'token'],
+  fields: ROAD_TASK_QUERY,
+  intoCaller: true,
+  headers: 'token',
+  result: pageOf(AsphaltSoilTaskItemEntity, 'totalCount'),
+})
+
+/** A page of the asphalt-soil task list, with the same request map as the asphalt list. */
+export const getAsphaltSoilTaskPlanList = callFunction<ReviewedTaskQuery>()({
+  map: taskPlan4,
+  key: 'getTaskPlanList',
+  byName: true,
+  identity: ['enterpriseId', 'token'],
+  fields: ROAD_TASK_QUERY,
+  intoCaller: true,
+  headers: 'token',
+  result: pageOf(AsphaltSoilTaskItemEntity, 'totalCount'),
+})
+
+/** Reviews (true) or withdraws the review of (false) an asphalt task. */
+export const apiAsphaltVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus: boolean]>()({
+  map: taskPlan2,
+  key: 'verifyTaskPlan',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
+  headers: 'token',
+  result: presenceOf('map'),
+})
+
+/** Reviews (true) or withdraws the review of (false) an asphalt-soil task. */
+export const apiAsphaltSoilVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus: boolean]>()({
+  map: taskPlan4,
+  key: 'verifyTaskPlan',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
+  headers: 'token',
+  result: presenceOf('map'),
+})
+
+/** Sets an asphalt-soil task's production status (its code). */
+export const erpChangeAsphaltSoilTaskPlanStatus = callFunction<[taskId: Text, taskStatus: string | number | null]>()({
+  map: taskPlan4,
+  key: 'changeAsphaltSoilTaskPlanStatus',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], 'taskId', 'taskStatus'],
+  headers: 'token',
+  result: presenceOf('map'),
+})
+
+/** The asphalt contract's mark-ups ("pCode"/"pName"), asked by path by the task form's picker; a failure shows nothing. */
+export const getAsphaltContractPriceMarkUp = byPath<[contractUID: string, ccontractCode: string]>()({
+  map: taskPlan2,
+  key: 'getAsphaltContractPriceMarkUp',
+  fields: ['contractUID', ['compid', 'enterpriseId'], 'ccontractCode'],
+  quiet: true,
+  result: rowsOf<PriceMarkupRow>(),
+})
+
+// The asphalt line's form also sends its four production lines' quantities; its mark-ups go as
+// "TaskPriceMarkup" when the task is added and "soilProductionTaskPriceMarkup" when it is edited.
+export const asphaltTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(
+  taskPlan2,
+  { makeTaskId: 'makeAsphaltTaskPlanId', add: 'addTaskPlanList', edit: 'editTaskPlanList', markups: 'addAsphaltTaskPriceMarkup' },
+  // the add names its mark-ups "TaskPriceMarkup", the edit "soilProductionTaskPriceMarkup"
+  { lineQuantities: true, markups: { add: 'TaskPriceMarkup', edit: 'soilProductionTaskPriceMarkup' } },
+)

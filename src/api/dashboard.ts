@@ -1,8 +1,8 @@
 // The home's tiles and header (src/pages/index_plues): today's production and the stock bins' switch.
 
-import { rowsOf, unread } from './result_decoder'
+import { rowOf, rowsOf, unread } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
-import { callFunction, rowOf, type ServerValue } from './call_function'
+import { callFunction, type ServerValue, type Text } from './call_function'
 import { taskModel, taskPlan3 } from './endpoints/task'
 import { formatDate, parseDateTime } from '@/util/date_time'
 import type { QuantitySums } from './production_sums'
@@ -79,3 +79,16 @@ export const getRollMessage = callFunction()({
   filter: 'none',
   result: rowsOf<RollMessage>(),
 })
+
+/** The dashboard's dry-mortar sums; "type" 1 to 3 picks which. */
+export const getDryMortarQuantitySum = callFunction<[beginTime: Text, endTime: Text, type: number]>()({
+  map: taskPlan3,
+  key: 'getDryMortarQuantitySum',
+  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'type'],
+  result: rowOf<QuantitySums>(),
+})
+
+/** Today's dry-mortar production for the home header; the times go out as "yyyy-MM-dd HH:mm:ss.000". */
+export function getProductionTodayM(): Promise<ProductionToday[] | null> {
+  return postProductionToday(mortarProduction)
+}
