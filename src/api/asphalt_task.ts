@@ -4,10 +4,18 @@ import { byPath } from './by_path'
 import type { ContractMixture } from './asphalt_contract'
 import { listOf, nothing, presenceOf, recordOf, rowOf, rowsOf } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
-import { callFunction, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOf, type ServerValue, type Text } from './call_function'
 import { taskPlan2, taskPlan4 } from './endpoints/task'
 import { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
 import { TaskDetailEntity } from '@/model/entity/task_detail_entity'
+import { type RecordJson, recordKeys } from '@/generated/json/base/json_field'
+import { getEnterpriseId } from '@/util/user_util'
+import { asphaltFormula, asphaltSoilFormula } from './endpoints/formula'
+import { FormulaDetailEntity } from '@/model/entity/formula_detail_entity'
+import { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
+import { isPending } from '@/util/now'
+import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
+import { DATE_FILTERS, DRAWER_FILTERS, type ReviewedTaskQuery } from './screening_query'
 
 // Production tasks of every product line: the asphalt-soil and dry-mortar task plans, the asphalt
 // and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
@@ -156,4 +164,150 @@ export const asphaltSoilTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(
   taskPlan4,
   { makeTaskId: 'makeAsphaltSoilTaskPlanId', add: 'addAsphaltSoilTaskPlan', edit: 'editAsphaltSoilTaskPlan', markups: 'addSoilProductionTaskPriceMarkup' },
   { lineQuantities: false, markups: { add: 'soilProductionTaskPriceMarkup', edit: 'soilProductionTaskPriceMarkup' } },
+)
+
+/** Task kind of the asphalt line; every other kind is asphalt-soil. */
+const ASPHALT_KIND = 2
+
+/** Formula type of the cold mix. */
+const COLD_TYPE = 2
+
+/** The request of a line's formula: the line's formula-status row (less its cold code), the task, the side and "compid". */
+export type LineFormulaRequest = Omit<RecordJson<typeof TaskFormulaStatusItemEntity.fields>, 'coldFormulaCode'> & {
+  taskId?: unknown
+  type?: number | null
+  compid?: string
+}
+
+/** The line's formula row as the caller gives it: the cold code may be in it. */
+export type LineFormulaForm = LineFormulaRequest & { coldFormulaCode?: unknown }
+
+const LINE_FORMULA = [...recordKeys(TaskFormulaStatusItemEntity).filter((key): key is Exclude<typeof key, 'coldFormulaCode'> => key !== 'coldFormulaCode'), 'taskId', 'type', 'compid'] as const
+
+/**
+ * The formula of one production line of an asphalt (kind 2) or asphalt-soil task. The caller's map
+ * (the line's formula-status row with "taskId", and "type" where asked with one) is changed in place:
+ * the cold mix is asked for under the row's cold formula code, sent as "formulaCode".
+ */
+export async function apiGetAsphaltFormulaDetail(
+  form: LineFormulaForm,
+  kind: number,
+  type: number | null = null,
+): Promise<FormulaDetailEntity | null> {
+  const compid = getEnterpriseId()
+  form.compid = isPending(compid) ? await compid : compid
+  if (type === COLD_TYPE && kind === ASPHALT_KIND) form.formulaCode = form.coldFormulaCode ?? null
+  delete form.coldFormulaCode
+  if (kind !== ASPHALT_KIND) return asphaltSoilFormulaDetail(form)
+  form.type = type
+  return asphaltFormulaDetail(form)
+}
+
+// The caller's map is the form, in its order.
+const asphaltFormulaDetail = callFunction<LineFormulaRequest>()({
+  map: asphaltFormula,
+  key: 'getAsphaltFormulaDetail',
+  byName: true,
+  fields: LINE_FORMULA,
+  intoCaller: true,
+  headers: 'token',
+  result: recordOf(FormulaDetailEntity),
+})
+
+const asphaltSoilFormulaDetail = callFunction<LineFormulaRequest>()({
+  map: asphaltSoilFormula,
+  key: 'getAsphaltSoilFormulaDetail',
+  byName: true,
+  fields: LINE_FORMULA,
+  intoCaller: true,
+  headers: 'token',
+  result: recordOf(FormulaDetailEntity),
+})
+
+const queryTaskFormulaStatus = callFunction<[taskId: Text, type: number | null]>()({
+  map: asphaltFormula,
+  key: 'queryTaskFormulaStatus',
+  fields: ['taskId', 'type', ['compid', 'enterpriseId']],
+  headers: 'token',
+  result: listOf(TaskFormulaStatusItemEntity),
+})
+
+/** The formula state of every production line of a task; asphalt-soil tasks ask the asphalt path too. */
+export async function apiQueryTaskFormulaStatus(taskId: Text, type: number | null): Promise<TaskFormulaStatusItemEntity[] | null> {
+  return queryTaskFormulaStatus(taskId, type)
+}
+
+/** The road task lists' request: the drawer's filters, the date, review and task-state menus, the page, then "compid". */
+const ROAD_TASK_QUERY = [...DRAWER_FILTERS, ...DATE_FILTERS, 'verifyStatus', 'taskStatus', 'page', 'pageSize', ['compid', 'enterpriseId']] as const
+
+/** A page of the asphalt task list; "compid" is written into the caller's request map. */
+export const getAsphaltTaskPlanList = callFunction<ReviewedTaskQuery>()({
+  map: taskPlan2,
+  key: 'getTaskPlanList',
+  byName: true,
+  identity: ['enterpriseId', 'token'],
+  fields: ROAD_TASK_QUERY,
+  intoCaller: true,
+  headers: 'token',
+  result: pageOf(AsphaltSoilTaskItemEntity, 'totalCount'),
+})
+
+/** A page of the asphalt-soil task list, with the same request map as the asphalt list. */
+export const getAsphaltSoilTaskPlanList = callFunction<ReviewedTaskQuery>()({
+  map: taskPlan4,
+  key: 'getTaskPlanList',
+  byName: true,
+  identity: ['enterpriseId', 'token'],
+  fields: ROAD_TASK_QUERY,
+  intoCaller: true,
+  headers: 'token',
+  result: pageOf(AsphaltSoilTaskItemEntity, 'totalCount'),
+})
+
+/** Reviews (true) or withdraws the review of (false) an asphalt task. */
+export const apiAsphaltVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus: boolean]>()({
+  map: taskPlan2,
+  key: 'verifyTaskPlan',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
+  headers: 'token',
+  result: presenceOf('map'),
+})
+
+/** Reviews (true) or withdraws the review of (false) an asphalt-soil task. */
+export const apiAsphaltSoilVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus: boolean]>()({
+  map: taskPlan4,
+  key: 'verifyTaskPlan',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
+  headers: 'token',
+  result: presenceOf('map'),
+})
+
+/** Sets an asphalt-soil task's production status (its code). */
+export const erpChangeAsphaltSoilTaskPlanStatus = callFunction<[taskId: Text, taskStatus: string | number | null]>()({
+  map: taskPlan4,
+  key: 'changeAsphaltSoilTaskPlanStatus',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], 'taskId', 'taskStatus'],
+  headers: 'token',
+  result: presenceOf('map'),
+})
+
+/** The asphalt contract's mark-ups ("pCode"/"pName"), asked by path by the task form's picker; a failure shows nothing. */
+export const getAsphaltContractPriceMarkUp = byPath<[contractUID: string, ccontractCode: string]>()({
+  map: taskPlan2,
+  key: 'getAsphaltContractPriceMarkUp',
+  fields: ['contractUID', ['compid', 'enterpriseId'], 'ccontractCode'],
+  quiet: true,
+  result: rowsOf<PriceMarkupRow>(),
+})
+
+// The asphalt line's form also sends its four production lines' quantities; its mark-ups go as
+// "TaskPriceMarkup" when the task is added and "soilProductionTaskPriceMarkup" when it is edited.
+export const asphaltTaskFormCalls: RoadTaskFormCalls = roadTaskFormCalls(
+  taskPlan2,
+  { makeTaskId: 'makeAsphaltTaskPlanId', add: 'addTaskPlanList', edit: 'editTaskPlanList', markups: 'addAsphaltTaskPriceMarkup' },
+  // the add names its mark-ups "TaskPriceMarkup", the edit "soilProductionTaskPriceMarkup"
+  { lineQuantities: true, markups: { add: 'TaskPriceMarkup', edit: 'soilProductionTaskPriceMarkup' } },
 )

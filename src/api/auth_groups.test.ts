@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { core } from '@/test_support/recording_core'
+import { callTable, TOKEN } from '@/test_support/call_cases_kit'
+import { baseUrl, erpUrl } from './roots'
+import { addAuthGroup, addUserAuthGroup, deleteAuthGroupRole, getAuthGroupByEid, getAuthGroupListByEid, getRoleListByAgId, selectRoleList } from './auth_groups'
+import { auth, construction, news, role } from './endpoints/enterprise'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
-
-import { core } from '@/test_support/recording_core'
-import { callTable } from '@/test_support/call_cases_kit'
-import { baseUrl, erpUrl } from './roots'
-import { deleteAuthGroupRole, getAuthGroupByEid, getAuthGroupListByEid, getRoleListByAgId, selectRoleList } from './auth_groups'
-import { auth, construction, news, role } from './endpoints/enterprise'
 
 const platform = () => baseUrl()
 
@@ -78,4 +77,35 @@ describe('the maps', () => {
     expect({ ...map }).toEqual(Object.fromEntries(keys.map((k) => [k, `${base}/${k}`])))
     expect(Object.keys(map)).toEqual(keys)
   })
+})
+
+describe('permission groups, invitations, enterprise and content', () => {
+  callTable('permission groups, invitations, enterprise and content', [
+    {
+      name: 'addAuthGroup renames a group',
+      call: () => addAuthGroup('调度组', { agId: 31 }),
+      address: `${baseUrl()}/auth/addAuthGroup`,
+      result: 'nothing',
+      form: [['enterprise', '05'], ['agName', '调度组'], ['agId', 31]],
+      headers: { 'access-token': TOKEN },
+      noEnterprise: [['agName', '调度组'], ['agId', 31]],
+    },
+    {
+      name: 'addAuthGroup without agId creates one',
+      call: () => addAuthGroup('调度组'),
+      address: `${baseUrl()}/auth/addAuthGroup`,
+      result: 'nothing',
+      form: [['enterprise', '05'], ['agName', '调度组']],
+      headers: { 'access-token': TOKEN },
+    },
+    {
+      name: 'addUserAuthGroup',
+      call: () => addUserAuthGroup(31, 12, 9),
+      address: `${baseUrl()}/auth/addUserAuthGroup`,
+      result: 'unread:list',
+      form: [['agId', 31], ['eid', 12], ['uid', 9]],
+      headers: { accessToken: TOKEN },
+      noEnterprise: [['agId', 31], ['eid', 12], ['uid', 9]],
+    },
+  ])
 })

@@ -1,7 +1,7 @@
 // Permission groups and their roles (src/pages/my/authority_management and its picker).
 
-import { callFunction, pageOfRows, rowsOf, type ServerValue } from './call_function'
-import { unread } from './result_decoder'
+import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
+import { nothing, unread } from './result_decoder'
 import { auth, role } from './endpoints/enterprise'
 import { user } from './endpoints/user'
 
@@ -70,6 +70,28 @@ export const deleteAuthGroupRole = callFunction<[agId: string | number | null, r
   map: role,
   key: 'deleteAuthGroupRole',
   fields: ['agId', 'roleId'],
+  headers: 'accessToken',
+  result: unread('list'),
+})
+
+/** Creates a group; with the agId of an existing group, renames it. */
+export const addAuthGroup = callFunction<[agName: Text, options?: { agId?: string | number | null }]>()({
+  map: auth,
+  key: 'addAuthGroup',
+  args: ['agName'],
+  named: ['agId'],
+  identity: ['enterpriseId', 'token'],
+  fields: [['enterprise', 'enterpriseId'], 'agName', 'agId'],
+  headers: 'access-token',
+  result: nothing,
+})
+
+/** Gives a group to a user; the enterprise id is the group record's. */
+export const addUserAuthGroup = callFunction<[agId: string | number | null, eid: string | number | null, uid: string | number | null]>()({
+  map: auth,
+  key: 'addUserAuthGroup',
+  identity: ['token'],
+  fields: ['agId', 'eid', 'uid'],
   headers: 'accessToken',
   result: unread('list'),
 })

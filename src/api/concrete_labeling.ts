@@ -1,7 +1,8 @@
 import { byPath } from './by_path'
 import { stgIdMange } from './endpoints/grade'
-import { pageOfRows, type Page, type ResultDecoder } from './result_decoder'
+import { type Page, pageOfRows, type ResultDecoder, unread } from './result_decoder'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
+import { callFunction, type Text } from './call_function'
 
 // Apart from the catalogue's endpoint map, which the first page carries: the request by path
 // brings the toast along.
@@ -50,4 +51,26 @@ export const getConcreteLabelingManagement = byPath<LabelingFilters & { page: nu
   byName: true,
   fields: LABELING_PAGE,
   result: labelPage,
+})
+
+type LabelPrices = [stgId: Text, grade: Text, pumpPrice: Text, notPumpPrice: Text, towerCranePrice: Text]
+
+const LABEL_FORM = ['stgId', 'grade', 'pumpPrice', 'notPumpPrice', 'towerCranePrice', ['compid', 'enterpriseId']] as const
+
+/** Adds a concrete label with its grade and three unit prices; empty texts are sent. */
+export const insertStgIdManage = callFunction<LabelPrices>()({
+  map: stgIdMange,
+  key: 'insertStgIdManage',
+  fields: LABEL_FORM,
+  filter: 'keepsEmpty',
+  result: unread('map'),
+})
+
+/** Edits a concrete label: the same form as adding one. */
+export const editConcreteLabeling = callFunction<LabelPrices>()({
+  map: stgIdMange,
+  key: 'updateStgIdManage',
+  fields: LABEL_FORM,
+  filter: 'keepsEmpty',
+  result: unread('map'),
 })

@@ -1,10 +1,12 @@
 // The concrete task list and detail (src/pages/task): the counts, the review and the delete.
 
-import { recordOf, unread } from './result_decoder'
-import { callFunction, type Text } from './call_function'
+import { recordOf, rowsOf, type ServerValue, type Text, unread } from './result_decoder'
+import { callFunction } from './call_function'
 import { taskModel, taskPlan } from './endpoints/task'
 import { DATE_FILTERS, DRAWER_FILTERS, type ScreeningFilters } from './screening_query'
 import { ZEPHTaskPerNumCountEntity } from '@/model/entity/new_task_per_num_count_entity'
+import { byPath } from './by_path'
+import { smSuborder } from './endpoints/contract'
 
 // Production tasks of every product line: the asphalt-soil and dry-mortar task plans, the asphalt
 // and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
@@ -44,4 +46,48 @@ export const deleteTaskPlan = callFunction<[taskId: Id]>()({
   key: 'deleteTaskPlan',
   fields: [['compid', 'enterpriseId'], 'taskId'],
   result: unread('map'),
+})
+
+/** A project, or a works of one, of the sub-item form's pickers. */
+export type SmPickerRow = {
+  projectName?: ServerValue
+  projectCode?: ServerValue
+  eppCode?: ServerValue
+  eppName?: ServerValue
+}
+
+/** The works of one project, as the task form's project picker asks for them: by the project alone. */
+export const getTaskFormWorks = byPath<[eppCode: Text]>()({
+  map: smSuborder,
+  key: 'getDropDownProject',
+  fields: ['eppCode'],
+  quiet: true,
+  result: rowsOf<SmPickerRow>(),
+})
+
+/** A sub-item of the task form's pickers. */
+export type SuborderPickRow = SmPickerRow & {
+  suborderCode?: ServerValue
+  suborderName?: ServerValue
+  stgId?: ServerValue
+  projectPlace?: ServerValue
+}
+
+/** What the task form has chosen when it asks for sub-items; one not chosen is left out. */
+export interface SuborderSearch {
+  searchName?: Text
+  eppCode?: Text
+  projectName?: Text
+  stgId?: Text
+  projectPlace?: Text
+}
+
+/** The sub-items matching what the task form has chosen; a failure shows nothing. */
+export const getDropDownSuboder = byPath<SuborderSearch>()({
+  map: smSuborder,
+  key: 'getDropDownSuboder',
+  byName: true,
+  fields: ['searchName', 'eppCode', 'projectName', 'stgId', 'projectPlace'],
+  quiet: true,
+  result: rowsOf<SuborderPickRow>(),
 })

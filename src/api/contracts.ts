@@ -1,10 +1,12 @@
 // Concrete contracts (src/pages/concract): list review, detail, add and edit, and the contract pickers.
 
 import { callFunction, pageOfRows, rowOf, type FromFields, type ServerValue, type Text } from './call_function'
-import { rowsOf, unread } from './result_decoder'
+import { nothing, rowsOf, textOf, unread } from './result_decoder'
 import type { DictionaryEntry } from './dictionaries'
 import { contract, contractModel } from './endpoints/contract'
 import { CONTRACT_FORM_FIELDS, type ContractForm } from './contract_form'
+import { byPath } from './by_path'
+import { taskPlan } from './endpoints/task'
 
 /** A concrete contract as its detail reads it. */
 export type ContractRecord = {
@@ -182,4 +184,55 @@ export const isContractSecondVerify = callFunction()({
   fields: [['compid', 'enterpriseId'], ['pid', 'uid']],
   headers: 'token',
   result: rowOf<SecondReviewSetting>(),
+})
+
+/** A concrete contract of the list. */
+export type ContractListRow = {
+  contractUid?: ServerValue
+  contractDetailCode?: ServerValue
+  builderName?: ServerValue
+  eppName?: ServerValue
+  scaleName?: ServerValue
+  signDate?: ServerValue
+  contractNum?: ServerValue
+  verifyStatus?: ServerValue | boolean
+  secondVerifyStatus?: ServerValue | boolean
+}
+
+/** The concrete contract list's filters; one not set is left out. */
+export interface ContractListFilters {
+  eppCode?: string
+  buildCode?: string
+  /** the technician's code */
+  salesMan?: string
+  verifyStatus?: number
+  /** the user's id */
+  uid?: string
+}
+
+/** One page (20) of concrete contracts, in the server's order; an answer without "arr" gives no rows. */
+export const getContractListPage = byPath<ContractListFilters & { page: number }>()({
+  map: contractModel,
+  key: 'contractList',
+  byName: true,
+  fields: ['page', 'eppCode', 'buildCode', 'salesMan', 'verifyStatus', 'uid', ['pageSize', { value: 20 }]],
+  result: pageOfRows<ContractListRow>('totalPage'),
+})
+
+/** The volume sold on a contract, as the server's text ("0" when it sends none). */
+export const getSaleNumByContract = byPath<[contractUid: string, cContractCode: string]>()({
+  map: taskPlan,
+  key: 'getSaleNumByContract',
+  fields: [['compid', 'enterpriseId'], 'contractUid', 'cContractCode'],
+  failureText: '获取销售方量失败',
+  result: textOf('0'),
+})
+
+/** Appends volume to a contract. */
+export const appendOneContractNum = byPath<[contractUid: string, contractDetailCode: string, appendContractNum: number]>()({
+  map: contractModel,
+  key: 'appendOneContractNum',
+  fields: [['compid', 'enterpriseId'], 'contractUid', 'contractDetailCode', 'appendContractNum'],
+  failureText: '追加失败',
+  result: nothing,
 })

@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
-import { callTable, useStoppedClock, sent, useRoots } from '@/test_support/call_cases_kit'
-import { erpUrl } from './roots'
-import { getProductionToday, getStockAggregateShow, setStockAggregateShow } from './dashboard'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { callTable, sent, store, useRoots, useStoppedClock } from '@/test_support/call_cases_kit'
+import { baseUrl, erpUrl } from './roots'
+import { getDryMortarQuantitySum, getProductionToday, getProductionTodayM, getRollMessage, getStockAggregateShow, setStockAggregateShow } from './dashboard'
+import { core } from '@/test_support/recording_core'
+import { urlEncodedBody } from './form_encoding'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
@@ -61,4 +63,74 @@ describe('the calls', () => {
       result: 'unread:map',
     },
   ])
+})
+
+describe('permission groups, invitations, enterprise and content', () => {
+  callTable('permission groups, invitations, enterprise and content', [
+    {
+      name: 'getRollMessage sends compid even when empty',
+      call: () => getRollMessage(),
+      address: `${baseUrl()}/message/getRollMessage`,
+      result: 'rows',
+      form: [['compid', '05']],
+      noEnterprise: [['compid', '']],
+    },
+  ])
+})
+
+describe('the dry-mortar sums of the home', () => {
+  // The device clock: 6 May 2024, mid-afternoon.
+  beforeAll(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 6, 15, 42, 7, 123) })
+  })
+
+  afterAll(() => {
+    vi.useRealTimers()
+  })
+
+  const mortar = `${erpUrl()}/mortar/taskPlan`
+
+  callTable('dry-mortar sums', [
+    {
+      name: 'getDryMortarQuantitySum',
+      call: () => getDryMortarQuantitySum('2024-04-01 00:00:00', '2024-04-30 23:59:59', 3),
+      address: `${mortar}/getDryMortarQuantitySum`,
+      result: 'row',
+      form: [['compid', '05'], ['beginTime', '2024-04-01 00:00:00'], ['endTime', '2024-04-30 23:59:59'], ['type', 3]],
+      noEnterprise: [['beginTime', '2024-04-01 00:00:00'], ['endTime', '2024-04-30 23:59:59'], ['type', 3]],
+    },
+    {
+      name: 'getProductionTodayM, a bare array for today',
+      call: () => getProductionTodayM(),
+      address: `${mortar}/phoneStatistics`,
+      via: 'postResultList',
+      result: 'rows',
+      form: [
+        ['compid', '05'],
+        ['beginTime', '2024-05-06 00:00:00.000'],
+        ['endTime', '2024-05-06 23:59:59.000'],
+      ],
+      noEnterprise: [
+        ['compid', ''],
+        ['beginTime', '2024-05-06 00:00:00.000'],
+        ['endTime', '2024-05-06 23:59:59.000'],
+      ],
+    },
+  ])
+
+  describe('particulars', () => {
+    it('sends the bounds of the day with three zero milliseconds', async () => {
+      await store()
+      core.reset()
+      core.answer = [{ num: 12.5 }]
+      await expect(getProductionTodayM()).resolves.toEqual([{ num: 12.5 }])
+      expect(urlEncodedBody(core.last.data as Record<string, unknown>).toString()).toBe(
+        new URLSearchParams([
+          ['compid', '05'],
+          ['beginTime', '2024-05-06 00:00:00.000'],
+          ['endTime', '2024-05-06 23:59:59.000'],
+        ]).toString(),
+      )
+    })
+  })
 })

@@ -1,12 +1,13 @@
 // The home's tiles and header (src/pages/index_plues): today's production and the stock bins' switch.
 
-import { rowsOf, unread } from './result_decoder'
+import { rowOf, rowsOf, unread } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
-import { callFunction, rowOf, type ServerValue } from './call_function'
+import { callFunction, type ServerValue, type Text } from './call_function'
 import { taskModel, taskPlan3 } from './endpoints/task'
 import { formatDate, parseDateTime } from '@/util/date_time'
 import type { QuantitySums } from './production_sums'
 import { stock } from './endpoints/stock'
+import { message } from './endpoints/enterprise'
 
 /** A day's production figures, the same sums as a time range's; the home header reads the first. */
 export type ProductionToday = QuantitySums
@@ -64,3 +65,30 @@ export const setStockAggregateShow = callFunction<[aggregateIsShow: string | nul
   filter: 'none',
   result: unread('map'),
 })
+
+/** A scrolling message of the home screen. */
+export interface RollMessage {
+  content?: ServerValue
+}
+
+/** The home screen's scrolling messages; "compid" goes out even when empty. */
+export const getRollMessage = callFunction()({
+  map: message,
+  key: 'getRollMessage',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'none',
+  result: rowsOf<RollMessage>(),
+})
+
+/** The dashboard's dry-mortar sums; "type" 1 to 3 picks which. */
+export const getDryMortarQuantitySum = callFunction<[beginTime: Text, endTime: Text, type: number]>()({
+  map: taskPlan3,
+  key: 'getDryMortarQuantitySum',
+  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'type'],
+  result: rowOf<QuantitySums>(),
+})
+
+/** Today's dry-mortar production for the home header; the times go out as "yyyy-MM-dd HH:mm:ss.000". */
+export function getProductionTodayM(): Promise<ProductionToday[] | null> {
+  return postProductionToday(mortarProduction)
+}

@@ -1,7 +1,7 @@
 import { byPath } from './by_path'
 import type { FieldArgs, FromFields } from './call_function'
 import { formula2 } from './endpoints/formula'
-import { getStirs, type ProductionLine } from './formula_model'
+import { getStirs, type ProductionLine } from './production_lines'
 import { nothing, pageOf, pageOfRows, type ResultDecoder, type ServerValue } from './result_decoder'
 import { isJsonMap } from '@/generated/json/base/json_field'
 import { DryFormulaModel } from '@/model/entity/dry_formula_model'

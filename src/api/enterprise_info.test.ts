@@ -1,11 +1,10 @@
-import { beforeEach, vi } from 'vitest'
-
-vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
-
+import { beforeEach, describe, vi } from 'vitest'
 import { core } from '@/test_support/recording_core'
 import { callTable } from '@/test_support/call_cases_kit'
 import { baseUrl } from './roots'
-import { updateEnterpriseInformation, uploadEnterpriseLogo } from './enterprise_info'
+import { getEnterpriseInformation, updateEnterpriseInformation, uploadEnterpriseLogo } from './enterprise_info'
+
+vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 const platform = () => baseUrl()
 
@@ -40,3 +39,16 @@ callTable('role, permission-group, enterprise and message operations', [
     result: 'unread:map',
   },
 ])
+
+describe('permission groups, invitations, enterprise and content', () => {
+  callTable('permission groups, invitations, enterprise and content', [
+    {
+      name: 'getEnterpriseInformation',
+      call: () => getEnterpriseInformation(),
+      address: `${baseUrl()}/enterprise/getEnterpriseInformation`,
+      result: 'row',
+      form: [['eid', '05']],
+      noEnterprise: [],
+    },
+  ])
+})

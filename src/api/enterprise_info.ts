@@ -1,6 +1,6 @@
 // The enterprise's name and logo (src/pages/enterprise_info_set).
 
-import { callFunction } from './call_function'
+import { callFunction, rowOf, type ServerValue } from './call_function'
 import { unread } from './result_decoder'
 import { enterprise } from './endpoints/enterprise'
 import { PICTURE_UPLOAD, type PictureForm } from './form_encoding'
@@ -28,4 +28,18 @@ export const updateEnterpriseInformation = callFunction<[epName: string | null, 
   fields: [['eid', 'enterpriseId'], 'epName', 'epShortName', 'logoUrl'],
   headers: 'pid+enterprise number+token',
   result: unread('map'),
+})
+
+/** The enterprise's names and logo, as its information page edits them. */
+export type EnterpriseInformation = {
+  epName?: ServerValue
+  epShortName?: ServerValue
+  logoUrl?: ServerValue
+}
+
+export const getEnterpriseInformation = callFunction()({
+  map: enterprise,
+  key: 'getEnterpriseInformation',
+  fields: [['eid', 'enterpriseId']],
+  result: rowOf<EnterpriseInformation>(),
 })

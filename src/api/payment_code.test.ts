@@ -1,11 +1,10 @@
-import { beforeEach, vi } from 'vitest'
+import { beforeEach, describe, vi } from 'vitest'
+import { core } from '@/test_support/recording_core'
+import { callTable, TOKEN } from '@/test_support/call_cases_kit'
+import { baseUrl } from './roots'
+import { saveCollectionCode, uploadPaymentCode } from './payment_code'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
-
-import { core } from '@/test_support/recording_core'
-import { callTable } from '@/test_support/call_cases_kit'
-import { baseUrl } from './roots'
-import { uploadPaymentCode } from './payment_code'
 
 const platform = () => baseUrl()
 
@@ -30,3 +29,17 @@ callTable('role, permission-group, enterprise and message operations', [
     result: 'text',
   },
 ])
+
+describe('permission groups, invitations, enterprise and content', () => {
+  callTable('permission groups, invitations, enterprise and content', [
+    {
+      name: 'saveCollectionCode',
+      call: () => saveCollectionCode('pay.jpg', 2),
+      address: `${baseUrl()}/enterprise/saveCollectionCode`,
+      result: 'unread:map',
+      form: [['eid', '05'], ['imageName', 'pay.jpg'], ['imageType', 2]],
+      headers: { 'access-token': TOKEN },
+      noEnterprise: [['imageName', 'pay.jpg'], ['imageType', 2]],
+    },
+  ])
+})

@@ -6,10 +6,10 @@ import { core } from '@/test_support/recording_core'
 import { rootApiNow } from '@/api/api'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { callTable, store, useRoots } from '@/test_support/call_cases_kit'
-import { editConcreteLabeling, insertStgIdManage, powderTankCalibrationList, powderTankSafeStatusInforList, powderTankWarnList, tankCalibration } from './tank'
+import { insertStgIdManage } from './concrete_labeling'
+import { powderTankCalibrationList, powderTankSafeStatusInforList, powderTankWarnList, tankCalibration } from './tank'
 import { tank } from './endpoints/tank'
 
-const ERP = '(erpUrl)https://erp.test'
 const TANK = 'https://tank.test'
 useRoots({ erpUrl: 'https://erp.test', tankUrl: TANK })
 
@@ -18,6 +18,9 @@ beforeEach(async () => {
   core.reset()
   await store({ eid: false })
 })
+
+const T0 = '2024-05-01 00:00:00'
+const T1 = '2024-05-06 23:59:59'
 
 describe('tank', () => {
   it('holds its ten keys on the tank service root, without a server marker', () => {
@@ -34,9 +37,6 @@ describe('tank', () => {
     expect(await rootApiNow(core.last.address)).toBe('https://erp2.test/api/stgIdMange/insertStgIdManage')
   })
 })
-
-const T0 = '2024-05-01 00:00:00'
-const T1 = '2024-05-06 23:59:59'
 
 callTable('the calls', [
   {
@@ -74,21 +74,4 @@ callTable('the calls', [
     form: [['compid', '05'], ['tankCode', 'G01'], ['beginTime', T0], ['stirId', '1']],
     result: 'page:totalPage',
   },
-  {
-    name: 'insertStgIdManage sends an empty price, compid last',
-    call: () => insertStgIdManage('C30P6', 'C30', '420', '', 'null'),
-    address: `${ERP}/api/stgIdMange/insertStgIdManage`,
-    form: [['stgId', 'C30P6'], ['grade', 'C30'], ['pumpPrice', '420'], ['notPumpPrice', ''], ['compid', '05']],
-    noEnterprise: [['stgId', 'C30P6'], ['grade', 'C30'], ['pumpPrice', '420'], ['notPumpPrice', ''], ['compid', '']],
-    result: 'unread:map',
-  },
-  {
-    name: 'editConcreteLabeling: the same form on the update operation',
-    call: () => editConcreteLabeling('C30P6', '', '420', '400', null),
-    address: `${ERP}/api/stgIdMange/updateStgIdManage`,
-    form: [['stgId', 'C30P6'], ['grade', ''], ['pumpPrice', '420'], ['notPumpPrice', '400'], ['compid', '05']],
-    noEnterprise: [['stgId', 'C30P6'], ['grade', ''], ['pumpPrice', '420'], ['notPumpPrice', '400'], ['compid', '']],
-    result: 'unread:map',
-  },
 ])
-

@@ -1,13 +1,12 @@
 import { callFunction, pageOfRows, type Text } from './call_function'
-import { asSent, unread } from './result_decoder'
+import { asSent } from './result_decoder'
 import type { TankRecord } from './powder_tank'
-import { stgIdMange } from './endpoints/grade'
 import { tank } from './endpoints/tank'
-
 
 type TankPeriod = [beginTime: Text, endTime: Text, stirId: Text, tankCode: Text]
 
 const PERIOD_FORM = [['compid', 'enterpriseId'], 'tankCode', 'beginTime', 'endTime', 'stirId'] as const
+
 const PERIOD_ARGS = ['beginTime', 'endTime', 'stirId', 'tankCode'] as const
 
 /** A tank's calibration history: the whole range in one answer (no page is sent). */
@@ -44,26 +43,4 @@ export const powderTankSafeStatusInforList = callFunction<TankPeriod>()({
   args: PERIOD_ARGS,
   fields: PERIOD_FORM,
   result: pageOfRows<TankRecord>('totalPage'),
-})
-
-type LabelPrices = [stgId: Text, grade: Text, pumpPrice: Text, notPumpPrice: Text, towerCranePrice: Text]
-
-const LABEL_FORM = ['stgId', 'grade', 'pumpPrice', 'notPumpPrice', 'towerCranePrice', ['compid', 'enterpriseId']] as const
-
-/** Adds a concrete label with its grade and three unit prices; empty texts are sent. */
-export const insertStgIdManage = callFunction<LabelPrices>()({
-  map: stgIdMange,
-  key: 'insertStgIdManage',
-  fields: LABEL_FORM,
-  filter: 'keepsEmpty',
-  result: unread('map'),
-})
-
-/** Edits a concrete label: the same form as adding one. */
-export const editConcreteLabeling = callFunction<LabelPrices>()({
-  map: stgIdMange,
-  key: 'updateStgIdManage',
-  fields: LABEL_FORM,
-  filter: 'keepsEmpty',
-  result: unread('map'),
 })

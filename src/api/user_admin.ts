@@ -1,6 +1,6 @@
 import { byPath } from './by_path'
 import { callFunction, pageOf, rowOf, rowsOf, type ServerValue } from './call_function'
-import { nothing, valuesOf } from './result_decoder'
+import { nothing, unread, valuesOf } from './result_decoder'
 import { auth, menu, role } from './endpoints/enterprise'
 import { user, userModel } from './endpoints/user'
 import { UserListEntity } from '@/model/entity/user_list_entity'
@@ -135,4 +135,15 @@ export const getAuthList = callFunction<[uid: string | number | null]>()({
   fields: [['eid', 'enterpriseId'], 'uid'],
   headers: 'accessToken',
   result: rowsOf<UserGroupAssignment>(),
+})
+
+/** Takes a group from a user; the enterprise id is the group record's. */
+export const deleteUserAuthGroup = callFunction<[uid: string | number | null, agId: string | number | null, eid: string | number | null]>()({
+  map: auth,
+  key: 'deleteUserAuthGroup',
+  identity: ['token'],
+  fields: ['eid', 'uid', 'agId'],
+  args: ['uid', 'agId', 'eid'],
+  headers: 'accessToken',
+  result: unread('list'),
 })

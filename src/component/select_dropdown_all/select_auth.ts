@@ -1,4 +1,4 @@
-import { addUserAuthGroup } from '@/api/enterprise'
+import { addUserAuthGroup } from '@/api/auth_groups'
 import { getAuthGroupByEid, type AuthGroupChoice } from '@/api/auth_groups'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'

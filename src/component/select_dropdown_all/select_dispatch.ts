@@ -1,6 +1,6 @@
 import { getweightType } from '@/api/dictionaries'
-import { getBuildingNumber } from '@/api/stir_info_set'
-import type { ProductionLine } from '@/api/stock'
+import { getBuildingNumber } from '@/api/production_lines'
+import type { ProductionLine } from '@/api/production_lines'
 import { getPersonalName, type DriverName } from '@/api/task_model'
 import { getVehicleId, type VehicleChoice } from '@/api/vehicle'
 import type { DictionaryEntry } from '@/api/dictionaries'

@@ -1,4 +1,4 @@
-import type { MixLine } from '@/api/formula_model'
+import type { MixLine } from '@/api/concrete_formula'
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import FormulaTablePage from './FormulaTablePage.vue'

@@ -1,7 +1,6 @@
 import { vi } from 'vitest'
 import { recordScreens, type WireCase } from '@/test_support/wire_record_kit'
-import { saveTaskTheoryFormula } from '@/api/formula_model'
-import { saveTaskUnrealFormula } from '@/api/stir_info_set'
+import { saveTaskTheoryFormula, saveTaskUnrealFormula } from '@/api/concrete_formula'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 vi.mock('@/api/timed_http', async (original) => (await import('@/test_support/in_flight_kit')).countingInFlight(await original()))

@@ -1,4 +1,4 @@
-import type { MixLine } from '@/api/formula_model'
+import type { MixLine } from '@/api/concrete_formula'
 import { describe, expect, it } from 'vitest'
 import { CONCRETE_VERIFICATION, DRY_MORTAR_VERIFICATION, showSort, SortType, verification } from './formula_check'
 

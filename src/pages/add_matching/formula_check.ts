@@ -1,7 +1,7 @@
 import { showMessageDialog } from '@/component/dialog/message_dialog'
 import { NOT_A_NUMBER_MESSAGE, readDecimal } from '@/base_widget/form/number_text'
 import type { NavigatorState } from '@/navigator'
-import type { MixLine } from '@/api/formula_model'
+import type { MixLine } from '@/api/concrete_formula'
 
 
 /** One finding of a check run. */

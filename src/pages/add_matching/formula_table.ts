@@ -1,4 +1,4 @@
-import type { FormulaTaskRow, MixLine } from '@/api/formula_model'
+import type { FormulaTaskRow, MixLine } from '@/api/concrete_formula'
 import { readAmount, showSort, SortType } from './formula_check'
 
 // The mix table's maths: wet amounts from the moisture, and the water the moist aggregates bring

@@ -1,4 +1,4 @@
-import type { MixLine } from '@/api/formula_model'
+import type { MixLine } from '@/api/concrete_formula'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NavigatorState } from '@/navigator'
 import { AddFormulaState, completeBody, EditFormulaState, type MixPageHost } from './mix_formula_state'

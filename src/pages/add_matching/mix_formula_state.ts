@@ -1,6 +1,6 @@
-import { getStirIdTaskTheoryFormula, getStirIdTaskUnRealFormula, getTheoryFormulaDetail, saveTaskTheoryFormula, type FormulaTaskRow, type MixLine, type TaskMix } from '@/api/formula_model'
+import { getStirIdTaskTheoryFormula, getStirIdTaskUnRealFormula, getTheoryFormulaDetail, saveTaskTheoryFormula, type FormulaTaskRow, type MixLine, type TaskMix } from '@/api/concrete_formula'
 import type { ServerValue } from '@/api/result_decoder'
-import { saveTaskUnrealFormula, verifyFormula } from '@/api/stir_info_set'
+import { saveTaskUnrealFormula, verifyFormula } from '@/api/concrete_formula'
 import { showAlertDialog } from '@/base_widget/dialog/dialogs'
 import { Toast } from '@/component/page_status/toast'
 import { busyFlag, runAction } from '@/controller/action/run_action'

@@ -1,5 +1,5 @@
-import type { FormulaTaskRow } from '@/api/formula_model'
-import { theoryFormulaList, type TheoryFormula } from '@/api/stir_info_set'
+import type { FormulaTaskRow } from '@/api/concrete_formula'
+import { theoryFormulaList, type TheoryFormula } from '@/api/concrete_formula'
 import type { ServerValue } from '@/api/result_decoder'
 import { openPicker } from '@/component/select_dropdown_all/open_picker'
 import { definePicker } from '@/component/select_dropdown_all/picker'

@@ -1,4 +1,4 @@
-import { apiAsphaltSoilVerifyTaskPlan, apiAsphaltVerifyTaskPlan, getAsphaltSoilTaskPlanList, getAsphaltTaskPlanList } from '@/api/task_plan2'
+import { apiAsphaltSoilVerifyTaskPlan, apiAsphaltVerifyTaskPlan, getAsphaltSoilTaskPlanList, getAsphaltTaskPlanList } from '@/api/asphalt_task'
 import type { GetContractPriceMarkupEntity } from '@/model/entity/get_contract_price_markup_entity'
 import type { TaskDetailEntity } from '@/model/entity/task_detail_entity'
 import { getAsphaltSoilTaskPlanDetail, getAsphaltTaskPlanDetail, getContractPriceMarkupLQ, getContractPriceMarkupSW } from '@/api/asphalt_task'

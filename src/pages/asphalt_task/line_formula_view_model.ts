@@ -1,4 +1,4 @@
-import { apiGetAsphaltFormulaDetail } from '@/api/formula_model'
+import { apiGetAsphaltFormulaDetail } from '@/api/asphalt_task'
 import { BaseLoadDataMixin } from '@/controller/mixin/base_load_data_mixin'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import type { FormulaDetailEntity } from '@/model/entity/formula_detail_entity'

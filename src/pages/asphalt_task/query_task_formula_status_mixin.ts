@@ -1,4 +1,4 @@
-import { apiQueryTaskFormulaStatus } from '@/api/formula_model'
+import { apiQueryTaskFormulaStatus } from '@/api/asphalt_task'
 import type { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
 
 // TypeScript's mixin pattern requires a constructor with a rest parameter of any[].

@@ -1,4 +1,4 @@
-import { asphaltTaskFormCalls } from '@/api/task_plan2'
+import { asphaltTaskFormCalls } from '@/api/asphalt_task'
 import { asphaltSoilTaskFormCalls, type RoadTaskFormCalls, type RoadTaskMarkups } from '@/api/asphalt_task'
 import type { TaskLineKey } from './asphalt_task_config'
 

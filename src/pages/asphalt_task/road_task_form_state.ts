@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
 import type { ROAD_TASK_FIELDS, RoadTaskForm } from '@/api/asphalt_task'
 import { nullOnFailure } from '@/api/request_error'
-import { getStirs } from '@/api/formula_model'
+import { getStirs } from '@/api/production_lines'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

@@ -1,5 +1,5 @@
 import { readDecimal } from '@/base_widget/form/number_text'
-import { appendOneContractNum, getContractListPage, getSaleNumByContract, type ContractListFilters, type ContractListRow } from '@/api/contract_list'
+import { appendOneContractNum, getContractListPage, getSaleNumByContract, type ContractListFilters, type ContractListRow } from '@/api/contracts'
 import { isContractSecondVerify, type SecondReviewSetting } from '@/api/contracts'
 import { getSalesDropDown } from '@/api/salesman_model'
 import { runAction } from '@/controller/action/run_action'

@@ -1,4 +1,4 @@
-import { getNewsById, newsList, type NewsRow } from '@/api/enterprise'
+import { getNewsById, newsList, type NewsRow } from '@/api/news'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { RecordLoad } from '@/controller/view_model/record_load'
 import { getUrlLauncher } from '@/platform/url_launcher'

@@ -1,4 +1,4 @@
-import { getEnterpriseInformation, type EnterpriseInformation } from '@/api/enterprise'
+import { getEnterpriseInformation, type EnterpriseInformation } from '@/api/enterprise_info'
 import { updateEnterpriseInformation, uploadEnterpriseLogo } from '@/api/enterprise_info'
 import type { TextController } from '@/base_widget/form/form_row'
 import { Toast } from '@/component/page_status/toast'

@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 import { recordScreens, picked, type WireCase } from '@/test_support/wire_record_kit'
 import { uploadPicture } from '@/controller/action/picture_upload'
-import { feedbackHeader } from '@/api/enterprise'
+import { feedbackHeader } from '@/api/feedback'
 import { uploadHeader } from '@/api/user_model'
 import { uploadEnterpriseLogo } from '@/api/enterprise_info'
 import { uploadPaymentCode } from '@/api/payment_code'

@@ -1,4 +1,4 @@
-import { stockInListDetail } from '@/api/stock'
+import { stockInListDetail } from '@/api/incoming_material'
 import { CardShowData, cardValueText } from '@/base_widget/list_card/list_card'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { RecordLoad } from '@/controller/view_model/record_load'

@@ -1,7 +1,7 @@
 import { decimalMessage, decimalSendText } from '@/base_widget/form/number_text'
 import { textLength } from '@/util/text_length'
 import { deletePicture } from '@/api/incoming_material'
-import { uploadPictureMaterial } from '@/api/stock'
+import { uploadPictureMaterial } from '@/api/incoming_material'
 import { getStockCheck, updateCheckStatus, type StockInspection, type WeighedDelivery } from '@/api/stock_in'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'

@@ -1,4 +1,4 @@
-import { getStirIds } from '@/api/stock'
+import { getStirIds } from '@/api/production_lines'
 import { powderTanDeviceList, type PowderTank } from '@/api/powder_tank'
 import { reportFailure } from '@/controller/action/run_action'
 import { orderStations, type TankStation } from './tank_numbers'

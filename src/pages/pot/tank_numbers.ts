@@ -1,5 +1,5 @@
 import { approximateValue, realText } from '@/util/number_text'
-import type { ProductionLine } from '@/api/stock'
+import type { ProductionLine } from '@/api/production_lines'
 
 /** A tank card's warning: strong colour, light colour and label. */
 export interface TankWarning {

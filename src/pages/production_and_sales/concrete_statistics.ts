@@ -1,4 +1,4 @@
-import { getConcreteCount, type ConcreteSaleRow } from '@/api/task_plan2'
+import { getConcreteCount, type ConcreteSaleRow } from '@/api/production_and_sales'
 import { sentTexts, StatisticsFrameState, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'
 
 const PAGE_SIZE = 10

@@ -1,5 +1,5 @@
 import type { Page } from '@/api/result_decoder'
-import { getStirIds } from '@/api/stock'
+import { getStirIds } from '@/api/production_lines'
 import { getConsumeClose, getConsumptionTotal, getFormulaDetails, getProductDatail, getVehicleConsumeSum, type ConsumeFilter, type ConsumptionRow, type ProducedVolume, type TruckVolume } from '@/api/vehicle'
 import { getProductionConsumptionDetails, getVehicleConsumeList } from '@/api/production_consumption'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'

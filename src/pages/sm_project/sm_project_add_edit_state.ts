@@ -1,5 +1,5 @@
 import type { Choice } from '@/component/select_dropdown_all/picker'
-import { insertProject, updateProject, type SmProjectForm, type SmRecordRow } from '@/api/contract_list'
+import { insertProject, updateProject, type SmProjectForm, type SmRecordRow } from '@/api/sm_project'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'

@@ -1,4 +1,4 @@
-import { deleteProject, deleteSuborder, selectAllProject, selectAllSuborder, type SmRecordRow } from '@/api/contract_list'
+import { deleteProject, deleteSuborder, selectAllProject, selectAllSuborder, type SmRecordRow } from '@/api/sm_project'
 import type { Page } from '@/api/call_function'
 import { realText } from '@/util/number_text'
 

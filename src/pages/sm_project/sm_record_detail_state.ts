@@ -1,4 +1,4 @@
-import type { SmRecordRow } from '@/api/contract_list'
+import type { SmRecordRow } from '@/api/sm_project'
 import { MyBottomModel, MyBottomRatioModel, type MyBottomImplements } from '@/base_widget/bottom/bottom_models'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

@@ -1,4 +1,4 @@
-import type { SmRecordRow } from '@/api/contract_list'
+import type { SmRecordRow } from '@/api/sm_project'
 import { SearchPageMixin } from '@/base_widget/layout_mixin/search_page_mixin'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'

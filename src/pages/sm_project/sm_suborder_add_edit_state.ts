@@ -1,4 +1,4 @@
-import { insertSuborder, updateSuborder, type SmRecordRow, type SmSuborderForm } from '@/api/contract_list'
+import { insertSuborder, updateSuborder, type SmRecordRow, type SmSuborderForm } from '@/api/sm_project'
 import type { GradePrice } from '@/api/contracts'
 import type { ProjectPick } from '@/component/select_dropdown_component/select_pages/select_statistics_pickers'
 import { runAction } from '@/controller/action/run_action'

@@ -1,6 +1,6 @@
 import { logFailure } from '@/util/log'
 import type { Page, Text } from '@/api/result_decoder'
-import type { ProductionLine } from '@/api/stock'
+import type { ProductionLine } from '@/api/production_lines'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

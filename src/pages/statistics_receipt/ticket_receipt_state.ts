@@ -1,4 +1,4 @@
-import { getBuildingNumber } from '@/api/stir_info_set'
+import { getBuildingNumber } from '@/api/production_lines'
 import { getTaskSaleInvoiceCount, getTaskSaleInvoiceList, type SaleTicket, type TicketFilters, type TicketTotals } from '@/api/task_model'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import { getPermission } from '@/provider/user_permissions_provider'

@@ -1,5 +1,6 @@
 import { readDecimal } from '@/base_widget/form/number_text'
-import { getStirIds, inventoryStock } from '@/api/stock'
+import { getStirIds } from '@/api/production_lines'
+import { inventoryStock } from '@/api/stock'
 import { getStock } from '@/api/stock_bins'
 import { reportFailure } from '@/controller/action/run_action'
 import type { LoadingWidgetStateImplements } from '@/controller/mixin/base_load_data_mixin'

@@ -2,7 +2,7 @@ import { vi } from 'vitest'
 import { recordScreens, screening, type WireCase } from '@/test_support/wire_record_kit'
 import { ZEPHTaskListPageState } from './zeph_task_list_page_state'
 import { suborderForm } from './select/task_form_pickers'
-import { getDropDownSuboder } from '@/api/contract_list'
+import { getDropDownSuboder } from '@/api/concrete_task'
 import { ZEPHTaskAddViewModel } from './view_model/zeph_task_add_view_model'
 import { addTaskFromMap } from '@/api/task_model'
 

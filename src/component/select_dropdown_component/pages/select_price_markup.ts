@@ -1,5 +1,5 @@
 import { RequestError, nullOnFailure } from '@/api/request_error'
-import { getAsphaltContractPriceMarkUp } from '@/api/task_plan2'
+import { getAsphaltContractPriceMarkUp } from '@/api/asphalt_task'
 import { getSoilContractPriceMarkup, type PriceMarkupRow } from '@/api/asphalt_task'
 import type { ServerValue } from '@/api/result_decoder'
 import { definePicker, type RowKey } from '@/component/select_dropdown_all/picker'

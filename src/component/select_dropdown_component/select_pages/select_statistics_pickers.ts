@@ -1,4 +1,4 @@
-import { getDropDownEppName, getDropDownProject } from '@/api/contract_list'
+import { getDropDownEppName, getDropDownProject } from '@/api/sm_project'
 import { getForwarderList } from '@/api/stock_in'
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import { mapRows, pickFields } from '../components/quiet_request'

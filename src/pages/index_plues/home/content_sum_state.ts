@@ -1,6 +1,6 @@
 import { getTargetValue } from '@/api/task_model'
 import { getSquareQuantitySum } from '@/api/production_sums'
-import { getDryMortarQuantitySum } from '@/api/task_plan2'
+import { getDryMortarQuantitySum } from '@/api/dashboard'
 import { getErroPan } from '@/api/vehicle'
 import { isShownError } from '@/api/request_error'
 import { logError } from '@/util/log'

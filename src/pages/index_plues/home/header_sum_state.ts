@@ -1,6 +1,6 @@
 import { getOneSystemVar, type SystemVar } from '@/api/salesman_model'
 import { getProductionToday, type ProductionToday } from '@/api/dashboard'
-import { getProductionTodayM } from '@/api/task_plan2'
+import { getProductionTodayM } from '@/api/dashboard'
 import { isShownError } from '@/api/request_error'
 import { logError } from '@/util/log'
 import { painted } from '@/util/after_paint'

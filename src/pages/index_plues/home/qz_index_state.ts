@@ -1,7 +1,7 @@
 import { nullOnFailure } from '@/api/request_error'
 import { getDefaultDateTime, getDefaultMonthTime } from '@/api/salesman_model'
 import { syncRunning } from '@/api/user'
-import { getStirIds, type ProductionLine } from '@/api/stock'
+import { getStirIds, type ProductionLine } from '@/api/production_lines'
 import { getStockAggregateShow, setStockAggregateShow } from '@/api/dashboard'
 import { reportFailure, runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'

@@ -1,6 +1,6 @@
 import { nullOnFailure } from '@/api/request_error'
 import { getUnStockInMaterial, type YardLorry } from '@/api/stock_in'
-import { getRollMessage, type RollMessage } from '@/api/enterprise'
+import { getRollMessage, type RollMessage } from '@/api/dashboard'
 import { reportFailure } from '@/controller/action/run_action'
 import { painted } from '@/util/after_paint'
 import { getMaterialClass } from '../util/home_numbers'

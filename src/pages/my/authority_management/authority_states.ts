@@ -1,4 +1,4 @@
-import { addAuthGroup } from '@/api/enterprise'
+import { addAuthGroup } from '@/api/auth_groups'
 import { deleteAuthGroupRole, getAuthGroupListByEid, getRoleListByAgId, selectRoleList, type AuthGroupRow, type RoleRow } from '@/api/auth_groups'
 import { bindAuthGroupRoles, getAuthMenuList, getExclusionAuthMenuFuncName, saveExclusionAuthValue } from '@/api/user_admin'
 import { Toast } from '@/component/page_status/toast'

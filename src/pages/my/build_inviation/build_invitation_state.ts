@@ -1,5 +1,5 @@
 import { plantAt } from '@/util/plant_time'
-import { getInvitationList, removeBind, type InvitationRow } from '@/api/enterprise'
+import { getInvitationList, removeBind, type InvitationRow } from '@/api/invitation'
 import { noPage } from '@/api/result_decoder'
 import { invalidInvitationCode } from '@/api/invitation'
 import type { Builder } from '@/api/builders_projects'

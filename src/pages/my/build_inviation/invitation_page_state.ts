@@ -1,4 +1,4 @@
-import { invitation, type InvitationCode } from '@/api/enterprise'
+import { invitation, type InvitationCode } from '@/api/invitation'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { getClipboard } from '@/platform/clipboard'

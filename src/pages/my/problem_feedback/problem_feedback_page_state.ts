@@ -1,4 +1,4 @@
-import { addFeedback, feedbackHeader } from '@/api/enterprise'
+import { addFeedback, feedbackHeader } from '@/api/feedback'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { PickedImage } from '@/platform/camera'

@@ -1,4 +1,4 @@
-import { saveCollectionCode } from '@/api/enterprise'
+import { saveCollectionCode } from '@/api/payment_code'
 import { uploadPaymentCode } from '@/api/payment_code'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'

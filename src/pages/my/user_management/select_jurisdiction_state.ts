@@ -1,5 +1,5 @@
 import { setUserAuth, type UserAuthAssignment } from '@/api/user_model'
-import { deleteUserAuthGroup } from '@/api/enterprise'
+import { deleteUserAuthGroup } from '@/api/user_admin'
 import { getAuthList } from '@/api/user_admin'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'

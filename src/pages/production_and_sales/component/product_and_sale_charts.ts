@@ -1,4 +1,4 @@
-import { getConcreteSaleNum, getConcreteStgIdNum, type ConcreteSaleRow } from '@/api/task_plan2'
+import { getConcreteSaleNum, getConcreteStgIdNum, type ConcreteSaleRow } from '@/api/production_and_sales'
 import { PieData } from '@/base_widget/chart/custom_circle_click'
 import { Toast } from '@/component/page_status/toast'
 import type { ChartFilters } from '../concrete_statistics'

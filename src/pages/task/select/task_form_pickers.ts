@@ -1,5 +1,5 @@
 import { nullOnFailure } from '@/api/request_error'
-import { getDropDownSuboder, getTaskFormWorks, type SmPickerRow, type SuborderPickRow, type SuborderSearch } from '@/api/contract_list'
+import { getDropDownSuboder, getTaskFormWorks, type SmPickerRow, type SuborderPickRow, type SuborderSearch } from '@/api/concrete_task'
 import { definePicker, type CustomDisplay } from '@/component/select_dropdown_all/picker'
 import { SmProjectListItemEntity } from '@/model/entity/sm_project_list_item_entity'
 import { SmSuborderListItemEntity } from '@/model/entity/sm_suborder_list_item_entity'

@@ -1,14 +1,65 @@
+// The concrete formulas (src/pages/formula and the formula pages of src/pages/add_matching).
+
+import { callFunction, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
+import { unread } from './result_decoder'
+import { formulaModel } from './endpoints/formula'
 import { byPath } from './by_path'
 import type { FormulaTaskQuery } from './screening_query'
-import { callFunction, listOf, pageOfRows, recordOf, rowsOf, type ServerValue, type Text } from './call_function'
-import { publicModel } from './endpoints/sales'
-import { recordKeys, type RecordJson } from '@/generated/json/base/json_field'
-import { getEnterpriseId } from '@/util/user_util'
-import { asphaltFormula, asphaltSoilFormula, formulaModel } from './endpoints/formula'
-import { rowOf, unread } from './result_decoder'
-import { FormulaDetailEntity } from '@/model/entity/formula_detail_entity'
-import { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'
-import { isPending } from '@/util/now'
+
+/** How the enterprise's theory formulas are kept, as the formula list filters by it. */
+export interface TheoryFormulaMode {
+  theoryFormulaMode?: ServerValue
+}
+
+export const getTheoryFormulaMode = callFunction()({
+  map: formulaModel,
+  key: 'getTheoryFormulaMode',
+  fields: [['compid', 'enterpriseId']],
+  result: rowOf<TheoryFormulaMode>(),
+})
+
+/** A theory formula of the laboratory, as the quote picker lists it. */
+export type TheoryFormula = {
+  formulaCheckCode?: ServerValue
+  theoryFormulaCode?: ServerValue
+  stgId?: ServerValue
+  whiskTime?: ServerValue
+  slump?: ServerValue
+  waterCementRatio?: ServerValue
+  theoryTotalNum?: ServerValue
+  seepGrate?: ServerValue
+  strengthGrate?: ServerValue
+}
+
+/** One page (10) of theory formulas for the picker; identifyNumber is 1 unless the picker was opened with one. */
+export const theoryFormulaList = callFunction<[identifyNumber: number, page: number, searchWord: Text, stirId: string | number | null]>()({
+  map: formulaModel,
+  key: 'theoryFormulaList',
+  args: ['identifyNumber', 'page', 'searchWord', 'stirId'],
+  fields: [['compid', 'enterpriseId'], 'searchWord', 'page', ['pageSize', { value: 10 }], 'identifyNumber', 'stirId'],
+  result: pageOfRows<TheoryFormula>('totalPage'),
+})
+
+/** Reviews (1) or withdraws the review of (0) a task's formula on a production line. */
+export const verifyFormula = callFunction<[formulaCode: Text, stirId: number | null, taskId: Text, verifyStatus: 0 | 1]>()({
+  map: formulaModel,
+  key: 'verifyFormula',
+  args: ['formulaCode', 'stirId', 'taskId', 'verifyStatus'],
+  fields: [['compid', 'enterpriseId'], 'taskId', 'formulaCode', 'stirId', 'verifyStatus'],
+  result: unread('map'),
+})
+
+/** Saves a task's actual mix proportion: the JSON text of the mix as the page built it is the whole body, nothing added. */
+export const saveTaskUnrealFormula = callFunction<[formula: TaskMix]>()({
+  map: formulaModel,
+  key: 'saveTaskUnrealFormula',
+  identity: [],
+  callerBody: true,
+  jsonText: true,
+  filter: 'none',
+  body: 'json',
+  result: unread('map'),
+})
 
 /** One material line of a mix ("formulas"): the mix table edits its amount and moisture in place and sends it back. */
 export interface MixLine {
@@ -90,95 +141,6 @@ export const saveTaskTheoryFormula = callFunction<[formula: TaskMix]>()({
   filter: 'none',
   body: 'json',
   result: unread('map'),
-})
-
-/** Task kind of the asphalt line; every other kind is asphalt-soil. */
-const ASPHALT_KIND = 2
-/** Formula type of the cold mix. */
-const COLD_TYPE = 2
-
-/** The request of a line's formula: the line's formula-status row (less its cold code), the task, the side and "compid". */
-export type LineFormulaRequest = Omit<RecordJson<typeof TaskFormulaStatusItemEntity.fields>, 'coldFormulaCode'> & {
-  taskId?: unknown
-  type?: number | null
-  compid?: string
-}
-
-/** The line's formula row as the caller gives it: the cold code may be in it. */
-export type LineFormulaForm = LineFormulaRequest & { coldFormulaCode?: unknown }
-
-const LINE_FORMULA = [...recordKeys(TaskFormulaStatusItemEntity).filter((key): key is Exclude<typeof key, 'coldFormulaCode'> => key !== 'coldFormulaCode'), 'taskId', 'type', 'compid'] as const
-
-/**
- * The formula of one production line of an asphalt (kind 2) or asphalt-soil task. The caller's map
- * (the line's formula-status row with "taskId", and "type" where asked with one) is changed in place:
- * the cold mix is asked for under the row's cold formula code, sent as "formulaCode".
- */
-export async function apiGetAsphaltFormulaDetail(
-  form: LineFormulaForm,
-  kind: number,
-  type: number | null = null,
-): Promise<FormulaDetailEntity | null> {
-  const compid = getEnterpriseId()
-  form.compid = isPending(compid) ? await compid : compid
-  if (type === COLD_TYPE && kind === ASPHALT_KIND) form.formulaCode = form.coldFormulaCode ?? null
-  delete form.coldFormulaCode
-  if (kind !== ASPHALT_KIND) return asphaltSoilFormulaDetail(form)
-  form.type = type
-  return asphaltFormulaDetail(form)
-}
-
-// The caller's map is the form, in its order.
-const asphaltFormulaDetail = callFunction<LineFormulaRequest>()({
-  map: asphaltFormula,
-  key: 'getAsphaltFormulaDetail',
-  byName: true,
-  fields: LINE_FORMULA,
-  intoCaller: true,
-  headers: 'token',
-  result: recordOf(FormulaDetailEntity),
-})
-
-const asphaltSoilFormulaDetail = callFunction<LineFormulaRequest>()({
-  map: asphaltSoilFormula,
-  key: 'getAsphaltSoilFormulaDetail',
-  byName: true,
-  fields: LINE_FORMULA,
-  intoCaller: true,
-  headers: 'token',
-  result: recordOf(FormulaDetailEntity),
-})
-
-const queryTaskFormulaStatus = callFunction<[taskId: Text, type: number | null]>()({
-  map: asphaltFormula,
-  key: 'queryTaskFormulaStatus',
-  fields: ['taskId', 'type', ['compid', 'enterpriseId']],
-  headers: 'token',
-  result: listOf(TaskFormulaStatusItemEntity),
-})
-
-/** The formula state of every production line of a task; asphalt-soil tasks ask the asphalt path too. */
-export async function apiQueryTaskFormulaStatus(taskId: Text, type: number | null): Promise<TaskFormulaStatusItemEntity[] | null> {
-  return queryTaskFormulaStatus(taskId, type)
-}
-
-/** A production line of the plant ("stirId" as text). */
-export type ProductionLine = {
-  stirId?: ServerValue
-  stirName?: ServerValue
-}
-
-/**
- * The plant's production lines of one product type, by path (0 concrete, 1 dry mortar, 2 the
- * road lines). A failure shows the line list's own text: "加载线号失败" on the concrete formula
- * list, "线号加载失败" elsewhere.
- */
-export const getStirs = byPath<[proType: 0 | 1 | 2]>()({
-  map: publicModel,
-  key: 'getStirs',
-  fields: [['compid', 'enterpriseId'], 'proType'],
-  failureText: (form) => (String(form['proType']) === '0' ? '加载线号失败' : '线号加载失败'),
-  result: rowsOf<ProductionLine>(),
 })
 
 /** A task of the concrete formula list with its lines' formula states ("formulaStatus"). */

@@ -1,25 +1,11 @@
+// Project records (src/pages/sm_project): projects and suborders, listed, added, edited and deleted.
+
 import { byPath } from './by_path'
-import { contractModel, smProject, smSuborder } from './endpoints/contract'
-import { taskPlan } from './endpoints/task'
-import { nothing, pageOfRows, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
+import { smProject, smSuborder } from './endpoints/contract'
+import { nothing, pageOfRows, rowsOf, type ServerValue, type Text } from './result_decoder'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import { thenNow } from '@/util/now'
-
-// The contract list and the engineering-project screens call by path (`RequestManager`): the
-// parameters travel in the query, empty ones left out, "compid" added.
-
-/** A concrete contract of the list. */
-export type ContractListRow = {
-  contractUid?: ServerValue
-  contractDetailCode?: ServerValue
-  builderName?: ServerValue
-  eppName?: ServerValue
-  scaleName?: ServerValue
-  signDate?: ServerValue
-  contractNum?: ServerValue
-  verifyStatus?: ServerValue | boolean
-  secondVerifyStatus?: ServerValue | boolean
-}
+import type { SmPickerRow } from './concrete_task'
 
 /** An engineering project or one of its sub-items. */
 export type SmRecordRow = {
@@ -36,44 +22,6 @@ export type SmRecordRow = {
   mmUnitPrice?: ServerValue
   materialUnitPrice?: ServerValue
 }
-
-/** The concrete contract list's filters; one not set is left out. */
-export interface ContractListFilters {
-  eppCode?: string
-  buildCode?: string
-  /** the technician's code */
-  salesMan?: string
-  verifyStatus?: number
-  /** the user's id */
-  uid?: string
-}
-
-/** One page (20) of concrete contracts, in the server's order; an answer without "arr" gives no rows. */
-export const getContractListPage = byPath<ContractListFilters & { page: number }>()({
-  map: contractModel,
-  key: 'contractList',
-  byName: true,
-  fields: ['page', 'eppCode', 'buildCode', 'salesMan', 'verifyStatus', 'uid', ['pageSize', { value: 20 }]],
-  result: pageOfRows<ContractListRow>('totalPage'),
-})
-
-/** The volume sold on a contract, as the server's text ("0" when it sends none). */
-export const getSaleNumByContract = byPath<[contractUid: string, cContractCode: string]>()({
-  map: taskPlan,
-  key: 'getSaleNumByContract',
-  fields: [['compid', 'enterpriseId'], 'contractUid', 'cContractCode'],
-  failureText: '获取销售方量失败',
-  result: textOf('0'),
-})
-
-/** Appends volume to a contract. */
-export const appendOneContractNum = byPath<[contractUid: string, contractDetailCode: string, appendContractNum: number]>()({
-  map: contractModel,
-  key: 'appendOneContractNum',
-  fields: [['compid', 'enterpriseId'], 'contractUid', 'contractDetailCode', 'appendContractNum'],
-  failureText: '追加失败',
-  result: nothing,
-})
 
 /** The whole list of matching engineering projects (no page is sent) with its "totalCount". */
 export const selectAllProject = byPath<[searchName: string]>()({
@@ -128,6 +76,7 @@ const project = (key: 'insertProject' | 'updateProject') =>
 
 /** Adds an engineering project (no projectCode). */
 export const insertProject = project('insertProject')
+
 /** Saves an edited engineering project. */
 export const updateProject = project('updateProject')
 
@@ -161,14 +110,6 @@ export const updateSuborder = byPath<SmSuborderForm>()({
   result: nothing,
 })
 
-/** A project, or a works of one, of the sub-item form's pickers. */
-export type SmPickerRow = {
-  projectName?: ServerValue
-  projectCode?: ServerValue
-  eppCode?: ServerValue
-  eppName?: ServerValue
-}
-
 /** The projects whose name matches; a failure shows nothing. */
 export const getDropDownEppName = byPath<[eppName: string]>()({
   map: smSuborder,
@@ -185,40 +126,4 @@ export const getDropDownProject = byPath<[projectName: Text, eppCode: Text]>()({
   fields: ['projectName', 'eppCode', ['compid', 'enterpriseId']],
   quiet: true,
   result: rowsOf<SmPickerRow>(),
-})
-
-/** The works of one project, as the task form's project picker asks for them: by the project alone. */
-export const getTaskFormWorks = byPath<[eppCode: Text]>()({
-  map: smSuborder,
-  key: 'getDropDownProject',
-  fields: ['eppCode'],
-  quiet: true,
-  result: rowsOf<SmPickerRow>(),
-})
-
-/** A sub-item of the task form's pickers. */
-export type SuborderPickRow = SmPickerRow & {
-  suborderCode?: ServerValue
-  suborderName?: ServerValue
-  stgId?: ServerValue
-  projectPlace?: ServerValue
-}
-
-/** What the task form has chosen when it asks for sub-items; one not chosen is left out. */
-export interface SuborderSearch {
-  searchName?: Text
-  eppCode?: Text
-  projectName?: Text
-  stgId?: Text
-  projectPlace?: Text
-}
-
-/** The sub-items matching what the task form has chosen; a failure shows nothing. */
-export const getDropDownSuboder = byPath<SuborderSearch>()({
-  map: smSuborder,
-  key: 'getDropDownSuboder',
-  byName: true,
-  fields: ['searchName', 'eppCode', 'projectName', 'stgId', 'projectPlace'],
-  quiet: true,
-  result: rowsOf<SuborderPickRow>(),
 })
