@@ -38,7 +38,7 @@ function filled(close?: () => void): AccessoriesFormState {
   form.pickDepartment({ name: '部门1', code: '1' })
   form.pickApplicant({ name: '申请人5', code: '申请人5' })
   form.goodsName.text = '轴承'
-  form.specification.text = '6310'
+  form.partSize.text = '6310'
   form.num = ' 12 '
   form.amount = '350.50'
   return form
@@ -56,7 +56,7 @@ describe('the requisition form', () => {
     ['no department', (f) => (f.department = null), '请选择申请部门'],
     ['an applicant row without its name', (f) => (f.applicant = { name: '', code: '' }), '请选择申请人'],
     ['no goods name', (f) => (f.goodsName.text = ''), '请输入配件名称'],
-    ['no specification', (f) => (f.specification.text = ''), '请输入配件规格'],
+    ['no part size', (f) => (f.partSize.text = ''), '请输入配件规格'],
     ['no quantity', (f) => (f.num = ''), '请输入申请数量'],
     ['no amount', (f) => (f.amount = ''), '请输入申请金额'],
     ['a negative quantity', (f) => (f.num = '-2'), '申请数量不能为负值'],
@@ -93,7 +93,7 @@ describe('the requisition form', () => {
   // Nothing is trimmed: a required text of blanks is filled, and goes as typed.
   it.each<[string, (f: AccessoriesFormState) => void, string, string]>([
     ['a goods name', (f) => (f.goodsName.text = '   '), 'goodsName', '   '],
-    ['a part model (规格)', (f) => (f.specification.text = ' '), 'specification', ' '],
+    ['a part size (规格)', (f) => (f.partSize.text = ' '), 'specification', ' '],
     ['a quantity', (f) => (f.num = '  '), 'num', '  '],
     ['an amount', (f) => (f.amount = '  '), 'amount', '  '],
   ])('%s of blanks passes the checks and is sent as typed', async (_name, blank, key, value) => {
@@ -128,7 +128,7 @@ describe('the requisition form', () => {
     const form = new AccessoriesFormState(null, close)
     Object.assign(form, { mode: { code: '0' }, department: { deptid: 1 }, applicant: { empname: 'x' }, num: '1', amount: '2' })
     form.goodsName.text = 'a'
-    form.specification.text = 'b'
+    form.partSize.text = 'b'
     core.failure = new Error('refused')
     await form.submit()
     expect(close).not.toHaveBeenCalled()

@@ -28,7 +28,7 @@ const CHECKS: ReadonlyArray<(f: AccessoriesFormState) => string | null> = [
   (f) => (codeOf(f.department) === null ? '请选择申请部门' : null),
   (f) => (codeOf(f.applicant) === null ? '请选择申请人' : null),
   (f) => (f.goodsName.text === '' ? '请输入配件名称' : null),
-  (f) => (f.specification.text === '' ? '请输入配件规格' : null),
+  (f) => (f.partSize.text === '' ? '请输入配件规格' : null),
   (f) => (f.num === '' ? '请输入申请数量' : null),
   (f) => (f.amount === '' ? '请输入申请金额' : null),
   (f) => decimalMessage(f.num, { label: '申请数量' }),
@@ -47,7 +47,7 @@ export class AccessoriesFormState {
   readonly departmentField = new Controller()
   readonly applicantField = new Controller()
   readonly goodsName = new Controller()
-  readonly specification = new Controller()
+  readonly partSize = new Controller()
   num = ''
   amount = ''
   /** null: untouched, the stored value stays; a text (also empty) replaces it */
@@ -71,7 +71,7 @@ export class AccessoriesFormState {
     this.departmentField.text = textOf(record.name)
     this.applicantField.text = textOf(record.buyer)
     this.goodsName.text = textOf(record.goodsName)
-    this.specification.text = textOf(record.specification)
+    this.partSize.text = textOf(record.specification)
     this.num = textOf(record.num)
     this.amount = textOf(record.amount)
   }
@@ -105,7 +105,7 @@ export class AccessoriesFormState {
   /** "选择助记码": the goods' name and size replace what was typed. */
   pickGoods(row: MnemonicCode): void {
     this.goodsName.text = textOf(row.goodsName)
-    this.specification.text = textOf(row.specification)
+    this.partSize.text = textOf(row.specification)
   }
 
   /** The first failing check's message, or null. */
@@ -140,7 +140,7 @@ export class AccessoriesFormState {
       requestDep: this.kept('requestDep'),
       remarks: this.kept('remarks'),
       requestMode: codeOf(this.mode),
-      specification: this.specification.text,
+      specification: this.partSize.text,
     }
     const record = this.record
     const send = record

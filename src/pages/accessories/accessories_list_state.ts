@@ -37,7 +37,7 @@ export class AccessoriesListState extends TimeRangeFilters implements ScreenLife
   requestState: Choice | null = null
   readonly requestNumber: TextField = { text: '' }
   readonly goodsName: TextField = { text: '' }
-  readonly specification: TextField = { text: '' }
+  readonly partSize: TextField = { text: '' }
   readonly applicantInput: TextField = { text: '' }
   readonly departmentInput: TextField = { text: '' }
   readonly stateInput: TextField = { text: '' }
@@ -59,7 +59,7 @@ export class AccessoriesListState extends TimeRangeFilters implements ScreenLife
       buyer: this.applicant,
       requestNumber: this.requestNumber.text,
       goodsName: this.goodsName.text,
-      specification: this.specification.text,
+      specification: this.partSize.text,
       requestDep: '',
       department: this.department,
       requestStatus: this.requestState,
@@ -120,7 +120,7 @@ export class AccessoriesListState extends TimeRangeFilters implements ScreenLife
   /** "重置": the default range again, every filter cleared; nothing reloads. */
   async initSearch(): Promise<void> {
     await this.resetTimeRange()
-    for (const field of [this.requestNumber, this.goodsName, this.specification, this.applicantInput, this.departmentInput, this.stateInput]) field.text = ''
+    for (const field of [this.requestNumber, this.goodsName, this.partSize, this.applicantInput, this.departmentInput, this.stateInput]) field.text = ''
     this.applicant = null
     this.department = null
     this.requestState = null

@@ -17,7 +17,7 @@ const CASES: WireCase[] = [
       Object.assign(state, { applicant: choice('王采购', 'B01'), department: choice('设备部', 'D02'), requestState: choice('已采购', '3'), verifyStatusOne: 1 })
       state.requestNumber.text = 'QG001'
       state.goodsName.text = '轴承'
-      state.specification.text = '6204'
+      state.partSize.text = '6204'
       await state.list.reloadList()
     },
   },
