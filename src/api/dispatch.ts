@@ -1,7 +1,7 @@
 // The dispatch screens (src/pages/dispatch_car).
 
 import { rowsOf, type ServerValue } from './result_decoder'
-import { callFunction, pageOfRows, rowOf, type Text } from './call_function'
+import { callFunction, type FieldArgs, type FromFields, pageOfRows, rowOf, type Text } from './call_function'
 import { taskModel } from './endpoints/task'
 import { byPath } from './by_path'
 import { driver } from './endpoints/vehicle'
@@ -116,18 +116,16 @@ export type SendCarTask = {
 }
 
 /** The dispatch list's filters: the tasks in production, matching the search text. */
-export interface SendCarFilters {
-  recStatus: number
-  taskStatus: number
-  searchName: Text
-}
+const SEND_CAR_FILTERS = ['recStatus', 'taskStatus', 'searchName'] as const
+
+export type SendCarFilters = FieldArgs<typeof SEND_CAR_FILTERS, { recStatus: number; taskStatus: number }>
 
 /** One page of the tasks trucks are sent for, by path; a failure shows nothing. */
-export const getSendCarList = byPath<SendCarFilters & { page: number; pageSize: number }>()({
+export const getSendCarList = byPath<FromFields<{ recStatus: number; taskStatus: number; page: number; pageSize: number }>>()({
   map: taskModel,
   key: 'getSendCarList',
   byName: true,
-  fields: ['page', 'recStatus', 'taskStatus', 'searchName', 'pageSize'],
+  fields: ['page', ...SEND_CAR_FILTERS, 'pageSize'],
   quiet: true,
   result: pageOfRows<SendCarTask>('totalPage'),
 })

@@ -1,7 +1,7 @@
 // The driver roster (src/pages/driver_roster): its shifts and the truck and driver pickers of its form.
 
 import { byPath } from './by_path'
-import { callFunction, type FromFields, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, type FieldArgs, type FromFields, pageOfRows, rowsOf, type ServerValue } from './call_function'
 import { unread } from './result_decoder'
 import { taskPlan } from './endpoints/task'
 import { vehicleId } from './endpoints/vehicle'
@@ -71,21 +71,16 @@ export type ShiftGroupRow = {
 }
 
 /** The roster's request: one search text as both, the day range (milliseconds), the page. */
-export interface DriverShiftQuery {
-  vehicleId: Text
-  personalName: Text
-  beginTime: number | null
-  endTime: number | null
-  page: number
-  pageSize: number
-}
+const DRIVER_SHIFT_QUERY = ['vehicleId', 'personalName', 'beginTime', 'endTime', 'page', 'pageSize'] as const
+
+export type DriverShiftQuery = FieldArgs<typeof DRIVER_SHIFT_QUERY, { beginTime: number | null; endTime: number | null; page: number; pageSize: number }>
 
 /** The roster's groups of the day range, by path; a failure shows nothing. */
-export const getDriverShiftListNew = byPath<DriverShiftQuery>()({
+export const getDriverShiftListNew = byPath<FromFields<{ beginTime: number | null; endTime: number | null; page: number; pageSize: number }>>()({
   map: taskPlan,
   key: 'getDriverShiftListNew',
   byName: true,
-  fields: ['vehicleId', 'personalName', 'beginTime', 'endTime', 'page', 'pageSize'],
+  fields: DRIVER_SHIFT_QUERY,
   quiet: true,
   result: rowsOf<ShiftGroupRow>(),
 })

@@ -1,6 +1,6 @@
 // Incoming material: weighing, testing and its pictures (src/pages/ponderation_material).
 
-import { callFunction, type FromFields, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, type FieldArgs, type FromFields, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import { nothing } from './result_decoder'
 import { material, stockIn } from './endpoints/stock'
 import { byPath } from './by_path'
@@ -86,22 +86,16 @@ export type WeighedDelivery = {
 }
 
 /** The weighbridge list's filters (times as decimal texts of milliseconds); one not set is left out. */
-export interface StockInFilters {
-  beginTime: string
-  endTime: string
-  vehicleId: Text
-  supName: Text
-  matName: Text
-  saleType: Text
-  isPassOrNot: Text
-}
+const STOCK_IN_FILTERS = ['beginTime', 'endTime', 'vehicleId', 'supName', 'matName', 'saleType', 'isPassOrNot'] as const
+
+export type StockInFilters = FieldArgs<typeof STOCK_IN_FILTERS, { beginTime: string; endTime: string }>
 
 /** One page of the weighbridge list of incoming material, by path, in the server's order; a failure shows nothing. */
-export const getStockInList = byPath<StockInFilters & { page: number; pageSize: number }>()({
+export const getStockInList = byPath<FromFields<{ beginTime: string; endTime: string; page: number; pageSize: number }>>()({
   map: stockIn,
   key: 'getStockInList',
   byName: true,
-  fields: ['page', 'beginTime', 'endTime', 'vehicleId', 'supName', 'matName', 'saleType', 'isPassOrNot', 'pageSize'],
+  fields: ['page', ...STOCK_IN_FILTERS, 'pageSize'],
   quiet: true,
   result: pageOfRows<WeighedDelivery>('totalPage'),
 })

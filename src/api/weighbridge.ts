@@ -2,7 +2,7 @@
 
 import { byPath } from './by_path'
 import { pageOfRows, rowOf, type ServerValue } from './result_decoder'
-import { callFunction, type FromFields, type Text } from './call_function'
+import { callFunction, type FieldArgs, type FromFields } from './call_function'
 import { vehicle } from './endpoints/vehicle'
 
 /** The weighbridge list's total volume. */
@@ -51,21 +51,16 @@ export type TruckWeighing = {
 }
 
 /** The weighbridge workload's filters (times as decimal texts of milliseconds); one not set is left out. */
-export interface WeighingWorkloadFilters {
-  eppCode: Text
-  builderCode: Text
-  empName: Text
-  weightType: Text
-  beginTime: string
-  endTime: string
-}
+const WEIGHING_WORKLOAD = ['eppCode', 'builderCode', 'empName', 'weightType', 'beginTime', 'endTime'] as const
+
+export type WeighingWorkloadFilters = FieldArgs<typeof WEIGHING_WORKLOAD, { beginTime: string; endTime: string }>
 
 /** One page of the mixer trucks' weighings, by path; a failure shows nothing. */
-export const getWorkloadStatistics = byPath<WeighingWorkloadFilters & { page: number; pageSize: number }>()({
+export const getWorkloadStatistics = byPath<FromFields<{ beginTime: string; endTime: string; page: number; pageSize: number }>>()({
   map: vehicle,
   key: 'getWorkloadStatistics',
   byName: true,
-  fields: ['eppCode', 'builderCode', 'empName', 'weightType', 'beginTime', 'endTime', 'page', 'pageSize'],
+  fields: [...WEIGHING_WORKLOAD, 'page', 'pageSize'],
   quiet: true,
   result: pageOfRows<TruckWeighing>('totalPage'),
 })
