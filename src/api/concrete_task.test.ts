@@ -54,10 +54,10 @@ describe('particulars', () => {
   })
 })
 
-describe('concrete tasks, dispatch and delivery tickets', () => {
+describe('the task list, record and form', () => {
   const root = `${erpUrl()}/api/taskPlan`
 
-  callTable('concrete tasks, dispatch and delivery tickets', [
+  callTable('the task list, record and form', [
     {
       name: 'taskListFromMap sends the request map in its order, the empty ones dropped, and adds compid',
       call: () => taskListFromMap({ page: 1, pageSize: 10, stgId: '', taskStatus: 'null', taskId: 'C30' }),

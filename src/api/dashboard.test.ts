@@ -135,10 +135,10 @@ describe('the dry-mortar sums of the home', () => {
   })
 })
 
-describe('concrete tasks, dispatch and delivery tickets', () => {
+describe('the monthly target', () => {
   const root = `${erpUrl()}/api/taskPlan`
 
-  callTable('concrete tasks, dispatch and delivery tickets', [
+  callTable('the monthly target', [
     {
       name: 'getTargetValue',
       call: () => getTargetValue('2024-05-01 00:00:00', '2024-05-31 23:59:59', 3),

@@ -21,10 +21,10 @@ callTable('production-task operations', [
   },
 ])
 
-describe('concrete tasks, dispatch and delivery tickets', () => {
+describe('the trips, the trucks and the counts', () => {
   const root = `${erpUrl()}/api/taskPlan`
 
-  callTable('concrete tasks, dispatch and delivery tickets', [
+  callTable('the trips, the trucks and the counts', [
     {
       name: 'getSendCarDistance',
       call: () => getSendCarDistance('T1'),

@@ -7,7 +7,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 
 const root = `${erpUrl()}/api/taskPlan`
 
-callTable('concrete tasks, dispatch and delivery tickets', [
+callTable('the shifts and the pickers', [
   {
     name: 'getDriverShiftUpdate, the start before the end and null remarks dropped',
     call: () => getDriverShiftUpdate({ id: 'S9', personalCode: 'P01', remarks: null, vehicleId: '京A123', workClass: '白班', workOverTime: 1714996800000, workStarTime: 1714953600000 }),

@@ -10,7 +10,7 @@ const root = `${erpUrl()}/api/taskPlan`
 
 const signature = new File(['png'], 'image.png', { type: 'image/png' })
 
-callTable('concrete tasks, dispatch and delivery tickets', [
+callTable('the tickets, their totals and sign-off', [
   {
     name: 'getTaskSaleInvoiceCount with every filter',
     call: () => getTaskSaleInvoiceCount({ beginTime: '2024-05-01', builderCode: 'B1', endTime: '2024-05-31', eppCode: 'E1', id: 11, page: 2, placing: '楼板', stgId: 'C30', stirId: 1, taskId: 'T1', upStatus: 0 }),
