@@ -64,6 +64,15 @@ describe('the tabs', () => {
     expect(titles()).toEqual(['首页', '售后', '发现', '我的'])
   })
 
+  it('starts with the tabs the screen drew first: the bar is not drawn again in its mounting', () => {
+    const drawn = reactiveState(new BottomNavigationWidgetState())
+    drawn.init()
+    const first = drawn.tabs
+    drawn.initState({ navigator, bus })
+    expect(drawn.tabs).toBe(first)
+    drawn.dispose()
+  })
+
   it.each([
     ['no record', null, ['首页', '我的']],
     ['no codes', [], ['首页', '我的']],

@@ -61,7 +61,8 @@ export class BottomNavigationWidgetState {
     this.navigator = options.navigator ?? navigatorState
     if (options.refreshStatus) this.refreshStatus = options.refreshStatus
     const bus = options.bus ?? eventBus
-    this.init()
+    // The screen made its tabs for its first render: made anew, they drew the bar again in its mounting.
+    if (this.tabs.length === 0) this.init()
     this.isMounted = true
     this.subscriptions = [
       bus.on(UserQuitEvent).listen(() => void this._onReset()),
