@@ -180,6 +180,8 @@ describe('the mix card lines on a phone', () => {
       { viewport: { width, height } },
     )
     await openMixList(page)
+    // Measured in place: while the page slides in, its boxes stand at sub-pixel offsets.
+    await waitForQuiet(page)
     const card = page.locator('.formula-item').first()
     const lines = await card.locator('.formula-item__grade, .formula-item__volume').evaluateAll((rows) =>
       rows.map((row) => {
