@@ -224,6 +224,14 @@ type ArgNamesOf<F> = F extends readonly (infer E)[]
  */
 export type FieldArgs<F extends readonly unknown[], Typed extends object = object> = { [K in Exclude<ArgNamesOf<F> & string, keyof Typed>]: Text } & Typed
 
+/**
+ * As `FieldArgs`, for a list whose fields are each left out when not given: every argument it reads
+ * optional, of its type in `Types` or else a `Text` (`OptionalFieldArgs<typeof LIST, { recStatus: number }>`).
+ */
+export type OptionalFieldArgs<F extends readonly unknown[], Types extends object = object> = {
+  [K in ArgNamesOf<F> & string]?: K extends keyof Types ? Types[K] : Text
+}
+
 declare const fromFields: unique symbol
 
 /**
