@@ -4,6 +4,7 @@ import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
 import type { RowKey } from '@/component/select_dropdown_all/picker'
 import type { ContractForwarderChoice, ContractKindChoice, SalesMixtureChoice } from '@/component/select_dropdown_component/pages/select_asphalt_contract_items'
 import type { NavigatorState } from '@/navigator'
+import { specTable } from '@/pages/supplier_purchase/form_item'
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
 
 // What one line's contract details ("合同明细") are made of: the index's title and tabs, each
@@ -139,32 +140,39 @@ export interface GroupFieldSpec {
   initial?: { name: string; code: string; text: string }
 }
 
-export interface GroupFill<M extends object> {
+/** What a group's record is made of; `K` the keys of the form's fields. */
+export interface GroupFill<M extends object, K extends string = string> {
   compid: string
   contractUid: string
   userName: string
   /** a field's value code and name, as text */
-  code(key: string): string
-  name(key: string): string
+  code(key: K): string
+  name(key: K): string
   /** the material record picked for this group, or null */
   material: M | null
 }
 
-/** A group-form add page over the material row type `M`: the filled members are members of `M`. */
-export interface GroupFormSpec<M extends object = SalesMixtureChoice> {
+/**
+ * A group-form add page over the material row type `M`: the filled members are members of `M`;
+ * `K` the keys of its fields, which the fills and the record name.
+ */
+export interface GroupFormSpec<M extends object = SalesMixtureChoice, K extends string = string> {
   title: string
   heading: string
   pickers: GroupPickers<M>
-  fields: readonly GroupFieldSpec[]
+  fields: readonly (GroupFieldSpec & { key: K })[]
   /** the fields a material pick fills: [field key, member of the picked row] */
-  materialFills: readonly (readonly [string, RowKey<M>])[]
+  materialFills: readonly (readonly [K, RowKey<M>])[]
   save: SubChange
   param: AddedRecordsParam
-  row: (fill: GroupFill<M>) => AddedRecord
+  row: (fill: GroupFill<M, K>) => AddedRecord
 }
 
+/** A group form's fields, their keys kept as one union for the fills and the record. */
+const groupFields = specTable<GroupFieldSpec>()
+
 type PriceKey = 'mixturePrice' | 'freightPrice' | 'additivePrices' | 'fuelPrice' | 'otheFeePrice'
-const layerThenPile = (f: GroupFill<SalesMixtureChoice>) => `${f.code('projectNameA')}${f.name('projectNameB')}`
+const layerThenPile = (f: GroupFill<SalesMixtureChoice, 'projectNameA' | 'projectNameB'>) => `${f.code('projectNameA')}${f.name('projectNameB')}`
 
 /** Mixture prices: twelve fields a group, the material's prices filled in, "empName". */
 export function mixturePriceForm<P extends ParamOf<'mixtureAdd'>>(spec: {
@@ -173,25 +181,26 @@ export function mixturePriceForm<P extends ParamOf<'mixtureAdd'>>(spec: {
   param: P
   gradeMessage: string | null
 }): GroupFormSpec {
-  const typed = (key: string, title: string): GroupFieldSpec => ({ key, title, kind: 'text', number: true })
-  return {
+  const typed = <K extends string>(key: K, title: string) => ({ key, title, kind: 'text', number: true }) as const
+  const fields = groupFields([
+    { key: 'matCode', title: '材料名称', kind: 'pick', picker: 'material', required: true, message: '材料名称' },
+    { key: 'stgId', title: '标号', kind: 'text', required: true, typedIgnored: true, ...(spec.gradeMessage ? { message: spec.gradeMessage } : {}) },
+    { key: 'projectNameB', title: '层面', kind: 'pick', picker: 'layer' },
+    { key: 'priceETime', title: '执行时间', kind: 'time' },
+    { key: 'projectNameA', title: '桩号', kind: 'text' },
+    typed('mixturePrice', '混合料价格'),
+    typed('discountPoints', '优惠点数'),
+    typed('fuelPrice', '燃料价格'),
+    typed('freightPrice', '运费价格'),
+    typed('additivePrices', '添加剂价格'),
+    typed('otheFeePrice', '其他价格'),
+    typed('extraMarkup', '额外加价'),
+  ])
+  const form: GroupFormSpec<SalesMixtureChoice, (typeof fields)[number]['key']> = {
     title: '添加混合材料价格',
     heading: '混合料价格',
     pickers: spec.pickers,
-    fields: [
-      { key: 'matCode', title: '材料名称', kind: 'pick', picker: 'material', required: true, message: '材料名称' },
-      { key: 'stgId', title: '标号', kind: 'text', required: true, typedIgnored: true, ...(spec.gradeMessage ? { message: spec.gradeMessage } : {}) },
-      { key: 'projectNameB', title: '层面', kind: 'pick', picker: 'layer' },
-      { key: 'priceETime', title: '执行时间', kind: 'time' },
-      { key: 'projectNameA', title: '桩号', kind: 'text' },
-      typed('mixturePrice', '混合料价格'),
-      typed('discountPoints', '优惠点数'),
-      typed('fuelPrice', '燃料价格'),
-      typed('freightPrice', '运费价格'),
-      typed('additivePrices', '添加剂价格'),
-      typed('otheFeePrice', '其他价格'),
-      typed('extraMarkup', '额外加价'),
-    ],
+    fields,
     materialFills: [
       ['stgId', 'stgId'],
       ['mixturePrice', 'mixturePrice'],
@@ -219,6 +228,7 @@ export function mixturePriceForm<P extends ParamOf<'mixtureAdd'>>(spec: {
       stgId: f.code('stgId'),
     }),
   }
+  return form
 }
 
 /** Project quantities: five fields a group; each group's prices come from its own material ("0" when absent), "empname". */
@@ -229,17 +239,18 @@ export function projectQuantityForm<P extends ParamOf<'projectAdd'>>(spec: {
   save: SubAdd<P>
   param: P
 }): GroupFormSpec {
-  return {
+  const fields = groupFields([
+    { key: 'matCode', title: '材料名称', kind: 'pick', picker: 'material', required: true, message: '请选择材料名称' },
+    { key: 'demandNum', title: '计划量', kind: 'text', number: true, required: true, message: '请输入计划量' },
+    { key: 'projectNameB', title: '层面', kind: 'pick', picker: 'layer', initial: { name: spec.firstLayer, code: '0', text: spec.firstLayer } },
+    { key: 'isTax', title: '含税', kind: 'pick', picker: 'tax', initial: { name: '', code: '1', text: '含税' } },
+    { key: 'projectNameA', title: '桩号', kind: 'text' },
+  ])
+  const form: GroupFormSpec<SalesMixtureChoice, (typeof fields)[number]['key']> = {
     title: spec.title,
     heading: '工程量信息',
     pickers: spec.pickers,
-    fields: [
-      { key: 'matCode', title: '材料名称', kind: 'pick', picker: 'material', required: true, message: '请选择材料名称' },
-      { key: 'demandNum', title: '计划量', kind: 'text', number: true, required: true, message: '请输入计划量' },
-      { key: 'projectNameB', title: '层面', kind: 'pick', picker: 'layer', initial: { name: spec.firstLayer, code: '0', text: spec.firstLayer } },
-      { key: 'isTax', title: '含税', kind: 'pick', picker: 'tax', initial: { name: '', code: '1', text: '含税' } },
-      { key: 'projectNameA', title: '桩号', kind: 'text' },
-    ],
+    fields,
     materialFills: [],
     save: spec.save,
     param: spec.param,
@@ -262,6 +273,7 @@ export function projectQuantityForm<P extends ParamOf<'projectAdd'>>(spec: {
       }
     },
   }
+  return form
 }
 
 // ---- the tabs ----
