@@ -89,6 +89,7 @@ type DetailArgs<F extends readonly unknown[]> = OptionalFieldArgs<F, DetailValue
 type AnyList =
   | typeof PROJECT_LIST
   | typeof PROJECT_VOID
+  | typeof SOIL_PROJECT_VOID
   | typeof MIXTURE_LIST
   | typeof MIXTURE_VOID
   | typeof CONVEYANCE_LIST
