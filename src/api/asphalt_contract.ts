@@ -2,7 +2,7 @@ import { byPath } from './by_path'
 import { contract, contract2, contract3, contract4 } from './endpoints/contract'
 import type { EndpointMap } from './endpoint_map'
 import type { FormData_ } from './form_encoding'
-import type { FieldArgs } from './call_function'
+import type { FieldArgs, OptionalFieldArgs } from './call_function'
 import { nothing, pageOfRows, rowOf, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
 
 // The road-building contract domains (asphalt "/asphalt/contract", asphalt-soil
@@ -99,13 +99,16 @@ const ROAD_CONTRACT_FORM = [
 /** The contract form as the page gives it. */
 export type RoadContractForm = FieldArgs<typeof ROAD_CONTRACT_FORM, { compid: string; signDate: string; contractUID?: Text }>
 
+type ContractNames = (typeof CONTRACT_NAMES)[keyof typeof CONTRACT_NAMES]
+
+/** The contract a detail names: by number, or (the dry-mortar line) by id. */
+type DetailTarget = OptionalFieldArgs<ContractNames['detail']>
+
 /** The contract a review names: by number and uid, or (the dry-mortar line) by id with the reviewer. */
-export interface ReviewTarget {
-  contractDetailCode?: Text
-  contractUid?: Text
-  contractId?: Text
-  opName?: Text
-}
+export type ReviewTarget = Omit<OptionalFieldArgs<ContractNames['review']>, 'verifyStatus'>
+
+/** A review step: the contract, and 1 to pass the step or 0 to take it back. */
+type Review = ReviewTarget & { verifyStatus: 0 | 1 }
 
 export type ReviewStep = 'verify' | 'secondVerify'
 
@@ -121,14 +124,14 @@ function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadCont
     /** One page (10) of contracts; an answer without "arr" gives no rows. */
     list: byPath<RoadContractQuery>()({ map, key: keys.list, byName: true, fields: ROAD_CONTRACT_QUERY, result: pageOfRows<RoadContractRow>('totalPage') }),
     /** The contract's record by its number or (dry mortar) its id. */
-    detail: byPath<{ contractDetailCode?: Text; contractId?: Text }>()({
+    detail: byPath<DetailTarget>()({
       map,
       key: keys.detail,
       byName: true,
       fields: detail,
       result: rowOf<RoadContractRow>(),
     }),
-    verify: byPath<ReviewTarget & { verifyStatus: 0 | 1 }>()({
+    verify: byPath<Review>()({
       map,
       key: keys.verify,
       byName: true,
@@ -136,7 +139,7 @@ function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadCont
       failureText: reviewFailure('verify'),
       result: nothing,
     }),
-    secondVerify: byPath<ReviewTarget & { verifyStatus: 0 | 1 }>()({
+    secondVerify: byPath<Review>()({
       map,
       key: keys.secondVerify,
       byName: true,

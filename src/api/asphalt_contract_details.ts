@@ -1,7 +1,8 @@
 import { byPath } from './by_path'
 import { contract2, contract3 } from './endpoints/contract'
 import type { EndpointMap } from './endpoint_map'
-import { nothing, rowsOf, type ServerValue, type Text } from './result_decoder'
+import type { OptionalFieldArgs } from './call_function'
+import { nothing, rowsOf, type ServerValue } from './result_decoder'
 
 // A road contract's sub-records (project quantities, mixture prices, conveyance prices, kinds):
 // listed by status, voided by posting "recStatus" 0, added one by one or as a JSON array text.
@@ -28,38 +29,6 @@ export type ContractDetailRow = {
   unitPrice?: ServerValue
 }
 
-/**
- * The fields the sub-record requests are made of: the contract (its uid as "contractUID", its
- * number as "ccontractCode"), the state ("recStatus" 1 listed, 0 voided), the record voided, the
- * search text, or the added records as the JSON text of a list under the line's parameter. Each
- * request names its own fields, in its order.
- */
-export interface ContractDetailQuery {
-  compid?: Text
-  contractUID?: Text
-  ccontractCode?: Text
-  recStatus?: number
-  mixtureName?: Text
-  matCode?: Text
-  priceETime?: Text
-  projectName?: Text
-  forCode?: Text
-  stgId?: Text
-  ppCode?: Text
-  transportPrices?: Text
-  opName?: Text
-  verifyName?: Text
-  forName?: Text
-  contractProjectDetail?: string
-  priceDetail?: string
-  contractPriceMarkUp?: string
-  contractSoilProjectDetail?: string
-  soilPriceDetail?: string
-  soilContractPriceMarkUp?: string
-}
-
-type Field = keyof ContractDetailQuery
-
 /** One record of an added list, posted as a JSON array text; each group form fills its own members. */
 export interface AddedRecord {
   compid: string
@@ -82,18 +51,6 @@ export interface AddedRecord {
   stgId?: string
 }
 
-/** The records of one sub-list; no data is none. */
-export type SubList = (params: ContractDetailQuery) => Promise<ContractDetailRow[]>
-/** A void or an add; resolves only on an accepted answer. */
-export type SubChange = (params: ContractDetailQuery) => Promise<void>
-
-const subList = <K extends string>(map: EndpointMap<K>, key: K, fields: readonly Field[]): SubList =>
-  byPath<ContractDetailQuery>()({ map, key, byName: true, fields, result: rowsOf<ContractDetailRow>() })
-
-/** `failureText` replaces the server's message in the toast of a refusal. */
-const subChange = <K extends string>(map: EndpointMap<K>, key: K, fields: readonly Field[], failureText?: string): SubChange =>
-  byPath<ContractDetailQuery>()({ map, key, byName: true, fields, ...(failureText ? { failureText } : {}), result: nothing })
-
 // Each request's fields, in the order its page builds them.
 const KEYED = ['compid', 'contractUID', 'ccontractCode'] as const
 const PROJECT_LIST = ['contractUID', 'compid', 'recStatus', 'mixtureName'] as const
@@ -107,49 +64,107 @@ const CONVEYANCE_VOID = [...KEYED, 'priceETime', 'forCode', 'recStatus'] as cons
 const CONVEYANCE_ADD = ['compid', 'ccontractCode', 'contractUID', 'transportPrices', 'priceETime', 'opName', 'verifyName', 'forCode', 'forName', 'recStatus'] as const
 const KIND_LIST = [...KEYED, 'recStatus'] as const
 const KIND_VOID = [...KEYED, 'priceETime', 'ppCode', 'recStatus'] as const
+// The added lists, each under its line's parameter.
+const PROJECT_ADD = ['contractProjectDetail'] as const
+const SOIL_PROJECT_ADD = ['contractSoilProjectDetail'] as const
+const MIXTURE_ADD = ['priceDetail'] as const
+const SOIL_MIXTURE_ADD = ['soilPriceDetail'] as const
+const KIND_ADD = ['contractPriceMarkUp'] as const
+const SOIL_KIND_ADD = ['soilContractPriceMarkUp'] as const
 
-/** The sub-record operations of one line. */
+type AddLists = typeof PROJECT_ADD | typeof SOIL_PROJECT_ADD | typeof MIXTURE_ADD | typeof SOIL_MIXTURE_ADD | typeof KIND_ADD | typeof SOIL_KIND_ADD
+
+/** The parameter that carries added records as the JSON text of their list. */
+export type AddedRecordsParam = AddLists[number]
+
+/** The values that are not texts: the state ("recStatus" 1 listed, 0 voided) and the added lists' JSON texts. */
+type DetailValues = { recStatus: number } & Record<AddedRecordsParam, string>
+
+/**
+ * A request's argument, read off its field list: the contract (its uid as "contractUID", its number
+ * as "ccontractCode"), the state, the record voided, the search text, or an added list.
+ */
+type DetailArgs<F extends readonly unknown[]> = OptionalFieldArgs<F, DetailValues>
+
+type AnyList =
+  | typeof PROJECT_LIST
+  | typeof PROJECT_VOID
+  | typeof SOIL_PROJECT_VOID
+  | typeof MIXTURE_LIST
+  | typeof MIXTURE_VOID
+  | typeof CONVEYANCE_LIST
+  | typeof CONVEYANCE_VOID
+  | typeof CONVEYANCE_ADD
+  | typeof KIND_LIST
+  | typeof KIND_VOID
+  | AddLists
+
+/** Any sub-record request's argument: the fields of all their lists. */
+export type ContractDetailQuery = DetailArgs<AnyList>
+
+type DetailField = keyof ContractDetailQuery
+
+/** The records of one sub-list; no data is none. */
+export type SubList<F extends readonly unknown[] = AnyList> = (params: DetailArgs<F>) => Promise<ContractDetailRow[]>
+/** A void or an add; resolves only on an accepted answer. */
+export type SubChange<F extends readonly unknown[] = AnyList> = (params: DetailArgs<F>) => Promise<void>
+
+// The declared call takes any fields' argument; each operation's type narrows it to its own list's.
+const subList = <K extends string, const F extends readonly DetailField[]>(map: EndpointMap<K>, key: K, fields: F): SubList<F> =>
+  byPath<ContractDetailQuery>()({ map, key, byName: true, fields, result: rowsOf<ContractDetailRow>() })
+
+/** `failureText` replaces the server's message in the toast of a refusal. */
+const subChange = <K extends string, const F extends readonly DetailField[]>(map: EndpointMap<K>, key: K, fields: F, failureText?: string): SubChange<F> =>
+  byPath<ContractDetailQuery>()({ map, key, byName: true, fields, ...(failureText ? { failureText } : {}), result: nothing })
+
+/** The sub-record operations of a line, each taking the fields of its own list (an add, either line's parameter). */
 export interface ContractDetailCalls {
-  projectList: SubList
-  projectVoid: SubChange
-  projectAdd: SubChange
-  mixtureList: SubList
-  mixtureVoid: SubChange
-  mixtureAdd: SubChange
-  conveyanceList: SubList
-  conveyanceVoid: SubChange
-  conveyanceAdd: SubChange
-  kindList: SubList
-  kindVoid: SubChange
-  kindAdd: SubChange
+  projectList: SubList<typeof PROJECT_LIST>
+  projectVoid: SubChange<typeof PROJECT_VOID | typeof SOIL_PROJECT_VOID>
+  projectAdd: SubChange<typeof PROJECT_ADD | typeof SOIL_PROJECT_ADD>
+  mixtureList: SubList<typeof MIXTURE_LIST>
+  mixtureVoid: SubChange<typeof MIXTURE_VOID>
+  mixtureAdd: SubChange<typeof MIXTURE_ADD | typeof SOIL_MIXTURE_ADD>
+  conveyanceList: SubList<typeof CONVEYANCE_LIST>
+  conveyanceVoid: SubChange<typeof CONVEYANCE_VOID>
+  conveyanceAdd: SubChange<typeof CONVEYANCE_ADD>
+  kindList: SubList<typeof KIND_LIST>
+  kindVoid: SubChange<typeof KIND_VOID>
+  kindAdd: SubChange<typeof KIND_ADD | typeof SOIL_KIND_ADD>
 }
 
-export const asphaltContractDetailCalls: ContractDetailCalls = {
+/** An add under the one parameter `P`. */
+export type SubAdd<P extends AddedRecordsParam> = SubChange<readonly [P]>
+
+/** The argument of one operation, as its field list makes it. */
+export type ContractDetailArgs<K extends keyof ContractDetailCalls> = Parameters<ContractDetailCalls[K]>[0]
+
+export const asphaltContractDetailCalls = {
   projectList: subList(contract2, 'selectAsphaltSalesContractProjectDetail', PROJECT_LIST),
   projectVoid: subChange(contract2, 'updateAsphaltSalesContractProjectDetailState', PROJECT_VOID),
-  projectAdd: subChange(contract2, 'addAsphaltSalesContractProjectDetail', ['contractProjectDetail']),
+  projectAdd: subChange(contract2, 'addAsphaltSalesContractProjectDetail', PROJECT_ADD),
   mixtureList: subList(contract2, 'selectContractPriceDetail', MIXTURE_LIST),
   mixtureVoid: subChange(contract2, 'updateContractPriceDetailState', MIXTURE_VOID, '作废失败'),
-  mixtureAdd: subChange(contract2, 'addContractPriceDetail', ['priceDetail']),
+  mixtureAdd: subChange(contract2, 'addContractPriceDetail', MIXTURE_ADD),
   conveyanceList: subList(contract2, 'selectAsphaltContractMixerPrice', CONVEYANCE_LIST),
   conveyanceVoid: subChange(contract2, 'updateAsphaltContractMixerPriceRecStatus', CONVEYANCE_VOID, '作废失败'),
   conveyanceAdd: subChange(contract2, 'addAsphaltContractMixerPrice', CONVEYANCE_ADD),
   kindList: subList(contract2, 'selectAsphaltContractPriceMarkUp', KIND_LIST),
   kindVoid: subChange(contract2, 'updateAsphaltContractPriceMarkUpState', KIND_VOID, '删除失败'),
-  kindAdd: subChange(contract2, 'addAsphaltContractPriceMarkUp', ['contractPriceMarkUp']),
-}
+  kindAdd: subChange(contract2, 'addAsphaltContractPriceMarkUp', KIND_ADD),
+} satisfies ContractDetailCalls
 
-export const asphaltSoilContractDetailCalls: ContractDetailCalls = {
+export const asphaltSoilContractDetailCalls = {
   projectList: subList(contract3, 'selectAsphaltSoilSalesContractProjectDetail', PROJECT_LIST),
   projectVoid: subChange(contract3, 'updateAsphaltSoilSalesContractProjectDetailState', SOIL_PROJECT_VOID),
-  projectAdd: subChange(contract3, 'addAsphaltSoilSalesContractProjectDetail', ['contractSoilProjectDetail']),
+  projectAdd: subChange(contract3, 'addAsphaltSoilSalesContractProjectDetail', SOIL_PROJECT_ADD),
   mixtureList: subList(contract3, 'selectSoilContractPriceDetail', MIXTURE_LIST),
   mixtureVoid: subChange(contract3, 'updateSoilContractPriceDetailState', MIXTURE_VOID, '作废失败'),
-  mixtureAdd: subChange(contract3, 'addSoilContractPriceDetail', ['soilPriceDetail']),
+  mixtureAdd: subChange(contract3, 'addSoilContractPriceDetail', SOIL_MIXTURE_ADD),
   conveyanceList: subList(contract3, 'selectAsphaltSoilContractMixerPrice', CONVEYANCE_LIST),
   conveyanceVoid: subChange(contract3, 'updateAsphaltSoilContractMixerPriceRecStatus', CONVEYANCE_VOID, '作废失败'),
   conveyanceAdd: subChange(contract3, 'addAsphaltSoilContractMixerPrice', CONVEYANCE_ADD),
   kindList: subList(contract3, 'selectAsphaltSoilContractPriceMarkUp', KIND_LIST),
   kindVoid: subChange(contract3, 'updateAsphaltSoilContractPriceMarkUpState', KIND_VOID, '删除失败'),
-  kindAdd: subChange(contract3, 'addAsphaltSoilContractPriceMarkUp', ['soilContractPriceMarkUp']),
-}
+  kindAdd: subChange(contract3, 'addAsphaltSoilContractPriceMarkUp', SOIL_KIND_ADD),
+} satisfies ContractDetailCalls

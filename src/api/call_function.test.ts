@@ -4,7 +4,7 @@ import { json } from '@/test_support/http_server'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { useServedRoots } from '@/test_support/served_roots_kit'
 import { endpointMap } from './endpoint_map'
-import { callFunction, checkResult, filterForm, listOf, pageOf, recordOf, rowOf, type FormFilter, type HeaderMapKind, type Page, type ResultKind } from './call_function'
+import { callFunction, checkResult, filterForm, listOf, pageOf, recordOf, rowOf, type FormFilter, type HeaderMapKind, type OptionalFieldArgs, type Page, type ResultKind } from './call_function'
 import { asSent, valuesOf } from './result_decoder'
 import { StirIdEntity } from '@/model/entity/stir_id_entity'
 
@@ -241,6 +241,24 @@ describe('identity values and departures', () => {
     expect(sentForm()).toEqual([['taskId', 'T9'], ['compid', '05'], ['page', '2'], ['stir', 'S1']])
     await call({ page: 3, stirId: null, taskId: null })
     expect(sentForm()).toEqual([['compid', '05'], ['page', '3']])
+  })
+
+  it('takes an optional-field list\'s argument: only its fields, each of its type, those left out not sent', async () => {
+    await signIn(5)
+    const LIST = ['taskId', ['compid', 'enterpriseId'], 'recStatus'] as const
+    const call = callFunction<OptionalFieldArgs<typeof LIST, { recStatus: number }>>()({ map: test, key: 'plain', byName: true, fields: LIST, result: asSent })
+    await call({ recStatus: 0 })
+    expect(sentForm()).toEqual([['compid', '05'], ['recStatus', '0']])
+    await call({ taskId: 'T9', recStatus: 1 })
+    expect(sentForm()).toEqual([['taskId', 'T9'], ['compid', '05'], ['recStatus', '1']])
+    // @ts-expect-error "stirId" is no field of the list, and is not sent
+    await call({ stirId: 'S1' })
+    expect(sentForm()).toEqual([['compid', '05']])
+    // @ts-expect-error an identity field is no argument: the stored one is sent
+    await call({ compid: '06' })
+    expect(sentForm()).toEqual([['compid', '05']])
+    // @ts-expect-error the state is a number
+    await call({ recStatus: '1' })
   })
 
   it('refuses an object argument that names its arguments elsewhere, or a key that fills no field', () => {

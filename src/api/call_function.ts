@@ -219,10 +219,18 @@ type ArgNamesOf<F> = F extends readonly (infer E)[]
 
 /**
  * The one argument of a by-name declaration, derived from its field list (a `const` tuple, so the
- * list is written once): each argument the fields read, a `Text` unless `Typed` gives its type
- * (`FieldArgs<typeof TRUCK_WORKLOAD, { page: number }>`).
+ * list is written once): each argument the fields read, a `Text` (or `Else`) unless `Typed` gives its
+ * type (`FieldArgs<typeof TRUCK_WORKLOAD, { page: number }>`).
  */
-export type FieldArgs<F extends readonly unknown[], Typed extends object = object> = { [K in Exclude<ArgNamesOf<F> & string, keyof Typed>]: Text } & Typed
+export type FieldArgs<F extends readonly unknown[], Typed extends object = object, Else = Text> = { [K in Exclude<ArgNamesOf<F> & string, keyof Typed>]: Else } & Typed
+
+/**
+ * As `FieldArgs`, for a list whose fields are each left out when not given: every argument it reads
+ * optional, of its type in `Types` or else a `Text` (or `Else`): `OptionalFieldArgs<typeof LIST, { recStatus: number }>`.
+ */
+export type OptionalFieldArgs<F extends readonly unknown[], Types extends object = object, Else = Text> = {
+  [K in ArgNamesOf<F> & string]?: K extends keyof Types ? Types[K] : Else
+}
 
 declare const fromFields: unique symbol
 

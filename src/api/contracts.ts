@@ -1,6 +1,6 @@
 // Concrete contracts (src/pages/concract): list review, detail, add and edit, and the contract pickers.
 
-import { callFunction, pageOfRows, rowOf, type FromFields, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowOf, type FromFields, type OptionalFieldArgs, type ServerValue, type Text } from './call_function'
 import { nothing, rowsOf, textOf, unread } from './result_decoder'
 import type { DictionaryEntry } from './dictionaries'
 import { contract, contractModel } from './endpoints/contract'
@@ -199,23 +199,18 @@ export type ContractListRow = {
   secondVerifyStatus?: ServerValue | boolean
 }
 
+/** The concrete contract list's filters ("salesMan" the technician's code, "uid" the user's id), after the page. */
+const CONTRACT_LIST_FILTERS = ['eppCode', 'buildCode', 'salesMan', 'verifyStatus', 'uid'] as const
+
 /** The concrete contract list's filters; one not set is left out. */
-export interface ContractListFilters {
-  eppCode?: string
-  buildCode?: string
-  /** the technician's code */
-  salesMan?: string
-  verifyStatus?: number
-  /** the user's id */
-  uid?: string
-}
+export type ContractListFilters = OptionalFieldArgs<typeof CONTRACT_LIST_FILTERS, { verifyStatus: number }, string>
 
 /** One page (20) of concrete contracts, in the server's order; an answer without "arr" gives no rows. */
 export const getContractListPage = byPath<ContractListFilters & { page: number }>()({
   map: contractModel,
   key: 'contractList',
   byName: true,
-  fields: ['page', 'eppCode', 'buildCode', 'salesMan', 'verifyStatus', 'uid', ['pageSize', { value: 20 }]],
+  fields: ['page', ...CONTRACT_LIST_FILTERS, ['pageSize', { value: 20 }]],
   result: pageOfRows<ContractListRow>('totalPage'),
 })
 

@@ -3,6 +3,7 @@
 import { byPath } from './by_path'
 import { smProject, smSuborder } from './endpoints/contract'
 import { nothing, pageOfRows, rowsOf, type ServerValue, type Text } from './result_decoder'
+import type { FieldArgs } from './call_function'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import { thenNow } from '@/util/now'
 import type { SmPickerRow } from './concrete_task'
@@ -54,22 +55,22 @@ const OP_HEADERS = [
   ['opId', () => thenNow(getUserName(), (name) => encodeURIComponent(name))],
 ] as const
 
-/** An engineering project as its form posts it; an added one has no "projectCode". */
-export interface SmProjectForm {
-  projectName: string
-  projectCode: string | null
-  eppCode: string
-  eppName: string
-  remarks: string
-}
+// A project as its form posts it: "compid" first, then its members; an edit names the project's code.
+const PROJECT_NAMED = [['compid', 'enterpriseId'], 'projectName'] as const
+const PROJECT_MEMBERS = ['eppCode', 'eppName', 'remarks'] as const
+const PROJECT_ADD = [...PROJECT_NAMED, ...PROJECT_MEMBERS] as const
+const PROJECT_EDIT = [...PROJECT_NAMED, 'projectCode', ...PROJECT_MEMBERS] as const
 
-/** A project as the form posts it: its members as the parameters, "compid" first, empty ones left out; an added one has no code. */
+/** An engineering project as its form gives it: its texts, and its code (none when added). */
+export type SmProjectForm = FieldArgs<typeof PROJECT_EDIT, { projectCode: Text }, string>
+
+/** A project as the form posts it: its members as the parameters, empty ones left out; an added one has no code. */
 const project = (key: 'insertProject' | 'updateProject') =>
   byPath<SmProjectForm>()({
     map: smProject,
     key,
     byName: true,
-    fields: key === 'insertProject' ? [['compid', 'enterpriseId'], 'projectName', 'eppCode', 'eppName', 'remarks'] : [['compid', 'enterpriseId'], 'projectName', 'projectCode', 'eppCode', 'eppName', 'remarks'],
+    fields: key === 'insertProject' ? PROJECT_ADD : PROJECT_EDIT,
     ownHeaders: OP_HEADERS,
     result: nothing,
   })
@@ -89,23 +90,17 @@ export const insertSuborder = byPath<[smSuborder: string]>()({
   result: nothing,
 })
 
+const SUBORDER_EDIT = [['compid', 'enterpriseId'], 'suborderCode', 'stgId', 'projectPlace', 'eppName', 'labourUnitPrice', 'remarks', 'projectCode'] as const
+
 /** A sub-item as its form posts it: every member its row's code (the project's under "eppName"). */
-export interface SmSuborderForm {
-  suborderCode: unknown
-  stgId: unknown
-  projectPlace: unknown
-  eppName: unknown
-  labourUnitPrice: unknown
-  remarks: unknown
-  projectCode: unknown
-}
+export type SmSuborderForm = FieldArgs<typeof SUBORDER_EDIT, object, unknown>
 
 /** Saves an edited sub-item: its members loose, empty ones left out. */
 export const updateSuborder = byPath<SmSuborderForm>()({
   map: smSuborder,
   key: 'updateSuborder',
   byName: true,
-  fields: [['compid', 'enterpriseId'], 'suborderCode', 'stgId', 'projectPlace', 'eppName', 'labourUnitPrice', 'remarks', 'projectCode'],
+  fields: SUBORDER_EDIT,
   ownHeaders: OP_HEADERS,
   result: nothing,
 })

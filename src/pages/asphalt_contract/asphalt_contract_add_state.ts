@@ -12,7 +12,8 @@ import type { ContractFormLine } from './asphalt_contract_config'
 /** A picked field: its name and code; the technician's row also gives the department. */
 export type ContractFormChoice = Choice & { readonly row?: { readonly departMent?: unknown } }
 
-export type ContractPickerKind = 'eppCode' | 'builderCode' | 'saleName' | 'contractType' | 'priceStyle'
+/** The rows a picker fills. */
+export type ContractPickerKind = Extract<(typeof ITEMS)[number], { kind: InputType.selectInput }>['key']
 
 /** What the form needs of its screen. */
 export interface AsphaltContractAddHost {
@@ -103,7 +104,7 @@ export class AsphaltContractAddState implements ScreenLifecycle {
     for (const spec of ITEMS) {
       const item = this.formMap[spec.key]
       if (spec.kind === InputType.genericInput) item.onChanged = (t) => (item.value = { ...item.value, code: t })
-      else if (spec.kind === InputType.selectInput) item.onTap = () => void this.pick(spec.key as ContractPickerKind)
+      else if (spec.kind === InputType.selectInput) item.onTap = () => void this.pick(spec.key)
       else item.onTap = () => this.host.pickTime(new Date(this.signTime), (time) => this.setSignDate(time))
     }
   }

@@ -8,8 +8,8 @@ import { formatDateTime, formatDateTimeMs } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import type { Component } from 'vue'
 
-/** The picked rows and the pickers they open. */
-export type MortarContractPicker = 'eppName' | 'builderName' | 'scaleName' | 'contractType' | 'priceStyle' | 'matStatus'
+/** The picked rows and the pickers they open: the keys of the table of what each picked row reads. */
+export type MortarContractPicker = keyof typeof PICKED
 
 /** The members of a picked project, builder, salesman or dictionary entry that the form reads. */
 export interface PickedRecord {
@@ -73,14 +73,14 @@ const ROWS: readonly RowSpec[] = [
 ]
 
 /** The members of a picked record that give a row its name and its code. */
-const PICKED: Record<MortarContractPicker, readonly [name: keyof PickedRecord, code: keyof PickedRecord]> = {
+const PICKED = {
   eppName: ['eppName', 'eppCode'],
   builderName: ['builderShortName', 'builderCode'],
   scaleName: ['salesManName', 'salesCode'],
   contractType: ['name', 'code'],
   priceStyle: ['name', 'code'],
   matStatus: ['name', 'code'],
-}
+} as const satisfies Record<string, readonly [name: keyof PickedRecord, code: keyof PickedRecord]>
 
 const INPUT: Record<Kind, InputType> = {
   typed: InputType.genericInput,

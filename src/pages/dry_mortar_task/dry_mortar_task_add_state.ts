@@ -11,7 +11,7 @@ import { formatDateTime } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 
 /** The rows whose picker needs a contract first. */
-export type ContractPickerKind = 'placing' | 'stgId' | 'packageType' | 'cementVariety' | 'attribute' | 'stkCode'
+export type ContractPickerKind = Exclude<Extract<(typeof SPECS)[number], { kind: InputType.selectInput }>['key'], 'pot'>
 export type TaskPickerKind = ContractPickerKind | 'contract' | 'pot'
 
 /** What each picker hands the form: the contract's row, the tanks' joined texts, else the name and code its picker declares. */
@@ -126,7 +126,7 @@ export class DryMortarTaskAddState implements ScreenLifecycle {
       } else if (spec.key === 'preTime') {
         item.onTap = () => this.host.pickTime(new Date(this.openedAt), (time) => this.setPreTime(time))
       } else if (spec.kind === InputType.selectInput) {
-        item.onTap = () => void this.pickDependent(spec.key as ContractPickerKind)
+        item.onTap = () => void this.pickDependent(spec.key)
       }
     }
   }

@@ -18,44 +18,50 @@ export interface SmProjectFormHost {
 
 const text = (value: unknown) => (value == null ? '' : String(value))
 
+type Key = keyof ReturnType<typeof projectItems>
+
+/** The form's items, by key: the project picked, the typed name, the remark; an edit starts from the record. */
+function projectItems(e: SmRecordRow | null) {
+  const eppName = new FormItem({
+    title: '项目名称',
+    inputType: InputType.selectInput,
+    isRequired: true,
+    rules: [new ValidationRules(true, '请选择项目名称')],
+    value: { name: text(e?.eppName), code: text(e?.eppCode) },
+    controller: { text: text(e?.eppName) },
+  })
+  const projectName = new FormItem({
+    title: '工程名称',
+    inputType: InputType.genericInput,
+    isRequired: true,
+    rules: [new ValidationRules(true, '请输入工程名称')],
+    value: { name: text(e?.projectName), code: text(e?.projectCode) },
+    controller: { text: text(e?.projectName) },
+  })
+  projectName.onChanged = (t) => (projectName.value = { name: t, code: t })
+  const remarks = new FormItem({
+    title: '备注',
+    inputType: InputType.genericInput,
+    value: { name: text(e?.remarks), code: text(e?.remarks) },
+    controller: { text: text(e?.remarks) },
+  })
+  remarks.onChanged = (t) => (remarks.value = { ...remarks.value, code: t })
+  return { eppName, projectName, remarks }
+}
+
 /** The engineering project form. */
 export class SmProjectAddEditState implements ScreenLifecycle {
   busy = false
   userName = ''
-  readonly formMap: Record<'eppName' | 'projectName' | 'remarks', FormItem>
+  readonly formMap: Record<Key, FormItem>
 
   constructor(
     readonly type: Type,
     readonly entity: SmRecordRow | null,
     private readonly host: SmProjectFormHost,
   ) {
-    const e = type === Type.edit ? entity : null
-    const eppName = new FormItem({
-      title: '项目名称',
-      inputType: InputType.selectInput,
-      isRequired: true,
-      rules: [new ValidationRules(true, '请选择项目名称')],
-      value: { name: text(e?.eppName), code: text(e?.eppCode) },
-      controller: { text: text(e?.eppName) },
-    })
-    const projectName = new FormItem({
-      title: '工程名称',
-      inputType: InputType.genericInput,
-      isRequired: true,
-      rules: [new ValidationRules(true, '请输入工程名称')],
-      value: { name: text(e?.projectName), code: text(e?.projectCode) },
-      controller: { text: text(e?.projectName) },
-    })
-    projectName.onChanged = (t) => (projectName.value = { name: t, code: t })
-    const remarks = new FormItem({
-      title: '备注',
-      inputType: InputType.genericInput,
-      value: { name: text(e?.remarks), code: text(e?.remarks) },
-      controller: { text: text(e?.remarks) },
-    })
-    remarks.onChanged = (t) => (remarks.value = { ...remarks.value, code: t })
-    this.formMap = { eppName, projectName, remarks }
-    eppName.onTap = () => void this.pickEpp()
+    this.formMap = projectItems(type === Type.edit ? entity : null)
+    this.formMap.eppName.onTap = () => void this.pickEpp()
   }
 
   get title(): string {

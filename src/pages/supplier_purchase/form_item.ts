@@ -235,9 +235,13 @@ export function validatorInputInfo(form: FormShape, options: { checkTimeItems?: 
 }
 
 /**
- * A form's table of item specs, its keys kept as one union, so that the form's key type is read off
- * the table: `const SPECS = specTable<Spec>()([...])`, `type Key = (typeof SPECS)[number]['key']`.
+ * A form's table of item specs, each row's literal values kept, so that the form's key type is read
+ * off the table: `const SPECS = specTable<Spec>()([...])`, `type Key = (typeof SPECS)[number]['key']`,
+ * and the keys of one kind of row too (`Extract<(typeof SPECS)[number], { kind: InputType.selectInput }>['key']`).
  */
 export function specTable<S extends { key: string }>() {
-  return <const K extends string>(specs: readonly (S & { key: K })[]): readonly (S & { key: K })[] => specs
+  return <const T extends readonly S[]>(specs: T & NoOtherMembers<S, T>): readonly (S & T[number])[] => specs
 }
+
+/** Each row names members of the spec only (the check a literal of the spec's type would make). */
+type NoOtherMembers<S, T> = { readonly [I in keyof T]: { readonly [M in Exclude<keyof T[I], keyof S>]: never } }

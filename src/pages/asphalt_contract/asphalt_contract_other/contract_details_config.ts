@@ -1,9 +1,10 @@
-import type { AddedRecord, ContractDetailQuery, ContractDetailRow, SubChange, SubList } from '@/api/asphalt_contract_details'
+import type { AddedRecord, AddedRecordsParam, ContractDetailArgs, ContractDetailCalls, ContractDetailQuery, ContractDetailRow, SubAdd, SubChange, SubList } from '@/api/asphalt_contract_details'
 import type { RoadContractRow } from '@/api/asphalt_contract'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
 import type { RowKey } from '@/component/select_dropdown_all/picker'
 import type { ContractForwarderChoice, ContractKindChoice, SalesMixtureChoice } from '@/component/select_dropdown_component/pages/select_asphalt_contract_items'
 import type { NavigatorState } from '@/navigator'
+import { specTable } from '@/pages/supplier_purchase/form_item'
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
 
 // What one line's contract details ("合同明细") are made of: the index's title and tabs, each
@@ -31,8 +32,10 @@ export type PickerOpen<T extends object> = (navigator: NavigatorState) => Promis
 /** How a table cell shows its member: a two-line date and time, the text, or `cleanZero`. */
 export type CellKind = 'time' | 'text' | 'cleanZero'
 
-/** The parameter that carries added records as the JSON text of their list. */
-export type AddedRecordsParam = 'contractProjectDetail' | 'priceDetail' | 'contractPriceMarkUp' | 'contractSoilProjectDetail' | 'soilPriceDetail' | 'soilContractPriceMarkUp'
+export type { AddedRecordsParam }
+
+/** The added-list parameters an add operation takes. */
+type ParamOf<K extends keyof ContractDetailCalls> = keyof ContractDetailArgs<K> & AddedRecordsParam
 
 // ---- the single-form add pages (a kind, a conveyance price) ----
 
@@ -61,11 +64,11 @@ export interface SingleFormSpec<T extends object = object> {
 }
 
 /** A kind ("沥青种类", "水稳种类"): one record as a JSON array text under the line's parameter. */
-export function kindAddForm(spec: {
+export function kindAddForm<P extends ParamOf<'kindAdd'>>(spec: {
   title: string
   open: PickerOpen<ContractKindChoice>
-  save: SubChange
-  param: AddedRecordsParam
+  save: SubAdd<P>
+  param: P
   codeKey: string
   nameKey: string
 }): SingleFormSpec<ContractKindChoice> {
@@ -74,7 +77,7 @@ export function kindAddForm(spec: {
     pick: { key: 'pCode', title: '种类', message: '请选择种类', open: spec.open },
     price: { key: 'unitPrice', title: '价格', message: '请输入价格' },
     save: spec.save,
-    params: (f) => {
+    params: (f): ContractDetailArgs<'kindAdd'> => {
       const record = {
         compid: f.compid,
         ccontractCode: f.contract.contractCode,
@@ -92,13 +95,13 @@ export function kindAddForm(spec: {
 }
 
 /** A conveyance price: the record's members are the parameters. */
-export function conveyanceAddForm(spec: { open: PickerOpen<ContractForwarderChoice>; save: SubChange }): SingleFormSpec<ContractForwarderChoice> {
+export function conveyanceAddForm(spec: { open: PickerOpen<ContractForwarderChoice>; save: ContractDetailCalls['conveyanceAdd'] }): SingleFormSpec<ContractForwarderChoice> {
   return {
     title: '添加运输价格',
     pick: { key: 'forCode', title: '运输商', message: '请选择运输商', open: spec.open },
     price: { key: 'transportPrices', title: '运输价格', message: '请输入运输价格' },
     save: spec.save,
-    params: (f) => ({
+    params: (f): ContractDetailArgs<'conveyanceAdd'> => ({
       compid: f.compid,
       ccontractCode: f.contract.contractCode,
       contractUID: f.contract.contractUid,
@@ -137,54 +140,67 @@ export interface GroupFieldSpec {
   initial?: { name: string; code: string; text: string }
 }
 
-export interface GroupFill<M extends object> {
+/** What a group's record is made of; `K` the keys of the form's fields. */
+export interface GroupFill<M extends object, K extends string = string> {
   compid: string
   contractUid: string
   userName: string
   /** a field's value code and name, as text */
-  code(key: string): string
-  name(key: string): string
+  code(key: K): string
+  name(key: K): string
   /** the material record picked for this group, or null */
   material: M | null
 }
 
-/** A group-form add page over the material row type `M`: the filled members are members of `M`. */
-export interface GroupFormSpec<M extends object = SalesMixtureChoice> {
+/**
+ * A group-form add page over the material row type `M`: the filled members are members of `M`;
+ * `K` the keys of its fields, which the fills and the record name.
+ */
+export interface GroupFormSpec<M extends object = SalesMixtureChoice, K extends string = string> {
   title: string
   heading: string
   pickers: GroupPickers<M>
-  fields: readonly GroupFieldSpec[]
+  fields: readonly (GroupFieldSpec & { key: K })[]
   /** the fields a material pick fills: [field key, member of the picked row] */
-  materialFills: readonly (readonly [string, RowKey<M>])[]
+  materialFills: readonly (readonly [K, RowKey<M>])[]
   save: SubChange
   param: AddedRecordsParam
-  row: (fill: GroupFill<M>) => AddedRecord
+  row: (fill: GroupFill<M, K>) => AddedRecord
 }
 
+/** A group form's fields, their keys kept as one union for the fills and the record. */
+const groupFields = specTable<GroupFieldSpec>()
+
 type PriceKey = 'mixturePrice' | 'freightPrice' | 'additivePrices' | 'fuelPrice' | 'otheFeePrice'
-const layerThenPile = (f: GroupFill<SalesMixtureChoice>) => `${f.code('projectNameA')}${f.name('projectNameB')}`
+const layerThenPile = (f: GroupFill<SalesMixtureChoice, 'projectNameA' | 'projectNameB'>) => `${f.code('projectNameA')}${f.name('projectNameB')}`
 
 /** Mixture prices: twelve fields a group, the material's prices filled in, "empName". */
-export function mixturePriceForm(spec: { pickers: GroupPickers<SalesMixtureChoice>; save: SubChange; param: AddedRecordsParam; gradeMessage: string | null }): GroupFormSpec {
-  const typed = (key: string, title: string): GroupFieldSpec => ({ key, title, kind: 'text', number: true })
-  return {
+export function mixturePriceForm<P extends ParamOf<'mixtureAdd'>>(spec: {
+  pickers: GroupPickers<SalesMixtureChoice>
+  save: SubAdd<P>
+  param: P
+  gradeMessage: string | null
+}): GroupFormSpec {
+  const typed = <K extends string>(key: K, title: string) => ({ key, title, kind: 'text', number: true }) as const
+  const fields = groupFields([
+    { key: 'matCode', title: '材料名称', kind: 'pick', picker: 'material', required: true, message: '材料名称' },
+    { key: 'stgId', title: '标号', kind: 'text', required: true, typedIgnored: true, ...(spec.gradeMessage ? { message: spec.gradeMessage } : {}) },
+    { key: 'projectNameB', title: '层面', kind: 'pick', picker: 'layer' },
+    { key: 'priceETime', title: '执行时间', kind: 'time' },
+    { key: 'projectNameA', title: '桩号', kind: 'text' },
+    typed('mixturePrice', '混合料价格'),
+    typed('discountPoints', '优惠点数'),
+    typed('fuelPrice', '燃料价格'),
+    typed('freightPrice', '运费价格'),
+    typed('additivePrices', '添加剂价格'),
+    typed('otheFeePrice', '其他价格'),
+    typed('extraMarkup', '额外加价'),
+  ])
+  const form: GroupFormSpec<SalesMixtureChoice, (typeof fields)[number]['key']> = {
     title: '添加混合材料价格',
     heading: '混合料价格',
     pickers: spec.pickers,
-    fields: [
-      { key: 'matCode', title: '材料名称', kind: 'pick', picker: 'material', required: true, message: '材料名称' },
-      { key: 'stgId', title: '标号', kind: 'text', required: true, typedIgnored: true, ...(spec.gradeMessage ? { message: spec.gradeMessage } : {}) },
-      { key: 'projectNameB', title: '层面', kind: 'pick', picker: 'layer' },
-      { key: 'priceETime', title: '执行时间', kind: 'time' },
-      { key: 'projectNameA', title: '桩号', kind: 'text' },
-      typed('mixturePrice', '混合料价格'),
-      typed('discountPoints', '优惠点数'),
-      typed('fuelPrice', '燃料价格'),
-      typed('freightPrice', '运费价格'),
-      typed('additivePrices', '添加剂价格'),
-      typed('otheFeePrice', '其他价格'),
-      typed('extraMarkup', '额外加价'),
-    ],
+    fields,
     materialFills: [
       ['stgId', 'stgId'],
       ['mixturePrice', 'mixturePrice'],
@@ -212,27 +228,29 @@ export function mixturePriceForm(spec: { pickers: GroupPickers<SalesMixtureChoic
       stgId: f.code('stgId'),
     }),
   }
+  return form
 }
 
 /** Project quantities: five fields a group; each group's prices come from its own material ("0" when absent), "empname". */
-export function projectQuantityForm(spec: {
+export function projectQuantityForm<P extends ParamOf<'projectAdd'>>(spec: {
   title: string
   pickers: GroupPickers<SalesMixtureChoice>
   firstLayer: string
-  save: SubChange
-  param: AddedRecordsParam
+  save: SubAdd<P>
+  param: P
 }): GroupFormSpec {
-  return {
+  const fields = groupFields([
+    { key: 'matCode', title: '材料名称', kind: 'pick', picker: 'material', required: true, message: '请选择材料名称' },
+    { key: 'demandNum', title: '计划量', kind: 'text', number: true, required: true, message: '请输入计划量' },
+    { key: 'projectNameB', title: '层面', kind: 'pick', picker: 'layer', initial: { name: spec.firstLayer, code: '0', text: spec.firstLayer } },
+    { key: 'isTax', title: '含税', kind: 'pick', picker: 'tax', initial: { name: '', code: '1', text: '含税' } },
+    { key: 'projectNameA', title: '桩号', kind: 'text' },
+  ])
+  const form: GroupFormSpec<SalesMixtureChoice, (typeof fields)[number]['key']> = {
     title: spec.title,
     heading: '工程量信息',
     pickers: spec.pickers,
-    fields: [
-      { key: 'matCode', title: '材料名称', kind: 'pick', picker: 'material', required: true, message: '请选择材料名称' },
-      { key: 'demandNum', title: '计划量', kind: 'text', number: true, required: true, message: '请输入计划量' },
-      { key: 'projectNameB', title: '层面', kind: 'pick', picker: 'layer', initial: { name: spec.firstLayer, code: '0', text: spec.firstLayer } },
-      { key: 'isTax', title: '含税', kind: 'pick', picker: 'tax', initial: { name: '', code: '1', text: '含税' } },
-      { key: 'projectNameA', title: '桩号', kind: 'text' },
-    ],
+    fields,
     materialFills: [],
     save: spec.save,
     param: spec.param,
@@ -255,6 +273,7 @@ export function projectQuantityForm(spec: {
       }
     },
   }
+  return form
 }
 
 // ---- the tabs ----
@@ -296,18 +315,18 @@ export interface ContractDetailsLine {
   tabs: readonly [ProjectTabSpec, PriceTabSpec, PriceTabSpec, PriceTabSpec]
 }
 
-const keyed = (compid: string, c: ContractKeys, withCode: boolean): ContractDetailQuery =>
-  withCode ? { compid, contractUID: c.contractUid, ccontractCode: c.contractCode } : { compid, contractUID: c.contractUid }
+const byUid = (compid: string, c: ContractKeys) => ({ compid, contractUID: c.contractUid })
+const byCode = (compid: string, c: ContractKeys) => ({ compid, contractUID: c.contractUid, ccontractCode: c.contractCode })
 
-export function mixturePriceTab(spec: { list: SubList; void: SubChange; add: GroupFormSpec }): PriceTabSpec {
+export function mixturePriceTab(spec: { list: ContractDetailCalls['mixtureList']; void: ContractDetailCalls['mixtureVoid']; add: GroupFormSpec }): PriceTabSpec {
   return {
     kind: 'table',
     label: '混合料价格',
     list: spec.list,
-    listParams: (compid, c) => ({ ...keyed(compid, c, false), recStatus: 1 }),
+    listParams: (compid, c): ContractDetailArgs<'mixtureList'> => ({ ...byUid(compid, c), recStatus: 1 }),
     void: spec.void,
-    voidParams: (compid, c, row) => ({
-      ...keyed(compid, c, false),
+    voidParams: (compid, c, row): ContractDetailArgs<'mixtureVoid'> => ({
+      ...byUid(compid, c),
       matCode: text(row.matCode),
       priceETime: timeText(row.priceETime),
       projectName: text(row.projectName),
@@ -327,14 +346,14 @@ export function mixturePriceTab(spec: { list: SubList; void: SubChange; add: Gro
   }
 }
 
-export function conveyanceTab(spec: { list: SubList; void: SubChange; add: SingleFormSpec }): PriceTabSpec {
+export function conveyanceTab(spec: { list: ContractDetailCalls['conveyanceList']; void: ContractDetailCalls['conveyanceVoid']; add: SingleFormSpec }): PriceTabSpec {
   return {
     kind: 'table',
     label: '运输价格',
     list: spec.list,
-    listParams: (compid, c) => ({ ...keyed(compid, c, true), recStatus: 1 }),
+    listParams: (compid, c): ContractDetailArgs<'conveyanceList'> => ({ ...byCode(compid, c), recStatus: 1 }),
     void: spec.void,
-    voidParams: (compid, c, row) => ({ ...keyed(compid, c, true), priceETime: timeText(row.priceETime), forCode: text(row.forCode), recStatus: 0 }),
+    voidParams: (compid, c, row): ContractDetailArgs<'conveyanceVoid'> => ({ ...byCode(compid, c), priceETime: timeText(row.priceETime), forCode: text(row.forCode), recStatus: 0 }),
     toasts: { ok: '作废成功', failed: '作废失败' },
     columns: [
       { title: '执行时间', key: 'priceETime', cell: 'time' },
@@ -348,8 +367,8 @@ export function conveyanceTab(spec: { list: SubList; void: SubChange; add: Singl
 /** The kinds: each line names the row's code, name and time members its own way. */
 export function kindsTab(spec: {
   label: string
-  list: SubList
-  void: SubChange
+  list: ContractDetailCalls['kindList']
+  void: ContractDetailCalls['kindVoid']
   keys: { code: keyof ContractDetailRow; name: keyof ContractDetailRow; time: keyof ContractDetailRow }
   add: SingleFormSpec
 }): PriceTabSpec {
@@ -357,9 +376,9 @@ export function kindsTab(spec: {
     kind: 'table',
     label: spec.label,
     list: spec.list,
-    listParams: (compid, c) => ({ ...keyed(compid, c, true), recStatus: 1 }),
+    listParams: (compid, c): ContractDetailArgs<'kindList'> => ({ ...byCode(compid, c), recStatus: 1 }),
     void: spec.void,
-    voidParams: (compid, c, row) => ({ ...keyed(compid, c, true), priceETime: timeText(row[spec.keys.time]), ppCode: text(row[spec.keys.code]), recStatus: 0 }),
+    voidParams: (compid, c, row): ContractDetailArgs<'kindVoid'> => ({ ...byCode(compid, c), priceETime: timeText(row[spec.keys.time]), ppCode: text(row[spec.keys.code]), recStatus: 0 }),
     toasts: { ok: '删除成功', failed: '删除失败' },
     columns: [
       { title: '执行时间', key: spec.keys.time, cell: 'time' },
@@ -370,15 +389,15 @@ export function kindsTab(spec: {
   }
 }
 
-export function projectTab(spec: { list: SubList; void: SubChange; reloadAfterFailedVoid: boolean; add: GroupFormSpec }): ProjectTabSpec {
+export function projectTab(spec: { list: ContractDetailCalls['projectList']; void: ContractDetailCalls['projectVoid']; reloadAfterFailedVoid: boolean; add: GroupFormSpec }): ProjectTabSpec {
   return { kind: 'cards', label: '工程量明细', ...spec }
 }
 
 /** The project tab's requests: the search text goes out only when typed. */
-export function projectListParams(compid: string, contractUid: string, search: string | null): ContractDetailQuery {
+export function projectListParams(compid: string, contractUid: string, search: string | null): ContractDetailArgs<'projectList'> {
   return { contractUID: contractUid, compid, recStatus: 1, mixtureName: search }
 }
 
-export function projectVoidParams(compid: string, contractUid: string, row: ContractDetailRow): ContractDetailQuery {
+export function projectVoidParams(compid: string, contractUid: string, row: ContractDetailRow): ContractDetailArgs<'projectVoid'> {
   return { compid, contractUID: contractUid, matCode: text(row.matCode), projectName: text(row.projectName), recStatus: 0 }
 }
