@@ -71,7 +71,6 @@ const SPECS = specTable<Spec>()([
 /** The form's rows, by the keys of its table. */
 export type TaskFormKey = (typeof SPECS)[number]['key']
 
-/** The members a contract-dependent picker's row is read from: [name, code]. */
 /** The dry-mortar task form "添加任务单": a contract, its grade, packaging, location and tanks. */
 export class DryMortarTaskAddState implements ScreenLifecycle {
   busy = false
