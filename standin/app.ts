@@ -14,7 +14,6 @@ import { dispatchListModule } from './modules/dispatch_list'
 import { dispatchMapModule } from './modules/dispatch_map'
 import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
-import { dryMortarModule } from './modules/dry_mortar'
 import { dryMortarContractsModule } from './modules/dry_mortar_contracts'
 import { dryFormulaModule } from './modules/dry_formula'
 import { dryMortarTaskModule } from './modules/dry_mortar_task'
@@ -24,7 +23,10 @@ import { materialStaticsModule } from './modules/material_statics'
 import { invitationModule } from './modules/invitation'
 import { accessoriesModule, requisitionModule } from './modules/accessories'
 import { myModule } from './modules/my'
-import { enterprisePagesModule } from './modules/enterprise_pages'
+import { newsModule } from './modules/news'
+import { enterpriseInfoModule } from './modules/enterprise_info'
+import { paymentCodeModule } from './modules/payment_code'
+import { feedbackModule } from './modules/feedback'
 import { pickersModule } from './modules/pickers'
 import { contractsModule } from './modules/contracts'
 import { privacyModule } from './modules/privacy'
@@ -34,7 +36,10 @@ import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
 import { workloadModule } from './modules/workload'
-import { statisticsModule } from './modules/statistics'
+import { productionConsumptionModule } from './modules/production_consumption'
+import { productionAndSalesModule } from './modules/production_and_sales'
+import { returnMaterialModule } from './modules/return_material'
+import { ticketStatisticsModule } from './modules/ticket_statistics'
 import { tankModule } from './modules/tank'
 import { roadContractsModule } from './modules/road_contracts'
 import { incomingMaterialModule } from './modules/incoming_material'
@@ -54,7 +59,6 @@ export const standinModules: readonly OperationModule[] = [
   invitationModule,
   dashboardModule,
   asphaltTaskModule,
-  dryMortarModule,
   dryMortarContractsModule,
   dryFormulaModule,
   dryMortarTaskModule,
@@ -62,7 +66,10 @@ export const standinModules: readonly OperationModule[] = [
   accessoriesModule,
   requisitionModule,
   myModule,
-  enterprisePagesModule,
+  newsModule,
+  enterpriseInfoModule,
+  paymentCodeModule,
+  feedbackModule,
   pickersModule,
   contractsModule,
   privacyModule,
@@ -82,7 +89,10 @@ export const standinModules: readonly OperationModule[] = [
   driverRosterModule,
   weighbridgeModule,
   workloadModule,
-  statisticsModule,
+  productionConsumptionModule,
+  productionAndSalesModule,
+  returnMaterialModule,
+  ticketStatisticsModule,
   stockModule,
   tankModule,
   incomingMaterialModule,

@@ -3,7 +3,7 @@ import { fail, ok, page as pageOf, pageByPages, pagedPages, pagedCount, totalPag
 import { type AuthedContext, compidOf, defineOperation, JSON_TEXT, type JsonValue, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
-import { mortarContractsOf } from './dry_mortar'
+import { mortarContractsOf } from './dry_mortar_records'
 import { DICTIONARY, pickersOf } from './pickers'
 import { smProjectsOf } from './picker_master_data'
 

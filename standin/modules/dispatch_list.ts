@@ -3,7 +3,7 @@ import { ok, page } from '../envelope'
 import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
 import { tasksOf, type TaskRecord } from './concrete_task'
 import { trucksOf, type StandinTruck } from './dispatch'
-import { taskTicketsOf } from './statistics'
+import { taskTicketsOf } from './statistics_records'
 
 // The dispatch list: the tasks trucks are sent for, the trucks in production, a truck's trips of
 // the day and a task's trips. Trucks are the status board's, so both screens show the same fleet.
