@@ -9,9 +9,9 @@ import { concreteTaskModule } from './modules/concrete_task'
 import { concreteFormulaModule } from './modules/concrete_formula'
 import { authGroupsModule } from './modules/auth_groups'
 import { dashboardModule } from './modules/dashboard'
+import { driverLedModule } from './modules/driver_led'
 import { dispatchModule } from './modules/dispatch'
-import { dispatchListModule } from './modules/dispatch_list'
-import { dispatchMapModule } from './modules/dispatch_map'
+import { plantLocationModule } from './modules/plant_location'
 import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarContractsModule } from './modules/dry_mortar_contracts'
@@ -32,6 +32,7 @@ import { contractsModule } from './modules/contracts'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 import { userAdminModule, userBindingModule } from './modules/user_admin'
+import { pushSettingsModule } from './modules/push_settings'
 import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
 import { weighbridgeModule } from './modules/weighbridge'
@@ -45,7 +46,7 @@ import { roadContractsModule } from './modules/road_contracts'
 import { incomingMaterialModule } from './modules/incoming_material'
 import { supplierPurchaseModule } from './modules/supplier_purchase'
 import { roadContractDetailsModule } from './modules/road_contract_details'
-import { roadSalesModule } from './modules/road_sales'
+import { productSaleModule } from './modules/product_sale'
 
 export type { StandinState } from './state'
 
@@ -79,13 +80,14 @@ export const standinModules: readonly OperationModule[] = [
   concreteLabelingModule,
   userAdminModule,
   userBindingModule,
+  pushSettingsModule,
   searchablePickersModule,
   roadContractsModule,
   roadContractDetailsModule,
-  roadSalesModule,
+  productSaleModule,
+  driverLedModule,
   dispatchModule,
-  dispatchListModule,
-  dispatchMapModule,
+  plantLocationModule,
   driverRosterModule,
   weighbridgeModule,
   workloadModule,
