@@ -2,7 +2,7 @@ import { byPath } from './by_path'
 import { stgIdMange } from './endpoints/grade'
 import { type Page, pageOfRows, type ResultDecoder, unread } from './result_decoder'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
-import { callFunction, type Text } from './call_function'
+import { callFunction, rowOf, type Text } from './call_function'
 
 // Apart from the catalogue's endpoint map, which the first page carries: the request by path
 // brings the toast along.
@@ -71,6 +71,33 @@ export const editConcreteLabeling = callFunction<LabelPrices>()({
   map: stgIdMange,
   key: 'updateStgIdManage',
   fields: LABEL_FORM,
+  filter: 'keepsEmpty',
+  result: unread('map'),
+})
+
+/** A catalogue entry read as the list's rows are: each price a text as sent, or null. */
+const catalogueEntry: ResultDecoder<StgIdManageEntity | null> = {
+  describe: 'catalogue entry',
+  decode: (value, operation) => {
+    const row = rowOf<object>().decode(value, operation)
+    return row == null ? null : stgIdManageEntityOf(row)
+  },
+}
+
+/** One catalogue entry; an entry without a strength grade sends "grade" empty. */
+export const getStgIdManageDetail = callFunction<[stgId: string | null, grade: string | null]>()({
+  map: stgIdMange,
+  key: 'getStgIdManageDetail',
+  fields: ['stgId', 'grade', ['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: catalogueEntry,
+})
+
+/** Deletes a catalogue entry; an empty code is sent as it is and the server decides. */
+export const deleteConcret = callFunction<[stgId: string | null]>()({
+  map: stgIdMange,
+  key: 'deleteStgIdManage',
+  fields: ['stgId', ['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
   result: unread('map'),
 })

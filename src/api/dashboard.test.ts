@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { callTable, sent, store, useRoots, useStoppedClock } from '@/test_support/call_cases_kit'
 import { baseUrl, erpUrl } from './roots'
-import { getDryMortarQuantitySum, getProductionToday, getProductionTodayM, getRollMessage, getStockAggregateShow, setStockAggregateShow } from './dashboard'
+import { getDryMortarQuantitySum, getErroPan, getErrorProductList, getProductionToday, getProductionTodayM, getRollMessage, getStockAggregateShow, getTargetValue, getWeightByMatParent, setStockAggregateShow } from './dashboard'
 import { core } from '@/test_support/recording_core'
 import { urlEncodedBody } from './form_encoding'
 
@@ -133,4 +133,79 @@ describe('the dry-mortar sums of the home', () => {
       )
     })
   })
+})
+
+describe('the monthly target', () => {
+  const root = `${erpUrl()}/api/taskPlan`
+
+  callTable('the monthly target', [
+    {
+      name: 'getTargetValue',
+      call: () => getTargetValue('2024-05-01 00:00:00', '2024-05-31 23:59:59', 3),
+      address: `${root}/getTargetValue`,
+      result: 'figure',
+      form: [['compid', '05'], ['beginTime', '2024-05-01 00:00:00'], ['endTime', '2024-05-31 23:59:59'], ['type', 3]],
+      noEnterprise: [['beginTime', '2024-05-01 00:00:00'], ['endTime', '2024-05-31 23:59:59'], ['type', 3]],
+    },
+  ])
+})
+
+describe('the calls', () => {
+  const ERP = '(erpUrl)https://erp.test'
+
+  useRoots({ erpUrl: 'https://erp.test' })
+
+  const T0 = '2024-05-06 00:00:00'
+
+  const T1 = '2024-05-06 23:59:59'
+
+  callTable('the calls', [
+    {
+      name: 'getErroPan with milliseconds',
+      call: () => getErroPan(1714924800000, 1715011199999),
+      address: `${ERP}/api/consume/getErroPan`,
+      form: [['compid', '05'], ['beginTime', 1714924800000], ['endTime', 1715011199999]],
+      result: 'integer',
+    },
+    {
+      name: 'getErrorProductList always asks for page 1',
+      call: () => getErrorProductList(T0, T1, 30, '1', ''),
+      address: `${ERP}/api/consume/getErrorProductList`,
+      form: [['page', '1'], ['pageSize', 30], ['compid', '05'], ['beginTime', T0], ['endTime', T1], ['stirId', '1']],
+      result: 'rows',
+    },
+  ])
+})
+
+describe('the calls', () => {
+  const ERP = '(erpUrl)https://erp.test'
+
+  useRoots({ erpUrl: 'https://erp.test' })
+
+  // Token and user stored, no enterprise, unless a test stores more.
+  beforeEach(async () => {
+    core.reset()
+    await store({ eid: false })
+  })
+
+  const T0 = '2024-05-01 00:00:00'
+
+  const T1 = '2024-05-06 23:59:59'
+
+  callTable('the calls', [
+    {
+      name: 'getWeightByMatParent with a type',
+      call: () => getWeightByMatParent(T0, T1, 1),
+      address: `${ERP}/api/stockIn/getWeightByMatParent`,
+      form: [['compid', '05'], ['type', 1], ['beginTime', T0], ['endTime', T1]],
+      result: 'rows',
+    },
+    {
+      name: 'getWeightByMatParent without a type',
+      call: () => getWeightByMatParent(T0, T1, null),
+      address: `${ERP}/api/stockIn/getWeightByMatParent`,
+      form: [['compid', '05'], ['beginTime', T0], ['endTime', T1]],
+      result: 'rows',
+    },
+  ])
 })

@@ -1,13 +1,16 @@
-// The home's tiles and header (src/pages/index_plues): today's production and the stock bins' switch.
+// The home (src/pages/index_plues): today's production, the target, the faults, the material received and the stock bins' switch.
 
 import { rowOf, rowsOf, unread } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
-import { callFunction, type ServerValue, type Text } from './call_function'
+import { callFunction, type ServerValue, type Text, textOf } from './call_function'
 import { taskModel, taskPlan3 } from './endpoints/task'
 import { formatDate, parseDateTime } from '@/util/date_time'
 import type { QuantitySums } from './production_sums'
-import { stock } from './endpoints/stock'
+import { stock, stockIn } from './endpoints/stock'
 import { message } from './endpoints/enterprise'
+import { consume } from './endpoints/vehicle'
+import type { ConsumptionRow } from './production_consumption'
+import { byPath } from './by_path'
 
 /** A day's production figures, the same sums as a time range's; the home header reads the first. */
 export type ProductionToday = QuantitySums
@@ -92,3 +95,80 @@ export const getDryMortarQuantitySum = callFunction<[beginTime: Text, endTime: T
 export function getProductionTodayM(): Promise<ProductionToday[] | null> {
   return postProductionToday(mortarProduction)
 }
+
+/** The dashboard's target figure (money) of the range; "type" 1 to 4 picks which. */
+export const getTargetValue = callFunction<[beginTime: Text, endTime: Text, type: number]>()({
+  map: taskModel,
+  key: 'getTargetValue',
+  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'type'],
+  result: textOf(),
+})
+
+/** The number of out-of-tolerance batches between two instants (milliseconds since the epoch). */
+export const getErroPan = callFunction<[beginTime: number | null, endTime: number | null]>()({
+  map: consume,
+  key: 'getErroPan',
+  fields: [['compid', 'enterpriseId'], 'beginTime', 'endTime'],
+  result: 'integer',
+})
+
+/**
+ * The out-of-tolerance batches. Always the first page: the list asks for a longer page instead
+ * (its page number times 10).
+ */
+export const getErrorProductList = callFunction<
+  [beginTime: Text, endTime: Text, pageSize: number, stirId: Text, taskId: Text]
+>()({
+  map: consume,
+  key: 'getErrorProductList',
+  args: ['beginTime', 'endTime', 'pageSize', 'stirId', 'taskId'],
+  fields: [['page', { value: '1' }], 'pageSize', ['compid', 'enterpriseId'], 'beginTime', 'endTime', 'stirId', 'taskId'],
+  result: rowsOf<ConsumptionRow>(),
+})
+
+const NO_VALUE = { value: null }
+
+/** The weight received of one material kind ("tlWeight", kilograms). */
+export type MaterialKindWeight = {
+  matName?: ServerValue
+  tlWeight?: ServerValue
+}
+
+/** The dashboard's weighed-material sums; the filter and paging fields are built empty. */
+export const getWeightByMatParent = callFunction<[beginTime: Text, endTime: Text, type: number | null]>()({
+  map: stockIn,
+  key: 'getWeightByMatParent',
+  args: ['beginTime', 'endTime', 'type'],
+  fields: [
+    ['compid', 'enterpriseId'],
+    'type',
+    ['empName', NO_VALUE],
+    ['stoName', NO_VALUE],
+    ['supName', NO_VALUE],
+    ['vehicleId', NO_VALUE],
+    'beginTime',
+    'endTime',
+    ['page', NO_VALUE],
+    ['pageSize', NO_VALUE],
+  ],
+  result: rowsOf<MaterialKindWeight>(),
+})
+
+/** A lorry weighed in but not yet stocked, of the home page's yard marquee. */
+export type YardLorry = {
+  matParent?: ServerValue
+  matName?: ServerValue
+  vehicleId?: ServerValue
+  stirId?: ServerValue
+  stoName?: ServerValue
+  firstTime?: ServerValue
+}
+
+/** The lorries in the yard, by path; a failure shows "获取进厂材料失败". */
+export const getUnStockInMaterial = byPath()({
+  map: stockIn,
+  key: 'getUnStockInMaterial',
+  fields: [['compid', 'enterpriseId']],
+  failureText: '获取进厂材料失败',
+  result: rowsOf<YardLorry>(),
+})

@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
-import { callTable, useStoppedClock, useRoots } from '@/test_support/call_cases_kit'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { callTable, store, useRoots, useStoppedClock } from '@/test_support/call_cases_kit'
 import { erpUrl } from './roots'
-import { getDropDown, getSlumpDropDown, getStockList, getSupplierList, getweightType } from './dictionaries'
+import { getDropDown, getForwarderList, getSlumpDropDown, getStockByMatParent, getStockList, getSupplierList, getweightType } from './dictionaries'
 import { epp, eppModel, publicModel, weightType } from './endpoints/sales'
+import { core } from '@/test_support/recording_core'
+import { forwarder, manufacturer, material, matweigh, stockIn, supplier } from './endpoints/stock'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
@@ -73,6 +75,59 @@ describe('the maps', () => {
       address: `${ERP}/api/public/getDropDown`,
       form: [['classId', 53], ['compid', '05']],
       noEnterprise: [['classId', 53]],
+      result: 'rows',
+    },
+  ])
+})
+
+describe('the six maps', () => {
+  const ERP = '(erpUrl)https://erp.test'
+
+  useRoots({ erpUrl: 'https://erp.test' })
+
+  // Token and user stored, no enterprise, unless a test stores more.
+  beforeEach(async () => {
+    core.reset()
+    await store({ eid: false })
+  })
+
+  describe('the six maps', () => {
+    it('hold their keys, path = key, on the stock-in base where two share it', () => {
+      expect(Object.keys(stockIn)).toHaveLength(20)
+      expect(stockIn.getUnStockInMaterial).toBe(`${ERP}/api/stockIn/getUnStockInMaterial`)
+      expect(Object.keys(matweigh)).toHaveLength(7)
+      expect(matweigh.getWeightByVechicId).toBe(`${ERP}/api/stockIn/getWeightByVechicId`)
+      expect({ ...material }).toEqual({ getMaterialDropDown: `${ERP}/api/material/getMaterialDropDown` })
+      expect(Object.keys(supplier)).toEqual(['bindSupplier', 'getBindSupplierList', 'getSupplierInfoByCode'])
+      expect(supplier.getBindSupplierList).toBe(`${ERP}/api/supplier/getBindSupplierList`)
+      expect({ ...manufacturer }).toEqual({ getManufacturerList: `${ERP}/api/manufacturer/getManufacturerList` })
+      expect({ ...forwarder }).toEqual({ getForwarderList: `${ERP}/api/forwarder/getForwarderList` })
+    })
+  })
+
+  callTable('the calls', [
+    {
+      name: 'getStockByMatParent with an empty kind',
+      call: () => getStockByMatParent(''),
+      address: `${ERP}/api/stockIn/getStockByMatParent`,
+      form: [['compid', '05'], ['matParent', '']],
+      noEnterprise: [['compid', ''], ['matParent', '']],
+      result: 'rows',
+    },
+    {
+      name: 'getStockByMatParent with "null"',
+      call: () => getStockByMatParent('null'),
+      address: `${ERP}/api/stockIn/getStockByMatParent`,
+      form: [['compid', '05']],
+      noEnterprise: [['compid', '']],
+      result: 'rows',
+    },
+    {
+      name: 'getForwarderList',
+      call: () => getForwarderList(),
+      address: `${ERP}/api/forwarder/getForwarderList`,
+      form: [['compid', '05']],
+      noEnterprise: [['compid', '']],
       result: 'rows',
     },
   ])

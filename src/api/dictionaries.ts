@@ -1,8 +1,9 @@
 // Dictionaries and master-data lists that pickers and filters of several features read.
 
-import { callFunction, pageOfRows, rowsOf, type ServerValue } from './call_function'
+import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
 import { taskPlan } from './endpoints/task'
 import { publicModel, weightType } from './endpoints/sales'
+import { forwarder, stockIn } from './endpoints/stock'
 
 /** One page (20 rows) of slumps. */
 export const getSlumpDropDown = callFunction<[page: number]>()({
@@ -64,3 +65,39 @@ export const getweightType = callFunction()({
   fields: [['classId', { value: WEIGHT_TYPE_CLASS }], ['compid', 'enterpriseId']],
   result: rowsOf<DictionaryEntry>(),
 })
+
+/** A storage place of one material kind: its production line, name, stock and code. */
+export type MaterialPlace = {
+  stirId?: ServerValue
+  stoName?: ServerValue
+  stoCurQty?: ServerValue
+  stkCode?: ServerValue
+}
+
+/** The storage places that hold one material kind; an empty kind is sent. */
+export const getStockByMatParent = callFunction<[matParent: Text]>()({
+  map: stockIn,
+  key: 'getStockByMatParent',
+  fields: [['compid', 'enterpriseId'], 'matParent'],
+  filter: 'keepsEmpty',
+  result: rowsOf<MaterialPlace>(),
+})
+
+/** A transport firm of the transport-firm picker. */
+export type Forwarder = {
+  forName?: ServerValue
+  forCode?: ServerValue
+}
+
+const forwarderList = callFunction()({
+  map: forwarder,
+  key: 'getForwarderList',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: rowsOf<Forwarder>(),
+})
+
+/** The transport firms of the transport-firm picker. */
+export function getForwarderList(): Promise<Forwarder[] | null> {
+  return forwarderList()
+}

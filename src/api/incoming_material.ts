@@ -1,9 +1,9 @@
 // Incoming material: weighing, testing and its pictures (src/pages/ponderation_material).
 
-import { callFunction, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, type FieldArgs, type FromFields, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import { nothing } from './result_decoder'
 import { material, stockIn } from './endpoints/stock'
-import type { WeighedDelivery } from './stock_in'
+import { byPath } from './by_path'
 
 /** Deletes one inspection photo of an incoming delivery. */
 export const deletePicture = callFunction<[image: string | null, stICode: string | null]>()({
@@ -53,4 +53,121 @@ export const getMaterialDropDown = callFunction()({
   fields: [compid],
   filter: 'keepsEmpty',
   result: rowsOf<MaterialChoice>(),
+})
+
+/** A weighed delivery of incoming material, as the weighbridge list and its detail read it. */
+export type WeighedDelivery = {
+  stiCode?: ServerValue
+  vehicleId?: ServerValue
+  matName?: ServerValue
+  matSpecs?: ServerValue
+  supName?: ServerValue
+  supplierName?: ServerValue
+  supplierCode?: ServerValue
+  supplierConfirmStatus?: ServerValue
+  stirId?: ServerValue
+  stoName?: ServerValue
+  grWeight?: ServerValue
+  taWeight?: ServerValue
+  netWeight?: ServerValue
+  clWeight?: ServerValue
+  secondTime?: ServerValue
+  inspectionTime?: ServerValue
+  isPassOrNot?: ServerValue
+  picturePath?: ServerValue
+  ptTypeName?: ServerValue
+  supOilNum?: ServerValue
+  oper1Name?: ServerValue
+  oper2Name?: ServerValue
+  firstTime?: ServerValue
+  deduct?: ServerValue
+  deductNum?: ServerValue
+  inspector?: ServerValue
+}
+
+/** The weighbridge list's filters (times as decimal texts of milliseconds); one not set is left out. */
+const STOCK_IN_FILTERS = ['beginTime', 'endTime', 'vehicleId', 'supName', 'matName', 'saleType', 'isPassOrNot'] as const
+
+export type StockInFilters = FieldArgs<typeof STOCK_IN_FILTERS, { beginTime: string; endTime: string }>
+
+/** One page of the weighbridge list of incoming material, by path, in the server's order; a failure shows nothing. */
+export const getStockInList = byPath<FromFields<{ beginTime: string; endTime: string; page: number; pageSize: number }>>()({
+  map: stockIn,
+  key: 'getStockInList',
+  byName: true,
+  fields: ['page', ...STOCK_IN_FILTERS, 'pageSize'],
+  quiet: true,
+  result: pageOfRows<WeighedDelivery>('totalPage'),
+})
+
+/** The inspection record of a weighed delivery, as the inspection form fills itself from it. */
+export type StockInspection = {
+  isPassOrNot?: ServerValue
+  matParent?: ServerValue
+  stoName?: ServerValue
+  stkCode?: ServerValue
+  matName?: ServerValue
+  matCode?: ServerValue
+  vehicleId?: ServerValue
+  supName?: ServerValue
+  supCode?: ServerValue
+  unitPrice?: ServerValue
+  conName?: ServerValue
+  conCode?: ServerValue
+  forName?: ServerValue
+  forCode?: ServerValue
+  manufName?: ServerValue
+  manufCode?: ServerValue
+  remarks?: ServerValue
+  batch?: ServerValue
+  planCode?: ServerValue
+  contractId?: ServerValue
+  deductNum?: ServerValue
+  isAllowOut?: ServerValue
+  returnStatus?: ServerValue
+  notReason?: ServerValue
+  /** the photos' file names joined by "#" */
+  picturePath?: ServerValue
+}
+
+/** A weighed delivery, read for inspection; the token travels only in the form. */
+export const getStockCheck = callFunction<[stICode: Text]>()({
+  map: stockIn,
+  key: 'getStockCheck',
+  identity: ['enterpriseId', 'token'],
+  fields: [['compid', 'enterpriseId'], ['pid', { value: 2 }], 'stICode', ['token', 'token']],
+  result: rowOf<StockInspection>(),
+})
+
+/** The inspection's verdict on a weighed delivery. */
+export const updateCheckStatus = callFunction<FromFields>()({
+  map: stockIn,
+  key: 'updateCheckStatus',
+  byName: true,
+  identity: ['enterpriseId', 'token'],
+  fields: [
+    ['compid', 'enterpriseId'],
+    'isPassOrNot',
+    'matCode',
+    'notReason',
+    ['pid', { value: 2 }],
+    'stICode',
+    'stkCode',
+    'picturePath',
+    'deductNum',
+    'isAllowOut',
+    'vehicleId',
+    'supCode',
+    'unitPrice',
+    'conCode',
+    'forCode',
+    'manufCode',
+    'remarks',
+    'batch',
+    'contractId',
+    'planCode',
+    'returnStatus',
+  ],
+  headers: 'token',
+  result: nothing,
 })

@@ -358,7 +358,7 @@ const pathOf = (address: string) => new URL(address.replace(/^\(\w+\)/, '')).pat
 
 describe('every call of the client against the stand-in', () => {
   it('finds the declared calls and the calls by path', () => {
-    expect(CALLS.map(([label]) => label)).toEqual(expect.arrayContaining(['powder_tank.ts powderTanDeviceList', 'contracts.ts getContractListPage', 'dry_mortar_task.ts addMortarTask']))
+    expect(CALLS.map(([label]) => label)).toEqual(expect.arrayContaining(['tank.ts powderTanDeviceList', 'contracts.ts getContractListPage', 'dry_mortar_task.ts addMortarTask']))
   })
 
   it('knows every function of the api modules: a declared call, a call by path with its arguments, or a helper', () => {

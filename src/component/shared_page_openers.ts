@@ -1,4 +1,4 @@
-import type { ConsumptionRow } from '@/api/vehicle'
+import type { ConsumptionRow } from '@/api/production_consumption'
 import type { RoadContractRow } from '@/api/asphalt_contract'
 import type { Component } from 'vue'
 import type { NavigatorState } from '@/navigator'

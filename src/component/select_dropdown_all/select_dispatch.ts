@@ -1,8 +1,8 @@
 import { getweightType } from '@/api/dictionaries'
 import { getBuildingNumber } from '@/api/production_lines'
 import type { ProductionLine } from '@/api/production_lines'
-import { getPersonalName, type DriverName } from '@/api/task_model'
-import { getVehicleId, type VehicleChoice } from '@/api/vehicle'
+import { getPersonalName, type DriverName } from '@/api/driver_roster'
+import { getVehicleId, type VehicleChoice } from '@/api/driver_roster'
 import type { DictionaryEntry } from '@/api/dictionaries'
 import { definePicker } from './picker'
 

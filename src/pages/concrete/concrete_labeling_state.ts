@@ -1,6 +1,6 @@
 import { decimalMessage, decimalSendText, isBlankNumber } from '@/base_widget/form/number_text'
 import { editConcreteLabeling, insertStgIdManage } from '@/api/concrete_labeling'
-import { deleteConcret, getStgIdManageDetail } from '@/api/stg_id_mange'
+import { deleteConcret, getStgIdManageDetail } from '@/api/concrete_labeling'
 import { getConcreteLabelingManagement, stgIdManageEntityOf, type LabelingFilters, type StgIdManageEntity } from '@/api/concrete_labeling'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'

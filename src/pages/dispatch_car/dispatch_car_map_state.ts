@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
 import { getEnterpriseAddress, type EnterpriseAddress } from '@/api/plant_location'
 import { RequestError } from '@/api/request_error'
-import { dedUzivaDriverLocation, type TruckPosition } from '@/api/vehicle'
+import { dedUzivaDriverLocation, type TruckPosition } from '@/api/dispatch'
 import { Toast } from '@/component/page_status/toast'
 import carPositionIcon from '@/images/car_position.png'
 import myselfIcon from '@/images/close_pro.png'

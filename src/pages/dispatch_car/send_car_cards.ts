@@ -1,4 +1,4 @@
-import type { SendCarTask, SendCarTruck } from '@/api/task_model'
+import type { SendCarTask, SendCarTruck } from '@/api/dispatch'
 import { isJsonMap } from '@/generated/json/base/json_field'
 import { PublicColor } from '@/util/public_color'
 

@@ -1,5 +1,5 @@
 import type { Page } from '@/api/result_decoder'
-import { getSendCarList, type SendCarFilters, type SendCarTask } from '@/api/task_model'
+import { getSendCarList, type SendCarFilters, type SendCarTask } from '@/api/dispatch'
 import { Toast } from '@/component/page_status/toast'
 import type { LoadingState } from '@/enum/loading_state'
 import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import type { SendCarTrip } from '@/api/task_model'
+import type { SendCarTrip } from '@/api/dispatch'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { FakeScreenOrientation, setScreenOrientation } from '@/platform/screen_orientation'

@@ -1,4 +1,4 @@
-import { getSendCarDistance, type SendCarTask, type SendCarTrip } from '@/api/task_model'
+import { getSendCarDistance, type SendCarTask, type SendCarTrip } from '@/api/dispatch'
 import { getScreenOrientation, offersLandscapeFullScreen } from '@/platform/screen_orientation'
 import { logError } from '@/util/log'
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'

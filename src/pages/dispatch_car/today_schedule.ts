@@ -1,5 +1,5 @@
 import type { Page } from '@/api/result_decoder'
-import { getSendDetail, type SendCarTruck, type TruckDispatch } from '@/api/task_model'
+import { getSendDetail, type SendCarTruck, type TruckDispatch } from '@/api/dispatch'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { produceTimeParts } from '@/pages/index_plues/util/home_numbers'
 import { ShowInfo } from '@/base_widget/list_card/list_card'

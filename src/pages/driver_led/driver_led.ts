@@ -1,6 +1,6 @@
 import { nullOnFailure } from '@/api/request_error'
-import { getDriverShiftLED } from '@/api/task_model'
-import { changeVehicleStatus, getVehicleCanChangeStatus } from '@/api/vehicle'
+import { getDriverShiftLED } from '@/api/driver_led'
+import { changeVehicleStatus, getVehicleCanChangeStatus } from '@/api/driver_led'
 import { LoaderOverlay } from '@/component/loading_status/loader_overlay'
 import { Toast } from '@/component/page_status/toast'
 import { logError } from '@/util/log'

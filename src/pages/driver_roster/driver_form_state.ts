@@ -1,9 +1,9 @@
-import { getDriverShiftInsert, getDriverShiftUpdate } from '@/api/task_model'
+import { getDriverShiftInsert, getDriverShiftUpdate } from '@/api/driver_roster'
 import { runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
 import type { DictionaryEntry } from '@/api/dictionaries'
-import type { DriverName } from '@/api/task_model'
-import type { VehicleChoice } from '@/api/vehicle'
+import type { DriverName } from '@/api/driver_roster'
+import type { VehicleChoice } from '@/api/driver_roster'
 import { formatDate, parseDateTime } from '@/util/date_time'
 import type { ShiftRow } from './driver_scheduling_state'
 

@@ -1,5 +1,5 @@
 import type { Page } from '@/api/result_decoder'
-import { getDriverShiftListNew, type ShiftDriver, type ShiftGroupRow } from '@/api/task_model'
+import { getDriverShiftListNew, type ShiftDriver, type ShiftGroupRow } from '@/api/driver_roster'
 import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { dayRange, getDefaultTime } from '@/util/time_util/page_time'
 

@@ -1,6 +1,6 @@
 import type { Text } from '@/api/call_function'
 import { noPage } from '@/api/result_decoder'
-import { getMatDetailsList, type MaterialWeighing } from '@/api/stock_in'
+import { getMatDetailsList, type MaterialWeighing } from '@/api/material_statics'
 import type { Page } from '@/api/result_decoder'
 import type { PageQuery } from '@/controller/view_model/paged_list'
 

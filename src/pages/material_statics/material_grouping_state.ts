@@ -1,7 +1,7 @@
 import { reportFailure } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState } from '@/controller/view_model/paged_list'
-import type { MaterialWeighing } from '@/api/stock_in'
+import type { MaterialWeighing } from '@/api/material_statics'
 import { loadGroupingChart, loadGroupingPage, type GroupingChart, type GroupingKind, type MaterialFilterProps } from './material_groupings'
 
 /**

@@ -1,5 +1,5 @@
 import type { Text } from '@/api/call_function'
-import { getHistogramByMat, getHistogramByStoName, getPieChartByForName, getWeightByMat, getWeightBySupName, getWeightByStoName, type MaterialWeighing, type WeighingBar } from '@/api/stock_in'
+import { getHistogramByMat, getHistogramByStoName, getPieChartByForName, getWeightByMat, getWeightBySupName, getWeightByStoName, type MaterialWeighing, type WeighingBar } from '@/api/material_statics'
 import { getPieChartBySupName, getWeighByForName } from '@/api/material_statics'
 import { OrdinalSales } from '@/base_widget/chart/bar_material'
 import { noPage, type Page } from '@/api/result_decoder'

@@ -1,5 +1,5 @@
 import type { Page } from '@/api/result_decoder'
-import { getWorkloadStatistics, getWorkloadStatisticsCount, type TruckWeighing, type WeighingTotals, type WeighingWorkloadFilters } from '@/api/vehicle'
+import { getWorkloadStatistics, getWorkloadStatisticsCount, type TruckWeighing, type WeighingTotals, type WeighingWorkloadFilters } from '@/api/weighbridge'
 import type { DictionaryEntry } from '@/api/dictionaries'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
 import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'

@@ -1,4 +1,4 @@
-import type { TruckWeighing } from '@/api/vehicle'
+import type { TruckWeighing } from '@/api/weighbridge'
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
 import { kilograms } from './maxing_car_page_state'
 

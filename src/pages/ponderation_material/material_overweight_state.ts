@@ -1,4 +1,4 @@
-import { getStockInList, type StockInFilters, type WeighedDelivery } from '@/api/stock_in'
+import { getStockInList, type StockInFilters, type WeighedDelivery } from '@/api/incoming_material'
 import { CardShowData } from '@/base_widget/list_card/list_card'
 import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import { PagedListState } from '@/controller/view_model/paged_list'

@@ -1,6 +1,6 @@
 import { asciiNumberText, negativeMessage, NOT_A_NUMBER_MESSAGE, readDecimal } from '@/base_widget/form/number_text'
 import { reactive } from 'vue'
-import { savePowderTanDevice } from '@/api/powder_tank'
+import { savePowderTanDevice } from '@/api/tank'
 import { runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
 import type { KeyboardKind, TextController } from '@/base_widget/form/form_row'

@@ -1,4 +1,4 @@
-import { getPowderTanDevice, updateDoorStatus, type PowderTank } from '@/api/powder_tank'
+import { getPowderTanDevice, updateDoorStatus, type PowderTank } from '@/api/tank'
 import { runAction } from '@/controller/action/run_action'
 import { RecordLoad } from '@/controller/view_model/record_load'
 import { Toast } from '@/component/page_status/toast'

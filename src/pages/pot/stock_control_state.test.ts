@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
-import type { PowderTank } from '@/api/powder_tank'
+import type { PowderTank } from '@/api/tank'
 import { core } from '@/test_support/recording_core'
 import { Toast } from '@/component/page_status/toast'
 import { StockControlState } from './stock_control_state'

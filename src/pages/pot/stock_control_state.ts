@@ -1,5 +1,5 @@
 import { getStirIds } from '@/api/production_lines'
-import { powderTanDeviceList, type PowderTank } from '@/api/powder_tank'
+import { powderTanDeviceList, type PowderTank } from '@/api/tank'
 import { reportFailure } from '@/controller/action/run_action'
 import { orderStations, type TankStation } from './tank_numbers'
 

@@ -4,7 +4,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: vi.fn() } }))
 
 import { RequestError } from '@/api/request_error'
-import type { TankRecord } from '@/api/powder_tank'
+import type { TankRecord } from '@/api/tank'
 import { core } from '@/test_support/recording_core'
 import { alarmKind, doorText, PERIOD_ENTRIES, rangeLabel, tableTime, TankRecordState } from './tank_record_state'
 

@@ -1,5 +1,5 @@
 import { powderTankCalibrationList, powderTankSafeStatusInforList, powderTankWarnList } from '@/api/tank'
-import { powderTankWarnCount, weighChangeRecordList, type TankRecord } from '@/api/powder_tank'
+import { powderTankWarnCount, weighChangeRecordList, type TankRecord } from '@/api/tank'
 import type { Page } from '@/api/result_decoder'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

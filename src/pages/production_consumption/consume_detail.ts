@@ -1,4 +1,4 @@
-import { getProductDatail, getVehicleConsumeDetail, type ConsumptionRow, type LineMaterial, type MaterialSlots } from '@/api/vehicle'
+import { getProductDatail, getVehicleConsumeDetail, type ConsumptionRow, type LineMaterial, type MaterialSlots } from '@/api/production_consumption'
 import { RecordLoad } from '@/controller/view_model/record_load'
 import { errorCount, MATERIAL_SLOTS } from './consumption_rows'
 

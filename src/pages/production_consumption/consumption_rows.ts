@@ -1,4 +1,4 @@
-import type { ConsumptionRow, LineMaterial, MaterialSlots } from '@/api/vehicle'
+import type { ConsumptionRow, LineMaterial, MaterialSlots } from '@/api/production_consumption'
 
 export const MATERIAL_SLOTS = 23
 

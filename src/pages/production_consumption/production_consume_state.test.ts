@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { fakeByPath, type ByPathAnswer } from '@/test_support/fake_by_path'
 import { core } from '@/test_support/recording_core'
 import { allLinesRows, consumeCard, errorCount, singleLineRows, timeTransform } from './consumption_rows'
-import type { ProducedVolume, TruckVolume } from '@/api/vehicle'
+import type { ProducedVolume, TruckVolume } from '@/api/production_consumption'
 import { ProductionConsumeState, totalText, truckTotalText } from './production_consume_state'
 import { convertProductSaleBrChartsModules, histogramWidth } from './components/product_sale_bar_charts'
 

@@ -1,5 +1,5 @@
 import { markRaw, toRaw } from 'vue'
-import { getTaskSaleInvoiceDetail, getTaskSaleInvoiceExamineFromMap } from '@/api/task_model'
+import { getTaskSaleInvoiceDetail, getTaskSaleInvoiceExamineFromMap } from '@/api/ticket_statistics'
 import { QzBottomModel, type QzBottomImplements } from '@/base_widget/bottom/bottom_models'
 import { detailRowOf } from '@/base_widget/layout_mixin/detail_page_layout_mixin'
 import type { DetailSection } from '@/component/item_rows/sections'

@@ -1,5 +1,5 @@
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
-import type { SaleTicket } from '@/api/task_model'
+import type { SaleTicket } from '@/api/ticket_statistics'
 
 const NONE = '暂无数据'
 const text = (v: unknown) => (v == null ? '' : String(v))

@@ -1,5 +1,5 @@
 import { getBuildingNumber } from '@/api/production_lines'
-import { getTaskSaleInvoiceCount, getTaskSaleInvoiceList, type SaleTicket, type TicketFilters, type TicketTotals } from '@/api/task_model'
+import { getTaskSaleInvoiceCount, getTaskSaleInvoiceList, type SaleTicket, type TicketFilters, type TicketTotals } from '@/api/ticket_statistics'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import { getPermission } from '@/provider/user_permissions_provider'
 import { logError } from '@/util/log'

@@ -1,4 +1,4 @@
-import type { TruckWorkload, WorkloadSums } from '@/api/vehicle'
+import type { TruckWorkload, WorkloadSums } from '@/api/workload'
 import { isJsonMap } from '@/generated/json/base/json_field'
 
 /** The five workload categories, in menu order; the id is the position plus 1. */

@@ -1,5 +1,5 @@
 import { noPage, type Page } from '@/api/result_decoder'
-import { getDriverTransportationDetails, getPumpTruckDetails, getVehicleWorkloadDetail, type WorkloadTrip } from '@/api/vehicle'
+import { getDriverTransportationDetails, getPumpTruckDetails, getVehicleWorkloadDetail, type WorkloadTrip } from '@/api/workload'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'

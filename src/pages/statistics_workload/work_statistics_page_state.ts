@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { Page } from '@/api/result_decoder'
-import { getVehicleWorkloadSummary, type TruckWorkload, type WorkloadSums, getDriverTransportationCount, getPumpOperatorTruckCount, getPumpTruckCount, getPumpTruckSum, getVehicleWorkloadSummaryCount, getVehicleWorkTowingPumpCount, getVehicleWorkTowingPumpDetail } from '@/api/vehicle'
+import { getVehicleWorkloadSummary, type TruckWorkload, type WorkloadSums, getDriverTransportationCount, getPumpOperatorTruckCount, getPumpTruckCount, getPumpTruckSum, getVehicleWorkloadSummaryCount, getVehicleWorkTowingPumpCount, getVehicleWorkTowingPumpDetail } from '@/api/workload'
 import { menuReloadDelay, textOf, TimeRangeFilters, type TextField } from '@/base_widget/filter_drawer/time_range_filters'
 import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { logError } from '@/util/log'

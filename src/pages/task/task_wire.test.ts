@@ -4,7 +4,7 @@ import { ZEPHTaskListPageState } from './zeph_task_list_page_state'
 import { suborderForm } from './select/task_form_pickers'
 import { getDropDownSuboder } from '@/api/concrete_task'
 import { ZEPHTaskAddViewModel } from './view_model/zeph_task_add_view_model'
-import { addTaskFromMap } from '@/api/task_model'
+import { addTaskFromMap } from '@/api/concrete_task'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 vi.mock('@/api/timed_http', async (original) => (await import('@/test_support/in_flight_kit')).countingInFlight(await original()))

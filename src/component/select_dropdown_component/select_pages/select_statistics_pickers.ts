@@ -1,5 +1,5 @@
 import { getDropDownEppName, getDropDownProject } from '@/api/sm_project'
-import { getForwarderList } from '@/api/stock_in'
+import { getForwarderList } from '@/api/dictionaries'
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import { mapRows, pickFields } from '../components/quiet_request'
 import { filterPicker } from '../components/filter_picker'

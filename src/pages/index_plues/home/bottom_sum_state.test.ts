@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MaterialKindWeight } from '@/api/stock_in'
+import type { MaterialKindWeight } from '@/api/dashboard'
 import { core } from '@/test_support/recording_core'
 import { HOME_CODES, type HomeFlag } from '../util/home_auth'
 import { resetHomeNotifiers, RefreshStatusInit } from '../model/home_notifiers'

@@ -1,4 +1,4 @@
-import { getWeightByMatParent, type MaterialKindWeight } from '@/api/stock_in'
+import { getWeightByMatParent, type MaterialKindWeight } from '@/api/dashboard'
 import { reportFailure } from '@/controller/action/run_action'
 import { TimeType, TimeUtilPlus } from '@/util/time_util/time_util_plus'
 import { readHomeAuth, type PermissionCheck, type QZindexAuth } from '../util/home_auth'

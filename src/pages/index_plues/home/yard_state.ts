@@ -1,5 +1,5 @@
 import { nullOnFailure } from '@/api/request_error'
-import { getUnStockInMaterial, type YardLorry } from '@/api/stock_in'
+import { getUnStockInMaterial, type YardLorry } from '@/api/dashboard'
 import { getRollMessage, type RollMessage } from '@/api/dashboard'
 import { reportFailure } from '@/controller/action/run_action'
 import { painted } from '@/util/after_paint'

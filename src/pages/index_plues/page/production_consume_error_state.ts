@@ -1,4 +1,5 @@
-import { getErrorProductList, type ConsumptionRow } from '@/api/vehicle'
+import { getErrorProductList } from '@/api/dashboard'
+import { type ConsumptionRow } from '@/api/production_consumption'
 import type { Page } from '@/api/result_decoder'
 import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { formatDate } from '@/util/date_time'

@@ -1,4 +1,4 @@
-import { getConsumptionHistogram } from '@/api/vehicle'
+import { getConsumptionHistogram } from '@/api/production_consumption'
 import { Toast } from '@/component/page_status/toast'
 
 export type PageStatus = 'unLoad' | 'loading' | 'loadFinish' | 'loadError'

@@ -1,5 +1,5 @@
 import type { Page } from '@/api/call_function'
-import { taskListFromMap } from '@/api/task_model'
+import { taskListFromMap } from '@/api/concrete_task'
 import { getPreNumCountForMap } from '@/api/concrete_task'
 import type { ReviewedTaskQuery } from '@/api/screening_query'
 import type { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'

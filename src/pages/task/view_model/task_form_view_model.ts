@@ -1,5 +1,5 @@
 import { defineComponent, h, markRaw, reactive, type Component } from 'vue'
-import { addTaskFromMap, type TaskRequest } from '@/api/task_model'
+import { addTaskFromMap, type TaskRequest } from '@/api/concrete_task'
 import { MyBottomModel, type MyBottomImplements } from '@/base_widget/bottom/bottom_models'
 import type { AddAndEditImplements, AddAndEditSection, RowListSection } from '@/component/item_rows/sections'
 import { numberRowsMessage } from '@/component/item_rows/item_rows'

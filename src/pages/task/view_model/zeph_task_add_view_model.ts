@@ -1,4 +1,4 @@
-import { isExistence, makeAutoTaskPlanId } from '@/api/task_model'
+import { isExistence, makeAutoTaskPlanId } from '@/api/concrete_task'
 import type { ContractPick } from '@/api/contracts'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'

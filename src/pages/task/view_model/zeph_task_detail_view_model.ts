@@ -1,4 +1,4 @@
-import { taskDetail } from '@/api/task_model'
+import { taskDetail } from '@/api/concrete_task'
 import { auditTask, deleteTaskPlan } from '@/api/concrete_task'
 import { getTaskSchedule } from '@/api/task_schedule'
 import { MyBottomModel, MyBottomRatioModel, type MyBottomImplements } from '@/base_widget/bottom/bottom_models'
