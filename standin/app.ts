@@ -29,6 +29,7 @@ import { paymentCodeModule } from './modules/payment_code'
 import { feedbackModule } from './modules/feedback'
 import { pickersModule } from './modules/pickers'
 import { contractsModule } from './modules/contracts'
+import { smProjectModule } from './modules/sm_project'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 import { userAdminModule, userBindingModule } from './modules/user_admin'
@@ -73,6 +74,7 @@ export const standinModules: readonly OperationModule[] = [
   feedbackModule,
   pickersModule,
   contractsModule,
+  smProjectModule,
   privacyModule,
   registerModule,
   concreteTaskModule,

@@ -3,6 +3,7 @@ import { fail, ok, page, totalPages } from '../envelope'
 import { type AuthedContext, compidOf, defineOperation, type JsonValue, LONG_TEXT, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import { MORTAR, MORTAR_TASK_FIELDS, MORTAR_TASK_NUMBERS, update } from './dry_mortar_records'
 import { GRADES } from './dry_mortar_task_seed'
+import { PICKERS } from './pickers'
 
 // The dry-mortar task plans: list with its sums, task number, add, edit, detail, tanks and review; the
 // contract list and the grades that the task form picks from.
@@ -52,6 +53,14 @@ const ADD_OPTIONAL = [
 ] as const
 
 export function dryMortarTaskModule(registry: OperationRegistry): void {
+  // The task form's warehouses, from the pickers' master data.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/fpWarehouse/getWarehouseList',
+    road: 'query',
+    handler: (ctx) => ok(ctx.records(PICKERS).warehouses),
+  })
+
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/editTaskPlan',
