@@ -1,24 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandinApp, type StandinApp } from '../app'
-import { post } from '../../src/test_support/standin_test_kit'
+import { createStandinApp } from '../app'
+import { post, type Answer as KitAnswer } from '../../src/test_support/standin_test_kit'
 
-let app: StandinApp
-
+// A fresh app for each test, as the writes change the projects.
+const held = { app: createStandinApp() }
 beforeEach(() => {
-  app = createStandinApp()
+  held.app = createStandinApp()
 })
 
-interface Answer {
-  code: number
-  msg: string
-  data: ({ arr?: Array<Record<string, unknown>>; totalPage?: number; totalCount?: number } & Record<string, unknown>) | string | null
-}
-
-function call(path: string, form: Record<string, string>, uid = 1001): Promise<Answer> {
-  return post<Answer['data']>(app, path.replace(/^\//, ''), form, { uid })
-}
-
+type Answer = KitAnswer<({ arr?: Array<Record<string, unknown>>; totalPage?: number; totalCount?: number } & Record<string, unknown>) | string | null>
+const call = (path: string, form: Record<string, string>, uid = 1001): Promise<Answer> => post<Answer['data']>(held.app, path.replace(/^\//, ''), form, { uid })
 const rowsOf = (a: Answer) => (a.data as { arr: Array<Record<string, unknown>> }).arr
 
 describe('the engineering project and sub-item operations', () => {
