@@ -36,6 +36,7 @@ import { userAdminModule, userBindingModule } from './modules/user_admin'
 import { pushSettingsModule } from './modules/push_settings'
 import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
+import { stockBinsModule } from './modules/stock_bins'
 import { weighbridgeModule } from './modules/weighbridge'
 import { workloadModule } from './modules/workload'
 import { productionConsumptionModule } from './modules/production_consumption'
@@ -97,6 +98,7 @@ export const standinModules: readonly OperationModule[] = [
   productionAndSalesModule,
   returnMaterialModule,
   ticketStatisticsModule,
+  stockBinsModule,
   stockModule,
   tankModule,
   incomingMaterialModule,

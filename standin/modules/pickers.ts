@@ -3,7 +3,7 @@ import { REQUEST_MODES } from './accessories'
 import { type AuthedContext, compidOf, defineOperation, type JsonValue, type OperationRegistry, PLACE, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
-import { stockOf } from './stock'
+import { stockOf } from './stock_records'
 
 // The master data the pickers list (builders, projects, salesmen, storage places, vehicles,
 // drivers, suppliers, slumps, dictionaries), per enterprise, with their paging, and the adds of
