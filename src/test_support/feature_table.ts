@@ -154,10 +154,6 @@ export const OPEN_DISAGREEMENTS: Readonly<Record<string, string>> = {
   'user.ts syncRunning → dashboard.ts': 'the user’s file asks the home’s module',
   'user_admin.ts userList → account.ts': 'the user list is served by the account module',
   'user_admin.ts userListPage → account.ts': 'the user list is served by the account module',
-  'user_admin.ts bindAuthGroupRoles → auth_groups.ts': 'the rights pages’ calls sit in the user management’s file',
-  'user_admin.ts getExclusionAuthMenuFuncName → auth_groups.ts': 'the rights pages’ calls sit in the user management’s file',
-  'user_admin.ts saveExclusionAuthValue → auth_groups.ts': 'the rights pages’ calls sit in the user management’s file',
-  'user_admin.ts getAuthMenuList → auth_groups.ts': 'the rights pages’ calls sit in the user management’s file',
   'user_model.ts bindDriverToUser → user_admin.ts': 'the user management’s driver binding sits in the user’s file',
 }
 
@@ -170,8 +166,6 @@ export const OPEN_STRAY_IMPORTS: Readonly<Record<string, string>> = {
   'dry_mortar_task/dry_mortar_task_add_state.ts → asphalt_contract.ts (of road_contracts)': 'the task form’s contract picker',
   'index_plues/page/ProductionConsumeError.vue → production_consumption.ts (of production_consumption)': 'the home’s consumption error page',
   'index_plues/page/production_consume_error_state.ts → production_consumption.ts (of production_consumption)': 'the home’s consumption error page',
-  'my/authority_management/authority_states.ts → user_admin.ts (of user_admin)': 'the rights pages’ calls sit in the user management’s file',
-  'my/authority_management/tree_node.ts → user_admin.ts (of user_admin)': 'the rights pages’ calls sit in the user management’s file',
   'my/build_inviation/component/select_contract_invitation.ts → contracts.ts (of contracts)': 'the invitation’s contract picker',
   'sm_project/sm_suborder_add_edit_state.ts → contracts.ts (of contracts)': 'the sub-item form’s contract picker',
   'task/view_model/zeph_task_add_view_model.ts → contracts.ts (of contracts)': 'the task form’s contract picker',
