@@ -2,6 +2,7 @@ import { byPath } from './by_path'
 import { callFunction, pageOf, rowOf, rowsOf, type ServerValue } from './call_function'
 import { nothing, unread } from './result_decoder'
 import { auth } from './endpoints/enterprise'
+import { userBinSales } from './endpoints/sales'
 import { user, userModel } from './endpoints/user'
 import { UserListEntity } from '@/model/entity/user_list_entity'
 
@@ -98,4 +99,39 @@ export const deleteUserAuthGroup = callFunction<[uid: string | number | null, ag
   args: ['uid', 'agId', 'eid'],
   headers: 'accessToken',
   result: unread('list'),
+})
+
+/** Binds a user to a driver, by path; a refusal shows "绑定失败！". */
+export const bindDriverToUser = byPath<[userId: string, driverCode: string]>()({
+  map: userModel,
+  key: 'bindDriverToUser',
+  fields: [['compid', 'enterpriseId'], 'userId', 'driverCode'],
+  failureText: '绑定失败！',
+  result: nothing,
+})
+
+/** The resident technician a user is bound to. */
+export type BoundSalesman = {
+  salesManName?: ServerValue
+  salesManCode?: ServerValue
+  salesCode?: ServerValue
+}
+
+/** Binds (1) or unbinds (0) a user's resident technician, by path. */
+export const addOrEditUserBindSales = byPath<{ uid: string; salesManCode: string; salesManName: string; isBind: 0 | 1 }>()({
+  map: userBinSales,
+  key: 'addOrEditUserBindSales',
+  byName: true,
+  fields: [['compid', 'enterpriseId'], 'uid', 'salesManCode', 'salesManName', ['recStatus', { value: 1 }], 'isBind'],
+  failureText: (form) => (String(form['isBind']) === '1' ? '绑定失败!' : '解绑失败!'),
+  result: nothing,
+})
+
+/** The technician a user is bound to, by path; a failure shows nothing. */
+export const getOneUserBinSales = byPath<[uid: string]>()({
+  map: userBinSales,
+  key: 'getOneUserBinSales',
+  fields: [['compid', 'enterpriseId'], 'uid'],
+  quiet: true,
+  result: rowOf<BoundSalesman>(),
 })

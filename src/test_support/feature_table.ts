@@ -145,8 +145,6 @@ export const OPEN_DISAGREEMENTS: Readonly<Record<string, string>> = {
   'salesman_model.ts getOneSystemVar → dashboard.ts': 'the system settings sit in the salesmen’s file and the home’s module',
   'salesman_model.ts getDefaultDateTime → dashboard.ts': 'the system settings sit in the salesmen’s file and the home’s module',
   'salesman_model.ts getDefaultMonthTime → dashboard.ts': 'the system settings sit in the salesmen’s file and the home’s module',
-  'salesman_model.ts addOrEditUserBindSales → user_admin.ts': 'the user management’s binding sits in the salesmen’s file',
-  'salesman_model.ts getOneUserBinSales → user_admin.ts': 'the user management’s binding sits in the salesmen’s file',
   'salesman_model.ts getMixerTruckDefaultValue → contracts.ts': 'the transport price template sits in the salesmen’s file and the contracts’ module',
   'salesman_model.ts setMixerTruckDefaultValue → contracts.ts': 'the transport price template sits in the salesmen’s file and the contracts’ module',
   'supplier_purchase.ts getUnitList → pickers.ts': 'a dictionary (class 1) declared in the purchase file rather than the dictionaries',
@@ -154,7 +152,6 @@ export const OPEN_DISAGREEMENTS: Readonly<Record<string, string>> = {
   'user.ts syncRunning → dashboard.ts': 'the user’s file asks the home’s module',
   'user_admin.ts userList → account.ts': 'the user list is served by the account module',
   'user_admin.ts userListPage → account.ts': 'the user list is served by the account module',
-  'user_model.ts bindDriverToUser → user_admin.ts': 'the user management’s driver binding sits in the user’s file',
 }
 
 /** The pages that import another feature’s call file, not mended yet, each with why (as above). */
