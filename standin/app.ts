@@ -9,12 +9,11 @@ import { concreteTaskModule } from './modules/concrete_task'
 import { concreteFormulaModule } from './modules/concrete_formula'
 import { authGroupsModule } from './modules/auth_groups'
 import { dashboardModule } from './modules/dashboard'
+import { driverLedModule } from './modules/driver_led'
 import { dispatchModule } from './modules/dispatch'
-import { dispatchListModule } from './modules/dispatch_list'
-import { dispatchMapModule } from './modules/dispatch_map'
+import { plantLocationModule } from './modules/plant_location'
 import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
-import { dryMortarModule } from './modules/dry_mortar'
 import { dryMortarContractsModule } from './modules/dry_mortar_contracts'
 import { dryFormulaModule } from './modules/dry_formula'
 import { dryMortarTaskModule } from './modules/dry_mortar_task'
@@ -24,23 +23,32 @@ import { materialStaticsModule } from './modules/material_statics'
 import { invitationModule } from './modules/invitation'
 import { accessoriesModule, requisitionModule } from './modules/accessories'
 import { myModule } from './modules/my'
-import { enterprisePagesModule } from './modules/enterprise_pages'
+import { newsModule } from './modules/news'
+import { enterpriseInfoModule } from './modules/enterprise_info'
+import { paymentCodeModule } from './modules/payment_code'
+import { feedbackModule } from './modules/feedback'
 import { pickersModule } from './modules/pickers'
 import { contractsModule } from './modules/contracts'
+import { smProjectModule } from './modules/sm_project'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
 import { userAdminModule, userBindingModule } from './modules/user_admin'
+import { pushSettingsModule } from './modules/push_settings'
 import { searchablePickersModule } from './modules/searchable_pickers'
 import { stockModule } from './modules/stock'
+import { stockBinsModule } from './modules/stock_bins'
 import { weighbridgeModule } from './modules/weighbridge'
 import { workloadModule } from './modules/workload'
-import { statisticsModule } from './modules/statistics'
+import { productionConsumptionModule } from './modules/production_consumption'
+import { productionAndSalesModule } from './modules/production_and_sales'
+import { returnMaterialModule } from './modules/return_material'
+import { ticketStatisticsModule } from './modules/ticket_statistics'
 import { tankModule } from './modules/tank'
 import { roadContractsModule } from './modules/road_contracts'
 import { incomingMaterialModule } from './modules/incoming_material'
 import { supplierPurchaseModule } from './modules/supplier_purchase'
 import { roadContractDetailsModule } from './modules/road_contract_details'
-import { roadSalesModule } from './modules/road_sales'
+import { productSaleModule } from './modules/product_sale'
 
 export type { StandinState } from './state'
 
@@ -54,7 +62,6 @@ export const standinModules: readonly OperationModule[] = [
   invitationModule,
   dashboardModule,
   asphaltTaskModule,
-  dryMortarModule,
   dryMortarContractsModule,
   dryFormulaModule,
   dryMortarTaskModule,
@@ -62,9 +69,13 @@ export const standinModules: readonly OperationModule[] = [
   accessoriesModule,
   requisitionModule,
   myModule,
-  enterprisePagesModule,
+  newsModule,
+  enterpriseInfoModule,
+  paymentCodeModule,
+  feedbackModule,
   pickersModule,
   contractsModule,
+  smProjectModule,
   privacyModule,
   registerModule,
   concreteTaskModule,
@@ -72,17 +83,22 @@ export const standinModules: readonly OperationModule[] = [
   concreteLabelingModule,
   userAdminModule,
   userBindingModule,
+  pushSettingsModule,
   searchablePickersModule,
   roadContractsModule,
   roadContractDetailsModule,
-  roadSalesModule,
+  productSaleModule,
+  driverLedModule,
   dispatchModule,
-  dispatchListModule,
-  dispatchMapModule,
+  plantLocationModule,
   driverRosterModule,
   weighbridgeModule,
   workloadModule,
-  statisticsModule,
+  productionConsumptionModule,
+  productionAndSalesModule,
+  returnMaterialModule,
+  ticketStatisticsModule,
+  stockBinsModule,
   stockModule,
   tankModule,
   incomingMaterialModule,

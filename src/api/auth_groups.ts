@@ -1,8 +1,9 @@
 // Permission groups and their roles (src/pages/my/authority_management and its picker).
 
+import { byPath } from './by_path'
 import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
-import { nothing, unread } from './result_decoder'
-import { auth, role } from './endpoints/enterprise'
+import { nothing, unread, valuesOf } from './result_decoder'
+import { auth, menu, role } from './endpoints/enterprise'
 import { user } from './endpoints/user'
 
 /** A permission group of the group list ("status" 0 enabled). */
@@ -94,4 +95,52 @@ export const addUserAuthGroup = callFunction<[agId: string | number | null, eid:
   fields: ['agId', 'eid', 'uid'],
   headers: 'accessToken',
   result: unread('list'),
+})
+
+/**
+ * Binds the ticked roles to a group, by path. No role ticked still sends "roleIds" as an empty
+ * text: the road would drop it, and the server would then keep the roles the group had.
+ */
+export const bindAuthGroupRoles = byPath<[agId: string, roleIds: string]>()({
+  map: role,
+  key: 'bindAuthGroupRoles',
+  fields: ['agId', 'roleIds'],
+  keepEmpty: ['roleIds'],
+  failureText: '编辑失败',
+  result: nothing,
+})
+
+/** The function keys a group excludes, each a text as sent, by path; a failure shows nothing (the page says "数组加载失败"). */
+export const getExclusionAuthMenuFuncName = byPath<[groupId: number]>()({
+  map: auth,
+  key: 'getExclusionAuthMenuFuncName',
+  fields: [['projectId', { value: 2 }], 'groupId'],
+  quiet: true,
+  result: valuesOf(),
+})
+
+/** Saves a group's excluded function keys, by path; none excluded still sends an empty "exclusionAuthValues", which clears them. */
+export const saveExclusionAuthValue = byPath<[exclusionAuthValues: string, groupId: number]>()({
+  map: auth,
+  key: 'saveExclusionAuthValue',
+  fields: [['projectId', { value: 2 }], 'exclusionAuthValues', 'groupId'],
+  keepEmpty: ['exclusionAuthValues'],
+  failureText: '保存失败',
+  result: nothing,
+})
+
+/** An entry of the function menu: its title, its key and the entries below it. */
+export type MenuEntry = {
+  title?: ServerValue
+  key?: ServerValue
+  children?: unknown[] | null
+}
+
+/** The client's function menu as the exclusion tree shows it: entries with "key", "title", "children"; by path, a failure shows nothing. */
+export const getAuthMenuList = byPath()({
+  map: menu,
+  key: 'getAuthMenuList',
+  fields: [['projectId', { value: 2 }]],
+  quiet: true,
+  result: rowsOf<MenuEntry>(),
 })

@@ -1,6 +1,6 @@
 import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
 import { byPath } from './by_path'
-import { builder, consignee, eppModel, queryTime, salesmanModel, settings, userBinSales } from './endpoints/sales'
+import { builder, consignee, eppModel, queryTime, salesmanModel, settings } from './endpoints/sales'
 import { nothing, unread } from './result_decoder'
 
 /** A salesman (also a salesman group, named by its "salesManName"). */
@@ -109,32 +109,6 @@ export const addBuilderInfo = byPath<BuilderForm>()({
   byName: true,
   fields: BUILDER_FORM,
   result: nothing,
-})
-
-/** The resident technician a user is bound to. */
-export type BoundSalesman = {
-  salesManName?: ServerValue
-  salesManCode?: ServerValue
-  salesCode?: ServerValue
-}
-
-/** Binds (1) or unbinds (0) a user's resident technician, by path. */
-export const addOrEditUserBindSales = byPath<{ uid: string; salesManCode: string; salesManName: string; isBind: 0 | 1 }>()({
-  map: userBinSales,
-  key: 'addOrEditUserBindSales',
-  byName: true,
-  fields: [['compid', 'enterpriseId'], 'uid', 'salesManCode', 'salesManName', ['recStatus', { value: 1 }], 'isBind'],
-  failureText: (form) => (String(form['isBind']) === '1' ? '绑定失败!' : '解绑失败!'),
-  result: nothing,
-})
-
-/** The technician a user is bound to, by path; a failure shows nothing. */
-export const getOneUserBinSales = byPath<[uid: string]>()({
-  map: userBinSales,
-  key: 'getOneUserBinSales',
-  fields: [['compid', 'enterpriseId'], 'uid'],
-  quiet: true,
-  result: rowOf<BoundSalesman>(),
 })
 
 /** The enterprise's mixer truck price template, its members as the server sends them. */

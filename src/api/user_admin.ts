@@ -1,7 +1,8 @@
 import { byPath } from './by_path'
 import { callFunction, pageOf, rowOf, rowsOf, type ServerValue } from './call_function'
-import { nothing, unread, valuesOf } from './result_decoder'
-import { auth, menu, role } from './endpoints/enterprise'
+import { nothing, unread } from './result_decoder'
+import { auth } from './endpoints/enterprise'
+import { userBinSales } from './endpoints/sales'
 import { user, userModel } from './endpoints/user'
 import { UserListEntity } from '@/model/entity/user_list_entity'
 
@@ -72,54 +73,6 @@ export const getUserByPhone = byPath<[phoneNum: string]>()({
   result: rowOf<PhoneAccount>(),
 })
 
-/**
- * Binds the ticked roles to a group, by path. No role ticked still sends "roleIds" as an empty
- * text: the road would drop it, and the server would then keep the roles the group had.
- */
-export const bindAuthGroupRoles = byPath<[agId: string, roleIds: string]>()({
-  map: role,
-  key: 'bindAuthGroupRoles',
-  fields: ['agId', 'roleIds'],
-  keepEmpty: ['roleIds'],
-  failureText: '编辑失败',
-  result: nothing,
-})
-
-/** The function keys a group excludes, each a text as sent, by path; a failure shows nothing (the page says "数组加载失败"). */
-export const getExclusionAuthMenuFuncName = byPath<[groupId: number]>()({
-  map: auth,
-  key: 'getExclusionAuthMenuFuncName',
-  fields: [['projectId', { value: 2 }], 'groupId'],
-  quiet: true,
-  result: valuesOf(),
-})
-
-/** Saves a group's excluded function keys, by path; none excluded still sends an empty "exclusionAuthValues", which clears them. */
-export const saveExclusionAuthValue = byPath<[exclusionAuthValues: string, groupId: number]>()({
-  map: auth,
-  key: 'saveExclusionAuthValue',
-  fields: [['projectId', { value: 2 }], 'exclusionAuthValues', 'groupId'],
-  keepEmpty: ['exclusionAuthValues'],
-  failureText: '保存失败',
-  result: nothing,
-})
-
-/** An entry of the function menu: its title, its key and the entries below it. */
-export type MenuEntry = {
-  title?: ServerValue
-  key?: ServerValue
-  children?: unknown[] | null
-}
-
-/** The client's function menu as the exclusion tree shows it: entries with "key", "title", "children"; by path, a failure shows nothing. */
-export const getAuthMenuList = byPath()({
-  map: menu,
-  key: 'getAuthMenuList',
-  fields: [['projectId', { value: 2 }]],
-  quiet: true,
-  result: rowsOf<MenuEntry>(),
-})
-
 /** A permission group a user holds in an enterprise; the server names the group "agid" or "agId". */
 export type UserGroupAssignment = {
   eid?: ServerValue
@@ -146,4 +99,39 @@ export const deleteUserAuthGroup = callFunction<[uid: string | number | null, ag
   args: ['uid', 'agId', 'eid'],
   headers: 'accessToken',
   result: unread('list'),
+})
+
+/** Binds a user to a driver, by path; a refusal shows "绑定失败！". */
+export const bindDriverToUser = byPath<[userId: string, driverCode: string]>()({
+  map: userModel,
+  key: 'bindDriverToUser',
+  fields: [['compid', 'enterpriseId'], 'userId', 'driverCode'],
+  failureText: '绑定失败！',
+  result: nothing,
+})
+
+/** The resident technician a user is bound to. */
+export type BoundSalesman = {
+  salesManName?: ServerValue
+  salesManCode?: ServerValue
+  salesCode?: ServerValue
+}
+
+/** Binds (1) or unbinds (0) a user's resident technician, by path. */
+export const addOrEditUserBindSales = byPath<{ uid: string; salesManCode: string; salesManName: string; isBind: 0 | 1 }>()({
+  map: userBinSales,
+  key: 'addOrEditUserBindSales',
+  byName: true,
+  fields: [['compid', 'enterpriseId'], 'uid', 'salesManCode', 'salesManName', ['recStatus', { value: 1 }], 'isBind'],
+  failureText: (form) => (String(form['isBind']) === '1' ? '绑定失败!' : '解绑失败!'),
+  result: nothing,
+})
+
+/** The technician a user is bound to, by path; a failure shows nothing. */
+export const getOneUserBinSales = byPath<[uid: string]>()({
+  map: userBinSales,
+  key: 'getOneUserBinSales',
+  fields: [['compid', 'enterpriseId'], 'uid'],
+  quiet: true,
+  result: rowOf<BoundSalesman>(),
 })

@@ -1,4 +1,3 @@
-import { byPath } from './by_path'
 import { callFunction, listOf, rowOf, rowsOf, type ServerValue } from './call_function'
 import { nothing, unread, valuesOf } from './result_decoder'
 import { LoginEnterprise } from '@/model/entity/user_base'
@@ -170,11 +169,3 @@ export const getDriverList = callFunction<[driverName?: string | null]>()({
   result: rowsOf<Driver>(),
 })
 
-/** Binds a user to a driver, by path; a refusal shows "绑定失败！". */
-export const bindDriverToUser = byPath<[userId: string, driverCode: string]>()({
-  map: userModel,
-  key: 'bindDriverToUser',
-  fields: [['compid', 'enterpriseId'], 'userId', 'driverCode'],
-  failureText: '绑定失败！',
-  result: nothing,
-})

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { bindAuthGroupRoles } from '@/api/user_admin'
+import { bindAuthGroupRoles } from '@/api/auth_groups'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import { ByPathRejection, serveByPath } from './fake_by_path'

@@ -1,3 +1,4 @@
+import { beforeEach, expect } from 'vitest'
 import { createStandinApp, type StandinApp } from '../../standin/app'
 import { DAY_MS, FixedClock, plantDayStart } from '../../standin/clock'
 import { createState } from '../../standin/seed'
@@ -159,4 +160,27 @@ export const PNG_BYTES = Uint8Array.from(
 /** An upload holding a real PNG picture under any name and type the sender gives it. */
 export function pngFile(name = 'file.jpg', type = 'image/jpeg'): File {
   return new File([PNG_BYTES], name, { type })
+}
+
+/**
+ * A fresh app for each test of the calling file, its token the manager's of 城东 until a test
+ * changes it, with the platform's form posts and picture uploads on them.
+ */
+export function platformSession() {
+  const session = { app: createStandinApp(), token: '' }
+  beforeEach(() => {
+    session.app = createStandinApp()
+    session.token = session.app.state.issueToken(MANAGER, EAST)
+  })
+  const post = (path: string, fields: Record<string, string>, headers: Record<string, string> = {}): Promise<Answer> =>
+    send(session.app, `platform${path}`, { form: fields, headers }, { token: session.token })
+  /** An upload of one picture under "image". */
+  const upload = (path: string, file: File): Promise<Answer<string>> => send<string>(session.app, `platform${path}`, { files: { image: file } }, { token: session.token })
+  /** An upload that succeeds: the stored picture's name. */
+  const uploaded = async (path: string): Promise<string> => {
+    const answer = await upload(path, pngFile('image.jpg'))
+    expect(answer.code).toBe(0)
+    return answer.data
+  }
+  return Object.assign(session, { post, upload, uploaded })
 }

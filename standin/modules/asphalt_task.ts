@@ -4,6 +4,7 @@ import { compidOf, defineOperation, JSON_TEXT, QUANTITY, TEXT, textsOf, type Aut
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { productionDayBegin, TASK_LIST_MODULE } from './dashboard'
+import { defineContractItems } from './searchable_pickers'
 
 // The asphalt and asphalt-soil tasks of each enterprise: lists, detail, status change, review
 // toggle, per-line formula states and formulas.
@@ -262,6 +263,11 @@ function writeTask(task: StandinAsphaltTask, ctx: AuthedContext): void {
 const contains = (value: JsonValue | undefined, text: string | undefined) => !text || String(value ?? '').includes(text)
 
 export function asphaltTaskModule(registry: OperationRegistry): void {
+  // The task form's mixtures and price markups of its contract.
+  defineContractItems(registry, '/asphaltSoil/taskPlan/getMixtrueInfo', (d) => d.mixtures)
+  defineContractItems(registry, '/asphalt/taskPlan/getAsphaltContractPriceMarkUp', (d) => d.markups)
+  defineContractItems(registry, '/asphaltSoil/taskPlan/getContractPriceMarkup', (d) => d.soilMarkups)
+
   for (const route of ROUTES) {
     const tasks = (ctx: AuthedContext) => ctx.records(TASKS).filter((t) => t.line === route.line)
 

@@ -1,20 +1,19 @@
 import { plantText } from '../clock'
-import { fail, ok, page as pageOf, pageByPages, pagedPages, pagedCount, totalPages } from '../envelope'
-import { type AuthedContext, compidOf, defineOperation, JSON_TEXT, type JsonValue, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
+import { fail, ok, page as pageOf, pageByPages, pagedPages, totalPages } from '../envelope'
+import { type AuthedContext, compidOf, defineOperation, JSON_TEXT, type JsonValue, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
-import { mortarContractsOf } from './dry_mortar'
+import { mortarContractsOf } from './dry_mortar_records'
 import { DICTIONARY, pickersOf } from './pickers'
-import { smProjectsOf } from './picker_master_data'
 
-// The concrete contracts (list, detail, append, form, the picker with its two reviews), the
-// mixer-truck transport template and the engineering projects with their sub-items, per
-// enterprise. The acting user always comes from the token: any "opId"/"opid"/"pid" a client
+// The concrete contracts (list, detail, append, form, the picker with its two reviews) and the
+// mixer-truck transport template, per enterprise; the records hold the engineering projects and
+// their sub-items too (sm_project.ts). The acting user always comes from the token: any "opId"/"opid"/"pid" a client
 // sends is ignored.
 
-type Row = Record<string, JsonValue>
+export type Row = Record<string, JsonValue>
 
-const pad = (n: number) => String(n).padStart(3, '0')
+export const pad = (n: number) => String(n).padStart(3, '0')
 const range = (count: number) => Array.from({ length: count }, (_v, i) => i + 1)
 
 interface ContractData {
@@ -144,7 +143,7 @@ function seedContracts(eid: number, state: StandinState): ContractData {
 
 export const CONTRACTS = enterpriseRecords('concreteContracts', seedContracts)
 
-function dataOf(ctx: AuthedContext): ContractData {
+export function dataOf(ctx: AuthedContext): ContractData {
   return ctx.records(CONTRACTS)
 }
 
@@ -154,7 +153,7 @@ export const contractRowsOf = (state: StandinState, eid: number): Row[] => state
 /** The works of an enterprise's engineering projects in use. */
 export const smProjectRowsOf = (state: StandinState, eid: number): Row[] => state.records(CONTRACTS, eid).projects
 
-const contains = (value: JsonValue | undefined, text: string | undefined) => !text || String(value ?? '').includes(text)
+export const contains = (value: JsonValue | undefined, text: string | undefined) => !text || String(value ?? '').includes(text)
 
 /** The detail answers the review flags as numbers, as the server does. */
 function detailOf(row: Row): Row {
@@ -174,7 +173,7 @@ const CONTRACT_VALUES = {
   texts: { ...textsOf(TEXT, 'salesman', 'eppCode', 'builderCode', 'address', 'linkMan', 'linkTel'), contractId: 15, remarks: 250 },
 } as const
 
-function numberOf(ctx: AuthedContext, name: string): number | null {
+export function numberOf(ctx: AuthedContext, name: string): number | null {
   const text = ctx.text(name)
   if (text === undefined || text === '') return null
   const n = Number(text)
@@ -428,212 +427,6 @@ export function contractsModule(registry: OperationRegistry): void {
     },
   })
 
-  // Engineering projects: the list answers every match at once (no page is sent).
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smProject/selectAllProject',
-    road: 'query',
-    permission: 'dedUziva_SMProjectApi_selectAllProject',
-    optional: ['searchName', 'recStatus'],
-    handler: (ctx) => {
-      const text = ctx.text('searchName')
-      const rows = dataOf(ctx).projects.filter(
-        (p) => (!ctx.text('recStatus') || p['recStatus'] === ctx.text('recStatus')) && (!text || contains(p['projectName'], text) || contains(p['eppName'], text)),
-      )
-      return pagedCount(rows, rows.length)
-    },
-  })
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smProject/deleteProject',
-    texts: textsOf(TEXT, 'projectCode'),
-    road: 'query',
-    writes: true,
-    permission: 'dedUziva_SMProjectApi_deleteProject',
-    required: ['projectCode'],
-    handler: (ctx) => {
-      const row = dataOf(ctx).projects.find((p) => p['projectCode'] === ctx.text('projectCode'))
-      if (!row) return fail(1, '工程不存在')
-      row['recStatus'] = '0'
-      return ok()
-    },
-  })
-  // The project form posts JSON; the acting user comes from the token, not the "opId" header.
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smProject/insertProject',
-    texts: textsOf(TEXT, 'projectName', 'eppCode', 'eppName', 'remarks'),
-    road: 'query',
-    headers: ['opId'],
-    writes: true,
-    permission: 'dedUziva_SMProjectApi_insertProject',
-    required: ['projectName', 'eppCode', 'eppName'],
-    optional: ['remarks'],
-    handler: (ctx) => {
-      const held = dataOf(ctx)
-      const name = ctx.text('projectName') ?? ''
-      if (name.trim() === '') return fail(1, '工程名称不能为空')
-      if (held.projects.some((p) => p['projectName'] === name && p['eppCode'] === ctx.text('eppCode') && p['recStatus'] === '1')) return fail(1, '工程名称已存在')
-      held.projects.unshift({
-        compid: compidOf(ctx.eid),
-        projectCode: `P${pad(held.projects.length + 1)}`,
-        projectName: name,
-        eppCode: ctx.text('eppCode') ?? '',
-        eppName: ctx.text('eppName') ?? '',
-        recStatus: '1',
-        remarks: ctx.text('remarks') ?? '',
-      })
-      return ok()
-    },
-  })
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smProject/updateProject',
-    texts: textsOf(TEXT, 'projectCode', 'projectName', 'eppCode', 'eppName', 'remarks'),
-    road: 'query',
-    headers: ['opId'],
-    writes: true,
-    permission: 'dedUziva_SMProjectApi_updateProject',
-    required: ['projectCode', 'projectName', 'eppCode', 'eppName'],
-    optional: ['remarks'],
-    handler: (ctx) => {
-      const row = dataOf(ctx).projects.find((p) => p['projectCode'] === ctx.text('projectCode'))
-      if (!row) return fail(1, '工程不存在')
-      for (const key of ['projectName', 'eppCode', 'eppName']) row[key] = ctx.text(key) ?? ''
-      row['remarks'] = ctx.text('remarks') ?? ''
-      return ok()
-    },
-  })
-  // Sub-items: ten a page by "page"; the server's path is spelt "/smSuboder".
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smSuboder/selectAllSuborder',
-    road: 'query',
-    permission: 'dedUziva_SMSuboderApi_selectAllSuborder',
-    optional: ['searchName', 'page'],
-    handler: (ctx) => {
-      const text = ctx.text('searchName')
-      const rows = dataOf(ctx).suborders.filter(
-        (s) => !text || contains(s['suborderCode'], text) || contains(s['projectPlace'], text) || contains(s['stgId'], text),
-      )
-      return pagedCount(pageOf(rows, ctx.int('page') ?? 1, 10), rows.length)
-    },
-  })
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smSuboder/deleteSuborder',
-    texts: textsOf(TEXT, 'suborderCode', 'projectCode'),
-    road: 'query',
-    writes: true,
-    permission: 'dedUziva_SMSuboderApi_deleteSuborder',
-    required: ['suborderCode', 'projectCode'],
-    handler: (ctx) => {
-      const held = dataOf(ctx)
-      const at = held.suborders.findIndex((s) => s['suborderCode'] === ctx.text('suborderCode') && s['projectCode'] === ctx.text('projectCode'))
-      if (at < 0) return fail(1, '子目不存在')
-      held.suborders.splice(at, 1)
-      return ok()
-    },
-  })
-  // The works of a project (the sub-item form and the task form pick them): the engineering
-  // projects in use and the works the searchable picker knows, as one plain list.
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smSuboder/getDropDownProject',
-    road: 'query',
-    optional: ['projectName', 'eppCode'],
-    handler: (ctx) => {
-      const code = ctx.text('eppCode')
-      const works = [...dataOf(ctx).projects.filter((p) => p['recStatus'] === '1'), ...smProjectsOf(ctx.state, ctx.eid)]
-      return ok(works.filter((p) => (!code || p['eppCode'] === code) && contains(p['projectName'], ctx.text('projectName'))))
-    },
-  })
-  // The task form's place, sub-item and grade pickers: every given choice must match; the search
-  // text may be in the sub-item number, the work's name or the grade.
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smSuboder/getDropDownSuboder',
-    road: 'query',
-    optional: ['searchName', 'eppCode', 'projectName', 'stgId', 'projectPlace'],
-    handler: (ctx) => {
-      const same = (row: Row, key: string) => ctx.text(key) === undefined || row[key] === ctx.text(key)
-      const text = ctx.text('searchName')
-      return ok(
-        dataOf(ctx).suborders.filter(
-          (s) =>
-            ['eppCode', 'projectName', 'stgId', 'projectPlace'].every((key) => same(s, key)) &&
-            (!text || contains(s['suborderCode'], text) || contains(s['projectName'], text) || contains(s['stgId'], text)),
-        ),
-      )
-    },
-  })
-  // An added sub-item arrives as the JSON text of a one-element list in "smSuborder".
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smSuboder/insertSuborder',
-    jsonTexts: { smSuborder: JSON_TEXT },
-    road: 'query',
-    headers: ['opId'],
-    writes: true,
-    permission: 'dedUziva_SMSuboderApi_insertSuborder',
-    required: ['smSuborder'],
-    handler: (ctx) => {
-      let list: unknown
-      try {
-        list = JSON.parse(ctx.text('smSuborder') ?? '')
-      } catch {
-        return fail(400, 'smSuborder 不是JSON')
-      }
-      const body = Array.isArray(list) && list.length === 1 ? (list[0] as Row | null) : null
-      if (!body || typeof body !== 'object') return fail(400, 'smSuborder 应为一个子目')
-      const str = (key: string) => (body[key] == null ? '' : String(body[key]))
-      const held = dataOf(ctx)
-      // The works the form's picker offers, or one of the list's projects.
-      const project = [...held.projects, ...smProjectsOf(ctx.state, ctx.eid)].find((p) => p['projectCode'] === str('projectCode'))
-      if (!project) return fail(1, '工程不存在')
-      if (str('suborderCode').trim() === '') return fail(1, '子目号不能为空')
-      if (held.suborders.some((s) => s['suborderCode'] === str('suborderCode') && s['projectCode'] === str('projectCode'))) return fail(1, '子目号已存在')
-      const price = Number(str('labourUnitPrice'))
-      held.suborders.unshift({
-        compid: compidOf(ctx.eid),
-        suborderCode: str('suborderCode'),
-        suborderName: str('suborderCode'),
-        stgId: str('stgId'),
-        projectPlace: str('projectPlace'),
-        amount: 0,
-        mmUnitPrice: 0,
-        materialUnitPrice: 0,
-        labourUnitPrice: str('labourUnitPrice') === '' || !Number.isFinite(price) ? null : price,
-        remarks: str('remarks'),
-        projectCode: project['projectCode']!,
-        projectName: project['projectName'] ?? null,
-        eppCode: project['eppCode'] ?? null,
-        eppName: project['eppName'] ?? null,
-      })
-      return ok()
-    },
-  })
-  // An edit sends its members loose; the client leaves out the empty ones.
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smSuboder/updateSuborder',
-    numbers: numbersOf(QUANTITY, 'labourUnitPrice'),
-    texts: textsOf(TEXT, 'suborderCode', 'projectCode', 'stgId', 'projectPlace', 'eppName', 'remarks'),
-    road: 'query',
-    headers: ['opId'],
-    writes: true,
-    permission: 'dedUziva_SMSuboderApi_updateSuborder',
-    required: ['suborderCode', 'projectCode'],
-    optional: ['stgId', 'projectPlace', 'eppName', 'labourUnitPrice', 'remarks'],
-    handler: (ctx) => {
-      const row = dataOf(ctx).suborders.find((s) => s['suborderCode'] === ctx.text('suborderCode') && s['projectCode'] === ctx.text('projectCode'))
-      if (!row) return fail(1, '子目不存在')
-      for (const key of ['stgId', 'projectPlace', 'remarks']) if (ctx.text(key) !== undefined) row[key] = ctx.text(key) ?? ''
-      const price = numberOf(ctx, 'labourUnitPrice')
-      if (price !== null) row['labourUnitPrice'] = price
-      return ok()
-    },
-  })
   // The enterprise's mixer-truck transport template: one JSON text in "truckDataJson".
   defineOperation(registry, {
     root: 'erp',

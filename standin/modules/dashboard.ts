@@ -1,6 +1,6 @@
 import { DAY_MS, plantAt, plantDate, plantMonthDay, plantParts, plantText, plantTextMs } from '../clock'
 import { fail, ok } from '../envelope'
-import { uploadedPicture } from './enterprise_pages'
+import { uploadedPicture } from './enterprise_files'
 import { drawnPicture, pictureNotFound } from '../pictures'
 import { compidOf, defineOperation, type AuthedContext, type AuthedOperation, type OperationRegistry } from '../operations'
 import { enterpriseRecords } from '../store'

@@ -1,155 +1,258 @@
-import { fail, ok } from '../envelope'
-import { type AuthedContext, compidOf, defineOperation, type OperationRegistry, TEXT, textsOf } from '../operations'
-import type { StandinState } from '../state'
-import { enterpriseRecords } from '../store'
+import { plantDate, plantTextMs } from '../clock'
+import { ok, page } from '../envelope'
+import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
+import { tasksOf, type TaskRecord } from './concrete_task'
+import { trucksOf, type StandinTruck } from './truck_records'
+import { taskTicketsOf } from './statistics_records'
 
-// Trucks and their states for the dispatcher's screens, per enterprise.
+// The dispatch list: the tasks trucks are sent for, the trucks in production, a truck's trips of
+// the day, a task's trips and the trucks' last positions for the map. Trucks are the status
+// board's, so both screens show the same fleet.
+// A task's trips are its delivery tickets, so its card, its trip table and the production and
+// sales list count the same trips.
 
-export const LED_PERMISSION = 'dedUziva_TaskPlanApi_getProductDriverShiftLED'
+export const SEND_CAR_LIST_PERMISSION = 'dedUziva_TaskPlanApi_getSendCarList'
+export const SEND_CAR_COUNT_PERMISSION = 'dedUziva_TaskPlanApi_getSendCarCountNum'
 
-/** A truck's own state code and its name, as the server sends them. */
-export const VEHICLE_STATES: Readonly<Record<string, string>> = {
-  '1': '待班',
-  '2': '回厂',
-  '3': '生产',
-  '4': '维修',
-  '5': '休息',
-  '7': '超时待班',
-  '8': '施工中',
-  '9': '拖泵',
-}
-
-/** The board's group of each truck state; "7" waits with "1". */
-const GROUP_OF: Readonly<Record<string, number>> = { '1': 1, '2': 2, '3': 3, '4': 4, '5': 5, '7': 1, '8': 8, '9': 9 }
-const GROUP_NAMES: ReadonlyArray<[number, string]> = [
-  [3, '生产中'],
-  [1, '待班'],
-  [2, '回厂中'],
-  [4, '维修'],
-  [5, '休息'],
-  [8, '施工中'],
-  [9, '拖泵'],
-]
-/** The states a dispatcher may set by hand. */
-const SETTABLE = ['1', '4', '5']
-
-export interface StandinTruck {
-  compid: string
-  carID: string
-  vehicleStatus: string
-  stirId: string
-  stirName: string
-  taskId: string | null
-}
-
-const STATIONS: ReadonlyArray<[string, string]> = [
-  ['1', '一号搅拌楼'],
-  ['2', '二号搅拌楼'],
-]
-const WEST_STATIONS: ReadonlyArray<[string, string]> = [
-  ['3', '东区搅拌楼'],
-  ['4', '西区搅拌楼'],
+/** The trip states of the trucks on a task card, with the names the server gives them. */
+export const TRIP_STATES: ReadonlyArray<[string, string]> = [
+  ['3', '生产'],
+  ['12', '运输'],
+  ['13', '到达'],
+  ['15', '卸料'],
+  ['2', '回厂'],
+  ['7', '超时'],
 ]
 
-// State of each seed truck in turn: several producing on both stations, at least one in every other state.
-const SEED_STATES = ['3', '3', '3', '1', '3', '2', '4', '3', '5', '7', '1', '8', '2', '9', '1', '3', '1', '5']
 
-/** 城东: 18 trucks in every state; 城西: 9 on its own lines. */
-function seedTrucks(eid: number): StandinTruck[] {
-  const west = eid === 12
-  const prefix = west ? '苏B' : '苏A'
-  const stations = west ? WEST_STATIONS : STATIONS
-  const states = west ? SEED_STATES.slice(0, 9) : eid === 5 ? SEED_STATES : []
-  return states.map((vehicleStatus, i) => {
-    const [stirId, stirName] = stations[i % 2] ?? stations[0]!
-    return {
-      compid: compidOf(eid),
-      carID: `${prefix}${String(eid * 100 + i + 1).padStart(4, '0')}`,
-      vehicleStatus,
-      stirId,
-      stirName,
-      taskId: vehicleStatus === '3' ? `T2026${String(1200 + i)}` : null,
-    }
-  })
+const pad = (n: number): string => String(n).padStart(2, '0')
+
+/** The plant's date of today, by the state's clock. */
+function today(ctx: AuthedContext): string {
+  return plantDate(ctx.state.now())
 }
 
-const TRUCKS = enterpriseRecords('trucks', (eid) => seedTrucks(eid))
-
-export function trucksOf(state: StandinState, eid: number): StandinTruck[] {
-  return state.records(TRUCKS, eid)
+/** A time of the day's trips, `minutes` after midnight. */
+function timeOf(day: string, minutes: number): string {
+  return `${day} ${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}:00`
 }
 
 function eidOf(ctx: AuthedContext): number {
   return ctx.eid
 }
 
-function truckOf(ctx: AuthedContext): StandinTruck | undefined {
-  const id = ctx.text('vehicleId')
-  return trucksOf(ctx.state, eidOf(ctx)).find((t) => t.carID === id)
+const OPEN = (t: TaskRecord) => t.taskStatus === 0 || t.taskStatus === 1 || t.taskStatus === 2
+
+/** The tasks on the list: those waiting, in production or paused. */
+function dispatchTasks(ctx: AuthedContext): TaskRecord[] {
+  return tasksOf(ctx.state, eidOf(ctx)).filter(OPEN)
 }
 
-function board(compid: string, trucks: readonly StandinTruck[]): unknown[] {
-  return GROUP_NAMES.map(([status, statusName]) => ({
-    compid,
-    status,
-    statusName,
-    cars: trucks
-      .filter((t) => GROUP_OF[t.vehicleStatus] === status)
-      .map((t) => ({
-        compid: t.compid,
-        taskId: t.taskId,
-        stirId: t.stirId,
-        stirName: t.stirName,
-        carID: t.carID,
-        statusName: VEHICLE_STATES[t.vehicleStatus] ?? '',
-        taskStatus: t.taskId ? 1 : 0,
-        invoiceType: 0,
-        isPrecedence: 0,
-        vehicleStatus: t.vehicleStatus,
-      })),
-  }))
+/** A task without trips has no trucks on it; the others one to four. */
+function carsOf(ctx: AuthedContext, task: TaskRecord, index: number, trucks: readonly StandinTruck[]): Record<string, unknown>[] {
+  if (task.taskStatus === 0 || tripsOf(ctx, task).length === 0) return []
+  return Array.from({ length: 1 + (index % 4) }, (_v, j) => {
+    const truck = trucks[(index * 3 + j) % trucks.length]!
+    const [vehicleStatus, statusName] = TRIP_STATES[(index + j) % TRIP_STATES.length]!
+    return { carID: truck.carID, vehicleStatus, statusName, stirName: truck.stirName, taskId: task.taskId }
+  })
+}
+
+const sum = (rows: readonly Record<string, unknown>[], key: string) => Math.round(rows.reduce((s, r) => s + Number(r[key] ?? 0), 0) * 100) / 100
+
+function listRecord(ctx: AuthedContext, task: TaskRecord, index: number, trucks: readonly StandinTruck[]): Record<string, unknown> {
+  const tickets = taskTicketsOf(ctx.state, eidOf(ctx), task.taskId)
+  return {
+    compid: task.compid,
+    taskId: task.taskId,
+    eppName: task.eppName,
+    builderName: task.builderName,
+    placing: task.placing,
+    stgId: task.stgId,
+    slump: task.slump,
+    attribute: task.attribute,
+    grade: task.grade,
+    placeStyleName: task.placeStyleName,
+    preNum: task.preNum,
+    saleNumTotal: sum(tickets, 'saleNum'),
+    numberOfSignings: sum(tickets, 'numberOfSignings'),
+    vehiceNumber: tickets.length,
+    cars: carsOf(ctx, task, index, trucks),
+  }
+}
+
+function matches(task: TaskRecord, search: string | undefined): boolean {
+  if (!search) return true
+  return [task.taskId, task.eppName, task.builderName, task.placing].some((v) => String(v ?? '').includes(search))
+}
+
+/** Every trip of one task, in dispatch order: its tickets; the last truck is not back yet. */
+function tripsOf(ctx: AuthedContext, task: TaskRecord): Record<string, unknown>[] {
+  const tickets = taskTicketsOf(ctx.state, eidOf(ctx), task.taskId)
+  let total = 0
+  return tickets.map((ticket, j) => {
+    const back = j < tickets.length - 1
+    const saleNum = Number(ticket['saleNum'] ?? 0)
+    total = Math.round((total + saleNum) * 100) / 100
+    return {
+      compid: compidOf(ctx.eid),
+      sendTime: ticket['sendTime'],
+      stirId: ticket['stirId'],
+      vehicleId: ticket['vehicleID'],
+      vehiceNumber: j + 1,
+      totalNum: total,
+      saleNum,
+      threeProduceNum: j === 0 ? saleNum + 0.5 : saleNum,
+      personalName: ticket['personalName'],
+      returnNum: j === 1 ? 1.5 : 0,
+      remnantNum: 0,
+      separateNum: 0,
+      scrapNum: 0,
+      veicleStatusNama: back ? '回厂' : '运输',
+      printTotalNum: total,
+      // The clerk of a trip is sometimes not recorded.
+      ...(j % 3 === 2 ? {} : { empName: ticket['empname'] }),
+      ...(back ? { arriveStTime: ticket['arriveTime'] } : {}),
+    }
+  })
+}
+
+/** A truck's dispatches of today: the first truck has a dozen, so its schedule pages. */
+function truckTrips(ctx: AuthedContext, carID: string): Record<string, unknown>[] {
+  const trucks = trucksOf(ctx.state, eidOf(ctx))
+  const index = trucks.findIndex((t) => t.carID === carID)
+  if (index < 0) return []
+  const truck = trucks[index]!
+  const tasks = dispatchTasks(ctx).filter((t) => t.taskStatus !== 0)
+  const day = today(ctx)
+  const count = index === 0 ? 12 : 1 + (index % 4)
+  return Array.from({ length: count }, (_v, j) => {
+    const task = tasks[(index + j) % tasks.length]!
+    const send = 6 * 60 + j * 55 + index * 3
+    return {
+      compid: compidOf(ctx.eid),
+      taskId: task.taskId,
+      stirName: truck.stirName,
+      eppName: task.eppName,
+      placing: task.placing,
+      stgId: task.stgId,
+      saleNumTotal: 12 * (j + 1),
+      threeProduceNum: j === 0 ? 8 : 12.25,
+      sendTime: timeOf(day, send),
+      ...(j < count - 1 ? { arriveTime: timeOf(day, send + 50) } : {}),
+    }
+  })
+}
+
+export const LOCATION_PERMISSION = 'dedUziva_DriverApi_dedUzivaDriverLocation'
+
+/** Where each enterprise's trucks stand around. */
+const CENTRES: Readonly<Record<number, readonly [number, number]>> = {
+  5: [32.10521, 118.90876],
+  12: [32.03012, 118.62045],
+}
+
+function inRange(time: unknown, begin: number, end: number): boolean {
+  const ms = plantTextMs(String(time)) ?? NaN
+  return ms >= begin && ms <= end
 }
 
 export function dispatchModule(registry: OperationRegistry): void {
   defineOperation(registry, {
     root: 'erp',
-    path: '/api/taskPlan/getDriverShiftLED',
+    path: '/api/taskPlan/getSendCarList',
     road: 'query',
-    permission: LED_PERMISSION,
-    handler: (ctx) => ok(board(compidOf(ctx.eid), trucksOf(ctx.state, eidOf(ctx)))),
-  })
-
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/api/vehicle/getVehicleCanChangeStatus',
-    road: 'query',
-    permission: LED_PERMISSION,
-    required: ['vehicleId'],
+    permission: SEND_CAR_LIST_PERMISSION,
+    required: ['page', 'pageSize'],
+    optional: ['recStatus', 'taskStatus', 'searchName'],
     handler: (ctx) => {
-      const truck = truckOf(ctx)
-      if (!truck) return fail(1, '车辆不存在')
-      const choices: Record<string, string> = {}
-      for (const code of SETTABLE) if (code !== truck.vehicleStatus) choices[code] = VEHICLE_STATES[code] ?? ''
-      return ok(choices)
+      const trucks = trucksOf(ctx.state, eidOf(ctx))
+      // "taskStatus" 1 (all the screen sends) is every open task; another code that status alone.
+      // "recStatus" 1 is every record in use: the list holds no other.
+      const status = ctx.text('taskStatus')
+      const recStatus = ctx.text('recStatus')
+      const records = dispatchTasks(ctx)
+        .map((task, index) => ({ task, index }))
+        .filter(({ task }) => (status === undefined || status === '1' || String(task.taskStatus) === status) && (recStatus === undefined || recStatus === '1'))
+        .filter(({ task }) => matches(task, ctx.text('searchName')))
+        .map(({ task, index }) => listRecord(ctx, task, index, trucks))
+      const size = ctx.int('pageSize') ?? 10
+      return ok({ arr: page(records, ctx.int('page') ?? 1, size), totalPage: Math.ceil(records.length / size) })
     },
   })
 
   defineOperation(registry, {
     root: 'erp',
-    path: '/api/vehicle/changeVehicleStatus',
-    texts: textsOf(TEXT, 'vehicleId', 'vehicleStatus'),
-    road: 'query',
-    writes: true,
-    permission: LED_PERMISSION,
-    required: ['vehicleId', 'vehicleStatus'],
+    path: '/api/taskPlan/getProduceCars',
+    permission: 'dedUziva_TaskPlanApi_getSendCarList',
     handler: (ctx) => {
-      const truck = truckOf(ctx)
-      if (!truck) return fail(1, '车辆不存在')
-      const code = ctx.text('vehicleStatus') ?? ''
-      if (!SETTABLE.includes(code) || code === truck.vehicleStatus) return fail(1, '该状态不可选')
-      truck.vehicleStatus = code
-      truck.taskId = null
-      return ok()
+      const producing = trucksOf(ctx.state, eidOf(ctx)).filter((t) => t.vehicleStatus === '3')
+      const lines = new Map<string, StandinTruck[]>()
+      for (const truck of producing) lines.set(truck.stirId, [...(lines.get(truck.stirId) ?? []), truck])
+      return ok(
+        [...lines.entries()].map(([stirId, cars]) => ({
+          compid: compidOf(ctx.eid),
+          stirId,
+          cars: cars.map((t) => ({ carID: t.carID, stirName: t.stirName, vehicleStatus: t.vehicleStatus, taskId: t.taskId })),
+        })),
+      )
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getSendCarCountNum',
+    permission: SEND_CAR_COUNT_PERMISSION,
+    handler: (ctx) => ok({ arr: [{ compid: compidOf(ctx.eid), conuntNum: trucksOf(ctx.state, eidOf(ctx)).filter((t) => t.vehicleStatus === '3').length }] }),
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getSendDetail',
+    permission: 'dedUziva_TaskPlanApi_getSendCarList',
+    required: ['beginTime', 'endTime', 'vehicleId', 'page', 'pageSize'],
+    handler: (ctx) => {
+      const begin = Number(ctx.text('beginTime'))
+      const end = Number(ctx.text('endTime'))
+      const trips = truckTrips(ctx, ctx.text('vehicleId') ?? '').filter((t) => inRange(t['sendTime'], begin, end))
+      const size = ctx.int('pageSize') ?? 10
+      return ok({ arr: page(trips, ctx.int('page') ?? 1, size), totalPage: Math.ceil(trips.length / size) })
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/taskPlan/getSendCarDistance',
+    // the trip table of the dispatch list and of the production and sales page
+    permission: { anyOf: ['dedUziva_TaskPlanApi_getSendCarList', 'dedUziva_ConcreteApi_getConcreteCount'] },
+    required: ['taskId'],
+    handler: (ctx) => {
+      // Any task of the plant's, on the list or finished: the production and sales list opens them too.
+      const task = tasksOf(ctx.state, eidOf(ctx)).find((t) => t.taskId === ctx.text('taskId'))
+      return ok({ arr: task ? tripsOf(ctx, task) : [] })
+    },
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/driver/dedUzivaDriverLocation',
+    permission: LOCATION_PERMISSION,
+    handler: (ctx) => {
+      const eid = eidOf(ctx)
+      const [lat, lng] = CENTRES[eid] ?? [32.06, 118.79]
+      // A deterministic spiral of the trucks within a few kilometres of the plant, apart enough that
+      // their markers do not overlap at the plant's zoom; six decimals, as the trackers send.
+      const rows = trucksOf(ctx.state, eid).map((truck, i) => {
+        const angle = (i * 137.5 * Math.PI) / 180
+        const reach = 0.012 * Math.sqrt(i + 1)
+        return {
+          compid: compidOf(eid),
+          vehicleId: truck.carID,
+          dataY: Number((lat + Math.sin(angle) * reach).toFixed(6)),
+          dataX: Number((lng + Math.cos(angle) * reach).toFixed(6)),
+        }
+      })
+      return ok(rows)
     },
   })
 }

@@ -1,9 +1,9 @@
 import { plantDayStart, plantParts } from '../clock'
-import { fail, ok } from '../envelope'
+import { fail, ok, pagedPages } from '../envelope'
 import { type AuthedContext, compidOf, defineOperation, type OperationRegistry, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
-import { driverNameOf } from './pickers'
+import { driverNameOf, PICKERS } from './pickers'
 
 // Driver shifts, per enterprise. The times are milliseconds; the rows carry them as plant-time
 // date-time texts.
@@ -118,6 +118,9 @@ function readShift(ctx: AuthedContext): Omit<StandinShift, 'id' | 'eid' | 'onlin
 const SHIFT_FIELDS = ['personalCode', 'vehicleId', 'workClass', 'workStarTime', 'workOverTime']
 
 export function driverRosterModule(registry: OperationRegistry): void {
+  // The roster form's trucks and drivers, from the pickers' master data.
+  defineOperation(registry, { root: 'erp', path: '/api/vehicleId/getVehicleId', handler: (ctx) => pagedPages(ctx.records(PICKERS).vehicles, 1) })
+  defineOperation(registry, { root: 'erp', path: '/api/taskPlan/getPersonalName', handler: (ctx) => pagedPages(ctx.records(PICKERS).drivers, 1) })
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/getDriverShiftListNew',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
-import { mortarOf } from './dry_mortar'
+import { mortarOf } from './dry_mortar_records'
 import { send, type Answer } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp

@@ -1,9 +1,9 @@
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
 import { type AuthedContext, compidOf, defineOperation, type JsonValue, type OperationRegistry, TEXT, textsOf } from '../operations'
-import { MORTAR, MORTAR_CONTRACT_NUMBERS } from './dry_mortar'
+import { MORTAR, MORTAR_CONTRACT_NUMBERS, MORTAR_CONTRACT_FIELDS, update } from './dry_mortar_records'
 
 // The dry-mortar contract domain: list (also the task forms' contract picker), detail, the two
-// review steps, the generated number and add; editing is in dry_mortar.ts. The mortar area has
+// review steps, the generated number, add and edit (the records in dry_mortar_records.ts). The mortar area has
 // no add or review code of its own: the list's code guards them. The reviewer is the token's user.
 
 type Row = Record<string, JsonValue>
@@ -46,6 +46,26 @@ function addContract(ctx: AuthedContext, rows: Row[]): Row | string {
 }
 
 export function dryMortarContractsModule(registry: OperationRegistry): void {
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/contract/editContract',
+    dates: ['signDate', 'effectDate', 'verifyTime', 'secondVerifyTime'],
+    texts: textsOf(TEXT, 'contractId', 'contractType', 'contractTypeName', 'priceStyle', 'priceStyleName', 'eppCode', 'eppName', 'builderCode', 'builderName', 'scaleName', 'linkMan', 'linkTel', 'address', 'isTax', 'verifyStatus', 'verifyName', 'secondVerifyStatus', 'secondVerifyName', 'remarks', 'projectName', 'accountPlace', 'matStatus', 'matStatusName'),
+    headers: ['token'],
+    writes: true,
+    permission: 'dedUziva_DryMortarContractApi_editContract',
+    required: ['contractId'],
+    optional: MORTAR_CONTRACT_FIELDS,
+    numbers: MORTAR_CONTRACT_NUMBERS,
+    handler: (ctx) => {
+      const contract = ctx.records(MORTAR).contracts.find((c) => c.contractId === ctx.text('contractId'))
+      if (!contract) return fail(1, '合同不存在')
+      if (contract.verifyStatus === 1) return fail(1, '合同已审核，不能修改')
+      update(contract, ctx, MORTAR_CONTRACT_FIELDS)
+      return ok()
+    },
+  })
+
   const rows = (ctx: AuthedContext) => ctx.records(MORTAR).contracts
   const byId = (ctx: AuthedContext) => rows(ctx).find((c) => c['contractId'] === ctx.text('contractId'))
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type StandinApp } from '../app'
 import { createTestApp, dayRange, send, type Answer } from '../../src/test_support/standin_test_kit'
-import { mortarOf } from './dry_mortar'
+import { mortarOf } from './dry_mortar_records'
 
 let app: StandinApp
 beforeEach(() => {

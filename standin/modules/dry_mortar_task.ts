@@ -1,10 +1,11 @@
 import { plantTextMs } from '../clock'
 import { fail, ok, page, totalPages } from '../envelope'
 import { type AuthedContext, compidOf, defineOperation, type JsonValue, LONG_TEXT, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
-import { MORTAR } from './dry_mortar'
+import { MORTAR, MORTAR_TASK_FIELDS, MORTAR_TASK_NUMBERS, update } from './dry_mortar_records'
 import { GRADES } from './dry_mortar_task_seed'
+import { PICKERS } from './pickers'
 
-// The dry-mortar task plans: list with its sums, task number, add, detail, tanks and review; the
+// The dry-mortar task plans: list with its sums, task number, add, edit, detail, tanks and review; the
 // contract list and the grades that the task form picks from.
 
 type Row = Record<string, JsonValue>
@@ -52,6 +53,34 @@ const ADD_OPTIONAL = [
 ] as const
 
 export function dryMortarTaskModule(registry: OperationRegistry): void {
+  // The task form's warehouses, from the pickers' master data.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/fpWarehouse/getWarehouseList',
+    road: 'query',
+    handler: (ctx) => ok(ctx.records(PICKERS).warehouses),
+  })
+
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/mortar/taskPlan/editTaskPlan',
+    dates: ['verifyTime', 'preTime'],
+    texts: textsOf(TEXT, 'taskId', 'contractId', 'eppCode', 'eppName', 'builderCode', 'builderName', 'verifyStatus', 'verifyName', 'address', 'linkMan', 'linkTel', 'isTax', 'taskStatus', 'taskStatusName', 'placing', 'stgId', 'attribute', 'cementVariety', 'preRemark', 'isExcess', 'technicalRequirements', 'taskType', 'taskTypeName', 'stkCode', 'stoName', 'packageType', 'packageTypeName'),
+    road: 'query',
+    writes: true,
+    permission: 'dedUziva_DryMortarTaskPlanApi_editTaskPlan',
+    required: ['taskId'],
+    optional: MORTAR_TASK_FIELDS,
+    numbers: MORTAR_TASK_NUMBERS,
+    handler: (ctx) => {
+      const task = ctx.records(MORTAR).tasks.find((t) => t.taskId === ctx.text('taskId'))
+      if (!task) return fail(1, '任务单不存在')
+      if (task.verifyStatus === 1) return fail(1, '任务单已审核，不能修改')
+      update(task, ctx, MORTAR_TASK_FIELDS)
+      return ok()
+    },
+  })
+
   defineOperation(registry, {
     root: 'erp',
     path: '/mortar/taskPlan/getTaskPlanList',

@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { asphaltTasksOf } from './asphalt_task'
-import { mortarOf } from './dry_mortar'
-import { stockOf } from './stock'
+import { mortarOf } from './dry_mortar_records'
+import { stockOf } from './stock_records'
 import { send, type Answer } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp

@@ -4,7 +4,7 @@ import { type AuthedContext, compidOf, defineOperation, type JsonValue, LONG_TEX
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { contractRowsOf } from './contracts'
-import { mortarContractsOf } from './dry_mortar'
+import { mortarContractsOf } from './dry_mortar_records'
 
 // The builders' invitation codes of the ERP: listed by creation time, builder and state, made for
 // one or more contracts, voided while unused and unbound once used.

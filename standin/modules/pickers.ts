@@ -1,9 +1,9 @@
-import { fail, ok, pageByPages, pagedPages } from '../envelope'
+import { fail, ok, pageByPages } from '../envelope'
 import { REQUEST_MODES } from './accessories'
 import { type AuthedContext, compidOf, defineOperation, type JsonValue, type OperationRegistry, PLACE, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
-import { stockOf } from './stock'
+import { stockOf } from './stock_records'
 
 // The master data the pickers list (builders, projects, salesmen, storage places, vehicles,
 // drivers, suppliers, slumps, dictionaries), per enterprise, with their paging, and the adds of
@@ -270,8 +270,6 @@ export function pickersModule(registry: OperationRegistry): void {
 
   list('/api/public/getStockList', (ctx) => ctx.records(PICKERS).stocks.filter((s) => contains(s['stoName'], ctx.text('stoName'))), ['stoName'])
 
-  defineOperation(registry, { root: 'erp', path: '/api/vehicleId/getVehicleId', handler: (ctx) => pagedPages(ctx.records(PICKERS).vehicles, 1) })
-  defineOperation(registry, { root: 'erp', path: '/api/taskPlan/getPersonalName', handler: (ctx) => pagedPages(ctx.records(PICKERS).drivers, 1) })
   // The lines of the plant are the stock screen's.
   defineOperation(registry, {
     root: 'erp',
@@ -287,10 +285,4 @@ export function pickersModule(registry: OperationRegistry): void {
   })
   list('/api/public/getSupplierList', (ctx) => ctx.records(PICKERS).suppliers)
   list('/api/taskPlan/getSlumpDropDown', (ctx) => ctx.records(PICKERS).slumps)
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/mortar/fpWarehouse/getWarehouseList',
-    road: 'query',
-    handler: (ctx) => ok(ctx.records(PICKERS).warehouses),
-  })
 }

@@ -3,6 +3,7 @@ import { compidOf, defineOperation, JSON_TEXT, QUANTITY, TEXT, textsOf, type Aut
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { roadContractsOf } from './picker_master_data'
+import { defineContractItems } from './searchable_pickers'
 
 // The price sub-records of the asphalt and asphalt-soil contracts: project quantities, mixture
 // prices, conveyance prices and kinds. Nothing is deleted: a void sets "recStatus" 0. The void
@@ -161,6 +162,9 @@ function voidOne(rows: Row[], matches: (row: Row) => boolean): ReturnType<typeof
 }
 
 export function roadContractDetailsModule(registry: OperationRegistry): void {
+  // The asphalt contract's mixtures, and its price list, which asks with a "recStatus": the details' tab.
+  defineContractItems(registry, '/asphalt/contract/selectContractPriceDetail', (d) => d.mixtures, (ctx, status) => ok(contractPriceDetailsOf(ctx.state, ctx.eid, ctx.text('contractUID') ?? '', status)))
+
   for (const spec of LINES) {
     // A list of a contract the enterprise does not have is empty, a change of it refused.
     const found = (ctx: AuthedContext) => listsOf(ctx.state, ctx.eid, spec.line, ctx.text('contractUID') ?? '', ctx.text('ccontractCode'))

@@ -2,6 +2,7 @@ import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
 import { compidOf, defineOperation, TEXT, textsOf, type AuthedContext, type JsonValue, type OperationRegistry } from '../operations'
 import { enterpriseRecords } from '../store'
 import { masterName, roadContractsOf } from './picker_master_data'
+import { defineSearch } from './searchable_pickers'
 
 // The asphalt and asphalt-soil contract domains: list, detail, the two review steps, the
 // generated number, add and edit. The contract picker of the task forms reads the same list.
@@ -103,6 +104,19 @@ function writeContract(ctx: AuthedContext, row: Row): string | null {
 const contains = (value: JsonValue | undefined, text: string | undefined) => !text || String(value ?? '').includes(text)
 
 export function roadContractsModule(registry: OperationRegistry): void {
+  // The contract form's pickers.
+  defineSearch(registry, '/asphalt/contract/selectAsphaletContractBuilderName', 'buliderName', (d) => d.builders, 'builderName')
+  defineSearch(registry, '/asphaltSoil/contract/selectAsphaltSoilContractBuilderName', 'buliderName', (d) => d.builders, 'builderName')
+  defineSearch(registry, '/asphalt/contract/selectAsphaletContractEppName', 'eppName', (d) => d.projects, 'eppName')
+  defineSearch(registry, '/asphaltSoil/contract/selectAsphaltSoilContractEppName', 'eppName', (d) => d.projects, 'eppName')
+  defineSearch(registry, '/api/contract/getSalesMan', 'salesName', (d) => d.technicians, 'salesManName')
+  defineSearch(registry, '/asphalt/contract/selectAsphaltPriceMarkup', 'ppName', (d) => d.kinds, 'ppName')
+  defineSearch(registry, '/asphaltSoil/contract/selectAsphaltSoilPriceMarkup', 'ppName', (d) => d.kinds, 'ppName')
+  defineSearch(registry, '/asphalt/contract/selectMPForwarderlist', 'forName', (d) => d.forwarders, 'forName')
+  defineSearch(registry, '/asphaltSoil/contract/selectSoilMPForwarderlist', 'forName', (d) => d.forwarders, 'forName')
+  defineSearch(registry, '/asphalt/contract/getSelectAsphaltSalesMixtureInfo', 'mixtureName', (d) => d.mixtures, 'mixtureName')
+  defineSearch(registry, '/asphaltSoil/contract/getSelectAsphaltSoilSalesMixtureInfo', 'mixtureName', (d) => d.mixtures, 'mixtureName')
+
   for (const spec of LINES) {
     const rows = (ctx: AuthedContext) => roadContractsOf(ctx.state, ctx.eid, spec.line)
     const byCode = (ctx: AuthedContext) => rows(ctx).find((c) => c['contractDetailCode'] === ctx.text('contractDetailCode'))

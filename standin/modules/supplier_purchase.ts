@@ -1,10 +1,11 @@
 import { plantText, plantTextMs } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { type AuthedContext, compidOf, defineOperation, type JsonValue, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type JsonValue, ofEnterprise, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { DICTIONARY, pickersOf } from './pickers'
-import { purchasingNamesOf } from './picker_master_data'
+import { dataOf, purchasingNamesOf } from './picker_master_data'
+import { contains, defineAll } from './searchable_pickers'
 
 // Purchasing, per enterprise: the purchase plans, the suppliers' delivery bills with their
 // delivery records, and the suppliers' weigh tickets, with the storage place preset of a bill or
@@ -195,6 +196,35 @@ const P = 'dedUziva_SupplierPurchaseApi_'
 const LIST_FIELDS = ['beginTime', 'endTime', 'matCode', 'supplierId']
 
 export function supplierPurchaseModule(registry: OperationRegistry): void {
+  // The purchase forms' pickers.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/supplier/getBindSupplierList',
+    road: 'query',
+    required: ['page', 'pageSize'],
+    optional: ['supplierName'],
+    handler: (ctx) => {
+      const found = dataOf(ctx.state, ctx.eid).suppliers.filter((s) => contains(s['shortName'], ctx.text('supplierName')))
+      const size = ctx.int('pageSize') ?? 20
+      return pagedPages(pageOf(found, ctx.int('page') ?? 1, size), totalPages(found.length, size))
+    },
+  })
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/supplierMaterial/getSupplierMaterialLimitList',
+    road: 'query',
+    required: ['supplierId'],
+    optional: ['matName'],
+    handler: (ctx) => ok(dataOf(ctx.state, ctx.eid).supplierMaterials.filter((m) => m['supplierId'] === ctx.text('supplierId') && contains(m['matName'], ctx.text('matName')))),
+  })
+  defineAll(registry, '/api/manufacturer/getManufacturerList', (d) => d.manufacturers)
+  // The supplier's own code is its "supCode" here: the row carries the enterprise.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/public/gainSupplierList',
+    handler: (ctx) => ok(ofEnterprise(ctx.eid, dataOf(ctx.state, ctx.eid).suppliers.slice(0, 6).map((s) => ({ supName: s['longName']!, supCode: s['compid']! })))),
+  })
+
   const data = (ctx: AuthedContext) => ctx.records(PURCHASING)
 
   defineOperation(registry, {

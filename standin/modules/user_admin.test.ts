@@ -102,22 +102,7 @@ describe('bindings', () => {
   it.each<[string, () => Promise<Answer>]>([
     ['a driver binding', () => call('/user/bindDriverToUser', { userId: '1002', driverCode: 'SJ0501' }, 1002)],
     ['a technician binding', () => erp('/api/userBinSales/addOrEditUserBindSales', { form: { uid: '1002', salesManCode: 'S05', salesManName: '技术员5', recStatus: '1', isBind: '1' } }, 1002)],
-    ['saving recipients', () => erp('/api/message/saveRecipient', { json: [{ compid: '05', typeId: '7', userName: '李业务', uid: 1002, phone: '13800000002' }] }, 1002)],
   ])('%s is refused without its permission', async (_name, send) => {
     expect((await send()).code).not.toBe(0)
-  })
-})
-
-describe('push recipients', () => {
-  const recipients = async (typeId: number) =>
-    ((await erp('/api/message/getPushTypeList', { form: {} })).data as Array<{ typeId: number; recipientVOList: Array<{ userName: string }> }>).find((t) => t.typeId === typeId)!.recipientVOList
-
-  it('replaces a type\'s recipients; one entry without a user clears them', async () => {
-    expect(await recipients(7)).toEqual([])
-    expect((await erp('/api/message/saveRecipient', { json: [{ compid: '05', typeId: '7', userName: '李业务', uid: 1002, phone: '13800000002' }] })).code).toBe(0)
-    expect((await recipients(7)).map((r) => r.userName)).toEqual(['李业务'])
-    expect((await erp('/api/message/saveRecipient', { json: [{ compid: '05', typeId: '7', userName: null, uid: null, phone: null }] })).code).toBe(0)
-    expect(await recipients(7)).toEqual([])
-    expect((await erp('/api/message/saveRecipient', { json: [{ compid: '12', typeId: '7', userName: '李业务', uid: 1002, phone: '' }] })).code).not.toBe(0)
   })
 })

@@ -1,6 +1,6 @@
 import { addAuthGroup } from '@/api/auth_groups'
 import { deleteAuthGroupRole, getAuthGroupListByEid, getRoleListByAgId, selectRoleList, type AuthGroupRow, type RoleRow } from '@/api/auth_groups'
-import { bindAuthGroupRoles, getAuthMenuList, getExclusionAuthMenuFuncName, saveExclusionAuthValue } from '@/api/user_admin'
+import { bindAuthGroupRoles, getAuthMenuList, getExclusionAuthMenuFuncName, saveExclusionAuthValue } from '@/api/auth_groups'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'
 import { TextEditingController } from '@/model/base/text_editing_controller'

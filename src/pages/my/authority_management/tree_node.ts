@@ -1,4 +1,4 @@
-import type { MenuEntry } from '@/api/user_admin'
+import type { MenuEntry } from '@/api/auth_groups'
 import { isJsonMap } from '@/generated/json/base/json_field'
 
 /** The only kind of node the exclusion tree has. */

@@ -19,19 +19,10 @@ function call(path: string, params: Record<string, string> = {}, as: Caller = {}
   return post<Answer['data']>(app, path.replace(/^\//, ''), params, as)
 }
 
-const LOCATION = '/erp/driver/dedUzivaDriverLocation'
 const GET = '/erp/api/enterprise/getEnterpriseAddress'
 const SAVE = '/erp/api/enterprise/saveEnterpriseAddress'
 
-describe('the dispatch map operations', () => {
-  it('places every truck of the enterprise, each enterprise its own', async () => {
-    const east = (await call(LOCATION)).data as Array<{ vehicleId: string; dataY: number; dataX: number }>
-    const west = (await call(LOCATION, {}, { eid: 12 })).data as typeof east
-    expect(east.length).toBeGreaterThan(10)
-    expect(east.every((t) => t.vehicleId.startsWith('苏A') && Number.isFinite(t.dataY) && Number.isFinite(t.dataX))).toBe(true)
-    expect(west.every((t) => t.vehicleId.startsWith('苏B'))).toBe(true)
-  })
-
+describe('the plant position operations', () => {
   it('holds a stored address for eid 5 and none for eid 12', async () => {
     expect(JSON.parse(((await call(GET)).data as { addr: string }).addr)).toMatchObject({ title: '南京市栖霞区城东搅拌站' })
     expect((await call(GET, {}, { eid: 12 })).data).toEqual({ addr: null })

@@ -74,7 +74,7 @@ function matching(ctx: AuthedContext, rows: Row[]): Row[] {
   )
 }
 
-export function roadSalesModule(registry: OperationRegistry): void {
+export function productSaleModule(registry: OperationRegistry): void {
   for (const line of LINES) {
     defineOperation(registry, {
       root: 'erp',
