@@ -116,38 +116,6 @@ export function smProjectModule(registry: OperationRegistry): void {
       return ok()
     },
   })
-  // The works of a project (the sub-item form and the task form pick them): the engineering
-  // projects in use and the works the searchable picker knows, as one plain list.
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smSuboder/getDropDownProject',
-    road: 'query',
-    optional: ['projectName', 'eppCode'],
-    handler: (ctx) => {
-      const code = ctx.text('eppCode')
-      const works = [...dataOf(ctx).projects.filter((p) => p['recStatus'] === '1'), ...smProjectsOf(ctx.state, ctx.eid)]
-      return ok(works.filter((p) => (!code || p['eppCode'] === code) && contains(p['projectName'], ctx.text('projectName'))))
-    },
-  })
-  // The task form's place, sub-item and grade pickers: every given choice must match; the search
-  // text may be in the sub-item number, the work's name or the grade.
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smSuboder/getDropDownSuboder',
-    road: 'query',
-    optional: ['searchName', 'eppCode', 'projectName', 'stgId', 'projectPlace'],
-    handler: (ctx) => {
-      const same = (row: Row, key: string) => ctx.text(key) === undefined || row[key] === ctx.text(key)
-      const text = ctx.text('searchName')
-      return ok(
-        dataOf(ctx).suborders.filter(
-          (s) =>
-            ['eppCode', 'projectName', 'stgId', 'projectPlace'].every((key) => same(s, key)) &&
-            (!text || contains(s['suborderCode'], text) || contains(s['projectName'], text) || contains(s['stgId'], text)),
-        ),
-      )
-    },
-  })
   // An added sub-item arrives as the JSON text of a one-element list in "smSuborder".
   defineOperation(registry, {
     root: 'erp',
