@@ -96,6 +96,7 @@ export const FEATURE_TABLE: FeatureTable = {
       'statistics_records.ts': 'the plant’s tickets, batches and returns, which the statistics read',
       'enterprise_files.ts': 'the platform’s pages and the enterprise’s uploaded pictures',
       'dry_mortar_records.ts': 'the dry-mortar contracts, tasks and their tanks',
+      'contract_records.ts': 'the concrete contracts, the projects’ works and sub-items, the review setting and the grades’ prices',
       'truck_records.ts': 'the mixer trucks and their states',
       'stock_records.ts': 'the plant’s lines and material bins',
       'stock_bins.ts': 'the plant’s lines and their bins, as the stock screen and the home read them',

@@ -3,7 +3,7 @@ import { fail, ok, page, pagedCount } from '../envelope'
 import { type AuthedContext, compidOf, defineOperation, LONG_TEXT, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
-import { contains, contractRowsOf, dataOf as contractRecordsOf, type Row } from './contracts'
+import { contains, contractRowsOf, dataOf as contractRecordsOf, type Row } from './contract_records'
 import { productionDayBegin, TASK_LIST_MODULE } from './dashboard'
 
 // The concrete production tasks: the list with its figures, the detail, the review and the form.

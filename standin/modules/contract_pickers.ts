@@ -1,7 +1,7 @@
 import { fail, ok, pageByPages } from '../envelope'
 import { defineOperation, type OperationRegistry } from '../operations'
 import { mortarContractsOf } from './dry_mortar_records'
-import { contains, dataOf, type Row } from './contracts'
+import { contains, dataOf, type Row } from './contract_records'
 
 /** A dry-mortar contract as the contract picker lists it beside the concrete ones. */
 function mortarPickerRow(row: Row): Row {

@@ -1,7 +1,7 @@
 import { type Envelope, ok } from '../envelope'
 import { type AuthedContext, defineOperation, type Road, type JsonValue, type OperationRegistry } from '../operations'
 import { dataOf, smProjectsOf, type Row, type SearchData } from './picker_master_data'
-import { dataOf as contractRecordsOf } from './contracts'
+import { dataOf as contractRecordsOf } from './contract_records'
 
 // The pickers' operations over their master data: the ways a picker lists (by one search field,
 // all rows, a road contract's items) for the features' modules, and the pickers several features

@@ -1,11 +1,13 @@
 import { fail, ok, page as pageOf, pagedCount } from '../envelope'
 import { compidOf, defineOperation, JSON_TEXT, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
-import { dataOf, contains, pad, numberOf, type Row } from './contracts'
+import { dataOf, contains, pad, type Row } from './contract_records'
+import { numberOf } from './contracts'
 import { smProjectsOf } from './picker_master_data'
 import { defineSearch } from './searchable_pickers'
 
 // The engineering projects and their sub-items, kept with the enterprise's contract records: their
-// lists, forms and the pickers of their works and sub-items.
+// lists, forms and the project name picker (the works picker is a shared picker, the sub-item
+// picker the task form's).
 
 export function smProjectModule(registry: OperationRegistry): void {
   defineSearch(registry, '/smSuboder/getDropDownEppName', 'eppName', (d) => d.smProjects, 'eppName')
