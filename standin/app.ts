@@ -29,6 +29,7 @@ import { paymentCodeModule } from './modules/payment_code'
 import { feedbackModule } from './modules/feedback'
 import { pickersModule } from './modules/pickers'
 import { contractsModule } from './modules/contracts'
+import { contractPickersModule } from './modules/contract_pickers'
 import { smProjectModule } from './modules/sm_project'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
@@ -75,6 +76,7 @@ export const standinModules: readonly OperationModule[] = [
   feedbackModule,
   pickersModule,
   contractsModule,
+  contractPickersModule,
   smProjectModule,
   privacyModule,
   registerModule,

@@ -3,51 +3,13 @@ import { contract, contract2, contract3, contract4 } from './endpoints/contract'
 import type { EndpointMap } from './endpoint_map'
 import type { FormData_ } from './form_encoding'
 import type { FieldArgs, OptionalFieldArgs } from './call_function'
-import { nothing, pageOfRows, rowOf, rowsOf, textOf, type ServerValue, type Text } from './result_decoder'
+import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue, type Text, textOf } from './result_decoder'
+import type { RoadContractRow } from './contract_pickers'
 
 // The road-building contract domains (asphalt "/asphalt/contract", asphalt-soil
 // "/asphaltSoil/contract", dry mortar "/mortar/contract") share their operations' fields, so one
 // set of declarations serves each line on its own map. They post by path: parameters in the
 // query, "compid" added, empty ones left out.
-
-/** A contract of a line as the list and the detail read it; each line fills its own members. */
-export type RoadContractRow = {
-  contractUid?: ServerValue
-  contractDetailCode?: ServerValue
-  /** the dry-mortar line's contract number */
-  contractId?: ServerValue
-  eppCode?: ServerValue
-  eppName?: ServerValue
-  builderCode?: ServerValue
-  builderName?: ServerValue
-  saleCode?: ServerValue
-  saleName?: ServerValue
-  scaleName?: ServerValue
-  contractNum?: ServerValue
-  contractType?: ServerValue
-  contractTypeName?: ServerValue
-  priceStyle?: ServerValue
-  priceStyleName?: ServerValue
-  verifyStatus?: ServerValue
-  verifyName?: ServerValue
-  secondVerifyStatus?: ServerValue
-  secondVerifyName?: ServerValue
-  isTax?: ServerValue
-  signDate?: ServerValue
-  linkMan?: ServerValue
-  linkTel?: ServerValue
-  address?: ServerValue
-  remarks?: ServerValue
-  preMoney?: ServerValue
-  suretyMoney?: ServerValue
-  produceMoney?: ServerValue
-  accountNum?: ServerValue
-  preNum?: ServerValue
-  accountPlace?: ServerValue
-  matStatusName?: ServerValue
-  distance?: ServerValue
-  projectName?: ServerValue
-}
 
 /** The keys of one line's contract operations in its map. */
 interface RoadContractKeys<K extends string> {

@@ -1,9 +1,10 @@
-// Builders and projects: the builder picker and the project add and edit.
+// Builders and projects: the builder picker, the project add and edit, and the works the sub-item and task forms pick.
 
-import { callFunction, pageOfRows, type FieldArgs, type ServerValue } from './call_function'
+import { callFunction, type FieldArgs, pageOfRows, type ServerValue } from './call_function'
 import { byPath } from './by_path'
 import { builderModel, epp } from './endpoints/sales'
-import { nothing } from './result_decoder'
+import { nothing, rowsOf, type Text } from './result_decoder'
+import { smSuborder } from './endpoints/contract'
 
 /** A builder ("施工单位"). */
 export type Builder = {
@@ -45,4 +46,30 @@ export const updateEppInfo = byPath<ProjectArgs<typeof EDIT_PROJECT>>()({
   fields: EDIT_PROJECT,
   failureText: '编辑失败',
   result: nothing,
+})
+
+/** A project, or a works of one, of the sub-item form's pickers. */
+export type SmPickerRow = {
+  projectName?: ServerValue
+  projectCode?: ServerValue
+  eppCode?: ServerValue
+  eppName?: ServerValue
+}
+
+/** The works of one project, as the task form's project picker asks for them: by the project alone. */
+export const getTaskFormWorks = byPath<[eppCode: Text]>()({
+  map: smSuborder,
+  key: 'getDropDownProject',
+  fields: ['eppCode'],
+  quiet: true,
+  result: rowsOf<SmPickerRow>(),
+})
+
+/** The works of one project ("eppCode", none before a project is chosen) whose name matches; a failure shows nothing. */
+export const getDropDownProject = byPath<[projectName: Text, eppCode: Text]>()({
+  map: smSuborder,
+  key: 'getDropDownProject',
+  fields: ['projectName', 'eppCode', ['compid', 'enterpriseId']],
+  quiet: true,
+  result: rowsOf<SmPickerRow>(),
 })

@@ -10,6 +10,7 @@ import { smSuborder } from './endpoints/contract'
 import { type RecordJson, recordKeys } from '@/generated/json/base/json_field'
 import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'
 import { ZEPHTaskListItemEntity } from '@/model/entity/new_task_list_item_entity'
+import type { SmPickerRow } from './builders_projects'
 
 // Production tasks of every product line: the asphalt-soil and dry-mortar task plans, the asphalt
 // and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
@@ -49,23 +50,6 @@ export const deleteTaskPlan = callFunction<[taskId: Id]>()({
   key: 'deleteTaskPlan',
   fields: [['compid', 'enterpriseId'], 'taskId'],
   result: unread('map'),
-})
-
-/** A project, or a works of one, of the sub-item form's pickers. */
-export type SmPickerRow = {
-  projectName?: ServerValue
-  projectCode?: ServerValue
-  eppCode?: ServerValue
-  eppName?: ServerValue
-}
-
-/** The works of one project, as the task form's project picker asks for them: by the project alone. */
-export const getTaskFormWorks = byPath<[eppCode: Text]>()({
-  map: smSuborder,
-  key: 'getDropDownProject',
-  fields: ['eppCode'],
-  quiet: true,
-  result: rowsOf<SmPickerRow>(),
 })
 
 /** A sub-item of the task form's pickers. */

@@ -5,7 +5,8 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { callTable, sent, store, useRoots } from '@/test_support/call_cases_kit'
 import { erpUrl } from './roots'
-import { addContract, editContract, getContractDetail, getContractGradePrice, getContractListByEppOrBuild, getContractTypeDropDown, getPriceTypeDropDown, isContractSecondVerify, makeAutoContractId, secondVerifyContract, verifyContract } from './contracts'
+import { addContract, editContract, getContractDetail, getContractTypeDropDown, getPriceTypeDropDown, makeAutoContractId, secondVerifyContract, verifyContract } from './contracts'
+import { getContractGradePrice, isContractSecondVerify } from './contract_pickers'
 import { contract, contract2, contract3, contract4, contractModel, smProject, smSuborder } from './endpoints/contract'
 
 const api = () => `${erpUrl()}/api/contract`
@@ -91,22 +92,6 @@ callTable('contract operations', [
     nothingStored: [['contractUid', 'U1'], ['contractDetailCode', ''], ['compid', '']],
     result: 'row',
     noEnterprise: 'keepsEmpty',
-  },
-  {
-    name: 'getContractListByEppOrBuild without the named values',
-    call: () => getContractListByEppOrBuild(3, '城东'),
-    address: `${api()}/getContractListByEppOrBuild`,
-    form: [['compid', '05'], ['page', 3], ['pageSize', 20], ['searchName', '城东'], ['uid', '7']],
-    nothingStored: [['page', 3], ['pageSize', 20], ['searchName', '城东']],
-    result: 'page:totalPage',
-  },
-  {
-    name: 'getContractListByEppOrBuild with both named values',
-    call: () => getContractListByEppOrBuild(1, '', { concreteType: 2, verifyStatus: 0 }),
-    address: `${api()}/getContractListByEppOrBuild`,
-    form: [['compid', '05'], ['page', 1], ['pageSize', 20], ['verifyStatus', 0], ['concreteType', 2], ['uid', '7']],
-    nothingStored: [['page', 1], ['pageSize', 20], ['verifyStatus', 0], ['concreteType', 2]],
-    result: 'page:totalPage',
   },
   {
     name: 'secondVerifyContract, the code as "ccontractCode" and the user as "pid"',

@@ -1,6 +1,6 @@
 // Concrete contracts (src/pages/concract): list review, detail, add and edit, and the contract pickers.
 
-import { callFunction, pageOfRows, rowOf, type FromFields, type OptionalFieldArgs, type ServerValue, type Text } from './call_function'
+import { callFunction, type FromFields, type OptionalFieldArgs, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
 import { nothing, rowsOf, textOf, unread } from './result_decoder'
 import type { DictionaryEntry } from './dictionaries'
 import { contract, contractModel } from './endpoints/contract'
@@ -34,22 +34,6 @@ export type ContractRecord = {
   linkTel?: ServerValue
   linkMan?: ServerValue
   remarks?: ServerValue
-  verifyStatus?: ServerValue | boolean
-  secondVerifyStatus?: ServerValue | boolean
-}
-
-/** A contract of the contract pickers ("选择合同"). */
-export type ContractPick = {
-  contractUid?: ServerValue
-  contractDetailCode?: ServerValue
-  contractId?: ServerValue
-  eppName?: ServerValue
-  builderName?: ServerValue
-  eppCode?: ServerValue
-  builderCode?: ServerValue
-  /** the resident technician */
-  scaleName?: ServerValue
-  signDate?: ServerValue
   verifyStatus?: ServerValue | boolean
   secondVerifyStatus?: ServerValue | boolean
 }
@@ -93,27 +77,6 @@ export const getContractDetail = callFunction<[contractUid: Text, contractDetail
   result: rowOf<ContractRecord>(),
 })
 
-/** One page (20 rows) of the contracts matching a search text. */
-export const getContractListByEppOrBuild = callFunction<
-  [page: number, searchName: Text, options?: { concreteType?: number | null; verifyStatus?: number | null }]
->()({
-  map: contractModel,
-  key: 'getContractListByEppOrBuild',
-  args: ['page', 'searchName'],
-  named: ['concreteType', 'verifyStatus'],
-  identity: ['enterpriseId', 'uid'],
-  fields: [
-    ['compid', 'enterpriseId'],
-    'page',
-    ['pageSize', { value: 20 }],
-    'searchName',
-    'verifyStatus',
-    'concreteType',
-    ['uid', 'uid'],
-  ],
-  result: pageOfRows<ContractPick>('totalPage'),
-})
-
 /** The second review of a contract ("1" passes it, "0" withdraws it). */
 export const secondVerifyContract = callFunction<[contractDetailCode: Text, contractUid: Text, verifyStatus: Text]>()({
   map: contract,
@@ -124,16 +87,6 @@ export const secondVerifyContract = callFunction<[contractDetailCode: Text, cont
   headers: 'token',
   result: unread('map'),
 })
-
-/** A grade with its prices, of the grade picker. */
-export type GradePrice = {
-  stgId?: ServerValue
-}
-
-/** The enterprise's review setting: 2 or 3 when contracts take a second review. */
-export type SecondReviewSetting = {
-  isContractSecondVerify?: ServerValue
-}
 
 /** A new concrete contract (see `ContractForm`). */
 export const addContract = callFunction<FromFields<ContractForm>>()({
@@ -165,25 +118,6 @@ export const getPriceTypeDropDown = callFunction()({
   fields: [['compid', 'enterpriseId']],
   filter: 'keepsEmpty',
   result: rowsOf<DictionaryEntry>(),
-})
-
-/** The grades with their prices, for the grade picker. */
-export const getContractGradePrice = callFunction()({
-  map: contractModel,
-  key: 'getContractGradePrice',
-  fields: [['compid', 'enterpriseId']],
-  filter: 'keepsEmpty',
-  result: rowsOf<GradePrice>(),
-})
-
-/** Whether contracts take a second review: its member "isContractSecondVerify" is 2 or 3 when they do. */
-export const isContractSecondVerify = callFunction()({
-  map: contract,
-  key: 'isContractSecondVerify',
-  identity: ['enterpriseId', 'uid', 'token'],
-  fields: [['compid', 'enterpriseId'], ['pid', 'uid']],
-  headers: 'token',
-  result: rowOf<SecondReviewSetting>(),
 })
 
 /** A concrete contract of the list. */

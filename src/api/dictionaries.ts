@@ -3,7 +3,9 @@
 import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
 import { taskPlan } from './endpoints/task'
 import { publicModel, weightType } from './endpoints/sales'
-import { forwarder, stockIn } from './endpoints/stock'
+import { forwarder, material, stockIn } from './endpoints/stock'
+import { byPath } from './by_path'
+import type { PurchasePickerRow } from './supplier_purchase'
 
 /** One page (20 rows) of slumps. */
 export const getSlumpDropDown = callFunction<[page: number]>()({
@@ -101,3 +103,43 @@ const forwarderList = callFunction()({
 export function getForwarderList(): Promise<Forwarder[] | null> {
   return forwarderList()
 }
+
+/** An entry of the unit dictionary (class 1). */
+export type UnitRow = {
+  code?: ServerValue
+  name?: ServerValue
+}
+
+/** The unit dictionary (class 1). */
+export const getUnitList = byPath()({
+  map: publicModel,
+  key: 'getDropDown',
+  fields: [['classId', { value: 1 }]],
+  failureText: '数据请求错误',
+  result: rowsOf<UnitRow>(),
+})
+
+/** The materials matching a search text ("searchWords"), by path; the name picker asks the same operation below. */
+export const searchMaterials = byPath<[searchWords: string]>()({
+  map: material,
+  key: 'getMaterialDropDown',
+  fields: ['searchWords'],
+  quiet: true,
+  result: rowsOf<PurchasePickerRow>(),
+})
+
+/** A material of the material picker. */
+export type MaterialChoice = {
+  matName?: ServerValue
+  matCode?: ServerValue
+  matParent?: ServerValue
+}
+
+/** The material names of the material picker: the same operation asked with the enterprise alone. */
+export const getMaterialDropDown = callFunction()({
+  map: material,
+  key: 'getMaterialDropDown',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: rowsOf<MaterialChoice>(),
+})

@@ -1,10 +1,12 @@
 // Dry-mortar contracts (src/pages/dry_mortar_contract) and their tanks.
 
-import { callFunction, pageOfRows, type FieldArgs, type ServerValue, type Text } from './call_function'
+import { callFunction, type FieldArgs, pageOfRows, type ServerValue, type Text } from './call_function'
 import { unread } from './result_decoder'
 import { contract4 } from './endpoints/contract'
 import { type RecordJson, recordKeys } from '@/generated/json/base/json_field'
 import { ContractInfoEntity } from '@/model/entity/contract_info_entity'
+import { byPath } from './by_path'
+import type { RoadContractRow } from './contract_pickers'
 
 /** A mortar tank of a dry-mortar contract. */
 export type ContractTank = {
@@ -77,4 +79,13 @@ export const getDryMortarContractCanister = callFunction<[contractUid: Text]>()(
   key: 'getDryMortarContractCanister',
   fields: [['compid', 'enterpriseId'], ['page', { value: 1 }], 'contractUid', ['pageSize', { value: 1000 }]],
   result: pageOfRows<ContractTank>('totalPage'),
+})
+
+/** One page of dry-mortar contracts for the picker, matched on project and builder names. */
+export const mortarContractPickerPage = byPath<[page: number, searchName: string]>()({
+  map: contract4,
+  key: 'getContractList',
+  args: ['page', 'searchName'],
+  fields: [['concreteType', { value: 2 }], 'searchName', 'page'],
+  result: pageOfRows<RoadContractRow>('totalPage'),
 })

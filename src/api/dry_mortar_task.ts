@@ -2,10 +2,9 @@ import { byPath } from './by_path'
 import { callFunction, type FieldArgs } from './call_function'
 import { contract4 } from './endpoints/contract'
 import { fpWarehouse, mortarTaskPlanFurther, taskPlan3 } from './endpoints/task'
-import { recordKeys, type RecordJson } from '@/generated/json/base/json_field'
+import { type RecordJson, recordKeys } from '@/generated/json/base/json_field'
 import { TaskInfoEntity } from '@/model/entity/task_info_entity'
-import type { RoadContractRow } from './asphalt_contract'
-import { nothing, pageOfRows, rowOf, rowsOf, textOf, unread, type ServerValue, type Text } from './result_decoder'
+import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue, type Text, textOf, unread } from './result_decoder'
 
 // The dry-mortar task plans. They go by path: the parameters in the query, "compid" added,
 // empty ones left out; the detail is read from the further ERP root.
@@ -130,15 +129,6 @@ export const verifyMortarTask = byPath<[opName: string | null, taskId: string, v
   key: 'verifyTaskPlan',
   fields: ['opName', 'taskId', 'verifyStatus'],
   result: nothing,
-})
-
-/** One page of dry-mortar contracts for the picker, matched on project and builder names. */
-export const mortarContractPickerPage = byPath<[page: number, searchName: string]>()({
-  map: contract4,
-  key: 'getContractList',
-  args: ['page', 'searchName'],
-  fields: [['concreteType', { value: 2 }], 'searchName', 'page'],
-  result: pageOfRows<RoadContractRow>('totalPage'),
 })
 
 /** A dry-mortar grade. */

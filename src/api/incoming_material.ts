@@ -1,8 +1,8 @@
 // Incoming material: weighing, testing and its pictures (src/pages/ponderation_material).
 
-import { callFunction, type FieldArgs, type FromFields, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, type FieldArgs, type FromFields, pageOfRows, rowOf, type ServerValue, type Text } from './call_function'
 import { nothing } from './result_decoder'
-import { material, stockIn } from './endpoints/stock'
+import { stockIn } from './endpoints/stock'
 import { byPath } from './by_path'
 
 /** Deletes one inspection photo of an incoming delivery. */
@@ -37,22 +37,6 @@ export const uploadPictureMaterial = callFunction<[image: Blob, stICode: Text]>(
   fields: ['image', ['token', 'token'], ['pid', { value: 2 }], 'stICode', compid],
   body: 'multipart',
   result: nothing,
-})
-
-/** A material of the material picker. */
-export type MaterialChoice = {
-  matName?: ServerValue
-  matCode?: ServerValue
-  matParent?: ServerValue
-}
-
-/** The material names of the material picker. */
-export const getMaterialDropDown = callFunction()({
-  map: material,
-  key: 'getMaterialDropDown',
-  fields: [compid],
-  filter: 'keepsEmpty',
-  result: rowsOf<MaterialChoice>(),
 })
 
 /** A weighed delivery of incoming material, as the weighbridge list and its detail read it. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { model, post } from './api'
-import { isContractSecondVerify } from './contracts'
+import { isContractSecondVerify } from './contract_pickers'
 import { getSalesDropDown } from './salesman_model'
 import { getContractListPage } from './contracts'
 import { taskListFromMap } from './concrete_task'

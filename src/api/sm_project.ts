@@ -6,7 +6,7 @@ import { nothing, pageOfRows, rowsOf, type ServerValue, type Text } from './resu
 import type { FieldArgs } from './call_function'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import { thenNow } from '@/util/now'
-import type { SmPickerRow } from './concrete_task'
+import type { SmPickerRow } from './builders_projects'
 
 /** An engineering project or one of its sub-items. */
 export type SmRecordRow = {
@@ -110,15 +110,6 @@ export const getDropDownEppName = byPath<[eppName: string]>()({
   map: smSuborder,
   key: 'getDropDownEppName',
   fields: ['eppName', ['compid', 'enterpriseId']],
-  quiet: true,
-  result: rowsOf<SmPickerRow>(),
-})
-
-/** The works of one project ("eppCode", none before a project is chosen) whose name matches; a failure shows nothing. */
-export const getDropDownProject = byPath<[projectName: Text, eppCode: Text]>()({
-  map: smSuborder,
-  key: 'getDropDownProject',
-  fields: ['projectName', 'eppCode', ['compid', 'enterpriseId']],
   quiet: true,
   result: rowsOf<SmPickerRow>(),
 })

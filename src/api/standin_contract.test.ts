@@ -14,7 +14,7 @@ import { ASPHALT_DETAILS, ASPHALT_SOIL_DETAILS } from '@/pages/asphalt_contract/
 import { resetModels } from './api'
 import { declarationOf, declaredCalls, type CallDeclaration } from './call_declarations'
 import { allRootsAt } from '@/test_support/served_roots_kit'
-import type { RoadContractRow } from './asphalt_contract'
+import type { RoadContractRow } from './contract_pickers'
 import { concreteProduction } from './dashboard'
 
 // The contract between the client and the stand-in: every server call of the client, sent once

@@ -2,10 +2,8 @@ import { byPath } from './by_path'
 import { callFunction } from './call_function'
 import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './result_decoder'
 import { publicModel } from './endpoints/sales'
-import { manufacturer, material, supplier } from './endpoints/stock'
+import { manufacturer, supplier } from './endpoints/stock'
 import { supplierMaterial, supplierPurchase, supplierWeight } from './endpoints/purchase'
-
-// The purchasing screens post these by path themselves; the maps are the catalogue's whole share.
 
 /** A maker of the maker picker. */
 export type Manufacturer = {
@@ -100,6 +98,7 @@ type PurchasePage = PurchaseFilters & { page: number; pageSize: number }
 
 // A page of a purchasing list; a failure shows nothing (the list shows its own state).
 const LIST = { byName: true, quiet: true, result: pageOfRows<SupplierRow>('totalPage') } as const
+
 /** The bills and weigh tickets send "compid" first and the page last, and no review state. */
 const BILL_FIELDS = [['compid', 'enterpriseId'], 'beginTime', 'endTime', 'matCode', 'supplierId', 'pageSize', 'page'] as const
 
@@ -228,21 +227,6 @@ export const updatePurchasePlan = byPath<PurchasePlanEdit>()({
   result: nothing,
 })
 
-/** An entry of the unit dictionary (class 1). */
-export type UnitRow = {
-  code?: ServerValue
-  name?: ServerValue
-}
-
-/** The unit dictionary (class 1). */
-export const getUnitList = byPath()({
-  map: publicModel,
-  key: 'getDropDown',
-  fields: [['classId', { value: 1 }]],
-  failureText: '数据请求错误',
-  result: rowsOf<UnitRow>(),
-})
-
 /** Presets a supplier bill's storage place ("type" 0 records). */
 export const preSettingStockByTask = byPath<[compid: unknown, invoiceCode: unknown, stkCode: unknown]>()({
   map: supplierPurchase,
@@ -282,15 +266,6 @@ export const getBindSupplierList = byPath<[page: number, supplierName: string]>(
   fields: ['page', ['pageSize', { value: 20 }], 'supplierName'],
   quiet: true,
   result: pageOfRows<PurchasePickerRow>('totalPage'),
-})
-
-/** The materials matching a search text ("searchWords"). */
-export const searchMaterials = byPath<[searchWords: string]>()({
-  map: material,
-  key: 'getMaterialDropDown',
-  fields: ['searchWords'],
-  quiet: true,
-  result: rowsOf<PurchasePickerRow>(),
 })
 
 /** The materials a supplier may deliver; "matName" is always empty (no search box) and dropped. */

@@ -1,5 +1,5 @@
 import type { ConsumptionRow } from '@/api/production_consumption'
-import type { RoadContractRow } from '@/api/asphalt_contract'
+import type { RoadContractRow } from '@/api/contract_pickers'
 import type { Component } from 'vue'
 import type { NavigatorState } from '@/navigator'
 import type { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_item_entity'

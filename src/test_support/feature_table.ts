@@ -74,7 +74,8 @@ export const FEATURE_TABLE: FeatureTable = {
     calls: {
       'dictionaries.ts': 'dictionaries and master-data lists',
       'salesman_model.ts': 'salesmen',
-      'builders_projects.ts': 'builders and projects',
+      'builders_projects.ts': 'builders and projects, and the works of the projects',
+      'contract_pickers.ts': 'the contracts the forms pick from, the grades’ prices and the second-review setting',
       'workload_filters.ts': 'workload filters',
       'screening_query.ts': 'the list filters',
       'trucks.ts': 'trucks',
@@ -91,9 +92,11 @@ export const FEATURE_TABLE: FeatureTable = {
       'pickers.ts': 'master data of the pickers',
       'picker_master_data.ts': 'the pickers’ seeds',
       'searchable_pickers.ts': 'the searchable pickers',
+      'contract_pickers.ts': 'the contract lists the forms pick from, the grades’ prices and the second-review setting',
       'statistics_records.ts': 'the plant’s tickets, batches and returns, which the statistics read',
       'enterprise_files.ts': 'the platform’s pages and the enterprise’s uploaded pictures',
       'dry_mortar_records.ts': 'the dry-mortar contracts, tasks and their tanks',
+      'contract_records.ts': 'the concrete contracts, the projects’ works and sub-items, the review setting and the grades’ prices',
       'truck_records.ts': 'the mixer trucks and their states',
       'stock_records.ts': 'the plant’s lines and material bins',
       'stock_bins.ts': 'the plant’s lines and their bins, as the stock screen and the home read them',
@@ -137,9 +140,6 @@ export const FEATURE_TABLE: FeatureTable = {
  * feature's module serves, or the other way round, where the call file is the side to move.
  */
 export const OPEN_DISAGREEMENTS: Readonly<Record<string, string>> = {
-  'concrete_task.ts getTaskFormWorks → sm_project.ts': 'the task form picks the projects’ works: the call belongs with the projects’ or a shared file',
-  'concrete_task.ts getDropDownSuboder → sm_project.ts': 'the task form picks the projects’ sub-items: the call belongs with the projects’ or a shared file',
-  'dry_mortar_task.ts mortarContractPickerPage → dry_mortar_contracts.ts': 'the task form’s contract picker lists the contracts by their list operation, which the road contracts’ file declares too',
   'production_lines.ts getStirs → concrete_formula.ts': 'the lines of a product kind are served from the formulas’ records',
   'production_sums.ts getSquareQuantitySum → dashboard.ts': 'a shared sum served by the home’s module',
   'salesman_model.ts getOneSystemVar → dashboard.ts': 'the system settings sit in the salesmen’s file and the home’s module',
@@ -147,8 +147,6 @@ export const OPEN_DISAGREEMENTS: Readonly<Record<string, string>> = {
   'salesman_model.ts getDefaultMonthTime → dashboard.ts': 'the system settings sit in the salesmen’s file and the home’s module',
   'salesman_model.ts getMixerTruckDefaultValue → contracts.ts': 'the transport price template sits in the salesmen’s file and the contracts’ module',
   'salesman_model.ts setMixerTruckDefaultValue → contracts.ts': 'the transport price template sits in the salesmen’s file and the contracts’ module',
-  'supplier_purchase.ts getUnitList → pickers.ts': 'a dictionary (class 1) declared in the purchase file rather than the dictionaries',
-  'supplier_purchase.ts searchMaterials → incoming_material.ts': 'one material picker operation declared by two features’ files',
   'user.ts syncRunning → dashboard.ts': 'the user’s file asks the home’s module',
   'user_admin.ts userList → account.ts': 'the user list is served by the account module',
   'user_admin.ts userListPage → account.ts': 'the user list is served by the account module',
@@ -156,15 +154,8 @@ export const OPEN_DISAGREEMENTS: Readonly<Record<string, string>> = {
 
 /** The pages that import another feature’s call file, not mended yet, each with why (as above). */
 export const OPEN_STRAY_IMPORTS: Readonly<Record<string, string>> = {
-  'asphalt_task/road_task_form_state.ts → asphalt_contract.ts (of road_contracts)': 'the task form’s contract picker',
   'dispatch_car/dispatch_car_map_state.ts → plant_location.ts (of plant_location)': 'the dispatch map shows the plant’s position',
-  'dry_mortar_task/components/select_dry_mortar_contract.ts → asphalt_contract.ts (of road_contracts)': 'the task form’s contract picker',
-  'dry_mortar_task/components/select_dry_mortar_contract.ts → contracts.ts (of contracts)': 'the task form’s contract picker',
-  'dry_mortar_task/dry_mortar_task_add_state.ts → asphalt_contract.ts (of road_contracts)': 'the task form’s contract picker',
   'index_plues/page/ProductionConsumeError.vue → production_consumption.ts (of production_consumption)': 'the home’s consumption error page',
   'index_plues/page/production_consume_error_state.ts → production_consumption.ts (of production_consumption)': 'the home’s consumption error page',
-  'my/build_inviation/component/select_contract_invitation.ts → contracts.ts (of contracts)': 'the invitation’s contract picker',
-  'sm_project/sm_suborder_add_edit_state.ts → contracts.ts (of contracts)': 'the sub-item form’s contract picker',
-  'task/view_model/zeph_task_add_view_model.ts → contracts.ts (of contracts)': 'the task form’s contract picker',
 }
 

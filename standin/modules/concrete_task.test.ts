@@ -36,6 +36,21 @@ describe('the concrete task seed', () => {
   })
 })
 
+describe('the task form cascade', () => {
+  const listOf = (a: Answer) => a.data as Array<Record<string, unknown>>
+  const ask = (path: string, form: Record<string, string>): Promise<Answer> => post<Answer['data']>(app, path.replace(/^\//, ''), form, { uid: 1001 })
+
+  it('lists the works of a project and narrows the sub-items by every choice given', async () => {
+    expect(listOf(await ask('/erp/smSuboder/getDropDownProject', { eppCode: 'E001' })).map((p) => p['projectCode'])).toEqual(['P001', 'P006', 'P011'])
+    const project = await ask('/erp/smSuboder/getDropDownSuboder', { eppCode: 'E001', projectName: '科技园1号楼' })
+    expect(listOf(project).map((s) => [s['suborderCode'], s['stgId']])).toEqual([['ZM001', 'C30'], ['ZM013', 'C30']])
+    const placed = await ask('/erp/smSuboder/getDropDownSuboder', { eppCode: 'E001', projectName: '科技园1号楼', projectPlace: '楼板' })
+    expect(listOf(placed).map((s) => s['suborderCode'])).toEqual(['ZM013'])
+    expect(listOf(await ask('/erp/smSuboder/getDropDownSuboder', { searchName: 'ZM01' })).map((s) => s['suborderCode'])).toEqual(['ZM010', 'ZM011', 'ZM012', 'ZM013', 'ZM014'])
+    expect((await ask('/erp/smSuboder/getDropDownSuboder', { page: '1' })).code).toBe(400)
+  })
+})
+
 describe('the task list and its figures', () => {
   it.each<[Record<string, string>, number]>([
     [{}, 26],

@@ -3,7 +3,7 @@ import { fail, ok, page, pagedCount } from '../envelope'
 import { type AuthedContext, compidOf, defineOperation, LONG_TEXT, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
-import { contractRowsOf } from './contracts'
+import { contains, contractRowsOf, dataOf as contractRecordsOf, type Row } from './contract_records'
 import { productionDayBegin, TASK_LIST_MODULE } from './dashboard'
 
 // The concrete production tasks: the list with its figures, the detail, the review and the form.
@@ -185,6 +185,25 @@ function sentTask(ctx: AuthedContext): TaskRecord {
 }
 
 export function concreteTaskModule(registry: OperationRegistry): void {
+  // The task form's place, sub-item and grade pickers: every given choice must match; the search
+  // text may be in the sub-item number, the work's name or the grade.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/smSuboder/getDropDownSuboder',
+    road: 'query',
+    optional: ['searchName', 'eppCode', 'projectName', 'stgId', 'projectPlace'],
+    handler: (ctx) => {
+      const same = (row: Row, key: string) => ctx.text(key) === undefined || row[key] === ctx.text(key)
+      const text = ctx.text('searchName')
+      return ok(
+        contractRecordsOf(ctx).suborders.filter(
+          (s) =>
+            ['eppCode', 'projectName', 'stgId', 'projectPlace'].every((key) => same(s, key)) &&
+            (!text || contains(s['suborderCode'], text) || contains(s['projectName'], text) || contains(s['stgId'], text)),
+        ),
+      )
+    },
+  })
   defineOperation(registry, {
     root: 'erp',
     path: '/api/taskPlan/makeAutoTaskPlanId',

@@ -3,7 +3,6 @@ import { fail, ok, page as pageOf, totalPages } from '../envelope'
 import { type AuthedContext, type AuthedOperation, compidOf, defineOperation, LONG_TEXT, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import { drawnPicture, pictureNotFound, pictureResponse, readPicture, PICTURE_EXTENSIONS, type StoredPicture } from '../pictures'
 import { enterpriseRecords } from '../store'
-import { defineSearch } from './searchable_pickers'
 
 // Incoming material at the weighbridge, per enterprise: the weighings, their inspection and its
 // photos, and the suppliers' signatures. Dates follow the day the state is made, so "今日" always
@@ -191,9 +190,6 @@ function svg(width: number, height: number, body: string): Response {
 const NOT_FOUND = pictureNotFound
 
 export function incomingMaterialModule(registry: OperationRegistry): void {
-  // The material name picker posts the enterprise alone; the purchasing picker searches by path.
-  defineSearch(registry, '/api/material/getMaterialDropDown', 'searchWords', (d) => d.materials, 'matName', ['form', 'query'])
-
   const erp = (def: Omit<AuthedOperation, 'root'>) => defineOperation(registry, { root: 'erp', ...def })
 
   erp({

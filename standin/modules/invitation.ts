@@ -3,7 +3,7 @@ import { fail, ok, page, pagedPages, totalPages } from '../envelope'
 import { type AuthedContext, compidOf, defineOperation, type JsonValue, LONG_TEXT, type OperationRegistry, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
-import { contractRowsOf } from './contracts'
+import { contractRowsOf } from './contract_records'
 import { mortarContractsOf } from './dry_mortar_records'
 
 // The builders' invitation codes of the ERP: listed by creation time, builder and state, made for

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { accountDataOf } from './account'
-import { contractRowsOf } from './contracts'
+import { contractRowsOf } from './contract_records'
 import { post, type Caller } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp

@@ -1,6 +1,7 @@
 import { type Envelope, ok } from '../envelope'
 import { type AuthedContext, defineOperation, type Road, type JsonValue, type OperationRegistry } from '../operations'
-import { dataOf, type Row, type SearchData } from './picker_master_data'
+import { dataOf, smProjectsOf, type Row, type SearchData } from './picker_master_data'
+import { dataOf as contractRecordsOf } from './contract_records'
 
 // The pickers' operations over their master data: the ways a picker lists (by one search field,
 // all rows, a road contract's items) for the features' modules, and the pickers several features
@@ -52,6 +53,8 @@ export function defineContractItems(registry: OperationRegistry, path: string, r
 
 /** The pickers several features open. */
 export function searchablePickersModule(registry: OperationRegistry): void {
+  // The material name picker posts the enterprise alone; the purchasing picker searches by path.
+  defineSearch(registry, '/api/material/getMaterialDropDown', 'searchWords', (d) => d.materials, 'matName', ['form', 'query'])
   // The consignee picker posts the enterprise; the material statistics' picker asks by path.
   defineAll(registry, '/api/consignee/getConsigneeList', (d) => d.consignees, ['form', 'query'])
   defineAll(registry, '/api/forwarder/getForwarderList', (d) => d.forwarders)
@@ -67,5 +70,18 @@ export function searchablePickersModule(registry: OperationRegistry): void {
     path: '/api/stockIn/getStockByMatParent',
     optional: ['matParent'],
     handler: (ctx) => ok(dataOf(ctx.state, ctx.eid).stocks.filter((s) => !ctx.text('matParent') || s['matParent'] === ctx.text('matParent'))),
+  })
+  // The works of a project (the sub-item form and the task form pick them): the engineering
+  // projects in use and the works the searchable picker knows, as one plain list.
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/smSuboder/getDropDownProject',
+    road: 'query',
+    optional: ['projectName', 'eppCode'],
+    handler: (ctx) => {
+      const code = ctx.text('eppCode')
+      const works = [...contractRecordsOf(ctx).projects.filter((p) => p['recStatus'] === '1'), ...smProjectsOf(ctx.state, ctx.eid)]
+      return ok(works.filter((p) => (!code || p['eppCode'] === code) && contains(p['projectName'], ctx.text('projectName'))))
+    },
   })
 }

@@ -32,20 +32,6 @@ describe('the engineering project and sub-item operations', () => {
   })
 })
 
-describe('the task form cascade', () => {
-  const listOf = (a: Answer) => a.data as unknown as Array<Record<string, unknown>>
-
-  it('lists the works of a project and narrows the sub-items by every choice given', async () => {
-    expect(listOf(await call('/erp/smSuboder/getDropDownProject', { eppCode: 'E001' })).map((p) => p['projectCode'])).toEqual(['P001', 'P006', 'P011'])
-    const project = await call('/erp/smSuboder/getDropDownSuboder', { eppCode: 'E001', projectName: '科技园1号楼' })
-    expect(listOf(project).map((s) => [s['suborderCode'], s['stgId']])).toEqual([['ZM001', 'C30'], ['ZM013', 'C30']])
-    const placed = await call('/erp/smSuboder/getDropDownSuboder', { eppCode: 'E001', projectName: '科技园1号楼', projectPlace: '楼板' })
-    expect(listOf(placed).map((s) => s['suborderCode'])).toEqual(['ZM013'])
-    expect(listOf(await call('/erp/smSuboder/getDropDownSuboder', { searchName: 'ZM01' })).map((s) => s['suborderCode'])).toEqual(['ZM010', 'ZM011', 'ZM012', 'ZM013', 'ZM014'])
-    expect((await call('/erp/smSuboder/getDropDownSuboder', { page: '1' })).code).toBe(400)
-  })
-})
-
 describe('the project form operations', () => {
   /** By path, as the forms send their fields: every value in the query as its text. */
   function byPath(path: string, body: Record<string, unknown>, uid = 1001): Promise<Answer> {

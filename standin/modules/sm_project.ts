@@ -1,11 +1,13 @@
 import { fail, ok, page as pageOf, pagedCount } from '../envelope'
 import { compidOf, defineOperation, JSON_TEXT, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
-import { dataOf, contains, pad, numberOf, type Row } from './contracts'
+import { dataOf, contains, pad, type Row } from './contract_records'
+import { numberOf } from './contracts'
 import { smProjectsOf } from './picker_master_data'
 import { defineSearch } from './searchable_pickers'
 
 // The engineering projects and their sub-items, kept with the enterprise's contract records: their
-// lists, forms and the pickers of their works and sub-items.
+// lists, forms and the project name picker (the works picker is a shared picker, the sub-item
+// picker the task form's).
 
 export function smProjectModule(registry: OperationRegistry): void {
   defineSearch(registry, '/smSuboder/getDropDownEppName', 'eppName', (d) => d.smProjects, 'eppName')
@@ -114,38 +116,6 @@ export function smProjectModule(registry: OperationRegistry): void {
       if (at < 0) return fail(1, '子目不存在')
       held.suborders.splice(at, 1)
       return ok()
-    },
-  })
-  // The works of a project (the sub-item form and the task form pick them): the engineering
-  // projects in use and the works the searchable picker knows, as one plain list.
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smSuboder/getDropDownProject',
-    road: 'query',
-    optional: ['projectName', 'eppCode'],
-    handler: (ctx) => {
-      const code = ctx.text('eppCode')
-      const works = [...dataOf(ctx).projects.filter((p) => p['recStatus'] === '1'), ...smProjectsOf(ctx.state, ctx.eid)]
-      return ok(works.filter((p) => (!code || p['eppCode'] === code) && contains(p['projectName'], ctx.text('projectName'))))
-    },
-  })
-  // The task form's place, sub-item and grade pickers: every given choice must match; the search
-  // text may be in the sub-item number, the work's name or the grade.
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/smSuboder/getDropDownSuboder',
-    road: 'query',
-    optional: ['searchName', 'eppCode', 'projectName', 'stgId', 'projectPlace'],
-    handler: (ctx) => {
-      const same = (row: Row, key: string) => ctx.text(key) === undefined || row[key] === ctx.text(key)
-      const text = ctx.text('searchName')
-      return ok(
-        dataOf(ctx).suborders.filter(
-          (s) =>
-            ['eppCode', 'projectName', 'stgId', 'projectPlace'].every((key) => same(s, key)) &&
-            (!text || contains(s['suborderCode'], text) || contains(s['projectName'], text) || contains(s['stgId'], text)),
-        ),
-      )
     },
   })
   // An added sub-item arrives as the JSON text of a one-element list in "smSuborder".

@@ -1,4 +1,4 @@
-import type { ContractPick } from '@/api/contracts'
+import type { ContractPick } from '@/api/contract_pickers'
 
 export type ReviewLabel = '未审核' | '已审核' | '一审' | '二审'
 

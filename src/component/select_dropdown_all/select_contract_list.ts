@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { getContractListByEppOrBuild, isContractSecondVerify, secondVerifyContract, verifyContract, type ContractPick } from '@/api/contracts'
+import { getContractListByEppOrBuild, isContractSecondVerify, type ContractPick } from '@/api/contract_pickers'
+import { secondVerifyContract, verifyContract } from '@/api/contracts'
 import { showActionSheet } from '@/component/action_sheet/action_sheet'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'

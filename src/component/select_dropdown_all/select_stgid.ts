@@ -1,4 +1,4 @@
-import { getContractGradePrice } from '@/api/contracts'
+import { getContractGradePrice } from '@/api/contract_pickers'
 import { definePicker } from './picker'
 
 /** Keeps the grades whose "stgId", as text, contains the search text (case-sensitive). */

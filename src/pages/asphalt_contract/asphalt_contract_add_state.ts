@@ -1,4 +1,5 @@
-import type { RoadContractForm, RoadContractRow } from '@/api/asphalt_contract'
+import type { RoadContractForm } from '@/api/asphalt_contract'
+import type { RoadContractRow } from '@/api/contract_pickers'
 import type { Choice } from '@/component/select_dropdown_all/picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

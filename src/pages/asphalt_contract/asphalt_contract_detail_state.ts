@@ -1,5 +1,6 @@
 import { isJsonMap } from '@/generated/json/base/json_field'
-import type { ReviewTarget, RoadContractRow } from '@/api/asphalt_contract'
+import type { ReviewTarget } from '@/api/asphalt_contract'
+import type { RoadContractRow } from '@/api/contract_pickers'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'

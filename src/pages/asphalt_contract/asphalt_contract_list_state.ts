@@ -1,4 +1,5 @@
-import type { RoadContractFilters, RoadContractRow } from '@/api/asphalt_contract'
+import type { RoadContractFilters } from '@/api/asphalt_contract'
+import type { RoadContractRow } from '@/api/contract_pickers'
 import { getSalesDropDown } from '@/api/salesman_model'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

@@ -1,4 +1,5 @@
-import type { ReviewStep, RoadContractRow } from '@/api/asphalt_contract'
+import type { ReviewStep } from '@/api/asphalt_contract'
+import type { RoadContractRow } from '@/api/contract_pickers'
 import { showTime } from '@/base_widget/list_card/list_card'
 import { cleanZero } from '@/util/clean_zero'
 import type { DetailRow } from './asphalt_contract_config'

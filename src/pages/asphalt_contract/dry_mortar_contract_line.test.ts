@@ -7,7 +7,7 @@ import { DRY_MORTAR_CONTRACT } from './asphalt_contract_config'
 import { AsphaltContractListState } from './asphalt_contract_list_state'
 import { AsphaltContractDetailState } from './asphalt_contract_detail_state'
 import { detailValue } from './asphalt_contract_review'
-import type { RoadContractRow } from '@/api/asphalt_contract'
+import type { RoadContractRow } from '@/api/contract_pickers'
 
 // The dry-mortar contracts as the third line of the road contract list and detail.
 

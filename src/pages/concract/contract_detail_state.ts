@@ -1,4 +1,5 @@
-import { getContractDetail, isContractSecondVerify, secondVerifyContract, verifyContract, type ContractRecord } from '@/api/contracts'
+import { getContractDetail, secondVerifyContract, verifyContract, type ContractRecord } from '@/api/contracts'
+import { isContractSecondVerify } from '@/api/contract_pickers'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { RecordLoad } from '@/controller/view_model/record_load'

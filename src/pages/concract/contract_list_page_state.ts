@@ -1,6 +1,6 @@
 import { readDecimal } from '@/base_widget/form/number_text'
 import { appendOneContractNum, getContractListPage, getSaleNumByContract, type ContractListFilters, type ContractListRow } from '@/api/contracts'
-import { isContractSecondVerify, type SecondReviewSetting } from '@/api/contracts'
+import { isContractSecondVerify, type SecondReviewSetting } from '@/api/contract_pickers'
 import { getSalesDropDown } from '@/api/salesman_model'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { addMortarTask, makeMortarTaskId, saveDryMortarTaskCanister, type MortarTaskForm } from '@/api/dry_mortar_task'
 import { Toast } from '@/component/page_status/toast'
-import type { RoadContractRow } from '@/api/asphalt_contract'
+import type { RoadContractRow } from '@/api/contract_pickers'
 import type { Choice } from '@/component/select_dropdown_all/picker'
 import type { TankChoice } from '@/component/select_dropdown_all/select_tank'
 import { runAction } from '@/controller/action/run_action'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { serveByPath, type ByPathCall } from '@/test_support/fake_by_path'
 import { Toast } from '@/component/page_status/toast'
-import type { GradePrice } from '@/api/contracts'
+import type { GradePrice } from '@/api/contract_pickers'
 import type { ProjectPick } from '@/component/select_dropdown_component/select_pages/select_statistics_pickers'
 import { SmSuborderAddEditState, Type } from './sm_suborder_add_edit_state'
 

@@ -1,5 +1,5 @@
 import { insertSuborder, updateSuborder, type SmRecordRow, type SmSuborderForm } from '@/api/sm_project'
-import type { GradePrice } from '@/api/contracts'
+import type { GradePrice } from '@/api/contract_pickers'
 import type { ProjectPick } from '@/component/select_dropdown_component/select_pages/select_statistics_pickers'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

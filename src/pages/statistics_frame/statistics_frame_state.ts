@@ -6,7 +6,7 @@ import type { TopFilterEntry } from '@/base_widget/top_filter/top_filter'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { cellOf, type RowKey } from '@/component/select_dropdown_all/picker'
-import type { GradePrice } from '@/api/contracts'
+import type { GradePrice } from '@/api/contract_pickers'
 import type { Project } from '@/api/salesman_model'
 import { ModuleIndex } from '@/util/time_util/page_time'
 

@@ -1,4 +1,5 @@
-import { asphaltContractPickerPage, asphaltSoilContractPickerPage, type RoadContractRow } from '@/api/asphalt_contract'
+import { asphaltContractPickerPage, asphaltSoilContractPickerPage } from '@/api/asphalt_contract'
+import { type RoadContractRow } from '@/api/contract_pickers'
 import type { Page } from '@/api/result_decoder'
 import { Toast } from '@/component/page_status/toast'
 import { definePicker } from '@/component/select_dropdown_all/picker'

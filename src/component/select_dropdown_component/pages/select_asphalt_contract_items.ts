@@ -1,11 +1,4 @@
-import {
-  getSelectAsphaltSalesMixtureInfo,
-  getSelectAsphaltSoilSalesMixtureInfo,
-  selectAsphaltPriceMarkup,
-  selectAsphaltSoilPriceMarkup,
-  selectMPForwarderlist,
-  selectSoilMPForwarderlist,
-} from '@/api/asphalt_contract'
+import { getSelectAsphaltSalesMixtureInfo, getSelectAsphaltSoilSalesMixtureInfo, selectAsphaltPriceMarkup, selectAsphaltSoilPriceMarkup, selectMPForwarderlist, selectSoilMPForwarderlist } from '@/api/asphalt_contract'
 import { pickFields } from '../components/quiet_request'
 import { filterPicker } from '../components/filter_picker'
 

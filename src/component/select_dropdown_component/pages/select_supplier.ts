@@ -1,5 +1,6 @@
 import { nullOnFailure } from '@/api/request_error'
-import { getBindSupplierList, searchMaterials, type PurchasePickerRow } from '@/api/supplier_purchase'
+import { getBindSupplierList, type PurchasePickerRow } from '@/api/supplier_purchase'
+import { searchMaterials } from '@/api/dictionaries'
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import { selectCustomPage } from '../components/select_custom_page'
 

@@ -1,10 +1,4 @@
-import {
-  getContractSalesMan,
-  selectAsphaletContractBuilderName,
-  selectAsphaletContractEppName,
-  selectAsphaltSoilContractBuilderName,
-  selectAsphaltSoilContractEppName,
-} from '@/api/asphalt_contract'
+import { getContractSalesMan, selectAsphaletContractBuilderName, selectAsphaletContractEppName, selectAsphaltSoilContractBuilderName, selectAsphaltSoilContractEppName } from '@/api/asphalt_contract'
 import { pickFields } from '../components/quiet_request'
 import { filterPicker } from '../components/filter_picker'
 

@@ -1,7 +1,7 @@
 import { getConsigneeList } from '@/api/salesman_model'
 import { nullOnFailure } from '@/api/request_error'
 import { gainSupplierList, getManufacturerList, getSupplierMaterialLimitList } from '@/api/supplier_purchase'
-import { getMaterialDropDown } from '@/api/incoming_material'
+import { getMaterialDropDown } from '@/api/dictionaries'
 import { getStockByMatParent } from '@/api/dictionaries'
 import { getTruckCarList } from '@/api/trucks'
 import type { MaterialPlace } from '@/api/dictionaries'

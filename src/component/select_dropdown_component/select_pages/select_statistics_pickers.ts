@@ -1,4 +1,5 @@
-import { getDropDownEppName, getDropDownProject } from '@/api/sm_project'
+import { getDropDownEppName } from '@/api/sm_project'
+import { getDropDownProject } from '@/api/builders_projects'
 import { getForwarderList } from '@/api/dictionaries'
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import { mapRows, pickFields } from '../components/quiet_request'

@@ -1,5 +1,5 @@
 import type { AddedRecord, AddedRecordsParam, ContractDetailArgs, ContractDetailCalls, ContractDetailQuery, ContractDetailRow, SubAdd, SubChange, SubList } from '@/api/asphalt_contract_details'
-import type { RoadContractRow } from '@/api/asphalt_contract'
+import type { RoadContractRow } from '@/api/contract_pickers'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
 import type { RowKey } from '@/component/select_dropdown_all/picker'
 import type { ContractForwarderChoice, ContractKindChoice, SalesMixtureChoice } from '@/component/select_dropdown_component/pages/select_asphalt_contract_items'

@@ -1,5 +1,5 @@
 import type { ContractDetailRow } from '@/api/asphalt_contract_details'
-import type { RoadContractRow } from '@/api/asphalt_contract'
+import type { RoadContractRow } from '@/api/contract_pickers'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'

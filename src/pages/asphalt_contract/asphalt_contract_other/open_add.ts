@@ -1,4 +1,4 @@
-import type { RoadContractRow } from '@/api/asphalt_contract'
+import type { RoadContractRow } from '@/api/contract_pickers'
 import type { NavigatorState } from '@/navigator'
 import type { GroupFormSpec, SingleFormSpec } from './contract_details_config'
 import { GroupFormAdd, SingleFormAdd } from './asphalt_contract_other_screens'

@@ -1,4 +1,4 @@
-import type { RoadContractRow } from '@/api/asphalt_contract'
+import type { RoadContractRow } from '@/api/contract_pickers'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
 import type { ContractDetailQuery } from '@/api/asphalt_contract_details'
 import { runAction } from '@/controller/action/run_action'

@@ -1,5 +1,6 @@
 import { nullOnFailure } from '@/api/request_error'
-import { getDropDownSuboder, getTaskFormWorks, type SmPickerRow, type SuborderPickRow, type SuborderSearch } from '@/api/concrete_task'
+import { getDropDownSuboder, type SuborderPickRow, type SuborderSearch } from '@/api/concrete_task'
+import { getTaskFormWorks, type SmPickerRow } from '@/api/builders_projects'
 import { definePicker, type CustomDisplay } from '@/component/select_dropdown_all/picker'
 import { SmProjectListItemEntity } from '@/model/entity/sm_project_list_item_entity'
 import { SmSuborderListItemEntity } from '@/model/entity/sm_suborder_list_item_entity'

@@ -1,5 +1,5 @@
 import { isExistence, makeAutoTaskPlanId } from '@/api/concrete_task'
-import type { ContractPick } from '@/api/contracts'
+import type { ContractPick } from '@/api/contract_pickers'
 import { Toast } from '@/component/page_status/toast'
 import { reportFailure, runAction } from '@/controller/action/run_action'
 import { ZEPHTaskDetailEntity } from '@/model/entity/new_task_detail_entity'

@@ -1,4 +1,4 @@
-import { getContractListByEppOrBuild, type ContractPick } from '@/api/contracts'
+import { getContractListByEppOrBuild, type ContractPick } from '@/api/contract_pickers'
 import { Toast } from '@/component/page_status/toast'
 import { PagedListState } from '@/controller/view_model/paged_list'
 

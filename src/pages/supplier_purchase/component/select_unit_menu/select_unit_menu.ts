@@ -1,4 +1,4 @@
-import { getUnitList, type UnitRow } from '@/api/supplier_purchase'
+import { getUnitList, type UnitRow } from '@/api/dictionaries'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import type { UnitValue } from '../../form_item'
