@@ -9,6 +9,8 @@ import { concreteTaskModule } from './modules/concrete_task'
 import { concreteFormulaModule } from './modules/concrete_formula'
 import { authGroupsModule } from './modules/auth_groups'
 import { dashboardModule } from './modules/dashboard'
+import { systemSettingsModule } from './modules/system_settings'
+import { productionSumsModule } from './modules/production_sums'
 import { driverLedModule } from './modules/driver_led'
 import { dispatchModule } from './modules/dispatch'
 import { plantLocationModule } from './modules/plant_location'
@@ -29,6 +31,7 @@ import { paymentCodeModule } from './modules/payment_code'
 import { feedbackModule } from './modules/feedback'
 import { pickersModule } from './modules/pickers'
 import { contractsModule } from './modules/contracts'
+import { mixerTruckPriceModule } from './modules/mixer_truck_price'
 import { smProjectModule } from './modules/sm_project'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
@@ -61,6 +64,8 @@ export const standinModules: readonly OperationModule[] = [
   authGroupsModule,
   invitationModule,
   dashboardModule,
+  systemSettingsModule,
+  productionSumsModule,
   asphaltTaskModule,
   dryMortarContractsModule,
   dryFormulaModule,
@@ -75,6 +80,7 @@ export const standinModules: readonly OperationModule[] = [
   feedbackModule,
   pickersModule,
   contractsModule,
+  mixerTruckPriceModule,
   smProjectModule,
   privacyModule,
   registerModule,

@@ -1,13 +1,13 @@
 import { plantText } from '../clock'
 import { fail, ok, page as pageOf, pageByPages, pagedPages, totalPages } from '../envelope'
-import { type AuthedContext, compidOf, defineOperation, JSON_TEXT, type JsonValue, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type JsonValue, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { mortarContractsOf } from './dry_mortar_records'
 import { DICTIONARY, pickersOf } from './pickers'
 
-// The concrete contracts (list, detail, append, form, the picker with its two reviews) and the
-// mixer-truck transport template, per enterprise; the records hold the engineering projects and
+// The concrete contracts (list, detail, append, form, the picker with its two reviews), per
+// enterprise; the records hold the engineering projects and
 // their sub-items too (sm_project.ts). The acting user always comes from the token: any "opId"/"opid"/"pid" a client
 // sends is ignored.
 
@@ -22,7 +22,6 @@ interface ContractData {
   suborders: Row[]
   soldByContract: Map<string, number>
   nextNumber: number
-  truckTemplate: Row | null
   /** 1 one review, 2 the two-step review */
   secondVerify: number
   gradePrices: Row[]
@@ -109,31 +108,12 @@ function seedContracts(eid: number, state: StandinState): ContractData {
       eppName: project['eppName']!,
     }
   })
-  // The stored transport template answers its reals as the server does (12.0, a missing price null).
-  const truckTemplate: Row = west
-    ? { compid, id: 7, priceETime: '2024-04-01 08:00:00', vehicelNum: 10.0, bascKil: 8, transportPrices: 32, overKilPrice: 2.5, overAddKil: 1, overAddKilPrice: 0, overTime: 45, overTimePrice: 40, lowNumCompen: 5, lowNumCompenPrice: null }
-    : {
-        compid,
-        id: 3,
-        priceETime: '2024-03-01 08:00:00',
-        vehicelNum: 12.0,
-        bascKil: 10,
-        transportPrices: 35.5,
-        overKilPrice: 2,
-        overAddKil: 1,
-        overAddKilPrice: 0,
-        overTime: 60,
-        overTimePrice: 50,
-        lowNumCompen: 6,
-        lowNumCompenPrice: null,
-      }
   return {
     contracts,
     projects,
     suborders,
     soldByContract: new Map(west ? [['XCU002', 96]] : [['CU002', 320.5]]),
     nextNumber: 100,
-    truckTemplate: eid === 5 || west ? truckTemplate : null,
     // 城东 runs the two-step review, 城西 the single one.
     secondVerify: west ? 1 : 2,
     gradePrices: ['C15', 'C20', 'C25', 'C30', 'C35', 'C40', 'C50'].map((stgId, i) => ({ compid, stgId, price: west ? 285 + i * 10 : 300 })),
@@ -427,35 +407,4 @@ export function contractsModule(registry: OperationRegistry): void {
     },
   })
 
-  // The enterprise's mixer-truck transport template: one JSON text in "truckDataJson".
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/api/settings/getMixerTruckDefaultValue',
-    road: 'query',
-    permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
-    handler: (ctx) => ok(dataOf(ctx).truckTemplate),
-  })
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/api/settings/setMixerTruckDefaultValue',
-    jsonTexts: { truckDataJson: JSON_TEXT },
-    road: 'query',
-    writes: true,
-    permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
-    required: ['truckDataJson'],
-    handler: (ctx) => {
-      let template: unknown
-      try {
-        template = JSON.parse(ctx.text('truckDataJson') ?? '')
-      } catch {
-        return fail(400, 'truckDataJson 不是JSON')
-      }
-      if (!template || typeof template !== 'object' || Array.isArray(template)) return fail(400, 'truckDataJson 应为对象')
-      const held = dataOf(ctx)
-      // The acting user is the token's; the names the client writes into the text are not kept.
-      const { opName: _n, opid: _a, opId: _b, userId: _u, ...values } = template as Row
-      held.truckTemplate = { ...values, id: held.truckTemplate?.['id'] ?? 1 }
-      return ok()
-    },
-  })
 }
