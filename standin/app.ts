@@ -14,6 +14,7 @@ import { productionSumsModule } from './modules/production_sums'
 import { driverLedModule } from './modules/driver_led'
 import { dispatchModule } from './modules/dispatch'
 import { plantLocationModule } from './modules/plant_location'
+import { plantPositionModule } from './modules/plant_position'
 import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarContractsModule } from './modules/dry_mortar_contracts'
@@ -97,6 +98,7 @@ export const standinModules: readonly OperationModule[] = [
   driverLedModule,
   dispatchModule,
   plantLocationModule,
+  plantPositionModule,
   driverRosterModule,
   weighbridgeModule,
   workloadModule,

@@ -9,7 +9,7 @@ import type { QuantitySums } from './production_sums'
 import { stock, stockIn } from './endpoints/stock'
 import { message } from './endpoints/enterprise'
 import { consume } from './endpoints/vehicle'
-import type { ConsumptionRow } from './production_consumption'
+import type { ConsumptionRow } from './material_slots'
 import { byPath } from './by_path'
 import { sync } from './endpoints/user'
 
