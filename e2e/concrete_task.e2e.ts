@@ -4,7 +4,7 @@ import { daytimeNow, openApp, waitForQuiet, waitForSettled } from './app'
 import { expectToast, loginToHome } from './login_steps'
 import { screenFaults } from './screen_faults'
 import { DAY_MS, plantText } from '../standin/clock'
-import { productionDayBegin, TASK_LIST_MODULE } from '../standin/modules/dashboard'
+import { productionDayBegin, TASK_LIST_MODULE } from '../standin/modules/system_settings'
 
 // The identity fields the request core adds to every form.
 const IDENTITY = new Set(['userId', 'opid', 'uid', 'compid'])

@@ -10,7 +10,7 @@ import { resetModels } from '@/api/api'
 import { declarationOf, type CallDeclaration } from '@/api/call_declarations'
 import { UrlConfig } from '@/controller/instance/url_config'
 import { allRootsAt } from '@/test_support/served_roots_kit'
-import { FEATURE_TABLE, OPEN_DISAGREEMENTS, OPEN_STRAY_IMPORTS } from '@/test_support/feature_table'
+import { FEATURE_TABLE } from '@/test_support/feature_table'
 import { disagreements, placementProblems, strayImports, type FeatureTable, type Registries } from '@/test_support/feature_checks'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
@@ -150,13 +150,12 @@ describe('the feature table', () => {
     expect(placementProblems(FEATURE_TABLE, registries)).toEqual([])
   })
 
-  // The open ones are listed with their reasons; a new one fails, and so does one mended but still listed.
   it('serves every declared call by a stand-in module of the same feature', () => {
-    expect(disagreements(FEATURE_TABLE, registries).sort()).toEqual(Object.keys(OPEN_DISAGREEMENTS).sort())
+    expect(disagreements(FEATURE_TABLE, registries)).toEqual([])
   })
 
   it('imports a feature’s call file only from that feature’s pages', () => {
-    expect(strayImports(FEATURE_TABLE, registries).sort()).toEqual(Object.keys(OPEN_STRAY_IMPORTS).sort())
+    expect(strayImports(FEATURE_TABLE, registries)).toEqual([])
   })
 })
 

@@ -9,9 +9,12 @@ import { concreteTaskModule } from './modules/concrete_task'
 import { concreteFormulaModule } from './modules/concrete_formula'
 import { authGroupsModule } from './modules/auth_groups'
 import { dashboardModule } from './modules/dashboard'
+import { systemSettingsModule } from './modules/system_settings'
+import { productionSumsModule } from './modules/production_sums'
 import { driverLedModule } from './modules/driver_led'
 import { dispatchModule } from './modules/dispatch'
 import { plantLocationModule } from './modules/plant_location'
+import { plantPositionModule } from './modules/plant_position'
 import { driverRosterModule } from './modules/driver_roster'
 import { asphaltTaskModule } from './modules/asphalt_task'
 import { dryMortarContractsModule } from './modules/dry_mortar_contracts'
@@ -30,6 +33,7 @@ import { feedbackModule } from './modules/feedback'
 import { pickersModule } from './modules/pickers'
 import { contractsModule } from './modules/contracts'
 import { contractPickersModule } from './modules/contract_pickers'
+import { mixerTruckPriceModule } from './modules/mixer_truck_price'
 import { smProjectModule } from './modules/sm_project'
 import { privacyModule } from './modules/privacy'
 import { registerModule } from './modules/register'
@@ -62,6 +66,8 @@ export const standinModules: readonly OperationModule[] = [
   authGroupsModule,
   invitationModule,
   dashboardModule,
+  systemSettingsModule,
+  productionSumsModule,
   asphaltTaskModule,
   dryMortarContractsModule,
   dryFormulaModule,
@@ -77,6 +83,7 @@ export const standinModules: readonly OperationModule[] = [
   pickersModule,
   contractsModule,
   contractPickersModule,
+  mixerTruckPriceModule,
   smProjectModule,
   privacyModule,
   registerModule,
@@ -93,6 +100,7 @@ export const standinModules: readonly OperationModule[] = [
   driverLedModule,
   dispatchModule,
   plantLocationModule,
+  plantPositionModule,
   driverRosterModule,
   weighbridgeModule,
   workloadModule,

@@ -1,6 +1,6 @@
 // The home (src/pages/index_plues): today's production, the target, the faults, the material received and the stock bins' switch.
 
-import { rowOf, rowsOf, unread } from './result_decoder'
+import { rowOf, rowsOf, truthOf, unread } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
 import { callFunction, type ServerValue, type Text, textOf } from './call_function'
 import { taskModel, taskPlan3 } from './endpoints/task'
@@ -9,8 +9,9 @@ import type { QuantitySums } from './production_sums'
 import { stock, stockIn } from './endpoints/stock'
 import { message } from './endpoints/enterprise'
 import { consume } from './endpoints/vehicle'
-import type { ConsumptionRow } from './production_consumption'
+import type { ConsumptionRow } from './material_slots'
 import { byPath } from './by_path'
+import { sync } from './endpoints/user'
 
 /** A day's production figures, the same sums as a time range's; the home header reads the first. */
 export type ProductionToday = QuantitySums
@@ -172,3 +173,6 @@ export const getUnStockInMaterial = byPath()({
   failureText: '获取进厂材料失败',
   result: rowsOf<YardLorry>(),
 })
+
+/** Whether the server's sync program runs (true), by path; a failure shows the server's message. */
+export const syncRunning = byPath()({ map: sync, key: 'syncRunning', result: truthOf() })

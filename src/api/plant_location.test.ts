@@ -5,7 +5,7 @@ vi.mock('@/api/api', async (original) => (await import('@/test_support/recording
 import { core } from '@/test_support/recording_core'
 import { callTable } from '@/test_support/call_cases_kit'
 import { erpUrl } from './roots'
-import { getEnterpriseAddress, saveEnterpriseAddress } from './plant_location'
+import { saveEnterpriseAddress } from './plant_location'
 
 const erp = () => erpUrl()
 
@@ -15,14 +15,6 @@ beforeEach(() => {
 })
 
 callTable('role, permission-group, enterprise and message operations', [
-  {
-    name: 'getEnterpriseAddress',
-    call: () => getEnterpriseAddress(),
-    address: `${erp()}/api/enterprise/getEnterpriseAddress`,
-    form: [['compid', '05']],
-    nothingStored: [],
-    result: 'row',
-  },
   {
     name: 'saveEnterpriseAddress',
     call: () => saveEnterpriseAddress('{"lat":30.1,"lng":120.2}'),

@@ -5,6 +5,7 @@ import { pageOfRows, rowOf, rowsOf, type ServerValue } from './result_decoder'
 import { consume } from './endpoints/vehicle'
 import { byPath } from './by_path'
 import { CONSUME_TOTALS } from './workload_filters'
+import type { ConsumptionRow, MaterialSlots } from './material_slots'
 
 const compid = ['compid', 'enterpriseId'] as const
 
@@ -66,9 +67,6 @@ export interface ProducedVolume {
 
 export const getConsumeClose = callFunction<ConsumeFilter>()({ map: consume, key: 'getConsumeClose', byName: true, fields: CONSUME_TOTALS, result: rowOf<ProducedVolume>() })
 
-/** A production record's numbered material slots: "mat1" names slot 1, "matV1" its set and "matL1" its consumed quantity, … */
-export type MaterialSlots = { readonly [slot: `mat${number}` | `matV${number}` | `matL${number}`]: ServerValue | undefined }
-
 /** One truck load; the detail screen passes the row's "invoiceId" as produceId. */
 export const getVehicleConsumeDetail = callFunction<[stirId: Text, vehicleId: Text, taskId: Text, produceId: Text]>()({
   map: consume,
@@ -94,27 +92,6 @@ export const getProductDatail = callFunction<[stirId: Text]>()({
 })
 
 // ---- asked by path by the production consumption pages ----
-
-/** A row of the consumption lists (by grade, by batch, by truck) as the server sends it, with its material slots. */
-export type ConsumptionRow = MaterialSlots & {
-  taskId?: ServerValue
-  eppName?: ServerValue
-  builderName?: ServerValue
-  stgId?: ServerValue
-  stirId?: ServerValue
-  stirName?: ServerValue
-  vehicleId?: ServerValue
-  placing?: ServerValue
-  panCode?: ServerValue
-  panNum?: ServerValue
-  produceTime?: ServerValue
-  sendTime?: ServerValue
-  invoiceId?: ServerValue
-  matName?: ServerValue
-  qty?: ServerValue
-  num?: ServerValue
-  totalNum?: ServerValue
-}
 
 /** One page of the consumption by grade, by path; a failure shows nothing (the list's network view reports it). */
 export const getConsumptionTotal = byPath<ConsumeFilter & { page: number; pageSize: number }>()({

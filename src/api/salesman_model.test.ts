@@ -2,22 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
-import { erpUrl } from './api'
 import { callTable } from '@/test_support/call_cases_kit'
-import { addSaleMan, getConsigneeList, getEppDropDown, getOneSystemVar, getSaleGroup, getSalesDropDown } from './salesman_model'
+import { addSaleMan, getConsigneeList, getEppDropDown, getSaleGroup, getSalesDropDown } from './salesman_model'
 import { builder, builderModel, company, consignee, queryTime, salesmanModel, settings, userBinSales } from './endpoints/sales'
+import { erpUrl } from './roots'
 
 const salesman = `${erpUrl()}/api/salesman`
 
 callTable('ERP settings and sales master data', [
-  {
-    name: 'getOneSystemVar sends compid even when empty',
-    call: () => getOneSystemVar(),
-    address: `${erpUrl()}/api/settings/getOneSystemVar`,
-    result: 'row',
-    form: [['compid', '05'], ['systemVar', 'ComProductionType']],
-    noEnterprise: [['compid', ''], ['systemVar', 'ComProductionType']],
-  },
   {
     name: 'getSaleGroup',
     call: () => getSaleGroup(2),

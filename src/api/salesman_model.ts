@@ -1,6 +1,6 @@
-import { callFunction, pageOfRows, rowOf, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
 import { byPath } from './by_path'
-import { builder, consignee, eppModel, queryTime, salesmanModel, settings } from './endpoints/sales'
+import { builder, consignee, eppModel, salesmanModel } from './endpoints/sales'
 import { nothing, unread } from './result_decoder'
 
 /** A salesman (also a salesman group, named by its "salesManName"). */
@@ -22,26 +22,11 @@ export type Project = {
   remarks?: ServerValue
 }
 
-/** A system variable of the enterprise. */
-export type SystemVar = {
-  systemVar?: ServerValue
-  varValue?: ServerValue
-}
-
 /** A consignee of the consignee pickers. */
 export type Consignee = {
   conName?: ServerValue
   conCode?: ServerValue
 }
-
-/** The enterprise's production type; "compid" goes out even when empty. */
-export const getOneSystemVar = callFunction()({
-  map: settings,
-  key: 'getOneSystemVar',
-  fields: [['compid', 'enterpriseId'], ['systemVar', { value: 'ComProductionType' }]],
-  filter: 'keepsEmpty',
-  result: rowOf<SystemVar>(),
-})
 
 /** One page (20) of the salesman groups. */
 export const getSaleGroup = callFunction<[page: number]>()({
@@ -109,82 +94,4 @@ export const addBuilderInfo = byPath<BuilderForm>()({
   byName: true,
   fields: BUILDER_FORM,
   result: nothing,
-})
-
-/** The enterprise's mixer truck price template, its members as the server sends them. */
-export type MixerTruckTemplate = {
-  id?: ServerValue
-  transportPrices?: ServerValue
-  priceETime?: ServerValue
-  vehicelNum?: ServerValue
-  bascKil?: ServerValue
-  overKilPrice?: ServerValue
-  overAddKil?: ServerValue
-  overAddKilPrice?: ServerValue
-  overTime?: ServerValue
-  overTimePrice?: ServerValue
-  lowNumCompen?: ServerValue
-  lowNumCompenPrice?: ServerValue
-}
-
-/** The enterprise's mixer truck price template, by path (no parameters of its own). */
-export const getMixerTruckDefaultValue = byPath()({ map: settings, key: 'getMixerTruckDefaultValue', result: rowOf<MixerTruckTemplate>() })
-
-/** The template as it is saved, members in the server's order (the JSON text of "truckDataJson"). */
-export interface SavedTruckTemplate {
-  transportPrices: unknown
-  priceETime: unknown
-  opName: unknown
-  userId: unknown
-  opid: unknown
-  opId: unknown
-  vehicelNum: unknown
-  bascKil: unknown
-  overKilPrice: unknown
-  overAddKil: unknown
-  overAddKilPrice: unknown
-  overTime: unknown
-  overTimePrice: unknown
-  lowNumCompen: unknown
-  lowNumCompenPrice: unknown
-  id: unknown
-}
-
-/** Saves the template: "compid" and the template's JSON text ("truckDataJson") as the parameters. */
-export const setMixerTruckDefaultValue = byPath<[truckDataJson: string]>()({
-  map: settings,
-  key: 'setMixerTruckDefaultValue',
-  fields: [['compid', 'enterpriseId'], 'truckDataJson'],
-  result: nothing,
-})
-
-/** One default range: texts "yyyy-MM-dd HH:mm:ss", and the module's name where the server gives it. */
-export type DefaultTimeRange = {
-  moduleName?: ServerValue
-  beginTime?: ServerValue
-  endTime?: ServerValue
-}
-
-/**
- * Default ranges, as the server sends them: keyed by a list page's module key (the day ranges),
- * or "0" (general) and "1" (material statistics) (the month ranges).
- */
-export type DefaultTimeRanges = Record<string, DefaultTimeRange | null>
-
-/** The enterprise's default day ranges by module, stored as they come; a failure shows "加载默认时间失败(今日)". */
-export const getDefaultDateTime = byPath()({
-  map: queryTime,
-  key: 'getDefaultDateTime',
-  fields: [['compid', 'enterpriseId']],
-  failureText: '加载默认时间失败(今日)',
-  result: rowOf<DefaultTimeRanges>(),
-})
-
-/** The enterprise's default month ranges by module, stored as they come; a failure shows "加载默认时间失败(当月)". */
-export const getDefaultMonthTime = byPath()({
-  map: queryTime,
-  key: 'getDefaultMonthTime',
-  fields: [['compid', 'enterpriseId']],
-  failureText: '加载默认时间失败(当月)',
-  result: rowOf<DefaultTimeRanges>(),
 })

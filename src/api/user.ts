@@ -1,7 +1,7 @@
 import { byPath } from './by_path'
 import { callFunction, type FromFields } from './call_function'
-import { nothing, rowOf, truthOf, unread, type ServerValue } from './result_decoder'
-import { other, sync, user, userModel } from './endpoints/user'
+import { nothing, rowOf, type ServerValue, truthOf, unread } from './result_decoder'
+import { other, user, userModel } from './endpoints/user'
 import { getAppInfo } from '@/platform/app_info'
 import { getToken } from '@/util/user_util'
 import { thenNow } from '@/util/now'
@@ -98,9 +98,6 @@ export const checkStable = callFunction()({ map: other, key: 'checkStable', via:
 
 /** The beta channel's version file. */
 export const checkBeta = callFunction()({ map: other, key: 'checkBeta', via: 'get', result: rowOf<VersionFile>() })
-
-/** Whether the server's sync program runs (true), by path; a failure shows the server's message. */
-export const syncRunning = byPath()({ map: sync, key: 'syncRunning', result: truthOf() })
 
 // Registration and password recovery, before any login: the server reads the parameters from the
 // query, and the screens show the failures themselves (quiet). An empty value is not sent.

@@ -1,4 +1,4 @@
-import type { ConsumptionRow } from '@/api/production_consumption'
+import type { ConsumptionRow } from '@/api/material_slots'
 import type { RoadContractRow } from '@/api/contract_pickers'
 import type { Component } from 'vue'
 import type { NavigatorState } from '@/navigator'

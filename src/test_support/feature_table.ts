@@ -15,7 +15,7 @@ export const FEATURES: readonly FeatureRow[] = [
   row('register', ['/register', '/find_password', '/privacy-clause'], { pages: ['register_plus', 'find_password'], calls: [], standin: [], e2e: ['register.e2e.ts', 'password.e2e.ts'], walk: [] }),
   // concrete
   row('contracts', ['简易合同', '/contract-list'], { pages: ['concract'], calls: ['contracts.ts'], standin: ['contracts.ts'], e2e: ['contracts.e2e.ts'], walk: ['简易合同'] }),
-  row('mixer_truck_price', ['/mixer-truck-price-template'], { pages: ['mixer_truck_price'], calls: [], standin: [], e2e: ['mixer_truck_price.e2e.ts'], walk: [] }),
+  row('mixer_truck_price', ['/mixer-truck-price-template'], { pages: ['mixer_truck_price'], calls: ['mixer_truck_price.ts'], standin: ['mixer_truck_price.ts'], e2e: ['mixer_truck_price.e2e.ts'], walk: [] }),
   row('sm_project', ['子目号', '工程名称', '/sm_project_list', '/sm_suborder_list'], { pages: ['sm_project'], calls: ['sm_project.ts'], standin: ['sm_project.ts'], e2e: ['sm_projects.e2e.ts', 'sm_project_form.e2e.ts', 'sm_suborder_form.e2e.ts'], walk: ['子目号', '工程名称'] }),
   row('concrete_labeling', ['混凝土型号', '/concrete_labeling'], { pages: ['concrete'], calls: ['concrete_labeling.ts'], standin: ['concrete_labeling.ts'], e2e: ['concrete_labeling.e2e.ts'], walk: ['混凝土型号'] }),
   row('concrete_task', ['任务单', '/task-list'], { pages: ['task'], calls: ['concrete_task.ts', 'task_schedule.ts'], standin: ['concrete_task.ts'], e2e: ['concrete_task.e2e.ts', 'concrete_task_form.e2e.ts'], walk: ['任务单'] }),
@@ -74,6 +74,7 @@ export const FEATURE_TABLE: FeatureTable = {
     calls: {
       'dictionaries.ts': 'dictionaries and master-data lists',
       'salesman_model.ts': 'salesmen',
+      'system_settings.ts': 'the system settings: the production type and the default time ranges',
       'builders_projects.ts': 'builders and projects, and the works of the projects',
       'contract_pickers.ts': 'the contracts the forms pick from, the grades’ prices and the second-review setting',
       'workload_filters.ts': 'workload filters',
@@ -82,12 +83,15 @@ export const FEATURE_TABLE: FeatureTable = {
       'production_sums.ts': 'production sums',
       'stock_bins.ts': 'stock bins',
       'production_lines.ts': 'the plant’s production lines',
+      'plant_position.ts': 'the plant’s stored position',
+      'material_slots.ts': 'the material slots and the consumption rows that carry them',
       'user.ts': 'the user: login, registration, passwords',
       'user_model.ts': 'the user: enterprises, profile, favourites',
     },
     standin: {
       'account.ts': 'the account: login, enterprises, profile',
       'register.ts': 'the account: registration and passwords',
+      'system_settings.ts': 'the system settings: the production type and the default time ranges',
       'privacy.ts': 'the privacy policy the login and registration show',
       'pickers.ts': 'master data of the pickers',
       'picker_master_data.ts': 'the pickers’ seeds',
@@ -99,7 +103,9 @@ export const FEATURE_TABLE: FeatureTable = {
       'contract_records.ts': 'the concrete contracts, the projects’ works and sub-items, the review setting and the grades’ prices',
       'truck_records.ts': 'the mixer trucks and their states',
       'stock_records.ts': 'the plant’s lines and material bins',
-      'stock_bins.ts': 'the plant’s lines and their bins, as the stock screen and the home read them',
+      'stock_bins.ts': 'the plant’s lines and their bins, as the stock screen and the home read them, and the lines of a product kind',
+      'production_sums.ts': 'the concrete volume sums the home and the dispatch header read',
+      'plant_position.ts': 'the plant’s stored position, which the plant location screen sets and the dispatch map shows',
       'harness.ts': 'the browser tests’ list harness',
       'harness_screening.ts': 'the browser tests’ screening-list harness',
     },
@@ -133,29 +139,3 @@ export const FEATURE_TABLE: FeatureTable = {
     },
   },
 }
-
-/**
- * The disagreements not mended yet, each with why: the check fails on any other, and on one of
- * these once it is gone, so the list only shrinks. Each is a call in a shared call file that one
- * feature's module serves, or the other way round, where the call file is the side to move.
- */
-export const OPEN_DISAGREEMENTS: Readonly<Record<string, string>> = {
-  'production_lines.ts getStirs → concrete_formula.ts': 'the lines of a product kind are served from the formulas’ records',
-  'production_sums.ts getSquareQuantitySum → dashboard.ts': 'a shared sum served by the home’s module',
-  'salesman_model.ts getOneSystemVar → dashboard.ts': 'the system settings sit in the salesmen’s file and the home’s module',
-  'salesman_model.ts getDefaultDateTime → dashboard.ts': 'the system settings sit in the salesmen’s file and the home’s module',
-  'salesman_model.ts getDefaultMonthTime → dashboard.ts': 'the system settings sit in the salesmen’s file and the home’s module',
-  'salesman_model.ts getMixerTruckDefaultValue → contracts.ts': 'the transport price template sits in the salesmen’s file and the contracts’ module',
-  'salesman_model.ts setMixerTruckDefaultValue → contracts.ts': 'the transport price template sits in the salesmen’s file and the contracts’ module',
-  'user.ts syncRunning → dashboard.ts': 'the user’s file asks the home’s module',
-  'user_admin.ts userList → account.ts': 'the user list is served by the account module',
-  'user_admin.ts userListPage → account.ts': 'the user list is served by the account module',
-}
-
-/** The pages that import another feature’s call file, not mended yet, each with why (as above). */
-export const OPEN_STRAY_IMPORTS: Readonly<Record<string, string>> = {
-  'dispatch_car/dispatch_car_map_state.ts → plant_location.ts (of plant_location)': 'the dispatch map shows the plant’s position',
-  'index_plues/page/ProductionConsumeError.vue → production_consumption.ts (of production_consumption)': 'the home’s consumption error page',
-  'index_plues/page/production_consume_error_state.ts → production_consumption.ts (of production_consumption)': 'the home’s consumption error page',
-}
-

@@ -147,20 +147,6 @@ describe('favourites', () => {
 })
 
 describe('user administration', () => {
-  it('pages the enterprise users on both request roads and refuses a user without the code', async () => {
-    const headers = tokenFor(1001, 5)
-    const byForm = await call('/platform/user/userList', { headers, form: { eid: '05', page: '1', pageSize: '10' } })
-    expect(byForm.data).toMatchObject({ totalCount: 16 })
-    const arr = (byForm.data as { arr: Array<{ uid: number }> }).arr
-    expect(arr).toHaveLength(10)
-    expect(arr.slice(0, 2)).toMatchObject([{ uid: 1001 }, { uid: 1002 }])
-    expect(JSON.stringify(byForm.data)).not.toMatch(/password|bindings/)
-    const byQuery = await call('/platform/user/userList', { headers, form: { userName: '李', page: '1' }, road: 'query' })
-    expect(byQuery.data).toMatchObject({ totalCount: 1, arr: [{ username: '李业务' }] })
-    expect(await call('/platform/user/userList', { headers, form: { eid: '12', page: '1' } })).toMatchObject({ msg: '企业不匹配' })
-    expect(await call('/platform/user/userList', { headers: tokenFor(1002, 5), form: { eid: '05', page: '1' } })).toMatchObject({ code: 403 })
-  })
-
   it.each([
     [{ phoneNum: '13800000002', password: 'abc123', userName: '新' }, '手机号已经存在'],
     [{ phoneNum: '1380000', password: 'abc123', userName: '新' }, '手机号格式不正确'],

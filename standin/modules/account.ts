@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { plantText } from '../clock'
-import { fail, ok, page, totalPages, type Envelope } from '../envelope'
+import { fail, ok, type Envelope } from '../envelope'
 import { type AuthedContext, compidOf, defineOperation, ENTERPRISE_MISMATCH, type JsonValue, LONG_TEXT, ofEnterprise, type OperationRegistry, type PublicContext, TEXT, textsOf, TOKEN_EXPIRED } from '../operations'
 import { readPicture, PICTURE_EXTENSIONS, type StoredPicture } from '../pictures'
 import type { StandinEnterprise, StandinState, StandinUser } from '../state'
@@ -162,14 +162,6 @@ export function userRecord(user: StandinUser, eid: number | null) {
   }
 }
 
-function userListRow(state: StandinState, data: AccountData, user: StandinUser, eid: number) {
-  const { eid: _eid, ...row } = userRecord(user, null)
-  const driver = driversOf(state, eid).find((d) => d.personalCode === data.boundDrivers.get(user.uid))
-  // The user's group assignment in this enterprise; absent when there is none.
-  const uaid = data.assignments.find((a) => a.uid === user.uid && a.eid === eid)?.uaid
-  return { ...row, driverCode: driver?.personalCode ?? null, driverName: driver?.personalName ?? null, ...(uaid === undefined ? {} : { uaid }) }
-}
-
 /** The user's enterprises in the user's own order; ones never ordered follow in binding order. */
 export function orderedEnterprises(state: StandinState, user: StandinUser): StandinEnterprise[] {
   const bound = state.enterprisesOf(user)
@@ -215,13 +207,13 @@ function enterpriseHeaderOk(ctx: AuthedContext): boolean {
 }
 
 /** The enterprise a field names ("eid" or "compid"); every one given must be the token's, and one must be given. */
-function enterpriseFieldsOk(ctx: AuthedContext, names: readonly string[]): boolean {
+export function enterpriseFieldsOk(ctx: AuthedContext, names: readonly string[]): boolean {
   if (!ctx.enterprise) return false
   const sent = names.map((n) => ctx.text(n)?.trim()).filter((v): v is string => v !== undefined && v !== '')
   return sent.length > 0 && sent.every((v) => /^\d+$/.test(v) && Number(v) === ctx.enterprise?.eid)
 }
 
-function usersOf(state: StandinState, eid: number): StandinUser[] {
+export function usersOf(state: StandinState, eid: number): StandinUser[] {
   return state.users.filter((u) => u.bindings.some((b) => b.eid === eid))
 }
 
@@ -402,30 +394,6 @@ export function accountModule(registry: OperationRegistry): void {
   })
 
   // User administration ---------------------------------------------------------------------
-
-  defineOperation(registry, {
-    root: 'platform',
-    path: user('userList'),
-    // The user management list posts it; the user list asks by path.
-    road: ['form', 'query'],
-    permission: 'dedUziva_UserApi_userList',
-    required: ['page'],
-    // "email" and "phoneNum" are the server's too; the client drops them when empty.
-    optional: ['eid', 'pageSize', 'userName', 'email', 'phoneNum'],
-    handler: (ctx) => {
-      // The call function sends "eid", the shared request object "compid".
-      if (!enterpriseFieldsOk(ctx, ['eid', 'compid']) || !ctx.enterprise) return ENTERPRISE_MISMATCH
-      const pageNo = ctx.int('page')
-      if (pageNo === undefined) return fail(1, '页码格式错误')
-      const pageSize = ctx.int('pageSize') ?? 10
-      const name = ctx.text('userName')?.trim() ?? ''
-      const data = accountDataOf(ctx.state)
-      const eid = ctx.enterprise.eid
-      const all = usersOf(ctx.state, eid).filter((u) => name === '' || u.username.includes(name))
-      // The paged call reads "totalPage", the list by path "totalCount".
-      return ok({ arr: page(all, pageNo, pageSize).map((u) => userListRow(ctx.state, data, u, eid)), totalCount: all.length, totalPage: totalPages(all.length, pageSize) })
-    },
-  })
 
   defineOperation(registry, {
     root: 'platform',

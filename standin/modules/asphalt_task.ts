@@ -3,7 +3,7 @@ import { fail, ok, page as pageOf, pagedCount } from '../envelope'
 import { compidOf, defineOperation, JSON_TEXT, QUANTITY, TEXT, textsOf, type AuthedContext, type JsonValue, type NumberRule, type OperationRegistry } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
-import { productionDayBegin, TASK_LIST_MODULE } from './dashboard'
+import { productionDayBegin, TASK_LIST_MODULE } from './system_settings'
 import { defineContractItems } from './searchable_pickers'
 
 // The asphalt and asphalt-soil tasks of each enterprise: lists, detail, status change, review

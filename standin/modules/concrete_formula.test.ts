@@ -61,6 +61,13 @@ describe('saving, reading and reviewing a line', () => {
     remarks,
   })
 
+  it('saves a mix on each mix line the line list offers, and refuses the shared silo and a line it does not offer', async () => {
+    const offered = ((await call('public/getStirs', { proType: '0' })).data as Array<{ stirId: string }>).map((l) => l.stirId)
+    expect(offered).toContain('0')
+    for (const line of offered.filter((l) => l !== '0')) expect((await save('saveTaskTheoryFormula', body(Number(line), line))).code, line).toBe(0)
+    for (const line of [0, 9]) expect((await save('saveTaskTheoryFormula', body(line, 'x'))).msg, String(line)).toBe('线号不存在')
+  })
+
   it('stores both tabs, answers them with the flattened rows, and reviews under the first tab\'s code', async () => {
     expect((await save('saveTaskTheoryFormula', body(2, '首次'))).code).toBe(0)
     expect((await save('saveTaskUnrealFormula', { ...body(2, '理论'), identifyNumber: 2 })).code).toBe(0)

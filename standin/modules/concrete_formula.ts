@@ -3,19 +3,13 @@ import { fail, ok, page, type Envelope } from '../envelope'
 import { type AuthedContext, compidOf, defineOperation, type JsonValue, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import { enterpriseRecords, platformRecords } from '../store'
 import { tasksOf, type TaskRecord } from './concrete_task'
+import { typeLinesOf } from './stock_records'
 
 // The laboratory's mixes of the concrete tasks, per enterprise: the mix list per task and line,
 // the theory formulas to quote, the two saved mixes of a line (first tab family 1, second tab
 // family 2) and their review.
 
 type Row = Record<string, JsonValue>
-
-/** The plant's lines as the line operation answers: "0" is the shared silo, never a mix line. */
-function stirsOf(eid: number): Row[] {
-  const compid = compidOf(eid)
-  const lines = eid === 12 ? [['3', '东区线'], ['4', '西区线']] : [['1', '1号线'], ['2', '2号线'], ['3', '3号线']]
-  return [['0', eid === 12 ? '公共仓' : '公共'], ...lines].map(([stirId, stirName]) => ({ compid, stirId: stirId!, stirName: stirName! }))
-}
 
 /** Enterprise 5 takes each tab's formula apart (mode 1); enterprise 12 one formula for both. */
 export function formulaModeOf(eid: number): number {
@@ -170,7 +164,7 @@ const FORMULAS = enterpriseRecords('concreteFormulas', (eid, state): FormulaData
     }
     lines.set(String(task.taskId), mixes)
   })
-  return { stirs: stirsOf(eid), formulas, lines }
+  return { stirs: typeLinesOf(eid), formulas, lines }
 })
 
 function eidOf(ctx: AuthedContext): number {
@@ -348,14 +342,6 @@ export function concreteFormulaModule(registry: OperationRegistry): void {
       const size = ctx.int('pageSize') ?? 10
       return ok({ arr: page(rows, ctx.int('page') ?? 1, size), totalCount: rows.length, totalPage: Math.ceil(rows.length / size) })
     },
-  })
-
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/api/public/getStirs',
-    road: 'query',
-    required: ['proType'],
-    handler: (ctx) => ok(ctx.records(FORMULAS).stirs.map((s) => ({ ...s }))),
   })
 
   defineOperation(registry, {

@@ -4,7 +4,7 @@ import { type AuthedContext, compidOf, defineOperation, LONG_TEXT, numbersOf, ty
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { contains, contractRowsOf, dataOf as contractRecordsOf, type Row } from './contract_records'
-import { productionDayBegin, TASK_LIST_MODULE } from './dashboard'
+import { productionDayBegin, TASK_LIST_MODULE } from './system_settings'
 
 // The concrete production tasks: the list with its figures, the detail, the review and the form.
 

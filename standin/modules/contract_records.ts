@@ -18,7 +18,6 @@ interface ContractData {
   suborders: Row[]
   soldByContract: Map<string, number>
   nextNumber: number
-  truckTemplate: Row | null
   /** 1 one review, 2 the two-step review */
   secondVerify: number
   gradePrices: Row[]
@@ -105,31 +104,12 @@ function seedContracts(eid: number, state: StandinState): ContractData {
       eppName: project['eppName']!,
     }
   })
-  // The stored transport template answers its reals as the server does (12.0, a missing price null).
-  const truckTemplate: Row = west
-    ? { compid, id: 7, priceETime: '2024-04-01 08:00:00', vehicelNum: 10.0, bascKil: 8, transportPrices: 32, overKilPrice: 2.5, overAddKil: 1, overAddKilPrice: 0, overTime: 45, overTimePrice: 40, lowNumCompen: 5, lowNumCompenPrice: null }
-    : {
-        compid,
-        id: 3,
-        priceETime: '2024-03-01 08:00:00',
-        vehicelNum: 12.0,
-        bascKil: 10,
-        transportPrices: 35.5,
-        overKilPrice: 2,
-        overAddKil: 1,
-        overAddKilPrice: 0,
-        overTime: 60,
-        overTimePrice: 50,
-        lowNumCompen: 6,
-        lowNumCompenPrice: null,
-      }
   return {
     contracts,
     projects,
     suborders,
     soldByContract: new Map(west ? [['XCU002', 96]] : [['CU002', 320.5]]),
     nextNumber: 100,
-    truckTemplate: eid === 5 || west ? truckTemplate : null,
     // 城东 runs the two-step review, 城西 the single one.
     secondVerify: west ? 1 : 2,
     gradePrices: ['C15', 'C20', 'C25', 'C30', 'C35', 'C40', 'C50'].map((stgId, i) => ({ compid, stgId, price: west ? 285 + i * 10 : 300 })),

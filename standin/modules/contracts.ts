@@ -1,11 +1,11 @@
 import { plantText } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
-import { type AuthedContext, compidOf, defineOperation, JSON_TEXT, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
+import { type AuthedContext, compidOf, defineOperation, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import { DICTIONARY, pickersOf } from './pickers'
 import { dataOf, pad, type Row } from './contract_records'
 
-// The concrete contracts (list, detail, append, form, the two reviews) and the mixer-truck
-// transport template, over the records of contract_records.ts. The acting user always comes from
+// The concrete contracts (list, detail, append, form, the two reviews), over the records of
+// contract_records.ts. The acting user always comes from
 // the token: any "opId"/"opid"/"pid" a client sends is ignored.
 
 /** The detail answers the review flags as numbers, as the server does. */
@@ -225,38 +225,6 @@ export function contractsModule(registry: OperationRegistry): void {
       if (row['verifyStatus'] === true || row['verifyStatus'] === 1) return fail(1, '合同已审核,不能编辑')
       const refused = writeContract(ctx, row)
       return refused ? fail(1, refused) : ok()
-    },
-  })
-
-  // The enterprise's mixer-truck transport template: one JSON text in "truckDataJson".
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/api/settings/getMixerTruckDefaultValue',
-    road: 'query',
-    permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
-    handler: (ctx) => ok(dataOf(ctx).truckTemplate),
-  })
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/api/settings/setMixerTruckDefaultValue',
-    jsonTexts: { truckDataJson: JSON_TEXT },
-    road: 'query',
-    writes: true,
-    permission: 'dedUziva_EnterpriseApi_getEnterpriseAddress',
-    required: ['truckDataJson'],
-    handler: (ctx) => {
-      let template: unknown
-      try {
-        template = JSON.parse(ctx.text('truckDataJson') ?? '')
-      } catch {
-        return fail(400, 'truckDataJson 不是JSON')
-      }
-      if (!template || typeof template !== 'object' || Array.isArray(template)) return fail(400, 'truckDataJson 应为对象')
-      const held = dataOf(ctx)
-      // The acting user is the token's; the names the client writes into the text are not kept.
-      const { opName: _n, opid: _a, opId: _b, userId: _u, ...values } = template as Row
-      held.truckTemplate = { ...values, id: held.truckTemplate?.['id'] ?? 1 }
-      return ok()
     },
   })
 }

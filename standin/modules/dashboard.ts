@@ -1,17 +1,16 @@
-import { DAY_MS, plantAt, plantDate, plantMonthDay, plantParts, plantText, plantTextMs } from '../clock'
+import { plantDate, plantTextMs } from '../clock'
 import { fail, ok } from '../envelope'
 import { uploadedPicture } from './enterprise_files'
 import { drawnPicture, pictureNotFound } from '../pictures'
 import { compidOf, defineOperation, type AuthedContext, type AuthedOperation, type OperationRegistry } from '../operations'
 import { enterpriseRecords } from '../store'
+import { CONCRETE_SUMS, sums, type Sums } from './production_sums'
 
 // The home dashboard's operations (the lines and bins are the stock module's). Figures are fixed
 // per enterprise, so the tiles show the same numbers on every run; 城东's sit around the thresholds
 // the tiles treat differently.
 
 const C = {
-  consumeCount: 'dedUziva_NoMethod_consumeCount',
-  concreteSum: 'dedUziva_TaskPlanApi_getConcreteSum',
   dryMortarQuantitySum: 'dedUziva_DryMortarTaskPlanApi_getDryMortarQuantitySum',
   dryMortarSaleSum: 'dedUziva_NoMethod_getDryMortarQuantitySum',
   weightByMatParent: 'dedUziva_StockInApi_getWeightByMatParent',
@@ -22,60 +21,11 @@ const C = {
   targetValue: 'dedUziva_TaskPlanApi_getTargetValue',
 } as const
 
-/** The modules whose production day the server keeps, and the plant hour their day starts at. */
-const DAY_MODULES: readonly { key: string; moduleName: string; hour: number }[] = [
-  { key: '0', moduleName: '默认', hour: 0 },
-  { key: '3', moduleName: '合同管理', hour: 7 },
-  { key: '7', moduleName: '材料统计', hour: 6 },
-]
-/** The module whose production day the task lists open on. */
-export const TASK_LIST_MODULE = '3'
-/** The month ranges: the general one from the 1st, material statistics from its own settlement day. */
-const MONTH_MODULES: readonly { key: string; moduleName: string; day: number }[] = [
-  { key: '0', moduleName: '默认', day: 1 },
-  { key: '1', moduleName: '材料统计', day: 26 },
-]
-
-type DefaultRange = { moduleName: string; beginTime: string; endTime: string }
-
-/**
- * The begin of a module's production day under way at `now` (the entry "0" for a module without one
- * of its own): a day that starts later in the day has not begun, so yesterday's runs.
- */
-export function productionDayBegin(now: number, moduleKey: string): number {
-  const start = (DAY_MODULES.find((m) => m.key === moduleKey) ?? DAY_MODULES[0]!).hour
-  return plantAt(now, plantParts(now).hour < start ? -1 : 0, start)
-}
-
-/** Each module's production day under way at `now`. */
-export function defaultDayRanges(now: number): Record<string, DefaultRange> {
-  return Object.fromEntries(
-    DAY_MODULES.map(({ key, moduleName }) => {
-      const begin = productionDayBegin(now, key)
-      return [key, { moduleName, beginTime: plantText(begin), endTime: plantText(begin + DAY_MS - 1000) }]
-    }),
-  )
-}
-
-/** Each month range under way at `now`, from its start day up to the same day of the next month, where the next begins. */
-export function defaultMonthRanges(now: number): Record<string, DefaultRange> {
-  const today = plantParts(now)
-  return Object.fromEntries(
-    MONTH_MODULES.map(({ key, moduleName, day }) => {
-      const months = today.day < day ? -1 : 0
-      return [key, { moduleName, beginTime: plantText(plantMonthDay(now, months, day)), endTime: plantText(plantMonthDay(now, months + 1, day)) }]
-    }),
-  )
-}
-
-type Sums = Record<number, Record<string, number>>
-
 /** The figures of one enterprise's dashboard. */
 interface DashboardData {
   /** target output in yuan by "type": today, yesterday, month, running total */
   targets: Record<number, number>
   /** concrete sums by "type"; the month answer carries the running totals */
-  concreteSums: Sums
   mortarSums: Sums
   rollMessages: { compid: string; content: string }[]
   weights: { matName: string; tlWeight: number }[]
@@ -94,14 +44,11 @@ interface DashboardData {
   aggregateIsShow: number
 }
 
-const sums = (pre: number, produce: number, sale: number) => ({ preNum: pre, pre_num: pre, produceNum: produce, produce_num: produce, saleNum: sale, sale_num: sale })
-
 function seedDashboard(eid: number): DashboardData {
   const compid = compidOf(eid)
   if (eid === 12) {
     return {
       targets: { 1: 5200.5, 2: 8760, 3: 1520000, 4: 98000000 },
-      concreteSums: { 1: sums(420, 310.5, 296), 2: sums(380, 366.75, 350.25), 3: { ...sums(9800, 8640.2, 8410.6), saleSumNum: 152300.4, produceSumNum: 160880.9 } },
       mortarSums: { 1: sums(60, 41.2, 39.8), 2: sums(55, 50.5, 48.3), 3: { ...sums(1500, 1322.6, 1290.1), saleSumNum: 4120.7, produceSumNum: 4388.2 } },
       rollMessages: [
         { compid, content: '西区线今晚22:00起夜间连续浇筑，请提前备料' },
@@ -131,7 +78,6 @@ function seedDashboard(eid: number): DashboardData {
   }
   return {
     targets: { 1: 9999.96, 2: 12345, 3: 2680000, 4: 250000000 },
-    concreteSums: { 1: sums(800, 523.456, 498.25), 2: sums(760, 731.25, 702.5), 3: { ...sums(21000, 18650.4, 18020.75), saleSumNum: 356800.5, produceSumNum: 412345.6 } },
     mortarSums: { 1: sums(120, 86.34, 80.05), 2: sums(110, 104.96, 99.95), 3: { ...sums(3200, 2860.7, 2790.2), saleSumNum: 9850.5, produceSumNum: 10230.8 } },
     rollMessages: [
       { compid, content: '今日C30混凝土供应紧张，请调度提前安排车辆' },
@@ -227,8 +173,6 @@ function bareList(list: unknown[]): Response {
 export function dashboardModule(registry: OperationRegistry): void {
   const erp = (path: string, def: Omit<AuthedOperation, 'root' | 'path'>) => defineOperation(registry, { root: 'erp', path, ...def })
 
-  erp('/api/queryTime/getDefaultDateTime', { road: 'query', handler: (ctx) => ok(defaultDayRanges(ctx.state.now())) })
-  erp('/api/queryTime/getDefaultMonthTime', { road: 'query', handler: (ctx) => ok(defaultMonthRanges(ctx.state.now())) })
   erp('/api/sync/syncRunning', { road: 'query', handler: (ctx) => ok(ctx.records(DASHBOARD).syncRunning) })
 
   erp('/api/stock/getStockAggregateShow', {
@@ -248,17 +192,13 @@ export function dashboardModule(registry: OperationRegistry): void {
     },
   })
 
-  erp('/api/settings/getOneSystemVar', {
-    required: ['systemVar'],
-    handler: (ctx) =>
-      ctx.text('systemVar') === 'ComProductionType' ? ok({ systemVar: 'ComProductionType', varValue: 1 }) : fail(1, '没有该系统变量'),
-  })
-  for (const [path, line] of [['/api/taskPlan/phoneStatistics', 'concreteSums'], ['/mortar/taskPlan/phoneStatistics', 'mortarSums']] as const) {
+  const lineSums = { concrete: (ctx: AuthedContext) => ctx.records(CONCRETE_SUMS), mortar: (ctx: AuthedContext) => ctx.records(DASHBOARD).mortarSums }
+  for (const [path, line] of [['/api/taskPlan/phoneStatistics', 'concrete'], ['/mortar/taskPlan/phoneStatistics', 'mortar']] as const) {
     erp(path, {
       road: 'bareList',
       permission: C.phoneStatistics,
       required: ['beginTime', 'endTime'],
-      handler: (ctx) => bareList([{ ...ctx.records(DASHBOARD)[line][1], saleSumNum: null, produceSumNum: null }]),
+      handler: (ctx) => bareList([{ ...lineSums[line](ctx)[1], saleSumNum: null, produceSumNum: null }]),
     })
   }
 
@@ -266,12 +206,6 @@ export function dashboardModule(registry: OperationRegistry): void {
     permission: C.targetValue,
     required: ['beginTime', 'endTime', 'type'],
     handler: (ctx) => ok(ctx.records(DASHBOARD).targets[ctx.int('type') ?? 0] ?? 0),
-  })
-  // The concrete blocks of the home tile, and the dispatch list's day figures.
-  erp('/api/taskPlan/getSquareQuantitySum', {
-    permission: { anyOf: [C.concreteSum, C.consumeCount, 'dedUziva_TaskPlanApi_getSendCarList'] },
-    required: ['beginTime', 'endTime', 'type'],
-    handler: (ctx) => ok(ctx.records(DASHBOARD).concreteSums[ctx.int('type') ?? 0] ?? {}),
   })
   erp('/mortar/taskPlan/getDryMortarQuantitySum', {
     permission: { anyOf: [C.dryMortarSaleSum, C.dryMortarQuantitySum] },

@@ -22,12 +22,7 @@ function call(path: string, params: Record<string, string> = {}, as: Caller = {}
 const GET = '/erp/api/enterprise/getEnterpriseAddress'
 const SAVE = '/erp/api/enterprise/saveEnterpriseAddress'
 
-describe('the plant position operations', () => {
-  it('holds a stored address for eid 5 and none for eid 12', async () => {
-    expect(JSON.parse(((await call(GET)).data as { addr: string }).addr)).toMatchObject({ title: '南京市栖霞区城东搅拌站' })
-    expect((await call(GET, {}, { eid: 12 })).data).toEqual({ addr: null })
-  })
-
+describe('the plant position save', () => {
   it('stores a new address for the caller enterprise only', async () => {
     const text = '{"title":"新站","latitude":34.75,"longitude":113.0,"radius":null}'
     expect((await call(SAVE, { address: text, userName: '张经理' }, { eid: 12 })).code).toBe(0)
@@ -55,10 +50,5 @@ describe('the plant position operations', () => {
   ])('stores an address %s', async (_name, address) => {
     expect((await call(SAVE, { address })).code).toBe(0)
     expect((await call(GET)).data).toMatchObject({ addr: address })
-  })
-
-  it('refuses a user without the permission code', async () => {
-    const uid = app.state.users.find((u) => u.phone === '13800000002')?.uid ?? 0
-    expect((await call(GET, {}, { uid })).code).not.toBe(0)
   })
 })

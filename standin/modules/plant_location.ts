@@ -1,27 +1,8 @@
 import { fail, ok } from '../envelope'
 import { type AuthedContext, defineOperation, type OperationRegistry, PLACE, TEXT, textsOf } from '../operations'
-import type { StandinState } from '../state'
-import { enterpriseRecords } from '../store'
+import { ADDRESS_PERMISSION, plantAddressOf } from './plant_position'
 
-// The plant's stored position, which the plant location screen sets.
-
-export const ADDRESS_PERMISSION = 'dedUziva_EnterpriseApi_getEnterpriseAddress'
-
-/** Each enterprise's plant: eid 5 has its position stored, eid 12 none yet. */
-const SEED_ADDRESSES: Readonly<Record<number, string>> = {
-  5: '{"title":"南京市栖霞区城东搅拌站","latitude":32.10521,"longitude":118.90876,"radius":500.0}',
-}
-
-interface HeldAddress {
-  addr: string | null
-  userName: string | null
-}
-
-const ADDRESSES = enterpriseRecords('plantAddress', (eid): HeldAddress => ({ addr: SEED_ADDRESSES[eid] ?? null, userName: null }))
-
-export function plantAddressOf(state: StandinState, eid: number): HeldAddress {
-  return state.records(ADDRESSES, eid)
-}
+// The plant location screen's save of the plant's position.
 
 function eidOf(ctx: AuthedContext): number {
   return ctx.eid
@@ -32,13 +13,6 @@ function isFiniteNumber(value: unknown): boolean {
 }
 
 export function plantLocationModule(registry: OperationRegistry): void {
-  defineOperation(registry, {
-    root: 'erp',
-    path: '/api/enterprise/getEnterpriseAddress',
-    permission: ADDRESS_PERMISSION,
-    handler: (ctx) => ok({ addr: plantAddressOf(ctx.state, eidOf(ctx)).addr }),
-  })
-
   defineOperation(registry, {
     root: 'erp',
     path: '/api/enterprise/saveEnterpriseAddress',

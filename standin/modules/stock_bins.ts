@@ -1,10 +1,19 @@
 import { ok } from '../envelope'
 import { defineOperation, type OperationRegistry } from '../operations'
-import { REAL_STOCK, STOCK } from './stock_records'
+import { REAL_STOCK, STOCK, typeLinesOf } from './stock_records'
 
-// The plant's lines and their bins, which the stock screen and the home read.
+// The plant's lines and their bins, which the stock screen and the home read, and the lines of a
+// product kind, which the formula lists and the road task form read.
 
 export function stockBinsModule(registry: OperationRegistry): void {
+  defineOperation(registry, {
+    root: 'erp',
+    path: '/api/public/getStirs',
+    road: 'query',
+    required: ['proType'],
+    handler: (ctx) => ok(typeLinesOf(ctx.eid)),
+  })
+
   defineOperation(registry, {
     root: 'erp',
     path: '/api/stock/getStirIds',

@@ -83,3 +83,10 @@ export function stockOf(state: StandinState, eid: number): StockData {
 }
 
 export const REAL_STOCK = 'dedUziva_StockController_getRealStock'
+
+/** The plant's lines of a product kind as their operation answers (the formulas check a line by them): "0" is the shared silo, never a mix line. */
+export function typeLinesOf(eid: number): Array<{ compid: string; stirId: string; stirName: string }> {
+  const compid = compidOf(eid)
+  const lines = eid === 12 ? [['3', '东区线'], ['4', '西区线']] : [['1', '1号线'], ['2', '2号线'], ['3', '3号线']]
+  return [['0', eid === 12 ? '公共仓' : '公共'], ...lines].map(([stirId, stirName]) => ({ compid, stirId: stirId!, stirName: stirName! }))
+}

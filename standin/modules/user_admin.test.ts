@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp, type StandinApp } from '../app'
 import { accountDataOf } from './account'
-import { compidOf } from '../operations'
+import { compidOf, type Road } from '../operations'
 import { post, send } from '../../src/test_support/standin_test_kit'
 
 let app: StandinApp
@@ -19,6 +19,15 @@ interface Answer {
 
 function call(path: string, form: Record<string, string>, uid = 1001, eid = 5): Promise<Answer> {
   return post<Answer['data']>(app, `platform${path}`, { compid: compidOf(eid), ...form }, { uid, eid })
+}
+
+/** The user list as the user management page sends it: the token in its header, "eid" in the form or none. */
+function callWith({ headers, form, road }: { headers: Record<string, string>; form: Record<string, string>; road?: Road }): Promise<Answer> {
+  return send<unknown>(app, 'platform/user/userList', { form, headers, ...(road ? { road } : {}) }, { token: null })
+}
+
+function tokenFor(uid: number, eid: number): Record<string, string> {
+  return { 'access-token': app.state.issueToken(uid, eid) }
 }
 
 const rows = (answer: Answer) => (answer.data as { arr: Array<Record<string, unknown>> }).arr
@@ -104,5 +113,21 @@ describe('bindings', () => {
     ['a technician binding', () => erp('/api/userBinSales/addOrEditUserBindSales', { form: { uid: '1002', salesManCode: 'S05', salesManName: '技术员5', recStatus: '1', isBind: '1' } }, 1002)],
   ])('%s is refused without its permission', async (_name, send) => {
     expect((await send()).code).not.toBe(0)
+  })
+})
+
+describe('the user list by its token', () => {
+  it('pages the enterprise users on both request roads and refuses a user without the code', async () => {
+    const headers = tokenFor(1001, 5)
+    const byForm = await callWith({ headers, form: { eid: '05', page: '1', pageSize: '10' } })
+    expect(byForm.data).toMatchObject({ totalCount: 16 })
+    const arr = (byForm.data as { arr: Array<{ uid: number }> }).arr
+    expect(arr).toHaveLength(10)
+    expect(arr.slice(0, 2)).toMatchObject([{ uid: 1001 }, { uid: 1002 }])
+    expect(JSON.stringify(byForm.data)).not.toMatch(/password|bindings/)
+    const byQuery = await callWith({ headers, form: { userName: '李', page: '1' }, road: 'query' })
+    expect(byQuery.data).toMatchObject({ totalCount: 1, arr: [{ username: '李业务' }] })
+    expect(await callWith({ headers, form: { eid: '12', page: '1' } })).toMatchObject({ msg: '企业不匹配' })
+    expect(await callWith({ headers: tokenFor(1002, 5), form: { eid: '05', page: '1' } })).toMatchObject({ code: 403 })
   })
 })

@@ -1,7 +1,7 @@
-import { fail, ok } from '../envelope'
+import { fail, ok, page, totalPages } from '../envelope'
 import { type AuthedContext, defineOperation, ENTERPRISE_MISMATCH, type OperationRegistry, TEXT, textsOf } from '../operations'
 import type { StandinState, StandinUser } from '../state'
-import { accountDataOf, driversOf, now, userRecord } from './account'
+import { type AccountData, accountDataOf, driversOf, enterpriseFieldsOk, now, userRecord, usersOf } from './account'
 import { pickersOf } from './pickers'
 
 // The user administration beside the account operations: the status switch and a user's
@@ -28,7 +28,39 @@ function groupsOf(state: StandinState, uid: number, eid: number): GroupEntry[] {
     .map((a) => ({ uaid: a.uaid, agid: a.agid, agId: a.agid, eid, authGroupName: account.groups.find((g) => g.agid === a.agid)?.agName ?? '' }))
 }
 
+function userListRow(state: StandinState, data: AccountData, user: StandinUser, eid: number) {
+  const { eid: _eid, ...row } = userRecord(user, null)
+  const driver = driversOf(state, eid).find((d) => d.personalCode === data.boundDrivers.get(user.uid))
+  // The user's group assignment in this enterprise; absent when there is none.
+  const uaid = data.assignments.find((a) => a.uid === user.uid && a.eid === eid)?.uaid
+  return { ...row, driverCode: driver?.personalCode ?? null, driverName: driver?.personalName ?? null, ...(uaid === undefined ? {} : { uaid }) }
+}
+
 export function userAdminModule(registry: OperationRegistry): void {
+  defineOperation(registry, {
+    root: 'platform',
+    path: '/user/userList',
+    // The user management list posts it; the user list asks by path.
+    road: ['form', 'query'],
+    permission: 'dedUziva_UserApi_userList',
+    required: ['page'],
+    // "email" and "phoneNum" are the server's too; the client drops them when empty.
+    optional: ['eid', 'pageSize', 'userName', 'email', 'phoneNum'],
+    handler: (ctx) => {
+      // The call function sends "eid", the shared request object "compid".
+      if (!enterpriseFieldsOk(ctx, ['eid', 'compid']) || !ctx.enterprise) return ENTERPRISE_MISMATCH
+      const pageNo = ctx.int('page')
+      if (pageNo === undefined) return fail(1, '页码格式错误')
+      const pageSize = ctx.int('pageSize') ?? 10
+      const name = ctx.text('userName')?.trim() ?? ''
+      const data = accountDataOf(ctx.state)
+      const eid = ctx.enterprise.eid
+      const all = usersOf(ctx.state, eid).filter((u) => name === '' || u.username.includes(name))
+      // The paged call reads "totalPage", the list by path "totalCount".
+      return ok({ arr: page(all, pageNo, pageSize).map((u) => userListRow(ctx.state, data, u, eid)), totalCount: all.length, totalPage: totalPages(all.length, pageSize) })
+    },
+  })
+
   // Any account of the platform, to be invited into the token's enterprise.
   defineOperation(registry, {
     root: 'platform',

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import { getEnterpriseAddress, type EnterpriseAddress } from '@/api/plant_location'
+import { getEnterpriseAddress, type EnterpriseAddress } from '@/api/plant_position'
 import { RequestError } from '@/api/request_error'
 import { dedUzivaDriverLocation, type TruckPosition } from '@/api/dispatch'
 import { Toast } from '@/component/page_status/toast'

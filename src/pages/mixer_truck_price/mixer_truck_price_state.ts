@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/generated/json/base/json_field'
-import { getMixerTruckDefaultValue, setMixerTruckDefaultValue, type MixerTruckTemplate, type SavedTruckTemplate } from '@/api/salesman_model'
+import { getMixerTruckDefaultValue, setMixerTruckDefaultValue, type MixerTruckTemplate, type SavedTruckTemplate } from '@/api/mixer_truck_price'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'

@@ -1,4 +1,4 @@
-import type { MaterialSlots } from '@/api/production_consumption'
+import type { MaterialSlots } from '@/api/material_slots'
 import type { ServerValue } from '@/api/result_decoder'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { core } from '@/test_support/recording_core'

@@ -1,4 +1,5 @@
-import { getProductDatail, getVehicleConsumeDetail, type ConsumptionRow, type LineMaterial, type MaterialSlots } from '@/api/production_consumption'
+import { getProductDatail, getVehicleConsumeDetail, type LineMaterial } from '@/api/production_consumption'
+import { type ConsumptionRow, type MaterialSlots } from '@/api/material_slots'
 import { RecordLoad } from '@/controller/view_model/record_load'
 import { errorCount, MATERIAL_SLOTS } from './consumption_rows'
 

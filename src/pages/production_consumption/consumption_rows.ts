@@ -1,4 +1,5 @@
-import type { ConsumptionRow, LineMaterial, MaterialSlots } from '@/api/production_consumption'
+import type { ConsumptionRow, MaterialSlots } from '@/api/material_slots'
+import type { LineMaterial } from '@/api/production_consumption'
 
 export const MATERIAL_SLOTS = 23
 

@@ -1,6 +1,7 @@
 import type { Page } from '@/api/result_decoder'
 import { getStirIds } from '@/api/production_lines'
-import { getConsumeClose, getConsumptionTotal, getFormulaDetails, getProductDatail, getVehicleConsumeSum, type ConsumeFilter, type ConsumptionRow, type ProducedVolume, type TruckVolume } from '@/api/production_consumption'
+import { getConsumeClose, getConsumptionTotal, getFormulaDetails, getProductDatail, getVehicleConsumeSum, type ConsumeFilter, type ProducedVolume, type TruckVolume } from '@/api/production_consumption'
+import { type ConsumptionRow } from '@/api/material_slots'
 import { getProductionConsumptionDetails, getVehicleConsumeList } from '@/api/production_consumption'
 import { textOf } from '@/base_widget/filter_drawer/time_range_filters'
 import { lineOptions, sentTexts, StatisticsFrameState, type FrameOption, type FrameQuery, type StatisticsFrameConfig } from '../statistics_frame/statistics_frame_state'

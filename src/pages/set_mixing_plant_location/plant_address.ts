@@ -1,4 +1,4 @@
-import type { EnterpriseAddress } from '@/api/plant_location'
+import type { EnterpriseAddress } from '@/api/plant_position'
 import type { ServerValue } from '@/api/result_decoder'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import { decodeJsonObject } from '@/util/json_text'

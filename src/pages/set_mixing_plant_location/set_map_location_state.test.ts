@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
-import type { EnterpriseAddress } from '@/api/plant_location'
+import type { EnterpriseAddress } from '@/api/plant_position'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 import { Toast } from '@/component/page_status/toast'
 import type { NavigatorState } from '@/navigator'

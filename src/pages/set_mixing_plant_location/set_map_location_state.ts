@@ -1,4 +1,5 @@
-import { getEnterpriseAddress, saveEnterpriseAddress, type EnterpriseAddress } from '@/api/plant_location'
+import { getEnterpriseAddress, type EnterpriseAddress } from '@/api/plant_position'
+import { saveEnterpriseAddress } from '@/api/plant_location'
 import { RequestError } from '@/api/request_error'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 import { Toast } from '@/component/page_status/toast'

@@ -1,4 +1,4 @@
-import { getOneSystemVar, type SystemVar } from '@/api/salesman_model'
+import { getOneSystemVar, type SystemVar } from '@/api/system_settings'
 import { getProductionToday, type ProductionToday } from '@/api/dashboard'
 import { getProductionTodayM } from '@/api/dashboard'
 import { isShownError } from '@/api/request_error'

@@ -1,6 +1,6 @@
 import { nullOnFailure } from '@/api/request_error'
-import { getDefaultDateTime, getDefaultMonthTime } from '@/api/salesman_model'
-import { syncRunning } from '@/api/user'
+import { getDefaultDateTime, getDefaultMonthTime } from '@/api/system_settings'
+import { syncRunning } from '@/api/dashboard'
 import { getStirIds, type ProductionLine } from '@/api/production_lines'
 import { getStockAggregateShow, setStockAggregateShow } from '@/api/dashboard'
 import { reportFailure, runAction } from '@/controller/action/run_action'

@@ -1,5 +1,5 @@
 import { getErrorProductList } from '@/api/dashboard'
-import { type ConsumptionRow } from '@/api/production_consumption'
+import { type ConsumptionRow } from '@/api/material_slots'
 import type { Page } from '@/api/result_decoder'
 import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { formatDate } from '@/util/date_time'
