@@ -39,6 +39,19 @@ export type Department = {
   name?: ServerValue
 }
 
+/** What a requisition form sends, between its number and its operator. */
+export const requisitionFields = [
+  'requestMode',
+  'department',
+  'buyer',
+  'goodsName',
+  'specification',
+  'num',
+  'amount',
+  'requestDep',
+  'remarks',
+] as const
+
 
 /**
  * Saves an edited requisition; "opId" carries the user's name, not the id, as the server wants.
@@ -52,15 +65,7 @@ export const editWmConFigureApply = callFunction<FromFields>()({
   fields: [
     ['compid', 'enterpriseId'],
     'requestNumber',
-    'requestMode',
-    'department',
-    'buyer',
-    'goodsName',
-    'specification',
-    'num',
-    'amount',
-    'requestDep',
-    'remarks',
+    ...requisitionFields,
     ['opId', 'userName'],
     'createTime',
     'requestStatus',

@@ -1,4 +1,4 @@
-import { postRequestStatus, type Requisition } from './accessories'
+import { postRequestStatus, requisitionFields, type Requisition } from './accessories'
 import { accessories } from './endpoints/accessories'
 import { callFunction, pageOfRows, rowOf, type ServerValue, type Text, type FromFields } from './call_function'
 import { unread } from './result_decoder'
@@ -24,15 +24,7 @@ export const addWmConFigureApply = callFunction<FromFields>()({
   byName: true,
   fields: [
     ['compid', 'enterpriseId'],
-    'requestMode',
-    'department',
-    'buyer',
-    'goodsName',
-    'specification',
-    'num',
-    'amount',
-    'requestDep',
-    'remarks',
+    ...requisitionFields,
     ['opId', 'userName'],
   ],
   result: unread('map'),

@@ -28,51 +28,80 @@ import { DATE_FILTERS, DRAWER_FILTERS, type ReviewedTaskQuery } from './screenin
 
 type Id = string | number | null
 
-/** Sets an asphalt task's production status; true when the server answered with data (a refusal). */
-export const erpChangeAsphaltTaskPlanStatus = callFunction<[taskId: Id, taskStatus: Text]>()({
-  map: taskPlan2,
-  key: 'changeAsphaltTaskPlanStatus',
-  identity: ['enterpriseId', 'token'],
-  fields: [['compid', 'enterpriseId'], 'taskId', 'taskStatus'],
-  headers: 'token',
-  result: presenceOf('map'),
-})
+/** The road task lists' request: the drawer's filters, the date, review and task-state menus, the page, then "compid". */
+const ROAD_TASK_QUERY = [...DRAWER_FILTERS, ...DATE_FILTERS, 'verifyStatus', 'taskStatus', 'page', 'pageSize', ['compid', 'enterpriseId']] as const
 
-export const getAsphaltTaskPlanDetail = callFunction<[taskId: Id]>()({
-  map: taskPlan2,
-  key: 'getTaskPlanDetail',
-  fields: [['compid', 'enterpriseId'], 'taskId'],
-  headers: 'token',
-  result: recordOf(TaskDetailEntity),
-})
+/** The keys of one line's task plan operations that are not the same on both lines. */
+interface RoadTaskPlanKeys<K extends string> {
+  changeStatus: K
+  markups: K
+}
 
-/** The contract price markups of an asphalt task; an empty task id is sent. */
-export const getContractPriceMarkupLQ = callFunction<[taskId: Id]>()({
-  map: taskPlan2,
-  key: 'selectAsphaltContractPriceMarp',
-  identity: ['enterpriseId'],
-  fields: ['taskId', ['compid', 'enterpriseId']],
-  filter: 'keepsEmpty',
-  result: listOf(GetContractPriceMarkupEntity),
-})
+/** The task plan operations of one road line: its list, a task's detail, review, status and contract mark-ups. */
+function roadTaskPlanCalls<K extends string>(map: EndpointMap<K | 'getTaskPlanDetail' | 'getTaskPlanList' | 'verifyTaskPlan'>, keys: RoadTaskPlanKeys<K>) {
+  return {
+    /** Sets a task's production status; true when the server answered with data (a refusal). */
+    changeStatus: callFunction<[taskId: Id, taskStatus: Id]>()({
+      map,
+      key: keys.changeStatus,
+      identity: ['enterpriseId', 'token'],
+      fields: [['compid', 'enterpriseId'], 'taskId', 'taskStatus'],
+      headers: 'token',
+      result: presenceOf('map'),
+    }),
+    detail: callFunction<[taskId: Id]>()({
+      map,
+      key: 'getTaskPlanDetail',
+      fields: [['compid', 'enterpriseId'], 'taskId'],
+      headers: 'token',
+      result: recordOf(TaskDetailEntity),
+    }),
+    /** The contract price markups of a task; an empty task id is sent. */
+    markups: callFunction<[taskId: Id]>()({
+      map,
+      key: keys.markups,
+      identity: ['enterpriseId'],
+      fields: ['taskId', ['compid', 'enterpriseId']],
+      filter: 'keepsEmpty',
+      result: listOf(GetContractPriceMarkupEntity),
+    }),
+    /** A page of the task list; "compid" is written into the caller's request map. */
+    list: callFunction<ReviewedTaskQuery>()({
+      map,
+      key: 'getTaskPlanList',
+      byName: true,
+      identity: ['enterpriseId', 'token'],
+      fields: ROAD_TASK_QUERY,
+      intoCaller: true,
+      headers: 'token',
+      result: pageOf(AsphaltSoilTaskItemEntity, 'totalCount'),
+    }),
+    /** Reviews (true) or withdraws the review of (false) a task. */
+    verify: callFunction<[taskId: Text, verifyStatus: boolean]>()({
+      map,
+      key: 'verifyTaskPlan',
+      identity: ['enterpriseId', 'token'],
+      fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
+      headers: 'token',
+      result: presenceOf('map'),
+    }),
+  }
+}
 
-export const getAsphaltSoilTaskPlanDetail = callFunction<[taskId: Id]>()({
-  map: taskPlan4,
-  key: 'getTaskPlanDetail',
-  fields: [['compid', 'enterpriseId'], 'taskId'],
-  headers: 'token',
-  result: recordOf(TaskDetailEntity),
-})
+const asphaltPlan = roadTaskPlanCalls(taskPlan2, { changeStatus: 'changeAsphaltTaskPlanStatus', markups: 'selectAsphaltContractPriceMarp' })
+const asphaltSoilPlan = roadTaskPlanCalls(taskPlan4, { changeStatus: 'changeAsphaltSoilTaskPlanStatus', markups: 'selectAsphaltSoilContractPriceMarp' })
 
-/** The contract price markups of an asphalt-soil task; an empty task id is sent. */
-export const getContractPriceMarkupSW = callFunction<[taskId: Id]>()({
-  map: taskPlan4,
-  key: 'selectAsphaltSoilContractPriceMarp',
-  identity: ['enterpriseId'],
-  fields: ['taskId', ['compid', 'enterpriseId']],
-  filter: 'keepsEmpty',
-  result: listOf(GetContractPriceMarkupEntity),
-})
+export const erpChangeAsphaltTaskPlanStatus = asphaltPlan.changeStatus
+export const getAsphaltTaskPlanDetail = asphaltPlan.detail
+export const getContractPriceMarkupLQ = asphaltPlan.markups
+export const getAsphaltTaskPlanList = asphaltPlan.list
+export const apiAsphaltVerifyTaskPlan = asphaltPlan.verify
+
+export const erpChangeAsphaltSoilTaskPlanStatus = asphaltSoilPlan.changeStatus
+export const getAsphaltSoilTaskPlanDetail = asphaltSoilPlan.detail
+export const getContractPriceMarkupSW = asphaltSoilPlan.markups
+export const getAsphaltSoilTaskPlanList = asphaltSoilPlan.list
+export const apiAsphaltSoilVerifyTaskPlan = asphaltSoilPlan.verify
 
 // ---- asked by path by the asphalt-soil task form's pickers: a failure shows nothing ----
 
@@ -236,63 +265,6 @@ const queryTaskFormulaStatus = callFunction<[taskId: Text, type: number | null]>
 export async function apiQueryTaskFormulaStatus(taskId: Text, type: number | null): Promise<TaskFormulaStatusItemEntity[] | null> {
   return queryTaskFormulaStatus(taskId, type)
 }
-
-/** The road task lists' request: the drawer's filters, the date, review and task-state menus, the page, then "compid". */
-const ROAD_TASK_QUERY = [...DRAWER_FILTERS, ...DATE_FILTERS, 'verifyStatus', 'taskStatus', 'page', 'pageSize', ['compid', 'enterpriseId']] as const
-
-/** A page of the asphalt task list; "compid" is written into the caller's request map. */
-export const getAsphaltTaskPlanList = callFunction<ReviewedTaskQuery>()({
-  map: taskPlan2,
-  key: 'getTaskPlanList',
-  byName: true,
-  identity: ['enterpriseId', 'token'],
-  fields: ROAD_TASK_QUERY,
-  intoCaller: true,
-  headers: 'token',
-  result: pageOf(AsphaltSoilTaskItemEntity, 'totalCount'),
-})
-
-/** A page of the asphalt-soil task list, with the same request map as the asphalt list. */
-export const getAsphaltSoilTaskPlanList = callFunction<ReviewedTaskQuery>()({
-  map: taskPlan4,
-  key: 'getTaskPlanList',
-  byName: true,
-  identity: ['enterpriseId', 'token'],
-  fields: ROAD_TASK_QUERY,
-  intoCaller: true,
-  headers: 'token',
-  result: pageOf(AsphaltSoilTaskItemEntity, 'totalCount'),
-})
-
-/** Reviews (true) or withdraws the review of (false) an asphalt task. */
-export const apiAsphaltVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus: boolean]>()({
-  map: taskPlan2,
-  key: 'verifyTaskPlan',
-  identity: ['enterpriseId', 'token'],
-  fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
-  headers: 'token',
-  result: presenceOf('map'),
-})
-
-/** Reviews (true) or withdraws the review of (false) an asphalt-soil task. */
-export const apiAsphaltSoilVerifyTaskPlan = callFunction<[taskId: Text, verifyStatus: boolean]>()({
-  map: taskPlan4,
-  key: 'verifyTaskPlan',
-  identity: ['enterpriseId', 'token'],
-  fields: [['compid', 'enterpriseId'], 'taskId', 'verifyStatus'],
-  headers: 'token',
-  result: presenceOf('map'),
-})
-
-/** Sets an asphalt-soil task's production status (its code). */
-export const erpChangeAsphaltSoilTaskPlanStatus = callFunction<[taskId: Text, taskStatus: string | number | null]>()({
-  map: taskPlan4,
-  key: 'changeAsphaltSoilTaskPlanStatus',
-  identity: ['enterpriseId', 'token'],
-  fields: [['compid', 'enterpriseId'], 'taskId', 'taskStatus'],
-  headers: 'token',
-  result: presenceOf('map'),
-})
 
 /** The asphalt contract's mark-ups ("pCode"/"pName"), asked by path by the task form's picker; a failure shows nothing. */
 export const getAsphaltContractPriceMarkUp = byPath<[contractUID: string, ccontractCode: string]>()({

@@ -49,17 +49,21 @@ export const verifyFormula = callFunction<[formulaCode: Text, stirId: number | n
   result: unread('map'),
 })
 
-/** Saves a task's actual mix proportion: the JSON text of the mix as the page built it is the whole body, nothing added. */
-export const saveTaskUnrealFormula = callFunction<[formula: TaskMix]>()({
-  map: formulaModel,
-  key: 'saveTaskUnrealFormula',
-  identity: [],
-  callerBody: true,
-  jsonText: true,
-  filter: 'none',
-  body: 'json',
-  result: unread('map'),
-})
+/** Saves a task's mix: the JSON text of the mix as the page built it is the whole body, nothing added (no "compid"). */
+const mixSave = (key: 'saveTaskUnrealFormula' | 'saveTaskTheoryFormula') =>
+  callFunction<[formula: TaskMix]>()({
+    map: formulaModel,
+    key,
+    identity: [],
+    callerBody: true,
+    jsonText: true,
+    filter: 'none',
+    body: 'json',
+    result: unread('map'),
+  })
+
+/** Saves a task's actual mix proportion. */
+export const saveTaskUnrealFormula = mixSave('saveTaskUnrealFormula')
 
 /** One material line of a mix ("formulas"): the mix table edits its amount and moisture in place and sends it back. */
 export interface MixLine {
@@ -103,23 +107,21 @@ export interface TaskMix {
   [perMaterial: `wr${string}` | `matV${string}` | `mat${string}`]: ServerValue | undefined
 }
 
-/** A task's theory formula on one production line, asked for from the line the user is on. */
-export const getStirIdTaskTheoryFormula = callFunction<[currentStirId: Text, stirId: Text, taskId: Text]>()({
-  map: formulaModel,
-  key: 'getStirIdTaskTheoryFormula',
-  args: ['currentStirId', 'stirId', 'taskId'],
-  fields: [['compid', 'enterpriseId'], 'stirId', 'taskId', 'currentStirId'],
-  result: rowOf<TaskMix>(),
-})
+/** A task's mix on one production line, asked for from the line the user is on. */
+const lineMix = (key: 'getStirIdTaskTheoryFormula' | 'getStirIdTaskUnRealFormula') =>
+  callFunction<[currentStirId: Text, stirId: Text, taskId: Text]>()({
+    map: formulaModel,
+    key,
+    args: ['currentStirId', 'stirId', 'taskId'],
+    fields: [['compid', 'enterpriseId'], 'stirId', 'taskId', 'currentStirId'],
+    result: rowOf<TaskMix>(),
+  })
+
+/** A task's theory formula on one production line. */
+export const getStirIdTaskTheoryFormula = lineMix('getStirIdTaskTheoryFormula')
 
 /** A task's actual (production) formula on one production line. */
-export const getStirIdTaskUnRealFormula = callFunction<[currentStirId: Text, stirId: Text, taskId: Text]>()({
-  map: formulaModel,
-  key: 'getStirIdTaskUnRealFormula',
-  args: ['currentStirId', 'stirId', 'taskId'],
-  fields: [['compid', 'enterpriseId'], 'stirId', 'taskId', 'currentStirId'],
-  result: rowOf<TaskMix>(),
-})
+export const getStirIdTaskUnRealFormula = lineMix('getStirIdTaskUnRealFormula')
 
 export const getTheoryFormulaDetail = callFunction<
   [formulaCheckCode: Text, identifyNumber: number | null, stgId: Text, stirId: Text, theoryFormulaCode: Text]
@@ -131,17 +133,8 @@ export const getTheoryFormulaDetail = callFunction<
   result: rowOf<TaskMix>(),
 })
 
-/** Saves a task's theory formula: the JSON text of the mix as the page built it is the body, without "compid". */
-export const saveTaskTheoryFormula = callFunction<[formula: TaskMix]>()({
-  map: formulaModel,
-  key: 'saveTaskTheoryFormula',
-  identity: [],
-  callerBody: true,
-  jsonText: true,
-  filter: 'none',
-  body: 'json',
-  result: unread('map'),
-})
+/** Saves a task's theory formula. */
+export const saveTaskTheoryFormula = mixSave('saveTaskTheoryFormula')
 
 /** A task of the concrete formula list with its lines' formula states ("formulaStatus"). */
 export type FormulaTaskRow = {

@@ -2,21 +2,13 @@
 import '@/generated/json/base/json_convert_content'
 import { JsonConvert } from '@/generated/json/base/json_convert'
 import { defineRecord, asIs, int, text } from '@/generated/json/base/json_field'
+import { USER_FIELDS } from './user_fields'
 import { BaseRequestMixin } from '@/model/base/base_request_mixin'
 
 /** One user of the enterprise's user list. Holds no password, so the map handed to the detail page carries none. */
 export class UserListEntity extends defineRecord(
   {
-    uid: int,
-    username: text,
-    phone: text,
-    email: text,
-    erpType: int,
-    header: asIs,
-    authGroup: asIs,
-    status: int,
-    createTime: text,
-    updateTime: text,
+    ...USER_FIELDS,
     userFavoriteConfig: asIs,
     bindSaleManName: asIs,
     driverCode: asIs,

@@ -6,7 +6,7 @@ import { reportFailure, runAction } from '@/controller/action/run_action'
 import { TextEditingController } from '@/model/base/text_editing_controller'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { NavigatorState } from '@/navigator'
-import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermission, getPermissions } from '@/provider/user_permissions_provider'
 import { ExclusionTree } from './tree_node'
 
 const textOf = (value: unknown): string => (value == null ? '' : String(value))
@@ -68,9 +68,7 @@ export class AuthGroupPageState extends PagedListState<AuthGroupRow, AuthGroupFi
   }
 
   async getAuth(): Promise<void> {
-    const flags = { ...this.flags }
-    for (const key of Object.keys(AUTH_GROUP_CODES) as Array<keyof typeof AUTH_GROUP_CODES>) flags[key] = await getPermission(AUTH_GROUP_CODES[key])
-    this.flags = flags
+    this.flags = { ...this.flags, ...(await getPermissions(AUTH_GROUP_CODES)) }
   }
 
   /** The rename dialog's check: a message keeps it open. */

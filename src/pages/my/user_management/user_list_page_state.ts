@@ -6,7 +6,7 @@ import { isShownError } from '@/api/request_error'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { SearchPageMixin } from '@/base_widget/layout_mixin/search_page_mixin'
 import type { UserListEntity } from '@/model/entity/user_list_entity'
-import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/user_permissions_provider'
 import type { UserCardButton } from './UserCard.vue'
 
 /** The codes of the app bar's "邀请", the floating add button and the rows' status button. */
@@ -75,9 +75,7 @@ export class UserListPageState extends SearchPageMixin(PagedListState)<UserListE
   }
 
   async getAuth(): Promise<void> {
-    const flags = { ...this.flags }
-    for (const key of Object.keys(USER_LIST_CODES) as Array<keyof typeof USER_LIST_CODES>) flags[key] = await getPermission(USER_LIST_CODES[key])
-    this.flags = flags
+    this.flags = { ...this.flags, ...(await getPermissions(USER_LIST_CODES)) }
   }
 
   searchDataFromString(): Promise<unknown> {
