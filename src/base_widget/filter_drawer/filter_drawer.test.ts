@@ -8,8 +8,24 @@ import OnTapSelectInput from './OnTapSelectInput.vue'
 import OnTapSelectTime from './OnTapSelectTime.vue'
 import OnTapWidthInput from './OnTapWidthInput.vue'
 import FilterBody from './FilterBody.vue'
+import DrawerFieldRow from './DrawerFieldRow.vue'
 import TimeRangeDrawerFields from './TimeRangeDrawerFields.vue'
 import { Toast } from '@/component/page_status/toast'
+
+describe('DrawerFieldRow', () => {
+  it.each([
+    ['picked', { picked: true }, { readonly: '', tabindex: '-1', type: undefined }, 0],
+    ['typed', {}, { readonly: undefined, tabindex: undefined, type: 'text' }, 1],
+  ] as const)('a %s row: its input\'s attributes and the input events it hands on', async (_, extra, attributes, inputs) => {
+    const onInput = vi.fn()
+    const wrapper = mount(DrawerFieldRow, { props: { label: '任务单号', value: 'T1', placeholder: '请输入任务单号', onInput, ...extra } })
+    const input = wrapper.find('input')
+    expect({ readonly: input.attributes('readonly'), tabindex: input.attributes('tabindex'), type: input.attributes('type') }).toEqual(attributes)
+    expect([(input.element as HTMLInputElement).value, input.attributes('placeholder')]).toEqual(['T1', '请输入任务单号'])
+    await input.trigger('input')
+    expect(onInput).toHaveBeenCalledTimes(inputs)
+  })
+})
 
 describe('OnTapSelectInput', () => {
   it('hints "请选择" + label, then shows what the caller puts into the controller', async () => {
