@@ -9,7 +9,6 @@ import type { JsonMap } from '@/generated/json/base/json_field'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import { createPagedListViewModel, type PagedListViewModel } from './paged_list'
 import type { ScreeningType } from './screening_view_model'
-import type { Now } from '@/util/now'
 
 /** What a feature gives for one filterable list: its menus in order and its page fetch. */
 export interface ScreeningListConfig<X> {
@@ -29,7 +28,7 @@ export interface ScreeningListConfig<X> {
 
 /**
  * The state of a filterable list screen: the screening behaviour over the paged list. Give it to
- * `useScreenState` and render it with `ScreeningListPage`; it starts before the screen's first render.
+ * `useScreenState` and render it with `ScreeningListPage`; it starts when the screen is mounted.
  */
 export class ScreeningListState<X> extends ScreeningPageMixin(PullRefreshMixin(ChangeNotifier)) implements ScreenLifecycle {
   readonly model: PagedListViewModel<X>
@@ -64,10 +63,7 @@ export class ScreeningListState<X> extends ScreeningPageMixin(PullRefreshMixin(C
     return this.model.loadData({ request, page: isOnLoading ? this.page : 1, isOnLoading })
   }
 
-  // The first load needs nothing drawn: its request leaves while the screen draws.
-  readonly startsBeforeRender = true
-
-  mounted(): Now<void> {
+  mounted(): Promise<void> {
     return this.initState()
   }
 }

@@ -11,7 +11,6 @@ import { isJsonMap, parseWholeNumber } from '@/generated/json/base/json_field'
 import type { FormulaParams, SelectMatchingArgs } from '@/pages/add_matching/select_matching'
 import type { ServerValue } from '@/api/result_decoder'
 import { getPermission } from '@/provider/user_permissions_provider'
-import type { Now } from '@/util/now'
 
 export type { ProductionLine }
 
@@ -140,7 +139,7 @@ export class FormulaListPageState extends ScreeningListState<FormulaTaskRow> {
     })
   }
 
-  override mounted(): Now<void> {
+  override mounted(): Promise<void> {
     void this.getAuth()
     return super.mounted()
   }
