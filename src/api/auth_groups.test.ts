@@ -14,7 +14,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
-callTable('role, permission-group, enterprise and message operations', [
+callTable("the permission groups' operations", [
   {
     name: 'getAuthGroupListByEid',
     call: () => getAuthGroupListByEid(2, '管理', 1),

@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
-callTable('role, permission-group, enterprise and message operations', [
+callTable("the enterprise information's operations", [
   {
     name: 'uploadEnterpriseLogo, data decoded',
     call: () => uploadEnterpriseLogo(upload),

@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
-callTable('role, permission-group, enterprise and message operations', [
+callTable("the material weighings' operations", [
   {
     name: 'deletePicture, the token as field and header',
     call: () => deletePicture('p1.jpg', 'ST001'),

@@ -14,7 +14,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
-callTable('role, permission-group, enterprise and message operations', [
+callTable("the builder invitations' operations", [
   {
     name: 'invalidInvitationCode, an empty field kept and "null" dropped',
     call: () => invalidInvitationCode('u1', '', 'null'),

@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
-callTable('role, permission-group, enterprise and message operations', [
+callTable("the payment code's operations", [
   {
     name: 'uploadPaymentCode, data kept as received',
     call: () => uploadPaymentCode(upload),

@@ -14,7 +14,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
-callTable('role, permission-group, enterprise and message operations', [
+callTable("the plant location's operations", [
   {
     name: 'saveEnterpriseAddress',
     call: () => saveEnterpriseAddress('{"lat":30.1,"lng":120.2}'),

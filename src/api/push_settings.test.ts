@@ -17,7 +17,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
-callTable('role, permission-group, enterprise and message operations', [
+callTable("the push settings' operations", [
   {
     name: 'getPushTypeList, the token as field and header',
     call: () => getPushTypeList(),

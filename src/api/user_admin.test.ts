@@ -13,7 +13,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
-callTable('role, permission-group, enterprise and message operations', [
+callTable("the user administration's operations", [
   {
     name: 'getAuthList',
     call: () => getAuthList('9'),
