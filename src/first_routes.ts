@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteType } from '@/navigator'
+import { lazyScreen, type LazyScreen, type RouteBuilder, type RouteProps, type RouteSettings, type RouteType } from '@/navigator'
 import type { PageProps } from '@/navigator/overlay_props'
 import LoginPage from '@/pages/login/LoginPage.vue'
 
@@ -18,7 +18,8 @@ export function route<A = void, R = void, C extends Component = Component>(
   ...[props]: RouteArgs<A, C>
 ): RouteDeclaration<A, R> {
   const screen = lazyScreen(loader) as LazyScreen
-  return { screen, builder: (settings) => ({ component: screen, props: props?.(settings.arguments as A) as RouteProps | undefined }) }
+  const build = (settings: RouteSettings) => ({ component: screen, props: props?.(settings.arguments as A) as RouteProps | undefined })
+  return { screen, builder: Object.assign(build, { load: screen.load }) }
 }
 
 /** The props builder of a route, checked against its screen's props: required when the screen requires some. */

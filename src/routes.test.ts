@@ -15,10 +15,13 @@ describe('the route table', () => {
     await Promise.all(names.map(async (name) => loaded.set(name, await routeTable[name].screen.load())))
   }, 180_000)
 
-  it.each(names)('registers "%s" with its own screen, fetched on demand', (name) => {
+  it.each(names)('registers "%s" with its own screen, fetched on demand or ahead', (name) => {
     expect(loaded.get(name)).toBe(routeTable[name].screen.loaded())
     expect(routeTable[name].screen.loaded()).toHaveProperty('__name')
     expect(initroutes()[name]({ name }).component).toBe(routeTable[name].screen)
+    const navigator = new NavigatorState()
+    navigator.registerRoutes(initroutes())
+    expect(navigator.routeLoader(name)).toBe(routeTable[name].screen.load)
   })
 
   it('opens the invitation code generation by name, the screen the list of codes pushes', async () => {

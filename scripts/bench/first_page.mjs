@@ -168,6 +168,9 @@ async function road(browser, url) {
     // The lists at 4× CPU: the tap to the first request, the first page, and one page more.
     await recorder.throttle({ cpu: 4 })
     await page.locator('.home-tab__more').click()
+    // A person taps a tile once the menu lies in place, not while it slides in.
+    await page.evaluate(() => window.__watch('menu', '.nav-page[data-route-name="/menu"]', undefined, 'in place'))
+    await markTime(page, 'menu')
     const lists = {}
     for (const list of LISTS) {
       lists[list.entry] = await listRows(page, recorder, list)

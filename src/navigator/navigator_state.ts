@@ -19,8 +19,11 @@ export interface BuiltRoute {
   props?: RouteProps
 }
 
-/** Builds the screen of a named route from the push's arguments. */
-export type RouteBuilder = (settings: RouteSettings) => BuiltRoute
+/**
+ * Builds the screen of a named route from the push's arguments; `load`, where the screen's code
+ * comes in a chunk of its own, fetches it without a push.
+ */
+export type RouteBuilder = ((settings: RouteSettings) => BuiltRoute) & { readonly load?: () => Promise<unknown> }
 
 /**
  * The types of one named route: the arguments its push takes (`A`) and the value its page pops
@@ -235,6 +238,11 @@ export class NavigatorState<M = RegisteredRouteTable> {
 
   hasRoute(name: string): name is LinkRouteName<M> {
     return this._routes.has(name)
+  }
+
+  /** The fetch of a named route's screen code, where it comes lazily (none for an unknown name). */
+  routeLoader(name: string): (() => Promise<unknown>) | undefined {
+    return this._routes.get(name)?.load
   }
 
   /** Called after every change of the stack. */

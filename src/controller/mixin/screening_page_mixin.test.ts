@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ChangeNotifier } from '@/provider/change_notifier'
-import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { persistentStorage, PersistentStorage } from '@/shared_prefs/shared_preferences'
+import { CapacitorPreferencesStore, encodePrefValue, FakePreferencesBackend, setPreferences } from '@/platform/preferences'
 import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_name'
 import { ScreeningType } from '@/controller/view_model/screening_view_model'
 import { drawerHighlightId, ScreeningPageMixin, splitMenuLabel, type ScreeningQuery } from './screening_page_mixin'
@@ -65,20 +66,44 @@ beforeEach(async () => {
 })
 
 describe('start-up', () => {
-  it('waits for the stored default time, then resets and loads once with exactly the default day range', async () => {
+  it('loads at once when the stored default time is in memory: reset, then one load with exactly the default day range', () => {
     const host = new Host(ASPHALT_TASKS)
-    const starting = host.initState()
-    // The view model and the controllers exist before the first wait.
-    expect(host.screeningViewModel.dateFilterTopShow).toEqual([])
-    expect(host.eppController.text).toBe('')
-    expect(host.loads).toEqual([])
-    await starting
-    await flushPromises()
+    host.eppController.text = '滨江花园'
+    void host.initState()
     expect(host.loads).toEqual([DEFAULT_RANGE])
     expect(Object.keys(host.loads[0])).toEqual(['beginTime', 'endTime'])
+    expect(host.eppController.text).toBe('')
     expect(host.screeningViewModel.dateFilterTopShow.map((b) => b.title)).toEqual(['默认', '今日', '昨日', '本周', '上周', '本月', '上月', '自定义时间'])
     expect(host.topTimeButtons[1].title.slice(38)).toMatch(/^\d\d-\d\d \d\d:\d\d 至 \d\d-\d\d \d\d:\d\d$/)
     expect(host.screeningViewModel.dateFilterIndex).toBe(0)
+  })
+
+  it('waits for a store not loaded yet, then loads once with the same range', async () => {
+    const text = (map: unknown) => encodePrefValue({ kind: 'string', value: JSON.stringify(map) })
+    const backend = new FakePreferencesBackend({ [DEFAULT_DAY_TIME]: text(DAY_MAP), [DEFAUTLT_MONTH_TIME]: text(MONTH_MAP) })
+    backend.hold()
+    setPreferences(new CapacitorPreferencesStore(backend))
+    PersistentStorage.reset()
+    const host = new Host(ASPHALT_TASKS)
+    const starting = host.initState()
+    await flushPromises()
+    // The view model and the controllers exist before the read is done.
+    expect(host.screeningViewModel.dateFilterTopShow).toEqual([])
+    expect(host.eppController.text).toBe('')
+    expect(host.loads).toEqual([])
+    backend.release()
+    await starting
+    await flushPromises()
+    expect(host.loads).toEqual([DEFAULT_RANGE])
+  })
+
+  it('a page opened after the home stored other ranges starts on them', async () => {
+    await started()
+    const moved = { ...DAY_MAP, '3': { moduleName: '任务单', beginTime: '2024-05-21 09:00:00', endTime: '2024-05-22 09:00:00' } }
+    await persistentStorage().setStorage(DEFAULT_DAY_TIME, JSON.stringify(moved))
+    const host = new Host(ASPHALT_TASKS)
+    void host.initState()
+    expect(host.loads).toEqual([{ beginTime: new Date(2024, 4, 21, 9).getTime(), endTime: new Date(2024, 4, 22, 9).getTime() }])
   })
 
   it('starts with nothing stored on the calendar day', async () => {

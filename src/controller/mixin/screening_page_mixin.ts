@@ -17,6 +17,7 @@ import {
   type TopFilterTitle,
 } from '@/util/time_util/page_time'
 import type { NotifierConstructor } from './base_load_data_mixin'
+import { thenNow, type Now } from '@/util/now'
 
 /** One entry of a state menu: the title shown and the id sent (none for "全部配比"). */
 export interface ScreeningOption {
@@ -109,27 +110,30 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
     /** Loads the list again from its first page with `requestMap`. */
     abstract loadDataFromMap(): void
 
-    /** Starts the page: the time read, then the reset, then the first load. Not awaited by callers. */
-    initState(): Promise<void> {
+    /**
+     * Starts the page: the time read, then the reset, then the first load. Within the call when the
+     * stored time is held in memory, so the first request leaves before the screen draws; not
+     * awaited by callers.
+     */
+    initState(): Now<void> {
       this.screeningTypes = this.pageScreeningTypes()
-      return this._init()
-    }
-
-    private async _init(): Promise<void> {
-      await this._loadCurrPageTime()
-      this._initSearch()
-      this.screeningLoadData()
+      // The range just read is the one a reset reads: the start resets without reading it again.
+      return thenNow(this._loadCurrPageTime(), () => {
+        this.resetFilters()
+        this.screeningLoadData()
+      })
     }
 
     /** Reads the page's stored default range and its time buttons. */
-    async _loadCurrPageTime(): Promise<void> {
-      const module = await getCurrPageTimeModule(ModuleIndex.getIndex(SCREENING_TIME_MODULE))
-      this.pageTime = markRaw(getCurrPageTime(module))
-      // The page starts on "默认": the stored default day range itself.
-      this.beginTime = GetTime.timeFromMatInt(module.dayTime.beginTime)
-      this.endTime = GetTime.timeFromMatInt(module.dayTime.endTime)
-      this.topTimeButtons = loadPageTime(module, 1)
-      this.screeningViewModel.dateFilterTopShow = loadPageTime(module, 0)
+    _loadCurrPageTime(): Now<void> {
+      return thenNow(getCurrPageTimeModule(ModuleIndex.getIndex(SCREENING_TIME_MODULE)), (module) => {
+        this.pageTime = markRaw(getCurrPageTime(module))
+        // The page starts on "默认": the stored default day range itself.
+        this.beginTime = GetTime.timeFromMatInt(module.dayTime.beginTime)
+        this.endTime = GetTime.timeFromMatInt(module.dayTime.endTime)
+        this.topTimeButtons = loadPageTime(module, 1)
+        this.screeningViewModel.dateFilterTopShow = loadPageTime(module, 0)
+      })
     }
 
     /** Rebuilds the query from the filter state and asks the host to reload. */
@@ -318,10 +322,17 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
       this.screeningLoadData()
     }
 
-    /** "重置" and the start-up: every drawer value back to its start, the default range read again. */
+    /** "重置": every drawer value back to its start, the default range read again. */
     _initSearch(): void {
       // Nothing readable: the range stays as it is.
-      this.pendingTimeRead = this._loadCurrPageTime().catch(logFailure('默认时间读取失败'))
+      this.pendingTimeRead = Promise.resolve()
+        .then(() => this._loadCurrPageTime())
+        .catch(logFailure('默认时间读取失败'))
+      this.resetFilters()
+    }
+
+    /** Every drawer value and menu choice back to its start. */
+    private resetFilters(): void {
       this.selectedEpp = {}
       this.selectedStgId = {}
       this.selectedBuilder = {}

@@ -73,6 +73,28 @@ describe('ScreeningListState', () => {
     expect(list.model.contentList).toEqual([{ id: 'a1' }])
   })
 
+  it('a list screen asks for its first page before its first render', () => {
+    const { list, fetch } = listWithFetches()
+    const drawnAtFetch: number[] = []
+    fetch.mockImplementation(() => {
+      drawnAtFetch.push(document.querySelectorAll('.screen-drawn').length)
+      return new Promise<Page<Row> | null>(() => {})
+    })
+    const Screen = defineComponent({
+      setup() {
+        useScreenState(() => list)
+        return () => h('p', { class: 'screen-drawn' })
+      },
+    })
+    const wrapper = mount(Screen, { attachTo: document.body })
+    try {
+      expect(drawnAtFetch).toEqual([0])
+      expect(Object.keys(fetch.mock.calls[0][0])).toEqual(['beginTime', 'endTime', 'page', 'pageSize'])
+    } finally {
+      wrapper.unmount()
+    }
+  })
+
   it('a choice made while a load runs wins: the older answer is dropped', async () => {
     const { list, calls } = await startedList()
     menu(list, ScreeningType.verify, '已审核')

@@ -9,6 +9,7 @@ import type { JsonMap } from '@/generated/json/base/json_field'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import { createPagedListViewModel, type PagedListViewModel } from './paged_list'
 import type { ScreeningType } from './screening_view_model'
+import type { Now } from '@/util/now'
 
 /** What a feature gives for one filterable list: its menus in order and its page fetch. */
 export interface ScreeningListConfig<X> {
@@ -28,7 +29,7 @@ export interface ScreeningListConfig<X> {
 
 /**
  * The state of a filterable list screen: the screening behaviour over the paged list. Give it to
- * `useScreenState` and render it with `ScreeningListPage`; it starts when the screen is mounted.
+ * `useScreenState` and render it with `ScreeningListPage`; it starts before the screen's first render.
  */
 export class ScreeningListState<X> extends ScreeningPageMixin(PullRefreshMixin(ChangeNotifier)) implements ScreenLifecycle {
   readonly model: PagedListViewModel<X>
@@ -63,7 +64,10 @@ export class ScreeningListState<X> extends ScreeningPageMixin(PullRefreshMixin(C
     return this.model.loadData({ request, page: isOnLoading ? this.page : 1, isOnLoading })
   }
 
-  mounted(): Promise<void> {
+  // The first load needs nothing drawn: its request leaves while the screen draws.
+  readonly startsBeforeRender = true
+
+  mounted(): Now<void> {
     return this.initState()
   }
 }

@@ -11,6 +11,7 @@ import { isJsonMap, parseWholeNumber } from '@/generated/json/base/json_field'
 import type { FormulaParams, SelectMatchingArgs } from '@/pages/add_matching/select_matching'
 import type { ServerValue } from '@/api/result_decoder'
 import { getPermission } from '@/provider/user_permissions_provider'
+import type { Now } from '@/util/now'
 
 export type { ProductionLine }
 
@@ -139,7 +140,7 @@ export class FormulaListPageState extends ScreeningListState<FormulaTaskRow> {
     })
   }
 
-  override mounted(): Promise<void> {
+  override mounted(): Now<void> {
     void this.getAuth()
     return super.mounted()
   }

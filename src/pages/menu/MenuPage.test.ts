@@ -10,7 +10,10 @@ import { store } from '@/test_support/call_cases_kit'
 import MenuPage from './MenuPage.vue'
 
 /** The servers of the shortcuts' save (given the text sent) and of their read (answering the codes as the core hands them on), and the toasts. */
-const mocks = vi.hoisted(() => ({ save: vi.fn(), read: vi.fn(), toasts: [] as string[] }))
+const mocks = vi.hoisted(() => ({ save: vi.fn(), read: vi.fn(), toasts: [] as string[], warmed: [] as Array<() => readonly string[]> }))
+vi.mock('@/navigator/warm_routes', () => ({
+  useWarmRoutes: (names: () => readonly string[]) => mocks.warmed.push(names),
+}))
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => mocks.toasts.push(text) } }))
 
@@ -66,6 +69,16 @@ describe('MenuPage', () => {
       expect.stringMatching(/images\/index_06\.png$/),
       expect.stringMatching(/images\/index_04\.png$/),
     ])
+  })
+
+  it('fetches ahead the screens of the tiles it shows, in their order', async () => {
+    mocks.warmed.length = 0
+    const { model } = mountMenu()
+    expect(mocks.warmed).toHaveLength(1)
+    const [names] = mocks.warmed
+    expect(names()).toEqual([])
+    load(model, [], [TASKS, CONTRACT])
+    expect(names()).toEqual(['/contract-list', '/task-list'])
   })
 
   it('opens a tile\'s registered screen outside edit mode, and nothing for an unbuilt one', async () => {

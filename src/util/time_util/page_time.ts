@@ -1,6 +1,7 @@
 import { log } from '@/util/log'
 import { DAY_MS, plantMonthDay } from '@/util/plant_time'
-import { persistentStorage } from '@/shared_prefs/shared_preferences'
+import { storedNow } from '@/shared_prefs/shared_preferences'
+import { isPending, thenNow, type Now } from '@/util/now'
 import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_name'
 import { formatDate, formatDateTimeMs, parseDateTime } from '@/util/date_time'
 import { calendarDay } from './calendar'
@@ -75,12 +76,13 @@ export class ChangeTimeModel {
   }
 }
 
-async function storedMap(key: string): Promise<JsonMap> {
-  const raw = await persistentStorage().getStorageBase(key)
-  if (raw == null) throw new TypeError(`${key}: nothing stored`)
-  const decoded: unknown = JSON.parse(String(raw))
-  if (!isJsonMap(decoded)) throw new TypeError(`${key}: not a JSON object`)
-  return decoded
+function storedMap(key: string): Now<JsonMap> {
+  return thenNow(storedNow(key), (raw) => {
+    if (raw == null) throw new TypeError(`${key}: nothing stored`)
+    const decoded: unknown = JSON.parse(String(raw))
+    if (!isJsonMap(decoded)) throw new TypeError(`${key}: not a JSON object`)
+    return decoded
+  })
 }
 
 /** Today as a calendar day, and this calendar month: the ranges when nothing usable is stored. */
@@ -98,16 +100,22 @@ export function calendarDayModule(moduleKey: string): PublicTimeModule {
 /**
  * The page module's time data from the default ranges the home screen stored. Before the home
  * screen has stored any (first run, or its fetch failed), or when what is stored cannot be read,
- * it is today's calendar day, so the list still loads.
+ * it is today's calendar day, so the list still loads. At once when the store holds both maps in
+ * memory (a list's first request then leaves within its mount), read anew on every call, so a
+ * range the home stored since is what the next page gets.
  */
-export async function getCurrPageTimeModule(moduleKey: string): Promise<PublicTimeModule> {
-  try {
-    const dayTimeMap = await storedMap(DEFAULT_DAY_TIME)
-    const monthTimeMap = await storedMap(DEFAUTLT_MONTH_TIME)
-    return new ChangeTimeModel(dayTimeMap, monthTimeMap).getModelTime(moduleKey)
-  } catch (error) {
+export function getCurrPageTimeModule(moduleKey: string): Now<PublicTimeModule> {
+  const fallback = (error: unknown): PublicTimeModule => {
     log('默认时间不可用，使用今日', error instanceof Error ? error.message : error)
     return calendarDayModule(moduleKey)
+  }
+  try {
+    const module = thenNow(storedMap(DEFAULT_DAY_TIME), (dayTimeMap) =>
+      thenNow(storedMap(DEFAUTLT_MONTH_TIME), (monthTimeMap) => new ChangeTimeModel(dayTimeMap, monthTimeMap).getModelTime(moduleKey)),
+    )
+    return isPending(module) ? module.catch(fallback) : module
+  } catch (error) {
+    return fallback(error)
   }
 }
 
