@@ -229,10 +229,14 @@ export async function recordRequests(context, page) {
   const open = new Map()
   const bodies = []
   const idleWaiters = new Set()
+  // When a request last started or ended: a quiet spell counts from there.
+  let lastChange = Date.now()
   const settle = () => {
+    lastChange = Date.now()
     if (open.size === 0) for (const waiter of idleWaiters) waiter()
   }
   cdp.on('Network.requestWillBeSent', (e) => {
+    lastChange = Date.now()
     open.set(e.requestId, e.request.url)
     if (e.type === 'Script') scripts.push({ url: e.request.url, initiator: e.initiator, id: e.requestId })
   })
@@ -261,13 +265,17 @@ export async function recordRequests(context, page) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
       if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network })
     },
-    /** Resolves once no request has been open for `quietMs`. */
+    /**
+     * Resolves once no request has been open for `quietMs`: one that starts and ends within the
+     * spell (code fetched ahead, one file after another) starts it again.
+     */
     async idle(quietMs = 300, timeout = 30_000) {
       const deadline = Date.now() + timeout
       for (;;) {
         if (open.size === 0) {
-          await new Promise((resolve) => setTimeout(resolve, quietMs))
-          if (open.size === 0) break
+          const quiet = Date.now() - lastChange
+          if (quiet >= quietMs) break
+          await new Promise((resolve) => setTimeout(resolve, quietMs - quiet))
         } else {
           await new Promise((resolve) => {
             idleWaiters.add(resolve)

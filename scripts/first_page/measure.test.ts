@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { EventEmitter } from 'node:events'
-import { answerWatcher, clientTime, feedMarks, fetchedUntil, markWatcher, scriptWaves, type ScriptRequest } from './measure.mjs'
+import { answerWatcher, clientTime, feedMarks, fetchedUntil, markWatcher, recordRequests, scriptWaves, type ScriptRequest } from './measure.mjs'
 import { consentLate, overLimits } from './budget.mjs'
 
 const doc = 'http://app/'
@@ -271,5 +271,53 @@ describe('marks fed from the page', () => {
     const marks = await feedMarks(cdp)
     frame()
     await expect(marks.time('consent', 20)).rejects.toThrow('mark "consent" never came')
+  })
+})
+
+describe('waiting until no request has been open for a while', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** A recorder over a protocol session the test emits the network's events on. */
+  async function recorder() {
+    const cdp = Object.assign(new EventEmitter(), { send: async () => ({}) })
+    const context = { newCDPSession: async () => cdp }
+    return { cdp, recorder: await recordRequests(context as never, {} as never) }
+  }
+
+  it.each([
+    ['no request comes', [], 300],
+    // Files fetched one after another, each within the quiet spell of the one before.
+    [
+      'requests start and end inside the spell',
+      [
+        [100, 150],
+        [250, 290],
+      ],
+      590,
+    ],
+    ['a request is still open at the end of the spell', [[200, 700]], 1000],
+  ])('when %s, resolves 300 ms after the last one ended', async (_, requests, resolvesAt) => {
+    vi.useFakeTimers({ now: 0 })
+    const { cdp, recorder: rec } = await recorder()
+    requests.forEach(([start, end], i) => {
+      setTimeout(() => cdp.emit('Network.requestWillBeSent', { requestId: `r${i}`, request: { url: `http://app/assets/${i}.js` }, type: 'Other' }), start)
+      setTimeout(() => cdp.emit('Network.loadingFinished', { requestId: `r${i}` }), end)
+    })
+    let resolved = -1
+    void rec.idle(300).then(() => (resolved = Date.now()))
+    await vi.advanceTimersByTimeAsync(resolvesAt - 1)
+    expect(resolved).toBe(-1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(resolved).toBe(resolvesAt)
+  })
+
+  it('fails with the requests still open once its time is up', async () => {
+    vi.useFakeTimers({ now: 0 })
+    const { cdp, recorder: rec } = await recorder()
+    cdp.emit('Network.requestWillBeSent', { requestId: 'r', request: { url: 'http://app/api/slow' }, type: 'XHR' })
+    const idle = rec.idle(300, 1000)
+    const failure = expect(idle).rejects.toThrow('requests still open: http://app/api/slow')
+    await vi.advanceTimersByTimeAsync(1001)
+    await failure
   })
 })
