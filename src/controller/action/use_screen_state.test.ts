@@ -82,6 +82,39 @@ describe('useScreenState', () => {
     expect(state.events).toEqual(['mounted', 'hidden', 'shown', 'dispose'])
   })
 
+  class HiddenOnly {
+    events: string[] = []
+    onHidden(): void {
+      this.events.push('hidden')
+    }
+  }
+  class ShownOnly {
+    events: string[] = []
+    onShown(): void {
+      this.events.push('shown')
+    }
+  }
+  it.each<[string, () => { events: string[] }, string[]]>([
+    ['only onHidden', () => new HiddenOnly(), ['hidden']],
+    ['only onShown', () => new ShownOnly(), ['shown']],
+  ])('follows the covering pages for a state with %s', async (_, make, events) => {
+    let state: { events: string[] } | null = null
+    const Screen = defineComponent({
+      setup() {
+        state = useScreenState(make)
+        return () => h('p', 'one hook')
+      },
+    })
+    const nav = new NavigatorState()
+    void nav.push(Screen)
+    await host(nav)
+    void nav.push(Plain)
+    await flushPromises()
+    nav.pop()
+    await flushPromises()
+    expect(state!.events).toEqual(events)
+  })
+
   it('shows the fallback message once when mounted fails with an unshown error', async () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
     const nav = new NavigatorState()

@@ -105,7 +105,9 @@ export function useScreenState<S extends object>(create: () => S): S {
   }
   let alive = true
 
-  const context = getCurrentInstance() ? inject(entryContextKey, null) : null
+  // Only a state with a covering hook follows the stack: a watch per screen, run at every push and pop, for nothing else.
+  const followsCover = typeof hooks.onShown === 'function' || typeof hooks.onHidden === 'function'
+  const context = followsCover && getCurrentInstance() ? inject(entryContextKey, null) : null
   if (context) {
     watch(
       () => !entryCovered(context),
