@@ -81,6 +81,18 @@ describe('start-up', () => {
     expect(host.screeningViewModel.dateFilterIndex).toBe(0)
   })
 
+  it('reads the stored range once: the time menus of the first load are the ones kept', async () => {
+    const reads = vi.spyOn(persistentStorage(), 'getStorageBase')
+    const host = new Host(ASPHALT_TASKS)
+    let atLoad: unknown[] = []
+    host.loadDataFromMap = () => (atLoad = [host.topTimeButtons, host.screeningViewModel.dateFilterTopShow])
+    await host.initState()
+    await flushPromises()
+    expect(reads.mock.calls.map(([key]) => key)).toEqual([DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME])
+    expect(atLoad[0]).toBe(host.topTimeButtons)
+    expect(atLoad[1]).toBe(host.screeningViewModel.dateFilterTopShow)
+  })
+
   it('starts with nothing stored on the calendar day', async () => {
     await persistentStorage().removeStorage(DEFAULT_DAY_TIME)
     const host = await started()

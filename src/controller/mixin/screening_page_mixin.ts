@@ -116,8 +116,9 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
     }
 
     private async _init(): Promise<void> {
+      // The range is read once: the reset below need not read it again.
       await this._loadCurrPageTime()
-      this._initSearch()
+      this.resetValues()
       this.screeningLoadData()
     }
 
@@ -318,10 +319,15 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
       this.screeningLoadData()
     }
 
-    /** "重置" and the start-up: every drawer value back to its start, the default range read again. */
+    /** "重置": every drawer value back to its start, the default range read again. */
     _initSearch(): void {
       // Nothing readable: the range stays as it is.
       this.pendingTimeRead = this._loadCurrPageTime().catch(logFailure('默认时间读取失败'))
+      this.resetValues()
+    }
+
+    /** Every drawer value and menu position back to its start; the range as it is. */
+    private resetValues(): void {
       this.selectedEpp = {}
       this.selectedStgId = {}
       this.selectedBuilder = {}
