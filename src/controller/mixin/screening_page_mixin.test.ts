@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { isProxy } from 'vue'
+import { reactiveState } from '@/controller/action/use_screen_state'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME } from '@/shared_prefs/shared_name'
@@ -161,6 +163,15 @@ describe('the query', () => {
 })
 
 describe('the top filter bar', () => {
+  it('a screen\'s reactive state hands out the fixed menu entries as they are, not as proxies', async () => {
+    const host = reactiveState(new Host(CONCRETE_TASKS))
+    await host.initState()
+    const fixed = host.topFilterMenus().slice(1).flatMap((menu) => [...menu.titles, ...menu.entries])
+    expect(fixed.length).toBeGreaterThan(0)
+    expect(fixed.filter((entry) => isProxy(entry))).toEqual([])
+    expect(isProxy(host.taskStatusOptions)).toBe(false)
+  })
+
   it('a time button sets its range and position, flips the header toggle and reloads', async () => {
     const host = await started()
     const toggle = host.screeningViewModel.buildToggle

@@ -48,6 +48,28 @@ export function drawerHighlightId(dateFilterIndex: number | null): number | null
   return HIGHLIGHT_BY_POSITION[dateFilterIndex] ?? null
 }
 
+// The menus' fixed entries, frozen: a screen's reactive state hands them out as they are, without
+// a proxy per list and entry.
+const options = (entries: ScreeningOption[]): readonly ScreeningOption[] => Object.freeze(entries.map((entry) => Object.freeze(entry)))
+const VERIFY_OPTIONS = options([
+  { title: '未审核', id: 0 },
+  { title: '已审核', id: 1 },
+  { title: '全部审核', id: 2 },
+])
+const FORMULA_STATUS_OPTIONS = options([
+  { title: '未开配', id: 0 },
+  { title: '已开配', id: 1 },
+  { title: '全部配比', id: null },
+])
+const TASK_STATUS_OPTIONS = options([
+  { title: '全部状态', id: 5 },
+  { title: '等待生产', id: 0 },
+  { title: '正在生产', id: 1 },
+  { title: '暂停', id: 2 },
+  { title: '完成', id: 3 },
+  { title: '删除', id: 4 },
+])
+
 /** Opens the page's end drawer and resolves when it is closed, by any means; null while it is open (`drawerOpener`). */
 export type EndDrawerOpener = () => Promise<unknown> | null
 
@@ -72,24 +94,9 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
     pageTime: InitPageTime | null = null
     /** The time buttons whose titles carry their range. */
     topTimeButtons: TopFilterTitle[] = []
-    readonly verifyOptions: readonly ScreeningOption[] = [
-      { title: '未审核', id: 0 },
-      { title: '已审核', id: 1 },
-      { title: '全部审核', id: 2 },
-    ]
-    readonly formulaStatusOptions: readonly ScreeningOption[] = [
-      { title: '未开配', id: 0 },
-      { title: '已开配', id: 1 },
-      { title: '全部配比', id: null },
-    ]
-    readonly taskStatusOptions: readonly ScreeningOption[] = [
-      { title: '全部状态', id: 5 },
-      { title: '等待生产', id: 0 },
-      { title: '正在生产', id: 1 },
-      { title: '暂停', id: 2 },
-      { title: '完成', id: 3 },
-      { title: '删除', id: 4 },
-    ]
+    readonly verifyOptions = VERIFY_OPTIONS
+    readonly formulaStatusOptions = FORMULA_STATUS_OPTIONS
+    readonly taskStatusOptions = TASK_STATUS_OPTIONS
     beginTime = 0
     endTime = 0
     placing = ''
