@@ -83,16 +83,20 @@ describe('start-up', () => {
     expect(host.screeningViewModel.dateFilterIndex).toBe(0)
   })
 
-  it('reads the stored range once: the time menus of the first load are the ones kept', async () => {
+  it('reads the stored range once', async () => {
     const reads = vi.spyOn(persistentStorage(), 'getStorageBase')
-    const host = new Host(ASPHALT_TASKS)
-    let atLoad: unknown[] = []
-    host.loadDataFromMap = () => (atLoad = [host.topTimeButtons, host.screeningViewModel.dateFilterTopShow])
-    await host.initState()
-    await flushPromises()
+    await started()
     expect(reads.mock.calls.map(([key]) => key)).toEqual([DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME])
-    expect(atLoad[0]).toBe(host.topTimeButtons)
-    expect(atLoad[1]).toBe(host.screeningViewModel.dateFilterTopShow)
+  })
+
+  it('the first load leaves before the time menu\'s labelled rows are built, which are there when the start returns', async () => {
+    const host = new Host(ASPHALT_TASKS)
+    const atLoad: number[] = []
+    host.loadDataFromMap = () => void atLoad.push(host.topTimeButtons.length)
+    await host.initState()
+    expect(atLoad).toEqual([0])
+    expect(host.topTimeButtons.map((b) => b.id)).toEqual(host.screeningViewModel.dateFilterTopShow.map((b) => b.id))
+    expect(host.topTimeButtons[0].title.slice(38)).toBe('05-20 08:00 至 05-21 08:00')
   })
 
   it('starts with nothing stored on the calendar day', async () => {

@@ -14,6 +14,7 @@ import {
   loadPageTime,
   ModuleIndex,
   type InitPageTime,
+  type PublicTimeModule,
   type TopFilterTitle,
 } from '@/util/time_util/page_time'
 import type { NotifierConstructor } from './base_load_data_mixin'
@@ -124,20 +125,32 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
 
     private async _init(): Promise<void> {
       // The range is read once: the reset below need not read it again.
-      await this._loadCurrPageTime()
+      const module = await this.readPageTime()
       this.resetValues()
       this.screeningLoadData()
+      // The request needs the range alone: the menu's labelled rows are built after it has left,
+      // before the first render.
+      this.labelTimeButtons(module)
     }
 
     /** Reads the page's stored default range and its time buttons. */
     async _loadCurrPageTime(): Promise<void> {
+      this.labelTimeButtons(await this.readPageTime())
+    }
+
+    private async readPageTime(): Promise<PublicTimeModule> {
       const module = await getCurrPageTimeModule(ModuleIndex.getIndex(SCREENING_TIME_MODULE))
       this.pageTime = markRaw(getCurrPageTime(module))
       // The page starts on "默认": the stored default day range itself.
       this.beginTime = GetTime.timeFromMatInt(module.dayTime.beginTime)
       this.endTime = GetTime.timeFromMatInt(module.dayTime.endTime)
-      this.topTimeButtons = loadPageTime(module, 1)
       this.screeningViewModel.dateFilterTopShow = loadPageTime(module, 0)
+      return module
+    }
+
+    /** The time buttons whose titles carry their range. */
+    private labelTimeButtons(module: PublicTimeModule): void {
+      this.topTimeButtons = loadPageTime(module, 1)
     }
 
     /** Rebuilds the query from the filter state and asks the host to reload. */
