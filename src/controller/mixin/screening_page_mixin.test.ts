@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { isProxy } from 'vue'
+import { reactiveState } from '@/controller/action/use_screen_state'
 import { ChangeNotifier } from '@/provider/change_notifier'
 import { persistentStorage, PersistentStorage } from '@/shared_prefs/shared_preferences'
 import { CapacitorPreferencesStore, encodePrefValue, FakePreferencesBackend, setPreferences } from '@/platform/preferences'
@@ -106,6 +108,24 @@ describe('start-up', () => {
     expect(host.loads).toEqual([{ beginTime: new Date(2024, 4, 21, 9).getTime(), endTime: new Date(2024, 4, 22, 9).getTime() }])
   })
 
+  it('reads the stored range once', async () => {
+    // In memory the store answers `known`; otherwise it reads.
+    const known = vi.spyOn(persistentStorage(), 'known')
+    const reads = vi.spyOn(persistentStorage(), 'getStorageBase')
+    await started()
+    expect([...known.mock.calls, ...reads.mock.calls].map(([key]) => key)).toEqual([DEFAULT_DAY_TIME, DEFAUTLT_MONTH_TIME])
+  })
+
+  it('the first load leaves before the time menu\'s labelled rows are built, which are there when the start returns', async () => {
+    const host = new Host(ASPHALT_TASKS)
+    const atLoad: number[] = []
+    host.loadDataFromMap = () => void atLoad.push(host.topTimeButtons.length)
+    await host.initState()
+    expect(atLoad).toEqual([0])
+    expect(host.topTimeButtons.map((b) => b.id)).toEqual(host.screeningViewModel.dateFilterTopShow.map((b) => b.id))
+    expect(host.topTimeButtons[0].title.slice(38)).toBe('05-20 08:00 至 05-21 08:00')
+  })
+
   it('starts with nothing stored on the calendar day', async () => {
     await persistentStorage().removeStorage(DEFAULT_DAY_TIME)
     const host = await started()
@@ -174,6 +194,15 @@ describe('the query', () => {
 })
 
 describe('the top filter bar', () => {
+  it('a screen\'s reactive state hands out the fixed menu entries as they are, not as proxies', async () => {
+    const host = reactiveState(new Host(CONCRETE_TASKS))
+    await host.initState()
+    const fixed = host.topFilterMenus().slice(1).flatMap((menu) => [...menu.titles, ...menu.entries])
+    expect(fixed.length).toBeGreaterThan(0)
+    expect(fixed.filter((entry) => isProxy(entry))).toEqual([])
+    expect(isProxy(host.taskStatusOptions)).toBe(false)
+  })
+
   it('a time button sets its range and position, flips the header toggle and reloads', async () => {
     const host = await started()
     const toggle = host.screeningViewModel.buildToggle

@@ -14,6 +14,7 @@ import {
   loadPageTime,
   ModuleIndex,
   type InitPageTime,
+  type PublicTimeModule,
   type TopFilterTitle,
 } from '@/util/time_util/page_time'
 import type { NotifierConstructor } from './base_load_data_mixin'
@@ -49,6 +50,28 @@ export function drawerHighlightId(dateFilterIndex: number | null): number | null
   return HIGHLIGHT_BY_POSITION[dateFilterIndex] ?? null
 }
 
+// The menus' fixed entries, frozen: a screen's reactive state hands them out as they are, without
+// a proxy per list and entry.
+const options = (entries: ScreeningOption[]): readonly ScreeningOption[] => Object.freeze(entries.map((entry) => Object.freeze(entry)))
+const VERIFY_OPTIONS = options([
+  { title: '未审核', id: 0 },
+  { title: '已审核', id: 1 },
+  { title: '全部审核', id: 2 },
+])
+const FORMULA_STATUS_OPTIONS = options([
+  { title: '未开配', id: 0 },
+  { title: '已开配', id: 1 },
+  { title: '全部配比', id: null },
+])
+const TASK_STATUS_OPTIONS = options([
+  { title: '全部状态', id: 5 },
+  { title: '等待生产', id: 0 },
+  { title: '正在生产', id: 1 },
+  { title: '暂停', id: 2 },
+  { title: '完成', id: 3 },
+  { title: '删除', id: 4 },
+])
+
 /** Opens the page's end drawer and resolves when it is closed, by any means; null while it is open (`drawerOpener`). */
 export type EndDrawerOpener = () => Promise<unknown> | null
 
@@ -73,24 +96,9 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
     pageTime: InitPageTime | null = null
     /** The time buttons whose titles carry their range. */
     topTimeButtons: TopFilterTitle[] = []
-    readonly verifyOptions: readonly ScreeningOption[] = [
-      { title: '未审核', id: 0 },
-      { title: '已审核', id: 1 },
-      { title: '全部审核', id: 2 },
-    ]
-    readonly formulaStatusOptions: readonly ScreeningOption[] = [
-      { title: '未开配', id: 0 },
-      { title: '已开配', id: 1 },
-      { title: '全部配比', id: null },
-    ]
-    readonly taskStatusOptions: readonly ScreeningOption[] = [
-      { title: '全部状态', id: 5 },
-      { title: '等待生产', id: 0 },
-      { title: '正在生产', id: 1 },
-      { title: '暂停', id: 2 },
-      { title: '完成', id: 3 },
-      { title: '删除', id: 4 },
-    ]
+    readonly verifyOptions = VERIFY_OPTIONS
+    readonly formulaStatusOptions = FORMULA_STATUS_OPTIONS
+    readonly taskStatusOptions = TASK_STATUS_OPTIONS
     beginTime = 0
     endTime = 0
     placing = ''
@@ -117,23 +125,35 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
      */
     initState(): Now<void> {
       this.screeningTypes = this.pageScreeningTypes()
-      // The range just read is the one a reset reads: the start resets without reading it again.
-      return thenNow(this._loadCurrPageTime(), () => {
-        this.resetFilters()
+      // The range is read once: the start resets without reading it again.
+      return thenNow(this.readPageTime(), (module) => {
+        this.resetValues()
         this.screeningLoadData()
+        // The request needs the range alone: the menu's labelled rows are built after it has left,
+        // before the first render.
+        this.labelTimeButtons(module)
       })
     }
 
     /** Reads the page's stored default range and its time buttons. */
     _loadCurrPageTime(): Now<void> {
+      return thenNow(this.readPageTime(), (module) => this.labelTimeButtons(module))
+    }
+
+    private readPageTime(): Now<PublicTimeModule> {
       return thenNow(getCurrPageTimeModule(ModuleIndex.getIndex(SCREENING_TIME_MODULE)), (module) => {
         this.pageTime = markRaw(getCurrPageTime(module))
         // The page starts on "默认": the stored default day range itself.
         this.beginTime = GetTime.timeFromMatInt(module.dayTime.beginTime)
         this.endTime = GetTime.timeFromMatInt(module.dayTime.endTime)
-        this.topTimeButtons = loadPageTime(module, 1)
         this.screeningViewModel.dateFilterTopShow = loadPageTime(module, 0)
+        return module
       })
+    }
+
+    /** The time buttons whose titles carry their range. */
+    private labelTimeButtons(module: PublicTimeModule): void {
+      this.topTimeButtons = loadPageTime(module, 1)
     }
 
     /** Rebuilds the query from the filter state and asks the host to reload. */
@@ -328,11 +348,11 @@ export function ScreeningPageMixin<TBase extends NotifierConstructor>(Base: TBas
       this.pendingTimeRead = Promise.resolve()
         .then(() => this._loadCurrPageTime())
         .catch(logFailure('默认时间读取失败'))
-      this.resetFilters()
+      this.resetValues()
     }
 
-    /** Every drawer value and menu choice back to its start. */
-    private resetFilters(): void {
+    /** Every drawer value and menu position back to its start; the range as it is. */
+    private resetValues(): void {
       this.selectedEpp = {}
       this.selectedStgId = {}
       this.selectedBuilder = {}
