@@ -45,6 +45,7 @@ export const requisitionFields = [
   'department',
   'buyer',
   'goodsName',
+  // The server's name for the part's size (规格).
   'specification',
   'num',
   'amount',
