@@ -8,6 +8,7 @@ import { standinPlugin } from './standin/vite_plugin.ts'
 import { vantIconFont } from './scripts/vant_icon_font.mjs'
 import { vantRootVars } from './scripts/vant_root_vars.mjs'
 import { thirdPartyNotices } from './scripts/third_party_notices.mjs'
+import { compileHints } from './scripts/compile_hints.mjs'
 import { kitModules, kitParts, screenGroupModules, screenModules } from './scripts/first_page/screen_kit.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -161,6 +162,9 @@ export default defineConfig({
     vantRootVars(`${ROOT}/src/styles/app.css`),
     // The licences and notices of what the app ships, into the web build and so into both phone apps.
     thirdPartyNotices(),
+    // The chunks after the first page are compiled whole as they load, not function by function
+    // inside the mount of the screen that runs them.
+    compileHints(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
