@@ -21,6 +21,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { launchChromium } from '../chromium.mjs'
 import { answerSeen, clientTime, FIRST_MARKS, fetchedUntil, measureFirstPage, markTime, recordRequests, resourceTimings, startTimes, watchAnswers, watchMarks } from '../first_page/measure.mjs'
 import { normalMarkup, readyToLogIn, screenMarkup } from './floor/road/markup.mjs'
+import { displayedSlide, frameRows, recordScreen, shiftOf } from '../first_page/displayed.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const repo = resolve(here, '../..')
@@ -36,6 +37,7 @@ const apps = (values.app.length ? values.app : [`app=${repo}`]).map((spec) => {
   const [name, dir] = spec.includes('=') ? spec.split('=') : ['app', spec]
   return { name, dir: resolve(dir) }
 })
+const VIEWPORT = { width: 390, height: 844 }
 const SLOW_NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (0.75e6 / 8) * 0.9 }
 
 const out = mkdtempSync(join(tmpdir(), 'first-page-bench-'))
@@ -65,7 +67,7 @@ async function buildApp(dir, name) {
 const urlOf = (server) => server.resolvedUrls.local[0]
 
 async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' })
   await watchMarks(context, FIRST_MARKS)
   await watchAnswers(context)
   const page = await context.newPage()
@@ -109,6 +111,21 @@ async function tap(page, locator) {
 /** The home's page, which slides in over the selection (the floor's too). */
 const HOME_PAGE = '.nav-page[data-route-name="/home"]'
 
+/**
+ * Where the screen's frames are matched against the home in place: rows across its bar and the top
+ * of its header (fractions of the height), which the answers that come during the slide leave alone.
+ */
+const HOME_ROWS = [0.02, 0.04, 0.06, 0.08, 0.1, 0.12]
+
+/** The home's slide as the screen displayed it, from its frames (the last shows the home in place). */
+async function slideDisplayed(browser, frames) {
+  const rows = await frameRows(browser, frames, HOME_ROWS)
+  const final = rows.at(-1)
+  const slide = displayedSlide(rows.map((frame) => ({ at: frame.at, shift: shiftOf(frame, final) })))
+  if (!slide) throw new Error('the screen never displayed the home in place')
+  return slide
+}
+
 /** Page-side: the longest gap between animation frames from the frame at `from` to the one at `to`. */
 function longestGap([from, to]) {
   const inside = window.__frames.filter((t) => t >= from && t <= to)
@@ -119,9 +136,10 @@ function longestGap([from, to]) {
  * The login road from the login page at `url`: login tap → enterprise selection in place, enterprise
  * tap → home; with each screen's markup once its requests are done (the floor's must be the app's).
  * The home's first screen counts once it is drawn in sight, its tab bar once the page is in place;
- * the longest gap between frames while the home slides in (from its first frame to the one in place).
+ * the longest gap between frames while the home slides in (from its first frame to the one in place),
+ * on the page's main thread and as the screen displayed it.
  */
-async function loginRoad(page, recorder, url) {
+async function loginRoad(browser, page, recorder, url) {
   await readyToLogIn(page, recorder, url)
 
   let loaded = loadedScripts(recorder)
@@ -138,14 +156,25 @@ async function loginRoad(page, recorder, url) {
     window.__watch('homeLaid', home, undefined, 'laid out')
     window.__watch('tabs', `${home} .van-tabbar`, undefined, 'in place')
   }, HOME_PAGE)
+  const screen = await recordScreen(recorder.cdp, page, VIEWPORT)
   const enterAt = await tap(page, page.getByText('城东站').first())
   const homeAt = await markTime(page, 'home')
   const tabsAt = await markTime(page, 'tabs')
   const toHome = await stretch(page, recorder, enterAt, homeAt, loaded)
   const slideGap = await page.evaluate(longestGap, await page.evaluate(() => [window.__markAt.homeLaid, window.__markAt.tabs]))
   await recorder.idle()
+  // The last frame shows the home in place with its answers in.
+  const displayed = await slideDisplayed(browser, await screen.stop())
   const homeMarkup = normalMarkup(await page.evaluate(screenMarkup, '.nav-page:last-child'))
-  return { toSelect, toHome, inPlace: tabsAt - enterAt, wall: toSelect.time + tabsAt - enterAt, slideGap, markup: { select: selectMarkup, home: homeMarkup } }
+  return {
+    toSelect,
+    toHome,
+    inPlace: tabsAt - enterAt,
+    wall: toSelect.time + tabsAt - enterAt,
+    slideGap,
+    shownSlide: { still: displayed.longest, start: displayed.start - enterAt, end: displayed.end - enterAt },
+    markup: { select: selectMarkup, home: homeMarkup },
+  }
 }
 
 /** The login road again in a fresh page at 4× CPU: its wall time and the home's slide. */
@@ -153,8 +182,8 @@ async function slowRoad(browser, url) {
   const { context, page, recorder } = await newPage(browser)
   try {
     await recorder.throttle({ cpu: 4 })
-    const { wall, slideGap, inPlace } = await loginRoad(page, recorder, url)
-    return { wall, slideGap, inPlace }
+    const { wall, slideGap, shownSlide, inPlace } = await loginRoad(browser, page, recorder, url)
+    return { wall, slideGap, shownSlide, inPlace }
   } finally {
     await context.close()
   }
@@ -164,7 +193,7 @@ async function slowRoad(browser, url) {
 async function road(browser, url) {
   const { context, page, recorder } = await newPage(browser)
   try {
-    const drawn = await loginRoad(page, recorder, url)
+    const drawn = await loginRoad(browser, page, recorder, url)
     // The lists at 4× CPU: the tap to the first request, the first page, and one page more.
     await recorder.throttle({ cpu: 4 })
     await page.locator('.home-tab__more').click()
@@ -188,7 +217,7 @@ async function road(browser, url) {
 async function floorRoad(browser, url) {
   const { context, page, recorder } = await newPage(browser)
   try {
-    return await loginRoad(page, recorder, new URL('road/', url).href)
+    return await loginRoad(browser, page, recorder, new URL('road/', url).href)
   } finally {
     await context.close()
   }
@@ -481,19 +510,31 @@ function report(results) {
     const fd4 = results.floor.road4
     const wall = (x) => x.wall
     const gap = (x) => x.slideGap
+    const still = (x) => x.shownSlide.still
+    const shownAt = (edge) => (x) => x.shownSlide[edge]
     rows.push(
       ['login → home, wall time: login tap to the tab bar in place, less the bench\'s own wait at the selection, 1× CPU', ms(road(wall)), ms(fr(wall)), timeRatio(d, fd, wall), ratioTarget(d, fd, wall, 1.3)],
       ['… the same at 4× CPU', ms(pick(d4, wall)), ms(pick(fd4, wall)), timeRatio(d4, fd4, wall), ratioTarget(d4, fd4, wall, 1.3)],
       ['login → home, client time (road minus time with a request open), 1× CPU', ms(road(total)), ms(fr(total)), timeRatio(d, fd, total), ratioTarget(d, fd, total, 1.3)],
       ['… enterprise tap → the home in place, 1× / 4× CPU', `${ms(road((x) => x.inPlace))} / ${ms(pick(d4, (x) => x.inPlace))}`, `${ms(fr((x) => x.inPlace))} / ${ms(pick(fd4, (x) => x.inPlace))}`, `${ratio(road((x) => x.inPlace), fr((x) => x.inPlace))} / ${ratio(pick(d4, (x) => x.inPlace), pick(fd4, (x) => x.inPlace))}`, ''],
-      ['the home sliding in: longest gap between animation frames, 1× CPU', ms(road(gap)), ms(fr(gap)), timeRatio(d, fd, gap), ratioTarget(d, fd, gap, 1.3)],
+      ['the home sliding in, as the screen displayed it: the longest the page stood still, from its first frame in sight to the one in place, 1× CPU', ms(road(still)), ms(fr(still)), timeRatio(d, fd, still), ratioTarget(d, fd, still, 1.3)],
       [
         '… the same at 4× CPU',
-        ms(pick(d4, gap)),
-        ms(pick(fd4, gap)),
-        timeRatio(d4, fd4, gap),
-        target('≤ 1.3×, no gap over 100 ms', medianRatio(d4, fd4, gap) <= 1.3 && Math.max(...d4.map(gap)) <= 100),
+        ms(pick(d4, still)),
+        ms(pick(fd4, still)),
+        timeRatio(d4, fd4, still),
+        target('≤ 1.3×, none over 100 ms', medianRatio(d4, fd4, still) <= 1.3 && Math.max(...d4.map(still)) <= 100),
       ],
+      ['… its longest of the runs at 4× CPU', ms(Math.max(...d4.map(still))), ms(Math.max(...fd4.map(still))), '', ''],
+      [
+        '… enterprise tap → the home first displayed in sight, and in place, 1× / 4× CPU',
+        `${ms(road(shownAt('start')))}, ${ms(road(shownAt('end')))} / ${ms(pick(d4, shownAt('start')))}, ${ms(pick(d4, shownAt('end')))}`,
+        `${ms(fr(shownAt('start')))}, ${ms(fr(shownAt('end')))} / ${ms(pick(fd4, shownAt('start')))}, ${ms(pick(fd4, shownAt('end')))}`,
+        `${ratio(road(shownAt('start')), fr(shownAt('start')))} / ${ratio(pick(d4, shownAt('start')), pick(fd4, shownAt('start')))}`,
+        '',
+      ],
+      ["the home sliding in, the page's main thread: longest gap between its animation frames (the slide itself runs on the compositor), 1× CPU", ms(road(gap)), ms(fr(gap)), timeRatio(d, fd, gap), ratioTarget(d, fd, gap, 1.3)],
+      ['… the same at 4× CPU', ms(pick(d4, gap)), ms(pick(fd4, gap)), timeRatio(d4, fd4, gap), ratioTarget(d4, fd4, gap, 1.3)],
       ['… login tap → enterprise selection in place: time, client, requests, JS', stretchText((x) => x.toSelect, road), stretchText((x) => x.toSelect, fr), clientRatio((x) => x.toSelect), ''],
       ['… enterprise tap → home first screen in sight: time, client, requests, JS', stretchText((x) => x.toHome, road), stretchText((x) => x.toHome, fr), clientRatio((x) => x.toHome), ''],
       ['… the floor draws the same selection and home first screen', sameScreens(d, results.floor.road), '', '', ''],
