@@ -8,7 +8,8 @@
 //   node scripts/bench/first_page.mjs [--runs 9] [--app name=dir ...] [--slow]
 //
 // `--app` measures another checkout of the app beside this one (its own node_modules or a link
-// to these); `--slow` adds a pass on a slow mobile network (1.6 Mbps, 150 ms round trip).
+// to these); `--slow` adds a pass on a slow mobile network (1.6 Mbps, 150 ms round trip): the first
+// page, and the lists opened a second time.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -207,7 +208,8 @@ async function road(browser, url) {
       await page.locator('.menu-tile').first().waitFor()
     }
     const scrolled = await scrollCases(page, recorder, /\/taskPlan\/taskPlanList/)
-    return { ...drawn, lists, scrolled }
+    const slowLists = values.slow ? await listsOnSlowNetwork(page, recorder) : null
+    return { ...drawn, lists, scrolled, slowLists }
   } finally {
     await context.close()
   }
@@ -241,10 +243,26 @@ async function floorLists(browser, url) {
       await page.locator('.menu-tile').first().waitFor()
     }
     lists.scrolled = await scrollCases(page, recorder, /\/tasks\.json$/)
+    if (values.slow) lists.slow = await listsOnSlowNetwork(page, recorder)
     return lists
   } finally {
     await context.close()
   }
+}
+
+/**
+ * The lists opened again on the slow mobile network, at 4× CPU: their second open (their code is
+ * in), app and floor alike, where an answer takes the network's time and not the stand-in's few ms.
+ */
+async function listsOnSlowNetwork(page, recorder) {
+  await recorder.throttle({ cpu: 4, network: SLOW_NETWORK })
+  const lists = {}
+  for (const list of LISTS) {
+    lists[list.entry] = await firstRows(page, recorder, list)
+    await page.goBack()
+    await page.locator('.menu-tile').first().waitFor()
+  }
+  return lists
 }
 
 /**
@@ -559,6 +577,18 @@ function report(results) {
         [`${entry}: a further page drawn after the answer`, `${ms(l((x) => x.more))} for ${l((x) => x.added)} rows`, '', ''],
         [`${entry}: per row: time, DOM nodes, JS heap`, `${l((x) => x.perRow).toFixed(1)} ms, ${l((x) => x.nodes)}, ${kb(l((x) => x.heapPerRow))}`, `${fl((x) => x.perRow).toFixed(1)} ms, ${fl((x) => x.nodes)}`, ''],
       )
+    }
+    if (values.slow) {
+      for (const { entry, rows: n } of LISTS) {
+        const app = d.map((x) => x.slowLists[entry])
+        const fl = results.floor.lists.map((x) => x.slow[entry])
+        const line = (label, get, withTarget) => [label, ms(median(app.map(get))), ms(median(fl.map(get))), timeRatio(app, fl, get), withTarget ? ratioTarget(app, fl, get, 1.3) : '']
+        rows.push(
+          line(`${entry} on the slow mobile network (1.6 Mbps, 150 ms RTT), its second open: menu tap → its first request (4× CPU)`, (x) => x.firstRequest.after, true),
+          line(`… menu tap → its first ${n} rows shown`, (x) => x.shown, false),
+          line(`… first ${n} rows drawn from the answer's last byte (the wait and the rows)`, (x) => x.waited + x.rows, true),
+        )
+      }
     }
     for (const n of SCROLLED) {
       const sc = (get) => road((x) => get(x.scrolled[n]))
