@@ -465,13 +465,15 @@ async function main() {
       for (const t of run % 2 ? targets.reverse() : targets) {
         results[t.name].fast.push(await firstPage(browser, urlOf(t.server), { cpu: 4 }))
         if (values.slow) results[t.name].slow.push(await firstPage(browser, urlOf(t.server), { cpu: 4, network: SLOW_NETWORK }))
+        // The road at 4× comes first, for each alike: measured after the app's lists and their
+        // thousand rows (the floor's road came after none), the app's road was slower.
         if (t.name === 'floor') {
-          results.floor.lists.push(await floorLists(browser, urlOf(t.server)))
-          results.floor.road.push(await floorRoad(browser, urlOf(t.server)))
           results.floor.road4.push(await slowRoad(browser, new URL('road/', urlOf(t.server)).href))
+          results.floor.road.push(await floorRoad(browser, urlOf(t.server)))
+          results.floor.lists.push(await floorLists(browser, urlOf(t.server)))
         } else {
-          results[t.name].road.push(await road(browser, urlOf(t.server)))
           results[t.name].road4.push(await slowRoad(browser, urlOf(t.server)))
+          results[t.name].road.push(await road(browser, urlOf(t.server)))
         }
       }
       process.stdout.write(`run ${run + 1}/${runs} done\n`)
