@@ -5,9 +5,15 @@ import NavigatorHost from './NavigatorHost.vue'
 import { NavigatorState as AppNavigatorState, type UntypedRoutes } from './navigator_state'
 import { usePageRoute } from './page_route'
 import { lazyScreen, screenOf, SCREEN_LOAD_FAILED, withCode } from './lazy_screen'
+import { importAgain } from './import_again'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: (text: string) => toasts.push(text) } }))
+// The real one, watched: a test of a browser that keeps failed imports hands it a module.
+vi.mock('./import_again', async (actual) => {
+  const real = await actual<typeof import('./import_again')>()
+  return { ...real, importAgain: vi.fn(real.importAgain) }
+})
 
 class NavigatorState extends AppNavigatorState<UntypedRoutes> {}
 
@@ -115,6 +121,28 @@ describe('a lazy screen', () => {
     await flushPromises()
     expect(view.find('.lazy-screen--failed').exists()).toBe(false)
     expect(view.find('button.choose').text()).toBe('南区')
+  })
+
+  it('after a failure naming its module, fetches that module again under an address of its own, not through the loader the browser answers from its failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { held, loader } = heldLoader()
+    const again = vi.mocked(importAgain)
+    const nav = new NavigatorState()
+    void nav.push(Home)
+    const view = host(nav)
+    void nav.push(lazyScreen(loader), { choice: '西区' })
+    await flushPromises()
+    const failure = new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/Picker-a1b2.js`)
+    held.reject(failure)
+    await flushPromises()
+    again.mockImplementationOnce(() => Promise.resolve({ default: Picker }))
+
+    const refresh = view.findAll('.lazy-screen--failed button, .lazy-screen--failed [role="button"]').find((b) => b.text() === '刷新')
+    await refresh!.trigger('click')
+    await flushPromises()
+    expect(again).toHaveBeenLastCalledWith(failure)
+    expect(held.calls).toBe(1)
+    expect(view.find('button.choose').text()).toBe('西区')
   })
 
   it('as a failed page, goes back from its bar, and the next push fetches again', async () => {

@@ -3,6 +3,7 @@ import { Toast } from '@/component/page_status/toast'
 import { entryContextKey } from './page_route'
 import { logError } from '@/util/log'
 import LazyScreenFailed from './LazyScreenFailed.vue'
+import { importAgain } from './import_again'
 import type { NavRoute } from './navigator_state'
 
 /** Fetches a screen's code: `() => import('./XPage.vue')`. */
@@ -43,13 +44,16 @@ export const SCREEN_LOAD_FAILED = '请求错误，请重试'
 export function lazyScreen<C extends Component>(loader: () => Promise<{ default: C }>, name = 'LazyScreen'): LazyScreen<C> {
   let loaded: Component | null = null
   let pending: Promise<Component> | null = null
+  let failure: unknown = null
 
   function load(): Promise<Component> {
-    pending ??= loader().then(
+    // After a failure, under an address of its own where the browser keeps failed imports.
+    pending ??= ((failure !== null && importAgain<{ default: C }>(failure)) || loader()).then(
       (module) => (loaded = markRaw(module.default)),
       (error: unknown) => {
         // Not kept: the next push fetches again (a dropped connection, a chunk renamed by a deploy).
         pending = null
+        failure = error
         throw error
       },
     )
