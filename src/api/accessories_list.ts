@@ -21,7 +21,7 @@ export interface RequisitionFilters {
 }
 
 
-/** One page's parameters, in sending order ("specification" is the server's name for the part size); empty ones are dropped by the request core. */
+/** One page's parameters, in sending order (the part size goes in the server's own field for it); empty ones are dropped by the request core. */
 const REQUISITION_QUERY = ['beginTime', 'endTime', 'buyer', 'requestNumber', 'goodsName', 'specification', 'requestDep', 'department', 'requestStatus', 'verifyStatusOne', 'page'] as const
 
 /** One page's parameters. */
