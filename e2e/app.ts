@@ -240,6 +240,24 @@ export async function failNext(page: Page, pattern: string | RegExp, fault: Faul
 }
 
 /**
+ * Refuses the first request for the module `file` (a screen's or a chart's code), as a dropped
+ * connection or a chunk a deploy removed would; the later ones go through. Answers the addresses
+ * asked for it so far.
+ */
+export async function refuseModuleOnce(page: Page, file: string): Promise<() => URL[]> {
+  const asked: URL[] = []
+  await page.route(
+    // The module itself, not its style part (the same path with `?vue&type=style`).
+    (url) => url.pathname === file && !url.searchParams.has('type'),
+    (route) => {
+      asked.push(new URL(route.request().url()))
+      return asked.length === 1 ? route.abort('connectionrefused') : route.continue()
+    },
+  )
+  return () => [...asked]
+}
+
+/**
  * Presses Android's back button: what the app's handler for it runs (the navigator's
  * `handleBack`). A browser has no such button, so the test reaches the app's own navigator
  * through the development server's module of it.

@@ -85,3 +85,13 @@ export async function drag(page: Page, x: number, y: number, dy: number): Promis
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** A stroke drawn with the mouse across the signature pad on screen. */
+export async function drawSignature(page: Page): Promise<void> {
+  const pad = await page.locator('.qz-drawing-widget__pad').boundingBox()
+  if (!pad) throw new Error('no signature pad')
+  await page.mouse.move(pad.x + 40, pad.y + 60)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(pad.x + 40 + i * 20, pad.y + 60 + (i % 2) * 40)
+  await page.mouse.up()
+}

@@ -1,20 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp } from './app'
+import { closeBrowser, openApp, refuseModuleOnce } from './app'
 import { loginToHome, topPage } from './login_steps'
 
 afterAll(closeBrowser)
 
-/** Refuses the first request for the module `file` (a screen's code), as a dropped connection or a chunk a deploy removed would. */
-async function failOnce(page: Page, file: string): Promise<() => number> {
-  let asked = 0
-  await page.route(
-    // The module itself, not its style part (the same path with `?vue&type=style`).
-    (url) => url.pathname === file && !url.searchParams.has('type'),
-    (route) => (asked++ === 0 ? route.abort('connectionrefused') : route.continue()),
-  )
-  return () => asked
-}
 
 async function lookAt(page: Page, name: string): Promise<void> {
   for (const [width, height] of [
@@ -30,7 +20,7 @@ async function lookAt(page: Page, name: string): Promise<void> {
 describe('a screen whose code fails to arrive', () => {
   it('as the discover tab, shows the network view, and "刷新" fetches the code again and shows the news', async () => {
     const { page } = await openApp()
-    const asked = await failOnce(page, '/src/pages/discover/NewsPage.vue')
+    const asked = await refuseModuleOnce(page, '/src/pages/discover/NewsPage.vue')
     await loginToHome(page, '13800000001')
     await page.locator('.van-tabbar-item', { hasText: '发现' }).click()
     const failed = topPage(page).locator('.lazy-screen--failed')
@@ -42,13 +32,13 @@ describe('a screen whose code fails to arrive', () => {
 
     await failed.getByText('刷新', { exact: true }).click()
     await expect.poll(() => topPage(page).locator('.news-row').first().isVisible()).toBe(true)
-    expect(asked()).toBe(2)
+    expect(asked()).toHaveLength(2)
     expect(await failed.count()).toBe(0)
   })
 
   it('as a pushed page, shows the network view under a way back, and "刷新" fetches the code again and shows the screen', async () => {
     const { page } = await openApp()
-    const asked = await failOnce(page, '/src/pages/concract/ContractListPage.vue')
+    const asked = await refuseModuleOnce(page, '/src/pages/concract/ContractListPage.vue')
     await loginToHome(page, '13800000001')
     await page.locator('.home-tab__more').click()
     await page.locator('.menu-tile', { hasText: '简易合同' }).first().click()
@@ -60,7 +50,7 @@ describe('a screen whose code fails to arrive', () => {
     await failed.getByText('刷新', { exact: true }).click()
     await expect.poll(() => topPage(page).locator('.lazy-screen--failed').count()).toBe(0)
     await expect.poll(() => topPage(page).getByText('简易合同', { exact: true }).first().isVisible()).toBe(true)
-    expect(asked()).toBe(2)
+    expect(asked()).toHaveLength(2)
 
     // Its way back, had the retry failed too, leads to the menu.
     await page.goBack()

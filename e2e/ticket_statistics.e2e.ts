@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp } from './app'
 import { loginToHome, topPage } from './login_steps'
+import { drawSignature } from './gestures'
 
 async function openTickets(page: Page, account = '13800000001'): Promise<void> {
   await loginToHome(page, account)
@@ -9,15 +10,6 @@ async function openTickets(page: Page, account = '13800000001'): Promise<void> {
   await page.locator('.menu-card .menu-tile', { hasText: '小票统计' }).click()
   // The screen's first load may wait on the dev server compiling it.
   await topPage(page).locator('.ticket-card').first().waitFor()
-}
-
-async function draw(page: Page): Promise<void> {
-  const pad = await page.locator('.qz-drawing-widget__pad').boundingBox()
-  if (!pad) throw new Error('no signature pad')
-  await page.mouse.move(pad.x + 40, pad.y + 60)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) await page.mouse.move(pad.x + 40 + i * 20, pad.y + 60 + (i % 2) * 40)
-  await page.mouse.up()
 }
 
 describe('the delivery-ticket statistics', () => {
@@ -54,7 +46,7 @@ describe('the delivery-ticket statistics', () => {
     await sheet.locator('.sign-off__tile', { hasText: '点击签名' }).click()
     await sheet.locator('.base-bottom-dialog__title', { hasText: '手写签名' }).waitFor()
     expect(await sheet.locator('.base-bottom-dialog__done').isDisabled()).toBe(true)
-    await draw(page)
+    await drawSignature(page)
     await sheet.locator('.base-bottom-dialog__done:not([disabled])').click()
     await sheet.locator('.sign-off__picture img').waitFor()
     await sheet.locator('.sign-off__remarks').fill('已到场')

@@ -3,7 +3,7 @@ import { Toast } from '@/component/page_status/toast'
 import { entryContextKey } from './page_route'
 import { logError } from '@/util/log'
 import LazyScreenFailed from './LazyScreenFailed.vue'
-import { importAgain } from './import_again'
+import { moduleLoad } from './module_load'
 import type { NavRoute } from './navigator_state'
 
 /** Fetches a screen's code: `() => import('./XPage.vue')`. */
@@ -42,23 +42,13 @@ export const SCREEN_LOAD_FAILED = '请求错误，请重试'
  * `name` names the wrapper (for `KeepAlive`'s `include`).
  */
 export function lazyScreen<C extends Component>(loader: () => Promise<{ default: C }>, name = 'LazyScreen'): LazyScreen<C> {
-  let loaded: Component | null = null
-  let pending: Promise<Component> | null = null
-  let failure: unknown = null
-
-  function load(): Promise<Component> {
-    // After a failure, under an address of its own where the browser keeps failed imports.
-    pending ??= ((failure !== null && importAgain<{ default: C }>(failure)) || loader()).then(
-      (module) => (loaded = markRaw(module.default)),
-      (error: unknown) => {
-        // Not kept: the next push fetches again (a dropped connection, a chunk renamed by a deploy).
-        pending = null
-        failure = error
-        throw error
-      },
-    )
-    return pending
+  const code = moduleLoad(loader)
+  const loaded = (): Component | null => {
+    const module = code.loaded()
+    return module ? markRaw(module.default) : null
   }
+  // A failed fetch is not kept: the next push, or "刷新", fetches again.
+  const load = (): Promise<Component> => code.load().then((module) => markRaw(module.default))
 
   // Set to the wrapper below: a failure tells its own entry from the page that draws it as a tab.
   let self: Component | null = null
@@ -67,7 +57,7 @@ export function lazyScreen<C extends Component>(loader: () => Promise<{ default:
     inheritAttrs: false,
     setup(_, { attrs }) {
       const context = inject(entryContextKey, null)
-      const screen = shallowRef<Component | null>(loaded)
+      const screen = shallowRef<Component | null>(loaded())
       const failed = shallowRef(false)
 
       // False for a tab: the entry is the page that draws it.
@@ -98,7 +88,7 @@ export function lazyScreen<C extends Component>(loader: () => Promise<{ default:
     },
   })
   // The wrapper hands its attributes to the screen unchanged: it takes the screen's props.
-  self = markRaw(Object.assign(wrapper, { load, loaded: () => loaded }))
+  self = markRaw(Object.assign(wrapper, { load, loaded }))
   return self as unknown as LazyScreen<C>
 }
 

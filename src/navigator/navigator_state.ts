@@ -125,12 +125,13 @@ export class RouteEntry implements NavRoute {
   }
 
   private _holds = 0
-  private _held: { value: unknown } | null = null
+  private _held: { value: unknown; again?: (() => unknown) | null } | null = null
 
   /**
-   * Holds the push's promise while a user's action of the page runs (a save): an entry closed
-   * meanwhile resolves once it is released, with the value the action's own pop gave, if any,
-   * so the page beneath reads what the action changed. Returns the release.
+   * Holds the push's promise while a user's action of the page runs (a save, a review): an entry
+   * closed meanwhile resolves once it is released, with the value the action's own pop gave, or
+   * else what its back result answers then, so the page beneath reads what the action changed.
+   * Returns the release.
    */
   hold(): () => void {
     this._holds++
@@ -139,15 +140,18 @@ export class RouteEntry implements NavRoute {
       if (released) return
       released = true
       if (--this._holds > 0 || !this._held) return
-      const { value } = this._held
+      const { value, again } = this._held
       this._held = null
-      this._settleNow(value)
+      this._settleNow(again?.() ?? value)
     }
   }
 
-  /** Resolves the push's promise (once its holds are released); later calls are ignored. */
-  complete(value: unknown): void {
-    if (this._holds > 0 && this._settle) this._held ??= { value }
+  /**
+   * Resolves the push's promise (once its holds are released); later calls are ignored. `again`,
+   * the back result the value came from, is asked anew when a hold delays the resolving.
+   */
+  complete(value: unknown, again?: (() => unknown) | null): void {
+    if (this._holds > 0 && this._settle) this._held ??= { value, again }
     else this._settleNow(value)
   }
 
@@ -334,11 +338,7 @@ export class NavigatorState<M = RegisteredRouteTable> {
    * an empty stack would leave a blank screen with no way back.
    */
   pop<T = unknown>(result?: T): boolean {
-    if (!this.canPop()) return false
-    const entry = this._stack.pop()
-    this._changed()
-    entry?.complete(result)
-    return true
+    return this._popTop(result, null)
   }
 
   /** Pops until `predicate` holds for the top entry (or only one is left). */
@@ -404,8 +404,17 @@ export class NavigatorState<M = RegisteredRouteTable> {
     // A handler may have taken its time: act only on the entry that was asked.
     if (this._stack[this._stack.length - 1] !== top) return 'stale'
     if (!this.canPop()) return 'bubble'
-    this.pop(result === undefined && top.backResult ? top.backResult() : result)
+    const backResult = result === undefined ? top.backResult : null
+    this._popTop(backResult ? backResult() : result, backResult)
     return 'popped'
+  }
+
+  private _popTop(result: unknown, again: (() => unknown) | null): boolean {
+    if (!this.canPop()) return false
+    const entry = this._stack.pop()
+    this._changed()
+    entry?.complete(result, again)
+    return true
   }
 
   private _entry(init: Omit<EntryInit, 'key' | 'animated'>): RouteEntry {

@@ -119,6 +119,7 @@ export const FEATURE_TABLE: FeatureTable = {
       'form_rows.e2e.ts': 'the form rows',
       'foundation.e2e.ts': 'the app’s frame',
       'held_answers.e2e.ts': 'answers held back',
+      'late_actions.e2e.ts': 'an action answered late',
       'late_save.e2e.ts': 'a save answered late',
       'list.e2e.ts': 'the paged list',
       'list_frames.e2e.ts': 'the list frames',

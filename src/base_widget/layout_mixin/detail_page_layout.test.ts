@@ -114,6 +114,19 @@ describe('the task status row', () => {
     expect(chip(v)).toBe('正在生产')
   })
 
+  it('writes a change answered after its page has gone into the record the page hands back', async () => {
+    let release: (value: null) => void = () => {}
+    core.answer = new Promise<null>((resolve) => (release = resolve))
+    const { view: v, model } = await open()
+    await choose(v, '暂停生产')
+    v.unmount()
+    view = null
+    release(null)
+    await flushPromises()
+    expect(Toast.show).toHaveBeenCalledWith('修改成功', 1500)
+    expect(model.taskRecord.taskStatus).toBe(2)
+  })
+
   it('asphalt-soil tasks go to their own path', async () => {
     const { view: v } = await open(host(), [STATUS_CODE, SOIL_CODE], 3)
     await choose(v, '正在生产')

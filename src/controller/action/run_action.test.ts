@@ -153,8 +153,18 @@ describe('runAction', () => {
   })
 })
 
+/** Two pages on the app's stack: the one on top, and a spy on what its push answers. */
+async function pageOnTop() {
+  const { navigatorState } = await import('@/navigator/navigator_state')
+  navigatorState.reset()
+  const Page = { template: '<div />' }
+  void navigatorState.push(Page, {})
+  const pushed = vi.fn()
+  void navigatorState.push(Page, {}).then(pushed)
+  return { navigatorState, route: navigatorState.entries.at(-1)!, pushed }
+}
+
 describe('a page left while its save runs', () => {
-  const Form = { template: '<div />' }
   // The save's answer, how the page is left meanwhile, what the save does after it, what the push gives.
   it.each<[string, 'ok' | 'fails', 'back' | 'stays', unknown, unknown]>([
     ['left, the save succeeds and pops with the record', 'ok', 'back', { contractNum: 888 }, { contractNum: 888 }],
@@ -163,12 +173,7 @@ describe('a page left while its save runs', () => {
     ['not left, the save succeeds and pops with the record', 'ok', 'stays', { contractNum: 888 }, { contractNum: 888 }],
   ])('%s: the push resolves after the answer', async (_, answer, leave, popped, expected) => {
     vi.spyOn(Toast, 'show').mockImplementation(() => {})
-    const { navigatorState } = await import('@/navigator/navigator_state')
-    navigatorState.reset()
-    void navigatorState.push(Form, {})
-    const pushed = vi.fn()
-    void navigatorState.push(Form, {}).then(pushed)
-    const route = navigatorState.stack.at(-1)!
+    const { navigatorState, route, pushed } = await pageOnTop()
     const saving = deferred<string>()
     const state = { busy: false }
     const done = (async () => {
@@ -180,6 +185,49 @@ describe('a page left while its save runs', () => {
     if (leave === 'back') expect(pushed).not.toHaveBeenCalled()
     if (answer === 'ok') saving.resolve('saved')
     else saving.reject(new RequestError('合同不存在', 'server', 1))
+    await done
+    await flushPromises()
+    expect(pushed.mock.calls).toEqual([[expected]])
+  })
+})
+
+describe('a page left by a back action while its action runs', () => {
+  const before = { status: '未审核' }
+  const after = { status: '已审核' }
+  // How the action changes what the page's back hands over (in its action, or right after its
+  // await, as a toggle storing the accepted state does), its answer, its own pop, what the push gives.
+  it.each<[string, 'in the action' | 'after its await' | 'clears it', 'ok' | 'fails', unknown, unknown]>([
+    ['a review that reads its record again', 'in the action', 'ok', undefined, after],
+    ['a toggle that stores the accepted state after its await', 'after its await', 'ok', undefined, after],
+    ['a refused review', 'in the action', 'fails', undefined, before],
+    ['a review whose record is no longer shown', 'clears it', 'ok', undefined, before],
+    ['an action that pops its page with a value of its own', 'in the action', 'ok', '任务单删除成功', '任务单删除成功'],
+  ])('%s: the push gives what the back result answers once the action is done', async (_, change, answer, ownPop, expected) => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    const { navigatorState, route, pushed } = await pageOnTop()
+    let shown: { status: string } | null = before
+    route.backResult = () => shown ?? undefined
+    const answering = deferred<void>()
+    const state = { busy: false }
+    const done = (async () => {
+      const outcome = await runAction(
+        async () => {
+          await answering.promise
+          if (change === 'in the action') shown = after
+          if (change === 'clears it') shown = null
+        },
+        { busy: state },
+      )
+      if (outcome.ok && change === 'after its await') shown = after
+      if (outcome.ok && ownPop !== undefined) navigatorState.popRoute(route, ownPop)
+    })()
+    expect(await navigatorState.handleBack()).toBe(true)
+    // The page has gone; its screen no longer answers for its back.
+    route.backResult = null
+    await flushPromises()
+    expect(pushed).not.toHaveBeenCalled()
+    if (answer === 'ok') answering.resolve()
+    else answering.reject(new RequestError('合同已审核', 'server', 1))
     await done
     await flushPromises()
     expect(pushed.mock.calls).toEqual([[expected]])

@@ -32,10 +32,12 @@ export class ChangeTaskStatusViewModel extends ChangeNotifier {
   busy = false
   private status: string
 
+  /** `changed` is told each accepted status, also one answered after its screen has gone. */
   constructor(
     readonly taskType: TaskType,
     readonly taskId: string | null,
     status: string,
+    private readonly changed: (status: string) => void = () => {},
   ) {
     super()
     this.status = status
@@ -76,6 +78,7 @@ export class ChangeTaskStatusViewModel extends ChangeNotifier {
     if (!outcome.ok) return
     if (!outcome.value) {
       this.newTaskStatus = text
+      this.changed(text)
       Toast.show('修改成功', 1500)
     } else {
       Toast.show('请求失败请重试', 1500)
