@@ -71,6 +71,26 @@ describe('the weighbridge of incoming material', () => {
     expect(errors).toEqual([])
   })
 
+  it('draws the export button as a white circle holding the blue exit-to-app glyph', async () => {
+    const { page, errors } = await openApp()
+    await openList(page)
+    const button = topPage(page).getByRole('button', { name: '导出' })
+    const glyph = button.locator('svg.qz-glyph-exit-to-app')
+    expect(await glyph.isVisible(), 'the exit-to-app glyph shows').toBe(true)
+    const look = await button.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const drawn = el.querySelector('svg')!.getBoundingClientRect()
+      return {
+        button: [box.width, box.height, getComputedStyle(el).backgroundColor, getComputedStyle(el).borderRadius],
+        glyph: [drawn.width, drawn.height, ...[...el.querySelectorAll('svg path')].map((path) => getComputedStyle(path).stroke)],
+        fontGlyphs: el.querySelectorAll('.van-icon').length,
+      }
+    })
+    const BLUE = 'rgb(50, 150, 250)'
+    expect(look).toEqual({ button: [56, 56, 'rgb(255, 255, 255)', '28px'], glyph: [26, 26, BLUE, BLUE, BLUE], fontGlyphs: 0 })
+    expect(errors).toEqual([])
+  })
+
   it('shows no date for a weighing not yet weighed twice, and an empty list as the empty view alone', async () => {
     const { page, errors } = await openApp()
     await openList(page)
