@@ -40,6 +40,57 @@ describe('the weighbridge of incoming material', () => {
     expect(errors).toEqual([])
   })
 
+  it.each([
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ])('draws the three weights in equal cells whose texts stay apart, at $width×$height', async (viewport) => {
+    const { page, errors } = await openApp('', undefined, { viewport })
+    await openList(page)
+    const rows = topPage(page).locator('.material-overweight__weights')
+    const cells = await rows.evaluateAll((all) =>
+      all.map((row) =>
+        [...row.children].map((cell) => {
+          const range = document.createRange()
+          range.selectNodeContents(cell)
+          const ink = [...range.getClientRects()].filter((r) => r.width > 0)
+          const box = cell.getBoundingClientRect()
+          return { text: cell.textContent, width: box.width, left: box.left, right: box.right, inkLeft: Math.min(...ink.map((r) => r.left)), inkRight: Math.max(...ink.map((r) => r.right)) }
+        }),
+      ),
+    )
+    expect(cells).toHaveLength(10)
+    for (const row of cells) {
+      expect(row.map((cell) => cell.text)).toEqual([expect.stringMatching(/^ {4}毛: {2}\d+\.\d\d 吨$/), expect.stringMatching(/^皮: \d+\.\d\d 吨$/), expect.stringMatching(/^净: \S+ 吨$/)])
+      for (const cell of row) expect(cell.width, `the cell "${cell.text}"`).toBeCloseTo(row[0]!.width, 0)
+      // Each text inside its own cell: none runs into the next one's.
+      for (const cell of row) {
+        expect(cell.inkLeft, `"${cell.text}" starts inside its cell`).toBeGreaterThanOrEqual(cell.left - 0.5)
+        expect(cell.inkRight, `"${cell.text}" ends inside its cell`).toBeLessThanOrEqual(cell.right + 0.5)
+      }
+    }
+    expect(errors).toEqual([])
+  })
+
+  it('draws the export button as a white circle holding the blue exit-to-app glyph', async () => {
+    const { page, errors } = await openApp()
+    await openList(page)
+    const button = topPage(page).getByRole('button', { name: '导出' })
+    const glyph = button.locator('svg.qz-glyph-exit-to-app')
+    expect(await glyph.isVisible(), 'the exit-to-app glyph shows').toBe(true)
+    const look = await button.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const drawn = el.querySelector('svg')!.getBoundingClientRect()
+      return {
+        button: [box.width, box.height, getComputedStyle(el).backgroundColor, getComputedStyle(el).borderRadius],
+        glyph: [drawn.width, drawn.height, ...[...el.querySelectorAll('svg path')].map((path) => getComputedStyle(path).stroke)],
+        fontGlyphs: el.querySelectorAll('.van-icon').length,
+      }
+    })
+    const BLUE = 'rgb(50, 150, 250)'
+    expect(look).toEqual({ button: [56, 56, 'rgb(255, 255, 255)', '28px'], glyph: [26, 26, BLUE, BLUE, BLUE], fontGlyphs: 0 })
+    expect(errors).toEqual([])
+  })
+
   it('shows no date for a weighing not yet weighed twice, and an empty list as the empty view alone', async () => {
     const { page, errors } = await openApp()
     await openList(page)

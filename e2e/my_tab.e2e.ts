@@ -5,7 +5,7 @@ import { loginToHome } from './login_steps'
 afterAll(closeBrowser)
 
 describe('the My tab', () => {
-  it("closes the avatar sheet on the browser's back and stays in the app", async () => {
+  it("offers the avatar sheet's two actions and 取消, closes it on the browser's back and stays in the app", async () => {
     const { page, errors } = await openApp()
     await loginToHome(page, '13800000001')
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
@@ -16,6 +16,10 @@ describe('the My tab', () => {
     const sheet = page.locator('.nav-modal--sheet .qz-action-sheet')
     await sheet.waitFor()
     expect(await sheet.locator('.qz-action-sheet__header').innerText()).toBe('上传头像')
+    // Its two actions and "取消", and no other way out.
+    const controls = sheet.getByRole('button')
+    expect(await controls.evaluateAll((all) => all.map((c) => c.textContent?.trim() || c.getAttribute('aria-label')))).toEqual(['相册上传', '拍照上传', '取消'])
+    for (const control of await controls.all()) expect(await control.isVisible()).toBe(true)
 
     await page.goBack()
     await sheet.waitFor({ state: 'detached' })

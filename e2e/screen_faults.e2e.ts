@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { closeBrowser, closeContexts, openApp } from './app'
 import { screenFaults } from './screen_faults'
+import { controlContrastFaults, type DesignedColours } from './control_contrast'
 
 afterEach(closeContexts)
 afterAll(closeBrowser)
@@ -47,6 +48,59 @@ describe('text cut at the edge of its box', () => {
     const { page } = await openApp()
     await page.setContent(`<body style="margin:0">${body}</body>`)
     const faults = (await screenFaults(page.locator('body'), { ...SIZES, sideways })).join('\n')
+    if (fault) expect(faults).toContain(fault)
+    else expect(faults).toBe('')
+  })
+})
+
+// Pictures for the cases below: a light and a dark one.
+const picture = (fill: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="${fill}"/></svg>`)}`
+const LIGHT = picture('#f4f4f4')
+const DARK = picture('#203060')
+const bar = (inner: string, style = 'background:#fff') => `<header style="position:relative;height:44px;display:flex;align-items:center;${style}">${inner}</header>`
+const plain = (text: string, style: string, attrs = '') => `<button type="button" ${attrs} style="border:none;background:none;font-size:15px;${style}">${text}</button>`
+const glyphButton = (glyph: string) => `<button type="button" aria-label="筛选" style="border:none;background:none;width:48px;height:44px">${glyph}</button>`
+
+describe('controls read against what they stand on', () => {
+  it.each<[string, string, readonly DesignedColours[], string]>([
+    ['white text on the white bar', bar(plain('完成', 'color:#fff')), [], '"完成" (button) reads at 1.00:1, rgb(255, 255, 255) on rgb(255, 255, 255)'],
+    ["the bar's blue text action", bar(plain('完成', 'color:#448aff')), [], ''],
+    ['white text on a button that lets a blue band show through', bar(plain('完成', 'color:#fff'), 'background:#1565c0'), [], ''],
+    ['white text through a veil that lightens the white beneath', `<div style="background:rgba(0,0,0,0.2)">${plain('完成', 'color:#fff')}</div>`, [], 'reads at 1.61:1, rgb(255, 255, 255) on rgb(204, 204, 204)'],
+    [
+      'white text over a dark box beneath it that is no ancestor',
+      `<div style="position:relative;height:44px"><div style="position:absolute;inset:0;background:#263238"></div>${plain('完成', 'position:absolute;left:0;top:10px;color:#fff')}</div>`,
+      [],
+      '',
+    ],
+    ['white text on a gradient one of whose stops is light', bar(plain('完成', 'color:#fff'), 'background:linear-gradient(90deg, #1565c0, #e3f2fd)'), [], 'reads at 1.14:1, rgb(255, 255, 255) on rgb(227, 242, 253)'],
+    ['white text on a gradient dark throughout', bar(plain('完成', 'color:#fff'), 'background:linear-gradient(90deg, #1565c0, #263238)'), [], ''],
+    ['white text on a light picture', bar(plain('完成', 'color:#fff'), `background:url('${LIGHT}') center / cover`), [], '"完成" (button) reads at 1.10:1 on the picture under it'],
+    ['white text on a dark picture', bar(plain('完成', 'color:#fff'), `background:url('${DARK}') center / cover`), [], ''],
+    ['a disabled button, drawn faint on purpose', bar(plain('完成', 'color:#fff', 'disabled')), [], ''],
+    ['an app-bar action that is no button', `<header><div class="app-bar__right"><span style="color:#eee">编辑</span></div></header>`, [], '"编辑" (span) reads at 1.16:1'],
+    ['a font glyph drawn pale', glyphButton('<i class="van-icon" style="display:inline-block;width:20px;height:20px;color:#e0e0e0"></i>'), [], 'the glyph of "筛选" (button) reads at 1.32:1'],
+    ['a drawn glyph in blue', glyphButton('<svg width="24" height="24"><path d="M4 4h16v16H4z" fill="none" stroke="#3296fa" stroke-width="2"/></svg>'), [], ''],
+    ['a drawn glyph in pale grey', glyphButton('<svg width="24" height="24"><path d="M4 4h16v16H4z" fill="none" stroke="#dddddd" stroke-width="2"/></svg>'), [], 'the glyph of "筛选" (button) reads at 1.36:1'],
+    ['a picture glyph in pale grey', glyphButton(`<img src="${LIGHT}" width="20" height="20" alt="">`), [], 'the picture of "筛选" (button) reads at 1.10:1 on rgb(255, 255, 255)'],
+    ['a head picture, which is no glyph', glyphButton(`<img src="${LIGHT}" width="60" height="60" alt="">`), [], ''],
+    [
+      'a card whose lines are its record, not a name',
+      `<div role="button" style="width:360px;color:#ccc"><div>项目名称: 一号楼</div><div>2024-11-28</div></div>`,
+      [],
+      '',
+    ],
+    ['a control drawn in the colours its screen is designed with', bar(plain('1线', 'color:#14bc84', 'class="line"')), [{ control: '.line', foreground: 'rgb(20, 188, 132)', background: 'rgb(255, 255, 255)' }], ''],
+    [
+      'the same control in other colours',
+      bar(plain('1线', 'color:#a5d6a7', 'class="line"')),
+      [{ control: '.line', foreground: 'rgb(20, 188, 132)', background: 'rgb(255, 255, 255)' }],
+      '"1线" (button.line) reads at 1.6',
+    ],
+  ])('%s', async (_, body, designed, fault) => {
+    const { page } = await openApp()
+    await page.setContent(`<body style="margin:0;background:#fff">${body}</body>`)
+    const faults = (await controlContrastFaults(page.locator('body'), designed)).join('\n')
     if (fault) expect(faults).toContain(fault)
     else expect(faults).toBe('')
   })

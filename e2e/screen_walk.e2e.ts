@@ -4,6 +4,7 @@ import { closeBrowser, openApp, waitForQuiet, waitForSettled, type AppPage } fro
 import { pageNumberOf, scrollOffsets, swipeUp } from './gestures'
 import { loginToHome, topPage } from './login_steps'
 import { contentBelowWindow, screenFaults, type FaultOptions } from './screen_faults'
+import { controlContrastFaults, type DesignedColours } from './control_contrast'
 
 // Every screen a user reaches from the bottom tabs, the function menu and the My tab, looked at
 // as a person would: nothing broken shows, nothing lies over a text, text keeps its size, and a
@@ -89,6 +90,7 @@ const SCREENS: Screen[] = [
   tile('干混砂浆产销', { paged: true }),
   tile('干混配比', { paged: true }),
   myRow('设置'),
+  { ...myRow('设置'), name: '我的 › 设置 › 搅拌车运输价格模板设置', row: '.navigator-item:has-text("搅拌车运输价格模板设置")' },
   myRow('二维码支付'),
   myRow('施工方邀请码', { paged: true }),
   myRow('用户管理', { paged: true }),
@@ -96,6 +98,32 @@ const SCREENS: Screen[] = [
   myRow('问题反馈'),
   myRow('产品信息'),
   myRow('网络检测'),
+]
+
+// Controls drawn in the colours their screens are designed with, though these read below the bar:
+// each control with the colours it is drawn in, text first, then what it stands on.
+const GREEN = 'rgb(20, 188, 132)'
+const WHITE = 'rgb(255, 255, 255)'
+const DESIGNED_COLOURS: readonly DesignedColours[] = [
+  // 生产配比: a line's badge by its mix, green on white (none), on green at 40 % (not reviewed), white on green (reviewed).
+  { control: '.formula-item__badge', foreground: GREEN, background: WHITE },
+  { control: '.formula-item__badge', foreground: GREEN, background: 'rgb(161, 228, 206)' },
+  { control: '.formula-item__badge', foreground: WHITE, background: GREEN },
+  // 干混配比: a line's button by its formula, the same, the middle one on green at 10 %.
+  { control: '.dry-formula-list__line', foreground: GREEN, background: WHITE },
+  { control: '.dry-formula-list__line', foreground: GREEN, background: 'rgb(232, 248, 243)' },
+  { control: '.dry-formula-list__line', foreground: WHITE, background: GREEN },
+  // 调度派车: a truck's square, white on its state's colour (green and yellow among them).
+  { control: '.truck-square', foreground: WHITE, background: GREEN },
+  { control: '.truck-square', foreground: WHITE, background: 'rgb(255, 160, 1)' },
+  // 调度派车: the production card's light grey "派车LED".
+  { control: '.dispatch-header__led', foreground: 'rgb(201, 199, 210)', background: WHITE },
+  // 施工方邀请码: "解绑", orange on light orange.
+  { control: '.invitation-card__unbind', foreground: 'rgb(255, 160, 1)', background: 'rgb(255, 246, 230)' },
+  // 材料统计: the chosen kind, blue on the same blue at 20 %.
+  { control: '.material-grouping__kind--on', foreground: 'rgb(50, 150, 250)', background: 'rgb(214, 234, 254)' },
+  // 产销统计: the task number's chip, blue on the same blue at 10 %.
+  { control: '.concrete-card__task', foreground: 'rgb(50, 150, 250)', background: 'rgb(235, 245, 255)' },
 ]
 
 /**
@@ -254,6 +282,7 @@ describe('every screen as a person sees it', () => {
       const options = { ...sizes, minFontPx: screen.minFontPx ?? sizes.minFontPx, headlines: screen.headlines ?? [], sideways: screen.sideways ?? [] }
       const faults = await screenFaults(root, options)
       expect.soft(faults.join('\n'), 'what a person sees').toBe('')
+      expect.soft((await controlContrastFaults(root, DESIGNED_COLOURS)).join('\n'), 'every control reads against what it stands on').toBe('')
 
       if (await contentBelowWindow(root)) {
         const area = await scroller(page)

@@ -43,6 +43,29 @@ describe('the shared widgets in a browser', () => {
     await page.context().close()
   })
 
+  it("the head's title stands centred while it fits, moves aside rather than lie under the actions, and a filling title spans the middle", async () => {
+    const { page, errors } = await harness()
+    const geometry = (bar: string) =>
+      page.locator(bar).evaluate((el) => {
+        const box = (part: Element) => part.getBoundingClientRect()
+        const range = document.createRange()
+        range.selectNodeContents(el.querySelector('.app-bar__title')!)
+        const text = range.getBoundingClientRect()
+        return { bar: box(el), text: { left: text.left, right: text.right }, title: box(el.querySelector('.app-bar__title')!), left: box(el.querySelector('.app-bar__left')!), right: box(el.querySelector('.app-bar__right')!) }
+      })
+    const short = await geometry('.bar-short')
+    expect((short.text.left + short.text.right) / 2).toBeCloseTo((short.bar.left + short.bar.right) / 2, 0)
+    const long = await geometry('.bar-long')
+    // The whole title shows, clear of both sides.
+    expect(long.text.right - long.text.left).toBeGreaterThan(150)
+    expect(long.text.right).toBeLessThanOrEqual(long.right.left)
+    expect(long.text.left).toBeGreaterThanOrEqual(long.left.right)
+    const fill = await geometry('.bar-fill')
+    expect(fill.title.left).toBe(fill.left.right + 8)
+    expect(fill.title.right).toBe(fill.right.left - 8)
+    expect(errors).toEqual([])
+  })
+
   it('the number dialog refuses with a toast and stays open, then accepts and closes; back closes a dialog', async () => {
     const { page, errors } = await harness()
     await page.click('.open-stock')

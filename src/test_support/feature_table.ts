@@ -15,7 +15,7 @@ export const FEATURES: readonly FeatureRow[] = [
   row('register', ['/register', '/find_password', '/privacy-clause'], { pages: ['register_plus', 'find_password'], calls: [], standin: [], e2e: ['register.e2e.ts', 'password.e2e.ts'], walk: [] }),
   // concrete
   row('contracts', ['简易合同', '/contract-list'], { pages: ['concract'], calls: ['contracts.ts'], standin: ['contracts.ts'], e2e: ['contracts.e2e.ts'], walk: ['简易合同'] }),
-  row('mixer_truck_price', ['/mixer-truck-price-template'], { pages: ['mixer_truck_price'], calls: ['mixer_truck_price.ts'], standin: ['mixer_truck_price.ts'], e2e: ['mixer_truck_price.e2e.ts'], walk: [] }),
+  row('mixer_truck_price', ['/mixer-truck-price-template'], { pages: ['mixer_truck_price'], calls: ['mixer_truck_price.ts'], standin: ['mixer_truck_price.ts'], e2e: ['mixer_truck_price.e2e.ts'], walk: ['我的 › 设置 › 搅拌车运输价格模板设置'] }),
   row('sm_project', ['子目号', '工程名称', '/sm_project_list', '/sm_suborder_list'], { pages: ['sm_project'], calls: ['sm_project.ts'], standin: ['sm_project.ts'], e2e: ['sm_projects.e2e.ts', 'sm_project_form.e2e.ts', 'sm_suborder_form.e2e.ts'], walk: ['子目号', '工程名称'] }),
   row('concrete_labeling', ['混凝土型号', '/concrete_labeling'], { pages: ['concrete'], calls: ['concrete_labeling.ts'], standin: ['concrete_labeling.ts'], e2e: ['concrete_labeling.e2e.ts'], walk: ['混凝土型号'] }),
   row('concrete_task', ['任务单', '/task-list'], { pages: ['task'], calls: ['concrete_task.ts', 'task_schedule.ts'], standin: ['concrete_task.ts'], e2e: ['concrete_task.e2e.ts', 'concrete_task_form.e2e.ts'], walk: ['任务单'] }),

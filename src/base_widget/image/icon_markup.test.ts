@@ -18,3 +18,16 @@ describe('iconMarkup draws what <van-icon> draws', () => {
     expect(elements(drawn.html())).toBe(elements(vant.html()))
   })
 })
+
+describe('iconMarkup draws the glyphs the font lacks', () => {
+  it.each([
+    { size: 26, color: 'rgb(50, 150, 250)', side: '26', style: 'color: rgb(50, 150, 250);' },
+    { size: undefined, color: undefined, side: '1em', style: undefined },
+  ])('exit-to-app, size $size, color $color', ({ size, color, side, style }) => {
+    const svg = mount(() => iconMarkup('exit-to-app', size, color)).find('svg')
+    expect(svg.classes()).toEqual(['qz-glyph', 'qz-glyph-exit-to-app'])
+    expect(svg.attributes()).toMatchObject({ width: side, height: side, viewBox: '0 0 24 24', fill: 'none', stroke: 'currentColor', 'aria-hidden': 'true' })
+    expect(svg.attributes('style')).toBe(style)
+    expect(svg.findAll('path').length).toBeGreaterThan(0)
+  })
+})

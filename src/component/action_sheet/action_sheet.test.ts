@@ -27,11 +27,13 @@ async function openSheet(options: { cancelText?: string; isDismissible?: boolean
 }
 
 describe('the action sheet', () => {
-  it('shows its title, one row per action and "取消", on the stack as a sheet', async () => {
+  it('shows its title, one row per action and "取消", on the stack as a sheet, and no other control', async () => {
     const { navigator, sheet } = await openSheet()
     expect(navigator.currentRoute?.kind).toBe('sheet')
     expect(sheet.find('.qz-action-sheet__header').text()).toBe('上传头像')
     expect(sheet.findAll('.qz-action-sheet__item').map((row) => row.text())).toEqual(['相册上传', '拍照上传', '停用', '取消'])
+    // A close mark beside the title would be a second way out the sheets are not drawn with.
+    expect(sheet.findAll('button, [role="button"]').map((control) => control.text() || control.attributes('aria-label'))).toEqual(['相册上传', '拍照上传', '停用', '取消'])
   })
 
   it('resolves with the very action tapped, payload and all, and closes', async () => {
@@ -45,7 +47,6 @@ describe('the action sheet', () => {
 
   it.each([
     ['"取消"', (view: VueWrapper) => view.find('.qz-action-sheet__cancel').trigger('click')],
-    ['the close icon', (view: VueWrapper) => view.find('.qz-action-sheet__close').trigger('click')],
     ['the barrier', (view: VueWrapper) => view.find('.nav-barrier').trigger('click')],
   ])('%s closes it with no action', async (_, close) => {
     const { navigator, chosen, view } = await openSheet()
