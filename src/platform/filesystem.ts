@@ -117,6 +117,36 @@ export class FakeDocumentsFolder implements DocumentsFolder {
   }
 }
 
+/** One file of the documents folder by name, with its full path: what a screen keeps of a stored file. */
+export class DocumentsFile {
+  /** the folder's path, "/", the name */
+  readonly path: string
+
+  constructor(
+    readonly folder: DocumentsFolder,
+    folderPath: string,
+    readonly name: string,
+  ) {
+    this.path = `${folderPath.replace(/\/+$/, '')}/${name}`
+  }
+
+  exists(): Promise<boolean> {
+    return this.folder.exists(this.name)
+  }
+
+  read(): Promise<Blob> {
+    return this.folder.readFile(this.name)
+  }
+
+  write(data: Blob): Promise<void> {
+    return this.folder.writeFile(this.name, data)
+  }
+
+  delete(): Promise<void> {
+    return this.folder.deleteFile(this.name)
+  }
+}
+
 const slot = platformSlot<DocumentsFolder>(() => new CapacitorDocumentsFolder())
 
 export const getDocumentsFolder = slot.get
