@@ -267,11 +267,26 @@ export async function pressAndroidBack(page: Page): Promise<void> {
   await page.evaluate("import('/src/navigator/navigator_state.ts').then((m) => m.navigatorState.handleBack())")
 }
 
+/** Posts to one of the stand-in's own test operations, beside its service roots, under this file's state. */
+async function standinTool(path: string, what: string, body?: unknown): Promise<void> {
+  const res = await fetch(new URL(`standin/${path}`, inject('appUrl')), {
+    method: 'POST',
+    headers: body === undefined ? standinSession : { ...standinSession, 'content-type': 'application/json' },
+    body: body === undefined ? null : JSON.stringify(body),
+    signal: AbortSignal.timeout(30_000),
+  })
+  const answer = (await res.json()) as { code?: unknown }
+  if (answer.code !== 0) throw new Error(`stand-in ${what} failed: ${JSON.stringify(answer)}`)
+}
+
 /** Puts the stand-in's state back to its seed, so no test file sees what an earlier one changed. */
 export async function resetStandin(): Promise<void> {
-  const res = await fetch(new URL('standin/__reset', inject('appUrl')), { method: 'POST', headers: standinSession, signal: AbortSignal.timeout(30_000) })
-  const answer = (await res.json()) as { code?: unknown }
-  if (answer.code !== 0) throw new Error(`stand-in reset failed: ${JSON.stringify(answer)}`)
+  await standinTool('__reset', 'reset')
+}
+
+/** Ends a token on the stand-in, as the server does when a login expires: its next request answers 10003. */
+export async function endToken(token: string): Promise<void> {
+  await standinTool('__endToken', 'token end', { token })
 }
 
 /**

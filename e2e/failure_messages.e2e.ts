@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { holdRequests, openApp, shortenTimeouts, standinTestCall, waitForQuiet } from './app'
+import { endToken, holdRequests, openApp, shortenTimeouts, waitForQuiet } from './app'
 import { loginToHome, recordCarrying, recordToasts, topPage, watchToken } from './login_steps'
 import { pickFromGallery } from './pictures'
 
@@ -20,7 +20,7 @@ describe('an expired login on a save', () => {
     await waitForQuiet(page)
     const toasts = await recordToasts(page)
     const expired = token()
-    await standinTestCall('platform/user/logout', { 'access-token': expired }, {})
+    await endToken(expired)
     const carrying = recordCarrying(page, expired)
     await form.getByRole('button', { name: '完成' }).click()
     await page.getByPlaceholder('请输入手机号').waitFor()

@@ -58,6 +58,7 @@ describe('the stand-in', () => {
 
   it.each([
     ['the reset', 'standin/__reset'],
+    ['the end of a token', 'standin/__endToken'],
     ['an operation', 'standin/platform/user/dedUzivaLogin'],
   ])("answers %s to the app's own page only, not to a page of another origin", async (_, path) => {
     const { page } = await openApp()

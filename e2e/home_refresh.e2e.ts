@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, standinTestCall, waitForQuiet } from './app'
+import { endToken, openApp, waitForQuiet } from './app'
 import { loginToHome, recordCarrying, recordToasts, topPage, watchToken } from './login_steps'
 import { pullDown } from './gestures'
 
@@ -91,7 +91,7 @@ describe('one failure of the home, one message', () => {
     await waitForQuiet(page)
     const toasts = await recordToasts(page)
     // The server ends the session, as it does for an expired login.
-    await standinTestCall('platform/user/logout', { 'access-token': token() }, {})
+    await endToken(token())
     const carrying = recordCarrying(page, token())
     await pullDown(page, homeTop(page))
     await page.getByPlaceholder('请输入手机号').waitFor()

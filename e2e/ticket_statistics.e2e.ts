@@ -12,6 +12,52 @@ async function openTickets(page: Page, account = '13800000001'): Promise<void> {
   await topPage(page).locator('.ticket-card').first().waitFor()
 }
 
+/** Opens the ticket of the list's card `index` and its sign-off sheet, first or repeated. */
+async function openSignOff(page: Page, index: number): Promise<void> {
+  await topPage(page).locator('.ticket-card').nth(index).click()
+  const detail = topPage(page)
+  await detail.locator('.my-title-app-bar__title', { hasText: '小票详情' }).waitFor()
+  await detail.locator('.qz-elevated-button', { hasText: /^(确认签收|重新签收)$/ }).click()
+  await page.locator('.base-bottom-dialog .base-bottom-dialog__title', { hasText: '确认签收' }).waitFor()
+}
+
+/** Back from the ticket to the list. */
+async function backToList(page: Page): Promise<void> {
+  await topPage(page).locator('.my-app-bar__back, .app-bar__back').first().click()
+  await topPage(page).locator('.ticket-card').first().waitFor()
+}
+
+/**
+ * What a person sees of the sheet's signature, read at one moment: the "点击签名" box, or the drawn
+ * picture with its red remove button, each shown and uncovered at its centre; else what is wrong.
+ */
+function signatureSeen(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const sheet = document.querySelector('.base-bottom-dialog')
+    const [tile, picture, remove] = ['.sign-off__tile', '.sign-off__picture img', 'button[aria-label="删除签名"]'].map((selector) => {
+      const el = sheet?.querySelector(selector)
+      const box = el?.getBoundingClientRect()
+      if (!el || !box || box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') return null
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      const cover = !hit || el.contains(hit) || hit.contains(el) ? null : `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}`
+      return { el, cover }
+    })
+    if (tile) return tile.cover ?? (tile.el.textContent?.trim() || 'an empty box')
+    if (!picture) return 'neither box nor picture'
+    const img = picture.el as HTMLImageElement
+    const drawn = !img.complete || img.naturalWidth === 0 ? 'a picture not loaded' : picture.cover ? `a picture under ${picture.cover}` : 'picture'
+    if (!remove) return `${drawn}, no remove button`
+    return `${drawn}, ${remove.cover ? `remove under ${remove.cover}` : `remove ${getComputedStyle(remove.el).backgroundColor}`}`
+  })
+}
+
+/** Waits until the sheet shows `seen` (see `signatureSeen`). */
+async function expectSignature(page: Page, seen: string): Promise<void> {
+  await expect.poll(() => signatureSeen(page), { message: `the signature tile to show ${seen}` }).toBe(seen)
+}
+
+const ATTACHED = 'picture, remove rgb(242, 86, 68)'
+
 describe('the delivery-ticket statistics', () => {
   it("lists today's tickets with their totals, opens an unsigned one and signs it off", async () => {
     const { page, errors } = await openApp()
@@ -71,5 +117,36 @@ describe('the delivery-ticket statistics', () => {
     const cards = topPage(page).locator('.ticket-card')
     await expect.poll(async () => (await cards.allInnerTexts()).every((t) => /签: \d/.test(t)) && (await cards.count()) > 0).toBe(true)
     expect(await topPage(page).locator('.van-dropdown-menu__title').nth(1).innerText()).toBe('已签收')
+  })
+
+  it("attaches the last drawn signature to the next ticket's sign-off at once, until it is removed", async () => {
+    const { page, errors } = await openApp()
+    await openTickets(page)
+    const sheet = page.locator('.base-bottom-dialog')
+    // Ticket A: drawn and signed off.
+    await openSignOff(page, 0)
+    await expectSignature(page, '点击签名')
+    await sheet.locator('.sign-off__tile').click()
+    await drawSignature(page)
+    await sheet.locator('.base-bottom-dialog__done:not([disabled])').click()
+    await expectSignature(page, ATTACHED)
+    await sheet.locator('.base-bottom-dialog__done').click()
+    await sheet.waitFor({ state: 'detached' })
+    await backToList(page)
+
+    // Ticket B: its sign-off starts with A's signature, and "完成" needs no drawing.
+    await openSignOff(page, 1)
+    await expectSignature(page, ATTACHED)
+    await sheet.getByRole('button', { name: '删除签名' }).click()
+    await expectSignature(page, '点击签名')
+    await sheet.locator('.base-bottom-dialog__cancel').click()
+    await sheet.waitFor({ state: 'detached' })
+
+    // Removed: the next sign-off starts without one.
+    await topPage(page).locator('.qz-elevated-button', { hasText: /^(确认签收|重新签收)$/ }).click()
+    await expectSignature(page, '点击签名')
+    await sheet.locator('.base-bottom-dialog__done').click()
+    await expect.poll(() => page.locator('.van-toast').innerText()).toBe('请手写签名')
+    expect(errors).toEqual([])
   })
 })

@@ -23,7 +23,6 @@ export const KEPT_UNREACHED = {
   'src/component/app_head/CustomTabBar.vue': 'the app head with a title, an element under it and the funnel',
   'src/component/page_status/PageStatus.vue': 'the view of a page status code (loading, content, network error, empty)',
   'src/extension/QzInkWell.vue': 'the tappable area of the small utilities',
-  'src/platform/filesystem.ts': "the documents folder's files (the layer over @capacitor/filesystem)",
 }
 
 const isTest = (file) => /\.test\.ts$/.test(file) || file.startsWith('src/test_support/') || file === 'src/test_setup.ts'

@@ -1,7 +1,8 @@
-// Every unit and component test starts with empty in-memory stores and fresh app-wide models.
+// Every unit and component test starts with empty in-memory stores and documents folder, and fresh app-wide models.
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { FakePreferencesStore, setPreferences } from '@/platform/preferences'
 import { FakeSecureStore, setSecureStore } from '@/platform/secure_store'
+import { FakeDocumentsFolder, setDocumentsFolder } from '@/platform/filesystem'
 import { PersistentStorage } from '@/shared_prefs/shared_preferences'
 import { resetAppModels } from '@/provider/app_models'
 import { ProviderBaseInfo } from '@/provider/base_info_provider'
@@ -12,6 +13,7 @@ import { heldPassword } from '@/controller/help/held_password'
 beforeEach(() => {
   setPreferences(new FakePreferencesStore())
   setSecureStore(new FakeSecureStore())
+  setDocumentsFolder(new FakeDocumentsFolder())
   PersistentStorage.reset()
   resetAppModels()
   ProviderBaseInfo.reset()

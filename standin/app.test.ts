@@ -432,7 +432,7 @@ describe('requests of other origins', () => {
     expect(reset.status).toBe(403)
     expect(server.state).toBe(before)
     expect(reset.headers.get('access-control-allow-origin')).toBeNull()
-    for (const path of ['/erp/api/harness/pagedRows', '/platform/test/public']) {
+    for (const path of ['/erp/api/harness/pagedRows', '/platform/test/public', '/__endToken']) {
       seen = undefined
       const res = await post(path, headers)
       expect(res.status).toBe(403)
@@ -477,5 +477,42 @@ describe('reset', () => {
     const res = await fetch(`${server.url}${path}`, { method })
     expect(await res.json()).toMatchObject({ code: 404 })
     expect(server.state).toBe(before)
+  })
+})
+
+describe('ending a token', () => {
+  const end = (body: unknown) =>
+    fetch(`${server.url}/__endToken`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
+  const asks = (token: string) => call('/platform/test/private', { headers: { 'access-token': token } })
+
+  it('ends that token alone, as the server does when a login expires: it then answers 10003', async () => {
+    const ending = server.state.issueToken(1001, 5)
+    const other = server.state.issueToken(1001, 12)
+    expect(await asks(ending)).toMatchObject({ code: 0 })
+    expect(await end({ token: ending })).toEqual({ code: 0, msg: '成功', data: null })
+    expect(await asks(ending)).toMatchObject({ code: 10003 })
+    expect(await asks(other)).toMatchObject({ code: 0, data: { uid: 1001 } })
+    // An ended token may be ended again.
+    expect(await end({ token: ending })).toMatchObject({ code: 0 })
+  })
+
+  it.each<[string, unknown]>([
+    ['no token', {}],
+    ['an empty one', { token: '' }],
+    ['one never issued', { token: 'never-issued' }],
+    ['a body that is no object', ['x']],
+  ])('refuses %s, so that a test that lost its token learns it', async (_, body) => {
+    expect(await end(body)).toMatchObject({ code: 1 })
+  })
+
+  it.each([
+    ['a GET', 'GET', '/__endToken'],
+    ['the address under a service root', 'POST', '/platform/__endToken'],
+    ["the client's address of a logout, which the server has not", 'POST', '/platform/user/logout'],
+  ])('is not reached by %s', async (_, method, path) => {
+    const token = server.state.issueToken(1001, 5)
+    const res = await fetch(`${server.url}${path}`, { method, headers: { 'access-token': token, 'content-type': 'application/json' }, ...(method === 'POST' ? { body: JSON.stringify({ token }) } : {}) })
+    expect(await res.json()).toMatchObject({ code: 404 })
+    expect(await asks(token)).toMatchObject({ code: 0 })
   })
 })

@@ -128,6 +128,13 @@ export type StandinApp = Hono & { readonly registry: OperationRegistry; readonly
 export const RESET_PATH = '/__reset'
 
 /**
+ * Ends the token a JSON body names ({"token": …}), as the server does when a login expires: the
+ * browser tests' way to an expired session. Beside the reset, outside the service roots: the
+ * server has no operation that ends a token, and no client address reaches this one.
+ */
+export const END_TOKEN_PATH = '/__endToken'
+
+/**
  * Whether a request comes from a page of another origin: its Origin header names another scheme,
  * host or port than the request's own address, or the browser says it comes from another site.
  * Requests of the app's own pages are same-origin; programs (the tests) send neither header.
@@ -165,6 +172,13 @@ export function createStandinApp(
     // The feature modules keep their extras keyed by the state, so a new state drops them too.
     state = seed()
     return c.json(ok())
+  })
+
+  app.post(END_TOKEN_PATH, async (c) => {
+    const body: unknown = await c.req.json().catch(() => null)
+    const token = body !== null && typeof body === 'object' && 'token' in body && typeof body.token === 'string' ? body.token : ''
+    if (token === '') return c.json(fail(1, '缺少参数: token'))
+    return c.json(state.revokeToken(token) ? ok() : fail(1, '令牌不存在'))
   })
 
   for (const root of STANDIN_ROOTS) {

@@ -161,14 +161,16 @@ export class StandinState {
     return token
   }
 
-  /** Makes every token of the user stale (logout, password change). */
+  /** Makes every token of the user stale (its password changed or reset). */
   revokeTokens(userId: number): void {
     for (const rec of this._tokens.values()) if (rec.userId === userId) rec.revoked = true
   }
 
-  revokeToken(token: string): void {
+  /** Makes one token stale; false when it was never issued. */
+  revokeToken(token: string): boolean {
     const rec = this._tokens.get(token)
     if (rec) rec.revoked = true
+    return rec !== undefined
   }
 
   /** The session of a live token, or null for an unknown or stale one. */

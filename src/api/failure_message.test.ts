@@ -131,7 +131,7 @@ describe('an expired login', () => {
       'a page of that session once the logout has removed its token',
       async () => {
         await persistentStorage().removeStorage('TOKEN')
-        return Promise.allSettled([operation('later'), requestByPath(`${model('user')}/logout`, {})]).then(() => Promise.reject(new Error('refused')))
+        return Promise.allSettled([operation('later'), requestByPath(`${model('user')}/laterByPath`, {})]).then(() => Promise.reject(new Error('refused')))
       },
     ],
   ])('sends nothing more of that login on %s, and shows nothing more', async (_, later) => {

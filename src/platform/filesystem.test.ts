@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Encoding, type ReadFileOptions, type WriteFileOptions } from '@capacitor/filesystem'
+import { Directory, Encoding, type ReadFileOptions, type WriteFileOptions } from '@capacitor/filesystem'
 import { CapacitorDocumentsFolder, type FilesystemCalls } from './filesystem'
 
 /** Behaves like the native plugin: bytes on disk, base64 in and out unless UTF-8 is asked for. */
@@ -44,5 +44,26 @@ describe('documents folder on a device', () => {
     const { folder } = nativePlugin()
     await folder.writeFile('note.txt', '签名 ok')
     expect(await (await folder.readFile('note.txt')).text()).toBe('签名 ok')
+  })
+})
+
+describe('the folder', () => {
+  // The plugin's "Documents" is the public folder on Android: other apps read it, and before
+  // Android 11 it needs a storage permission the app does not ask for.
+  it.each<[string, (folder: CapacitorDocumentsFolder) => Promise<unknown>]>([
+    ['its path', (folder) => folder.documentsPath()],
+    ['a write', (folder) => folder.writeFile('signatureImage.png', new Blob(['png']))],
+    ['a read', (folder) => folder.readFile('signatureImage.png')],
+    ['the existence test', (folder) => folder.exists('signatureImage.png')],
+    ['a deletion', (folder) => folder.deleteFile('signatureImage.png')],
+  ])("is the app's own on %s: iOS's documents directory, Android's app files", async (_, call) => {
+    const directories: unknown[] = []
+    const seen = async (options: { directory?: Directory }) => {
+      directories.push(options.directory)
+      return { uri: 'file:///data/user/0/app/files', data: 'cG5n' }
+    }
+    const plugin = { getUri: seen, writeFile: seen, readFile: seen, stat: seen, deleteFile: seen } as unknown as FilesystemCalls
+    await call(new CapacitorDocumentsFolder(plugin, true))
+    expect(directories).toEqual([Directory.Data])
   })
 })

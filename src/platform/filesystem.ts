@@ -44,6 +44,12 @@ export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
 export type FilesystemCalls = Pick<FilesystemPlugin, 'getUri' | 'writeFile' | 'readFile' | 'stat' | 'deleteFile'>
 
 /**
+ * The application's documents folder: the plugin's "Data" is iOS's documents directory and
+ * Android's app files. Its "Documents" would be Android's public folder, which other apps read.
+ */
+const FOLDER = Directory.Data
+
+/**
  * Over @capacitor/filesystem. Native builds take and give binary data as base64 only; the web
  * side (IndexedDB) keeps a Blob or a text as it was written.
  */
@@ -54,11 +60,11 @@ export class CapacitorDocumentsFolder implements DocumentsFolder {
   ) {}
 
   async documentsPath(): Promise<string> {
-    return (await this.plugin.getUri({ directory: Directory.Documents, path: '' })).uri
+    return (await this.plugin.getUri({ directory: FOLDER, path: '' })).uri
   }
 
   async writeFile(name: string, data: Blob | string): Promise<void> {
-    const target = { path: name, directory: Directory.Documents, recursive: true }
+    const target = { path: name, directory: FOLDER, recursive: true }
     if (typeof data === 'string') {
       await this.plugin.writeFile({ ...target, data, encoding: Encoding.UTF8 })
     } else {
@@ -68,7 +74,7 @@ export class CapacitorDocumentsFolder implements DocumentsFolder {
 
   async readFile(name: string): Promise<Blob> {
     // Without an encoding native reads the raw bytes as base64, whatever was written.
-    const { data } = await this.plugin.readFile({ path: name, directory: Directory.Documents })
+    const { data } = await this.plugin.readFile({ path: name, directory: FOLDER })
     const type = mimeOf(name)
     if (data instanceof Blob) return type && !data.type ? new Blob([data], { type }) : data
     return new Blob([this.native ? base64ToBytes(data) : data], { type })
@@ -76,7 +82,7 @@ export class CapacitorDocumentsFolder implements DocumentsFolder {
 
   async exists(name: string): Promise<boolean> {
     try {
-      await this.plugin.stat({ path: name, directory: Directory.Documents })
+      await this.plugin.stat({ path: name, directory: FOLDER })
       return true
     } catch {
       return false
@@ -84,7 +90,7 @@ export class CapacitorDocumentsFolder implements DocumentsFolder {
   }
 
   async deleteFile(name: string): Promise<void> {
-    await this.plugin.deleteFile({ path: name, directory: Directory.Documents })
+    await this.plugin.deleteFile({ path: name, directory: FOLDER })
   }
 }
 
@@ -114,6 +120,36 @@ export class FakeDocumentsFolder implements DocumentsFolder {
 
   async deleteFile(name: string): Promise<void> {
     if (!this.files.delete(name)) throw new Error(`File does not exist: ${name}`)
+  }
+}
+
+/** One file of the documents folder by name, with its full path: what a screen keeps of a stored file. */
+export class DocumentsFile {
+  /** the folder's path, "/", the name */
+  readonly path: string
+
+  constructor(
+    readonly folder: DocumentsFolder,
+    folderPath: string,
+    readonly name: string,
+  ) {
+    this.path = `${folderPath.replace(/\/+$/, '')}/${name}`
+  }
+
+  exists(): Promise<boolean> {
+    return this.folder.exists(this.name)
+  }
+
+  read(): Promise<Blob> {
+    return this.folder.readFile(this.name)
+  }
+
+  write(data: Blob): Promise<void> {
+    return this.folder.writeFile(this.name, data)
+  }
+
+  delete(): Promise<void> {
+    return this.folder.deleteFile(this.name)
   }
 }
 

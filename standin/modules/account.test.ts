@@ -93,24 +93,6 @@ describe('login', () => {
   })
 })
 
-describe('logout', () => {
-  it.each<[string, (token: string) => Send]>([
-    ['in the header', (token) => ({ headers: { 'access-token': token } })],
-    ['in the body, once the client has dropped it from its headers', (token) => ({ json: { token }, headers: { 'access-token': '' } })],
-  ])('ends the session of a token sent %s: the old token then answers 10003, others live on', async (_, send) => {
-    const ending = tokenFor(1001, 5)
-    const other = tokenFor(1001, 12)
-    const record = (headers: Record<string, string>) => call('/platform/user/getLoginUser', { headers, form: { accessToken: headers['access-token']! } })
-    expect((await record(ending)).code).toBe(0)
-    expect(await call('/platform/user/logout', send(ending['access-token']!))).toMatchObject({ code: 0 })
-    expect(await record(ending)).toMatchObject({ code: 10003 })
-    expect((await record(other)).code).toBe(0)
-    // Ending it again, or with no token at all, is no error.
-    expect(await call('/platform/user/logout', send(ending['access-token']!))).toMatchObject({ code: 0 })
-    expect(await call('/platform/user/logout')).toMatchObject({ code: 0 })
-  })
-})
-
 describe('enterprise order', () => {
   const order = (headers: Record<string, string>, json: unknown) => call('/platform/user/operationUserEnterpriseOrder', { headers, json })
 

@@ -301,18 +301,6 @@ export function accountModule(registry: OperationRegistry): void {
     },
   })
 
-  // The logout ends the session's token: an old token then answers 10003. A stale one ends quietly.
-  defineOperation(registry, {
-    root: 'platform',
-    path: user('logout'),
-    road: 'queryJson',
-    auth: false,
-    handler: (ctx) => {
-      if (ctx.token) ctx.state.revokeToken(ctx.token)
-      return ok()
-    },
-  })
-
   defineOperation(registry, {
     root: 'platform',
     path: user('getLoginUser'),

@@ -5,6 +5,7 @@ import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
 import { productionDayBegin, TASK_LIST_MODULE } from './system_settings'
 import { defineContractItems } from './searchable_pickers'
+import { roadContractsOf } from './picker_master_data'
 
 // The asphalt and asphalt-soil tasks of each enterprise: lists, detail, status change, review
 // toggle, per-line formula states and formulas.
@@ -262,6 +263,18 @@ function writeTask(task: StandinAsphaltTask, ctx: AuthedContext): void {
 
 const contains = (value: JsonValue | undefined, text: string | undefined) => !text || String(value ?? '').includes(text)
 
+const NO_CONTRACT = fail(1, '合同不存在')
+
+/**
+ * Whether a save names a contract of the line: its key and its detail code ("ccontractCode"), each
+ * the stored one where the save leaves it out.
+ */
+function contractKnown(ctx: AuthedContext, line: TaskLine, stored: Record<string, JsonValue> = {}): boolean {
+  const uid = ctx.text('contractUid') ?? stored['contractUid']
+  const code = ctx.text('ccontractCode') ?? stored['contractDetailCode']
+  return roadContractsOf(ctx.state, ctx.eid, line).some((c) => c['contractUid'] === uid && c['contractDetailCode'] === code)
+}
+
 export function asphaltTaskModule(registry: OperationRegistry): void {
   // The task form's mixtures and price markups of its contract.
   defineContractItems(registry, '/asphaltSoil/taskPlan/getMixtrueInfo', (d) => d.mixtures)
@@ -334,6 +347,7 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       texts: TASK_TEXTS,
       handler: (ctx) => {
         const taskId = ctx.text('taskId') ?? ''
+        if (!contractKnown(ctx, route.line)) return NO_CONTRACT
         if (ctx.records(TASKS).some((t) => t.taskId === taskId)) return fail(1, '任务单号已存在')
         const task: StandinAsphaltTask = { compid: compidOf(ctx.eid), taskId, line: route.line, taskStatus: 0, verifyStatus: false, formulas: [], detail: {}, markups: [] }
         writeTask(task, ctx)
@@ -356,6 +370,8 @@ export function asphaltTaskModule(registry: OperationRegistry): void {
       handler: (ctx) => {
         const task = taskOf(ctx, route.line)
         if (!task) return fail(1, '任务单不存在')
+        const namesContract = ctx.text('contractUid') !== undefined || ctx.text('ccontractCode') !== undefined
+        if (namesContract && !contractKnown(ctx, route.line, task.detail)) return NO_CONTRACT
         writeTask(task, ctx)
         return ok()
       },

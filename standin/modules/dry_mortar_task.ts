@@ -46,6 +46,13 @@ function filtered(ctx: AuthedContext): Row[] | string {
   )
 }
 
+const NO_CONTRACT = fail(1, '合同不存在')
+
+/** Whether the enterprise has the dry-mortar contract of this number (and of this key, when given). */
+function contractKnown(ctx: AuthedContext, contractId: string | undefined, contractUid?: string): boolean {
+  return ctx.records(MORTAR).contracts.some((c) => c['contractId'] === contractId && (contractUid === undefined || c['contractUid'] === contractUid))
+}
+
 const ADD_REQUIRED = ['contractUid', 'contractId', 'taskId', 'eppCode', 'builderCode', 'placing', 'stgId', 'preTime', 'preNum', 'packageType'] as const
 const ADD_OPTIONAL = [
   'empName', 'eppName', 'builderName', 'cementVariety', 'address', 'attribute', 'technicalRequirements', 'distance', 'linkMan',
@@ -76,6 +83,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
       const task = ctx.records(MORTAR).tasks.find((t) => t.taskId === ctx.text('taskId'))
       if (!task) return fail(1, '任务单不存在')
       if (task.verifyStatus === 1) return fail(1, '任务单已审核，不能修改')
+      if (ctx.text('contractId') !== undefined && !contractKnown(ctx, ctx.text('contractId'))) return NO_CONTRACT
       update(task, ctx, MORTAR_TASK_FIELDS)
       return ok()
     },
@@ -133,6 +141,7 @@ export function dryMortarTaskModule(registry: OperationRegistry): void {
     handler: (ctx) => {
       const tasks = ctx.records(MORTAR).tasks
       const taskId = ctx.text('taskId')!
+      if (!contractKnown(ctx, ctx.text('contractId'), ctx.text('contractUid'))) return NO_CONTRACT
       if (tasks.some((t) => t.taskId === taskId)) return fail(1, '任务单号已存在')
       const row: Row = { compid: compidOf(ctx.eid), verifyStatus: 0, taskStatus: 0, taskStatusName: '等待生产', totalNum: 0 }
       for (const name of [...ADD_REQUIRED, ...ADD_OPTIONAL]) {

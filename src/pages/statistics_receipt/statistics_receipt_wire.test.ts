@@ -27,7 +27,8 @@ const CASES: WireCase[] = [
     name: 'a delivery ticket signed off',
     run: async () => {
       const model = new TakeSakeInvoiceDetailViewModel('55000')
-      await model.submit({ qiannum: 8, remarks: '已签', picture: new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }) } as never)
+      const picture = new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' })
+      await model.submit({ qiannum: 8, remarks: '已签', picture: { read: async () => picture } })
     },
     data: () => null,
   },

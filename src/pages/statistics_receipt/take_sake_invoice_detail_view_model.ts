@@ -12,6 +12,7 @@ import { ChangeNotifier } from '@/provider/change_notifier'
 import { getRootUrl } from '@/controller/instance/get_root_url'
 import { getEnterpriseId } from '@/util/user_util'
 import { realText } from '@/util/number_text'
+import type { DocumentsFile } from '@/platform/filesystem'
 
 export const SIGN_PERMISSION = 'dedUziva_TaskPlanApi_getTaskSaleInvoiceExamine'
 export const RESIGN_PERMISSION = 'dedUziva_TaskPlanApi_editTaskSaleInvoiceExamine'
@@ -20,7 +21,8 @@ export const RESIGN_PERMISSION = 'dedUziva_TaskPlanApi_editTaskSaleInvoiceExamin
 export interface SignOff {
   qiannum: number
   remarks: string
-  picture: Blob
+  /** the stored signature, whose bytes go as the picture */
+  picture: Pick<DocumentsFile, 'read'>
 }
 
 /** What the detail needs of its screen: the sign-off dialog. */
@@ -98,12 +100,14 @@ export class TakeSakeInvoiceDetailViewModel
 
   /** Sends the sign-off (rejects on failure, so the dialog stays), then reloads the ticket. */
   async submit({ qiannum, remarks, picture }: SignOff): Promise<void> {
+    // The file as last written; one that cannot be read sends nothing.
+    const bytes = await picture.read()
     await getTaskSaleInvoiceExamineFromMap({
       id: this.id,
       // The server reads a real: 12 goes out as 12.0.
       qiannum: realText(qiannum),
       remarks,
-      picture: new File([picture], 'image.png', { type: 'image/png' }),
+      picture: new File([bytes], 'image.png', { type: 'image/png' }),
     })
     void this.loadData()
   }

@@ -3,20 +3,31 @@ import { readDecimal } from '@/base_widget/form/number_text'
 import { QzDrawingController } from '@/base_widget/signature/qz_drawing_controller'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
+import { DocumentsFile, getDocumentsFolder } from '@/platform/filesystem'
 import { realText } from '@/util/number_text'
 import type { SignOff } from './take_sake_invoice_detail_view_model'
 
+/** The last drawn signature, in the documents folder: every sign-off, of any ticket, starts with it. */
+export const SIGNATURE_FILE = 'signatureImage.png'
+
 /**
- * The sign-off dialog's model: the form (status 0) or the pad (status 1). The signature is held
- * by this dialog only: each sign-off is drawn afresh, and no drawing passes to another ticket.
+ * The sign-off dialog's model: the form (status 0) or the pad (status 1). The signature is the
+ * stored file: a drawing replaces it, the tile's remove button deletes it, and it outlives the
+ * dialog and the upload.
  */
 export class TakeSateInvoiceViewModel extends QzDrawingController {
   status: 0 | 1 = 0
   qianText: string
   remarks = ''
-  signature: Blob | null = null
+  /** the stored signature file, once attached */
+  signature: DocumentsFile | null = null
+  /** the picture of it that the tile shows */
   signatureUrl = ''
+  /** whether the stored signature has been looked for: till then the tile offers nothing */
+  signatureRead = false
   busy = false
+  /** counts the changes of the signature: a read begun before one attaches nothing */
+  private changes = 0
 
   constructor(
     readonly saleNum: number | null,
@@ -52,27 +63,76 @@ export class TakeSateInvoiceViewModel extends QzDrawingController {
     this.notifyListeners()
   }
 
-  /** The pad's drawing becomes this dialog's signature; back to the form. */
-  async writeImage(): Promise<void> {
-    const image = await this.getImage()
-    this.setSignature(image)
-    this.status = 0
-    this.clearPoints()
+  /** The documents folder's path. */
+  _localPath(): Promise<string> {
+    return getDocumentsFolder().documentsPath()
   }
 
-  deleteImage(): void {
-    this.setSignature(null)
+  /** The signature file: the documents folder's path, "/", its name. */
+  async _localFile(): Promise<DocumentsFile> {
+    return new DocumentsFile(getDocumentsFolder(), await this._localPath(), SIGNATURE_FILE)
+  }
+
+  /** Attaches the stored signature when there is one; run as the dialog opens. */
+  async _readImage(): Promise<void> {
+    const changes = this.changes
+    try {
+      const file = await this._localFile()
+      if (!(await file.exists())) return
+      const picture = await file.read()
+      // A drawing, a removal or the dialog's close came first.
+      if (changes !== this.changes) return
+      this.attach(file, picture)
+      this.notifyListeners()
+    } catch (error) {
+      logFailure('签名图片读取失败')(error)
+    } finally {
+      this.signatureRead = true
+    }
+  }
+
+  /**
+   * The pad's drawing replaces the stored signature; back to the form with it. A failure rejects
+   * and leaves the pad; once the former file is deleted, the dialog has no signature.
+   */
+  async writeImage(): Promise<void> {
+    const picture = await this.getImage()
+    const file = await this._localFile()
+    this.changes += 1
+    if (await file.exists()) await file.delete()
+    this.attach(null)
+    await file.write(picture)
+    this.status = 0
+    this.clearPoints()
+    this.attach(file, picture)
     this.notifyListeners()
   }
 
-  private setSignature(image: Blob | null): void {
-    if (this.signatureUrl) URL.revokeObjectURL(this.signatureUrl)
-    this.signature = image
-    this.signatureUrl = image ? URL.createObjectURL(image) : ''
+  /** The tile's remove button: the stored signature is deleted. */
+  async deleteImage(): Promise<void> {
+    this.changes += 1
+    try {
+      const file = await this._localFile()
+      if (await file.exists()) {
+        this.attach(null)
+        await file.delete()
+      }
+    } catch (error) {
+      logFailure('签名图片删除失败')(error)
+    }
+    this.notifyListeners()
   }
 
+  private attach(file: DocumentsFile | null, picture?: Blob): void {
+    if (this.signatureUrl) URL.revokeObjectURL(this.signatureUrl)
+    this.signature = file
+    this.signatureUrl = file && picture ? URL.createObjectURL(picture) : ''
+  }
+
+  /** The dialog has closed: the file stays, only its picture is let go. */
   dispose(): void {
-    this.setSignature(null)
+    this.changes += 1
+    this.attach(null)
   }
 
   /** The first failing check's message, or null when the form may be sent. */
@@ -91,8 +151,8 @@ export class TakeSateInvoiceViewModel extends QzDrawingController {
    */
   async done(): Promise<boolean> {
     if (this.status === 1) {
-      // Nothing drawn into a picture: the pad stays.
-      await this.writeImage().catch(logFailure('签名图片生成失败'))
+      // A failed write leaves the pad, and shows nothing; the sheet holds "完成" while it runs.
+      await this.writeImage().catch(logFailure('签名图片保存失败'))
       return false
     }
     const message = this.validate()

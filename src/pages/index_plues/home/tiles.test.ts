@@ -191,6 +191,44 @@ describe('the sums tile', () => {
     state.dispose()
   })
 
+  describe('the order of its requests', () => {
+    afterEach(() => vi.useRealTimers())
+    const DAY = '2026-03-18 00:00:00 2026-03-18 23:59:59'
+    const MONTH = '2026-03-01 00:00:00 2026-04-01 00:00:00'
+    // The targets, the concrete sums and the count of the first screen, then the mortar sums below
+    // it; each load's figures by type, all sent before any has answered.
+    const ORDER = [
+      `getTargetValue 1 ${DAY}`,
+      `getTargetValue 2 ${DAY}`,
+      `getTargetValue 3 ${MONTH}`,
+      `getTargetValue 4 ${MONTH}`,
+      `getSquareQuantitySum 1 ${DAY}`,
+      `getSquareQuantitySum 2 ${DAY}`,
+      `getSquareQuantitySum 3 ${MONTH}`,
+      'getErroPan - 1773763200000 1773849599000',
+      `getDryMortarQuantitySum 1 ${DAY}`,
+      `getDryMortarQuantitySum 2 ${DAY}`,
+      `getDryMortarQuantitySum 3 ${MONTH}`,
+    ]
+    const sent = () =>
+      core.calls.map(({ address, data }) => {
+        const form = data as Record<string, unknown>
+        return [address.split('/').at(-1), form['type'] ?? '-', form['beginTime'], form['endTime']].join(' ')
+      })
+
+    it('is the same at the start and at every reload', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date('2026-03-18T10:00:00+08:00'))
+      const state = new ContentSumState(all)
+      await state.mounted()
+      expect(sent()).toEqual(ORDER)
+      core.calls = []
+      await state.loadAll()
+      expect(sent()).toEqual(ORDER)
+      state.dispose()
+    })
+  })
+
   it('links the concrete titles only with their codes', async () => {
     const without = new ContentSumState(holding('concreteSum', 'consumeCount'))
     expect(without.blocks.map((b) => b.link)).toEqual([null, null])
