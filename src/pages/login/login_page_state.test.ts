@@ -351,27 +351,76 @@ describe('appearing', () => {
     expect(core.calls).toEqual([])
   })
 
+  /** Idle turns that run when the test says so. */
+  function idleTurns() {
+    const queued: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => queued.push(work))
+    return {
+      queued,
+      async run(): Promise<void> {
+        for (const work of queued.splice(0)) work()
+        await new Promise((resolve) => setTimeout(resolve, 0))
+      },
+    }
+  }
+  const drawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
   it.each<[string, boolean | null, boolean, boolean]>([
     ['consent stored', true, false, true],
     ['consent given in the dialog', null, false, true],
     ['a stored login', true, true, false],
-  ])("fetches the selection's code once the form is drawn after the consent (%s)", async (_, consent, loggedIn, fetched) => {
+  ])("fetches the selection's code, then the home's, each in a turn of idle time once the form is drawn after the consent (%s)", async (_, consent, loggedIn, fetched) => {
     if (consent !== null) await storage().setStorage('CONSENT_POLICY', consent)
     if (loggedIn) {
       await storage().setStorage('IS_LOGIN', true)
       await storage().setStorage('APP_BASE_DATA', { user: { uid: 1, username: '张经理' }, authValueCodes: ['x'] })
     }
-    const h = host({ preloadScreen: vi.fn() })
+    const turns = idleTurns()
+    let selectionArrives!: () => void
+    const h = host({ preloadScreen: vi.fn((screen: string) => (screen === 'selection' ? new Promise<void>((resolve) => (selectionArrives = resolve)) : Promise.resolve())) })
     vi.spyOn(h.navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined)
     const state = new LoginPageState(h)
     await state.initState(h)
-    // Not in the task that shows the form: it waits for the frame to be drawn.
-    expect(h.preloadScreen).not.toHaveBeenCalledWith('selection')
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    if (fetched) expect(h.preloadScreen).toHaveBeenCalledWith('selection')
-    else expect(h.preloadScreen).not.toHaveBeenCalledWith('selection')
+    const asked = () => vi.mocked(h.preloadScreen!).mock.calls.map(([screen]) => screen)
+    // A stored login asks for the home itself, at once.
+    const before = loggedIn ? ['home'] : []
+    // Not in the task that shows the form, nor in the frame drawn: in the idle time after it.
+    expect(asked()).toEqual(before)
+    await drawn()
+    expect(asked()).toEqual(before)
+    await turns.run()
+    expect(asked()).toEqual(fetched ? ['selection'] : before)
+    // The home's turn comes once the selection's code is in.
+    await turns.run()
+    expect(asked()).toEqual(fetched ? ['selection'] : before)
+    selectionArrives?.()
+    await turns.run()
+    await turns.run()
+    expect(asked()).toEqual(fetched ? ['selection', 'home'] : before)
+    expect(turns.queued).toEqual([])
     expect(core.calls).toEqual([])
+    vi.unstubAllGlobals()
+  })
+
+  it("stops fetching ahead at the login tap: the home's code then comes after the selection is pushed", async () => {
+    await storage().setStorage('CONSENT_POLICY', true)
+    mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
+    const turns = idleTurns()
+    const h = host({ preloadScreen: vi.fn(async () => undefined) })
+    const state = new LoginPageState(h)
+    await state.initState(h)
+    await drawn()
+    await turns.run()
+    expect(vi.mocked(h.preloadScreen!).mock.calls).toEqual([['selection']])
+    Object.assign(state, { account: '13800000001', password: 'demo123', privacyAgreed: true })
+    const login = state.onTopLogin()
+    await turns.run()
+    await login
+    await vi.waitFor(() => expect(h.preloadScreen).toHaveBeenCalledWith('home'))
+    const preloads = vi.mocked(h.preloadScreen!).mock
+    const home = preloads.invocationCallOrder[preloads.calls.findIndex(([s]) => s === 'home')]!
+    expect(vi.mocked(h.pushEnterpriseSelectPage).mock.invocationCallOrder[0]).toBeLessThan(home)
+    vi.unstubAllGlobals()
   })
 
   it('stays on the form when the stored record cannot be read', async () => {
