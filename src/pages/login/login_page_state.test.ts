@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoginPageState, type LoginPageHost } from './login_page_state'
 import { NavigatorState } from '@/navigator'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
@@ -66,6 +66,9 @@ beforeEach(() => {
     '/user/fetchUserEnterprisesOrder': (form) => mocks.order(form['authCode']),
   })
 })
+
+// A test's frames and idle turns are its own.
+afterEach(() => vi.unstubAllGlobals())
 
 describe('the login button', () => {
   it.each<[string, (s: LoginPageState) => void, string]>([
@@ -214,6 +217,25 @@ describe('the login button', () => {
     expect(h.pushEnterpriseSelectPage).toHaveBeenCalledOnce()
     expect(LoaderOverlay.visible).toBe(false)
     expect(mocks.toasts).toEqual([])
+  })
+
+  it('draws no overlay for an order that answers before the frame after the list', async () => {
+    // Frames drawn when the test says so.
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) => frames.push(draw))
+    let answerOrder!: (list: unknown[]) => void
+    mocks.order.mockReturnValue(new Promise((resolve) => (answerOrder = resolve)))
+    mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
+    const show = vi.spyOn(LoaderOverlay, 'show')
+    const h = host()
+    const login = filledState(h).onTopLogin()
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0))
+    answerOrder([])
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    for (const draw of frames.splice(0)) draw(performance.now())
+    await login
+    expect(show).not.toHaveBeenCalled()
+    expect(h.pushEnterpriseSelectPage).toHaveBeenCalledOnce()
   })
 
   it('draws no overlay for a list that has ended before the requests left', async () => {
@@ -399,7 +421,6 @@ describe('appearing', () => {
     expect(asked()).toEqual(fetched ? ['selection', 'home'] : before)
     expect(turns.queued).toEqual([])
     expect(core.calls).toEqual([])
-    vi.unstubAllGlobals()
   })
 
   it("stops fetching ahead at the login tap: the home's code then comes after the selection is pushed", async () => {
@@ -420,7 +441,6 @@ describe('appearing', () => {
     const preloads = vi.mocked(h.preloadScreen!).mock
     const home = preloads.invocationCallOrder[preloads.calls.findIndex(([s]) => s === 'home')]!
     expect(vi.mocked(h.pushEnterpriseSelectPage).mock.invocationCallOrder[0]).toBeLessThan(home)
-    vi.unstubAllGlobals()
   })
 
   it('stays on the form when the stored record cannot be read', async () => {
