@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, waitForQuiet } from './app'
-import { agreeConsent, fillAndLogin } from './login_steps'
+import { agreeConsent, fillAndLogin, loginToHome, waitForHome } from './login_steps'
 import { normalMarkup, screenMarkup, usedRules } from '../scripts/bench/floor/road/markup.mjs'
 import captured from '../scripts/bench/floor/road/captured.json'
+import capturedMore from '../scripts/bench/floor/more/captured.json'
+import { MORE_LISTS, undated } from '../scripts/bench/floor/more/more_lists.mjs'
 
 afterAll(closeBrowser)
 
@@ -45,9 +47,9 @@ function longhands(rules: string[]): string[] {
   return out
 }
 
-/** The captured rules, one text each. */
-function capturedRules(page: Page): Promise<string[]> {
-  const css = readFileSync(new URL('../scripts/bench/floor/road/road.css', import.meta.url), 'utf8')
+/** The captured rules of a floor's sheet (`road/road.css`, `more/more.css`), one text each. */
+function capturedRules(page: Page, sheet = 'road/road.css'): Promise<string[]> {
+  const css = readFileSync(new URL(`../scripts/bench/floor/${sheet}`, import.meta.url), 'utf8')
   return page.evaluate((text) => {
     const sheet = new CSSStyleSheet()
     sheet.replaceSync(text)
@@ -58,7 +60,7 @@ function capturedRules(page: Page): Promise<string[]> {
 async function drawnScreen(page: Page): Promise<{ markup: string; rules: string[] }> {
   await waitForQuiet(page)
   const markup = normalMarkup((await page.evaluate(screenMarkup, '.nav-page:last-child')) ?? '')
-  return { markup, rules: await page.evaluate(usedRules) }
+  return { markup, rules: await page.evaluate(usedRules, undefined) }
 }
 
 describe('the login road floor', () => {
@@ -76,6 +78,35 @@ describe('the login road floor', () => {
     expect(home.markup).toBe(captured.markup.home)
     const app = new Set(await page.evaluate(longhands, [...select.rules, ...home.rules]))
     expect((await page.evaluate(longhands, await capturedRules(page))).filter((rule) => !app.has(rule))).toEqual([])
+    expect(errors).toEqual([])
+  })
+})
+
+describe('the further lists floor', () => {
+  it('was captured from the app as it draws 调度派车, 干混砂浆任务, 产销统计 and 用户管理 now', async () => {
+    const { page, errors } = await openApp()
+    await loginToHome(page, '13800000001')
+    const used: string[] = []
+    for (const list of MORE_LISTS) {
+      const fromMenu = list.from === '更多'
+      await page.locator('.van-tabbar-item', { hasText: fromMenu ? '首页' : '我的' }).click()
+      if (fromMenu) await page.locator('.home-tab__more').click()
+      await page.locator(fromMenu ? '.menu-tile' : '.navigator-item', { hasText: list.entry }).first().click()
+      await page.locator(`.nav-page:last-child ${list.drawn}`).waitFor()
+      await waitForQuiet(page)
+      // The app draws today's dates, the capture its own day's.
+      const markup = normalMarkup((await page.evaluate(screenMarkup, '.nav-page:last-child')) ?? '')
+      expect(undated(markup), list.entry).toBe(undated((capturedMore.markup as Record<string, string>)[list.name]!))
+      used.push(...(await page.evaluate(usedRules, '.nav-page:last-child')))
+      await page.goBack()
+      if (fromMenu) {
+        await page.locator('.menu-tile').first().waitFor()
+        await page.goBack()
+      }
+      await waitForHome(page)
+    }
+    const app = new Set(await page.evaluate(longhands, used))
+    expect((await page.evaluate(longhands, await capturedRules(page, 'more/more.css'))).filter((rule) => !app.has(rule))).toEqual([])
     expect(errors).toEqual([])
   })
 })

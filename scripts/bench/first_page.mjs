@@ -9,7 +9,7 @@
 //
 // `--app` measures another checkout of the app beside this one (its own node_modules or a link
 // to these); `--slow` adds a pass on a slow mobile network (1.6 Mbps, 150 ms round trip): the first
-// page, and the lists opened a second time.
+// page, and the lists opened once more.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -23,6 +23,7 @@ import { launchChromium } from '../chromium.mjs'
 import { answerSeen, clientTime, FIRST_MARKS, fetchedUntil, measureFirstPage, markTime, recordRequests, resourceTimings, startTimes, watchAnswers, watchMarks } from '../first_page/measure.mjs'
 import { normalMarkup, readyToLogIn, screenMarkup } from './floor/road/markup.mjs'
 import { displayedSlide, frameRows, recordScreen, shiftOf } from '../first_page/displayed.mjs'
+import { MORE_LISTS } from './floor/more/more_lists.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const repo = resolve(here, '../..')
@@ -54,6 +55,7 @@ async function buildFloor() {
   // floor stays as it is.
   await floorBuild(join(here, 'floor/lists'), { base: '/lists/', build: { outDir: join(outDir, 'lists'), emptyOutDir: true } })
   await floorBuild(join(here, 'floor/road'), { base: '/road/', build: { outDir: join(outDir, 'road'), emptyOutDir: true } })
+  await floorBuild(join(here, 'floor/more'), { base: '/more/', build: { outDir: join(outDir, 'more'), emptyOutDir: true } })
   return preview({ root: join(here, 'floor'), configFile: false, logLevel: 'warn', build: { outDir }, preview: PREVIEW })
 }
 
@@ -144,10 +146,14 @@ async function loginRoad(browser, page, recorder, url) {
   await readyToLogIn(page, recorder, url)
 
   let loaded = loadedScripts(recorder)
-  await page.evaluate(() => window.__watch('select', '.nav-page', '城西站', 'in place'))
+  await page.evaluate(() => {
+    window.__watch('selectShown', '.nav-page', '城西站')
+    window.__watch('select', '.nav-page', '城西站', 'in place')
+  })
   const loginAt = await tap(page, page.getByRole('button', { name: '登 录' }))
+  const selectShownAt = await markTime(page, 'selectShown')
   const selectAt = await markTime(page, 'select')
-  const toSelect = await stretch(page, recorder, loginAt, selectAt, loaded)
+  const toSelect = { ...(await stretch(page, recorder, loginAt, selectAt, loaded)), shown: selectShownAt - loginAt }
   await recorder.idle()
   const selectMarkup = normalMarkup(await page.evaluate(screenMarkup, '.nav-page:last-child'))
 
@@ -183,8 +189,8 @@ async function slowRoad(browser, url) {
   const { context, page, recorder } = await newPage(browser)
   try {
     await recorder.throttle({ cpu: 4 })
-    const { wall, slideGap, shownSlide, inPlace } = await loginRoad(browser, page, recorder, url)
-    return { wall, slideGap, shownSlide, inPlace }
+    const { wall, slideGap, shownSlide, inPlace, toSelect } = await loginRoad(browser, page, recorder, url)
+    return { wall, slideGap, shownSlide, inPlace, toSelect }
   } finally {
     await context.close()
   }
@@ -207,9 +213,12 @@ async function road(browser, url) {
       await page.goBack()
       await page.locator('.menu-tile').first().waitFor()
     }
+    const again = await secondOpens(page, recorder)
+    const more = await moreLists(page, recorder, (from) => appSource(page, from))
+    await appSource(page, '更多')
     const scrolled = await scrollCases(page, recorder, /\/taskPlan\/taskPlanList/)
     const slowLists = values.slow ? await listsOnSlowNetwork(page, recorder) : null
-    return { ...drawn, lists, scrolled, slowLists }
+    return { ...drawn, lists, again, more, scrolled, slowLists }
   } finally {
     await context.close()
   }
@@ -242,9 +251,83 @@ async function floorLists(browser, url) {
       await page.goBack()
       await page.locator('.menu-tile').first().waitFor()
     }
+    lists.again = await secondOpens(page, recorder)
     lists.scrolled = await scrollCases(page, recorder, /\/tasks\.json$/)
     if (values.slow) lists.slow = await listsOnSlowNetwork(page, recorder)
     return lists
+  } finally {
+    await context.close()
+  }
+}
+
+/** The lists opened a second time at 4× CPU, their code in (the app's fetched ahead, the floor's loaded): tap → rows. */
+async function secondOpens(page, recorder) {
+  const again = {}
+  for (const list of LISTS) {
+    again[list.entry] = await firstRows(page, recorder, list)
+    await page.goBack()
+    await page.locator('.menu-tile').first().waitFor()
+  }
+  return again
+}
+
+/**
+ * Brings up the app's page a further list is opened from, as a person does: the 更多 menu (from
+ * the home's tab) or the 我的 tab, once it lies in place.
+ */
+async function appSource(page, from) {
+  const menu = '.nav-page[data-route-name="/menu"]'
+  if (from === '更多' && (await page.locator(menu).count()) > 0) return
+  if (from === '我的' && (await page.locator(menu).count()) > 0) {
+    await page.goBack()
+    await page.locator(menu).waitFor({ state: 'detached' })
+  }
+  await page.locator('.van-tabbar-item', { hasText: from === '更多' ? '首页' : '我的' }).click()
+  if (from === '更多') {
+    await page.locator('.home-tab__more').click()
+    await page.evaluate((sel) => window.__watch('menu', sel, undefined, 'in place'), menu)
+    await markTime(page, 'menu')
+  } else {
+    await page.locator('.navigator-item').first().waitFor()
+  }
+}
+
+/**
+ * The further lists, each opened twice at 4× CPU from where a person taps it (`source(from)`
+ * brings that up; the floor's menu holds them all): the tap to what is drawn (the rows, or the
+ * chart), the first open and the second.
+ */
+async function moreLists(page, recorder, source = async () => {}) {
+  const out = {}
+  for (const list of MORE_LISTS) {
+    await source(list.from)
+    const tile = page.locator('.menu-tile, .navigator-item', { hasText: list.entry }).first()
+    const opens = []
+    for (let open = 0; open < 2; open++) {
+      await tile.waitFor()
+      await recorder.idle()
+      await page.evaluate((sel) => window.__watch('drawn', sel), `.nav-page:last-child ${list.drawn}`)
+      const tapAt = await tap(page, tile)
+      opens.push((await markTime(page, 'drawn')) - tapAt)
+      await recorder.idle()
+      await page.goBack()
+    }
+    out[list.entry] = { first: opens[0], second: opens[1] }
+  }
+  return out
+}
+
+/** The floor's further lists at 4× CPU, opened from its menu and measured as the app's. */
+async function floorMore(browser, url) {
+  const { context, page, recorder } = await newPage(browser)
+  try {
+    await page.goto(new URL('more/', url).href)
+    // The driver's first wait, taken before the lists (see floorLists).
+    await page.evaluate(() => window.__watch('menu', '.menu-tile'))
+    await markTime(page, 'menu')
+    await recorder.idle()
+    await recorder.throttle({ cpu: 4 })
+    return await moreLists(page, recorder)
   } finally {
     await context.close()
   }
@@ -456,7 +539,7 @@ async function main() {
   const servers = []
   for (const app of apps) servers.push({ ...app, server: await buildApp(app.dir, app.name) })
   const browser = await launchChromium()
-  const results = { floor: { fast: [], slow: [], lists: [], road: [], road4: [] } }
+  const results = { floor: { fast: [], slow: [], lists: [], more: [], road: [], road4: [] } }
   for (const s of servers) results[s.name] = { fast: [], slow: [], road: [], road4: [] }
   try {
     for (let run = 0; run < runs; run++) {
@@ -471,6 +554,7 @@ async function main() {
           results.floor.road4.push(await slowRoad(browser, new URL('road/', urlOf(t.server)).href))
           results.floor.road.push(await floorRoad(browser, urlOf(t.server)))
           results.floor.lists.push(await floorLists(browser, urlOf(t.server)))
+          results.floor.more.push(await floorMore(browser, urlOf(t.server)))
         } else {
           results[t.name].road4.push(await slowRoad(browser, urlOf(t.server)))
           results[t.name].road.push(await road(browser, urlOf(t.server)))
@@ -555,6 +639,9 @@ function report(results) {
       ],
       ["the home sliding in, the page's main thread: longest gap between its animation frames (the slide itself runs on the compositor), 1× CPU", ms(road(gap)), ms(fr(gap)), timeRatio(d, fd, gap), ratioTarget(d, fd, gap, 1.3)],
       ['… the same at 4× CPU', ms(pick(d4, gap)), ms(pick(fd4, gap)), timeRatio(d4, fd4, gap), ratioTarget(d4, fd4, gap, 1.3)],
+      ['login tap → enterprise selection first shown (in sight), 4× CPU', ms(pick(d4, (x) => x.toSelect.shown)), ms(pick(fd4, (x) => x.toSelect.shown)), timeRatio(d4, fd4, (x) => x.toSelect.shown), ratioTarget(d4, fd4, (x) => x.toSelect.shown, 1.3)],
+      ['… and in place, 4× CPU', ms(pick(d4, (x) => x.toSelect.time)), ms(pick(fd4, (x) => x.toSelect.time)), timeRatio(d4, fd4, (x) => x.toSelect.time), ratioTarget(d4, fd4, (x) => x.toSelect.time, 1.3)],
+      ['… JS fetched from the login tap to the selection in place, 4× CPU', `${kb(pick(d4, (x) => x.toSelect.scripts.bytes))} in ${pick(d4, (x) => x.toSelect.scripts.files)} files`, `${kb(pick(fd4, (x) => x.toSelect.scripts.bytes))} in ${pick(fd4, (x) => x.toSelect.scripts.files)} files`, '', ''],
       ['… login tap → enterprise selection in place: time, client, requests, JS', stretchText((x) => x.toSelect, road), stretchText((x) => x.toSelect, fr), clientRatio((x) => x.toSelect), ''],
       ['… enterprise tap → home first screen in sight: time, client, requests, JS', stretchText((x) => x.toHome, road), stretchText((x) => x.toHome, fr), clientRatio((x) => x.toHome), ''],
       ['… the floor draws the same selection and home first screen', sameScreens(d, results.floor.road), '', '', ''],
@@ -572,13 +659,28 @@ function report(results) {
           ...vsFloor((x) => x.firstRequest.after),
           listTarget((x) => x.firstRequest.after),
         ],
-        [`${entry}: menu tap → its first ${n} rows shown (4× CPU)`, ms(l((x) => x.shown)), ...vsFloor((x) => x.shown)],
+        [`${entry}: menu tap → its first ${n} rows shown (4× CPU)`, ms(l((x) => x.shown)), ...vsFloor((x) => x.shown), listTarget((x) => x.shown)],
         [`${entry}: first ${n} rows drawn after the answer reached the page (4× CPU)`, ms(l((x) => x.rows)), ...vsFloor((x) => x.rows)],
         [`… the answer's wait, from its last byte to the page's script`, ms(l((x) => x.waited)), ms(fl((x) => x.waited)), ''],
-        [`${entry}: first ${n} rows drawn from the answer's last byte (the wait and the rows)`, ms(l((x) => x.waited + x.rows)), ...vsFloor((x) => x.waited + x.rows), listTarget((x) => x.waited + x.rows)],
+        [`${entry}: first ${n} rows drawn from the answer's last byte (the wait and the rows)`, ms(l((x) => x.waited + x.rows)), ...vsFloor((x) => x.waited + x.rows)],
         [`${entry}: a further page drawn after the answer`, `${ms(l((x) => x.more))} for ${l((x) => x.added)} rows`, '', ''],
         [`${entry}: per row: time, DOM nodes, JS heap`, `${l((x) => x.perRow).toFixed(1)} ms, ${l((x) => x.nodes)}, ${kb(l((x) => x.heapPerRow))}`, `${fl((x) => x.perRow).toFixed(1)} ms, ${fl((x) => x.nodes)}`, ''],
       )
+      // Opened again, its code in: the app's page does all its own work again, the floor's too.
+      const app2 = d.map((x) => x.again[entry])
+      const floor2 = results.floor.lists.map((x) => x.again[entry])
+      const again = (label, get, withTarget) => [label, ms(median(app2.map(get))), ms(median(floor2.map(get))), timeRatio(app2, floor2, get), withTarget ? ratioTarget(app2, floor2, get, 1.3) : '']
+      rows.push(
+        again(`${entry}, its second open: menu tap → its first ${n} rows shown (4× CPU)`, (x) => x.shown, true),
+        again(`… menu tap → its first request`, (x) => x.firstRequest.after, false),
+        again(`… first ${n} rows drawn from the answer's last byte (the wait and the rows)`, (x) => x.waited + x.rows, false),
+      )
+    }
+    for (const { entry, what } of MORE_LISTS) {
+      const app = d.map((x) => x.more[entry])
+      const fl = results.floor.more.map((x) => x[entry])
+      const line = (label, get) => [label, ms(median(app.map(get))), ms(median(fl.map(get))), timeRatio(app, fl, get), '']
+      rows.push(line(`${entry}: tap → ${what} shown, first open (4× CPU)`, (x) => x.first), line(`… its second open`, (x) => x.second))
     }
     if (values.slow) {
       for (const { entry, rows: n } of LISTS) {
@@ -586,9 +688,9 @@ function report(results) {
         const fl = results.floor.lists.map((x) => x.slow[entry])
         const line = (label, get, withTarget) => [label, ms(median(app.map(get))), ms(median(fl.map(get))), timeRatio(app, fl, get), withTarget ? ratioTarget(app, fl, get, 1.3) : '']
         rows.push(
-          line(`${entry} on the slow mobile network (1.6 Mbps, 150 ms RTT), its second open: menu tap → its first request (4× CPU)`, (x) => x.firstRequest.after, true),
-          line(`… menu tap → its first ${n} rows shown`, (x) => x.shown, false),
-          line(`… first ${n} rows drawn from the answer's last byte (the wait and the rows)`, (x) => x.waited + x.rows, true),
+          line(`${entry} on the slow mobile network (1.6 Mbps, 150 ms RTT), opened again (its code in): menu tap → its first request (4× CPU)`, (x) => x.firstRequest.after, true),
+          line(`… menu tap → its first ${n} rows shown`, (x) => x.shown, true),
+          line(`… first ${n} rows drawn from the answer's last byte (the wait and the rows)`, (x) => x.waited + x.rows, false),
         )
       }
     }

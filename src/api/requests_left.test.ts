@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { json } from '@/test_support/http_server'
 import { FakeAppInfo, setAppInfo, type InstalledVersion } from '@/platform/app_info'
 import { allRootsAt, useServedRoots } from '@/test_support/served_roots_kit'
@@ -50,20 +50,34 @@ describe('requestsLeft', () => {
 })
 
 describe('showOnceLeft', () => {
-  it.each([
-    ['still open when the requests have left', false, ['left', 'shown'], 'view'],
-    ['settled before the requests have left', true, ['left'], undefined],
-  ])('over work %s', async (_, settleFirst, order, given) => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each<[string, 'never' | 'before the requests have left' | 'before the next frame', string[], string | undefined]>([
+    ['still open once the frame after the requests have left is drawn', 'never', ['left', 'frame', 'shown'], 'view'],
+    ['settled before the requests have left', 'before the requests have left', ['left'], undefined],
+    ['settled after the requests have left, before the next frame', 'before the next frame', ['left'], undefined],
+  ])('over work %s', async (_, settle, order, given) => {
+    // Frames drawn when the test says so.
+    const frames: Array<() => void> = []
+    vi.stubGlobal('requestAnimationFrame', (draw: () => void) => frames.push(draw))
     const sent = requestPreparing()
     const steps: string[] = []
     let finish!: () => void
     const work = new Promise<void>((resolve) => (finish = resolve))
     void requestsLeft().then(() => steps.push('left'))
     const shown = showOnceLeft(work, () => (steps.push('shown'), 'view'))
-    if (settleFirst) finish()
+    if (settle === 'before the requests have left') finish()
     await Promise.resolve()
     expect(steps).toEqual([])
     sent()
+    await vi.waitFor(() => expect(steps).toContain('left'))
+    if (settle === 'before the next frame') finish()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    if (settle === 'never') {
+      expect(steps).toEqual(['left'])
+      steps.push('frame')
+    }
+    for (const draw of frames.splice(0)) draw()
     await expect(shown).resolves.toBe(given)
     expect(steps).toEqual(order)
     finish()

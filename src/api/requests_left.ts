@@ -1,6 +1,7 @@
 // When the requests a caller started have left: the request core reads the identity and builds
 // the form before it sends, and other work started in between (fetching code on a zero timer)
 // held the request back.
+import { painted } from '@/util/after_paint'
 
 let preparing = 0
 let waiting: Array<() => void> = []
@@ -34,9 +35,11 @@ export function requestsLeft(): Promise<void> {
 }
 
 /**
- * Calls `show` (a loading view over `work`) once every request being prepared has left, unless
- * `work` has settled by then; gives what `show` gave, or undefined when nothing was shown. Drawn
- * first, the view held the requests back.
+ * Calls `show` (a loading view over `work`) once every request being prepared has left and the
+ * frame after that has been drawn, unless `work` has settled by then; gives what `show` gave, or
+ * undefined when nothing was shown. Drawn first, the view held the requests back; raised before
+ * that frame, it went again with an answer that came meanwhile, never drawn, its work in the
+ * answer's way.
  */
 export async function showOnceLeft<R>(work: Promise<unknown>, show: () => R): Promise<Awaited<R> | undefined> {
   let settled = false
@@ -45,5 +48,6 @@ export async function showOnceLeft<R>(work: Promise<unknown>, show: () => R): Pr
     () => (settled = true),
   )
   await requestsLeft()
+  if (!settled) await painted()
   return settled ? undefined : await show()
 }

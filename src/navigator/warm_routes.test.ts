@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import NavigatorHost from './NavigatorHost.vue'
 import { NavigatorState as AppNavigatorState, type RouteBuilder, type UntypedRoutes } from './navigator_state'
 import { useWarmRoutes, warmRoutes } from './warm_routes'
+import { lazyScreen } from './lazy_screen'
 
 class NavigatorState extends AppNavigatorState<UntypedRoutes> {}
 
@@ -57,6 +58,23 @@ describe('warmRoutes', () => {
     }
     await turns.run()
     expect(turns.waiting).toBe(0)
+  })
+
+  it('fetches a lazy screen pushed by component in its turn among the routes, and passes over other components', async () => {
+    const nav = new NavigatorState()
+    const { table, fetched } = lazyRoutes(['/a', '/b'])
+    nav.registerRoutes(table)
+    const users = lazyScreen(async () => {
+      fetched.push('users')
+      return { default: Screen }
+    })
+    const turns = idleTurns()
+    warmRoutes(nav, ['/a', Screen, users, users, '/b'], turns.idle)
+    for (const expected of [['/a'], ['/a', 'users'], ['/a', 'users', '/b']]) {
+      await turns.run()
+      expect(fetched).toEqual(expected)
+    }
+    expect(users.loaded()).toBe(Screen)
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoginPageState, type LoginPageHost } from './login_page_state'
 import { NavigatorState } from '@/navigator'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
@@ -66,6 +66,9 @@ beforeEach(() => {
     '/user/fetchUserEnterprisesOrder': (form) => mocks.order(form['authCode']),
   })
 })
+
+// A test's frames and idle turns are its own.
+afterEach(() => vi.unstubAllGlobals())
 
 describe('the login button', () => {
   it.each<[string, (s: LoginPageState) => void, string]>([
@@ -216,6 +219,25 @@ describe('the login button', () => {
     expect(mocks.toasts).toEqual([])
   })
 
+  it('draws no overlay for an order that answers before the frame after the list', async () => {
+    // Frames drawn when the test says so.
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) => frames.push(draw))
+    let answerOrder!: (list: unknown[]) => void
+    mocks.order.mockReturnValue(new Promise((resolve) => (answerOrder = resolve)))
+    mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
+    const show = vi.spyOn(LoaderOverlay, 'show')
+    const h = host()
+    const login = filledState(h).onTopLogin()
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0))
+    answerOrder([])
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    for (const draw of frames.splice(0)) draw(performance.now())
+    await login
+    expect(show).not.toHaveBeenCalled()
+    expect(h.pushEnterpriseSelectPage).toHaveBeenCalledOnce()
+  })
+
   it('draws no overlay for a list that has ended before the requests left', async () => {
     mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
     const show = vi.spyOn(LoaderOverlay, 'show')
@@ -351,27 +373,74 @@ describe('appearing', () => {
     expect(core.calls).toEqual([])
   })
 
+  /** Idle turns that run when the test says so. */
+  function idleTurns() {
+    const queued: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => queued.push(work))
+    return {
+      queued,
+      async run(): Promise<void> {
+        for (const work of queued.splice(0)) work()
+        await new Promise((resolve) => setTimeout(resolve, 0))
+      },
+    }
+  }
+  const drawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
   it.each<[string, boolean | null, boolean, boolean]>([
     ['consent stored', true, false, true],
     ['consent given in the dialog', null, false, true],
     ['a stored login', true, true, false],
-  ])("fetches the selection's code once the form is drawn after the consent (%s)", async (_, consent, loggedIn, fetched) => {
+  ])("fetches the selection's code, then the home's, each in a turn of idle time once the form is drawn after the consent (%s)", async (_, consent, loggedIn, fetched) => {
     if (consent !== null) await storage().setStorage('CONSENT_POLICY', consent)
     if (loggedIn) {
       await storage().setStorage('IS_LOGIN', true)
       await storage().setStorage('APP_BASE_DATA', { user: { uid: 1, username: '张经理' }, authValueCodes: ['x'] })
     }
-    const h = host({ preloadScreen: vi.fn() })
+    const turns = idleTurns()
+    let selectionArrives!: () => void
+    const h = host({ preloadScreen: vi.fn((screen: string) => (screen === 'selection' ? new Promise<void>((resolve) => (selectionArrives = resolve)) : Promise.resolve())) })
     vi.spyOn(h.navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined)
     const state = new LoginPageState(h)
     await state.initState(h)
-    // Not in the task that shows the form: it waits for the frame to be drawn.
-    expect(h.preloadScreen).not.toHaveBeenCalledWith('selection')
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    if (fetched) expect(h.preloadScreen).toHaveBeenCalledWith('selection')
-    else expect(h.preloadScreen).not.toHaveBeenCalledWith('selection')
+    const asked = () => vi.mocked(h.preloadScreen!).mock.calls.map(([screen]) => screen)
+    // A stored login asks for the home itself, at once.
+    const before = loggedIn ? ['home'] : []
+    // Not in the task that shows the form, nor in the frame drawn: in the idle time after it.
+    expect(asked()).toEqual(before)
+    await drawn()
+    expect(asked()).toEqual(before)
+    await turns.run()
+    expect(asked()).toEqual(fetched ? ['selection'] : before)
+    // The home's turn comes once the selection's code is in.
+    await turns.run()
+    expect(asked()).toEqual(fetched ? ['selection'] : before)
+    selectionArrives?.()
+    await turns.run()
+    await turns.run()
+    expect(asked()).toEqual(fetched ? ['selection', 'home'] : before)
+    expect(turns.queued).toEqual([])
     expect(core.calls).toEqual([])
+  })
+
+  it("stops fetching ahead at the login tap: the home's code then comes after the selection is pushed", async () => {
+    await storage().setStorage('CONSENT_POLICY', true)
+    mocks.enterprises.mockResolvedValue([{ eid: 5 }, { eid: 12 }])
+    const turns = idleTurns()
+    const h = host({ preloadScreen: vi.fn(async () => undefined) })
+    const state = new LoginPageState(h)
+    await state.initState(h)
+    await drawn()
+    await turns.run()
+    expect(vi.mocked(h.preloadScreen!).mock.calls).toEqual([['selection']])
+    Object.assign(state, { account: '13800000001', password: 'demo123', privacyAgreed: true })
+    const login = state.onTopLogin()
+    await turns.run()
+    await login
+    await vi.waitFor(() => expect(h.preloadScreen).toHaveBeenCalledWith('home'))
+    const preloads = vi.mocked(h.preloadScreen!).mock
+    const home = preloads.invocationCallOrder[preloads.calls.findIndex(([s]) => s === 'home')]!
+    expect(vi.mocked(h.pushEnterpriseSelectPage).mock.invocationCallOrder[0]).toBeLessThan(home)
   })
 
   it('stays on the form when the stored record cannot be read', async () => {

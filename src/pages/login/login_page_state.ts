@@ -7,6 +7,7 @@ import { getAppLifecycle } from '@/platform/app_lifecycle'
 import type { NavigatorState } from '@/navigator'
 import { connectivity } from './util/connectivity'
 import { afterPaint } from '@/util/after_paint'
+import { warmInTurns } from '@/navigator/warm_in_turns'
 import { loginCalls, openHome, setUpPush, startAfterConsent } from './login_road'
 
 /** What the screen hands the state: the navigator and the ways to open its dialog and pages. */
@@ -43,6 +44,8 @@ export class LoginPageState {
   private disposed = false
   /** A stored login opens "/home": the selection's code is not needed. */
   private storedLogin = false
+  /** Ends the fetching ahead of the selection's and the home's code. */
+  private stopFetchingAhead: () => void = () => undefined
 
   constructor(host: LoginPageHost | null = null) {
     this.host = host
@@ -60,6 +63,7 @@ export class LoginPageState {
 
   onHidden(): void {
     this.covered = true
+    this.stopFetchingAhead()
   }
 
   onShown(): void {
@@ -68,6 +72,7 @@ export class LoginPageState {
 
   dispose(): void {
     this.disposed = true
+    this.stopFetchingAhead()
   }
 
   private get navigator(): NavigatorState {
@@ -106,13 +111,17 @@ export class LoginPageState {
   }
 
   /**
-   * What waits for the consent, and the selection's code once the form is drawn: fetched while
-   * the user types, the selection mounts in the task that brings the enterprise list.
+   * What waits for the consent, and once the form is drawn the selection's code, then the home's,
+   * each in a turn of idle time: fetched while the user types, the login tap runs code already in
+   * (the selection mounts in the task that brings the enterprise list). The tap, or a page over
+   * the form, ends it; the login then fetches what is missing itself.
    */
   private startAfterConsent(): void {
     startAfterConsent()
     afterPaint(() => {
-      if (this.onScreen && !this.storedLogin) void this.host?.preloadScreen?.('selection')
+      if (!this.onScreen || this.storedLogin) return
+      const ahead = (screen: 'selection' | 'home') => async () => void (await this.host?.preloadScreen?.(screen))
+      this.stopFetchingAhead = warmInTurns([ahead('selection'), ahead('home')])
     })
   }
 
@@ -154,6 +163,7 @@ export class LoginPageState {
 
   /** The login button: connection, privacy box, both fields, in this order. */
   async onTopLogin(): Promise<void> {
+    this.stopFetchingAhead()
     await runAction(
       async () => {
         if (!(await connectivity())) {

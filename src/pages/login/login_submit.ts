@@ -52,8 +52,8 @@ export async function submitLogin(state: LoginPageState): Promise<void> {
   } else {
     // The selection's code is here by now, so it draws in the task it is pushed in: pushed before
     // its order had answered, it drew its loading view for a frame before the rows. The overlay
-    // goes on over that wait.
-    if (!orderSettled) await LoaderOverlay.during(orderDone)
+    // goes on over that wait, from the next frame (an order that answers before it needs none).
+    if (!orderSettled) await showOnceLeft(orderDone, () => LoaderOverlay.during(orderDone))
     if (!state.onScreen) return
     const selected = state.host!.pushEnterpriseSelectPage(authCode, order)
     // The shell's code comes once the selection is drawn, not once its empty frame is: fetching

@@ -23,10 +23,18 @@ import MyPage from './MyPage.vue'
 import { MY_MENU_CODES, MyPageState } from './my_page_state'
 import { awaitShellPreloads } from '@/test_support/shell_preloads_kit'
 import { reactiveState } from '@/controller/action/use_screen_state'
+import type { WarmTarget } from '@/navigator/warm_routes'
+import { AuthGroupPage } from './authority_management/authority_management_screens'
+import { UserListPage } from './user_management/user_management_screens'
 
 awaitShellPreloads()
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
+const warmed = vi.hoisted(() => [] as Array<() => readonly WarmTarget[]>)
+vi.mock('@/navigator/warm_routes', async (original) => ({
+  ...(await original<object>()),
+  useWarmRoutes: (names: () => readonly WarmTarget[]) => void warmed.push(names),
+}))
 vi.mock('@/controller/instance/qz_version_manager', () => ({
   QZVersionManager: { getInstance: () => ({ checkOnHomeStart: async () => false }) },
 }))
@@ -102,6 +110,19 @@ describe('the gated rows', () => {
     expect(wrapper.text()).toContain('城东搅拌站')
     expect(wrapper.find('.my-page__avatar img').attributes('src')).toMatch(/^blob:/)
     expect(pictures.mock.calls.map(([address]) => address)).toEqual([expect.stringContaining('/user/getHeader?fileName=head_1.png&t=')])
+  })
+
+  it.each([
+    ['every code', [...MY_MENU_CODES], ['/set', '/payment', '/build_invitation', UserListPage, AuthGroupPage, '/problem-feedback', '/product']],
+    ['the user list, setting and product codes', ['dedUziva_nouse_product', 'dedUziva_UserApi_userList', 'dedUziva_noMethod_setting'], ['/set', UserListPage, '/product']],
+    ['no codes', [], []],
+  ])("fetches ahead the screens of the rows it shows, in the menu's order (%s)", async (_, codes, screens) => {
+    record(codes)
+    warmed.length = 0
+    wrapper = mount(MyPage)
+    await settle()
+    expect(warmed).toHaveLength(1)
+    expect(warmed[0]!()).toEqual(screens)
   })
 
   it('opens a row by its route once that route exists, and does nothing before', async () => {

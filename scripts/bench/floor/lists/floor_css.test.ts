@@ -12,9 +12,6 @@ import { describe, expect, it } from 'vitest'
 const here = dirname(fileURLToPath(import.meta.url))
 const src = join(here, '../../../../src')
 
-/** The floor's own rules: its menu, which the app does not have. */
-const FLOOR_ONLY = new Set(['.floor-menu', '.menu-tile'])
-
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name)
@@ -49,7 +46,7 @@ function ruleLines(root: Root): string[] {
 
 describe('the lists floor rules', () => {
   const app = new Set(appSheets().flatMap((css) => ruleLines(postcss.parse(css))))
-  const floor = ruleLines(postcss.parse(readFileSync(join(here, 'lists.css'), 'utf8'))).filter((line) => ![...FLOOR_ONLY].some((s) => line.includes(`${s} {`)))
+  const floor = ruleLines(postcss.parse(readFileSync(join(here, 'lists.css'), 'utf8')))
 
   it('are rules of the app, as its sheets hold them', () => {
     expect(floor.length).toBeGreaterThan(0)

@@ -10,6 +10,7 @@ import '../../../../src/styles/app.css'
 import '../../../../src/base_widget/list_card/card_parts.css'
 import '../../../../src/base_widget/status/circular_text.css'
 import './lists.css'
+import '../floor_menu.css'
 import FloorLists from './FloorLists.vue'
 
 createApp(FloorLists).mount('#app')

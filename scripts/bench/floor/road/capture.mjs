@@ -11,8 +11,7 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
 import { launchChromium } from '../../../chromium.mjs'
-import { recordRequests, watchMarks, FIRST_MARKS } from '../../../first_page/measure.mjs'
-import { normalMarkup, readyToLogIn, screenMarkup, usedRules } from './markup.mjs'
+import { capturePage, normalMarkup, readyToLogIn, screenMarkup, usedRules } from './markup.mjs'
 import { ROAD_ANSWERS } from './road_answers.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -24,14 +23,7 @@ const server = await preview({ ...config, preview: { port: 0, host: '127.0.0.1' 
 const browser = await launchChromium()
 
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' })
-  await watchMarks(context, FIRST_MARKS)
-  const page = await context.newPage()
-  const recorder = await recordRequests(context, page)
-  const sent = []
-  page.on('request', (r) => {
-    if (r.resourceType() === 'xhr' || r.resourceType() === 'fetch') sent.push(r)
-  })
+  const { context, page, recorder, sent } = await capturePage(browser)
   const capturedAt = Date.now()
   await readyToLogIn(page, recorder, server.resolvedUrls.local[0])
   await page.getByRole('button', { name: '登 录' }).click()

@@ -1,4 +1,4 @@
-import { markTime } from '../../../first_page/measure.mjs'
+import { FIRST_MARKS, markTime, recordRequests, watchMarks } from '../../../first_page/measure.mjs'
 
 // The road as the bench and the capture walk it, and the markup of a screen as the floor and the
 // app are compared on it: no comments, no scoped-style or id attributes, pictures as pictures.
@@ -25,9 +25,10 @@ const hex = (h) => {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`
 }
 
-/** A style as a browser writes it back: colours as rgb(), zero lengths bare. */
+/** A style as a browser writes it back: a space after the name, colours as rgb(), zero lengths bare. */
 const normalStyle = (rule) =>
   rule
+    .replace(/^([\w-]+)\s*:\s*/, '$1: ')
     .replace(/#([0-9a-f]{6}|[0-9a-f]{3})\b/gi, (h) => hex(h))
     .replace(/rgba?\(([^)]*)\)/g, (_, args) => `${args.split(',').length === 4 ? 'rgba' : 'rgb'}(${args.split(',').map((a) => a.trim()).join(', ')})`)
     .replace(/(^|[\s(:])0px\b/g, '$10')
@@ -55,12 +56,17 @@ export function normalMarkup(html) {
 }
 
 /**
- * Page-side: the rules of the page's sheets that style something on it, scoped marks taken out.
+ * Page-side: the rules of the page's sheets that style something on it, scoped marks taken out;
+ * with `within` (a selector), only those that style its element, what lies in it or around it.
  * The icon font's face is left to the app's own sheet, which the floor imports (its address here is
  * the app build's).
  */
-export function usedRules() {
+export function usedRules(within) {
   const unscoped = (text) => text.replace(/\[data-v-[\w-]+\]/g, '')
+  const root = within ? document.querySelector(within) : null
+  const around = []
+  for (let el = root; el; el = el.parentElement) around.push(el)
+  const styles = (selector) => (root ? around.some((el) => el.matches(selector)) || root.querySelector(selector) !== null : document.querySelector(selector) !== null)
   const out = []
   const walk = (rules) => {
     for (const rule of rules) {
@@ -69,7 +75,7 @@ export function usedRules() {
         const bare = selector.replace(/::?[\w-]+(\([^)]*\))?/g, '').trim()
         let used
         try {
-          used = bare === '' || selector.split(',').some((one) => document.querySelector(one.replace(/::?[\w-]+(\([^)]*\))?/g, '').trim() || '*'))
+          used = bare === '' || selector.split(',').some((one) => styles(one.replace(/::?[\w-]+(\([^)]*\))?/g, '').trim() || '*'))
         } catch {
           used = false
         }
@@ -98,4 +104,22 @@ export async function readyToLogIn(page, recorder, url) {
   await page.getByPlaceholder('请输入密码').fill('demo123')
   await page.locator('.login-page__privacy-box').click()
   await recorder.idle()
+}
+
+/**
+ * A page of `browser` as the captures walk the app: the phone's viewport, the first page's marks
+ * watched, its requests recorded (`recorder`), and `sent`, its XHRs in the order sent. `init`, with
+ * `arg`, runs in it before the page's scripts.
+ */
+export async function capturePage(browser, init, arg) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' })
+  if (init) await context.addInitScript(init, arg)
+  await watchMarks(context, FIRST_MARKS)
+  const page = await context.newPage()
+  const recorder = await recordRequests(context, page)
+  const sent = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'xhr' || r.resourceType() === 'fetch') sent.push(r)
+  })
+  return { context, page, recorder, sent }
 }

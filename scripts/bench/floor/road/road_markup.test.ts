@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import captured from './captured.json'
+import { servedFrom } from '../served'
 import { normalMarkup } from './markup.mjs'
 import FloorSelect from './FloorSelect.vue'
 import FloorHome from './FloorHome.vue'
@@ -16,21 +17,7 @@ const here = dirname(fileURLToPath(import.meta.url))
 const served = (name: string) => readFileSync(join(here, 'public/answers', `${name}.json`), 'utf8')
 const data = <T>(name: string) => (JSON.parse(served(name)) as { data: T }).data
 
-/** An XMLHttpRequest that answers each request with the floor's served file, a task later. */
-class Served {
-  responseText = ''
-  onload: (() => void) | null = null
-  private name = ''
-  open(_: string, url: string) {
-    this.name = /answers\/(\w+)\.json$/.exec(url)![1]!
-  }
-  send() {
-    setTimeout(() => {
-      this.responseText = served(this.name)
-      this.onload?.()
-    })
-  }
-}
+const Served = servedFrom(join(here, 'public/answers'))
 
 describe('the road floor screens', () => {
   afterEach(() => vi.unstubAllGlobals())
