@@ -2,7 +2,7 @@
 
 import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
 import { taskPlan } from './endpoints/task'
-import { publicModel, weightType } from './endpoints/sales'
+import { consignee, publicModel, weightType } from './endpoints/sales'
 import { forwarder, material, stockIn } from './endpoints/stock'
 import { byPath } from './by_path'
 import type { PurchasePickerRow } from './supplier_purchase'
@@ -143,3 +143,21 @@ export const getMaterialDropDown = callFunction()({
   filter: 'keepsEmpty',
   result: rowsOf<MaterialChoice>(),
 })
+
+/** A consignee of the consignee pickers. */
+export type Consignee = {
+  conName?: ServerValue
+  conCode?: ServerValue
+}
+
+/** The enterprise's consignees, of the material inspection form's picker. */
+export const getConsigneeList = callFunction()({
+  map: consignee,
+  key: 'getConsigneeList',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: rowsOf<Consignee>(),
+})
+
+/** The same list by path, as the material statistics' picker asks for it ("compid" added); a failure shows nothing. */
+export const getConsigneeListByPath = byPath()({ map: consignee, key: 'getConsigneeList', quiet: true, result: rowsOf<Consignee>() })
