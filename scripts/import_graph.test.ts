@@ -1,8 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
 import { importCircles, importsOf } from './import_graph.mjs'
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** A repository of the given files in a temporary folder. */
 function repository(files: Record<string, string>): string {
@@ -100,5 +103,12 @@ describe('the import circles', () => {
     ],
   ])('finds %s', (_, files, circles) => {
     expect(importCircles(fixture(files))).toEqual(circles)
+  })
+})
+
+describe('the app', () => {
+  it('closes no import circle through a .vue file: a circle is broken at a small module both sides import', () => {
+    const throughVue = importCircles(ROOT).filter((group) => group.files.some((file) => file.endsWith('.vue')))
+    expect(throughVue.map((group) => group.circle.join(' → '))).toEqual([])
   })
 })
