@@ -4,7 +4,7 @@ import type { EndpointMap } from './endpoint_map'
 import type { FormData_ } from './form_encoding'
 import type { FieldArgs, OptionalFieldArgs } from './call_function'
 import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue, type Text, textOf } from './result_decoder'
-import type { RoadContractRow } from './contract_pickers'
+import type { ContractMixture, RoadContractRow } from './contract_pickers'
 
 // The road-building contract domains (asphalt "/asphalt/contract", asphalt-soil
 // "/asphaltSoil/contract", dry mortar "/mortar/contract") share their operations' fields, so one
@@ -198,13 +198,6 @@ export const selectMPForwarderlist = contractSearch(contract2, 'selectMPForwarde
 export const selectSoilMPForwarderlist = contractSearch(contract3, 'selectSoilMPForwarderlist', 'forName', true)
 export const getSelectAsphaltSalesMixtureInfo = contractSearch(contract2, 'getSelectAsphaltSalesMixtureInfo', 'mixtureName', true)
 export const getSelectAsphaltSoilSalesMixtureInfo = contractSearch(contract3, 'getSelectAsphaltSoilSalesMixtureInfo', 'mixtureName', true)
-
-/** A mixture of a road contract, of the task forms' mixture pickers. */
-export type ContractMixture = {
-  mixtureName?: ServerValue
-  matCode?: ServerValue
-  projectName?: ServerValue
-}
 
 /** The asphalt contract's mixtures (its mixture prices); a failure shows nothing. */
 export const asphaltContractMixtures = byPath<[contractUID: string]>()({

@@ -1,7 +1,7 @@
 // The asphalt and asphalt-soil task plans (src/pages/asphalt_task): detail, form, review status and its pickers.
 
 import { byPath } from './by_path'
-import type { ContractMixture } from './asphalt_contract'
+import type { ContractMixture } from './contract_pickers'
 import { listOf, nothing, presenceOf, recordOf, rowOf, rowsOf } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
 import { callFunction, pageOf, type ServerValue, type Text } from './call_function'
