@@ -1,6 +1,7 @@
 // The feature table: one row per feature, naming its home at every layer, so that a feature is
 // found by its row. `src/feature_table.test.ts` checks it against the routes, the lazy registries,
-// the call declarations, the stand-in registry, the browser tests and the screen walk.
+// the call declarations, the stand-in registry, the browser tests, the screen walk and the imports
+// of the call files.
 import type { FeatureRow, FeatureTable } from './feature_checks'
 
 const row = (stem: string, entries: readonly string[], more: Omit<FeatureRow, 'stem' | 'entries'>): FeatureRow => ({ stem, entries, ...more })
@@ -14,15 +15,15 @@ export const FEATURES: readonly FeatureRow[] = [
   row('login', ['/login'], { pages: ['login'], calls: [], standin: [], e2e: ['login.e2e.ts', 'logout.e2e.ts', 'enterprise_switch.e2e.ts'], walk: [] }),
   row('register', ['/register', '/find_password', '/privacy-clause'], { pages: ['register_plus', 'find_password'], calls: [], standin: [], e2e: ['register.e2e.ts', 'password.e2e.ts'], walk: [] }),
   // concrete
-  row('contracts', ['简易合同', '/contract-list'], { pages: ['concract'], calls: ['contracts.ts'], standin: ['contracts.ts'], e2e: ['contracts.e2e.ts'], walk: ['简易合同'] }),
+  row('contracts', ['简易合同', '/contract-list'], { pages: ['concract'], calls: ['contracts.ts'], pieces: ['component/select_dropdown_all/select_contract_list.ts'], standin: ['contracts.ts'], e2e: ['contracts.e2e.ts'], walk: ['简易合同'] }),
   row('mixer_truck_price', ['/mixer-truck-price-template'], { pages: ['mixer_truck_price'], calls: ['mixer_truck_price.ts'], standin: ['mixer_truck_price.ts'], e2e: ['mixer_truck_price.e2e.ts'], walk: ['我的 › 设置 › 搅拌车运输价格模板设置'] }),
-  row('sm_project', ['子目号', '工程名称', '/sm_project_list', '/sm_suborder_list'], { pages: ['sm_project'], calls: ['sm_project.ts'], standin: ['sm_project.ts'], e2e: ['sm_projects.e2e.ts', 'sm_project_form.e2e.ts', 'sm_suborder_form.e2e.ts'], walk: ['子目号', '工程名称'] }),
+  row('sm_project', ['子目号', '工程名称', '/sm_project_list', '/sm_suborder_list'], { pages: ['sm_project'], calls: ['sm_project.ts'], pieces: ['component/select_dropdown_component/select_pages/select_statistics_pickers.ts'], standin: ['sm_project.ts'], e2e: ['sm_projects.e2e.ts', 'sm_project_form.e2e.ts', 'sm_suborder_form.e2e.ts'], walk: ['子目号', '工程名称'] }),
   row('concrete_labeling', ['混凝土型号', '/concrete_labeling'], { pages: ['concrete'], calls: ['concrete_labeling.ts'], standin: ['concrete_labeling.ts'], e2e: ['concrete_labeling.e2e.ts'], walk: ['混凝土型号'] }),
   row('concrete_task', ['任务单', '/task-list'], { pages: ['task'], calls: ['concrete_task.ts', 'task_schedule.ts'], standin: ['concrete_task.ts'], e2e: ['concrete_task.e2e.ts', 'concrete_task_form.e2e.ts'], walk: ['任务单'] }),
   row('concrete_formula', ['生产配比', '/formula-list'], { pages: ['formula', 'add_matching'], calls: ['concrete_formula.ts'], standin: ['concrete_formula.ts'], e2e: ['concrete_formula.e2e.ts'], walk: ['生产配比'] }),
   row('dispatch', ['调度派车', '/dispatch', '/dispatch_map', '/driver_local'], { pages: ['dispatch_car'], calls: ['dispatch.ts'], standin: ['dispatch.ts'], e2e: ['dispatch.e2e.ts', 'dispatch_map.e2e.ts'], walk: ['调度派车'] }),
   row('driver_led', ['派车LED', '/led'], { pages: ['driver_led'], calls: ['driver_led.ts'], standin: ['driver_led.ts'], e2e: ['driver_led.e2e.ts'], walk: ['派车LED'] }),
-  row('driver_roster', ['司机排班', '/driver_scheduling'], { pages: ['driver_roster'], calls: ['driver_roster.ts'], standin: ['driver_roster.ts'], e2e: ['driver_roster.e2e.ts'], walk: ['司机排班'] }),
+  row('driver_roster', ['司机排班', '/driver_scheduling'], { pages: ['driver_roster'], calls: ['driver_roster.ts'], pieces: ['component/select_dropdown_all/select_dispatch.ts'], standin: ['driver_roster.ts'], e2e: ['driver_roster.e2e.ts'], walk: ['司机排班'] }),
   row('ticket_statistics', ['小票统计', '/small_ticket'], { pages: ['statistics_receipt'], calls: ['ticket_statistics.ts'], standin: ['ticket_statistics.ts'], e2e: ['ticket_statistics.e2e.ts'], walk: ['小票统计'] }),
   row('weighbridge', ['搅拌车过磅', '/mixer_weighing'], { pages: ['mixingcar_over_the_pound'], calls: ['weighbridge.ts'], standin: ['weighbridge.ts'], e2e: ['mixer_weighing.e2e.ts'], walk: ['搅拌车过磅'] }),
   row('workload', ['工作量统计', '/work_statistics_page'], { pages: ['statistics_workload'], calls: ['workload.ts'], standin: ['workload.ts'], e2e: ['work_statistics.e2e.ts'], walk: ['工作量统计', '工作量统计 › 车次'] }),
@@ -34,20 +35,43 @@ export const FEATURES: readonly FeatureRow[] = [
   row('material_statics', ['材料统计', '/material_statics'], { pages: ['material_statics'], calls: ['material_statics.ts'], standin: ['material_statics.ts'], e2e: ['material_statics.e2e.ts'], walk: ['材料统计'] }),
   row('incoming_material', ['材料过磅', '/material_overweight'], { pages: ['ponderation_material'], calls: ['incoming_material.ts'], standin: ['incoming_material.ts'], e2e: ['material_overweight.e2e.ts'], walk: ['材料过磅'] }),
   row('stock', ['实时库存', '/stock'], { pages: ['stock'], calls: ['stock.ts'], standin: ['stock.ts'], e2e: ['stock.e2e.ts'], walk: ['实时库存'] }),
-  row('accessories', ['仓库配件', '/accessories'], { pages: ['accessories'], calls: ['accessories.ts', 'accessories_list.ts', 'accessories_requisition.ts'], standin: ['accessories.ts'], e2e: ['accessories.e2e.ts'], walk: ['仓库配件'] }),
-  row('supplier_purchase', ['材料采购', '/supplier_purchase'], { pages: ['supplier_purchase'], calls: ['supplier_purchase.ts'], standin: ['supplier_purchase.ts'], e2e: ['supplier_purchase.e2e.ts'], walk: ['材料采购'] }),
+  row('accessories', ['仓库配件', '/accessories'], { pages: ['accessories'], calls: ['accessories.ts', 'accessories_list.ts', 'accessories_requisition.ts'], pieces: ['component/select_dropdown_all/select_accessories.ts'], standin: ['accessories.ts'], e2e: ['accessories.e2e.ts'], walk: ['仓库配件'] }),
+  row('supplier_purchase', ['材料采购', '/supplier_purchase'], {
+    pages: ['supplier_purchase'],
+    calls: ['supplier_purchase.ts'],
+    pieces: ['component/select_dropdown_all/select_stock.ts', 'component/select_dropdown_component/pages/select_supplier.ts', 'component/select_dropdown_component/select_pages/select_purchase_pickers.ts'],
+    standin: ['supplier_purchase.ts'],
+    e2e: ['supplier_purchase.e2e.ts'],
+    walk: ['材料采购'],
+  }),
   // the road and dry-mortar lines
   row('road_contracts', ['沥青合同', '水稳合同', '干混砂浆合同', '/asphalt_contract', '/asphalt_soil_contract', '/dry_mortar_soil_contract'], {
     lines: ['asphalt', 'asphaltSoil', 'dryMortar'],
     pages: ['asphalt_contract', 'dry_mortar_contract'],
     calls: ['asphalt_contract.ts', 'asphalt_contract_details.ts', 'dry_mortar_contract.ts'],
+    pieces: [
+      'component/select_dropdown_all/select_tank.ts',
+      'component/select_dropdown_component/pages/select_asphalt_contract.ts',
+      'component/select_dropdown_component/pages/select_asphalt_contract_items.ts',
+      'component/select_dropdown_component/pages/select_dry_mortar_contract.ts',
+      'component/select_dropdown_component/select_pages/select_asphalt_contract_form.ts',
+      'component/select_dropdown_component/select_pages/select_asphalt_task.ts',
+    ],
     standin: ['road_contracts.ts', 'road_contract_details.ts', 'dry_mortar_contracts.ts', 'dry_mortar_contract_seed.ts'],
     e2e: ['road_contracts.e2e.ts', 'contract_details.e2e.ts', 'dry_mortar_contracts.e2e.ts', 'asphalt_pickers.e2e.ts'],
     walk: ['沥青合同', '水稳合同', '干混砂浆合同'],
   }),
-  row('asphalt_task', ['沥青任务', '水稳任务', '/asphalt_task', '/asphalt_soil_task', '/asphalt_formula_list'], { lines: ['asphalt', 'asphaltSoil'], pages: ['asphalt_task'], calls: ['asphalt_task.ts', 'asphalt_formula.ts'], standin: ['asphalt_task.ts'], e2e: ['road_tasks.e2e.ts'], walk: ['沥青任务', '水稳任务'] }),
+  row('asphalt_task', ['沥青任务', '水稳任务', '/asphalt_task', '/asphalt_soil_task', '/asphalt_formula_list'], {
+    lines: ['asphalt', 'asphaltSoil'],
+    pages: ['asphalt_task'],
+    calls: ['asphalt_task.ts', 'asphalt_formula.ts'],
+    pieces: ['component/select_dropdown_component/pages/select_price_markup.ts', 'component/select_dropdown_component/select_pages/select_asphalt_task.ts', 'controller/view_model/change_task_status_view_model.ts'],
+    standin: ['asphalt_task.ts'],
+    e2e: ['road_tasks.e2e.ts'],
+    walk: ['沥青任务', '水稳任务'],
+  }),
   row('product_sale', ['沥青产销', '水稳产销', '干混砂浆产销', '/asphalt_product', '/asphalt_soil_sale', '/dry_mortar_sell'], { lines: ['asphalt', 'asphaltSoil', 'dryMortar'], pages: ['asphalt_product_sale'], calls: ['product_sale.ts'], standin: ['product_sale.ts'], e2e: ['product_sale.e2e.ts', 'dry_mortar_sale.e2e.ts'], walk: ['沥青产销', '水稳产销', '干混砂浆产销'] }),
-  row('dry_mortar_task', ['干混砂浆任务', '/dry_mortar_task'], { pages: ['dry_mortar_task'], calls: ['dry_mortar_task.ts'], standin: ['dry_mortar_task.ts', 'dry_mortar_task_seed.ts'], e2e: ['dry_mortar_task.e2e.ts'], walk: ['干混砂浆任务'] }),
+  row('dry_mortar_task', ['干混砂浆任务', '/dry_mortar_task'], { pages: ['dry_mortar_task'], calls: ['dry_mortar_task.ts'], pieces: ['component/select_dropdown_all/select_location.ts', 'component/select_dropdown_component/pages/select_dry_mortar_contract.ts'], standin: ['dry_mortar_task.ts', 'dry_mortar_task_seed.ts'], e2e: ['dry_mortar_task.e2e.ts'], walk: ['干混砂浆任务'] }),
   row('dry_formula', ['干混配比', '/formula-list-dry'], { pages: ['formula_list_dry'], calls: ['dry_formula.ts'], standin: ['dry_formula.ts'], e2e: ['dry_formula.e2e.ts'], walk: ['干混配比'] }),
   // the enterprise
   row('enterprise_info', ['企业信息'], { pages: ['enterprise_info_set'], calls: ['enterprise_info.ts'], standin: ['enterprise_info.ts'], e2e: ['enterprise_info.e2e.ts'], walk: [] }),
@@ -58,7 +82,7 @@ export const FEATURES: readonly FeatureRow[] = [
   row('payment_code', ['二维码支付', '/payment'], { pages: ['my/qr_payment'], calls: ['payment_code.ts'], standin: ['payment_code.ts'], e2e: [], walk: ['我的 › 二维码支付'] }),
   row('invitation', ['施工方邀请码', '/build_invitation', '/invitation_code'], { pages: ['my/build_inviation'], calls: ['invitation.ts'], standin: ['invitation.ts'], e2e: ['build_invitation.e2e.ts'], walk: ['我的 › 施工方邀请码'] }),
   row('user_admin', ['用户管理', '/user_list'], { pages: ['my/user_management', 'my/invite_users'], calls: ['user_admin.ts'], standin: ['user_admin.ts'], e2e: ['user_admin.e2e.ts', 'user_management.e2e.ts'], walk: ['我的 › 用户管理'] }),
-  row('auth_groups', ['权限管理'], { pages: ['my/authority_management'], calls: ['auth_groups.ts'], standin: ['auth_groups.ts'], e2e: ['authority.e2e.ts'], walk: ['我的 › 权限管理'] }),
+  row('auth_groups', ['权限管理'], { pages: ['my/authority_management'], calls: ['auth_groups.ts'], pieces: ['component/select_dropdown_all/select_auth.ts'], standin: ['auth_groups.ts'], e2e: ['authority.e2e.ts'], walk: ['我的 › 权限管理'] }),
   row('feedback', ['问题反馈', '/problem-feedback'], { pages: ['my/problem_feedback'], calls: ['feedback.ts'], standin: ['feedback.ts'], e2e: ['feedback.e2e.ts'], walk: ['我的 › 问题反馈'] }),
   row('product_info', ['产品信息', '/product', '/product-advantage', '/about-kelvara'], { pages: ['my/product_info', 'my/about_kel_vara'], calls: [], standin: [], e2e: [], walk: ['我的 › 产品信息'] }),
   row('developer', ['网络检测', '/developer'], { pages: ['my/developer'], calls: [], standin: [], e2e: ['developer.e2e.ts'], walk: ['我的 › 网络检测'] }),
