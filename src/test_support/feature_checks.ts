@@ -55,6 +55,8 @@ export interface Registries {
   readonly walk: readonly string[]
   /** every import of a call file from a file under `src` (from `src/`: `pages/…`, `component/…`, `api/…`) */
   readonly imports: ReadonlyArray<{ readonly from: string; readonly call: string }>
+  /** every import of a stand-in module from another (file names under `standin/modules`) */
+  readonly standinImports: ReadonlyArray<{ readonly from: string; readonly to: string }>
   /** whether a path (from the repository's root) exists */
   readonly exists: (path: string) => boolean
 }
@@ -150,3 +152,13 @@ export function strayImports(table: FeatureTable, reg: Registries): string[] {
   return [...stray, ...idle]
 }
 
+/**
+ * A stand-in module imports shared modules and those of its own row alone, so a shared module
+ * imports no feature's: `module → module`. A module placed wrongly is `placementProblems`' to report.
+ */
+export function strayStandinImports(table: FeatureTable, reg: Registries): string[] {
+  return reg.standinImports.flatMap(({ from, to }) => {
+    const owner = rowOf(table, 'standin', to)
+    return owner === null || owner === SHARED || owner === rowOf(table, 'standin', from) ? [] : [`${from} → ${to} (of ${owner})`]
+  })
+}
