@@ -26,12 +26,14 @@ const vantOverlayElements = ['van-action-sheet', 'VanActionSheet', 'van-popup', 
 }))
 
 // Screens reach the server only through the operations declared in src/api; the transport is theirs.
+const CALL_A_DECLARATION = 'Call an operation declared in its feature’s call file, src/api/<feature>.ts, or a shared one (callFunction or byPath) instead.'
+
 const transportImports = {
   paths: ['@/api/api', '@/api/dio_manager', '@/api/request_by_path', '@/api/timed_http', 'axios'].map((name) => ({
     name,
-    message: 'Call an operation declared in src/api/<domain>.ts (callFunction or byPath) instead.',
+    message: CALL_A_DECLARATION,
   })),
-  patterns: [{ group: ['axios/*'], message: 'Call an operation declared in src/api/<domain>.ts (callFunction or byPath) instead.' }],
+  patterns: [{ group: ['axios/*'], message: CALL_A_DECLARATION }],
 }
 
 // An open map where a screen's props, state or answers should say what they hold.

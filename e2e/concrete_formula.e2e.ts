@@ -141,7 +141,7 @@ describe('the production mix list', () => {
   it('copies another line\'s mix into a line without one by a long press', async () => {
     const { page } = await openApp()
     await openMixList(page)
-    // Another task than the first test's, whose line 2 it left reviewed.
+    // A task of the seed with a mix on line 1 (reviewed) and line 3, and none on line 2.
     const target = badge(page, 'CD202505005', '2')
     await target.scrollIntoViewIfNeeded()
     const box = await target.boundingBox()

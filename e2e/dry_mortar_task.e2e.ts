@@ -120,7 +120,7 @@ describe('a dry-mortar task', () => {
   it('is edited on its edit page, which refuses an emptied required row', async () => {
     const { page, errors } = await openApp()
     const cards = await openList(page)
-    // The file's tests share one stand-in state: found by its number, not its place.
+    // An unreviewed task of the seed, found by its number, not its place in the list.
     await cards.filter({ hasText: 'GF-RW-002' }).click()
     const detail = topPage(page)
     await detail.locator('.dry-task-detail__rows', { hasText: 'GF-RW-002' }).waitFor()

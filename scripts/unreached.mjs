@@ -1,12 +1,12 @@
 // The files under src that the app never loads: an import walk from the page the build starts
-// at (index.html → src/main.ts), static and dynamic imports and `import.meta.glob` alike, read by
-// TypeScript's own import scanner. Tests and their kits are no part of the app. A file the walk
+// at (index.html → src/main.ts), static, type and dynamic imports and `import.meta.glob` alike
+// (`import_graph.mjs`). Tests and their kits are no part of the app. A file the walk
 // does not reach is removed, or kept on purpose in `KEPT_UNREACHED` with what it serves; the test
 // beside this script holds the two against each other. `node scripts/unreached.mjs` lists them.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
+import { readdirSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import ts from 'typescript'
+import { importsOf } from './import_graph.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -27,62 +27,6 @@ export const KEPT_UNREACHED = {
 
 const isTest = (file) => /\.test\.ts$/.test(file) || file.startsWith('src/test_support/') || file === 'src/test_setup.ts'
 
-const EXTENSIONS = ['', '.ts', '.vue', '.mts', '.mjs', '.js', '/index.ts']
-
-function resolveImport(spec, from, root) {
-  let base
-  if (spec.startsWith('@/')) base = join(root, 'src', spec.slice(2))
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec)
-  else if (spec.startsWith('/src/')) base = join(root, spec)
-  else return null // a package
-  base = base.replace(/\?.*$/, '')
-  for (const extension of EXTENSIONS) {
-    const file = base + extension
-    if (existsSync(file) && statSync(file).isFile()) return file
-  }
-  return null
-}
-
-/** The files a glob pattern of `import.meta.glob` names (folders, `*`, `**` and `{a,b}`). */
-function globbed(pattern, from, root) {
-  const absolute = pattern.startsWith('@/') ? join(root, 'src', pattern.slice(2)) : resolve(dirname(from), pattern)
-  const fixed = absolute.split('/').findIndex((part) => /[*{]/.test(part))
-  const dir = absolute.split('/').slice(0, fixed).join('/')
-  if (!existsSync(dir)) return []
-  const rest = absolute.slice(dir.length + 1)
-  const alternatives = /\{([^}]*)\}/.exec(rest)
-  const shapes = alternatives ? alternatives[1].split(',').map((a) => rest.replace(alternatives[0], a)) : [rest]
-  const patterns = shapes.map((s) => new RegExp('^' + s.replace(/\./g, '\\.').replace(/\*\*\//g, '(.*/)?').replace(/\*/g, '[^/]*') + '$'))
-  return readdirSync(dir, { recursive: true })
-    .map(String)
-    .filter((file) => patterns.some((p) => p.test(file)))
-    .map((file) => join(dir, file))
-}
-
-/** The scripts of a file as TypeScript sees them: a .vue file's script blocks, an HTML page's module scripts. */
-function scriptsOf(file, text) {
-  if (file.endsWith('.vue')) return [...text.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1])
-  if (file.endsWith('.html')) return [...text.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => `import '${m[1]}'`)
-  return [text]
-}
-
-function importsOf(file, root) {
-  const text = readFileSync(file, 'utf8')
-  const found = []
-  for (const script of scriptsOf(file, text)) {
-    for (const { fileName } of ts.preProcessFile(script, true, true).importedFiles) {
-      const target = resolveImport(fileName, file, root)
-      if (target) found.push(target)
-    }
-    for (const m of script.matchAll(/import\.meta\.glob(?:<[^>]*>)?\(\s*(\[[^\]]*\]|'[^']+'|"[^"]+")/g)) {
-      const patterns = [...m[1].matchAll(/['"]([^'"]+)['"]/g)].map(([, pattern]) => pattern)
-      const left = new Set(patterns.filter((p) => p.startsWith('!')).flatMap((p) => globbed(p.slice(1), file, root)))
-      for (const pattern of patterns.filter((p) => !p.startsWith('!'))) found.push(...globbed(pattern, file, root).filter((f) => !left.has(f)))
-    }
-  }
-  return found
-}
-
 /** Every file under src (tests left out) that the walk from index.html does not reach, sorted. */
 export function unreachedFiles(root = ROOT) {
   const reached = new Set()
@@ -91,7 +35,7 @@ export function unreachedFiles(root = ROOT) {
     const file = todo.pop()
     if (reached.has(file)) continue
     reached.add(file)
-    if (/\.(ts|vue|html)$/.test(file) && !isTest(relative(root, file))) todo.push(...importsOf(file, root))
+    if (/\.(ts|vue|html)$/.test(file) && !isTest(relative(root, file))) todo.push(...importsOf(file, root).map((i) => i.file))
   }
   return readdirSync(join(root, 'src'), { recursive: true })
     .map((file) => `src/${String(file)}`)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { dirname, join, posix } from 'node:path'
+import { dirname, join, posix, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { OperationRegistry } from '../standin/operations'
@@ -11,7 +11,8 @@ import { declarationOf, type CallDeclaration } from '@/api/call_declarations'
 import { UrlConfig } from '@/controller/instance/url_config'
 import { allRootsAt } from '@/test_support/served_roots_kit'
 import { FEATURE_TABLE } from '@/test_support/feature_table'
-import { disagreements, placementProblems, strayImports, type FeatureTable, type Registries } from '@/test_support/feature_checks'
+import { disagreements, placementProblems, strayImports, strayStandinImports, type FeatureTable, type Registries } from '@/test_support/feature_checks'
+import { importsOf, sourceFiles } from '../scripts/import_graph.mjs'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 
@@ -70,7 +71,6 @@ function resolved(from: string, specifier: string): string {
   if (specifier.startsWith('.')) return posix.normalize(posix.join(posix.dirname(from), specifier))
   return ''
 }
-const SPECIFIERS = /(?:from\s+|import\(\s*|import\s+)'([^']+)'/g
 
 /** The files under `src/pages` that the routes, the lazy registries and the notification screens open. */
 function registeredScreens(): string[] {
@@ -121,11 +121,19 @@ beforeAll(() => {
     screens: registeredScreens(),
     e2e: readdirSync(join(ROOT, 'e2e')).filter((f) => f.endsWith('.e2e.ts')),
     walk: walkRows(),
-    imports: sources('src/pages').flatMap((from) =>
-      [...read(from).matchAll(SPECIFIERS)]
-        .map((m) => resolved(from, m[1]!).replace(/(\.ts)?$/, '.ts'))
-        .filter((to) => apiFiles.has(to))
-        .map((to) => ({ from: from.slice('src/pages/'.length), call: to.slice('src/api/'.length) })),
+    // The app's files (the test kits, which reach every call, left out), every kind of import: a
+    // type or an import() of a call file ties its importer to the feature too.
+    imports: sourceFiles(ROOT, 'src').filter((f) => !f.startsWith('src/test_support/') && f !== 'src/test_setup.ts').flatMap((from) =>
+      importsOf(join(ROOT, from), ROOT)
+        .map((i) => relative(ROOT, i.file))
+        .filter((to, n, all) => apiFiles.has(to) && all.indexOf(to) === n)
+        .map((to) => ({ from: from.slice('src/'.length), call: to.slice('src/api/'.length) })),
+    ),
+    standinImports: sourceFiles(ROOT, 'standin/modules').flatMap((from) =>
+      importsOf(join(ROOT, from), ROOT)
+        .map((i) => relative(ROOT, i.file))
+        .filter((to, n, all) => posix.dirname(to) === 'standin/modules' && all.indexOf(to) === n)
+        .map((to) => ({ from: posix.basename(from), to: posix.basename(to) })),
     ),
     exists: (path) => existsSync(join(ROOT, path)),
   }
@@ -143,7 +151,10 @@ describe('the feature table', () => {
     expect(registries.screens).toContain('task/ZEPHTaskListPage.vue')
     expect(registries.screens).toContain('asphalt_contract/AsphaltContractList.vue')
     expect(registries.walk).toEqual(expect.arrayContaining(['首页', '简易合同', '我的 › 设置', '工作量统计 › 车次']))
-    expect(registries.imports).toContainEqual({ from: 'discover/NewsPage.vue', call: 'news.ts' })
+    expect(registries.imports).toContainEqual({ from: 'pages/discover/NewsPage.vue', call: 'news.ts' })
+    expect(registries.imports).toContainEqual({ from: 'controller/view_model/change_task_status_view_model.ts', call: 'asphalt_task.ts' })
+    expect(registries.imports).toContainEqual({ from: 'api/asphalt_task.ts', call: 'contract_pickers.ts' })
+    expect(registries.standinImports).toContainEqual({ from: 'dispatch.ts', to: 'task_records.ts' })
   })
 
   it('places every call file, stand-in module, screen, browser test and walk row once, and names only what exists', () => {
@@ -154,16 +165,20 @@ describe('the feature table', () => {
     expect(disagreements(FEATURE_TABLE, registries)).toEqual([])
   })
 
-  it('imports a feature’s call file only from that feature’s pages', () => {
+  it('imports a feature’s call file only from that feature’s pages, call files and pieces', () => {
     expect(strayImports(FEATURE_TABLE, registries)).toEqual([])
+  })
+
+  it('imports a stand-in module only from its own feature’s modules, and a shared one from any', () => {
+    expect(strayStandinImports(FEATURE_TABLE, registries)).toEqual([])
   })
 })
 
 describe('the feature checks on a small table', () => {
   const fixture: FeatureTable = {
     rows: [
-      { stem: 'news', entries: ['发现'], pages: ['discover'], calls: ['news.ts'], standin: ['news.ts'], e2e: ['news.e2e.ts'], walk: ['发现'] },
-      { stem: 'feedback', entries: ['问题反馈'], pages: ['my/problem_feedback'], calls: ['feedback.ts'], standin: ['feedback.ts'], e2e: [], walk: [] },
+      { stem: 'news', entries: ['发现'], pages: ['discover'], calls: ['news.ts'], pieces: ['component/news_picker.ts'], standin: ['news.ts'], e2e: ['news.e2e.ts'], walk: ['发现'] },
+      { stem: 'feedback', entries: ['问题反馈'], pages: ['my/problem_feedback'], calls: ['feedback.ts'], standin: ['feedback.ts', 'feedback_seed.ts'], e2e: [], walk: [] },
     ],
     shared: { pages: { general_page: 'shared screens' }, calls: { 'user.ts': 'the user' }, standin: { 'account.ts': 'the account' }, e2e: { 'harness.ts': 'harness' } },
   }
@@ -173,20 +188,27 @@ describe('the feature checks on a small table', () => {
       { file: 'feedback.ts', name: 'addFeedback', module: 'feedback.ts' },
       { file: 'user.ts', name: 'login', module: 'account.ts' },
     ],
-    modules: ['news.ts', 'feedback.ts', 'account.ts'],
+    modules: ['news.ts', 'feedback.ts', 'feedback_seed.ts', 'account.ts'],
     screens: ['discover/NewsPage.vue', 'my/problem_feedback/ProblemFeedbackPage.vue', 'general_page/WebPage.vue'],
     e2e: ['news.e2e.ts'],
     walk: ['发现'],
     imports: [
-      { from: 'discover/NewsPage.vue', call: 'news.ts' },
-      { from: 'discover/NewsPage.vue', call: 'user.ts' },
-      { from: 'general_page/WebPage.vue', call: 'feedback.ts' },
+      { from: 'pages/discover/NewsPage.vue', call: 'news.ts' },
+      { from: 'pages/discover/NewsPage.vue', call: 'user.ts' },
+      { from: 'pages/general_page/WebPage.vue', call: 'user.ts' },
+      { from: 'api/news.ts', call: 'user.ts' },
+      { from: 'component/news_picker.ts', call: 'news.ts' },
+      { from: 'component/user_picker.ts', call: 'user.ts' },
+    ],
+    standinImports: [
+      { from: 'news.ts', to: 'account.ts' },
+      { from: 'feedback.ts', to: 'feedback_seed.ts' },
     ],
     exists: () => true,
   }
 
   it('finds nothing wrong with a table that fits', () => {
-    expect([...placementProblems(fixture, good), ...disagreements(fixture, good), ...strayImports(fixture, good)]).toEqual([])
+    expect([...placementProblems(fixture, good), ...disagreements(fixture, good), ...strayImports(fixture, good), ...strayStandinImports(fixture, good)]).toEqual([])
   })
 
   it.each<[string, Partial<Registries>, (t: FeatureTable, r: Registries) => string[], string[]]>([
@@ -200,7 +222,15 @@ describe('the feature checks on a small table', () => {
     ['a call served by another feature’s module', { calls: [...good.calls, { file: 'news.ts', name: 'newsDetail', module: 'feedback.ts' }] }, disagreements, ['news.ts newsDetail → feedback.ts']],
     ['a feature call served by a shared module', { calls: [...good.calls, { file: 'feedback.ts', name: 'header', module: 'account.ts' }] }, disagreements, ['feedback.ts header → account.ts']],
     ['a call no operation serves', { calls: [...good.calls, { file: 'news.ts', name: 'gone', module: null }] }, disagreements, ['news.ts gone → no stand-in operation']],
-    ['a feature’s call file imported by another feature’s page', { imports: [...good.imports, { from: 'my/problem_feedback/ProblemFeedbackPage.vue', call: 'news.ts' }] }, strayImports, ['my/problem_feedback/ProblemFeedbackPage.vue → news.ts (of news)']],
+    ['a feature’s call file imported by another feature’s page', { imports: [...good.imports, { from: 'pages/my/problem_feedback/ProblemFeedbackPage.vue', call: 'news.ts' }] }, strayImports, ['pages/my/problem_feedback/ProblemFeedbackPage.vue → news.ts (of news)']],
+    ['a feature’s call file imported by a shared page', { imports: [...good.imports, { from: 'pages/general_page/WebPage.vue', call: 'feedback.ts' }] }, strayImports, ['pages/general_page/WebPage.vue → feedback.ts (of feedback)']],
+    ['a feature’s call file imported by a shared piece no row lists', { imports: [...good.imports, { from: 'controller/view_model/feedback_view_model.ts', call: 'feedback.ts' }] }, strayImports, ['controller/view_model/feedback_view_model.ts → feedback.ts (of feedback)']],
+    ['a piece taking the calls of a feature that does not list it', { imports: [...good.imports, { from: 'component/news_picker.ts', call: 'feedback.ts' }] }, strayImports, ['component/news_picker.ts → feedback.ts (of feedback)']],
+    ['a feature’s call file imported by another feature’s call file', { imports: [...good.imports, { from: 'api/feedback.ts', call: 'news.ts' }] }, strayImports, ['api/feedback.ts → news.ts (of news)']],
+    ['a piece listed where it takes none of the row’s calls', { imports: good.imports.filter((i) => i.from !== 'component/news_picker.ts') }, strayImports, ['piece component/news_picker.ts of news takes none of its calls']],
+    ['a shared stand-in module importing a feature’s', { standinImports: [...good.standinImports, { from: 'account.ts', to: 'feedback.ts' }] }, strayStandinImports, ['account.ts → feedback.ts (of feedback)']],
+    ['a feature’s stand-in module importing another feature’s', { standinImports: [...good.standinImports, { from: 'news.ts', to: 'feedback_seed.ts' }] }, strayStandinImports, ['news.ts → feedback_seed.ts (of feedback)']],
+    ['a piece that is gone', { exists: (path: string) => path !== 'src/component/news_picker.ts' }, placementProblems, ['src/component/news_picker.ts is named but does not exist']],
   ])('reports %s', (_, broken, check, expected) => {
     expect(check(fixture, { ...good, ...broken })).toEqual(expected)
   })

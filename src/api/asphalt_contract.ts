@@ -1,15 +1,16 @@
 import { byPath } from './by_path'
-import { contract, contract2, contract3, contract4 } from './endpoints/contract'
+import { contract, contract2, contract3 } from './endpoints/contract'
 import type { EndpointMap } from './endpoint_map'
 import type { FormData_ } from './form_encoding'
 import type { FieldArgs, OptionalFieldArgs } from './call_function'
 import { nothing, pageOfRows, rowOf, rowsOf, type ServerValue, type Text, textOf } from './result_decoder'
-import type { RoadContractRow } from './contract_pickers'
+import type { ContractMixture, RoadContractRow } from './contract_pickers'
 
 // The road-building contract domains (asphalt "/asphalt/contract", asphalt-soil
 // "/asphaltSoil/contract", dry mortar "/mortar/contract") share their operations' fields, so one
-// set of declarations serves each line on its own map. They post by path: parameters in the
-// query, "compid" added, empty ones left out.
+// set of declarations serves each line on its own map (the dry-mortar line's are in
+// dry_mortar_contract.ts). They post by path: parameters in the query, "compid" added, empty ones
+// left out.
 
 /** The keys of one line's contract operations in its map. */
 interface RoadContractKeys<K extends string> {
@@ -17,7 +18,6 @@ interface RoadContractKeys<K extends string> {
   detail: K
   verify: K
   secondVerify: K
-  makeId: K
 }
 
 /**
@@ -80,7 +80,8 @@ function reviewFailure(step: ReviewStep) {
   return (form: Readonly<FormData_>) => (String(form['verifyStatus']) === '1' ? `${label}失败` : `取消${label}失败`)
 }
 
-function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadContractKeys<K>, names: keyof typeof CONTRACT_NAMES) {
+/** The contract operations of one line on its map. */
+export function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadContractKeys<K>, names: keyof typeof CONTRACT_NAMES) {
   const { detail, review } = CONTRACT_NAMES[names]
   return {
     /** One page (10) of contracts; an answer without "arr" gives no rows. */
@@ -109,21 +110,26 @@ function roadContractCalls<K extends string>(map: EndpointMap<K>, keys: RoadCont
       failureText: reviewFailure('secondVerify'),
       result: nothing,
     }),
-    /** A contract number made by the server, as its text. */
-    makeId: byPath()({ map, key: keys.makeId, result: textOf() }),
   }
 }
 
 /** The contract operations of one line. */
 export type RoadContractCalls = ReturnType<typeof roadContractCalls>
 
-/** The add and edit of the asphalt and asphalt-soil contract form: the form as the parameters, its empty members left out. */
-function roadContractForms<K extends string>(map: EndpointMap<K>, keys: { add: K; edit: K }) {
+/**
+ * The asphalt and asphalt-soil contract form's operations: the number the server makes, as its
+ * text, and the add and edit, the form as the parameters, its empty members left out.
+ */
+function roadContractForms<K extends string>(map: EndpointMap<K>, keys: { makeId: K; add: K; edit: K }) {
   const save = (key: K, fields: readonly (keyof RoadContractForm)[]) => byPath<RoadContractForm>()({ map, key, byName: true, fields, result: nothing })
-  return { add: save(keys.add, ROAD_CONTRACT_FORM), edit: save(keys.edit, [...ROAD_CONTRACT_FORM, 'contractUID']) }
+  return {
+    makeId: byPath()({ map, key: keys.makeId, result: textOf() }),
+    add: save(keys.add, ROAD_CONTRACT_FORM),
+    edit: save(keys.edit, [...ROAD_CONTRACT_FORM, 'contractUID']),
+  }
 }
 
-/** The add and edit of a line whose contract form is the road lines' one. */
+/** The number, add and edit of a line whose contract form is the road lines' one. */
 export type RoadContractForms = ReturnType<typeof roadContractForms>
 
 export const asphaltContractCalls: RoadContractCalls = roadContractCalls(contract2, {
@@ -131,30 +137,18 @@ export const asphaltContractCalls: RoadContractCalls = roadContractCalls(contrac
   detail: 'getContractDetail',
   verify: 'verifyContract',
   secondVerify: 'secondVerifyContract',
-  makeId: 'makeAutoContractId',
 }, 'byCode')
 
-export const asphaltContractForms: RoadContractForms = roadContractForms(contract2, { add: 'addAsphaltContractList', edit: 'editAsphaltContractList' })
+export const asphaltContractForms: RoadContractForms = roadContractForms(contract2, { makeId: 'makeAutoContractId', add: 'addAsphaltContractList', edit: 'editAsphaltContractList' })
 
 export const asphaltSoilContractCalls: RoadContractCalls = roadContractCalls(contract3, {
   list: 'getContractList',
   detail: 'getContractDetail',
   verify: 'verifyContract',
   secondVerify: 'secondVerifyContract',
-  makeId: 'makeSoilContractId',
 }, 'byCode')
 
-export const asphaltSoilContractForms: RoadContractForms = roadContractForms(contract3, { add: 'addAsphaltSoilContractList', edit: 'editAsphaltSoilContractList' })
-
-// The dry-mortar contracts are added and edited by their own pages, as forms on the main road
-// (`dryMortarSoilAddContract`, `dryMortarSoilEditContract` in dry_mortar_contract.ts).
-export const mortarContractCalls: RoadContractCalls = roadContractCalls(contract4, {
-  list: 'getContractList',
-  detail: 'getContractDetail',
-  verify: 'verifyContract',
-  secondVerify: 'secondVerifyContract',
-  makeId: 'makeAutoContractId',
-}, 'byId')
+export const asphaltSoilContractForms: RoadContractForms = roadContractForms(contract3, { makeId: 'makeSoilContractId', add: 'addAsphaltSoilContractList', edit: 'editAsphaltSoilContractList' })
 
 // ---- the searchable pickers of the contract forms and sub-pages: one request per search text ----
 
@@ -205,13 +199,6 @@ export const selectSoilMPForwarderlist = contractSearch(contract3, 'selectSoilMP
 export const getSelectAsphaltSalesMixtureInfo = contractSearch(contract2, 'getSelectAsphaltSalesMixtureInfo', 'mixtureName', true)
 export const getSelectAsphaltSoilSalesMixtureInfo = contractSearch(contract3, 'getSelectAsphaltSoilSalesMixtureInfo', 'mixtureName', true)
 
-/** A mixture of a road contract, of the task forms' mixture pickers. */
-export type ContractMixture = {
-  mixtureName?: ServerValue
-  matCode?: ServerValue
-  projectName?: ServerValue
-}
-
 /** The asphalt contract's mixtures (its mixture prices); a failure shows nothing. */
 export const asphaltContractMixtures = byPath<[contractUID: string]>()({
   map: contract2,
@@ -234,6 +221,3 @@ const contractPickerPage = <K extends string>(map: EndpointMap<K>, key: K) =>
 
 export const asphaltContractPickerPage = contractPickerPage(contract2, 'getContractList')
 export const asphaltSoilContractPickerPage = contractPickerPage(contract3, 'getContractList')
-
-/** The dry-mortar contract form's generated number; a failure shows nothing and the number can be typed. */
-export const makeMortarContractIdQuietly = byPath()({ map: contract4, key: 'makeAutoContractId', quiet: true, result: textOf() })

@@ -1,7 +1,7 @@
 // The asphalt and asphalt-soil task plans (src/pages/asphalt_task): detail, form, review status and its pickers.
 
 import { byPath } from './by_path'
-import type { ContractMixture } from './asphalt_contract'
+import type { ContractMixture } from './contract_pickers'
 import { listOf, nothing, presenceOf, recordOf, rowOf, rowsOf } from './result_decoder'
 import type { EndpointMap } from './endpoint_map'
 import { callFunction, pageOf, type ServerValue, type Text } from './call_function'
@@ -16,15 +16,6 @@ import { TaskFormulaStatusItemEntity } from '@/model/entity/task_formula_status_
 import { isPending } from '@/util/now'
 import { AsphaltSoilTaskItemEntity } from '@/model/entity/asphalt_soil_task_item_entity'
 import { DATE_FILTERS, DRAWER_FILTERS, type ReviewedTaskQuery } from './screening_query'
-
-// Production tasks of every product line: the asphalt-soil and dry-mortar task plans, the asphalt
-// and dry-mortar sales lists and the finished-product warehouse, plus the concrete and asphalt task
-// operations that are called by function.
-
-
-
-
-
 
 type Id = string | number | null
 
@@ -172,6 +163,8 @@ interface RoadTaskFormFields {
 /** The task form operations of one road line. */
 export function roadTaskFormCalls<K extends string>(map: EndpointMap<K>, keys: RoadTaskFormKeys<K>, own: RoadTaskFormFields) {
   const TASK_FORM = ['compid', ...ROAD_TASK_FIELDS, ...(own.lineQuantities ? LINE_QUANTITIES : [])] as const
+  const markups = (field: keyof RoadTaskMarkups) => byPath<RoadTaskMarkups>()({ map, key: keys.markups, byName: true, fields: [field], result: nothing })
+  const addMarkups = markups(own.markups.add)
   return {
     /** A new task id ("taskId"); a failure shows nothing and the id can be typed. */
     makeTaskId: byPath()({ map, key: keys.makeTaskId, quiet: true, result: rowOf<{ taskId?: ServerValue }>() }),
@@ -179,11 +172,8 @@ export function roadTaskFormCalls<K extends string>(map: EndpointMap<K>, keys: R
     add: byPath<RoadTaskForm>()({ map, key: keys.add, byName: true, fields: TASK_FORM, result: nothing }),
     /** Saves an edited task: the form's parameters. */
     edit: byPath<RoadTaskForm>()({ map, key: keys.edit, byName: true, fields: TASK_FORM, result: nothing }),
-    /** The task's mark-ups, one parameter holding their JSON text, named as the add or the edit names it. */
-    markups: {
-      add: byPath<RoadTaskMarkups>()({ map, key: keys.markups, byName: true, fields: [own.markups.add], result: nothing }),
-      edit: byPath<RoadTaskMarkups>()({ map, key: keys.markups, byName: true, fields: [own.markups.edit], result: nothing }),
-    },
+    /** The task's mark-ups, one parameter holding their JSON text, named as the add or the edit names it (one operation where both name it alike). */
+    markups: { add: addMarkups, edit: own.markups.edit === own.markups.add ? addMarkups : markups(own.markups.edit) },
   }
 }
 

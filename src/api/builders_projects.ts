@@ -1,8 +1,9 @@
-// Builders and projects: the builder picker, the project add and edit, and the works the sub-item and task forms pick.
+// Builders and projects: the builder picker and its add, the project picker, its add and edit, and
+// the works the sub-item and task forms pick.
 
 import { callFunction, type FieldArgs, pageOfRows, type ServerValue } from './call_function'
 import { byPath } from './by_path'
-import { builderModel, epp } from './endpoints/sales'
+import { builder, builderModel, epp, eppModel } from './endpoints/sales'
 import { nothing, rowsOf, type Text } from './result_decoder'
 import { smSuborder } from './endpoints/contract'
 
@@ -21,6 +22,42 @@ export const getBuilderDropDown = callFunction<[page: number, type: number | nul
   fields: ['builderName', ['compid', 'enterpriseId'], 'page', 'type', ['pageSize', { value: 20 }]],
   filter: 'keepsEmpty',
   result: pageOfRows<Builder>('totalPage'),
+})
+
+const BUILDER_FORM = ['builderName', 'builderShortName', 'address', 'corporation', 'fax', 'linkTel'] as const
+
+/** A new builder as its form gives it. */
+export type BuilderForm = Record<(typeof BUILDER_FORM)[number], string>
+
+/** Adds a builder ("施工单位"), by path. */
+export const addBuilderInfo = byPath<BuilderForm>()({
+  map: builder,
+  key: 'addBuilderInfo',
+  byName: true,
+  fields: BUILDER_FORM,
+  result: nothing,
+})
+
+/** An engineering project ("项目名称"). */
+export type Project = {
+  eppName?: ServerValue
+  eppCode?: ServerValue
+  eppLongName?: ServerValue
+  /** the stored position: a JSON object text */
+  address?: ServerValue
+  linkMan?: ServerValue
+  linkTel?: ServerValue
+  remarks?: ServerValue
+}
+
+/** One page (20) of engineering projects of the opener's "type"; an empty name is sent as such. */
+export const getEppDropDown = callFunction<[page: number, eppName: Text, type: number]>()({
+  map: eppModel,
+  key: 'getDropDown',
+  args: ['page', 'eppName', 'type'],
+  fields: ['eppName', ['compid', 'enterpriseId'], 'page', 'type', ['pageSize', { value: 20 }]],
+  filter: 'keepsEmpty',
+  result: pageOfRows<Project>('totalPage'),
 })
 
 /** A project as its form gives it: the position ("address") as the JSON text of its record, the radius ("distanceRange") as text, the rest as typed. */

@@ -108,3 +108,10 @@ export type RoadContractRow = {
   distance?: ServerValue
   projectName?: ServerValue
 }
+
+/** A mixture of a road contract, of the task forms' mixture pickers. */
+export type ContractMixture = {
+  mixtureName?: ServerValue
+  matCode?: ServerValue
+  projectName?: ServerValue
+}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { callTable, store, useRoots, useStoppedClock } from '@/test_support/call_cases_kit'
 import { erpUrl } from './roots'
-import { getDropDown, getForwarderList, getSlumpDropDown, getStockByMatParent, getStockList, getSupplierList, getweightType } from './dictionaries'
+import { getConsigneeList, getDropDown, getForwarderList, getSlumpDropDown, getStockByMatParent, getStockList, getSupplierList, getweightType } from './dictionaries'
 import { epp, eppModel, publicModel, weightType } from './endpoints/sales'
 import { core } from '@/test_support/recording_core'
 import { forwarder, manufacturer, material, matweigh, stockIn, supplier } from './endpoints/stock'
@@ -129,6 +129,14 @@ describe('the six maps', () => {
       form: [['compid', '05']],
       noEnterprise: [['compid', '']],
       result: 'rows',
+    },
+    {
+      name: 'getConsigneeList',
+      call: () => getConsigneeList(),
+      address: `${ERP}/api/consignee/getConsigneeList`,
+      result: 'rows',
+      form: [['compid', '05']],
+      noEnterprise: [['compid', '']],
     },
   ])
 })

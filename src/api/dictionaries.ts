@@ -2,10 +2,9 @@
 
 import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
 import { taskPlan } from './endpoints/task'
-import { publicModel, weightType } from './endpoints/sales'
+import { consignee, publicModel, weightType } from './endpoints/sales'
 import { forwarder, material, stockIn } from './endpoints/stock'
 import { byPath } from './by_path'
-import type { PurchasePickerRow } from './supplier_purchase'
 
 /** One page (20 rows) of slumps. */
 export const getSlumpDropDown = callFunction<[page: number]>()({
@@ -119,21 +118,21 @@ export const getUnitList = byPath()({
   result: rowsOf<UnitRow>(),
 })
 
+/** A material of the material pickers. */
+export type MaterialChoice = {
+  matName?: ServerValue
+  matCode?: ServerValue
+  matParent?: ServerValue
+}
+
 /** The materials matching a search text ("searchWords"), by path; the name picker asks the same operation below. */
 export const searchMaterials = byPath<[searchWords: string]>()({
   map: material,
   key: 'getMaterialDropDown',
   fields: ['searchWords'],
   quiet: true,
-  result: rowsOf<PurchasePickerRow>(),
+  result: rowsOf<MaterialChoice>(),
 })
-
-/** A material of the material picker. */
-export type MaterialChoice = {
-  matName?: ServerValue
-  matCode?: ServerValue
-  matParent?: ServerValue
-}
 
 /** The material names of the material picker: the same operation asked with the enterprise alone. */
 export const getMaterialDropDown = callFunction()({
@@ -143,3 +142,21 @@ export const getMaterialDropDown = callFunction()({
   filter: 'keepsEmpty',
   result: rowsOf<MaterialChoice>(),
 })
+
+/** A consignee of the consignee pickers. */
+export type Consignee = {
+  conName?: ServerValue
+  conCode?: ServerValue
+}
+
+/** The enterprise's consignees, of the material inspection form's picker. */
+export const getConsigneeList = callFunction()({
+  map: consignee,
+  key: 'getConsigneeList',
+  fields: [['compid', 'enterpriseId']],
+  filter: 'keepsEmpty',
+  result: rowsOf<Consignee>(),
+})
+
+/** The same list by path, as the material statistics' picker asks for it ("compid" added); a failure shows nothing. */
+export const getConsigneeListByPath = byPath()({ map: consignee, key: 'getConsigneeList', quiet: true, result: rowsOf<Consignee>() })

@@ -1,12 +1,25 @@
 // Dry-mortar contracts (src/pages/dry_mortar_contract) and their tanks.
 
 import { callFunction, type FieldArgs, pageOfRows, type ServerValue, type Text } from './call_function'
-import { unread } from './result_decoder'
+import { textOf, unread } from './result_decoder'
 import { contract4 } from './endpoints/contract'
 import { type RecordJson, recordKeys } from '@/generated/json/base/json_field'
 import { ContractInfoEntity } from '@/model/entity/contract_info_entity'
 import { byPath } from './by_path'
 import type { RoadContractRow } from './contract_pickers'
+import { roadContractCalls, type RoadContractCalls } from './asphalt_contract'
+
+// The list, detail and reviews are the road lines' operations on the mortar map, the contract named
+// by its id; the contracts are added and edited by the line's own pages, as forms on the main road.
+export const mortarContractCalls: RoadContractCalls = roadContractCalls(contract4, {
+  list: 'getContractList',
+  detail: 'getContractDetail',
+  verify: 'verifyContract',
+  secondVerify: 'secondVerifyContract',
+}, 'byId')
+
+/** The dry-mortar contract form's generated number; a failure shows nothing and the number can be typed. */
+export const makeMortarContractIdQuietly = byPath()({ map: contract4, key: 'makeAutoContractId', quiet: true, result: textOf() })
 
 /** A mortar tank of a dry-mortar contract. */
 export type ContractTank = {

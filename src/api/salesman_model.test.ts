@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 
 import { callTable } from '@/test_support/call_cases_kit'
-import { addSaleMan, getConsigneeList, getEppDropDown, getSaleGroup, getSalesDropDown } from './salesman_model'
+import { addSaleMan, getSaleGroup, getSalesDropDown } from './salesman_model'
 import { builder, builderModel, company, consignee, queryTime, salesmanModel, settings, userBinSales } from './endpoints/sales'
 import { erpUrl } from './roots'
 
@@ -63,30 +63,6 @@ callTable('ERP settings and sales master data', [
     address: `${salesman}/getDropDown`,
     result: 'page:totalPage',
     form: [['compid', '05'], ['page', 1], ['pageSize', 10000]],
-    noEnterprise: 'keepsEmpty',
-  },
-  {
-    name: 'getConsigneeList',
-    call: () => getConsigneeList(),
-    address: `${erpUrl()}/api/consignee/getConsigneeList`,
-    result: 'rows',
-    form: [['compid', '05']],
-    noEnterprise: [['compid', '']],
-  },
-  {
-    name: 'getEppDropDown sends type 0, pageSize 20 and an empty search text',
-    call: () => getEppDropDown(1, '', 0),
-    address: `${erpUrl()}/api/epp/getDropDown`,
-    result: 'page:totalPage',
-    form: [['eppName', ''], ['compid', '05'], ['page', 1], ['type', 0], ['pageSize', 20]],
-    noEnterprise: [['eppName', ''], ['compid', ''], ['page', 1], ['type', 0], ['pageSize', 20]],
-  },
-  {
-    name: 'getEppDropDown with a search text',
-    call: () => getEppDropDown(2, '东区', 0),
-    address: `${erpUrl()}/api/epp/getDropDown`,
-    result: 'page:totalPage',
-    form: [['eppName', '东区'], ['compid', '05'], ['page', 2], ['type', 0], ['pageSize', 20]],
     noEnterprise: 'keepsEmpty',
   },
 ])

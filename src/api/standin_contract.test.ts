@@ -183,6 +183,7 @@ const NOT_CALLS: Readonly<Record<string, '*' | readonly string[]>> = {
   'timed_http.ts': '*',
   'workload_filters.ts': '*',
   'accessories_list.ts': ['requisitionQuery'],
+  'asphalt_contract.ts': ['roadContractCalls'],
   'concrete_labeling.ts': ['stgIdManageEntityOf'],
   'dry_formula.ts': ['getDryStirs'],
   'supplier_purchase.ts': ['listParams'],

@@ -6,7 +6,6 @@ import {
   codeOf,
   createUserPermissionsProvider,
   getPermission,
-  getPermissions,
 } from './user_permissions_provider'
 import { BaseInfo } from '@/model/entity/base_info'
 import { UserInfoInit } from '@/provider/base_info_provider'
@@ -64,10 +63,5 @@ describe('permission codes', () => {
     new UserInfoInit().getBaseInfo.setBaseInfo(BaseInfo.fromJson({ authValueCodes: ['dedUziva_StockApi_inventoryStock'] }))
     expect(await getPermission('dedUziva_StockApi_inventoryStock')).toBe(true)
     expect(p.inventoryStock).toBe(false)
-  })
-
-  it('getPermissions answers every key of a table from the current record', async () => {
-    new UserInfoInit().getBaseInfo.setBaseInfo(BaseInfo.fromJson({ authValueCodes: ['a', 'c'] }))
-    expect(await getPermissions({ first: 'a', second: 'b', third: 'c' })).toEqual({ first: true, second: false, third: true })
   })
 })

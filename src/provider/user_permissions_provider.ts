@@ -109,10 +109,3 @@ export async function getPermission(code: unknown): Promise<boolean> {
   const codes = new UserInfoInit().getBaseInfo.baseInfo?.authValueCodes
   return codes != null && codes.includes(codeOf(code))
 }
-
-/** Each code of a table asked in turn, its answer under the code's key. */
-export async function getPermissions<K extends string>(codes: Record<K, unknown>): Promise<Record<K, boolean>> {
-  const flags = {} as Record<K, boolean>
-  for (const key of Object.keys(codes) as K[]) flags[key] = await getPermission(codes[key])
-  return flags
-}

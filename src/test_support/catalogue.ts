@@ -421,8 +421,7 @@ export const CATALOGUE: readonly CatalogueRow[] = [
 
   // Spare-part requisitions
   accessories.post('addWmConFigureApply', ['compid', 'requestMode', 'department', 'buyer', 'goodsName', 'specification', 'num', 'amount', 'requestDep', 'remarks', 'opId']),
-  // The edit sends an emptied description or remark, so that clearing one clears it: dropped, the
-  // old text would stay on the server.
+  // The edit leaves out every empty value, an emptied description or remark too: the stored text stays.
   accessories.post('editWmConFigureApply', ['compid', 'requestNumber', 'requestMode', 'department', 'buyer', 'goodsName', 'specification', 'num', 'amount', 'requestDep', 'remarks', 'opId', 'createTime', 'requestStatus']),
   accessories.post('editRequestStatus', ['compid', 'requestNumber', 'requestStatus', 'verifyIdOne']),
   accessories.post('cancelRequestStatus', ['compid', 'requestNumber', 'requestStatus', 'verifyIdOne']),

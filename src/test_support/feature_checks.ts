@@ -14,6 +14,12 @@ export interface FeatureRow {
   readonly pages: readonly string[]
   /** files under `src/api` */
   readonly calls: readonly string[]
+  /**
+   * files elsewhere under `src` (from `src/`: `component/…`) that take its calls: its pickers and
+   * view models, which other features' screens may open too. A file serving several features is in
+   * each one's row.
+   */
+  readonly pieces?: readonly string[]
   /** files under `standin/modules` */
   readonly standin: readonly string[]
   /** files under `e2e` */
@@ -47,8 +53,10 @@ export interface Registries {
   readonly e2e: readonly string[]
   /** every row of the screen walk */
   readonly walk: readonly string[]
-  /** every import of a call file from a file under `src/pages` */
+  /** every import of a call file from a file under `src` (from `src/`: `pages/…`, `component/…`, `api/…`) */
   readonly imports: ReadonlyArray<{ readonly from: string; readonly call: string }>
+  /** every import of a stand-in module from another (file names under `standin/modules`) */
+  readonly standinImports: ReadonlyArray<{ readonly from: string; readonly to: string }>
   /** whether a path (from the repository's root) exists */
   readonly exists: (path: string) => boolean
 }
@@ -96,6 +104,7 @@ export function placementProblems(table: FeatureTable, reg: Registries): string[
     ...twice.map((stem) => `feature ${stem} has two rows`),
     ...named('src/pages', [...table.rows.flatMap((row) => row.pages), ...Object.keys(table.shared.pages)]),
     ...named('src/api', [...table.rows.flatMap((row) => row.calls), ...Object.keys(table.shared.calls)]),
+    ...named('src', table.rows.flatMap((row) => row.pieces ?? [])),
     ...named('standin/modules', [...table.rows.flatMap((row) => row.standin), ...Object.keys(table.shared.standin)]),
     ...named('e2e', [...table.rows.flatMap((row) => row.e2e), ...Object.keys(table.shared.e2e)]),
     ...table.rows.flatMap((row) => row.walk.filter((name) => !reg.walk.includes(name)).map((name) => `screen-walk row ${name} of ${row.stem} is not in the walk`)),
@@ -118,13 +127,38 @@ export function disagreements(table: FeatureTable, reg: Registries): string[] {
   })
 }
 
-/** A feature's call file imported only from its own row's page folders (or shared ones): `page → call file`. */
+/** The rows a file under `src` lies in by its place: its page folder's, or its call file's (the shared list as `(shared)`). */
+function placeOf(table: FeatureTable, file: string): string[] {
+  if (file.startsWith('pages/')) return folderOf(table, file.slice('pages/'.length))?.owners ?? []
+  if (file.startsWith('api/')) return holders(table, 'calls', file.slice('api/'.length))
+  return []
+}
+
+/**
+ * A feature's call file imported only from its own row's page folders, call files and pieces: a
+ * shared piece or page imports shared call files, or is a piece of each feature whose calls it
+ * takes (`file → call file`). A piece listed in a row takes one of that row's call files.
+ */
 export function strayImports(table: FeatureTable, reg: Registries): string[] {
-  return reg.imports.flatMap(({ from, call }) => {
+  const stray = reg.imports.flatMap(({ from, call }) => {
     const owner = rowOf(table, 'calls', call)
     if (owner === null || owner === SHARED) return []
-    const folder = folderOf(table, from)
-    const importer = folder?.owners.length === 1 ? folder.owners[0]! : null
-    return importer === owner || importer === SHARED ? [] : [`${from} → ${call} (of ${owner})`]
+    const importers = [...placeOf(table, from), ...table.rows.filter((row) => row.pieces?.includes(from)).map((row) => row.stem)]
+    return importers.includes(owner) ? [] : [`${from} → ${call} (of ${owner})`]
+  })
+  const idle = table.rows.flatMap((row) =>
+    (row.pieces ?? []).filter((piece) => !reg.imports.some(({ from, call }) => from === piece && row.calls.includes(call))).map((piece) => `piece ${piece} of ${row.stem} takes none of its calls`),
+  )
+  return [...stray, ...idle]
+}
+
+/**
+ * A stand-in module imports shared modules and those of its own row alone, so a shared module
+ * imports no feature's: `module → module`. A module placed wrongly is `placementProblems`' to report.
+ */
+export function strayStandinImports(table: FeatureTable, reg: Registries): string[] {
+  return reg.standinImports.flatMap(({ from, to }) => {
+    const owner = rowOf(table, 'standin', to)
+    return owner === null || owner === SHARED || owner === rowOf(table, 'standin', from) ? [] : [`${from} → ${to} (of ${owner})`]
   })
 }

@@ -3,6 +3,7 @@ import { fail, ok, page, pageByPages, totalPages } from '../envelope'
 import { type AuthedContext, compidOf, defineOperation, type OperationRegistry, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
+import { REQUEST_MODES } from './pickers'
 
 // The spare-part requisitions of the accessories warehouse, in every state, over the last days,
 // with the departments, applicants and parts their pickers list; per enterprise.
@@ -44,8 +45,6 @@ const WEST_GOODS = [
   ['气动蝶阀', 'DN250'],
   ['料位计', 'UZ-3'],
 ] as const
-/** dictionary class 76 */
-export const REQUEST_MODES: ReadonlyArray<readonly [name: string, code: string]> = [['采购申请', '0'], ['领用申请', '1']]
 const STATES = [
   ['待审核', '1', '0'],
   ['已批准', '2', '1'],

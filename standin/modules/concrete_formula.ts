@@ -2,7 +2,7 @@ import { plantTextMs } from '../clock'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { type AuthedContext, compidOf, defineOperation, type JsonValue, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import { enterpriseRecords, platformRecords } from '../store'
-import { tasksOf, type TaskRecord } from './concrete_task'
+import { tasksOf, type TaskRecord } from './task_records'
 import { typeLinesOf } from './stock_records'
 
 // The laboratory's mixes of the concrete tasks, per enterprise: the mix list per task and line,

@@ -4,7 +4,7 @@ import { type StandinApp } from '../app'
 import { FixedClock } from '../clock'
 import { createTestApp, TEST_NOW, post } from '../../src/test_support/standin_test_kit'
 import { createState } from '../seed'
-import { tasksOf } from './concrete_task'
+import { tasksOf } from './task_records'
 
 interface Answer {
   code: number

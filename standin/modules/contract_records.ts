@@ -130,3 +130,11 @@ export const contractRowsOf = (state: StandinState, eid: number): Row[] => state
 export const smProjectRowsOf = (state: StandinState, eid: number): Row[] => state.records(CONTRACTS, eid).projects
 
 export const contains = (value: JsonValue | undefined, text: string | undefined) => !text || String(value ?? '').includes(text)
+
+/** A number the form sent, null when it is empty or no number (the contract and sub-item forms' amounts). */
+export function numberOf(ctx: AuthedContext, name: string): number | null {
+  const text = ctx.text(name)
+  if (text === undefined || text === '') return null
+  const n = Number(text)
+  return Number.isFinite(n) ? n : null
+}

@@ -2,7 +2,7 @@ import { plantText } from '../clock'
 import { fail, ok, page as pageOf, pagedPages, totalPages } from '../envelope'
 import { type AuthedContext, compidOf, defineOperation, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
 import { DICTIONARY, pickersOf } from './pickers'
-import { dataOf, pad, type Row } from './contract_records'
+import { dataOf, numberOf, pad, type Row } from './contract_records'
 
 // The concrete contracts (list, detail, append, form, the two reviews), over the records of
 // contract_records.ts. The acting user always comes from
@@ -25,13 +25,6 @@ const CONTRACT_VALUES = {
   integers: ['signDate', 'expiresDate', 'contractType', 'priceStyle'],
   texts: { ...textsOf(TEXT, 'salesman', 'eppCode', 'builderCode', 'address', 'linkMan', 'linkTel'), contractId: 15, remarks: 250 },
 } as const
-
-export function numberOf(ctx: AuthedContext, name: string): number | null {
-  const text = ctx.text(name)
-  if (text === undefined || text === '') return null
-  const n = Number(text)
-  return Number.isFinite(n) ? n : null
-}
 
 function dateText(ms: number | null): string {
   return ms === null ? '' : plantText(ms)

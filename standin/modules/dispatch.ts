@@ -1,7 +1,7 @@
 import { plantDate, plantTextMs } from '../clock'
 import { ok, page } from '../envelope'
 import { compidOf, defineOperation, type AuthedContext, type OperationRegistry } from '../operations'
-import { tasksOf, type TaskRecord } from './concrete_task'
+import { tasksOf, type TaskRecord } from './task_records'
 import { trucksOf, type StandinTruck } from './truck_records'
 import { taskTicketsOf } from './statistics_records'
 

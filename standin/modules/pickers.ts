@@ -1,5 +1,4 @@
 import { fail, ok, pageByPages } from '../envelope'
-import { REQUEST_MODES } from './accessories'
 import { type AuthedContext, compidOf, defineOperation, type JsonValue, type OperationRegistry, PLACE, QUANTITY, TEXT, textsOf } from '../operations'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
@@ -137,6 +136,9 @@ function paged(ctx: AuthedContext, rows: readonly Row[]) {
 }
 
 const contains = (value: JsonValue | undefined, text: string | undefined) => !text || String(value ?? '').includes(text)
+
+/** The requisitions' request modes, dictionary class 76. */
+export const REQUEST_MODES: ReadonlyArray<readonly [name: string, code: string]> = [['采购申请', '0'], ['领用申请', '1']]
 
 export const DICTIONARY: Readonly<Record<number, Array<[string, string]>>> = {
   // The units of purchasing; their codes are not their positions.

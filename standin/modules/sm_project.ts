@@ -1,7 +1,6 @@
 import { fail, ok, page as pageOf, pagedCount } from '../envelope'
 import { compidOf, defineOperation, JSON_TEXT, numbersOf, type OperationRegistry, QUANTITY, TEXT, textsOf } from '../operations'
-import { dataOf, contains, pad, type Row } from './contract_records'
-import { numberOf } from './contracts'
+import { dataOf, contains, numberOf, pad, type Row } from './contract_records'
 import { smProjectsOf } from './picker_master_data'
 import { defineSearch } from './searchable_pickers'
 

@@ -4,7 +4,7 @@ import { type AuthedContext, compidOf, ofEnterprise } from '../operations'
 import { type StoredPicture } from '../pictures'
 import type { StandinState } from '../state'
 import { enterpriseRecords } from '../store'
-import { tasksOf, type TaskRecord } from './concrete_task'
+import { tasksOf, type TaskRecord } from './task_records'
 
 // The production and sales records of each enterprise, which the statistics features read: delivery
 // tickets (with their sign-off), production batches and returned concrete over the last days, in

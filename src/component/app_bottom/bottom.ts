@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { eventBus, LoadingBottom, UserQuitEvent, type EventBus, type Subscription } from '@/servicer/user_quit_event'
-import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 import { navigatorState, type NavigatorState } from '@/navigator'
 import { logOut } from './log_out'
 import { AFTER_SALE_CODE, EXPLORE_CODE, makeTabs, type BasePageData } from './base_page_data'
@@ -97,11 +97,10 @@ export class BottomNavigationWidgetState {
   /** The home dashboard started: show the optional tabs that the current codes allow. */
   async _hiddenPage(): Promise<void> {
     const tabs = makeTabs()
-    const afterSale = await getPermission(AFTER_SALE_CODE)
-    const explore = await getPermission(EXPLORE_CODE)
+    const granted = await getPermissions({ afterSale: AFTER_SALE_CODE, explore: EXPLORE_CODE })
     if (!this.isMounted) return
-    tabs[1].isShow = afterSale
-    tabs[2].isShow = explore
+    tabs[1].isShow = granted.afterSale
+    tabs[2].isShow = granted.explore
     const current = this.currentTab?.index
     this.tabs = tabs.filter((tab) => tab.isShow)
     // Only the home tab fires the rebuild, so the current tab is still on the bar; follow it

@@ -1,4 +1,4 @@
-import { getConsigneeListByPath } from '@/api/salesman_model'
+import { getConsigneeListByPath } from '@/api/dictionaries'
 import { definePicker } from './picker'
 
 /** The consignees "收货商", one request for the whole list; the tapped record is handed back whole. */

@@ -1,4 +1,4 @@
-import { addBuilderInfo } from '@/api/salesman_model'
+import { addBuilderInfo } from '@/api/builders_projects'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 

@@ -1,4 +1,4 @@
-import { getEppDropDown, type Project } from '@/api/salesman_model'
+import { getEppDropDown, type Project } from '@/api/builders_projects'
 import { definePicker } from './picker'
 import SelectEppAdd from './SelectEppAdd.vue'
 

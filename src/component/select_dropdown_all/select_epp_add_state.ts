@@ -1,7 +1,6 @@
 import { NOT_A_NUMBER_MESSAGE, isBlankNumber, plainDecimal, readDecimal } from '@/base_widget/form/number_text'
 import { radiusMessage } from '@/util/map_range'
-import { addEppInfo, updateEppInfo } from '@/api/builders_projects'
-import type { Project } from '@/api/salesman_model'
+import { addEppInfo, updateEppInfo, type Project } from '@/api/builders_projects'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 // The chooser registers itself with the opener.
 import '@/pages/set_mixing_plant_location/set_mixing_plant_location_screens'

@@ -1,5 +1,4 @@
-import { erpChangeAsphaltTaskPlanStatus } from '@/api/asphalt_task'
-import { erpChangeAsphaltSoilTaskPlanStatus } from '@/api/asphalt_task'
+import { erpChangeAsphaltSoilTaskPlanStatus, erpChangeAsphaltTaskPlanStatus } from '@/api/asphalt_task'
 import { runAction } from '@/controller/action/run_action'
 import { showActionSheet } from '@/component/action_sheet/action_sheet'
 import { Toast } from '@/component/page_status/toast'

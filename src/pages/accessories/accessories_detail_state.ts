@@ -5,7 +5,7 @@ import { definePicker, nameCodeRows, type Choice } from '@/component/select_drop
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { RecordLoad } from '@/controller/view_model/record_load'
-import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 
 export const REVIEW_PERMISSION = 'dedUziva_PartsApi_editRequestStatus'
 export const EDIT_PERMISSION = 'dedUziva_PartsApi_editWmConFigureApply'
@@ -63,8 +63,9 @@ export class AccessoriesDetailState implements ScreenLifecycle {
   }
 
   async mounted(): Promise<void> {
-    this.mayReview = await getPermission(REVIEW_PERMISSION)
-    this.mayEdit = await getPermission(EDIT_PERMISSION)
+    const granted = await getPermissions({ review: REVIEW_PERMISSION, edit: EDIT_PERMISSION })
+    this.mayReview = granted.review
+    this.mayEdit = granted.edit
     await this.load()
   }
 

@@ -7,6 +7,7 @@ import { busyFlag, runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import type { NavigatorState } from '@/navigator'
 import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 import { getEnterpriseId } from '@/util/user_util'
 import { getConfirm, readAmount, showSort, SortType, verification } from './formula_check'
 import type { FormulaParams, PickedFormula, SelectMatchingArgs } from './select_matching'
@@ -309,8 +310,7 @@ export class EditFormulaState extends MixFormulaState {
   }
 
   async getAuth(): Promise<void> {
-    this.auth.编辑 = await getPermission(ADD_PERMISSION)
-    this.auth.审核 = await getPermission(VERIFY_PERMISSION)
+    Object.assign(this.auth, await getPermissions({ 编辑: ADD_PERMISSION, 审核: VERIFY_PERMISSION }))
   }
 
   private async load(): Promise<void> {

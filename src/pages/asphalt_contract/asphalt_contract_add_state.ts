@@ -125,7 +125,7 @@ export class AsphaltContractAddState implements ScreenLifecycle {
 
   /** The generated number, behind the overlay; a failure closes it too, and the number can be typed. */
   async initContract(): Promise<void> {
-    const outcome = await runAction(() => this.line.calls.makeId(), { overlay: OVERLAY })
+    const outcome = await runAction(() => this.line.forms.makeId(), { overlay: OVERLAY })
     if (!outcome.ok || outcome.value === '') return
     const item = this.formMap.ccontractCode
     item.value = { ...item.value, code: outcome.value }

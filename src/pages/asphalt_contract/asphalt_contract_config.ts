@@ -1,4 +1,5 @@
-import { asphaltContractCalls, asphaltContractForms, asphaltSoilContractCalls, asphaltSoilContractForms, mortarContractCalls, type RoadContractCalls, type RoadContractForms } from '@/api/asphalt_contract'
+import { asphaltContractCalls, asphaltContractForms, asphaltSoilContractCalls, asphaltSoilContractForms, type RoadContractCalls, type RoadContractForms } from '@/api/asphalt_contract'
+import { mortarContractCalls } from '@/api/dry_mortar_contract'
 import { type RoadContractRow } from '@/api/contract_pickers'
 import type { NavigatorState } from '@/navigator'
 import { pickChoice } from '@/component/select_dropdown_all/open_picker'

@@ -7,6 +7,7 @@ import { Toast } from '@/component/page_status/toast'
 import { RecordLoad } from '@/controller/view_model/record_load'
 import { REVIEW_MENUS, reviewButtons, type ButtonStatusControl, type ReviewStage } from '@/pages/formula_list_dry/button_status_control'
 import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 import { getUserName } from '@/util/user_util'
 import { contractIdKey, type RoadContractLine } from './asphalt_contract_config'
 import { reviewActionOf, reviewStageOf } from './asphalt_contract_review'
@@ -55,11 +56,9 @@ export class AsphaltContractDetailState implements ScreenLifecycle {
   }
 
   async getAuth(): Promise<void> {
-    const codes = this.line.permissions
-    this.auth.一审 = await getPermission(codes.一审)
-    this.auth.二审 = await getPermission(codes.二审)
-    this.auth.编辑 = await getPermission(codes.编辑)
-    this.auth.合同明细 = codes.合同明细 !== null && (await getPermission(codes.合同明细))
+    const { 合同明细, ...codes } = this.line.permissions
+    Object.assign(this.auth, await getPermissions(codes))
+    this.auth.合同明细 = 合同明细 !== null && (await getPermission(合同明细))
   }
 
   /**

@@ -1,6 +1,6 @@
 import { addContract, editContract, makeAutoContractId, type ContractRecord } from '@/api/contracts'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
-import type { Project } from '@/api/salesman_model'
+import type { Project } from '@/api/builders_projects'
 import type { Choice } from '@/component/select_dropdown_all/picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'

@@ -5,7 +5,7 @@ import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { RecordLoad } from '@/controller/view_model/record_load'
 import { Toast } from '@/component/page_status/toast'
 import { ButtonStatusControl, PageCheckStatus, pageCheckStatusOf, REVIEW_MENUS, REVIEW_STAGE_OF, reviewButtons } from '@/pages/formula_list_dry/button_status_control'
-import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 import { secondReviewOf } from './contract_list_page_state'
 
 /** The fourteen rows of the detail, label and member, in order. */
@@ -60,9 +60,10 @@ export class ContractDetailState implements ScreenLifecycle {
   }
 
   async getAuth(): Promise<void> {
-    this.auth.审核 = await getPermission('dedUziva_ContractApi_verifyContract')
-    this.auth.编辑 = await getPermission('dedUziva_ContractApi_editContract')
-    this.auth.二次审核 = await getPermission('dedUziva_ContractApi_secondVerifyContract')
+    Object.assign(
+      this.auth,
+      await getPermissions({ 审核: 'dedUziva_ContractApi_verifyContract', 编辑: 'dedUziva_ContractApi_editContract', 二次审核: 'dedUziva_ContractApi_secondVerifyContract' }),
+    )
   }
 
   async initSecondCheckStatus(): Promise<void> {

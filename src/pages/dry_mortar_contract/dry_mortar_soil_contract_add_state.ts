@@ -1,5 +1,4 @@
-import { makeMortarContractIdQuietly } from '@/api/asphalt_contract'
-import { dryMortarSoilAddContract, type DryMortarContractForm } from '@/api/dry_mortar_contract'
+import { dryMortarSoilAddContract, makeMortarContractIdQuietly, type DryMortarContractForm } from '@/api/dry_mortar_contract'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'

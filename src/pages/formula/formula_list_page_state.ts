@@ -10,7 +10,7 @@ import { ScreeningType } from '@/controller/view_model/screening_view_model'
 import { isJsonMap, parseWholeNumber } from '@/generated/json/base/json_field'
 import type { FormulaParams, SelectMatchingArgs } from '@/pages/add_matching/select_matching'
 import type { ServerValue } from '@/api/result_decoder'
-import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 import type { Now } from '@/util/now'
 
 export type { ProductionLine }
@@ -146,9 +146,10 @@ export class FormulaListPageState extends ScreeningListState<FormulaTaskRow> {
   }
 
   async getAuth(): Promise<void> {
-    this.auth.任务单详情 = await getPermission('dedUziva_TaskPlanApi_getTaskPlanDetail')
-    this.auth.查看 = await getPermission('dedUziva_NoMethod_FormulaDetail')
-    this.auth.添加配比 = await getPermission('dedUziva_NoMethod_AddFormula')
+    Object.assign(
+      this.auth,
+      await getPermissions({ 任务单详情: 'dedUziva_TaskPlanApi_getTaskPlanDetail', 查看: 'dedUziva_NoMethod_FormulaDetail', 添加配比: 'dedUziva_NoMethod_AddFormula' }),
+    )
   }
 
   badges(row: FormulaTaskRow): LineEntry[] {

@@ -4,7 +4,7 @@ import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { RecordLoad } from '@/controller/view_model/record_load'
 import type { NavigatorState } from '@/navigator'
 import { getConfirm } from '@/pages/add_matching/formula_check'
-import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 import { formatDateTime } from '@/util/date_time'
 import { PublicColor } from '@/util/public_color'
 import { getEnterpriseId, getUid, getUserName } from '@/util/user_util'
@@ -104,8 +104,7 @@ export class ListDryDetailState implements ScreenLifecycle {
   }
 
   async getAuth(): Promise<void> {
-    this.auth.审核 = await getPermission(VERIFY_PERMISSION)
-    this.auth.保存 = await getPermission(SAVE_PERMISSION)
+    Object.assign(this.auth, await getPermissions({ 审核: VERIFY_PERMISSION, 保存: SAVE_PERMISSION }))
   }
 
   private async read(kind: 'theory' | 'task'): Promise<FactDetailModel> {

@@ -1,7 +1,6 @@
 import type { Choice } from '@/component/select_dropdown_all/picker'
 import type { ArrivedElement } from '@/component/select_dropdown_component/components/quiet_request'
-import type { StoragePlace, SupplierName } from '@/api/dictionaries'
-import type { Consignee } from '@/api/salesman_model'
+import type { Consignee, StoragePlace, SupplierName } from '@/api/dictionaries'
 import { getWeightClose } from '@/api/material_statics'
 import { NO_FIGURE } from '@/util/number_text'
 import { reportFailure } from '@/controller/action/run_action'

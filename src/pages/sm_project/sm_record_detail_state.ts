@@ -3,7 +3,7 @@ import { MyBottomModel, MyBottomRatioModel, type MyBottomImplements } from '@/ba
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 import { PublicColor } from '@/util/public_color'
 import type { SmRecordConfig } from './sm_record_config'
 
@@ -25,8 +25,7 @@ export class SmRecordDetailState implements ScreenLifecycle, MyBottomImplements 
   ) {}
 
   async mounted(): Promise<void> {
-    this.auth.删除 = await getPermission(this.config.deleteCode)
-    this.auth.编辑 = await getPermission(this.config.updateCode)
+    Object.assign(this.auth, await getPermissions({ 删除: this.config.deleteCode, 编辑: this.config.updateCode }))
   }
 
   bottomModels(): MyBottomModel[] {

@@ -7,7 +7,7 @@ import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { PagedListState, type PageQuery } from '@/controller/view_model/paged_list'
 import { cellOf, type RowKey } from '@/component/select_dropdown_all/picker'
 import type { GradePrice } from '@/api/contract_pickers'
-import type { Project } from '@/api/salesman_model'
+import type { Project } from '@/api/builders_projects'
 import { ModuleIndex } from '@/util/time_util/page_time'
 
 /** One entry of a further menu; id -1 stands for "all" and sends nothing. */

@@ -1,6 +1,6 @@
 import { nullOnFailure } from '@/api/request_error'
 import { getBindSupplierList, type PurchasePickerRow } from '@/api/supplier_purchase'
-import { searchMaterials } from '@/api/dictionaries'
+import { searchMaterials, type MaterialChoice } from '@/api/dictionaries'
 import { definePicker } from '@/component/select_dropdown_all/picker'
 import { selectCustomPage } from '../components/select_custom_page'
 
@@ -18,7 +18,7 @@ export const SelectSupplier = definePicker<void, PurchasePickerRow>('SelectSuppl
  * The materials "材料名称", one list per search text ("searchWords"); the server's rows are handed
  * back unchanged. A failure shows nothing; the answer of an older text is dropped by the paging.
  */
-export const SelectMaterialPage = definePicker<void, PurchasePickerRow>('SelectMaterialPage', () => ({
+export const SelectMaterialPage = definePicker<void, MaterialChoice>('SelectMaterialPage', () => ({
   title: '材料名称',
   source: {
     kind: 'search',

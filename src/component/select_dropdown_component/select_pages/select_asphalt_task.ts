@@ -1,5 +1,6 @@
 import { nullOnFailure } from '@/api/request_error'
-import { asphaltContractMixtures, type ContractMixture } from '@/api/asphalt_contract'
+import { asphaltContractMixtures } from '@/api/asphalt_contract'
+import type { ContractMixture } from '@/api/contract_pickers'
 import { getMixtrueInfo } from '@/api/asphalt_task'
 import type { ServerValue } from '@/api/result_decoder'
 import { definePicker, nameCodeRows, type Choice } from '@/component/select_dropdown_all/picker'

@@ -6,7 +6,7 @@ import { reportFailure, runAction } from '@/controller/action/run_action'
 import { TextEditingController } from '@/model/base/text_editing_controller'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { NavigatorState } from '@/navigator'
-import { getPermission, getPermissions } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 import { ExclusionTree } from './tree_node'
 
 const textOf = (value: unknown): string => (value == null ? '' : String(value))
@@ -123,9 +123,7 @@ export class EditAuthorityState {
   }
 
   async getAuth(): Promise<void> {
-    const add = await getPermission(EDIT_AUTHORITY_CODES.添加)
-    const remove = await getPermission(EDIT_AUTHORITY_CODES.删除)
-    this.flags = { 添加: add, 删除: remove }
+    this.flags = await getPermissions(EDIT_AUTHORITY_CODES)
   }
 
   async loadData(): Promise<void> {

@@ -8,7 +8,7 @@ import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { getClipboard } from '@/platform/clipboard'
-import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 import { TextEditingController } from '@/model/base/text_editing_controller'
 import { changeTime } from '@/util/time_util/contorl_date'
 import { getDefaultTime, type DefaultQueryTime } from '@/util/time_util/page_time'
@@ -150,10 +150,7 @@ export class BuildInvitationPageState extends PagedListState<InvitationRow> {
   }
 
   async getAuth(): Promise<void> {
-    const add = await getPermission(INVITATION_CODES.添加)
-    const invalid = await getPermission(INVITATION_CODES.作废)
-    const unbind = await getPermission(INVITATION_CODES.解绑)
-    this.flags = { 添加: add, 作废: invalid, 解绑: unbind }
+    this.flags = await getPermissions(INVITATION_CODES)
   }
 
   canVoid(row: InvitationRow): boolean {

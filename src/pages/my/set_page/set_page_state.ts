@@ -1,4 +1,4 @@
-import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 
 export const MESSAGE_CODE = 'dedUziva_nomethed_message'
 export const ADDRESS_CODE = 'dedUziva_EnterpriseApi_getEnterpriseAddress'
@@ -11,12 +11,11 @@ export class SetPageState {
   }
 
   async mounted(): Promise<void> {
-    const message = await getPermission(MESSAGE_CODE)
-    const address = await getPermission(ADDRESS_CODE)
+    const granted = await getPermissions({ 消息推送: MESSAGE_CODE, 站别位置: ADDRESS_CODE })
     // One change, so the rows appear together.
     this.auth = {
-      消息推送: { authCode: MESSAGE_CODE, auth: message },
-      站别位置: { authCode: ADDRESS_CODE, auth: address },
+      消息推送: { authCode: MESSAGE_CODE, auth: granted.消息推送 },
+      站别位置: { authCode: ADDRESS_CODE, auth: granted.站别位置 },
     }
   }
 }

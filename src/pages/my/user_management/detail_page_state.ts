@@ -3,7 +3,7 @@ import type { TextController } from '@/base_widget/form/form_row'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { UserRecord } from '@/api/user_admin'
-import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 import { isLoginPassword } from './user_form_rules'
 
 /** The detail's permission codes, tested in this order. */
@@ -46,10 +46,7 @@ export class DetailPageState {
   }
 
   async getAuth(): Promise<void> {
-    const edit = await getPermission(DETAIL_CODES.edit)
-    const resetPassword = await getPermission(DETAIL_CODES.resetPassword)
-    const changeGroups = await getPermission(DETAIL_CODES.changeGroups)
-    this.flags = { edit, resetPassword, changeGroups }
+    this.flags = await getPermissions(DETAIL_CODES)
   }
 
   async edit(): Promise<void> {

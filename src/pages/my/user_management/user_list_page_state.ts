@@ -6,7 +6,7 @@ import { isShownError } from '@/api/request_error'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import { SearchPageMixin } from '@/base_widget/layout_mixin/search_page_mixin'
 import type { UserListEntity } from '@/model/entity/user_list_entity'
-import { getPermissions } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 import type { UserCardButton } from './UserCard.vue'
 
 /** The codes of the app bar's "邀请", the floating add button and the rows' status button. */

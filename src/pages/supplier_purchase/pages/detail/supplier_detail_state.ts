@@ -4,7 +4,7 @@ import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { RecordLoad } from '@/controller/view_model/record_load'
 import { Toast } from '@/component/page_status/toast'
 import { ButtonStatusControl } from '@/pages/formula_list_dry/button_status_control'
-import { getPermission } from '@/provider/user_permissions_provider'
+import { getPermissions } from '@/provider/permission_table'
 import { PublicColor } from '@/util/public_color'
 
 
@@ -83,8 +83,8 @@ export class SupplierReviewState extends SupplierDetailState {
   }
 
   async getAuth(): Promise<void> {
-    if (this.config.editPermission) this.auth.编辑 = await getPermission(this.config.editPermission)
-    this.auth.审核 = await getPermission(this.config.reviewPermission)
+    const { editPermission, reviewPermission } = this.config
+    Object.assign(this.auth, await getPermissions(editPermission ? { 编辑: editPermission, 审核: reviewPermission } : { 审核: reviewPermission }))
   }
 
   /**
