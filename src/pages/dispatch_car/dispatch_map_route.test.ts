@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routeTable } from '@/routes'
 
-// The order in which the modules were asked for.
+// The modules asked for, each a stand-in: what is tested is which are asked, not their code.
 const asked = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/leaflet_map', async (original) => {
+vi.mock('@/platform/leaflet_map', () => {
   asked.push('map')
-  return original()
+  return {}
 })
-vi.mock('@/pages/dispatch_car/DispatchCarMap.vue', async (original) => {
+vi.mock('@/pages/dispatch_car/DispatchCarMap.vue', () => {
   asked.push('screen')
-  return original()
+  return { default: { __name: 'DispatchCarMap' } }
 })
 
 describe('the dispatch map route', () => {

@@ -2,16 +2,17 @@ import { describe, expect, it, vi } from 'vitest'
 import type { LazyScreen } from '@/navigator'
 import { loadConcreteCharts } from './concrete_charts'
 
-// The modules asked for, in order.
+// The modules asked for, each a stand-in: what is tested is which are asked, not their code.
 const asked = vi.hoisted(() => [] as string[])
-vi.mock('@/pages/production_and_sales/component/ProductAndSaleBarGraph.vue', async (original) => {
+vi.mock('@/pages/production_and_sales/component/ProductAndSaleBarGraph.vue', () => {
   asked.push('bars')
-  return original()
+  return { default: {} }
 })
-vi.mock('@/pages/production_and_sales/component/ProductAndSale.vue', async (original) => {
+vi.mock('@/pages/production_and_sales/component/ProductAndSale.vue', () => {
   asked.push('ring')
-  return original()
+  return { default: {} }
 })
+vi.mock('@/pages/production_and_sales/ConcreteListPage.vue', () => ({ default: { __name: 'ConcreteListPage' } }))
 vi.mock('./concrete_charts', async (original) => {
   const charts = await original<typeof import('./concrete_charts')>()
   return { ...charts, loadConcreteCharts: vi.fn(charts.loadConcreteCharts) }
