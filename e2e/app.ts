@@ -214,29 +214,33 @@ export const REFUSAL_MESSAGE = '服务器繁忙，请稍后再试'
  * Makes the next request whose address matches `pattern` fail with `fault`; the later ones go
  * through. A cut-off answer is the server's own, ended halfway. "no answer" holds the request for
  * good: shorten the time-outs (`shortenTimeouts`) so that the app ends it.
+ *
+ * The route stays for the page's life and hands the later ones on (`fallback`), rather than going
+ * after one use (`times: 1`): when a page's last route goes, Playwright turns the browser's request
+ * interception off, and Chromium leaves a request that starts at that moment paused for good,
+ * never sent and never ended (Playwright issue 41802; `e2e/quiet.e2e.ts` sends such requests).
  */
 export async function failNext(page: Page, pattern: string | RegExp, fault: Fault): Promise<void> {
-  await page.route(
-    pattern,
-    async (route) => {
-      switch (fault) {
-        case 'HTTP 500':
-          return route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })
-        case 'a dropped connection':
-          return route.abort('connectionreset')
-        case 'a cut-off answer': {
-          const response = await route.fetch()
-          const body = await response.text()
-          return route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) })
-        }
-        case 'code 1':
-          return route.fulfill({ json: { code: 1, msg: REFUSAL_MESSAGE, data: null } })
-        case 'no answer':
-          return
+  let used = false
+  await page.route(pattern, async (route) => {
+    if (used) return route.fallback()
+    used = true
+    switch (fault) {
+      case 'HTTP 500':
+        return route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })
+      case 'a dropped connection':
+        return route.abort('connectionreset')
+      case 'a cut-off answer': {
+        const response = await route.fetch()
+        const body = await response.text()
+        return route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) })
       }
-    },
-    { times: 1 },
-  )
+      case 'code 1':
+        return route.fulfill({ json: { code: 1, msg: REFUSAL_MESSAGE, data: null } })
+      case 'no answer':
+        return
+    }
+  })
 }
 
 /**
