@@ -81,6 +81,8 @@ interface Tracked {
   /** The frame, and the document of it, that sent it. */
   frameId: string
   loaderId: string
+  /** How far it got, for a failure's report: begun in the page, sent on the wire, answered. */
+  stage: 'not sent' | 'sent' | 'answered'
 }
 
 const named = (r: Tracked) => `${r.method} ${r.url}`
@@ -112,8 +114,14 @@ async function trackRequests(session: CDPSession): Promise<Requests> {
   // A redirect comes as a second `requestWillBeSent` of the same id: the address asked for stays.
   session.on('Network.requestWillBeSent', ({ requestId, request, type, frameId, loaderId }) => {
     if (requests.pending.has(requestId)) return
-    requests.pending.set(requestId, { method: request.method, url: request.url + (request.urlFragment ?? ''), type: type ?? 'Other', frameId: frameId ?? '', loaderId })
+    requests.pending.set(requestId, { method: request.method, url: request.url + (request.urlFragment ?? ''), type: type ?? 'Other', frameId: frameId ?? '', loaderId, stage: 'not sent' })
   })
+  const reached = (requestId: string, stage: Tracked['stage']) => {
+    const r = requests.pending.get(requestId)
+    if (r && r.stage !== 'answered') r.stage = stage
+  }
+  session.on('Network.requestWillBeSentExtraInfo', ({ requestId }) => reached(requestId, 'sent'))
+  session.on('Network.responseReceived', ({ requestId }) => reached(requestId, 'answered'))
   const end = ({ requestId }: { requestId: string }) => {
     if (requests.pending.delete(requestId)) ended()
   }
@@ -186,7 +194,7 @@ export async function describeOpenPages(dir: string): Promise<string> {
         return top?.innerText.replace(/\s+/g, ' ').slice(0, 400) ?? ''
       })
       .catch((e: unknown) => `unreadable (${String(e).split('\n')[0]})`)
-    const pending = [...(inFlight.get(page)?.pending.values() ?? [])].map(named)
+    const pending = [...(inFlight.get(page)?.pending.values() ?? [])].map((r) => `${named(r)} (${r.type}, ${r.stage})`)
     parts.push([`page ${n}: ${page.url()}`, `  in flight: ${pending.join(', ') || 'none'}`, `  shows: ${text}`, `  screenshot: ${taken}`, ...journal.map((l) => `  ${l}`)].join('\n'))
   }
   return parts.join('\n')
