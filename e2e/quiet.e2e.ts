@@ -47,16 +47,23 @@ describe('waiting for quiet', () => {
     // Each round fails one request and sends three more the moment its answer came, which is
     // when its route is used up. A route that went after one use let Playwright turn the browser's
     // interception off then, and Chromium kept some of the three paused for good, never answered
-    // nor ended (15 of 300 here; in the suite, the network view's picture after a failed load).
+    // nor ended (3 to 15 of the 300 here; in the suite, the network view's picture after a
+    // failed load).
     const { page } = await openApp('e2e/harness.html')
     await waitForQuiet(page)
+    // A small file the dev server serves as it is (an address it has no file for would get the
+    // app's page, transformed anew each time: on a busy machine 300 of those outlast the wait).
+    const FILE = '/erp-map/map_page.css'
     for (let round = 0; round < 100; round++) {
-      await failNext(page, /\/ERP_logo\.png\?fail\b/, 'HTTP 500')
-      await page.evaluate(async (n) => {
-        const w = window as unknown as { __next?: Promise<number>[] }
-        await fetch(`/ERP_logo.png?fail=${n}`)
-        ;(w.__next ??= []).push(...[0, 1, 2].map((k) => fetch(`/ERP_logo.png?next=${n}-${k}`).then((r) => r.status)))
-      }, round)
+      await failNext(page, /\/map_page\.css\?fail\b/, 'HTTP 500')
+      await page.evaluate(
+        async ([file, n]) => {
+          const w = window as unknown as { __next?: Promise<number>[] }
+          await fetch(`${file}?fail=${n}`)
+          ;(w.__next ??= []).push(...[0, 1, 2].map((k) => fetch(`${file}?next=${n}-${k}`).then((r) => r.status)))
+        },
+        [FILE, round] as const,
+      )
     }
     await waitForQuiet(page)
     const statuses = await page.evaluate(() => Promise.all((window as unknown as { __next: Promise<number>[] }).__next))
