@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import { inject } from 'vitest'
-import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core'
+import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium.mjs'
 
 /** A phone-sized page of the app, with the console errors it printed. */
@@ -16,7 +16,8 @@ const standinSession = { 'x-standin-session': randomUUID() }
 const contexts = new Set<BrowserContext>()
 // How many pages of this file stay open from one test to the next (`keepOpen`).
 let keptOpen = 0
-const inFlight = new WeakMap<Page, Set<Request>>()
+/** Each open page's requests in flight (`trackRequests`). */
+const inFlight = new WeakMap<Page, Requests>()
 /** What each open page went through that a failed test's report names (see `describeOpenPages`). */
 const journals = new Map<Page, string[]>()
 
@@ -71,6 +72,69 @@ function watchToasts(): void {
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
 }
 
+/** A request the browser has begun and not yet ended. */
+interface Tracked {
+  method: string
+  url: string
+  /** The browser's resource type: "Image", "Script", "XHR", "Fetch", "Stylesheet", "Font", … */
+  type: string
+  /** The frame, and the document of it, that sent it. */
+  frameId: string
+  loaderId: string
+  /** How far it got, for a failure's report: begun in the page, sent on the wire, answered. */
+  stage: 'not sent' | 'sent' | 'answered'
+}
+
+const named = (r: Tracked) => `${r.method} ${r.url}`
+
+/** A page's requests in flight, by the browser's request id, and what runs whenever one ends. */
+interface Requests {
+  pending: Map<string, Tracked>
+  ended: Set<() => void>
+}
+
+/**
+ * Follows the page's requests by the browser's own network events: one is in flight from
+ * `Network.requestWillBeSent` until `Network.loadingFinished` or `Network.loadingFailed` (which a
+ * request the page cancels ends with too), or until the document that sent it has gone: its frame
+ * took another document (`Page.frameNavigated`) or left (`Page.frameDetached`), for the browser
+ * reports no end of those. Playwright's `request` event misses a request that begins as the page's
+ * first route turns the browser's interception on; these events do not.
+ */
+async function trackRequests(session: CDPSession): Promise<Requests> {
+  const requests: Requests = { pending: new Map(), ended: new Set() }
+  const ended = () => {
+    for (const run of [...requests.ended]) run()
+  }
+  const drop = (gone: (r: Tracked) => boolean) => {
+    const before = requests.pending.size
+    for (const [id, r] of requests.pending) if (gone(r)) requests.pending.delete(id)
+    if (requests.pending.size < before) ended()
+  }
+  // A redirect comes as a second `requestWillBeSent` of the same id: the address asked for stays.
+  session.on('Network.requestWillBeSent', ({ requestId, request, type, frameId, loaderId }) => {
+    if (requests.pending.has(requestId)) return
+    requests.pending.set(requestId, { method: request.method, url: request.url + (request.urlFragment ?? ''), type: type ?? 'Other', frameId: frameId ?? '', loaderId, stage: 'not sent' })
+  })
+  const reached = (requestId: string, stage: Tracked['stage']) => {
+    const r = requests.pending.get(requestId)
+    if (r && r.stage !== 'answered') r.stage = stage
+  }
+  session.on('Network.requestWillBeSentExtraInfo', ({ requestId }) => reached(requestId, 'sent'))
+  session.on('Network.responseReceived', ({ requestId }) => reached(requestId, 'answered'))
+  const end = ({ requestId }: { requestId: string }) => {
+    if (requests.pending.delete(requestId)) ended()
+  }
+  session.on('Network.loadingFinished', end)
+  session.on('Network.loadingFailed', end)
+  session.on('Page.frameNavigated', ({ frame }) => drop((r) => r.frameId === frame.id && r.loaderId !== frame.loaderId))
+  session.on('Page.frameDetached', ({ frameId }) => drop((r) => r.frameId === frameId))
+  await session.send('Page.enable')
+  // Only the events: no answer is kept for this session to read.
+  await session.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 })
+  return requests
+}
+
 /** `beforeLoad` sees the page before it loads (to watch its first requests). */
 export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, options: OpenOptions = {}): Promise<AppPage> {
   const { keepOpen = false, ...phone } = options
@@ -91,15 +155,12 @@ export async function openApp(path = '', beforeLoad?: (page: Page) => unknown, o
   await context.addInitScript(shiftDate, inject('clockOffset'))
   await context.addInitScript(watchToasts)
   const page = await context.newPage()
+  const session = await context.newCDPSession(page)
   // E2E_CPU_THROTTLE=4 runs every page on a CPU four times slower, to find the tests that pass
   // only on a fast machine.
   const throttle = Number(process.env['E2E_CPU_THROTTLE'] ?? 1)
-  if (throttle > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle })
-  const pending = new Set<Request>()
-  inFlight.set(page, pending)
-  page.on('request', (r) => pending.add(r))
-  page.on('requestfinished', (r) => pending.delete(r))
-  page.on('requestfailed', (r) => pending.delete(r))
+  if (throttle > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  inFlight.set(page, await trackRequests(session))
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   const journal: string[] = []
@@ -133,7 +194,7 @@ export async function describeOpenPages(dir: string): Promise<string> {
         return top?.innerText.replace(/\s+/g, ' ').slice(0, 400) ?? ''
       })
       .catch((e: unknown) => `unreadable (${String(e).split('\n')[0]})`)
-    const pending = [...(inFlight.get(page) ?? [])].map((r) => `${r.method()} ${r.url()}`)
+    const pending = [...(inFlight.get(page)?.pending.values() ?? [])].map((r) => `${named(r)} (${r.type}, ${r.stage})`)
     parts.push([`page ${n}: ${page.url()}`, `  in flight: ${pending.join(', ') || 'none'}`, `  shows: ${text}`, `  screenshot: ${taken}`, ...journal.map((l) => `  ${l}`)].join('\n'))
   }
   return parts.join('\n')
@@ -214,29 +275,33 @@ export const REFUSAL_MESSAGE = '服务器繁忙，请稍后再试'
  * Makes the next request whose address matches `pattern` fail with `fault`; the later ones go
  * through. A cut-off answer is the server's own, ended halfway. "no answer" holds the request for
  * good: shorten the time-outs (`shortenTimeouts`) so that the app ends it.
+ *
+ * The route stays for the page's life and hands the later ones on (`fallback`), rather than going
+ * after one use (`times: 1`): when a page's last route goes, Playwright turns the browser's request
+ * interception off, and Chromium leaves a request that starts at that moment paused for good,
+ * never sent and never ended (Playwright issue 41802; `e2e/quiet.e2e.ts` sends such requests).
  */
 export async function failNext(page: Page, pattern: string | RegExp, fault: Fault): Promise<void> {
-  await page.route(
-    pattern,
-    async (route) => {
-      switch (fault) {
-        case 'HTTP 500':
-          return route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })
-        case 'a dropped connection':
-          return route.abort('connectionreset')
-        case 'a cut-off answer': {
-          const response = await route.fetch()
-          const body = await response.text()
-          return route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) })
-        }
-        case 'code 1':
-          return route.fulfill({ json: { code: 1, msg: REFUSAL_MESSAGE, data: null } })
-        case 'no answer':
-          return
+  let used = false
+  await page.route(pattern, async (route) => {
+    if (used) return route.fallback()
+    used = true
+    switch (fault) {
+      case 'HTTP 500':
+        return route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })
+      case 'a dropped connection':
+        return route.abort('connectionreset')
+      case 'a cut-off answer': {
+        const response = await route.fetch()
+        const body = await response.text()
+        return route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) })
       }
-    },
-    { times: 1 },
-  )
+      case 'code 1':
+        return route.fulfill({ json: { code: 1, msg: REFUSAL_MESSAGE, data: null } })
+      case 'no answer':
+        return
+    }
+  })
 }
 
 /**
@@ -317,40 +382,45 @@ export async function standinTestCall(path: string, headers: Record<string, stri
 /** How long `waitForQuiet` waits before it fails with what is still going on. */
 export const QUIET_TIMEOUT_MS = 30_000
 
+/** The requests in flight that the page waits on to end: all but its pictures (see `waitForQuiet`). */
+const awaited = (requests: Requests) => [...requests.pending.values()].filter((r) => r.type !== 'Image')
+
 /**
  * Waits until the app has gone quiet: none of its requests in flight, no page sliding in, and its
  * DOM unchanged for a few animation frames. A check that something does not happen (a dialog that stays open, a page
  * that is not pushed) waits on this rather than on a fixed time: the start-up's stored reads, its
  * zero-delay timers, the requests and the renders they cause have all ended by then.
+ *
+ * Every request counts until the browser ends it (data, code, styles, fonts), but a picture counts
+ * only while an `<img>` of the page is still loading it: one whose view went before it came (the
+ * network view's, after "刷新") holds nothing on the page, though the browser may still fetch it.
  */
 export async function waitForQuiet(page: Page, frames = 5, timeoutMs = QUIET_TIMEOUT_MS): Promise<void> {
-  const pending = inFlight.get(page)
-  if (!pending) throw new Error('waitForQuiet: the page was not opened by openApp')
+  const requests = inFlight.get(page)
+  if (!requests) throw new Error('waitForQuiet: the page was not opened by openApp')
   const deadline = Date.now() + timeoutMs
   const overdue = (what: string) => new Error(`waitForQuiet: not quiet after ${timeoutMs} ms: ${what}`)
   for (;;) {
     await new Promise<void>((resolve, reject) => {
-      // Runs after the listeners of openApp, which have already taken the request off.
       const check = () => {
-        if (pending.size > 0) return
+        if (awaited(requests).length > 0) return
         done()
         resolve()
       }
       const timer = setTimeout(() => {
         done()
-        reject(overdue(`still in flight: ${[...pending].map((r) => `${r.method()} ${r.url()}`).join(', ')}`))
+        reject(overdue(`still in flight: ${awaited(requests).map(named).join(', ')}`))
       }, Math.max(0, deadline - Date.now()))
       const done = () => {
         clearTimeout(timer)
-        page.off('requestfinished', check)
-        page.off('requestfailed', check)
+        requests.ended.delete(check)
       }
-      page.on('requestfinished', check)
-      page.on('requestfailed', check)
+      requests.ended.add(check)
       check()
     })
+    const pictures = [...requests.pending.values()].filter((r) => r.type === 'Image').map((r) => r.url)
     const settled = await page.evaluate(
-      ([count, left]) =>
+      ([count, left, pictures]) =>
         new Promise<string | null>((resolve) => {
           let still = 0
           let last = ''
@@ -361,14 +431,21 @@ export async function waitForQuiet(page: Page, frames = 5, timeoutMs = QUIET_TIM
             last = element ? `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? '.' + element.className.trim().split(/\s+/).join('.') : ''}` : 'the document'
           })
           observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+          // The pictures in flight that an <img> of the page, or of a frame of its origin, is still loading.
+          const documents = (d: Document): Document[] => [d, ...[...d.querySelectorAll('iframe')].flatMap((f) => (f.contentDocument ? documents(f.contentDocument) : []))]
+          const loading = () => {
+            const images = documents(document).flatMap((d) => [...d.images].filter((i) => !i.complete))
+            return pictures.filter((url) => images.some((i) => i.currentSrc === url || i.src === url))
+          }
           const timer = setTimeout(() => {
             observer.disconnect()
-            resolve(`the page kept changing (last in ${last || 'the document'})`)
+            const shown = loading()
+            resolve(shown.length > 0 ? `still in flight: ${shown.map((url) => `GET ${url}`).join(', ')}` : `the page kept changing (last in ${last || 'the document'})`)
           }, left)
           // A page sliding in holds back the work its screens leave for later (afterEntered).
           const entering = () => document.getAnimations().some((a) => a.playState === 'running' && String((a as CSSAnimation).animationName).startsWith('nav-'))
           const tick = () => {
-            if (entering()) still = 0
+            if (entering() || loading().length > 0) still = 0
             if (++still >= count) {
               clearTimeout(timer)
               observer.disconnect()
@@ -377,10 +454,11 @@ export async function waitForQuiet(page: Page, frames = 5, timeoutMs = QUIET_TIM
           }
           requestAnimationFrame(tick)
         }),
-      [frames, Math.max(0, deadline - Date.now())] as const,
+      [frames, Math.max(0, deadline - Date.now()), pictures] as const,
     )
     if (settled !== null) throw overdue(settled)
-    if (pending.size === 0) return
+    // Quiet, unless a request began meanwhile: what is left in flight are pictures no <img> loads.
+    if ([...requests.pending.values()].every((r) => r.type === 'Image' && pictures.includes(r.url))) return
   }
 }
 

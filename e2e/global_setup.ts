@@ -42,6 +42,10 @@ export async function setup(project: TestProject): Promise<void> {
     configFile: 'vite.config.ts',
     mode: 'development',
     logLevel: 'warn',
+    // A dependency cache of its own: run under the test runner, it bundles the dependencies with
+    // other settings than `npm run dev`, and in the dev server's cache (node_modules/.vite) it
+    // would replace the bundles an open dev server serves (scripts/beside_dev.mjs checks).
+    cacheDir: 'node_modules/.vite-e2e',
     // The files run side by side: transform the screens before the first browser asks for them.
     server: { port: 0, host: '127.0.0.1', strictPort: false, warmup: { clientFiles: ['src/**/*.vue', 'e2e/**/*.vue'] } },
   })

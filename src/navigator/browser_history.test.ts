@@ -129,8 +129,10 @@ describe('browser history guard', () => {
     const before = window.history.length
     void nav.push(Page)
     expect(window.history.length).toBe(before + 1)
+    // The browser fires popstate later; this listener comes after the navigator's.
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
     window.history.back()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await popped
     await flushPromises()
     detach()
     expect(nav.stack).toHaveLength(1)

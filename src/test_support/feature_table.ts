@@ -154,6 +154,7 @@ export const FEATURE_TABLE: FeatureTable = {
       'long_list.e2e.ts': 'a long list',
       'overlay_back.e2e.ts': 'the overlays’ way back',
       'pickers.e2e.ts': 'the pickers',
+      'quiet.e2e.ts': 'the browser tests’ wait for quiet',
       'request_user.e2e.ts': 'the requests’ user',
       'safe_area.e2e.ts': 'the safe area',
       'screen_faults.e2e.ts': 'the screen faults',
