@@ -279,7 +279,7 @@ export const REFUSAL_MESSAGE = '服务器繁忙，请稍后再试'
  * The route stays for the page's life and hands the later ones on (`fallback`), rather than going
  * after one use (`times: 1`): when a page's last route goes, Playwright turns the browser's request
  * interception off, and Chromium leaves a request that starts at that moment paused for good,
- * never sent and never ended (Playwright issue 41802; `e2e/quiet.e2e.ts` sends such requests).
+ * never sent and never ended (`e2e/quiet.e2e.ts` sends such requests).
  */
 export async function failNext(page: Page, pattern: string | RegExp, fault: Fault): Promise<void> {
   let used = false
