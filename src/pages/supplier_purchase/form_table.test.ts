@@ -63,10 +63,17 @@ describe('a form table', () => {
   it.each([
     ['the code (the usual)', 'preNum', { name: '', code: '7' }],
     ['name and code', 'note', { name: '7', code: '7' }],
+    ['the shown text alone', 'eppCode', { name: '', code: '' }],
   ] as const)('writes what is typed into %s', (_, key, value) => {
-    const form = TASK.items({ tap })
+    const table = formTable<TaskForm>(saveTask)([
+      { key: 'preNum', title: '预计数量', kind: InputType.genericInput, send: { preNum: 'code' } },
+      { key: 'note', title: '说明', kind: InputType.genericInput, typing: 'both', send: null },
+      { key: 'eppCode', title: '项目名称', kind: InputType.genericInput, typing: 'shown', send: { eppCode: 'code', eppName: 'name' } },
+    ])
+    const form = table.items({ tap: {} })
     form[key].onChanged?.('7')
     expect(form[key].value).toEqual(value)
+    expect(form[key].controller.text).toBe(key === 'eppCode' ? '7' : '')
   })
 
   it('gives the screen views and taps of custom rows beside the table', () => {

@@ -33,8 +33,8 @@ export type Sends<A> = { readonly [F in keyof A]?: SendHow<A[F]> }
  */
 export type RecordRead<R> = keyof R | readonly [name: keyof R, code: keyof R] | ((record: R, now: number) => StartValue)
 
-/** What a typed row's edits write into its value: the code (the usual), name and code, or nothing (the text alone). */
-export type Typing = 'code' | 'both' | 'none'
+/** What a typed row's edits write: into its value's code (the usual), its name and code, or into the shown text alone. */
+export type Typing = 'code' | 'both' | 'shown'
 
 /** A row that holds a value: typed, picked, a time, a number with a unit. */
 export interface ValueRow<A, R> {
@@ -238,14 +238,14 @@ function startOf<A, R>(row: ValueRow<A, R>, record: R | null, now: number): Star
   return start ?? { name: '', code: '' }
 }
 
-function typingOf(item: FormItem, typing: Typing): ((text: string) => void) | null {
+function typingOf(item: FormItem, typing: Typing): (text: string) => void {
   switch (typing) {
     case 'code':
       return (t) => (item.value = { ...item.value, code: t })
     case 'both':
       return (t) => (item.value = { ...item.value, name: t, code: t })
-    case 'none':
-      return null
+    case 'shown':
+      return (t) => (item.controller.text = t)
   }
 }
 
