@@ -76,6 +76,22 @@ describe('a form table', () => {
     expect(form[key].controller.text).toBe(key === 'eppCode' ? '7' : '')
   })
 
+  it('opens a time row\'s picker from the whole row, unless the row may be typed into', () => {
+    const table = formTable<TaskForm>(saveTask)([
+      { key: 'preTime', title: '预计时间', kind: InputType.selectTime, send: { preTime: 'code' } },
+      { key: 'taskId', title: '开盘时间', kind: InputType.selectTime, typing: 'shown', send: { taskId: 'code' } },
+    ])
+    const tapped: string[] = []
+    const form = table.items({ tap: (key) => tapped.push(key) })
+    // A row without onChanged is drawn read-only, the whole row its picker's tap.
+    expect([form.preTime.onChanged, typeof form.taskId.onChanged]).toEqual([null, 'function'])
+    form.taskId.onChanged?.('2026-01-01')
+    expect([form.taskId.controller.text, form.taskId.value.code]).toEqual(['2026-01-01', ''])
+    form.taskId.onTap?.()
+    form.preTime.onTap?.()
+    expect(tapped).toEqual(['taskId', 'preTime'])
+  })
+
   it('gives the screen views and taps of custom rows beside the table', () => {
     const Other = defineComponent({ setup: () => () => h('p') })
     const onTap = vi.fn()
@@ -108,6 +124,13 @@ describe('a form table', () => {
       ['isTax', 1],
     ])
     expect(form.eppCode.controller.text).toBe('城东')
+  })
+
+  it('builds the request of values kept without items, read key by key', () => {
+    const read = (key: string) => ({ name: `${key}名`, code: `${key}码` })
+    expect(TASK.payloadOf(read, { compid: '05', isTax: 0 })).toEqual({
+      compid: '05', taskId: 'taskId码', eppCode: 'eppCode码', eppName: 'eppCode名', preTime: 'at preTime码', preNum: 'preNum码', isTax: 0,
+    })
   })
 
   it('builds a request of a field list in its order, the code as it stands where a row says so', () => {

@@ -22,7 +22,7 @@ export interface StartValue {
  * How a row fills one field of the request: its code or its name as text (absent as ""), its code
  * as it stands, or a value made of the row's value.
  */
-export type SendHow<V> = (string extends V ? 'code' | 'name' : never) | (unknown extends V ? 'rawCode' : never) | ((value: FormValue, item: FormItem) => V)
+export type SendHow<V> = (string extends V ? 'code' | 'name' : never) | (unknown extends V ? 'rawCode' : never) | ((value: FormValue) => V)
 
 /** The fields of the request `A` a row fills. */
 export type Sends<A> = { readonly [F in keyof A]?: SendHow<A[F]> }
@@ -52,7 +52,7 @@ export interface ValueRow<A, R> {
   readonly disabled?: boolean
   readonly hidden?: boolean
   readonly obscure?: boolean
-  /** typed rows: `code` unless given */
+  /** typed rows: `code` unless given; a time row given one is typed into, and only its chevron opens the picker */
   readonly typing?: Typing
   /** the start without a record (or where the row reads none): empty unless given; a function gets the form's opening moment */
   readonly start?: StartValue | ((now: number) => StartValue)
@@ -108,8 +108,8 @@ export interface ItemsOptions<T extends readonly Row[], R> {
   record?: R | null
   /** the form's opening moment, for the starts that read it */
   now?: number
-  /** the tap of each picked and time row */
-  tap: { readonly [K in TapKey<T>]: () => void }
+  /** the tap of each picked and time row, or one tap that is told the row */
+  tap: { readonly [K in TapKey<T>]: () => void } | ((key: TapKey<T>) => void)
   /** the components of custom rows the screen gives */
   views?: { readonly [K in CustomKey<T>]?: Component | null }
   /** what custom rows are given beside their table's props (a tap) */
@@ -166,7 +166,9 @@ export class FormTable<A extends object, R, T extends readonly FormRow<A, R>[]> 
   /** The items of the form, in the table's order: an edit's from its record, an add's from their starts. */
   items(options: ItemsOptions<T, R>): FormOf<T> {
     const form: Record<string, FormItem> = {}
-    const taps = options.tap as Record<string, () => void>
+    const tap = options.tap
+    const tapOf = (key: string): (() => void) | null =>
+      typeof tap === 'function' ? () => tap(key as TapKey<T>) : ((tap as Record<string, () => void>)[key] ?? null)
     const views = (options.views ?? {}) as Record<string, Component | null | undefined>
     const props = (options.props ?? {}) as Record<string, CustomViewProps | undefined>
     for (const row of this.rows) {
@@ -192,8 +194,11 @@ export class FormTable<A extends object, R, T extends readonly FormRow<A, R>[]> 
         isHidden: row.hidden ?? false,
         obscure: row.obscure ?? false,
       })
-      if (row.kind === InputType.selectInput || row.kind === InputType.selectTime) item.onTap = taps[row.key] ?? null
-      else item.onChanged = typingOf(item, row.typing ?? 'code')
+      if (row.kind === InputType.selectInput) item.onTap = tapOf(row.key)
+      else if (row.kind === InputType.selectTime) {
+        item.onTap = tapOf(row.key)
+        if (row.typing) item.onChanged = typingOf(item, row.typing)
+      } else item.onChanged = typingOf(item, row.typing ?? 'code')
       form[row.key] = item
     }
     return form as FormOf<T>
@@ -201,15 +206,7 @@ export class FormTable<A extends object, R, T extends readonly FormRow<A, R>[]> 
 
   /** The fields the rows fill, read off the form's items. */
   sent(form: FormOf<T>): SentFields<A, T> {
-    const values: Record<string, unknown> = {}
-    const items = form as Record<string, FormItem>
-    for (const row of this.rows) {
-      if (row.kind === InputType.selectCustom || !row.send) continue
-      const item = items[row.key]
-      if (!item) throw new Error(`formTable: the form has no item "${row.key}"`)
-      for (const [field, how] of Object.entries(row.send as Record<string, SendHow<unknown>>)) values[field] = sendValue(how, item)
-    }
-    return values as SentFields<A, T>
+    return this.sentOf(valueReader(form))
   }
 
   /**
@@ -217,13 +214,37 @@ export class FormTable<A extends object, R, T extends readonly FormRow<A, R>[]> 
    * order (then any field the call declares under another name, in the order given).
    */
   payload(form: FormOf<T>, own: OwnFields<A, T>): A {
-    const sent = this.sent(form) as Record<string, unknown>
+    return this.payloadOf(valueReader(form), own)
+  }
+
+  /** As `payload`, each row's value read by `read` (a form kept as values rather than items). */
+  payloadOf(read: (key: RowKey<T>) => FormValue, own: OwnFields<A, T>): A {
+    const sent = this.sentOf(read) as Record<string, unknown>
     for (const field of Object.keys(own)) if (field in sent) throw new Error(`formTable: "${field}" is filled by a row and given beside the table`)
     const all: Record<string, unknown> = { ...sent, ...own }
     const ordered: Record<string, unknown> = {}
     for (const field of this.order) if (field in all) ordered[field] = all[field]
     for (const [field, value] of Object.entries(all)) if (!(field in ordered)) ordered[field] = value
     return ordered as A
+  }
+
+  private sentOf(read: (key: RowKey<T>) => FormValue): SentFields<A, T> {
+    const values: Record<string, unknown> = {}
+    for (const row of this.rows) {
+      if (row.kind === InputType.selectCustom || !row.send) continue
+      const value = read(row.key as RowKey<T>)
+      for (const [field, how] of Object.entries(row.send as Record<string, SendHow<unknown>>)) values[field] = sendValue(how, value)
+    }
+    return values as SentFields<A, T>
+  }
+}
+
+function valueReader<T extends readonly Row[]>(form: FormOf<T>): (key: RowKey<T>) => FormValue {
+  const items = form as Record<string, FormItem>
+  return (key) => {
+    const item = items[key]
+    if (!item) throw new Error(`formTable: the form has no item "${key}"`)
+    return item.value
   }
 }
 
@@ -249,10 +270,10 @@ function typingOf(item: FormItem, typing: Typing): (text: string) => void {
   }
 }
 
-function sendValue(how: SendHow<unknown>, item: FormItem): unknown {
-  if (typeof how === 'function') return how(item.value, item)
-  if (how === 'rawCode') return item.value.code
-  return text(how === 'code' ? item.value.code : item.value.name)
+function sendValue(how: SendHow<unknown>, value: FormValue): unknown {
+  if (typeof how === 'function') return how(value)
+  if (how === 'rawCode') return value.code
+  return text(how === 'code' ? value.code : value.name)
 }
 
 /** Writes a pick into a row: the name it shows and the code it sends (the shown text the name unless given). */
