@@ -133,21 +133,28 @@ describe('a form table', () => {
     })
   })
 
-  it('builds a request of a field list in its order, the code as it stands where a row says so', () => {
-    type Line = { matCode: unknown; remarks: string; stkCode: unknown }
-    const LINE = formTable<Line>(['remarks', 'matCode', 'stkCode'])([
+  it('builds a request of a field list in its order, the code and the unit\'s code as they stand where a row says so', () => {
+    type Line = { matCode: unknown; remarks: string; stkCode: unknown; purchaseNum: unknown; measureUnit: unknown }
+    const LINE = formTable<Line>(['remarks', 'matCode', 'measureUnit', 'stkCode', 'purchaseNum'])([
       { key: 'stock', title: '库位名称', kind: InputType.selectInput, send: { stkCode: 'rawCode' } },
       { key: 'material', title: '材料名称', kind: InputType.selectInput, send: { matCode: 'rawCode' } },
+      { key: 'num', title: '拟采购量', kind: InputType.selectUnitInput, start: () => ({ name: '', code: '', unit: { name: '吨', code: 0 } }), send: { purchaseNum: 'rawCode', measureUnit: 'unitCode' } },
     ])
     const form = LINE.items({ tap: { stock: () => undefined, material: () => undefined } })
+    expect(form.num.unitValue).toEqual({ name: '吨', code: 0 })
     form.stock.value = { name: '', code: null }
     form.material.value = { name: '水泥', code: 7 }
+    form.num.onChanged?.('12')
+    form.num.unitValue = { name: '袋', code: '5' }
     expect(Object.entries(LINE.payload(form, { remarks: '假数据' }))).toEqual([
       ['remarks', '假数据'],
       ['matCode', 7],
+      ['measureUnit', '5'],
       ['stkCode', null],
+      ['purchaseNum', '12'],
     ])
-    expect(LINE.sent(form)).toEqual({ stkCode: null, matCode: 7 })
+    form.num.unitValue = null
+    expect(LINE.sent(form)).toEqual({ stkCode: null, matCode: 7, purchaseNum: '12', measureUnit: null })
   })
 
   it.each([

@@ -20,9 +20,9 @@ export interface StartValue {
 
 /**
  * How a row fills one field of the request: its code or its name as text (absent as ""), its code
- * as it stands, or a value made of the row's value.
+ * as it stands, the code of its chosen unit (a unit row's), or a value made of the row's value.
  */
-export type SendHow<V> = (string extends V ? 'code' | 'name' : never) | (unknown extends V ? 'rawCode' : never) | ((value: FormValue) => V)
+export type SendHow<V> = (string extends V ? 'code' | 'name' : never) | (unknown extends V ? 'rawCode' | 'unitCode' : never) | ((value: FormValue) => V)
 
 /** The fields of the request `A` a row fills. */
 export type Sends<A> = { readonly [F in keyof A]?: SendHow<A[F]> }
@@ -214,12 +214,16 @@ export class FormTable<A extends object, R, T extends readonly FormRow<A, R>[]> 
    * order (then any field the call declares under another name, in the order given).
    */
   payload(form: FormOf<T>, own: OwnFields<A, T>): A {
-    return this.payloadOf(valueReader(form), own)
+    return this.ordered(this.sentOf(valueReader(form)), own)
   }
 
   /** As `payload`, each row's value read by `read` (a form kept as values rather than items). */
   payloadOf(read: (key: RowKey<T>) => FormValue, own: OwnFields<A, T>): A {
-    const sent = this.sentOf(read) as Record<string, unknown>
+    return this.ordered(this.sentOf((key) => ({ value: read(key) })), own)
+  }
+
+  private ordered(fields: SentFields<A, T>, own: OwnFields<A, T>): A {
+    const sent = fields as Record<string, unknown>
     for (const field of Object.keys(own)) if (field in sent) throw new Error(`formTable: "${field}" is filled by a row and given beside the table`)
     const all: Record<string, unknown> = { ...sent, ...own }
     const ordered: Record<string, unknown> = {}
@@ -228,23 +232,29 @@ export class FormTable<A extends object, R, T extends readonly FormRow<A, R>[]> 
     return ordered as A
   }
 
-  private sentOf(read: (key: RowKey<T>) => FormValue): SentFields<A, T> {
+  private sentOf(read: (key: RowKey<T>) => HeldValue): SentFields<A, T> {
     const values: Record<string, unknown> = {}
     for (const row of this.rows) {
       if (row.kind === InputType.selectCustom || !row.send) continue
-      const value = read(row.key as RowKey<T>)
-      for (const [field, how] of Object.entries(row.send as Record<string, SendHow<unknown>>)) values[field] = sendValue(how, value)
+      const held = read(row.key as RowKey<T>)
+      for (const [field, how] of Object.entries(row.send as Record<string, SendHow<unknown>>)) values[field] = sendValue(how, held)
     }
     return values as SentFields<A, T>
   }
 }
 
-function valueReader<T extends readonly Row[]>(form: FormOf<T>): (key: RowKey<T>) => FormValue {
+/** What a row's fields are read from: its value, and a unit row's chosen unit. */
+interface HeldValue {
+  readonly value: FormValue
+  readonly unitValue?: UnitValue | null
+}
+
+function valueReader<T extends readonly Row[]>(form: FormOf<T>): (key: RowKey<T>) => HeldValue {
   const items = form as Record<string, FormItem>
   return (key) => {
     const item = items[key]
     if (!item) throw new Error(`formTable: the form has no item "${key}"`)
-    return item.value
+    return item
   }
 }
 
@@ -270,9 +280,10 @@ function typingOf(item: FormItem, typing: Typing): (text: string) => void {
   }
 }
 
-function sendValue(how: SendHow<unknown>, value: FormValue): unknown {
+function sendValue(how: SendHow<unknown>, { value, unitValue }: HeldValue): unknown {
   if (typeof how === 'function') return how(value)
   if (how === 'rawCode') return value.code
+  if (how === 'unitCode') return unitValue?.code ?? null
   return text(how === 'code' ? value.code : value.name)
 }
 
