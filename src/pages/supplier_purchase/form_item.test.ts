@@ -54,6 +54,19 @@ describe('validatorInputInfo', () => {
     expect(validatorInputInfo([item('x', [rule('四')])])).toBe(true)
   })
 
+  it.each([
+    ['every item, trimmed (the usual)', {}, '请选择模式,请输入名称'],
+    ['the first failing item alone', { first: true }, '请选择模式'],
+    ['blanks as filled', { trim: false }, '请选择模式'],
+  ] as const)('tells %s', (_, options, expected) => {
+    const form = { mode: item('', [rule('请选择模式')]), name: item('  ', [rule('请输入名称')]), num: item('abc', null, InputType.genericInput, { keyboardType: 'number' }) }
+    expect(formValidationMessage(form, options)).toBe(expected)
+    // With every rule met, the first value that may not be sent.
+    form.mode.value = { name: '', code: '1' }
+    form.name.value = { name: '', code: 'x' }
+    expect(formValidationMessage(form, options)).toBe('请输入正确的数字')
+  })
+
   it('checks time items where a form asks for it (the common fields of the purchase form)', () => {
     expect(formValidationMessage([item('', [rule('请选择时间')], InputType.selectTime)], { checkTimeItems: true })).toBe('请选择时间')
   })
