@@ -248,15 +248,3 @@ export function validatorInputInfo(form: FormShape, options: CheckOptions = {}):
   }
   return true
 }
-
-/**
- * A form's table of item rows, each row's literal values kept, so that the form's key type is read
- * off the table: `const SPECS = specTable<Spec>()([...])`, `type Key = (typeof SPECS)[number]['key']`,
- * and the keys of one kind of row too (`Extract<(typeof SPECS)[number], { kind: InputType.selectInput }>['key']`).
- */
-export function specTable<S extends { key: string }>() {
-  return <const T extends readonly S[]>(specs: T & NoOtherMembers<S, T>): readonly (S & T[number])[] => specs
-}
-
-/** Each row names fields of the row type only (the check an object literal of that type would make). */
-type NoOtherMembers<S, T> = { readonly [I in keyof T]: { readonly [M in Exclude<keyof T[I], keyof S>]: never } }

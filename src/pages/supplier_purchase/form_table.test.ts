@@ -5,7 +5,7 @@ import type { FieldArgs } from '@/api/call_function'
 import { nothing } from '@/api/result_decoder'
 import { Toast } from '@/component/page_status/toast'
 import { InputType, validatorInputInfo } from './form_item'
-import { fill, formTable } from './form_table'
+import { fill, formTable, type PickKey } from './form_table'
 
 // A small task form: a typed number, a picked project that sends its code and its name, a time,
 // a typed row the screen reads itself, a heading; and the call it sends.
@@ -195,6 +195,17 @@ describe('a form table\'s request is the call\'s field list', () => {
     ])
     // @ts-expect-error "empName" is no field of the call
     expect(TASK.payload(form, { compid: '05', isTax: 1, empName: '张三' })).toHaveProperty('empName')
+  })
+
+  it('reads the keys of one kind off the table, and refuses a row member of no kind', () => {
+    const picked: PickKey<typeof TASK.rows>[] = ['eppCode']
+    // @ts-expect-error a typed row is no picker's
+    const typed: PickKey<typeof TASK.rows> = 'taskId'
+    expect([...picked, typed]).toEqual(['eppCode', 'taskId'])
+    formTable<TaskForm>(saveTask)([
+      // @ts-expect-error "rul" is no member of a row
+      { key: 'taskId', title: '任务单号', kind: InputType.genericInput, rul: '请输入任务单号', send: { taskId: 'code' } },
+    ])
   })
 
   it('is refused when a row fills a number field with a text, or names a member the record does not have', () => {
