@@ -57,6 +57,27 @@ function shiftDate(offset: number): void {
 }
 
 /**
+ * Runs in the page (`page.addInitScript(clockFrom, { start })`): its clock starts at `start` and runs
+ * on, `slowdown` times slower than the real one (1 unless given), so the times a page sends or shows
+ * are the same on any day; timers and `performance` keep the real clock.
+ */
+export function clockFrom({ start, slowdown = 1 }: { start: number; slowdown?: number }): void {
+  const RealDate = Date
+  const began = performance.now()
+  const now = () => Math.floor(start + (performance.now() - began) / slowdown)
+  class StartDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(now())
+      else super(...(args as [string | number | Date]))
+    }
+    static override now(): number {
+      return now()
+    }
+  }
+  globalThis.Date = StartDate as DateConstructor
+}
+
+/**
  * Runs in the page: the text of every toast shown, in order, in `__toastLog` (a new text, or the
  * same one shown again after it was hidden), for `expectToast`.
  */

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, waitForQuiet } from './app'
-import { agreeConsent, fillAndLogin, topPage } from './login_steps'
+import { loginToHarness, topPage } from './login_steps'
 
 afterAll(closeBrowser)
 
@@ -11,13 +11,7 @@ let app: { page: Page; errors: string[] } | null = null
 async function harness(): Promise<{ page: Page; errors: string[] }> {
   if (app) return app
   const opened = await openApp('e2e/forms_harness.html', undefined, { keepOpen: true })
-  await agreeConsent(opened.page)
-  await fillAndLogin(opened.page, '13800000001')
-  const home = opened.page.locator('.forms-harness')
-  const select = opened.page.getByText('选择企业')
-  await Promise.race([select.waitFor(), home.waitFor()])
-  if (await select.isVisible()) await opened.page.getByText('城东站').first().click()
-  await home.waitFor()
+  await loginToHarness(opened.page, '.forms-harness')
   app = opened
   return app
 }

@@ -22,6 +22,20 @@ export function topPage(page: Page): Locator {
   return page.locator('.nav-page:not([inert])').last()
 }
 
+/**
+ * Logs a harness page in (consent, the demo account, 城东站 when the enterprise is asked for) and
+ * waits for the harness's home, `home`.
+ */
+export async function loginToHarness(page: Page, home: string): Promise<void> {
+  await agreeConsent(page)
+  await fillAndLogin(page, '13800000001')
+  const start = page.locator(home)
+  const select = page.getByText('选择企业')
+  await Promise.race([select.waitFor(), start.waitFor()])
+  if (await select.isVisible()) await page.getByText('城东站').first().click()
+  await start.waitFor()
+}
+
 /** Fills the login form on top and presses "登 录". */
 export async function fillAndLogin(page: Page, account: string, options: LoginOptions = {}): Promise<void> {
   const { password = DEMO_PASSWORD, agree = true, remember = true } = options

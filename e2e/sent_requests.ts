@@ -1,6 +1,6 @@
 import { expect } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { daytimeNow, openApp, type AppPage } from './app'
+import { clockFrom, daytimeNow, openApp, type AppPage } from './app'
 
 // What a page sends, as the server reads it: each request's operation and every field of its
 // query and body with its value, as sorted lines (a multiset: the order of sending left out), to
@@ -8,22 +8,6 @@ import { daytimeNow, openApp, type AppPage } from './app'
 
 /** The page's clock, fixed to one moment (then running on), so the time windows sent are the same on any day. */
 const FIXED_START = Date.parse('2026-03-18T10:30:00+08:00')
-
-function fixedClock(start: number): void {
-  const RealDate = Date
-  const began = performance.now()
-  const now = () => Math.floor(start + performance.now() - began)
-  class StartDate extends RealDate {
-    constructor(...args: unknown[]) {
-      if (args.length === 0) super(now())
-      else super(...(args as [string | number | Date]))
-    }
-    static override now(): number {
-      return now()
-    }
-  }
-  globalThis.Date = StartDate as DateConstructor
-}
 
 /** The fields a request sends: its query, then its form or JSON body (nested values as JSON). */
 function fieldsOf(request: Request): Array<[string, string]> {
@@ -86,7 +70,7 @@ export function recordRequests(page: Page): { take(): string[]; sending(operatio
 
 /** The app opened on the fixed clock, in the plant's time zone. */
 export async function openAtFixedTime(): Promise<AppPage> {
-  const app = await openApp('', (p) => p.addInitScript(fixedClock, FIXED_START), { timezoneId: 'Asia/Shanghai' })
+  const app = await openApp('', (p) => p.addInitScript(clockFrom, { start: FIXED_START }), { timezoneId: 'Asia/Shanghai' })
   // The page reads the fixed clock (not the run's).
   expect(await app.page.evaluate(() => new Date().toISOString().slice(0, 10))).toBe('2026-03-18')
   return app

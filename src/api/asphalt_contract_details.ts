@@ -29,27 +29,31 @@ export type ContractDetailRow = {
   unitPrice?: ServerValue
 }
 
-/** One record of an added list, posted as a JSON array text; each group form fills its own members. */
-export interface AddedRecord {
-  compid: string
-  contractUID: string
-  priceETime?: string
-  matCode?: string
-  discountPoints?: string
-  extraMarkup?: string
-  projectName?: string
-  demandNum?: string
-  mixturePrice?: string
-  freightPrice?: string
-  additivePrices?: string
-  fuelPrice?: string
-  otheFeePrice?: string
-  verifyName?: string
-  empName?: string
-  empname?: string
-  isTax?: string
-  stgId?: string
-}
+// The records of the added lists, each posted as a JSON array text, their members in the order
+// the server reads them.
+
+/** A mixture price. */
+export const MIXTURE_PRICE_RECORD = [
+  'compid', 'contractUID', 'priceETime', 'matCode', 'discountPoints', 'extraMarkup', 'mixturePrice', 'freightPrice', 'additivePrices', 'fuelPrice', 'otheFeePrice', 'verifyName', 'empName', 'projectName', 'stgId',
+] as const
+export type MixturePriceRecord = Record<(typeof MIXTURE_PRICE_RECORD)[number], string>
+
+/** A project quantity: its material's prices, "empname" (so spelt). */
+export const PROJECT_QUANTITY_RECORD = [
+  'compid', 'contractUID', 'projectName', 'matCode', 'demandNum', 'mixturePrice', 'freightPrice', 'additivePrices', 'fuelPrice', 'otheFeePrice', 'verifyName', 'empname', 'isTax',
+] as const
+export type ProjectQuantityRecord = Record<(typeof PROJECT_QUANTITY_RECORD)[number], string>
+
+/** A record of a group form's list. */
+export type AddedRecord = MixturePriceRecord | ProjectQuantityRecord
+
+/** A kind of the asphalt line: its code and name as "pCode" and "pName"; the picked kind's unit and other price as it gave them. */
+export const ASPHALT_KIND_RECORD = ['compid', 'ccontractCode', 'contractUID', 'pCode', 'pName', 'priceETime', 'measureUnit', 'unitPrice', 'otherPrice'] as const
+/** A kind of the asphalt-soil line: its code and name as "ppCode" and "ppName". */
+export const SOIL_KIND_RECORD = ['compid', 'ccontractCode', 'contractUID', 'ppCode', 'ppName', 'priceETime', 'measureUnit', 'unitPrice', 'otherPrice'] as const
+type KindRecordOf<F extends readonly string[]> = Record<Exclude<F[number], 'measureUnit' | 'otherPrice'>, string> & { measureUnit: unknown; otherPrice: unknown }
+export type AsphaltKindRecord = KindRecordOf<typeof ASPHALT_KIND_RECORD>
+export type SoilKindRecord = KindRecordOf<typeof SOIL_KIND_RECORD>
 
 // Each request's fields, in the order its page builds them.
 const KEYED = ['compid', 'contractUID', 'ccontractCode'] as const

@@ -21,7 +21,7 @@ beforeEach(async () => {
 callTable('the calls', [
   {
     name: 'insertStgIdManage sends an empty price, compid last',
-    call: () => insertStgIdManage('C30P6', 'C30', '420', '', 'null'),
+    call: () => insertStgIdManage({ stgId: 'C30P6', grade: 'C30', pumpPrice: '420', notPumpPrice: '', towerCranePrice: 'null' }),
     address: `${ERP}/api/stgIdMange/insertStgIdManage`,
     form: [['stgId', 'C30P6'], ['grade', 'C30'], ['pumpPrice', '420'], ['notPumpPrice', ''], ['compid', '05']],
     noEnterprise: [['stgId', 'C30P6'], ['grade', 'C30'], ['pumpPrice', '420'], ['notPumpPrice', ''], ['compid', '']],
@@ -29,7 +29,7 @@ callTable('the calls', [
   },
   {
     name: 'editConcreteLabeling: the same form on the update operation',
-    call: () => editConcreteLabeling('C30P6', '', '420', '400', null),
+    call: () => editConcreteLabeling({ stgId: 'C30P6', grade: '', pumpPrice: '420', notPumpPrice: '400', towerCranePrice: null }),
     address: `${ERP}/api/stgIdMange/updateStgIdManage`,
     form: [['stgId', 'C30P6'], ['grade', ''], ['pumpPrice', '420'], ['notPumpPrice', '400'], ['compid', '05']],
     noEnterprise: [['stgId', 'C30P6'], ['grade', ''], ['pumpPrice', '420'], ['notPumpPrice', '400'], ['compid', '']],

@@ -2,7 +2,7 @@ import { byPath } from './by_path'
 import { stgIdMange } from './endpoints/grade'
 import { type Page, pageOfRows, type ResultDecoder, unread } from './result_decoder'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
-import { callFunction, rowOf, type Text } from './call_function'
+import { callFunction, rowOf, type FromFields } from './call_function'
 
 // Apart from the catalogue's endpoint map, which the first page carries: the request by path
 // brings the toast along.
@@ -53,23 +53,23 @@ export const getConcreteLabelingManagement = byPath<LabelingFilters & { page: nu
   result: labelPage,
 })
 
-type LabelPrices = [stgId: Text, grade: Text, pumpPrice: Text, notPumpPrice: Text, towerCranePrice: Text]
-
 const LABEL_FORM = ['stgId', 'grade', 'pumpPrice', 'notPumpPrice', 'towerCranePrice', ['compid', 'enterpriseId']] as const
 
 /** Adds a concrete label with its grade and three unit prices; empty texts are sent. */
-export const insertStgIdManage = callFunction<LabelPrices>()({
+export const insertStgIdManage = callFunction<FromFields>()({
   map: stgIdMange,
   key: 'insertStgIdManage',
+  byName: true,
   fields: LABEL_FORM,
   filter: 'keepsEmpty',
   result: unread('map'),
 })
 
 /** Edits a concrete label: the same form as adding one. */
-export const editConcreteLabeling = callFunction<LabelPrices>()({
+export const editConcreteLabeling = callFunction<FromFields>()({
   map: stgIdMange,
   key: 'updateStgIdManage',
+  byName: true,
   fields: LABEL_FORM,
   filter: 'keepsEmpty',
   result: unread('map'),

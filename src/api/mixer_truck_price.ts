@@ -25,24 +25,10 @@ export type MixerTruckTemplate = {
 export const getMixerTruckDefaultValue = byPath()({ map: settings, key: 'getMixerTruckDefaultValue', result: rowOf<MixerTruckTemplate>() })
 
 /** The template as it is saved, members in the server's order (the JSON text of "truckDataJson"). */
-export interface SavedTruckTemplate {
-  transportPrices: unknown
-  priceETime: unknown
-  opName: unknown
-  userId: unknown
-  opid: unknown
-  opId: unknown
-  vehicelNum: unknown
-  bascKil: unknown
-  overKilPrice: unknown
-  overAddKil: unknown
-  overAddKilPrice: unknown
-  overTime: unknown
-  overTimePrice: unknown
-  lowNumCompen: unknown
-  lowNumCompenPrice: unknown
-  id: unknown
-}
+export const SAVED_TRUCK_TEMPLATE = [
+  'transportPrices', 'priceETime', 'opName', 'userId', 'opid', 'opId', 'vehicelNum', 'bascKil', 'overKilPrice', 'overAddKil', 'overAddKilPrice', 'overTime', 'overTimePrice', 'lowNumCompen', 'lowNumCompenPrice', 'id',
+] as const
+export type SavedTruckTemplate = Record<(typeof SAVED_TRUCK_TEMPLATE)[number], unknown>
 
 /** Saves the template: "compid" and the template's JSON text ("truckDataJson") as the parameters. */
 export const setMixerTruckDefaultValue = byPath<[truckDataJson: string]>()({

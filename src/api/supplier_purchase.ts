@@ -175,21 +175,11 @@ export const makeAutoPurchasePlanCode = byPath()({
   result: rowOf<{ purchasePlanCode?: ServerValue }>(),
 })
 
-/** One material row of a new plan, as the form writes it ("unitPrise" is the server's spelling). */
-export interface PurchasePlanLine {
-  remarks: string
-  address: unknown
-  linkMan: unknown
-  linkTel: unknown
-  matCode: unknown
-  measureUnit: unknown
-  supplierId: unknown
-  purchaseNum: unknown
-  allowExcess: unknown
-  unitPrise: unknown
-  stkCode: unknown
-  deliveryTime: unknown
-}
+/** One material row of a new plan, in the order the form writes it ("unitPrise" is the server's spelling). */
+export const PURCHASE_PLAN_LINE = ['remarks', 'address', 'linkMan', 'linkTel', 'matCode', 'measureUnit', 'supplierId', 'purchaseNum', 'allowExcess', 'unitPrise', 'stkCode', 'deliveryTime'] as const
+
+/** One material row of a new plan, as the form writes it. */
+export type PurchasePlanLine = { remarks: string } & Record<Exclude<(typeof PURCHASE_PLAN_LINE)[number], 'remarks'>, unknown>
 
 /** A new plan: its code, the enterprise, who makes it, its rows. */
 export interface PurchasePlanDocument {

@@ -34,7 +34,7 @@ describe('tank', () => {
     await persistentStorage().setStorage('apis', JSON.stringify({ currApi: { baseUrl: 'https://p2.test', erpUrl: 'https://erp2.test' } }))
     expect(await rootApiNow(tank.tankCalibration)).toBe(`${TANK}/api/tank/tankCalibration`)
     core.answer = {}
-    await insertStgIdManage('C30', 'C30', '0', '0', '0')
+    await insertStgIdManage({ stgId: 'C30', grade: 'C30', pumpPrice: '0', notPumpPrice: '0', towerCranePrice: '0' })
     expect(await rootApiNow(core.last.address)).toBe('https://erp2.test/api/stgIdMange/insertStgIdManage')
   })
 })

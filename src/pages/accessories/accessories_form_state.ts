@@ -1,8 +1,9 @@
-import { decimalMessage, decimalSendText } from '@/base_widget/form/number_text'
 import { editWmConFigureApply } from '@/api/accessories'
 import { addWmConFigureApply } from '@/api/accessories_requisition'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
+import { InputType, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { fill, formTable, type FormOf, type PickKey } from '@/pages/supplier_purchase/form_table'
 
 import type { Requisition } from '@/api/accessories'
 import type { MnemonicCode } from '@/api/accessories'
@@ -11,69 +12,52 @@ import type { Choice } from '@/component/select_dropdown_all/picker'
 const textOf = (value: unknown): string => (value == null ? '' : String(value))
 /** a record's member as text, or null when it has none */
 const keyOf = (record: Requisition, key: keyof Requisition): string | null => (record[key] == null ? null : String(record[key]))
-/** a picked entry's code, or null when none is picked */
-const codeOf = (choice: Choice | null): string | null => (choice === null || choice.code === '' ? null : choice.code)
+/** A description or remark as it goes out: the typed text, else (untouched) the stored value. */
+const kept = (v: { code: unknown }): string | null => (v.code == null ? null : String(v.code))
+/** An edit's description or remark: the field starts empty, the stored value is its hint and is sent while untouched. */
+const stored = (key: 'requestDep' | 'remarks') => (r: Requisition) => ({ name: '', code: keyOf(r, key) })
 
-/** A text that the form keeps apart from what its input shows. */
-export class Controller {
-  text = ''
-}
+const picked = InputType.selectInput
+const typed = InputType.genericInput
 
 /**
- * The checks of "添加" and "编辑", in order: the first failing one is shown. A text is filled when
- * it is not the empty text (nothing is trimmed); quantity and amount read as numbers of at least 0.
+ * The rows of "添加" and "编辑". The first failing check is shown; a text is filled when it is not
+ * the empty text (nothing is trimmed); quantity and amount read as numbers of at least 0.
  */
-const CHECKS: ReadonlyArray<(f: AccessoriesFormState) => string | null> = [
-  (f) => (codeOf(f.mode) === null ? '请选择申请模式' : null),
-  (f) => (codeOf(f.department) === null ? '请选择申请部门' : null),
-  (f) => (codeOf(f.applicant) === null ? '请选择申请人' : null),
-  (f) => (f.goodsName.text === '' ? '请输入配件名称' : null),
-  (f) => (f.partSize.text === '' ? '请输入配件规格' : null),
-  (f) => (f.num === '' ? '请输入申请数量' : null),
-  (f) => (f.amount === '' ? '请输入申请金额' : null),
-  (f) => decimalMessage(f.num, { label: '申请数量' }),
-  (f) => decimalMessage(f.amount, { label: '申请金额' }),
-]
+const REQUISITION = formTable<Parameters<typeof addWmConFigureApply>[0], Requisition>(addWmConFigureApply)([
+  { key: 'mode', title: '申请模式', kind: picked, rule: '请选择申请模式', mark: false, from: ['requestMode', 'requestCode'], send: { requestMode: 'code' } },
+  { key: 'department', title: '申请部门', kind: picked, rule: '请选择申请部门', mark: false, from: ['name', 'department'], send: { department: 'code' } },
+  { key: 'applicant', title: '申请人', kind: picked, rule: '请选择申请人', mark: false, from: 'buyer', send: { buyer: 'code' } },
+  { key: 'goodsName', title: '物品名称', kind: typed, rule: '请输入配件名称', typing: 'both', from: 'goodsName', send: { goodsName: 'code' } },
+  { key: 'specification', title: '物品规格', kind: typed, rule: '请输入配件规格', typing: 'both', from: 'specification', send: { specification: 'code' } },
+  // Both forms take quantity and amount on the number keypad, read the same way.
+  { key: 'num', title: '申请数量', kind: typed, keyboard: 'number', rule: '请输入申请数量', typing: 'both', from: 'num', send: { num: 'code' } },
+  { key: 'amount', title: '申请金额', kind: typed, keyboard: 'number', rule: '请输入申请金额', typing: 'both', from: 'amount', send: { amount: 'code' } },
+  { key: 'requestDep', title: '申请描述', kind: typed, typing: 'both', from: stored('requestDep'), send: { requestDep: kept } },
+  { key: 'remarks', title: '备注', kind: typed, typing: 'both', from: stored('remarks'), send: { remarks: kept } },
+])
+
+/** The rows picked on a page of their own. */
+export type RequisitionPick = PickKey<typeof REQUISITION.rows>
 
 /**
  * The requisition form: a new one (`record` absent) or the edit of an unreviewed one. Texts go as
  * typed; quantity and amount as the numbers they read as.
  */
 export class AccessoriesFormState {
-  mode: Choice | null = null
-  department: Choice | null = null
-  applicant: Choice | null = null
-  readonly modeField = new Controller()
-  readonly departmentField = new Controller()
-  readonly applicantField = new Controller()
-  readonly goodsName = new Controller()
-  readonly partSize = new Controller()
-  num = ''
-  amount = ''
-  /** null: untouched, the stored value stays; a text (also empty) replaces it */
-  requestDep: string | null = null
-  remarks: string | null = null
+  readonly formMap: FormOf<typeof REQUISITION.rows>
   busy = false
 
   constructor(
     readonly record: Requisition | null = null,
     private readonly close: () => void = () => undefined,
+    /** the picker of each picked row */
+    pick: (row: RequisitionPick) => void = () => undefined,
   ) {
-    if (!record) {
-      this.requestDep = ''
-      this.remarks = ''
-      return
-    }
-    if (record.requestCode != null) this.mode = { name: textOf(record.requestMode), code: textOf(record.requestCode) }
-    if (record.department != null) this.department = { name: textOf(record.name), code: textOf(record.department) }
-    if (record.buyer != null) this.applicant = { name: textOf(record.buyer), code: textOf(record.buyer) }
-    this.modeField.text = textOf(record.requestMode)
-    this.departmentField.text = textOf(record.name)
-    this.applicantField.text = textOf(record.buyer)
-    this.goodsName.text = textOf(record.goodsName)
-    this.partSize.text = textOf(record.specification)
-    this.num = textOf(record.num)
-    this.amount = textOf(record.amount)
+    this.formMap = REQUISITION.items({ record, tap: pick })
+    // A stored description or remark is the field's hint and reads like its content.
+    this.formMap.requestDep.hint = this.placeholder('requestDep').text
+    this.formMap.remarks.hint = this.placeholder('remarks').text
   }
 
   get isEdit(): boolean {
@@ -87,61 +71,20 @@ export class AccessoriesFormState {
     return { text: key === 'requestDep' ? '请输入申请描述' : '请输入备注', stored: false }
   }
 
-  pickMode({ name, code }: Choice): void {
-    this.mode = { name, code }
-    this.modeField.text = name
-  }
-
-  pickDepartment({ name, code }: Choice): void {
-    this.department = { name, code }
-    this.departmentField.text = name
-  }
-
-  pickApplicant({ name, code }: Choice): void {
-    this.applicant = { name, code }
-    this.applicantField.text = name
+  /** A picked mode, department or applicant: its name shown, its code sent. */
+  choose(row: RequisitionPick, { name, code }: Choice): void {
+    fill(this.formMap[row], name, code)
   }
 
   /** "选择助记码": the goods' name and size replace what was typed. */
   pickGoods(row: MnemonicCode): void {
-    this.goodsName.text = textOf(row.goodsName)
-    this.partSize.text = textOf(row.specification)
-  }
-
-  /** The first failing check's message, or null. */
-  check(): string | null {
-    for (const check of CHECKS) {
-      const message = check(this)
-      if (message !== null) return message
-    }
-    return null
-  }
-
-  /** A description or remark as it goes out: the typed text, else the stored value. */
-  private kept(key: 'requestDep' | 'remarks'): string | null {
-    const typed = this[key]
-    if (typed !== null) return typed
-    const stored = this.record?.[key]
-    return stored == null ? null : String(stored)
+    fill(this.formMap.goodsName, textOf(row.goodsName), textOf(row.goodsName))
+    fill(this.formMap.specification, textOf(row.specification), textOf(row.specification))
   }
 
   async submit(): Promise<void> {
-    const message = this.check()
-    if (message !== null) {
-      Toast.show(message)
-      return
-    }
-    const values = {
-      amount: decimalSendText(this.amount),
-      buyer: codeOf(this.applicant),
-      department: codeOf(this.department),
-      goodsName: this.goodsName.text,
-      num: decimalSendText(this.num),
-      requestDep: this.kept('requestDep'),
-      remarks: this.kept('remarks'),
-      requestMode: codeOf(this.mode),
-      specification: this.partSize.text,
-    }
+    if (!validatorInputInfo(this.formMap, { first: true, trim: false })) return
+    const values = REQUISITION.payload(this.formMap, {})
     const record = this.record
     const send = record
       ? () =>

@@ -1,20 +1,20 @@
-import type { RoadContractForm } from '@/api/asphalt_contract'
+import { asphaltContractForms, type RoadContractForm } from '@/api/asphalt_contract'
 import type { RoadContractRow } from '@/api/contract_pickers'
 import type { Choice } from '@/component/select_dropdown_all/picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import { FormItem, InputType, ValidationRules, specTable, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { InputType, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { fill, formTable, type FormOf, type PickKey } from '@/pages/supplier_purchase/form_table'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import type { ContractFormLine } from './asphalt_contract_config'
 
-/** The form's pickers. */
 /** A picked field: its name and code; the technician's row also gives the department. */
 export type ContractFormChoice = Choice & { readonly row?: { readonly departMent?: unknown } }
 
 /** The rows a picker fills. */
-export type ContractPickerKind = Extract<(typeof ITEMS)[number], { kind: InputType.selectInput }>['key']
+export type ContractPickerKind = PickKey<typeof CONTRACT_FORM.rows>
 
 /** What the form needs of its screen. */
 export interface AsphaltContractAddHost {
@@ -28,35 +28,38 @@ export interface AsphaltContractAddHost {
 const text = (value: unknown) => (value == null ? '' : String(value))
 const OVERLAY = { loader: 'loading...' } as const
 
-interface ItemSpec {
-  key: string
-  title: string
-  kind: InputType
-  number?: boolean
-  phone?: boolean
-  required?: boolean
-  message?: string
-  /** the record's members of the shown text and of the code, in edit mode */
-  from: readonly [name: keyof RoadContractRow, code: keyof RoadContractRow]
-}
+/** A record's sign date in milliseconds, or null when it is no date-time. */
+const recordSign = (record: RoadContractRow): number | null => parseDateTime(text(record['signDate']).substring(0, 19))?.getTime() ?? null
 
-const ITEMS = specTable<ItemSpec>()([
-  { key: 'ccontractCode', title: '合同编号', kind: InputType.genericInput, required: true, message: '请输入合同编号', from: ['contractDetailCode', 'contractDetailCode'] },
-  { key: 'eppCode', title: '项目名称', kind: InputType.selectInput, required: true, message: '请选择工程', from: ['eppName', 'eppCode'] },
-  { key: 'builderCode', title: '施工单位', kind: InputType.selectInput, required: true, message: '请选择施工单位', from: ['builderName', 'builderCode'] },
-  { key: 'saleName', title: '驻地技术员', kind: InputType.selectInput, required: true, message: '请选择驻地技术员', from: ['saleName', 'saleCode'] },
-  { key: 'contractType', title: '合同类型', kind: InputType.selectInput, required: true, message: '请选择合同类型', from: ['contractTypeName', 'contractType'] },
-  { key: 'priceStyle', title: '执行方式', kind: InputType.selectInput, required: true, message: '请选择价格执行方式', from: ['priceStyleName', 'priceStyle'] },
-  { key: 'signDate', title: '签订时间', kind: InputType.selectTime, required: true, from: ['signDate', 'signDate'] },
-  { key: 'contractNum', title: '合同数量(吨)', kind: InputType.genericInput, number: true, required: true, message: '请输入合同数量', from: ['contractNum', 'contractNum'] },
-  { key: 'address', title: '送货地址', kind: InputType.genericInput, from: ['address', 'address'] },
-  { key: 'linkMan', title: '联系人', kind: InputType.genericInput, from: ['linkMan', 'linkMan'] },
-  { key: 'linkTel', title: '联系电话', kind: InputType.genericInput, phone: true, from: ['linkTel', 'linkTel'] },
-  { key: 'remarks', title: '合同备注', kind: InputType.genericInput, from: ['remarks', 'remarks'] },
+const CONTRACT_FORM = formTable<RoadContractForm, RoadContractRow>(asphaltContractForms.add)([
+  { key: 'ccontractCode', title: '合同编号', kind: InputType.genericInput, rule: '请输入合同编号', from: 'contractDetailCode', send: { ccontractCode: 'code' } },
+  { key: 'eppCode', title: '项目名称', kind: InputType.selectInput, rule: '请选择工程', from: ['eppName', 'eppCode'], send: { eppCode: 'code' } },
+  { key: 'builderCode', title: '施工单位', kind: InputType.selectInput, rule: '请选择施工单位', from: ['builderName', 'builderCode'], send: { builderCode: 'code' } },
+  { key: 'saleName', title: '驻地技术员', kind: InputType.selectInput, rule: '请选择驻地技术员', from: ['saleName', 'saleCode'], send: { saleName: 'code' } },
+  { key: 'contractType', title: '合同类型', kind: InputType.selectInput, rule: '请选择合同类型', from: ['contractTypeName', 'contractType'], send: { contractType: 'code' } },
+  { key: 'priceStyle', title: '执行方式', kind: InputType.selectInput, rule: '请选择价格执行方式', from: ['priceStyleName', 'priceStyle'], send: { priceStyle: 'code' } },
+  {
+    key: 'signDate',
+    title: '签订时间',
+    kind: InputType.selectTime,
+    mark: true,
+    start: (now) => ({ name: formatDateTime(now), code: now }),
+    // An unreadable record date shows and sends the opening moment.
+    from: (record, now) => {
+      const sign = recordSign(record)
+      return sign === null ? { name: formatDateTime(now), code: now } : { name: getShowTimeInfo(text(record['signDate'])), code: sign }
+    },
+    send: { signDate: (v) => (Number.isFinite(Number(v.code)) ? formatDateTime(Number(v.code)) : '0000-00-00 00:00:00') },
+  },
+  { key: 'contractNum', title: '合同数量(吨)', kind: InputType.genericInput, keyboard: 'number', rule: '请输入合同数量', from: 'contractNum', send: { contractNum: 'code' } },
+  { key: 'address', title: '送货地址', kind: InputType.genericInput, from: 'address', send: { address: 'code' } },
+  { key: 'linkMan', title: '联系人', kind: InputType.genericInput, from: 'linkMan', send: { linkMan: 'code' } },
+  { key: 'linkTel', title: '联系电话', kind: InputType.genericInput, keyboard: 'digits', from: 'linkTel', send: { linkTel: 'code' } },
+  { key: 'remarks', title: '合同备注', kind: InputType.genericInput, from: 'remarks', send: { remarks: 'code' } },
 ])
 
 /** The form's rows, by the keys of its table. */
-export type ContractFormKey = (typeof ITEMS)[number]['key']
+export type ContractFormKey = keyof FormOf<typeof CONTRACT_FORM.rows>
 
 /** The first 19 characters of a date-time text. */
 export function getShowTimeInfo(value: string): string {
@@ -71,7 +74,7 @@ export class AsphaltContractAddState implements ScreenLifecycle {
   department = ''
   /** where the sign-date picker opens: the opening moment, or the record's sign date */
   signTime: number
-  readonly formMap: Record<ContractFormKey, FormItem>
+  readonly formMap: FormOf<typeof CONTRACT_FORM.rows>
 
   constructor(
     readonly line: ContractFormLine,
@@ -79,35 +82,20 @@ export class AsphaltContractAddState implements ScreenLifecycle {
     private readonly host: AsphaltContractAddHost,
     now: number = Date.now(),
   ) {
-    const record = contractInfo
-    const recordSign = record ? parseDateTime(text(record['signDate']).substring(0, 19))?.getTime() ?? null : null
-    this.signTime = recordSign ?? now
-    const entries = ITEMS.map((spec) => {
-      let name = record ? text(record[spec.from[0]]) : ''
-      let code: unknown = record ? text(record[spec.from[1]]) : ''
-      if (spec.key === 'signDate') {
-        // An unreadable record date shows and sends the opening moment.
-        code = recordSign ?? now
-        name = record && recordSign !== null ? getShowTimeInfo(text(record['signDate'])) : formatDateTime(now)
-      }
-      const item = new FormItem({
-        title: spec.title,
-        inputType: spec.kind,
-        keyboardType: spec.phone ? 'digits' : spec.number ? 'number' : 'text',
-        isRequired: spec.required ?? false,
-        rules: spec.message ? [new ValidationRules(true, spec.message)] : [],
-        value: { name, code },
-        controller: { text: name },
-      })
-      return [spec.key, item] as const
+    this.signTime = (contractInfo && recordSign(contractInfo)) ?? now
+    const pick = (kind: ContractPickerKind) => () => void this.pick(kind)
+    this.formMap = CONTRACT_FORM.items({
+      record: contractInfo,
+      now,
+      tap: {
+        eppCode: pick('eppCode'),
+        builderCode: pick('builderCode'),
+        saleName: pick('saleName'),
+        contractType: pick('contractType'),
+        priceStyle: pick('priceStyle'),
+        signDate: () => this.host.pickTime(new Date(this.signTime), (time) => this.setSignDate(time)),
+      },
     })
-    this.formMap = Object.fromEntries(entries) as Record<ContractFormKey, FormItem>
-    for (const spec of ITEMS) {
-      const item = this.formMap[spec.key]
-      if (spec.kind === InputType.genericInput) item.onChanged = (t) => (item.value = { ...item.value, code: t })
-      else if (spec.kind === InputType.selectInput) item.onTap = () => void this.pick(spec.key)
-      else item.onTap = () => this.host.pickTime(new Date(this.signTime), (time) => this.setSignDate(time))
-    }
   }
 
   get isEdit(): boolean {
@@ -135,9 +123,7 @@ export class AsphaltContractAddState implements ScreenLifecycle {
   async pick(kind: ContractPickerKind): Promise<void> {
     const choice = await this.host.pick(kind)
     if (!choice) return
-    const item = this.formMap[kind]
-    item.value = { name: choice.name, code: choice.code }
-    item.controller.text = choice.name
+    fill(this.formMap[kind], choice.name, choice.code)
     if (kind === 'saleName') this.department = text(choice.row?.departMent)
   }
 
@@ -150,28 +136,12 @@ export class AsphaltContractAddState implements ScreenLifecycle {
 
   /** The body in the server's order; an edit adds "contractUID". */
   getadFinishData(compid: string): RoadContractForm {
-    const f = this.formMap
-    const code = (key: ContractFormKey) => text(f[key].value.code)
-    const sign = Number(f.signDate.value.code)
-    const body: RoadContractForm = {
+    return CONTRACT_FORM.payload(this.formMap, {
       compid,
       empName: this.userName,
-      ccontractCode: code('ccontractCode'),
-      eppCode: code('eppCode'),
-      builderCode: code('builderCode'),
       departMent: this.department,
-      saleName: code('saleName'),
-      contractType: code('contractType'),
-      priceStyle: code('priceStyle'),
-      signDate: Number.isFinite(sign) ? formatDateTime(sign) : '0000-00-00 00:00:00',
-      contractNum: code('contractNum'),
-      address: code('address'),
-      linkMan: code('linkMan'),
-      linkTel: code('linkTel'),
-      remarks: code('remarks'),
-    }
-    if (this.contractInfo) body.contractUID = text(this.contractInfo['contractUid'])
-    return body
+      contractUID: this.contractInfo ? text(this.contractInfo['contractUid']) : null,
+    })
   }
 
   /** "完成": one toast of every missing field, or the request behind the overlay; closes only when accepted. */

@@ -1,5 +1,4 @@
-import { markRaw } from 'vue'
-import type { ROAD_TASK_FIELDS, RoadTaskForm } from '@/api/asphalt_task'
+import type { RoadTaskForm } from '@/api/asphalt_task'
 import { nullOnFailure } from '@/api/request_error'
 import { getStirs } from '@/api/production_lines'
 import { Toast } from '@/component/page_status/toast'
@@ -10,7 +9,8 @@ import type { ServerValue } from '@/api/result_decoder'
 import type { PriceMarkupRow } from '@/api/asphalt_task'
 import type { Choice } from '@/component/select_dropdown_all/picker'
 import type { MixturePick } from '@/component/select_dropdown_component/select_pages/select_asphalt_task'
-import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { InputType, validatorInputInfo, type FormItem, type FormValue } from '@/pages/supplier_purchase/form_item'
+import { formTable } from '@/pages/supplier_purchase/form_table'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
 import { getEnterpriseId } from '@/util/user_util'
 import ContractButtonRow from './ContractButtonRow.vue'
@@ -48,31 +48,6 @@ export function getPlacing(projectName: unknown): string {
   return BASE_COURSES.includes(tail) ? tail : ''
 }
 
-interface RowSpec {
-  title: string
-  kind: InputType
-  number?: boolean
-  phone?: boolean
-  message?: string
-  disabled?: boolean
-  hint?: string
-}
-
-const typed = (title: string, extra: Partial<RowSpec> = {}): RowSpec => ({ title, kind: InputType.genericInput, ...extra })
-const picked = (title: string, message?: string): RowSpec => ({ title, kind: InputType.selectInput, message })
-const time = (title: string): RowSpec => ({ title, kind: InputType.selectTime })
-const custom: RowSpec = { title: '', kind: InputType.selectCustom }
-
-/** The record's members of a row's name and code in edit mode. */
-const EDIT_FROM: Partial<Record<RowKey, readonly [RecordField, RecordField]>> = {
-  ccontractCode: ['contractDetailCode', 'contractDetailCode'],
-  eppCode: ['eppName', 'eppCode'],
-  builderCode: ['builderName', 'builderCode'],
-  stgId: ['mixtureName', 'stgId'],
-  addItivePrices: ['additivePrices', 'additivePrices'],
-  taskStatus: ['taskStatusName', 'taskStatus'],
-}
-
 const ASPHALT_ADD = ['ccontractCode', 'eppCode', 'builderCode', 'selectContractButton', 'titleNumBase', 'preNumLine1', 'preNumLine2', 'preNumLine3', 'preNumLine4', 'titleBase', 'taskId', 'preNum', 'stgId', 'placing', 'preTime', 'taskOpenTime', 'mixtureName', 'mixturePrice', 'addItivePrices', 'preCarNum', 'titleSelect', 'taskStatus', 'soilProductionTaskPriceMarkup', 'address', 'linkMan', 'linkTel', 'freightPrice', 'remarks'] as const
 type RowKey = (typeof ASPHALT_ADD)[number]
 // Edit mode lists the placing and both times before the mixture.
@@ -85,8 +60,77 @@ type RecordField = RowKey | 'contractDetailCode' | 'eppName' | 'builderName' | '
 /** An edited task as its detail hands it on, with its mark-ups in "priceMarp". */
 export type RoadTaskRecord = Partial<Record<RecordField, ServerValue | boolean>> & { priceMarp?: PriceMarkupRow[] | null; verifyStatus?: boolean | null }
 
-/** The request keys of the task, in the server's order, after "compid". */
-type SentKey = (typeof ROAD_TASK_FIELDS)[number]
+const typed = InputType.genericInput
+const picked = InputType.selectInput
+const AUTO = '选择合同单后自动填入'
+/** A time row: the opening moment in an add, the task's time (zeros when unreadable) in an edit. */
+const time = <K extends 'preTime' | 'taskOpenTime'>(key: K, title: string) =>
+  ({
+    key,
+    title,
+    kind: InputType.selectTime,
+    start: (now: number) => ({ name: formatDateTime(now), code: formatDateTime(now) }),
+    from: (r: RoadTaskRecord) => ({ name: getTimeString(r[key]), code: getTimeString(r[key]) }),
+  }) as const
+/** A quantity row of a production line, hidden until the plant has the line; untouched it sends "0". */
+const lineRow = <K extends 'preNumLine1' | 'preNumLine2' | 'preNumLine3' | 'preNumLine4'>(key: K, title: string) =>
+  ({ key, title, kind: typed, keyboard: 'number', hidden: true, start: { name: '', code: '0' }, from: key, send: { [key]: 'code' } as Record<K, 'code'> }) as const
+const heading = <K extends string>(key: K, props: { title: string; note?: string }) => ({ key, kind: InputType.selectCustom, view: FormTitleRow, props }) as const
+
+/** The rows of a line's form, added (`edit` false) or edited: each with its look, its start and what it sends. */
+function taskRows(line: RoadTaskFormLine, edit: boolean) {
+  const asphalt = line.key === 'asphalt'
+  return {
+    // The contract number and the mixture name come from the pickers only.
+    ccontractCode: { key: 'ccontractCode', title: '合同单号', kind: typed, rule: '请选择合同', typing: 'shown', from: 'contractDetailCode', send: { ccontractCode: 'code' } },
+    eppCode: { key: 'eppCode', title: '项目名称', kind: typed, rule: '请选择项目名称', disabled: true, hint: AUTO, from: ['eppName', 'eppCode'], send: { eppCode: 'code' } },
+    builderCode: { key: 'builderCode', title: '施工单位', kind: typed, rule: '请选择施工单位', disabled: true, hint: AUTO, from: ['builderName', 'builderCode'], send: { builderCode: 'code', builderName: 'name' } },
+    selectContractButton: { key: 'selectContractButton', kind: InputType.selectCustom, view: ContractButtonRow },
+    titleNumBase: heading('titleNumBase', { title: '数量分配', note: '多线同时生产时，需要进行分配，若不分配，请把所有量都填入第一条生产线' }),
+    preNumLine1: lineRow('preNumLine1', LINE_NAMES[0]),
+    preNumLine2: lineRow('preNumLine2', LINE_NAMES[1]),
+    preNumLine3: lineRow('preNumLine3', LINE_NAMES[2]),
+    preNumLine4: lineRow('preNumLine4', LINE_NAMES[3]),
+    titleBase: heading('titleBase', { title: '基本信息' }),
+    taskId: { key: 'taskId', title: '任务单号', kind: typed, rule: '请输入任务单号', from: 'taskId', send: { taskId: 'code' } },
+    preNum: { key: 'preNum', title: '预计数量', kind: typed, keyboard: 'number', rule: '请输入预计数量', from: 'preNum', send: { preNum: 'code' } },
+    // The grade's name goes as "stgId", its code as "matCode".
+    stgId: { key: 'stgId', title: '混合料规格', kind: picked, rule: edit && line.editStgIdOptional ? undefined : line.stgIdMessage, from: ['mixtureName', 'stgId'], send: { stgId: 'name', matCode: 'code' } },
+    placing: { key: 'placing', title: '施工部位', kind: picked, from: 'placing', send: { placing: line.placingSent } },
+    // The asphalt-soil line sends the time written out again.
+    preTime: { ...time('preTime', '预计时间'), send: { preTime: asphalt ? ('code' as const) : (v: FormValue) => getTimeString(text(v.code)) } },
+    taskOpenTime: { ...time('taskOpenTime', '开盘时间'), send: { taskOpenTime: 'code' } },
+    mixtureName: { key: 'mixtureName', title: '混合料名称', kind: typed, typing: 'shown', disabled: !asphalt || edit, from: 'mixtureName', send: { mixtureName: 'code' } },
+    mixturePrice: { key: 'mixturePrice', title: '混合料价格', kind: typed, keyboard: edit ? 'text' : 'number', from: 'mixturePrice', send: { mixturePrice: 'code' } },
+    addItivePrices: { key: 'addItivePrices', title: '添加剂价格', kind: typed, keyboard: 'number', from: 'additivePrices', send: { addItivePrices: 'code' } },
+    preCarNum: { key: 'preCarNum', title: '预计发车', kind: typed, keyboard: asphalt || !edit ? 'number' : 'text', from: 'preCarNum', send: { preCarNum: 'code' } },
+    titleSelect: heading('titleSelect', { title: '其他信息' }),
+    taskStatus: { key: 'taskStatus', title: '任务状态', kind: picked, start: { name: '等待生产', code: '0' }, from: ['taskStatusName', 'taskStatus'], send: { taskStatus: 'code' } },
+    // The mark-ups go in a request of their own once the task was accepted.
+    soilProductionTaskPriceMarkup: {
+      key: 'soilProductionTaskPriceMarkup',
+      title: '加价项目',
+      kind: picked,
+      from: (r: RoadTaskRecord) => {
+        const markups = r.priceMarp ?? []
+        return { name: markups.map((m) => text(m.ppName)).join(','), code: JSON.stringify(markups) }
+      },
+      send: null,
+    },
+    address: { key: 'address', title: '交货地址', kind: typed, from: 'address', send: { address: 'code' } },
+    linkMan: { key: 'linkMan', title: '现场联系人', kind: typed, from: 'linkMan', send: { linkMan: 'code' } },
+    linkTel: { key: 'linkTel', title: '联系电话', kind: typed, keyboard: asphalt && edit ? 'text' : 'digits', from: 'linkTel', send: { linkTel: 'code' } },
+    freightPrice: { key: 'freightPrice', title: '运费价格', kind: typed, keyboard: 'number', from: 'freightPrice', send: { freightPrice: 'code' } },
+    remarks: { key: 'remarks', title: '备注', kind: typed, from: 'remarks', send: { remarks: 'code' } },
+  } as const
+}
+
+/** A line's form, in the order of its mode; the asphalt-soil line has no production-line rows. */
+function taskTable(line: RoadTaskFormLine, edit: boolean) {
+  const rows = taskRows(line, edit)
+  const order = line.key === 'asphaltSoil' ? SOIL_ROWS : edit ? ASPHALT_EDIT : ASPHALT_ADD
+  return formTable<RoadTaskForm, RoadTaskRecord>(line.calls.add)(order.map((key) => rows[key]))
+}
 
 /**
  * The task form of one road line: added without a record, edited with the detail's task map. The
@@ -100,9 +144,11 @@ export class RoadTaskFormState implements ScreenLifecycle {
   selfTransport: number | null = 0
   isTax: number | null = 0
   readonly openedAt: number
-  formMap: Record<string, FormItem>
+  readonly formMap: Record<string, FormItem>
   /** the task's parameters as the server last accepted them; null before */
   private acceptedTask: string | null = null
+
+  private readonly table: ReturnType<typeof taskTable>
 
   constructor(
     readonly line: RoadTaskFormLine,
@@ -111,18 +157,23 @@ export class RoadTaskFormState implements ScreenLifecycle {
     now: number = Date.now(),
   ) {
     this.openedAt = now
-    this.formMap = this.buildForm()
-    for (const [key, item] of Object.entries(this.formMap)) {
-      if (item.inputType === InputType.genericInput) {
-        // The contract number and the mixture name come from the pickers only.
-        if (key !== 'ccontractCode' && key !== 'mixtureName') item.onChanged = (t) => (item.value = { ...item.value, code: t })
-      } else if (item.inputType === InputType.selectInput) {
-        item.onTap = () => void this.pick(key)
-      } else if (item.inputType === InputType.selectTime) {
-        item.onTap = () => this.host.pickTime(new Date(this.openedAt), (t) => this.setTime(key, t))
-      }
+    this.table = taskTable(line, task !== null)
+    this.formMap = this.table.items({
+      record: task,
+      now,
+      tap: (key) => {
+        const kind = this.formMap[key]?.inputType
+        if (kind === InputType.selectTime) this.host.pickTime(new Date(this.openedAt), (t) => this.setTime(key, t))
+        else void this.pick(key)
+      },
+      props: { selectContractButton: { onPress: () => void this.chooseContract() } },
+    })
+    if (task) {
+      this.contractUid = text(task['contractUid'])
+      this.selfTransport = numberOrNull(task['selfTransport'])
+      this.isTax = numberOrNull(task['isTax'])
+      this.taskId = text(task['taskId'])
     }
-    this.formMap['selectContractButton']!.customProps = { onPress: () => void this.chooseContract() }
   }
 
   get isEdit(): boolean {
@@ -131,117 +182,6 @@ export class RoadTaskFormState implements ScreenLifecycle {
 
   get title(): string {
     return this.isEdit ? this.line.titles.edit : this.line.titles.add
-  }
-
-  private spec(key: RowKey): RowSpec {
-    const edit = this.isEdit
-    const asphalt = this.line.key === 'asphalt'
-    switch (key) {
-      case 'ccontractCode':
-        return typed('合同单号', { message: '请选择合同' })
-      case 'eppCode':
-        return typed('项目名称', { message: '请选择项目名称', disabled: true, hint: '选择合同单后自动填入' })
-      case 'builderCode':
-        return typed('施工单位', { message: '请选择施工单位', disabled: true, hint: '选择合同单后自动填入' })
-      case 'taskId':
-        return typed('任务单号', { message: '请输入任务单号' })
-      case 'preNum':
-        return typed('预计数量', { message: '请输入预计数量', number: true })
-      case 'stgId':
-        return picked('混合料规格', edit && this.line.editStgIdOptional ? undefined : this.line.stgIdMessage)
-      case 'placing':
-        return picked('施工部位')
-      case 'preTime':
-        return time('预计时间')
-      case 'taskOpenTime':
-        return time('开盘时间')
-      case 'mixtureName':
-        return typed('混合料名称', { disabled: !asphalt || edit })
-      case 'mixturePrice':
-        return typed('混合料价格', { number: !edit })
-      case 'addItivePrices':
-        return typed('添加剂价格', { number: true })
-      case 'preCarNum':
-        return typed('预计发车', { number: asphalt || !edit })
-      case 'taskStatus':
-        return picked('任务状态')
-      case 'soilProductionTaskPriceMarkup':
-        return picked('加价项目')
-      case 'address':
-        return typed('交货地址')
-      case 'linkMan':
-        return typed('现场联系人')
-      case 'linkTel':
-        return typed('联系电话', { phone: !(asphalt && edit) })
-      case 'freightPrice':
-        return typed('运费价格', { number: true })
-      case 'remarks':
-        return typed('备注')
-      default:
-        if (key.startsWith('preNumLine')) return typed(LINE_NAMES[Number(key.slice(-1)) - 1] ?? key, { number: true })
-        return custom
-    }
-  }
-
-  /** The start value of a row: empty, the add mode's presets, or the edited task's values. */
-  private startValue(key: RowKey): { name: string; code: string; shown: string } {
-    const now = formatDateTime(this.openedAt)
-    const record = this.task
-    if (!record) {
-      if (key === 'preTime' || key === 'taskOpenTime') return { name: now, code: now, shown: now }
-      if (key === 'taskStatus') return { name: '等待生产', code: '0', shown: '等待生产' }
-      if (key.startsWith('preNumLine')) return { name: '', code: '0', shown: '' }
-      return { name: '', code: '', shown: '' }
-    }
-    if (key === 'preTime' || key === 'taskOpenTime') {
-      const t = getTimeString(record[key])
-      return { name: t, code: t, shown: t }
-    }
-    if (key === 'soilProductionTaskPriceMarkup') {
-      const markups = record.priceMarp ?? []
-      const names = markups.map((m) => text(m.ppName)).join(',')
-      return { name: names, code: JSON.stringify(markups), shown: names }
-    }
-    const [nameKey, codeKey] = EDIT_FROM[key] ?? [key, key]
-    return { name: text(record[nameKey]), code: text(record[codeKey]), shown: text(record[nameKey]) }
-  }
-
-  private buildForm(): Record<string, FormItem> {
-    const keys = this.line.key === 'asphaltSoil' ? SOIL_ROWS : this.isEdit ? ASPHALT_EDIT : ASPHALT_ADD
-    const map: Record<string, FormItem> = {}
-    for (const key of keys) {
-      const spec = this.spec(key)
-      const start = this.startValue(key)
-      const item = new FormItem({
-        title: spec.title,
-        inputType: spec.kind,
-        keyboardType: spec.phone ? 'digits' : spec.number ? 'number' : 'text',
-        rules: spec.message ? [new ValidationRules(true, spec.message)] : [],
-        isRequired: spec.message !== undefined,
-        isEnabled: !spec.disabled,
-        hint: spec.hint ?? null,
-        isHidden: key.startsWith('preNumLine'),
-        value: { name: start.name, code: start.code },
-        controller: { text: start.shown },
-      })
-      if (key === 'selectContractButton') {
-        item.customView = markRaw(ContractButtonRow)
-      } else if (key === 'titleNumBase' || key === 'titleBase' || key === 'titleSelect') {
-        item.customView = markRaw(FormTitleRow)
-        item.customProps =
-          key === 'titleNumBase'
-            ? { title: '数量分配', note: '多线同时生产时，需要进行分配，若不分配，请把所有量都填入第一条生产线' }
-            : { title: key === 'titleBase' ? '基本信息' : '其他信息' }
-      }
-      map[key] = item
-    }
-    if (this.task) {
-      this.contractUid = text(this.task['contractUid'])
-      this.selfTransport = numberOrNull(this.task['selfTransport'])
-      this.isTax = numberOrNull(this.task['isTax'])
-      this.taskId = text(this.task['taskId'])
-    }
-    return map
   }
 
   async mounted(): Promise<void> {
@@ -348,38 +288,8 @@ export class RoadTaskFormState implements ScreenLifecycle {
 
   /** The task's request parameters in the server's order; empty values are left out on the way. */
   getFinishData(compid: string): RoadTaskForm {
-    const f = this.formMap
-    const code = (key: string) => text(f[key]?.value.code)
-    const name = (key: string) => text(f[key]?.value.name)
-    const values: Record<SentKey, string | number | null> = {
-      taskId: code('taskId'),
-      contractUid: this.contractUid,
-      ccontractCode: code('ccontractCode'),
-      mixtureName: code('mixtureName'),
-      placing: this.line.placingSent === 'name' ? name('placing') : code('placing'),
-      eppCode: code('eppCode'),
-      builderCode: code('builderCode'),
-      stgId: name('stgId'),
-      matCode: code('stgId'),
-      mixturePrice: code('mixturePrice'),
-      addItivePrices: code('addItivePrices'),
-      preTime: this.line.key === 'asphaltSoil' ? getTimeString(code('preTime')) : code('preTime'),
-      taskOpenTime: code('taskOpenTime'),
-      preCarNum: code('preCarNum'),
-      preNum: code('preNum'),
-      taskStatus: code('taskStatus'),
-      address: code('address'),
-      linkMan: code('linkMan'),
-      linkTel: code('linkTel'),
-      freightPrice: code('freightPrice'),
-      isTax: this.isTax,
-      selfTransport: this.selfTransport,
-      remarks: code('remarks'),
-      builderName: name('builderCode'),
-    }
-    const params: RoadTaskForm = { compid, ...values }
-    if (this.line.lineRows) Object.assign(params, { preNumLine1: code('preNumLine1'), preNumLine2: code('preNumLine2'), preNumLine3: code('preNumLine3'), preNumLine4: code('preNumLine4') })
-    return params
+    // The form holds the rows of its line and mode only: the asphalt-soil line's has no production-line rows.
+    return this.table.payloadOf((key) => this.formMap[key]!.value, { compid, contractUid: this.contractUid, isTax: this.isTax, selfTransport: this.selfTransport })
   }
 
   /**

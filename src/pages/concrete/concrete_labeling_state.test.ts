@@ -59,7 +59,7 @@ describe('the add and edit form', () => {
     [{ stgId: 'C30', grade: 'P6', towerCranePrice: '0x10' }, '请输入正确的数字'],
   ])('refuses %j with "%s" and sends nothing', async (values, message) => {
     const form = new ConcreteLabelingFormState('add')
-    Object.assign(form.values, values)
+    for (const [key, text] of Object.entries(values)) form.formMap[key as keyof typeof form.formMap].onChanged!(text)
     await form.submit()
     expect(toasts()).toEqual([message])
     expect(core.calls).toEqual([])

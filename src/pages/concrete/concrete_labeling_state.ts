@@ -1,4 +1,4 @@
-import { decimalMessage, decimalSendText, isBlankNumber } from '@/base_widget/form/number_text'
+import { isBlankNumber } from '@/base_widget/form/number_text'
 import { editConcreteLabeling, insertStgIdManage } from '@/api/concrete_labeling'
 import { deleteConcret, getStgIdManageDetail } from '@/api/concrete_labeling'
 import { getConcreteLabelingManagement, stgIdManageEntityOf, type LabelingFilters, type StgIdManageEntity } from '@/api/concrete_labeling'
@@ -7,6 +7,8 @@ import { runAction } from '@/controller/action/run_action'
 import { PagedListState } from '@/controller/view_model/paged_list'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { RecordLoad } from '@/controller/view_model/record_load'
+import { InputType, validatorInputInfo, type FormItem, type FormValue } from '@/pages/supplier_purchase/form_item'
+import { formTable, type FormOf } from '@/pages/supplier_purchase/form_table'
 
 export const LABEL_CHIPS: readonly (readonly string[])[] = [
   ['C10', 'C15', 'C20'],
@@ -114,18 +116,30 @@ export class ConcreteLabelingDetailState implements ScreenLifecycle {
   }
 }
 
-export type LabelField = 'stgId' | 'grade' | 'pumpPrice' | 'notPumpPrice' | 'towerCranePrice'
+const text = (value: unknown) => (value == null ? '' : String(value))
+/** An empty price is sent as 0, as the catalogue keeps it; a typed one as the value it reads as. */
+const price = (v: FormValue) => (isBlankNumber(text(v.code)) ? '0' : text(v.code))
+const priceRow = <K extends 'pumpPrice' | 'notPumpPrice' | 'towerCranePrice'>(key: K, title: string) =>
+  ({ key, title, kind: InputType.genericInput, keyboard: 'number', typing: 'both', from: key, send: { [key]: price } as Record<K, typeof price> }) as const
 
-/** The three prices with the labels of their fields. */
-export const PRICES: ReadonlyArray<readonly [LabelField, string]> = [
-  ['pumpPrice', '泵送价格'],
-  ['notPumpPrice', '自卸价格'],
-  ['towerCranePrice', '塔吊价格'],
-]
+/**
+ * The entry's rows: its type and strength grade (the edit shows them above the rows, and sends
+ * them unchanged), then the three prices.
+ */
+const LABEL = formTable<Parameters<typeof insertStgIdManage>[0], StgIdManageEntity>(insertStgIdManage)([
+  { key: 'stgId', title: '混凝土型号', kind: InputType.genericInput, rule: '混凝土型号不能为空', typing: 'both', from: 'stgId', send: { stgId: 'code' } },
+  { key: 'grade', title: '强度等级', kind: InputType.genericInput, rule: '强度等级不能为空', typing: 'both', from: 'grade', send: { grade: 'code' } },
+  priceRow('pumpPrice', '泵送价格'),
+  priceRow('notPumpPrice', '自卸价格'),
+  priceRow('towerCranePrice', '塔吊价格'),
+])
+
+/** The price rows, which the edit form draws alone. */
+export const PRICE_ROWS = ['pumpPrice', 'notPumpPrice', 'towerCranePrice'] as const
 
 /** The add and the edit form: the same checks, prices left empty are sent as "0". */
 export class ConcreteLabelingFormState {
-  values: Record<LabelField, string> = { stgId: '', grade: '', pumpPrice: '', notPumpPrice: '', towerCranePrice: '' }
+  readonly formMap: FormOf<typeof LABEL.rows>
   busy = false
 
   constructor(
@@ -133,19 +147,19 @@ export class ConcreteLabelingFormState {
     entry?: StgIdManageEntity,
     private readonly close: () => void = () => undefined,
   ) {
-    if (entry) for (const key of Object.keys(this.values) as LabelField[]) this.values[key] = entry[key] ?? ''
+    this.formMap = LABEL.items({ record: entry ?? null, tap: {} })
   }
 
+  /** The rows the page draws: every one in the add, the prices in the edit. */
+  get rows(): Record<string, FormItem> {
+    return this.mode === 'add' ? this.formMap : Object.fromEntries(PRICE_ROWS.map((key) => [key, this.formMap[key]]))
+  }
+
+  /** The first missing type or grade, else the first price that is no number or is below 0. */
   async submit(): Promise<void> {
-    const v = this.values
-    if (v.stgId.trim() === '') return Toast.show('混凝土型号不能为空')
-    if (v.grade.trim() === '') return Toast.show('强度等级不能为空')
-    const unread = PRICES.map(([key, label]) => decimalMessage(v[key], { label })).find((m) => m !== null)
-    if (unread) return Toast.show(unread)
-    // An empty price is sent as 0, as the catalogue keeps it; a typed one as the value it reads as.
-    const price = (text: string) => (isBlankNumber(text) ? '0' : decimalSendText(text))
+    if (!validatorInputInfo(this.formMap, { first: true })) return
     const send = this.mode === 'add' ? insertStgIdManage : editConcreteLabeling
-    const outcome = await runAction(() => send(v.stgId, v.grade, price(v.pumpPrice), price(v.notPumpPrice), price(v.towerCranePrice)), { busy: this, overlay: 'loader' })
+    const outcome = await runAction(() => send(LABEL.payload(this.formMap, {})), { busy: this, overlay: 'loader' })
     if (!outcome.ok) return
     Toast.show(this.mode === 'add' ? '添加成功!' : '编辑成功!')
     this.close()

@@ -1,14 +1,18 @@
-import { dryMortarSoilAddContract, makeMortarContractIdQuietly, type DryMortarContractForm } from '@/api/dry_mortar_contract'
+import { dryMortarSoilAddContract, makeMortarContractIdQuietly } from '@/api/dry_mortar_contract'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { InputType, validatorInputInfo, type FormValue } from '@/pages/supplier_purchase/form_item'
+import { fill, formTable, type FormOf, type PickKey } from '@/pages/supplier_purchase/form_table'
 import { formatDateTime, formatDateTimeMs } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import type { Component } from 'vue'
 
 /** The picked rows and the pickers they open: the keys of the table of what each picked row reads. */
 export type MortarContractPicker = keyof typeof PICKED
+
+/** The add's fields as the call takes them. */
+type MortarContractAdd = Parameters<typeof dryMortarSoilAddContract>[0]
 
 /** The members of a picked project, builder, salesman or dictionary entry that the form reads. */
 export interface PickedRecord {
@@ -34,42 +38,45 @@ export interface DryMortarSoilContractAddHost {
 const DAY_MS = 24 * 60 * 60 * 1000
 const text = (value: unknown) => (value == null ? '' : String(value))
 
-type Kind = 'typed' | 'number' | 'phone' | 'picked' | 'date' | 'header'
-
-interface RowSpec {
-  key: string
-  title: string
-  kind: Kind
-  required?: boolean
-  message?: string
+/** The sent form of a date row: local date-time text with milliseconds (23 characters). */
+export function getSendTimeType(ms: number): string {
+  return formatDateTimeMs(ms)
 }
 
-const ROWS: readonly RowSpec[] = [
-  { key: 'titleSelect', title: '基本信息', kind: 'header' },
-  { key: 'contractId', title: '合同编号', kind: 'typed', required: true, message: '请输入合同编号' },
-  { key: 'eppName', title: '项目名称', kind: 'picked', required: true, message: '请选择项目名称' },
-  { key: 'builderName', title: '施工单位', kind: 'picked', required: true, message: '请选择施工单位' },
-  { key: 'scaleName', title: '经办人', kind: 'picked', required: true, message: '请选择经办人' },
-  { key: 'contractType', title: '合同类型', kind: 'picked', required: true, message: '请选择合同类型' },
-  { key: 'priceStyle', title: '执行方式', kind: 'picked', required: true, message: '请选择价格执行方式' },
-  { key: 'signDate', title: '签订时间', kind: 'date', required: true },
-  { key: 'expiresDate', title: '到期时间', kind: 'date', required: true },
-  { key: 'titleBase', title: '其他信息', kind: 'header' },
-  { key: 'contractNum', title: '合同数量(吨)', kind: 'number' },
-  { key: 'address', title: '送货地址', kind: 'typed' },
-  { key: 'linkMan', title: '合同负责人', kind: 'typed' },
-  { key: 'linkTel', title: '联系电话', kind: 'phone' },
-  { key: 'preNum', title: '预付数量(吨)', kind: 'number' },
-  { key: 'suretyMoney', title: '担保金额', kind: 'number' },
-  { key: 'produceMoney', title: '已生产金额', kind: 'number' },
-  { key: 'accountNum', title: '结账数量(吨)', kind: 'number' },
-  { key: 'preMoney', title: '预付金额', kind: 'number' },
-  { key: 'accountPlace', title: '结账部位', kind: 'typed' },
-  { key: 'matStatus', title: '材料状况', kind: 'picked' },
-  { key: 'distance', title: '运输距离(公里)', kind: 'number' },
-  { key: 'projectName', title: '发货单位', kind: 'typed' },
-  { key: 'remarks', title: '备注', kind: 'typed' },
-]
+const typed = InputType.genericInput
+const picked = InputType.selectInput
+const header = (key: string, title: string) => ({ key, kind: InputType.selectCustom, title, props: { title, first: key === 'titleSelect' } }) as const
+/** A date row: shown to the second, sent with milliseconds; typing into it changes neither its time nor what is sent. */
+const date = <K extends string>(key: K, title: string, after: number) =>
+  ({ key, title, kind: InputType.selectTime, mark: true, typing: 'shown', start: (now: number) => ({ name: formatDateTime(now + after), code: now + after }) }) as const
+const sendTime = (v: FormValue) => getSendTimeType(Number(v.code))
+
+const CONTRACT_FORM = formTable(dryMortarSoilAddContract)([
+  header('titleSelect', '基本信息'),
+  { key: 'contractId', title: '合同编号', kind: typed, rule: '请输入合同编号', send: { contractId: 'code' } },
+  { key: 'eppName', title: '项目名称', kind: picked, rule: '请选择项目名称', send: { eppCode: 'code', eppName: 'name' } },
+  { key: 'builderName', title: '施工单位', kind: picked, rule: '请选择施工单位', send: { builderCode: 'code', builderName: 'name' } },
+  { key: 'scaleName', title: '经办人', kind: picked, rule: '请选择经办人', send: { scaleName: 'name' } },
+  { key: 'contractType', title: '合同类型', kind: picked, rule: '请选择合同类型', send: { contractType: 'code' } },
+  { key: 'priceStyle', title: '执行方式', kind: picked, rule: '请选择价格执行方式', send: { priceStyle: 'code' } },
+  { ...date('signDate', '签订时间', 0), send: { signDate: sendTime } },
+  { ...date('expiresDate', '到期时间', 365 * DAY_MS), send: { expiresDate: sendTime } },
+  header('titleBase', '其他信息'),
+  { key: 'contractNum', title: '合同数量(吨)', kind: typed, keyboard: 'number', send: { contractNum: 'code' } },
+  { key: 'address', title: '送货地址', kind: typed, send: { address: 'code' } },
+  { key: 'linkMan', title: '合同负责人', kind: typed, send: { linkMan: 'code' } },
+  { key: 'linkTel', title: '联系电话', kind: typed, keyboard: 'digits', send: { linkTel: 'code' } },
+  { key: 'preNum', title: '预付数量(吨)', kind: typed, keyboard: 'number', send: { preNum: 'code' } },
+  { key: 'suretyMoney', title: '担保金额', kind: typed, keyboard: 'number', send: { suretyMoney: 'code' } },
+  { key: 'produceMoney', title: '已生产金额', kind: typed, keyboard: 'number', send: { produceMoney: 'code' } },
+  { key: 'accountNum', title: '结账数量(吨)', kind: typed, keyboard: 'number', send: { accountNum: 'code' } },
+  { key: 'preMoney', title: '预付金额', kind: typed, keyboard: 'number', send: { preMoney: 'code' } },
+  { key: 'accountPlace', title: '结账部位', kind: typed, send: { accountPlace: 'code' } },
+  { key: 'matStatus', title: '材料状况', kind: picked, send: { matStatus: 'code' } },
+  { key: 'distance', title: '运输距离(公里)', kind: typed, keyboard: 'number', send: { distance: 'code' } },
+  { key: 'projectName', title: '发货单位', kind: typed, send: { projectName: 'code' } },
+  { key: 'remarks', title: '备注', kind: typed, send: { remarks: 'code' } },
+])
 
 /** The members of a picked record that give a row its name and its code. */
 const PICKED = {
@@ -79,28 +86,14 @@ const PICKED = {
   contractType: ['name', 'code'],
   priceStyle: ['name', 'code'],
   matStatus: ['name', 'code'],
-} as const satisfies Record<string, readonly [name: keyof PickedRecord, code: keyof PickedRecord]>
-
-const INPUT: Record<Kind, InputType> = {
-  typed: InputType.genericInput,
-  number: InputType.genericInput,
-  phone: InputType.genericInput,
-  picked: InputType.selectInput,
-  date: InputType.selectTime,
-  header: InputType.selectCustom,
-}
-
-/** The sent form of a date row: local date-time text with milliseconds (23 characters). */
-export function getSendTimeType(ms: number): string {
-  return formatDateTimeMs(ms)
-}
+} as const satisfies Record<PickKey<typeof CONTRACT_FORM.rows>, readonly [name: keyof PickedRecord, code: keyof PickedRecord]>
 
 /** "添加合同": a new dry-mortar contract from its 22 rows and the tax switch. */
 export class DryMortarSoilContractAddState implements ScreenLifecycle {
   busy = false
   isTax: 0 | 1 = 0
   userName = ''
-  readonly formMap: Record<string, FormItem>
+  readonly formMap: FormOf<typeof CONTRACT_FORM.rows>
   /** where both date pickers open: the moment the form was opened */
   private readonly startTime: number
 
@@ -110,35 +103,22 @@ export class DryMortarSoilContractAddState implements ScreenLifecycle {
     now: number = Date.now(),
   ) {
     this.startTime = now
-    const dates: Record<string, number> = { signDate: now, expiresDate: now + 365 * DAY_MS }
-    this.formMap = Object.fromEntries(
-      ROWS.map((spec) => {
-        const time = dates[spec.key]
-        const name = time === undefined ? '' : formatDateTime(time)
-        const item = new FormItem({
-          title: spec.title,
-          inputType: INPUT[spec.kind],
-          keyboardType: spec.kind === 'number' ? 'number' : spec.kind === 'phone' ? 'digits' : 'text',
-          isRequired: spec.required ?? false,
-          rules: spec.message ? [new ValidationRules(true, spec.message)] : [],
-          value: { name, code: time ?? '' },
-          controller: { text: name },
-          customView: spec.kind === 'header' ? header : null,
-          customProps: spec.kind === 'header' ? { title: spec.title, first: spec.key === 'titleSelect' } : {},
-        })
-        return [spec.key, item]
-      }),
-    )
-    for (const spec of ROWS) {
-      const item = this.formMap[spec.key]!
-      if (spec.kind === 'typed' || spec.kind === 'number' || spec.kind === 'phone') item.onChanged = (t) => (item.value = { ...item.value, code: t })
-      else if (spec.kind === 'picked') item.onTap = () => void this.pick(spec.key as MortarContractPicker)
-      else if (spec.kind === 'date') {
-        // Typing into a date row changes neither its time nor what is sent.
-        item.onChanged = () => {}
-        item.onTap = () => this.host.pickTime(new Date(this.startTime), (time) => this.setDate(spec.key, time))
-      }
-    }
+    const pick = (kind: MortarContractPicker) => () => void this.pick(kind)
+    const time = (key: 'signDate' | 'expiresDate') => () => this.host.pickTime(new Date(this.startTime), (t) => this.setDate(key, t))
+    this.formMap = CONTRACT_FORM.items({
+      now,
+      tap: {
+        eppName: pick('eppName'),
+        builderName: pick('builderName'),
+        scaleName: pick('scaleName'),
+        contractType: pick('contractType'),
+        priceStyle: pick('priceStyle'),
+        matStatus: pick('matStatus'),
+        signDate: time('signDate'),
+        expiresDate: time('expiresDate'),
+      },
+      views: { titleSelect: header, titleBase: header },
+    })
   }
 
   async mounted(): Promise<void> {
@@ -150,7 +130,7 @@ export class DryMortarSoilContractAddState implements ScreenLifecycle {
   async initContract(): Promise<void> {
     const outcome = await runAction(() => makeMortarContractIdQuietly())
     if (!outcome.ok || outcome.value === '') return
-    const item = this.formMap['contractId']!
+    const item = this.formMap.contractId
     item.value = { ...item.value, code: outcome.value }
     item.controller.text = outcome.value
   }
@@ -159,13 +139,11 @@ export class DryMortarSoilContractAddState implements ScreenLifecycle {
     const row = await this.host.pick(kind)
     if (!row) return
     const [nameKey, codeKey] = PICKED[kind]
-    const item = this.formMap[kind]!
-    item.value = { name: text(row[nameKey]), code: text(row[codeKey]) }
-    item.controller.text = text(row[nameKey])
+    fill(this.formMap[kind], text(row[nameKey]), text(row[codeKey]))
   }
 
-  setDate(key: string, time: Date): void {
-    const item = this.formMap[key]!
+  setDate(key: 'signDate' | 'expiresDate', time: Date): void {
+    const item = this.formMap[key]
     item.value = { ...item.value, code: time.getTime() }
     item.controller.text = formatDateTime(time)
   }
@@ -175,39 +153,8 @@ export class DryMortarSoilContractAddState implements ScreenLifecycle {
   }
 
   /** The body in the server's order; empty entries are left out by the call. */
-  getFinishData(compid: string): DryMortarContractForm & { compid: string } {
-    const code = (key: string) => text(this.formMap[key]!.value.code)
-    const name = (key: string) => text(this.formMap[key]!.value.name)
-    const time = (key: string) => getSendTimeType(Number(this.formMap[key]!.value.code))
-    return {
-      compid,
-      empName: this.userName,
-      contractId: code('contractId'),
-      scaleName: name('scaleName'),
-      signDate: time('signDate'),
-      expiresDate: time('expiresDate'),
-      eppCode: code('eppName'),
-      eppName: name('eppName'),
-      builderCode: code('builderName'),
-      builderName: name('builderName'),
-      contractType: code('contractType'),
-      priceStyle: code('priceStyle'),
-      distance: code('distance'),
-      linkMan: code('linkMan'),
-      linkTel: code('linkTel'),
-      address: code('address'),
-      preMoney: code('preMoney'),
-      preNum: code('preNum'),
-      contractNum: code('contractNum'),
-      projectName: code('projectName'),
-      remarks: code('remarks'),
-      suretyMoney: code('suretyMoney'),
-      produceMoney: code('produceMoney'),
-      accountNum: code('accountNum'),
-      accountPlace: code('accountPlace'),
-      matStatus: code('matStatus'),
-      isTax: this.isTax,
-    }
+  getFinishData(compid: string): MortarContractAdd {
+    return CONTRACT_FORM.payload(this.formMap, { compid, empName: this.userName, isTax: this.isTax })
   }
 
   /**

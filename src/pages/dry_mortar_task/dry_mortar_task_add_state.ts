@@ -6,12 +6,13 @@ import type { Choice } from '@/component/select_dropdown_all/picker'
 import type { TankChoice } from '@/component/select_dropdown_all/select_tank'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
-import { FormItem, InputType, ValidationRules, specTable, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { InputType, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { fill, formTable, type FormOf, type PickKey } from '@/pages/supplier_purchase/form_table'
 import { formatDateTime } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 
 /** The rows whose picker needs a contract first. */
-export type ContractPickerKind = Exclude<Extract<(typeof SPECS)[number], { kind: InputType.selectInput }>['key'], 'pot'>
+export type ContractPickerKind = Exclude<PickKey<typeof TASK_FORM.rows>, 'pot'>
 export type TaskPickerKind = ContractPickerKind | 'contract' | 'pot'
 
 /** What each picker hands the form: the contract's row, the tanks' joined texts, else the name and code its picker declares. */
@@ -28,48 +29,39 @@ export interface DryMortarTaskAddHost {
 
 const text = (value: unknown) => (value == null ? '' : String(value))
 
-interface Spec {
-  key: string
-  title: string
-  kind: InputType
-  required?: boolean
-  rule?: string
-  number?: boolean
-  phone?: boolean
-  hidden?: boolean
-  disabled?: boolean
-  hint?: string
-}
-
 const AUTO = '选择合同单后自动填入'
+const typed = InputType.genericInput
+const picked = InputType.selectInput
 
-const SPECS = specTable<Spec>()([
-  { key: 'contractId', title: '合同单号', kind: InputType.genericInput, required: true, rule: '选择合同' },
-  { key: 'taskId', title: '任务单号', kind: InputType.genericInput, required: true, rule: '请输入任务单号', hidden: true },
-  { key: 'eppCode', title: '项目名称', kind: InputType.genericInput, required: true, rule: '请输入项目名称', disabled: true, hint: AUTO },
-  { key: 'builderCode', title: '施工单位', kind: InputType.genericInput, required: true, rule: '请输入施工单位', disabled: true, hint: AUTO },
-  { key: 'selectContractButton', title: '选择合同', kind: InputType.selectCustom },
-  { key: 'titleBase', title: '基本信息', kind: InputType.selectCustom },
-  { key: 'placing', title: '工程部位(砂浆品种)', kind: InputType.selectInput, required: true, rule: '工程部位' },
-  { key: 'stgId', title: '标号(强度)', kind: InputType.selectInput, required: true, rule: '请选择标号' },
-  { key: 'preTime', title: '预计时间', kind: InputType.selectTime, required: true },
-  { key: 'preNum', title: '预计重量(T)', kind: InputType.genericInput, required: true, rule: '请输入预计重量', number: true },
-  { key: 'packageType', title: '包装类型', kind: InputType.selectInput, required: true, rule: '请输入选择包装类型' },
-  { key: 'technicalRequirements', title: '技术要求', kind: InputType.genericInput },
-  { key: 'linkMan', title: '联系人员', kind: InputType.genericInput },
-  { key: 'linkTel', title: '联系电话', kind: InputType.genericInput, phone: true },
-  { key: 'pot', title: '砂浆罐', kind: InputType.selectInput },
-  { key: 'preRemark', title: '备注', kind: InputType.genericInput },
-  { key: 'titleSelect', title: '基本信息', kind: InputType.selectCustom },
-  { key: 'cementVariety', title: '水泥品种', kind: InputType.selectInput },
-  { key: 'address', title: '运送地址', kind: InputType.genericInput, hint: AUTO },
-  { key: 'attribute', title: '特性', kind: InputType.selectInput },
-  { key: 'distance', title: '(区间)距离', kind: InputType.genericInput, number: true },
-  { key: 'stkCode', title: '成品库位', kind: InputType.selectInput },
+const TASK_FORM = formTable<MortarTaskForm>(addMortarTask)([
+  // Typing changes the shown text only; the number sent is the picked contract's.
+  { key: 'contractId', title: '合同单号', kind: typed, rule: '选择合同', typing: 'shown', send: { contractId: 'code' } },
+  { key: 'taskId', title: '任务单号', kind: typed, rule: '请输入任务单号', hidden: true, send: { taskId: 'code' } },
+  { key: 'eppCode', title: '项目名称', kind: typed, rule: '请输入项目名称', disabled: true, hint: AUTO, send: { eppCode: 'code', eppName: 'name' } },
+  { key: 'builderCode', title: '施工单位', kind: typed, rule: '请输入施工单位', disabled: true, hint: AUTO, send: { builderCode: 'code', builderName: 'name' } },
+  { key: 'selectContractButton', kind: InputType.selectCustom, title: '选择合同', props: { kind: 'button', text: '选择合同' } },
+  { key: 'titleBase', kind: InputType.selectCustom, title: '基本信息', props: { kind: 'heading', text: '基本信息' } },
+  { key: 'placing', title: '工程部位(砂浆品种)', kind: picked, rule: '工程部位', send: { placing: 'name' } },
+  { key: 'stgId', title: '标号(强度)', kind: picked, rule: '请选择标号', send: { stgId: 'code' } },
+  { key: 'preTime', title: '预计时间', kind: InputType.selectTime, mark: true, start: (now) => ({ name: formatDateTime(now), code: formatDateTime(now) }), send: { preTime: 'code' } },
+  { key: 'preNum', title: '预计重量(T)', kind: typed, keyboard: 'number', rule: '请输入预计重量', send: { preNum: 'code' } },
+  { key: 'packageType', title: '包装类型', kind: picked, rule: '请输入选择包装类型', send: { packageType: 'name' } },
+  { key: 'technicalRequirements', title: '技术要求', kind: typed, send: { technicalRequirements: 'code' } },
+  { key: 'linkMan', title: '联系人员', kind: typed, send: { linkMan: 'code' } },
+  { key: 'linkTel', title: '联系电话', kind: typed, keyboard: 'digits', send: { linkTel: 'code' } },
+  // The tanks are linked in a request of their own once the task exists.
+  { key: 'pot', title: '砂浆罐', kind: picked, send: null },
+  { key: 'preRemark', title: '备注', kind: typed, send: { preRemark: 'code' } },
+  { key: 'titleSelect', kind: InputType.selectCustom, title: '基本信息', props: { kind: 'heading', text: '基本信息' } },
+  { key: 'cementVariety', title: '水泥品种', kind: picked, send: { cementVariety: 'name' } },
+  { key: 'address', title: '运送地址', kind: typed, hint: AUTO, send: { address: 'code' } },
+  { key: 'attribute', title: '特性', kind: picked, send: { attribute: 'name' } },
+  { key: 'distance', title: '(区间)距离', kind: typed, keyboard: 'number', send: { distance: 'code' } },
+  { key: 'stkCode', title: '成品库位', kind: picked, send: { stkCode: 'code' } },
 ])
 
 /** The form's rows, by the keys of its table. */
-export type TaskFormKey = (typeof SPECS)[number]['key']
+export type TaskFormKey = keyof FormOf<typeof TASK_FORM.rows>
 
 /** The dry-mortar task form "添加任务单": a contract, its grade, packaging, location and tanks. */
 export class DryMortarTaskAddState implements ScreenLifecycle {
@@ -82,52 +74,29 @@ export class DryMortarTaskAddState implements ScreenLifecycle {
   taskIdFailed = false
   /** where the time picker always opens */
   readonly openedAt: number
-  readonly formMap: Record<TaskFormKey, FormItem>
+  readonly formMap: FormOf<typeof TASK_FORM.rows>
 
   constructor(
     private readonly host: DryMortarTaskAddHost,
     now: number = Date.now(),
   ) {
     this.openedAt = now
-    const opened = formatDateTime(now)
-    const entries = SPECS.map((spec) => {
-      const start = spec.key === 'preTime' ? opened : ''
-      const item = new FormItem({
-        title: spec.title,
-        inputType: spec.kind,
-        keyboardType: spec.phone ? 'digits' : spec.number ? 'number' : 'text',
-        isRequired: spec.required ?? false,
-        rules: spec.rule ? [new ValidationRules(true, spec.rule)] : null,
-        value: { name: start, code: start },
-        controller: { text: start },
-        isHidden: spec.hidden ?? false,
-        isEnabled: !spec.disabled,
-        hint: spec.hint ?? null,
-      })
-      if (spec.kind === InputType.selectCustom) {
-        item.customView = host.section
-        item.customProps = spec.key === 'selectContractButton' ? { kind: 'button', text: spec.title } : { kind: 'heading', text: spec.title }
-      }
-      return [spec.key, item] as const
+    const dependent = (kind: ContractPickerKind) => () => void this.pickDependent(kind)
+    this.formMap = TASK_FORM.items({
+      now,
+      tap: {
+        placing: dependent('placing'),
+        stgId: dependent('stgId'),
+        packageType: dependent('packageType'),
+        cementVariety: dependent('cementVariety'),
+        attribute: dependent('attribute'),
+        stkCode: dependent('stkCode'),
+        pot: () => void this.pickTanks(),
+        preTime: () => this.host.pickTime(new Date(this.openedAt), (time) => this.setPreTime(time)),
+      },
+      views: { selectContractButton: host.section, titleBase: host.section, titleSelect: host.section },
+      props: { selectContractButton: { onTap: () => void this.pickContract() } },
     })
-    this.formMap = Object.fromEntries(entries) as Record<TaskFormKey, FormItem>
-    for (const spec of SPECS) {
-      const item = this.formMap[spec.key]
-      if (spec.key === 'contractId') {
-        // Typing changes the shown text only; the number sent is the picked contract's.
-        item.onChanged = (t) => (item.controller.text = t)
-      } else if (spec.kind === InputType.genericInput) {
-        item.onChanged = (t) => (item.value = { ...item.value, code: t })
-      } else if (spec.key === 'selectContractButton') {
-        item.customProps = { ...item.customProps, onTap: () => void this.pickContract() }
-      } else if (spec.key === 'pot') {
-        item.onTap = () => void this.pickTanks()
-      } else if (spec.key === 'preTime') {
-        item.onTap = () => this.host.pickTime(new Date(this.openedAt), (time) => this.setPreTime(time))
-      } else if (spec.kind === InputType.selectInput) {
-        item.onTap = () => void this.pickDependent(spec.key)
-      }
-    }
   }
 
   async mounted(): Promise<void> {
@@ -149,9 +118,7 @@ export class DryMortarTaskAddState implements ScreenLifecycle {
   }
 
   private set(key: TaskFormKey, name: string, code: string = name): void {
-    const item = this.formMap[key]
-    item.value = { ...item.value, name, code }
-    item.controller.text = name
+    fill(this.formMap[key], name, code)
   }
 
   async pickContract(): Promise<void> {
@@ -191,36 +158,7 @@ export class DryMortarTaskAddState implements ScreenLifecycle {
 
   /** The add's fields in the server's order; empty ones are dropped by the request core. */
   getFinishData(compid: string): MortarTaskForm {
-    const f = this.formMap
-    const code = (key: TaskFormKey) => text(f[key].value.code)
-    const name = (key: TaskFormKey) => text(f[key].value.name)
-    return {
-      compid,
-      empName: this.userName,
-      contractUid: this.contractUid,
-      contractId: code('contractId'),
-      taskId: code('taskId'),
-      eppCode: code('eppCode'),
-      eppName: name('eppCode'),
-      builderCode: code('builderCode'),
-      builderName: name('builderCode'),
-      placing: name('placing'),
-      stgId: code('stgId'),
-      preTime: code('preTime'),
-      preNum: code('preNum'),
-      packageType: name('packageType'),
-      cementVariety: name('cementVariety'),
-      address: code('address'),
-      attribute: name('attribute'),
-      technicalRequirements: code('technicalRequirements'),
-      distance: code('distance'),
-      linkMan: code('linkMan'),
-      linkTel: code('linkTel'),
-      stkCode: code('stkCode'),
-      preRemark: code('preRemark'),
-      isExcess: this.isExcess,
-      isTax: this.isTax,
-    }
+    return TASK_FORM.payload(this.formMap, { compid, empName: this.userName, contractUid: this.contractUid, isExcess: this.isExcess, isTax: this.isTax })
   }
 
   /** "添加": one toast of every missing row, or the add; a second tap while it runs sends nothing. */

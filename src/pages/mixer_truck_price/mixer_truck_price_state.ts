@@ -1,9 +1,10 @@
 import { isJsonMap } from '@/generated/json/base/json_field'
-import { getMixerTruckDefaultValue, setMixerTruckDefaultValue, type MixerTruckTemplate, type SavedTruckTemplate } from '@/api/mixer_truck_price'
+import { getMixerTruckDefaultValue, SAVED_TRUCK_TEMPLATE, setMixerTruckDefaultValue, type MixerTruckTemplate, type SavedTruckTemplate } from '@/api/mixer_truck_price'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import { FormItem, InputType, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { InputType, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { formTable, type FormOf } from '@/pages/supplier_purchase/form_table'
 import { formatDateTime, parseDateTime } from '@/util/date_time'
 import { getUser } from '@/util/user_util'
 
@@ -12,22 +13,30 @@ export enum ControlType {
   setModule = 'setModule',
 }
 
-/** The rows: their member in the template and their label, in screen order. */
-export const TRUCK_ROWS = [
-  ['priceETime', '执行价格时间'],
-  ['vehicelNum', '车方量'],
-  ['bascKil', '起步公里数'],
-  ['transportPrices', '运输价格'],
-  ['overKilPrice', '超每公里补'],
-  ['overAddKil', '每多出公里'],
-  ['overAddKilPrice', '额外补偿'],
-  ['overTime', '超时(分钟)'],
-  ['overTimePrice', '超时金额'],
-  ['lowNumCompen', '低于方量'],
-  ['lowNumCompenPrice', '低于方量补偿'],
-] as const
+/** A stored template's member, "0" where it has none. */
+const stored = (key: Exclude<Member, 'priceETime'>) => (t: Cleaned<MixerTruckTemplate>) => {
+  const text = t[key] == null ? '0' : String(t[key])
+  return { name: text, code: text }
+}
+const typed = <K extends Exclude<Member, 'priceETime'>>(key: K, title: string) =>
+  ({ key, title, kind: InputType.genericInput, start: { name: '0', code: '0' }, from: stored(key), send: { [key]: 'rawCode' } as Record<K, 'rawCode'> }) as const
 
-type Member = (typeof TRUCK_ROWS)[number][0]
+type Member = Exclude<keyof MixerTruckTemplate, 'id'>
+
+/** The rows in screen order, each its member of the template; the time row shows the moment the picker opens at. */
+const TRUCK_FORM = formTable<SavedTruckTemplate, Cleaned<MixerTruckTemplate>>(SAVED_TRUCK_TEMPLATE)([
+  { key: 'priceETime', title: '执行价格时间', kind: InputType.selectTime, start: (now) => ({ name: formatDateTime(now), code: formatDateTime(now) }), send: { priceETime: 'rawCode' } },
+  typed('vehicelNum', '车方量'),
+  typed('bascKil', '起步公里数'),
+  typed('transportPrices', '运输价格'),
+  typed('overKilPrice', '超每公里补'),
+  typed('overAddKil', '每多出公里'),
+  typed('overAddKilPrice', '额外补偿'),
+  typed('overTime', '超时(分钟)'),
+  typed('overTimePrice', '超时金额'),
+  typed('lowNumCompen', '低于方量'),
+  typed('lowNumCompenPrice', '低于方量补偿'),
+])
 
 /** What the screen needs of its host. */
 export interface MixerTruckPriceHost {
@@ -58,7 +67,7 @@ export class MixerTruckPriceState implements ScreenLifecycle {
   pickerTime = new Date()
   /** the signed-in user, as the stored login record holds it */
   user: { uid: unknown; username: unknown } | null = null
-  formMap: Record<Member, FormItem>
+  formMap: FormOf<typeof TRUCK_FORM.rows>
 
   constructor(
     readonly controlType: ControlType,
@@ -69,23 +78,11 @@ export class MixerTruckPriceState implements ScreenLifecycle {
     this.formMap = this.rows(null)
   }
 
-  /** The default rows (template null) or those of a stored template. */
-  private rows(template: Cleaned<MixerTruckTemplate> | null): Record<Member, FormItem> {
-    const map = {} as Record<Member, FormItem>
-    for (const [key, title] of TRUCK_ROWS) {
-      if (key === 'priceETime') {
-        const time = formatDateTime(this.pickerTime)
-        const item = new FormItem({ title, inputType: InputType.selectTime, value: { name: time, code: time }, controller: { text: time }, isHidden: template !== null })
-        item.onTap = () => void this.pickTime()
-        map[key] = item
-        continue
-      }
-      const text = template?.[key] == null ? '0' : String(template[key])
-      const item = new FormItem({ title, inputType: InputType.genericInput, value: { name: text, code: text }, controller: { text } })
-      item.onChanged = (t) => (item.value = { ...item.value, code: t })
-      map[key] = item
-    }
-    return map
+  /** The default rows (template null) or those of a stored template, whose time row is hidden. */
+  private rows(template: Cleaned<MixerTruckTemplate> | null): FormOf<typeof TRUCK_FORM.rows> {
+    const form = TRUCK_FORM.items({ record: template, now: this.pickerTime.getTime(), tap: { priceETime: () => void this.pickTime() } })
+    form.priceETime.isHidden = template !== null
+    return form
   }
 
   async mounted(): Promise<void> {
@@ -114,26 +111,8 @@ export class MixerTruckPriceState implements ScreenLifecycle {
 
   /** The saved template, members in the server's order. */
   getFinishData(): SavedTruckTemplate {
-    const code = (key: Member) => this.formMap[key].value.code
     const name = this.user?.username ?? null
-    return {
-      transportPrices: code('transportPrices'),
-      priceETime: code('priceETime'),
-      opName: name,
-      userId: this.user?.uid ?? null,
-      opid: name,
-      opId: name,
-      vehicelNum: code('vehicelNum'),
-      bascKil: code('bascKil'),
-      overKilPrice: code('overKilPrice'),
-      overAddKil: code('overAddKil'),
-      overAddKilPrice: code('overAddKilPrice'),
-      overTime: code('overTime'),
-      overTimePrice: code('overTimePrice'),
-      lowNumCompen: code('lowNumCompen'),
-      lowNumCompenPrice: code('lowNumCompenPrice'),
-      id: this.id,
-    }
+    return TRUCK_FORM.payload(this.formMap, { opName: name, userId: this.user?.uid ?? null, opid: name, opId: name, id: this.id })
   }
 
   async finish(): Promise<void> {

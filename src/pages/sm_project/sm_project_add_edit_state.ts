@@ -3,7 +3,8 @@ import { insertProject, updateProject, type SmProjectForm, type SmRecordRow } fr
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { InputType, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { fill, formTable, type FormOf } from '@/pages/supplier_purchase/form_table'
 import { getUserName } from '@/util/user_util'
 import { Type } from './sm_form_type'
 
@@ -18,50 +19,25 @@ export interface SmProjectFormHost {
 
 const text = (value: unknown) => (value == null ? '' : String(value))
 
-type Key = keyof ReturnType<typeof projectItems>
-
-/** The form's items, by key: the project picked, the typed name, the remark; an edit starts from the record. */
-function projectItems(e: SmRecordRow | null) {
-  const eppName = new FormItem({
-    title: '项目名称',
-    inputType: InputType.selectInput,
-    isRequired: true,
-    rules: [new ValidationRules(true, '请选择项目名称')],
-    value: { name: text(e?.eppName), code: text(e?.eppCode) },
-    controller: { text: text(e?.eppName) },
-  })
-  const projectName = new FormItem({
-    title: '工程名称',
-    inputType: InputType.genericInput,
-    isRequired: true,
-    rules: [new ValidationRules(true, '请输入工程名称')],
-    value: { name: text(e?.projectName), code: text(e?.projectCode) },
-    controller: { text: text(e?.projectName) },
-  })
-  projectName.onChanged = (t) => (projectName.value = { name: t, code: t })
-  const remarks = new FormItem({
-    title: '备注',
-    inputType: InputType.genericInput,
-    value: { name: text(e?.remarks), code: text(e?.remarks) },
-    controller: { text: text(e?.remarks) },
-  })
-  remarks.onChanged = (t) => (remarks.value = { ...remarks.value, code: t })
-  return { eppName, projectName, remarks }
-}
+/** The project picked, the works' name typed (its code stays the record's until typed), the remark; an edit starts from the record. */
+const PROJECT_FORM = formTable<SmProjectForm, SmRecordRow>(updateProject)([
+  { key: 'eppName', title: '项目名称', kind: InputType.selectInput, rule: '请选择项目名称', from: ['eppName', 'eppCode'], send: { eppCode: 'code', eppName: 'name' } },
+  { key: 'projectName', title: '工程名称', kind: InputType.genericInput, rule: '请输入工程名称', typing: 'both', from: ['projectName', 'projectCode'], send: { projectName: 'name' } },
+  { key: 'remarks', title: '备注', kind: InputType.genericInput, from: 'remarks', send: { remarks: 'code' } },
+])
 
 /** The engineering project form. */
 export class SmProjectAddEditState implements ScreenLifecycle {
   busy = false
   userName = ''
-  readonly formMap: Record<Key, FormItem>
+  readonly formMap: FormOf<typeof PROJECT_FORM.rows>
 
   constructor(
     readonly type: Type,
     readonly entity: SmRecordRow | null,
     private readonly host: SmProjectFormHost,
   ) {
-    this.formMap = projectItems(type === Type.edit ? entity : null)
-    this.formMap.eppName.onTap = () => void this.pickEpp()
+    this.formMap = PROJECT_FORM.items({ record: type === Type.edit ? entity : null, tap: { eppName: () => void this.pickEpp() } })
   }
 
   get title(): string {
@@ -75,21 +51,12 @@ export class SmProjectAddEditState implements ScreenLifecycle {
   async pickEpp(): Promise<void> {
     const choice = await this.host.pickEpp()
     if (!choice) return
-    const item = this.formMap.eppName
-    item.value = { name: choice.name, code: choice.code }
-    item.controller.text = choice.name
+    fill(this.formMap.eppName, choice.name, choice.code)
   }
 
   /** The body in the server's order; an added project has no projectCode. */
   getFinishData(): SmProjectForm {
-    const f = this.formMap
-    return {
-      projectName: text(f.projectName.value.name),
-      projectCode: this.type === Type.edit ? text(this.entity?.projectCode) : null,
-      eppCode: text(f.eppName.value.code),
-      eppName: text(f.eppName.value.name),
-      remarks: text(f.remarks.value.code),
-    }
+    return PROJECT_FORM.payload(this.formMap, { projectCode: this.type === Type.edit ? text(this.entity?.projectCode) : null })
   }
 
   async finishButton(): Promise<void> {

@@ -4,7 +4,8 @@ import type { ProjectPick } from '@/component/select_dropdown_component/select_p
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { InputType, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { formTable, type FormOf } from '@/pages/supplier_purchase/form_table'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import { realText } from '@/util/number_text'
 import { Type } from './sm_project_add_edit_state'
@@ -20,49 +21,46 @@ export interface SmSuborderFormHost {
   close(pages: 1 | 2): void
 }
 
-type Key = keyof ReturnType<typeof suborderItems>
-
 const text = (value: unknown) => (value == null ? '' : String(value))
-const rule = (message: string | null) => (message ? [new ValidationRules(true, message)] : [])
+/** An edit's value as the record holds it (a price stays a number), shown as text. */
+const stored = (name: keyof SmRecordRow, code: keyof SmRecordRow, shown: (r: SmRecordRow) => string = (r) => text(r[name])) => (r: SmRecordRow) => ({ name: r[name], code: r[code], shown: shown(r) })
 
-/** The form's items, by key; their keys are the form's. */
-function suborderItems(add: boolean, e: SmRecordRow | null) {
-  const item = (title: string, init: { picked?: boolean; number?: boolean; digits?: boolean; required?: boolean; addRule?: string | null; editRule?: string | null; locked?: boolean; name?: unknown; code?: unknown; shown?: string }) => {
-    const form = new FormItem({
-      title,
-      inputType: init.picked ? InputType.selectInput : InputType.genericInput,
-      keyboardType: init.digits ? 'digits' : init.number ? 'number' : 'text',
-      isRequired: init.required ?? false,
-      rules: rule(add ? (init.addRule ?? null) : (init.editRule ?? null)),
-      value: { name: add ? '' : init.name, code: add ? '' : init.code },
-      controller: { text: add ? '' : (init.shown ?? '') },
-      isEnabled: add || !init.locked,
-    })
-    if (!init.picked) form.onChanged = (t) => (form.value = { ...form.value, code: t })
-    return form
-  }
-  return {
-    eppName: item('项目名称', { picked: true, required: true, addRule: '请选择项目名称', locked: true, name: e?.eppName, code: e?.eppCode, shown: text(e?.eppName) }),
-    projectCode: item('工程名称', { picked: true, required: true, addRule: '请选择工程名称', locked: true, name: e?.projectName, code: e?.projectCode, shown: text(e?.projectName) }),
-    suborderCode: item('子目号', { digits: true, required: true, addRule: '请输入子目号', editRule: '请输入子目号', locked: true, name: e?.suborderName, code: e?.suborderCode, shown: text(e?.suborderCode) }),
-    stgId: item('混凝土型号', { picked: true, required: true, addRule: '请选择混凝土型号', editRule: '请选择混凝土型号', name: e?.stgId, code: e?.stgId, shown: text(e?.stgId) }),
-    projectPlace: item('工程部位', { required: true, addRule: '请输入工程部位', editRule: '请输入工程部位', name: e?.projectPlace, code: e?.projectPlace, shown: text(e?.projectPlace) }),
-    labourUnitPrice: item('综合劳务单价', {
-      number: true,
-      editRule: '请输入综合劳务单价',
-      name: e?.labourUnitPrice,
-      code: e?.labourUnitPrice,
-      shown: typeof e?.labourUnitPrice === 'number' ? realText(e['labourUnitPrice']) : text(e?.labourUnitPrice),
-    }),
-    remarks: item('备注', { name: e?.remarks, code: e?.remarks, shown: text(e?.remarks) }),
-  }
+/**
+ * The sub-item's rows, added (`add`) or edited: an edit keeps the project, the works and the
+ * sub-item's number, and asks for the price; every member goes as its row's code holds it.
+ */
+function suborderTable(add: boolean) {
+  const rule = (addRule: string | undefined, editRule: string | undefined) => (add ? addRule : editRule)
+  const picked = InputType.selectInput
+  const typed = InputType.genericInput
+  return formTable<SmSuborderForm & { compid: string }, SmRecordRow>(updateSuborder)([
+    { key: 'eppName', title: '项目名称', kind: picked, mark: true, rule: rule('请选择项目名称', undefined), disabled: !add, from: stored('eppName', 'eppCode'), send: { eppName: 'rawCode' } },
+    { key: 'projectCode', title: '工程名称', kind: picked, mark: true, rule: rule('请选择工程名称', undefined), disabled: !add, from: stored('projectName', 'projectCode'), send: { projectCode: 'rawCode' } },
+    { key: 'suborderCode', title: '子目号', kind: typed, keyboard: 'digits', rule: '请输入子目号', disabled: !add, from: stored('suborderName', 'suborderCode', (r) => text(r.suborderCode)), send: { suborderCode: 'rawCode' } },
+    { key: 'stgId', title: '混凝土型号', kind: picked, rule: '请选择混凝土型号', from: stored('stgId', 'stgId'), send: { stgId: 'rawCode' } },
+    { key: 'projectPlace', title: '工程部位', kind: typed, rule: '请输入工程部位', from: stored('projectPlace', 'projectPlace'), send: { projectPlace: 'rawCode' } },
+    {
+      key: 'labourUnitPrice',
+      title: '综合劳务单价',
+      kind: typed,
+      keyboard: 'number',
+      mark: false,
+      rule: rule(undefined, '请输入综合劳务单价'),
+      // Adding starts the price at "0" behind an empty field, so an untouched price sends "0".
+      start: { name: '0', code: '0', shown: '' },
+      from: stored('labourUnitPrice', 'labourUnitPrice', (r) => (typeof r.labourUnitPrice === 'number' ? realText(r['labourUnitPrice']) : text(r.labourUnitPrice))),
+      send: { labourUnitPrice: 'rawCode' },
+    },
+    { key: 'remarks', title: '备注', kind: typed, from: stored('remarks', 'remarks'), send: { remarks: 'rawCode' } },
+  ])
 }
 
 /** The sub-item form: a project, then one of its works, then the grade and the place. */
 export class SmSuborderAddEditState implements ScreenLifecycle {
   busy = false
   userName = ''
-  readonly formMap: Record<Key, FormItem>
+  readonly formMap: FormOf<ReturnType<typeof suborderTable>['rows']>
+  private readonly table: ReturnType<typeof suborderTable>
 
   constructor(
     readonly type: Type,
@@ -70,13 +68,11 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
     private readonly host: SmSuborderFormHost,
   ) {
     const add = type === Type.add
-    const e = add ? null : entity
-    this.formMap = suborderItems(add, e)
-    // Adding starts the price at "0" behind an empty field, so an untouched price sends "0".
-    if (add) this.formMap.labourUnitPrice.value = { name: '0', code: '0' }
-    this.formMap.eppName.onTap = () => void this.pickSmproject()
-    this.formMap.projectCode.onTap = () => void this.pickEppName()
-    this.formMap.stgId.onTap = () => void this.pickStgId()
+    this.table = suborderTable(add)
+    this.formMap = this.table.items({
+      record: add ? null : (entity ?? {}),
+      tap: { eppName: () => void this.pickSmproject(), projectCode: () => void this.pickEppName(), stgId: () => void this.pickStgId() },
+    })
   }
 
   get title(): string {
@@ -119,17 +115,7 @@ export class SmSuborderAddEditState implements ScreenLifecycle {
 
   /** The body in the server's order; every member but "compid" is its row's code. */
   async getFinishData(): Promise<SmSuborderForm & { compid: string }> {
-    const f = this.formMap
-    return {
-      compid: await getEnterpriseId(),
-      suborderCode: f.suborderCode.value.code,
-      stgId: f.stgId.value.code,
-      projectPlace: f.projectPlace.value.code,
-      eppName: f.eppName.value.code,
-      labourUnitPrice: f.labourUnitPrice.value.code,
-      remarks: f.remarks.value.code,
-      projectCode: f.projectCode.value.code,
-    }
+    return this.table.payload(this.formMap, { compid: await getEnterpriseId() })
   }
 
   /** A row whose code is absent passes: an edit may save a record that lacks a value unchanged. */

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { Toast } from '@/component/page_status/toast'
 import CreateFormItem from './CreateFormItem.vue'
-import { FormItem, InputType, ValidationRules, customItem, formValidationMessage, pickedItem, remarksItem, specTable, typedItem, validator, validatorInputInfo } from './form_item'
+import { FormItem, InputType, ValidationRules, customItem, formValidationMessage, pickedItem, remarksItem, typedItem, validator, validatorInputInfo } from './form_item'
 
 const rule = (message: string | null) => new ValidationRules(true, message)
 
@@ -52,6 +52,19 @@ describe('validatorInputInfo', () => {
     const rows: Record<string, FormItem>[] = [{ a: item('', [rule('一')]), b: item('', [rule('二')]) }, { a: item('', [rule('三')]) }]
     expect(formValidationMessage(rows)).toBe('一,二,三')
     expect(validatorInputInfo([item('x', [rule('四')])])).toBe(true)
+  })
+
+  it.each([
+    ['every item, trimmed (the usual)', {}, '请选择模式,请输入名称'],
+    ['the first failing item alone', { first: true }, '请选择模式'],
+    ['blanks as filled', { trim: false }, '请选择模式'],
+  ] as const)('tells %s', (_, options, expected) => {
+    const form = { mode: item('', [rule('请选择模式')]), name: item('  ', [rule('请输入名称')]), num: item('abc', null, InputType.genericInput, { keyboardType: 'number' }) }
+    expect(formValidationMessage(form, options)).toBe(expected)
+    // With every rule met, the first value that may not be sent.
+    form.mode.value = { name: '', code: '1' }
+    form.name.value = { name: '', code: 'x' }
+    expect(formValidationMessage(form, options)).toBe('请输入正确的数字')
   })
 
   it('checks time items where a form asks for it (the common fields of the purchase form)', () => {
@@ -107,33 +120,6 @@ describe('validatorInputInfo', () => {
     const picked = item('B01', [])
     picked.value = { name: '城建一公司', code: 'B01', builderTel: '123' }
     expect(picked.value['builderTel']).toBe('123')
-  })
-})
-
-describe('specTable', () => {
-  interface Spec {
-    key: string
-    title: string
-    kind: InputType
-    required?: boolean
-  }
-
-  it('keeps the rows as given, their keys and the keys of one kind read off the table', () => {
-    const rows = specTable<Spec>()([
-      { key: 'contractId', title: '合同编号', kind: InputType.genericInput, required: true },
-      { key: 'eppName', title: '项目名称', kind: InputType.selectInput },
-      { key: 'signDate', title: '签订时间', kind: InputType.selectTime },
-    ])
-    type Picked = Extract<(typeof rows)[number], { kind: InputType.selectInput }>['key']
-    const picked: Picked[] = rows.flatMap((row) => (row.kind === InputType.selectInput ? [row.key] : []))
-    expect(picked).toEqual(['eppName'])
-    // Every row reads as a spec: a member one row leaves out is there, undefined.
-    expect(rows.map((row) => row.required ?? false)).toEqual([true, false, false])
-    // @ts-expect-error a typed row is no picker's
-    const typed: Picked = 'contractId'
-    expect(typed).toBe('contractId')
-    // @ts-expect-error a member no spec has
-    specTable<Spec>()([{ key: 'a', title: 'A', kind: InputType.genericInput, hint: 'x' }])
   })
 })
 

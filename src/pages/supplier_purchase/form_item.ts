@@ -157,9 +157,12 @@ export function remarksItem(controller: TextController, onChanged: ((text: strin
   return customItem(QRVTextArea, { controller, onChanged, ...props })
 }
 
-/** The messages of the rules that fail, in rule order: every non-empty message when the trimmed value is empty. */
-export function validator(value: unknown, rules: readonly ValidationRules[] | null | undefined): string[] {
-  const text = value == null ? '' : String(value).trim()
+/**
+ * The messages of the rules that fail, in rule order: every non-empty message when the trimmed
+ * value is empty (`trim` false: when it is the empty text).
+ */
+export function validator(value: unknown, rules: readonly ValidationRules[] | null | undefined, trim = true): string[] {
+  const text = value == null ? '' : trim ? String(value).trim() : String(value)
   if (text !== '') return []
   const messages: string[] = []
   for (const rule of rules ?? []) {
@@ -200,18 +203,30 @@ function valueMessage(items: readonly FormItem[]): string | null {
   return null
 }
 
+/** How a form is checked beyond its rules. */
+export interface CheckOptions {
+  /** time items are checked too (the common fields of the purchase form) */
+  checkTimeItems?: boolean
+  /** only the first failing item is told, not every one */
+  first?: boolean
+  /** false: a value of blanks is filled (the form sends what is typed as it is) */
+  trim?: boolean
+}
+
 /**
  * The message of a form that may not be submitted, or null when it may: the items in form order
  * (time items skipped unless `checkTimeItems`), each item's messages joined with ",", then all
- * joined with ","; with every rule met, the message of the first value the form may not send.
+ * joined with "," (or the first item's alone); with every rule met, the message of the first value
+ * the form may not send.
  */
-export function formValidationMessage(form: FormShape, options: { checkTimeItems?: boolean } = {}): string | null {
+export function formValidationMessage(form: FormShape, options: CheckOptions = {}): string | null {
   const collected: string[] = []
   const items = itemsOf(form)
   for (const item of items) {
     if (!options.checkTimeItems && item.inputType === InputType.selectTime) continue
-    const joined = validator(item.value.code, item.rules).join(',')
+    const joined = validator(item.value.code, item.rules, options.trim ?? true).join(',')
     if (joined !== '') collected.push(joined)
+    if (options.first && collected.length > 0) break
   }
   return collected.length === 0 ? valueMessage(items) : collected.join(',')
 }
@@ -221,7 +236,7 @@ export function formValidationMessage(form: FormShape, options: { checkTimeItems
  * value it reads as, written plainly ("１２" → "12", "-0" → "0", "1e5" → "100000"), as every form
  * sends a number; otherwise one toast of every message, values kept.
  */
-export function validatorInputInfo(form: FormShape, options: { checkTimeItems?: boolean } = {}): boolean {
+export function validatorInputInfo(form: FormShape, options: CheckOptions = {}): boolean {
   const message = formValidationMessage(form, options)
   if (message !== null) {
     Toast.show(message)
@@ -233,15 +248,3 @@ export function validatorInputInfo(form: FormShape, options: { checkTimeItems?: 
   }
   return true
 }
-
-/**
- * A form's table of item rows, each row's literal values kept, so that the form's key type is read
- * off the table: `const SPECS = specTable<Spec>()([...])`, `type Key = (typeof SPECS)[number]['key']`,
- * and the keys of one kind of row too (`Extract<(typeof SPECS)[number], { kind: InputType.selectInput }>['key']`).
- */
-export function specTable<S extends { key: string }>() {
-  return <const T extends readonly S[]>(specs: T & NoOtherMembers<S, T>): readonly (S & T[number])[] => specs
-}
-
-/** Each row names fields of the row type only (the check an object literal of that type would make). */
-type NoOtherMembers<S, T> = { readonly [I in keyof T]: { readonly [M in Exclude<keyof T[I], keyof S>]: never } }

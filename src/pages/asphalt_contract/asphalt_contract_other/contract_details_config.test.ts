@@ -104,7 +104,7 @@ describe('the multi-group add rows', () => {
     [ASPHALT_SOIL_DETAILS, '添加工程量明细', 'contractSoilProjectDetail', '上基层'],
   ])('a project quantity carries its own material\'s prices, "0" when absent, and "empname"', (line, title, param, layer) => {
     const spec = line.tabs[0].add
-    expect([spec.title, spec.param, spec.fields.find((f) => f.key === 'projectNameB')?.initial?.name]).toEqual([title, param, layer])
+    expect([spec.title, spec.param, spec.items({ now: 0, tap: () => undefined })['projectNameB']?.controller.text]).toEqual([title, param, layer])
     const row = spec.row(groupFill({ matCode: ['AC', 'MX001'], demandNum: ['', '12.5'], projectNameB: [layer, '0'], isTax: ['', '1'] }, { mixturePrice: 420, freightPrice: '35' }))
     expect(row).toEqual({
       compid: '05', contractUID: 'LQU001', projectName: layer, matCode: 'MX001', demandNum: '12.5',
@@ -119,7 +119,7 @@ describe('the multi-group add rows', () => {
   ])('a mixture price joins the pile number and the layer, and sends "empName"', (line, param, gradeMessage) => {
     const spec = line.tabs[1].add as GroupFormSpec
     expect(spec.param).toBe(param)
-    expect(spec.fields.find((f) => f.key === 'stgId')?.message).toBe(gradeMessage)
+    expect(spec.items({ now: 0, tap: () => undefined })['stgId']?.rules?.[0]?.message).toBe(gradeMessage)
     const row = spec.row(groupFill({ matCode: ['AC', 'MX001'], projectNameA: ['', 'K1+200'], projectNameB: ['上面层', '0'], priceETime: ['', String(FILL.time)], stgId: ['AC-13', 'AC-13'] }, null))
     expect(row).toMatchObject({ projectName: 'K1+200上面层', priceETime: '2025-03-01 09:30:00', empName: '张经理', verifyName: '张经理', discountPoints: '', stgId: 'AC-13' })
     expect(Object.keys(row)).toEqual([

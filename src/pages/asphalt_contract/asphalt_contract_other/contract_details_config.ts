@@ -1,10 +1,30 @@
-import type { AddedRecord, AddedRecordsParam, ContractDetailArgs, ContractDetailCalls, ContractDetailQuery, ContractDetailRow, SubAdd, SubChange, SubList } from '@/api/asphalt_contract_details'
+import {
+  ASPHALT_KIND_RECORD,
+  MIXTURE_PRICE_RECORD,
+  PROJECT_QUANTITY_RECORD,
+  SOIL_KIND_RECORD,
+  type AddedRecord,
+  type AddedRecordsParam,
+  type ContractDetailArgs,
+  type ContractDetailCalls,
+  type ContractDetailQuery,
+  type ContractDetailRow,
+  type AsphaltKindRecord,
+  type MixturePriceRecord,
+  type ProjectQuantityRecord,
+  type SoilKindRecord,
+  type SubAdd,
+  type SubChange,
+  type SubList,
+} from '@/api/asphalt_contract_details'
 import type { RoadContractRow } from '@/api/contract_pickers'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
 import type { RowKey } from '@/component/select_dropdown_all/picker'
 import type { ContractForwarderChoice, ContractKindChoice, SalesMixtureChoice } from '@/component/select_dropdown_component/pages/select_asphalt_contract_items'
 import type { NavigatorState } from '@/navigator'
-import { specTable } from '@/pages/supplier_purchase/form_item'
+import { InputType, type FormItem, type FormValue } from '@/pages/supplier_purchase/form_item'
+import { formTable, type FormOf } from '@/pages/supplier_purchase/form_table'
+import { formatDateTime } from '@/util/date_time'
 import { TimeUtilPlus } from '@/util/time_util/time_util_plus'
 
 // What one line's contract details ("合同明细") are made of: the index's title and tabs, each
@@ -51,44 +71,62 @@ export interface SingleFormFill<T extends object = object> {
   userName: string
 }
 
+/** What a form page asks of its table: its items, each picked and time row tapping `tap`. */
+export type MakeItems = (options: { now: number; tap: (key: string) => void }) => Record<string, FormItem>
+
 /** A single-form add page over the row type `T` its picker hands back. */
 export interface SingleFormSpec<T extends object = object> {
   title: string
   /** item 2: the picked kind or carrier */
-  pick: { key: string; title: string; message: string; open: PickerOpen<T> }
+  pick: { key: string; open: PickerOpen<T> }
   /** item 3: the typed price */
-  price: { key: string; title: string; message: string }
+  price: { key: string }
+  /** item 1 ("priceETime"), 2 and 3 */
+  items: MakeItems
   save: SubChange
   // A method, so that a spec of any row type serves the one page.
   params(fill: SingleFormFill<T>): ContractDetailQuery
 }
 
-/** A kind ("沥青种类", "水稳种类"): one record as a JSON array text under the line's parameter. */
+/** The values of a single form's rows, as its fill holds them. */
+const singleValues = (fill: SingleFormFill<object>, pickKey: string) => (key: string) =>
+  key === 'priceETime' ? { name: '', code: fill.time } : key === pickKey ? { ...fill.pick } : { name: '', code: fill.price }
+
+const sendTime = (v: FormValue) => timeText(Number(v.code))
+/** Item 1 of a single form: the time, from the opening moment. */
+const TIME_ROW = { key: 'priceETime', title: '执行时间', kind: InputType.selectTime, mark: true, start: (now: number) => ({ name: formatDateTime(now), code: now }), send: { priceETime: sendTime } } as const
+const KIND_PICK = { key: 'pCode', title: '种类', kind: InputType.selectInput, rule: '请选择种类' } as const
+const KIND_PRICE = { key: 'unitPrice', title: '价格', kind: InputType.genericInput, keyboard: 'number', rule: '请输入价格', send: { unitPrice: 'code' } } as const
+
+/** The kind forms of the two lines, which name the kind's code and name their own ways. */
+const KIND_TABLES = {
+  pCode: formTable<AsphaltKindRecord>(ASPHALT_KIND_RECORD)([TIME_ROW, { ...KIND_PICK, send: { pCode: 'code', pName: 'name' } }, KIND_PRICE]),
+  ppCode: formTable<SoilKindRecord>(SOIL_KIND_RECORD)([TIME_ROW, { ...KIND_PICK, send: { ppCode: 'code', ppName: 'name' } }, KIND_PRICE]),
+}
+
+/** A kind ("沥青种类", "水稳种类"): one record as a JSON array text under the line's parameter, its code and name under the line's members. */
 export function kindAddForm<P extends ParamOf<'kindAdd'>>(spec: {
   title: string
   open: PickerOpen<ContractKindChoice>
   save: SubAdd<P>
   param: P
-  codeKey: string
-  nameKey: string
+  members: keyof typeof KIND_TABLES
 }): SingleFormSpec<ContractKindChoice> {
+  const table = KIND_TABLES[spec.members]
   return {
     title: spec.title,
-    pick: { key: 'pCode', title: '种类', message: '请选择种类', open: spec.open },
-    price: { key: 'unitPrice', title: '价格', message: '请输入价格' },
+    pick: { key: 'pCode', open: spec.open },
+    price: { key: 'unitPrice' },
+    items: (options) => table.items(options),
     save: spec.save,
     params: (f): ContractDetailArgs<'kindAdd'> => {
-      const record = {
+      const record = table.payloadOf(singleValues(f, 'pCode'), {
         compid: f.compid,
         ccontractCode: f.contract.contractCode,
         contractUID: f.contract.contractUid,
-        [spec.codeKey]: f.pick.code,
-        [spec.nameKey]: f.pick.name,
-        priceETime: timeText(f.time),
         measureUnit: f.picked.measureUnit ?? null,
-        unitPrice: f.price,
         otherPrice: f.picked.otherPrice ?? null,
-      }
+      })
       return { [spec.param]: JSON.stringify([record]) }
     },
   }
@@ -96,23 +134,26 @@ export function kindAddForm<P extends ParamOf<'kindAdd'>>(spec: {
 
 /** A conveyance price: the record's members are the parameters. */
 export function conveyanceAddForm(spec: { open: PickerOpen<ContractForwarderChoice>; save: ContractDetailCalls['conveyanceAdd'] }): SingleFormSpec<ContractForwarderChoice> {
+  const table = formTable<ContractDetailArgs<'conveyanceAdd'>>(spec.save)([
+    TIME_ROW,
+    { key: 'forCode', title: '运输商', kind: InputType.selectInput, rule: '请选择运输商', send: { forCode: 'code', forName: 'name' } },
+    { key: 'transportPrices', title: '运输价格', kind: InputType.genericInput, keyboard: 'number', rule: '请输入运输价格', send: { transportPrices: 'code' } },
+  ])
   return {
     title: '添加运输价格',
-    pick: { key: 'forCode', title: '运输商', message: '请选择运输商', open: spec.open },
-    price: { key: 'transportPrices', title: '运输价格', message: '请输入运输价格' },
+    pick: { key: 'forCode', open: spec.open },
+    price: { key: 'transportPrices' },
+    items: (options) => table.items(options),
     save: spec.save,
-    params: (f): ContractDetailArgs<'conveyanceAdd'> => ({
-      compid: f.compid,
-      ccontractCode: f.contract.contractCode,
-      contractUID: f.contract.contractUid,
-      transportPrices: f.price,
-      priceETime: timeText(f.time),
-      opName: f.userName,
-      verifyName: f.userName,
-      forCode: f.pick.code,
-      forName: f.pick.name,
-      recStatus: 1,
-    }),
+    params: (f): ContractDetailArgs<'conveyanceAdd'> =>
+      table.payloadOf(singleValues(f, 'forCode'), {
+        compid: f.compid,
+        ccontractCode: f.contract.contractCode,
+        contractUID: f.contract.contractUid,
+        opName: f.userName,
+        verifyName: f.userName,
+        recStatus: 1,
+      }),
   }
 }
 
@@ -125,19 +166,6 @@ export interface GroupPickers<M extends object> {
   material: PickerOpen<M>
   layer: PickerOpen<object>
   tax: PickerOpen<object>
-}
-
-export interface GroupFieldSpec {
-  key: string
-  title: string
-  kind: 'pick' | 'text' | 'time'
-  picker?: GroupPicker
-  number?: boolean
-  required?: boolean
-  message?: string
-  /** filled by the material pick only: typing changes the text, not the value */
-  typedIgnored?: boolean
-  initial?: { name: string; code: string; text: string }
 }
 
 /** What a group's record is made of; `K` the keys of the form's fields. */
@@ -160,7 +188,10 @@ export interface GroupFormSpec<M extends object = SalesMixtureChoice, K extends 
   title: string
   heading: string
   pickers: GroupPickers<M>
-  fields: readonly (GroupFieldSpec & { key: K })[]
+  /** a group's items, in the table's order */
+  items: MakeItems
+  /** the picker of each picked field */
+  pickedBy: Readonly<Partial<Record<K, GroupPicker>>>
   /** the fields a material pick fills: [field key, member of the picked row] */
   materialFills: readonly (readonly [K, RowKey<M>])[]
   save: SubChange
@@ -168,11 +199,10 @@ export interface GroupFormSpec<M extends object = SalesMixtureChoice, K extends 
   row: (fill: GroupFill<M, K>) => AddedRecord
 }
 
-/** A group form's fields, their keys kept as one union for the fills and the record. */
-const groupFields = specTable<GroupFieldSpec>()
-
 type PriceKey = 'mixturePrice' | 'freightPrice' | 'additivePrices' | 'fuelPrice' | 'otheFeePrice'
+/** A group's "projectName": the pile number's code, then the layer's name. */
 const layerThenPile = (f: GroupFill<SalesMixtureChoice, 'projectNameA' | 'projectNameB'>) => `${f.code('projectNameA')}${f.name('projectNameB')}`
+const groupValues = (f: GroupFill<object, string>) => (key: string) => ({ name: f.name(key), code: f.code(key) })
 
 /** Mixture prices: twelve fields a group, the material's prices filled in, "empName". */
 export function mixturePriceForm<P extends ParamOf<'mixtureAdd'>>(spec: {
@@ -181,13 +211,15 @@ export function mixturePriceForm<P extends ParamOf<'mixtureAdd'>>(spec: {
   param: P
   gradeMessage: string | null
 }): GroupFormSpec {
-  const typed = <K extends string>(key: K, title: string) => ({ key, title, kind: 'text', number: true }) as const
-  const fields = groupFields([
-    { key: 'matCode', title: '材料名称', kind: 'pick', picker: 'material', required: true, message: '材料名称' },
-    { key: 'stgId', title: '标号', kind: 'text', required: true, typedIgnored: true, ...(spec.gradeMessage ? { message: spec.gradeMessage } : {}) },
-    { key: 'projectNameB', title: '层面', kind: 'pick', picker: 'layer' },
-    { key: 'priceETime', title: '执行时间', kind: 'time' },
-    { key: 'projectNameA', title: '桩号', kind: 'text' },
+  const typed = <K extends PriceKey | 'discountPoints' | 'extraMarkup'>(key: K, title: string) => ({ key, title, kind: InputType.genericInput, keyboard: 'number', send: { [key]: 'code' } as Record<K, 'code'> }) as const
+  const table = formTable<MixturePriceRecord>(MIXTURE_PRICE_RECORD)([
+    { key: 'matCode', title: '材料名称', kind: InputType.selectInput, rule: '材料名称', send: { matCode: 'code' } },
+    // Filled by the material pick only: typing changes the text, not the value.
+    { key: 'stgId', title: '标号', kind: InputType.genericInput, mark: true, typing: 'shown', ...(spec.gradeMessage ? { rule: spec.gradeMessage } : {}), send: { stgId: 'code' } },
+    // The layer and the pile number are sent joined, as "projectName".
+    { key: 'projectNameB', title: '层面', kind: InputType.selectInput, send: null },
+    { key: 'priceETime', title: '执行时间', kind: InputType.selectTime, start: (now) => ({ name: formatDateTime(now), code: String(now) }), send: { priceETime: sendTime } },
+    { key: 'projectNameA', title: '桩号', kind: InputType.genericInput, send: null },
     typed('mixturePrice', '混合料价格'),
     typed('discountPoints', '优惠点数'),
     typed('fuelPrice', '燃料价格'),
@@ -196,11 +228,12 @@ export function mixturePriceForm<P extends ParamOf<'mixtureAdd'>>(spec: {
     typed('otheFeePrice', '其他价格'),
     typed('extraMarkup', '额外加价'),
   ])
-  const form: GroupFormSpec<SalesMixtureChoice, (typeof fields)[number]['key']> = {
+  const form: GroupFormSpec<SalesMixtureChoice, keyof FormOf<typeof table.rows>> = {
     title: '添加混合材料价格',
     heading: '混合料价格',
     pickers: spec.pickers,
-    fields,
+    items: (options) => table.items(options),
+    pickedBy: { matCode: 'material', projectNameB: 'layer' },
     materialFills: [
       ['stgId', 'stgId'],
       ['mixturePrice', 'mixturePrice'],
@@ -210,23 +243,7 @@ export function mixturePriceForm<P extends ParamOf<'mixtureAdd'>>(spec: {
     ],
     save: spec.save,
     param: spec.param,
-    row: (f) => ({
-      compid: f.compid,
-      contractUID: f.contractUid,
-      priceETime: timeText(Number(f.code('priceETime'))),
-      matCode: f.code('matCode'),
-      discountPoints: f.code('discountPoints'),
-      extraMarkup: f.code('extraMarkup'),
-      mixturePrice: f.code('mixturePrice'),
-      freightPrice: f.code('freightPrice'),
-      additivePrices: f.code('additivePrices'),
-      fuelPrice: f.code('fuelPrice'),
-      otheFeePrice: f.code('otheFeePrice'),
-      verifyName: f.userName,
-      empName: f.userName,
-      projectName: layerThenPile(f),
-      stgId: f.code('stgId'),
-    }),
+    row: (f) => table.payloadOf(groupValues(f), { compid: f.compid, contractUID: f.contractUid, verifyName: f.userName, empName: f.userName, projectName: layerThenPile(f) }),
   }
   return form
 }
@@ -239,29 +256,29 @@ export function projectQuantityForm<P extends ParamOf<'projectAdd'>>(spec: {
   save: SubAdd<P>
   param: P
 }): GroupFormSpec {
-  const fields = groupFields([
-    { key: 'matCode', title: '材料名称', kind: 'pick', picker: 'material', required: true, message: '请选择材料名称' },
-    { key: 'demandNum', title: '计划量', kind: 'text', number: true, required: true, message: '请输入计划量' },
-    { key: 'projectNameB', title: '层面', kind: 'pick', picker: 'layer', initial: { name: spec.firstLayer, code: '0', text: spec.firstLayer } },
-    { key: 'isTax', title: '含税', kind: 'pick', picker: 'tax', initial: { name: '', code: '1', text: '含税' } },
-    { key: 'projectNameA', title: '桩号', kind: 'text' },
+  const table = formTable<ProjectQuantityRecord>(PROJECT_QUANTITY_RECORD)([
+    { key: 'matCode', title: '材料名称', kind: InputType.selectInput, rule: '请选择材料名称', send: { matCode: 'code' } },
+    { key: 'demandNum', title: '计划量', kind: InputType.genericInput, keyboard: 'number', rule: '请输入计划量', send: { demandNum: 'code' } },
+    // The layer and the pile number are sent joined, as "projectName".
+    { key: 'projectNameB', title: '层面', kind: InputType.selectInput, start: { name: spec.firstLayer, code: '0' }, send: null },
+    { key: 'isTax', title: '含税', kind: InputType.selectInput, start: { name: '', code: '1', shown: '含税' }, send: { isTax: 'code' } },
+    { key: 'projectNameA', title: '桩号', kind: InputType.genericInput, send: null },
   ])
-  const form: GroupFormSpec<SalesMixtureChoice, (typeof fields)[number]['key']> = {
+  const form: GroupFormSpec<SalesMixtureChoice, keyof FormOf<typeof table.rows>> = {
     title: spec.title,
     heading: '工程量信息',
     pickers: spec.pickers,
-    fields,
+    items: (options) => table.items(options),
+    pickedBy: { matCode: 'material', projectNameB: 'layer', isTax: 'tax' },
     materialFills: [],
     save: spec.save,
     param: spec.param,
     row: (f) => {
       const price = (key: PriceKey) => (f.material?.[key] == null ? '0' : text(f.material[key]))
-      return {
+      return table.payloadOf(groupValues(f), {
         compid: f.compid,
         contractUID: f.contractUid,
         projectName: layerThenPile(f),
-        matCode: f.code('matCode'),
-        demandNum: f.code('demandNum'),
         mixturePrice: price('mixturePrice'),
         freightPrice: price('freightPrice'),
         additivePrices: price('additivePrices'),
@@ -269,8 +286,7 @@ export function projectQuantityForm<P extends ParamOf<'projectAdd'>>(spec: {
         otheFeePrice: price('otheFeePrice'),
         verifyName: f.userName,
         empname: f.userName,
-        isTax: f.code('isTax'),
-      }
+      })
     },
   }
   return form

@@ -2,11 +2,11 @@ import type { AddedRecord } from '@/api/asphalt_contract_details'
 import type { PickedChoice } from '@/component/select_dropdown_all/open_picker'
 import { runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
-import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { validatorInputInfo, type FormItem } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import type { SalesMixtureChoice } from '@/component/select_dropdown_component/pages/select_asphalt_contract_items'
-import type { GroupFieldSpec, GroupFormSpec, GroupPicker } from './contract_details_config'
+import type { GroupFormSpec, GroupPicker } from './contract_details_config'
 
 /** What the page needs of its screen. */
 export interface GroupFormAddHost<M extends object = SalesMixtureChoice> {
@@ -26,7 +26,6 @@ export interface FieldGroup<M extends object = SalesMixtureChoice> {
 
 const OVERLAY = { loader: 'loading...' } as const
 const text = (value: unknown) => (value == null ? '' : String(value))
-const KINDS = { pick: InputType.selectInput, text: InputType.genericInput, time: InputType.selectTime } as const
 
 function fill(group: FieldGroup<object>, key: string, name: string, code: string): void {
   const item = group.items[key]
@@ -59,9 +58,8 @@ export class GroupFormAddState<M extends object = SalesMixtureChoice> {
 
   addBill(): void {
     const id = this.nextId++
-    const created = this.now()
-    const items: Record<string, FormItem> = {}
-    for (const field of this.spec.fields) items[field.key] = this.itemOf(id, field, created)
+    // A group's time starts at the moment it was added; its picker opens at the page's opening time.
+    const items = this.spec.items({ now: this.now(), tap: (key) => this.tapped(id, key) })
     this.groups.push({ id, items, material: null })
   }
 
@@ -74,27 +72,10 @@ export class GroupFormAddState<M extends object = SalesMixtureChoice> {
     return this.groups.find((g) => g.id === id)
   }
 
-  private itemOf(id: number, field: GroupFieldSpec, created: number): FormItem {
-    const time = field.kind === 'time' ? formatDateTime(created) : null
-    const initial = field.initial ?? (time !== null ? { name: time, code: String(created), text: time } : { name: '', code: '', text: '' })
-    const item = new FormItem({
-      title: field.title,
-      inputType: KINDS[field.kind],
-      keyboardType: field.number ? 'number' : 'text',
-      isRequired: field.required ?? false,
-      rules: field.message ? [new ValidationRules(true, field.message)] : [],
-      value: { name: initial.name, code: initial.code },
-      controller: { text: initial.text },
-    })
-    if (field.kind === 'pick') item.onTap = () => void this.pick(id, field)
-    else if (field.kind === 'time') item.onTap = () => this.host.pickTime(new Date(this.openedAt), (t) => this.setTime(id, field.key, t))
-    else if (!field.typedIgnored) item.onChanged = (t) => this.setCode(id, field.key, t)
-    return item
-  }
-
-  private setCode(id: number, key: string, code: string): void {
-    const item = this.group(id)?.items[key]
-    if (item) item.value = { ...item.value, code }
+  private tapped(id: number, key: string): void {
+    const picker = this.spec.pickedBy[key]
+    if (picker) void this.pick(id, key, picker)
+    else this.host.pickTime(new Date(this.openedAt), (t) => this.setTime(id, key, t))
   }
 
   private setTime(id: number, key: string, time: Date): void {
@@ -105,20 +86,19 @@ export class GroupFormAddState<M extends object = SalesMixtureChoice> {
   }
 
   /** A picked row fills its field; a material also the fields it carries. Going back changes nothing. */
-  async pick(id: number, field: GroupFieldSpec): Promise<void> {
-    const picker = field.picker ?? 'material'
+  async pick(id: number, key: string, picker: GroupPicker): Promise<void> {
     if (picker !== 'material') {
       const choice = await this.host.pick(picker)
       const group = this.group(id)
-      if (choice && group) fill(group, field.key, choice.name, choice.code)
+      if (choice && group) fill(group, key, choice.name, choice.code)
       return
     }
     const choice = await this.host.pickMaterial()
     const group = this.group(id)
     if (!choice || !group) return
-    fill(group, field.key, choice.name, choice.code)
+    fill(group, key, choice.name, choice.code)
     group.material = choice.row
-    for (const [key, member] of this.spec.materialFills) fill(group, key, text(choice.row[member]), text(choice.row[member]))
+    for (const [field, member] of this.spec.materialFills) fill(group, field, text(choice.row[member]), text(choice.row[member]))
   }
 
   async rows(): Promise<AddedRecord[]> {

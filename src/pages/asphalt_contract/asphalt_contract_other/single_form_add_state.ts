@@ -4,7 +4,7 @@ import type { ContractDetailQuery } from '@/api/asphalt_contract_details'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
-import { FormItem, InputType, ValidationRules, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { validatorInputInfo, type FormItem } from '@/pages/supplier_purchase/form_item'
 import { formatDateTime } from '@/util/date_time'
 import { getEnterpriseId, getUserName } from '@/util/user_util'
 import { contractKeysOf, type SingleFormSpec } from './contract_details_config'
@@ -35,23 +35,7 @@ export class SingleFormAddState<T extends object = object> implements ScreenLife
     /** the picker always opens at the page's opening time */
     readonly openedAt: number = Date.now(),
   ) {
-    const shown = formatDateTime(openedAt)
-    this.formMap = {
-      priceETime: new FormItem({ title: '执行时间', inputType: InputType.selectTime, isRequired: true, value: { name: shown, code: openedAt }, controller: { text: shown } }),
-      [spec.pick.key]: new FormItem({ title: spec.pick.title, inputType: InputType.selectInput, isRequired: true, rules: [new ValidationRules(true, spec.pick.message)] }),
-      [spec.price.key]: new FormItem({
-        title: spec.price.title,
-        inputType: InputType.genericInput,
-        keyboardType: 'number',
-        isRequired: true,
-        rules: [new ValidationRules(true, spec.price.message)],
-      }),
-    }
-    const { formMap } = this
-    formMap['priceETime']!.onTap = () => this.host.pickTime(new Date(this.openedAt), (time) => this.setTime(time))
-    formMap[spec.pick.key]!.onTap = () => void this.pick()
-    const price = formMap[spec.price.key]!
-    price.onChanged = (t) => (price.value = { ...price.value, code: t })
+    this.formMap = spec.items({ now: openedAt, tap: (key) => (key === 'priceETime' ? this.host.pickTime(new Date(this.openedAt), (time) => this.setTime(time)) : void this.pick()) })
   }
 
   async mounted(): Promise<void> {

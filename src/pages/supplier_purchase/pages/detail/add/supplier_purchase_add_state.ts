@@ -1,4 +1,4 @@
-import { addPurchasePlan, makeAutoPurchasePlanCode, type PurchasePlanDocument, type PurchasePlanLine } from '@/api/supplier_purchase'
+import { addPurchasePlan, makeAutoPurchasePlanCode, PURCHASE_PLAN_LINE, type PurchasePlanDocument, type PurchasePlanLine } from '@/api/supplier_purchase'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { Toast } from '@/component/page_status/toast'
@@ -6,16 +6,17 @@ import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field'
 import { formatDateTime, formatDateTimeMs } from '@/util/date_time'
 import { getEnterpriseId, getUser } from '@/util/user_util'
 import { InputType, validatorInputInfo, type FormItem, type UnitValue } from '../../../form_item'
+import { formTable, type FormOf, type TapKey } from '../../../form_table'
 import { DEFAULT_UNIT } from '../../../component/select_unit_menu/select_unit_menu'
-import { applyTime, pickedItem, pickMaterialInto, pickStockInto, pickSupplierInto, text, timeItem, typedItem, type PurchaseFormHost } from './purchase_form_items'
+import { applyTime, pickMaterialInto, pickStockInto, pickSupplierInto, text, type PurchaseFormHost } from './purchase_form_items'
 
 /** The items of a material row, named as `getItemInputs` makes them. */
-export type RowKey = keyof ReturnType<typeof getItemInputs>
+export type RowKey = keyof FormOf<typeof ROW.rows>
 
 /** One material row; `key` names it for its callbacks, whatever its position. */
 export interface PurchaseRow {
   key: number
-  items: Record<RowKey, FormItem>
+  items: FormOf<typeof ROW.rows>
 }
 
 /** A row's title: its position, from 0. */
@@ -23,51 +24,64 @@ export function getTitle(position: number): string {
   return position === 0 ? '采购材料信息' : `采购材料信息(${position})`
 }
 
+const typed = InputType.genericInput
+const picked = InputType.selectInput
+
+/** The header: its contact and delivery address repeat in each row sent, its code is the plan's. */
+const HEADER = formTable<PurchasePlanLine, { name: string; address: string }>(PURCHASE_PLAN_LINE)([
+  // The plan's own code, sent as the document's "purchasePlanCode".
+  { key: 'planCode', title: '采购单号', kind: typed, rule: '请输入采购单号', disabled: true, send: null },
+  { key: 'linkMan', title: '联系人员', kind: typed, send: { linkMan: 'rawCode' } },
+  { key: 'linkTel', title: '联系方式', kind: typed, keyboard: 'digits', send: { linkTel: 'rawCode' } },
+  // Shown, not sent.
+  { key: 'consignee', title: '收货单位', kind: typed, from: 'name', send: null },
+  { key: 'address', title: '收货地址', kind: typed, rule: '请输入收货地址', from: 'address', send: { address: 'rawCode' } },
+])
+
+/** A material row: every value goes as it stands; the delivery time as the row's making, then as the picker's milliseconds. */
+const ROW = formTable<PurchasePlanLine>(PURCHASE_PLAN_LINE)([
+  { key: 'supplier', title: '供货商', kind: picked, rule: '请选择供货单位', send: { supplierId: 'rawCode' } },
+  { key: 'material', title: '材料名称', kind: picked, rule: '请选择材料名称', send: { matCode: 'rawCode' } },
+  {
+    key: 'purchaseNum',
+    title: '拟采购量',
+    kind: InputType.selectUnitInput,
+    keyboard: 'number',
+    rule: '请输入拟采购量',
+    start: () => ({ name: '', code: '', unit: { ...DEFAULT_UNIT } }),
+    send: { purchaseNum: 'rawCode', measureUnit: 'unitCode' },
+  },
+  { key: 'allowExcess', title: '允许超量', kind: typed, keyboard: 'number', send: { allowExcess: 'rawCode' } },
+  { key: 'unitPrise', title: '材料单价', kind: typed, keyboard: 'number', unit: '元', send: { unitPrise: 'rawCode' } },
+  { key: 'stock', title: '库位名称', kind: picked, send: { stkCode: 'rawCode' } },
+  {
+    key: 'deliveryTime',
+    title: '交货时间',
+    kind: InputType.selectTime,
+    start: (now) => ({ name: formatDateTimeMs(now), code: String(now), shown: formatDateTime(now).substring(0, 19) }),
+    send: { deliveryTime: 'rawCode' },
+  },
+])
+
 /** The header (`commonInput`): plan code, contact, phone, consignee, delivery address. */
-export function getCommentInput(enterprise: { name: string; address: string }): FormItem[] {
-  return [
-    typedItem('采购单号', { required: '请输入采购单号', isEnabled: false }),
-    typedItem('联系人员'),
-    typedItem('联系方式', { keyboard: 'digits' }),
-    typedItem('收货单位', { name: enterprise.name, code: enterprise.name, shown: enterprise.name }),
-    typedItem('收货地址', { required: '请输入收货地址', name: enterprise.address, code: enterprise.address, shown: enterprise.address }),
-  ]
+export function getCommentInput(enterprise: { name: string; address: string }): FormOf<typeof HEADER.rows> {
+  return HEADER.items({ record: enterprise, tap: {} })
 }
 
 /** The seven items of a fresh row; its delivery time is the moment it was made. */
-export function getItemInputs(now: number) {
-  return {
-    supplier: pickedItem('供货商', { required: '请选择供货单位' }),
-    material: pickedItem('材料名称', { required: '请选择材料名称' }),
-    purchaseNum: typedItem('拟采购量', { keyboard: 'number', required: '请输入拟采购量', unitValue: { ...DEFAULT_UNIT } }, InputType.selectUnitInput),
-    allowExcess: typedItem('允许超量', { keyboard: 'number' }),
-    unitPrise: typedItem('材料单价', { keyboard: 'number', unit: '元' }),
-    stock: pickedItem('库位名称'),
-    deliveryTime: timeItem(now, formatDateTime(now).substring(0, 19), formatDateTimeMs(now)),
-  }
+export function getItemInputs(now: number, tap: (item: TapKey<typeof ROW.rows>) => void): FormOf<typeof ROW.rows> {
+  return ROW.items({ now, tap })
 }
 
 /** One row of "purchaseList", in the server's order; the header's contact repeats in each. */
-export function getItemMap(header: readonly FormItem[], row: Record<RowKey, FormItem>): PurchasePlanLine {
-  return {
-    remarks: '假数据',
-    address: header[4]!.value.code,
-    linkMan: header[1]!.value.code,
-    linkTel: header[2]!.value.code,
-    matCode: row.material.value.code,
-    measureUnit: row.purchaseNum.unitValue?.code ?? DEFAULT_UNIT.code,
-    supplierId: row.supplier.value.code,
-    purchaseNum: row.purchaseNum.value.code,
-    allowExcess: row.allowExcess.value.code,
-    unitPrise: row.unitPrise.value.code,
-    stkCode: row.stock.value.code,
-    deliveryTime: row.deliveryTime.value.code,
-  }
+export function getItemMap(header: FormOf<typeof HEADER.rows>, row: FormOf<typeof ROW.rows>): PurchasePlanLine {
+  return ROW.payload(row, { ...HEADER.sent(header), remarks: '假数据' })
 }
 
 /** The purchase plan form "材料采购单": a header and one or more material rows, sent as one document. */
 export class SupplierPurchaseAddState implements ScreenLifecycle {
-  commonInput: FormItem[] = []
+  /** the header's items by key, drawn as `commonInput` */
+  header: FormOf<typeof HEADER.rows> | null = null
   supInput: PurchaseRow[] = []
   /** Every row's picker opens here, however late the row was added. */
   readonly pickerStartTime = Date.now()
@@ -79,6 +93,11 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
   private nextKey = 0
 
   constructor(private readonly host: PurchaseFormHost) {}
+
+  /** The header's items, in order (none before the user's record is read). */
+  get commonInput(): FormItem[] {
+    return this.header ? Object.values(this.header) : []
+  }
 
   async mounted(): Promise<void> {
     await this.getUserInfo()
@@ -95,7 +114,7 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
   }
 
   initView(): void {
-    this.commonInput = getCommentInput(this.enterprise)
+    this.header = getCommentInput(this.enterprise)
     this.supInput = []
     this.addBill()
     void this.createPurchase()
@@ -106,7 +125,7 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
     const outcome = await runAction(() => makeAutoPurchasePlanCode())
     const planCode = outcome.ok ? outcome.value?.purchasePlanCode : null
     const code = planCode == null ? '' : String(planCode)
-    const item = this.commonInput[0]
+    const item = this.header?.planCode
     if (!item) return
     item.value = { name: code, code }
     item.controller.text = code
@@ -115,12 +134,15 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
   /** Appends a row; its callbacks find it by its key, on the reactive list. */
   addBill(): void {
     const key = this.nextKey++
-    this.supInput.push({ key, items: getItemInputs(Date.now()) })
-    const items = this.rowOf(key)!.items
-    items.supplier.onTap = () => void this.pickSupplier(key)
-    items.material.onTap = () => void this.pickMaterial(key)
-    items.stock.onTap = () => void this.pickStock(key)
-    items.deliveryTime.onTap = () => this.pickTime(key)
+    this.supInput.push({
+      key,
+      items: getItemInputs(Date.now(), (item) => {
+        if (item === 'supplier') void this.pickSupplier(key)
+        else if (item === 'material') void this.pickMaterial(key)
+        else if (item === 'stock') void this.pickStock(key)
+        else this.pickTime(key)
+      }),
+    })
   }
 
   /** Removes the row whose icon was pressed; the titles follow the positions. */
@@ -162,13 +184,14 @@ export class SupplierPurchaseAddState implements ScreenLifecycle {
 
   /** The plan document: one object "purchasePlan" with a row map per row. */
   getSendFind(): { purchasePlan: PurchasePlanDocument } {
+    const header = this.header ?? getCommentInput(this.enterprise)
     return {
       purchasePlan: {
-        purchasePlanCode: this.commonInput[0]?.value.code ?? '',
+        purchasePlanCode: header.planCode.value.code ?? '',
         compid: this.compid,
         createUser: this.user.uid ?? null,
         createUserName: this.user.username ?? null,
-        purchaseList: this.supInput.map((row) => getItemMap(this.commonInput, row.items)),
+        purchaseList: this.supInput.map((row) => getItemMap(header, row.items)),
       },
     }
   }
