@@ -56,9 +56,12 @@ try {
     writeFileSync(join(here, 'public/logos', `${name}.svg`), await logo.body())
   }
   writeFileSync(join(here, 'captured.json'), `${JSON.stringify({ capturedAt, requests: captured, markup: { select, home } }, null, 1)}\n`)
+  // The loading overlay is left out, as from the markup: whether the app raised it depends on how
+  // soon the login answered, and the floor draws none.
+  const drawn = [...rules].filter((rule) => !/^\.(loader-overlay|van-overlay|van-loading)\b/.test(rule))
   writeFileSync(
     join(here, 'road.css'),
-    `/* The app's rules that style its enterprise selection and home, as its sheets hold them (scoped\n   marks taken out), captured by capture.mjs. */\n${[...rules].join('\n')}\n`,
+    `/* The app's rules that style its enterprise selection and home, as its sheets hold them (scoped\n   marks taken out), captured by capture.mjs. */\n${drawn.join('\n')}\n`,
   )
   await context.close()
 } finally {
