@@ -180,7 +180,8 @@ export default defineConfig({
   // that opening one for the first time never finds a new dependency and reloads the page.
   optimizeDeps: { entries: ['index.html', 'e2e/*.html', 'src/**/*.vue'], include: VANT_IMPORTS },
   build: {
-    // Only the smallest icons ride in the code as base64 (parsed with it, never cached apart);
+    // Only the smallest icons ride in the code as base64 (parsed with it, never cached apart), and
+    // the bars' funnel, drawn on most screens, imported with `?inline`;
     // the rest, the login screen's icons too, are files the web view caches.
     assetsInlineLimit: 512,
     // A lazy import preloads every chunk its module needs at once (one round trip, not one per

@@ -87,6 +87,15 @@ describe('GetAppBar', () => {
     expect(pop).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['GetAppBar', GetAppBar],
+    ['CustomTabBar', CustomTabBar],
+  ])('of %s draws the funnel from the code, asking for no file at each open', (_, head) => {
+    const navigator = new NavigatorState()
+    const wrapper = mount(head, { props: { title: 'a' }, global: { provide: { [navigatorKey as symbol]: navigator } } })
+    expect(wrapper.find('[aria-label="筛选"] img').attributes('src')).toMatch(/^data:image\/png;base64,/)
+  })
+
   it('puts an empty place before the actions when the funnel is hidden', () => {
     const { wrapper } = bar({ title: 'a', isLeftButton: false }, { actions: () => h('button', { class: 'edit' }, '编辑') })
     const right = wrapper.find('.app-bar__right').element.children
