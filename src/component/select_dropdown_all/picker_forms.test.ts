@@ -10,6 +10,7 @@ import { RequestError } from '@/api/request_error'
 import type { NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'
 import { serveByPath } from '@/test_support/fake_by_path'
+import { typeInto } from '@/test_support/form_typing_kit'
 import { SelectConstructionAddState } from './select_construction_add_state'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 import { getLatLng, SelectEppAddState } from './select_epp_add_state'
@@ -36,10 +37,11 @@ describe('the builder add form', () => {
   it.each([
     ['', '', '请输入施工单位全称'],
     ['全称', '', '请输入施工单位简称'],
+    // blanks are a name: only the first missing one is told
+    ['  ', '', '请输入施工单位简称'],
   ])('with full name %j and short name %j says %s and sends nothing', async (full, short, toast) => {
     const state = new SelectConstructionAddState(host())
-    state.builderName = full
-    state.builderShortName = short
+    typeInto(state.formMap, { builderName: full, builderShortName: short })
     await state.saveSend()
     expect(mocks.toasts).toEqual([toast])
     expect(mocks.byPath).not.toHaveBeenCalled()
@@ -48,7 +50,7 @@ describe('the builder add form', () => {
   it('sends the six fields, says "添加施工单位成功" and closes; a failure keeps the form open', async () => {
     const h = host()
     const state = new SelectConstructionAddState(h)
-    Object.assign(state, { builderName: ' 全称', builderShortName: '简称', linkTel: '123' })
+    typeInto(state.formMap, { builderName: ' 全称', builderShortName: '简称', linkTel: '123' })
     mocks.byPath.mockRejectedValueOnce(new RequestError('施工单位已存在', 'server'))
     await state.saveSend()
     expect(h.closes).toEqual([])
@@ -70,7 +72,7 @@ describe('the builder add form', () => {
 
   it('sends once on a double tap', async () => {
     const state = new SelectConstructionAddState(host())
-    Object.assign(state, { builderName: '全称', builderShortName: '简称' })
+    typeInto(state.formMap, { builderName: '全称', builderShortName: '简称' })
     await Promise.all([state.saveSend(), state.saveSend()])
     expect(mocks.byPath).toHaveBeenCalledTimes(1)
   })

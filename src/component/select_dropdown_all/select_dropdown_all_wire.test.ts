@@ -1,5 +1,6 @@
 import { vi } from 'vitest'
 import { recordScreens, byPathRequest, main, type WireCase } from '@/test_support/wire_record_kit'
+import { typeInto } from '@/test_support/form_typing_kit'
 import { SelectConstructionAddState } from './select_construction_add_state'
 import { SelectEppAddState } from './select_epp_add_state'
 import { SelectConsigneePage } from './select_consignee'
@@ -16,7 +17,7 @@ const CASES: WireCase[] = [
     name: 'a builder added',
     run: async () => {
       const state = new SelectConstructionAddState({ close: () => {} })
-      Object.assign(state, { builderName: '城建一公司', builderShortName: '城建', address: '东路1号', corporation: '王总', fax: '021-1', linkTel: '138' })
+      typeInto(state.formMap, { builderName: '城建一公司', builderShortName: '城建', address: '东路1号', corporation: '王总', fax: '021-1', linkTel: '138' })
       await state.saveSend()
     },
     data: () => null,
