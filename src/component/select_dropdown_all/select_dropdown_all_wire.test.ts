@@ -3,6 +3,8 @@ import { recordScreens, byPathRequest, main, type WireCase } from '@/test_suppor
 import { typeInto } from '@/test_support/form_typing_kit'
 import { SelectConstructionAddState } from './select_construction_add_state'
 import { SelectEppAddState } from './select_epp_add_state'
+import { SelectSaleManAddState } from './select_sale_man_add_state'
+import type { NavigatorState } from '@/navigator'
 import { SelectConsigneePage } from './select_consignee'
 import { SelectConsigneeUnit } from '@/component/select_dropdown_component/select_pages/select_purchase_pickers'
 
@@ -10,7 +12,7 @@ vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 vi.mock('@/api/timed_http', async (original) => (await import('@/test_support/in_flight_kit')).countingInFlight(await original()))
 vi.mock('@/provider/user_permissions_provider', async (original) => ({ ...(await original<object>()), getPermission: async () => true }))
 
-// The wire record of the pickers' add forms (builder, project) and the consignee pickers.
+// The wire record of the pickers' add forms (builder, project, salesman) and the consignee pickers.
 
 const CASES: WireCase[] = [
   {
@@ -32,6 +34,19 @@ const CASES: WireCase[] = [
       await edit.saveSend()
     },
     data: () => null,
+  },
+  {
+    name: 'a salesman added without a group, then with one',
+    run: async () => {
+      // The group picker hands back its row.
+      const navigator = { push: async () => ({ salesManName: '一组', salesCode: 'G001' }) } as unknown as NavigatorState
+      const state = new SelectSaleManAddState({ navigator, close: () => {} })
+      state.name = ' 王工 '
+      await state.saveSend()
+      await state.pickGroup()
+      await state.saveSend()
+    },
+    data: () => [],
   },
   {
     name: 'the consignee pickers',
