@@ -86,7 +86,7 @@ describe('the project form', () => {
     ['"range" when there is no "radius"', JSON.stringify({ title: '路', latitude: 1, longitude: 2, range: 250 }), '250'],
   ])('an edit reads the radius from %s', async (_what, address, radius) => {
     const state = new SelectEppAddState(host(), stored(address))
-    expect(state.radiusText).toBe(radius)
+    expect(state.formMap.radius.controller.text).toBe(radius)
     await state.saveSend()
     const [path, params] = mocks.byPath.mock.calls[0]!
     expect(path).toBe(`${ERP}/api/epp/updateEppInfo`)
@@ -96,31 +96,31 @@ describe('the project form', () => {
 
   it('an edit that leaves an unknown radius alone sends no radius, not 0', async () => {
     const state = new SelectEppAddState(host(), stored(null))
-    expect(state.radiusText).toBe('')
+    expect(state.formMap.radius.controller.text).toBe('')
     await state.saveSend()
     expect(mocks.byPath.mock.calls[0]![1]).toMatchObject({ distanceRange: null, address: null })
   })
 
   it('adding sends the telephone as "linkTel", no code, the radius 500 or the typed one (0 when emptied, none when not a number)', async () => {
     const state = new SelectEppAddState(host())
-    Object.assign(state, { eppName: '全称', shortName: '简称', linkTel: '139' })
+    typeInto(state.formMap, { eppName: '全称', shortName: '简称', linkTel: '139' })
     await state.saveSend()
     expect(mocks.byPath.mock.calls[0]).toEqual([
       `${ERP}/api/epp/addEppInfo`,
       { eppName: '全称', shortName: '简称', address: null, linkMan: '', linkTel: '139', remarks: '', distanceRange: '500' },
     ])
     expect(mocks.toasts).toEqual(['添加项目名称信息成功'])
-    state.setRadiusText('abc')
+    typeInto(state.formMap, { radius: 'abc' })
     await state.saveSend()
     expect(mocks.toasts.at(-1)).toBe('请输入正确的数字')
     expect(mocks.byPath).toHaveBeenCalledTimes(1)
-    state.setRadiusText('0x10')
+    typeInto(state.formMap, { radius: '0x10' })
     await state.saveSend()
     expect(mocks.byPath).toHaveBeenCalledTimes(1)
-    state.setRadiusText('')
+    typeInto(state.formMap, { radius: '' })
     await state.saveSend()
     expect(mocks.byPath.mock.calls[1]![1]).toMatchObject({ distanceRange: '0' })
-    state.setRadiusText('１２０')
+    typeInto(state.formMap, { radius: '１２０' })
     await state.saveSend()
     expect(mocks.byPath.mock.calls[2]![1]).toMatchObject({ distanceRange: '120' })
   })
@@ -133,8 +133,7 @@ describe('the project form', () => {
     ['-0', '添加项目名称信息成功', '0'],
   ])('a typed radius of %j: %j', async (typed, toast, sent) => {
     const state = new SelectEppAddState(host())
-    Object.assign(state, { eppName: '全称', shortName: '简称' })
-    state.setRadiusText(typed)
+    typeInto(state.formMap, { eppName: '全称', shortName: '简称', radius: typed })
     await state.saveSend()
     expect(mocks.toasts).toEqual([toast])
     expect(mocks.byPath.mock.calls.map((c) => (c[1] as { distanceRange?: unknown }).distanceRange)).toEqual(sent === null ? [] : [sent])
@@ -209,9 +208,9 @@ describe('the project form\'s position', () => {
     const chosen = { title: '建材路1号', latitude: 31.9, longitude: 118.8, radius: 300 }
     open.mockResolvedValueOnce(chosen)
     await state.chooseAddress()
-    expect([state.addressTitle, state.radiusText, state.radius]).toEqual(['建材路1号', '300', 300])
+    expect([state.formMap.address.controller.text, state.formMap.radius.controller.text, state.radius]).toEqual(['建材路1号', '300', 300])
     expect(mocks.toasts).toEqual(['设置位置成功'])
-    Object.assign(state, { eppName: '全称', shortName: '简称' })
+    typeInto(state.formMap, { eppName: '全称', shortName: '简称' })
     await state.saveSend()
     expect(JSON.parse(String(mocks.byPath.mock.calls[0]![1].address))).toEqual(chosen)
   })

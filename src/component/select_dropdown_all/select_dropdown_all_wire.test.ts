@@ -1,6 +1,7 @@
 import { vi } from 'vitest'
 import { recordScreens, byPathRequest, main, type WireCase } from '@/test_support/wire_record_kit'
 import { typeInto } from '@/test_support/form_typing_kit'
+import { fill } from '@/pages/supplier_purchase/form_table'
 import { SelectConstructionAddState } from './select_construction_add_state'
 import { SelectEppAddState } from './select_epp_add_state'
 import { SelectSaleManAddState } from './select_sale_man_add_state'
@@ -28,7 +29,8 @@ const CASES: WireCase[] = [
     name: 'a project added and edited',
     run: async () => {
       const add = new SelectEppAddState({ close: () => {} })
-      Object.assign(add, { eppName: '城东花园小区', shortName: '城东花园', address: { title: '东路', latitude: 31.2, longitude: 121.5 }, linkMan: '李', linkTel: '139', remarks: '备' })
+      typeInto(add.formMap, { eppName: '城东花园小区', shortName: '城东花园', linkMan: '李', linkTel: '139', remarks: '备' })
+      fill(add.formMap.address, '东路', { title: '东路', latitude: 31.2, longitude: 121.5 })
       await add.saveSend()
       const edit = new SelectEppAddState({ close: () => {} }, { eppCode: 'E01', eppLongName: '城东花园小区', eppName: '城东花园', linkMan: '李', linkTel: '139', remarks: '备', address: '{"title":"东路","latitude":31.2,"longitude":121.5,"radius":300}' })
       await edit.saveSend()
