@@ -158,10 +158,10 @@ describe('the salesman add form', () => {
 
   it('refuses a name of spaces; sends the name as typed and no group when none was picked', async () => {
     const { h, state } = form()
-    state.name = '  '
+    typeInto(state.formMap, { name: '  ' })
     await state.saveSend()
     expect(mocks.toasts).toEqual(['请输入驻地技术员名称'])
-    state.name = ' 王工 '
+    typeInto(state.formMap, { name: ' 王工 ' })
     core.answer = []
     await state.saveSend()
     expect(core.last.address).toBe(`${ERP}/api/salesman/addSaleMan`)
@@ -172,7 +172,7 @@ describe('the salesman add form', () => {
 
   it('a failed request, transport failure included, shows no success and keeps the form', async () => {
     const { h, state } = form()
-    state.name = '王工'
+    typeInto(state.formMap, { name: '王工' })
     vi.mocked(post).mockRejectedValueOnce(new RequestError('网络错误', 'transport'))
     await state.saveSend()
     expect(mocks.toasts).toEqual([])
@@ -184,7 +184,7 @@ describe('the salesman add form', () => {
     vi.mocked(navigator.push).mockResolvedValueOnce({ salesManName: '一组', salesCode: 'G001' }).mockResolvedValueOnce(undefined)
     await state.pickGroup()
     await state.pickGroup()
-    expect([state.groupName, state.groupCode]).toEqual(['一组', 'G001'])
+    expect([state.formMap.group.controller.text, state.formMap.group.value.code]).toEqual(['一组', 'G001'])
   })
 })
 

@@ -43,7 +43,7 @@ const CASES: WireCase[] = [
       // The group picker hands back its row.
       const navigator = { push: async () => ({ salesManName: '一组', salesCode: 'G001' }) } as unknown as NavigatorState
       const state = new SelectSaleManAddState({ navigator, close: () => {} })
-      state.name = ' 王工 '
+      typeInto(state.formMap, { name: ' 王工 ' })
       await state.saveSend()
       await state.pickGroup()
       await state.saveSend()
