@@ -2,6 +2,7 @@ import { vi } from 'vitest'
 import { recordScreens, byPathRequest, RANGE, type WireCase } from '@/test_support/wire_record_kit'
 import { MaterialOverweightSate } from './material_overweight_state'
 import { MaterialTestingState } from './material_testing_state'
+import { typeInto } from '@/test_support/form_typing_kit'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 vi.mock('@/api/timed_http', async (original) => (await import('@/test_support/in_flight_kit')).countingInFlight(await original()))
@@ -30,9 +31,7 @@ const CASES: WireCase[] = [
       await Promise.all([state.getAuth(), state.init()])
       state.applyPick('place', { name: '2->B2仓[35.6]', code: 'SK02', stoName: 'B2仓' })
       state.applyPick('manufacturer', { name: '海螺', code: 'MF1' })
-      state.textFields.unitPrice.text = '１２.50'
-      state.textFields.remarks.text = ' 复检 '
-      state.textFields.contractId.text = 'HG-7'
+      typeInto(state.formMap, { unitPrice: '１２.50', remarks: ' 复检 ', contractId: 'HG-7' })
       state.isQualified(false)
       state.setReason('含水')
       state.tapChip('颗粒级配')
