@@ -1,4 +1,5 @@
 import type { RoadContractRow } from '@/api/contract_pickers'
+import type { Project } from '@/api/builders_projects'
 import type { ContractRecord } from '@/api/contracts'
 import type { Requisition } from '@/api/accessories'
 import type { SmRecordRow } from '@/api/sm_project'
@@ -138,6 +139,16 @@ export const REQUISITION: Requisition = {
   requestDep: '搅拌机更换',
   createTime: '2026-01-03 11:00:00',
   remarks: '尽快',
+}
+
+export const PROJECT: Project = {
+  eppCode: 'E4',
+  eppLongName: '北湖新城三期工程',
+  eppName: '北湖三期',
+  address: '{"title":"北湖路9号","latitude":31.25,"longitude":121.48,"radius":300}',
+  linkMan: '陈联系',
+  linkTel: '13900000006',
+  remarks: '夜间限行',
 }
 
 export const USER: UserRecord = { uid: 'u-9', username: '吴用户', phone: '13900000003', email: 'wu@example.com', uaid: 'g1', bindSaleManName: '钱技术' }

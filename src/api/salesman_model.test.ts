@@ -20,7 +20,7 @@ callTable('ERP settings and sales master data', [
   },
   {
     name: 'addSaleMan',
-    call: () => addSaleMan('销售一部', '李四'),
+    call: () => addSaleMan({ department: '销售一部', saleName: '李四' }),
     address: `${salesman}/addSaleMan`,
     result: 'unread:list',
     form: [['compid', '05'], ['saleName', '李四'], ['department', '销售一部']],
@@ -28,7 +28,7 @@ callTable('ERP settings and sales master data', [
   },
   {
     name: 'addSaleMan with an empty department',
-    call: () => addSaleMan('', '李四'),
+    call: () => addSaleMan({ department: '', saleName: '李四' }),
     address: `${salesman}/addSaleMan`,
     result: 'unread:list',
     form: [['compid', '05'], ['saleName', '李四']],

@@ -1,4 +1,4 @@
-import { callFunction, pageOfRows, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, type FromFields, type ServerValue } from './call_function'
 import { salesmanModel } from './endpoints/sales'
 import { unread } from './result_decoder'
 
@@ -17,10 +17,11 @@ export const getSaleGroup = callFunction<[page: number]>()({
   result: pageOfRows<Salesman>('totalPage'),
 })
 
-export const addSaleMan = callFunction<[department: Text, saleName: Text]>()({
+/** Adds a salesman with a name and, when given, a group ("department"). */
+export const addSaleMan = callFunction<FromFields>()({
   map: salesmanModel,
   key: 'addSaleMan',
-  args: ['department', 'saleName'],
+  byName: true,
   fields: [['compid', 'enterpriseId'], 'saleName', 'department'],
   result: unread('list'),
 })

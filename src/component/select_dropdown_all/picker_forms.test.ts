@@ -10,6 +10,7 @@ import { RequestError } from '@/api/request_error'
 import type { NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'
 import { serveByPath } from '@/test_support/fake_by_path'
+import { typeInto } from '@/test_support/form_typing_kit'
 import { SelectConstructionAddState } from './select_construction_add_state'
 import { chooseAddressOpener } from '@/component/shared_page_openers'
 import { getLatLng, SelectEppAddState } from './select_epp_add_state'
@@ -36,10 +37,11 @@ describe('the builder add form', () => {
   it.each([
     ['', '', '请输入施工单位全称'],
     ['全称', '', '请输入施工单位简称'],
+    // blanks are a name: only the first missing one is told
+    ['  ', '', '请输入施工单位简称'],
   ])('with full name %j and short name %j says %s and sends nothing', async (full, short, toast) => {
     const state = new SelectConstructionAddState(host())
-    state.builderName = full
-    state.builderShortName = short
+    typeInto(state.formMap, { builderName: full, builderShortName: short })
     await state.saveSend()
     expect(mocks.toasts).toEqual([toast])
     expect(mocks.byPath).not.toHaveBeenCalled()
@@ -48,7 +50,7 @@ describe('the builder add form', () => {
   it('sends the six fields, says "添加施工单位成功" and closes; a failure keeps the form open', async () => {
     const h = host()
     const state = new SelectConstructionAddState(h)
-    Object.assign(state, { builderName: ' 全称', builderShortName: '简称', linkTel: '123' })
+    typeInto(state.formMap, { builderName: ' 全称', builderShortName: '简称', linkTel: '123' })
     mocks.byPath.mockRejectedValueOnce(new RequestError('施工单位已存在', 'server'))
     await state.saveSend()
     expect(h.closes).toEqual([])
@@ -70,7 +72,7 @@ describe('the builder add form', () => {
 
   it('sends once on a double tap', async () => {
     const state = new SelectConstructionAddState(host())
-    Object.assign(state, { builderName: '全称', builderShortName: '简称' })
+    typeInto(state.formMap, { builderName: '全称', builderShortName: '简称' })
     await Promise.all([state.saveSend(), state.saveSend()])
     expect(mocks.byPath).toHaveBeenCalledTimes(1)
   })
@@ -84,7 +86,7 @@ describe('the project form', () => {
     ['"range" when there is no "radius"', JSON.stringify({ title: '路', latitude: 1, longitude: 2, range: 250 }), '250'],
   ])('an edit reads the radius from %s', async (_what, address, radius) => {
     const state = new SelectEppAddState(host(), stored(address))
-    expect(state.radiusText).toBe(radius)
+    expect(state.formMap.radius.controller.text).toBe(radius)
     await state.saveSend()
     const [path, params] = mocks.byPath.mock.calls[0]!
     expect(path).toBe(`${ERP}/api/epp/updateEppInfo`)
@@ -94,31 +96,31 @@ describe('the project form', () => {
 
   it('an edit that leaves an unknown radius alone sends no radius, not 0', async () => {
     const state = new SelectEppAddState(host(), stored(null))
-    expect(state.radiusText).toBe('')
+    expect(state.formMap.radius.controller.text).toBe('')
     await state.saveSend()
     expect(mocks.byPath.mock.calls[0]![1]).toMatchObject({ distanceRange: null, address: null })
   })
 
   it('adding sends the telephone as "linkTel", no code, the radius 500 or the typed one (0 when emptied, none when not a number)', async () => {
     const state = new SelectEppAddState(host())
-    Object.assign(state, { eppName: '全称', shortName: '简称', linkTel: '139' })
+    typeInto(state.formMap, { eppName: '全称', shortName: '简称', linkTel: '139' })
     await state.saveSend()
     expect(mocks.byPath.mock.calls[0]).toEqual([
       `${ERP}/api/epp/addEppInfo`,
       { eppName: '全称', shortName: '简称', address: null, linkMan: '', linkTel: '139', remarks: '', distanceRange: '500' },
     ])
     expect(mocks.toasts).toEqual(['添加项目名称信息成功'])
-    state.setRadiusText('abc')
+    typeInto(state.formMap, { radius: 'abc' })
     await state.saveSend()
     expect(mocks.toasts.at(-1)).toBe('请输入正确的数字')
     expect(mocks.byPath).toHaveBeenCalledTimes(1)
-    state.setRadiusText('0x10')
+    typeInto(state.formMap, { radius: '0x10' })
     await state.saveSend()
     expect(mocks.byPath).toHaveBeenCalledTimes(1)
-    state.setRadiusText('')
+    typeInto(state.formMap, { radius: '' })
     await state.saveSend()
     expect(mocks.byPath.mock.calls[1]![1]).toMatchObject({ distanceRange: '0' })
-    state.setRadiusText('１２０')
+    typeInto(state.formMap, { radius: '１２０' })
     await state.saveSend()
     expect(mocks.byPath.mock.calls[2]![1]).toMatchObject({ distanceRange: '120' })
   })
@@ -131,8 +133,7 @@ describe('the project form', () => {
     ['-0', '添加项目名称信息成功', '0'],
   ])('a typed radius of %j: %j', async (typed, toast, sent) => {
     const state = new SelectEppAddState(host())
-    Object.assign(state, { eppName: '全称', shortName: '简称' })
-    state.setRadiusText(typed)
+    typeInto(state.formMap, { eppName: '全称', shortName: '简称', radius: typed })
     await state.saveSend()
     expect(mocks.toasts).toEqual([toast])
     expect(mocks.byPath.mock.calls.map((c) => (c[1] as { distanceRange?: unknown }).distanceRange)).toEqual(sent === null ? [] : [sent])
@@ -157,10 +158,10 @@ describe('the salesman add form', () => {
 
   it('refuses a name of spaces; sends the name as typed and no group when none was picked', async () => {
     const { h, state } = form()
-    state.name = '  '
+    typeInto(state.formMap, { name: '  ' })
     await state.saveSend()
     expect(mocks.toasts).toEqual(['请输入驻地技术员名称'])
-    state.name = ' 王工 '
+    typeInto(state.formMap, { name: ' 王工 ' })
     core.answer = []
     await state.saveSend()
     expect(core.last.address).toBe(`${ERP}/api/salesman/addSaleMan`)
@@ -171,7 +172,7 @@ describe('the salesman add form', () => {
 
   it('a failed request, transport failure included, shows no success and keeps the form', async () => {
     const { h, state } = form()
-    state.name = '王工'
+    typeInto(state.formMap, { name: '王工' })
     vi.mocked(post).mockRejectedValueOnce(new RequestError('网络错误', 'transport'))
     await state.saveSend()
     expect(mocks.toasts).toEqual([])
@@ -183,7 +184,7 @@ describe('the salesman add form', () => {
     vi.mocked(navigator.push).mockResolvedValueOnce({ salesManName: '一组', salesCode: 'G001' }).mockResolvedValueOnce(undefined)
     await state.pickGroup()
     await state.pickGroup()
-    expect([state.groupName, state.groupCode]).toEqual(['一组', 'G001'])
+    expect([state.formMap.group.controller.text, state.formMap.group.value.code]).toEqual(['一组', 'G001'])
   })
 })
 
@@ -207,9 +208,9 @@ describe('the project form\'s position', () => {
     const chosen = { title: '建材路1号', latitude: 31.9, longitude: 118.8, radius: 300 }
     open.mockResolvedValueOnce(chosen)
     await state.chooseAddress()
-    expect([state.addressTitle, state.radiusText, state.radius]).toEqual(['建材路1号', '300', 300])
+    expect([state.formMap.address.controller.text, state.formMap.radius.controller.text, state.radius]).toEqual(['建材路1号', '300', 300])
     expect(mocks.toasts).toEqual(['设置位置成功'])
-    Object.assign(state, { eppName: '全称', shortName: '简称' })
+    typeInto(state.formMap, { eppName: '全称', shortName: '简称' })
     await state.saveSend()
     expect(JSON.parse(String(mocks.byPath.mock.calls[0]![1].address))).toEqual(chosen)
   })

@@ -6,6 +6,7 @@ import { FakeImagePicker, setImagePicker } from '@/platform/camera'
 import { FakeLocationPlatform, setLocationPlatform } from '@/platform/location'
 import { appModel } from '@/provider/app_models'
 import { core } from '@/test_support/recording_core'
+import { typeInto } from '@/test_support/form_typing_kit'
 import { fileNameOf, joinImageUrl, MaterialTestingState, pictureNames } from './material_testing_state'
 import type { PhotoStamper } from './inspection_stamp'
 
@@ -86,14 +87,29 @@ describe('the rights', () => {
   ])('%s', async (_case, row, again, codes, edit, pick) => {
     granted = new Set(codes)
     const { state } = await opened({ stiCode: 'STI1', ...row }, again)
-    expect([state.canEdit, state.canPick]).toEqual([edit, pick])
+    // The typed rows are open with the edit right.
+    expect([state.canEdit, state.canPick, state.formMap.unitPrice.isEnabled, state.formMap.contractId.isEnabled]).toEqual([edit, pick, edit, edit])
+  })
+
+  it.each([
+    ['both rights', true, ['material'], '河砂'],
+    ['no place-and-material right', false, [], '水泥'],
+  ])('with %s, a tap on a picked row opens its picker only where both rights hold', async (_case, place, opened, shown) => {
+    if (!place) granted.delete('dedUziva_StockInApi_getMatByComId')
+    const pick = vi.fn(async (_kind: string) => ({ name: '河砂', code: 'M03', matParent: 'MP3' }))
+    const state = new MaterialTestingState({ stiCode: 'STI1', isPassOrNot: 2 }, false, { close: () => {}, pick })
+    await Promise.all([state.getAuth(), state.init()])
+    state.formMap.material.onTap?.()
+    // The picker opens at the tap; its choice is taken as soon as it closes.
+    await pick.mock.results[0]?.value
+    expect([pick.mock.calls.map(([kind]) => kind), state.formMap.material.controller.text]).toEqual([opened, shown])
   })
 
   it('does nothing before the rights are settled', () => {
     const state = new MaterialTestingState({ stiCode: 'STI1' }, false)
     state.isQualified(false)
     state.toggleAllowOut()
-    expect([state.qualified, state.allowOut, state.canPick]).toEqual([true, false, false])
+    expect([state.qualified, state.allowOut, state.canPick, state.formMap.remarks.isEnabled]).toEqual([true, false, false, false])
   })
 })
 
@@ -111,23 +127,23 @@ describe('filling the form', () => {
   it('reads a sparse answer: deduction "0" behind an empty field, no "isAllowOut", the price without ".0"', async () => {
     const { state } = await opened()
     expect([state.deduction, state.deductionField.text, state.isAllowOut, state.returnStatus]).toEqual(['0', '', null, '0'])
-    expect(state.textFields.unitPrice.text).toBe('12')
-    expect(state.pickerFields.place.text).toBe('A1仓')
-    expect(state.picked.place).toEqual({ name: 'A1仓', code: 'SK01', stoName: 'A1仓' })
+    expect(state.formMap.unitPrice.controller.text).toBe('12')
+    expect(state.formMap.place.controller.text).toBe('A1仓')
+    expect(state.formMap.place.value).toEqual({ name: 'A1仓', code: 'SK01', stoName: 'A1仓' })
     expect(state.loading).toBe(false)
   })
 
   it('keeps the strip loading and the form empty when the record is refused', async () => {
     api.check.mockRejectedValue(new RequestError('拒绝', 'server'))
     const { state } = await opened()
-    expect([state.loading, state.pickerFields.material.text]).toEqual([true, ''])
+    expect([state.loading, state.formMap.material.controller.text]).toEqual([true, ''])
   })
 
   it('takes a material choice with its class, so the place picker lists that class', async () => {
     const { state } = await opened()
     state.applyPick('material', { name: '河砂', code: 'M03', matParent: 'MP3' })
     state.applyPick('place', undefined)
-    expect([state.matParent, state.pickerFields.material.text, state.pickerFields.place.text]).toEqual(['MP3', '河砂', 'A1仓'])
+    expect([state.matParent, state.formMap.material.controller.text, state.formMap.place.controller.text]).toEqual(['MP3', '河砂', 'A1仓'])
   })
 })
 
@@ -136,7 +152,7 @@ describe('the submission', () => {
     const { state, close } = await opened()
     state.applyPick('place', { name: '2->B2仓[35.6]', code: 'SK02', stoName: 'B2仓' })
     state.toggleAllowOut()
-    state.textFields.batch.text = 'B9'
+    typeInto(state.formMap, { batch: 'B9' })
     await state.sentData()
     // The empty fields (the reason, the contract, the formula, the maker, the remarks, the plan)
     // are not sent: the request layer drops empty values.
@@ -161,10 +177,10 @@ describe('the submission', () => {
   it('keeps the page and its input when the server refuses', async () => {
     api.update.mockRejectedValue(new RequestError('保存失败', 'server'))
     const { state, close } = await opened()
-    state.textFields.remarks.text = '复检'
+    typeInto(state.formMap, { remarks: '复检' })
     await state.sentData()
     expect(close).not.toHaveBeenCalled()
-    expect([state.textFields.remarks.text, state.busy]).toEqual(['复检', false])
+    expect([state.formMap.remarks.controller.text, state.busy]).toEqual(['复检', false])
   })
 
   it('refuses a stored reason over 33 characters until one is typed; a chip sends its text', async () => {

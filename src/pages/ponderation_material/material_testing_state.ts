@@ -4,6 +4,8 @@ import { deletePicture } from '@/api/incoming_material'
 import { uploadPictureMaterial } from '@/api/incoming_material'
 import { getStockCheck, updateCheckStatus, type StockInspection, type WeighedDelivery } from '@/api/incoming_material'
 import { Toast } from '@/component/page_status/toast'
+import { InputType, type FormItem, type FormValue } from '@/pages/supplier_purchase/form_item'
+import { fill, formTable, type FormOf, type PickKey, type StartValue } from '@/pages/supplier_purchase/form_table'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import type { PickedImage } from '@/platform/camera'
@@ -22,32 +24,45 @@ export const REASON_MAX = 33
 export const MAX_PHOTOS = 3
 export const REASON_CHIPS = ['泥/块/粉含量超标', '颗粒级配', '含水率超标', '氯离子超标', '亚甲兰超标', '石粉超标', '其他'] as const
 
+const picked = InputType.selectInput
+const typed = InputType.genericInput
+/** A picked row's start: the record's name shown, its code sent. */
+const chosen = (name: keyof StockInspection, code: keyof StockInspection) => (a: StockInspection): StartValue => ({ name: text(a[name]), code: text(a[code]) })
+/** The stored price as a field shows it, without a trailing ".0". */
+const priceText = (a: StockInspection): string => (a.unitPrice == null ? '' : cleanZero(a.unitPrice))
+/** A typed row's start: the record's member, empty when it has none. */
+const stored = (member: keyof StockInspection) => (a: StockInspection): StartValue => ({ name: text(a[member]), code: text(a[member]) })
+
+// The seven pickers, then the five free texts; the typed rows are open once the edit right is settled.
+const INSPECTION = formTable<Parameters<typeof updateCheckStatus>[0], StockInspection>(updateCheckStatus)([
+  { key: 'material', title: '材料名称', kind: picked, from: chosen('matName', 'matCode'), send: { matCode: 'code' } },
+  { key: 'place', title: '库位名称', kind: picked, from: chosen('stoName', 'stkCode'), send: { stkCode: 'code' } },
+  { key: 'truck', title: '车辆车号', kind: picked, from: chosen('vehicleId', 'vehicleId'), send: { vehicleId: 'code' } },
+  { key: 'supplier', title: '供货单位', kind: picked, from: chosen('supName', 'supCode'), send: { supCode: 'code' } },
+  { key: 'consignee', title: '收货单位', kind: picked, from: chosen('conName', 'conCode'), send: { conCode: 'code' } },
+  { key: 'carrier', title: '运输单位', kind: picked, from: chosen('forName', 'forCode'), send: { forCode: 'code' } },
+  { key: 'manufacturer', title: '生产厂商', kind: picked, from: chosen('manufName', 'manufCode'), send: { manufCode: 'code' } },
+  // The price is checked beside the deduction and sent as the value it reads as.
+  {
+    key: 'unitPrice',
+    title: '材料价格',
+    kind: typed,
+    keyboard: 'number',
+    disabled: true,
+    from: (a) => ({ name: priceText(a), code: priceText(a) }),
+    send: { unitPrice: (v) => decimalSendText(text(v.code)) },
+  },
+  { key: 'remarks', title: '备注信息', kind: typed, disabled: true, from: stored('remarks'), send: { remarks: 'code' } },
+  { key: 'batch', title: '批次编号', kind: typed, disabled: true, from: stored('batch'), send: { batch: 'code' } },
+  { key: 'planCode', title: '采购计划号', kind: typed, disabled: true, from: stored('planCode'), send: { planCode: 'code' } },
+  { key: 'contractId', title: '合格证号', kind: typed, disabled: true, from: stored('contractId'), send: { contractId: 'code' } },
+])
+
 /** The seven pickers of the form, in order. */
-export type PickerKind = 'material' | 'place' | 'truck' | 'supplier' | 'consignee' | 'carrier' | 'manufacturer'
-export const PICKER_LABELS: Readonly<Record<PickerKind, string>> = {
-  material: '材料名称',
-  place: '库位名称',
-  truck: '车辆车号',
-  supplier: '供货单位',
-  consignee: '收货单位',
-  carrier: '运输单位',
-  manufacturer: '生产厂商',
-}
-export const PICKER_KINDS = Object.keys(PICKER_LABELS) as PickerKind[]
-
+export type PickerKind = PickKey<typeof INSPECTION.rows>
 /** The five free texts, in order. */
-export type TextKind = 'unitPrice' | 'remarks' | 'batch' | 'planCode' | 'contractId'
-export const TEXT_LABELS: Readonly<Record<TextKind, string>> = {
-  unitPrice: '材料价格',
-  remarks: '备注信息',
-  batch: '批次编号',
-  planCode: '采购计划号',
-  contractId: '合格证号',
-}
-export const TEXT_KINDS = Object.keys(TEXT_LABELS) as TextKind[]
-
-/** A picked value: "name" shown, "code" sent; the storage place also carries "stoName". */
-export type PickedValue = Record<string, string> & { name: string; code: string }
+export type TextKind = Exclude<keyof FormOf<typeof INSPECTION.rows>, PickerKind>
+const TEXT_KINDS: readonly TextKind[] = ['unitPrice', 'remarks', 'batch', 'planCode', 'contractId']
 
 /** What the weighbridge list receives once an inspection is stored. */
 export interface InspectionResult {
@@ -64,10 +79,11 @@ export interface TextField {
 export interface MaterialTestingHost {
   /** Closes the inspection with the stored result; the detail beneath closes with it. */
   close(result: InspectionResult): void
+  /** A row's picker (the storage place's given the material class): its row, or undefined when it closed without one. */
+  pick?(kind: PickerKind): Promise<object | undefined>
 }
 
 const text = (value: unknown): string => (value == null ? '' : String(value))
-const empty = (): PickedValue => ({ name: '', code: '' })
 
 /** The picture names of a "picturePath": split at "#", empty names dropped. */
 export function pictureNames(path: unknown): string[] {
@@ -105,33 +121,10 @@ export class MaterialTestingState implements ScreenLifecycle {
   deduction = ''
   enterpriseId = ''
   matParent = ''
-  picked: Record<PickerKind, PickedValue> = {
-    material: empty(),
-    place: empty(),
-    truck: empty(),
-    supplier: empty(),
-    consignee: empty(),
-    carrier: empty(),
-    manufacturer: empty(),
-  }
   readonly reasonField: TextField = { text: '' }
   readonly deductionField: TextField = { text: '' }
-  readonly pickerFields: Record<PickerKind, TextField> = {
-    material: { text: '' },
-    place: { text: '' },
-    truck: { text: '' },
-    supplier: { text: '' },
-    consignee: { text: '' },
-    carrier: { text: '' },
-    manufacturer: { text: '' },
-  }
-  readonly textFields: Record<TextKind, TextField> = {
-    unitPrice: { text: '' },
-    remarks: { text: '' },
-    batch: { text: '' },
-    planCode: { text: '' },
-    contractId: { text: '' },
-  }
+  /** The seven picked rows (each value "name" shown, "code" sent, the storage place's also "stoName") and the five free texts. */
+  readonly formMap: FormOf<typeof INSPECTION.rows>
   /** Photos: the path of the last answer, its addresses, the place text and the strip's first load. */
   picturePath: string | null = null
   pictures: string[] = []
@@ -146,7 +139,9 @@ export class MaterialTestingState implements ScreenLifecycle {
     readonly again: boolean,
     private readonly host: MaterialTestingHost = { close: () => {} },
     private readonly stamper: PhotoStamper = new CanvasPhotoStamper(),
-  ) {}
+  ) {
+    this.formMap = INSPECTION.items({ tap: (kind) => void this.pick(kind) })
+  }
 
   private get stiCode(): string {
     return text(this.row.stiCode)
@@ -192,6 +187,7 @@ export class MaterialTestingState implements ScreenLifecycle {
     if (this.again) {
       this.rights = { 编辑: true, 编辑库位名与材料名: true }
       this.rightsSettled = true
+      this.openTexts()
       return
     }
     const edit = await this.permission(P.dedUziva_StockInApi_updateCheckStatus)
@@ -200,6 +196,12 @@ export class MaterialTestingState implements ScreenLifecycle {
     const open = state == null || String(state) === '2'
     this.rights = { 编辑: edit && open, 编辑库位名与材料名: place }
     this.rightsSettled = true
+    this.openTexts()
+  }
+
+  /** The typed rows can be edited only where the record may be tested. */
+  private openTexts(): void {
+    for (const kind of TEXT_KINDS) this.formMap[kind].isEnabled = this.canEdit
   }
 
   private async permission(code: string): Promise<boolean> {
@@ -233,15 +235,11 @@ export class MaterialTestingState implements ScreenLifecycle {
   inputBoxValue(answer: StockInspection): void {
     const a: StockInspection = { ...answer, isPassOrNot: this.row.isPassOrNot }
     this.matParent = text(a.matParent)
-    this.picked = {
-      place: { name: text(a.stoName), code: text(a.stkCode), stoName: text(a.stoName) },
-      material: { name: text(a.matName), code: text(a.matCode) },
-      truck: { name: text(a.vehicleId), code: text(a.vehicleId) },
-      supplier: { name: text(a.supName), code: text(a.supCode) },
-      consignee: { name: text(a.conName), code: text(a.conCode) },
-      carrier: { name: text(a.forName), code: text(a.forCode) },
-      manufacturer: { name: text(a.manufName), code: text(a.manufCode) },
-    }
+    // The rows are written through the state: the screen draws the items made at the start.
+    const start = INSPECTION.items({ record: a, tap: () => undefined })
+    for (const [key, item] of Object.entries(start) as [keyof typeof start, FormItem][]) fill(this.formMap[key], item.value.name, item.value.code, item.controller.text)
+    const place = this.formMap.place
+    place.value = { ...place.value, stoName: text(a.stoName) }
     this.qualified = a.isPassOrNot !== 0
     this.deduction = a.deductNum == null ? '0' : text(a.deductNum)
     this.isAllowOut = a.isAllowOut == null ? null : text(a.isAllowOut)
@@ -249,17 +247,7 @@ export class MaterialTestingState implements ScreenLifecycle {
     this.allowOut = this.isAllowOut === '1'
     this.returned = this.returnStatus === '1'
     this.reason = text(a.notReason)
-    const shown = (value: unknown) => (value == null ? '' : text(value))
-    this.pickerFields.place.text = shown(a.stoName)
-    this.pickerFields.material.text = shown(a.matName)
-    this.pickerFields.truck.text = shown(a.vehicleId)
-    this.pickerFields.supplier.text = shown(a.supName)
-    this.pickerFields.consignee.text = shown(a.conName)
-    this.pickerFields.carrier.text = shown(a.forName)
-    this.pickerFields.manufacturer.text = shown(a.manufName)
     this.deductionField.text = a.deductNum == null ? '' : cleanZero(a.deductNum)
-    this.textFields.unitPrice.text = a.unitPrice == null ? '' : cleanZero(a.unitPrice)
-    for (const kind of ['remarks', 'batch', 'planCode', 'contractId'] as const) this.textFields[kind].text = shown(a[kind])
   }
 
   /** A verdict button: only with the edit right. */
@@ -295,14 +283,21 @@ export class MaterialTestingState implements ScreenLifecycle {
     this.returned = !this.returned
   }
 
+  /** A row's tap: its picker opens only while both rights hold. */
+  async pick(kind: PickerKind): Promise<void> {
+    if (!this.canPick || !this.host.pick) return
+    this.applyPick(kind, await this.host.pick(kind))
+  }
+
   /** A picker's choice, every member as text; nothing when it closed without one. */
   applyPick(kind: PickerKind, row: object | undefined): void {
     if (!row) return
-    const value: PickedValue = { name: '', code: '' }
+    const value: FormValue = { name: '', code: '' }
     for (const [key, v] of Object.entries(row)) value[key] = text(v)
-    this.picked[kind] = value
-    this.pickerFields[kind].text = value.name
-    if (kind === 'material') this.matParent = value['matParent'] ?? ''
+    const item = this.formMap[kind]
+    item.value = value
+    item.controller.text = text(value.name)
+    if (kind === 'material') this.matParent = text(value['matParent'])
   }
 
   /** "确定": stores the inspection; both pages close only once the server took it. */
@@ -313,40 +308,24 @@ export class MaterialTestingState implements ScreenLifecycle {
       return
     }
     // The deduction and the price are numbers of at least 0, sent as the values they read as.
-    const unread = decimalMessage(this.deduction, { label: '另扣量' }) ?? decimalMessage(this.textFields.unitPrice.text, { label: TEXT_LABELS.unitPrice })
+    const unread = decimalMessage(this.deduction, { label: '另扣量' }) ?? decimalMessage(text(this.formMap.unitPrice.value.code), { label: this.formMap.unitPrice.title })
     if (unread) {
       Toast.show(unread)
       return
     }
-    const p = this.picked
-    const t = (kind: TextKind) => (kind === 'unitPrice' ? decimalSendText(this.textFields[kind].text) : this.textFields[kind].text)
-    const outcome = await runAction(
-      () =>
-        updateCheckStatus({
-          isPassOrNot: this.qualified ? '1' : '0',
-          matCode: p.material.code,
-          notReason: this.qualified ? '' : this.reasonField.text,
-          stICode: this.stiCode,
-          stkCode: p.place.code,
-          picturePath: this.picturePath,
-          deductNum: decimalSendText(this.deduction),
-          isAllowOut: this.isAllowOut,
-          vehicleId: p.truck.code,
-          supCode: p.supplier.code,
-          unitPrice: t('unitPrice'),
-          conCode: p.consignee.code,
-          forCode: p.carrier.code,
-          manufCode: p.manufacturer.code,
-          remarks: t('remarks'),
-          batch: t('batch'),
-          contractId: t('contractId'),
-          planCode: t('planCode'),
-          returnStatus: this.returnStatus,
-        }),
-      { busy: this, overlay: 'loader' },
-    )
+    const request = INSPECTION.payload(this.formMap, {
+      isPassOrNot: this.qualified ? '1' : '0',
+      notReason: this.qualified ? '' : this.reasonField.text,
+      stICode: this.stiCode,
+      picturePath: this.picturePath,
+      deductNum: decimalSendText(this.deduction),
+      isAllowOut: this.isAllowOut,
+      returnStatus: this.returnStatus,
+    })
+    const outcome = await runAction(() => updateCheckStatus(request), { busy: this, overlay: 'loader' })
     if (!outcome.ok || this.disposed) return
-    this.host.close({ stoName: p.place['stoName'] ?? '', matName: p.material.name, isPassOrNot: this.qualified ? '1' : '0' })
+    const { place, material } = this.formMap
+    this.host.close({ stoName: text(place.value['stoName']), matName: text(material.value.name), isPassOrNot: this.qualified ? '1' : '0' })
   }
 
   // Photos ----------------------------------------------------------------------------------

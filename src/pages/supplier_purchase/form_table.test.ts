@@ -100,6 +100,22 @@ describe('a form table', () => {
     expect(form.title.customProps).toEqual({ text: '基本信息', onTap })
   })
 
+  it('hands a block that holds a text its controller and typing, starts it from the record and sends what is typed', () => {
+    const table = formTable<TaskForm, TaskRecord>(saveTask)([
+      { key: 'taskId', kind: InputType.selectCustom, view: Heading, props: { caption: '备注' }, from: 'taskId', send: { taskId: 'code' } },
+      { key: 'title', kind: InputType.selectCustom, view: Heading },
+    ])
+    const own = { compid: '05', eppCode: '', eppName: '', preTime: '', preNum: '', isTax: 1 }
+    const edit = table.items({ tap: {}, record: { taskId: 'RW-1' } })
+    expect(edit.taskId.customProps).toEqual({ caption: '备注', controller: edit.taskId.controller, onChanged: expect.any(Function) })
+    expect([edit.taskId.controller.text, table.payload(edit, own).taskId]).toEqual(['RW-1', 'RW-1'])
+    edit.taskId.customProps.onChanged?.('改')
+    expect([edit.taskId.value.code, table.payload(edit, own).taskId]).toEqual(['改', '改'])
+    // A block without `send` holds nothing and is given nothing.
+    expect([edit.title.customProps, edit.title.value]).toEqual([{}, { name: '', code: '' }])
+    expect(table.payload(table.items({ tap: {} }), own).taskId).toBe('')
+  })
+
   it('checks its items with the rows\' rules, in the table\'s order', () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined)
     const form = TASK.items({ tap })
@@ -192,6 +208,10 @@ describe('a form table\'s request is the call\'s field list', () => {
     formTable<TaskForm>(saveTask)([
       // @ts-expect-error "taskCode" is no field of the call
       { key: 'taskId', title: '任务单号', kind: InputType.genericInput, send: { taskId: 'code', taskCode: 'code' } },
+    ])
+    formTable<TaskForm>(saveTask)([
+      // @ts-expect-error a block that holds a text fills fields of the call only
+      { key: 'remarks', kind: InputType.selectCustom, send: { remarks: 'code' } },
     ])
     // @ts-expect-error "empName" is no field of the call
     expect(TASK.payload(form, { compid: '05', isTax: 1, empName: '张三' })).toHaveProperty('empName')

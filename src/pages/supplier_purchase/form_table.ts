@@ -62,17 +62,24 @@ export interface ValueRow<A, R> {
   readonly send: Sends<A> | null
 }
 
-/** A block of its own among the rows: a heading, a button, a remark area. */
-export interface CustomRow {
+/**
+ * A block of its own among the rows: a heading, a button, a remark area. A block given `send`
+ * holds a typed text (the remark area): its view is handed the item's `controller` and an
+ * `onChanged` that writes the text into the item's code, which it sends as a value row does.
+ */
+export interface CustomRow<A = never, R = never> {
   readonly key: string
   readonly kind: InputType.selectCustom
   readonly title?: string
   /** the block's component; the screen may give it instead (`views`) */
   readonly view?: Component
   readonly props?: CustomViewProps
+  readonly start?: StartValue | ((now: number) => StartValue)
+  readonly from?: RecordRead<R>
+  readonly send?: Sends<A>
 }
 
-export type FormRow<A, R> = ValueRow<A, R> | CustomRow
+export type FormRow<A, R> = ValueRow<A, R> | CustomRow<A, R>
 
 /** What the key types read of a row. */
 type Row = { readonly key: string; readonly kind: InputType }
@@ -154,7 +161,7 @@ export class FormTable<A extends object, R, T extends readonly FormRow<A, R>[]> 
     for (const row of rows) {
       if (keys.has(row.key)) throw new Error(`formTable: two rows "${row.key}"`)
       keys.add(row.key)
-      if (row.kind === InputType.selectCustom || !row.send) continue
+      if (!row.send) continue
       for (const field of Object.keys(row.send)) {
         const other = seen.get(field)
         if (other !== undefined) throw new Error(`formTable: "${field}" is filled by rows "${other}" and "${row.key}"`)
@@ -174,7 +181,14 @@ export class FormTable<A extends object, R, T extends readonly FormRow<A, R>[]> 
     for (const row of this.rows) {
       if (row.kind === InputType.selectCustom) {
         const view = views[row.key] ?? row.view ?? null
-        form[row.key] = new FormItem({ title: row.title ?? '', inputType: row.kind, customView: view ? markRaw(view) : null, customProps: { ...row.props, ...props[row.key] } })
+        const item = new FormItem({ title: row.title ?? '', inputType: row.kind, customView: view ? markRaw(view) : null, customProps: { ...row.props, ...props[row.key] } })
+        if (row.send) {
+          const start = startOf(row, options.record ?? null, options.now ?? Date.now())
+          item.value = { name: start.name, code: start.code }
+          item.controller.text = start.shown ?? text(start.name)
+          item.customProps = { ...item.customProps, controller: item.controller, onChanged: typingOf(item, 'code') }
+        }
+        form[row.key] = item
         continue
       }
       const start = startOf(row, options.record ?? null, options.now ?? Date.now())
@@ -235,7 +249,7 @@ export class FormTable<A extends object, R, T extends readonly FormRow<A, R>[]> 
   private sentOf(read: (key: RowKey<T>) => HeldValue): SentFields<A, T> {
     const values: Record<string, unknown> = {}
     for (const row of this.rows) {
-      if (row.kind === InputType.selectCustom || !row.send) continue
+      if (!row.send) continue
       const held = read(row.key as RowKey<T>)
       for (const [field, how] of Object.entries(row.send as Record<string, SendHow<unknown>>)) values[field] = sendValue(how, held)
     }
@@ -258,7 +272,7 @@ function valueReader<T extends readonly Row[]>(form: FormOf<T>): (key: RowKey<T>
   }
 }
 
-function startOf<A, R>(row: ValueRow<A, R>, record: R | null, now: number): StartValue {
+function startOf<R>(row: Pick<ValueRow<never, R>, 'start' | 'from'>, record: R | null, now: number): StartValue {
   if (record != null && row.from !== undefined) {
     const from = row.from
     if (typeof from === 'function') return from(record, now)
