@@ -28,7 +28,7 @@ const CASES: WireCase[] = [
     name: 'a group added, its name as typed',
     run: async () => {
       const state = new RightsAddState(() => {})
-      state.name.text = ' 质检组 '
+      state.formMap.agName.onChanged?.(' 质检组 ')
       await state.sendSave()
     },
     data: () => null,
