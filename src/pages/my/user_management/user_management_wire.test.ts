@@ -5,6 +5,7 @@ import { NavigatorState } from '@/navigator'
 import { UserListPageState } from './user_list_page_state'
 import { UserManagementPageState } from './user_management_page_state'
 import { UserListEntity } from '@/model/entity/user_list_entity'
+import type { FormItem } from '@/pages/supplier_purchase/form_item'
 import { UseAddState, UseEditState } from './user_form_state'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
@@ -50,7 +51,11 @@ const CASES: WireCase[] = [
 type UserInputs = { userName?: string; phoneNum?: string; password?: string; email?: string }
 
 function typeInto(state: UseAddState | UseEditState, inputs: UserInputs): void {
-  for (const [key, text] of Object.entries(inputs)) (state as unknown as Record<string, { text: string }>)[key]!.text = text
+  const form: Record<string, FormItem> = state.formMap
+  for (const [key, text] of Object.entries(inputs)) {
+    form[key]!.controller.text = text
+    form[key]!.onChanged?.(text)
+  }
 }
 
 CASES.push(
