@@ -1,6 +1,7 @@
 import { vi } from 'vitest'
 import { recordScreens, choice, everyTime, storeDefaultTimes, type WireCase } from '@/test_support/wire_record_kit'
-import { AccessoriesDetailState } from './accessories_detail_state'
+import { fill } from '@/pages/supplier_purchase/form_table'
+import { AccessoriesDetailState, verdictForm } from './accessories_detail_state'
 import { AccessoriesListState } from './accessories_list_state'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
@@ -37,7 +38,9 @@ const CASES: WireCase[] = [
       for (const [kind, verdict] of [['review', choice('申请禁止', '8')], ['cancel', choice('取消批准', '11')]] as const) {
         const state = new AccessoriesDetailState({ requestNumber: 'QG001' })
         await state.mounted()
-        await state.sendVerdict(kind, verdict)
+        const form = verdictForm(() => {})
+        fill(form.requestStatus, verdict.name, verdict.code)
+        await state.sendVerdict(kind, form)
       }
     },
     data: (operation) => (operation === 'getRequestNumberDetail' ? { requestNumber: 'QG001', verifyStatusOne: '0' } : null),
