@@ -133,6 +133,8 @@ describe('a requisition', () => {
     await expectToast(page, '请选择审核状态之后在修改')
     await dialog.locator('.qrv-select-text-field__tap').click()
     await pickRow(page, '审核状态', '申请禁止')
+    // The picked verdict shows in the dialog's field.
+    await expect.poll(() => dialog.locator('.qrv-select-text-field__text').inputValue()).toBe('申请禁止')
     await dialog.getByRole('button', { name: '审核' }).click()
     await expectToast(page, '审核成功')
     await expect.poll(() => page.locator('.accessories-detail').count()).toBe(0)

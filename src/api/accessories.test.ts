@@ -51,7 +51,7 @@ callTable('call functions', [
   },
   {
     name: 'editRequestStatus',
-    call: () => editRequestStatus('R-17', '2'),
+    call: () => editRequestStatus({ requestNumber: 'R-17', requestStatus: '2' }),
     address: `${BASE}/editRequestStatus`,
     form: [['compid', '05'], ['requestNumber', 'R-17'], ['requestStatus', '2'], ['verifyIdOne', '张经理']],
     result: 'unread:list',
@@ -96,7 +96,7 @@ describe('edge cases', () => {
   ])('editRequestStatus with %s fails before posting', async (_, record) => {
     await store({ user: false })
     if (record) await persistentStorage().setStorage('APP_BASE_DATA', record)
-    await expect(editRequestStatus('R-17', '2')).rejects.toThrow('no logged-in user record')
+    await expect(editRequestStatus({ requestNumber: 'R-17', requestStatus: '2' })).rejects.toThrow('no logged-in user record')
     expect(core.calls).toHaveLength(0)
   })
 })

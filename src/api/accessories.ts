@@ -1,4 +1,4 @@
-import { callFunction, pageOfRows, type ServerValue, type Text, type FromFields } from './call_function'
+import { callFunction, pageOfRows, type ServerValue, type FromFields } from './call_function'
 import { unread } from './result_decoder'
 import { getUser } from '@/util/user_util'
 import { accessories } from './endpoints/accessories'
@@ -86,9 +86,10 @@ async function reviewerName(key: string): Promise<unknown> {
  * of the stored user record: without a record it fails before sending.
  */
 const requestStatusCall = (key: 'editRequestStatus' | 'cancelRequestStatus') =>
-  callFunction<[requestNumber: Text, requestStatus: Text]>()({
+  callFunction<FromFields>()({
     map: accessories,
     key,
+    byName: true,
     fields: [['compid', 'enterpriseId'], 'requestNumber', 'requestStatus', ['verifyIdOne', { compute: () => reviewerName(key) }]],
     result: unread('list'),
   })
@@ -97,6 +98,9 @@ export const postRequestStatus = { editRequestStatus: requestStatusCall('editReq
 
 /** Reviews a requisition with the status the reviewer picked. */
 export const editRequestStatus = postRequestStatus.editRequestStatus
+
+/** What a review and its taking back send. */
+export type RequestStatusArgs = Parameters<typeof editRequestStatus>[0]
 
 /** One page (10 rows) of the mnemonic-code picker; "compid" goes even when empty. */
 export const getMnemonicCodeList = callFunction<[page: number]>()({

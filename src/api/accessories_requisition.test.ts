@@ -71,7 +71,7 @@ callTable('spare-part requisition operations', [
   },
   {
     name: 'cancelRequestStatus, the reviewer by name',
-    call: () => cancelRequestStatus('SQ2024001', '3'),
+    call: () => cancelRequestStatus({ requestNumber: 'SQ2024001', requestStatus: '3' }),
     address: `${parts()}/cancelRequestStatus`,
     form: [['compid', '05'], ['requestNumber', 'SQ2024001'], ['requestStatus', '3'], ['verifyIdOne', '张经理']],
     noEnterprise: [['requestNumber', 'SQ2024001'], ['requestStatus', '3'], ['verifyIdOne', '张经理']],
@@ -79,7 +79,7 @@ callTable('spare-part requisition operations', [
   },
   {
     name: 'cancelRequestStatus, an empty status dropped',
-    call: () => cancelRequestStatus('SQ2024001', ''),
+    call: () => cancelRequestStatus({ requestNumber: 'SQ2024001', requestStatus: '' }),
     address: `${parts()}/cancelRequestStatus`,
     form: [['compid', '05'], ['requestNumber', 'SQ2024001'], ['verifyIdOne', '张经理']],
     noEnterprise: [['requestNumber', 'SQ2024001'], ['verifyIdOne', '张经理']],
@@ -105,7 +105,7 @@ describe('the user record', () => {
   ])('cancelRequestStatus with %s fails before sending', async (_, record) => {
     await persistentStorage().setStorage('eid', 5)
     if (record) await persistentStorage().setStorage('APP_BASE_DATA', record)
-    await expect(cancelRequestStatus('SQ2024001', '3')).rejects.toThrow('no logged-in user record')
+    await expect(cancelRequestStatus({ requestNumber: 'SQ2024001', requestStatus: '3' })).rejects.toThrow('no logged-in user record')
     expect(core.calls).toHaveLength(0)
   })
 })

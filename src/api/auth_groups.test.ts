@@ -83,7 +83,7 @@ describe('permission groups, invitations, enterprise and content', () => {
   callTable('permission groups, invitations, enterprise and content', [
     {
       name: 'addAuthGroup renames a group',
-      call: () => addAuthGroup('调度组', { agId: 31 }),
+      call: () => addAuthGroup({ agName: '调度组', agId: 31 }),
       address: `${baseUrl()}/auth/addAuthGroup`,
       result: 'nothing',
       form: [['enterprise', '05'], ['agName', '调度组'], ['agId', 31]],
@@ -92,7 +92,7 @@ describe('permission groups, invitations, enterprise and content', () => {
     },
     {
       name: 'addAuthGroup without agId creates one',
-      call: () => addAuthGroup('调度组'),
+      call: () => addAuthGroup({ agName: '调度组', agId: null }),
       address: `${baseUrl()}/auth/addAuthGroup`,
       result: 'nothing',
       form: [['enterprise', '05'], ['agName', '调度组']],

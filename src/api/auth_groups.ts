@@ -1,7 +1,7 @@
 // Permission groups and their roles (src/pages/my/authority_management and its picker).
 
 import { byPath } from './by_path'
-import { callFunction, pageOfRows, rowsOf, type ServerValue, type Text } from './call_function'
+import { callFunction, pageOfRows, rowsOf, type FromFields, type ServerValue } from './call_function'
 import { nothing, unread, valuesOf } from './result_decoder'
 import { auth, menu, role } from './endpoints/enterprise'
 import { user } from './endpoints/user'
@@ -75,17 +75,19 @@ export const deleteAuthGroupRole = callFunction<[agId: string | number | null, r
   result: unread('list'),
 })
 
-/** Creates a group; with the agId of an existing group, renames it. */
-export const addAuthGroup = callFunction<[agName: Text, options?: { agId?: string | number | null }]>()({
+/** Creates a group (agId null); with the agId of an existing group, renames it. */
+export const addAuthGroup = callFunction<FromFields<{ agId: string | number | null }>>()({
   map: auth,
   key: 'addAuthGroup',
-  args: ['agName'],
-  named: ['agId'],
+  byName: true,
   identity: ['enterpriseId', 'token'],
   fields: [['enterprise', 'enterpriseId'], 'agName', 'agId'],
   headers: 'access-token',
   result: nothing,
 })
+
+/** What adding or renaming a group sends. */
+export type AuthGroupArgs = Parameters<typeof addAuthGroup>[0]
 
 /** Gives a group to a user; the enterprise id is the group record's. */
 export const addUserAuthGroup = callFunction<[agId: string | number | null, eid: string | number | null, uid: string | number | null]>()({

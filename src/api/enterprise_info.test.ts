@@ -30,7 +30,7 @@ callTable("the enterprise information's operations", [
   },
   {
     name: 'updateEnterpriseInformation, the header id a number and the field id a text',
-    call: () => updateEnterpriseInformation('城东搅拌站有限公司', '城东', ''),
+    call: () => updateEnterpriseInformation({ epName: '城东搅拌站有限公司', epShortName: '城东', logoUrl: '' }),
     address: `${platform()}/enterprise/updateEnterpriseInformation`,
     form: [['eid', '05'], ['epName', '城东搅拌站有限公司'], ['epShortName', '城东']],
     noEnterprise: { fails: 'enterprise id is not a number' },

@@ -120,7 +120,7 @@ describe('on the wire', () => {
     { name: 'userList without an enterprise or name', stored: false, call: () => userList(3, ''), url: '/platform/user/userList', form: [['page', '3'], ['pageSize', '10']] },
     { name: 'userList', stored: true, call: () => userList(1, '王'), url: '/platform/user/userList', form: [['eid', '05'], ['page', '1'], ['pageSize', '10'], ['userName', '王']] },
     { name: 'checkPhone', stored: true, call: () => checkPhone('13800000009'), url: '/platform/user/checkPhone', form: [['phoneNum', '13800000009']] },
-    { name: 'addUsers without an e-mail', stored: true, call: () => addUsers('', 'abc123', '13800000009', '王五'), url: '/platform/user/addUser', form: [['password', 'abc123'], ['phoneNum', '13800000009'], ['userName', '王五']] },
+    { name: 'addUsers without an e-mail', stored: true, call: () => addUsers({ email: '', password: 'abc123', phoneNum: '13800000009', userName: '王五' }), url: '/platform/user/addUser', form: [['password', 'abc123'], ['phoneNum', '13800000009'], ['userName', '王五']] },
     { name: 'modifyPassword with empty fields', stored: true, call: () => modifyPassword('', '', ''), url: '/platform/user/modifyPassword', form: [['oldPassword', ''], ['newPassword', ''], ['phoneNum', '']] },
   ])('$name sends its fields in order', async ({ stored, call, url, form }) => {
     if (stored) await signIn()
@@ -132,7 +132,7 @@ describe('on the wire', () => {
   it.each([
     ['userList', () => userList(1, '')],
     ['checkPhone', () => checkPhone('13800000009')],
-    ['addUsers', () => addUsers('a@b.cn', 'abc123', '13800000009', '王五')],
+    ['addUsers', () => addUsers({ email: 'a@b.cn', password: 'abc123', phoneNum: '13800000009', userName: '王五' })],
   ])('%s sends the token as "access-token"', async (_, call) => {
     await signIn()
     await call()
@@ -250,7 +250,7 @@ describe('the login road against the stand-in', () => {
     expect(before).toMatchObject({ totalKind: 'totalPage', total: 2 })
     expect(before.arr).toHaveLength(10)
     await expect(checkPhone('13800000009')).resolves.toEqual({ isExit: false })
-    await addUsers('', 'abc123', '13800000009', '王五')
+    await addUsers({ email: '', password: 'abc123', phoneNum: '13800000009', userName: '王五' })
     await expect(checkPhone('13800000009')).resolves.toEqual({ isExit: true })
     const found = (await userList(1, '王五'))!
     expect(found).toMatchObject({ total: 1, last: true })

@@ -68,13 +68,17 @@ export const checkPhone = callFunction<[phoneNum: string]>()({
   result: rowOf<PhoneCheck>(),
 })
 
-export const addUsers = callFunction<[email: string | null, password: string, phoneNum: string, userName: string]>()({
+export const addUsers = callFunction<FromFields<{ phoneNum: string }>>()({
   map: userModel,
   key: 'addUser',
+  byName: true,
   fields: ['email', 'password', 'phoneNum', 'userName'],
   headers: 'access-token',
   result: unread('map'),
 })
+
+/** What adding a user sends: the phone as its 11 digits. */
+export type UserAddArgs = Parameters<typeof addUsers>[0]
 
 /** The logged-in user's password change; all three fields are always sent. */
 export const modifyPassword = callFunction<[oldPassword: string, newPassword: string, phoneNum: string]>()({

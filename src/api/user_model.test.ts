@@ -66,7 +66,7 @@ describe('the calls on the wire', () => {
     },
     {
       name: 'editUser, an emptied e-mail dropped',
-      call: () => editUser('', '13800000009', '7', '王五'),
+      call: () => editUser({ email: '', phoneNum: '13800000009', uid: '7', userName: '王五' }),
       url: '/platform/user/updateUser',
       form: [['uid', '7'], ['userName', '王五'], ['phoneNum', '13800000009'], ...perUser(false)],
       headers: { 'access-token': 'tok-secret' },

@@ -1,4 +1,4 @@
-import { callFunction, listOf, rowOf, rowsOf, type ServerValue } from './call_function'
+import { callFunction, listOf, rowOf, rowsOf, type FromFields, type ServerValue } from './call_function'
 import { nothing, unread, valuesOf } from './result_decoder'
 import { LoginEnterprise } from '@/model/entity/user_base'
 import { PICTURE_UPLOAD, type PictureForm } from './form_encoding'
@@ -42,15 +42,18 @@ export const getLoginUser = callFunction()({
   result: rowOf<LoginUserRecord>(),
 })
 
-export const editUser = callFunction<[email: string | null, phoneNum: string | null, uid: string | null, userName: string | null]>()({
+export const editUser = callFunction<FromFields>()({
   map: userModel,
   key: 'updateUser',
-  args: ['email', 'phoneNum', 'uid', 'userName'],
+  byName: true,
   identity: ['token'],
   fields: ['uid', 'userName', 'phoneNum', 'email'],
   headers: 'access-token',
   result: unread('map'),
 })
+
+/** What editing a user sends. */
+export type UserEditArgs = Parameters<typeof editUser>[0]
 
 const initPasswordCall = callFunction<[password: string, uid: string]>()({
   map: userModel,

@@ -8,7 +8,8 @@ vi.mock('@/provider/user_permissions_provider', () => ({ getPermission: vi.fn(as
 
 import { core } from '@/test_support/recording_core'
 import { sent, store, useRoots } from '@/test_support/call_cases_kit'
-import { AccessoriesDetailState, detailRows, EDIT_PERMISSION, REVIEW_PERMISSION } from './accessories_detail_state'
+import { fill } from '@/pages/supplier_purchase/form_table'
+import { AccessoriesDetailState, detailRows, EDIT_PERMISSION, REVIEW_PERMISSION, verdictForm, type VerdictForm } from './accessories_detail_state'
 
 useRoots({ erpUrl: 'http://erp.test' })
 beforeEach(async () => {
@@ -25,6 +26,13 @@ async function opened(detail: Record<string, unknown> = DETAIL): Promise<Accesso
   const state = new AccessoriesDetailState({ requestNumber: 'SQ1' })
   await state.mounted()
   return state
+}
+
+/** A dialog's form with a verdict picked. */
+function picked(name: string, code: string): VerdictForm {
+  const form = verdictForm(() => {})
+  fill(form.requestStatus, name, code)
+  return form
 }
 
 describe('the requisition detail', () => {
@@ -67,7 +75,7 @@ describe('the requisition detail', () => {
   ])('a %s verdict "%s" goes to %s in the logged-in user\'s name, then the detail is read again', async (kind, code, path) => {
     const state = await opened()
     core.answer = null
-    expect(await state.sendVerdict(kind, { name: 'x', code })).toBe(true)
+    expect(await state.sendVerdict(kind, picked('x', code))).toBe(true)
     const verdictCall = core.calls.find((c) => c.address.endsWith(path))!
     expect(sent(verdictCall)).toEqual([['compid', '05'], ['requestNumber', 'SQ1'], ['requestStatus', code], ['verifyIdOne', '张经理']])
     expect(toast.show).toHaveBeenCalledWith('审核成功')
@@ -77,11 +85,11 @@ describe('the requisition detail', () => {
   it('asks for a verdict before sending, and keeps the dialog open after a refusal', async () => {
     const state = await opened()
     const before = core.calls.length
-    expect(await state.sendVerdict('review', null)).toBe(false)
+    expect(await state.sendVerdict('review', verdictForm(() => {}))).toBe(false)
     expect(toast.show).toHaveBeenCalledWith('请选择审核状态之后在修改')
     expect(core.calls).toHaveLength(before)
     core.failure = new Error('refused')
-    expect(await state.sendVerdict('review', { name: '批准', code: '2' })).toBe(false)
+    expect(await state.sendVerdict('review', picked('批准', '2'))).toBe(false)
     expect(toast.show).not.toHaveBeenCalledWith('审核成功')
   })
 })

@@ -1,10 +1,12 @@
-import { editRequestStatus, type Requisition } from '@/api/accessories'
+import { editRequestStatus, type RequestStatusArgs, type Requisition } from '@/api/accessories'
 import { cancelRequestStatus, getRequestNumberDetail } from '@/api/accessories_requisition'
 import { Toast } from '@/component/page_status/toast'
-import { definePicker, nameCodeRows, type Choice } from '@/component/select_dropdown_all/picker'
+import { definePicker, nameCodeRows } from '@/component/select_dropdown_all/picker'
 import { runAction } from '@/controller/action/run_action'
 import type { ScreenLifecycle } from '@/controller/action/use_screen_state'
 import { RecordLoad } from '@/controller/view_model/record_load'
+import { InputType, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { formTable, type FormOf } from '@/pages/supplier_purchase/form_table'
 import { getPermissions } from '@/provider/permission_table'
 
 export const REVIEW_PERMISSION = 'dedUziva_PartsApi_editRequestStatus'
@@ -45,6 +47,18 @@ export function detailRows(detail: Requisition): Array<[label: string, value: st
 }
 
 export type VerdictKind = 'review' | 'cancel'
+
+// A dialog's one row, the picked verdict, unmarked; its code is sent as the requisition's status.
+const VERDICT_FORM = formTable<RequestStatusArgs>(editRequestStatus)([
+  { key: 'requestStatus', title: '审核状态', kind: InputType.selectInput, rule: '请选择审核状态之后在修改', mark: false, send: { requestStatus: 'code' } },
+])
+
+export type VerdictForm = FormOf<typeof VERDICT_FORM.rows>
+
+/** A verdict dialog's form; a tap on its row runs `pick`. */
+export function verdictForm(pick: () => void): VerdictForm {
+  return VERDICT_FORM.items({ tap: { requestStatus: pick } })
+}
 
 /** One requisition with its review, its taking back and the way to its edit form. */
 export class AccessoriesDetailState implements ScreenLifecycle {
@@ -87,14 +101,12 @@ export class AccessoriesDetailState implements ScreenLifecycle {
    * Sends the verdict of a dialog. Without one, it asks for it; true when the dialog may close
    * (the verdict was accepted and the detail is read again).
    */
-  async sendVerdict(kind: VerdictKind, verdict: Choice | null): Promise<boolean> {
-    const code = verdict?.code
-    if (code == null || code === '') {
-      Toast.show('请选择审核状态之后在修改')
-      return false
-    }
+  async sendVerdict(kind: VerdictKind, form: VerdictForm): Promise<boolean> {
+    // An empty code is refused as it stands: the codes are the pickers' own.
+    if (!validatorInputInfo(form, { trim: false })) return false
     const send = kind === 'review' ? editRequestStatus : cancelRequestStatus
-    const outcome = await runAction(() => send(textOf(this.detail.requestNumber), code), { busy: this, toggle: true, overlay: 'loader' })
+    const verdict = VERDICT_FORM.payload(form, { requestNumber: textOf(this.detail.requestNumber) })
+    const outcome = await runAction(() => send(verdict), { busy: this, toggle: true, overlay: 'loader' })
     if (!outcome.ok) return false
     Toast.show('审核成功')
     void this.load()

@@ -1,5 +1,7 @@
 import { vi } from 'vitest'
 import { recordScreens, choice, everyTime, storeDefaultTimes, type WireCase } from '@/test_support/wire_record_kit'
+import { fill } from '@/pages/supplier_purchase/form_table'
+import { AccessoriesDetailState, verdictForm } from './accessories_detail_state'
 import { AccessoriesListState } from './accessories_list_state'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
@@ -29,6 +31,19 @@ const CASES: WireCase[] = [
       await state.mounted()
       await everyTime(state, (index) => state.topFilter(0, index, state.menuLists[0]![index]!), () => state.search())
     },
+  },
+  {
+    name: 'a requisition reviewed, then its review taken back',
+    run: async () => {
+      for (const [kind, verdict] of [['review', choice('申请禁止', '8')], ['cancel', choice('取消批准', '11')]] as const) {
+        const state = new AccessoriesDetailState({ requestNumber: 'QG001' })
+        await state.mounted()
+        const form = verdictForm(() => {})
+        fill(form.requestStatus, verdict.name, verdict.code)
+        await state.sendVerdict(kind, form)
+      }
+    },
+    data: (operation) => (operation === 'getRequestNumberDetail' ? { requestNumber: 'QG001', verifyStatusOne: '0' } : null),
   },
 ]
 

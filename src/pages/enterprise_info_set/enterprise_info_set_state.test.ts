@@ -40,6 +40,15 @@ async function opened(record: Record<string, unknown> | null = enterprise(5, '�
   return state
 }
 
+/** Types each name into its field, as the field does. */
+function typeInto(state: EnterpriseInfoSetState, names: { epName?: string; epShortName?: string }): void {
+  for (const [key, text] of Object.entries(names)) {
+    const item = state.formMap[key as keyof typeof names]
+    item.controller.text = text
+    item.onChanged?.(text)
+  }
+}
+
 beforeEach(async () => {
   // signed in to enterprise 5: the save names the enterprise and carries the token
   await store({ user: false })
@@ -65,11 +74,19 @@ describe('saving the enterprise information', () => {
     ['an empty short name', '城东搅拌站', '', '企业简称不能为空'],
   ])('refuses %s and sends nothing', async (_name, epName, epShortName, message) => {
     const state = await opened()
-    state.setName(epName)
-    state.setShortName(epShortName)
+    typeInto(state, { epName, epShortName })
     await state.submit()
     expect(toasts).toEqual([message])
     expect(core.sentTo('/updateEnterpriseInformation')).toEqual([])
+  })
+
+  it('opens with the loaded names, which are the hints too, and takes a name of blanks as typed', async () => {
+    const state = await opened()
+    const { epName, epShortName } = state.formMap
+    expect([epName.controller.text, epName.hint, epShortName.controller.text, epShortName.hint]).toEqual(['城东搅拌站', '城东搅拌站', '城东', '城东'])
+    typeInto(state, { epName: ' ' })
+    await state.submit()
+    expect(updateEnterpriseInformation).toHaveBeenCalledWith(' ', '城东', 'logo_5.png')
   })
 
   it('a record that did not load answers "企业名称不能为空"', async () => {
@@ -83,7 +100,7 @@ describe('saving the enterprise information', () => {
 
   it('updates the logged-in enterprise and only its entry of the list, in memory and stored', async () => {
     const state = await opened()
-    state.setName('城东新站')
+    typeInto(state, { epName: '城东新站' })
     state.setImageName('logo_5_9.jpg')
     await state.submit()
     expect(updateEnterpriseInformation).toHaveBeenCalledWith('城东新站', '城东', 'logo_5_9.jpg')

@@ -1,6 +1,5 @@
-import { getEnterpriseInformation, type EnterpriseInformation } from '@/api/enterprise_info'
-import { updateEnterpriseInformation, uploadEnterpriseLogo } from '@/api/enterprise_info'
-import type { TextController } from '@/base_widget/form/form_row'
+import { getEnterpriseInformation } from '@/api/enterprise_info'
+import { updateEnterpriseInformation, uploadEnterpriseLogo, type EnterpriseInformationArgs } from '@/api/enterprise_info'
 import { Toast } from '@/component/page_status/toast'
 import { runAction } from '@/controller/action/run_action'
 import type { NavigatorState } from '@/navigator'
@@ -12,6 +11,8 @@ import { APP_BASE_DATA } from '@/shared_prefs/shared_name'
 import { getRootUrl } from '@/controller/instance/get_root_url'
 import { logError } from '@/util/log'
 import { imageUpload, PictureSource, uploadPicture } from '@/controller/action/picture_upload'
+import { formValidationMessage, InputType } from '@/pages/supplier_purchase/form_item'
+import { fill, formTable, type FormOf } from '@/pages/supplier_purchase/form_table'
 
 /** A logo's address; no name gives the server's "default" picture. */
 export function enterpriseLogoUrl(fileName: string | null | undefined): string {
@@ -28,38 +29,36 @@ function textOf(value: unknown): string {
   return value == null ? '' : String(value)
 }
 
+// The logo row is a label only (its picture stands over the empty field); its value is the logo's
+// file name. The names' hints are the loaded names; a name is empty only when it is "".
+const ENTERPRISE_FORM = formTable<EnterpriseInformationArgs>(updateEnterpriseInformation)([
+  { key: 'logoUrl', title: '企业logo', kind: InputType.genericInput, hint: '', disabled: true, send: { logoUrl: 'code' } },
+  { key: 'epName', title: '企业名称', kind: InputType.genericInput, rule: '企业名称不能为空', mark: false, hint: '', send: { epName: 'code' } },
+  { key: 'epShortName', title: '企业简称', kind: InputType.genericInput, rule: '企业简称不能为空', mark: false, hint: '', send: { epShortName: 'code' } },
+])
+
 /** The enterprise's name, short name and logo; saved only by "完成". */
 export class EnterpriseInfoSetState {
-  record: EnterpriseInformation = { epName: '', epShortName: '', logoUrl: '' }
-  readonly name: TextController = { text: '' }
-  readonly shortName: TextController = { text: '' }
-  /** the placeholders: the loaded values */
-  loadedName = ''
-  loadedShortName = ''
+  readonly formMap: FormOf<typeof ENTERPRISE_FORM.rows> = ENTERPRISE_FORM.items({ tap: {} })
   busy = false
   private baseInfo: BaseInfo | null = null
 
   constructor(private readonly host: EnterpriseInfoHost) {}
 
   get logoUrl(): string {
-    return enterpriseLogoUrl(textOf(this.record.logoUrl))
+    return enterpriseLogoUrl(textOf(this.formMap.logoUrl.value.code))
   }
 
   async mounted(): Promise<void> {
     this.baseInfo = new UserInfoInit().getBaseInfo.baseInfo
     const outcome = await runAction(() => getEnterpriseInformation())
     if (!outcome.ok || outcome.value == null) return
-    this.record = { ...outcome.value }
-    this.name.text = this.loadedName = textOf(this.record.epName)
-    this.shortName.text = this.loadedShortName = textOf(this.record.epShortName)
-  }
-
-  setName(text: string): void {
-    this.record.epName = text
-  }
-
-  setShortName(text: string): void {
-    this.record.epShortName = text
+    const record = outcome.value
+    for (const key of ['epName', 'epShortName'] as const) {
+      fill(this.formMap[key], textOf(record[key]), textOf(record[key]))
+      this.formMap[key].hint = textOf(record[key])
+    }
+    this.setImageName(textOf(record.logoUrl))
   }
 
   pick(source: PictureSource): void {
@@ -77,24 +76,22 @@ export class EnterpriseInfoSetState {
   }
 
   setImageName(name: string): void {
-    this.record.logoUrl = name
+    const item = this.formMap.logoUrl
+    item.value = { ...item.value, code: name }
   }
 
+  /** The first empty name's message (the name before the short name), or null. */
   verify(): string | null {
-    if (textOf(this.record.epName) === '') return '企业名称不能为空'
-    if (textOf(this.record.epShortName) === '') return '企业简称不能为空'
-    return null
+    return formValidationMessage(this.formMap, { first: true, trim: false })
   }
 
   async submit(): Promise<void> {
     const message = this.verify()
     if (message) return Toast.show(message)
-    const epName = textOf(this.record.epName)
-    const epShortName = textOf(this.record.epShortName)
-    const logoUrl = textOf(this.record.logoUrl)
-    const outcome = await runAction(() => updateEnterpriseInformation(epName, epShortName, logoUrl), { busy: this, overlay: 'loader', fallbackMessage: '保存失败' })
+    const saved = ENTERPRISE_FORM.payload(this.formMap, {})
+    const outcome = await runAction(() => updateEnterpriseInformation(saved), { busy: this, overlay: 'loader', fallbackMessage: '保存失败' })
     if (!outcome.ok) return
-    this.refreshCaCheEnterpriseInfo(epName, epShortName, logoUrl)
+    this.refreshCaCheEnterpriseInfo(saved.epName, saved.epShortName, saved.logoUrl)
     Toast.show('保存成功')
     this.host.close()
   }

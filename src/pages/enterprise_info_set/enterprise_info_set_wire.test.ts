@@ -14,8 +14,7 @@ const CASES: WireCase[] = [
     run: async () => {
       const state = new EnterpriseInfoSetState(noHost())
       await state.mounted()
-      state.setName('城东搅拌站')
-      state.setShortName('城东')
+      for (const [key, text] of [['epName', '城东搅拌站'], ['epShortName', '城东']] as const) state.formMap[key].onChanged?.(text)
       state.setImageName('logo.jpg')
       await state.submit()
     },

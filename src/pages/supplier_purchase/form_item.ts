@@ -44,6 +44,7 @@ export interface FormItemInit {
   value?: FormValue
   controller?: TextController
   rules?: ValidationRules[] | null
+  check?: ValueCheck | null
   unit?: string | null
   unitValue?: UnitValue | null
   isRequired?: boolean
@@ -57,6 +58,9 @@ export interface FormItemInit {
   customView?: Component | null
   customProps?: CustomViewProps
 }
+
+/** A value's own test beyond its rules: the message of a value the form may not send (its code as text, untrimmed), or null. */
+export type ValueCheck = (value: string) => string | null
 
 /**
  * What a row drawn by its own component (`customView`) is given: a heading's title, note and first
@@ -86,6 +90,8 @@ export class FormItem {
   inputType: InputType
   controller: TextController
   rules: ValidationRules[] | null
+  /** checked where the item stands once its rules are met */
+  check: ValueCheck | null
   unit: string | null
   unitValue: UnitValue | null
   isRequired: boolean
@@ -106,6 +112,7 @@ export class FormItem {
     this.inputType = init.inputType
     this.controller = init.controller ?? { text: '' }
     this.rules = init.rules ?? null
+    this.check = init.check ?? null
     this.unit = init.unit ?? null
     this.unitValue = init.unitValue ?? null
     this.isRequired = init.isRequired ?? false
@@ -215,9 +222,9 @@ export interface CheckOptions {
 
 /**
  * The message of a form that may not be submitted, or null when it may: the items in form order
- * (time items skipped unless `checkTimeItems`), each item's messages joined with ",", then all
- * joined with "," (or the first item's alone); with every rule met, the message of the first value
- * the form may not send.
+ * (time items skipped unless `checkTimeItems`), each item's messages joined with "," (where its
+ * rules are met, its `check`'s message), then all joined with "," (or the first item's alone); with
+ * every rule and check met, the message of the first value the form may not send.
  */
 export function formValidationMessage(form: FormShape, options: CheckOptions = {}): string | null {
   const collected: string[] = []
@@ -225,7 +232,8 @@ export function formValidationMessage(form: FormShape, options: CheckOptions = {
   for (const item of items) {
     if (!options.checkTimeItems && item.inputType === InputType.selectTime) continue
     const joined = validator(item.value.code, item.rules, options.trim ?? true).join(',')
-    if (joined !== '') collected.push(joined)
+    const message = joined !== '' ? joined : (item.check?.(item.value.code == null ? '' : String(item.value.code)) ?? '')
+    if (message !== '') collected.push(message)
     if (options.first && collected.length > 0) break
   }
   return collected.length === 0 ? valueMessage(items) : collected.join(',')

@@ -4,7 +4,7 @@ import { byPath } from '@/api/by_path'
 import type { FieldArgs } from '@/api/call_function'
 import { nothing } from '@/api/result_decoder'
 import { Toast } from '@/component/page_status/toast'
-import { InputType, validatorInputInfo } from './form_item'
+import { formValidationMessage, InputType, validatorInputInfo } from './form_item'
 import { fill, formTable, type PickKey } from './form_table'
 
 // A small task form: a typed number, a picked project that sends its code and its name, a time,
@@ -122,6 +122,29 @@ describe('a form table', () => {
     expect(validatorInputInfo(form)).toBe(false)
     // The time row is not checked on a keyed form.
     expect(toast).toHaveBeenCalledWith('请选择项目,请输入任务单号')
+  })
+
+  describe('tests a value its rule lets through with the row\'s check, where the row stands', () => {
+    const CHECKED = formTable<TaskForm>(saveTask)([
+      { key: 'taskId', title: '任务单号', kind: InputType.genericInput, rule: '请输入任务单号', check: (v) => (v.length < 3 ? '任务单号太短' : null), send: { taskId: 'code' } },
+      { key: 'eppName', title: '工程名称', kind: InputType.genericInput, check: (v) => (/^\s/.test(v) ? '名称不能以空格开头' : null), send: { eppName: 'code' } },
+      { key: 'preTime', title: '预计时间', kind: InputType.selectTime, check: () => '时间不对', send: { preTime: 'code' } },
+      { key: 'preNum', title: '预计数量', kind: InputType.genericInput, keyboard: 'number', check: (v) => (v === '' || v === '0' ? '请输入不为0的数量' : null), send: { preNum: 'code' } },
+    ])
+    it.each<[string, Record<string, string>, { first?: boolean }, string | null]>([
+      ['an empty value: the rule alone', { taskId: '', eppName: 'a', preNum: '1' }, {}, '请输入任务单号'],
+      ['a short value: the check', { taskId: 'R1', eppName: 'a', preNum: '1' }, {}, '任务单号太短'],
+      ['two checks failing, in row order', { taskId: 'R1', eppName: ' a', preNum: '1' }, {}, '任务单号太短,名称不能以空格开头'],
+      ['the first failing row alone', { taskId: 'RW-1', eppName: ' a', preNum: '0' }, { first: true }, '名称不能以空格开头'],
+      ['the value as typed, untrimmed', { taskId: ' R ', eppName: 'a', preNum: '1' }, {}, null],
+      ['a row without a rule: its check is told the empty value', { taskId: 'RW-1', eppName: 'a', preNum: '' }, {}, '请输入不为0的数量'],
+      ['a check before a number that does not read', { taskId: 'RW-1', eppName: ' a', preNum: 'x' }, {}, '名称不能以空格开头'],
+      ['every check met: the time row\'s is never told', { taskId: 'RW-1', eppName: 'a', preNum: '1' }, {}, null],
+    ])('%s', (_, typed, options, message) => {
+      const form = CHECKED.items({ tap: { preTime: () => undefined } })
+      for (const [key, text] of Object.entries(typed)) form[key as keyof typeof form].onChanged?.(text)
+      expect(formValidationMessage(form, options)).toBe(message)
+    })
   })
 
   it('builds the request in the call\'s field order: what the rows fill, by name or code, and the form\'s own values', () => {

@@ -1,7 +1,7 @@
 import { markRaw, type Component } from 'vue'
 import { declarationOf } from '@/api/call_declarations'
 import type { KeyboardKind } from '@/base_widget/form/form_row'
-import { FormItem, InputType, ValidationRules, type CustomViewProps, type FormValue, type NumberItemRule, type UnitValue } from './form_item'
+import { FormItem, InputType, ValidationRules, type CustomViewProps, type FormValue, type NumberItemRule, type UnitValue, type ValueCheck } from './form_item'
 
 // A form is one table of rows. Each row says how its item is drawn and checked, where an edit
 // reads its start from the record, and which fields of the request it fills; the items, their
@@ -45,6 +45,8 @@ export interface ValueRow<A, R> {
   /** the message of an empty value; it draws the required mark unless `mark` says otherwise */
   readonly rule?: string
   readonly mark?: boolean
+  /** a test of a value its rule lets through (every value where the row has no rule): its message, or null; told where the row stands */
+  readonly check?: ValueCheck
   /** a number row's own message for a text that is no decimal; `signed` where it may be below 0 */
   readonly decimal?: NumberItemRule
   readonly hint?: string
@@ -199,6 +201,7 @@ export class FormTable<A extends object, R, T extends readonly FormRow<A, R>[]> 
         decimal: row.decimal ?? {},
         isRequired: row.mark ?? row.rule !== undefined,
         rules: row.rule !== undefined ? [new ValidationRules(true, row.rule)] : [],
+        check: row.check ?? null,
         value: { name: start.name, code: start.code },
         controller: { text: start.shown ?? text(start.name) },
         unit: row.unit ?? null,

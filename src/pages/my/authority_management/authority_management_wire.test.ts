@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 import { recordScreens, byPathRequest, type WireCase } from '@/test_support/wire_record_kit'
 import { NavigatorState } from '@/navigator'
-import { SelectRolePageState, TreeDemoState } from './authority_states'
+import { RightsAddState, SelectRolePageState, TreeDemoState } from './authority_states'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 vi.mock('@/api/timed_http', async (original) => (await import('@/test_support/in_flight_kit')).countingInFlight(await original()))
@@ -23,6 +23,15 @@ const CASES: WireCase[] = [
     data: (operation) => (operation === 'selectRoleList' ? [{ roleId: 1 }, { roleId: 2 }, { roleId: 3 }] : operation === 'getRoleListByAgId' ? [] : null),
     // No role ticked still reaches the server, as an empty "roleIds": it unbinds them all.
     sends: [byPathRequest('/platform/role/bindAuthGroupRoles', ['agId=502', 'roleIds=1,3'], 0), byPathRequest('/platform/role/bindAuthGroupRoles', ['agId=502', 'roleIds='], 1)],
+  },
+  {
+    name: 'a group added, its name as typed',
+    run: async () => {
+      const state = new RightsAddState(() => {})
+      state.formMap.agName.onChanged?.(' 质检组 ')
+      await state.sendSave()
+    },
+    data: () => null,
   },
   {
     name: "a group's excluded functions loaded and saved",

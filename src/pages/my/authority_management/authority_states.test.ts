@@ -135,10 +135,17 @@ describe('the groups', () => {
     expect(AuthGroupPageState.nameMessage(name)).toBe(message)
   })
 
+  it.each(['', '   '])('refuses to add a group named %j, sending nothing', async (name) => {
+    const state = new RightsAddState(vi.fn())
+    state.formMap.agName.onChanged?.(name)
+    await state.sendSave()
+    expect([toasts, api.addAuthGroup.mock.calls]).toEqual([['权限组名称不能为空'], []])
+  })
+
   it('creates a group with the name as typed; a refusal keeps the page open', async () => {
     const close = vi.fn()
     const state = new RightsAddState(close)
-    state.name.text = ' 质检组 '
+    state.formMap.agName.onChanged?.(' 质检组 ')
     api.addAuthGroup.mockRejectedValueOnce(new RequestError('没有权限', 'server', 403))
     await state.sendSave()
     expect([toasts, close.mock.calls.length]).toEqual([['添加权限组失败'], 0])

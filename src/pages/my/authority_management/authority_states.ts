@@ -1,7 +1,9 @@
-import { addAuthGroup } from '@/api/auth_groups'
+import { addAuthGroup, type AuthGroupArgs } from '@/api/auth_groups'
 import { deleteAuthGroupRole, getAuthGroupListByEid, getRoleListByAgId, selectRoleList, type AuthGroupRow, type RoleRow } from '@/api/auth_groups'
 import { bindAuthGroupRoles, getAuthMenuList, getExclusionAuthMenuFuncName, saveExclusionAuthValue } from '@/api/auth_groups'
 import { Toast } from '@/component/page_status/toast'
+import { InputType, validatorInputInfo } from '@/pages/supplier_purchase/form_item'
+import { formTable, type FormOf } from '@/pages/supplier_purchase/form_table'
 import { reportFailure, runAction } from '@/controller/action/run_action'
 import { TextEditingController } from '@/model/base/text_editing_controller'
 import { PagedListState } from '@/controller/view_model/paged_list'
@@ -77,24 +79,29 @@ export class AuthGroupPageState extends PagedListState<AuthGroupRow, AuthGroupFi
   }
 
   async rename(group: AuthGroupRow, name: string): Promise<void> {
-    const outcome = await runAction(() => addAuthGroup(name, { agId: textOf(group.agId) }), { overlay: 'loader' })
+    const outcome = await runAction(() => addAuthGroup({ agName: name, agId: textOf(group.agId) }), { overlay: 'loader' })
     if (!outcome.ok) return Toast.show('编辑失败')
     Toast.show('编辑成功')
     await this.reloadList()
   }
 }
 
+// A name of blanks is refused (as the rename's `nameMessage`), the name sent as typed; no mark.
+const RIGHTS_ADD_FORM = formTable<AuthGroupArgs>(addAuthGroup)([
+  { key: 'agName', title: '权限组名称', kind: InputType.genericInput, rule: '权限组名称不能为空', mark: false, send: { agName: 'code' } },
+])
+
 /** "添加权限组". */
 export class RightsAddState {
-  readonly name = { text: '' }
+  readonly formMap: FormOf<typeof RIGHTS_ADD_FORM.rows> = RIGHTS_ADD_FORM.items({ tap: {} })
   busy = false
 
   constructor(private readonly close: () => void) {}
 
   async sendSave(): Promise<void> {
-    const message = AuthGroupPageState.nameMessage(this.name.text)
-    if (message) return Toast.show(message)
-    const outcome = await runAction(() => addAuthGroup(this.name.text), { busy: this })
+    if (!validatorInputInfo(this.formMap)) return
+    const group = RIGHTS_ADD_FORM.payload(this.formMap, { agId: null })
+    const outcome = await runAction(() => addAuthGroup(group), { busy: this })
     if (!outcome.ok) return Toast.show('添加权限组失败')
     Toast.show('添加权限组成功')
     this.close()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkUserForm, emailMessage, isChinaPhoneLegal, isLoginPassword } from './user_form_rules'
+import { emailMessage, isChinaPhoneLegal, isLoginPassword, passwordMessage, phoneMessage, userNameMessage } from './user_form_rules'
 
 describe('the phone forms', () => {
   it.each([
@@ -17,14 +17,17 @@ describe('the phone forms', () => {
   })
 })
 
-describe('the form checks, in order', () => {
-  it.each([
-    [{ userName: '张', phoneNum: 'x', email: '' }, { message: '用户名长度必须大于2' }],
-    [{ userName: '   张', phoneNum: '13912345678', email: '' }, { message: '用户名长度必须大于2' }],
-    [{ userName: '张三', phoneNum: '1391234567', email: '' }, { message: '手机号不规范请重新输入' }],
-    [{ userName: ' 张三', phoneNum: '0086' + '13912345678', email: '' }, { phone: '13912345678' }],
-  ])('%j gives %j', (values, result) => {
-    expect(checkUserForm(values)).toEqual(result)
+describe('the rows\' checks', () => {
+  it.each<[string, (text: string) => string | null, string, string | null]>([
+    ['name', userNameMessage, '张', '用户名长度必须大于2'],
+    ['name', userNameMessage, '   张', '用户名长度必须大于2'],
+    ['name', userNameMessage, ' 张三', null],
+    ['phone', phoneMessage, '1391234567', '手机号不规范请重新输入'],
+    ['phone', phoneMessage, '0086' + '13912345678', null],
+    ['password', passwordMessage, '  abc12', '密码长度小于6位请重新输入'],
+    ['password', passwordMessage, ' abc123', null],
+  ])('the %s %j gives %j', (_, check, text, message) => {
+    expect(check(text)).toBe(message)
   })
 
   it.each([

@@ -20,18 +20,18 @@ export function isLoginPassword(text: string): boolean {
   return /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,20}$/.test(text)
 }
 
-export interface UserFormValues {
-  userName: string
-  phoneNum: string
-  email: string
+/** "用户名称": at least 2 characters once leading blanks are removed. */
+export function userNameMessage(name: string): string | null {
+  return goEmpty(name).length < 2 ? '用户名长度必须大于2' : null
 }
 
-/** The first failed check's message on the name, phone and e-mail, or the phone to send. */
-export function checkUserForm(values: UserFormValues): { message: string } | { phone: string } {
-  if (goEmpty(values.userName).length < 2) return { message: '用户名长度必须大于2' }
-  const phone = isChinaPhoneLegal(values.phoneNum)
-  if (phone === null) return { message: '手机号不规范请重新输入' }
-  return { phone }
+export function phoneMessage(phone: string): string | null {
+  return isChinaPhoneLegal(phone) === null ? '手机号不规范请重新输入' : null
+}
+
+/** The add form's initial password: at least 6 characters once leading blanks are removed. */
+export function passwordMessage(password: string): string | null {
+  return goEmpty(password).length < 6 ? '密码长度小于6位请重新输入' : null
 }
 
 export function emailMessage(email: string): string | null {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request_error'
 import { core } from '@/test_support/recording_core'
+import type { FormItem } from '@/pages/supplier_purchase/form_item'
 import { UseAddState, UseEditState } from './user_form_state'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -34,11 +35,16 @@ beforeEach(() => {
 function addForm(values: { userName?: string; phoneNum?: string; password?: string; email?: string }) {
   const close = vi.fn()
   const state = new UseAddState({ close })
-  state.userName.text = values.userName ?? '王五'
-  state.phoneNum.text = values.phoneNum ?? '+8613912345678'
-  state.password.text = values.password ?? ' abc123'
-  state.email.text = values.email ?? ''
+  typeInto(state.formMap, { userName: '王五', phoneNum: '+8613912345678', password: ' abc123', email: '', ...values })
   return { state, close }
+}
+
+/** Types each text into its row, as its field does. */
+function typeInto(form: Record<string, FormItem>, values: Record<string, string>): void {
+  for (const [key, text] of Object.entries(values)) {
+    form[key]!.controller.text = text
+    form[key]!.onChanged?.(text)
+  }
 }
 
 describe('adding a user', () => {
@@ -84,12 +90,37 @@ describe('adding a user', () => {
   })
 })
 
+describe('the checks of both forms, in order, the first failure told', () => {
+  const submit = async (form: 'add' | 'edit', values: Record<string, string>) => {
+    const state = form === 'add' ? addForm({}).state : new UseEditState({ uid: 7, username: '王五', phone: '13912345678' }, { close: vi.fn() })
+    typeInto(state.formMap, values)
+    await state.submit()
+  }
+  it.each(['add', 'edit'] as const)('%s', async (form) => {
+    for (const [values, message] of [
+      [{ userName: '张', phoneNum: 'x', email: 'a@b' }, '用户名长度必须大于2'],
+      [{ userName: '   张', phoneNum: '13912345678' }, '用户名长度必须大于2'],
+      [{ userName: '张三', phoneNum: '1391234567', email: 'a@b' }, '手机号不规范请重新输入'],
+      [{ userName: '', phoneNum: '' }, '用户名长度必须大于2'],
+    ] as const) {
+      toasts.length = 0
+      await submit(form, values)
+      expect([values, toasts]).toEqual([values, [message]])
+    }
+    expect([api.checkPhone.mock.calls, api.addUsers.mock.calls, api.editUser.mock.calls]).toEqual([[], [], []])
+    await submit(form, { userName: ' 张三', phoneNum: '0086' + '13912345678' })
+    const sent = form === 'add' ? api.addUsers : api.editUser
+    expect(sent.mock.lastCall?.[form === 'add' ? 2 : 1]).toBe('13912345678')
+    expect(sent.mock.lastCall?.[3]).toBe(' 张三')
+  })
+})
+
 describe('editing a user', () => {
   it('takes the same phone forms as the add form and sends 11 digits with the record\'s uid', async () => {
     const close = vi.fn()
     const state = new UseEditState({ uid: 7, username: '王五', phone: '13912345678' }, { close })
-    expect(state.email.text).toBe('')
-    state.phoneNum.text = '0086' + '13987654321'
+    expect(state.formMap.email.controller.text).toBe('')
+    typeInto(state.formMap, { phoneNum: '0086' + '13987654321' })
     await state.submit()
     expect(api.editUser).toHaveBeenCalledWith(undefined, '13987654321', '7', '王五')
     expect(toasts).toEqual(['修改成功'])

@@ -5,6 +5,8 @@ import { NavigatorState } from '@/navigator'
 import { UserListPageState } from './user_list_page_state'
 import { UserManagementPageState } from './user_management_page_state'
 import { UserListEntity } from '@/model/entity/user_list_entity'
+import type { FormItem } from '@/pages/supplier_purchase/form_item'
+import { UseAddState, UseEditState } from './user_form_state'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 vi.mock('@/api/timed_http', async (original) => (await import('@/test_support/in_flight_kit')).countingInFlight(await original()))
@@ -44,5 +46,41 @@ const CASES: WireCase[] = [
     ],
   })),
 ]
+
+/** The user forms' inputs, typed. */
+type UserInputs = { userName?: string; phoneNum?: string; password?: string; email?: string }
+
+function typeInto(state: UseAddState | UseEditState, inputs: UserInputs): void {
+  const form: Record<string, FormItem> = state.formMap
+  for (const [key, text] of Object.entries(inputs)) {
+    form[key]!.controller.text = text
+    form[key]!.onChanged?.(text)
+  }
+}
+
+CASES.push(
+  {
+    name: 'a user added, with an e-mail and without, the phone given with its prefix',
+    run: async () => {
+      for (const email of ['wang@example.cn', '']) {
+        const state = new UseAddState({ close: () => {} })
+        typeInto(state, { userName: '王五', phoneNum: '+8613912345678', password: ' abc123', email })
+        await state.submit()
+      }
+    },
+    data: (operation) => (operation === 'checkPhone' ? { isExit: false } : null),
+  },
+  {
+    name: 'a user edited, then its e-mail emptied',
+    run: async () => {
+      for (const email of ['li@example.cn', '']) {
+        const state = new UseEditState({ uid: 1002, username: '王五', phone: '13912345678', email: 'wang@example.cn' }, { close: () => {} })
+        typeInto(state, { userName: '李四', phoneNum: '0086' + '13987654321', email })
+        await state.submit()
+      }
+    },
+    data: () => null,
+  },
+)
 
 recordScreens(CASES)
