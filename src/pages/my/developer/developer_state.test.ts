@@ -4,6 +4,7 @@ import { Toast } from '@/component/page_status/toast'
 import { navigatorState } from '@/navigator'
 import { appModel } from '@/provider/app_models'
 import { overrideSettings } from '@/settings'
+import { fill } from '@/pages/supplier_purchase/form_table'
 import { persistentStorage } from '@/shared_prefs/shared_preferences'
 import { DeveloperState, isValidRoot, parsePresets } from './developer_state'
 
@@ -64,21 +65,21 @@ describe('roots', () => {
 
 describe('the developer page', () => {
   it('shows the roots in use: the compiled ones, or the stored choice', async () => {
-    expect((await opened(true)).baseUrlField.text).toBe('https://compiled.example.com')
+    expect((await opened(true)).formMap.baseUrl.controller.text).toBe('https://compiled.example.com')
     await persistentStorage().setStorage(
       'apis',
       JSON.stringify({ currApi: { name: 'x', baseUrl: '(baseUrl)https://s.example.com', erpUrl: '(erpUrl)https://se.example.com' }, selectApi: [] }),
     )
     const state = await opened(true)
-    expect([state.baseUrlField.text, state.erpUrlField.text]).toEqual(['https://s.example.com', 'https://se.example.com'])
+    expect([state.formMap.baseUrl.controller.text, state.formMap.erpUrl.controller.text]).toEqual(['https://s.example.com', 'https://se.example.com'])
     expect(state.selected).toBe(-1)
   })
 
   it('copies a picked preset, so typing afterwards leaves the preset alone', async () => {
     const state = await opened(true)
     state.selectItem(1)
-    state.setErpUrl('https://other.example.com')
-    expect(state.currApi.erpUrl).toBe('https://other.example.com')
+    state.formMap.erpUrl.onChanged?.(' https://other.example.com ')
+    expect(state.currApi).toEqual({ name: 'B组', baseUrl: 'https://a.example.com', erpUrl: 'https://other.example.com' })
     expect(state.presets[1].erpUrl).toBe('https://erpdev.example.com')
   })
 
@@ -101,17 +102,17 @@ describe('the developer page', () => {
     ['a pair outside the presets in a production build', false, () => ({ baseUrl: 'https://x.example.com', erpUrl: 'https://e.example.com' }), '请选择快捷列表中的服务器'],
   ])('refuses %s, storing and clearing nothing', async (_name, canType, pair, message) => {
     const state = await opened(canType)
-    Object.assign(state.currApi, pair())
+    for (const [key, root] of Object.entries(pair())) fill(state.formMap[key as 'baseUrl' | 'erpUrl'], root, root)
     await state.confirm()
     expect(toasts).toEqual([message])
     expect(await storedChoice()).toBeNull()
     expect((await session())[0]).toBe('tok')
   })
 
-  it('a production build ignores typing; a declined confirmation changes nothing', async () => {
+  it('a production build cannot type the roots; a declined confirmation changes nothing', async () => {
     const state = await opened(false, false)
-    state.setBaseUrl('http://typed.example.com')
-    expect(state.currApi.baseUrl).toBe('https://compiled.example.com')
+    expect([state.formMap.baseUrl.isEnabled, state.formMap.erpUrl.isEnabled]).toEqual([false, false])
+    expect((await opened(true)).formMap.baseUrl.isEnabled).toBe(true)
     state.selectItem(0)
     await state.confirm()
     expect(await storedChoice()).toBeNull()

@@ -1,8 +1,9 @@
 import { BASE_URL_MARKER, baseUrl, ERP_URL_MARKER, erpUrl } from '@/api/roots'
 import { storedApis } from '@/api/stored_apis'
-import type { TextController } from '@/base_widget/form/form_row'
 import { logOut } from '@/component/app_bottom/log_out'
 import { Toast } from '@/component/page_status/toast'
+import { InputType } from '@/pages/supplier_purchase/form_item'
+import { fill, formTable, type FormOf } from '@/pages/supplier_purchase/form_table'
 import { UrlConfig } from '@/controller/instance/url_config'
 import type { NavigatorState } from '@/navigator'
 import { appModel } from '@/provider/app_models'
@@ -22,6 +23,21 @@ export interface ServerChoice {
   currApi: ApiPair
   selectApi: ApiPair[]
 }
+
+/** The two roots of a pair, as the form holds them. */
+type ServerRoots = Omit<ApiPair, 'name'>
+
+const text = (value: unknown): string => (value == null ? '' : String(value))
+const trimmed = (value: { code: unknown }): string => text(value.code).trim()
+
+/** The roots' rows: typed into only where free typing is allowed; a root is taken trimmed. */
+const rootsForm = (canType: boolean) =>
+  formTable<ServerRoots>(['baseUrl', 'erpUrl'])([
+    { key: 'baseUrl', title: 'baseUrl', kind: InputType.genericInput, typing: 'both', disabled: !canType, send: { baseUrl: trimmed } },
+    { key: 'erpUrl', title: 'erpUrl', kind: InputType.genericInput, typing: 'both', disabled: !canType, send: { erpUrl: trimmed } },
+  ])
+
+type RootsForm = ReturnType<typeof rootsForm>
 
 const strip = (root: string, marker: string): string => root.split(marker).join('')
 
@@ -63,34 +79,35 @@ export interface DeveloperHost {
 /** The hidden page for switching the user-service and ERP roots. */
 export class DeveloperState {
   readonly presets: ApiPair[] = parsePresets(settings.serverPresets)
-  currApi: ApiPair = { name: '当前连接', baseUrl: '', erpUrl: '' }
+  /** the pair's name: the roots in use, or the chosen preset's */
+  name = '当前连接'
   selected = -1
-  readonly baseUrlField: TextController = { text: '' }
-  readonly erpUrlField: TextController = { text: '' }
   busy = false
+  private readonly table: RootsForm
+  readonly formMap: FormOf<RootsForm['rows']>
 
   constructor(
     private readonly host: DeveloperHost,
     /** Free typing (plain http too) only in development builds; production picks a preset. */
     readonly canType: boolean = settings.debug,
-  ) {}
+  ) {
+    this.table = rootsForm(canType)
+    this.formMap = this.table.items({ tap: {} })
+  }
+
+  /** The pair as the form holds it. */
+  get currApi(): ApiPair {
+    return { name: this.name, ...this.table.payload(this.formMap, {}) }
+  }
 
   async mounted(): Promise<void> {
-    this.currApi = await rootsInUse()
-    this.fillFields()
+    this.fillFields(await rootsInUse())
   }
 
-  private fillFields(): void {
-    this.baseUrlField.text = this.currApi.baseUrl
-    this.erpUrlField.text = this.currApi.erpUrl
-  }
-
-  setBaseUrl(text: string): void {
-    if (this.canType) this.currApi.baseUrl = text.trim()
-  }
-
-  setErpUrl(text: string): void {
-    if (this.canType) this.currApi.erpUrl = text.trim()
+  private fillFields(pair: ApiPair): void {
+    this.name = pair.name
+    fill(this.formMap.baseUrl, pair.baseUrl, pair.baseUrl)
+    fill(this.formMap.erpUrl, pair.erpUrl, pair.erpUrl)
   }
 
   /** A tapped preset becomes the pair (a copy: typing later leaves the preset alone). */
@@ -98,8 +115,7 @@ export class DeveloperState {
     const preset = this.presets[index]
     if (!preset) return
     this.selected = index
-    this.currApi = { ...preset }
-    this.fillFields()
+    this.fillFields(preset)
   }
 
   /** The message that refuses the pair, or null. */
@@ -125,10 +141,11 @@ export class DeveloperState {
   }
 
   private async apply(): Promise<void> {
+    const pair = this.currApi
     const curr: ApiPair = {
-      name: this.currApi.name,
-      baseUrl: this.currApi.baseUrl.includes('baseUrl') ? this.currApi.baseUrl : BASE_URL_MARKER + this.currApi.baseUrl,
-      erpUrl: this.currApi.erpUrl.includes('erpUrl') ? this.currApi.erpUrl : ERP_URL_MARKER + this.currApi.erpUrl,
+      name: pair.name,
+      baseUrl: pair.baseUrl.includes('baseUrl') ? pair.baseUrl : BASE_URL_MARKER + pair.baseUrl,
+      erpUrl: pair.erpUrl.includes('erpUrl') ? pair.erpUrl : ERP_URL_MARKER + pair.erpUrl,
     }
     const selectApi = this.presets.map((p) => ({ name: p.name, baseUrl: BASE_URL_MARKER + p.baseUrl, erpUrl: ERP_URL_MARKER + p.erpUrl }))
     const choice: ServerChoice = { currApi: curr, selectApi }
