@@ -210,6 +210,55 @@ describe('a form table', () => {
   })
 })
 
+// A shift: a picked driver, two times, a typed number and a note, with checks across its rows.
+type Shift = { driver: string; start: unknown; end: unknown; hours: string; note: string }
+const SHIFT_ROWS = [
+  { key: 'driver', title: '司机', kind: InputType.selectInput, rule: '请选择司机', check: (code: string) => (code.startsWith('X') ? '司机已停用' : null), send: { driver: 'code' } },
+  { key: 'start', title: '上班时间', kind: InputType.selectTime, start: { name: '', code: 10 }, send: { start: 'rawCode' } },
+  { key: 'end', title: '下班时间', kind: InputType.selectTime, start: { name: '', code: 20 }, send: { end: 'rawCode' } },
+  { key: 'hours', title: '工时', kind: InputType.genericInput, keyboard: 'number', send: { hours: 'code' } },
+  { key: 'note', title: '备注', kind: InputType.genericInput, send: { note: 'code' } },
+] as const
+const SHIFT = formTable<Shift>(['driver', 'start', 'end', 'hours', 'note'])(SHIFT_ROWS, [
+  (form) => (Number(form.start.value.code) < Number(form.end.value.code) ? null : '请选择正确的上下班时间'),
+  (form) => (String(form.note.value.code).length > 3 ? '备注过长' : null),
+])
+
+describe('a form table\'s own checks', () => {
+  it.each([
+    ['a rule before every check', { driver: '', end: 5, note: '很长的备注' }, '请选择司机'],
+    ['a row\'s own check before the form\'s', { driver: 'X07', end: 5, note: '很长的备注' }, '司机已停用'],
+    ['the first failing check, in the table\'s order', { end: 5, note: '很长的备注' }, '请选择正确的上下班时间'],
+    ['a later check once the earlier ones pass', { note: '很长的备注' }, '备注过长'],
+    ['a check before a number that is no decimal', { hours: 'x', note: '很长的备注' }, '备注过长'],
+    ['the number once every check passes', { hours: 'x' }, '请输入正确的数字'],
+  ] as const)('tells %s', (_, values, message) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined)
+    const form = SHIFT.items({ tap: { driver: () => undefined, start: () => undefined, end: () => undefined } })
+    fill(form.driver, '吴司机', 'D07')
+    for (const [key, code] of Object.entries(values)) form[key as keyof typeof form].value = { name: '', code }
+    expect(SHIFT.validate(form)).toBe(false)
+    expect(toast.mock.calls).toEqual([[message]])
+    toast.mockRestore()
+  })
+
+  it('sends a form that passes its rules and checks, the number written plainly', () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined)
+    const form = SHIFT.items({ tap: () => undefined })
+    fill(form.driver, '吴司机', 'D07')
+    form.hours.onChanged?.('１２')
+    expect(SHIFT.validate(form)).toBe(true)
+    expect(toast).not.toHaveBeenCalled()
+    expect(SHIFT.payload(form, {})).toEqual({ driver: 'D07', start: 10, end: 20, hours: '12', note: '' })
+    toast.mockRestore()
+  })
+
+  it('is refused when a check reads a row the table does not have', () => {
+    // @ts-expect-error "remarks" is no row of the table
+    formTable<Shift>(['driver', 'start', 'end', 'hours', 'note'])(SHIFT_ROWS, [(form) => String(form.remarks.value.code)])
+  })
+})
+
 // What does not compile: each case fails `npm run typecheck` unless its line is refused.
 describe('a form table\'s request is the call\'s field list', () => {
   const form = TASK.items({ tap })

@@ -1,7 +1,9 @@
 import { markRaw, type Component } from 'vue'
 import { declarationOf } from '@/api/call_declarations'
 import type { KeyboardKind } from '@/base_widget/form/form_row'
+import { Toast } from '@/component/page_status/toast'
 import { FormItem, InputType, ValidationRules, type CustomViewProps, type FormValue, type NumberItemRule, type UnitValue, type ValueCheck } from './form_item'
+import { formValidationMessage, validator, validatorInputInfo, type CheckOptions } from './form_item'
 
 // A form is one table of rows. Each row says how its item is drawn and checked, where an edit
 // reads its start from the record, and which fields of the request it fills; the items, their
@@ -128,6 +130,9 @@ export interface ItemsOptions<T extends readonly Row[], R> {
 /** The form of a table: its items by key, in the table's order. */
 export type FormOf<T extends readonly Row[]> = Record<RowKey<T>, FormItem>
 
+/** A check over the whole form (one value against another, a length): the message that refuses it, or null. */
+export type FormCheck<T extends readonly Row[]> = (form: FormOf<T>) => string | null
+
 const text = (value: unknown): string => (value == null ? '' : String(value))
 
 /** The record of a form that edits none. */
@@ -142,7 +147,8 @@ type DeclaredCall<A> = (args: A) => Promise<unknown>
  * `formTable<MortarTaskForm>(addMortarTask)([...rows])`. `R` is the record an edit starts from.
  */
 export function formTable<A extends object, R = NoRecord>(order: DeclaredCall<A> | readonly (keyof A & string)[]) {
-  return <const T extends readonly FormRow<A, R>[]>(rows: T & Checked<A, T>): FormTable<A, R, T> => new FormTable<A, R, T>(rows, fieldOrder(order))
+  return <const T extends readonly FormRow<A, R>[]>(rows: T & Checked<A, T>, checks: readonly FormCheck<T>[] = []): FormTable<A, R, T> =>
+    new FormTable<A, R, T>(rows, fieldOrder(order), checks)
 }
 
 function fieldOrder(order: DeclaredCall<never> | readonly string[]): readonly string[] {
@@ -157,6 +163,8 @@ export class FormTable<A extends object, R, T extends readonly FormRow<A, R>[]> 
     readonly rows: T,
     /** the request's fields in sending order */
     readonly order: readonly string[],
+    /** the form's own checks, told in this order after the rows' rules and checks */
+    readonly checks: readonly FormCheck<T>[] = [],
   ) {
     const seen = new Map<string, string>()
     const keys = new Set<string>()
@@ -219,6 +227,31 @@ export class FormTable<A extends object, R, T extends readonly FormRow<A, R>[]> 
       form[row.key] = item
     }
     return form as FormOf<T>
+  }
+
+  /**
+   * `validatorInputInfo` with the form's checks: the rows' rules (and each row's own check) first,
+   * then the first check that fails, then the rows' values (a number row's text); one toast, true
+   * when the form may be sent.
+   */
+  validate(form: FormOf<T>, options: CheckOptions = {}): boolean {
+    if (formValidationMessage(form, options) === null || !rowsFail(form, options)) {
+      const message = this.checkMessage(form)
+      if (message !== null) {
+        Toast.show(message)
+        return false
+      }
+    }
+    return validatorInputInfo(form, options)
+  }
+
+  /** The message of the form's first failing check, or null. */
+  checkMessage(form: FormOf<T>): string | null {
+    for (const check of this.checks) {
+      const message = check(form)
+      if (message !== null) return message
+    }
+    return null
   }
 
   /** The fields the rows fill, read off the form's items. */
@@ -308,4 +341,14 @@ function sendValue(how: SendHow<unknown>, { value, unitValue }: HeldValue): unkn
 export function fill(item: FormItem, name: unknown, code: unknown, shown: string = text(name)): void {
   item.value = { ...item.value, name, code }
   item.controller.text = shown
+}
+
+/** Whether a row's rule or its own check refuses its value (time rows only where the options check them). */
+function rowsFail(form: Record<string, FormItem>, options: CheckOptions): boolean {
+  return Object.values(form).some((item) => {
+    if (!options.checkTimeItems && item.inputType === InputType.selectTime) return false
+    if (validator(item.value.code, item.rules, options.trim ?? true).length > 0) return true
+    const message = item.check?.(text(item.value.code)) ?? null
+    return message !== null && message !== ''
+  })
 }
