@@ -3,7 +3,9 @@ import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
 import type { JsonMap } from '@/generated/json/base/json_field'
 import { core } from '@/test_support/recording_core'
-import { AddTaskPageState, checkShift, TaskEditPageState, type DriverFormHost, type EditedShift, type ShiftValues } from './driver_form_state'
+import type { DictionaryEntry } from '@/api/dictionaries'
+import type { DriverName, VehicleChoice } from '@/api/driver_roster'
+import { AddTaskPageState, TaskEditPageState, type DriverFormHost, type EditedShift } from './driver_form_state'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
 /** The servers of the add and the edit of a shift, given the form sent. */
@@ -25,15 +27,34 @@ function fakeHost(picks: Partial<Record<'car' | 'driver' | 'cls', JsonMap>> = {}
 }
 
 const FULL = { car: { vehicleId: '苏A10001', typeName: '搅拌车' }, driver: { personalCode: 'D001', personalName: '司机1' }, cls: { code: '0', name: '白班' } }
-const filled = (over: Partial<ShiftValues> = {}): ShiftValues => ({
-  truck: FULL.car,
-  driver: FULL.driver,
-  workClass: FULL.cls,
-  start: NOW,
-  end: NOW + 24 * HOUR,
-  remarks: '',
-  ...over,
-})
+/** What a case changes of a filled-in form: a pick as its picker gives it, a time, the remark. */
+interface ShiftChange {
+  truck?: VehicleChoice
+  driver?: DriverName
+  workClass?: DictionaryEntry
+  start?: number
+  end?: number
+  remarks?: string
+}
+
+/** An add form with every pick made, then changed as a person would change it. */
+async function filled(over: ShiftChange): Promise<AddTaskPageState> {
+  const picks = { car: over.truck ?? FULL.car, driver: over.driver ?? FULL.driver, cls: over.workClass ?? FULL.cls }
+  const times = [over.start, over.end]
+  const host: DriverFormHost = { ...fakeHost(picks).host, pickTime: async () => {
+      const time = times.shift()
+      return time === undefined ? undefined : new Date(time)
+    },
+  }
+  const state = new AddTaskPageState(host, NOW)
+  await state.chooseCar()
+  await state.chooseDriver()
+  await state.chooseClass()
+  await state.chooseStart()
+  await state.chooseEnd()
+  state.setRemarks(over.remarks ?? '')
+  return state
+}
 
 let toasts: string[]
 beforeEach(() => {
@@ -45,10 +66,11 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t))
 })
 
-describe('checkShift', () => {
-  it.each<[string, Partial<ShiftValues>, string | null]>([
+describe('the checks of a shift, the first failure told', () => {
+  it.each<[string, ShiftChange, string | null]>([
     ['nothing picked', { truck: {}, driver: {}, workClass: {} }, '请选择车号'],
     ['an empty truck id', { truck: { vehicleId: '' } }, '请选择车号'],
+    ['a truck id of a blank, which is a value', { truck: { vehicleId: ' ' } }, null],
     ['no driver', { driver: { personalName: '司机1' } }, '请选择司机'],
     ['no class code', { workClass: { name: '白班' } }, '请选择班次'],
     ['start equal to end', { end: NOW }, '请选择正确的上下班时间！'],
@@ -57,8 +79,10 @@ describe('checkShift', () => {
     ['a remark of 250', { remarks: 'x'.repeat(250) }, null],
     ['the same day, start earlier in it', { start: NOW, end: NOW + HOUR }, null],
     ['the defaults with all three picked', {}, null],
-  ])('%s', (_name, over, message) => {
-    expect(checkShift(filled(over))).toBe(message)
+  ])('%s', async (_name, over, message) => {
+    await (await filled(over)).submit()
+    expect(toasts).toEqual([message ?? '添加成功'])
+    expect(api.insert).toHaveBeenCalledTimes(message ? 0 : 1)
   })
 })
 
@@ -66,11 +90,11 @@ describe('AddTaskPageState', () => {
   it('starts now for 24 hours, and a picker left without a choice keeps the value', async () => {
     const { host } = fakeHost({ car: FULL.car })
     const state = new AddTaskPageState(host, NOW)
-    expect([state.values.start, state.values.end - state.values.start]).toEqual([NOW, 24 * HOUR])
+    expect([state.formMap.start.value.code, Number(state.formMap.end.value.code) - NOW]).toEqual([NOW, 24 * HOUR])
     await state.chooseCar()
     await state.chooseDriver()
     await state.chooseStart()
-    expect([state.truckText, state.driverText, state.values.start]).toEqual(['苏A10001', '', NOW])
+    expect([state.truckText, state.driverText, state.formMap.start.value.code]).toEqual(['苏A10001', '', NOW])
   })
 
   it('refuses at the first failed check and sends nothing', async () => {
