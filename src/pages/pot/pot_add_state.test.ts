@@ -7,7 +7,8 @@ import { core } from '@/test_support/recording_core'
 import { sent, store, useRoots } from '@/test_support/call_cases_kit'
 import { RequestError } from '@/api/request_error'
 import { Toast } from '@/component/page_status/toast'
-import { numberText, parseReal, parseWhole, PotAddState, TYPED_ROWS } from './pot_add_state'
+import { typeInto } from '@/test_support/form_typing_kit'
+import { numberText, parseReal, parseWhole, PotAddState, type TankTypedKey } from './pot_add_state'
 
 useRoots({ erpUrl: 'http://erp.test', baseUrl: 'http://platform.test', tankUrl: 'http://tank.test' })
 beforeEach(async () => {
@@ -16,10 +17,11 @@ beforeEach(async () => {
   await store()
 })
 
-const rowOf = (label: string) => {
-  const r = TYPED_ROWS.find((t) => t.label === label)
-  if (!r) throw new Error(label)
-  return r
+/** The key of the typed row titled `label`. */
+const rowOf = (label: string): TankTypedKey => {
+  const key = Object.keys(new PotAddState().formMap).find((k) => new PotAddState().formMap[k as TankTypedKey].title === label)
+  if (!key) throw new Error(label)
+  return key as TankTypedKey
 }
 
 async function sentBy(edit: (s: PotAddState) => void): Promise<Record<string, unknown>> {
@@ -88,21 +90,21 @@ describe('the add-tank request', () => {
   })
 
   it.each([
-    ['最大电压值 5', (s: PotAddState) => s.typed(rowOf('最大电压值'), '5'), { maxVoltage: '5.0' }],
-    ['最大称量值 30000', (s: PotAddState) => s.typed(rowOf('最大称量值'), '30000'), { maxWeightValue: '30000.0' }],
-    ['采集AD通道号 3', (s: PotAddState) => s.typed(rowOf('采集AD通道号'), '3'), { outPutADChannel: '3' }],
-    ['12a then 12 in 罐顶部坐标值', (s: PotAddState) => (s.typed(rowOf('罐顶部坐标值'), '12a'), s.typed(rowOf('罐顶部坐标值'), '12')), { pointTop: '12' }],
-    ['full-width digits in 罐的宽度值', (s: PotAddState) => s.typed(rowOf('罐的宽度值'), '１２'), { objectWidth: '12' }],
-    ['a hexadecimal channel number', (s: PotAddState) => s.typed(rowOf('采集AD通道号'), '0x10'), { outPutADChannel: '16' }],
+    ['最大电压值 5', (s: PotAddState) => typeInto(s.formMap, { [rowOf('最大电压值')]: '5' }), { maxVoltage: '5.0' }],
+    ['最大称量值 30000', (s: PotAddState) => typeInto(s.formMap, { [rowOf('最大称量值')]: '30000' }), { maxWeightValue: '30000.0' }],
+    ['采集AD通道号 3', (s: PotAddState) => typeInto(s.formMap, { [rowOf('采集AD通道号')]: '3' }), { outPutADChannel: '3' }],
+    ['12a then 12 in 罐顶部坐标值', (s: PotAddState) => (typeInto(s.formMap, { [rowOf('罐顶部坐标值')]: '12a' }), typeInto(s.formMap, { [rowOf('罐顶部坐标值')]: '12' })), { pointTop: '12' }],
+    ['full-width digits in 罐的宽度值', (s: PotAddState) => typeInto(s.formMap, { [rowOf('罐的宽度值')]: '１２' }), { objectWidth: '12' }],
+    ['a hexadecimal channel number', (s: PotAddState) => typeInto(s.formMap, { [rowOf('采集AD通道号')]: '0x10' }), { outPutADChannel: '16' }],
     // Emptied after typing: the initial value, not the last digit that was left.
     [
       '12 then emptied in 罐的高度值',
-      (s: PotAddState) => ['12', '1', ''].forEach((t) => s.typed(rowOf('罐的高度值'), t)),
+      (s: PotAddState) => ['12', '1', ''].forEach((t) => typeInto(s.formMap, { [rowOf('罐的高度值')]: t })),
       { objectHeight: '0' },
     ],
-    ['3 then emptied in 采集AD通道号', (s: PotAddState) => ['3', ''].forEach((t) => s.typed(rowOf('采集AD通道号'), t)), {}],
-    ['texts', (s: PotAddState) => (s.typed(rowOf('罐名称'), '1号罐'), s.typed(rowOf('通道名称'), 'AD3'), s.remarks('新罐')), { cansName: '1号罐', channelName: 'AD3', reMarks: '新罐' }],
-    ['a text typed then emptied', (s: PotAddState) => (s.typed(rowOf('材料名称'), '矿粉'), s.typed(rowOf('材料名称'), '')), {}],
+    ['3 then emptied in 采集AD通道号', (s: PotAddState) => ['3', ''].forEach((t) => typeInto(s.formMap, { [rowOf('采集AD通道号')]: t })), {}],
+    ['texts', (s: PotAddState) => (typeInto(s.formMap, { [rowOf('罐名称')]: '1号罐' }), typeInto(s.formMap, { [rowOf('通道名称')]: 'AD3' }), typeInto(s.formMap, { reMarks: '新罐' })), { cansName: '1号罐', channelName: 'AD3', reMarks: '新罐' }],
+    ['a text typed then emptied', (s: PotAddState) => (typeInto(s.formMap, { [rowOf('材料名称')]: '矿粉' }), typeInto(s.formMap, { [rowOf('材料名称')]: '' })), {}],
     [
       'picks',
       (s: PotAddState) => {
@@ -124,7 +126,7 @@ describe('the add-tank request', () => {
     ['two points in 最大电压值', '最大电压值', '1.2.3'],
   ])('%s is refused with "请输入正确的数字" and nothing is sent', async (_, label, typed) => {
     const state = new PotAddState()
-    state.typed(rowOf(label), typed)
+    typeInto(state.formMap, { [rowOf(label)]: typed })
     await state.submit(() => {})
     expect(vi.mocked(Toast.show).mock.calls).toEqual([['请输入正确的数字']])
     expect(core.calls).toHaveLength(0)
@@ -136,7 +138,7 @@ describe('the add-tank request', () => {
     ['a negative channel number', '采集AD通道号', '-0x10', '采集AD通道号不能为负值'],
   ])('%s is refused with its message and nothing is sent', async (_, label, typed, message) => {
     const state = new PotAddState()
-    state.typed(rowOf(label), typed)
+    typeInto(state.formMap, { [rowOf(label)]: typed })
     await state.submit(() => {})
     expect(vi.mocked(Toast.show).mock.calls).toEqual([[message]])
     expect(core.calls).toHaveLength(0)
@@ -146,14 +148,14 @@ describe('the add-tank request', () => {
     const state = new PotAddState()
     state.pick('stirId', { stirName: '1号线', stirId: 1 })
     state.pick('stirId', undefined)
-    expect(state.texts.stirId.text).toBe('1号线')
+    expect(state.formMap.stirId.controller.text).toBe('1号线')
     expect(state.request().stirId).toBe('1')
   })
 
   it('closes with "添加成功!" only once the server accepted the tank', async () => {
     const close = vi.fn()
     const state = new PotAddState()
-    state.typed(rowOf('罐名称'), '1号罐')
+    typeInto(state.formMap, { [rowOf('罐名称')]: '1号罐' })
     core.failure = new RequestError('罐编号已存在', 'server', 1)
     await state.submit(close)
     expect([close.mock.calls.length, vi.mocked(Toast.show).mock.calls]).toEqual([0, []])

@@ -1,9 +1,10 @@
 import { asciiNumberText, negativeMessage, NOT_A_NUMBER_MESSAGE, readDecimal } from '@/base_widget/form/number_text'
-import { reactive } from 'vue'
 import { savePowderTanDevice } from '@/api/tank'
 import { runAction } from '@/controller/action/run_action'
 import { Toast } from '@/component/page_status/toast'
-import type { KeyboardKind, TextController } from '@/base_widget/form/form_row'
+import QRVTextArea from '@/base_widget/form/QRVTextArea.vue'
+import { InputType, type FormItem, type FormValue } from '@/pages/supplier_purchase/form_item'
+import { fill, formTable, type FormOf, type PickKey } from '@/pages/supplier_purchase/form_table'
 
 export type NumberKind = 'int' | 'real'
 
@@ -27,124 +28,134 @@ export function numberText(kind: NumberKind, value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value)
 }
 
-type DeviceField = keyof Parameters<typeof savePowderTanDevice>[0]
+type Device = Parameters<typeof savePowderTanDevice>[0]
 
-export interface PickRow {
-  label: string
-  key: DeviceField
-  /** `SelectPotAisle`'s index, or null for the production lines */
-  aisle: 0 | 1 | null
+/** The number rows: how each reads its text, and what it sends before anything is typed (null: nothing). */
+const NUMBERS = {
+  outPutADChannel: ['int', null],
+  maxVoltage: ['real', 0],
+  maxWeightValue: ['real', 0],
+  dataValueSimulationIncreaseUnit: ['int', 0],
+  dataValueSimulationDecreaseUnit: ['int', 0],
+  currentWeight: ['real', 0],
+  minxWarningWeight: ['real', 0],
+  loadMouthStatusChannelIn: ['int', 0],
+  loadMouthOpenChannelOut: ['int', 0],
+  loadMouthCloseChannelOut: ['int', 0],
+  pointTop: ['int', 0],
+  pointLeft: ['int', 0],
+  objectHeight: ['int', 0],
+  objectWidth: ['int', 0],
+} as const satisfies Partial<Record<keyof Device, readonly [NumberKind, number | null]>>
+
+type NumberKey = keyof typeof NUMBERS
+
+const text = (value: unknown): string => (value == null ? '' : String(value))
+
+/** A number row's typed text as a number; null when it does not read. */
+function parseNumber(key: NumberKey, typed: string): number | null {
+  return NUMBERS[key][0] === 'int' ? parseWhole(asciiNumberText(typed)) : parseReal(typed)
 }
 
-export interface TypedRow {
-  label: string
-  key: DeviceField
-  kind: NumberKind | 'text'
-  keyboard: KeyboardKind
-  /** the stored value before anything was typed; null sends nothing */
-  initial: number | null
+/** A number row's value: its start while its text is empty, else its text's number (null when it does not read). */
+function readNumber(key: NumberKey, typed: string): number | null {
+  return typed.trim() === '' ? NUMBERS[key][1] : parseNumber(key, typed)
 }
 
-export const PICK_ROWS: readonly PickRow[] = [
-  { label: '库位类型', key: 'stoType', aisle: 1 },
-  { label: '通道类型', key: 'channelType', aisle: 0 },
-  { label: '罐类别', key: 'measureType', aisle: 1 },
-  { label: '生产线号', key: 'stirId', aisle: null },
-]
+/** Whether a number row holds a text that does not read. */
+const unreadable = (key: NumberKey, typed: string): boolean => typed.trim() !== '' && parseNumber(key, typed) === null
 
-const row = (label: string, key: DeviceField, kind: TypedRow['kind'], initial: number | null, keyboard: KeyboardKind = 'number'): TypedRow => ({
-  label,
-  key,
-  kind,
-  keyboard,
-  initial,
-})
+/** What a number row sends: its number as text; an emptied row its start. */
+const numberSent =
+  (key: NumberKey) =>
+  (value: FormValue): string | null => {
+    const n = readNumber(key, text(value.code))
+    return n === null ? null : numberText(NUMBERS[key][0], n)
+  }
 
-export const TYPED_ROWS: readonly TypedRow[] = [
-  row('采集AD通道号', 'outPutADChannel', 'int', null),
-  row('通道名称', 'channelName', 'text', null),
-  row('最大电压值', 'maxVoltage', 'real', 0),
-  row('最大称量值', 'maxWeightValue', 'real', 0),
-  // On the number keypad like the other numbers, though the form it copies typed it on letters.
-  row('数字量模拟递增单位', 'dataValueSimulationIncreaseUnit', 'int', 0),
-  row('数字量递减单位', 'dataValueSimulationDecreaseUnit', 'int', 0),
-  row('当前重量(KG)', 'currentWeight', 'real', 0),
-  row('最小报警重量', 'minxWarningWeight', 'real', 0),
-  row('罐名称', 'cansName', 'text', null),
-  row('材料名称', 'matName', 'text', null),
-  row('上料口状态通道', 'loadMouthStatusChannelIn', 'int', 0),
-  row('上料口开门通道', 'loadMouthOpenChannelOut', 'int', 0),
-  row('上料口关门通道', 'loadMouthCloseChannelOut', 'int', 0),
-  row('罐顶部坐标值', 'pointTop', 'int', 0),
-  row('罐左边坐标值', 'pointLeft', 'int', 0),
-  row('罐的高度值', 'objectHeight', 'int', 0),
-  row('罐的宽度值', 'objectWidth', 'int', 0),
-]
+const number = { kind: InputType.genericInput, keyboard: 'number' } as const
+const typed = { kind: InputType.genericInput } as const
+const picked = { kind: InputType.selectInput } as const
 
-/** The add-tank form: one stored value per row, sent as text by "完成". */
+/** The add-tank form; the request sends what is filled in, in the call's order. */
+const TANK_FORM = formTable<Device>(savePowderTanDevice)(
+  [
+    { key: 'stoType', title: '库位类型', ...picked, send: { stoType: 'code' } },
+    { key: 'channelType', title: '通道类型', ...picked, send: { channelType: 'code' } },
+    { key: 'measureType', title: '罐类别', ...picked, send: { measureType: 'code' } },
+    { key: 'stirId', title: '生产线号', ...picked, send: { stirId: 'code' } },
+    { key: 'outPutADChannel', title: '采集AD通道号', ...number, send: { outPutADChannel: numberSent('outPutADChannel') } },
+    { key: 'channelName', title: '通道名称', ...typed, send: { channelName: 'code' } },
+    { key: 'maxVoltage', title: '最大电压值', ...number, send: { maxVoltage: numberSent('maxVoltage') } },
+    { key: 'maxWeightValue', title: '最大称量值', ...number, send: { maxWeightValue: numberSent('maxWeightValue') } },
+    // On the number keypad like the other numbers, though the form it copies typed it on letters.
+    { key: 'dataValueSimulationIncreaseUnit', title: '数字量模拟递增单位', ...number, send: { dataValueSimulationIncreaseUnit: numberSent('dataValueSimulationIncreaseUnit') } },
+    { key: 'dataValueSimulationDecreaseUnit', title: '数字量递减单位', ...number, send: { dataValueSimulationDecreaseUnit: numberSent('dataValueSimulationDecreaseUnit') } },
+    { key: 'currentWeight', title: '当前重量(KG)', ...number, send: { currentWeight: numberSent('currentWeight') } },
+    { key: 'minxWarningWeight', title: '最小报警重量', ...number, send: { minxWarningWeight: numberSent('minxWarningWeight') } },
+    { key: 'cansName', title: '罐名称', ...typed, send: { cansName: 'code' } },
+    { key: 'matName', title: '材料名称', ...typed, send: { matName: 'code' } },
+    { key: 'loadMouthStatusChannelIn', title: '上料口状态通道', ...number, send: { loadMouthStatusChannelIn: numberSent('loadMouthStatusChannelIn') } },
+    { key: 'loadMouthOpenChannelOut', title: '上料口开门通道', ...number, send: { loadMouthOpenChannelOut: numberSent('loadMouthOpenChannelOut') } },
+    { key: 'loadMouthCloseChannelOut', title: '上料口关门通道', ...number, send: { loadMouthCloseChannelOut: numberSent('loadMouthCloseChannelOut') } },
+    { key: 'pointTop', title: '罐顶部坐标值', ...number, send: { pointTop: numberSent('pointTop') } },
+    { key: 'pointLeft', title: '罐左边坐标值', ...number, send: { pointLeft: numberSent('pointLeft') } },
+    { key: 'objectHeight', title: '罐的高度值', ...number, send: { objectHeight: numberSent('objectHeight') } },
+    { key: 'objectWidth', title: '罐的宽度值', ...number, send: { objectWidth: numberSent('objectWidth') } },
+    { key: 'reMarks', kind: InputType.selectCustom, view: QRVTextArea, props: { caption: '备注说明', hintText: '请输入文字描述信息', maxLength: 140 }, send: { reMarks: 'code' } },
+  ],
+  [
+    // Number rows read their text their own way (whole numbers also in hexadecimal), so the table checks them here.
+    (form: NumberForm) => (numberKeys(form).some((key) => unreadable(key, text(form[key].value.code))) ? NOT_A_NUMBER_MESSAGE : null),
+    (form: NumberForm) => {
+      const negative = numberKeys(form).find((key) => (readNumber(key, text(form[key].value.code)) ?? 0) < 0)
+      return negative ? negativeMessage(form[negative].title) : null
+    },
+  ],
+)
+
+type TankForm = FormOf<typeof TANK_FORM.rows>
+
+/** What the checks read of the form: its number rows. */
+type NumberForm = Readonly<Record<NumberKey, FormItem>>
+
+/** The number rows of the form, in its order. */
+function numberKeys(form: NumberForm): NumberKey[] {
+  return Object.keys(form).filter((key): key is NumberKey => key in NUMBERS)
+}
+
+/** The rows a picker fills. */
+export type TankPickKey = PickKey<typeof TANK_FORM.rows>
+/** The rows typed into. */
+export type TankTypedKey = Exclude<keyof TankForm, TankPickKey>
+
+/** The add-tank form: one value per row, sent as text by "完成". */
 export class PotAddState {
   busy = false
-  readonly texts: Record<DeviceField, TextController>
-  private readonly values: Partial<Record<DeviceField, string | number | null>> = {}
-  /** number rows whose text does not read: "完成" refuses to send */
-  private readonly unread = new Set<DeviceField>()
+  readonly formMap: TankForm
 
-  constructor() {
-    this.texts = reactive(
-      Object.fromEntries([...PICK_ROWS, ...TYPED_ROWS, { key: 'reMarks' }].map((r) => [r.key, { text: '' }])),
-    ) as Record<DeviceField, TextController>
-    for (const r of TYPED_ROWS) this.values[r.key] = r.initial
+  /** `pick` opens the picker of a row and gives the picked entry, or nothing when the user went back. */
+  constructor(pick: (key: TankPickKey) => Promise<unknown> = async () => undefined) {
+    this.formMap = TANK_FORM.items({ tap: (key) => void pick(key).then((entry) => this.pick(key, entry)) })
   }
 
   /** A picked row: its "id" (for a production line its "stirId") is stored, its "stirName" shown. */
-  pick(key: DeviceField, picked: unknown): void {
+  pick(key: TankPickKey, picked: unknown): void {
     if (!picked || typeof picked !== 'object') return
     const entry = picked as Record<string, unknown>
     const id = key === 'stirId' ? entry['stirId'] : entry['id']
     if (id === null || id === undefined) return
-    this.values[key] = String(id)
-    this.texts[key].text = String(entry['stirName'] ?? '')
+    fill(this.formMap[key], String(entry['stirName'] ?? ''), String(id))
   }
 
-  /** A typed row: text is stored as typed; a number only when the text reads as one. */
-  typed(r: TypedRow, text: string): void {
-    if (r.kind === 'text') {
-      this.values[r.key] = text
-      return
-    }
-    // An emptied number field goes back to its initial value rather than keeping a stale digit.
-    if (text.trim() === '') {
-      this.unread.delete(r.key)
-      this.values[r.key] = r.initial
-      return
-    }
-    const n = r.kind === 'int' ? parseWhole(asciiNumberText(text)) : parseReal(text)
-    if (n === null) return void this.unread.add(r.key)
-    this.unread.delete(r.key)
-    this.values[r.key] = n
+  /** `getFinishData`: the request's values, numbers as their text, nothing for what is still absent. */
+  request(): Device {
+    return TANK_FORM.payload(this.formMap, {})
   }
 
-  remarks(text: string): void {
-    this.values.reMarks = text
-  }
-
-  /** The request's values: numbers as their text, nothing for what is still absent. */
-  request(): Record<DeviceField, string | null> {
-    const out = {} as Record<DeviceField, string | null>
-    for (const r of PICK_ROWS) out[r.key] = (this.values[r.key] as string | undefined) ?? null
-    for (const r of TYPED_ROWS) {
-      const v = this.values[r.key]
-      out[r.key] = v === null || v === undefined ? null : typeof v === 'number' && r.kind !== 'text' ? numberText(r.kind, v) : String(v)
-    }
-    out.reMarks = (this.values.reMarks as string | undefined) ?? null
-    return out
-  }
-
-  /** The message of the first number row that does not read or is below 0 (no row's value may be), or null. */
+  /** The message of a number row that does not read, else of the first below 0 (no row's value may be), or null. */
   check(): string | null {
-    if (this.unread.size > 0) return NOT_A_NUMBER_MESSAGE
-    const negative = TYPED_ROWS.find((r) => r.kind !== 'text' && typeof this.values[r.key] === 'number' && (this.values[r.key] as number) < 0)
-    return negative ? negativeMessage(negative.label) : null
+    return TANK_FORM.checkMessage(this.formMap)
   }
 
   /** "完成": a number row that does not read or is below 0 is refused; closes only when the server accepted the tank. */

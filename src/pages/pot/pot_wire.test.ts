@@ -1,6 +1,7 @@
 import { vi } from 'vitest'
 import { recordScreens, type WireCase } from '@/test_support/wire_record_kit'
-import { PotAddState, TYPED_ROWS } from './pot_add_state'
+import { typeInto } from '@/test_support/form_typing_kit'
+import { PotAddState, type TankTypedKey } from './pot_add_state'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 vi.mock('@/api/timed_http', async (original) => (await import('@/test_support/in_flight_kit')).countingInFlight(await original()))
@@ -10,10 +11,9 @@ vi.mock('@/provider/user_permissions_provider', async (original) => ({ ...(await
 
 /** Types into the row of `title` as a person does. */
 function typed(state: PotAddState, title: string, text: string): void {
-  const row = TYPED_ROWS.find((r) => r.label === title)
-  if (!row) throw new Error(title)
-  state.texts[row.key].text = text
-  state.typed(row, text)
+  const key = Object.keys(state.formMap).find((k) => state.formMap[k as TankTypedKey].title === title) as TankTypedKey | undefined
+  if (!key) throw new Error(title)
+  typeInto(state.formMap, { [key]: text })
 }
 
 const CASES: WireCase[] = [
@@ -52,7 +52,7 @@ const CASES: WireCase[] = [
       for (const [title, text] of texts) typed(state, title, text)
       // Emptied after typing: the row's start again.
       typed(state, '罐的高度值', '')
-      state.remarks('新罐')
+      typeInto(state.formMap, { reMarks: '新罐' })
       await state.submit(() => {})
     },
     data: () => null,
