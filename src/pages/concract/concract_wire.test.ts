@@ -3,6 +3,7 @@ import { recordScreens, byPathRequest, choice, main, NOW, type WireCase } from '
 import { ContractListPageState } from './contract_list_page_state'
 import { ContractAddPageState, type ContractRecord } from './contract_add_page_state'
 import { navigatorState } from '@/navigator'
+import { typeInto } from '@/test_support/form_typing_kit'
 
 vi.mock('@/component/page_status/toast', () => ({ Toast: { show: () => {} } }))
 vi.mock('@/api/timed_http', async (original) => (await import('@/test_support/in_flight_kit')).countingInFlight(await original()))
@@ -38,9 +39,7 @@ const CONTRACT: ContractRecord = {
 
 /** Types into a row of the contract form as a person does. */
 function typed(state: ContractAddPageState, key: 'contractNum' | 'preNum' | 'preMoney' | 'address' | 'linkMan' | 'linkTel' | 'remarks', text: string): void {
-  state.texts[key].text = text
-  if (key === 'contractNum' || key === 'preNum' || key === 'preMoney') state.setQuantity(key, text)
-  else state[key] = text
+  typeInto(state.formMap, { [key]: text })
 }
 
 /** The pickers of the form, each given its choice. */

@@ -3,6 +3,8 @@ import { Toast } from '@/component/page_status/toast'
 import { mount } from '@vue/test-utils'
 import { NavigatorHost, NavigatorState } from '@/navigator'
 import { core } from '@/test_support/recording_core'
+import { fill } from '@/pages/supplier_purchase/form_table'
+import { typeInto } from '@/test_support/form_typing_kit'
 import { ContractAddPageState, addressOf, contractCheck, quantityOf, timeMillisecond, type ContractCheckInput } from './contract_add_page_state'
 
 vi.mock('@/api/api', async (original) => (await import('@/test_support/recording_core')).withRecordingCore(await original()))
@@ -89,8 +91,8 @@ describe('the form values', () => {
     expect(state.title).toBe('编辑简易合同')
     expect(state.checkInput()).toMatchObject({ contractId: 'HT1', builderCode: 'B1', eppCode: '0', salesman: null, contractType: 500 })
     expect(state.signDate).toBe(timeMillisecond('2024-05-01 08:00:00'))
-    expect(state.texts.expiresDate.text).toBe('0000-00-00 00:00:00')
-    expect([state.texts.contractNum.text, state.texts.preMoney.text]).toEqual(['12', '0'])
+    expect(state.formMap.expiresDate.controller.text).toBe('0000-00-00 00:00:00')
+    expect([state.formMap.contractNum.controller.text, state.formMap.preMoney.controller.text]).toEqual(['12', '0'])
   })
 })
 
@@ -141,9 +143,7 @@ describe('the submission', () => {
     addContract.mockResolvedValue({})
     const show = vi.spyOn(Toast, 'show')
     const state = filled()
-    // What the field does: its text, then the change callback.
-    state.texts.contractNum.text = typed
-    state.setQuantity('contractNum', typed)
+    typeInto(state.formMap, { contractNum: typed })
     await state.submit(pageStack(), vi.fn())
     if (typeof outcome === 'string') {
       expect(show.mock.calls).toEqual([[outcome]])
@@ -153,9 +153,26 @@ describe('the submission', () => {
     }
   })
 
+  it.each<[string, (state: ContractAddPageState) => void, string]>([
+    ['a number of blanks', (state) => typeInto(state.formMap, { contractId: '   ' }), '请输入合同编号'],
+    ['a number too long, and no builder', (state) => (typeInto(state.formMap, { contractId: '1234567890123456' }), fill(state.formMap.builder, '', '')), '合同编号长度大于15'],
+    [
+      'an expiry before the signing, and a quantity that is no number',
+      (state) => (state.pickTime('expiresDate', new Date(Date.UTC(2024, 3, 1))), typeInto(state.formMap, { preNum: 'abc' })),
+      '到期时间小于签订时间',
+    ],
+  ])('refuses %s with the first failure in the order of the checks, sending nothing', async (_, change, message) => {
+    const show = vi.spyOn(Toast, 'show')
+    const state = filled()
+    change(state)
+    await state.submit(pageStack(), vi.fn())
+    expect(show.mock.calls).toEqual([[message]])
+    expect(addContract).not.toHaveBeenCalled()
+  })
+
   it('a failed check sends nothing', async () => {
     const state = filled()
-    state.contractType = null
+    fill(state.formMap.contractType, '', '')
     const show = vi.spyOn(Toast, 'show')
     await state.submit(pageStack(), vi.fn())
     expect(show).toHaveBeenCalledWith('请选择合同类型')

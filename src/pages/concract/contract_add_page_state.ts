@@ -10,6 +10,9 @@ import { formatDateTime, parseDateTime } from '@/util/date_time'
 import { decimalMessage, isBlankNumber, readDecimal } from '@/base_widget/form/number_text'
 import { textLength } from '@/util/text_length'
 import { decodeJsonObject } from '@/util/json_text'
+import QRVTextArea from '@/base_widget/form/QRVTextArea.vue'
+import { InputType, type FormItem, type FormValue } from '@/pages/supplier_purchase/form_item'
+import { fill, formTable, type FormOf, type TapKey } from '@/pages/supplier_purchase/form_table'
 
 export type { ContractRecord }
 
@@ -28,12 +31,8 @@ export function timeText(ms: number): string {
   return ms > 0 ? formatDateTime(ms) : '0000-00-00 00:00:00'
 }
 
-/** The quantities with their labels; none of them may be below 0. */
-const QUANTITIES = [
-  ['contractNum', '合同方量'],
-  ['preNum', '预计方量'],
-  ['preMoney', '预付金额'],
-] as const
+/** The quantities, each titled by its label; none of them may be below 0. */
+const QUANTITIES = ['contractNum', 'preNum', 'preMoney'] as const
 
 /** The remark typed into the form; a stored one may be longer, up to the check's 250. */
 export const REMARKS_MAX_LENGTH = 140
@@ -99,59 +98,126 @@ export function contractCheck(f: ContractCheckInput): string | null {
   return checks.find(([failed]) => failed)?.[1] ?? null
 }
 
-/** The texts the inputs show; the screen binds its fields to them. */
-export interface ContractFormTexts {
-  contractId: { text: string }
-  builder: { text: string }
-  epp: { text: string }
-  technician: { text: string }
-  contractType: { text: string }
-  priceStyle: { text: string }
-  signDate: { text: string }
-  expiresDate: { text: string }
-  contractNum: { text: string }
-  address: { text: string }
-  preNum: { text: string }
-  preMoney: { text: string }
-  linkMan: { text: string }
-  linkTel: { text: string }
-  remarks: { text: string }
+const text = (value: unknown): string => (value == null ? '' : String(value))
+
+/** A party's code: "0" without one. */
+const partyCode = (value: FormValue): string => (text(value.code) === '' ? '0' : text(value.code))
+/** The technician's code: none without one. */
+const technicianCode = (value: FormValue): string | null => (text(value.code) === '' ? null : text(value.code))
+/** A text that is sent as none while it has never been given (a project without an address, a phone never typed). */
+const givenText = (value: FormValue): string | null => (value.code == null ? null : text(value.code))
+/** A quantity's value: empty gives 0 (a text that is no number is refused before sending). */
+const quantity = (value: FormValue): number => quantityOf(text(value.code), 0)
+/** A time's value, shown as its date-time. */
+const timeValue = (ms: number) => ({ name: timeText(ms), code: ms })
+/** A member of the record as text. */
+const member = (r: ContractRecord, key: keyof ContractRecord): string => text(r[key])
+/** A stored quantity: its number, shown as it reads. */
+const storedQuantity = (key: 'contractNum' | 'preNum' | 'preMoney') => (r: ContractRecord) => {
+  const n = Number(r[key] ?? 0) || 0
+  return { name: String(n), code: String(n) }
+}
+
+type ContractArgs = Parameters<typeof addContract>[0]
+
+/**
+ * The contract's rows; an edit keeps its number (not drawn), its builder and its project. Every
+ * check is the form's own, told first failure only in `contractCheck`'s order.
+ */
+function contractTable(edit: boolean) {
+  return formTable<ContractArgs, ContractRecord>(addContract)(
+    [
+      { key: 'contractId', title: '合同编号', kind: InputType.genericInput, mark: true, from: 'contractCode', send: { contractId: 'code' } },
+      { key: 'builder', title: '施工单位', kind: InputType.selectInput, mark: true, disabled: edit, from: ['builderName', 'builderCode'], send: { builderCode: partyCode } },
+      { key: 'epp', title: '项目名称', kind: InputType.selectInput, mark: true, disabled: edit, from: ['eppName', 'eppCode'], send: { eppCode: partyCode } },
+      { key: 'technician', title: '驻地技术员', kind: InputType.selectInput, mark: true, from: ['scaleName', 'salesman'], send: { salesman: technicianCode } },
+      { key: 'contractType', title: '合同类型', kind: InputType.selectInput, mark: true, from: ['contractTypeName', 'contractType'], send: { contractType: (v) => codeOf(v.code) } },
+      { key: 'priceStyle', title: '价格执行', kind: InputType.selectInput, mark: true, from: ['priceStyleName', 'priceStyle'], send: { priceStyle: (v) => codeOf(v.code) } },
+      {
+        key: 'signDate',
+        title: '签订时间',
+        kind: InputType.selectInput,
+        mark: true,
+        start: (now) => timeValue(now),
+        from: (r) => timeValue(timeMillisecond(r.signDate)),
+        send: { signDate: (v) => Number(v.code) },
+      },
+      {
+        key: 'expiresDate',
+        title: '到期时间',
+        kind: InputType.selectInput,
+        mark: true,
+        start: (now) => timeValue(now + YEAR_MS),
+        from: (r) => timeValue(timeMillisecond(r.expiresDate)),
+        send: { expiresDate: (v) => Number(v.code) },
+      },
+      { key: 'contractNum', title: '合同方量', kind: InputType.genericInput, keyboard: 'number', from: storedQuantity('contractNum'), send: { contractNum: quantity } },
+      { key: 'address', title: '送货地址', kind: InputType.genericInput, from: 'address', send: { address: givenText } },
+      { key: 'preNum', title: '预计方量', kind: InputType.genericInput, keyboard: 'number', from: storedQuantity('preNum'), send: { preNum: quantity } },
+      { key: 'preMoney', title: '预付金额', kind: InputType.genericInput, keyboard: 'number', from: storedQuantity('preMoney'), send: { preMoney: quantity } },
+      { key: 'linkMan', title: '联系人', kind: InputType.genericInput, from: 'linkMan', send: { linkMan: 'code' } },
+      {
+        key: 'linkTel',
+        title: '联系电话',
+        kind: InputType.genericInput,
+        keyboard: 'digits',
+        start: { name: '', code: null },
+        from: (r) => ({ name: member(r, 'linkTel'), code: r.linkTel == null ? null : member(r, 'linkTel') }),
+        send: { linkTel: givenText },
+      },
+      { key: 'remarks', kind: InputType.selectCustom, view: QRVTextArea, props: { hintText: '请输入文字描述信息', maxLength: REMARKS_MAX_LENGTH }, from: 'remarks', send: { remarks: 'code' } },
+    ],
+    [(form) => contractCheck(checkInputOf(form))],
+  )
+}
+
+type ContractTable = ReturnType<typeof contractTable>
+type ContractFormMap = FormOf<ContractTable['rows']>
+
+/** The rows a tap opens a picker of. */
+export type ContractTapKey = TapKey<ContractTable['rows']>
+/** The form's rows by key. */
+export type ContractFormKey = keyof ContractFormMap
+
+/** The rows the checks read. */
+type CheckedRows = 'contractId' | 'builder' | 'epp' | 'technician' | 'contractType' | 'priceStyle' | 'signDate' | 'expiresDate' | (typeof QUANTITIES)[number] | 'remarks'
+
+/** What the checks read of the form. */
+function checkInputOf(form: Readonly<Record<CheckedRows, FormItem>>): ContractCheckInput {
+  const code = (key: CheckedRows) => text(form[key].value.code)
+  return {
+    contractId: code('contractId'),
+    builderCode: partyCode(form.builder.value),
+    eppCode: partyCode(form.epp.value),
+    salesman: technicianCode(form.technician.value),
+    contractType: codeOf(form.contractType.value.code),
+    priceStyle: codeOf(form.priceStyle.value.code),
+    signText: form.signDate.controller.text,
+    expiresText: form.expiresDate.controller.text,
+    signDate: Number(form.signDate.value.code),
+    expiresDate: Number(form.expiresDate.value.code),
+    contractNum: quantity(form.contractNum.value),
+    preNum: quantity(form.preNum.value),
+    preMoney: quantity(form.preMoney.value),
+    quantityMessage: QUANTITIES.map((key) => decimalMessage(form[key].controller.text, { label: form[key].title })).find((m) => m !== null) ?? null,
+    remarks: text(form.remarks.value.code),
+  }
 }
 
 /** The concrete contract form: adding without a record, editing with one. */
 export class ContractAddPageState implements ScreenLifecycle {
   busy = false
-  contractId = ''
-  builder: Choice | null = null
-  epp: Choice | null = null
-  technician: Choice | null = null
-  contractType: Choice | null = null
-  priceStyle: Choice | null = null
-  signDate: number
-  expiresDate: number
-  contractNum = 0
-  preNum = 0
-  preMoney = 0
-  address: string | null = ''
-  linkMan = ''
-  linkTel: string | null = null
-  remarks = ''
-  readonly texts: ContractFormTexts
+  private readonly table: ContractTable
+  readonly formMap: ContractFormMap
 
+  /** `tap` opens the picker of a picked or time row. */
   constructor(
     readonly record: ContractRecord | null,
     now: number = Date.now(),
+    tap: (key: ContractTapKey) => void = () => {},
   ) {
-    const empty = () => ({ text: '' })
-    this.texts = {
-      contractId: empty(), builder: empty(), epp: empty(), technician: empty(), contractType: empty(), priceStyle: empty(), signDate: empty(),
-      expiresDate: empty(), contractNum: empty(), address: empty(), preNum: empty(), preMoney: empty(), linkMan: empty(), linkTel: empty(), remarks: empty(),
-    }
-    this.signDate = now
-    this.expiresDate = now + YEAR_MS
-    if (record) this.contractDataEcho(record)
-    this.texts.signDate.text = timeText(this.signDate)
-    this.texts.expiresDate.text = timeText(this.expiresDate)
+    this.table = contractTable(record !== null)
+    this.formMap = this.table.items({ record, now, tap })
   }
 
   get isEdit(): boolean {
@@ -160,6 +226,20 @@ export class ContractAddPageState implements ScreenLifecycle {
 
   get title(): string {
     return `${this.isEdit ? '编辑' : '添加'}简易合同`
+  }
+
+  /** The rows the screen draws, in order: an edit does not draw the number it keeps. */
+  get shownKeys(): readonly ContractFormKey[] {
+    const keys = Object.keys(this.formMap) as ContractFormKey[]
+    return this.isEdit ? keys.filter((key) => key !== 'contractId') : keys
+  }
+
+  get signDate(): number {
+    return Number(this.formMap.signDate.value.code)
+  }
+
+  get expiresDate(): number {
+    return Number(this.formMap.expiresDate.value.code)
   }
 
   mounted(): void {
@@ -172,136 +252,56 @@ export class ContractAddPageState implements ScreenLifecycle {
   }
 
   setContractId(text: string): void {
-    this.contractId = text
-    this.texts.contractId.text = text
-  }
-
-  private contractDataEcho(r: ContractRecord): void {
-    const text = (key: keyof ContractRecord) => (r[key] == null ? '' : String(r[key]))
-    this.contractId = text('contractCode')
-    this.builder = { name: text('builderName'), code: text('builderCode') }
-    this.epp = { name: text('eppName'), code: text('eppCode') }
-    this.technician = { name: text('scaleName'), code: text('salesman') }
-    this.contractType = { name: text('contractTypeName'), code: text('contractType') }
-    this.priceStyle = { name: text('priceStyleName'), code: text('priceStyle') }
-    this.signDate = timeMillisecond(r.signDate)
-    this.expiresDate = timeMillisecond(r.expiresDate)
-    this.contractNum = Number(r.contractNum ?? 0) || 0
-    this.preNum = Number(r.preNum ?? 0) || 0
-    this.preMoney = Number(r.preMoney ?? 0) || 0
-    this.address = text('address')
-    this.linkMan = text('linkMan')
-    this.linkTel = r.linkTel == null ? null : text('linkTel')
-    this.remarks = text('remarks')
-    const t = this.texts
-    t.builder.text = text('builderName')
-    t.epp.text = text('eppName')
-    t.technician.text = text('scaleName')
-    t.contractType.text = text('contractTypeName')
-    t.priceStyle.text = text('priceStyleName')
-    t.contractNum.text = String(this.contractNum)
-    t.preNum.text = String(this.preNum)
-    t.preMoney.text = String(this.preMoney)
-    t.address.text = this.address
-    t.linkMan.text = this.linkMan
-    t.linkTel.text = this.linkTel ?? ''
-    t.remarks.text = this.remarks
+    fill(this.formMap.contractId, text, text)
   }
 
   pickBuilder({ name, code }: Choice): void {
-    this.builder = { name, code }
-    this.texts.builder.text = name
+    fill(this.formMap.builder, name, code)
   }
 
   /** A project fills the delivery address with its own. */
   pickEpp({ name, code, row }: PickedChoice<Project>): void {
-    this.epp = { name, code }
-    this.texts.epp.text = name
-    this.address = addressOf(row.address)
-    this.texts.address.text = this.address ?? ''
+    fill(this.formMap.epp, name, code)
+    const address = addressOf(row.address)
+    fill(this.formMap.address, address, address, address ?? '')
   }
 
   pickTechnician({ name, code }: Choice): void {
-    this.technician = { name, code }
-    this.texts.technician.text = name
+    fill(this.formMap.technician, name, code)
   }
 
   pickContractType({ name, code }: Choice): void {
-    this.contractType = { name, code }
-    this.texts.contractType.text = name
+    fill(this.formMap.contractType, name, code)
   }
 
   pickPriceStyle({ name, code }: Choice): void {
-    this.priceStyle = { name, code }
-    this.texts.priceStyle.text = name
+    fill(this.formMap.priceStyle, name, code)
   }
 
   pickTime(which: 'signDate' | 'expiresDate', time: Date): void {
-    this[which] = time.getTime()
-    this.texts[which].text = timeText(this[which])
-  }
-
-  setQuantity(which: (typeof QUANTITIES)[number][0], text: string): void {
-    this[which] = quantityOf(text, this[which])
+    const { name, code } = timeValue(time.getTime())
+    fill(this.formMap[which], name, code)
   }
 
   checkInput(): ContractCheckInput {
-    // a party without a code goes as "0"; a technician without one as none
-    const code = (choice: Choice | null) => (choice === null || choice.code === '' ? '0' : choice.code)
-    return {
-      contractId: this.contractId,
-      builderCode: code(this.builder),
-      eppCode: code(this.epp),
-      salesman: this.technician === null || this.technician.code === '' ? null : this.technician.code,
-      contractType: codeOf(this.contractType?.code),
-      priceStyle: codeOf(this.priceStyle?.code),
-      signText: this.texts.signDate.text,
-      expiresText: this.texts.expiresDate.text,
-      signDate: this.signDate,
-      expiresDate: this.expiresDate,
-      contractNum: this.contractNum,
-      preNum: this.preNum,
-      preMoney: this.preMoney,
-      quantityMessage: QUANTITIES.map(([key, label]) => decimalMessage(this.texts[key].text, { label })).find((m) => m !== null) ?? null,
-      remarks: this.remarks,
-    }
+    return checkInputOf(this.formMap)
+  }
+
+  /** `getFinishData`: the add's form; an edit names its contract by the record's keys. */
+  getFinishData(): ContractArgs {
+    return this.table.payload(this.formMap, {})
   }
 
   /** "完成": the checks, then one request behind the progress dialog; closes only when it succeeded. */
   async submit(navigator: NavigatorState, close: () => void): Promise<void> {
-    const f = this.checkInput()
-    const message = contractCheck(f)
-    if (message) {
-      Toast.show(message)
-      return
-    }
-    const body = {
-      salesman: f.salesman,
-      signDate: f.signDate,
-      expiresDate: f.expiresDate,
-      contractType: f.contractType,
-      priceStyle: f.priceStyle,
-      eppCode: f.eppCode,
-      builderCode: f.builderCode,
-      contractNum: f.contractNum,
-      preNum: f.preNum,
-      preMoney: f.preMoney,
-      address: this.address,
-      remarks: this.remarks,
-      linkMan: this.linkMan,
-      linkTel: this.linkTel,
-    }
+    if (!this.table.validate(this.formMap)) return
+    const body = this.getFinishData()
     const record = this.record
     const outcome = await runAction(
       () =>
         record
-          ? editContract({
-              contractId: String(record.contractCode ?? ''),
-              contractUid: String(record.contractUid ?? ''),
-              contractDetailCode: String(record.contractDetailCode ?? ''),
-              ...body,
-            })
-          : addContract({ contractId: f.contractId, ...body }),
+          ? editContract({ ...body, contractUid: String(record.contractUid ?? ''), contractDetailCode: String(record.contractDetailCode ?? '') })
+          : addContract(body),
       { busy: this, overlay: { text: record ? '编辑合同中...' : '添加合同中...', navigator } },
     )
     if (!outcome.ok) return
