@@ -7,7 +7,8 @@ import { formValidationMessage, validator, validatorInputInfo, type CheckOptions
 
 // A form is one table of rows. Each row says how its item is drawn and checked, where an edit
 // reads its start from the record, and which fields of the request it fills; the items, their
-// checks (`validatorInputInfo` over the items) and the request's fields all come from the table.
+// checks (`validatorInputInfo` over the items, with the form's checks across its rows beside
+// them) and the request's fields all come from the table.
 // The request's fields are the call's own argument type, so a row that fills a field the call
 // does not take, or a field of the call that neither a row nor the form's own values fill, does
 // not compile.
