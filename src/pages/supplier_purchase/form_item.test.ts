@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h, markRaw, reactive } from 'vue'
+import QRVTextArea from '@/base_widget/form/QRVTextArea.vue'
 import { Toast } from '@/component/page_status/toast'
 import CreateFormItem from './CreateFormItem.vue'
-import { FormItem, InputType, ValidationRules, customItem, formValidationMessage, pickedItem, remarksItem, typedItem, validator, validatorInputInfo } from './form_item'
+import { FormItem, InputType, ValidationRules, formValidationMessage, validator, validatorInputInfo } from './form_item'
+import { formTable } from './form_table'
 
 const rule = (message: string | null) => new ValidationRules(true, message)
 
@@ -169,31 +171,38 @@ describe('createFormItem', () => {
     expect(wrapper.find('input').attributes('placeholder')).toBe('请选择供货单位')
   })
 
-  it('a typed row over a screen\'s text keeps its value, tells the screen, and masks a password', async () => {
-    const controller = reactive({ text: '王' })
-    const seen: string[] = []
-    const typed = typedItem('用户密码', controller, (t) => seen.push(t), { isRequired: true, obscure: true, rules: [rule('请输入用户密码')] })
-    expect(typed.value).toEqual({ name: '王', code: '王' })
+  it('a typed row of a table keeps what is typed as its value and masks a password', async () => {
+    const PASSWORD = formTable<{ password: string }>(['password'])([
+      { key: 'password', title: '用户密码', kind: InputType.genericInput, rule: '请输入用户密码', obscure: true, send: { password: 'code' } },
+    ])
+    const typed = reactive(PASSWORD.items({ tap: {} }).password)
     const wrapper = mount(CreateFormItem, { props: { item: typed } })
     await wrapper.find('input').setValue('secret1')
-    expect([controller.text, typed.value.code, seen]).toEqual(['secret1', 'secret1', ['secret1']])
+    expect([typed.controller.text, typed.value.code]).toEqual(['secret1', 'secret1'])
     expect(wrapper.find('input').attributes('type')).toBe('password')
     expect(wrapper.find('.form-row-label__mark').text()).toBe('*')
-    expect(formValidationMessage([typedItem('x', { text: ' ' }, null, { rules: [rule('请输入用户密码')] })])).toBe('请输入用户密码')
+    const blank = PASSWORD.items({ tap: {} })
+    blank.password.onChanged?.(' ')
+    expect(formValidationMessage(blank)).toBe('请输入用户密码')
   })
 
+  const row = (init: Omit<ConstructorParameters<typeof FormItem>[0], 'controller'> & { text?: string }): FormItem =>
+    new FormItem({ ...init, controller: { text: init.text ?? '' } })
+  const block = (view: ReturnType<typeof defineComponent>, props = {}): FormItem =>
+    new FormItem({ title: '', inputType: InputType.selectCustom, customView: markRaw(view), customProps: props })
+
   it.each<[string, FormItem, string]>([
-    ['a picked row', pickedItem('车号', { text: '' }, null), 'qrv-select-text-field'],
-    ['a date row', pickedItem('开始时间', { text: '2024-05-06 08:00:00' }, null, { inputType: InputType.selectTime }), 'qrv-select-text-field'],
-    ['the remark area', remarksItem({ text: '' }, null, { hintText: '请输入文字描述信息' }), 'qrv-text-area'],
-    ['a block of its own', customItem(defineComponent({ setup: () => () => h('button', { class: 'own-block' }, '选择助记码') })), 'own-block'],
-  ])('%s draws as such', (_n, row, drawn) => {
-    expect(mount(CreateFormItem, { props: { item: row } }).find(`.${drawn}`).exists()).toBe(true)
+    ['a picked row', row({ title: '车号', inputType: InputType.selectInput }), 'qrv-select-text-field'],
+    ['a date row', row({ title: '开始时间', inputType: InputType.selectTime, text: '2024-05-06 08:00:00' }), 'qrv-select-text-field'],
+    ['the remark area', block(QRVTextArea, { controller: { text: '' }, hintText: '请输入文字描述信息' }), 'qrv-text-area'],
+    ['a block of its own', block(defineComponent({ setup: () => () => h('button', { class: 'own-block' }, '选择助记码') })), 'own-block'],
+  ])('%s draws as such', (_n, drawn, cls) => {
+    expect(mount(CreateFormItem, { props: { item: drawn } }).find(`.${cls}`).exists()).toBe(true)
   })
 
   it('a picked row opens its picker on a tap', async () => {
     const onTap = vi.fn()
-    const wrapper = mount(CreateFormItem, { props: { item: pickedItem('司机', { text: '' }, onTap, { isRequired: true }) } })
+    const wrapper = mount(CreateFormItem, { props: { item: row({ title: '司机', inputType: InputType.selectInput, onTap, isRequired: true }) } })
     await wrapper.find('.qrv-select-text-field__tap').trigger('click')
     expect(onTap).toHaveBeenCalledOnce()
   })

@@ -1,8 +1,7 @@
-import { markRaw, type Component } from 'vue'
+import type { Component } from 'vue'
 import { Toast } from '@/component/page_status/toast'
 import type { KeyboardKind, TextController } from '@/base_widget/form/form_row'
 import { decimalMessage, decimalSendText, type NumberRule } from '@/base_widget/form/number_text'
-import QRVTextArea from '@/base_widget/form/QRVTextArea.vue'
 
 /** How a form item is drawn. */
 export enum InputType {
@@ -125,43 +124,6 @@ export class FormItem {
     this.customView = init.customView ?? null
     this.customProps = init.customProps ?? {}
   }
-}
-
-/** What a row of a screen's form may say besides its title. */
-export type RowOptions = Pick<FormItemInit, 'isRequired' | 'hint' | 'keyboardType' | 'isEnabled' | 'obscure' | 'rules' | 'unit' | 'decimal'>
-
-/**
- * A typed row over the screen's text: every edit goes into the item's own value ("name" and
- * "code") and then to `onChanged`.
- */
-export function typedItem(title: string, controller: TextController, onChanged: ((text: string) => void) | null = null, options: RowOptions = {}): FormItem {
-  const item = new FormItem({ ...options, title, inputType: InputType.genericInput, controller, value: { name: controller.text, code: controller.text } })
-  item.onChanged = (text) => {
-    item.value = { ...item.value, name: text, code: text }
-    onChanged?.(text)
-  }
-  return item
-}
-
-/** A picked row (a date row with `inputType` selectTime): the screen's text, and a tap that opens its picker. */
-export function pickedItem(
-  title: string,
-  controller: TextController,
-  onTap: (() => void) | null,
-  options: RowOptions & { inputType?: InputType.selectInput | InputType.selectTime } = {},
-): FormItem {
-  const { inputType = InputType.selectInput, ...rest } = options
-  return new FormItem({ ...rest, title, inputType, controller, onTap })
-}
-
-/** A block of its own among the rows (a button, a heading, the remark area). */
-export function customItem(view: Component, props: CustomViewProps = {}): FormItem {
-  return new FormItem({ title: '', inputType: InputType.selectCustom, customView: markRaw(view), customProps: props })
-}
-
-/** The remark area ("备注" unless given a caption) as a row of the form. */
-export function remarksItem(controller: TextController, onChanged: ((text: string) => void) | null = null, props: { hintText?: string; maxLength?: number; caption?: string } = {}): FormItem {
-  return customItem(QRVTextArea, { controller, onChanged, ...props })
 }
 
 /**
