@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, waitForQuiet } from './app'
+import { clockFrom, closeBrowser, daytimeNow, openApp, waitForQuiet } from './app'
+import { plantDayStart } from '../src/util/plant_time'
 import { agreeConsent, fillAndLogin, loginToHome, waitForHome } from './login_steps'
 import { normalMarkup, screenMarkup, usedRules } from '../scripts/bench/floor/road/markup.mjs'
 import captured from '../scripts/bench/floor/road/captured.json'
 import capturedMore from '../scripts/bench/floor/more/captured.json'
-import { MORE_LISTS, undated } from '../scripts/bench/floor/more/more_lists.mjs'
+import { CAPTURED_AT, MORE_LISTS, undated } from '../scripts/bench/floor/more/more_lists.mjs'
 
 afterAll(closeBrowser)
 
@@ -84,7 +85,10 @@ describe('the login road floor', () => {
 
 describe('the further lists floor', () => {
   it('was captured from the app as it draws 调度派车, 干混砂浆任务, 产销统计 and 用户管理 now', async () => {
-    const { page, errors } = await openApp()
+    // The page's clock starts at the capture's time of day, on the run's date: the run's clock has
+    // run on since 10:00, and a list up to "now" (产销统计's today) would count the trips sent since.
+    const start = plantDayStart(daytimeNow()) + (CAPTURED_AT - plantDayStart(CAPTURED_AT))
+    const { page, errors } = await openApp('', (p) => p.addInitScript(clockFrom, { start }))
     await loginToHome(page, '13800000001')
     const used: string[] = []
     for (const list of MORE_LISTS) {
