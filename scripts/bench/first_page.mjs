@@ -234,17 +234,28 @@ async function floorRoad(browser, url) {
   }
 }
 
-/** The floor's lists at 4× CPU, opened from its menu and measured as the app's first pages. */
-async function floorLists(browser, url) {
+/**
+ * A floor page at 4× CPU, measured by `measure` from its menu: the driver's first wait on a mark
+ * sets up its script in the page (tens of ms at 4×), taken before the lists as the app's road takes
+ * its marks before its lists, so it stays out of the rows' time.
+ */
+async function fromFloorMenu(browser, url, path, measure) {
   const { context, page, recorder } = await newPage(browser)
   try {
-    await page.goto(new URL('lists/', url).href)
-    // A first wait on a mark sets up the driver's script in the page (tens of ms at 4×): taken
-    // here, as the app's road takes its marks before its lists, it stays out of the rows' time.
+    await page.goto(new URL(path, url).href)
     await page.evaluate(() => window.__watch('menu', '.menu-tile'))
     await markTime(page, 'menu')
     await recorder.idle()
     await recorder.throttle({ cpu: 4 })
+    return await measure(page, recorder)
+  } finally {
+    await context.close()
+  }
+}
+
+/** The floor's lists, opened from its menu and measured as the app's first pages. */
+function floorLists(browser, url) {
+  return fromFloorMenu(browser, url, 'lists/', async (page, recorder) => {
     const lists = {}
     for (const list of LISTS) {
       lists[list.entry] = await firstRows(page, recorder, list)
@@ -255,9 +266,7 @@ async function floorLists(browser, url) {
     lists.scrolled = await scrollCases(page, recorder, /\/tasks\.json$/)
     if (values.slow) lists.slow = await listsOnSlowNetwork(page, recorder)
     return lists
-  } finally {
-    await context.close()
-  }
+  })
 }
 
 /** The lists opened a second time at 4× CPU, their code in (the app's fetched ahead, the floor's loaded): tap → rows. */
@@ -317,20 +326,9 @@ async function moreLists(page, recorder, source = async () => {}) {
   return out
 }
 
-/** The floor's further lists at 4× CPU, opened from its menu and measured as the app's. */
-async function floorMore(browser, url) {
-  const { context, page, recorder } = await newPage(browser)
-  try {
-    await page.goto(new URL('more/', url).href)
-    // The driver's first wait, taken before the lists (see floorLists).
-    await page.evaluate(() => window.__watch('menu', '.menu-tile'))
-    await markTime(page, 'menu')
-    await recorder.idle()
-    await recorder.throttle({ cpu: 4 })
-    return await moreLists(page, recorder)
-  } finally {
-    await context.close()
-  }
+/** The floor's further lists, opened from its menu and measured as the app's. */
+function floorMore(browser, url) {
+  return fromFloorMenu(browser, url, 'more/', moreLists)
 }
 
 /**
